@@ -1,0 +1,18 @@
+import { runSteps } from './run-steps.mjs';
+
+// Dates and timers in every layer are read in the app's home time zone.
+const env = { ...process.env, TZ: 'Asia/Shanghai' };
+const bin = (name) => `node_modules/.bin/${name}`;
+
+runSteps(
+  [
+    ['typecheck', bin('tsc'), ['-b']],
+    ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+    ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+    ['unit, component, host and contract tests', bin('vitest'), ['run']],
+    ['build', bin('vite'), ['build', '--logLevel', 'warn']],
+    ['browser tests', bin('playwright'), ['test']],
+  ],
+  env,
+);
+console.log('\n✔ all tests passed');

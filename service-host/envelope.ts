@@ -1,0 +1,85 @@
+import SparkMD5 from 'spark-md5';
+
+/** How far the host's clock may be from the second a client signed with. */
+export const SIGN_WINDOW_SECONDS = 300;
+
+export type Fields = Readonly<Record<string, string>>;
+
+/** The envelope as the client sent it: form fields of a POST, or the query of a GET. */
+export interface ParsedEnvelope {
+  readonly verb: 'GET' | 'POST';
+  readonly fields: Fields;
+  /** The exact Data text; the signature is made over it. */
+  readonly dataText: string | undefined;
+  readonly data: unknown;
+  readonly token: string | undefined;
+  readonly ticket: string | undefined;
+  readonly domain: string | undefined;
+  readonly version: string | undefined;
+  readonly requestedWith: string | undefined;
+  readonly sign: string | undefined;
+}
+
+export class EnvelopeError extends Error {}
+
+/** Form and query values arrive as texts or, when repeated, as lists of texts; the first one counts. */
+export function toFields(source: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (source === null || typeof source !== 'object') return fields;
+  for (const [key, value] of Object.entries(source as Record<string, unknown>)) {
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string') fields[key] = first;
+  }
+  return fields;
+}
+
+export function parseEnvelope(
+  verb: 'GET' | 'POST',
+  fields: Fields,
+  ticketHeader: string | undefined,
+): ParsedEnvelope {
+  const dataText = fields.Data;
+  let data: unknown;
+  if (dataText !== undefined && dataText !== '') {
+    try {
+      data = JSON.parse(dataText);
+    } catch {
+      throw new EnvelopeError('请求参数 Data 不是有效的 JSON');
+    }
+  }
+  return {
+    verb,
+    fields,
+    dataText,
+    data,
+    token: fields.Token,
+    ticket: nonEmpty(fields.Ticket) ?? nonEmpty(ticketHeader),
+    domain: fields.Domain,
+    version: fields.Version,
+    requestedWith: fields['x-requested-with'],
+    sign: fields.Sign,
+  };
+}
+
+export function signOf(dataText: string, timestamp: number, token: string): string {
+  return SparkMD5.hash(`${dataText}${timestamp}${token}`);
+}
+
+/**
+ * The client signs with a timestamp it does not send, so a Sign is good when it matches some whole second
+ * near the host's clock.
+ */
+export function isSignValid(envelope: ParsedEnvelope, token: string, nowSeconds: number): boolean {
+  const sign = envelope.sign?.toLowerCase();
+  if (!sign) return false;
+  const dataText = envelope.dataText ?? '';
+  for (let offset = 0; offset <= SIGN_WINDOW_SECONDS; offset++) {
+    if (signOf(dataText, nowSeconds - offset, token) === sign) return true;
+    if (offset > 0 && signOf(dataText, nowSeconds + offset, token) === sign) return true;
+  }
+  return false;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}

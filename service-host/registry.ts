@@ -1,0 +1,44 @@
+import type { Fields } from './envelope';
+import type { HostState, Session } from './data/seed';
+
+export interface OperationContext {
+  readonly method: string;
+  /** Data as the client sent it, parsed; undefined when the request carried none. */
+  readonly data: unknown;
+  readonly fields: Fields;
+  readonly ticket: string | undefined;
+  /** Present only for operations that need a login, once the ticket was found. */
+  readonly session: Session | undefined;
+  readonly state: HostState;
+  readonly origin: string;
+}
+
+/** A failure answered as `Status` false with its message (and a code when given). */
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface OperationHandler {
+  /** Whether the operation needs a known login ticket. */
+  readonly auth: boolean;
+  /** Gives the reply's Data, or throws a ServiceError. */
+  handle(context: OperationContext): unknown;
+}
+
+export type HandlerTable = Readonly<Record<string, OperationHandler>>;
+
+export function mergeHandlers(...tables: HandlerTable[]): HandlerTable {
+  const merged: Record<string, OperationHandler> = {};
+  for (const table of tables) {
+    for (const [method, handler] of Object.entries(table)) {
+      if (method in merged) throw new Error(`Method key registered twice: ${method}`);
+      merged[method] = handler;
+    }
+  }
+  return merged;
+}

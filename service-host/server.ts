@@ -1,0 +1,174 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import formbody from '@fastify/formbody';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { appConfig } from './app-config';
+import { createSeed, type HostState } from './data/seed';
+import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelope } from './envelope';
+import { FaultBook, parseFaultRequest, type Fault } from './faults';
+import { allHandlers } from './handlers';
+import { ServiceError, type HandlerTable } from './registry';
+import { failure, noLogin, success, type ResponseEnvelope } from './reply';
+import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
+
+export interface HostOptions {
+  /** Enables the /__test routes; never on by default. */
+  testMode?: boolean;
+  /** The built app served at "/"; skipped when the folder is absent. */
+  staticDir?: string;
+  handlers?: HandlerTable;
+  /** The signing token of this run; a new random one unless given. */
+  token?: string;
+}
+
+export interface Host {
+  readonly server: FastifyInstance;
+  readonly token: string;
+  /** The live data, for tests that look behind the protocol. */
+  state(): HostState;
+}
+
+/** How long a "timeout" fault holds a call open when the client never gives up. */
+const HANG_LIMIT_MS = 10 * 60 * 1000;
+
+export async function createHost(options: HostOptions = {}): Promise<Host> {
+  const token = options.token ?? randomBytes(16).toString('hex');
+  const handlers = options.handlers ?? allHandlers;
+  const faults = new FaultBook();
+  let state = createSeed();
+
+  const server = Fastify({ logger: false, forceCloseConnections: true });
+  await server.register(formbody);
+
+  const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
+
+  /** Applies a fault; answers true when it has answered the call itself. */
+  const applyFault = async (fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.delayMs);
+        return false;
+      case 'timeout':
+        await hang(request, fault.delayMs > 0 ? fault.delayMs : HANG_LIMIT_MS);
+        await reply.code(504).send(failure('timeout'));
+        return true;
+      case 'http503':
+        await reply.code(503).send('Service Unavailable');
+        return true;
+      case 'http500':
+        await reply.code(500).send('Internal Server Error');
+        return true;
+      case 'malformed':
+        await reply.type('application/json').send('{"Status":true,"Data":');
+        return true;
+      case 'statusFalse':
+        await reply.send(failure(fault.message ?? '服务暂时不可用'));
+        return true;
+      case 'nologin':
+        await reply.send(noLogin());
+        return true;
+    }
+  };
+
+  server.get('/Home/Setting', async (request, reply) => {
+    const fault = faults.take('/Home/Setting');
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+    return success(appConfig(originOf(request), token));
+  });
+
+  const operation = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<ResponseEnvelope | FastifyReply> => {
+    const { root, controller, action } = request.params as Record<string, string>;
+    if (!root || !isRootKey(root)) return reply.code(404).send(failure(`没有这个服务根：${root ?? ''}`));
+    const method = `${root}-${controller ?? ''}-${action ?? ''}`;
+
+    const fault = faults.take(method);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+
+    let envelope: ParsedEnvelope;
+    const verb = request.method === 'POST' ? 'POST' : 'GET';
+    const fields =
+      verb === 'POST' ? { ...toFields(request.query), ...toFields(request.body) } : toFields(request.query);
+    try {
+      envelope = parseEnvelope(verb, fields, headerText(request.headers.ticket));
+    } catch (error) {
+      if (error instanceof EnvelopeError) return failure(error.message);
+      throw error;
+    }
+    if (verb === 'POST' && !isSignValid(envelope, token, Math.floor(Date.now() / 1000))) {
+      return failure(envelope.sign ? '签名校验失败，请求被拒绝' : '缺少签名，请求被拒绝');
+    }
+
+    const handler = handlers[method];
+    if (!handler) return failure(`未知的接口：${method}`);
+    const session = envelope.ticket ? state.sessions.get(envelope.ticket) : undefined;
+    if (handler.auth && !session) return noLogin();
+
+    try {
+      const data = await handler.handle({
+        method,
+        data: envelope.data,
+        fields: envelope.fields,
+        ticket: envelope.ticket,
+        session: handler.auth ? session : undefined,
+        state,
+        origin: originOf(request),
+      });
+      return success(data);
+    } catch (error) {
+      if (error instanceof ServiceError) return failure(error.message, error.code);
+      throw error;
+    }
+  };
+  server.get(`${OPERATIONS_PREFIX}/:root/:controller/:action`, operation);
+  server.post(`${OPERATIONS_PREFIX}/:root/:controller/:action`, operation);
+
+  if (options.testMode) {
+    server.post('/__test/faults', async (request, reply) => {
+      try {
+        faults.add(parseFaultRequest(request.body));
+        return { ok: true };
+      } catch (error) {
+        return reply.code(400).send({ ok: false, error: (error as Error).message });
+      }
+    });
+    server.post('/__test/reset', () => {
+      faults.clear();
+      state = createSeed();
+      return { ok: true };
+    });
+  }
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    await server.register(fastifyStatic, {
+      root: options.staticDir,
+      setHeaders: (res, path: string) => {
+        if (path.endsWith('.html')) res.header('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  return { server, token, state: () => state };
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Holds the call until the client hangs up or the limit passes. */
+function hang(request: FastifyRequest, limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    request.raw.socket.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
