@@ -2,6 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Every test reads dates in the app's home time zone, however it was started.
+process.env.TZ = 'Asia/Shanghai';
+
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
@@ -9,6 +12,13 @@ export default defineConfig({
   resolve: { alias: { '@': src } },
   build: { outDir: 'dist', sourcemap: true },
   test: {
+    // Files that reset modules import the app's module graph afresh; on a loaded machine that takes seconds.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
+    // The app logs as it works; show that only for the tests that fail.
+    silent: 'passed-only',
+    // Its ES modules import some files without the .js extension, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,
@@ -34,6 +44,12 @@ export default defineConfig({
           name: 'contract',
           environment: 'node',
           include: ['src/**/*.contract.test.ts'],
+          // The first test of a file also pays for loading the client's module graph while other files run.
+          testTimeout: 30_000,
+          // The app's modules reach antd-mobile, whose CommonJS build requires CSS files only a bundler loads:
+          // take its ES build through the transform pipeline instead.
+          server: { deps: { inline: ['@material/material-color-utilities', 'antd-mobile'] } },
+          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
         },
       },
     ],

@@ -8,9 +8,16 @@ import { createSeed, type HostState } from './data/seed';
 import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelope } from './envelope';
 import { FaultBook, parseFaultRequest, type Fault } from './faults';
 import { allHandlers } from './handlers';
+import { registerAccountSecurityTestRoutes } from './handlers/account-security';
+import { registerFileRoutes } from './handlers/files';
+import { registerLoginAddresses } from './handlers/login';
+import { registerMapRoutes } from './handlers/map';
+import { registerPayPages } from './handlers/pay';
+import { registerQrLoginRoutes } from './handlers/qr-login';
 import { ServiceError, type HandlerTable } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
+import { registerUpdateHost } from './update-host';
 
 export interface HostOptions {
   /** Enables the /__test routes; never on by default. */
@@ -70,6 +77,14 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
         return true;
     }
   };
+
+  registerLoginAddresses(server, { state: () => state, token, testMode: options.testMode === true });
+  if (options.testMode) registerAccountSecurityTestRoutes(server, () => state);
+  registerPayPages(server, () => state);
+  registerMapRoutes(server);
+  registerQrLoginRoutes(server, { state: () => state, testMode: options.testMode === true });
+  await registerFileRoutes(server, () => state);
+  registerUpdateHost(server, { testMode: options.testMode === true });
 
   server.get('/Home/Setting', async (request, reply) => {
     const fault = faults.take('/Home/Setting');

@@ -1,18 +1,40 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from '@/app/app-root';
 import { installAntdRender } from '@/app/antd-render';
-import { RootPlaceholderPage } from '@/app/root-placeholder-page';
-import { NavigatorState } from '@/core/navigator';
+import { AppProviders } from '@/app/app-providers';
+import { MyApp } from '@/app/my-app';
+import { DeviceHelper } from '@/core/device-helper';
+import { logE } from '@/core/kesh/logging';
+import { PackageInfoHelper } from '@/core/package-info-helper';
+import { Phoenix } from '@/core/phoenix';
+import { Envs } from '@/env-config/envs';
 
-installAntdRender();
+/** Prepares the platform and the process-wide records, then runs the restartable root. The launch screen stays up meanwhile. */
+async function main(): Promise<void> {
+  installAntdRender();
+  document.title = Envs.appDisplayName;
+  await PackageInfoHelper.resolvePackageInfo();
+  try {
+    await DeviceHelper.getDeviceInfo();
+  } catch (error) {
+    // The logins build the record again when they need it; the app still opens.
+    logE(`DeviceHelper getDeviceInfo: ${String(error)}`);
+  }
+  dayjs.locale('zh-cn');
 
-const navigator = new NavigatorState({ home: <RootPlaceholderPage /> });
-const container = document.getElementById('root');
-if (!container) throw new Error('#root is missing from index.html');
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root is missing from index.html');
+  createRoot(container).render(
+    <StrictMode>
+      <Phoenix>
+        <AppProviders>
+          <MyApp />
+        </AppProviders>
+      </Phoenix>
+    </StrictMode>,
+  );
+}
 
-createRoot(container).render(
-  <StrictMode>
-    <AppRoot navigator={navigator} />
-  </StrictMode>,
-);
+void main();

@@ -1,3 +1,8 @@
+import { createSecurityBook, type SecurityBook } from './account-security';
+import { createMemberBook, type MemberBook } from './members';
+import { createOrderBook, type OrderBook } from './orders';
+import { createUserBook, type UserBook } from './users';
+
 /** Who a login ticket belongs to. */
 export interface Session {
   readonly userId: string;
@@ -6,8 +11,18 @@ export interface Session {
 /** Everything the host remembers; rebuilt from the seed at start and on a test reset. */
 export interface HostState {
   readonly sessions: Map<string, Session>;
+  readonly orders: OrderBook;
+  readonly members: MemberBook;
+  readonly users: UserBook;
+  readonly security: SecurityBook;
 }
 
 export function createSeed(): HostState {
-  return { sessions: new Map() };
+  return {
+    sessions: new Map(),
+    orders: createOrderBook(),
+    members: createMemberBook(),
+    users: createUserBook(),
+    security: createSecurityBook(),
+  };
 }

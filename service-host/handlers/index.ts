@@ -1,4 +1,35 @@
 import { mergeHandlers, type HandlerTable } from '../registry';
+import { accountHandlers } from './account';
+import { agentCompanyHandlers } from './agent-company';
+import { accountSecurityHandlers } from './account-security';
+import { homeDataHandlers } from './home-data';
+import { hrHandlers } from './hr';
+import { identityHandlers } from './identity';
+import { ledgerHandlers } from './ledger';
+import { loginHandlers } from './login';
+import { memberHandlers } from './member';
+import { mmsHandlers } from './mms';
+import { orderHandlers } from './order';
+import { passwordHandlers } from './password';
+import { payHandlers } from './pay';
+import { qrLoginHandlers } from './qr-login';
+import { tmcHomeHandlers } from './tmc-home';
 
 /** Every operation the host answers, one table per product area. */
-export const allHandlers: HandlerTable = mergeHandlers();
+export const allHandlers: HandlerTable = mergeHandlers(
+  identityHandlers,
+  loginHandlers,
+  tmcHomeHandlers,
+  agentCompanyHandlers,
+  hrHandlers,
+  accountHandlers,
+  accountSecurityHandlers,
+  homeDataHandlers,
+  orderHandlers,
+  payHandlers,
+  passwordHandlers,
+  qrLoginHandlers,
+  ledgerHandlers,
+  memberHandlers,
+  mmsHandlers,
+);

@@ -1,0 +1,88 @@
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+import { serveTestEntry } from './test-entry';
+
+const ORIGIN = serveTestEntry('account-links.html');
+
+// The login keeps the password in the protected store, whose WebCrypto needs a secure context.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`],
+  },
+});
+
+// The sample page's origin stands for the service host: its service paths go to the stand-in host.
+test.beforeEach(async ({ page, hostControl }) => {
+  for (const path of ['/api/**', '/Home/**']) {
+    await page.route(`${ORIGIN}${path}`, async (route) => {
+      const from = new URL(route.request().url());
+      const headers = { ...route.request().headers(), host: from.host };
+      const response = await route.fetch({
+        url: `${hostControl.url}${from.pathname}${from.search}`,
+        headers,
+      });
+      await route.fulfill({ response });
+    });
+  }
+  await page.goto(`${ORIGIN}/e2e/account-links.html`);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('status')).toHaveText('已登录');
+});
+
+test('the ledger pages through every entry to its end line', async ({ page }) => {
+  await page.getByRole('button', { name: '余额' }).click();
+  await expect(page.getByText('日期')).toBeVisible();
+  await expect(page.getByText('北京首都-上海虹桥 MU5101').first()).toBeVisible();
+  await expect(page.getByText('-1280.00').first()).toBeVisible();
+  await expect(page.getByText('2026-12-01 18:30:00')).toBeVisible();
+
+  const end = page.getByText('~~ 没有更多数据了 ~~');
+  const list = page.locator('.tavo-paging-list');
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  // 45 entries, three a day back from 1 December: the oldest is of 17 November.
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(page.getByText('2026-11-17 10:30:00')).toBeVisible();
+});
+
+test('a WeChat binding is removed only after 确定', async ({ page }) => {
+  await page.getByRole('button', { name: '微信' }).click();
+  await expect(page.getByText('微信维护')).toBeVisible();
+  const card = page.getByText('张伟的微信');
+  await expect(card).toBeVisible();
+
+  await page.getByRole('button', { name: '删除张伟的微信' }).click();
+  await expect(page.getByText('是否确定删除？')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(card).toBeVisible();
+
+  await page.getByRole('button', { name: '删除张伟的微信' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(card).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '绑定微信' })).toBeVisible();
+});
+
+test('the DingTalk page without bindings tells where to bind', async ({ page }) => {
+  await page.getByRole('button', { name: '钉钉' }).click();
+  await expect(page.getByText('钉钉维护')).toBeVisible();
+  await expect(page.getByText(/^请至钉钉的应用".+"中绑定账号$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: '绑定钉钉' })).toBeVisible();
+});
+
+test('cancelling the account asks for agreement, then logs out to the login page', async ({ page }) => {
+  await page.getByRole('button', { name: '注销账户' }).click();
+  await expect(page.getByText('账号注销后，将放弃以下资产和权益')).toBeVisible();
+  const confirm = page.getByRole('button', { name: '确认注销' });
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByRole('button', { name: '我已理解并同意以上规则，自愿放弃账号内的各类权益和资产' }).click();
+  await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+  await confirm.click();
+  await expect(page.getByText('确认注销？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('账号登录')).toBeVisible();
+});

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { useAccountSample } from './account-sample';
+
+useAccountSample('zhangwei', 'Tmc@2026');
+
+async function openMobilePage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '账号与安全' }).click();
+  await expect(page.getByRole('button', { name: /绑定手机\s*13800000001/ })).toBeVisible();
+  await page.getByRole('button', { name: /绑定手机/ }).click();
+  await expect(page.getByText('手机号码绑定')).toBeVisible();
+  await expect(page.getByText('当前已绑定手机号 +86 138****0001')).toBeVisible();
+}
+
+async function sendCodeTo(page: Page, mobile: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+}
+
+const alertOf = (page: Page) => page.getByRole('dialog').filter({ hasText: '提示' });
+
+test('a new number is bound with its SMS code and the security page then shows it', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openMobilePage(page);
+  await sendCodeTo(page, '13900000009');
+  await expect(page.getByText('验证码已发送至 13900000009')).toBeVisible();
+  const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13900000009`)).json()) as {
+    code: string;
+  };
+  await page.getByLabel('验证码').fill(sms.code);
+  await page.getByRole('button', { name: '完成' }).click();
+
+  await expect(alertOf(page).getByText('操作成功！')).toBeVisible();
+  await alertOf(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('手机号码绑定')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /绑定手机\s*13900000009/ })).toBeVisible();
+});
+
+test('a wrong code is refused and the page stays for another try', async ({ page, request, hostControl }) => {
+  await openMobilePage(page);
+  await sendCodeTo(page, '13900000009');
+  const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13900000009`)).json()) as {
+    code: string;
+  };
+  await page.getByLabel('验证码').fill(sms.code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(alertOf(page).getByText('验证码错误或已失效')).toBeVisible();
+  await alertOf(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('手机号码绑定')).toBeVisible();
+});
+
+test('another account’s number gets no code', async ({ page }) => {
+  await openMobilePage(page);
+  await sendCodeTo(page, '13800000004');
+  await expect(alertOf(page).getByText('发送失败: 该号码已经绑定了其他账号')).toBeVisible();
+  await alertOf(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+});

@@ -1,0 +1,39 @@
+import { expect, test } from './fixtures';
+import { useAccountSample } from './account-sample';
+
+useAccountSample('zhangwei', 'Tmc@2026');
+
+test('the settings show the version and the registration notice', async ({ page }) => {
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page.getByRole('button', { name: /应用版本\s*版本 \d+\.\d+\.\d+\s*检查更新/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
+  await expect(page.getByText(/ICP备/)).toBeVisible();
+});
+
+test('a message switch is stored and still set after a restart', async ({ page }) => {
+  await page.getByRole('button', { name: '消息通知' }).click();
+  await expect(page.getByText('新消息通知')).toBeVisible();
+  await expect(page.getByText('默认开启')).toBeVisible();
+  const recommend = page.getByRole('switch', { name: '个性化推荐' });
+  await expect(page.getByRole('switch', { name: '其他消息' })).not.toBeChecked();
+  await expect(recommend).not.toBeChecked();
+
+  await recommend.click();
+  await expect(page.getByText('正在处理')).toBeVisible();
+  await expect(recommend).toBeChecked();
+  await expect(page.getByText('正在处理')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('button', { name: '消息通知' }).click();
+  await expect(page.getByRole('switch', { name: '个性化推荐' })).toBeChecked();
+});
+
+test('logging out leads to the login page, and back does not return to the account', async ({ page }) => {
+  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+});

@@ -1,0 +1,27 @@
+import { expect, test } from './fixtures';
+import { seedAgreement } from './privacy-agreement';
+
+test('an agent logs in, picks a travel-management company and a client, and reaches the corporate home', async ({
+  page,
+}) => {
+  await seedAgreement(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('agent01');
+  await page.getByPlaceholder('请输入密码').fill('Agent@2026');
+  await page.getByRole('button', { name: '登录' }).click();
+
+  await expect(page.getByText('请选择公司')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog').getByText('请选择公司')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await page.getByRole('textbox').fill(' 金桥 ');
+  await page.getByRole('textbox').press('Enter');
+  await expect(page.getByRole('button', { name: '环宇差旅管理有限公司' })).toHaveCount(0);
+  await page.getByRole('button', { name: '金桥商旅服务有限公司' }).click();
+
+  await expect(page.getByText('请选择客户')).toBeVisible();
+  await expect(page.getByText('已选TMC：')).toBeVisible();
+  await page.getByRole('button', { name: /青山医药集团有限公司/ }).click();
+  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+});

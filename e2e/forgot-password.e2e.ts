@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+import { seedAgreement } from './privacy-agreement';
+
+test('a forgotten password is reset by an SMS code and logs the user in', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await seedAgreement(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '忘记密码？' }).click();
+
+  await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('dialog').getByText('请输入账户')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('textbox', { name: '账号' }).fill('lina');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect(page.getByText('验证账号lina')).toBeVisible();
+  await page.getByRole('button', { name: /138\*\*\*\*0004/ }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000004');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('验证码已发送至 13800000004')).toBeVisible();
+  const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13800000004`)).json()) as {
+    code: string;
+  };
+  await page.getByLabel('验证码').fill(sms.code);
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect(page.getByText('重置密码')).toBeVisible();
+  const [password, sure] = [
+    page.getByPlaceholder('8-20位字符').first(),
+    page.getByPlaceholder('8-20位字符').last(),
+  ];
+  await password.fill('New#Pass2027');
+  await sure.fill('New#Pass2028');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('dialog').getByText('两次密码不一致！')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await sure.fill('New#Pass2027');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  // The flow's pages went with the login page's stack.
+  await expect(page.getByText('重置密码')).toHaveCount(0);
+});

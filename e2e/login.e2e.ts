@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { AGREEMENT_KEY, seedAgreement } from './privacy-agreement';
+
+async function openAgreed(page: Page): Promise<void> {
+  await seedAgreement(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+}
+
+async function passwordLogin(page: Page, name: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(name);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+test.describe('the privacy gate', () => {
+  test('"同意" ticks the agreement and is not asked again at the next start', async ({ page }) => {
+    await page.goto('/');
+    const gate = page.getByRole('dialog');
+    await expect(gate.getByText('欢迎使用Tesvalo')).toBeVisible();
+    await expect(gate.getByText('提供机票、酒店、火车票预订的服务')).toBeVisible();
+    await gate.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: '同意隐私政策' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: '同意隐私政策' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('"不同意" stores the refusal and no login is sent without agreement', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), AGREEMENT_KEY)).toBe(
+      '""',
+    );
+
+    await passwordLogin(page, 'zhangwei', 'Tmc@2026');
+    const ask = page.getByRole('dialog');
+    await expect(ask.getByText('欢迎使用Tesvalo')).toBeVisible();
+    await ask.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toHaveCount(0);
+  });
+});
+
+test.describe('password login', () => {
+  for (const row of [
+    { who: 'a corporate staff member', name: 'zhangwei', password: 'Tmc@2026', home: 'TmcTabsPage' },
+    { who: 'a personal member', name: '13800000003', password: 'Public@2026', home: 'PublicTabHome' },
+  ]) {
+    test(`takes ${row.who} to ${row.home}`, async ({ page }) => {
+      await openAgreed(page);
+      await passwordLogin(page, row.name, row.password);
+      await expect(page.getByRole('heading', { name: row.home })).toBeVisible();
+    });
+  }
+
+  test('shows a refusal and keeps what was typed', async ({ page }) => {
+    await openAgreed(page);
+    await passwordLogin(page, 'zhangwei', 'wrong');
+    await expect(page.getByRole('dialog').getByText('用户名或密码错误')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangwei');
+  });
+
+  test('remembers the name for the next start', async ({ page }) => {
+    await openAgreed(page);
+    await passwordLogin(page, 'lina', 'Tmc@2026');
+    await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.ticket'));
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage._key_for_last_isLogout', '"true"'));
+    await page.reload();
+    await expect(page.getByPlaceholder('请输入账号')).toHaveValue('lina');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
+  });
+});
+
+test('SMS login counts down and logs in with the sent code', async ({ page, request, hostControl }) => {
+  await openAgreed(page);
+  await page.getByRole('tab', { name: '手机登录' }).click();
+  await page.getByPlaceholder('请输入绑定的手机号').fill('13800000001');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
+
+  const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13800000001`)).json()) as {
+    code: string;
+  };
+  await page.getByPlaceholder('请输入验证码').fill(sms.code);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+});
+
+test('back on the login page asks for a second back instead of closing', async ({ page }) => {
+  await openAgreed(page);
+  await page.goBack();
+  await expect(page.getByText('再按一次返回退出app')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+});

@@ -1,0 +1,70 @@
+import config from '../playwright.config';
+import { expect, test } from './fixtures';
+import { serveTestEntry } from './test-entry';
+
+const ORIGIN = serveTestEntry('order-payment.html');
+
+// The login keeps the password in the protected store, whose WebCrypto needs a secure context.
+const launch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`],
+  },
+});
+
+// The sample page's origin stands for the service host: its service paths go to the stand-in host.
+test.beforeEach(async ({ page, hostControl }) => {
+  for (const path of ['/api/**', '/Home/**']) {
+    await page.route(`${ORIGIN}${path}`, async (route) => {
+      const from = new URL(route.request().url());
+      // The host names its service roots after the Host it was asked on: this page's origin.
+      const headers = { ...route.request().headers(), host: from.host };
+      const response = await route.fetch({
+        url: `${hostControl.url}${from.pathname}${from.search}`,
+        headers,
+      });
+      await route.fulfill({ response });
+    });
+  }
+  await page.goto(`${ORIGIN}/e2e/order-payment.html`);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('status')).toHaveText('已登录');
+  await page.getByRole('button', { name: '去支付' }).click();
+});
+
+test('the payment dialog offers the ways, the amount and the hold time, and cancel pays nothing', async ({
+  page,
+}) => {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('请选择支付方式')).toBeVisible();
+  await expect(dialog.getByText('¥1280.0')).toBeVisible();
+  await expect(dialog.getByText(/支付保留时限\s*(30:00|29:5\d)/)).toBeVisible();
+  for (const name of ['支付宝支付', '微信支付', '工行支付'])
+    await expect(dialog.getByText(name)).toBeVisible();
+
+  await dialog.getByRole('button', { name: '确定' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '提示' });
+  await expect(alert.getByText('请选择支付方式')).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByTestId('status')).toHaveText('未完成支付');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('back closes the payment dialog without paying', async ({ page }) => {
+  await expect(page.getByRole('dialog').getByText('¥1280.0')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('status')).toHaveText('未完成支付');
+});
+
+test('Alipay without the app goes to the web cashier, where the order is paid', async ({ page }) => {
+  await page.getByRole('dialog').getByText('支付宝支付').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await expect(page.getByText('¥1280.00')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+});

@@ -1,0 +1,39 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { hostLogin, seedPreferences } from './host-login';
+
+/**
+ * Opens the app logged in by a stored ticket only (no device token, no remembered password), while the host
+ * refuses the home banners as if that login had just expired: the background re-login cannot succeed.
+ */
+async function openWithRefusedLogin(page: Page, request: APIRequestContext, url: string): Promise<void> {
+  const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  const refuse = await request.post(`${url}/__test/faults`, {
+    data: { method: 'TmcApiHomeUrl-Banner-List', kind: 'nologin', count: 20 },
+  });
+  expect(refuse.ok()).toBe(true);
+  await page.goto('/');
+}
+
+test('the re-login page appears when the login cannot be renewed, and back returns to the home', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openWithRefusedLogin(page, request, hostControl.url);
+  const relogin = page.getByRole('button', { name: '重新登录' });
+  await expect(relogin).toBeVisible();
+  await expect(page.getByText('重新登录')).toHaveCount(2);
+
+  await page.goBack();
+  await expect(relogin).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+});
+
+test('its button leads to the login page', async ({ page, request, hostControl }) => {
+  await openWithRefusedLogin(page, request, hostControl.url);
+  await page.getByRole('button', { name: '重新登录' }).click();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
+});

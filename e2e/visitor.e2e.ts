@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+import { seedAgreement } from './privacy-agreement';
+
+test.use({
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47 miniProgram',
+});
+
+test('a visitor in the mini-program is greeted and led from any entry to the login', async ({ page }) => {
+  await seedAgreement(page);
+  await page.goto('/');
+  await expect(page.getByText('游客 欢迎您！')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '因公出行' })).toBeVisible();
+  await expect(page.getByText('即将开始的行程')).toBeVisible();
+
+  await page.getByRole('button', { name: '国内机票' }).click();
+  const prompt = page.getByRole('dialog');
+  await expect(prompt.getByText(/您尚未登录，请登录后使用/)).toBeVisible();
+  await prompt.getByRole('button', { name: '暂不登录' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '我的待办' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
+  await page.getByPlaceholder('请输入账号').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+});

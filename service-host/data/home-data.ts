@@ -1,0 +1,152 @@
+/** What the corporate home page shows: banners, notices, workbench entries, trips and the company settings. */
+
+export const BANNERS = [
+  { Id: 1, Title: '春季出行特惠', ImageUrl: '/files/banners/spring.png', LinkUrl: '' },
+  { Id: 2, Title: '差旅政策更新', ImageUrl: '/files/banners/policy.png', LinkUrl: '' },
+  // The service sends banners without a picture now and then; the home page leaves them out.
+  { Id: 3, Title: '暂无图片', ImageUrl: '', LinkUrl: '' },
+];
+
+export const NOTICES = [
+  {
+    Id: 11,
+    Title: '五一假期客服时间调整',
+    Content: '5月1日至5日客服热线 9:00-21:00',
+    CreateTime: '2026-04-25T09:00:00',
+  },
+  {
+    Id: 12,
+    Title: '国际机票改签规则变化',
+    Content: '自6月起国际机票改签需提前48小时',
+    CreateTime: '2026-04-20T10:30:00',
+  },
+];
+
+/** Each entry names a data address whose number the home page shows as a badge. */
+export const WORKBENCH = [
+  {
+    Id: 21,
+    Name: '待审批',
+    Category: { Name: '审批' },
+    Url: { url: 'https://workbench.example/approval?dataUrl=approval-pending' },
+  },
+  { Id: 22, Name: '机票预订', Category: { Name: '预订' }, Url: { url: 'https://workbench.example/flight' } },
+  {
+    Id: 23,
+    Name: '我的申请',
+    Category: { Name: '审批' },
+    Url: { url: 'https://workbench.example/apply?dataurl=apply-mine' },
+  },
+  { Id: 24, Name: '酒店预订', Category: { Name: '预订' }, Url: { url: 'https://workbench.example/hotel' } },
+];
+
+/** The entries of users who belong to an HR system rather than a travel company. */
+export const HR_WORKBENCH = [
+  {
+    Id: 31,
+    Name: '请假审批',
+    Category: { Name: '人事' },
+    Url: { url: 'https://hr.example/leave?dataUrl=leave-pending' },
+  },
+];
+
+/** Badge numbers by data address; the service answers some as a map with a label. */
+export const WORKBENCH_DATA: Readonly<Record<string, unknown>> = {
+  'approval-pending': 3,
+  'apply-mine': { label: '12' },
+  'leave-pending': '2',
+};
+
+export const TMC_DATA = {
+  Id: 5001,
+  Name: '示例商旅服务有限公司',
+  Telephone: '400-800-1234',
+  Variables: '{"ServiceHours":"7x24"}',
+};
+
+/** The client company's travel settings; the keys the booking pages read, the rest left out. */
+export const TMC_SETTINGS = {
+  Id: 6001,
+  Variables: '{"ShowServiceFee":false}',
+  Name: '示例科技有限公司',
+  Code: 'SLKJ',
+  TravelApprovalContent: '出差需提前提交申请单',
+  TravelApprovalType: 1,
+  IsAllowCustomReason: true,
+  IsNeedIllegalReason: true,
+  HotelSelfPayAmount: '1',
+  OutNumberNameArray: ['项目编号'],
+  OutNumberRequiryNameArray: [],
+  Agent: { Id: 5001, Name: '示例商旅服务有限公司' },
+  Account: { Id: 7001, Name: 'slkj-company', RealName: '示例科技有限公司' },
+  IsUsed: true,
+  MandatoryBuyInsurance: false,
+  PayHoldMinute: 30,
+  FlightApprovalType: 1,
+  FlightPayType: 2,
+  FlightIsAllowRefund: true,
+  FlightIsAllowExchange: true,
+  TrainApprovalType: 1,
+  TrainPayType: 2,
+  TrainIsAllowRefund: true,
+  TrainIsAllowExchange: true,
+  HotelApprovalType: 1,
+  IsShowServiceFee: true,
+  IsCompanyInterflow: false,
+};
+
+export type TripType = 'Flight' | 'Hotel' | 'Train' | 'Car';
+
+/** A trip of the owner's next days: the day offset from today and the local start time. */
+export interface TripSeed {
+  /** The traveller's login name. */
+  readonly owner: string;
+  readonly orderId: string;
+  readonly type: TripType;
+  readonly dayOffset: number;
+  readonly time: string;
+  readonly title: string;
+}
+
+export const TRIPS: readonly TripSeed[] = [
+  {
+    owner: 'zhangwei',
+    orderId: '202604280001',
+    type: 'Flight',
+    dayOffset: 0,
+    time: '10:00:00',
+    title: '上海—北京',
+  },
+  {
+    owner: 'zhangwei',
+    orderId: '202604280002',
+    type: 'Hotel',
+    dayOffset: 0,
+    time: '14:00:00',
+    title: '北京 酒店入住',
+  },
+  {
+    owner: 'zhangwei',
+    orderId: '202604280003',
+    type: 'Train',
+    dayOffset: 3,
+    time: '08:30:00',
+    title: '北京—天津',
+  },
+  {
+    owner: 'zhangwei',
+    orderId: '202604280004',
+    type: 'Car',
+    dayOffset: 9,
+    time: '09:00:00',
+    title: '机场接送',
+  },
+  {
+    owner: 'lina',
+    orderId: '202604280005',
+    type: 'Flight',
+    dayOffset: 1,
+    time: '07:45:00',
+    title: '上海—深圳',
+  },
+];

@@ -1,0 +1,93 @@
+/** Member profiles, frequent passengers and identity documents; the passenger operations change them. */
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface MemberBook {
+  /** Frequent passengers by the owner's login name. */
+  readonly passengers: Map<string, JsonRecord[]>;
+  /** Identity documents by account id (text). */
+  readonly credentials: Map<string, JsonRecord[]>;
+  nextId: number;
+}
+
+export function memberProfile(login: string, account: JsonRecord, origin: string): JsonRecord {
+  return {
+    Id: account.Id,
+    VariablesObj: null,
+    Variables: null,
+    RealName: account.RealName,
+    originalHeadUrl: null,
+    Name: login,
+    // Nobody has uploaded a picture yet, so the agent's logo stands in for it.
+    IsDefaultHeadUrl: true,
+    Nickname: null,
+    Mobile: account.Mobile,
+    Gender: 'M',
+    Birthday: '1990-05-12',
+    Telephone: null,
+    IdCardNumber: null,
+    Postal: null,
+    Address: null,
+    Account: null,
+    Country: '中国',
+    Province: null,
+    City: null,
+    County: null,
+    HeadUrl: `${origin}/files/head/default.png`,
+    OrganizationName: null,
+    CostCenterCode: null,
+    CostCenterName: null,
+    BookTypeName: null,
+  };
+}
+
+export function createMemberBook(): MemberBook {
+  return {
+    passengers: new Map([
+      [
+        '13800000003',
+        [
+          {
+            Id: '8001',
+            AccountId: '1003',
+            Name: '陈晨',
+            Surname: 'CHEN',
+            Givenname: 'CHEN',
+            CredentialsType: 1,
+            CredentialsTypeName: '身份证',
+            Number: '110101199001011234',
+            HideNumber: '1101**********1234',
+            PassengerType: 1,
+            Mobile: '13800000003',
+            Email: null,
+            ExpirationDate: '2030-01-01',
+            Country: 'CN',
+            IssueCountry: 'CN',
+            Birthday: '1990-01-01',
+            Gender: 'M',
+          },
+        ],
+      ],
+    ]),
+    credentials: new Map([
+      [
+        '1001',
+        [
+          {
+            Id: '8101',
+            AccountId: '1001',
+            Name: '张伟',
+            CredentialsType: 1,
+            CredentialsTypeName: '身份证',
+            Number: '310101198805051234',
+            HideNumber: '3101**********1234',
+            ExpirationDate: '2032-05-05',
+            Country: 'CN',
+            IssueCountry: 'CN',
+          },
+        ],
+      ],
+    ]),
+    nextId: 9000,
+  };
+}

@@ -1,0 +1,107 @@
+/** Staff records and login accounts of the seeded users, by login name. */
+
+interface StaffSeed {
+  readonly id: number;
+  readonly accountId: number;
+  readonly name: string;
+  readonly mobile: string;
+  /** Absent for agents: the app then books as an agent. */
+  readonly bookType: 'Self' | 'All' | undefined;
+}
+
+const STAFF: Readonly<Record<string, StaffSeed>> = {
+  zhangwei: { id: 3101, accountId: 1001, name: '张伟', mobile: '13800000001', bookType: 'Self' },
+  lina: { id: 3102, accountId: 1004, name: '李娜', mobile: '13800000004', bookType: 'All' },
+  agent01: { id: 3103, accountId: 1002, name: '王代理', mobile: '13800000002', bookType: undefined },
+};
+
+const COMPANY = { Id: 6001, Name: '示例科技有限公司', Code: 'SLKJ' };
+
+export function staffRecord(login: string): Record<string, unknown> | undefined {
+  const staff = STAFF[login];
+  if (!staff) return undefined;
+  return {
+    Id: staff.id,
+    Variables: null,
+    Account: accountRecord(login),
+    Organization: { Id: 401, Name: '研发部' },
+    CostCenter: { Id: 501, Code: 'RD01', Name: '研发中心' },
+    Position: { Id: 601, Name: '工程师' },
+    Policy: { Id: 701, Name: '标准差旅政策' },
+    Company: COMPANY,
+    EntryDate: '2020-03-01T00:00:00',
+    Number: `E${staff.id}`,
+    OutNumber: null,
+    Name: staff.name,
+    Country: 'CN',
+    Gender: 'M',
+    Birthday: '1990-05-12T00:00:00',
+    Remark: null,
+    IsUsed: true,
+    IsVip: false,
+    CredentialsInfo: '身份证',
+    ContactInfo: staff.mobile,
+    BirthdayName: '1990-05-12',
+    StaffNumber: `E${staff.id}`,
+    RoleAccounts: [],
+    Credentialsies: [],
+    Passengers: [],
+    StaffPositions: [],
+    StaffOrganizations: [],
+    DataEntity: null,
+    BookType: staff.bookType ?? null,
+    CompanyCode: COMPANY.Code,
+    CompanyName: COMPANY.Name,
+    StaffOutNumber: null,
+    // Never sent: the app has no use for it and it must not travel.
+    Password: null,
+    IsModifyPassword: false,
+    IsConfirmInfo: true,
+  };
+}
+
+interface AccountSeed {
+  readonly id: number;
+  readonly realName: string;
+  readonly mobile: string;
+  readonly email: string | null;
+}
+
+const ACCOUNTS: Readonly<Record<string, AccountSeed>> = {
+  zhangwei: { id: 1001, realName: '张伟', mobile: '13800000001', email: 'zhangwei@example.com' },
+  lina: { id: 1004, realName: '李娜', mobile: '13800000004', email: 'lina@example.com' },
+  agent01: { id: 1002, realName: '王代理', mobile: '13800000002', email: null },
+  '13800000003': { id: 1003, realName: '陈晨', mobile: '13800000003', email: null },
+};
+
+export function accountRecord(login: string): Record<string, unknown> | undefined {
+  const account = ACCOUNTS[login];
+  if (!account) return undefined;
+  return {
+    Id: account.id,
+    VariablesObj: null,
+    Variables: null,
+    Name: login,
+    // The service never hands out the password or the pay password.
+    Password: null,
+    Payword: null,
+    RealName: account.realName,
+    Mobile: account.mobile,
+    Email: account.email,
+    IsUsed: true,
+    IsActiveMobile: true,
+    IsActiveEmail: account.email !== null,
+    IsReality: true,
+    IsUsedName: '启用',
+    IsActiveMobileName: '已验证',
+    IsActiveEmailName: account.email !== null ? '已验证' : '未验证',
+    IsRealityName: '已实名',
+    AccountSetups: [],
+    AccountNumbers: [],
+    AccountIdentites: [],
+    AccountTags: [],
+    AccountCards: [],
+    AccountBalances: [{ Name: '余额', Amount: 0 }],
+    AccountTokens: [],
+  };
+}

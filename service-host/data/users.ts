@@ -1,0 +1,189 @@
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/** A seeded login; the password is kept only as a salted scrypt hash. */
+export interface UserSeed {
+  /** The login name, also the host's user id. */
+  readonly login: string;
+  /** The identity id the app sees; equal to the account id. */
+  readonly id: number;
+  readonly name: string;
+  readonly mobile: string;
+  readonly salt: string;
+  readonly passwordHash: string;
+  readonly numbers: Readonly<Record<string, string>>;
+}
+
+export const USERS: readonly UserSeed[] = [
+  {
+    login: 'zhangwei',
+    id: 1001,
+    name: '张伟',
+    mobile: '13800000001',
+    salt: 'eb953a9feb966c4a904e5b65bce95471',
+    passwordHash: 'c5afbfdf0925e5cb4acf53dcad6e13c3064f18a44254878072952882976a344d',
+    numbers: { TmcId: '6001', HrId: '3101' },
+  },
+  {
+    login: 'lina',
+    id: 1004,
+    name: '李娜',
+    mobile: '13800000004',
+    salt: '304cc61c6927b0e25f2924db3b23201c',
+    passwordHash: 'fb27d784a0bc078f574774a5b5e4a9c7dd28e4bec4dd9be18446b41adff9fd26',
+    numbers: { TmcId: '6001', HrId: '3102' },
+  },
+  {
+    login: 'agent01',
+    id: 1002,
+    name: '王代理',
+    mobile: '13800000002',
+    salt: 'ab3cb468dacbb093603aa247b6bdb966',
+    passwordHash: '92d35b06e3c1f378641f646a9a5791410824ae776c74aed6a4f19aeb8ffca37d',
+    numbers: { AgentId: '8001', HrId: '3103' },
+  },
+  {
+    // The personal member logs in with the mobile number as the name.
+    login: '13800000003',
+    id: 1003,
+    name: '陈晨',
+    mobile: '13800000003',
+    salt: '2cd3a0748bcd64f029d8862d66629160',
+    passwordHash: 'e5090af40b8cd7c9f37b27c9a22d02fe61cff3e83ad2867eed2ebdf4acbaebfe',
+    numbers: {},
+  },
+];
+
+/** The agent's travel-management companies, each with its client companies. */
+export const AGENT_TMCS = [
+  {
+    Id: 7001,
+    Name: '环宇差旅管理有限公司',
+    Companies: [
+      { Id: 6101, Name: '星河电子股份有限公司', Code: 'XHDZ' },
+      { Id: 6102, Name: '远航物流有限公司', Code: 'YHWL' },
+    ],
+  },
+  {
+    Id: 7002,
+    Name: '金桥商旅服务有限公司',
+    Companies: [
+      { Id: 6201, Name: '青山医药集团有限公司', Code: 'QSYY' },
+      { Id: 6202, Name: '蓝海建设工程有限公司', Code: 'LHJS' },
+    ],
+  },
+] as const;
+
+export const AGENT_RECORD = {
+  Id: 8001,
+  Name: '王代理',
+  LogoUrl: '/files/agent-logo.png',
+  HotelLogoUrl: '/files/agent-hotel-logo.png',
+};
+
+/** How long an SMS login code stays good. */
+export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
+/** The shortest pause between two codes for one mobile. */
+export const SMS_SEND_INTERVAL_S = 60;
+
+interface SmsCode {
+  readonly code: string;
+  readonly expiresAt: number;
+}
+
+interface DeviceLogin {
+  readonly login: string;
+  readonly device: string;
+}
+
+/** A password set after the seed, kept like the seeded ones as a salted scrypt hash. */
+interface StoredPassword {
+  readonly salt: string;
+  readonly passwordHash: string;
+}
+
+/** The login state of the host: device tokens and outstanding SMS codes. */
+export interface UserBook {
+  readonly deviceTokens: Map<string, DeviceLogin>;
+  /** Passwords changed since the seed, by login name. */
+  readonly passwords: Map<string, StoredPassword>;
+  readonly smsCodes: Map<string, SmsCode>;
+  /** The client company an agent's ticket works for, by ticket. */
+  readonly agentSelections: Map<string, { tmcId: number; companyId: number }>;
+}
+
+export function createUserBook(): UserBook {
+  return { deviceTokens: new Map(), passwords: new Map(), smsCodes: new Map(), agentSelections: new Map() };
+}
+
+export function userByLogin(login: string): UserSeed | undefined {
+  return USERS.find((user) => user.login === login);
+}
+
+export function userByMobile(mobile: string): UserSeed | undefined {
+  return USERS.find((user) => user.mobile === mobile);
+}
+
+/** Checks against the user's current password: the one set last, else the seeded one. */
+export function passwordMatches(book: UserBook, user: UserSeed, password: string): boolean {
+  const stored = book.passwords.get(user.login) ?? user;
+  const actual = scryptSync(password, Buffer.from(stored.salt, 'hex'), 32);
+  return timingSafeEqual(actual, Buffer.from(stored.passwordHash, 'hex'));
+}
+
+export function setPassword(book: UserBook, user: UserSeed, password: string): void {
+  const salt = randomBytes(16);
+  book.passwords.set(user.login, {
+    salt: salt.toString('hex'),
+    passwordHash: scryptSync(password, salt, 32).toString('hex'),
+  });
+}
+
+export function newSecret(): string {
+  return randomBytes(24).toString('hex');
+}
+
+/** A fresh six-digit code; replaces any earlier one for the mobile. */
+export function issueSmsCode(book: UserBook, mobile: string, now = Date.now()): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  book.smsCodes.set(mobile, { code, expiresAt: now + SMS_CODE_TTL_MS });
+  return code;
+}
+
+/** Seconds before another code may go to this contact; 0 when one may go now. */
+export function smsResendWait(book: UserBook, contact: string, now = Date.now()): number {
+  const issued = book.smsCodes.get(contact);
+  if (!issued) return 0;
+  const allowedAt = issued.expiresAt - SMS_CODE_TTL_MS + SMS_SEND_INTERVAL_S * 1000;
+  return Math.max(0, Math.ceil((allowedAt - now) / 1000));
+}
+
+/** A good code is used up by the check; a wrong one leaves it in place. */
+export function consumeSmsCode(book: UserBook, mobile: string, code: string, now = Date.now()): boolean {
+  const issued = book.smsCodes.get(mobile);
+  if (!issued || issued.expiresAt < now) {
+    book.smsCodes.delete(mobile);
+    return false;
+  }
+  if (issued.code !== code) return false;
+  book.smsCodes.delete(mobile);
+  return true;
+}
+
+/** The identity record the login operations and the identity check answer. */
+export function identityRecord(
+  user: UserSeed,
+  ticket: string,
+  deviceToken: string | null,
+): Record<string, unknown> {
+  return {
+    Id: user.id,
+    VariablesObj: null,
+    Variables: null,
+    Name: user.login,
+    Ticket: ticket,
+    IsShareTicket: false,
+    WebTicket: null,
+    Numbers: { ...user.numbers },
+    Token: deviceToken,
+  };
+}

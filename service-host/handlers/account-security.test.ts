@@ -1,0 +1,222 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EMAIL_CODE_TTL_MS } from '../data/account-security';
+import { SMS_CODE_TTL_MS } from '../data/users';
+import { signOf } from '../envelope';
+import { startTestHost, type RunningHost } from '../testing';
+import { passwordRuleError } from './account-security';
+
+const TOKEN = 'test-token';
+let running: RunningHost;
+
+beforeAll(async () => {
+  running = await startTestHost({ token: TOKEN });
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  vi.useRealTimers();
+  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+});
+
+interface Envelope {
+  Status: boolean;
+  Code: string | null;
+  Message: string | null;
+  Data: unknown;
+}
+
+async function call(method: string, data: Record<string, unknown>, ticket: string): Promise<Envelope> {
+  const dataText = JSON.stringify(data);
+  const fields = { Data: dataText, Token: TOKEN, Ticket: ticket, Sign: signOf(dataText, nowS(), TOKEN) };
+  const response = await fetch(`${running.url}/api/${method.split('-').join('/')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as Envelope;
+}
+
+const nowS = () => Math.floor(Date.now() / 1000);
+
+async function login(name: string, password = 'Tmc@2026'): Promise<string> {
+  const reply = await call('ApiLoginUrl-Home-Login', { Name: name, Password: password, Device: 'd' }, '');
+  expect(reply.Status).toBe(true);
+  return (reply.Data as { Ticket: string }).Ticket;
+}
+
+const smsCodeOf = async (mobile: string): Promise<string> => {
+  const reply = (await (await fetch(`${running.url}/__test/sms?mobile=${mobile}`)).json()) as {
+    code: string;
+  };
+  return reply.code;
+};
+
+const emailCodeOf = (login: string): string =>
+  running.host.state().security.emailCodes.get(login)?.code ?? '';
+
+describe('lists and removals', () => {
+  it('removes only rows of the caller’s own account', async () => {
+    const zhang = await login('zhangwei');
+    const li = await login('lina');
+    const lists = await call('ApiPasswordUrl-Device-List', {}, li);
+    expect(lists.Data).toEqual([
+      { Id: 'dev-1004-1', Name: 'Xiaomi 14' },
+      { Id: 'dev-1004-2', Name: 'iPad Air' },
+    ]);
+
+    const foreign = await call('ApiPasswordUrl-Device-Remove', { Id: 'dev-1001-1' }, li);
+    expect(foreign).toMatchObject({ Status: false, Message: '登录设备不存在' });
+    const own = await call('ApiPasswordUrl-Device-Remove', { Id: 'dev-1001-1' }, zhang);
+    expect(own.Status).toBe(true);
+    const after = await call('ApiPasswordUrl-Device-List', {}, zhang);
+    expect((after.Data as { Id: string }[]).map((row) => row.Id)).toEqual(['dev-1001-2', 'dev-1001-3']);
+  });
+
+  it.each(['ApiPasswordUrl-Device-List', 'ApiPasswordUrl-Wechat-Remove', 'ApiPasswordUrl-Password-Modify'])(
+    '%s needs a login',
+    async (method) => {
+      expect(await call(method, { Id: 'wx-1001-1' }, 'unknown')).toMatchObject({
+        Status: false,
+        Code: 'nologin',
+      });
+    },
+  );
+
+  it('refuses a WeChat binding without an authorisation code', async () => {
+    const ticket = await login('zhangwei');
+    const reply = await call('ApiPasswordUrl-Wechat-Bind', { Code: '', SdkType: 'App' }, ticket);
+    expect(reply).toMatchObject({ Status: false, Message: '微信授权失败，请确认已安装微信' });
+  });
+});
+
+describe('mobile binding', () => {
+  it('binds a new number with its code, once, and the account then shows it', async () => {
+    const ticket = await login('zhangwei');
+    expect((await call('ApiPasswordUrl-Mobile-Load', {}, ticket)).Data).toEqual({
+      Action: 'Bind',
+      Mobile: '13800000001',
+      IsActiveMobile: true,
+    });
+    const sent = await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: '13900000009' }, ticket);
+    expect(sent.Data).toEqual({ SendInterval: 60, ExpiredInterval: SMS_CODE_TTL_MS / 1000 });
+    const code = await smsCodeOf('13900000009');
+
+    const wrong = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: 'x' }, ticket);
+    expect(wrong).toMatchObject({ Status: false, Message: '验证码错误或已失效' });
+    const bound = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: code }, ticket);
+    expect(bound.Data).toEqual({ Action: 'finish', Mobile: '13900000009', IsActiveMobile: true });
+    const again = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: code }, ticket);
+    expect(again.Status).toBe(false);
+    const account = await call('ApiAccountUrl-Home-Get', {}, ticket);
+    expect(account.Data).toMatchObject({ Mobile: '13900000009', IsActiveMobile: true });
+  });
+
+  it.each([
+    ['another account’s number', '13800000004', '该号码已经绑定了其他账号', 'exist'],
+    ['a malformed number', '1380000', '请输入正确的手机号', null],
+  ])('sends no code to %s', async (_, mobile, message, code) => {
+    const ticket = await login('zhangwei');
+    const reply = await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: mobile }, ticket);
+    expect(reply).toMatchObject({ Status: false, Message: message, Code: code });
+  });
+
+  it('refuses a second code within the interval and an expired code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const ticket = await login('zhangwei');
+    await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: '13900000009' }, ticket);
+    const soon = await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: '13900000009' }, ticket);
+    expect(soon.Message).toMatch(/^发送过于频繁/);
+    const code = await smsCodeOf('13900000009');
+    vi.setSystemTime(Date.now() + SMS_CODE_TTL_MS + 1000);
+    const late = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: code }, ticket);
+    expect(late).toMatchObject({ Status: false, Message: '验证码错误或已失效' });
+  });
+});
+
+describe('e-mail binding', () => {
+  it('changes a confirmed address after a code sent to the new one', async () => {
+    const ticket = await login('zhangwei');
+    expect((await call('ApiPasswordUrl-Email-Load', {}, ticket)).Data).toEqual({
+      Email: 'zhangwei@example.com',
+      Action: 'Change',
+      IsActiveEmail: true,
+    });
+    await call('ApiPasswordUrl-Email-Action', { Email: 'new@example.cn', Code: '', Action: 'send' }, ticket);
+    const code = emailCodeOf('zhangwei');
+    const otherAddress = await call(
+      'ApiPasswordUrl-Email-Action',
+      { Email: 'x@example.cn', Code: code, Action: 'Change' },
+      ticket,
+    );
+    expect(otherAddress).toMatchObject({ Status: false, Code: 'code' });
+    const done = await call(
+      'ApiPasswordUrl-Email-Action',
+      { Email: 'new@example.cn', Code: code, Action: 'Change' },
+      ticket,
+    );
+    expect(done.Data).toEqual({
+      Email: 'new@example.cn',
+      Action: 'Finish',
+      IsActiveEmail: true,
+      Message: '绑定成功',
+    });
+    const again = await call(
+      'ApiPasswordUrl-Email-Action',
+      { Email: 'new@example.cn', Code: code, Action: 'Change' },
+      ticket,
+    );
+    expect(again.Status).toBe(false);
+  });
+
+  it('refuses an address of another account and an expired code', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const ticket = await login('agent01', 'Agent@2026');
+    const taken = await call(
+      'ApiPasswordUrl-Email-Action',
+      { Email: 'lina@example.com', Code: '', Action: 'send' },
+      ticket,
+    );
+    expect(taken).toMatchObject({ Status: false, Code: 'exist' });
+    await call(
+      'ApiPasswordUrl-Email-Action',
+      { Email: 'agent@example.cn', Code: '', Action: 'send' },
+      ticket,
+    );
+    const code = emailCodeOf('agent01');
+    vi.setSystemTime(Date.now() + EMAIL_CODE_TTL_MS + 1000);
+    const late = await call(
+      'ApiPasswordUrl-Email-Action',
+      { Email: 'agent@example.cn', Code: code, Action: 'Bind' },
+      ticket,
+    );
+    expect(late).toMatchObject({ Status: false, Message: '验证码已失效，请重新发送' });
+  });
+});
+
+describe('password change', () => {
+  it('takes the new password for the next login only after the old one was given', async () => {
+    const ticket = await login('zhangwei');
+    const modify = (old: string) =>
+      call(
+        'ApiPasswordUrl-Password-Modify',
+        { OldPassword: old, NewPassword: 'New#Pass9', SurePassword: 'New#Pass9' },
+        ticket,
+      );
+    expect(await modify('wrong')).toMatchObject({ Status: false, Message: '原始密码错误' });
+    expect((await modify('Tmc@2026')).Status).toBe(true);
+    const old = await call('ApiLoginUrl-Home-Login', { Name: 'zhangwei', Password: 'Tmc@2026' }, '');
+    expect(old.Status).toBe(false);
+    await login('zhangwei', 'New#Pass9');
+  });
+
+  it.each([
+    ['Ab#4567', '密码长度只能在8-20位字符之间'],
+    [`Ab#4${'x'.repeat(17)}`, '密码长度只能在8-20位字符之间'],
+    ['Ab#45 678', '密码不能包含空格'],
+    ['Abcdefgh1', '密码需为数字、英文和符号的组合'],
+    ['12345678#', '密码需为数字、英文和符号的组合'],
+    ['Ab#45678', undefined],
+    [`Ab#4${'x'.repeat(16)}`, undefined],
+  ])('rule for %j', (password, refusal) => {
+    expect(passwordRuleError(password)).toBe(refusal);
+  });
+});

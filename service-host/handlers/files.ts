@@ -1,0 +1,52 @@
+import { File } from 'node:buffer';
+import type { FastifyInstance } from 'fastify';
+import type { HostState } from '../data/seed';
+import { OPERATIONS_PREFIX } from '../root-keys';
+import { failure, noLogin, success } from '../reply';
+
+const UPLOAD_PATH = `${OPERATIONS_PREFIX}/TmcApiForwardUrl/ExpenseReimbursement/FileUpload`;
+const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+
+/**
+ * The expense attachments' upload: a multipart form, not a signed envelope, so it has its own route. The
+ * login ticket comes in the Ticket header (and as a form field when the form has fields).
+ */
+export async function registerFileRoutes(server: FastifyInstance, state: () => HostState): Promise<void> {
+  await server.register((scope, _options, done) => {
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES },
+      (_request, body, parsed) => parsed(null, body),
+    );
+    scope.post(UPLOAD_PATH, async (request, reply) => {
+      const contentType = request.headers['content-type'] ?? '';
+      if (!contentType.startsWith('multipart/form-data') || !(request.body instanceof Buffer)) {
+        return reply.code(415).send('请以 multipart/form-data 上传文件');
+      }
+      const form = await new Request('http://host/upload', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: request.body,
+      }).formData();
+      const header = request.headers.ticket;
+      const ticket = (Array.isArray(header) ? header[0] : header) ?? form.get('Ticket');
+      if (typeof ticket !== 'string' || !state().sessions.has(ticket)) return noLogin();
+
+      const files = form.getAll('files').filter((part) => part instanceof File);
+      if (files.length === 0) return failure('请选择要上传的文件');
+      const fields: Record<string, string> = {};
+      for (const [key, value] of form.entries()) {
+        if (typeof value === 'string' && key !== 'Ticket') fields[key] = value;
+      }
+      return success({
+        Fields: fields,
+        Files: files.map((file) => ({
+          FileName: file.name,
+          Size: file.size,
+          Url: `/files/uploads/${file.name}`,
+        })),
+      });
+    });
+    done();
+  });
+}

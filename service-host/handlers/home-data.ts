@@ -1,0 +1,39 @@
+import dayjs from 'dayjs';
+import { loginOf } from '../data/current-user';
+import { BANNERS, NOTICES, TMC_DATA, TMC_SETTINGS, TRIPS, WORKBENCH } from '../data/home-data';
+import type { HandlerTable } from '../registry';
+import { dataMap } from './fields';
+
+export const homeDataHandlers: HandlerTable = {
+  'TmcApiHomeUrl-Tmc-GetTmc': { auth: true, handle: () => TMC_SETTINGS },
+  'TmcApiHomeUrl-Tmc-GetTmcData': { auth: true, handle: () => TMC_DATA },
+  'TmcApiHomeUrl-Banner-List': { auth: true, handle: () => BANNERS },
+  'TmcApiHomeUrl-Notice-List': {
+    auth: true,
+    handle: ({ data }) => {
+      const { PageIndex, PageSize } = dataMap(data);
+      const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 20;
+      const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 1;
+      return NOTICES.slice((index - 1) * size, index * size);
+    },
+  },
+  'TmcApiHomeUrl-Workbench-Load': { auth: true, handle: () => WORKBENCH },
+  'TmcApiOrderUrl-Travel-List': {
+    auth: true,
+    handle: (context) => {
+      const login = loginOf(context);
+      const type = context.fields.Type;
+      const today = dayjs().startOf('day');
+      const trips = TRIPS.filter((trip) => trip.owner === login && (!type || trip.type === type)).map(
+        (trip) => ({
+          OrderId: trip.orderId,
+          Type: trip.type,
+          Title: trip.title,
+          StartTime: `${today.add(trip.dayOffset, 'day').format('YYYY-MM-DD')}T${trip.time}`,
+        }),
+      );
+      const { PageSize } = dataMap(context.data);
+      return { Trips: typeof PageSize === 'number' ? trips.slice(0, PageSize) : trips };
+    },
+  },
+};

@@ -1,0 +1,25 @@
+import { HR_WORKBENCH, WORKBENCH_DATA } from '../data/home-data';
+import { staffRecord } from '../data/staff';
+import { loginOf } from '../data/current-user';
+import { ServiceError, type HandlerTable } from '../registry';
+import { textField } from './fields';
+
+export const hrHandlers: HandlerTable = {
+  'TmcApiHomeUrl-Staff-Get': {
+    auth: true,
+    handle: (context) => {
+      const staff = staffRecord(loginOf(context));
+      if (!staff) throw new ServiceError('当前账号不是企业员工');
+      return staff;
+    },
+  },
+  'HrApiUrl-Workbench-Load': { auth: true, handle: () => HR_WORKBENCH },
+  'HrApiUrl-Workbench-GetData': {
+    auth: true,
+    handle: ({ data }) => {
+      const dataUrl = textField(data, 'DataUrl');
+      if (!dataUrl) throw new ServiceError('缺少数据地址');
+      return WORKBENCH_DATA[dataUrl] ?? 0;
+    },
+  },
+};

@@ -1,0 +1,81 @@
+import { loginOf } from '../data/current-user';
+import { USERS } from '../data/users';
+import { ServiceError, type HandlerTable } from '../registry';
+import { dataMap, textField } from './fields';
+
+export interface LedgerRow {
+  readonly Id: string;
+  readonly Type: string;
+  readonly Name: string;
+  readonly Remark: string;
+  /** The service's own spelling of the key. */
+  readonly InserTime: string;
+  readonly Amount: string;
+}
+
+const BALANCE = '余额';
+const DEFAULT_PAGE_SIZE = 20;
+const MAX_PAGE_SIZE = 100;
+const ENTRIES = [
+  { Name: '机票预订', Remark: '北京首都-上海虹桥 MU5101', Amount: '-1280.00' },
+  { Name: '酒店预订', Remark: '上海静安香格里拉 1晚', Amount: '-860.00' },
+  { Name: '火车票预订', Remark: 'G101 北京南-上海虹桥', Amount: '-553.00' },
+  { Name: '退票退款', Remark: '', Amount: '+1180.00' },
+  { Name: '账户充值', Remark: '公司月度预存', Amount: '+5000.00' },
+] as const;
+
+/** A seeded user's ledger, newest first: three entries a day back from 1 December 2026. */
+function ledgerOf(login: string): LedgerRow[] {
+  const user = USERS.find((candidate) => candidate.login === login);
+  if (!user) return [];
+  // The first corporate user has enough rows for three pages; the others a few.
+  const count = login === 'zhangwei' ? 45 : 4;
+  return Array.from({ length: count }, (_unused, index) => {
+    const entry = ENTRIES[index % ENTRIES.length] ?? ENTRIES[0];
+    const day = new Date(Date.UTC(2026, 11, 1) - Math.floor(index / 3) * 86_400_000);
+    const hour = 18 - (index % 3) * 4;
+    const stamp = `${day.toISOString().slice(0, 10)} ${String(hour).padStart(2, '0')}:30:00`;
+    return {
+      Id: `${user.id}${String(count - index).padStart(5, '0')}`,
+      Type: BALANCE,
+      ...entry,
+      InserTime: stamp,
+    };
+  });
+}
+
+/** Whether a row comes after the cursor in the newest-first order. */
+function isAfter(row: LedgerRow, lastTime: string, lastId: string): boolean {
+  if (lastTime === '' && lastId === '') return true;
+  return row.InserTime < lastTime || (row.InserTime === lastTime && row.Id < lastId);
+}
+
+function pageSizeOf(data: unknown): number {
+  const size = Number(dataMap(data).PageSize);
+  if (!Number.isInteger(size) || size < 1) return DEFAULT_PAGE_SIZE;
+  return Math.min(size, MAX_PAGE_SIZE);
+}
+
+export const ledgerHandlers: HandlerTable = {
+  'ApiAccountUrl-Home-GetItems': {
+    auth: true,
+    handle: (context) => {
+      const { data } = context;
+      const date = textField(data, 'Date');
+      if (date !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new ServiceError('日期格式有误');
+      const type = textField(data, 'Type') || BALANCE;
+      const lastTime = textField(data, 'LastTime');
+      const lastId = textField(data, 'LastId');
+      const rows = ledgerOf(loginOf(context)).filter(
+        (row) =>
+          row.Type === type &&
+          (date === '' || row.InserTime.startsWith(date)) &&
+          isAfter(row, lastTime, lastId),
+      );
+      const page = rows.slice(0, pageSizeOf(data));
+      const last = page.at(-1);
+      // The cursor is always sent as texts; an empty page hands back the one it was asked with.
+      return { LastId: last?.Id ?? lastId, LastTime: last?.InserTime ?? lastTime, Datas: page };
+    },
+  },
+};

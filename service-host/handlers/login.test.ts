@@ -1,0 +1,176 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { consumeSmsCode, createUserBook, issueSmsCode, SMS_CODE_TTL_MS } from '../data/users';
+import { signOf } from '../envelope';
+import { startTestHost, type RunningHost } from '../testing';
+
+const TOKEN = 'test-token';
+let running: RunningHost;
+
+beforeAll(async () => {
+  running = await startTestHost({ token: TOKEN });
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+});
+
+type Envelope = {
+  Status: boolean;
+  Code: string | null;
+  Message: string | null;
+  Data: Record<string, unknown>;
+};
+
+async function post(path: string, data: Record<string, unknown>, ticket = ''): Promise<Envelope> {
+  const dataText = JSON.stringify(data);
+  const fields: Record<string, string> = { Data: dataText, Token: TOKEN };
+  if (ticket) fields.Ticket = ticket;
+  fields.Sign = signOf(dataText, Math.floor(Date.now() / 1000), TOKEN);
+  const response = await fetch(running.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as Envelope;
+}
+
+const op = (method: string): string => `/api/${method.split('-').join('/')}`;
+const login = (name: string, password: string, device = 'dev-1') =>
+  post(op('ApiLoginUrl-Home-Login'), { Name: name, Password: password, Device: device, DeviceName: 'phone' });
+const identityOf = (ticket: string) => post(op('ApiHomeUrl-Identity-Get'), { Ticket: ticket }, ticket);
+
+describe('password login', () => {
+  it.each([
+    ['zhangwei', 'Tmc@2026', { TmcId: '6001', HrId: '3101' }],
+    ['lina', 'Tmc@2026', { TmcId: '6001', HrId: '3102' }],
+    ['agent01', 'Agent@2026', { AgentId: '8001', HrId: '3103' }],
+    ['13800000003', 'Public@2026', {}],
+  ])('logs %s in with a ticket the host then accepts', async (name, password, numbers) => {
+    const reply = await login(name, password);
+    expect(reply.Status).toBe(true);
+    const ticket = reply.Data.Ticket as string;
+    expect(ticket).toMatch(/^[0-9a-f]{48}$/);
+    expect(reply.Data.Token).toEqual(expect.any(String));
+    expect(reply.Data.Numbers).toEqual(numbers);
+    const identity = await identityOf(ticket);
+    expect(identity.Status).toBe(true);
+    expect(identity.Data).toMatchObject({ Ticket: ticket, Numbers: numbers });
+  });
+
+  it.each([
+    ['zhangwei', 'wrong'],
+    ['zhangwei', ''],
+    ['nobody', 'Tmc@2026'],
+  ])('refuses %s / %s', async (name, password) => {
+    const reply = await login(name, password);
+    expect(reply).toMatchObject({ Status: false, Message: '用户名或密码错误', Data: null });
+  });
+});
+
+describe('tickets', () => {
+  it('answers nologin for an unknown ticket and after the test route expired them', async () => {
+    expect((await identityOf('forged')).Code).toBe('nologin');
+    const ticket = (await login('zhangwei', 'Tmc@2026')).Data.Ticket as string;
+    await fetch(`${running.url}/__test/expire-tickets`, { method: 'POST' });
+    expect((await identityOf(ticket)).Code).toBe('nologin');
+  });
+
+  it('logs in again by device token on the same device only, until logout or expiry', async () => {
+    const first = (await login('zhangwei', 'Tmc@2026', 'dev-1')).Data;
+    const deviceLogin = (device: string) =>
+      post(op('ApiLoginUrl-Home-DeviceLogin'), { Device: device, Token: first.Token });
+
+    expect((await deviceLogin('dev-2')).Status).toBe(false);
+    const again = await deviceLogin('dev-1');
+    expect(again.Status).toBe(true);
+    expect(again.Data.Ticket).not.toBe(first.Ticket);
+    expect((await identityOf(again.Data.Ticket as string)).Status).toBe(true);
+
+    await fetch(`${running.url}/__test/expire-tickets`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ deviceTokens: true }),
+    });
+    expect((await deviceLogin('dev-1')).Message).toBe('设备登录已失效');
+  });
+
+  it('ends the ticket and the device login on logout', async () => {
+    const first = (await login('lina', 'Tmc@2026')).Data;
+    const ticket = first.Ticket as string;
+    expect((await post(op('ApiLoginUrl-Home-Logout'), { Ticket: ticket, ticket }, ticket)).Status).toBe(true);
+    expect((await identityOf(ticket)).Code).toBe('nologin');
+    const device = await post(op('ApiLoginUrl-Home-DeviceLogin'), { Device: 'dev-1', Token: first.Token });
+    expect(device.Status).toBe(false);
+  });
+});
+
+describe('SMS login', () => {
+  const smsCode = async (mobile: string): Promise<string> => {
+    const response = await fetch(`${running.url}/__test/sms?mobile=${mobile}`);
+    return ((await response.json()) as { code: string }).code;
+  };
+  const mobileLogin = (mobile: string, code: string) =>
+    post(op('ApiLoginUrl-Home-MobileLogin'), {
+      Mobile: mobile,
+      Code: code,
+      Device: 'dev-1',
+      DeviceName: 'm',
+    });
+
+  it('accepts a sent code once', async () => {
+    const sent = await post('/Home/SendLoginMobileCode', { Mobile: '13800000002' });
+    expect(sent).toMatchObject({ Status: true, Data: { SendInterval: 60, ExpiredInterval: 300 } });
+    const code = await smsCode('13800000002');
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await mobileLogin('13800000002', code)).Data.Numbers).toEqual({ AgentId: '8001', HrId: '3103' });
+    expect((await mobileLogin('13800000002', code)).Status).toBe(false);
+  });
+
+  it('refuses a wrong code, keeping the right one usable, and an unknown mobile', async () => {
+    await post('/Home/SendLoginMobileCode', { Mobile: '13800000001' });
+    const code = await smsCode('13800000001');
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect((await mobileLogin('13800000001', wrong)).Message).toBe('验证码错误或已失效');
+    expect((await mobileLogin('13800000001', code)).Status).toBe(true);
+    expect((await post('/Home/SendLoginMobileCode', { Mobile: '13900000000' })).Status).toBe(false);
+  });
+});
+
+describe('SMS codes', () => {
+  it.each([
+    ['just before it expires', SMS_CODE_TTL_MS - 1, true],
+    ['once it has expired', SMS_CODE_TTL_MS + 1, false],
+  ])('accept a code %s', (_label, after, accepted) => {
+    const book = createUserBook();
+    const code = issueSmsCode(book, '13800000001', 0);
+    expect(consumeSmsCode(book, '13800000001', code, after)).toBe(accepted);
+  });
+
+  it('keep only the latest code of a mobile', () => {
+    const book = createUserBook();
+    const first = issueSmsCode(book, '13800000001', 0);
+    const second = issueSmsCode(book, '13800000001', 0);
+    if (first !== second) expect(consumeSmsCode(book, '13800000001', first, 1)).toBe(false);
+    expect(consumeSmsCode(book, '13800000001', second, 1)).toBe(true);
+  });
+});
+
+describe('agent', () => {
+  it('serves the agent record and lets only an agent choose a client company of its own TMCs', async () => {
+    const ticket = (await login('agent01', 'Agent@2026')).Data.Ticket as string;
+    const agent = await post(op('TmcApiHomeUrl-Home-Agent'), {}, ticket);
+    expect(typeof agent.Data.LogoUrl).toBe('string');
+    const select = (tmcId: number, companyId: number) =>
+      post(
+        op('TmcApiHomeUrl-Agent-SelectTmcCompay'),
+        { TmcCompanyId: String(companyId), TmcId: String(tmcId) },
+        ticket,
+      );
+    expect((await select(7001, 6102)).Data).toMatchObject({ Id: 6102, Numbers: { TmcId: '7001' } });
+    expect((await select(7001, 6201)).Status).toBe(false);
+
+    const staffTicket = (await login('zhangwei', 'Tmc@2026')).Data.Ticket as string;
+    const choice = { TmcCompanyId: '6101', TmcId: '7001' };
+    expect((await post(op('TmcApiHomeUrl-Agent-SelectTmcCompay'), choice, staffTicket)).Status).toBe(false);
+  });
+});

@@ -1,0 +1,60 @@
+import { GOODS, MALL_BANNERS, mallConfig, SITEMAPS, TAGS, TOURIST } from '../data/mms';
+import { ServiceError, type HandlerTable, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+
+/** Personal-mode calls name the tourist company and mall; without them the service cannot answer. */
+function requireMall(context: OperationContext): void {
+  if (context.fields.MmsId !== TOURIST.TouristMmsId || context.fields.TmcId !== TOURIST.TouristTmcId) {
+    throw new ServiceError('缺少商城参数');
+  }
+}
+
+export const mmsHandlers: HandlerTable = {
+  'TmcApiHomeUrl-Home-Tourist': {
+    auth: false,
+    handle: ({ data }) => {
+      if (!textField(data, 'AppId')) throw new ServiceError('缺少应用标识');
+      return TOURIST;
+    },
+  },
+  'MmsApiHomeUrl-Home-GetMms': {
+    auth: false,
+    handle: (context) => {
+      if (context.fields.MmsId !== TOURIST.TouristMmsId) throw new ServiceError('商城不存在');
+      return mallConfig(context.origin);
+    },
+  },
+  'MmsApiProductUrl-Goods-List': {
+    auth: false,
+    handle: (context) => {
+      requireMall(context);
+      const { Tag, PageIndex, PageSize } = dataMap(context.data);
+      const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 20;
+      const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 0;
+      const goods = typeof Tag === 'string' && Tag !== '' ? GOODS.filter((g) => g.Tag === Tag) : GOODS;
+      return goods.slice(index * size, (index + 1) * size);
+    },
+  },
+  'MmsApiHomeUrl-Tag-List': {
+    auth: false,
+    handle: (context) => {
+      requireMall(context);
+      const { PageSize } = dataMap(context.data);
+      return typeof PageSize === 'number' ? TAGS.slice(0, PageSize) : TAGS;
+    },
+  },
+  'MmsApiHomeUrl-Sitemap-List': {
+    auth: false,
+    handle: (context) => {
+      requireMall(context);
+      return SITEMAPS;
+    },
+  },
+  'MmsApiHomeUrl-Banner-List': {
+    auth: false,
+    handle: (context) => {
+      requireMall(context);
+      return MALL_BANNERS;
+    },
+  },
+};

@@ -1,0 +1,36 @@
+import { loginOf } from '../data/current-user';
+import type { HostState } from '../data/seed';
+import type { PayableOrder } from '../data/orders';
+import { ServiceError, type HandlerTable, type OperationContext } from '../registry';
+import { textField } from './fields';
+
+/** The caller's own order named by `OrderId`; another person's order is as good as absent. */
+export function ownOrder(context: OperationContext): PayableOrder {
+  return orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
+}
+
+export function orderOf(state: HostState, orderId: string, login: string): PayableOrder {
+  const order = state.orders.orders.get(orderId);
+  if (!order || order.owner !== login) throw new ServiceError('订单不存在');
+  return order;
+}
+
+export const orderHandlers: HandlerTable = {
+  'TmcApiOrderUrl-Order-GetOrderPays': {
+    auth: true,
+    handle: (context) => {
+      const order = ownOrder(context);
+      if (order.paid) throw new ServiceError('订单已支付');
+      return order.payWays;
+    },
+  },
+  'TmcApiOrderUrl-Pay-GetTotalPayAmount': {
+    auth: true,
+    handle: (context) => {
+      const order = ownOrder(context);
+      return order.paid
+        ? { TotalPayAmount: 0, PayHoldTime: 0 }
+        : { TotalPayAmount: order.totalPayAmount, PayHoldTime: order.payHoldMinutes };
+    },
+  },
+};

@@ -1,0 +1,57 @@
+import { signOf } from '../envelope';
+import type { RunningHost } from '../testing';
+
+export interface Envelope {
+  Status: boolean;
+  Code: string | null;
+  Message: string | null;
+  Data: unknown;
+}
+
+export interface TestClient {
+  /** Posts an operation as the app does: signed form fields, the ticket when given. */
+  call(method: string, data: Record<string, unknown>, ticket?: string): Promise<Envelope>;
+  /** Sends an operation without Data, as a GET. */
+  get(method: string, ticket?: string): Promise<Envelope>;
+  /** A fresh login ticket of a seeded user. */
+  login(name: string, password: string): Promise<string>;
+}
+
+const pathOf = (method: string): string => `/api/${method.split('-').join('/')}`;
+
+/** Speaks to a running test host the way the app's request client does. */
+export function testClient(running: RunningHost): TestClient {
+  const { token } = running.host;
+  const client: TestClient = {
+    async call(method, data, ticket = '') {
+      const dataText = JSON.stringify(data);
+      const fields: Record<string, string> = { Data: dataText, Token: token };
+      if (ticket) fields.Ticket = ticket;
+      fields.Sign = signOf(dataText, Math.floor(Date.now() / 1000), token);
+      const response = await fetch(running.url + pathOf(method), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+      return (await response.json()) as Envelope;
+    },
+    async get(method, ticket = '') {
+      const response = await fetch(`${running.url}${pathOf(method)}?Token=${token}`, {
+        headers: ticket ? { Ticket: ticket } : {},
+      });
+      return (await response.json()) as Envelope;
+    },
+    async login(name, password) {
+      const reply = await client.call('ApiLoginUrl-Home-Login', {
+        Name: name,
+        Password: password,
+        Device: '',
+        DeviceName: 'test',
+      });
+      const data = reply.Data as { Ticket?: unknown } | null;
+      if (!reply.Status || typeof data?.Ticket !== 'string') throw new Error(`login failed: ${name}`);
+      return data.Ticket;
+    },
+  };
+  return client;
+}

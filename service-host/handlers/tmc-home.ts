@@ -1,0 +1,24 @@
+import { AGENT_RECORD, AGENT_TMCS, userByLogin } from '../data/users';
+import { ServiceError, type HandlerTable } from '../registry';
+import { textField } from './fields';
+
+const isAgent = (login: string | undefined): boolean =>
+  login !== undefined && (userByLogin(login)?.numbers.AgentId ?? '') !== '';
+
+export const tmcHomeHandlers: HandlerTable = {
+  // The travel agency behind the user's company, or the agent's own: its logo heads the app's pages.
+  'TmcApiHomeUrl-Home-Agent': { auth: true, handle: () => ({ ...AGENT_RECORD }) },
+  'TmcApiHomeUrl-Agent-SelectTmcCompay': {
+    auth: true,
+    handle: ({ session, ticket, data, state }) => {
+      if (!isAgent(session?.userId) || !ticket) throw new ServiceError('当前账号不是代理账号');
+      const tmcId = Number(textField(data, 'TmcId'));
+      const companyId = Number(textField(data, 'TmcCompanyId'));
+      const tmc = AGENT_TMCS.find((item) => item.Id === tmcId);
+      const company = tmc?.Companies.find((item) => item.Id === companyId);
+      if (!tmc || !company) throw new ServiceError('请选择有效的客户公司');
+      state.users.agentSelections.set(ticket, { tmcId, companyId });
+      return { ...company, Numbers: { TmcId: String(tmc.Id) } };
+    },
+  },
+};

@@ -1,0 +1,225 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { MyThemeModel } from '@/core/my-theme-model';
+import { Phoenix } from '@/core/phoenix';
+import { UpdateAppHelper } from '@/core/update-app-helper';
+import { AppThemeProvider } from '@/theme/app-theme-provider';
+import { AppTheme } from '@/theme/themes/app-theme';
+import { IdentityEntity } from '@/zub/models/identity-entity';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { ZubHelper } from '@/zub/zub-helper';
+import { AppProviders } from './app-providers';
+import { MyApp } from './my-app';
+
+interface Identity {
+  check: boolean;
+  publicHome?: boolean;
+  agent?: boolean;
+}
+
+const identity = vi.hoisted<{ current: Identity }>(() => ({ current: { check: false } }));
+const identityCheck = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
+
+vi.mock('@/zub/providers/identity-service', () => ({
+  IdentityService: {
+    identityCheck,
+    isPublicHome: () => identity.current.publicHome === true,
+    hasNumberId: (key: string) => key === 'AgentId' && identity.current.agent === true,
+    identityTmcId: () => '',
+    isIdentityValid: () => identity.current.check,
+    get identity() {
+      return new IdentityEntity();
+    },
+  },
+}));
+
+// The first screens are pages of their own; here only the choice between them counts.
+vi.mock('@/zub/login/login-page', async () => {
+  const { createElement } = await import('react');
+  return { LoginPage: () => createElement('h1', null, 'LoginPage') };
+});
+vi.mock('@/zub/wechat-mini/wechat-mini-no-login-page', async () => {
+  const { createElement } = await import('react');
+  return { WechatMiniNoLoginPage: () => createElement('h1', null, 'WechatMiniNoLoginPage') };
+});
+vi.mock('@/zub/tmc/pages/select-company', async () => {
+  const { createElement } = await import('react');
+  return { SelectCompany: () => createElement('h1', null, 'SelectCompany') };
+});
+
+const MINI_PROGRAM_AGENT = 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0 miniProgram';
+
+/** Frames and timers on a fake clock; the lazily loaded first screen is fetched beforehand, in real time. */
+async function useFakeClock(): Promise<void> {
+  await import('./first-screen-view');
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+}
+
+function renderApp() {
+  return render(
+    <Phoenix>
+      <AppProviders>
+        <MyApp />
+      </AppProviders>
+    </Phoenix>,
+  );
+}
+
+let checkUpdate: MockInstance<typeof UpdateAppHelper.checkUpdateApp>;
+
+beforeEach(() => {
+  checkUpdate = vi.spyOn(UpdateAppHelper, 'checkUpdateApp').mockResolvedValue(false);
+  AgentService.selectedCompany = {};
+  identityCheck.mockReset().mockImplementation(() => Promise.resolve(identity.current.check));
+  localStorage.clear();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the first screen', () => {
+  it.each<[string, Identity, { tab?: number; miniProgram?: boolean; company?: boolean }, string]>([
+    [
+      'a failed check inside the mini-program browser',
+      { check: false },
+      { miniProgram: true },
+      'WechatMiniNoLoginPage',
+    ],
+    ['a failed check, even with a stored tab', { check: false }, { tab: 2 }, 'LoginPage'],
+    [
+      'a personal identity, whatever tab is stored',
+      { check: true, publicHome: true },
+      { tab: 2 },
+      'PublicTabHome',
+    ],
+    ['an agent without a chosen company', { check: true, agent: true }, {}, 'SelectCompany'],
+    [
+      'an agent with a chosen company',
+      { check: true, agent: true },
+      { company: true, tab: 1 },
+      'TmcTabsPage',
+    ],
+    ['a corporate identity', { check: true }, { tab: 2 }, 'TmcTabsPage'],
+  ])('for %s is %s', async (_case, who, { tab, miniProgram, company }, page) => {
+    identity.current = who;
+    if (tab !== undefined) await ZubHelper.cacheLatestTab(tab);
+    if (company) AgentService.selectedCompany = { Id: 12 };
+    if (miniProgram) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(MINI_PROGRAM_AGENT);
+
+    renderApp();
+    expect(screen.getByText('正在进入系统...')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: page })).toBeInTheDocument();
+    if (page === 'TmcTabsPage') expect(screen.getByText(`tabIndex = ${tab ?? 0}`)).toBeInTheDocument();
+    expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
+  });
+
+  it('opens the corporate tabs on tab 0 when no tab is stored', async () => {
+    identity.current = { check: true };
+    renderApp();
+    expect(await screen.findByText('tabIndex = 0')).toBeInTheDocument();
+  });
+});
+
+describe('a failing initial load', () => {
+  it('keeps the loading view and retries after pauses that double from 1 s up to 30 s', async () => {
+    await useFakeClock();
+    identity.current = { check: true };
+    const check = identityCheck;
+    // Eight failures, then the identity answers.
+    for (let i = 0; i < 8; i++) check.mockRejectedValueOnce(new Error('offline'));
+
+    renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(check).toHaveBeenCalledTimes(1);
+
+    const pauses = [1000, 2000, 4000, 8000, 16000, 30000, 30000];
+    for (const [index, pause] of pauses.entries()) {
+      await act(() => vi.advanceTimersByTimeAsync(pause - 1));
+      expect(check).toHaveBeenCalledTimes(index + 1);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(check).toHaveBeenCalledTimes(index + 2);
+      expect(screen.getByText('正在进入系统...')).toBeInTheDocument();
+    }
+
+    // The ninth attempt succeeds.
+    await act(() => vi.advanceTimersByTimeAsync(30000));
+    expect(screen.getByRole('heading', { name: 'TmcTabsPage' })).toBeInTheDocument();
+  });
+});
+
+describe('the automatic update checks', () => {
+  it('run once after the load and on each 30 s tick, three in all, and skip ticks while a download has begun', async () => {
+    await useFakeClock();
+    identity.current = { check: false };
+    renderApp();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    // The first check follows two frames after the first screen.
+    await vi.waitFor(() => expect(checkUpdate).toHaveBeenCalledTimes(1));
+    expect(checkUpdate).toHaveBeenLastCalledWith(false);
+
+    UpdateAppHelper.progressNotifier.value = 0.4;
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(checkUpdate).toHaveBeenCalledTimes(1);
+
+    UpdateAppHelper.progressNotifier.value = 0;
+    await act(() => vi.advanceTimersByTimeAsync(90_000));
+    expect(checkUpdate).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('returning to the foreground', () => {
+  const resume = (): void => {
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+  };
+
+  it.each([
+    ['restarts on a later return once the installer was started', true, 2],
+    ['never restarts while no package went to the installer', false, 1],
+  ])('%s', async (_case, installStarted, loads) => {
+    identity.current = { check: false };
+    renderApp();
+    expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    UpdateAppHelper.apkInstallStarted = installStarted;
+
+    resume();
+    expect(identityCheck).toHaveBeenCalledTimes(1);
+    resume();
+    expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    expect(identityCheck).toHaveBeenCalledTimes(loads);
+    expect(UpdateAppHelper.apkInstallStarted).toBe(false);
+  });
+});
+
+it('a theme change after the first screen keeps it and loads nothing again', async () => {
+  identity.current = { check: true };
+  await ZubHelper.cacheLatestTab(1);
+  const model = new MyThemeModel();
+  render(
+    <Phoenix>
+      <AppThemeProvider model={model}>
+        <MyApp />
+      </AppThemeProvider>
+    </Phoenix>,
+  );
+  expect(await screen.findByText('tabIndex = 1')).toBeInTheDocument();
+
+  await act(() => model.setAppTheme(AppTheme.orange));
+  await act(() => model.setThemeMode('dark'));
+  expect(document.documentElement.dataset.tavoTheme).toBe(String(AppTheme.orange.index));
+  expect(screen.getByText('tabIndex = 1')).toBeInTheDocument();
+  expect(identityCheck).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { logDev } from '@/core/kesh/logging';
+import { useMyThemeModel } from '@/core/my-theme-model';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { usePhoenix } from '@/core/phoenix';
+import { singleFlight } from '@/core/single-flight';
+import { UpdateAppHelper } from '@/core/update-app-helper';
+import { useObservable } from '@/core/use-observable';
+import { UpdateFloatingHost } from '@/core/widgets/update-views/update-floating-host';
+import { onAppLifecycleChange } from './app-lifecycle';
+import { getInitialData, retryPause, type InitialData } from './initial-data';
+import { removeLaunchScreen } from './launch-screen';
+import { appRoutes } from './routes';
+import { loadFirstScreenView, StartPage } from './start-page';
+import { StartPageContext } from './start-page-context';
+import './my-app.css';
+
+const UPDATE_CHECK_INTERVAL_MS = 30_000;
+const AUTOMATIC_UPDATE_CHECKS = 3;
+
+const afterNextFrame = (run: () => void): (() => void) => {
+  const id = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(id);
+};
+
+/** The root page: loads the initial data once, chooses the first screen, runs the automatic update checks. */
+export function MyApp() {
+  const themeModel = useMyThemeModel();
+  // A change of colour set or mode redraws the shell; it never reloads the initial data.
+  useObservable(themeModel.changes);
+  const phoenix = usePhoenix();
+
+  const [navigator] = useState(() => new NavigatorState({ home: <StartPage />, routes: appRoutes }));
+  const [initialLoad] = useState(() => singleFlight(getInitialData, 'forgetWhenDone'));
+  const [data, setData] = useState<InitialData | undefined>(undefined);
+  const themeInitStarted = useRef(false);
+  const remainingChecks = useRef(AUTOMATIC_UPDATE_CHECKS);
+  const updateTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const shown = useRef(false);
+  const resumeCount = useRef(0);
+
+  const automaticUpdateCheck = useRef(() => {
+    if (!shown.current) return;
+    // A download has begun or finished: such a tick does not count.
+    if (UpdateAppHelper.progressNotifier.value > 0) return;
+    remainingChecks.current -= 1;
+    if (remainingChecks.current < 0) {
+      clearInterval(updateTimer.current);
+      return;
+    }
+    void UpdateAppHelper.checkUpdateApp(false);
+  });
+
+  useEffect(() => {
+    if (themeInitStarted.current) return;
+    themeInitStarted.current = true;
+    void themeModel.initTheme();
+  }, [themeModel]);
+
+  useEffect(() => {
+    shown.current = true;
+    const stopLifecycle = onAppLifecycleChange((state) => {
+      logDev(`AppLifecycleState: ${state}`);
+      if (state !== 'resumed') return;
+      logDev(`installApk count ${resumeCount.current}`);
+      if (UpdateAppHelper.apkInstallStarted && resumeCount.current > 0) phoenix.rebirth();
+      resumeCount.current += 1;
+    });
+    const cancelFrame = afterNextFrame(() => {
+      clearInterval(updateTimer.current);
+      updateTimer.current = setInterval(() => automaticUpdateCheck.current(), UPDATE_CHECK_INTERVAL_MS);
+    });
+    return () => {
+      shown.current = false;
+      stopLifecycle();
+      cancelFrame();
+      clearInterval(updateTimer.current);
+    };
+  }, [phoenix]);
+
+  useEffect(() => {
+    let cancelled = false;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    let attempt = 0;
+    const load = (): void => {
+      const start = performance.now();
+      // Fetched beside the identity check, so the first screen is ready when the data is.
+      loadFirstScreenView().catch(() => undefined);
+      initialLoad.run().then(
+        (loaded) => {
+          if (cancelled) return;
+          logDev(`Initial data fetched. CheckResult: ${String(loaded.checkResult)}`);
+          logDev(`Startup time: ${Math.round(performance.now() - start)}ms`);
+          setData(loaded);
+        },
+        (error: unknown) => {
+          if (cancelled) return;
+          logDev(`Error fetching initial data: ${String(error)}`);
+          // The loading view stays; the pause grows so a failing load never spins.
+          retryTimer = setTimeout(load, retryPause(attempt));
+          attempt += 1;
+        },
+      );
+    };
+    load();
+    return () => {
+      cancelled = true;
+      clearTimeout(retryTimer);
+    };
+  }, [initialLoad]);
+
+  useEffect(() => {
+    if (!data) return;
+    let cancelSecond: (() => void) | undefined;
+    const cancelFirst = afterNextFrame(() => {
+      cancelSecond = afterNextFrame(() => {
+        removeLaunchScreen();
+        automaticUpdateCheck.current();
+      });
+    });
+    return () => {
+      cancelFirst();
+      cancelSecond?.();
+    };
+  }, [data]);
+
+  return (
+    <StartPageContext.Provider value={data}>
+      <NavigatorHost navigator={navigator} bindBack />
+      <UpdateFloatingHost />
+    </StartPageContext.Provider>
+  );
+}

@@ -1,0 +1,146 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { createElement } from 'react';
+import { Completer } from '@/core/completer';
+import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import type { PageContext } from '@/core/my-extension/page-context';
+import { PackageInfoHelper } from '@/core/package-info-helper';
+import { AppHelperMapSheet } from './app-helper-map-sheet';
+
+/** Schemes the system handles for any app: the browser or the shell's web view hands them on. */
+const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:', 'http:', 'https:']);
+
+const schemeOf = (url: string): string => {
+  const match = /^[a-z][a-z0-9+.-]*:/i.exec(url);
+  return match ? match[0].toLowerCase() : '';
+};
+
+/**
+ * Whether the platform can open the address. Other apps' own schemes (baidumap://, qqmap://…) cannot be
+ * queried from a web view, so they count as not installed, as on a phone without those apps.
+ */
+export function canLaunchUrl(url: string): Promise<boolean> {
+  return Promise.resolve(SYSTEM_SCHEMES.has(schemeOf(url)));
+}
+
+/** Hands the address to the system without leaving the app's page. */
+export function launchUrl(url: string): Promise<boolean> {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener noreferrer';
+  if (/^https?:/i.test(url)) link.target = '_blank';
+  link.click();
+  return Promise.resolve(true);
+}
+
+/** An installed map app as the map launcher reports it. */
+export interface MapApp {
+  /** The launcher's English name, e.g. "Amap". */
+  readonly mapName: string;
+  readonly icon: string;
+  showMarker(place: {
+    latitude: number;
+    longitude: number;
+    title: string;
+    description: string;
+  }): Promise<void>;
+}
+
+const CHINESE_MAP_NAMES: Readonly<Record<string, string>> = {
+  'Baidu Maps': '百度地图',
+  'Google Maps': '谷歌地图',
+  Amap: '高德地图',
+  'Tencent (QQ Maps)': '腾讯地图',
+};
+
+/** The name a map app is listed under: the Chinese one where known, else the launcher's own. */
+export const mapAppName = (mapName: string): string => CHINESE_MAP_NAMES[mapName] ?? mapName;
+
+/** No map launcher reaches other apps from here: the app falls back to their address schemes. */
+export function installedMaps(): Promise<MapApp[]> {
+  return Promise.resolve([]);
+}
+
+/**
+ * Opens the outside shopping app (com.achievo.vipshop). No app can be started by package id from a web
+ * view, so this answers as a phone without it does: false.
+ */
+export function launchApp(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+/** Closes the app: the shell's own exit, or the window in a browser (which may refuse). */
+export async function exitApp(): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    await App.exitApp();
+    return;
+  }
+  window.close();
+}
+
+/** The launch parameters; the installed app is never started with any, so every lookup gives "". */
+const urlQueryParamers: ReadonlyMap<string, string> = new Map();
+
+export function getQueryParamers(key: string): string {
+  return urlQueryParamers.get(key) ?? '';
+}
+
+/** The developer key the Tencent map app expects as referer; a setting of the app. */
+export const TENCENT_MAP_REFERER = 'TVB7Q-K2M4D-XR9LP-5HC3N-W8ZJF-6GA1E';
+
+const q = encodeURIComponent;
+
+/** The map apps' own addresses, tried in this order; every query value is encoded. */
+export async function mapAppAddresses(latitude: string, longitude: string, name: string): Promise<string[]> {
+  const appName = await PackageInfoHelper.appName();
+  return [
+    `baidumap://map/marker?location=${q(latitude)},${q(longitude)}&title=${q(name)}`,
+    `qqmap://map/routeplan?type=drive&from=&fromcoord=,&to=${q(name)}&tocoord=${q(latitude)},${q(longitude)}&referer=${q(TENCENT_MAP_REFERER)}`,
+    `androidamap://viewMap?sourceApplication=${q(appName)}&poiname=&lat=${q(latitude)}&lon=${q(longitude)}&dev=0`,
+  ];
+}
+
+async function openFirst(addresses: readonly string[]): Promise<boolean> {
+  let opened = false;
+  for (const address of addresses) {
+    opened = (await canLaunchUrl(address)) && (await launchUrl(address));
+    if (opened) break;
+  }
+  return opened;
+}
+
+/** Shows a place in a map app: the installed one, a choice among several, else the apps' own addresses. */
+export async function openMap(
+  context: PageContext | null,
+  latitude: string,
+  longitude: string,
+  name: string,
+): Promise<boolean> {
+  const maps = context?.mounted ? await installedMaps() : [];
+  const place = {
+    latitude: MyStringExtension.asDouble(latitude),
+    longitude: MyStringExtension.asDouble(longitude),
+    title: name,
+    description: name,
+  };
+  const [only] = maps;
+  if (context && only && maps.length === 1) {
+    await only.showMarker(place);
+    return true;
+  }
+  if (context && maps.length > 1) {
+    const chosen = new Completer<boolean>();
+    const onChoose = (map: MapApp): void => {
+      void map.showMarker(place);
+      if (!chosen.isCompleted) chosen.complete(true);
+    };
+    void MediaQueryExtension.showModalBtmSheet(context, () =>
+      createElement(AppHelperMapSheet, { maps, onChoose }),
+    ).then(() => {
+      if (!chosen.isCompleted) chosen.complete(false);
+    });
+    return chosen.promise;
+  }
+  return openFirst(await mapAppAddresses(latitude, longitude, name));
+}

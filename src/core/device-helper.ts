@@ -1,0 +1,115 @@
+import { AppHelper } from '@/core/app-helper';
+import { logD, logDev } from '@/core/kesh/logging';
+import { PackageInfoHelper } from '@/core/package-info-helper';
+import { singleFlight } from '@/core/single-flight';
+import { DeviceIdentifier, type AndroidDeviceInfo } from '@/plugins/device-identifier';
+import { TavoPlugin } from '@/plugins/tavo-plugin/tavo-plugin-platform';
+
+export class AccountEntityModel {
+  AccountEntityId = 0;
+  UnionId: string | null = null;
+
+  toJson(): { AccountEntityId: number; UnionId: string | null } {
+    return { AccountEntityId: this.AccountEntityId, UnionId: this.UnionId };
+  }
+}
+
+/** The device as the service learns it at login. */
+export class DeviceInfo {
+  DeviceId: string | null = null;
+  AddressName: string | null = null;
+  IpV4: string | null = null;
+  AccountEntity: AccountEntityModel | null = null;
+  AccountEntityId: number | null = null;
+  IpV6: string | null = null;
+  DeviceName: string | null = null;
+  PackageName: string | null = null;
+  DeviceType: string | null = null;
+  DeviceDescription: string | null = null;
+  DeviceManufacturer: string | null = null;
+  SystemVersion: string | null = null;
+  SystemName: string | null = null;
+  DeviceModel: string | null = null;
+
+  toJson(): Record<string, unknown> {
+    return {
+      DeviceId: this.DeviceId,
+      AddressName: this.AddressName,
+      IpV4: this.IpV4,
+      AccountEntity: this.AccountEntity?.toJson() ?? null,
+      AccountEntityId: this.AccountEntityId,
+      IpV6: this.IpV6,
+      DeviceName: this.DeviceName,
+      PackageName: this.PackageName,
+      DeviceType: this.DeviceType,
+      DeviceDescription: this.DeviceDescription,
+      DeviceManufacturer: this.DeviceManufacturer,
+      SystemVersion: this.SystemVersion,
+      SystemName: this.SystemName,
+      DeviceModel: this.DeviceModel,
+    };
+  }
+}
+
+/** The text form the service has always received: {key: value, key: [a, b]}. */
+export function mapText(map: Record<string, unknown>): string {
+  const valueText = (value: unknown): string => {
+    if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    return value === null || value === undefined ? 'null' : JSON.stringify(value);
+  };
+  return `{${Object.entries(map)
+    .map(([key, value]) => `${key}: ${valueText(value)}`)
+    .join(', ')}}`;
+}
+
+export function deviceNameOf(pluginName: string | undefined, android: AndroidDeviceInfo): string {
+  const { model, board, brand, device, fingerprint, hardware } = android;
+  if (pluginName) return `${pluginName}-${brand ? `${brand} ${model}` : ''}`;
+  return `model=${model},board=${board},brand=${brand},device=${device},fingerprint=${fingerprint},hardware=${hardware}`;
+}
+
+async function timed<T>(label: string, read: () => Promise<T>): Promise<T> {
+  const start = Date.now();
+  const value = await read();
+  logDev(`${label} 获取耗时：${Date.now() - start} ms`);
+  return value;
+}
+
+async function buildDeviceInfo(): Promise<DeviceInfo> {
+  const start = Date.now();
+  const plugin = await TavoPlugin.instance.getInfo();
+  const packageInfo = await timed('PackageInfoHelper getPackageInfo', () =>
+    PackageInfoHelper.resolvePackageInfo(),
+  );
+  const tokens = await timed('AppHelper getTokens', () => AppHelper.getTokens());
+
+  const info = new DeviceInfo();
+  info.DeviceId = tokens.uuid;
+  info.AccountEntityId = 0;
+  info.PackageName = packageInfo.packageName;
+  info.AccountEntity = new AccountEntityModel();
+  info.AccountEntity.UnionId = tokens.uuid;
+
+  const android = await timed('DeviceIdentifier getAndroidInfo', () => DeviceIdentifier.getAndroidInfo());
+  const { version } = android;
+  info.DeviceDescription = mapText(DeviceIdentifier.readAndroidBuildData(android));
+  info.DeviceManufacturer = android.manufacturer;
+  info.DeviceModel = android.model;
+  info.DeviceName = deviceNameOf(plugin.deviceName, android);
+  info.DeviceType = android.isPhysicalDevice ? '真机' : '模拟器';
+  info.SystemName = `${version.baseOS},${version.release},${version.sdkInt}`;
+  info.SystemVersion = `sdkInt=${version.sdkInt},codename=${version.codename},${version.incremental},securityPatch=${version.securityPatch}`;
+  logD(`当前设备名称 ${info.DeviceName} 获取耗时：${Date.now() - start} ms`);
+  return info;
+}
+
+const deviceInfoFlight = singleFlight(buildDeviceInfo, 'keepOnSuccess');
+
+export const DeviceHelper = {
+  /** Built once per process; callers during the build share it, later ones get the kept record. */
+  getDeviceInfo(): Promise<DeviceInfo> {
+    return deviceInfoFlight.run();
+  },
+};

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { RequestEntity } from './request-entity';
+
+describe('RequestEntity', () => {
+  it('serialises a new envelope to the 24 keys in order, without the query map', () => {
+    const request = new RequestEntity('TmcApiHomeUrl-Staff-Get');
+    request.queryParameters = { TmcId: '1' };
+    const json = request.toJson();
+    expect(Object.keys(json)).toEqual([
+      'TicketName',
+      'Ticket',
+      'Domain',
+      'ImageCode',
+      'ImageValue',
+      'Method',
+      'Timestamp',
+      'TraceId',
+      'Version',
+      'Language',
+      'Url',
+      'Data',
+      'Token',
+      'AloneTag',
+      'FileValue',
+      'IsShowLoading',
+      'isCheckIdentity',
+      'IsShowMessage',
+      'LoadingMsg',
+      'IsRedirctLogin',
+      'IsRedirctNoAuthorize',
+      'IsForward',
+      'forceRefresh',
+      'Timeout',
+    ]);
+    expect(json).toMatchObject({
+      Method: 'TmcApiHomeUrl-Staff-Get',
+      Version: '1.0',
+      forceRefresh: true,
+      Data: null,
+    });
+    expect(Number.isInteger(json.Timestamp)).toBe(true);
+    expect(Math.abs((json.Timestamp as number) - Date.now() / 1000)).toBeLessThan(2);
+  });
+
+  it('keeps Data absent until given, so the envelope stays a GET', () => {
+    const request = new RequestEntity('X-Y-Z', { Url: 'https://host/a' });
+    expect(request.Data).toBeUndefined();
+    expect(request.Url).toBe('https://host/a');
+  });
+
+  it('copies the sending settings and shares the query map, dropping the reserved fields', () => {
+    const request = new RequestEntity('TmcApiHomeUrl-Staff-Get');
+    request.IsShowLoading = true;
+    request.Timeout = 60;
+    request.IsForward = true;
+    request.forceRefresh = false;
+    request.TraceId = 'trace';
+    request.queryParameters = { Ticket: 't' };
+    const copy = request.copyWith({ PageIndex: 2 });
+    expect(copy).not.toBe(request);
+    expect(copy.IsShowLoading).toBe(true);
+    expect(copy.Timeout).toBe(60);
+    expect(copy.queryParameters).toBe(request.queryParameters);
+    expect(copy.Data).toEqual({ PageIndex: 2 });
+    expect(copy.IsForward).toBeUndefined();
+    expect(copy.TraceId).toBeUndefined();
+    expect(copy.forceRefresh).toBe(true);
+    expect(copy.Method).toBe(request.Method);
+  });
+});

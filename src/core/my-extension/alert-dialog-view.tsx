@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { usePopGuard } from '@/core/navigator';
+import { toCssColor, transparent, white } from '@/theme/themes/color';
+import { useTheme } from '@/theme/themes/theme-context';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { useCloseRoute } from './use-close-route';
+import './media-query-extension.css';
+
+export interface AlertDialogViewProps {
+  title: string;
+  content: ReactNode;
+  okText: string;
+  cancelText: string;
+  okTextStyle?: CSSProperties;
+  cancelTextStyle?: CSSProperties;
+  onPressed?: (confirmed: boolean) => void;
+  onWillPop?: () => boolean | Promise<boolean>;
+  scrollable: boolean;
+  isLight: boolean;
+}
+
+/** The app's alert: a title, the content, "取消" (when given) and "确定" in one row at the end. */
+export function AlertDialogView(props: AlertDialogViewProps) {
+  const theme = useTheme();
+  const close = useCloseRoute();
+  const { onWillPop } = props;
+  usePopGuard(() => (onWillPop ? onWillPop() : true));
+
+  const press = (confirmed: boolean) => () => {
+    close();
+    props.onPressed?.(confirmed);
+  };
+
+  const background = props.isLight ? white : theme.dialogBackgroundColor;
+  return (
+    <div
+      className="mq-alert"
+      style={{
+        background: toCssColor(background),
+        borderRadius: theme.dialogRadius,
+        boxShadow: `0 0 0 ${toCssColor(transparent)}`,
+        color: toCssColor(theme.colorScheme.onSurface),
+      }}
+    >
+      <h2 className="mq-alert-title">{props.title}</h2>
+      <div className={props.scrollable ? 'mq-alert-content mq-scrollable' : 'mq-alert-content'}>
+        {props.content}
+      </div>
+      <div className="mq-alert-actions">
+        {props.cancelText !== '' && (
+          <>
+            <TavoButton
+              type="cancel"
+              variant="outlined"
+              size="small"
+              style={props.cancelTextStyle}
+              onPressed={press(false)}
+            >
+              {props.cancelText}
+            </TavoButton>
+            <span className="mq-gap-12" />
+          </>
+        )}
+        <TavoButton
+          type="secondary"
+          variant="text"
+          size="small"
+          style={props.okTextStyle}
+          onPressed={press(true)}
+        >
+          {props.okText}
+        </TavoButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,291 @@
+import { Toast } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import type { MyThemeModel } from '@/core/my-theme-model';
+import type { RouteEntry } from '@/core/navigator';
+import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
+import type { Argb } from '@/theme/themes/color';
+import { AlertDialogView } from './alert-dialog-view';
+import { BottomSheetView } from './bottom-sheet-view';
+import { CustomDialogView } from './custom-dialog-view';
+import { MyDynamicExtension } from './my-map-extension';
+import type { PageContext } from './page-context';
+
+export interface AlertDialogOptions {
+  msg?: string;
+  content?: ReactNode;
+  title?: string;
+  /** A server error map, a platform exception or any other error; turned into the message. */
+  exception?: unknown;
+  okText?: string;
+  cancelText?: string;
+  okTextStyle?: CSSProperties;
+  cancelTextStyle?: CSSProperties;
+  onPressed?: (confirmed: boolean) => void;
+  onWillPop?: () => boolean | Promise<boolean>;
+  barrierDismissible?: boolean;
+  scrollable?: boolean;
+}
+
+export interface CustomDialogOptions {
+  title?: string;
+  backgroundColor?: Argb;
+  contentPadding?: number;
+  maxHeight?: number;
+  barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions {
+  percent?: number;
+  shape?: CSSProperties;
+  backgroundColor?: Argb;
+  enableDrag?: boolean;
+  isDismissible?: boolean;
+  showDragHandle?: boolean;
+}
+
+const EXCEPTION_PREFIX = /Exception\s*[:：]/g;
+/** The width the app lays out for where no screen is known. */
+const DEFAULT_WIDTH = 1080;
+
+/** The text a failure shows: a server map's "Message", a platform message, an error's text. */
+export function alertMessageOf(exception: unknown, msg?: string): string {
+  if (exception === undefined || exception === null) return '提示';
+  let message = exception instanceof Error ? exception.message : textForm(exception);
+  if (typeof exception === 'object' && !(exception instanceof Error)) {
+    const map = exception as Record<string, unknown>;
+    const entry = map.Message ?? map.message;
+    const text = entry === undefined || entry === null ? '' : textForm(entry);
+    if (text !== '') message = text;
+  }
+  if (exception instanceof PlatformException) {
+    message = exception.message || msg || message;
+  }
+  if (exception instanceof Error) message = message.replace(EXCEPTION_PREFIX, '');
+  return message;
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : MyDynamicExtension.serializedStr(value);
+}
+
+function pushOverlay<T>(
+  context: PageContext,
+  element: ReactNode,
+  kind: 'dialog' | 'sheet',
+  barrierDismissible: boolean,
+): Promise<T | undefined> {
+  return context.navigator.push<T>(element, { kind, barrierDismissible });
+}
+
+/** Shows the alert and completes when it closes, however it closes. */
+async function showAlertDialog(context: PageContext, options: AlertDialogOptions = {}): Promise<void> {
+  const message = alertMessageOf(options.exception, options.msg);
+  const content = options.content ?? <>{options.msg ?? message}</>;
+  await pushOverlay(
+    context,
+    <AlertDialogView
+      title={options.title ?? '提示'}
+      content={content}
+      okText={options.okText ?? '确定'}
+      cancelText={options.cancelText ?? '取消'}
+      okTextStyle={options.okTextStyle}
+      cancelTextStyle={options.cancelTextStyle}
+      onPressed={options.onPressed}
+      onWillPop={options.onWillPop}
+      scrollable={options.scrollable ?? false}
+      isLight={isLight(context)}
+    />,
+    'dialog',
+    options.barrierDismissible ?? true,
+  );
+}
+
+/** true from "确定"; false from "取消", a tap beside the dialog or back. */
+async function confirm(
+  context: PageContext,
+  msg: string,
+  { okText = '确定', cancelText = '取消' }: { okText?: string; cancelText?: string } = {},
+): Promise<boolean> {
+  let answer = false;
+  await showAlertDialog(context, { msg, okText, cancelText, onPressed: (confirmed) => (answer = confirmed) });
+  return answer;
+}
+
+function showIGotItDialog(context: PageContext, msg: string): Promise<void> {
+  return showAlertDialog(context, { msg, okText: '我知道了', cancelText: '' });
+}
+
+/** Completes with the value the content closes the dialog with (`useNavigator().pop(value)`). */
+function showCustomDialog<T = unknown>(
+  context: PageContext,
+  builder: () => ReactNode,
+  options: CustomDialogOptions = {},
+): Promise<T | undefined> {
+  return pushOverlay<T>(
+    context,
+    <CustomDialogView
+      title={options.title}
+      backgroundColor={options.backgroundColor}
+      contentPadding={options.contentPadding}
+      maxHeight={options.maxHeight}
+      width={availableWidth(context) * 0.8}
+      availableHeight={availableHeight(context)}
+    >
+      {builder()}
+    </CustomDialogView>,
+    'dialog',
+    options.barrierDismissible ?? true,
+  );
+}
+
+/** A sheet `percent` (0.65) of the usable height tall; completes with the value it closes with. */
+function showModalBtmSheet<T = unknown>(
+  context: PageContext,
+  builder: () => ReactNode,
+  options: BottomSheetOptions = {},
+): Promise<T | undefined> {
+  return pushOverlay<T>(
+    context,
+    <BottomSheetView
+      height={(options.percent ?? 0.65) * availableHeight(context)}
+      backgroundColor={options.backgroundColor}
+      shape={options.shape}
+      showDragHandle={options.showDragHandle}
+      enableDrag={options.enableDrag ?? true}
+    >
+      {builder()}
+    </BottomSheetView>,
+    'sheet',
+    options.isDismissible ?? true,
+  );
+}
+
+function toast(msg: string, duration: number, className: string): Promise<void> {
+  Toast.show({ content: msg, duration, maskClassName: `mq-toast ${className}` });
+  return Promise.resolve();
+}
+
+const showToast = (msg: string): Promise<void> => toast(msg, 2000, '');
+const showSuccessToast = (msg: string): Promise<void> => toast(msg, 3500, 'mq-toast-success');
+const showFailureToast = (msg: string): Promise<void> => toast(msg, 3500, 'mq-toast-failure');
+
+function pushMDPage<T = unknown>(context: PageContext, page: ReactNode): Promise<T | undefined> {
+  return context.navigator.push<T>(page);
+}
+
+function pushMDReplacement<T = unknown>(context: PageContext, page: ReactNode): Promise<T | undefined> {
+  return context.navigator.pushReplacement<T>(page);
+}
+
+function pushMaterialPage<T = unknown>(
+  context: PageContext,
+  builder: () => ReactNode,
+  { settings }: { settings?: { name?: string; arguments?: unknown } } = {},
+): Promise<T | undefined> {
+  return context.navigator.push<T>(builder(), { name: settings?.name, args: settings?.arguments });
+}
+
+function pushNamed<T = unknown>(
+  context: PageContext,
+  routeName: string,
+  { arguments: args }: { arguments?: unknown } = {},
+): Promise<T | undefined> {
+  return context.navigator.push<T>(routeName, { args });
+}
+
+/** Pushes under `routeName`, removing what lies above a route of that name or, failing one, the first route. */
+function pushAndRemoveUntil(context: PageContext, builder: () => ReactNode, routeName: string): void {
+  const { navigator } = context;
+  const first = navigator.entries[0];
+  const keep = (route: RouteEntry): boolean => route.name === routeName || route === first;
+  void navigator.pushAndRemoveUntil(builder(), keep, { name: routeName });
+}
+
+function pop(context: PageContext, { result }: { result?: unknown } = {}): void {
+  context.navigator.pop(result);
+}
+
+function canPop(context: PageContext): Promise<boolean> {
+  return Promise.resolve(context.navigator.canPop());
+}
+
+/** Hides the keyboard by releasing whatever field holds the focus. */
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** The safe-area insets as the browser applies them (0 where it has none). */
+export function safeAreaInsets(): SafeAreaInsets {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const read = (value: string): number => Number.parseFloat(value) || 0;
+  const insets = {
+    top: read(style.paddingTop),
+    right: read(style.paddingRight),
+    bottom: read(style.paddingBottom),
+    left: read(style.paddingLeft),
+  };
+  probe.remove();
+  return insets;
+}
+
+function availableWidth(context: PageContext | null): number {
+  if (!context || typeof window === 'undefined' || window.innerWidth === 0) return DEFAULT_WIDTH;
+  const { left, right } = safeAreaInsets();
+  return window.innerWidth - left - right;
+}
+
+function availableHeight(context: PageContext | null): number {
+  if (!context || typeof window === 'undefined') return 0;
+  const { top, bottom } = safeAreaInsets();
+  return window.innerHeight - top - bottom;
+}
+
+const safeAreaTop = (): number => safeAreaInsets().top;
+const safeAreaBottom = (): number => safeAreaInsets().bottom;
+const primaryColor = (context: PageContext): Argb => context.theme.colorScheme.primary;
+const scaffoldBackgroundColor = (context: PageContext): Argb => context.theme.scaffoldBackgroundColor;
+const myThemeModel = (context: PageContext): MyThemeModel | null => context.themeModel;
+
+function isLight(context: PageContext): boolean {
+  return context.themeModel?.isLight ?? context.theme.brightness === 'light';
+}
+
+/** The page operations every view uses: navigation, dialogs, sheets, toasts, sizes and theme values. */
+export const MediaQueryExtension = {
+  pushMDPage,
+  pushMDReplacement,
+  pushMaterialPage,
+  pushNamed,
+  pushAndRemoveUntil,
+  pop,
+  canPop,
+  showAlertDialog,
+  confirm,
+  showIGotItDialog,
+  showCustomDialog,
+  showModalBtmSheet,
+  showToast,
+  showSuccessToast,
+  showFailureToast,
+  unfocus,
+  availableWidth,
+  availableHeight,
+  safeAreaTop,
+  safeAreaBottom,
+  primaryColor,
+  scaffoldBackgroundColor,
+  myThemeModel,
+  isLight,
+} as const;

@@ -1,0 +1,184 @@
+import dayjs from 'dayjs';
+import { logD } from '@/core/kesh/logging';
+import { MyDateTimeExtension } from './my-date-time-extension';
+
+const INT_PATTERN = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
+const DOUBLE_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// A day alone, or a day and a time joined by "T" or a blank, with optional fractions and zone.
+const ISO_PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+const DAY_MS = 86_400_000;
+const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+
+function asInt(text: string): number {
+  const trimmed = text.trim();
+  if (!INT_PATTERN.test(trimmed)) return 0;
+  const negative = trimmed.startsWith('-');
+  const digits = trimmed.replace(/^[+-]/, '');
+  const value = /^0x/i.test(digits) ? parseInt(digits.slice(2), 16) : parseInt(digits, 10);
+  return negative ? -value : value;
+}
+
+function asDouble(text: string): number {
+  const trimmed = text.trim();
+  return DOUBLE_PATTERN.test(trimmed) ? Number(trimmed) : 0;
+}
+
+function asNumber(text: string): number {
+  const value = parse2T(text, 'number');
+  return value ?? 0;
+}
+
+function isNumeric(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && (INT_PATTERN.test(trimmed) || DOUBLE_PATTERN.test(trimmed));
+}
+
+export type JsonKind = 'map' | 'list' | 'string' | 'number' | 'bool';
+
+interface JsonKinds {
+  map: Record<string, unknown>;
+  list: unknown[];
+  string: string;
+  number: number;
+  bool: boolean;
+}
+
+function jsonKindOf(value: unknown): JsonKind | null {
+  if (Array.isArray(value)) return 'list';
+  if (value !== null && typeof value === 'object') return 'map';
+  if (typeof value === 'string') return 'string';
+  if (typeof value === 'number') return 'number';
+  if (typeof value === 'boolean') return 'bool';
+  return null;
+}
+
+/** The text parsed as JSON when it holds a value of the asked kind; null otherwise. */
+function parse2T<K extends JsonKind>(text: string, kind: K): JsonKinds[K] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return jsonKindOf(value) === kind ? (value as JsonKinds[K]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The local (or, with a zone, absolute) moment an ISO 8601 text names; null when it names none. */
+function parse2DateTime(text: string): Date | null {
+  try {
+    const match = ISO_PATTERN.exec(text.trim());
+    if (!match) return null;
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+    const parts = [y, mo, d, h, mi, s].map(Number) as [number, number, number, number, number, number];
+    const [year, month, day, hour, minute, second] = parts;
+    const ms = Number(`0.${fraction || '0'}`) * 1000;
+    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59)
+      return null;
+    if (zone === undefined) {
+      const local = new Date(2000, month - 1, day, hour, minute, second, ms);
+      local.setFullYear(year);
+      return local;
+    }
+    const utc = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, ms));
+    utc.setUTCFullYear(year);
+    return new Date(utc.getTime() - zoneOffsetMinutes(zone) * 60_000);
+  } catch (error) {
+    logD(`parse2DateTime error ${String(error)}`);
+    return null;
+  }
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+function subDateTime(text: string, len = 19): string {
+  const spaced = text.replaceAll('T', ' ');
+  return spaced.length >= len ? spaced.slice(0, len) : spaced;
+}
+
+/** "03月15日" from m "月" and d "日"; the bare day key with neither. */
+function subDateStr(text: string, { m = '', d = '' }: { m?: string; d?: string } = {}): string {
+  if (text.length < 10) return text;
+  if (m === '' && d === '') return text.slice(0, 10);
+  return (m === '' ? '' : text.slice(5, 7) + m) + (d === '' ? '' : text.slice(8, 10) + d);
+}
+
+function hhmm(text: string): string {
+  const cut = subDateTime(text);
+  return cut.length >= 16 ? cut.slice(11, 16) : cut;
+}
+
+function mMdd(text: string): string {
+  const cut = subDateTime(text);
+  return cut.length >= 10 ? cut.slice(5, 10) : cut;
+}
+
+function dateMonthDay(text: string): string {
+  return `${asInt(text.slice(5, 7))}月${asInt(text.slice(8, 10))}日`;
+}
+
+function formatDateTime(text: string): string {
+  const date = parse2DateTime(text);
+  return date ? dayjs(date).format('MM-DD') : text;
+}
+
+const dayKeyFromNow = (days: number): string =>
+  MyDateTimeExtension.yyyymmdd(new Date(Date.now() + days * DAY_MS));
+
+const isToday = (text: string): boolean => text === dayKeyFromNow(0);
+const isTomorrow = (text: string): boolean => text === dayKeyFromNow(1);
+const isTheDayAfterTomorrow = (text: string): boolean => text === dayKeyFromNow(2);
+
+/** "今天", "明天", "后天" for the next three days, else "周一"…"周日"; the cut text when it is no date. */
+function weekName(text: string): string {
+  const day = subDateStr(text);
+  if (isToday(day)) return '今天';
+  if (isTomorrow(day)) return '明天';
+  if (isTheDayAfterTomorrow(day)) return '后天';
+  const date = parse2DateTime(day);
+  return date ? (WEEK_NAMES[date.getDay()] ?? day) : day;
+}
+
+/** Minutes as "1天1h5m"; the parts that are 0 are left out, so 0 gives the empty text. */
+function toDayHourMunites(text: string): string {
+  const total = asInt(text);
+  if (total <= 0) return '';
+  const days = Math.trunc(total / 1440);
+  const hours = Math.trunc(total / 60) - days * 24;
+  const minutes = total - Math.trunc(total / 60) * 60;
+  return (days > 0 ? `${days}天` : '') + (hours > 0 ? `${hours}h` : '') + (minutes > 0 ? `${minutes}m` : '');
+}
+
+function capitalize(text: string): string {
+  return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export const MyStringExtension = {
+  asInt,
+  asDouble,
+  asNumber,
+  isNumeric,
+  parse2T,
+  parse2DateTime,
+  subDateTime,
+  subDateStr,
+  hhmm,
+  mMdd,
+  dateMonthDay,
+  formatDateTime,
+  isToday,
+  isTomorrow,
+  isTheDayAfterTomorrow,
+  weekName,
+  toDayHourMunites,
+  capitalize,
+} as const;
+
+export const MyStringExtension1 = {
+  isNullOrEmpty: (text: string | null | undefined): boolean =>
+    text === null || text === undefined || text === '',
+} as const;

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@/core/my-extension/page-context';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { AppTheme } from '@/theme/themes/app-theme';
+import { MyFilePickerHelper } from './my-file-picker-helper';
+import {
+  atLeastSize,
+  avatarTargetSize,
+  compressedName,
+  galleryItemsOf,
+  MyImageHelper,
+  resizeTargetSize,
+} from './my-image-helper';
+
+const permission = vi.hoisted(() => ({ granted: true }));
+
+vi.mock('@/plugins/my-plugins', () => ({
+  MyPermissionHelper: { checkCameraPermission: () => Promise.resolve(permission.granted) },
+}));
+
+beforeEach(() => {
+  permission.granted = true;
+});
+
+function page(): PageContext {
+  const navigator = new NavigatorState({ home: <h1>证件识别</h1>, animate: () => false });
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
+}
+
+const fileInput = async (): Promise<HTMLInputElement> => {
+  await vi.waitFor(() => expect(document.querySelector('input[type=file]')).not.toBeNull());
+  return document.querySelector('input[type=file]') as HTMLInputElement;
+};
+
+describe('picture sizes', () => {
+  it.each([
+    [2000, 1000, 800, 400],
+    [1000, 3000, 266, 800],
+    [800, 800, 800, 800],
+  ])('the avatar box turns %d x %d into %d x %d', (width, height, w, h) => {
+    expect(avatarTargetSize({ width, height })).toEqual({ width: w, height: h });
+  });
+
+  it.each([
+    [1600, 1200, 800, 600],
+    [1000, 1000, 800, 800],
+    [600, 400, 600, 400],
+    [900, 1800, 400, 800],
+  ])('the upload bound turns %d x %d into %d x %d', (width, height, w, h) => {
+    expect(resizeTargetSize({ width, height })).toEqual({ width: w, height: h });
+  });
+
+  it.each([
+    [4000, 3000, 1920, 1440],
+    [1280, 720, 1280, 720],
+  ])('the compressed photo of %d x %d keeps at least 1920 x 1080: %d x %d', (width, height, w, h) => {
+    expect(atLeastSize({ width, height }, { width: 1920, height: 1080 })).toEqual({ width: w, height: h });
+  });
+
+  it('returns a picture within the avatar box unchanged', async () => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    expect(await MyImageHelper.cropToSize(bytes, { width: 640, height: 480 })).toBe(bytes);
+  });
+
+  it('names the compressed copy after the picture and the local time', () => {
+    expect(compressedName('IMG_0001.HEIC', new Date(2024, 4, 1, 8, 5, 9, 7))).toBe(
+      'IMG_0001_2024-05-01 08:05:09.007.jpg',
+    );
+  });
+});
+
+describe('picking a photo', () => {
+  it('gives none without the camera permission, and shows no sheet', async () => {
+    permission.granted = false;
+    expect(await MyImageHelper.pickImage(page())).toBeNull();
+    expect(screen.queryByText('拍照')).toBeNull();
+  });
+
+  it('offers "拍照" and "图片", keeps the sheet up while picking and answers the chosen file', async () => {
+    const context = page();
+    let picked!: Promise<unknown>;
+    act(() => {
+      picked = MyImageHelper.pickImageXFile(context);
+    });
+    await userEvent.click(await screen.findByText('图片'));
+    const input = await fileInput();
+    expect(input.hasAttribute('capture')).toBe(false);
+    expect(screen.getByText('拍照')).toBeInTheDocument();
+    await userEvent.upload(input, new File(['jpeg'], 'id-card.jpg', { type: 'image/jpeg' }));
+    await expect(picked).resolves.toMatchObject({ name: 'id-card.jpg', size: 4 });
+    expect(screen.queryByText('拍照')).toBeNull();
+  });
+
+  it('asks the camera for "拍照", and gives none when the picker is closed', async () => {
+    const context = page();
+    let picked!: Promise<unknown>;
+    act(() => {
+      picked = MyImageHelper.pickImageXFile(context);
+    });
+    await userEvent.click(await screen.findByText('拍照'));
+    const input = await fileInput();
+    expect(input.getAttribute('capture')).toBe('environment');
+    act(() => {
+      input.dispatchEvent(new Event('cancel'));
+    });
+    await expect(picked).resolves.toBeNull();
+  });
+});
+
+describe('MyFilePickerHelper', () => {
+  it('reads the bytes when asked, and gives none on cancel', async () => {
+    const many = MyFilePickerHelper.pickFiles({ allowMultiple: true, withData: true });
+    const input = await fileInput();
+    expect(input.multiple).toBe(true);
+    await userEvent.upload(input, [new File(['ab'], 'a.pdf'), new File(['c'], 'b.pdf')]);
+    const result = await many;
+    expect(result?.files.map((file) => [file.name, Array.from(file.bytes ?? [])])).toEqual([
+      ['a.pdf', [97, 98]],
+      ['b.pdf', [99]],
+    ]);
+
+    const images = MyFilePickerHelper.pickImages();
+    const imageInput = await fileInput();
+    expect(imageInput.accept).toBe('image/*');
+    imageInput.dispatchEvent(new Event('cancel'));
+    await expect(images).resolves.toBeNull();
+  });
+});
+
+describe('the gallery', () => {
+  it('builds one item per text, by position, marking only addresses as network pictures', () => {
+    expect(galleryItemsOf(['/tmp/mycache/a.jpg', 'https://img.example.cn/b.jpg', 'assets/c.png'])).toEqual([
+      { id: '0', path: '/tmp/mycache/a.jpg', isNetwork: false },
+      { id: '1', path: 'https://img.example.cn/b.jpg', isNetwork: true },
+      { id: '2', path: 'assets/c.png', isNetwork: false },
+    ]);
+  });
+
+  it('opens the gallery as a page that back closes', () => {
+    const context = page();
+    act(() => MyImageHelper.photoView(context, { images: ['https://img.example.cn/b.jpg'] }));
+    expect(context.navigator.entries.map((route) => route.name)).toEqual(['/', 'photoView']);
+    act(() => void context.navigator.handleBack());
+    expect(context.navigator.entries).toHaveLength(1);
+  });
+});

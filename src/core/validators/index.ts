@@ -1,0 +1,2 @@
+export { MyUtils, type TextSize } from './my-utils';
+export { Validators } from './validators';

@@ -1,0 +1,49 @@
+import type { TextStyle } from '@/theme/themes/text-style';
+import { fontStackCss } from '@/theme/themes/text-style';
+
+const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+const DEFAULT_FONT_SIZE = 14;
+
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+let canvas: HTMLCanvasElement | undefined;
+
+function measureContext(): CanvasRenderingContext2D | null {
+  canvas ??= document.createElement('canvas');
+  try {
+    return canvas.getContext('2d');
+  } catch {
+    return null;
+  }
+}
+
+/** One line of text laid out without a width limit. */
+function getTextOffset(text: string, style: TextStyle = {}): TextSize {
+  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
+  const height = fontSize * (style.height ?? 1.2);
+  const context = measureContext();
+  if (context) {
+    const family = style.font ? fontStackCss(style.font) : 'sans-serif';
+    context.font = `${style.fontWeight ?? 400} ${fontSize}px ${family}`;
+    const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
+    return { width: context.measureText(text).width + spacing, height };
+  }
+  // Without a canvas (no layout engine), a full-width character is one em and any other about half.
+  const width =
+    Array.from(text).reduce((sum, char) => sum + (/[\u2e80-\uffef]/.test(char) ? 1 : 0.55), 0) * fontSize;
+  return { width, height };
+}
+
+export const MyUtils = {
+  /** The digits alone must form a mainland mobile number: 11 digits, 1 then 3 to 9. */
+  isValidChinesePhoneNumber(text: string): boolean {
+    if (text === '') return false;
+    return MOBILE_PATTERN.test(text.replace(/[^\d]/g, ''));
+  },
+  getTextWidth: (text: string, { style }: { style?: TextStyle } = {}): number =>
+    getTextOffset(text, style).width,
+  getTextOffset,
+} as const;

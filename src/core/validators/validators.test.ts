@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { MyUtils } from './my-utils';
+import { Validators } from './validators';
+
+describe('Validators.isEmail', () => {
+  it.each([
+    ['li_na-01@corp.example.cn', true],
+    ['a@b.c', true],
+    ['li@localhost', false],
+    ['li+travel@corp.cn', false],
+    ['li@corp.', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(Validators.isEmail(text)).toBe(expected);
+  });
+});
+
+describe('MyUtils.isValidChinesePhoneNumber', () => {
+  it.each([
+    ['13812345678', true],
+    ['138 1234-5678', true],
+    ['+86 138 1234 5678', false],
+    ['12812345678', false],
+    ['1381234567', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(MyUtils.isValidChinesePhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe('MyUtils text measurement', () => {
+  it('grows with the text and the font size', () => {
+    const short = MyUtils.getTextWidth('上海');
+    expect(MyUtils.getTextWidth('上海虹桥')).toBeGreaterThan(short);
+    expect(MyUtils.getTextWidth('上海', { style: { fontSize: 28 } })).toBeGreaterThan(short);
+    expect(MyUtils.getTextOffset('上海', { fontSize: 20, height: 1.5 }).height).toBe(30);
+  });
+});

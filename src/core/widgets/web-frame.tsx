@@ -1,0 +1,144 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { logDev } from '@/core/kesh/logging';
+import './web-frame.css';
+
+export const TOASTER_CHANNEL = 'Toaster';
+const APP_SCHEME_LINK = 'a[href^="weixin://"], a[href^="vipshop://"]';
+
+/** What the page behind the frame offers its owner. */
+export interface WebFrameHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface WebFrameProps {
+  /** An absolute http: or https: address. */
+  url: URL;
+  /** Origins besides the page's own that may post to the message channel. */
+  extraOrigins?: readonly string[];
+  /** Run after each finished load; only same-origin pages can be reached. */
+  script?: string;
+  /** A message from the page's "Toaster" channel, as plain text. */
+  onToasterMessage: (text: string) => void;
+  /** A tap on a link of an app scheme in the page. */
+  onAppLink: (address: string) => void;
+  /** The page cannot be shown in a frame. */
+  onRefused: () => void;
+  ref?: Ref<WebFrameHandle>;
+}
+
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A sandboxed frame: it cannot navigate the app or open windows, its message channel listens only to
+ * this frame's window and the expected origins, and only same-origin pages get scripts injected.
+ */
+export function WebFrame({
+  url,
+  extraOrigins = [],
+  script,
+  onToasterMessage,
+  onAppLink,
+  onRefused,
+  ref,
+}: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [progress, setProgress] = useState(0);
+  const depth = useRef(0);
+  const goingBack = useRef(false);
+  const latest = useRef({ script, onToasterMessage, onAppLink, onRefused });
+  const sameOrigin = url.origin === window.location.origin;
+  const origins = [url.origin, ...extraOrigins].join('\n');
+
+  useEffect(() => {
+    latest.current = { script, onToasterMessage, onAppLink, onRefused };
+  });
+
+  useEffect(() => {
+    const allowed = new Set(origins.split('\n'));
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source || !allowed.has(event.origin)) return;
+      const data = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { channel, message } = data as { channel?: unknown; message?: unknown };
+      if (channel !== TOASTER_CHANNEL || typeof message !== 'string') return;
+      latest.current.onToasterMessage(message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origins]);
+
+  useImperativeHandle(ref, () => ({
+    canGoBack: () => sameOrigin && depth.current > 1,
+    goBack: () => {
+      goingBack.current = true;
+      sameOriginDocument(frame.current)?.defaultView?.history.back();
+    },
+  }));
+
+  const onLoad = () => {
+    setProgress(1);
+    depth.current += goingBack.current ? -1 : 1;
+    goingBack.current = false;
+    logDev(`Page finished loading: ${url.href}`);
+    if (!sameOrigin) return;
+    const doc = sameOriginDocument(frame.current);
+    // A same-origin page that cannot be read is the browser's error page: the page refused the frame.
+    if (!doc || doc.URL === 'about:blank') {
+      latest.current.onRefused();
+      return;
+    }
+    const view = doc.defaultView as (Window & { Toaster?: unknown }) | null;
+    if (view) {
+      view.Toaster = {
+        postMessage: (text: unknown) =>
+          view.parent.postMessage(
+            { channel: TOASTER_CHANNEL, message: String(text) },
+            window.location.origin,
+          ),
+      };
+    }
+    doc.addEventListener('click', (event) => {
+      const link = (event.target as Element | null)?.closest(APP_SCHEME_LINK);
+      if (!link) return;
+      event.preventDefault();
+      latest.current.onAppLink(link.getAttribute('href') ?? '');
+    });
+    const code = latest.current.script;
+    if (code && view) {
+      const element = doc.createElement('script');
+      element.textContent = code;
+      doc.body.appendChild(element);
+    }
+  };
+
+  return (
+    <div className="web-frame">
+      <div className="web-frame__progress" style={{ visibility: progress >= 1 ? 'hidden' : 'visible' }}>
+        <div className="web-frame__bar" style={{ width: `${progress * 100}%` }} />
+      </div>
+      <iframe
+        ref={frame}
+        className="web-frame__view"
+        title={url.host}
+        src={url.href}
+        sandbox="allow-scripts allow-same-origin allow-forms"
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+      />
+    </div>
+  );
+}
+
+/** Parses a caller's address; only http: and https: are opened in the frame. */
+export function parseWebAddress(address: string): { url: URL; web: boolean } {
+  const url = new URL(address);
+  return { url, web: url.protocol === 'http:' || url.protocol === 'https:' };
+}

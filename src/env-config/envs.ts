@@ -1,0 +1,63 @@
+/**
+ * Deployment settings. The service host defaults to the page's own origin, so the app works behind the
+ * stand-in host on whatever port it runs; a build for a real deployment sets the VITE_ variables.
+ */
+const env = import.meta.env;
+
+const setting = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const pageOrigin = (): string =>
+  typeof window === 'undefined' ? 'https://localhost' : window.location.origin;
+
+export const Envs = {
+  domain: setting(env.VITE_DOMAIN, 'demo'),
+
+  get baseUrl(): string {
+    return setting(env.VITE_BASE_URL, pageOrigin()).replace(/\/+$/, '');
+  },
+
+  get isHttps(): boolean {
+    return Envs.baseUrl.startsWith('https');
+  },
+
+  kIsUseHostPort: false,
+
+  get privacyUrl(): string {
+    return setting(env.VITE_PRIVACY_URL, `${Envs.baseUrl}/privacy.html`);
+  },
+
+  get wechatUniversalLinks(): string {
+    return `${Envs.baseUrl}/apps/*`;
+  },
+
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx5d1c0f2a7b9e4c31'),
+
+  get aliFromSchema(): string {
+    return Envs.wechatAppId.replace('wx', 'ali');
+  },
+
+  /** The application id; the package name whenever the platform cannot tell it. */
+  applicationId: setting(env.VITE_APPLICATION_ID, 'com.morvanta.tesvalo'),
+
+  appDisplayName: 'Tesvalo',
+
+  /** The full name of the company that operates the service, shown as the app's developer. */
+  operatorName: setting(env.VITE_OPERATOR_NAME, '上海摩凡达商务旅行服务有限公司'),
+
+  /** The host of the demo web entries that the visitor page carries. */
+  get visitorDemoHost(): string {
+    return setting(env.VITE_VISITOR_DEMO_HOST, Envs.baseUrl).replace(/\/+$/, '');
+  },
+
+  /** The visitor's demo ticket in those entries. */
+  visitorDemoTicket: setting(env.VITE_VISITOR_DEMO_TICKET, '3f9c2b7e5d1a4c8e9b6f0a2d7c4e1b58'),
+
+  /** Where the version records and installation packages are published. */
+  get updateHostUrl(): string {
+    return setting(env.VITE_UPDATE_HOST, Envs.baseUrl).replace(/\/+$/, '');
+  },
+
+  /** Sent as the update host's User-Agent. */
+  updateClientId: setting(env.VITE_UPDATE_CLIENT_ID, 'tesvalo-app-updater/1.0'),
+} as const;

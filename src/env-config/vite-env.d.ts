@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DOMAIN?: string;
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_APPLICATION_ID?: string;
+  readonly VITE_UPDATE_HOST?: string;
+  readonly VITE_UPDATE_CLIENT_ID?: string;
+  readonly VITE_OPERATOR_NAME?: string;
+  readonly VITE_VISITOR_DEMO_HOST?: string;
+  readonly VITE_VISITOR_DEMO_TICKET?: string;
+}

@@ -1,0 +1,2 @@
+export type { AndroidDeviceInfo } from './android-device-info';
+export { DeviceIdentifier } from './device-identifier';

@@ -1,0 +1,9 @@
+export { BMapView, project, type BMapViewProps, type MapMarker, type MapPoint } from './bmap/bmap-view';
+export {
+  locationPlugin,
+  type LocationFix,
+  type LocationPlugin,
+  type ReverseGeoCodeResult,
+} from './bmap/location-plugin';
+export { MyBMapHelper } from './bmap/my-bmap-helper';
+export { MyPosition, NO_LATITUDE, NO_LONGITUDE, type MyPositionFields } from './my-position';

@@ -1,0 +1,8 @@
+export { openCapacitorPreferenceStore as openPreferenceStore } from './capacitor-preference-store';
+export {
+  createMemoryPreferenceStore,
+  PreferenceTypeError,
+  typedStore,
+  type PreferenceStore,
+  type TextBackend,
+} from './preference-store';

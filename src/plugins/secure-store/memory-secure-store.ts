@@ -1,0 +1,20 @@
+import type { SecureStore } from './secure-store';
+
+/** Holds secrets for the life of the process only: for tests and platforms without a protected store. */
+export class MemorySecureStore implements SecureStore {
+  private readonly values = new Map<string, string>();
+
+  get(key: string): Promise<string> {
+    return Promise.resolve(this.values.get(key) ?? '');
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,48 @@
+import { registerPlugin } from '@capacitor/core';
+import { Envs } from '@/env-config/envs';
+
+/** Every method of the native side resolves its reply under "value". */
+export interface ChannelReply {
+  value?: unknown;
+}
+
+export type ChannelMethod =
+  'getInfo' | 'wechatPay' | 'aliPay' | 'aliPayH5Url' | 'isAliAppInstalled' | 'getCode';
+
+export type TavoPluginChannel = Record<
+  ChannelMethod,
+  (args: Record<string, unknown>) => Promise<ChannelReply>
+>;
+
+/** Set at start-up to the package name the platform reports; the channel is named after it. */
+let channelPrefix: string = Envs.applicationId;
+const registered = new Map<string, TavoPluginChannel>();
+
+export function setPluginChannelPrefix(prefix: string): void {
+  channelPrefix = prefix;
+}
+
+export function pluginChannelName(): string {
+  return `${channelPrefix}/tavo_plugin`;
+}
+
+/** The plug-in under the current channel name; Capacitor refuses a second registration of one name. */
+export function methodChannel(): TavoPluginChannel {
+  const name = pluginChannelName();
+  let channel = registered.get(name);
+  if (!channel) {
+    channel = registerPlugin<TavoPluginChannel>(name, {
+      web: () => import('./tavo-plugin-web').then((module) => new module.TavoPluginWeb()),
+    });
+    registered.set(name, channel);
+  }
+  return channel;
+}
+
+export async function invokeChannel(
+  method: ChannelMethod,
+  args: Record<string, unknown> = {},
+): Promise<unknown> {
+  const reply = await methodChannel()[method](args);
+  return reply.value;
+}

@@ -1,0 +1,331 @@
+import {
+  type DynamicColor,
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import { recordFont } from './app-fonts';
+import { AppTextTheme, TEXT_THEME_ROLES, type TextTheme, type TextThemeRole } from './app-text-theme';
+import { AppColorsExtension, AppInteractionTheme, type AppTextStylesExtension } from './app-theme-extensions';
+import { type Argb, black, relativeLuminance, white, withOpacity } from './color';
+import type { FontStack, TextStyle } from './text-style';
+
+export const COLOR_ROLES = [
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'onSurfaceVariant',
+  'surfaceDim',
+  'surfaceBright',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'inverseSurface',
+  'onInverseSurface',
+  'inversePrimary',
+  'surfaceTint',
+] as const;
+
+export type ColorRole = (typeof COLOR_ROLES)[number];
+export type ColorScheme = Readonly<Record<ColorRole, Argb>>;
+export type Brightness = 'light' | 'dark';
+
+/** The look of the standard parts that the base theme fixes and the views read. */
+export interface InputDecorationTheme {
+  readonly fillColor: Argb;
+  readonly filled: boolean;
+  readonly hintStyle: TextStyle;
+  readonly labelStyle: TextStyle;
+  readonly errorStyle: TextStyle;
+  readonly contentPadding: number;
+  readonly borderRadius: number;
+  readonly enabledBorderColor: Argb;
+  readonly focusedBorderColor: Argb;
+}
+
+export interface ThemeRecord {
+  readonly brightness: Brightness;
+  readonly colorScheme: ColorScheme;
+  /** The text theme with the scheme's onSurface filled in where a style has no colour. */
+  readonly textTheme: TextTheme;
+  readonly font: FontStack;
+  readonly scaffoldBackgroundColor: Argb;
+  readonly appBarTitleStyle: TextStyle;
+  readonly dividerColor: Argb;
+  readonly cardColor: Argb;
+  readonly cardRadius: number;
+  readonly dialogBackgroundColor: Argb;
+  readonly dialogRadius: number;
+  readonly bottomSheetRadius: number;
+  readonly inputDecoration: InputDecorationTheme;
+  readonly appTextStyles: AppTextStylesExtension | undefined;
+  readonly interaction: AppInteractionTheme;
+  readonly appColors: AppColorsExtension;
+}
+
+interface AppThemeValues {
+  displayName: string;
+  primary: Argb;
+  error: Argb;
+  onSurface: Argb;
+  surfaceContainerLow: Argb;
+  surfaceContainerHigh: Argb;
+}
+
+/** A colour set of the app; each builds a light and a dark theme record. */
+export class AppTheme {
+  static readonly blueSky = new AppTheme(0, {
+    displayName: '天空蓝主题',
+    primary: 0xff006cf4,
+    error: 0xffff4c4c,
+    onSurface: 0xff151b32,
+    surfaceContainerLow: 0xfff0f2f5,
+    surfaceContainerHigh: 0xfff8f9fa,
+  });
+
+  static readonly modernBlue = new AppTheme(1, {
+    displayName: '现代蓝主题',
+    primary: 0xff2563eb,
+    error: 0xffef4444,
+    onSurface: 0xff0f172a,
+    surfaceContainerLow: 0xfff8fafc,
+    surfaceContainerHigh: 0xfff1f5f9,
+  });
+
+  static readonly purple = new AppTheme(2, {
+    displayName: '紫色主题',
+    primary: 0xff7b1fa2,
+    error: 0xffd32f2f,
+    onSurface: 0xff4a148c,
+    surfaceContainerLow: 0xfff8f5f9,
+    surfaceContainerHigh: 0xfff3e5f5,
+  });
+
+  static readonly orange = new AppTheme(3, {
+    displayName: '橘子主题',
+    primary: 0xfffa6660,
+    error: 0xffd32f2f,
+    onSurface: 0xff3e2723,
+    surfaceContainerLow: 0xfff8fafc,
+    surfaceContainerHigh: 0xfffce4e2,
+  });
+
+  static get allThemes(): readonly AppTheme[] {
+    return [AppTheme.blueSky, AppTheme.modernBlue, AppTheme.purple, AppTheme.orange];
+  }
+
+  readonly displayName: string;
+  readonly primary: Argb;
+  readonly onPrimary: Argb = white;
+  readonly success: Argb = 0xff13ce66;
+  readonly warning: Argb = 0xffff944d;
+  readonly info: Argb = 0xff4dafff;
+  readonly danger: Argb = 0xfff54646;
+  readonly secondary: Argb;
+  readonly onSecondary: Argb = white;
+  readonly error: Argb;
+  readonly onError: Argb = white;
+  readonly surface: Argb = white;
+  readonly onSurface: Argb;
+  readonly surfaceContainerLow: Argb;
+  readonly surfaceContainer: Argb = white;
+  readonly surfaceContainerHigh: Argb;
+  readonly surfaceContainerHighest: Argb = white;
+
+  private constructor(
+    readonly index: number,
+    values: AppThemeValues,
+  ) {
+    this.displayName = values.displayName;
+    this.primary = values.primary;
+    this.secondary = values.primary;
+    this.error = values.error;
+    this.onSurface = values.onSurface;
+    this.surfaceContainerLow = values.surfaceContainerLow;
+    this.surfaceContainerHigh = values.surfaceContainerHigh;
+  }
+
+  get lightTheme(): ThemeRecord {
+    const scheme: ColorScheme = {
+      ...seedScheme(this.primary, false),
+      primary: this.primary,
+      onPrimary: white,
+      surface: white,
+      onSurface: this.onSurface,
+      error: this.error,
+      onError: white,
+      outline: 0xffcac4d0,
+      outlineVariant: withOpacity(0xffcac4d0, 0.6),
+      scrim: black,
+      inverseSurface: 0xff313033,
+      onInverseSurface: 0xfff4eff4,
+      inversePrimary: 0xff6750a4,
+      surfaceTint: this.primary,
+      surfaceContainerLowest: white,
+      surfaceContainerLow: this.surfaceContainerLow,
+      surfaceContainer: white,
+      surfaceContainerHigh: this.surfaceContainerHigh,
+      surfaceContainerHighest: white,
+    };
+    const colors = AppColorsExtension.light(this.primary, this.error, this.onSurface);
+    return baseTheme('light', scheme, colors, this.primary, AppTextTheme.createLightTextTheme());
+  }
+
+  get darkTheme(): ThemeRecord {
+    const scheme: ColorScheme = {
+      ...seedScheme(this.primary, true),
+      primary: this.primary,
+      onPrimary: white,
+      surface: withOpacity(0xff1e1e1e, 0.92),
+      onSurface: white,
+      error: 0xffff453a,
+      onError: white,
+      outline: withOpacity(0xff38383a, 0.8),
+      outlineVariant: withOpacity(0xff38383a, 0.4),
+      scrim: black,
+      inverseSurface: 0xffe6e1e5,
+      onInverseSurface: 0xff313033,
+      inversePrimary: 0xff6750a4,
+      surfaceTint: this.primary,
+      surfaceContainerLowest: 0xff1e1e1e,
+      surfaceContainerLow: 0xff121212,
+      surfaceContainer: 0xff1e1e1e,
+      surfaceContainerHigh: 0xff2d2d2d,
+      surfaceContainerHighest: 0xff3d3d3d,
+    };
+    return baseTheme(
+      'dark',
+      scheme,
+      AppColorsExtension.dark(this.primary),
+      this.primary,
+      AppTextTheme.createDarkTextTheme(),
+    );
+  }
+
+  record(brightness: Brightness): ThemeRecord {
+    return brightness === 'dark' ? this.darkTheme : this.lightTheme;
+  }
+
+  /** The member stored under `name`, or none. */
+  static byDisplayName(name: string): AppTheme | undefined {
+    return AppTheme.allThemes.find((theme) => theme.displayName === name);
+  }
+}
+
+const dynamic = new MaterialDynamicColors();
+const SEED_ROLES: Readonly<Record<ColorRole, DynamicColor>> = {
+  primary: dynamic.primary(),
+  onPrimary: dynamic.onPrimary(),
+  primaryContainer: dynamic.primaryContainer(),
+  onPrimaryContainer: dynamic.onPrimaryContainer(),
+  secondary: dynamic.secondary(),
+  onSecondary: dynamic.onSecondary(),
+  secondaryContainer: dynamic.secondaryContainer(),
+  onSecondaryContainer: dynamic.onSecondaryContainer(),
+  tertiary: dynamic.tertiary(),
+  onTertiary: dynamic.onTertiary(),
+  tertiaryContainer: dynamic.tertiaryContainer(),
+  onTertiaryContainer: dynamic.onTertiaryContainer(),
+  error: dynamic.error(),
+  onError: dynamic.onError(),
+  errorContainer: dynamic.errorContainer(),
+  onErrorContainer: dynamic.onErrorContainer(),
+  surface: dynamic.surface(),
+  onSurface: dynamic.onSurface(),
+  onSurfaceVariant: dynamic.onSurfaceVariant(),
+  surfaceDim: dynamic.surfaceDim(),
+  surfaceBright: dynamic.surfaceBright(),
+  surfaceContainerLowest: dynamic.surfaceContainerLowest(),
+  surfaceContainerLow: dynamic.surfaceContainerLow(),
+  surfaceContainer: dynamic.surfaceContainer(),
+  surfaceContainerHigh: dynamic.surfaceContainerHigh(),
+  surfaceContainerHighest: dynamic.surfaceContainerHighest(),
+  outline: dynamic.outline(),
+  outlineVariant: dynamic.outlineVariant(),
+  shadow: dynamic.shadow(),
+  scrim: dynamic.scrim(),
+  inverseSurface: dynamic.inverseSurface(),
+  onInverseSurface: dynamic.inverseOnSurface(),
+  inversePrimary: dynamic.inversePrimary(),
+  surfaceTint: dynamic.surfaceTint(),
+};
+
+/** The Material 3 tonal-spot scheme of the seed, every role. */
+function seedScheme(seed: Argb, isDark: boolean): ColorScheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
+  const roles = {} as Record<ColorRole, Argb>;
+  for (const role of COLOR_ROLES) roles[role] = SEED_ROLES[role].getArgb(scheme) >>> 0;
+  return roles;
+}
+
+/** The divider of a record: its outlineVariant, fainter on light outlines. */
+export function adaptiveDividerColor(scheme: ColorScheme): Argb {
+  const base = scheme.outlineVariant;
+  return withOpacity(base, relativeLuminance(base) < 0.5 ? 0.24 : 0.16);
+}
+
+function baseTheme(
+  brightness: Brightness,
+  scheme: ColorScheme,
+  appColors: AppColorsExtension,
+  primary: Argb,
+  textTheme: TextTheme,
+): ThemeRecord {
+  const colored = {} as Record<TextThemeRole, TextStyle>;
+  for (const role of TEXT_THEME_ROLES) colored[role] = { color: scheme.onSurface, ...textTheme[role] };
+  return {
+    brightness,
+    colorScheme: scheme,
+    textTheme: colored,
+    font: recordFont,
+    scaffoldBackgroundColor: scheme.surfaceContainerLow,
+    appBarTitleStyle: {
+      ...colored.titleMedium,
+      fontWeight: 600,
+      color: scheme.onSurface,
+      fontSize: 18,
+      letterSpacing: 0,
+    },
+    dividerColor: adaptiveDividerColor(scheme),
+    cardColor: scheme.surfaceContainer,
+    cardRadius: 12,
+    dialogBackgroundColor: scheme.surface,
+    dialogRadius: 16,
+    bottomSheetRadius: 16,
+    inputDecoration: {
+      fillColor: scheme.surfaceContainerHighest,
+      filled: true,
+      hintStyle: { ...colored.bodyMedium, color: scheme.onSurfaceVariant, fontSize: 16 },
+      labelStyle: { ...colored.bodyMedium, color: scheme.onSurfaceVariant, fontSize: 16 },
+      errorStyle: { ...colored.bodySmall, color: scheme.error, fontSize: 12 },
+      contentPadding: 8,
+      borderRadius: 24,
+      enabledBorderColor: scheme.outline,
+      focusedBorderColor: scheme.primary,
+    },
+    appTextStyles: AppTextTheme.buildTextStylesExtension(primary),
+    interaction: AppInteractionTheme.standard,
+    appColors,
+  };
+}

@@ -1,0 +1,45 @@
+import { COLOR_ROLES, type ThemeRecord } from './app-theme';
+import { AppColorsExtension } from './app-theme-extensions';
+import { toCssColor, withOpacity } from './color';
+import { fontStackCss } from './text-style';
+import { bodyFont, brandFont, codeFont } from './app-fonts';
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The record as CSS custom properties: our own roles, then antd-mobile's names for the same colours. */
+export function themeCssVariables(record: ThemeRecord): Record<string, string> {
+  const { colorScheme: scheme, appColors } = record;
+  const vars: Record<string, string> = {};
+  for (const role of COLOR_ROLES) vars[`--tavo-${kebab(role)}`] = toCssColor(scheme[role]);
+  for (const field of AppColorsExtension.fields)
+    vars[`--tavo-app-${kebab(field)}`] = toCssColor(appColors[field]);
+  vars['--tavo-background'] = toCssColor(record.scaffoldBackgroundColor);
+  // The navigator draws every page on this one.
+  vars['--app-page-background'] = toCssColor(record.scaffoldBackgroundColor);
+  vars['--tavo-divider'] = toCssColor(record.dividerColor);
+  vars['--tavo-card'] = toCssColor(record.cardColor);
+  vars['--tavo-font'] = fontStackCss(record.font);
+  vars['--tavo-font-body'] = fontStackCss(bodyFont);
+  vars['--tavo-font-brand'] = fontStackCss(brandFont);
+  vars['--tavo-font-code'] = fontStackCss(codeFont);
+
+  const secondaryText = toCssColor(withOpacity(scheme.onSurface, 0.6));
+  Object.assign(vars, {
+    '--adm-color-primary': toCssColor(scheme.primary),
+    '--adm-color-success': toCssColor(appColors.success),
+    '--adm-color-warning': toCssColor(appColors.warning),
+    '--adm-color-danger': toCssColor(scheme.error),
+    '--adm-color-white': toCssColor(scheme.surface),
+    '--adm-color-text': toCssColor(scheme.onSurface),
+    '--adm-color-text-secondary': secondaryText,
+    '--adm-color-weak': toCssColor(withOpacity(scheme.onSurface, 0.45)),
+    '--adm-color-light': toCssColor(withOpacity(scheme.onSurface, 0.3)),
+    '--adm-color-border': toCssColor(record.dividerColor),
+    '--adm-color-box': toCssColor(scheme.surfaceContainerHigh),
+    '--adm-color-background': toCssColor(scheme.surfaceContainer),
+    '--adm-color-text-light-solid': toCssColor(scheme.onPrimary),
+    '--adm-color-fill-content': toCssColor(scheme.surfaceContainerHighest),
+    '--adm-font-family': fontStackCss(record.font),
+  });
+  return vars;
+}

@@ -1,0 +1,80 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RequestEntity } from '@/core/models/request-entity';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { ResponseEntity } from '@/zub/models/response-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { AccountDevicePage } from './account-device-page';
+
+const user = () => userEvent.setup({ delay: null });
+
+/** The page over a first route; each device list load answers the next of `lists` (the last one again). */
+function show(lists: unknown[][]) {
+  const sent: RequestEntity[] = [];
+  let loads = 0;
+  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
+    sent.push(request);
+    const data =
+      request.Method === 'ApiPasswordUrl-Device-List' ? lists[Math.min(loads++, lists.length - 1)] : true;
+    return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data }));
+  });
+  const opened: string[] = [];
+  const navigator = new NavigatorState({
+    home: <p>账号与安全</p>,
+    routes: { '/account-password': () => (opened.push('/account-password'), (<h1>修改密码</h1>)) },
+    animate: () => false,
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => void navigator.push(<AccountDevicePage />));
+  const removals = () => sent.filter((r) => r.Method === 'ApiPasswordUrl-Device-Remove').map((r) => r.Data);
+  return { opened, removals };
+}
+
+const cards = () => within(screen.getByRole('list', { name: '登录设备列表' })).queryAllByRole('listitem');
+const alert = () => screen.getByRole('dialog');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('AccountDevicePage', () => {
+  const DEVICES = [
+    { Id: 'd1', Name: 'iPhone 15 Pro' },
+    { Id: 'd2', Name: 'HUAWEI Mate 60' },
+  ];
+
+  it('lists the devices with a card each, an unnamed one with an empty title', async () => {
+    show([[...DEVICES, { Id: 'd3' }]]);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(cards()[0]).toHaveTextContent('iPhone 15 Pro登录设备');
+    expect(cards()[2]).toHaveTextContent(/^登录设备$/);
+  });
+
+  it('sends nothing when the removal is cancelled', async () => {
+    const { removals } = show([DEVICES]);
+    await user().click(await screen.findByRole('button', { name: '删除iPhone 15 Pro' }));
+    expect(within(alert()).getByText('是否确定删除？')).toBeVisible();
+    await user().click(within(alert()).getByRole('button', { name: '取消' }));
+    expect(removals()).toEqual([]);
+    expect(cards()).toHaveLength(2);
+  });
+
+  it('removes the confirmed device, an id-less one with an empty id, and shows the list reloaded', async () => {
+    const { removals } = show([[...DEVICES, { Name: '未知设备' }], DEVICES, [DEVICES[1]]]);
+    await user().click(await screen.findByRole('button', { name: '删除未知设备' }));
+    await user().click(within(alert()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await user().click(screen.getByRole('button', { name: '删除iPhone 15 Pro' }));
+    await user().click(within(alert()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(removals()).toEqual([{ Id: '' }, { Id: 'd1' }]);
+    expect(cards()[0]).toHaveTextContent('HUAWEI Mate 60');
+  });
+
+  it('opens the password change only from the words "修改密码"', async () => {
+    const { opened } = show([DEVICES]);
+    await user().click(screen.getByText(/系统提示/));
+    expect(opened).toEqual([]);
+    await user().click(screen.getByRole('button', { name: '修改密码' }));
+    expect(opened).toEqual(['/account-password']);
+  });
+});

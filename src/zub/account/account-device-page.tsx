@@ -1,0 +1,72 @@
+import { NavBar } from 'antd-mobile';
+import { DeleteOutline, ExclamationTriangleOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { AccountHelper } from './account-helper';
+import './account-pages.css';
+
+/** The devices the account logged in on lately; a removal is always followed by a fresh list. */
+export function AccountDevicePage() {
+  const context = usePageContext();
+  const devices = useObservable(AccountHelper.manager.loginDevices);
+
+  useEffect(() => {
+    void AccountHelper.loginDevicegetList();
+  }, []);
+
+  const deleteDevice = async (device: JsonMap): Promise<void> => {
+    const confirmed = await MediaQueryExtension.confirm(context, '是否确定删除？');
+    if (!confirmed) return;
+    await AccountHelper.loginDeviceRemoveItem(textOf(device.Id));
+    await AccountHelper.loginDevicegetList();
+  };
+
+  return (
+    <div className="account-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>
+        <span className="account-device__title">登录设备</span>
+      </NavBar>
+      <div className="account-device__tip" role="note">
+        <ExclamationTriangleOutline className="account-device__tip-icon" />
+        <p className="account-device__tip-text">
+          系统提示：您的账号近期在以下设备登录过，如非本人操作，请尽快
+          <button
+            type="button"
+            className="account-device__tip-link"
+            onClick={() => void MediaQueryExtension.pushNamed(context, '/account-password')}
+          >
+            修改密码
+          </button>
+        </p>
+      </div>
+      <ul className="account-device__list" aria-label="登录设备列表">
+        {devices.map((device, index) => {
+          const name = textOf(device.Name);
+          return (
+            // The service's order is the identity of a row; ids may be missing or repeated.
+            <li key={index} className="account-device__card">
+              <span className="account-device__avatar">
+                <PhonebookOutline />
+              </span>
+              <span className="account-row__texts">
+                <span className="account-device__name">{name}</span>
+                <span className="account-device__subtitle">登录设备</span>
+              </span>
+              <button
+                type="button"
+                className="account-device__delete"
+                aria-label={`删除${name}`}
+                onClick={() => void deleteDevice(device)}
+              >
+                <DeleteOutline />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestHost, type RunningHost } from '../../../service-host/testing';
+
+// The platform layers this code touches, as the Node side of the app has them; registered again after
+// every module reset so that each fresh import sees them.
+function mockPlatform(): void {
+  vi.doMock('@/plugins/preferences', async (importOriginal) => {
+    const real = await importOriginal<typeof import('@/plugins/preferences')>();
+    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
+  });
+  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+  vi.doMock('@/core/device-helper', () => ({
+    DeviceHelper: {
+      getDeviceInfo: () => Promise.resolve({ DeviceId: 'd', DeviceName: 'Pixel', DeviceModel: 'P8' }),
+    },
+  }));
+}
+
+async function loadModules() {
+  const [helper, login, secure] = await Promise.all([
+    import('./account-helper'),
+    import('@/zub/providers/login-service'),
+    import('@/plugins/secure-store'),
+  ]);
+  secure.installSecureStore(new secure.MemorySecureStore());
+  return { AccountHelper: helper.AccountHelper, LoginService: login.LoginService };
+}
+
+let running: RunningHost;
+let m: Awaited<ReturnType<typeof loadModules>>;
+
+beforeAll(async () => {
+  running = await startTestHost();
+  vi.stubEnv('VITE_BASE_URL', running.url);
+  mockPlatform();
+  await loadModules();
+}, 60_000);
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await running.close();
+});
+beforeEach(async () => {
+  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  vi.resetModules();
+  mockPlatform();
+  m = await loadModules();
+  expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+});
+
+describe('account operations against the host', () => {
+  it('loads the device list, removes one of the account’s own devices and loads the rest', async () => {
+    const { AccountHelper } = m;
+    await AccountHelper.loginDevicegetList();
+    const ids = () => AccountHelper.manager.loginDevices.getValue().map((row) => row.Id);
+    expect(ids()).toEqual(['dev-1001-1', 'dev-1001-2', 'dev-1001-3']);
+    await AccountHelper.loginDeviceRemoveItem('dev-1001-2');
+    await AccountHelper.loginDeviceRemoveItem('dev-1004-1');
+    await AccountHelper.loginDevicegetList();
+    expect(ids()).toEqual(['dev-1001-1', 'dev-1001-3']);
+  });
+
+  it('loads the account and the bindings', async () => {
+    const { AccountHelper } = m;
+    await Promise.all([
+      AccountHelper.loadAccountEntity(),
+      AccountHelper.wechatGetList(),
+      AccountHelper.loadAccountEmail(),
+    ]);
+    expect(AccountHelper.manager.accountEntity.Mobile).toBe('13800000001');
+    expect(AccountHelper.manager.wechatList.getValue()).toEqual([{ Id: 'wx-1001-1', Name: '张伟的微信' }]);
+    expect(AccountHelper.manager.emailInfo.getValue()).toEqual({
+      Email: 'zhangwei@example.com',
+      Action: 'Change',
+      IsActiveEmail: true,
+    });
+  });
+
+  it('drives the e-mail steps: a refusal as a map without Status true, then the finished binding', async () => {
+    const { AccountHelper } = m;
+    const sent = await AccountHelper.sendEmailAction('send', '', 'new@example.cn');
+    expect(sent.Status).toBe(true);
+    const code = running.host.state().security.emailCodes.get('zhangwei')?.code ?? '';
+    const wrong = await AccountHelper.sendEmailAction(
+      'Change',
+      code === '000000' ? '1' : '000000',
+      'new@example.cn',
+    );
+    expect(wrong).toMatchObject({ Status: false, Message: '验证码错误', Code: 'code' });
+    const done = await AccountHelper.sendEmailAction('Change', code, 'new@example.cn');
+    expect(done).toMatchObject({
+      Status: true,
+      Action: 'Finish',
+      IsActiveEmail: true,
+      Email: 'new@example.cn',
+    });
+    await AccountHelper.loadAccountEntity();
+    expect(AccountHelper.manager.accountEntity.Email).toBe('new@example.cn');
+  });
+});

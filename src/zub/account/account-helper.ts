@@ -1,0 +1,124 @@
+import type { BehaviorSubject } from 'rxjs';
+import { logE } from '@/core/kesh/logging';
+import { RequestEntity } from '@/core/models/request-entity';
+import { Envs } from '@/env-config/envs';
+import { TavoPlugin } from '@/plugins/tavo-plugin/tavo-plugin-platform';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import type { ResponseEntity } from '@/zub/models/response-entity';
+import { AccountService } from '@/zub/providers/account-service';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { AccountManager } from './account-manager';
+
+function requestOf(method: string, data?: JsonMap, showLoading = false): RequestEntity {
+  const request = new RequestEntity(method);
+  request.Data = data;
+  if (showLoading) request.IsShowLoading = true;
+  return request;
+}
+
+/** Loads, removals and lookups fail quietly: the pages keep showing what the manager held before. */
+async function quietly(task: () => Promise<void>): Promise<void> {
+  try {
+    await task();
+  } catch (error) {
+    logE(error);
+  }
+}
+
+async function loadList(method: string, target: BehaviorSubject<JsonMap[]>): Promise<void> {
+  await quietly(async () => {
+    const data = await ApiProvider.getPromiseData<unknown>(requestOf(method));
+    if (Array.isArray(data)) target.next(data.filter(isJsonMap));
+  });
+}
+
+async function removeItem(method: string, id: string): Promise<void> {
+  await quietly(async () => {
+    await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
+  });
+}
+
+let shared: AccountManager | undefined;
+
+/** The account pages' operations on the service; they update the manager and never touch a page. */
+export class AccountHelper {
+  static get manager(): AccountManager {
+    shared ??= new AccountManager();
+    return shared;
+  }
+
+  /** An account without a mobile is not published: it would blank what the pages already show. */
+  static loadAccountEntity(): Promise<void> {
+    return quietly(async () => {
+      const account = await AccountService.getAccount();
+      if (account.Mobile) AccountHelper.manager.changeAccountEntity(account);
+    });
+  }
+
+  static loginDevicegetList(): Promise<void> {
+    return loadList('ApiPasswordUrl-Device-List', AccountHelper.manager.loginDevices);
+  }
+
+  static loginDeviceRemoveItem(id: string): Promise<void> {
+    return removeItem('ApiPasswordUrl-Device-Remove', id);
+  }
+
+  static dingtalkGetList(): Promise<void> {
+    return loadList('ApiPasswordUrl-DingTalk-List', AccountHelper.manager.dingtalkList);
+  }
+
+  static dingtalkRemoveItem(id: string): Promise<void> {
+    return removeItem('ApiPasswordUrl-DingTalk-Remove', id);
+  }
+
+  /** Binding a DingTalk account happens inside DingTalk's own app; the app has nothing to send. */
+  static dingTalkH5Bind(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  static wechatGetList(): Promise<void> {
+    return loadList('ApiPasswordUrl-Wechat-List', AccountHelper.manager.wechatList);
+  }
+
+  static wechatWorkGetList(): Promise<void> {
+    return loadList('ApiPasswordUrl-WechatWork-List', AccountHelper.manager.wechatWorkList);
+  }
+
+  /** Sent also without a code, so the service gives its own refusal; failures reach the caller. */
+  static async wechatBind(): Promise<ResponseEntity> {
+    const code = await TavoPlugin.instance.getCode(Envs.wechatAppId, Envs.wechatUniversalLinks);
+    return ApiProvider.getPromise(requestOf('ApiPasswordUrl-Wechat-Bind', { Code: code, SdkType: 'App' }));
+  }
+
+  static wechatRemoveItem(id: string): Promise<void> {
+    return removeItem('ApiPasswordUrl-Wechat-Remove', id);
+  }
+
+  static loadAccountEmail(): Promise<void> {
+    return quietly(async () => {
+      const data = await ApiProvider.getPromiseData<unknown>(
+        requestOf('ApiPasswordUrl-Email-Load', undefined, true),
+      );
+      if (isJsonMap(data)) AccountHelper.manager.emailInfo.next(data);
+    });
+  }
+
+  /**
+   * The reply's data with the envelope's Status, Message and Code added where the data has none. Never
+   * fails: on an error the map built so far comes back, which reads as a refusal.
+   */
+  static async sendEmailAction(action: string, code: string, email: string): Promise<JsonMap> {
+    const result: JsonMap = {};
+    try {
+      const response = await ApiProvider.getPromise(
+        requestOf('ApiPasswordUrl-Email-Action', { Email: email, Code: code, Action: action }, true),
+      );
+      if (isJsonMap(response.Data)) Object.assign(result, response.Data);
+      const envelope: JsonMap = { Status: response.Status, Message: response.Message, Code: response.Code };
+      for (const [key, value] of Object.entries(envelope)) if (!(key in result)) result[key] = value;
+    } catch (error) {
+      logE(error);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,49 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { appRoutes } from '@/app/routes';
+import { accountRoutes } from './account-routes';
+
+const ACCOUNT_ROUTES = [
+  '/account-log',
+  '/account-wechatwork',
+  '/account-wechat',
+  '/account-lark',
+  '/account-setting',
+  '/account-message-setting',
+  '/account-mobile',
+  '/account-items',
+  '/account-email',
+  '/account-dingtalk',
+  '/account-password',
+  '/account-security',
+  '/account-device',
+  '/account-logout',
+];
+
+const pageOf = (name: string): unknown => {
+  const element = accountRoutes[name]?.(undefined);
+  return isValidElement(element) ? element.type : undefined;
+};
+
+describe('the route table', () => {
+  it('names the fourteen account pages in order, and the app names nothing else', () => {
+    expect(Object.keys(accountRoutes)).toEqual(ACCOUNT_ROUTES);
+    expect(Object.keys(appRoutes)).toEqual(ACCOUNT_ROUTES);
+    expect(appRoutes).not.toBe(accountRoutes);
+  });
+
+  it('opens one WeChat page under both WeChat names and a different page under every other name', () => {
+    expect(pageOf('/account-wechatwork')).toBe(pageOf('/account-wechat'));
+    const others = ACCOUNT_ROUTES.filter((name) => name !== '/account-wechatwork').map(pageOf);
+    expect(new Set(others).size).toBe(others.length);
+  });
+
+  it('opens the mobile binding without a current number', () => {
+    expect(accountRoutes['/account-mobile']?.(undefined)).toMatchObject({ props: { mobile: '' } });
+  });
+
+  it('builds a new page on every call', () => {
+    const build = accountRoutes['/account-security'];
+    expect(build?.(undefined)).not.toBe(build?.(undefined));
+  });
+});

@@ -1,0 +1,137 @@
+import { NavBar } from 'antd-mobile';
+import {
+  ClockCircleOutline,
+  ExclamationTriangleOutline,
+  LockOutline,
+  MailOutline,
+  MessageOutline,
+  PhonebookOutline,
+} from 'antd-mobile-icons';
+import { useCallback, useEffect } from 'react';
+import { logDev, logE } from '@/core/kesh/logging';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { LoginPage } from '@/zub/login/login-page';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { LoginService } from '@/zub/providers/login-service';
+import { textOf } from '@/zub/utils/json-value';
+import { AccountHelper } from './account-helper';
+import { AccountMobile } from './account-mobile';
+import { AccountRow } from './account-row';
+import './account-pages.css';
+
+/** An outlined button in the error colour: the secondary look, recoloured. */
+const LOGOUT_STYLE = { color: 'var(--tavo-error)', border: '1px solid var(--tavo-error)' };
+
+/** Lists are loaded side by side and shown as each arrives; the account is awaited. */
+async function loadInfo(): Promise<void> {
+  void AccountHelper.wechatGetList();
+  void AccountHelper.dingtalkGetList();
+  void AccountHelper.wechatWorkGetList();
+  await AccountHelper.loadAccountEntity();
+}
+
+/** The account hub: the bindings, the security entries and the logout. */
+export function AccountSecurity() {
+  const context = usePageContext();
+  const manager = AccountHelper.manager;
+  const account = useObservable(manager.accountEntitySubject);
+  const wechatList = useObservable(manager.wechatList);
+  // Until the configuration says otherwise the binding is offered.
+  const hasWechatAppBind = ApiProvider.appConfigSetting.HasWechatAppBind !== false;
+  const mobile = account.Mobile ?? '';
+
+  const reload = useCallback(() => void loadInfo(), []);
+  useEffect(reload, [reload]);
+
+  const bindMobile = async (): Promise<void> => {
+    const result = await MediaQueryExtension.pushMDPage<boolean>(context, <AccountMobile mobile={mobile} />);
+    logDev(`bind ok=${String(result)}`);
+    reload();
+  };
+
+  const openAndReload = (route: string): void => {
+    void MediaQueryExtension.pushNamed(context, route);
+    reload();
+  };
+
+  const withMobile = (route: string): void => {
+    void MediaQueryExtension.pushNamed(context, route, { arguments: { mobile: account.Mobile ?? null } });
+  };
+
+  const logout = async (): Promise<void> => {
+    try {
+      const reply = await LoginService.logout();
+      logDev(`logout res=${JSON.stringify(reply?.toJson() ?? null)}`);
+      if (context.mounted) MediaQueryExtension.pushAndRemoveUntil(context, () => <LoginPage />, '/login');
+    } catch (error) {
+      logE(error);
+    }
+  };
+
+  return (
+    <div className="account-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>账号与安全</NavBar>
+      <div className="account-page__body">
+        <p className="account-section-label">账户</p>
+        <div className="account-card">
+          <AccountRow
+            icon={<PhonebookOutline />}
+            title="绑定手机"
+            subtitle={mobile}
+            onTap={() => void bindMobile()}
+          />
+          <div className="account-divider" />
+          <AccountRow
+            icon={<MailOutline />}
+            title="绑定邮箱"
+            subtitle={account.Email ?? ''}
+            onTap={() => openAndReload('/account-email')}
+          />
+          {hasWechatAppBind ? (
+            <>
+              <div className="account-divider" />
+              <AccountRow
+                icon={<MessageOutline />}
+                title="微信"
+                subtitle={textOf(wechatList[0]?.Name)}
+                onTap={() => openAndReload('/account-wechat')}
+              />
+            </>
+          ) : null}
+          <div className="account-divider" />
+          <AccountRow
+            icon={<LockOutline />}
+            danger
+            title="登录密码"
+            subtitle="修改"
+            onTap={() => withMobile('/account-password')}
+          />
+        </div>
+        <p className="account-section-label">安全</p>
+        <div className="account-card">
+          <AccountRow
+            icon={<ClockCircleOutline />}
+            title="登录历史"
+            subtitle="登录设备管理"
+            onTap={() => withMobile('/account-device')}
+          />
+          <div className="account-divider" />
+          <AccountRow
+            icon={<ExclamationTriangleOutline />}
+            danger
+            title="注销账户"
+            subtitle="注销后无法恢复，请谨慎操作"
+            onTap={() => void MediaQueryExtension.pushNamed(context, '/account-logout')}
+          />
+        </div>
+      </div>
+      <div className="account-page__footer">
+        <TavoButton type="secondary" variant="outlined" fullWidth style={LOGOUT_STYLE} onPressed={logout}>
+          退出登录
+        </TavoButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { LoginService } from '@/zub/providers/login-service';
+
+const PAGES = [
+  ['余额', '/account-items'],
+  ['微信', '/account-wechat'],
+  ['钉钉', '/account-dingtalk'],
+  ['注销账户', '/account-logout'],
+] as const;
+
+/** Stands in for the "my" tab, which comes later: a login and the named account routes it opens. */
+export function AccountLinksSample() {
+  const context = usePageContext();
+  const [status, setStatus] = useState('未登录');
+
+  const login = async (): Promise<void> => {
+    setStatus((await LoginService.loginByUser('zhangwei', 'Tmc@2026')) ? '已登录' : '登录失败');
+  };
+
+  return (
+    <main style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <h1>我的</h1>
+      <p data-testid="status">{status}</p>
+      <button type="button" onClick={() => void login()}>
+        登录
+      </button>
+      {PAGES.map(([label, route]) => (
+        <button key={route} type="button" onClick={() => void MediaQueryExtension.pushNamed(context, route)}>
+          {label}
+        </button>
+      ))}
+    </main>
+  );
+}

@@ -1,0 +1,252 @@
+import { Input, SpinLoading } from 'antd-mobile';
+import {
+  CheckCircleFill,
+  CheckShieldOutline,
+  EyeInvisibleOutline,
+  EyeOutline,
+  LockOutline,
+  PhonebookOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import type { Completer } from '@/core/completer';
+import { logE } from '@/core/kesh/logging';
+import { RequestEntity } from '@/core/models/request-entity';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { PackageInfoHelper } from '@/core/package-info-helper';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { IdentityService } from '@/zub/providers/identity-service';
+import { LoginService } from '@/zub/providers/login-service';
+import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
+import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
+import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
+
+export interface LoginFormProps {
+  /** Completed with the outcome of the first login attempt that ends. */
+  completer?: Completer<boolean>;
+}
+
+/** Logs in by account name and password or by mobile and SMS code, behind the privacy agreement. */
+export function LoginForm({ completer }: LoginFormProps) {
+  const context = usePageContext();
+  const [mobileMode, setMobileMode] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [accountName, setAccountName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [appName, setAppName] = useState('');
+  const [loading, setLoading] = useState(false);
+  // A stored value read for an earlier mode must not land in the inputs of the current one.
+  const modeRef = useRef(false);
+  // A second tap can arrive before the busy look is drawn.
+  const loadingRef = useRef(false);
+
+  const prefillName = (): void => {
+    void LoginService.getLatestLoginName().then((stored) => {
+      if (context.mounted && !modeRef.current) setAccountName(stored);
+    });
+  };
+
+  const prefillMobile = (): void => {
+    setCode('');
+    void LoginService.getLatestLoginMobile().then((stored) => {
+      if (context.mounted && modeRef.current) setMobile(stored);
+    });
+  };
+
+  const performSwitch = (toMobile: boolean): void => {
+    if (toMobile === modeRef.current) return;
+    modeRef.current = toMobile;
+    setMobileMode(toMobile);
+    // The group of the new mode is built afresh: its secret input starts empty.
+    setPassword('');
+    setPasswordVisible(false);
+    if (toMobile) prefillMobile();
+    else prefillName();
+  };
+
+  const askAgreement = async (exitAppNotAgree: boolean): Promise<boolean> => {
+    const answer = await showAgreementDialog(context, { exitAppNotAgree });
+    if (answer !== undefined && context.mounted) setAgreed(answer);
+    return answer === true;
+  };
+
+  useEffect(() => {
+    prefillName();
+    void PackageInfoHelper.appName().then((name) => {
+      if (context.mounted) setAppName(name);
+    });
+    void isAgreementStored().then((stored) => {
+      if (!context.mounted) return;
+      setAgreed(stored);
+      if (!stored) void askAgreement(true);
+    });
+    // Runs once, when the form is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alert = (msg: string): void => void MediaQueryExtension.showAlertDialog(context, { msg });
+
+  const sendCode = async (): Promise<number | undefined> => {
+    if (mobile === '') {
+      alert('请输入手机号');
+      return undefined;
+    }
+    const request = new RequestEntity('', { Url: `${ApiProvider.baseUrl}/Home/SendLoginMobileCode` });
+    request.Data = { Mobile: mobile };
+    const answer = await ApiProvider.sendMobileCode(request);
+    return answer.SendInterval;
+  };
+
+  const onLogin = async (): Promise<void> => {
+    let result = false;
+    try {
+      result = mobileMode
+        ? await LoginService.loginByMobile(mobile, code)
+        : await LoginService.loginByUser(accountName, password);
+    } catch (error) {
+      logE(error);
+      void MediaQueryExtension.showAlertDialog(context, { exception: error });
+    }
+    if (completer && !completer.isCompleted) completer.complete(result);
+    // After a refusal only a login already in force counts: a background login with what another account
+    // left on this device would put the user into that account.
+    const loggedIn = result ? await IdentityService.identityCheck() : IdentityService.isIdentityValid();
+    if (!loggedIn || !context.mounted) return;
+    try {
+      TmcTabsPage.goHome(context);
+    } catch (error) {
+      logE(error);
+    }
+  };
+
+  const press = async (): Promise<void> => {
+    const missing = mobileMode
+      ? mobile === ''
+        ? '请输入手机号'
+        : code === ''
+          ? '请输入验证码'
+          : undefined
+      : accountName === ''
+        ? '请输入账号'
+        : password === ''
+          ? '请输入密码'
+          : undefined;
+    if (missing) {
+      alert(missing);
+      return;
+    }
+    if (!agreed && !(await askAgreement(false))) return;
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
+    try {
+      await onLogin();
+    } finally {
+      loadingRef.current = false;
+      if (context.mounted) setLoading(false);
+    }
+  };
+
+  // Fetched on the tap: the login screen itself never needs the reset flow.
+  const openForgottenPassword = async (): Promise<void> => {
+    const { PasswordCheckPage } = await import('@/zub/password/password-check-page');
+    if (context.mounted) void MediaQueryExtension.pushMDPage(context, <PasswordCheckPage />);
+  };
+
+  const privacyTitle = `《${appName}》隐私政策`;
+
+  return (
+    <form
+      className="login-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void press();
+      }}
+    >
+      <div className="login-form__switcher" role="tablist">
+        {(['账号登录', '手机登录'] as const).map((label, index) => {
+          const current = mobileMode === (index === 1);
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={current}
+              className={`login-form__tab${current ? ' login-form__tab--current' : ''}`}
+              onClick={() => performSwitch(index === 1)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+
+      {mobileMode ? (
+        <div key="mobile_inputs" className="login-form__inputs">
+          <label className="login-form__field">
+            <PhonebookOutline />
+            <Input type="tel" placeholder="请输入绑定的手机号" value={mobile} onChange={setMobile} />
+          </label>
+          <label className="login-form__field">
+            <CheckShieldOutline />
+            <Input placeholder="请输入验证码" value={code} onChange={setCode} />
+            <span className="login-form__send-code">
+              <TavoSendCode onSend={sendCode} sendText="发送验证码" countdownText="重发" mode="text" />
+            </span>
+          </label>
+        </div>
+      ) : (
+        <div key="user_inputs" className="login-form__inputs">
+          <label className="login-form__field">
+            <UserOutline />
+            <Input placeholder="请输入账号" value={accountName} onChange={setAccountName} />
+          </label>
+          <label className="login-form__field">
+            <LockOutline />
+            <Input
+              type={passwordVisible ? 'text' : 'password'}
+              placeholder="请输入密码"
+              value={password}
+              onChange={setPassword}
+            />
+            <button
+              type="button"
+              className="login-form__eye"
+              aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
+              onClick={() => setPasswordVisible((visible) => !visible)}
+            >
+              {passwordVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
+            </button>
+          </label>
+          <button type="button" className="login-form__forgot" onClick={() => void openForgottenPassword()}>
+            忘记密码？
+          </button>
+        </div>
+      )}
+
+      <button type="submit" className="login-form__submit" aria-label="登录" aria-busy={loading}>
+        {loading ? <SpinLoading color="currentColor" style={{ '--size': '24px' }} /> : '登录'}
+      </button>
+
+      <div className="login-form__agree">
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label="同意隐私政策"
+          className={`login-form__tick${agreed ? ' login-form__tick--on' : ''}`}
+          onClick={() => setAgreed((value) => !value)}
+        >
+          {agreed ? <CheckCircleFill /> : <span className="login-form__circle" aria-hidden="true" />}
+        </button>
+        <span>阅读并同意</span>
+        <button type="button" className="login-form__privacy" onClick={() => openPrivacy(context, appName)}>
+          {privacyTitle}
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,278 @@
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AppHelper } from '@/core/app-helper';
+import { Completer } from '@/core/completer';
+import { MediaQueryExtension } from '@/core/my-extension';
+import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { LoginPage } from './login-page';
+
+const login = vi.hoisted(() => ({
+  loginByUser: vi.fn<(name: string, password: string) => Promise<boolean>>(),
+  loginByMobile: vi.fn<(mobile: string, code: string) => Promise<boolean>>(),
+  getLatestLoginName: vi.fn(() => Promise.resolve('')),
+  getLatestLoginMobile: vi.fn(() => Promise.resolve('')),
+}));
+const identity = vi.hoisted(() => ({
+  identityCheck: vi.fn(() => Promise.resolve(true)),
+  isIdentityValid: vi.fn(() => false),
+}));
+const home = vi.hoisted(() => ({ goHome: vi.fn() }));
+vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
+vi.mock('@/zub/providers/identity-service', () => ({ IdentityService: identity }));
+vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', () => ({ TmcTabsPage: home }));
+vi.mock('@/zub/password/password-check-page', () => ({ PasswordCheckPage: () => <h1>忘记密码</h1> }));
+
+const AGREEMENT_KEY = 'CapacitorStorage.com.morvanta.tesvalo_key_agreeChecked';
+
+let navigator: NavigatorState;
+let exitApp: MockInstance<typeof AppHelper.exitApp>;
+
+function renderLogin(completer?: Completer<boolean>): void {
+  navigator = new NavigatorState({ home: <LoginPage completer={completer} />, animate: () => false });
+  navigatorKey.current = navigator;
+  render(<NavigatorHost navigator={navigator} />);
+}
+
+/** A login page whose user agreed earlier, with the account inputs filled. */
+async function readyToLogin(completer?: Completer<boolean>): Promise<void> {
+  localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+  renderLogin(completer);
+  await waitFor(() => expect(screen.getByRole('checkbox', { name: '同意隐私政策' })).toBeChecked());
+  await userEvent.type(screen.getByPlaceholderText('请输入账号'), 'zhangwei');
+  await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'secret');
+}
+
+const dialog = () => screen.findByRole('dialog');
+const pressLogin = () => userEvent.click(screen.getByRole('button', { name: '登录' }));
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.clearAllMocks();
+  identity.identityCheck.mockResolvedValue(true);
+  identity.isIdentityValid.mockReturnValue(false);
+  login.getLatestLoginName.mockResolvedValue('');
+  login.getLatestLoginMobile.mockResolvedValue('');
+  exitApp = vi.spyOn(AppHelper, 'exitApp').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the privacy gate', () => {
+  it.each([
+    { button: '同意', stored: 'agree', exits: false, ticked: true },
+    { button: '不同意', stored: '', exits: true, ticked: false },
+  ])('at first start "$button" stores "$stored"', async ({ button, stored, exits, ticked }) => {
+    renderLogin();
+    const gate = await dialog();
+    expect(within(gate).getByText('欢迎使用Tesvalo')).toBeVisible();
+    expect(within(gate).getByText(/APP备案号：/)).toBeVisible();
+    await userEvent.click(within(gate).getByRole('button', { name: button }));
+    await waitFor(() => expect(localStorage.getItem(AGREEMENT_KEY)).toBe(JSON.stringify(stored)));
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    expect(screen.getByRole('checkbox', { name: '同意隐私政策' })).toHaveAttribute(
+      'aria-checked',
+      String(ticked),
+    );
+  });
+
+  it('stores nothing when dismissed or ticked by hand, so the next start asks again', async () => {
+    renderLogin();
+    await dialog();
+    await act(() => navigator.handleBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('checkbox', { name: '同意隐私政策' }));
+    expect(screen.getByRole('checkbox', { name: '同意隐私政策' })).toHaveAttribute('aria-checked', 'true');
+    expect(localStorage.getItem(AGREEMENT_KEY)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+
+    cleanup();
+    renderLogin();
+    expect(within(await dialog()).getByText('欢迎使用Tesvalo')).toBeVisible();
+  });
+
+  it('asks at a login press without agreement: a refusal keeps the app open, an agreement logs in at once', async () => {
+    renderLogin();
+    await userEvent.click(within(await dialog()).getByRole('button', { name: '不同意' }));
+    expect(exitApp).toHaveBeenCalledOnce();
+    exitApp.mockClear();
+    await userEvent.type(screen.getByPlaceholderText('请输入账号'), 'zhangwei');
+    await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'secret');
+
+    await pressLogin();
+    await userEvent.click(within(await dialog()).getByRole('button', { name: '不同意' }));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(login.loginByUser).not.toHaveBeenCalled();
+
+    login.loginByUser.mockResolvedValue(true);
+    await pressLogin();
+    await userEvent.click(within(await dialog()).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(login.loginByUser).toHaveBeenCalledWith('zhangwei', 'secret'));
+  });
+});
+
+describe('a login press', () => {
+  it.each<{ mode: string; fill: Record<string, string>; message: string }>([
+    { mode: '账号登录', fill: {}, message: '请输入账号' },
+    { mode: '账号登录', fill: { 请输入账号: 'zhangwei' }, message: '请输入密码' },
+    { mode: '手机登录', fill: {}, message: '请输入手机号' },
+    { mode: '手机登录', fill: { 请输入绑定的手机号: '13800000001' }, message: '请输入验证码' },
+  ])('in $mode says "$message" and sends nothing', async ({ mode, fill, message }) => {
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    renderLogin();
+    await userEvent.click(screen.getByRole('tab', { name: mode }));
+    for (const [hint, text] of Object.entries(fill))
+      await userEvent.type(screen.getByPlaceholderText(hint), text);
+    await pressLogin();
+    expect(within(await dialog()).getByText(message)).toBeVisible();
+    expect(login.loginByUser).not.toHaveBeenCalled();
+    expect(login.loginByMobile).not.toHaveBeenCalled();
+  });
+
+  it('sends the stored name it shows, and refills it after a switch, emptying the password', async () => {
+    login.getLatestLoginName.mockResolvedValue('lina');
+    login.getLatestLoginMobile.mockResolvedValue('13800000004');
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    renderLogin();
+    const name = screen.getByPlaceholderText('请输入账号');
+    await waitFor(() => expect(name).toHaveValue('lina'));
+    await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'pw');
+    await userEvent.type(name, 'x');
+
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入绑定的手机号')).toHaveValue('13800000004'));
+    await userEvent.click(screen.getByRole('tab', { name: '账号登录' }));
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入账号')).toHaveValue('lina'));
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('');
+
+    await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'Tmc@2026');
+    login.loginByUser.mockResolvedValue(true);
+    await pressLogin();
+    await waitFor(() => expect(login.loginByUser).toHaveBeenCalledWith('lina', 'Tmc@2026'));
+  });
+
+  it('answers the waiting request with true and goes home', async () => {
+    const completer = new Completer<boolean>();
+    login.loginByUser.mockResolvedValue(true);
+    await readyToLogin(completer);
+    await pressLogin();
+    await expect(completer.promise).resolves.toBe(true);
+    await waitFor(() => expect(home.goHome).toHaveBeenCalledOnce());
+    expect(identity.identityCheck).toHaveBeenCalledOnce();
+  });
+
+  it('shows a refusal, answers false at once and keeps that answer after a later success', async () => {
+    const completer = new Completer<boolean>();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    login.loginByUser.mockRejectedValueOnce(new Error('用户名或密码错误'));
+    await readyToLogin(completer);
+    await pressLogin();
+    expect(within(await dialog()).getByText('用户名或密码错误')).toBeVisible();
+    await expect(completer.promise).resolves.toBe(false);
+    // A refused login never falls back on what another account left on this device.
+    expect(identity.identityCheck).not.toHaveBeenCalled();
+    expect(home.goHome).not.toHaveBeenCalled();
+
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    login.loginByUser.mockResolvedValueOnce(true);
+    await pressLogin();
+    await waitFor(() => expect(home.goHome).toHaveBeenCalledOnce());
+    expect(completer.isCompleted).toBe(true);
+    error.mockRestore();
+  });
+
+  it('goes home after a refusal only when a login is already in force', async () => {
+    login.loginByUser.mockResolvedValue(false);
+    identity.isIdentityValid.mockReturnValue(true);
+    await readyToLogin();
+    await pressLogin();
+    await waitFor(() => expect(home.goHome).toHaveBeenCalledOnce());
+    expect(identity.identityCheck).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('takes one press while a login runs', async () => {
+    const pending = new Completer<boolean>();
+    login.loginByUser.mockReturnValue(pending.promise);
+    await readyToLogin();
+    await pressLogin();
+    await pressLogin();
+    expect(screen.getByRole('button', { name: '登录' })).toHaveAttribute('aria-busy', 'true');
+    pending.complete(false);
+    await waitFor(() => expect(screen.getByRole('button', { name: '登录' })).toHaveTextContent('登录'));
+    expect(login.loginByUser).toHaveBeenCalledOnce();
+  });
+});
+
+it('"忘记密码？" opens the reset flow over the login page', async () => {
+  localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+  renderLogin();
+  await userEvent.click(screen.getByRole('button', { name: '忘记密码？' }));
+  expect(await screen.findByRole('heading', { name: '忘记密码' })).toBeInTheDocument();
+  expect(navigator.entries).toHaveLength(2);
+});
+
+describe('the SMS code', () => {
+  beforeEach(() => localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree')));
+
+  it('is not asked for without a mobile', async () => {
+    const send = vi.spyOn(ApiProvider, 'sendMobileCode');
+    renderLogin();
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(within(await dialog()).getByText('请输入手机号')).toBeVisible();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { interval: 60, shown: '重发(60s)' },
+    { interval: undefined, shown: '发送验证码' },
+    { interval: 0, shown: '发送验证码' },
+  ])('with a send interval of $interval shows "$shown"', async ({ interval, shown }) => {
+    const send = vi
+      .spyOn(ApiProvider, 'sendMobileCode')
+      .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: interval }));
+    renderLogin();
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(await screen.findByRole('button', { name: shown })).toBeVisible();
+    const request = send.mock.calls[0]?.[0];
+    expect(request?.Method).toBe('');
+    expect(request?.Url).toBe(`${ApiProvider.baseUrl}/Home/SendLoginMobileCode`);
+    expect(request?.Data).toEqual({ Mobile: '13800000001' });
+  });
+
+  it('logs in with the mobile and the code', async () => {
+    login.loginByMobile.mockResolvedValue(true);
+    renderLogin();
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
+    await userEvent.type(screen.getByPlaceholderText('请输入验证码'), '123456');
+    await pressLogin();
+    await waitFor(() => expect(login.loginByMobile).toHaveBeenCalledWith('13800000001', '123456'));
+  });
+});
+
+describe('back', () => {
+  it.each([
+    { gap: 1500, toasts: 1, exits: 1 },
+    { gap: 2500, toasts: 2, exits: 0 },
+  ])('twice $gap ms apart shows $toasts toast(s) and leaves the app $exits time(s)', async (row) => {
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    const toast = vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue(undefined);
+    const now = vi.spyOn(Date, 'now').mockReturnValue(10_000);
+    renderLogin();
+    await act(() => navigator.handleBack());
+    now.mockReturnValue(10_000 + row.gap);
+    await act(() => navigator.handleBack());
+    expect(toast).toHaveBeenCalledTimes(row.toasts);
+    expect(toast).toHaveBeenCalledWith('再按一次返回退出app');
+    expect(exitApp).toHaveBeenCalledTimes(row.exits);
+    expect(screen.getByRole('button', { name: '登录' })).toBeVisible();
+  });
+});

@@ -1,0 +1,211 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { ResponseEntity } from '@/zub/models/response-entity';
+import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { PasswordCheckPage } from './password-check-page';
+import { PasswordResetPage } from './password-reset-page';
+import { PasswordValidPage } from './password-valid-page';
+
+const login = vi.hoisted(() => ({
+  loginByUser: vi.fn<(name: string, password: string) => Promise<boolean>>(),
+}));
+const home = vi.hoisted(() => ({ goHome: vi.fn() }));
+vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
+vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', () => ({ TmcTabsPage: home }));
+
+const WAYS = [
+  { Type: 'Mobile', Name: '手机号', Value: '138****0001' },
+  { Type: 'Email', Name: '邮箱', Value: 'zh***@example.com' },
+];
+
+const answer = (Status: boolean, extra: { Message?: string; Data?: unknown } = {}): ResponseEntity =>
+  ResponseEntity.fromJson({ Status, ...extra });
+
+let navigator: NavigatorState;
+let getPromise: MockInstance<typeof ApiProvider.getPromise>;
+
+function show(page: ReactNode): void {
+  navigator = new NavigatorState({ home: page, animate: () => false });
+  navigatorKey.current = navigator;
+  render(<NavigatorHost navigator={navigator} />);
+}
+
+const sent = (call = 0): unknown => getPromise.mock.calls[call]?.[0].Data;
+const alertText = async (text: string): Promise<void> => {
+  expect(within(await screen.findByRole('dialog')).getByText(text)).toBeVisible();
+};
+const closeAlert = () => userEvent.click(screen.getByRole('button', { name: '确定' }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  getPromise = vi.spyOn(ApiProvider, 'getPromise');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('naming the account', () => {
+  it.each([
+    { typed: '', reply: undefined, shown: '请输入账户' },
+    { typed: 'nobody', reply: answer(false, { Message: '账号不存在' }), shown: '账号不存在' },
+    { typed: 'zhangwei', reply: new Error('接口请求超时'), shown: '接口请求超时' },
+  ])('with "$typed" shows "$shown"', async ({ typed, reply, shown }) => {
+    if (reply instanceof Error) getPromise.mockRejectedValue(reply);
+    else if (reply) getPromise.mockResolvedValue(reply);
+    show(<PasswordCheckPage />);
+    if (typed) await userEvent.type(screen.getByPlaceholderText('请输入账号'), typed);
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await alertText(shown);
+    expect(navigator.entries.filter((route) => route.kind === 'page')).toHaveLength(1);
+  });
+
+  it('asks the service and opens the verification with its ways', async () => {
+    getPromise.mockResolvedValue(answer(true, { Data: { ValidTypes: WAYS } }));
+    show(<PasswordCheckPage />);
+    await userEvent.type(screen.getByPlaceholderText('请输入账号'), 'zhangwei');
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('验证账号zhangwei')).toBeVisible();
+    expect(screen.getByText('138****0001')).toBeVisible();
+    expect(sent()).toEqual({ Name: 'zhangwei', Action: 'Check' });
+  });
+});
+
+describe('verifying the account', () => {
+  const chooseAndSend = async (way: string, contact: string): Promise<void> => {
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(way) }));
+    await userEvent.type(await screen.findByPlaceholderText('请输入手机号'), contact);
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+  };
+
+  it('reads "验证" alone without an account, and without ways refuses every step', async () => {
+    const send = vi.spyOn(ApiProvider, 'sendMobileCode');
+    show(<PasswordValidPage args={{ Name: '', ValidTypes: [] }} />);
+    expect(screen.getByText('验证')).toBeVisible();
+    await userEvent.type(await screen.findByPlaceholderText('请输入手机号'), '13800000001');
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await alertText('请选择验证方式！');
+    await closeAlert();
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await alertText('请选择校验方式');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('ticks one way at a time, and a second tap clears it', async () => {
+    show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
+    const mobile = screen.getByRole('button', { name: /138\*\*\*\*0001/ });
+    const email = screen.getByRole('button', { name: /zh\*\*\*@example.com/ });
+    await userEvent.click(mobile);
+    expect(mobile).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(email);
+    expect([mobile, email].map((way) => way.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    await userEvent.click(email);
+    expect(email).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    { way: '手机号', shown: '请输入手机号' },
+    { way: '邮箱', shown: '请输入邮箱' },
+  ])('with $way chosen and no code asked for says "$shown"', async ({ way, shown }) => {
+    show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(way) }));
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await alertText(shown);
+  });
+
+  it('sends the code for the chosen way, checks the complete code and opens the reset', async () => {
+    const send = vi
+      .spyOn(ApiProvider, 'sendMobileCode')
+      .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
+    getPromise.mockResolvedValueOnce(answer(false, { Message: '验证码错误或已失效' }));
+    show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
+    await chooseAndSend('手机号', '13800000001');
+    expect(send.mock.calls[0]?.[0].Data).toEqual({
+      ValidateType: 'Mobile',
+      Name: 'zhangwei',
+    });
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await alertText('请输入验证码!');
+    await closeAlert();
+
+    const code = await screen.findByLabelText('验证码');
+    await userEvent.type(code, '123456');
+    // The complete code stays what "下一步" sends, also after a digit is taken back.
+    await userEvent.type(code, '{Backspace}');
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await alertText('验证码错误或已失效');
+    expect(sent()).toEqual({
+      Name: 'zhangwei',
+      ValidateType: 'Mobile',
+      ValidateValue: '123456',
+      Action: 'Valid',
+    });
+    await closeAlert();
+
+    getPromise.mockResolvedValueOnce(answer(true));
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('重置密码')).toBeVisible();
+  });
+});
+
+describe('setting the new password', () => {
+  const fill = async (first: string, second: string): Promise<void> => {
+    const [password, sure] = screen.getAllByPlaceholderText('8-20位字符');
+    if (!password || !sure) throw new Error('two password inputs expected');
+    if (first) await userEvent.type(password, first);
+    if (second) await userEvent.type(sure, second);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+  };
+
+  it.each([
+    { first: '', second: 'Abc#1234', shown: '请输入密码' },
+    { first: 'Abc#1234', second: '', shown: '请输入密码' },
+    { first: 'Abc#1234', second: 'Abc#12345', shown: '两次密码不一致！' },
+    { first: 'Abc#1234', second: 'Abc#1234', shown: '密码需为数字、英文和符号的组合' },
+  ])('"$first" and "$second" show "$shown"', async ({ first, second, shown }) => {
+    getPromise.mockResolvedValue(answer(false, { Message: '密码需为数字、英文和符号的组合' }));
+    show(<PasswordResetPage args={{ Name: 'zhangwei' }} onDone={vi.fn()} />);
+    await fill(first, second);
+    await alertText(shown);
+    expect(login.loginByUser).not.toHaveBeenCalled();
+  });
+
+  it('sets the password without surrounding blanks, logs in with it and goes on', async () => {
+    const onDone = vi.fn();
+    getPromise.mockResolvedValue(answer(true));
+    login.loginByUser.mockResolvedValue(true);
+    show(<PasswordResetPage args={{ Name: 'zhangwei' }} onDone={onDone} />);
+    await fill(' New#Pass2027 ', 'New#Pass2027');
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
+    expect(sent()).toEqual({
+      Name: 'zhangwei',
+      Password: 'New#Pass2027',
+      SurePassword: 'New#Pass2027',
+      Action: 'Reset',
+    });
+    expect(getPromise.mock.calls[0]?.[0].LoadingMsg).toBe('请稍后');
+    expect(login.loginByUser).toHaveBeenCalledWith('zhangwei', 'New#Pass2027');
+  });
+
+  it.each([
+    { name: 'a failed reset request', reset: () => getPromise.mockRejectedValue(new Error('接口请求超时')) },
+    {
+      name: 'a failed login after the reset',
+      reset: () => {
+        getPromise.mockResolvedValue(answer(true));
+        login.loginByUser.mockRejectedValue(new Error('用户名或密码错误'));
+      },
+    },
+  ])('stays silently after $name', async ({ reset }) => {
+    const onDone = vi.fn();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reset();
+    show(<PasswordResetPage args={{ Name: 'zhangwei' }} onDone={onDone} />);
+    await fill('New#Pass2027', 'New#Pass2027');
+    await waitFor(() => expect(getPromise).toHaveBeenCalledOnce());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@/core/my-extension';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
+import { AppTheme } from '@/theme/themes/app-theme';
+import { downloadFileToDocuments, openPrivacy } from './api-files';
+
+const callbacks = () => ({ onError: vi.fn(), onProgress: vi.fn(), onDone: vi.fn() });
+
+beforeEach(() => {
+  vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:file');
+  vi.spyOn(URL, 'revokeObjectURL').mockReturnValue();
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockReturnValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('downloadFileToDocuments', () => {
+  it('stops with the permission text when storage is refused', async () => {
+    vi.spyOn(MyPermissionHelper, 'requestStoragePermission').mockResolvedValue(false);
+    const get = vi.spyOn(axios, 'get');
+    const calls = callbacks();
+    await downloadFileToDocuments('http://files/a.pdf', 'a.pdf', null, calls);
+    expect(calls.onError).toHaveBeenCalledWith('app需要存储权限才能下载文件');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('reports progress, 0 while the length is unknown, and hands over the saved file', async () => {
+    vi.spyOn(MyPermissionHelper, 'requestStoragePermission').mockResolvedValue(true);
+    vi.spyOn(axios, 'get').mockImplementation((_url, config) => {
+      config?.onDownloadProgress?.({ loaded: 10, total: undefined, bytes: 10, lengthComputable: false });
+      config?.onDownloadProgress?.({ loaded: 10, total: 40, bytes: 10, lengthComputable: true });
+      return Promise.resolve({ data: new Blob(['%PDF']) });
+    });
+    const calls = callbacks();
+    await downloadFileToDocuments('http://files/a.pdf', 'a.pdf', null, calls);
+    expect(calls.onProgress.mock.calls).toEqual([[0], [0.25]]);
+    expect((calls.onDone.mock.calls[0]?.[0] as File).name).toBe('a.pdf');
+    expect(calls.onError).not.toHaveBeenCalled();
+  });
+
+  it('turns a failed download into the error text', async () => {
+    vi.spyOn(MyPermissionHelper, 'requestStoragePermission').mockResolvedValue(true);
+    vi.spyOn(axios, 'get').mockRejectedValue(new Error('Network Error'));
+    const calls = callbacks();
+    await downloadFileToDocuments('http://files/a.pdf', 'a.pdf', null, calls);
+    expect(calls.onError).toHaveBeenCalledWith('下载过程中发生错误: Network Error');
+    expect(calls.onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('openPrivacy', () => {
+  it('opens the privacy page titled with the app name', () => {
+    const navigator = new NavigatorState({ home: <h1>登录</h1>, animate: () => false });
+    render(<NavigatorHost navigator={navigator} />);
+    const context: PageContext = {
+      navigator,
+      mounted: true,
+      theme: AppTheme.modernBlue.lightTheme,
+      themeModel: null,
+    };
+    act(() => void openPrivacy('Tesvalo', context));
+    expect(screen.getByText('《Tesvalo》隐私政策')).toBeInTheDocument();
+  });
+});

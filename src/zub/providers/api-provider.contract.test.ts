@@ -1,0 +1,305 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signOf } from '../../../service-host/envelope';
+import { allHandlers } from '../../../service-host/handlers';
+import type { HandlerTable } from '../../../service-host/registry';
+import { startTestHost, type RunningHost } from '../../../service-host/testing';
+
+// The platform layers this code touches, chosen as the Node side of the app would have them.
+// Registered again after every module reset, so each fresh import sees them.
+function mockPlatform(): void {
+  vi.doMock('@/plugins/preferences', async (importOriginal) => {
+    const real = await importOriginal<typeof import('@/plugins/preferences')>();
+    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
+  });
+  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+}
+
+const TOKEN = 'contract-token';
+
+/** Answers what the host made of the envelope. */
+const echo: HandlerTable[string] = {
+  auth: false,
+  handle: ({ data, fields, method }) => ({ data, fields, method }),
+};
+
+const handlers: HandlerTable = {
+  ...allHandlers,
+  'TmcApiHomeUrl-Echo-Get': echo,
+  'TmcApiHomeUrl-Echo-List': echo,
+};
+
+let running: RunningHost;
+let modules: Awaited<ReturnType<typeof loadModules>>;
+
+async function loadModules() {
+  // One at a time: the mocked modules must be in place before the graph that imports them loads.
+  const overlay = await import('@/core/my-overlay-helper');
+  const { AppHelper } = await import('@/core/app-helper');
+  const { RequestEntity } = await import('@/core/models/request-entity');
+  const { ApiProvider } = await import('./api-provider');
+  return { ApiProvider, RequestEntity, AppHelper, overlay: overlay.MyLoadingOverlayHelper };
+}
+
+const hostControl = {
+  fault: (body: Record<string, unknown>) =>
+    fetch(`${running.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }),
+};
+
+beforeAll(async () => {
+  running = await startTestHost({ handlers, token: TOKEN });
+  vi.stubEnv('VITE_BASE_URL', running.url);
+  // The first import transforms the whole app graph (antd-mobile included); later imports reuse it.
+  mockPlatform();
+  await loadModules();
+}, 60_000);
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await running.close();
+});
+beforeEach(async () => {
+  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  // Fresh modules: no configuration, no identity, an empty preference store.
+  vi.resetModules();
+  mockPlatform();
+  modules = await loadModules();
+});
+
+type Echoed = { data: unknown; fields: Record<string, string>; method: string };
+
+function request(
+  method: string,
+  setup: (r: InstanceType<typeof modules.RequestEntity>) => void = () => undefined,
+) {
+  const r = new modules.RequestEntity(method);
+  setup(r);
+  return r;
+}
+
+describe('addresses', () => {
+  it.each([
+    ['TmcApiHomeUrl-Echo-Get', 'TmcApiHomeUrl-Echo-Get'],
+    ['TmcApiHomeUrl-Echo-Get-Ignored-Parts', 'TmcApiHomeUrl-Echo-Get'],
+  ])('sends %s to the root the configuration names', async (method, served) => {
+    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(request(method, (r) => (r.Data = {})));
+    expect(echoed.method).toBe(served);
+  });
+
+  it('fails a method key of two parts for want of an address', async () => {
+    await expect(
+      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo', (r) => (r.Data = {}))),
+    ).rejects.toThrow();
+  });
+
+  it('uses a given Url unchanged', async () => {
+    const r = new modules.RequestEntity('', { Url: `${running.url}/api/TmcApiHomeUrl/Echo/List?x=1#frag` });
+    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(r);
+    expect(echoed.method).toBe('TmcApiHomeUrl-Echo-List');
+    expect(echoed.fields.x).toBe('1');
+  });
+});
+
+describe('POST form', () => {
+  it('writes the fields in order, query entries replacing and null ones left out', async () => {
+    await modules.AppHelper.setPrefs('ticket', 'stored-ticket');
+    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+      request('TmcApiHomeUrl-Echo-Get', (r) => {
+        r.Data = { Name: '张伟', PageIndex: 1 };
+        r.queryParameters = { Ticket: 'query-ticket', TmcId: '6001', Skipped: null, Version: '9.9' };
+      }),
+    );
+    expect(Object.keys(echoed.fields)).toEqual([
+      'Data',
+      'Token',
+      'Ticket',
+      'TmcId',
+      'Version',
+      'Domain',
+      'x-requested-with',
+      'Sign',
+    ]);
+    expect(echoed.fields).toMatchObject({
+      Data: '{"Name":"张伟","PageIndex":1}',
+      Token: TOKEN,
+      Ticket: 'query-ticket',
+      Version: '9.9',
+      Domain: 'demo',
+      'x-requested-with': 'XMLHttpRequest',
+    });
+    expect(echoed.data).toEqual({ Name: '张伟', PageIndex: 1 });
+  });
+
+  it('sends an empty map as a POST of "{}"', async () => {
+    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+      request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
+    );
+    expect(echoed.fields.Data).toBe('{}');
+    expect(echoed.fields.Sign).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([[{}], [{ Name: '差旅 & "引号"', List: [1, 2], Nested: { A: null } }]])(
+    'signs %j as md5(Data text + epoch second + token)',
+    async (data) => {
+      const before = Math.floor(Date.now() / 1000);
+      const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+        request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = data)),
+      );
+      const after = Math.floor(Date.now() / 1000);
+      const seconds = Array.from({ length: after - before + 1 }, (_, i) => before + i);
+      expect(seconds.map((s) => signOf(JSON.stringify(data), s, TOKEN))).toContain(echoed.fields.Sign);
+    },
+  );
+});
+
+describe('GET', () => {
+  it('puts the query entries first, then Domain, Version, x-requested-with, Token and Ticket', async () => {
+    await modules.AppHelper.setPrefs('ticket', 'stored-ticket');
+    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+      request('TmcApiHomeUrl-Echo-Get', (r) => (r.queryParameters = { TmcId: '6001', Keyword: 'a b+c' })),
+    );
+    expect(Object.keys(echoed.fields)).toEqual([
+      'TmcId',
+      'Keyword',
+      'Domain',
+      'Version',
+      'x-requested-with',
+      'Token',
+      'Ticket',
+    ]);
+    expect(echoed.fields).toMatchObject({
+      Keyword: 'a b+c',
+      Version: '1.0',
+      Token: TOKEN,
+      Ticket: 'stored-ticket',
+    });
+    expect(echoed.data).toBeUndefined();
+  });
+});
+
+describe('transport', () => {
+  it('retries a 503 three times, pausing 500, 750 and 1125 ms', async () => {
+    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'http503', count: 3 });
+    await modules.ApiProvider.loadApiConfigAsync();
+    const start = Date.now();
+    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+      request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
+    );
+    expect(echoed.method).toBe('TmcApiHomeUrl-Echo-Get');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(2375);
+  });
+
+  it.each([
+    ['a 503 on every attempt', 'http503', 4],
+    ['a 500, never retried', 'http500', 1],
+  ])('answers %s as a failed envelope', async (_label, kind, count) => {
+    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind, count });
+    const send = () =>
+      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+    await expect(send()).rejects.toThrow('接口请求出错！');
+    // Nothing of the fault is left: the failure used up exactly the attempts it should.
+    await expect(send()).resolves.toMatchObject({ method: 'TmcApiHomeUrl-Echo-Get' });
+  });
+
+  it.each([
+    ['the retrying client', undefined],
+    ['the cancellable client', new AbortController().signal],
+  ])('fails with the time-out text when the time allowed runs out on %s', async (_label, cancelToken) => {
+    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'timeout', delayMs: 5000 });
+    const r = request('TmcApiHomeUrl-Echo-Get', (x) => {
+      x.Data = {};
+      x.Timeout = 0.01; // minutes: 600 ms
+    });
+    const start = Date.now();
+    await expect(modules.ApiProvider.getPromiseData(r, { cancelToken })).rejects.toThrow('接口请求超时');
+    expect(Date.now() - start).toBeLessThan(3000);
+  });
+
+  it('fails with the network text when nothing answers', async () => {
+    const closed = await startTestHost();
+    const url = `${closed.url}/api/TmcApiHomeUrl/Echo/Get`;
+    await closed.close();
+    const r = new modules.RequestEntity('TmcApiHomeUrl-Echo-Get', { Url: url });
+    r.Data = {};
+    await expect(modules.ApiProvider.getPromiseData(r)).rejects.toThrow('当前网络信号异常，请您稍后重试');
+  });
+
+  it('passes a cancellation on unchanged', async () => {
+    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'delay', delayMs: 2000 });
+    const controller = new AbortController();
+    const pending = modules.ApiProvider.getPromiseData(
+      request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
+      {
+        cancelToken: controller.signal,
+      },
+    );
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'CanceledError' });
+  });
+
+  it('shows the overlay with "请稍后..." for an empty loading text and its own default without one', async () => {
+    const overlay = vi.mocked(modules.overlay);
+    await modules.ApiProvider.loadApiConfigAsync();
+    overlay.show.mockClear();
+    overlay.hide.mockClear();
+    await modules.ApiProvider.getPromiseData(
+      request('TmcApiHomeUrl-Echo-Get', (r) => {
+        r.Data = {};
+        r.IsShowLoading = true;
+        r.LoadingMsg = '';
+      }),
+    );
+    await modules.ApiProvider.getPromiseData(
+      request('TmcApiHomeUrl-Echo-Get', (r) => {
+        r.Data = {};
+        r.IsShowLoading = true;
+      }),
+    );
+    expect(overlay.show.mock.calls).toEqual([[{ msg: '请稍后...' }], [{}]]);
+    expect(overlay.hide.mock.calls).toHaveLength(2);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a server message', { kind: 'statusFalse', message: '余票不足' }, '余票不足'],
+    [
+      'a null reference from the server',
+      { kind: 'statusFalse', message: 'Object reference not set to an instance of an object.' },
+      '接口异常',
+    ],
+    ['a body that is no JSON map', { kind: 'malformed' }, '接口请求出错！'],
+  ])('fails with %s', async (_label, fault, text) => {
+    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', ...fault });
+    await expect(
+      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {}))),
+    ).rejects.toThrow(new Error(text));
+  });
+});
+
+describe('configuration', () => {
+  it('shares one load between requests that start together', async () => {
+    // One failing answer: a second load would have succeeded.
+    await hostControl.fault({ method: '/Home/Setting', kind: 'statusFalse', message: '配置不可用' });
+    const send = () =>
+      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+    const results = await Promise.allSettled([send(), send()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+  });
+
+  it.each([
+    ['a non-200 answer', { kind: 'http500' }],
+    ['Status false', { kind: 'statusFalse' }],
+    ['an answer that is no JSON', { kind: 'malformed' }],
+  ])('forgets a failed load (%s) and loads again on the next request', async (_label, fault) => {
+    await hostControl.fault({ method: '/Home/Setting', ...fault });
+    const send = () =>
+      modules.ApiProvider.getPromiseData<Echoed>(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+    await expect(send()).rejects.toThrow();
+    expect(modules.ApiProvider.appConfigSetting.hasUrls).toBe(false);
+    await expect(send()).resolves.toMatchObject({ method: 'TmcApiHomeUrl-Echo-Get' });
+    expect(modules.ApiProvider.appConfigSetting.Token).toBe(TOKEN);
+  });
+});

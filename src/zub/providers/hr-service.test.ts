@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestEntity } from '@/core/models/request-entity';
+import { IdentityEntity } from '@/zub/models/identity-entity';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import type { ApiProvider } from './api-provider';
+import { HrService } from './hr-service';
+import { IdentityService } from './identity-service';
+
+const { getPromiseData } = vi.hoisted(() => ({ getPromiseData: vi.fn<typeof ApiProvider.getPromiseData>() }));
+vi.mock('./api-provider', () => ({ ApiProvider: { getPromiseData } }));
+
+function loginAs({ agent = false, tmcId = '6001', hrId = '3101' } = {}): void {
+  const identity = IdentityEntity.fromJson({ Id: 1001, Name: '张伟', Ticket: 't' });
+  vi.spyOn(IdentityService, 'identity', 'get').mockReturnValue(identity);
+  vi.spyOn(IdentityService, 'getFromNumbers').mockImplementation((key) => (key === 'HrId' ? hrId : ''));
+  vi.spyOn(AgentService, 'isAgent', 'get').mockReturnValue(agent);
+  vi.spyOn(TmcService, 'tmcId', 'get').mockReturnValue(tmcId);
+}
+
+beforeEach(() => {
+  HrService.clearStaff();
+  getPromiseData.mockReset();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('HrService.getStaff', () => {
+  it.each([
+    { bookType: undefined, agent: false, kept: 'Self', isSelf: true, isAll: false, canAdd: false },
+    { bookType: undefined, agent: true, kept: 'agent', isSelf: false, isAll: false, canAdd: true },
+    { bookType: 'ALL', agent: false, kept: 'ALL', isSelf: false, isAll: true, canAdd: true },
+    { bookType: 'ALL', agent: true, kept: 'ALL', isSelf: false, isAll: false, canAdd: true },
+    { bookType: 'self', agent: false, kept: 'self', isSelf: true, isAll: false, canAdd: true },
+  ])('BookType $bookType for agent=$agent', async ({ bookType, agent, kept, isSelf, isAll, canAdd }) => {
+    loginAs({ agent });
+    getPromiseData.mockResolvedValueOnce({ Id: 3101, Name: null, BookType: bookType });
+    const staff = await HrService.getStaff();
+    expect(staff.BookType).toBe(kept);
+    expect([HrService.isSelf, HrService.isAll, HrService.isCanAddPassenger]).toEqual([isSelf, isAll, canAdd]);
+  });
+
+  it('builds the account of a self-booker from the identity', async () => {
+    loginAs();
+    getPromiseData.mockResolvedValueOnce({ Id: 3101, Account: { Id: 9, Name: 'other' } });
+    const staff = await HrService.getStaff();
+    expect(staff.Account).toMatchObject({ Id: 1001, Name: '张伟' });
+    expect(HrService.staffNotifier.value).toBe(staff);
+  });
+
+  it('shares one request until forced, and asks with the loading overlay', async () => {
+    loginAs();
+    getPromiseData.mockResolvedValue({ Id: 3101, BookType: 'All' });
+    const [first, second] = await Promise.all([HrService.getStaff(), HrService.getStaff()]);
+    expect(first).toBe(second);
+    expect(getPromiseData).toHaveBeenCalledTimes(1);
+    const request = getPromiseData.mock.calls[0]?.[0] as RequestEntity;
+    expect([request.Method, request.Data, request.IsShowLoading]).toEqual([
+      'TmcApiHomeUrl-Staff-Get',
+      undefined,
+      true,
+    ]);
+    await HrService.getStaff(true);
+    expect(getPromiseData).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives an empty record and keeps nothing when the fetch fails', async () => {
+    loginAs({ agent: false });
+    getPromiseData.mockRejectedValueOnce(new Error('服务暂时不可用'));
+    const staff = await HrService.getStaff();
+    expect(staff.Id).toBeUndefined();
+    expect(HrService.cachedStaff).toBeUndefined();
+    expect([HrService.isSelf, HrService.isAll, HrService.isCanAddPassenger]).toEqual([false, false, false]);
+  });
+
+  it('does not install a record answered after the identity changed', async () => {
+    loginAs();
+    let answer: (data: unknown) => void = () => undefined;
+    getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const pending = HrService.getStaff();
+    HrService.clearStaff();
+    answer({ Id: 3101, BookType: 'All' });
+    await pending;
+    expect(HrService.cachedStaff).toBeUndefined();
+  });
+});
+
+describe('HrService workbench', () => {
+  it.each([
+    ['a company user', { tmcId: '6001' }],
+    ['an agent', { tmcId: '', agent: true }],
+    ['a user without an HR id', { tmcId: '', hrId: '' }],
+  ])('asks nothing for %s', async (_name, login) => {
+    loginAs(login);
+    await expect(HrService.getWorkbenches()).resolves.toEqual([]);
+    expect(getPromiseData).not.toHaveBeenCalled();
+  });
+
+  it('loads the HR entries of an HR user and reads a badge label', async () => {
+    loginAs({ tmcId: '' });
+    getPromiseData.mockResolvedValueOnce([{ Id: 31 }]).mockResolvedValueOnce({ label: 12 });
+    await expect(HrService.getWorkbenches()).resolves.toEqual([{ Id: 31 }]);
+    await expect(HrService.getUrlData('leave')).resolves.toBe('12');
+    expect((getPromiseData.mock.calls[1]?.[0] as RequestEntity).Data).toEqual({ DataUrl: 'leave' });
+  });
+});

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IdentityEntity } from '@/zub/models/identity-entity';
+import { ResponseEntity } from '@/zub/models/response-entity';
+
+const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn(() => Promise.resolve({})) }));
+const login = vi.hoisted(() => ({ autoLogin: vi.fn(() => Promise.resolve(false)), logout: vi.fn() }));
+const loads = vi.hoisted(() => ({
+  getStaff: vi.fn(() => Promise.resolve({})),
+  clearStaff: vi.fn(),
+  getTmc: vi.fn(() => Promise.resolve({})),
+  dropIdentityCaches: vi.fn(),
+  clearAll: vi.fn(),
+  load: vi.fn(),
+}));
+
+vi.mock('./api-provider', () => ({ ApiProvider: api }));
+vi.mock('./login-service', () => ({ LoginService: login }));
+vi.mock('./hr-service', () => ({ HrService: { getStaff: loads.getStaff, clearStaff: loads.clearStaff } }));
+vi.mock('@/zub/tmc/tmc-service', () => ({
+  TmcService: { getTmc: loads.getTmc, dropIdentityCaches: loads.dropIdentityCaches },
+}));
+vi.mock('@/zub/zub-manager', () => ({
+  ZubManager: { manager: { clearAll: loads.clearAll, load: loads.load } },
+}));
+vi.mock('@/plugins/preferences', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/plugins/preferences')>();
+  return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
+});
+
+let IdentityService: typeof import('./identity-service').IdentityService;
+let AgentService: typeof import('@/zub/tmc/agent-service').AgentService;
+let AppHelper: typeof import('@/core/app-helper').AppHelper;
+
+beforeEach(async () => {
+  vi.resetModules();
+  vi.clearAllMocks();
+  ({ AppHelper } = await import('@/core/app-helper'));
+  ({ AgentService } = await import('@/zub/tmc/agent-service'));
+  ({ IdentityService } = await import('./identity-service'));
+});
+
+const identity = (json: Record<string, unknown>) => IdentityEntity.fromJson(json);
+
+describe('mode tests', () => {
+  it.each([
+    ['a personal member', { Id: 1003, Ticket: 't', Numbers: {} }, true],
+    ['a company staff member', { Id: 1001, Ticket: 't', Numbers: { TmcId: '6001' } }, false],
+    ['a user of the approval system', { Id: 1, Ticket: 't', Numbers: { BpmId: 5 } }, false],
+    ['an agent', { Id: 1002, Ticket: 't', Numbers: { AgentId: '8001' } }, false],
+    ['an id of "0"', { Id: '0', Ticket: 't' }, false],
+    ['no ticket', { Id: 1003 }, false],
+    ['empty numbers', { Id: 1003, Ticket: 't', Numbers: { TmcId: '', AgentId: null } }, true],
+  ])('isPublicHome for %s is %s', async (_label, json, expected) => {
+    await IdentityService.setIdentity(identity(json));
+    expect(IdentityService.isPublicHome()).toBe(expected);
+  });
+
+  it.each([
+    [{ Ticket: 't', Id: 5 }, true],
+    [{ Ticket: 't', Id: '123456789012345678901' }, true],
+    [{ Ticket: 't', Id: 0 }, false],
+    [{ Ticket: '', Id: 5 }, false],
+    [{ Ticket: 't' }, false],
+  ])('isIdentityValid of %j is %s', async (json, expected) => {
+    await IdentityService.setIdentity(identity(json));
+    expect(IdentityService.isIdentityValid()).toBe(expected);
+  });
+
+  it('reads numbers only when their text is non-empty', async () => {
+    await IdentityService.setIdentity(
+      identity({ Id: 1, Ticket: 't', Numbers: { HrId: null, TmcId: 6001, BpmId: '' } }),
+    );
+    expect(IdentityService.getFromNumbers('HrId')).toBe('');
+    expect(IdentityService.getFromNumbers('BpmId')).toBe('');
+    expect(IdentityService.identityTmcId()).toBe('6001');
+    expect(AgentService.isAgent).toBe(false);
+  });
+});
+
+describe('setIdentity', () => {
+  it('stores the ticket and loads the records of a company user, then drops them on the next change', async () => {
+    await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 'ticket-1', Numbers: { TmcId: '6001' } }));
+    expect(await AppHelper.getPrefs('ticket')).toBe('ticket-1');
+    expect(loads.getStaff).toHaveBeenCalledWith(true);
+    expect(loads.getTmc).toHaveBeenCalledTimes(1);
+
+    loads.dropIdentityCaches.mockClear();
+    IdentityService.removeIdentity();
+    await vi.waitFor(() => expect(loads.dropIdentityCaches).toHaveBeenCalled());
+    expect(loads.clearStaff).toHaveBeenCalled();
+    expect(IdentityService.identity.Ticket).toBeUndefined();
+    await vi.waitFor(async () => expect(await AppHelper.getPrefs('ticket')).toBe(''));
+  });
+
+  it('loads no company settings for a personal member', async () => {
+    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't', Numbers: {} }));
+    expect(loads.getTmc).not.toHaveBeenCalled();
+  });
+});
+
+describe('identityCheck', () => {
+  it('answers false without a request when nothing is stored and the automatic login fails', async () => {
+    expect(await IdentityService.identityCheck()).toBe(false);
+    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(api.fetchResEntity).not.toHaveBeenCalled();
+  });
+
+  it('turns the stored ticket into the identity once for callers that ask together', async () => {
+    await AppHelper.setPrefs('ticket', 'stored');
+    api.fetchResEntity.mockResolvedValue(
+      ResponseEntity.fromJson({ Status: true, Data: { Id: 1001, Ticket: 'stored', Name: 'zhangwei' } }),
+    );
+    expect(await Promise.all([IdentityService.identityCheck(), IdentityService.identityCheck()])).toEqual([
+      true,
+      true,
+    ]);
+    expect(api.fetchResEntity).toHaveBeenCalledTimes(1);
+    const request = api.fetchResEntity.mock.calls[0]?.[0] as {
+      Data: unknown;
+      queryParameters: unknown;
+      Method: string;
+    };
+    expect(request.Method).toBe('ApiHomeUrl-Identity-Get');
+    expect(request.Data).toEqual({ Ticket: 'stored' });
+    expect(request.queryParameters).toEqual({ Ticket: 'stored' });
+  });
+
+  it('answers true for a ticket with an id of 0, as the check ends on the ticket alone', async () => {
+    await IdentityService.setIdentity(identity({ Id: 0, Ticket: 't' }));
+    expect(await IdentityService.identityCheck()).toBe(true);
+  });
+
+  it('answers false when the identity request fails', async () => {
+    await AppHelper.setPrefs('ticket', 'stored');
+    api.fetchResEntity.mockRejectedValue(new Error('当前网络信号异常，请您稍后重试'));
+    expect(await IdentityService.identityCheck()).toBe(false);
+  });
+});
+
+describe('getTicketName', () => {
+  it('falls back to "ticket"', async () => {
+    expect(await IdentityService.getTicketName()).toBe('ticket');
+    await AppHelper.setPrefs('_key_for_ticket_name', 'tk');
+    expect(await IdentityService.getTicketName()).toBe('tk');
+  });
+});

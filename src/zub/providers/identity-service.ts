@@ -1,0 +1,245 @@
+import { createElement } from 'react';
+import { asapScheduler, observeOn, ReplaySubject, type Subscription } from 'rxjs';
+import { AppHelper, getQueryParamers } from '@/core/app-helper';
+import { Completer } from '@/core/completer';
+import { logD, logDev } from '@/core/kesh/logging';
+import { RequestEntity } from '@/core/models/request-entity';
+import { navigatorKey, type NavigatorState } from '@/core/navigator';
+import { singleFlight } from '@/core/single-flight';
+import { isJsonMap } from '@/zub/models/base-entity';
+import { IdentityEntity } from '@/zub/models/identity-entity';
+import { LoginPage } from '@/zub/login/login-page';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { SelectCompany } from '@/zub/tmc/pages/select-company';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { textOf } from '@/zub/utils/json-value';
+import { ZubManager } from '@/zub/zub-manager';
+import { ApiProvider } from './api-provider';
+import { HrService } from './hr-service';
+import { LoginService } from './login-service';
+
+const TICKET_KEY = 'ticket';
+const TICKET_NAME_KEY = '_key_for_ticket_name';
+
+/** Ids beyond 2^53 arrive as texts of digits; those count as well as numbers. */
+const isPositiveId = (id: unknown): boolean => {
+  if (typeof id === 'number') return id > 0;
+  return typeof id === 'string' && /^\d+$/.test(id) && /[1-9]/.test(id);
+};
+
+/** The login state: the current identity, its ticket and the questions that decide what the user sees. */
+export class IdentityService {
+  private static current = new IdentityEntity();
+  private static subject: ReplaySubject<IdentityEntity> | undefined;
+  private static listener: Subscription | undefined;
+  private static pendingSelection: Completer<boolean> | undefined;
+  private static loadingRecords = 0;
+  private static readonly check = singleFlight(() => IdentityService.runCheck(), 'forgetWhenDone');
+
+  static get identity(): IdentityEntity {
+    return IdentityService.current;
+  }
+
+  /** True while a new identity, its ticket already current, loads the user's records. */
+  static get isLoadingIdentityRecords(): boolean {
+    return IdentityService.loadingRecords > 0;
+  }
+
+  /** Replays the latest identity; seeded with the identity current when first used. */
+  static get identitySubject(): ReplaySubject<IdentityEntity> {
+    if (!IdentityService.subject) {
+      IdentityService.subject = new ReplaySubject<IdentityEntity>(1);
+      IdentityService.subject.next(IdentityService.current);
+    }
+    return IdentityService.subject;
+  }
+
+  static isIdentityValid(): boolean {
+    const { Ticket, Id } = IdentityService.current;
+    return !!Ticket && isPositiveId(Id);
+  }
+
+  static hasNumberId(key: string): boolean {
+    const numbers = IdentityService.current.Numbers;
+    return numbers !== undefined && key in numbers && textOf(numbers[key]) !== '';
+  }
+
+  static getFromNumbers(key: string): string {
+    return IdentityService.hasNumberId(key) ? textOf(IdentityService.current.Numbers?.[key]) : '';
+  }
+
+  static identityTmcId(): string {
+    return IdentityService.getFromNumbers('TmcId');
+  }
+
+  static isTmcHome(): boolean {
+    return textOf(IdentityService.current.Numbers?.TmcId) !== '';
+  }
+
+  static isBpmHome(): boolean {
+    return textOf(IdentityService.current.Numbers?.BpmId) !== '';
+  }
+
+  /** The personal mode: a logged-in user with no company, approval system or agency behind him. */
+  static isPublicHome(): boolean {
+    const { Id, Ticket } = IdentityService.current;
+    const id = textOf(Id);
+    return (
+      id !== '' &&
+      id !== '0' &&
+      !!Ticket &&
+      !AgentService.isAgent &&
+      !IdentityService.isBpmHome() &&
+      !IdentityService.isTmcHome()
+    );
+  }
+
+  static async getTicket(): Promise<string> {
+    if (IdentityService.current.Ticket) return IdentityService.current.Ticket;
+    try {
+      return await AppHelper.getCachedString(TICKET_KEY, '');
+    } catch {
+      return '';
+    }
+  }
+
+  static async cacheTicket(ticket: string): Promise<void> {
+    try {
+      await AppHelper.setPrefs(TICKET_KEY, ticket);
+    } catch {
+      // A ticket that could not be stored only costs a login after the next start.
+    }
+  }
+
+  static async getTicketName(): Promise<string> {
+    const stored = await AppHelper.getCachedString(TICKET_NAME_KEY, '');
+    if (stored) return stored;
+    return getQueryParamers('ticketName') || 'ticket';
+  }
+
+  /** Whether the user is logged in; callers that arrive while a check runs share it. */
+  static identityCheck(): Promise<boolean> {
+    return IdentityService.check.run();
+  }
+
+  private static async runCheck(): Promise<boolean> {
+    const start = Date.now();
+    const finish = (): boolean => {
+      const result = !!IdentityService.current.Ticket;
+      logD(`identityCheck ${String(result)} 耗时：${Date.now() - start} ms`);
+      return result;
+    };
+    try {
+      if (IdentityService.isIdentityValid()) return finish();
+      await LoginService.autoLogin();
+      if (IdentityService.isIdentityValid()) return finish();
+      const ticket = await IdentityService.getTicket();
+      if (!IdentityService.current.Ticket && ticket) {
+        const request = new RequestEntity('ApiHomeUrl-Identity-Get');
+        request.Data = { Ticket: ticket };
+        request.queryParameters = { Ticket: ticket };
+        const response = await ApiProvider.fetchResEntity(request);
+        const identity = IdentityEntity.fromJson(isJsonMap(response.Data) ? response.Data : {});
+        const nickname = getQueryParamers('nickname');
+        if (identity.Name?.toLowerCase() === 'openwechat' && nickname) identity.Name = nickname;
+        if (identity.Ticket) await IdentityService.setIdentity(identity);
+      }
+    } catch (error) {
+      logDev(`identityCheck check error ${String(error)}`);
+    }
+    return finish();
+  }
+
+  /** The one place where a new login takes effect. */
+  static async setIdentity(identity: IdentityEntity): Promise<void> {
+    IdentityService.listener ??= IdentityService.identitySubject
+      .pipe(observeOn(asapScheduler))
+      .subscribe(() => IdentityService.onIdentityChanged());
+    IdentityService.identitySubject.next(IdentityService.current);
+    IdentityService.current = identity;
+    await IdentityService.cacheTicket(identity.Ticket ?? '');
+    if (!IdentityService.isIdentityValid()) return;
+    ZubManager.manager.clearAll();
+    ZubManager.manager.load(true);
+    IdentityService.loadingRecords++;
+    try {
+      await HrService.getStaff(true);
+      await AgentService.getAgent();
+      if (!AgentService.isAgent && !IdentityService.isPublicHome()) await TmcService.getTmc();
+    } finally {
+      IdentityService.loadingRecords--;
+    }
+  }
+
+  private static onIdentityChanged(): void {
+    TmcService.dropIdentityCaches();
+    AgentService.clearLocal();
+    HrService.clearStaff();
+    ZubManager.manager.clearAll();
+    ZubManager.manager.load(true);
+  }
+
+  /** Ends the login locally. */
+  static removeIdentity(): void {
+    IdentityService.current = new IdentityEntity();
+    void IdentityService.cacheTicket('');
+    IdentityService.identitySubject.next(IdentityService.current);
+    IdentityService.check.reset();
+  }
+
+  /** Makes sure an agent works for a chosen company, opening the company picker when none is chosen. */
+  static async checkAndSelectTmc(): Promise<void> {
+    if (!IdentityService.pendingSelection && AgentService.isAgent) {
+      if (AgentService.hasSelectedTmc) {
+        await IdentityService.reload();
+        return;
+      }
+      IdentityService.pendingSelection = IdentityService.selectCompany();
+    }
+    await IdentityService.pendingSelection?.promise;
+  }
+
+  private static selectCompany(): Completer<boolean> {
+    const completer = new Completer<boolean>();
+    void completer.promise.finally(() => {
+      if (IdentityService.pendingSelection === completer) IdentityService.pendingSelection = undefined;
+    });
+    const navigator = navigatorKey.current;
+    // Without a page to show the picker on nobody could answer, so the caller must not wait.
+    if (!navigator) {
+      completer.complete(false);
+      return completer;
+    }
+    void IdentityService.pushSelectCompany(navigator, completer);
+    return completer;
+  }
+
+  private static async pushSelectCompany(
+    navigator: NavigatorState,
+    completer: Completer<boolean>,
+  ): Promise<void> {
+    await navigator.push(createElement(SelectCompany, { completer }), { name: '/select-company' });
+    if (AgentService.hasSelectedTmc) {
+      await IdentityService.reload();
+      if (!completer.isCompleted) completer.complete(true);
+      return;
+    }
+    await LoginService.logout().catch(() => undefined);
+    void navigator.push(createElement(LoginPage, { completer }), { name: '/login' });
+  }
+
+  private static async reload(): Promise<void> {
+    if (
+      AgentService.identityHasTmcId ||
+      !AgentService.hasSelectedTmcCompany ||
+      !AgentService.hasSelectedTmc
+    ) {
+      return;
+    }
+    try {
+      await AgentService.onSelectTmcCompany(AgentService.selectedCompany);
+    } catch {
+      // The picker stays available; a failed re-selection only leaves the old company.
+    }
+  }
+}

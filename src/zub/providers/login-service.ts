@@ -1,0 +1,216 @@
+import { AppHelper } from '@/core/app-helper';
+import { DeviceHelper } from '@/core/device-helper';
+import { logD, logDev } from '@/core/kesh/logging';
+import { MyStringExtension } from '@/core/my-extension';
+import { RequestEntity } from '@/core/models/request-entity';
+import { singleFlight } from '@/core/single-flight';
+import { secureStore } from '@/plugins/secure-store';
+import { isJsonMap } from '@/zub/models/base-entity';
+import { IdentityEntity } from '@/zub/models/identity-entity';
+import type { ResponseEntity } from '@/zub/models/response-entity';
+import { ApiProvider } from './api-provider';
+import { IdentityService } from './identity-service';
+
+const LAST_IS_LOGOUT_KEY = '_key_for_last_isLogout';
+const LATEST_NAME_KEY = '_key_for_latest_login_name';
+const LATEST_PASSWORD_KEY = '_key_for_latest_login_password';
+const LATEST_MOBILE_KEY = '_key_for_latest_login_mobile';
+const LATEST_TOKEN_KEY = '_key_for_latest_loginToken';
+
+/** Logs the user in and out, by hand and in the background. */
+export class LoginService {
+  /** Set while the user is known to have logged out; silences the re-login page. */
+  private static loggedOut = false;
+  /** A refused device token is not tried again until a login hands out a new one. */
+  private static deviceLoginRefused = false;
+
+  private static readonly autoFlight = singleFlight(() => LoginService.runAutoLogin(), 'forgetWhenDone');
+  private static readonly deviceFlight = singleFlight(() => LoginService.runDeviceLogin(), 'forgetWhenDone');
+  private static readonly accountFlight = singleFlight(
+    () => LoginService.runCachedAccountLogin(),
+    'forgetWhenDone',
+  );
+
+  /** Whether an explicit logout is in force; the API provider then offers no re-login page. */
+  static get isLoggedOut(): boolean {
+    return LoginService.loggedOut;
+  }
+
+  static async loginByUser(name: string, password: string): Promise<boolean> {
+    const request = new RequestEntity('ApiLoginUrl-Home-Login');
+    request.IsShowLoading = true;
+    request.Data = { Name: name, Password: password };
+    await LoginService.addDeviceInfo(request, 'DeviceName');
+    const ok = await LoginService.login(request);
+    if (ok) {
+      await AppHelper.setPrefs(LATEST_NAME_KEY, name);
+      await LoginService.rememberPassword(password);
+    }
+    return ok;
+  }
+
+  /** Only the protected store may hold it; where there is none it is not remembered, never kept in the clear. */
+  private static async rememberPassword(password: string): Promise<void> {
+    try {
+      await secureStore().set(LATEST_PASSWORD_KEY, password);
+    } catch (error) {
+      logD(`记住密码失败 ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+  }
+
+  static async loginByMobile(mobile: string, code: string): Promise<boolean> {
+    const request = new RequestEntity('ApiLoginUrl-Home-MobileLogin');
+    request.IsShowLoading = true;
+    request.Data = { Mobile: mobile, Code: code };
+    await LoginService.addDeviceInfo(request, 'DeviceModel');
+    const ok = await LoginService.login(request);
+    if (ok) await AppHelper.setPrefs(LATEST_MOBILE_KEY, mobile);
+    return ok;
+  }
+
+  private static async addDeviceInfo(
+    request: RequestEntity,
+    nameField: 'DeviceName' | 'DeviceModel',
+  ): Promise<void> {
+    const data = request.Data ?? {};
+    const tokens = await AppHelper.getTokens();
+    const device = await DeviceHelper.getDeviceInfo();
+    if (!('Device' in data)) data.Device = tokens.uuid;
+    if (!('DeviceName' in data)) data.DeviceName = device[nameField] ?? '';
+    request.Data = data;
+  }
+
+  private static async login(request: RequestEntity): Promise<boolean> {
+    request.IsShowLoading = true;
+    request.LoadingMsg ??= '登录中...';
+    const response = await ApiProvider.fetchResEntity(request);
+    if (response.Status !== true) throw new Error(response.Message || '接口异常');
+    const data = response.Data;
+    const map = isJsonMap(data)
+      ? data
+      : typeof data === 'string'
+        ? (MyStringExtension.parse2T(data, 'map') ?? {})
+        : {};
+    const identity = IdentityEntity.fromJson(map);
+    if (!identity.Ticket) return false;
+    await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'false');
+    LoginService.loggedOut = false;
+    LoginService.deviceLoginRefused = false;
+    await IdentityService.setIdentity(identity);
+    await LoginService.setLoginToken(identity.Token ?? '');
+    return true;
+  }
+
+  /** A background login: the device token first, then the remembered name and password. */
+  static async autoLogin(): Promise<boolean> {
+    if (LoginService.loggedOut || (await LoginService.checkLastIsLogout())) return false;
+    return LoginService.autoFlight.run();
+  }
+
+  private static async runAutoLogin(): Promise<boolean> {
+    try {
+      if (await LoginService.deviceLogin()) return true;
+      return await LoginService.accountFlight.run();
+    } catch {
+      return false;
+    }
+  }
+
+  private static deviceLogin(): Promise<boolean> {
+    if (LoginService.loggedOut || LoginService.deviceLoginRefused) return Promise.resolve(false);
+    return LoginService.deviceFlight.run();
+  }
+
+  private static async runDeviceLogin(): Promise<boolean> {
+    let ok = false;
+    try {
+      ok = await LoginService.tryDeviceLogin();
+    } catch (error) {
+      logD(`_deviceLogin error ${String(error)}`);
+    }
+    LoginService.deviceLoginRefused = !ok;
+    return ok;
+  }
+
+  private static async tryDeviceLogin(): Promise<boolean> {
+    const device = await DeviceHelper.getDeviceInfo();
+    const token = await LoginService.getLoginToken();
+    if (!token) return false;
+    const request = new RequestEntity('ApiLoginUrl-Home-DeviceLogin');
+    request.Data = { Device: device.DeviceId, Token: token };
+    request.IsRedirctLogin = false;
+    logDev('apiservice tryAutoLogin Ticket=');
+    const response = await ApiProvider.getReqResponse(request);
+    if (response.status !== 200) return false;
+    const body: unknown = JSON.parse(response.body);
+    const data = isJsonMap(body) && isJsonMap(body.Data) ? body.Data : {};
+    const identity = IdentityEntity.fromJson(data);
+    if (!identity.Ticket) return false;
+    logDev('apiservice tryAutoLogin success Ticket=');
+    await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'false');
+    LoginService.loggedOut = false;
+    await IdentityService.setIdentity(identity);
+    await LoginService.setLoginToken(identity.Token ?? '');
+    return true;
+  }
+
+  private static async runCachedAccountLogin(): Promise<boolean> {
+    try {
+      const name = await LoginService.getLatestLoginName();
+      const password = await secureStore().get(LATEST_PASSWORD_KEY);
+      if (!name || !password) return false;
+      logDev(`通过用户名密码尝试自动登录 u=${name}`);
+      return await LoginService.loginByUser(name, password);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Ends the login on the server and locally; the local state is cleared whatever the server says. */
+  static async logout(): Promise<ResponseEntity | undefined> {
+    if (LoginService.loggedOut) {
+      IdentityService.removeIdentity();
+      LoginService.forgetPendingLogins();
+      return undefined;
+    }
+    LoginService.loggedOut = true;
+    const ticket = await IdentityService.getTicket();
+    const request = new RequestEntity('ApiLoginUrl-Home-Logout');
+    request.Data = { Ticket: ticket, ticket };
+    request.LoadingMsg = '正在退出登录';
+    request.IsShowLoading = true;
+    try {
+      return await ApiProvider.getPromise(request);
+    } finally {
+      IdentityService.removeIdentity();
+      LoginService.forgetPendingLogins();
+      await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'true');
+    }
+  }
+
+  private static forgetPendingLogins(): void {
+    LoginService.autoFlight.reset();
+    LoginService.deviceFlight.reset();
+    LoginService.accountFlight.reset();
+  }
+
+  static async getLatestLoginName(): Promise<string> {
+    return AppHelper.getCachedString(LATEST_NAME_KEY, '');
+  }
+
+  static async getLatestLoginMobile(): Promise<string> {
+    return AppHelper.getCachedString(LATEST_MOBILE_KEY, '');
+  }
+
+  static async getLoginToken(): Promise<string> {
+    return AppHelper.getCachedString(LATEST_TOKEN_KEY, '');
+  }
+
+  static async setLoginToken(token: string): Promise<void> {
+    await AppHelper.setPrefs(LATEST_TOKEN_KEY, token);
+  }
+
+  static async checkLastIsLogout(): Promise<boolean> {
+    return (await AppHelper.getCachedString(LAST_IS_LOGOUT_KEY, '')) === 'true';
+  }
+}

@@ -1,0 +1,124 @@
+import { RequestEntity } from '@/core/models/request-entity';
+import { MyStringExtension } from '@/core/my-extension';
+import { ValueNotifier } from '@/core/value-notifier';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { MemberEntity } from '@/zub/models/member-entity';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { requireMap } from '@/zub/utils/json-value';
+import { ApiProvider } from './api-provider';
+
+const dateOrNull = (text: string | undefined): string | null =>
+  text === undefined ? null : MyStringExtension.subDateStr(text);
+
+/** The body the service takes for a frequent passenger or an identity document. */
+export function pass2MemberDto(passenger: PassengerEntity): JsonMap {
+  const body: JsonMap = {};
+  const accountId = passenger.accountId;
+  if (accountId !== undefined) body.AccountId = accountId;
+  body.Birthday = dateOrNull(passenger.Birthday);
+  body.ExpirationDate = dateOrNull(passenger.ExpirationDate);
+  body.Gender = passenger.Gender ?? null;
+  body.Givenname = passenger.Givenname ?? null;
+  body.PassengerType = passenger.PassengerType ?? 1;
+  body.HideNumber = passenger.HideNumber ?? null;
+  if (passenger.Id !== undefined && passenger.Id !== null) body.Id = passenger.Id;
+  body.Country = PassengerEntity.getCode(passenger.Country ?? '');
+  body.IssueCountry = PassengerEntity.getCode(passenger.IssueCountry ?? '');
+  body.Name = passenger.Name ?? null;
+  body.Email = passenger.Email ?? null;
+  body.Mobile = passenger.Mobile ?? null;
+  body.Number = passenger.Number ?? null;
+  body.Surname = passenger.Surname ?? null;
+  body.CredentialsType = passenger.CredentialsType ?? null;
+  body.Type = passenger.CredentialsType ?? null;
+  return body;
+}
+
+function request(method: string, data?: JsonMap): RequestEntity {
+  const entity = new RequestEntity(method);
+  entity.Data = data;
+  entity.IsShowLoading = true;
+  return entity;
+}
+
+/** The signed-in member: the profile, the frequent passengers and the identity documents. */
+export class MemberService {
+  static readonly memberNotifier = new ValueNotifier(new MemberEntity());
+
+  /** Each call sends its own request; the last reply to arrive is the one published. */
+  static async getMember(): Promise<MemberEntity> {
+    if (AgentService.agentLogoUrl === '') await AgentService.getAgent();
+    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity('ApiMemberUrl-Member-Get'));
+    const member = MemberEntity.fromJson(requireMap(data));
+    const logo = AgentService.agentLogoUrl;
+    const picture = member.IsDefaultHeadUrl === true && logo !== '' ? logo : (member.HeadUrl ?? '');
+    member.HeadUrl = MemberService.getVersionedUrl(picture);
+    MemberService.memberNotifier.value = member;
+    return member;
+  }
+
+  /**
+   * The address with a "v" parameter of the current milliseconds, so an image view loads a picture
+   * uploaded under the same address again. The address's own query is kept; its fragment is dropped.
+   * A path alone is taken on the service host.
+   */
+  static getVersionedUrl(url: string): string {
+    if (url === '') return url;
+    // The service also names its own files by path alone (an agent's logo); those live on the service host.
+    const parsed = url.startsWith('/') ? new URL(url, ApiProvider.baseUrl) : new URL(url);
+    const scheme = parsed.protocol.includes('https') ? 'https' : 'http';
+    const user =
+      parsed.username === '' ? '' : `${parsed.username}${parsed.password ? `:${parsed.password}` : ''}@`;
+    const query = new URLSearchParams(parsed.search);
+    query.set('v', String(Date.now()));
+    return `${scheme}://${user}${parsed.host}${parsed.pathname}?${query.toString()}`;
+  }
+
+  static freqPassengerList(): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(request('ApiMemberUrl-Passenger-List'));
+  }
+
+  static passengerAdd(passenger: PassengerEntity): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(
+      request('ApiMemberUrl-Passenger-Add', pass2MemberDto(passenger)),
+    );
+  }
+
+  static passengerModify(passenger: PassengerEntity): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(
+      request('ApiMemberUrl-Passenger-Modify', pass2MemberDto(passenger)),
+    );
+  }
+
+  static passengerRemove(id: unknown): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(request('ApiMemberUrl-Passenger-Remove', { Id: id }));
+  }
+
+  /** The documents of an account; none when the reply has no list. */
+  static async getCredentials(accountId: unknown): Promise<JsonMap[]> {
+    const data = await ApiProvider.getPromiseData<unknown>(
+      request('TmcApiHomeUrl-Credentials-List', { accountId }),
+    );
+    const list = isJsonMap(data) ? data.Credentials : undefined;
+    return Array.isArray(list) ? list.filter(isJsonMap) : [];
+  }
+
+  static addCredential(passenger: PassengerEntity): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(
+      request('TmcApiHomeUrl-Credentials-Add', pass2MemberDto(passenger)),
+    );
+  }
+
+  static modifyCredential(passenger: PassengerEntity): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(
+      request('TmcApiHomeUrl-Credentials-Modify', pass2MemberDto(passenger)),
+    );
+  }
+
+  static removeCredentials(passenger: PassengerEntity): Promise<unknown> {
+    return ApiProvider.getPromiseData<unknown>(
+      request('TmcApiHomeUrl-Credentials-Remove', { Id: passenger.Id ?? null }),
+    );
+  }
+}

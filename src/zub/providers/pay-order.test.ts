@@ -1,0 +1,235 @@
+import Decimal from 'decimal.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AliPayResult } from '@/core/models/alipay-result';
+import { RequestEntity } from '@/core/models/request-entity';
+import type { PageContext } from '@/core/my-extension';
+import { Envs } from '@/env-config/envs';
+import { TavoPlugin, type TavoPluginPlatform } from '@/plugins/tavo-plugin/tavo-plugin-platform';
+import { PayWayType } from '@/zub/models/pay-way-model';
+import type { ApiProvider } from './api-provider';
+import { IdentityService } from './identity-service';
+import { OrderService } from './order-service';
+import { PayService } from './pay-service';
+
+const { getPromiseData } = vi.hoisted(() => ({ getPromiseData: vi.fn<typeof ApiProvider.getPromiseData>() }));
+vi.mock('./api-provider', () => ({ ApiProvider: { getPromiseData, baseUrl: 'http://host' } }));
+const context = {} as PageContext;
+
+const plugin = {
+  aliPay: vi.fn<TavoPluginPlatform['aliPay']>(),
+  wechatPay: vi.fn<TavoPluginPlatform['wechatPay']>(),
+  ICBCPay: vi.fn<TavoPluginPlatform['ICBCPay']>(),
+};
+
+const sent = (): RequestEntity[] => getPromiseData.mock.calls.map((call) => call[0]);
+const methods = (): string[] => sent().map((request) => request.Method);
+
+/** The service answers by method key; the create and confirm replies are the test's. */
+function serve(replies: { create?: unknown; process?: unknown; pays?: unknown; total?: unknown }): void {
+  getPromiseData.mockImplementation((request) => {
+    const reply = {
+      'TmcApiOrderUrl-Order-GetOrderPays': replies.pays ?? {
+        AliPay: '支付宝支付',
+        WechatPay: '微信支付',
+        IcbcPay: '工行支付',
+      },
+      'TmcApiOrderUrl-Pay-GetTotalPayAmount': replies.total ?? { TotalPayAmount: 1280, PayHoldTime: 30 },
+      'TmcApiOrderUrl-Pay-Create': replies.create,
+      'TmcApiOrderUrl-Pay-Process': replies.process,
+    }[request.Method];
+    return Promise.resolve(reply);
+  });
+}
+
+function choose(type: PayWayType | undefined) {
+  return vi
+    .spyOn(OrderService, 'selectPayWay')
+    .mockImplementation((_context, _seconds, ways) =>
+      Promise.resolve(ways.find((way) => way.payWayType === type)),
+    );
+}
+
+beforeEach(() => {
+  getPromiseData.mockReset();
+  vi.spyOn(TavoPlugin, 'instance', 'get').mockReturnValue(plugin as unknown as TavoPluginPlatform);
+  vi.spyOn(IdentityService, 'getTicket').mockResolvedValue('ticket-1');
+  vi.spyOn(IdentityService, 'getTicketName').mockResolvedValue('ticket');
+  for (const mock of Object.values(plugin)) mock.mockReset();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const aliPaid = (number?: string): AliPayResult => Object.assign(new AliPayResult(), { Number: number });
+
+describe('OrderService.payOrder', () => {
+  it('offers the ways, the amount and the hold time in seconds, then pays by Alipay and confirms', async () => {
+    serve({ create: { Body: 'order', Number: 'T1' }, process: true });
+    const select = choose(PayWayType.aliPay);
+    plugin.aliPay.mockResolvedValue(aliPaid('T1'));
+    await expect(OrderService.payOrder(context, 'k1', 'O1')).resolves.toBe(true);
+    const [, seconds, ways, amount] = select.mock.calls[0] ?? [];
+    expect([seconds, ways?.map((way) => way.key), amount?.toString()]).toEqual([
+      1800,
+      ['AliPay', 'WechatPay', 'IcbcPay'],
+      '1280',
+    ]);
+    expect(methods()).toEqual([
+      'TmcApiOrderUrl-Order-GetOrderPays',
+      'TmcApiOrderUrl-Pay-GetTotalPayAmount',
+      'TmcApiOrderUrl-Pay-Create',
+      'TmcApiOrderUrl-Pay-Process',
+    ]);
+    const [pays, total, create, confirm] = sent();
+    expect(total?.Data).toEqual({ Channel: '客户android', Key: '', OrderId: 'O1' });
+    expect([pays?.IsShowLoading, total?.IsShowLoading]).toEqual([true, true]);
+    expect(create?.Version).toBe('2.0');
+    expect(create?.Data).toEqual({
+      Channel: '客户android',
+      Type: '2',
+      DataType: 'json',
+      CreateType: 'app',
+      IsApp: true,
+      OrderId: 'O1',
+      Key: 'k1',
+    });
+    expect(confirm?.Data).toEqual({ OutTradeNo: 'T1', Type: '2' });
+    expect(plugin.aliPay.mock.calls[0]?.slice(0, 3)).toEqual([
+      'http://host',
+      { Body: 'order', Number: 'T1' },
+      Envs.aliFromSchema,
+    ]);
+  });
+
+  it.each([
+    ['false', false],
+    ['0', 0],
+    ['an empty text', ''],
+    ['null', null],
+  ])('takes a confirmation of %s as not paid', async (_name, data) => {
+    serve({ create: { Number: 'T1' }, process: data });
+    choose(PayWayType.aliPay);
+    plugin.aliPay.mockResolvedValue(aliPaid('T1'));
+    await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(false);
+  });
+
+  it('ends without a confirmation after the web cashier, which gives no trade number', async () => {
+    serve({ create: { Number: 'T1' } });
+    choose(PayWayType.aliPay);
+    plugin.aliPay.mockResolvedValue(aliPaid(undefined));
+    await expect(OrderService.payOrder(context, '', 'O1')).resolves.toBe(false);
+    expect(methods()).not.toContain('TmcApiOrderUrl-Pay-Process');
+    expect(sent()[2]?.Data).not.toHaveProperty('Key');
+  });
+
+  it.each([
+    ['nothing is chosen', undefined],
+    ['the way cannot be paid here', PayWayType.gatPay],
+  ])('gives false without any create request when %s', async (_name, type) => {
+    serve({ pays: { AliPay: '支付宝支付', GatPay: '国通支付' } });
+    choose(type);
+    await expect(OrderService.payOrder(context, 'k', 'O1')).resolves.toBe(false);
+    expect(methods()).not.toContain('TmcApiOrderUrl-Pay-Create');
+  });
+
+  it('gives no countdown for a hold time that is not a positive whole number of minutes', async () => {
+    serve({ total: { TotalPayAmount: '99.5', PayHoldTime: '1.5' } });
+    const select = choose(undefined);
+    await OrderService.payOrder(context, undefined, 'O1');
+    expect(select.mock.calls[0]?.[1]).toBe(0);
+    expect(select.mock.calls[0]?.[3].toString()).toBe('99.5');
+  });
+
+  it('confirms a WeChat payment only when the app hands back a trade number', async () => {
+    serve({
+      create: {
+        appid: 'wx',
+        partnerid: 'p',
+        prepayid: 'pp',
+        package: 'Sign=WXPay',
+        noncestr: 'n',
+        timestamp: '1',
+        sign: 's',
+      },
+      process: { Paid: true },
+    });
+    choose(PayWayType.wechatPay);
+    plugin.wechatPay.mockResolvedValueOnce('');
+    await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(false);
+    expect(methods()).not.toContain('TmcApiOrderUrl-Pay-Process');
+    plugin.wechatPay.mockResolvedValueOnce('W1');
+    await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(true);
+    expect(sent().at(-1)?.Data).toEqual({ OutTradeNo: 'W1', Type: '3' });
+  });
+
+  it('hands the bank address on and fails when the reply has none', async () => {
+    serve({ create: { Url: 'http://bank/pay' } });
+    choose(PayWayType.IcbcPay);
+    plugin.ICBCPay.mockResolvedValue(true);
+    await expect(OrderService.payOrder(context, 'k', 'O1')).resolves.toBe(true);
+    expect(sent()[2]?.Data).toEqual({
+      Channel: '客户android',
+      Type: 7,
+      CreateType: 'app',
+      OrderId: 'O1',
+      IsApp: true,
+    });
+    serve({ create: { Url: 12 } });
+    await expect(OrderService.payOrder(context, 'k', 'O1')).rejects.toThrow();
+  });
+
+  it('fails when the ways reply is not a map', async () => {
+    serve({ pays: ['AliPay'] });
+    await expect(OrderService.payOrder(context, undefined, 'O1')).rejects.toThrow();
+  });
+
+  it('reads the amount to pay without the loading overlay', async () => {
+    serve({ total: { PayHoldTime: 30 } });
+    await expect(OrderService.getTotalPayAmount('O1')).resolves.toEqual(new Decimal(0));
+    expect(sent()[0]?.IsShowLoading).toBeUndefined();
+  });
+});
+
+describe('PayService', () => {
+  const createRequest = (data: Record<string, unknown>): RequestEntity =>
+    Object.assign(new RequestEntity('TmcApiOrderUrl-Pay-Create'), { Data: data });
+
+  it('replaces DataType, defaults the return scheme and fails on an empty create reply', async () => {
+    getPromiseData.mockResolvedValueOnce({ Body: 'b' });
+    plugin.aliPay.mockResolvedValue(aliPaid('T1'));
+    const request = createRequest({ DataType: 'xml' });
+    await PayService.aliPay(request);
+    expect([request.Data?.DataType, request.IsShowLoading, plugin.aliPay.mock.calls[0]?.[2]]).toEqual([
+      'json',
+      true,
+      'alipay',
+    ]);
+    expect(plugin.aliPay.mock.calls[0]?.slice(4)).toEqual(['ticket-1', 'ticket']);
+    getPromiseData.mockResolvedValueOnce('');
+    await expect(PayService.aliPay(createRequest({}))).rejects.toThrow('创建支付信息失败!');
+  });
+
+  it.each([
+    ['an empty link', '', Envs.wechatUniversalLinks],
+    ['a given link', 'https://links.example/app/', 'https://links.example/app/'],
+  ])('hands WeChat the universal link for %s and the app id', async (_name, link, expected) => {
+    getPromiseData.mockResolvedValueOnce({ appid: 'wx', prepayid: 'p' });
+    plugin.wechatPay.mockResolvedValue('');
+    const request = createRequest({ WechatAppId: 'other' });
+    await PayService.wechatPay(request, link);
+    expect(request.Data?.WechatAppId).toBe(Envs.wechatAppId);
+    expect(plugin.wechatPay.mock.calls[0]?.[1]).toMatchObject({
+      appId: 'wx',
+      prepayId: 'p',
+      universalLink: expected,
+    });
+  });
+
+  it.each([
+    ['a map with Status false and a message', { Status: false, Message: '订单已关闭' }, '订单已关闭'],
+    ['a map with Status false only', { Status: false }, '获取支付信息失败！'],
+    ['no map', 'text', '创建支付信息失败！'],
+  ])('fails a WeChat create reply of %s', async (_name, reply, message) => {
+    getPromiseData.mockResolvedValueOnce(reply);
+    await expect(PayService.wechatPay(createRequest({}), '')).rejects.toThrow(message);
+    expect(plugin.wechatPay).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { allHandlers } from '../../../service-host/handlers';
+import type { HandlerTable } from '../../../service-host/registry';
+import { startTestHost, type RunningHost } from '../../../service-host/testing';
+
+// The platform layers this code touches, chosen as the Node side of the app would have them.
+// Registered again after every module reset, so each fresh import sees them.
+function mockPlatform(): void {
+  vi.doMock('@/plugins/preferences', async (importOriginal) => {
+    const real = await importOriginal<typeof import('@/plugins/preferences')>();
+    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
+  });
+  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+  // Pages are drawn by the browser tests; here only the pending answer they carry matters.
+  vi.doMock('@/zub/account/unauthorized-page', () => ({
+    UnauthorizedPage: () => null,
+    UNAUTHORIZED_HANDED_TO_LOGIN: 'handedToLogin',
+  }));
+  // The home data a login reloads would send requests of its own into the expired session.
+  vi.doMock('@/zub/zub-manager', () => ({ ZubManager: { manager: { clearAll: vi.fn(), load: vi.fn() } } }));
+  vi.doMock('@/core/device-helper', () => ({
+    DeviceHelper: {
+      getDeviceInfo: () =>
+        Promise.resolve({ DeviceId: 'device-1', DeviceName: 'Pixel', DeviceModel: 'Pixel 8' }),
+    },
+  }));
+}
+
+/** Stands in for the operations the login loads when no other area of the host serves them yet. */
+const fallbacks: HandlerTable = {
+  'TmcApiHomeUrl-Staff-Get': { auth: true, handle: () => ({ Id: 1, StaffNumber: 'E1', BookType: 'Self' }) },
+  'TmcApiHomeUrl-Tmc-GetTmc': { auth: true, handle: () => ({ Id: 6001, Name: '示例科技有限公司' }) },
+};
+
+const handlers: HandlerTable = {
+  ...fallbacks,
+  ...allHandlers,
+  'TmcApiHomeUrl-Private-Get': { auth: true, handle: ({ session }) => ({ login: session?.userId }) },
+};
+
+let running: RunningHost;
+let m: Awaited<ReturnType<typeof loadModules>>;
+
+async function loadModules() {
+  // One at a time: the mocked modules must be in place before the graph that imports them loads.
+  await import('@/core/my-overlay-helper');
+  await import('@/core/device-helper');
+  await import('@/zub/account/unauthorized-page');
+  await import('@/zub/zub-manager');
+  const secure = await import('@/plugins/secure-store');
+  const nav = await import('@/core/navigator');
+  const { RequestEntity } = await import('@/core/models/request-entity');
+  const { ApiProvider } = await import('./api-provider');
+  const { LoginService } = await import('./login-service');
+  const { IdentityService } = await import('./identity-service');
+  secure.installSecureStore(new secure.MemorySecureStore());
+  const navigator = new nav.NavigatorState({ home: null, animate: () => false });
+  nav.navigatorKey.current = navigator;
+  return { ApiProvider, LoginService, IdentityService, RequestEntity, navigator };
+}
+
+const post = (path: string, body: unknown = {}) =>
+  fetch(running.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  running = await startTestHost({ handlers });
+  vi.stubEnv('VITE_BASE_URL', running.url);
+  // The first import transforms the whole app graph (antd-mobile included); later imports reuse it.
+  mockPlatform();
+  await loadModules();
+}, 60_000);
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await running.close();
+});
+beforeEach(async () => {
+  await post('/__test/reset');
+  vi.resetModules();
+  mockPlatform();
+  m = await loadModules();
+});
+
+function privateRequest(redirect?: boolean) {
+  const request = new m.RequestEntity('TmcApiHomeUrl-Private-Get');
+  request.Data = {};
+  request.IsRedirctNoAuthorize = redirect;
+  return request;
+}
+
+const unauthorizedPages = () => m.navigator.entries.filter((entry) => entry.name === '/unauthorized');
+
+/** Lets the pending requests run up to the point where they wait on the page. */
+async function untilPageShown(): Promise<void> {
+  await vi.waitFor(() => expect(unauthorizedPages()).toHaveLength(1));
+}
+
+describe('an expired ticket in the middle of the work', () => {
+  it.each([
+    ['the device token still works', {}],
+    ['the device token is refused, so the remembered password is used', { deviceTokens: true }],
+  ])('recovers silently when %s', async (_label, expiry) => {
+    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const before = await m.IdentityService.getTicket();
+    await post('/__test/expire-tickets', expiry);
+
+    const answer = await m.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
+    expect(answer.login).toBe('zhangwei');
+    expect(await m.IdentityService.getTicket()).not.toBe(before);
+    expect(unauthorizedPages()).toHaveLength(0);
+  });
+
+  it('offers one re-login page to requests that fail together, and back fails them all', async () => {
+    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    await post('/__test/expire-tickets', { deviceTokens: true });
+    // The remembered password no longer works either.
+    await post('/__test/faults', {
+      method: 'ApiLoginUrl-Home-Login',
+      kind: 'statusFalse',
+      message: '密码已修改',
+      count: 5,
+    });
+
+    const first = m.ApiProvider.getPromiseData(privateRequest());
+    const second = m.ApiProvider.getPromiseData(privateRequest());
+    await untilPageShown();
+    m.navigator.pop();
+
+    const results = await Promise.allSettled([first, second]);
+    expect(results).toEqual([
+      { status: 'rejected', reason: new Error('登录已失效，请重新登录') },
+      { status: 'rejected', reason: new Error('登录已失效，请重新登录') },
+    ]);
+    expect(unauthorizedPages()).toHaveLength(0);
+  });
+
+  it('sends the request again once the user has logged in on the page it offered', async () => {
+    expect(await m.LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
+    await post('/__test/expire-tickets', { deviceTokens: true });
+    await post('/__test/faults', { method: 'ApiLoginUrl-Home-Login', kind: 'statusFalse', count: 1 });
+
+    const pending = m.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
+    await untilPageShown();
+    const page = unauthorizedPages()[0];
+    const { completer } = page?.args as { completer: { complete(value: boolean): void } };
+    // What the login page does with the pending answer after its first attempt.
+    completer.complete(await m.LoginService.loginByUser('lina', 'Tmc@2026'));
+
+    expect((await pending).login).toBe('lina');
+  });
+
+  it('hands the failed answer back without a page when the request asks so', async () => {
+    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    await post('/__test/expire-tickets', { deviceTokens: true });
+    await post('/__test/faults', { method: 'ApiLoginUrl-Home-Login', kind: 'statusFalse', count: 5 });
+
+    const response = await m.ApiProvider.getPromise(privateRequest(false));
+    expect(response.Code).toBe('nologin');
+    expect(response.Status).toBe(false);
+    expect(unauthorizedPages()).toHaveLength(0);
+  });
+
+  it('offers no page after an explicit logout', async () => {
+    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    await m.LoginService.logout();
+    await expect(m.ApiProvider.getPromiseData(privateRequest())).rejects.toThrow('登录已失效，请重新登录');
+    expect(unauthorizedPages()).toHaveLength(0);
+    expect(await m.LoginService.autoLogin()).toBe(false);
+  });
+});
+
+describe('identity check', () => {
+  it('turns a stored ticket back into the identity, sharing one check between callers', async () => {
+    expect(await m.LoginService.loginByUser('agent01', 'Agent@2026')).toBe(true);
+    const ticket = await m.IdentityService.getTicket();
+    vi.resetModules();
+    mockPlatform();
+    m = await loadModules();
+    // A new run: the stored ticket survives, no device token or password is remembered.
+    const { AppHelper } = await import('@/core/app-helper');
+    await AppHelper.setPrefs('ticket', ticket);
+
+    const checks = await Promise.all([m.IdentityService.identityCheck(), m.IdentityService.identityCheck()]);
+    expect(checks).toEqual([true, true]);
+    expect(m.IdentityService.identity.Ticket).toBe(ticket);
+    expect(m.IdentityService.isPublicHome()).toBe(false);
+    expect(m.IdentityService.hasNumberId('AgentId')).toBe(true);
+  });
+
+  it('does not wait forever when the records of the restored login are refused once', async () => {
+    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const ticket = await m.IdentityService.getTicket();
+    vi.resetModules();
+    mockPlatform();
+    m = await loadModules();
+    const { AppHelper } = await import('@/core/app-helper');
+    await AppHelper.setPrefs('ticket', ticket);
+    // The staff record is loaded by the check itself; its refusal must not wait on that same check.
+    await post('/__test/faults', { method: 'TmcApiHomeUrl-Staff-Get', kind: 'nologin' });
+
+    expect(await m.IdentityService.identityCheck()).toBe(true);
+    expect(unauthorizedPages()).toHaveLength(0);
+  });
+
+  it('answers false for an expired stored ticket', async () => {
+    const { AppHelper } = await import('@/core/app-helper');
+    await AppHelper.setPrefs('ticket', 'expired');
+    expect(await m.IdentityService.identityCheck()).toBe(false);
+  });
+});

@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { AppHelper } from '@/core/app-helper';
+import { MediaQueryExtension } from '@/core/my-extension';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { IdentityEntity } from '@/zub/models/identity-entity';
+import { ApiProvider, type HttpResponse } from '@/zub/providers/api-provider';
+import { IdentityService } from '@/zub/providers/identity-service';
+import { ScanResultPage } from './scan-result-page';
+
+const SERVICE = 'https://travel.example.com';
+const LOGIN_URL = `${SERVICE}/Home/SetIdentity?key=k1`;
+const MEMBER = { HeadUrl: '', Name: 'zhangwei', RealName: '张伟', Mobile: '13812345678' };
+
+let navigator: NavigatorState;
+let identity: IdentityEntity;
+let setIdentity: MockInstance<typeof IdentityService.setIdentity>;
+
+const answer = (body: string): HttpResponse => ({ status: 200, statusText: 'OK', body, headers: {} });
+
+function open(text: string): void {
+  navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => void navigator.push(<ScanResultPage text={text} />));
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  identity = IdentityEntity.fromJson({ Id: 1001, Ticket: 't-1001', Name: 'zhangwei' });
+  vi.spyOn(ApiProvider, 'baseUrl', 'get').mockReturnValue(SERVICE);
+  vi.spyOn(IdentityService, 'identity', 'get').mockReturnValue(identity);
+  vi.spyOn(IdentityService, 'getTicketName').mockResolvedValue('ticket');
+  setIdentity = vi.spyOn(IdentityService, 'setIdentity').mockResolvedValue();
+  vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue();
+});
+
+describe('a web-login address of the service host', () => {
+  it('shows the member and confirms the login with the ticket', async () => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
+    const send = vi.spyOn(ApiProvider, 'getReqResponse').mockResolvedValue(answer('{"TicketId":"web-1"}'));
+    open(LOGIN_URL);
+    expect(await screen.findByText('张伟')).toBeVisible();
+    expect(screen.getByText('****5678')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: '允许登录' }));
+    const request = send.mock.calls[0]?.[0];
+    expect(request?.Method).toBe('');
+    expect(request?.IsShowLoading).toBe(true);
+    expect(request?.Url).toBe(`${LOGIN_URL}&ticket=t-1001&datatype=json&x-requested-with=XMLHttpRequest`);
+    expect(identity.WebTicket).toBe('web-1');
+    expect(setIdentity).toHaveBeenCalledWith(identity);
+    expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('登录成功！');
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a body that is no JSON object', '<html>'],
+    ['an empty TicketId', '{"TicketId":""}'],
+    ['a refusal', '{"Status":false,"Message":"二维码已失效"}'],
+  ])('stays open and changes nothing after %s', async (_case, body) => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
+    vi.spyOn(ApiProvider, 'getReqResponse').mockResolvedValue(answer(body));
+    open(LOGIN_URL);
+    await userEvent.click(await screen.findByRole('button', { name: '允许登录' }));
+    expect(identity.WebTicket).toBeUndefined();
+    expect(setIdentity).not.toHaveBeenCalled();
+    expect(MediaQueryExtension.showToast).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '允许登录' })).toBeVisible();
+  });
+
+  it('sends one confirmation however often 允许登录 is tapped while it runs', async () => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
+    let finish: (response: HttpResponse) => void = () => undefined;
+    const send = vi
+      .spyOn(ApiProvider, 'getReqResponse')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    open(LOGIN_URL);
+    const allow = await screen.findByRole('button', { name: '允许登录' });
+    await userEvent.click(allow);
+    await userEvent.click(allow);
+    expect(send).toHaveBeenCalledOnce();
+    await act(async () => {
+      finish(answer('{"TicketId":"web-1"}'));
+      await Promise.resolve();
+    });
+    expect(identity.WebTicket).toBe('web-1');
+  });
+
+  it('shows a failed confirmation in the alert and keeps the identity', async () => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
+    vi.spyOn(ApiProvider, 'getReqResponse').mockRejectedValue(new Error('当前网络信号异常，请您稍后重试'));
+    open(LOGIN_URL);
+    await userEvent.click(await screen.findByRole('button', { name: '允许登录' }));
+    expect(await screen.findByText('当前网络信号异常，请您稍后重试')).toBeVisible();
+    expect(identity.WebTicket).toBeUndefined();
+  });
+
+  it('shows a failed member load, then the confirmation view without the member', async () => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockRejectedValue(new Error('会员不存在'));
+    open(LOGIN_URL);
+    expect(await screen.findByText('会员不存在')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByRole('button', { name: '允许登录' })).toBeVisible();
+    expect(screen.queryByText(/^\*\*\*\*/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the real name before the login name', { Name: 'zhangwei', RealName: '张伟', Mobile: '' }, '张伟'],
+    ['the login name without a real name', { Name: 'zhangwei', RealName: '', Mobile: '' }, 'zhangwei'],
+  ])('shows %s and no mobile line for an empty mobile', async (_case, member, shown) => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(member);
+    open(LOGIN_URL);
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(screen.queryByText(/^\*\*\*\*/)).not.toBeInTheDocument();
+  });
+
+  it('closes on 取消 without confirming', async () => {
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
+    const send = vi.spyOn(ApiProvider, 'getReqResponse');
+    open(LOGIN_URL);
+    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    expect(navigator.entries).toHaveLength(1);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('other scanned texts', () => {
+  it('opens another host’s login address in the web view, without loading or sending anything', async () => {
+    const load = vi.spyOn(ApiProvider, 'getPromiseData');
+    const send = vi.spyOn(ApiProvider, 'getReqResponse');
+    const url = 'https://evil.example.org/home/setidentity?key=k1';
+    open(url);
+    expect(await screen.findByTitle(url)).toHaveAttribute('src', url);
+    expect(navigator.entries).toHaveLength(2);
+    expect(load).not.toHaveBeenCalled();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('shows plain text with a copy button', async () => {
+    const copy = vi.spyOn(AppHelper, 'copyToClipboard').mockResolvedValue();
+    open(`提货码 ${LOGIN_URL}`);
+    expect(await screen.findByText(`提货码 ${LOGIN_URL}`)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(copy).toHaveBeenCalledWith(`提货码 ${LOGIN_URL}`);
+    expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('文本已复制！');
+  });
+});

@@ -1,0 +1,167 @@
+import { NavBar } from 'antd-mobile';
+import { FileOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { AppHelper } from '@/core/app-helper';
+import { RequestEntity } from '@/core/models/request-entity';
+import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
+import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
+import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { textStyleCss } from '@/theme/themes/text-style';
+import { useTheme } from '@/theme/themes/theme-context';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { IdentityService } from '@/zub/providers/identity-service';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoWebviewWeb } from '@/zub/widgets/tavo-webview-web';
+import { maskedMobile, scanTextKind, webLoginConfirmationUrl } from './scan-text';
+
+export interface ScanResultPageProps {
+  /** The text of the scanned code. */
+  text: string;
+}
+
+const COPY_ORANGE = '#ff5722';
+
+/** Acts on a scanned code: confirms a web login on the service host, opens a web address, or shows text. */
+export function ScanResultPage({ text }: ScanResultPageProps) {
+  const context = usePageContext();
+  const theme = useTheme();
+  const [kind] = useState(() => scanTextKind(text, ApiProvider.baseUrl));
+  const [member, setMember] = useState<JsonMap>({});
+  // A web-login address loads the member at once.
+  const [loading, setLoading] = useState(kind === 'webLogin');
+  const [loaded, setLoaded] = useState(false);
+  const confirming = useRef(false);
+  const contextRef = useRef(context);
+  useEffect(() => {
+    contextRef.current = context;
+  });
+
+  useEffect(() => {
+    const page = contextRef.current;
+    if (kind === 'web') {
+      void page.navigator.pushReplacement(<TavoWebviewWeb url={text} showAppBar />);
+      return;
+    }
+    if (kind !== 'webLogin') return;
+    const request = new RequestEntity('ApiMemberUrl-Home-Get');
+    ApiProvider.getPromiseData<unknown>(request)
+      .then((data) => {
+        if (page.mounted && isJsonMap(data)) setMember(data);
+      })
+      .catch(async (error: unknown) => {
+        if (page.mounted) await MediaQueryExtension.showAlertDialog(page, { exception: error });
+      })
+      .finally(() => {
+        if (!page.mounted) return;
+        setLoading(false);
+        setLoaded(true);
+      });
+  }, [kind, text]);
+
+  const confirmLogin = async (): Promise<void> => {
+    if (confirming.current) return;
+    confirming.current = true;
+    try {
+      const ticketName = await IdentityService.getTicketName();
+      const identity = IdentityService.identity;
+      const request = new RequestEntity('', {
+        Url: webLoginConfirmationUrl(text, ticketName, identity.Ticket ?? ''),
+      });
+      request.IsShowLoading = true;
+      const response = await ApiProvider.getReqResponse(request);
+      if (response.body === '') return;
+      const answer = MyStringExtension.parse2T(response.body, 'map') ?? {};
+      const ticketId = textOf(answer.TicketId);
+      if (ticketId === '') return;
+      identity.WebTicket = ticketId;
+      void IdentityService.setIdentity(identity);
+      if (!context.mounted) return;
+      void MediaQueryExtension.showToast('登录成功！');
+      MediaQueryExtension.pop(context);
+    } catch (error) {
+      if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
+    } finally {
+      confirming.current = false;
+    }
+  };
+
+  const copy = async (): Promise<void> => {
+    await AppHelper.copyToClipboard(text);
+    if (context.mounted) void MediaQueryExtension.showToast('文本已复制！');
+  };
+
+  const name = textOf(member.RealName) || textOf(member.Name);
+  const mobile = textOf(member.Mobile);
+  const body = (() => {
+    if (loading)
+      return (
+        <div style={{ paddingTop: 200 }}>
+          <MyProgressIndicatorWidget />
+        </div>
+      );
+    if (kind === 'text') {
+      return (
+        <p style={{ margin: 12, wordBreak: 'break-all', ...textStyleCss(theme.textTheme.bodyMedium) }}>
+          {text}
+          <button
+            type="button"
+            aria-label="复制"
+            onClick={() => void copy()}
+            style={{
+              margin: '0 6px',
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              color: COPY_ORANGE,
+              fontSize: 18,
+              verticalAlign: 'middle',
+              cursor: 'pointer',
+            }}
+          >
+            <FileOutline />
+          </button>
+        </p>
+      );
+    }
+    if (loaded) {
+      return (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 12,
+            padding: '112px 12px 12px',
+          }}
+        >
+          {LazyLoadImage.lazyAvatar({ url: textOf(member.HeadUrl), diameter: 80 })}
+          <div style={textStyleCss(theme.textTheme.titleMedium)}>{name}</div>
+          {mobile !== '' ? (
+            <div style={textStyleCss(theme.textTheme.bodyMedium)}>{maskedMobile(mobile)}</div>
+          ) : null}
+          <TavoButton type="primary" variant="filled" size="medium" onPressed={confirmLogin}>
+            允许登录
+          </TavoButton>
+          <TavoButton
+            type="secondary"
+            variant="outlined"
+            size="medium"
+            onPressed={() => MediaQueryExtension.pop(context)}
+          >
+            取消
+          </TavoButton>
+        </div>
+      );
+    }
+    return <p style={{ margin: 0, padding: '112px 12px 12px', wordBreak: 'break-all' }}>{text}</p>;
+  })();
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavBar onBack={() => void context.navigator.maybePop()} />
+      <main style={{ flex: 1, overflowY: 'auto' }}>{body}</main>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { LoginService } from '@/zub/providers/login-service';
+import { TavoScan } from '@/zub/widgets/tavo-scan';
+import { ScanResultPage } from '../scan-result-page';
+
+/** Stands in for the corporate home, which comes later: a login and its scan button. */
+export function QrLoginSample() {
+  const context = usePageContext();
+  const [status, setStatus] = useState('未登录');
+
+  const login = async (): Promise<void> => {
+    setStatus((await LoginService.loginByUser('zhangwei', 'Tmc@2026')) ? '已登录' : '登录失败');
+  };
+
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>首页</h1>
+      <p data-testid="status">{status}</p>
+      <button type="button" onClick={() => void login()}>
+        登录
+      </button>
+      <TavoScan
+        onScan={(text) => void MediaQueryExtension.pushMDPage(context, <ScanResultPage text={text} />)}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,111 @@
+import { logE } from '@/core/kesh/logging';
+import { RequestEntity } from '@/core/models/request-entity';
+import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
+import { singleFlight } from '@/core/single-flight';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { IdentityService } from '@/zub/providers/identity-service';
+import { textOf } from '@/zub/utils/json-value';
+import { TmcService } from './tmc-service';
+
+const textAt = (map: JsonMap, key: string): string => textOf(map[key]);
+
+const isChosenId = (id: string): boolean => id !== '' && id !== '0';
+
+/** An agent's chosen travel-management company and client company, and the agent's own record. */
+export class AgentService {
+  /** The chosen TMC's row as the TMC list delivered it; `TmcService.getTmc` reads it as the company. */
+  static selectedTmc: JsonMap = {};
+  static selectedCompany: JsonMap = {};
+  private static agent: JsonMap = {};
+
+  // Loaded once per identity: the record is kept after it arrives, also when the request failed.
+  private static readonly agentFlight = singleFlight(() => AgentService.fetchAgent(), 'keepOnSuccess');
+
+  static get isAgent(): boolean {
+    return IdentityService.hasNumberId('AgentId');
+  }
+
+  static get selectedTmcId(): string {
+    return textAt(AgentService.selectedTmc, 'Id');
+  }
+
+  static get selectedTmcName(): string {
+    return textAt(AgentService.selectedTmc, 'Name');
+  }
+
+  static get hasSelectedTmc(): boolean {
+    return isChosenId(AgentService.selectedTmcId);
+  }
+
+  static get selectedCompanyId(): string {
+    return textAt(AgentService.selectedCompany, 'Id');
+  }
+
+  static get selectedCompanyName(): string {
+    return textAt(AgentService.selectedCompany, 'Name');
+  }
+
+  static get hasSelectedTmcCompany(): boolean {
+    return isChosenId(AgentService.selectedCompanyId);
+  }
+
+  static get identityHasTmcId(): boolean {
+    return IdentityService.identityTmcId() !== '';
+  }
+
+  static get agentLogoUrl(): string {
+    return textAt(AgentService.agent, 'LogoUrl');
+  }
+
+  static get agentHotelLogoUrl(): string {
+    return textAt(AgentService.agent, 'HotelLogoUrl');
+  }
+
+  /** The agent record; never fails: after a failed request callers get the record held before. */
+  static getAgent(): Promise<JsonMap> {
+    return AgentService.agentFlight.run();
+  }
+
+  private static async fetchAgent(): Promise<JsonMap> {
+    const tmcId = IdentityService.identityTmcId() || AgentService.selectedTmcId;
+    const request = new RequestEntity('TmcApiHomeUrl-Home-Agent');
+    request.queryParameters = { TmcId: tmcId };
+    try {
+      const data = await ApiProvider.getPromiseData<unknown>(request);
+      if (isJsonMap(data)) AgentService.agent = data;
+    } catch (error) {
+      logE(`getAgent error ${String(error)}`);
+    }
+    return AgentService.agent;
+  }
+
+  /** Tells the service which client company the agent works for; a failure goes on to the picker. */
+  static async onSelectTmcCompany(company: JsonMap): Promise<void> {
+    MyLoadingOverlayHelper.show();
+    try {
+      const request = new RequestEntity('TmcApiHomeUrl-Agent-SelectTmcCompay');
+      request.Data = { TmcCompanyId: textAt(company, 'Id'), TmcId: AgentService.selectedTmcId };
+      const data = await ApiProvider.getPromiseData<unknown>(request);
+      if (!isJsonMap(data)) return;
+      const numbers = isJsonMap(data.Numbers) ? data.Numbers : {};
+      if (isChosenId(textAt(numbers, 'TmcId'))) {
+        await IdentityService.identityCheck();
+        if (IdentityService.isIdentityValid()) {
+          await TmcService.getTmc();
+          await AgentService.getAgent();
+        }
+      }
+      AgentService.selectedCompany = { ...company };
+    } finally {
+      MyLoadingOverlayHelper.hide();
+    }
+  }
+
+  static clearLocal(): void {
+    AgentService.selectedCompany = {};
+    AgentService.selectedTmc = {};
+    AgentService.agent = {};
+    AgentService.agentFlight.reset();
+  }
+}

@@ -1,0 +1,162 @@
+import { NavBar } from 'antd-mobile';
+import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import type { Completer } from '@/core/completer';
+import { RequestEntity } from '@/core/models/request-entity';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePopGuard } from '@/core/navigator';
+import { LoginPage } from '@/zub/login/login-page';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { LoginService } from '@/zub/providers/login-service';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
+import { textOf } from '@/zub/utils/json-value';
+import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';
+import { TavoPagingListView, type PageFetchOptions } from '@/zub/widgets/tavo-paging-list-view';
+import { TavoSearchAppBar } from '@/zub/widgets/tavo-search-app-bar';
+import { ZubManager } from '@/zub/zub-manager';
+import './select-company.css';
+
+export interface SelectCompanyProps {
+  /** Answers whether a client company is chosen afterwards. */
+  completer: Completer<boolean>;
+}
+
+const PAGE_SIZE = 20;
+
+/** Empties a choice where it is held, so everyone holding the map sees it gone. */
+const emptyInPlace = (map: JsonMap): void => {
+  for (const key of Object.keys(map)) Reflect.deleteProperty(map, key);
+};
+
+async function fetchRows(method: string, data: JsonMap, options: PageFetchOptions): Promise<JsonMap[]> {
+  const request = new RequestEntity(method);
+  request.Data = data;
+  const rows = await ApiProvider.getPromiseData<unknown>(request, { cancelToken: options.cancelToken });
+  return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
+}
+
+/** An agent's choice of travel-management company, then of one of its client companies. */
+export function SelectCompany({ completer }: SelectCompanyProps) {
+  const context = usePageContext();
+  const [searchText, setSearchText] = useState('');
+  const [tmcQuery, setTmcQuery] = useState<JsonMap>({});
+  // Every rebuild starts the list again from its first page.
+  const [generation, setGeneration] = useState(0);
+  const rebuild = (): void => setGeneration((value) => value + 1);
+
+  const tmcName = AgentService.selectedTmcName;
+  const tip = `请选择${tmcName !== '' ? '客户' : '公司'}`;
+
+  usePopGuard(() => {
+    if (AgentService.hasSelectedTmcCompany) return true;
+    if (!AgentService.hasSelectedTmc) void MediaQueryExtension.showAlertDialog(context, { msg: tip });
+    return false;
+  });
+
+  const switchAccount = (): void => {
+    void LoginService.logout().catch(() => undefined);
+    void MediaQueryExtension.pushMDPage(context, <LoginPage />);
+  };
+
+  const closeTmc = (): void => {
+    emptyInPlace(AgentService.selectedTmc);
+    emptyInPlace(AgentService.selectedCompany);
+    rebuild();
+  };
+
+  const chooseCompany = async (company: JsonMap): Promise<void> => {
+    try {
+      await AgentService.onSelectTmcCompany(company);
+    } catch {
+      // The provider has told the user; nothing is chosen and the opener keeps waiting.
+      return;
+    }
+    if (AgentService.hasSelectedTmcCompany) {
+      ZubManager.manager.clearAll();
+      TmcTabsPage.goHome(context);
+    }
+    if (!completer.isCompleted) completer.complete(AgentService.hasSelectedTmcCompany);
+  };
+
+  const showCompanies = AgentService.hasSelectedTmc;
+  const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>
+    showCompanies
+      ? fetchRows(
+          'TmcApiHomeUrl-Agent-SelectTmc',
+          { TmcId: AgentService.selectedTmcId, PageIndex: pageKey },
+          options,
+        )
+      : fetchRows('TmcApiHomeUrl-Agent-QueryTmc', { ...tmcQuery, PageIndex: pageKey }, options);
+
+  const row = (item: JsonMap) => {
+    const id = textOf(item.Id);
+    const chosen = showCompanies ? id === AgentService.selectedCompanyId : id === AgentService.selectedTmcId;
+    const tap = (): void => {
+      if (showCompanies) {
+        void chooseCompany(item);
+        return;
+      }
+      AgentService.selectedTmc = { ...item };
+      rebuild();
+    };
+    return (
+      <button
+        type="button"
+        className={`select-company__row${chosen ? ' select-company__row--chosen' : ''}`}
+        aria-pressed={chosen}
+        onClick={tap}
+      >
+        <span className="select-company__row-text">
+          <span>{textOf(item.Name)}</span>
+          {showCompanies && <span className="select-company__row-code">{textOf(item.Code)}</span>}
+        </span>
+        {chosen && <CheckCircleFill className="select-company__tick" />}
+      </button>
+    );
+  };
+
+  return (
+    <div className="select-company">
+      <NavBar
+        back={null}
+        right={
+          <button type="button" className="select-company__switch" onClick={switchAccount}>
+            切换账号
+          </button>
+        }
+      >
+        {tip}
+      </NavBar>
+      <TavoSearchAppBar
+        automaticallyImplyLeading={false}
+        initialText={searchText}
+        onChanged={setSearchText}
+        onSubmitted={(text) => {
+          setSearchText(text);
+          setTmcQuery({ Name: text });
+          rebuild();
+        }}
+      />
+      {tmcName !== '' && (
+        <div className="select-company__chosen">
+          <span>已选TMC：</span>
+          <span className="select-company__chosen-name">{tmcName}</span>
+          <button type="button" className="select-company__close" aria-label="取消已选TMC" onClick={closeTmc}>
+            <CloseOutline />
+          </button>
+        </div>
+      )}
+      <div className="select-company__list">
+        <TavoPagingListView<JsonMap>
+          key={generation}
+          fetch={fetch}
+          pageSize={PAGE_SIZE}
+          itemBuilder={row}
+          separatorBuilder={tavoSeparatorBuilder}
+        />
+      </div>
+    </div>
+  );
+}

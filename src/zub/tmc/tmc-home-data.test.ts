@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestEntity } from '@/core/models/request-entity';
+
+const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
+const identity = vi.hoisted(() => {
+  const numbers: Record<string, string> = {};
+  return { numbers };
+});
+const hr = vi.hoisted(() => ({ getWorkbenches: vi.fn(() => Promise.resolve([{ Id: 31 }])) }));
+
+vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));
+vi.mock('@/zub/providers/identity-service', () => ({
+  IdentityService: {
+    hasNumberId: (key: string) => (identity.numbers[key] ?? '') !== '',
+    identityTmcId: () => identity.numbers.TmcId ?? '',
+  },
+}));
+
+let TmcService: typeof import('./tmc-service').TmcService;
+
+beforeEach(async () => {
+  vi.resetModules();
+  vi.clearAllMocks();
+  identity.numbers = { TmcId: '6001' };
+  ({ TmcService } = await import('./tmc-service'));
+});
+
+const methods = () => api.getPromiseData.mock.calls.map(([request]) => [request.Method, request.Data]);
+
+describe('TmcService home data', () => {
+  it('asks for the company data once per identity, parsing its extras', async () => {
+    api.getPromiseData.mockResolvedValue({ Telephone: '400-800', Variables: '{"Hours":"7x24"}' });
+    const [first, second] = await Promise.all([TmcService.getTmcDataEntity(), TmcService.getTmcDataEntity()]);
+    expect(first).toEqual({
+      Telephone: '400-800',
+      Variables: '{"Hours":"7x24"}',
+      VariablesObj: { Hours: '7x24' },
+    });
+    expect(second).toBe(first);
+    expect(methods()).toEqual([['TmcApiHomeUrl-Tmc-GetTmcData', undefined]]);
+    TmcService.dropIdentityCaches();
+    await TmcService.getTmcDataEntity();
+    expect(api.getPromiseData).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps an empty record after a failure until the identity changes', async () => {
+    api.getPromiseData.mockRejectedValueOnce(new Error('接口请求超时'));
+    await expect(TmcService.getTmcDataEntity()).resolves.toEqual({});
+    await expect(TmcService.getTmcDataEntity()).resolves.toEqual({});
+    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies each banner and asks for the first 20 notices', async () => {
+    const banner = { ImageUrl: 'a.png' };
+    api.getPromiseData.mockResolvedValueOnce([banner, 'not a banner']).mockResolvedValueOnce([{ Id: 1 }]);
+    const banners = await TmcService.getBanners();
+    expect(banners).toEqual([banner]);
+    expect(banners[0]).not.toBe(banner);
+    await expect(TmcService.getAgentNotices()).resolves.toEqual([{ Id: 1 }]);
+    expect(methods()).toEqual([
+      ['TmcApiHomeUrl-Banner-List', {}],
+      ['TmcApiHomeUrl-Notice-List', { PageIndex: 1, PageSize: 20 }],
+    ]);
+  });
+
+  it.each([
+    ['a company user', { TmcId: '6001' }, 'company'],
+    ['an agent', { AgentId: '8001' }, 'company'],
+    ['an HR user', { HrId: '3101' }, 'hr'],
+  ])('loads the workbench of %s from its own system', async (_name, numbers, from) => {
+    identity.numbers = numbers;
+    api.getPromiseData.mockResolvedValue({ 审批: [] });
+    const result = await TmcService.getWorkbenches();
+    expect(result).toEqual(from === 'hr' ? [{ Id: 31 }] : { 审批: [] });
+    expect(api.getPromiseData).toHaveBeenCalledTimes(from === 'hr' ? 0 : 1);
+  });
+});

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RequestEntity } from '@/core/models/request-entity';
+
+const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
+const identity = vi.hoisted(() => {
+  const numbers: Record<string, string> = {};
+  return { numbers, identityCheck: vi.fn(() => Promise.resolve(true)) };
+});
+
+vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/zub/providers/identity-service', () => ({
+  IdentityService: {
+    hasNumberId: (key: string) => (identity.numbers[key] ?? '') !== '',
+    identityTmcId: () => identity.numbers.TmcId ?? '',
+    identityCheck: identity.identityCheck,
+    isIdentityValid: () => true,
+  },
+}));
+vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+
+let TmcService: typeof import('./tmc-service').TmcService;
+let AgentService: typeof import('./agent-service').AgentService;
+
+beforeEach(async () => {
+  vi.resetModules();
+  vi.clearAllMocks();
+  identity.numbers = { TmcId: '6001' };
+  ({ TmcService } = await import('./tmc-service'));
+  ({ AgentService } = await import('./agent-service'));
+});
+
+describe('TmcService.getTmc', () => {
+  it('shares one request between callers and keeps the answer', async () => {
+    api.getPromiseData.mockResolvedValue({ Id: 6001, Variables: '{"Hotline":"400"}' });
+    const [a, b] = await Promise.all([TmcService.getTmc(), TmcService.getTmc()]);
+    expect(a).toBe(b);
+    expect(await TmcService.getTmc()).toBe(a);
+    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+    expect(api.getPromiseData.mock.calls[0]?.[0].IsShowLoading).toBe(true);
+    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toBeUndefined();
+    expect(a.VariablesObj).toEqual({ Hotline: '400' });
+  });
+
+  it('forgets a failed request, so the next call asks again', async () => {
+    api.getPromiseData.mockRejectedValueOnce(new Error('接口请求出错！')).mockResolvedValueOnce({ Id: 6001 });
+    await expect(TmcService.getTmc()).rejects.toThrow('接口请求出错！');
+    await expect(TmcService.getTmc()).resolves.toMatchObject({ Id: 6001 });
+    expect(api.getPromiseData).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives an empty VariablesObj when Variables is no JSON map', async () => {
+    api.getPromiseData.mockResolvedValue({ Id: 6001, Variables: 'not json' });
+    expect((await TmcService.getTmc()).VariablesObj).toEqual({});
+  });
+
+  it('does not keep an answer that arrives after the identity changed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const stale = TmcService.getTmc();
+    TmcService.dropIdentityCaches();
+    answer({ Id: 1 });
+    await stale;
+    api.getPromiseData.mockResolvedValueOnce({ Id: 2 });
+    expect((await TmcService.getTmc()).Id).toBe(2);
+  });
+
+  it("builds an agent's company from the chosen TMC on every call, without a request", async () => {
+    identity.numbers = { AgentId: '8001' };
+    AgentService.selectedTmc = { Id: 7001, Name: '环宇' };
+    expect((await TmcService.getTmc()).Id).toBe(7001);
+    AgentService.selectedTmc = { Id: 7002 };
+    expect((await TmcService.getTmc()).Id).toBe(7002);
+    expect(api.getPromiseData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ TmcId: '6001' }, { Id: 7001 }, '6001'],
+    [{ AgentId: '8001' }, { Id: 7001 }, '7001'],
+    [{}, {}, ''],
+  ])('tmcId for numbers %j and chosen TMC %j is %j', (numbers, tmc, expected) => {
+    identity.numbers = numbers;
+    AgentService.selectedTmc = tmc;
+    expect(TmcService.tmcId).toBe(expected);
+    expect(TmcService.isTmcId).toBe(expected !== '');
+  });
+});
+
+describe('AgentService', () => {
+  it.each([
+    [{ Id: '0' }, false],
+    [{ Id: 7001 }, true],
+    [{}, false],
+  ])('hasSelectedTmc for %j is %s', (tmc, expected) => {
+    AgentService.selectedTmc = tmc;
+    expect(AgentService.hasSelectedTmc).toBe(expected);
+  });
+
+  it('loads the agent record once until clearLocal, asking with the TMC id', async () => {
+    identity.numbers = { AgentId: '8001' };
+    AgentService.selectedTmc = { Id: 7001 };
+    api.getPromiseData.mockResolvedValue({ LogoUrl: '/logo.png' });
+    await Promise.all([AgentService.getAgent(), AgentService.getAgent()]);
+    expect(AgentService.agentLogoUrl).toBe('/logo.png');
+    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+    expect(api.getPromiseData.mock.calls[0]?.[0].queryParameters).toEqual({ TmcId: '7001' });
+    AgentService.clearLocal();
+    expect(AgentService.agentLogoUrl).toBe('');
+    await AgentService.getAgent();
+    expect(api.getPromiseData).toHaveBeenCalledTimes(2);
+  });
+
+  it('never fails to give the agent record', async () => {
+    api.getPromiseData.mockRejectedValue(new Error('x'));
+    await expect(AgentService.getAgent()).resolves.toEqual({});
+  });
+
+  it.each([
+    ['with a TMC id in the answer', { Id: 6101, Numbers: { TmcId: '7001' } }, true, 1],
+    ['with a TMC id of "0"', { Id: 6101, Numbers: { TmcId: '0' } }, true, 0],
+    ['whose answer is no map', 'ok', false, 0],
+  ])('chooses the company %s', async (_label, answer, chosen, checks) => {
+    identity.numbers = { AgentId: '8001' };
+    AgentService.selectedTmc = { Id: 7001 };
+    api.getPromiseData.mockResolvedValueOnce(answer).mockResolvedValue({});
+    await AgentService.onSelectTmcCompany({ Id: 6101, Name: '星河' });
+    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toEqual({ TmcCompanyId: '6101', TmcId: '7001' });
+    expect(AgentService.hasSelectedTmcCompany).toBe(chosen);
+    expect(identity.identityCheck).toHaveBeenCalledTimes(checks);
+  });
+});

@@ -1,0 +1,104 @@
+import { logDev, logE } from '@/core/kesh/logging';
+import { MyStringExtension } from '@/core/my-extension';
+import { RequestEntity } from '@/core/models/request-entity';
+import { singleFlight } from '@/core/single-flight';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { TmcEntity } from '@/zub/models/tmc-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { HrService } from '@/zub/providers/hr-service';
+import { listOf } from '@/zub/utils/json-value';
+import { IdentityService } from '@/zub/providers/identity-service';
+import { AgentService } from './agent-service';
+
+/** The corporate mode's service: the company's travel settings and the company data of the home. */
+export class TmcService {
+  private static cachedTmc: TmcEntity | undefined;
+  // A request answered after an identity change must not install the old company.
+  private static generation = 0;
+  private static readonly tmcFlight = singleFlight(() => TmcService.fetchTmc(), 'forgetWhenDone');
+  // Asked once per identity; after a failure the empty record stands until the identity changes.
+  private static readonly tmcDataFlight = singleFlight(() => TmcService.fetchTmcData(), 'keepOnSuccess');
+
+  /** The identity's own company, else the company an agent has chosen; "" when neither. */
+  static get tmcId(): string {
+    return IdentityService.identityTmcId() || AgentService.selectedTmcId;
+  }
+
+  static get isTmcId(): boolean {
+    return TmcService.tmcId !== '';
+  }
+
+  /** An agent's company is rebuilt from the chosen TMC on every call, so another choice shows at once. */
+  static getTmc(): Promise<TmcEntity> {
+    if (AgentService.isAgent && AgentService.hasSelectedTmc) {
+      return Promise.resolve(TmcEntity.fromJson({ ...AgentService.selectedTmc }));
+    }
+    if (TmcService.cachedTmc) return Promise.resolve(TmcService.cachedTmc);
+    return TmcService.tmcFlight.run();
+  }
+
+  private static async fetchTmc(): Promise<TmcEntity> {
+    const generation = TmcService.generation;
+    logDev('get tmc');
+    const request = new RequestEntity('TmcApiHomeUrl-Tmc-GetTmc');
+    request.IsShowLoading = true;
+    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const tmc = TmcEntity.fromJson(isJsonMap(data) ? data : {});
+    if (typeof tmc.Variables === 'string')
+      tmc.VariablesObj = MyStringExtension.parse2T(tmc.Variables, 'map') ?? {};
+    if (generation === TmcService.generation) TmcService.cachedTmc = tmc;
+    return tmc;
+  }
+
+  /** Called by the identity service whenever the identity changes. */
+  static dropIdentityCaches(): void {
+    TmcService.generation++;
+    TmcService.cachedTmc = undefined;
+    TmcService.tmcFlight.reset();
+    TmcService.tmcDataFlight.reset();
+  }
+
+  /** The travel-management company's own record (telephone and the like); {} after a failure. */
+  static getTmcDataEntity(): Promise<JsonMap> {
+    return TmcService.tmcDataFlight.run();
+  }
+
+  private static async fetchTmcData(): Promise<JsonMap> {
+    try {
+      const data = await ApiProvider.getPromiseData<unknown>(
+        new RequestEntity('TmcApiHomeUrl-Tmc-GetTmcData'),
+      );
+      if (!isJsonMap(data)) return {};
+      const record: JsonMap = { ...data };
+      if (!('VariablesObj' in record) && typeof record.Variables === 'string') {
+        const variables = MyStringExtension.parse2T(record.Variables, 'map');
+        if (variables) record.VariablesObj = variables;
+      }
+      return record;
+    } catch (error) {
+      logE(error);
+      return {};
+    }
+  }
+
+  /** The home banners, each entry copied. */
+  static async getBanners(): Promise<JsonMap[]> {
+    const request = new RequestEntity('TmcApiHomeUrl-Banner-List');
+    request.Data = {};
+    const data = await ApiProvider.getPromiseData<unknown>(request);
+    return Array.isArray(data) ? data.filter(isJsonMap).map((banner) => ({ ...banner })) : [];
+  }
+
+  /** The first page of 20 notices. */
+  static async getAgentNotices(): Promise<unknown[]> {
+    const request = new RequestEntity('TmcApiHomeUrl-Notice-List');
+    request.Data = { PageIndex: 1, PageSize: 20 };
+    return listOf(await ApiProvider.getPromiseData<unknown>(request));
+  }
+
+  /** The company's workbench as sent (a list, or a map from category to entries); else the HR system's. */
+  static getWorkbenches(): Promise<unknown> {
+    if (!AgentService.isAgent && !TmcService.isTmcId) return HrService.getWorkbenches();
+    return ApiProvider.getPromiseData<unknown>(new RequestEntity('TmcApiHomeUrl-Workbench-Load'));
+  }
+}

@@ -1,0 +1,74 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@/core/my-extension';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { AppTheme } from '@/theme/themes/app-theme';
+import { TmcTabsPage } from './tmc-tabs-page';
+
+const agent = vi.hoisted(() => ({ isAgent: false, hasSelectedTmcCompany: false }));
+const identity = vi.hoisted(() => ({ isPublicHome: vi.fn(() => false) }));
+vi.mock('@/zub/tmc/agent-service', () => ({ AgentService: agent }));
+vi.mock('@/zub/providers/identity-service', () => ({ IdentityService: identity }));
+vi.mock('@/zub/tmc/pages/select-company', () => ({ SelectCompany: () => <h1>SelectCompany</h1> }));
+vi.mock('@/zub/public/tabs/public-tab-home', () => ({ PublicTabHome: () => <h1>PublicTabHome</h1> }));
+
+let navigator: NavigatorState;
+
+function contextOn(...names: (string | undefined)[]): PageContext {
+  navigator = new NavigatorState({ home: <p>first</p>, animate: () => false });
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => {
+    for (const name of names) void navigator.push(<p>{name}</p>, { name });
+  });
+  return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
+}
+
+const names = (): (string | undefined)[] => navigator.entries.map((route) => route.name);
+
+beforeEach(() => {
+  agent.isAgent = false;
+  agent.hasSelectedTmcCompany = false;
+  identity.isPublicHome.mockReturnValue(false);
+});
+
+describe('going home', () => {
+  it.each([
+    {
+      who: 'an agent without a client company',
+      agent: true,
+      chosen: false,
+      personal: false,
+      home: '/select-company',
+    },
+    {
+      who: 'an agent with a client company',
+      agent: true,
+      chosen: true,
+      personal: false,
+      home: '/tmc-tabs-page',
+    },
+    { who: 'a personal member', agent: false, chosen: false, personal: true, home: 'publicTabsPage' },
+    { who: 'a corporate user', agent: false, chosen: false, personal: false, home: '/tmc-tabs-page' },
+  ])('takes $who to $home above the first route only', (row) => {
+    agent.isAgent = row.agent;
+    agent.hasSelectedTmcCompany = row.chosen;
+    identity.isPublicHome.mockReturnValue(row.personal);
+    const context = contextOn('/login', undefined);
+    act(() => TmcTabsPage.goHome(context));
+    expect(names()).toEqual(['/', row.home]);
+  });
+
+  it('takes an agent already on the company picker on to the corporate tabs at tab 0', () => {
+    agent.isAgent = true;
+    const context = contextOn('/select-company');
+    act(() => TmcTabsPage.goHome(context));
+    expect(names()).toEqual(['/', '/tmc-tabs-page']);
+    expect(navigator.top?.element).toMatchObject({ props: { tabIndex: 0 } });
+  });
+
+  it('keeps a route of the same name and everything below it', () => {
+    const context = contextOn('/tmc-tabs-page', '/account-security', '/account-password');
+    act(() => TmcTabsPage.goHome(context));
+    expect(names()).toEqual(['/', '/tmc-tabs-page', '/tmc-tabs-page']);
+  });
+});

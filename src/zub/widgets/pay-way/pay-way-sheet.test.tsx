@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Decimal from 'decimal.js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@/core/my-extension';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { AppTheme } from '@/theme/themes/app-theme';
+import { PayWayModel, PayWayType } from '@/zub/models/pay-way-model';
+import { OrderService } from '@/zub/providers/order-service';
+
+function openSheet(holdSeconds = 0, amount = new Decimal(100)) {
+  const navigator = new NavigatorState({ home: <h1>订单详情</h1>, animate: () => false });
+  render(<NavigatorHost navigator={navigator} />);
+  const context: PageContext = {
+    navigator,
+    mounted: true,
+    theme: AppTheme.modernBlue.lightTheme,
+    themeModel: null,
+  };
+  const ways = [
+    new PayWayModel('支付宝支付', 'AliPay', '', PayWayType.aliPay),
+    new PayWayModel('微信支付', 'WechatPay', '', PayWayType.wechatPay),
+    new PayWayModel('国通支付', 'GatPay', 'assets/images/logos/gatpay.png', PayWayType.gatPay),
+  ];
+  let chosen!: Promise<PayWayModel | undefined>;
+  act(() => {
+    chosen = OrderService.selectPayWay(context, holdSeconds, ways, amount);
+  });
+  return { navigator, ways, chosen };
+}
+
+const row = (name: string) => screen.getByRole('checkbox', { name });
+
+afterEach(() => vi.useRealTimers());
+
+describe('payment sheet', () => {
+  it('offers the ways with their logos and the amount with a fractional part', () => {
+    const { ways } = openSheet(0, new Decimal(100));
+    expect(screen.getByText('请选择支付方式')).toBeInTheDocument();
+    expect(screen.getByText('¥100.0')).toBeInTheDocument();
+    expect(['支付宝支付', '微信支付', '国通支付'].map((name) => screen.getByText(name))).toHaveLength(3);
+    expect(ways.map((way) => way.logo)).toEqual([
+      'assets/images/logos/alipay.png',
+      'assets/images/logos/wechatpay.png',
+      'assets/images/logos/gatpay.png',
+    ]);
+    expect(screen.queryByText(/支付保留时限/)).not.toBeInTheDocument();
+  });
+
+  it('returns the ticked way; ticking another moves the tick and ticking it again clears it', async () => {
+    const user = userEvent.setup();
+    const { chosen, ways } = openSheet();
+    await user.click(screen.getByText('支付宝支付'));
+    await user.click(screen.getByText('微信支付'));
+    expect(ways.map((way) => way.isChecked)).toEqual([false, true, false]);
+    await user.click(row('微信支付'));
+    expect(ways.some((way) => way.isChecked)).toBe(false);
+    await user.click(screen.getByText('国通支付'));
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    await expect(chosen).resolves.toBe(ways[2]);
+  });
+
+  it('keeps the sheet and says so when confirmed with nothing ticked', async () => {
+    const user = userEvent.setup();
+    openSheet();
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('提示')).toBeInTheDocument();
+    // The sheet's title and the alert's message.
+    expect(screen.getAllByText('请选择支付方式')).toHaveLength(2);
+    expect(screen.getByText('¥100.0')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'cancel',
+      async (user: ReturnType<typeof userEvent.setup>) =>
+        user.click(screen.getByRole('button', { name: '取消' })),
+    ],
+    [
+      'back',
+      (_user: unknown, navigator: NavigatorState) =>
+        act(async () => {
+          await navigator.maybePop();
+        }),
+    ],
+    [
+      'a tap beside it',
+      async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByTestId('nav-barrier')),
+    ],
+  ])('closes with nothing on %s', async (_name, close) => {
+    const user = userEvent.setup();
+    const { chosen, navigator } = openSheet();
+    await user.click(screen.getByText('支付宝支付'));
+    await close(user, navigator);
+    await expect(chosen).resolves.toBeUndefined();
+    expect(screen.queryByText('¥100.0')).not.toBeInTheDocument();
+  });
+});
+
+describe('payment hold time', () => {
+  it.each([
+    [1800, '30:00', '29:59'],
+    [600, '10:00', '09:59'],
+    [3605, '01:00:05', '01:00:04'],
+    [60, '01:00', '59'],
+    [9, '09', '08'],
+  ])('%i seconds show %s, then %s', (seconds, first, next) => {
+    vi.useFakeTimers();
+    openSheet(seconds);
+    expect(screen.getByText(first)).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText(next)).toBeInTheDocument();
+  });
+
+  it('removes the whole line when the time is up', () => {
+    vi.useFakeTimers();
+    openSheet(2);
+    expect(screen.getByText('支付保留时限')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(screen.queryByText('支付保留时限')).not.toBeInTheDocument();
+  });
+});

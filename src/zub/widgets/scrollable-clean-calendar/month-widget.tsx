@@ -1,0 +1,19 @@
+import type { Dayjs } from 'dayjs';
+import type { CleanCalendarController } from './clean-calendar-controller';
+import { DaysWidget, type DayBuilder } from './days-widget';
+
+export interface MonthWidgetProps {
+  controller: CleanCalendarController;
+  month: Dayjs;
+  dayBuilder?: DayBuilder;
+}
+
+export function MonthWidget({ controller, month, dayBuilder }: MonthWidgetProps) {
+  const title = `${month.locale('zh-cn').format('MMMM')} ${month.format('YYYY')}`;
+  return (
+    <section className="clean-month" aria-label={title}>
+      <h3 className="clean-month__title">{title}</h3>
+      <DaysWidget controller={controller} month={month} dayBuilder={dayBuilder} />
+    </section>
+  );
+}

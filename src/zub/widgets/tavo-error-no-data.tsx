@@ -1,0 +1,16 @@
+import { EMPTY_PICTURE_URL, NO_DATA_TEXT } from './empty-picture';
+import './tavo-empty-states.css';
+
+export interface TavoErrorNoDataProps {
+  text?: string | null;
+}
+
+/** The failure state of a list: picture and message, filling the height. */
+export function TavoErrorNoData({ text }: TavoErrorNoDataProps) {
+  return (
+    <div className="tavo-error-no-data" role="alert">
+      <img className="tavo-empty-picture" src={EMPTY_PICTURE_URL} alt="" />
+      <span className="tavo-error-no-data__text">{text ?? NO_DATA_TEXT}</span>
+    </div>
+  );
+}

@@ -1,0 +1,185 @@
+import { PullToRefresh } from 'antd-mobile';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { useObservable } from '@/core/use-observable';
+import { PagingController, pagingStatusOf, type PagingStatus } from './paging-controller';
+import { TavoErrorNoData } from './tavo-error-no-data';
+import { TavoNoData } from './tavo-no-data';
+import { TavoNoMoreData } from './tavo-no-more-data';
+import './tavo-paging-list-view.css';
+
+export interface PageFetchOptions {
+  /** Aborted when the list is removed. */
+  cancelToken: AbortSignal;
+  pageSize: number;
+}
+
+/** Loads one page; an answer that is not a list leaves the page loading. */
+export type PageFetch<T> = (
+  pageKey: number,
+  options: PageFetchOptions,
+) => Promise<readonly T[] | null | undefined>;
+
+/** What pages reach through the list's ref. */
+export interface TavoPagingListViewState {
+  /** Reloads from page 0; resolves once the reload is asked for. */
+  doRefresh(): Promise<void>;
+  onFetchError(error: unknown): void;
+  /** The key of the page asked for last. */
+  readonly currentPageKey: number;
+}
+
+export interface TavoPagingListViewProps<T> {
+  fetch: PageFetch<T>;
+  pageSize?: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+  /** Awaited before a pull reloads the list. */
+  onRefresh?: () => Promise<void>;
+  firstPageLoadingBuilder?: () => ReactNode;
+  emptyBuilder?: () => ReactNode;
+  ref?: Ref<TavoPagingListViewState>;
+}
+
+/** The message a person sees for a failed page. */
+function failureText(error: unknown): string | null {
+  if (error === null || error === undefined) return null;
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+interface FooterContext {
+  status: PagingStatus;
+  pageKey: number;
+}
+
+function ListFooter({ context }: { context: FooterContext }) {
+  if (context.status === 'ongoing') {
+    return (
+      <div className="tavo-paging-list__footer-loading">
+        <MyProgressIndicatorWidget />
+      </div>
+    );
+  }
+  if (context.status === 'subsequentPageError') return <TavoNoData picture error />;
+  if (context.status === 'completed') return <TavoNoMoreData pageKey={context.pageKey} />;
+  return null;
+}
+
+const LIST_COMPONENTS = { Footer: ListFooter };
+
+/** The app's paged list: page 0 first, the next page when row count − 3 comes into view, pull to reload. */
+export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
+  const { ref } = props;
+  const [controller] = useState(() => new PagingController<T>());
+  const state = useObservable(controller.state$);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const pageKey = useRef(0);
+  const latest = useRef(props);
+  const asyncGuard = useAsyncGuard();
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const onFetchError = useCallback((error: unknown) => controller.setError(error), [controller]);
+
+  const refresh = useCallback(() => {
+    controller.clearError();
+    pageKey.current = 0;
+    controller.refresh();
+  }, [controller]);
+
+  useEffect(() => {
+    const detach = controller.attach((key) => {
+      pageKey.current = key;
+      const generation = controller.generation;
+      const { fetch, pageSize: size = 20 } = latest.current;
+      const stillCurrent = () => generation === controller.generation;
+      fetch(key, { cancelToken: asyncGuard.signal, pageSize: size }).then(
+        (answer) => {
+          if (!stillCurrent() || !Array.isArray(answer)) return;
+          const items = answer as readonly T[];
+          if (items.length < size) controller.appendLastPage(items);
+          else controller.appendPage(items, key + 1);
+        },
+        (error: unknown) => {
+          if (stillCurrent()) controller.setError(error);
+        },
+      );
+    });
+    controller.ensureFirstPage();
+    return detach;
+  }, [controller, asyncGuard]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      doRefresh: () => {
+        refresh();
+        return Promise.resolve();
+      },
+      onFetchError,
+      get currentPageKey() {
+        return pageKey.current;
+      },
+    }),
+    [refresh, onFetchError],
+  );
+
+  const onPull = async () => {
+    await latest.current.onRefresh?.();
+    refresh();
+  };
+
+  const status = pagingStatusOf(state);
+  const { itemBuilder, separatorBuilder } = props;
+
+  const body = (): ReactNode => {
+    switch (status) {
+      case 'loadingFirstPage':
+        return props.firstPageLoadingBuilder?.() ?? <MyProgressIndicatorWidget />;
+      case 'firstPageError':
+        return <TavoErrorNoData text={failureText(state.error?.value)} />;
+      case 'noItemsFound':
+        return props.emptyBuilder?.() ?? <TavoNoData picture error />;
+      default:
+        if (!scroller) return null;
+        return (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={state.items}
+            context={{ status, pageKey: state.lastPageKey }}
+            components={LIST_COMPONENTS}
+            rangeChanged={({ endIndex }) => controller.notifyRowVisible(endIndex)}
+            computeItemKey={(index) => index}
+            itemContent={(index, item) => (
+              <Fragment>
+                {itemBuilder(item, index)}
+                {separatorBuilder && index < state.items.length - 1 ? separatorBuilder(index) : null}
+              </Fragment>
+            )}
+          />
+        );
+    }
+  };
+
+  return (
+    <div className="tavo-paging-list" ref={setScroller}>
+      <PullToRefresh onRefresh={onPull}>
+        <div className="tavo-paging-list__content">{body()}</div>
+      </PullToRefresh>
+    </div>
+  );
+}
