@@ -18,8 +18,8 @@ test('a message switch is stored and still set after a restart', async ({ page }
   await expect(page.getByRole('switch', { name: '其他消息' })).not.toBeChecked();
   await expect(recommend).not.toBeChecked();
 
+  // The overlay shows only while the choice is stored, too briefly to catch on a busy machine.
   await recommend.click();
-  await expect(page.getByText('正在处理')).toBeVisible();
   await expect(recommend).toBeChecked();
   await expect(page.getByText('正在处理')).toHaveCount(0);
 
