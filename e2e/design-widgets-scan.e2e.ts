@@ -1,29 +1,19 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { writeQrY4m } from './qr/qr-y4m';
 import { serveTestEntry } from './test-entry';
-
-const ORIGIN = serveTestEntry('design-widgets.html');
 
 // Chromium's fake camera plays this file, read anew each time the camera starts; each worker has its own.
 const CAMERA_FILE = join(tmpdir(), `design-widgets-camera-${process.pid}.y4m`);
 writeQrY4m(CAMERA_FILE);
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      // The camera is offered to secure contexts only.
-      `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
-    ],
-  },
+const ORIGIN = serveTestEntry('design-widgets.html', {
+  browserArgs: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
+  ],
 });
 
 test.beforeEach(async ({ page, context }) => {

@@ -1,32 +1,9 @@
-import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { serveTestEntry } from './test-entry';
 
-const ORIGIN = serveTestEntry('order-payment.html');
+const ORIGIN = serveTestEntry('order-payment.html', { serviceHost: true });
 
-// The login keeps the password in the protected store, whose WebCrypto needs a secure context.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`],
-  },
-});
-
-// The sample page's origin stands for the service host: its service paths go to the stand-in host.
-test.beforeEach(async ({ page, hostControl }) => {
-  for (const path of ['/api/**', '/Home/**']) {
-    await page.route(`${ORIGIN}${path}`, async (route) => {
-      const from = new URL(route.request().url());
-      // The host names its service roots after the Host it was asked on: this page's origin.
-      const headers = { ...route.request().headers(), host: from.host };
-      const response = await route.fetch({
-        url: `${hostControl.url}${from.pathname}${from.search}`,
-        headers,
-      });
-      await route.fulfill({ response });
-    });
-  }
+test.beforeEach(async ({ page }) => {
   await page.goto(`${ORIGIN}/e2e/order-payment.html`);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('status')).toHaveText('已登录');

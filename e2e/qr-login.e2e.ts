@@ -1,47 +1,26 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { writeQrY4m } from './qr/qr-y4m';
 import { serveTestEntry } from './test-entry';
-
-const ORIGIN = serveTestEntry('qr-login.html');
 
 // The fake camera reads its file each time it starts, so each worker's test writes the code it needs.
 const CAMERA_FILE = join(tmpdir(), `qr-login-camera-${process.pid}.y4m`);
 writeQrY4m(CAMERA_FILE);
 test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
 
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [
-      ...(launch.args ?? []),
-      // The login keeps the password in the protected store, whose WebCrypto needs a secure context.
-      `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
-    ],
-  },
+const ORIGIN = serveTestEntry('qr-login.html', {
+  serviceHost: true,
+  browserArgs: [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${CAMERA_FILE}`,
+  ],
 });
 
-// The sample page's origin stands for the service host: its service paths go to the stand-in host.
-test.beforeEach(async ({ page, context, hostControl }) => {
+test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['camera', 'clipboard-write'], { origin: ORIGIN });
-  for (const path of ['/api/**', '/Home/**', '/home/**']) {
-    await page.route(`${ORIGIN}${path}`, async (route) => {
-      const from = new URL(route.request().url());
-      const headers = { ...route.request().headers(), host: from.host };
-      const response = await route.fetch({
-        url: `${hostControl.url}${from.pathname}${from.search}`,
-        headers,
-      });
-      await route.fulfill({ response });
-    });
-  }
   await page.goto(`${ORIGIN}/e2e/qr-login.html`);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('status')).toHaveText('已登录');
