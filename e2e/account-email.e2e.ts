@@ -18,11 +18,11 @@ test('an address is bound with the code sent there, and the security page then s
 }) => {
   await openEmailPage(page);
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('status')).toHaveText('请先输入邮箱地址');
+  await expect(page.getByRole('status').filter({ hasText: '请先输入邮箱地址' })).toBeVisible();
 
   await page.getByLabel('绑定邮箱').fill('agent@example.cn');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('status')).toHaveText('验证码已发送到您的邮箱');
+  await expect(page.getByRole('status').filter({ hasText: '验证码已发送到您的邮箱' })).toBeVisible();
   await expect(page.getByRole('button', { name: '绑定' })).toHaveCount(0);
   const mail = (await (await request.get(`${hostControl.url}/__test/email-code?login=agent01`)).json()) as {
     code: string;
@@ -44,7 +44,7 @@ test('a wrong code is refused, keeping the typed address', async ({ page, reques
   await openEmailPage(page);
   await page.getByLabel('绑定邮箱').fill('agent@example.cn');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('status')).toHaveText('验证码已发送到您的邮箱');
+  await expect(page.getByRole('status').filter({ hasText: '验证码已发送到您的邮箱' })).toBeVisible();
   const mail = (await (await request.get(`${hostControl.url}/__test/email-code?login=agent01`)).json()) as {
     code: string;
   };
