@@ -55,7 +55,7 @@ function packageOf(source) {
 async function startupTimes() {
   const { startTestHost, DIST_DIR } = await tsImport('../service-host/testing.ts', import.meta.url);
   const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-  const { chromium } = await import('playwright-core');
+  const { chromium } = await import('@playwright/test');
   const host = await startTestHost({ staticDir: DIST_DIR });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   const times = [];

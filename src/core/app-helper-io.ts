@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { Completer } from '@/core/completer';
-import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
+import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { PackageInfoHelper } from '@/core/package-info-helper';
@@ -135,11 +135,12 @@ export async function openMap(
       void map.showMarker(place);
       if (!chosen.isCompleted) chosen.complete(true);
     };
-    void MediaQueryExtension.showModalBtmSheet(context, () =>
-      createElement(AppHelperMapSheet, { maps, onChoose }),
-    ).then(() => {
-      if (!chosen.isCompleted) chosen.complete(false);
-    });
+    const dialogs = await loadMediaQueryExtension();
+    void dialogs
+      .showModalBtmSheet(context, () => createElement(AppHelperMapSheet, { maps, onChoose }))
+      .then(() => {
+        if (!chosen.isCompleted) chosen.complete(false);
+      });
     return chosen.promise;
   }
   return openFirst(await mapAppAddresses(latitude, longitude, name));

@@ -2,8 +2,9 @@ import { Clipboard } from '@capacitor/clipboard';
 import { createElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { logD } from '@/core/kesh/logging';
-import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
+import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { DeviceIdentifier } from '@/plugins/device-identifier';
 import {
@@ -248,13 +249,18 @@ async function callPhone(numbers: string, context: PageContext | null = null): P
   const pieces = numbers.split(NUMBER_SEPARATORS);
   const [first = ''] = pieces;
   if (pieces.length === 1 || !context?.mounted) return dial(first);
-  const chosen = await MediaQueryExtension.showModalBtmSheet<string>(
+  const dialogs = await loadMediaQueryExtension();
+  const chosen = await dialogs.showModalBtmSheet<string>(
     context,
     () => createElement(AppHelperPhoneSheet, { numbers: pieces }),
     { percent: sheetShare(pieces.length) },
   );
   return chosen === undefined ? false : dial(chosen);
 }
+
+const showAlert = async (context: PageContext, options: AlertDialogOptions): Promise<void> => {
+  await (await loadMediaQueryExtension()).showAlertDialog(context, options);
+};
 
 /** Opens the messaging app with the numbers and the body; the body is encoded so no text alters the address. */
 async function sendSMS(
@@ -265,13 +271,12 @@ async function sendSMS(
   const address = `sms:${numbers.join(',')}?body=${encodeURIComponent(body)}`;
   try {
     if (!(await canLaunchUrl(address))) {
-      if (context?.mounted)
-        void MediaQueryExtension.showAlertDialog(context, { msg: '当前设备不支持发送短信！' });
+      if (context?.mounted) void showAlert(context, { msg: '当前设备不支持发送短信！' });
       return false;
     }
     return await launchUrl(address);
   } catch (error) {
-    if (context?.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
+    if (context?.mounted) void showAlert(context, { exception: error });
     return false;
   }
 }

@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { AppHelper } from '@/core/app-helper';
 import { logD, logDev, logE } from '@/core/kesh/logging';
 import { AppVersionInfo, getAppVersion } from '@/core/models/app-version-info';
+import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
 import { appPageContext, type PageContext } from '@/core/my-extension/page-context';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { ValueNotifier } from '@/core/value-notifier';
@@ -25,7 +26,6 @@ const packageFolder = new Map<string, Blob>();
 /** The download and the dialogs come in their own chunks: the first screen needs neither. */
 const fileHelper = async () => (await import('@/core/file-helper')).FileHelper;
 const httpClient = () => import('axios');
-const dialogs = () => import('@/core/my-extension/media-query-extension');
 const updateViews = async () => {
   const [dialog, offer] = await Promise.all([
     import('@/core/widgets/update-views/app-update-dialog'),
@@ -102,9 +102,9 @@ async function checkUpdateApp(manual: boolean): Promise<boolean> {
       void openUpdateAppDialog(context, record);
       return true;
     }
-    const [{ MediaQueryExtension }, { UpdateOfferContent }] = await Promise.all([dialogs(), updateViews()]);
+    const [dialogs, { UpdateOfferContent }] = await Promise.all([loadMediaQueryExtension(), updateViews()]);
     const answer = { accepted: false };
-    await MediaQueryExtension.showAlertDialog(context, {
+    await dialogs.showAlertDialog(context, {
       title: '发现新版本啦',
       content: <UpdateOfferContent record={record} />,
       okText: '立即更新',
@@ -178,8 +178,8 @@ async function verifiedPackage(record: AppVersionInfo, path: string): Promise<st
   if (computed !== '' && computed === record.Md5.toLowerCase()) return path;
   const context = appPageContext();
   if (context)
-    void dialogs().then(({ MediaQueryExtension }) =>
-      MediaQueryExtension.showAlertDialog(context, { msg: '文件校验不通过！' }),
+    void loadMediaQueryExtension().then((dialogs) =>
+      dialogs.showAlertDialog(context, { msg: '文件校验不通过！' }),
     );
   logDev('APK文件MD5校验失败或为空，或文件不存在。');
   removeOldApk(record, !isDownloading());
@@ -221,8 +221,8 @@ function showInstallPrompt(path: string): void {
     logDev('下载完成，但无法弹出安装提示：globalContext 不可用或已在安装中。');
     return;
   }
-  void dialogs().then(({ MediaQueryExtension }) =>
-    MediaQueryExtension.showAlertDialog(context, {
+  void loadMediaQueryExtension().then((dialogs) =>
+    dialogs.showAlertDialog(context, {
       msg: '是否现在安装app？',
       okText: '确定',
       cancelText: '稍后',

@@ -106,7 +106,8 @@ describe('LazyLoadImage shortcuts', () => {
       );
     });
     await userEvent.click(screen.getByRole('button'));
-    expect(await screen.findByTestId('gallery-position')).toHaveTextContent('2/3');
+    // The gallery is its own chunk; its first import in a cold test run can take a few seconds.
+    expect(await screen.findByTestId('gallery-position', {}, { timeout: 8000 })).toHaveTextContent('2/3');
   });
 
   it('an avatar is a round picture of its diameter', async () => {

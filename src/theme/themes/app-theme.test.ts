@@ -4,6 +4,8 @@ import { AppTheme, COLOR_ROLES, adaptiveDividerColor, type ColorScheme } from '.
 import { AppColorsExtension } from './app-theme-extensions';
 import { withOpacity } from './color';
 import { themeCssVariables } from './theme-css-vars';
+import { SEED_SCHEMES } from './seed-schemes';
+import { tonalSpotScheme } from './testing/tonal-spot-scheme';
 
 const records = AppTheme.allThemes.flatMap((theme) => [
   { name: `${theme.displayName} light`, theme, record: theme.lightTheme },
@@ -29,6 +31,13 @@ describe('AppTheme', () => {
       expect(Number.isInteger(record.appColors[field]), field).toBe(true);
     const vars = themeCssVariables(record);
     expect(Object.values(vars).every((v) => v !== '' && !v.includes('NaN'))).toBe(true);
+  });
+
+  it.each(records)('$name starts from the tonal-spot scheme of its seed', ({ theme, record }) => {
+    // The precomputed table goes stale when a colour set's primary changes: rerun scripts/seed-schemes.mjs.
+    expect(SEED_SCHEMES.get(theme.primary)?.[record.brightness]).toEqual(
+      tonalSpotScheme(theme.primary, record.brightness),
+    );
   });
 
   it('sets the explicit roles over the seed-derived ones and keeps the rest from the seed', () => {

@@ -1,13 +1,8 @@
-import {
-  type DynamicColor,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { recordFont } from './app-fonts';
 import { AppTextTheme, TEXT_THEME_ROLES, type TextTheme, type TextThemeRole } from './app-text-theme';
 import { AppColorsExtension, AppInteractionTheme, type AppTextStylesExtension } from './app-theme-extensions';
 import { type Argb, black, relativeLuminance, white, withOpacity } from './color';
+import { SEED_SCHEMES } from './seed-schemes';
 import type { FontStack, TextStyle } from './text-style';
 
 export const COLOR_ROLES = [
@@ -168,7 +163,7 @@ export class AppTheme {
 
   get lightTheme(): ThemeRecord {
     const scheme: ColorScheme = {
-      ...seedScheme(this.primary, false),
+      ...seedScheme(this.primary, 'light'),
       primary: this.primary,
       onPrimary: white,
       surface: white,
@@ -194,7 +189,7 @@ export class AppTheme {
 
   get darkTheme(): ThemeRecord {
     const scheme: ColorScheme = {
-      ...seedScheme(this.primary, true),
+      ...seedScheme(this.primary, 'dark'),
       primary: this.primary,
       onPrimary: white,
       surface: withOpacity(0xff1e1e1e, 0.92),
@@ -233,50 +228,11 @@ export class AppTheme {
   }
 }
 
-const dynamic = new MaterialDynamicColors();
-const SEED_ROLES: Readonly<Record<ColorRole, DynamicColor>> = {
-  primary: dynamic.primary(),
-  onPrimary: dynamic.onPrimary(),
-  primaryContainer: dynamic.primaryContainer(),
-  onPrimaryContainer: dynamic.onPrimaryContainer(),
-  secondary: dynamic.secondary(),
-  onSecondary: dynamic.onSecondary(),
-  secondaryContainer: dynamic.secondaryContainer(),
-  onSecondaryContainer: dynamic.onSecondaryContainer(),
-  tertiary: dynamic.tertiary(),
-  onTertiary: dynamic.onTertiary(),
-  tertiaryContainer: dynamic.tertiaryContainer(),
-  onTertiaryContainer: dynamic.onTertiaryContainer(),
-  error: dynamic.error(),
-  onError: dynamic.onError(),
-  errorContainer: dynamic.errorContainer(),
-  onErrorContainer: dynamic.onErrorContainer(),
-  surface: dynamic.surface(),
-  onSurface: dynamic.onSurface(),
-  onSurfaceVariant: dynamic.onSurfaceVariant(),
-  surfaceDim: dynamic.surfaceDim(),
-  surfaceBright: dynamic.surfaceBright(),
-  surfaceContainerLowest: dynamic.surfaceContainerLowest(),
-  surfaceContainerLow: dynamic.surfaceContainerLow(),
-  surfaceContainer: dynamic.surfaceContainer(),
-  surfaceContainerHigh: dynamic.surfaceContainerHigh(),
-  surfaceContainerHighest: dynamic.surfaceContainerHighest(),
-  outline: dynamic.outline(),
-  outlineVariant: dynamic.outlineVariant(),
-  shadow: dynamic.shadow(),
-  scrim: dynamic.scrim(),
-  inverseSurface: dynamic.inverseSurface(),
-  onInverseSurface: dynamic.inverseOnSurface(),
-  inversePrimary: dynamic.inversePrimary(),
-  surfaceTint: dynamic.surfaceTint(),
-};
-
-/** The Material 3 tonal-spot scheme of the seed, every role. */
-function seedScheme(seed: Argb, isDark: boolean): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), isDark, 0);
-  const roles = {} as Record<ColorRole, Argb>;
-  for (const role of COLOR_ROLES) roles[role] = SEED_ROLES[role].getArgb(scheme) >>> 0;
-  return roles;
+/** The seed's scheme, every role; precomputed, as deriving it would load the colour science at start. */
+function seedScheme(seed: Argb, brightness: Brightness): ColorScheme {
+  const schemes = SEED_SCHEMES.get(seed);
+  if (!schemes) throw new Error(`No seed scheme for ${seed.toString(16)}: run scripts/seed-schemes.mjs`);
+  return schemes[brightness];
 }
 
 /** The divider of a record: its outlineVariant, fainter on light outlines. */
