@@ -8,6 +8,7 @@ import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { alertMessageOf, MediaQueryExtension as MQ } from './media-query-extension';
 import type { PageContext } from './page-context';
+import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 
 function setup() {
   const navigator = new NavigatorState({
@@ -110,7 +111,7 @@ describe('confirm', () => {
     const { navigator, context } = setup();
     const answer = open(() => MQ.confirm(context, '确认取消订单？'));
     await screen.findByText('确认取消订单？');
-    if (how === 'barrier') await userEvent.click(screen.getByTestId('nav-barrier'));
+    if (how === 'barrier') await tapBarrier();
     else if (how === 'back') await act(() => navigator.handleBack());
     else await userEvent.click(screen.getByRole('button', { name: how }));
     await expect(answer).resolves.toBe(expected);
@@ -153,7 +154,7 @@ describe('custom dialog and bottom sheet', () => {
     const { context } = setup();
     void open(() => MQ.showModalBtmSheet(context, () => <Chooser />, { isDismissible: false }));
     await screen.findByRole('button', { name: '选B' });
-    await userEvent.click(screen.getByTestId('nav-barrier'));
+    await tapBarrier();
     expect(screen.getByRole('button', { name: '选B' })).toBeInTheDocument();
   });
 });

@@ -23,6 +23,8 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly element: ReactNode;
   readonly barrierDismissible: boolean;
+  /** When the route was pushed (performance.now()): its mask ignores taps for a moment after. */
+  readonly pushedAt: number;
   readonly guards: Set<PopGuard>;
   readonly completer: Completer<unknown>;
 }
@@ -46,6 +48,9 @@ export interface NavigatorStateOptions {
   /** Whether transitions play; off under prefers-reduced-motion and where no layout runs. */
   animate?: () => boolean;
 }
+
+/** How long a new dialog's or sheet's mask ignores taps: the second tap of the double tap that opened it. */
+export const BARRIER_GRACE_MS = 350;
 
 /** The longest a transition may hold a route on screen when its animation end never arrives. */
 const TRANSITION_FALLBACK_MS = 600;
@@ -208,6 +213,7 @@ export class NavigatorState {
       args: options.args,
       element,
       barrierDismissible: options.barrierDismissible ?? true,
+      pushedAt: performance.now(),
       guards: new Set(),
       completer: new Completer<unknown>(),
     };

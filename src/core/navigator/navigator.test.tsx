@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from './navigator-host';
 import { NavigatorState } from './navigator-state';
+import { tapBarrier } from './testing/tap-barrier';
 import { useNavigator } from './route-context';
 import { usePopGuard } from './use-pop-guard';
 
@@ -122,6 +123,19 @@ describe('NavigatorState', () => {
     expect(titles()).toEqual(['详情 3', '底部弹窗']);
     await act(() => navigator.handleBack());
     expect(titles()).toEqual(['详情 3']);
+  });
+
+  it('closes a dialog on a mask tap, but not on the second tap of the double tap that opened it', async () => {
+    const navigator = setup();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = navigator.push(<Page title="对话框" />, { kind: 'dialog' });
+    });
+    await userEvent.click(screen.getByTestId('nav-barrier'));
+    expect(screen.getByRole('heading', { name: '对话框' })).toBeInTheDocument();
+    await tapBarrier();
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByRole('heading', { name: '对话框' })).toBeNull();
   });
 
   it('lets a page refuse back, and answers false at the root so the app can be left', async () => {

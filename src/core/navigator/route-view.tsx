@@ -1,5 +1,5 @@
 import { type AnimationEvent, useMemo } from 'react';
-import type { NavigatorState, RouteEntry } from './navigator-state';
+import { BARRIER_GRACE_MS, type NavigatorState, type RouteEntry } from './navigator-state';
 import { RouteContext, type RouteScope } from './route-context';
 
 export interface RouteViewProps {
@@ -19,7 +19,9 @@ export function RouteView({ navigator, route, phase, covered }: RouteViewProps) 
   };
 
   const dismiss = (): void => {
-    if (route.barrierDismissible && navigator.top === route) void navigator.maybePop();
+    if (!route.barrierDismissible || navigator.top !== route) return;
+    if (performance.now() - route.pushedAt < BARRIER_GRACE_MS) return;
+    void navigator.maybePop();
   };
 
   const classes = ['nav-route', `nav-${route.kind}`, `nav-${phase}`, covered ? 'nav-covered' : '']

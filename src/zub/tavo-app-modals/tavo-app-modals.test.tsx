@@ -5,6 +5,7 @@ import type { PageContext } from '@/core/my-extension';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { showCustomDialog, showCustomModalBottomSheet, showSelectOptionDialog } from './tavo-app-modals';
+import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 
 const CITIES = ['北京', '上海', '广州', '深圳'];
 
@@ -53,7 +54,7 @@ describe('showCustomModalBottomSheet', () => {
   it('stays open on a barrier tap unless dismissible', async () => {
     const context = setup();
     await open(() => showCustomModalBottomSheet(context, { options: CITIES }));
-    await userEvent.click(screen.getByTestId('nav-barrier'));
+    await tapBarrier();
     expect(screen.getByRole('button', { name: '北京' })).toBeInTheDocument();
   });
 
@@ -106,7 +107,7 @@ describe('showCustomDialog', () => {
     const { result: closed } = await open(() =>
       showCustomDialog(context, '舱位', { options: CITIES, onDone, onCancel }),
     );
-    await userEvent.click(screen.getByTestId('nav-barrier'));
+    await tapBarrier();
     expect(screen.getByText('舱位')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     await closed;

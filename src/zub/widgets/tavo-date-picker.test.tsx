@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { TavoDatePicker } from './tavo-date-picker';
+import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 
 function show(onChanged: (date: Date) => void): NavigatorState {
   const navigator = new NavigatorState({
@@ -84,7 +85,7 @@ describe('TavoDatePicker', () => {
   });
 
   it.each([
-    { name: 'a tap beside the calendar', close: () => userEvent.click(screen.getByTestId('nav-barrier')) },
+    { name: 'a tap beside the calendar', close: () => tapBarrier() },
     { name: '取消', close: () => userEvent.click(screen.getByRole('button', { name: '取消' })) },
     {
       name: 'back',

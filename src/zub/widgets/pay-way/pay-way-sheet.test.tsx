@@ -7,6 +7,7 @@ import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { PayWayModel, PayWayType } from '@/zub/models/pay-way-model';
 import { OrderService } from '@/zub/providers/order-service';
+import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 
 function openSheet(holdSeconds = 0, amount = new Decimal(100)) {
   const navigator = new NavigatorState({ home: <h1>订单详情</h1>, animate: () => false });
@@ -83,10 +84,7 @@ describe('payment sheet', () => {
           await navigator.maybePop();
         }),
     ],
-    [
-      'a tap beside it',
-      async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByTestId('nav-barrier')),
-    ],
+    ['a tap beside it', (user: ReturnType<typeof userEvent.setup>) => tapBarrier(user)],
   ])('closes with nothing on %s', async (_name, close) => {
     const user = userEvent.setup();
     const { chosen, navigator } = openSheet();
