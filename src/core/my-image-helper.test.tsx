@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
+import { FileHelper } from './file-helper';
 import { MyFilePickerHelper } from './my-file-picker-helper';
 import {
   atLeastSize,
@@ -11,6 +12,7 @@ import {
   compressedName,
   galleryItemsOf,
   MyImageHelper,
+  type CroppedImage,
   resizeTargetSize,
 } from './my-image-helper';
 
@@ -145,5 +147,44 @@ describe('the gallery', () => {
     expect(context.navigator.entries.map((route) => route.name)).toEqual(['/', 'photoView']);
     act(() => void context.navigator.handleBack());
     expect(context.navigator.entries).toHaveLength(1);
+  });
+});
+
+describe('cropping an avatar', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const cropped = new Uint8Array([0xff, 0xd8, 0xff, 0xdb, 1, 2, 3]);
+
+  async function openCrop() {
+    const context = page();
+    const path = await FileHelper.writeFile('/tmp/mycache/me.jpg', new Blob([new Uint8Array([0xff, 0xd8])]));
+    let answer: Promise<CroppedImage> = Promise.resolve({ bytes: new Uint8Array(), name: '' });
+    act(() => {
+      answer = MyImageHelper.cropperCropImage(context, path, '');
+    });
+    await screen.findByText('头像');
+    return { context, answer };
+  }
+
+  it("answers the crop page's cut-out, re-encoded to at most 800 x 800", async () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: vi.fn(),
+    } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([cropped])));
+    const { context, answer } = await openCrop();
+    const picture = document.querySelector('.picture-cropper img') as HTMLImageElement;
+    Object.defineProperty(picture, 'naturalWidth', { value: 1600 });
+    Object.defineProperty(picture, 'naturalHeight', { value: 1600 });
+    fireEvent.load(picture);
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await expect(answer).resolves.toEqual({ bytes: cropped, name: '' });
+    expect(context.navigator.entries).toHaveLength(1);
+  });
+
+  it('answers empty bytes and an empty name when the page is left by back', async () => {
+    const { context, answer } = await openCrop();
+    await act(() => context.navigator.handleBack());
+    await expect(answer).resolves.toEqual({ bytes: new Uint8Array(), name: '' });
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Completer } from '@/core/completer';
 import { logD, logTime } from '@/core/kesh/logging';
 import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
@@ -7,10 +8,10 @@ import type { BehaviorSubject } from 'rxjs';
 import type { ReactNode } from 'react';
 import { MyPermissionHelper } from '@/plugins/my-plugins';
 import type { MyGalleryItem } from './widgets/my-gallery-item';
+import { MyImageCropperWidget } from './widgets/my-image-cropper-widget';
 import { showPhotoView } from './widgets/my-photo-view-page';
 import { FileHelper } from './file-helper';
 import { openFilePicker, type PickedFile } from './my-file-picker-helper';
-import { MyImageHelperCropPage } from './my-image-helper-crop-page';
 import { MyImageHelperSourceSheet, type ImageSourceKind } from './my-image-helper-source-sheet';
 
 export interface PictureSize {
@@ -216,33 +217,30 @@ export interface CroppedImage {
   name: string;
 }
 
-async function cropSource(filePath: string, imageUrl: string): Promise<Blob | null> {
-  if (filePath !== '') return FileHelper.readFile(filePath);
-  const target = FileHelper.pathInFolder(await FileHelper.getCacheDir(), imageUrl.split('?')[0] ?? '');
-  await FileHelper.downloadToPath(target, () => undefined, imageUrl);
-  return FileHelper.readFile(target);
-}
+const AVATAR_CROP_SIZE = { width: AVATAR_BOX, height: AVATAR_BOX };
 
-/** Crops an avatar from a local file or, without one, from the address; empty when left without a crop. */
-async function cropperCropImage(
-  context: PageContext,
-  filePath: string,
-  imageUrl: string,
-): Promise<CroppedImage> {
-  const empty: CroppedImage = { bytes: new Uint8Array(), name: '' };
-  let picture: Blob | null;
-  try {
-    picture = await cropSource(filePath, imageUrl);
-  } catch (error) {
-    logD(`cropperCropImage download error ${String(error)}`);
-    void MediaQueryExtension.showFailureToast('图片下载失败');
-    return empty;
-  }
-  if (!picture) return empty;
-  const bytes = await context.navigator.push<Uint8Array>(createElement(MyImageHelperCropPage, { picture }));
-  if (!bytes) return empty;
-  const name = `${baseName(FileHelper.safeBaseName(filePath || imageUrl.split('?')[0] || 'avatar'))}_crop.jpg`;
-  return { bytes, name };
+/**
+ * Crops an avatar from a local file or, without one, from the address (the crop page downloads it). The first
+ * crop the page reports is the answer; leaving the page without one gives empty bytes and an empty name.
+ */
+function cropperCropImage(context: PageContext, filePath: string, imageUrl: string): Promise<CroppedImage> {
+  const result = new Completer<CroppedImage>();
+  const onCropped = (bytes: Uint8Array, name: string): void => {
+    if (!result.isCompleted) result.complete({ bytes, name });
+  };
+  void context.navigator
+    .push(
+      createElement(MyImageCropperWidget, {
+        imageUrl,
+        title: '头像',
+        filePath,
+        size: AVATAR_CROP_SIZE,
+        onCropped,
+      }),
+    )
+    // The page reports its crop as it pops itself, before this runs: a report here means it was left.
+    .then(() => onCropped(new Uint8Array(), ''));
+  return result.promise;
 }
 
 /** Gallery items from paths or addresses: ids by position, an address starting "http" is a network item. */
