@@ -58,6 +58,12 @@ export const Envs = {
     return setting(env.VITE_UPDATE_HOST, Envs.baseUrl).replace(/\/+$/, '');
   },
 
+  /** Scheme and host of the service's picture file host, without a trailing slash. */
+  fileHostBase: setting(env.VITE_FILE_HOST, 'https://files.tavotravel.com').replace(/\/+$/, ''),
+
+  /** The map SDK's iOS key: a build setting, never part of the served configuration. */
+  bmapIosKey: setting(env.VITE_BMAP_IOS_AK, ''),
+
   /** Sent as the update host's User-Agent. */
   updateClientId: setting(env.VITE_UPDATE_CLIENT_ID, 'tesvalo-app-updater/1.0'),
 } as const;

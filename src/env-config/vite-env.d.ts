@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_NAME?: string;
   readonly VITE_VISITOR_DEMO_HOST?: string;
   readonly VITE_VISITOR_DEMO_TICKET?: string;
+  readonly VITE_FILE_HOST?: string;
+  readonly VITE_BMAP_IOS_AK?: string;
 }

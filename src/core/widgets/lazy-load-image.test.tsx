@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
-import { FILE_HOST_BASE } from './file-host';
+import { Envs } from '@/env-config/envs';
 import { LazyLoadImage } from './lazy-load-image';
 
 const sources = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -26,7 +26,7 @@ describe('LazyLoadImage without an address', () => {
     },
     { name: 'the placeholder', props: {}, shows: () => screen.getByTestId('lazy-image-placeholder') },
   ])('shows $name at once, for an empty url and for the bare file host', ({ props, shows }) => {
-    for (const url of ['', FILE_HOST_BASE, `${FILE_HOST_BASE}${FILE_HOST_BASE}`]) {
+    for (const url of ['', Envs.fileHostBase, `${Envs.fileHostBase}${Envs.fileHostBase}`]) {
       const onTap = vi.fn();
       const { unmount, container } = render(<LazyLoadImage url={url} onTap={onTap} {...props} />);
       shows();
@@ -40,14 +40,14 @@ describe('LazyLoadImage without an address', () => {
 describe('LazyLoadImage loading', () => {
   it('shows the placeholder until the picture arrives, sized as asked', () => {
     const { container } = render(
-      <LazyLoadImage url={`${FILE_HOST_BASE}/a/first.jpg`} width={500} fit="cover" />,
+      <LazyLoadImage url={`${Envs.fileHostBase}/a/first.jpg`} width={500} fit="cover" />,
     );
     const box = container.querySelector('.lazy-image') as HTMLElement;
     expect(box.style.width).toBe('500px');
     expect(box.style.height).toBe('100px');
     expect(screen.getByTestId('lazy-image-placeholder')).toBeInTheDocument();
     const picture = container.querySelector('img') as HTMLImageElement;
-    expect(picture).toHaveAttribute('src', `${FILE_HOST_BASE}/a/first.jpg`);
+    expect(picture).toHaveAttribute('src', `${Envs.fileHostBase}/a/first.jpg`);
     expect(picture.style.objectFit).toBe('cover');
     fireEvent.load(picture);
     expect(container.querySelector('.lazy-image__cover')).toHaveClass('lazy-image__cover--loaded');

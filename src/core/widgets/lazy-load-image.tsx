@@ -1,7 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { DeviceIdentifier } from '@/plugins/device-identifier';
-import { FILE_HOST_BASE } from './file-host';
+import { Envs } from '@/env-config/envs';
 import { LazyImageErrorPicture } from './lazy-image-error-picture';
 import { cssSize, DEFAULT_SIZE, type LazyLoadImageProps } from './lazy-image-settings';
 import { LazyNetworkPicture } from './lazy-network-picture';
@@ -12,7 +12,7 @@ export type { ImageFit, LazyLoadImageProps } from './lazy-image-settings';
 /** The app's one view of a remote picture: placeholder while loading, fallbacks when it fails. */
 function LazyLoadImageView(props: LazyLoadImageProps) {
   const { url, width = DEFAULT_SIZE, height = DEFAULT_SIZE, borderRadius, onTap } = props;
-  if (url.split(FILE_HOST_BASE).join('') === '') return <LazyImageErrorPicture {...props} />;
+  if (url.split(Envs.fileHostBase).join('') === '') return <LazyImageErrorPicture {...props} />;
   const cacheKey = DeviceIdentifier.getMd5(url);
   return (
     <div

@@ -1,3 +1,4 @@
+import { Envs } from '@/env-config/envs';
 import { readBool, readMap, readText, type JsonMap } from './base-entity';
 
 /** Read for its type only: a wrong type still fails the load, but the value is not kept. */
@@ -9,10 +10,6 @@ const switchOf = (map: JsonMap, key: string): boolean => {
   const value = map[key];
   return value === undefined || value === null ? true : value === true;
 };
-
-/** The map SDK's iOS key is a build setting, never part of the served configuration. */
-const buildSettings: Readonly<Record<string, string | undefined>> = import.meta.env;
-const IOS_MAP_KEY = buildSettings.VITE_BMAP_IOS_AK ?? '';
 
 /** The service's app configuration: service roots, the signing token, bind switches, map keys, images. */
 export class AppConfigSetting {
@@ -69,7 +66,7 @@ export class AppConfigSetting {
   }
 
   get bMapiosAk(): string {
-    return IOS_MAP_KEY;
+    return Envs.bmapIosKey;
   }
 
   private baiduKey(key: string): string {
