@@ -5,6 +5,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
+  // The sample pages some tests open are built once per run.
+  globalSetup: './e2e/build-samples.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   // One retry on CI, so a machine's busy moment does not fail a run; the report still names a flaky test.

@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('account-links.html', { serviceHost: true });
+const ORIGIN = useSamples({ serviceHost: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/account-links.html`);
+  await page.goto(`${ORIGIN}/account-links`);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('status')).toHaveText('已登录');
 });

@@ -2,13 +2,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { writeQrY4m } from './qr/qr-y4m';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
 // Chromium's fake camera plays this file, read anew each time the camera starts; each worker has its own.
 const CAMERA_FILE = join(tmpdir(), `design-widgets-camera-${process.pid}.y4m`);
 writeQrY4m(CAMERA_FILE);
 
-const ORIGIN = serveTestEntry('design-widgets.html', {
+const ORIGIN = useSamples({
   browserArgs: [
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -18,7 +18,7 @@ const ORIGIN = serveTestEntry('design-widgets.html', {
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['camera'], { origin: ORIGIN });
-  await page.goto(`${ORIGIN}/e2e/design-widgets.html`);
+  await page.goto(`${ORIGIN}/design-widgets`);
 });
 
 test.describe('the scan entry with the camera allowed', () => {

@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('design-widgets.html');
+const ORIGIN = useSamples();
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/design-widgets.html`);
+  await page.goto(`${ORIGIN}/design-widgets`);
 });
 
 test('a mobile number gets a code, and the code boxes take the typed code', async ({ page }) => {

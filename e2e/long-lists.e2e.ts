@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('long-lists.html');
+const ORIGIN = useSamples();
 
 /** Scrolls the list's scroller step by step to its end, recording the largest DOM seen on the way. */
 async function scrollThrough(page: import('@playwright/test').Page, scroller: string, rows: string) {
@@ -29,7 +29,7 @@ async function scrollThrough(page: import('@playwright/test').Page, scroller: st
 test('a year of calendar months scrolls with only the months near the screen in the DOM', async ({
   page,
 }) => {
-  await page.goto(`${ORIGIN}/e2e/long-lists.html#calendar`);
+  await page.goto(`${ORIGIN}/long-lists#calendar`);
   await expect(page.locator('.clean-month').first()).toBeVisible();
   const { most, mostRows } = await scrollThrough(page, '.clean-calendar__months', '.clean-month');
   const last = page.locator('.clean-month__title').last();
@@ -42,7 +42,7 @@ test('a year of calendar months scrolls with only the months near the screen in 
 test('400 cities scroll under sticky letter headers, and the index bar jumps to a letter', async ({
   page,
 }) => {
-  await page.goto(`${ORIGIN}/e2e/long-lists.html#cities`);
+  await page.goto(`${ORIGIN}/long-lists#cities`);
   await expect(page.getByText('安阳')).toBeVisible();
   const { most, mostRows } = await scrollThrough(page, '.az-list__items', '[data-item-index]');
   expect(mostRows).toBeLessThan(60);

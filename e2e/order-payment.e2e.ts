@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('order-payment.html', { serviceHost: true });
+const ORIGIN = useSamples({ serviceHost: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/order-payment.html`);
+  await page.goto(`${ORIGIN}/order-payment`);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('status')).toHaveText('已登录');
   await page.getByRole('button', { name: '去支付' }).click();

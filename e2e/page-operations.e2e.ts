@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('page-operations.html');
+const ORIGIN = useSamples();
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/page-operations.html`);
+  await page.goto(`${ORIGIN}/page-operations`);
   await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
 });
 

@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import { writeQrY4m } from './qr/qr-y4m';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
 // The fake camera reads its file each time it starts, so each worker's test writes the code it needs.
 const CAMERA_FILE = join(tmpdir(), `qr-login-camera-${process.pid}.y4m`);
 writeQrY4m(CAMERA_FILE);
 test.afterAll(() => rmSync(CAMERA_FILE, { force: true }));
 
-const ORIGIN = serveTestEntry('qr-login.html', {
+const ORIGIN = useSamples({
   serviceHost: true,
   browserArgs: [
     '--use-fake-device-for-media-stream',
@@ -21,7 +21,7 @@ const ORIGIN = serveTestEntry('qr-login.html', {
 
 test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['camera', 'clipboard-write'], { origin: ORIGIN });
-  await page.goto(`${ORIGIN}/e2e/qr-login.html`);
+  await page.goto(`${ORIGIN}/qr-login`);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('status')).toHaveText('已登录');
 });

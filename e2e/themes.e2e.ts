@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('theme-sample.html');
+const ORIGIN = useSamples();
 
 const rgb = (hex: number): string => `rgb(${(hex >> 16) & 255}, ${(hex >> 8) & 255}, ${hex & 255})`;
 
@@ -27,7 +27,7 @@ const RECORDS = [
 test.describe('theme records', () => {
   for (const record of RECORDS) {
     test(`draws the sample page in ${record.name} ${record.mode}`, async ({ page }, testInfo) => {
-      await page.goto(`${ORIGIN}/e2e/theme-sample.html#${record.index}-${record.mode}`);
+      await page.goto(`${ORIGIN}/theme-sample#${record.index}-${record.mode}`);
       await expect(page.getByText('出差申请')).toBeVisible();
 
       await expect(page.locator('body')).toHaveCSS('background-color', rgb(record.bg));

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { serveTestEntry } from './test-entry';
+import { useSamples } from './samples';
 
-const ORIGIN = serveTestEntry('widget-samples.html');
+const ORIGIN = useSamples();
 
 const picture = (label: string, fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="${fill}"/>` +
@@ -44,7 +44,7 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
 }
 
 test('a hotel picture opens the gallery at itself; swiping pages on and back returns', async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#gallery`);
+  await page.goto(`${ORIGIN}/widget-samples#gallery`);
   await expect(page.getByRole('heading', { name: '酒店图片' })).toBeVisible();
   // Placeholders first, then the pictures fade in; the broken one shows the company picture instead.
   await expect(page.getByTestId('lazy-image-placeholder').first()).toBeVisible();
@@ -74,7 +74,7 @@ test('a hotel picture opens the gallery at itself; swiping pages on and back ret
 });
 
 test('with a logo, every gallery picture carries it in its bottom-right corner', async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#logo`);
+  await page.goto(`${ORIGIN}/widget-samples#logo`);
   await page.getByTestId('thumbnail').first().getByRole('button').click();
   await expect(page.getByTestId('gallery-position')).toHaveText('1/3');
   const shown = page.locator('.my-image-with-logo').first();
@@ -92,7 +92,7 @@ test('with a logo, every gallery picture carries it in its bottom-right corner',
 });
 
 test('the tab frame follows taps and swipes and tells each change', async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#tabs`);
+  await page.goto(`${ORIGIN}/widget-samples#tabs`);
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
@@ -104,7 +104,7 @@ test('the tab frame follows taps and swipes and tells each change', async ({ pag
 });
 
 test('the origin and destination trade places when the swap button is tapped', async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#swap`);
+  await page.goto(`${ORIGIN}/widget-samples#swap`);
   const shanghai = page.getByText('上海');
   const beijing = page.getByText('北京');
   const before = { sh: await shanghai.boundingBox(), bj: await beijing.boundingBox() };
@@ -121,7 +121,7 @@ test('the origin and destination trade places when the swap button is tapped', a
 test('a cropped avatar is a new picture of the chosen square without the photo’s location', async ({
   page,
 }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#avatar`);
+  await page.goto(`${ORIGIN}/widget-samples#avatar`);
   // A 1600 x 1200 camera photo: a JPEG whose EXIF block carries a GPS position.
   const photo = await page.evaluate(async () => {
     const canvas = document.createElement('canvas');
@@ -175,7 +175,7 @@ test('a cropped avatar is a new picture of the chosen square without the photo�
 });
 
 test('when the avatar cannot be downloaded, a picked picture is cropped instead', async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#avatar`);
+  await page.goto(`${ORIGIN}/widget-samples#avatar`);
   await page.getByRole('button', { name: '编辑原头像' }).click();
   const retry = page.getByRole('button', { name: '图片加载失败！' });
   await expect(retry).toBeVisible();
@@ -193,7 +193,7 @@ test('when the avatar cannot be downloaded, a picked picture is cropped instead'
 });
 
 test('decorations are drawn where their boxes are', async ({ page }) => {
-  await page.goto(`${ORIGIN}/e2e/widget-samples.html#decorations`);
+  await page.goto(`${ORIGIN}/widget-samples#decorations`);
   // The dashed line runs along the row's bottom, 12 short of either end.
   const row = await page.getByTestId('dashed-row').boundingBox();
   const dashed = await page.getByTestId('dashed-line').boundingBox();

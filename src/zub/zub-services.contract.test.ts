@@ -2,22 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { allHandlers } from '../../service-host/handlers';
 import type { HandlerTable, OperationHandler } from '../../service-host/registry';
 import { startTestHost, type RunningHost } from '../../service-host/testing';
-
-// The platform layers this code touches, as the Node side of the app has them; registered again after
-// every module reset so that each fresh import sees them.
-function mockPlatform(): void {
-  vi.doMock('@/plugins/preferences', async (importOriginal) => {
-    const real = await importOriginal<typeof import('@/plugins/preferences')>();
-    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
-  });
-  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
-  vi.doMock('@/core/device-helper', () => ({
-    DeviceHelper: {
-      getDeviceInfo: () =>
-        Promise.resolve({ DeviceId: 'device-1', DeviceName: 'Pixel', DeviceModel: 'Pixel 8' }),
-    },
-  }));
-}
+import { mockNodePlatform } from '@/testing/node-platform';
 
 /** Counts the calls of a real operation. */
 function counted(handler: OperationHandler | undefined): OperationHandler & { calls: number } {
@@ -93,7 +78,7 @@ beforeAll(async () => {
   running = await startTestHost({ handlers });
   vi.stubEnv('VITE_BASE_URL', running.url);
   // The first import transforms the whole client; later fresh imports reuse that work.
-  mockPlatform();
+  mockNodePlatform();
   await loadModules();
 }, 60_000);
 afterAll(async () => {
@@ -105,7 +90,7 @@ beforeEach(async () => {
   getMms.calls = 0;
   tourist.calls = 0;
   vi.resetModules();
-  mockPlatform();
+  mockNodePlatform();
   m = await loadModules();
 });
 

@@ -1,3 +1,8 @@
+import { StrictMode } from 'react';
+import { MyThemeModel, type ThemeMode } from '@/core/my-theme-model';
+import type { SampleRoot } from '@/testing/sample-app';
+import { AppThemeProvider } from '../app-theme-provider';
+import { AppTheme } from '../themes/app-theme';
 import { toCssColor } from '../themes/color';
 import { ThemeExtensions } from '../themes/context-extensions';
 import { textStyleCss } from '../themes/text-style';
@@ -70,3 +75,19 @@ export function ThemeSamplePage() {
     </main>
   );
 }
+
+/** "#<colour set index>-<light|dark>" picks the record to draw. */
+export const themeSample: SampleRoot = async () => {
+  const [index = '1', mode = 'light'] = location.hash.slice(1).split('-');
+  const model = new MyThemeModel();
+  const theme = AppTheme.allThemes[Number(index)] ?? AppTheme.modernBlue;
+  const themeMode: ThemeMode = mode === 'dark' ? 'dark' : 'light';
+  await Promise.all([model.setAppTheme(theme), model.setThemeMode(themeMode)]);
+  return (
+    <StrictMode>
+      <AppThemeProvider model={model}>
+        <ThemeSamplePage />
+      </AppThemeProvider>
+    </StrictMode>
+  );
+};

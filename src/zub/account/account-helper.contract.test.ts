@@ -1,20 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestHost, type RunningHost } from '../../../service-host/testing';
-
-// The platform layers this code touches, as the Node side of the app has them; registered again after
-// every module reset so that each fresh import sees them.
-function mockPlatform(): void {
-  vi.doMock('@/plugins/preferences', async (importOriginal) => {
-    const real = await importOriginal<typeof import('@/plugins/preferences')>();
-    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
-  });
-  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
-  vi.doMock('@/core/device-helper', () => ({
-    DeviceHelper: {
-      getDeviceInfo: () => Promise.resolve({ DeviceId: 'd', DeviceName: 'Pixel', DeviceModel: 'P8' }),
-    },
-  }));
-}
+import { mockNodePlatform } from '@/testing/node-platform';
 
 async function loadModules() {
   const [helper, login, secure] = await Promise.all([
@@ -32,7 +18,7 @@ let m: Awaited<ReturnType<typeof loadModules>>;
 beforeAll(async () => {
   running = await startTestHost();
   vi.stubEnv('VITE_BASE_URL', running.url);
-  mockPlatform();
+  mockNodePlatform();
   await loadModules();
 }, 60_000);
 afterAll(async () => {
@@ -42,7 +28,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await fetch(`${running.url}/__test/reset`, { method: 'POST' });
   vi.resetModules();
-  mockPlatform();
+  mockNodePlatform();
   m = await loadModules();
   expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
 });

@@ -3,16 +3,7 @@ import { signOf } from '../../../service-host/envelope';
 import { allHandlers } from '../../../service-host/handlers';
 import type { HandlerTable } from '../../../service-host/registry';
 import { startTestHost, type RunningHost } from '../../../service-host/testing';
-
-// The platform layers this code touches, chosen as the Node side of the app would have them.
-// Registered again after every module reset, so each fresh import sees them.
-function mockPlatform(): void {
-  vi.doMock('@/plugins/preferences', async (importOriginal) => {
-    const real = await importOriginal<typeof import('@/plugins/preferences')>();
-    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
-  });
-  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
-}
+import { mockNodePlatform } from '@/testing/node-platform';
 
 const TOKEN = 'contract-token';
 
@@ -53,7 +44,7 @@ beforeAll(async () => {
   running = await startTestHost({ handlers, token: TOKEN });
   vi.stubEnv('VITE_BASE_URL', running.url);
   // The first import transforms the whole app graph (antd-mobile included); later imports reuse it.
-  mockPlatform();
+  mockNodePlatform();
   await loadModules();
 }, 60_000);
 afterAll(async () => {
@@ -64,7 +55,7 @@ beforeEach(async () => {
   await fetch(`${running.url}/__test/reset`, { method: 'POST' });
   // Fresh modules: no configuration, no identity, an empty preference store.
   vi.resetModules();
-  mockPlatform();
+  mockNodePlatform();
   modules = await loadModules();
 });
 

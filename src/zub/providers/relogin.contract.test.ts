@@ -2,27 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { allHandlers } from '../../../service-host/handlers';
 import type { HandlerTable } from '../../../service-host/registry';
 import { startTestHost, type RunningHost } from '../../../service-host/testing';
+import { mockNodePlatform } from '@/testing/node-platform';
 
-// The platform layers this code touches, chosen as the Node side of the app would have them.
-// Registered again after every module reset, so each fresh import sees them.
 function mockPlatform(): void {
-  vi.doMock('@/plugins/preferences', async (importOriginal) => {
-    const real = await importOriginal<typeof import('@/plugins/preferences')>();
-    return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
-  });
-  vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+  mockNodePlatform();
   // Pages are drawn by the browser tests; here only the pending answer they carry matters.
   vi.doMock('@/zub/account/unauthorized-page', () => ({
     UnauthorizedPage: () => null,
     UNAUTHORIZED_HANDED_TO_LOGIN: 'handedToLogin',
-  }));
-  // The home data a login reloads would send requests of its own into the expired session.
-  vi.doMock('@/zub/zub-manager', () => ({ ZubManager: { manager: { clearAll: vi.fn(), load: vi.fn() } } }));
-  vi.doMock('@/core/device-helper', () => ({
-    DeviceHelper: {
-      getDeviceInfo: () =>
-        Promise.resolve({ DeviceId: 'device-1', DeviceName: 'Pixel', DeviceModel: 'Pixel 8' }),
-    },
   }));
 }
 

@@ -3,6 +3,7 @@ import { AppHelper } from '@/core/app-helper';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { MediaQueryExtension as MQ } from '../media-query-extension';
 import { usePageContext } from '../page-context';
+import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 /** A page that calls the page operations, for the browser test of dialogs, toasts and the overlay. */
 export function PageOperationsSample() {
@@ -43,3 +44,6 @@ export function PageOperationsSample() {
     </main>
   );
 }
+
+/** The page operations on a plain page, without the app's start-up. */
+export const pageOperationsSample: SampleRoot = () => sampleApp(<PageOperationsSample />);

@@ -1,4 +1,6 @@
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { appRoutes } from '@/app/routes';
+import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 const ENTRIES = [
   ['账号与安全', '/account-security'],
@@ -20,3 +22,7 @@ export function AccountHomeSample() {
     </main>
   );
 }
+
+/** The account pages under a stand-in for the "my" tab, logged in by the stored ticket. */
+export const accountPagesSample: SampleRoot = () =>
+  sampleApp(<AccountHomeSample />, { routes: appRoutes, startUp: 'service' });

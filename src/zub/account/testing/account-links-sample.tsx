@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { LoginService } from '@/zub/providers/login-service';
+import { appRoutes } from '@/app/routes';
+import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 const PAGES = [
   ['余额', '/account-items'],
@@ -33,3 +35,7 @@ export function AccountLinksSample() {
     </main>
   );
 }
+
+/** The account pages by their route names, against the stand-in host behind the page's own origin. */
+export const accountLinksSample: SampleRoot = () =>
+  sampleApp(<AccountLinksSample />, { routes: appRoutes, startUp: 'device' });

@@ -3,6 +3,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { LoginService } from '@/zub/providers/login-service';
 import { TavoScan } from '@/zub/widgets/tavo-scan';
 import { ScanResultPage } from '../scan-result-page';
+import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 /** Stands in for the corporate home, which comes later: a login and its scan button. */
 export function QrLoginSample() {
@@ -26,3 +27,6 @@ export function QrLoginSample() {
     </main>
   );
 }
+
+/** The scan button of a home page, against the stand-in host behind the page's own origin. */
+export const qrLoginSample: SampleRoot = () => sampleApp(<QrLoginSample />, { startUp: 'device' });

@@ -8,6 +8,7 @@ import { TavoChip } from '../tavo-chip';
 import { TavoDatePicker } from '../tavo-date-picker';
 import { TavoScan } from '../tavo-scan';
 import { LazyTavoVerificationInput } from '../tavo-verification-input-lazy';
+import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 // Latin names wrap the same on every machine, with or without Chinese fonts.
 const STARS = ['不限', 'Hilton', 'Holiday Inn Express and Suites Hotel'];
@@ -75,3 +76,6 @@ export function DesignWidgetsSample() {
     </main>
   );
 }
+
+/** The input, choice and scan widgets on one page, without the app's start-up. */
+export const designWidgetsSample: SampleRoot = () => sampleApp(<DesignWidgetsSample />);

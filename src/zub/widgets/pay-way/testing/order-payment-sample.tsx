@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { LoginService } from '@/zub/providers/login-service';
 import { OrderService } from '@/zub/providers/order-service';
+import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 /** Stands in for the order pages, which come later: a login and one unpaid order to pay. */
 export function OrderPaymentSample() {
@@ -34,3 +35,6 @@ export function OrderPaymentSample() {
     </main>
   );
 }
+
+/** The payment of an order, against the stand-in host behind the page's own origin. */
+export const orderPaymentSample: SampleRoot = () => sampleApp(<OrderPaymentSample />, { startUp: 'device' });

@@ -1,9 +1,8 @@
 import { StrictMode, useState, type ComponentType } from 'react';
-import { createRoot } from 'react-dom/client';
 import { FileHelper } from '@/core/file-helper';
 import { MyFilePickerHelper } from '@/core/my-file-picker-helper';
+import { MyImageHelper } from '@/core/my-image-helper';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
-import { MyImageCropperWidget } from '@/core/widgets/my-image-cropper-widget';
 import { usePageContext } from '@/core/my-extension/page-context';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { GoForwardLine } from '../go-forward-line';
@@ -14,9 +13,9 @@ import { TavoOuterGlow } from '../tavo-outer-glow';
 import { TavoWavyLinePainter } from '../tavo-wavy-line-painter';
 import { WidgetTavoExtensions } from '../widget-tavo-extensions';
 import { SwapLeftRightWidget } from '../swap-left-right-widget';
+import type { SampleRoot } from '@/testing/sample-app';
 
-// Test-only entry: "#gallery" hotel pictures opening the gallery, "#tabs" the tab frame, "#swap" the
-// origin and destination pair, "#avatar" choosing and cropping an avatar, "#logo" the gallery with a logo. The pictures come from /pictures/, which the test serves.
+// The pictures come from /pictures/, which the test serves.
 const PICTURES = ['/pictures/lobby.svg', '/pictures/room.svg', '/pictures/pool.svg'];
 
 function HotelPictures({ logoUrl }: { logoUrl?: string }) {
@@ -77,38 +76,26 @@ function Swap() {
 
 function Avatar() {
   const context = usePageContext();
-  const [avatar, setAvatar] = useState<{ url: string; name: string } | null>(null);
-  const crop = (filePath: string, imageUrl: string, name: string) =>
-    void context.navigator.push(
-      <MyImageCropperWidget
-        imageUrl={imageUrl}
-        title="头像"
-        filePath={filePath}
-        size={{ width: 800, height: 800 }}
-        onCropped={(bytes) => {
-          if (bytes.length > 0) {
-            setAvatar({
-              url: URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })),
-              name,
-            });
-          }
-        }}
-      />,
-    );
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const crop = async (filePath: string, imageUrl: string) => {
+    const { bytes } = await MyImageHelper.cropperCropImage(context, filePath, imageUrl);
+    if (bytes.length > 0)
+      setAvatar(URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })));
+  };
   const choose = async () => {
     const file = (await MyFilePickerHelper.pickFiles({ type: 'image' }))?.files[0];
     if (!file) return;
-    crop(await FileHelper.writeFile(`/tmp/mycache/${file.name}`, file.file), '', file.name);
+    await crop(await FileHelper.writeFile(`/tmp/mycache/${file.name}`, file.file), '');
   };
   return (
     <main>
       <button type="button" onClick={() => void choose()}>
         更换头像
       </button>
-      <button type="button" onClick={() => crop('', '/pictures/gone.jpg', 'gone.jpg')}>
+      <button type="button" onClick={() => void crop('', '/pictures/gone.jpg')}>
         编辑原头像
       </button>
-      {avatar && <img data-testid="avatar" src={avatar.url} alt="头像" />}
+      {avatar && <img data-testid="avatar" src={avatar} alt="头像" />}
     </main>
   );
 }
@@ -153,12 +140,17 @@ const pages: Record<string, ComponentType> = {
   '#avatar': Avatar,
   '#logo': () => <HotelPictures logoUrl="/pictures/logo.svg" />,
 };
-const Page = pages[location.hash] ?? HotelPictures;
-const navigator = new NavigatorState({ home: <Page /> });
-const container = document.getElementById('root');
-if (!container) throw new Error('#root is missing');
-createRoot(container).render(
-  <StrictMode>
-    <NavigatorHost navigator={navigator} />
-  </StrictMode>,
-);
+/**
+ * "#gallery" hotel pictures opening the gallery, "#tabs" the tab frame, "#swap" the origin and destination
+ * pair, "#avatar" choosing and cropping an avatar, "#logo" the gallery with a logo, "#decorations" the
+ * painted lines, borders and effects.
+ */
+export const widgetSamples: SampleRoot = () => {
+  const Page = pages[location.hash] ?? HotelPictures;
+  const navigator = new NavigatorState({ home: <Page /> });
+  return (
+    <StrictMode>
+      <NavigatorHost navigator={navigator} />
+    </StrictMode>
+  );
+};

@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { SampleRoot } from '@/testing/sample-app';
 import { CityModel } from '@/zub/tmc/models/city-model';
 import { AzListView } from '../azlistview/az-list-view';
 import { SuspensionUtil } from '../azlistview/suspension-util';
 import { CleanCalendarController } from '../scrollable-clean-calendar/clean-calendar-controller';
 import { ScrollableCleanCalendar } from '../scrollable-clean-calendar/scrollable-clean-calendar';
 
-// Test-only entry: "#calendar" draws a year of months, "#cities" 400 cities under letter headers.
 const FIRST = '安白北长重大鄂福广哈杭吉开兰马南盘青日上天乌武西厦延张珠';
 const SECOND = '阳州山江平安宁城海口林川德源';
 
@@ -56,8 +55,7 @@ function Calendar() {
   return <ScrollableCleanCalendar controller={controller} />;
 }
 
-const container = document.getElementById('root');
-if (!container) throw new Error('#root is missing');
-createRoot(container).render(
-  <StrictMode>{location.hash === '#cities' ? <CityList /> : <Calendar />}</StrictMode>,
+/** "#calendar" draws a year of months, "#cities" 400 cities under letter headers. */
+export const longListsSample: SampleRoot = () => (
+  <StrictMode>{location.hash === '#cities' ? <CityList /> : <Calendar />}</StrictMode>
 );

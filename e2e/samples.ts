@@ -1,13 +1,10 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { basename, extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import config from '../playwright.config';
 import { test } from './fixtures';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+/** The made-up origin the sample pages are served from; `/<sample name>` is a page. */
+const ORIGIN = 'http://samples.test';
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -17,7 +14,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export interface TestEntryOptions {
+export interface SampleOptions {
   /** The page's origin stands for the service host: its service paths go to the worker's stand-in host. */
   serviceHost?: boolean;
   /** More Chromium flags for this file's browser (a fake camera, say). */
@@ -28,15 +25,11 @@ export interface TestEntryOptions {
 const SERVICE_PATHS = ['/api/**', '/Home/**', '/home/**'];
 
 /**
- * Sample pages are no part of the app: each is built from its own html entry under e2e/ for its test
- * file only, and served to the page from a made-up origin. Call at the top of a test file; the result is
- * that origin, where `/e2e/<entry>.html` (or `/`) is the page.
+ * Serves the sample pages (built once for the run by the global set-up) to this file's tests. Call at the
+ * top of a test file; the result is the origin, where `/<sample name>` (see src/testing/sample-entry.tsx)
+ * is a page.
  */
-export function serveTestEntry(entry: string, options: TestEntryOptions = {}): string {
-  const name = basename(entry, '.html');
-  const origin = `http://${name}.test`;
-  let outDir = '';
-
+export function useSamples(options: SampleOptions = {}): string {
   // The made-up origin counts as secure, as the real app's is: WebCrypto and the camera need that.
   const launch = config.use?.launchOptions ?? {};
   test.use({
@@ -44,37 +37,20 @@ export function serveTestEntry(entry: string, options: TestEntryOptions = {}): s
       ...launch,
       args: [
         ...(launch.args ?? []),
-        `--unsafely-treat-insecure-origin-as-secure=${origin}`,
+        `--unsafely-treat-insecure-origin-as-secure=${ORIGIN}`,
         ...(options.browserArgs ?? []),
       ],
     },
   });
 
-  test.beforeAll(async () => {
-    outDir = await mkdtemp(join(tmpdir(), `${name}-`));
-    await build({
-      configFile: false,
-      root: ROOT,
-      logLevel: 'warn',
-      plugins: [react()],
-      resolve: { alias: { '@': join(ROOT, 'src') } },
-      // A sample page is one test's bundle, never shipped: its size does not matter.
-      build: {
-        outDir,
-        emptyOutDir: true,
-        chunkSizeWarningLimit: 8192,
-        rolldownOptions: { input: join(ROOT, 'e2e', entry) },
-      },
-    });
-  });
-  test.afterAll(async () => {
-    if (outDir) await rm(outDir, { recursive: true, force: true });
-  });
-
   test.beforeEach(async ({ page }) => {
-    await page.route(`${origin}/**`, async (route) => {
+    const dir = process.env.SAMPLES_DIR;
+    if (!dir) throw new Error('SAMPLES_DIR is not set: the global set-up builds the samples');
+    await page.route(`${ORIGIN}/**`, async (route) => {
+      // A built file by its path; any other path is a sample's name, answered with the sample page.
       const path = new URL(route.request().url()).pathname;
-      const file = join(outDir, path === '/' ? join('e2e', entry) : path);
+      const page = join(dir, 'e2e', 'samples.html');
+      const file = extname(path) === '' ? page : join(dir, path);
       const body = await readFile(file).catch(() => null);
       if (!body) return route.fulfill({ status: 404 });
       return route.fulfill({ body, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -84,7 +60,7 @@ export function serveTestEntry(entry: string, options: TestEntryOptions = {}): s
   if (options.serviceHost) {
     test.beforeEach(async ({ page, hostControl }) => {
       for (const path of SERVICE_PATHS) {
-        await page.route(`${origin}${path}`, async (route) => {
+        await page.route(`${ORIGIN}${path}`, async (route) => {
           const from = new URL(route.request().url());
           // The host names its service roots after the Host it was asked on: this page's origin.
           const headers = { ...route.request().headers(), host: from.host };
@@ -98,5 +74,5 @@ export function serveTestEntry(entry: string, options: TestEntryOptions = {}): s
     });
   }
 
-  return origin;
+  return ORIGIN;
 }

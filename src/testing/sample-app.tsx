@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { AppProviders } from '@/app/app-providers';
+import { DeviceHelper } from '@/core/device-helper';
+import { NavigatorHost, NavigatorState, type RouteTable } from '@/core/navigator';
+import { PackageInfoHelper } from '@/core/package-info-helper';
+import { ApiProvider } from '@/zub/providers/api-provider';
+
+/** What a sample page draws; its address's fragment may pick a variant. */
+export type SampleRoot = () => ReactNode | Promise<ReactNode>;
+
+export interface SampleAppOptions {
+  routes?: RouteTable;
+  /**
+   * How much of the app's start-up runs first: none; the package and device records ("device"), which
+   * service requests carry; or those and the service configuration ("service"), for a stored login.
+   */
+  startUp?: 'none' | 'device' | 'service';
+}
+
+/** A sample page as the app would hold it: its providers and a navigator whose root is `home`. */
+export async function sampleApp(home: ReactNode, { routes, startUp = 'none' }: SampleAppOptions = {}) {
+  if (startUp !== 'none') {
+    await PackageInfoHelper.resolvePackageInfo();
+    await DeviceHelper.getDeviceInfo();
+  }
+  if (startUp === 'service') await ApiProvider.loadApiConfigAsync();
+  const navigator = new NavigatorState({ home, routes, animate: () => false });
+  return (
+    <AppProviders>
+      <NavigatorHost navigator={navigator} bindBack />
+    </AppProviders>
+  );
+}

@@ -1,0 +1,39 @@
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '@/app/antd-render';
+import type { SampleRoot } from './sample-app';
+
+/**
+ * Test-only entry of the browser tests' sample pages, never part of the app: the address's first path
+ * segment names the sample ("/long-lists#cities"); each loads as its own chunk.
+ */
+const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
+  'account-pages': async () => (await import('@/zub/account/testing/account-home-sample')).accountPagesSample,
+  'account-links': async () =>
+    (await import('@/zub/account/testing/account-links-sample')).accountLinksSample,
+  'design-widgets': async () =>
+    (await import('@/zub/widgets/testing/design-widgets-sample')).designWidgetsSample,
+  'long-lists': async () => (await import('@/zub/widgets/testing/long-lists-sample')).longListsSample,
+  'order-payment': async () =>
+    (await import('@/zub/widgets/pay-way/testing/order-payment-sample')).orderPaymentSample,
+  'page-operations': async () =>
+    (await import('@/core/my-extension/testing/page-operations-sample')).pageOperationsSample,
+  'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
+  'theme-sample': async () => (await import('@/theme/testing/theme-sample-page')).themeSample,
+  'widget-samples': async () => (await import('@/zub/widgets/testing/widget-samples')).widgetSamples,
+};
+
+async function start(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('#root is missing');
+  const name = location.pathname.split('/')[1] ?? '';
+  const load = SAMPLES[name];
+  if (!load) {
+    container.textContent = `没有样张 ${name}`;
+    return;
+  }
+  installAntdRender();
+  const root = await load();
+  createRoot(container).render(await root());
+}
+
+void start();
