@@ -1,7 +1,7 @@
 import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
 import { accountRecord, staffRecord } from '../data/staff';
-import { ServiceError, type HandlerTable, type OperationContext } from '../registry';
+import { ServiceError, type HandlerTable, type OperationContext, type OperationHandler } from '../registry';
 import { dataMap, textField } from './fields';
 
 function ownAccountId(context: OperationContext): string {
@@ -40,16 +40,19 @@ function removeById(list: JsonRecord[], id: string): boolean {
   return true;
 }
 
-export const memberHandlers: HandlerTable = {
-  'ApiMemberUrl-Member-Get': {
-    auth: true,
-    handle: (context) => {
-      const login = loginOf(context);
-      const account = accountRecord(login);
-      if (!account) throw new ServiceError('会员不存在');
-      return memberProfile(login, account, context.origin);
-    },
+/** The caller's member profile; the QR confirmation page reads it under another method key. */
+export const memberProfileHandler: OperationHandler = {
+  auth: true,
+  handle: (context) => {
+    const login = loginOf(context);
+    const account = accountRecord(login);
+    if (!account) throw new ServiceError('会员不存在');
+    return memberProfile(login, account, context.origin);
   },
+};
+
+export const memberHandlers: HandlerTable = {
+  'ApiMemberUrl-Member-Get': memberProfileHandler,
   'ApiMemberUrl-Passenger-List': {
     auth: true,
     handle: (context) => context.state.members.passengers.get(loginOf(context)) ?? [],

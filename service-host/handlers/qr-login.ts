@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { loginOf } from '../data/current-user';
-import { memberProfile } from '../data/members';
 import type { HostState } from '../data/seed';
-import { accountRecord } from '../data/staff';
 import { newSecret } from '../data/users';
 import { toFields } from '../envelope';
-import { ServiceError, type HandlerTable } from '../registry';
+import { memberProfileHandler } from './member';
+import type { HandlerTable } from '../registry';
 
 /** How long a web-login code shown on a web page can be confirmed. */
 export const WEB_LOGIN_KEY_TTL_MS = 5 * 60 * 1000;
@@ -107,13 +105,5 @@ export function registerQrLoginRoutes(server: FastifyInstance, options: QrLoginR
 }
 
 export const qrLoginHandlers: HandlerTable = {
-  'ApiMemberUrl-Home-Get': {
-    auth: true,
-    handle: (context) => {
-      const login = loginOf(context);
-      const account = accountRecord(login);
-      if (!account) throw new ServiceError('会员不存在');
-      return memberProfile(login, account, context.origin);
-    },
-  },
+  'ApiMemberUrl-Home-Get': memberProfileHandler,
 };

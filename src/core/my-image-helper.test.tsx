@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension/page-context';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
-import { AppTheme } from '@/theme/themes/app-theme';
 import { FileHelper } from './file-helper';
 import { MyFilePickerHelper } from './my-file-picker-helper';
 import {
@@ -15,6 +13,7 @@ import {
   type CroppedImage,
   resizeTargetSize,
 } from './my-image-helper';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const permission = vi.hoisted(() => ({ granted: true }));
 
@@ -26,11 +25,7 @@ beforeEach(() => {
   permission.granted = true;
 });
 
-function page(): PageContext {
-  const navigator = new NavigatorState({ home: <h1>证件识别</h1>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
-  return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
-}
+const page = (): PageContext => renderPageContext(<h1>证件识别</h1>);
 
 const fileInput = async (): Promise<HTMLInputElement> => {
   await vi.waitFor(() => expect(document.querySelector('input[type=file]')).not.toBeNull());

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allHandlers } from '../../service-host/handlers';
 import type { HandlerTable, OperationHandler } from '../../service-host/registry';
-import { startTestHost, type RunningHost } from '../../service-host/testing';
-import { mockNodePlatform } from '@/testing/node-platform';
+import { startTestHost } from '../../service-host/testing';
+import { setUpContractApp } from '@/testing/contract-app';
 
 /** Counts the calls of a real operation. */
 function counted(handler: OperationHandler | undefined): OperationHandler & { calls: number } {
@@ -29,9 +29,6 @@ const handlers: HandlerTable = {
   'MmsApiHomeUrl-Echo-Get': { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
   'ApiHomeUrl-Echo-SendCode': { auth: false, handle: () => ({ SendInterval: 60, ExpiredInterval: 300 }) },
 };
-
-let running: RunningHost;
-let m: Awaited<ReturnType<typeof loadModules>>;
 
 async function loadModules() {
   const [api, login, hr, account, member, tmc, order, orderTrips, mms, requestEntity, plugin, passenger] =
@@ -68,71 +65,59 @@ async function loadModules() {
 }
 
 const post = (path: string, body: Record<string, string>) =>
-  fetch(running.url + path, {
+  fetch(app.host.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(body).toString(),
   });
 
-beforeAll(async () => {
-  running = await startTestHost({ handlers });
-  vi.stubEnv('VITE_BASE_URL', running.url);
-  // The first import transforms the whole client; later fresh imports reuse that work.
-  mockNodePlatform();
-  await loadModules();
-}, 60_000);
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await running.close();
-});
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+const app = setUpContractApp(() => startTestHost({ handlers }), loadModules);
+beforeEach(() => {
   getMms.calls = 0;
   tourist.calls = 0;
-  vi.resetModules();
-  mockNodePlatform();
-  m = await loadModules();
 });
 
 async function login(name: string, password: string): Promise<void> {
-  expect(await m.LoginService.loginByUser(name, password)).toBe(true);
+  expect(await app.modules.LoginService.loginByUser(name, password)).toBe(true);
 }
 
 describe('corporate services', () => {
   it('fetches the staff record, the account and the company settings of the login', async () => {
     await login('zhangwei', 'Tmc@2026');
-    const staff = await m.HrService.getStaff(true);
-    expect([staff.BookType, staff.Account?.Id, m.HrService.isSelf]).toEqual(['Self', 1001, true]);
-    const account = await m.AccountService.getAccount();
+    const staff = await app.modules.HrService.getStaff(true);
+    expect([staff.BookType, staff.Account?.Id, app.modules.HrService.isSelf]).toEqual(['Self', 1001, true]);
+    const account = await app.modules.AccountService.getAccount();
     expect([account.Mobile, account.Password]).toEqual(['13800000001', undefined]);
-    const tmc = await m.TmcService.getTmc();
+    const tmc = await app.modules.TmcService.getTmc();
     expect([tmc.Name, tmc.IsNeedIllegalReason, tmc.Account?.Id]).toEqual(['示例科技有限公司', true, 7001]);
-    const data = await m.TmcService.getTmcDataEntity();
+    const data = await app.modules.TmcService.getTmcDataEntity();
     expect(data.VariablesObj).toEqual({ ServiceHours: '7x24' });
   });
 
   it('loads the home lists and the trips of the next days', async () => {
     await login('zhangwei', 'Tmc@2026');
-    const banners = await m.TmcService.getBanners();
+    const banners = await app.modules.TmcService.getBanners();
     expect(banners.map((banner) => banner.ImageUrl)).toContain('/files/banners/spring.png');
-    await expect(m.TmcService.getAgentNotices()).resolves.toHaveLength(2);
-    await expect(m.TmcService.getWorkbenches()).resolves.toEqual(
+    await expect(app.modules.TmcService.getAgentNotices()).resolves.toHaveLength(2);
+    await expect(app.modules.TmcService.getWorkbenches()).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ Name: '待审批' })]),
     );
-    const trips = (await m.TmcOrderService.getMyTrips(100, 'Train')) as { Trips: { Type: string }[] };
+    const trips = (await app.modules.TmcOrderService.getMyTrips(100, 'Train')) as {
+      Trips: { Type: string }[];
+    };
     expect(trips.Trips.map((trip) => trip.Type)).toEqual(['Train']);
   });
 
   it('asks the HR system for a badge number', async () => {
     await login('lina', 'Tmc@2026');
-    await expect(m.HrService.getUrlData('apply-mine')).resolves.toBe('12');
+    await expect(app.modules.HrService.getUrlData('apply-mine')).resolves.toBe('12');
   });
 });
 
 describe('order payment', () => {
   /** The Alipay app stand-in: pays on the cashier when told to, then reports the trade number. */
   function alipayApp(pays: boolean): void {
-    vi.spyOn(m.TavoPlugin, 'instance', 'get').mockReturnValue({
+    vi.spyOn(app.modules.TavoPlugin, 'instance', 'get').mockReturnValue({
       aliPay: async (_base: string, reply: { Number: string }) => {
         if (pays) await post('/Home/Pay/Confirm', { OutTradeNo: reply.Number });
         return { Number: reply.Number };
@@ -146,18 +131,20 @@ describe('order payment', () => {
   ])('confirms an Alipay payment %s', async (_name, pays, result) => {
     await login('zhangwei', 'Tmc@2026');
     alipayApp(pays);
-    vi.spyOn(m.OrderService, 'selectPayWay').mockImplementation((_c, seconds, ways) => {
+    vi.spyOn(app.modules.OrderService, 'selectPayWay').mockImplementation((_c, seconds, ways) => {
       expect(seconds).toBe(1800);
       return Promise.resolve(ways.find((way) => way.key === 'AliPay'));
     });
-    await expect(m.OrderService.payOrder({} as never, undefined, '202605010001')).resolves.toBe(result);
-    const left = await m.OrderService.getTotalPayAmount('202605010001');
+    await expect(app.modules.OrderService.payOrder({} as never, undefined, '202605010001')).resolves.toBe(
+      result,
+    );
+    const left = await app.modules.OrderService.getTotalPayAmount('202605010001');
     expect(left.toNumber()).toBe(pays ? 0 : 1280);
   });
 
   it("does not pay another person's order", async () => {
     await login('lina', 'Tmc@2026');
-    await expect(m.OrderService.payOrder({} as never, undefined, '202605010001')).rejects.toThrow(
+    await expect(app.modules.OrderService.payOrder({} as never, undefined, '202605010001')).rejects.toThrow(
       '订单不存在',
     );
   });
@@ -166,32 +153,35 @@ describe('order payment', () => {
 describe('member service', () => {
   it('publishes the profile with the agent logo, versioned, in place of the default picture', async () => {
     await login('13800000003', 'Public@2026');
-    const member = await m.MemberService.getMember();
+    const member = await app.modules.MemberService.getMember();
     expect(member.RealName).toBe('陈晨');
-    expect(member.HeadUrl).toMatch(new RegExp(`^${running.url}/files/agent-logo\\.png\\?v=\\d{13}$`));
-    expect(m.MemberService.memberNotifier.value).toBe(member);
+    expect(member.HeadUrl).toMatch(new RegExp(`^${app.host.url}/files/agent-logo\\.png\\?v=\\d{13}$`));
+    expect(app.modules.MemberService.memberNotifier.value).toBe(member);
   });
 
   it('adds, lists and removes a frequent passenger', async () => {
     await login('13800000003', 'Public@2026');
-    const passenger = Object.assign(new m.PassengerEntity(), {
+    const passenger = Object.assign(new app.modules.PassengerEntity(), {
       Name: '王五',
       Country: '中国(CN)',
       CredentialsType: 1,
     });
-    const added = (await m.MemberService.passengerAdd(passenger)) as { Id: string; Country: string };
+    const added = (await app.modules.MemberService.passengerAdd(passenger)) as {
+      Id: string;
+      Country: string;
+    };
     expect(added.Country).toBe('CN');
     const names = async () =>
-      ((await m.MemberService.freqPassengerList()) as { Name: string }[]).map((p) => p.Name);
+      ((await app.modules.MemberService.freqPassengerList()) as { Name: string }[]).map((p) => p.Name);
     expect(await names()).toEqual(['陈晨', '王五']);
-    await m.MemberService.passengerRemove(added.Id);
+    await app.modules.MemberService.passengerRemove(added.Id);
     expect(await names()).toEqual(['陈晨']);
   });
 
   it('lists the documents of an account, none when it has none', async () => {
     await login('zhangwei', 'Tmc@2026');
-    await expect(m.MemberService.getCredentials(1001)).resolves.toHaveLength(1);
-    await expect(m.MemberService.getCredentials(1004)).resolves.toEqual([]);
+    await expect(app.modules.MemberService.getCredentials(1001)).resolves.toHaveLength(1);
+    await expect(app.modules.MemberService.getCredentials(1004)).resolves.toEqual([]);
   });
 });
 
@@ -199,12 +189,13 @@ describe('personal-mode requests', () => {
   it("keep the caller's query fields and add the tourist ids, after one shared lookup", async () => {
     await login('13800000003', 'Public@2026');
     const send = (filter: string) => {
-      const request = new m.RequestEntity('MmsApiHomeUrl-Echo-Get');
+      const request = new app.modules.RequestEntity('MmsApiHomeUrl-Echo-Get');
       request.Data = { AccountId: 'mine', TmcId: 'other' };
       request.queryParameters = { Filter: filter, TmcId: 'caller' };
-      return m.MmsService.getPromiseData<{ data: Record<string, unknown>; fields: Record<string, string> }>(
-        request,
-      );
+      return app.modules.MmsService.getPromiseData<{
+        data: Record<string, unknown>;
+        fields: Record<string, string>;
+      }>(request);
     };
     const [first, second] = await Promise.all([send('stars'), send('price')]);
     expect(first.fields).toMatchObject({ Filter: 'stars', TmcId: '9001', MmsId: '9101' });
@@ -215,25 +206,25 @@ describe('personal-mode requests', () => {
 
   it('add the mall account to a body without one and serve the home lists', async () => {
     await login('13800000003', 'Public@2026');
-    const request = new m.RequestEntity('MmsApiHomeUrl-Echo-Get');
+    const request = new app.modules.RequestEntity('MmsApiHomeUrl-Echo-Get');
     request.Data = {};
-    const echoed = await m.MmsService.getPromiseData<{ data: Record<string, unknown> }>(request);
+    const echoed = await app.modules.MmsService.getPromiseData<{ data: Record<string, unknown> }>(request);
     expect(echoed.data).toEqual({ AccountId: '1900', TmcId: '9001' });
-    await expect(m.MmsService.getGoodsList('travel')).resolves.toHaveLength(2);
-    await expect(m.MmsService.getTags()).resolves.toHaveLength(2);
-    await expect(m.MmsService.getSitemaps()).resolves.toHaveLength(3);
+    await expect(app.modules.MmsService.getGoodsList('travel')).resolves.toHaveLength(2);
+    await expect(app.modules.MmsService.getTags()).resolves.toHaveLength(2);
+    await expect(app.modules.MmsService.getSitemaps()).resolves.toHaveLength(3);
   });
 });
 
 describe('files and SMS codes', () => {
   const upload = (fields: Record<string, unknown>) => {
-    const request = new m.RequestEntity('TmcApiForwardUrl-ExpenseReimbursement-FileUpload');
+    const request = new app.modules.RequestEntity('TmcApiForwardUrl-ExpenseReimbursement-FileUpload');
     const files = [
       { name: 'invoice.pdf', bytes: new Blob(['%PDF-1.4']) },
       { name: 'missing.jpg' },
       { name: 'gone.jpg', path: '/tmp/gone.jpg' },
     ];
-    return m.ApiProvider.uploadFiles(files, request, fields);
+    return app.modules.ApiProvider.uploadFiles(files, request, fields);
   };
 
   it('uploads the files that have bytes, with the form fields and the ticket', async () => {
@@ -254,8 +245,10 @@ describe('files and SMS codes', () => {
   });
 
   it('reads the interval of an SMS-code answer', async () => {
-    const request = new m.RequestEntity('ApiHomeUrl-Echo-SendCode');
+    const request = new app.modules.RequestEntity('ApiHomeUrl-Echo-SendCode');
     request.Data = { Mobile: '13800000001' };
-    await expect(m.ApiProvider.sendMobileCode(request)).resolves.toMatchObject({ SendInterval: 60 });
+    await expect(app.modules.ApiProvider.sendMobileCode(request)).resolves.toMatchObject({
+      SendInterval: 60,
+    });
   });
 });

@@ -1,29 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installAntdRender } from '@/app/antd-render';
-import { NavigatorHost, NavigatorState, useNavigator } from '@/core/navigator';
+import { useNavigator } from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
-import { AppTheme } from '@/theme/themes/app-theme';
 import { alertMessageOf, MediaQueryExtension as MQ } from './media-query-extension';
-import type { PageContext } from './page-context';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 function setup() {
-  const navigator = new NavigatorState({
-    home: <h1>首页</h1>,
-    animate: () => false,
-    routes: { '/a': () => <h1>A</h1> },
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  const context: PageContext = {
-    navigator,
-    mounted: true,
-    theme: AppTheme.modernBlue.lightTheme,
-    themeModel: null,
-  };
-  return { navigator, context };
+  const context = renderPageContext(<h1>首页</h1>, { '/a': () => <h1>A</h1> });
+  return { navigator: context.navigator, context };
 }
 
 const open = <T,>(start: () => Promise<T>): Promise<T> => {

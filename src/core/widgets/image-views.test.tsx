@@ -10,7 +10,7 @@ import { ImageWithLogoPainter } from './image-with-logo-painter';
 import { MyImageCropperWidget } from './my-image-cropper-widget';
 import { showPhotoView } from './my-photo-view-page';
 import { MyPhotoViewWidget } from './my-photo-view-widget';
-import { AppTheme } from '@/theme/themes/app-theme';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 describe('picture with logo layout', () => {
   it.each([
@@ -135,9 +135,8 @@ describe('gallery page', () => {
     { name: 'leaves the gallery', allowed: true },
     { name: 'asks the page first: a page that refuses stays', allowed: false },
   ])('its back button $name', async ({ allowed }) => {
-    const navigator = new NavigatorState({ home: <h1>酒店</h1>, animate: () => false });
-    render(<NavigatorHost navigator={navigator} />);
-    const context = { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
+    const context = renderPageContext(<h1>酒店</h1>);
+    const { navigator } = context;
     const allow = vi.fn(() => allowed);
     const closed = vi.fn();
     act(() => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
-import { AppTheme } from '@/theme/themes/app-theme';
 import { Envs } from '@/env-config/envs';
 import { LazyLoadImage } from './lazy-load-image';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const sources = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
 const failLast = () => {
@@ -92,9 +91,8 @@ describe('LazyLoadImage loading', () => {
 
 describe('LazyLoadImage shortcuts', () => {
   it('a rounded picture opens the gallery at itself', async () => {
-    const navigator = new NavigatorState({ home: <h1>酒店</h1>, animate: () => false });
-    render(<NavigatorHost navigator={navigator} />);
-    const context = { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
+    const context = renderPageContext(<h1>酒店</h1>);
+    const { navigator } = context;
     const images = [
       'https://cdn.example.com/1.jpg',
       'https://cdn.example.com/2.jpg',

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension/page-context';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
-import { AppTheme } from '@/theme/themes/app-theme';
 import { MyPermissionHelper } from './my-permission-helper';
 import type { PermissionStatus } from './permission-platform';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const platform = vi.hoisted(() => ({
   status: vi.fn<() => Promise<PermissionStatus>>(),
@@ -23,11 +22,7 @@ beforeEach(() => {
   platform.isLocationServiceEnabled.mockResolvedValue(true);
 });
 
-function page(): PageContext {
-  const navigator = new NavigatorState({ home: <h1>上传头像</h1>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
-  return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
-}
+const page = (): PageContext => renderPageContext(<h1>上传头像</h1>);
 
 const start = (ask: () => Promise<boolean>): Promise<boolean> => {
   let pending!: Promise<boolean>;

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestHost, type RunningHost } from '../../../service-host/testing';
-import { mockNodePlatform } from '@/testing/node-platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestHost } from '../../../service-host/testing';
+import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
   const [helper, login, secure] = await Promise.all([
@@ -12,30 +12,14 @@ async function loadModules() {
   return { AccountHelper: helper.AccountHelper, LoginService: login.LoginService };
 }
 
-let running: RunningHost;
-let m: Awaited<ReturnType<typeof loadModules>>;
-
-beforeAll(async () => {
-  running = await startTestHost();
-  vi.stubEnv('VITE_BASE_URL', running.url);
-  mockNodePlatform();
-  await loadModules();
-}, 60_000);
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await running.close();
-});
+const app = setUpContractApp(() => startTestHost(), loadModules);
 beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-  vi.resetModules();
-  mockNodePlatform();
-  m = await loadModules();
-  expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+  expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
 });
 
 describe('account operations against the host', () => {
   it('loads the device list, removes one of the account’s own devices and loads the rest', async () => {
-    const { AccountHelper } = m;
+    const { AccountHelper } = app.modules;
     await AccountHelper.loginDevicegetList();
     const ids = () => AccountHelper.manager.loginDevices.getValue().map((row) => row.Id);
     expect(ids()).toEqual(['dev-1001-1', 'dev-1001-2', 'dev-1001-3']);
@@ -46,7 +30,7 @@ describe('account operations against the host', () => {
   });
 
   it('loads the account and the bindings', async () => {
-    const { AccountHelper } = m;
+    const { AccountHelper } = app.modules;
     await Promise.all([
       AccountHelper.loadAccountEntity(),
       AccountHelper.wechatGetList(),
@@ -62,10 +46,10 @@ describe('account operations against the host', () => {
   });
 
   it('drives the e-mail steps: a refusal as a map without Status true, then the finished binding', async () => {
-    const { AccountHelper } = m;
+    const { AccountHelper } = app.modules;
     const sent = await AccountHelper.sendEmailAction('send', '', 'new@example.cn');
     expect(sent.Status).toBe(true);
-    const code = running.host.state().security.emailCodes.get('zhangwei')?.code ?? '';
+    const code = app.host.host.state().security.emailCodes.get('zhangwei')?.code ?? '';
     const wrong = await AccountHelper.sendEmailAction(
       'Change',
       code === '000000' ? '1' : '000000',

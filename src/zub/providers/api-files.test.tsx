@@ -1,11 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
-import { AppTheme } from '@/theme/themes/app-theme';
 import { downloadFileToDocuments, openPrivacy } from './api-files';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const callbacks = () => ({ onError: vi.fn(), onProgress: vi.fn(), onDone: vi.fn() });
 
@@ -52,14 +50,7 @@ describe('downloadFileToDocuments', () => {
 
 describe('openPrivacy', () => {
   it('opens the privacy page titled with the app name', () => {
-    const navigator = new NavigatorState({ home: <h1>登录</h1>, animate: () => false });
-    render(<NavigatorHost navigator={navigator} />);
-    const context: PageContext = {
-      navigator,
-      mounted: true,
-      theme: AppTheme.modernBlue.lightTheme,
-      themeModel: null,
-    };
+    const context = renderPageContext(<h1>登录</h1>);
     act(() => void openPrivacy('Tesvalo', context));
     expect(screen.getByText('《Tesvalo》隐私政策')).toBeInTheDocument();
   });

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signOf } from '../../../service-host/envelope';
 import { allHandlers } from '../../../service-host/handlers';
 import type { HandlerTable } from '../../../service-host/registry';
-import { startTestHost, type RunningHost } from '../../../service-host/testing';
-import { mockNodePlatform } from '@/testing/node-platform';
+import { startTestHost } from '../../../service-host/testing';
+import { setUpContractApp } from '@/testing/contract-app';
 
 const TOKEN = 'contract-token';
 
@@ -19,9 +19,6 @@ const handlers: HandlerTable = {
   'TmcApiHomeUrl-Echo-List': echo,
 };
 
-let running: RunningHost;
-let modules: Awaited<ReturnType<typeof loadModules>>;
-
 async function loadModules() {
   // One at a time: the mocked modules must be in place before the graph that imports them loads.
   const overlay = await import('@/core/my-overlay-helper');
@@ -33,39 +30,22 @@ async function loadModules() {
 
 const hostControl = {
   fault: (body: Record<string, unknown>) =>
-    fetch(`${running.url}/__test/faults`, {
+    fetch(`${app.host.url}/__test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }),
 };
 
-beforeAll(async () => {
-  running = await startTestHost({ handlers, token: TOKEN });
-  vi.stubEnv('VITE_BASE_URL', running.url);
-  // The first import transforms the whole app graph (antd-mobile included); later imports reuse it.
-  mockNodePlatform();
-  await loadModules();
-}, 60_000);
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await running.close();
-});
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-  // Fresh modules: no configuration, no identity, an empty preference store.
-  vi.resetModules();
-  mockNodePlatform();
-  modules = await loadModules();
-});
+const app = setUpContractApp(() => startTestHost({ handlers, token: TOKEN }), loadModules);
 
 type Echoed = { data: unknown; fields: Record<string, string>; method: string };
 
 function request(
   method: string,
-  setup: (r: InstanceType<typeof modules.RequestEntity>) => void = () => undefined,
+  setup: (r: InstanceType<typeof app.modules.RequestEntity>) => void = () => undefined,
 ) {
-  const r = new modules.RequestEntity(method);
+  const r = new app.modules.RequestEntity(method);
   setup(r);
   return r;
 }
@@ -75,19 +55,23 @@ describe('addresses', () => {
     ['TmcApiHomeUrl-Echo-Get', 'TmcApiHomeUrl-Echo-Get'],
     ['TmcApiHomeUrl-Echo-Get-Ignored-Parts', 'TmcApiHomeUrl-Echo-Get'],
   ])('sends %s to the root the configuration names', async (method, served) => {
-    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(request(method, (r) => (r.Data = {})));
+    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
+      request(method, (r) => (r.Data = {})),
+    );
     expect(echoed.method).toBe(served);
   });
 
   it('fails a method key of two parts for want of an address', async () => {
     await expect(
-      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo', (r) => (r.Data = {}))),
+      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo', (r) => (r.Data = {}))),
     ).rejects.toThrow();
   });
 
   it('uses a given Url unchanged', async () => {
-    const r = new modules.RequestEntity('', { Url: `${running.url}/api/TmcApiHomeUrl/Echo/List?x=1#frag` });
-    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(r);
+    const r = new app.modules.RequestEntity('', {
+      Url: `${app.host.url}/api/TmcApiHomeUrl/Echo/List?x=1#frag`,
+    });
+    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(r);
     expect(echoed.method).toBe('TmcApiHomeUrl-Echo-List');
     expect(echoed.fields.x).toBe('1');
   });
@@ -95,8 +79,8 @@ describe('addresses', () => {
 
 describe('POST form', () => {
   it('writes the fields in order, query entries replacing and null ones left out', async () => {
-    await modules.AppHelper.setPrefs('ticket', 'stored-ticket');
-    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+    await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
+    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
       request('TmcApiHomeUrl-Echo-Get', (r) => {
         r.Data = { Name: '张伟', PageIndex: 1 };
         r.queryParameters = { Ticket: 'query-ticket', TmcId: '6001', Skipped: null, Version: '9.9' };
@@ -124,7 +108,7 @@ describe('POST form', () => {
   });
 
   it('sends an empty map as a POST of "{}"', async () => {
-    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
       request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
     );
     expect(echoed.fields.Data).toBe('{}');
@@ -135,7 +119,7 @@ describe('POST form', () => {
     'signs %j as md5(Data text + epoch second + token)',
     async (data) => {
       const before = Math.floor(Date.now() / 1000);
-      const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+      const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
         request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = data)),
       );
       const after = Math.floor(Date.now() / 1000);
@@ -147,8 +131,8 @@ describe('POST form', () => {
 
 describe('GET', () => {
   it('puts the query entries first, then Domain, Version, x-requested-with, Token and Ticket', async () => {
-    await modules.AppHelper.setPrefs('ticket', 'stored-ticket');
-    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+    await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
+    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
       request('TmcApiHomeUrl-Echo-Get', (r) => (r.queryParameters = { TmcId: '6001', Keyword: 'a b+c' })),
     );
     expect(Object.keys(echoed.fields)).toEqual([
@@ -173,9 +157,9 @@ describe('GET', () => {
 describe('transport', () => {
   it('retries a 503 three times, pausing 500, 750 and 1125 ms', async () => {
     await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'http503', count: 3 });
-    await modules.ApiProvider.loadApiConfigAsync();
+    await app.modules.ApiProvider.loadApiConfigAsync();
     const start = Date.now();
-    const echoed = await modules.ApiProvider.getPromiseData<Echoed>(
+    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
       request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
     );
     expect(echoed.method).toBe('TmcApiHomeUrl-Echo-Get');
@@ -188,7 +172,7 @@ describe('transport', () => {
   ])('answers %s as a failed envelope', async (_label, kind, count) => {
     await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind, count });
     const send = () =>
-      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
     await expect(send()).rejects.toThrow('接口请求出错！');
     // Nothing of the fault is left: the failure used up exactly the attempts it should.
     await expect(send()).resolves.toMatchObject({ method: 'TmcApiHomeUrl-Echo-Get' });
@@ -204,7 +188,7 @@ describe('transport', () => {
       x.Timeout = 0.01; // minutes: 600 ms
     });
     const start = Date.now();
-    await expect(modules.ApiProvider.getPromiseData(r, { cancelToken })).rejects.toThrow('接口请求超时');
+    await expect(app.modules.ApiProvider.getPromiseData(r, { cancelToken })).rejects.toThrow('接口请求超时');
     expect(Date.now() - start).toBeLessThan(3000);
   });
 
@@ -212,15 +196,15 @@ describe('transport', () => {
     const closed = await startTestHost();
     const url = `${closed.url}/api/TmcApiHomeUrl/Echo/Get`;
     await closed.close();
-    const r = new modules.RequestEntity('TmcApiHomeUrl-Echo-Get', { Url: url });
+    const r = new app.modules.RequestEntity('TmcApiHomeUrl-Echo-Get', { Url: url });
     r.Data = {};
-    await expect(modules.ApiProvider.getPromiseData(r)).rejects.toThrow('当前网络信号异常，请您稍后重试');
+    await expect(app.modules.ApiProvider.getPromiseData(r)).rejects.toThrow('当前网络信号异常，请您稍后重试');
   });
 
   it('passes a cancellation on unchanged', async () => {
     await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'delay', delayMs: 2000 });
     const controller = new AbortController();
-    const pending = modules.ApiProvider.getPromiseData(
+    const pending = app.modules.ApiProvider.getPromiseData(
       request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
       {
         cancelToken: controller.signal,
@@ -231,18 +215,18 @@ describe('transport', () => {
   });
 
   it('shows the overlay with "请稍后..." for an empty loading text and its own default without one', async () => {
-    const overlay = vi.mocked(modules.overlay);
-    await modules.ApiProvider.loadApiConfigAsync();
+    const overlay = vi.mocked(app.modules.overlay);
+    await app.modules.ApiProvider.loadApiConfigAsync();
     overlay.show.mockClear();
     overlay.hide.mockClear();
-    await modules.ApiProvider.getPromiseData(
+    await app.modules.ApiProvider.getPromiseData(
       request('TmcApiHomeUrl-Echo-Get', (r) => {
         r.Data = {};
         r.IsShowLoading = true;
         r.LoadingMsg = '';
       }),
     );
-    await modules.ApiProvider.getPromiseData(
+    await app.modules.ApiProvider.getPromiseData(
       request('TmcApiHomeUrl-Echo-Get', (r) => {
         r.Data = {};
         r.IsShowLoading = true;
@@ -265,7 +249,7 @@ describe('answers', () => {
   ])('fails with %s', async (_label, fault, text) => {
     await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', ...fault });
     await expect(
-      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {}))),
+      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {}))),
     ).rejects.toThrow(new Error(text));
   });
 });
@@ -275,7 +259,7 @@ describe('configuration', () => {
     // One failing answer: a second load would have succeeded.
     await hostControl.fault({ method: '/Home/Setting', kind: 'statusFalse', message: '配置不可用' });
     const send = () =>
-      modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
     const results = await Promise.allSettled([send(), send()]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
   });
@@ -287,10 +271,10 @@ describe('configuration', () => {
   ])('forgets a failed load (%s) and loads again on the next request', async (_label, fault) => {
     await hostControl.fault({ method: '/Home/Setting', ...fault });
     const send = () =>
-      modules.ApiProvider.getPromiseData<Echoed>(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+      app.modules.ApiProvider.getPromiseData<Echoed>(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
     await expect(send()).rejects.toThrow();
-    expect(modules.ApiProvider.appConfigSetting.hasUrls).toBe(false);
+    expect(app.modules.ApiProvider.appConfigSetting.hasUrls).toBe(false);
     await expect(send()).resolves.toMatchObject({ method: 'TmcApiHomeUrl-Echo-Get' });
-    expect(modules.ApiProvider.appConfigSetting.Token).toBe(TOKEN);
+    expect(app.modules.ApiProvider.appConfigSetting.Token).toBe(TOKEN);
   });
 });

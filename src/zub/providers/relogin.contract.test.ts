@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { allHandlers } from '../../../service-host/handlers';
 import type { HandlerTable } from '../../../service-host/registry';
-import { startTestHost, type RunningHost } from '../../../service-host/testing';
+import { startTestHost } from '../../../service-host/testing';
+import { setUpContractApp } from '@/testing/contract-app';
 import { mockNodePlatform } from '@/testing/node-platform';
 
 function mockPlatform(): void {
@@ -25,9 +26,6 @@ const handlers: HandlerTable = {
   'TmcApiHomeUrl-Private-Get': { auth: true, handle: ({ session }) => ({ login: session?.userId }) },
 };
 
-let running: RunningHost;
-let m: Awaited<ReturnType<typeof loadModules>>;
-
 async function loadModules() {
   // One at a time: the mocked modules must be in place before the graph that imports them loads.
   await import('@/core/my-overlay-helper');
@@ -47,38 +45,23 @@ async function loadModules() {
 }
 
 const post = (path: string, body: unknown = {}) =>
-  fetch(running.url + path, {
+  fetch(app.host.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 
-beforeAll(async () => {
-  running = await startTestHost({ handlers });
-  vi.stubEnv('VITE_BASE_URL', running.url);
-  // The first import transforms the whole app graph (antd-mobile included); later imports reuse it.
-  mockPlatform();
-  await loadModules();
-}, 60_000);
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await running.close();
-});
-beforeEach(async () => {
-  await post('/__test/reset');
-  vi.resetModules();
-  mockPlatform();
-  m = await loadModules();
-});
+const app = setUpContractApp(() => startTestHost({ handlers }), loadModules, { mockPlatform });
 
 function privateRequest(redirect?: boolean) {
-  const request = new m.RequestEntity('TmcApiHomeUrl-Private-Get');
+  const request = new app.modules.RequestEntity('TmcApiHomeUrl-Private-Get');
   request.Data = {};
   request.IsRedirctNoAuthorize = redirect;
   return request;
 }
 
-const unauthorizedPages = () => m.navigator.entries.filter((entry) => entry.name === '/unauthorized');
+const unauthorizedPages = () =>
+  app.modules.navigator.entries.filter((entry) => entry.name === '/unauthorized');
 
 /** Lets the pending requests run up to the point where they wait on the page. */
 async function untilPageShown(): Promise<void> {
@@ -90,18 +73,18 @@ describe('an expired ticket in the middle of the work', () => {
     ['the device token still works', {}],
     ['the device token is refused, so the remembered password is used', { deviceTokens: true }],
   ])('recovers silently when %s', async (_label, expiry) => {
-    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
-    const before = await m.IdentityService.getTicket();
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const before = await app.modules.IdentityService.getTicket();
     await post('/__test/expire-tickets', expiry);
 
-    const answer = await m.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
+    const answer = await app.modules.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
     expect(answer.login).toBe('zhangwei');
-    expect(await m.IdentityService.getTicket()).not.toBe(before);
+    expect(await app.modules.IdentityService.getTicket()).not.toBe(before);
     expect(unauthorizedPages()).toHaveLength(0);
   });
 
   it('offers one re-login page to requests that fail together, and back fails them all', async () => {
-    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
     // The remembered password no longer works either.
     await post('/__test/faults', {
@@ -111,10 +94,10 @@ describe('an expired ticket in the middle of the work', () => {
       count: 5,
     });
 
-    const first = m.ApiProvider.getPromiseData(privateRequest());
-    const second = m.ApiProvider.getPromiseData(privateRequest());
+    const first = app.modules.ApiProvider.getPromiseData(privateRequest());
+    const second = app.modules.ApiProvider.getPromiseData(privateRequest());
     await untilPageShown();
-    m.navigator.pop();
+    app.modules.navigator.pop();
 
     const results = await Promise.allSettled([first, second]);
     expect(results).toEqual([
@@ -125,76 +108,77 @@ describe('an expired ticket in the middle of the work', () => {
   });
 
   it('sends the request again once the user has logged in on the page it offered', async () => {
-    expect(await m.LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
+    expect(await app.modules.LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
     await post('/__test/faults', { method: 'ApiLoginUrl-Home-Login', kind: 'statusFalse', count: 1 });
 
-    const pending = m.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
+    const pending = app.modules.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
     await untilPageShown();
     const page = unauthorizedPages()[0];
     const { completer } = page?.args as { completer: { complete(value: boolean): void } };
     // What the login page does with the pending answer after its first attempt.
-    completer.complete(await m.LoginService.loginByUser('lina', 'Tmc@2026'));
+    completer.complete(await app.modules.LoginService.loginByUser('lina', 'Tmc@2026'));
 
     expect((await pending).login).toBe('lina');
   });
 
   it('hands the failed answer back without a page when the request asks so', async () => {
-    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
     await post('/__test/faults', { method: 'ApiLoginUrl-Home-Login', kind: 'statusFalse', count: 5 });
 
-    const response = await m.ApiProvider.getPromise(privateRequest(false));
+    const response = await app.modules.ApiProvider.getPromise(privateRequest(false));
     expect(response.Code).toBe('nologin');
     expect(response.Status).toBe(false);
     expect(unauthorizedPages()).toHaveLength(0);
   });
 
   it('offers no page after an explicit logout', async () => {
-    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
-    await m.LoginService.logout();
-    await expect(m.ApiProvider.getPromiseData(privateRequest())).rejects.toThrow('登录已失效，请重新登录');
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    await app.modules.LoginService.logout();
+    await expect(app.modules.ApiProvider.getPromiseData(privateRequest())).rejects.toThrow(
+      '登录已失效，请重新登录',
+    );
     expect(unauthorizedPages()).toHaveLength(0);
-    expect(await m.LoginService.autoLogin()).toBe(false);
+    expect(await app.modules.LoginService.autoLogin()).toBe(false);
   });
 });
 
 describe('identity check', () => {
   it('turns a stored ticket back into the identity, sharing one check between callers', async () => {
-    expect(await m.LoginService.loginByUser('agent01', 'Agent@2026')).toBe(true);
-    const ticket = await m.IdentityService.getTicket();
-    vi.resetModules();
-    mockPlatform();
-    m = await loadModules();
+    expect(await app.modules.LoginService.loginByUser('agent01', 'Agent@2026')).toBe(true);
+    const ticket = await app.modules.IdentityService.getTicket();
+    await app.restart();
     // A new run: the stored ticket survives, no device token or password is remembered.
     const { AppHelper } = await import('@/core/app-helper');
     await AppHelper.setPrefs('ticket', ticket);
 
-    const checks = await Promise.all([m.IdentityService.identityCheck(), m.IdentityService.identityCheck()]);
+    const checks = await Promise.all([
+      app.modules.IdentityService.identityCheck(),
+      app.modules.IdentityService.identityCheck(),
+    ]);
     expect(checks).toEqual([true, true]);
-    expect(m.IdentityService.identity.Ticket).toBe(ticket);
-    expect(m.IdentityService.isPublicHome()).toBe(false);
-    expect(m.IdentityService.hasNumberId('AgentId')).toBe(true);
+    expect(app.modules.IdentityService.identity.Ticket).toBe(ticket);
+    expect(app.modules.IdentityService.isPublicHome()).toBe(false);
+    expect(app.modules.IdentityService.hasNumberId('AgentId')).toBe(true);
   });
 
   it('does not wait forever when the records of the restored login are refused once', async () => {
-    expect(await m.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
-    const ticket = await m.IdentityService.getTicket();
-    vi.resetModules();
-    mockPlatform();
-    m = await loadModules();
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const ticket = await app.modules.IdentityService.getTicket();
+    await app.restart();
     const { AppHelper } = await import('@/core/app-helper');
     await AppHelper.setPrefs('ticket', ticket);
     // The staff record is loaded by the check itself; its refusal must not wait on that same check.
     await post('/__test/faults', { method: 'TmcApiHomeUrl-Staff-Get', kind: 'nologin' });
 
-    expect(await m.IdentityService.identityCheck()).toBe(true);
+    expect(await app.modules.IdentityService.identityCheck()).toBe(true);
     expect(unauthorizedPages()).toHaveLength(0);
   });
 
   it('answers false for an expired stored ticket', async () => {
     const { AppHelper } = await import('@/core/app-helper');
     await AppHelper.setPrefs('ticket', 'expired');
-    expect(await m.IdentityService.identityCheck()).toBe(false);
+    expect(await app.modules.IdentityService.identityCheck()).toBe(false);
   });
 });

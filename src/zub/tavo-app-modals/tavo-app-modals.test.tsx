@@ -1,19 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
-import { AppTheme } from '@/theme/themes/app-theme';
 import { showCustomDialog, showCustomModalBottomSheet, showSelectOptionDialog } from './tavo-app-modals';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const CITIES = ['北京', '上海', '广州', '深圳'];
 
-function setup(): PageContext {
-  const navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
-  return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
-}
+const setup = (): PageContext => renderPageContext(<p>首页</p>);
 
 /** Opens a modal and hands back its pending result (wrapped, so awaiting the opening does not wait for it). */
 async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {

@@ -1,9 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
-import { AppTheme } from '@/theme/themes/app-theme';
+import { NavigatorState } from '@/core/navigator';
 import { TmcTabsPage } from './tmc-tabs-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const agent = vi.hoisted(() => ({ isAgent: false, hasSelectedTmcCompany: false }));
 const identity = vi.hoisted(() => ({ isPublicHome: vi.fn(() => false) }));
@@ -15,12 +15,12 @@ vi.mock('@/zub/public/tabs/public-tab-home', () => ({ PublicTabHome: () => <h1>P
 let navigator: NavigatorState;
 
 function contextOn(...names: (string | undefined)[]): PageContext {
-  navigator = new NavigatorState({ home: <p>first</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const context = renderPageContext(<p>first</p>);
+  navigator = context.navigator;
   act(() => {
     for (const name of names) void navigator.push(<p>{name}</p>, { name });
   });
-  return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
+  return context;
 }
 
 const names = (): (string | undefined)[] => navigator.entries.map((route) => route.name);

@@ -1,23 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
-import { AppTheme } from '@/theme/themes/app-theme';
+import { NavigatorState } from '@/core/navigator';
 import { PayWayModel, PayWayType } from '@/zub/models/pay-way-model';
 import { OrderService } from '@/zub/providers/order-service';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 function openSheet(holdSeconds = 0, amount = new Decimal(100)) {
-  const navigator = new NavigatorState({ home: <h1>订单详情</h1>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
-  const context: PageContext = {
-    navigator,
-    mounted: true,
-    theme: AppTheme.modernBlue.lightTheme,
-    themeModel: null,
-  };
+  const context = renderPageContext(<h1>订单详情</h1>);
+  const { navigator } = context;
   const ways = [
     new PayWayModel('支付宝支付', 'AliPay', '', PayWayType.aliPay),
     new PayWayModel('微信支付', 'WechatPay', '', PayWayType.wechatPay),
