@@ -1,5 +1,5 @@
-import type { RouteTable } from '@/core/navigator';
+import type { RoutesOf } from '@/core/navigator';
 import { accountRoutes } from '@/zub/account/account-routes';
 
-/** The named routes of the app: a copy of the account routes and nothing else. */
-export const appRoutes: RouteTable = { ...accountRoutes };
+/** The named routes of the app: every feature's route table. */
+export const appRoutes = { ...accountRoutes } satisfies RoutesOf<typeof accountRoutes>;

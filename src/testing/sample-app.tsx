@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppProviders } from '@/app/app-providers';
 import { DeviceHelper } from '@/core/device-helper';
-import { NavigatorHost, NavigatorState, type RouteTable } from '@/core/navigator';
+import { NavigatorHost, NavigatorState, type RouteRegistry } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { ApiProvider } from '@/zub/providers/api-provider';
 
@@ -9,7 +9,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 export type SampleRoot = () => ReactNode | Promise<ReactNode>;
 
 export interface SampleAppOptions {
-  routes?: RouteTable;
+  routes?: Partial<RouteRegistry>;
   /**
    * How much of the app's start-up runs first: none; the package and device records ("device"), which
    * service requests carry; or those and the service configuration ("service"), for a stored login.

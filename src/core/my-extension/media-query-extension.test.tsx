@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installAntdRender } from '@/app/antd-render';
-import { useNavigator } from '@/core/navigator';
+import { route, useNavigator } from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import { alertMessageOf, MediaQueryExtension as MQ } from './media-query-extension';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 function setup() {
-  const context = renderPageContext(<h1>首页</h1>, { '/a': () => <h1>A</h1> });
+  const context = renderPageContext(<h1>首页</h1>, { '/account-log': route(() => <h1>A</h1>) });
   return { navigator: context.navigator, context };
 }
 
@@ -151,7 +151,7 @@ describe('navigation', () => {
   it('pushAndRemoveUntil with a name no route carries leaves only the first route under the new page', async () => {
     const { navigator, context } = setup();
     act(() => {
-      void MQ.pushNamed(context, '/a');
+      void MQ.pushNamed(context, '/account-log');
       void MQ.pushMDPage(context, <h1>B</h1>);
     });
     act(() => MQ.pushAndRemoveUntil(context, () => <h1>C</h1>, '/nowhere'));

@@ -1,7 +1,14 @@
 import { Toast } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { MyThemeModel } from '@/core/my-theme-model';
-import type { RouteEntry } from '@/core/navigator';
+import type {
+  NamedRouteOptions,
+  RouteArgs,
+  RouteEntry,
+  RouteName,
+  RouteRegistry,
+  RouteResult,
+} from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import type { Argb } from '@/theme/themes/color';
 import { AlertDialogView } from './alert-dialog-view';
@@ -70,7 +77,7 @@ function textForm(value: unknown): string {
 
 function pushOverlay<T>(
   context: PageContext,
-  element: ReactNode,
+  element: ReactElement,
   kind: 'dialog' | 'sheet',
   barrierDismissible: boolean,
 ): Promise<T | undefined> {
@@ -169,32 +176,34 @@ const showToast = (msg: string): Promise<void> => toast(msg, 2000, '');
 const showSuccessToast = (msg: string): Promise<void> => toast(msg, 3500, 'mq-toast-success');
 const showFailureToast = (msg: string): Promise<void> => toast(msg, 3500, 'mq-toast-failure');
 
-function pushMDPage<T = unknown>(context: PageContext, page: ReactNode): Promise<T | undefined> {
+function pushMDPage<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
   return context.navigator.push<T>(page);
 }
 
-function pushMDReplacement<T = unknown>(context: PageContext, page: ReactNode): Promise<T | undefined> {
+function pushMDReplacement<T = unknown>(context: PageContext, page: ReactElement): Promise<T | undefined> {
   return context.navigator.pushReplacement<T>(page);
 }
 
 function pushMaterialPage<T = unknown>(
   context: PageContext,
-  builder: () => ReactNode,
+  builder: () => ReactElement,
   { settings }: { settings?: { name?: string; arguments?: unknown } } = {},
 ): Promise<T | undefined> {
   return context.navigator.push<T>(builder(), { name: settings?.name, args: settings?.arguments });
 }
 
-function pushNamed<T = unknown>(
+function pushNamed<N extends RouteName>(
   context: PageContext,
-  routeName: string,
-  { arguments: args }: { arguments?: unknown } = {},
-): Promise<T | undefined> {
-  return context.navigator.push<T>(routeName, { args });
+  routeName: N,
+  { arguments: args }: { arguments?: RouteArgs<RouteRegistry, N> } = {},
+): Promise<RouteResult<RouteRegistry, N> | undefined> {
+  // Pages whose route needs arguments are opened with them; the table checks their type.
+  const options = { args } as NamedRouteOptions<RouteRegistry, N>;
+  return context.navigator.push(routeName, options);
 }
 
 /** Pushes under `routeName`, removing what lies above a route of that name or, failing one, the first route. */
-function pushAndRemoveUntil(context: PageContext, builder: () => ReactNode, routeName: string): void {
+function pushAndRemoveUntil(context: PageContext, builder: () => ReactElement, routeName: string): void {
   const { navigator } = context;
   const first = navigator.entries[0];
   const keep = (route: RouteEntry): boolean => route.name === routeName || route === first;

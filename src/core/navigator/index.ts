@@ -3,13 +3,26 @@ export { NavigatorHost } from './navigator-host';
 export {
   NavigatorState,
   withName,
+  type NamedRouteOptions,
   type PopGuard,
   type RouteEntry,
   type RouteKind,
   type RouteOptions,
   type RoutePredicate,
-  type RouteTable,
 } from './navigator-state';
+export {
+  lazyPage,
+  pageRoute,
+  route,
+  type AnyPageRoute,
+  type LazyPage,
+  type PageRoute,
+  type RouteArgs,
+  type RoutesOf,
+  type RouteName,
+  type RouteRegistry,
+  type RouteResult,
+} from './page-route';
 export { useNavigator } from './route-context';
 export { useIsCurrentRoute } from './use-is-current-route';
 export { usePopGuard } from './use-pop-guard';

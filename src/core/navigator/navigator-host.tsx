@@ -2,17 +2,23 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { bindBrowserBack } from './browser-back';
 import { navigatorKey } from './navigator-key';
 import type { NavigatorState } from './navigator-state';
+import type { RouteRegistry, RoutesOf } from './page-route';
 import { RouteView } from './route-view';
 import './navigator.css';
 
-export interface NavigatorHostProps {
-  navigator: NavigatorState;
+export interface NavigatorHostProps<M extends RoutesOf<M>> {
+  navigator: NavigatorState<M>;
   /** Whether the browser's back pops the stack; only the app's one top-level navigator binds it. */
   bindBack?: boolean;
 }
 
 /** Draws the stack: every route stays mounted, covered pages hidden with their state kept. */
-export function NavigatorHost({ navigator, bindBack = false }: NavigatorHostProps) {
+export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
+  navigator: own,
+  bindBack = false,
+}: NavigatorHostProps<M>) {
+  // Pages push the app's routes by name; a test's navigator may hold a table of other names.
+  const navigator = own as unknown as NavigatorState;
   const { entries, exiting, entering } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Completer } from '../completer';
+import type { AnyPageRoute, RouteArgs, RouteName, RouteRegistry, RouteResult, RoutesOf } from './page-route';
 
 /** Pages cover what lies under them; dialogs and sheets float above it. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -30,8 +31,18 @@ export interface RouteEntry {
 }
 
 export type RoutePredicate = (route: RouteEntry) => boolean;
-export type RouteBuilder = (args: unknown) => ReactNode;
-export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/** The options of a push by name: the route's own arguments, required when the page needs some. */
+export type NamedRouteOptions<M, N extends keyof M> = Omit<RouteOptions, 'name' | 'args'> &
+  (ArgsOptional<RouteArgs<M, N>> extends true ? { args?: RouteArgs<M, N> } : { args: RouteArgs<M, N> });
+
+type ArgsOptional<A> = undefined extends A ? true : object extends A ? true : false;
+
+/** The rest parameters of a push by name: the options may be left out when the arguments may. */
+export type NamedRouteParams<M, N extends keyof M> =
+  ArgsOptional<RouteArgs<M, N>> extends true
+    ? [options?: NamedRouteOptions<M, N>]
+    : [options: NamedRouteOptions<M, N>];
 
 export interface NavigatorSnapshot {
   readonly entries: readonly RouteEntry[];
@@ -41,8 +52,8 @@ export interface NavigatorSnapshot {
   readonly entering: ReadonlySet<number>;
 }
 
-export interface NavigatorStateOptions {
-  routes?: RouteTable;
+export interface NavigatorStateOptions<M extends RoutesOf<M>> {
+  routes?: Partial<M>;
   home: ReactNode;
   homeName?: string;
   /** Whether transitions play; off under prefers-reduced-motion and where no layout runs. */
@@ -70,14 +81,14 @@ export function prefersMotion(): boolean {
 }
 
 /** The page stack: pages, dialogs and sheets in one list whose top answers back first. */
-export class NavigatorState {
-  private readonly routes: RouteTable;
+export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
+  private readonly routes: Partial<M>;
   private readonly animate: () => boolean;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private snapshot: NavigatorSnapshot;
 
-  constructor(options: NavigatorStateOptions) {
+  constructor(options: NavigatorStateOptions<M>) {
     this.routes = options.routes ?? {};
     this.animate = options.animate ?? prefersMotion;
     const home = this.makeEntry(options.home, { name: options.homeName ?? '/' });
@@ -103,37 +114,63 @@ export class NavigatorState {
     return name in this.routes;
   }
 
-  push<T = unknown>(target: ReactNode | string, options: RouteOptions = {}): Promise<T | undefined> {
+  /** Pushes a route by its name, or a page, dialog or sheet given as an element. */
+  push<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined>;
+  push<N extends RouteName<M>>(
+    name: N,
+    ...options: NamedRouteParams<M, N>
+  ): Promise<RouteResult<M, N> | undefined>;
+  push(target: ReactElement | string, options: RouteOptions = {}): Promise<unknown> {
     const entry = this.resolve(target, options);
     this.update({ entries: [...this.snapshot.entries, entry] }, { entered: entry });
-    return entry.completer.promise as Promise<T | undefined>;
+    return entry.completer.promise;
   }
 
   /** Replaces the top route, which is completed with `result`. */
   pushReplacement<T = unknown>(
-    target: ReactNode | string,
+    element: ReactElement,
+    options?: RouteOptions,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  pushReplacement<N extends RouteName<M>>(
+    name: N,
+    options?: NamedRouteOptions<M, N>,
+    result?: unknown,
+  ): Promise<RouteResult<M, N> | undefined>;
+  pushReplacement(
+    target: ReactElement | string,
     options: RouteOptions = {},
     result?: unknown,
-  ): Promise<T | undefined> {
+  ): Promise<unknown> {
     const entry = this.resolve(target, options);
     const entries = [...this.snapshot.entries];
     const replaced = entries.pop();
     this.update({ entries: [...entries, entry] }, { entered: entry });
     if (replaced) complete(replaced, result);
-    return entry.completer.promise as Promise<T | undefined>;
+    return entry.completer.promise;
   }
 
   /** Removes routes from the top until `until` holds (by predicate or route name), then pushes. */
   pushAndRemoveUntil<T = unknown>(
-    target: ReactNode | string,
+    element: ReactElement,
+    until: RoutePredicate | string,
+    options?: RouteOptions,
+  ): Promise<T | undefined>;
+  pushAndRemoveUntil<N extends RouteName<M>>(
+    name: N,
+    until: RoutePredicate | string,
+    options?: NamedRouteOptions<M, N>,
+  ): Promise<RouteResult<M, N> | undefined>;
+  pushAndRemoveUntil(
+    target: ReactElement | string,
     until: RoutePredicate | string,
     options: RouteOptions = {},
-  ): Promise<T | undefined> {
+  ): Promise<unknown> {
     const entry = this.resolve(target, options);
     const { kept, removed } = this.splitUntil(toPredicate(until), 0);
     this.update({ entries: [...kept, entry] }, { entered: entry });
     removed.forEach((route) => complete(route, undefined));
-    return entry.completer.promise as Promise<T | undefined>;
+    return entry.completer.promise;
   }
 
   /** Pops the top route with `result`; the last route never goes. */
@@ -197,11 +234,13 @@ export class NavigatorState {
     this.update({ exiting: this.snapshot.exiting.filter((e) => e.id !== id) });
   }
 
-  private resolve(target: ReactNode | string, options: RouteOptions): RouteEntry {
+  private resolve(target: ReactElement | string, options: RouteOptions): RouteEntry {
     if (typeof target !== 'string') return this.makeEntry(target, options);
-    const builder = this.routes[target];
+    const builder = (this.routes as Partial<Record<string, AnyPageRoute>>)[target];
     if (!builder) throw new Error(`Unknown route ${target}`);
-    return this.makeEntry(builder(options.args), { ...options, name: options.name ?? target });
+    // The overloads tie the arguments to the route's own type.
+    const build = builder as (args: unknown) => ReactNode;
+    return this.makeEntry(build(options.args), { ...options, name: options.name ?? target });
   }
 
   private makeEntry(element: ReactNode, options: RouteOptions): RouteEntry {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from './navigator-host';
 import { NavigatorState } from './navigator-state';
+import { route } from './page-route';
 import { tapBarrier } from './testing/tap-barrier';
 import { useNavigator } from './route-context';
 import { usePopGuard } from './use-pop-guard';
@@ -31,14 +32,13 @@ function GuardedPage({ allow }: { allow: boolean }) {
   return <h1>受保护</h1>;
 }
 
+const testRoutes = {
+  '/detail': route((args?: number) => <Page title={`详情 ${String(args)}`} />),
+  '/list': route(() => <Page title="列表" />),
+};
+
 function setup(home = <Page title="首页" />) {
-  const navigator = new NavigatorState({
-    home,
-    routes: {
-      '/detail': (args) => <Page title={`详情 ${String(args)}`} />,
-      '/list': () => <Page title="列表" />,
-    },
-  });
+  const navigator = new NavigatorState<typeof testRoutes>({ home, routes: testRoutes });
   render(<NavigatorHost navigator={navigator} />);
   return navigator;
 }

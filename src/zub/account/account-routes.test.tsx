@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appRoutes } from '@/app/routes';
 import { accountRoutes } from './account-routes';
 
-const ACCOUNT_ROUTES = [
+const ACCOUNT_ROUTES: AccountRouteName[] = [
   '/account-log',
   '/account-wechatwork',
   '/account-wechat',
@@ -20,8 +20,12 @@ const ACCOUNT_ROUTES = [
   '/account-logout',
 ];
 
-const pageOf = (name: string): unknown => {
-  const element = accountRoutes[name]?.(undefined);
+type AccountRouteName = keyof typeof accountRoutes;
+const build = (name: AccountRouteName): unknown =>
+  (accountRoutes[name] as (args: undefined) => unknown)(undefined);
+
+const pageOf = (name: AccountRouteName): unknown => {
+  const element = build(name);
   return isValidElement(element) ? element.type : undefined;
 };
 
@@ -39,11 +43,10 @@ describe('the route table', () => {
   });
 
   it('opens the mobile binding without a current number', () => {
-    expect(accountRoutes['/account-mobile']?.(undefined)).toMatchObject({ props: { mobile: '' } });
+    expect(build('/account-mobile')).toMatchObject({ props: { mobile: '' } });
   });
 
   it('builds a new page on every call', () => {
-    const build = accountRoutes['/account-security'];
-    expect(build?.(undefined)).not.toBe(build?.(undefined));
+    expect(build('/account-security')).not.toBe(build('/account-security'));
   });
 });

@@ -1,57 +1,52 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteTable } from '@/core/navigator';
-import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { AccountMobileProps } from './account-mobile';
 
-/** An account page fetched when it is first opened: no first screen draws one. */
-function lazyPage<K extends string, P extends object = Record<string, never>>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): ComponentType<P> {
-  const Page = lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await load())[name] }));
-  return function AccountRoutePage(props: P) {
-    return (
-      <Suspense fallback={<MyProgressIndicatorWidget />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const AccountLog = lazyPage(() => import('./account-log'), 'AccountLog');
-const AccountWechatPage = lazyPage(() => import('./account-wechat-page'), 'AccountWechatPage');
-const AccountLarkPage = lazyPage(() => import('./account-lark-page'), 'AccountLarkPage');
-const AccountSettingPage = lazyPage(() => import('./account-setting-page'), 'AccountSettingPage');
-const AccountMessageSettingPage = lazyPage(
-  () => import('./account-message-setting-page'),
-  'AccountMessageSettingPage',
+// Account pages are fetched when first opened: no first screen draws one.
+const AccountLog = lazyPage(() => import('./account-log').then((m) => m.AccountLog));
+const AccountWechatPage = lazyPage(() => import('./account-wechat-page').then((m) => m.AccountWechatPage));
+const AccountLarkPage = lazyPage(() => import('./account-lark-page').then((m) => m.AccountLarkPage));
+const AccountSettingPage = lazyPage(() => import('./account-setting-page').then((m) => m.AccountSettingPage));
+const AccountMessageSettingPage = lazyPage(() =>
+  import('./account-message-setting-page').then((m) => m.AccountMessageSettingPage),
 );
-const AccountMobile = lazyPage<'AccountMobile', AccountMobileProps>(
-  () => import('./account-mobile'),
-  'AccountMobile',
+const AccountMobile = lazyPage<AccountMobileProps>(() =>
+  import('./account-mobile').then((m) => m.AccountMobile),
 );
-const AccountItemsPage = lazyPage(() => import('./account-items-page'), 'AccountItemsPage');
-const AccountEmailPage = lazyPage(() => import('./account-email-page'), 'AccountEmailPage');
-const AccountDingtalkPage = lazyPage(() => import('./account-dingtalk-page'), 'AccountDingtalkPage');
-const AccountPassword = lazyPage(() => import('./account-password'), 'AccountPassword');
-const AccountSecurity = lazyPage(() => import('./account-security'), 'AccountSecurity');
-const AccountDevicePage = lazyPage(() => import('./account-device-page'), 'AccountDevicePage');
-const AccountLogout = lazyPage(() => import('./account-logout'), 'AccountLogout');
+const AccountItemsPage = lazyPage(() => import('./account-items-page').then((m) => m.AccountItemsPage));
+const AccountEmailPage = lazyPage(() => import('./account-email-page').then((m) => m.AccountEmailPage));
+const AccountDingtalkPage = lazyPage(() =>
+  import('./account-dingtalk-page').then((m) => m.AccountDingtalkPage),
+);
+const AccountPassword = lazyPage(() => import('./account-password').then((m) => m.AccountPassword));
+const AccountSecurity = lazyPage(() => import('./account-security').then((m) => m.AccountSecurity));
+const AccountDevicePage = lazyPage(() => import('./account-device-page').then((m) => m.AccountDevicePage));
+const AccountLogout = lazyPage(() => import('./account-logout').then((m) => m.AccountLogout));
 
 /** The account pages that named navigation can open, in this order; each call builds a new page. */
-export const accountRoutes: RouteTable = {
-  '/account-log': () => <AccountLog />,
-  '/account-wechatwork': () => <AccountWechatPage />,
-  '/account-wechat': () => <AccountWechatPage />,
-  '/account-lark': () => <AccountLarkPage />,
-  '/account-setting': () => <AccountSettingPage />,
-  '/account-message-setting': () => <AccountMessageSettingPage />,
-  '/account-mobile': () => <AccountMobile mobile="" />,
-  '/account-items': () => <AccountItemsPage />,
-  '/account-email': () => <AccountEmailPage />,
-  '/account-dingtalk': () => <AccountDingtalkPage />,
-  '/account-password': () => <AccountPassword />,
-  '/account-security': () => <AccountSecurity />,
-  '/account-device': () => <AccountDevicePage />,
-  '/account-logout': () => <AccountLogout />,
+export const accountRoutes = {
+  '/account-log': pageRoute(AccountLog),
+  '/account-wechatwork': pageRoute(AccountWechatPage),
+  '/account-wechat': pageRoute(AccountWechatPage),
+  '/account-lark': pageRoute(AccountLarkPage),
+  '/account-setting': pageRoute(AccountSettingPage),
+  '/account-message-setting': pageRoute(AccountMessageSettingPage),
+  // Opened with the current number, or by name alone with none.
+  '/account-mobile': route(
+    (args: Partial<AccountMobileProps> | undefined) => <AccountMobile mobile={args?.mobile ?? ''} />,
+    AccountMobile.preload,
+  ),
+  '/account-items': pageRoute(AccountItemsPage),
+  '/account-email': pageRoute(AccountEmailPage),
+  '/account-dingtalk': pageRoute(AccountDingtalkPage),
+  '/account-password': pageRoute(AccountPassword),
+  '/account-security': pageRoute(AccountSecurity),
+  '/account-device': pageRoute(AccountDevicePage),
+  '/account-logout': pageRoute(AccountLogout),
 };
+
+type AccountRoutes = typeof accountRoutes;
+
+declare module '@/core/navigator/page-route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the account routes by name
+  interface RouteRegistry extends AccountRoutes {}
+}

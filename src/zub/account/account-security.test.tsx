@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteTable } from '@/core/navigator';
+import { route as pageRoute } from '@/core/navigator';
 
 const logout = vi.hoisted(() => vi.fn());
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: { logout, isLoggedOut: false } }));
@@ -43,12 +43,11 @@ async function show({
     return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data[request.Method] }));
   });
   const opened: [string, unknown][] = [];
-  const route =
-    (name: string): RouteTable[string] =>
-    (args) => {
+  const route = (name: string) =>
+    pageRoute((args: unknown) => {
       opened.push([name, args]);
       return <h1>{name}</h1>;
-    };
+    });
   const routes = Object.fromEntries(
     ['/account-email', '/account-wechat', '/account-password', '/account-device', '/account-logout'].map(
       (name) => [name, route(name)],

@@ -51,12 +51,12 @@ export function AccountSecurity() {
     reload();
   };
 
-  const openAndReload = (route: string): void => {
+  const openAndReload = (route: '/account-email' | '/account-wechat' | '/account-password'): void => {
     void MediaQueryExtension.pushNamed(context, route);
     reload();
   };
 
-  const withMobile = (route: string): void => {
+  const withMobile = (route: '/account-password' | '/account-device'): void => {
     void MediaQueryExtension.pushNamed(context, route, { arguments: { mobile: account.Mobile ?? null } });
   };
 

@@ -1,0 +1,68 @@
+import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+
+/**
+ * A named route: builds its page from the arguments it is pushed with. `preload` fetches the page's code,
+ * so that the navigator can wait for it and slide the page in drawn.
+ */
+export interface PageRoute<A = undefined, R = unknown> {
+  (args: A): ReactNode;
+  readonly preload?: () => Promise<unknown>;
+  /** Never set: carries the type of the result the page pops with. */
+  readonly resultType?: R;
+}
+
+/** Any route, whatever it takes and gives. */
+export type AnyPageRoute = PageRoute<never>;
+
+/** A table of routes by name, as a feature exports it. */
+export type RoutesOf<M> = { readonly [K in keyof M]: AnyPageRoute };
+
+/**
+ * Every named route of the app. Each feature's route table adds its own routes to it, so that pushing by
+ * name checks the arguments and gives the result type:
+ *
+ *   declare module '@/core/navigator/page-route' {
+ *     interface RouteRegistry extends AccountRoutes {}
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features' route tables
+export interface RouteRegistry {}
+
+export type RouteName<M = RouteRegistry> = Extract<keyof M, string>;
+
+export type RouteArgs<M, N extends keyof M> = M[N] extends PageRoute<infer A> ? A : never;
+
+export type RouteResult<M, N extends keyof M> = M[N] extends PageRoute<never, infer R> ? R : unknown;
+
+/** A page component whose code is fetched when it is first drawn or preloaded. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+
+/** A page fetched on first use, drawn with a progress indicator until its code has arrived. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetch = (): Promise<{ default: ComponentType<P> }> =>
+    (loading ??= load().then((component) => ({ default: component })));
+  const Page = lazy(fetch);
+  function LazyRoutePage(props: P) {
+    return (
+      <Suspense fallback={<MyProgressIndicatorWidget />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyRoutePage, { preload: fetch });
+}
+
+/** A route that builds its page with `build`, preloading what `preload` fetches. */
+export function route<A = undefined, R = unknown>(
+  build: (args: A) => ReactNode,
+  preload?: () => Promise<unknown>,
+): PageRoute<A, R> {
+  return Object.assign((args: A) => build(args), { preload });
+}
+
+/** A route that draws `page` with the arguments it is pushed with as its props. */
+export function pageRoute<P extends object, R = unknown>(page: LazyPage<P>): PageRoute<P, R> {
+  return route<P, R>((args) => createElement(page, args), page.preload);
+}
