@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { logDev, logE } from '@/core/kesh/logging';
 import { MyDateTimeExtension, MyStringExtension } from '@/core/my-extension';
+import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
 import { ValueNotifier } from '@/core/value-notifier';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
@@ -60,7 +61,9 @@ export class ZubManager {
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
   private readonly tripFlight = loggedFlight('_getMyTrips', () => TmcOrderService.getMyTrips());
 
-  private constructor() {}
+  private constructor() {
+    SessionScope.register(() => this.clearAll());
+  }
 
   /** Starts the four loads for a logged-in corporate user and returns at once. */
   load(isForceFetch = false): void {

@@ -3,7 +3,7 @@ import { DeviceHelper } from '@/core/device-helper';
 import { logD, logDev } from '@/core/kesh/logging';
 import { MyStringExtension } from '@/core/my-extension';
 import { RequestEntity } from '@/core/models/request-entity';
-import { singleFlight } from '@/core/single-flight';
+import { sessionFlight } from '@/core/session-scope';
 import { secureStore } from '@/plugins/secure-store';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
@@ -24,11 +24,21 @@ export class LoginService {
   /** A refused device token is not tried again until a login hands out a new one. */
   private static deviceLoginRefused = false;
 
-  private static readonly autoFlight = singleFlight(() => LoginService.runAutoLogin(), 'forgetWhenDone');
-  private static readonly deviceFlight = singleFlight(() => LoginService.runDeviceLogin(), 'forgetWhenDone');
-  private static readonly accountFlight = singleFlight(
+  // Shared while they run; a logout forgets them.
+  private static readonly autoFlight = sessionFlight(
+    () => LoginService.runAutoLogin(),
+    'forgetWhenDone',
+    'login',
+  );
+  private static readonly deviceFlight = sessionFlight(
+    () => LoginService.runDeviceLogin(),
+    'forgetWhenDone',
+    'login',
+  );
+  private static readonly accountFlight = sessionFlight(
     () => LoginService.runCachedAccountLogin(),
     'forgetWhenDone',
+    'login',
   );
 
   /** Whether an explicit logout is in force; the API provider then offers no re-login page. */
@@ -170,7 +180,6 @@ export class LoginService {
   static async logout(): Promise<ResponseEntity | undefined> {
     if (LoginService.loggedOut) {
       IdentityService.removeIdentity();
-      LoginService.forgetPendingLogins();
       return undefined;
     }
     LoginService.loggedOut = true;
@@ -183,15 +192,8 @@ export class LoginService {
       return await ApiProvider.getPromise(request);
     } finally {
       IdentityService.removeIdentity();
-      LoginService.forgetPendingLogins();
       await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'true');
     }
-  }
-
-  private static forgetPendingLogins(): void {
-    LoginService.autoFlight.reset();
-    LoginService.deviceFlight.reset();
-    LoginService.accountFlight.reset();
   }
 
   static async getLatestLoginName(): Promise<string> {

@@ -18,11 +18,13 @@ vi.mock('@/zub/providers/identity-service', () => ({
 }));
 
 let TmcService: typeof import('./tmc-service').TmcService;
+let SessionScope: typeof import('@/core/session-scope').SessionScope;
 
 beforeEach(async () => {
   vi.resetModules();
   vi.clearAllMocks();
   identity.numbers = { TmcId: '6001' };
+  ({ SessionScope } = await import('@/core/session-scope'));
   ({ TmcService } = await import('./tmc-service'));
 });
 
@@ -39,7 +41,7 @@ describe('TmcService home data', () => {
     });
     expect(second).toBe(first);
     expect(methods()).toEqual([['TmcApiHomeUrl-Tmc-GetTmcData', undefined]]);
-    TmcService.dropIdentityCaches();
+    SessionScope.identityChanged();
     await TmcService.getTmcDataEntity();
     expect(api.getPromiseData).toHaveBeenCalledTimes(2);
   });

@@ -19,12 +19,14 @@ vi.mock('@/zub/providers/identity-service', () => ({
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
 
 let TmcService: typeof import('./tmc-service').TmcService;
+let SessionScope: typeof import('@/core/session-scope').SessionScope;
 let AgentService: typeof import('./agent-service').AgentService;
 
 beforeEach(async () => {
   vi.resetModules();
   vi.clearAllMocks();
   identity.numbers = { TmcId: '6001' };
+  ({ SessionScope } = await import('@/core/session-scope'));
   ({ TmcService } = await import('./tmc-service'));
   ({ AgentService } = await import('./agent-service'));
 });
@@ -57,7 +59,7 @@ describe('TmcService.getTmc', () => {
     let answer: (value: unknown) => void = () => undefined;
     api.getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const stale = TmcService.getTmc();
-    TmcService.dropIdentityCaches();
+    SessionScope.identityChanged();
     answer({ Id: 1 });
     await stale;
     api.getPromiseData.mockResolvedValueOnce({ Id: 2 });
