@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
+import { SessionScope } from '@/core/session-scope';
+import { TmcService } from './tmc-service';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 const identity = vi.hoisted(() => {
@@ -17,15 +19,10 @@ vi.mock('@/zub/providers/identity-service', () => ({
   },
 }));
 
-let TmcService: typeof import('./tmc-service').TmcService;
-let SessionScope: typeof import('@/core/session-scope').SessionScope;
-
-beforeEach(async () => {
-  vi.resetModules();
+beforeEach(() => {
+  SessionScope.identityChanged();
   vi.clearAllMocks();
   identity.numbers = { TmcId: '6001' };
-  ({ SessionScope } = await import('@/core/session-scope'));
-  ({ TmcService } = await import('./tmc-service'));
 });
 
 const methods = () => api.getPromiseData.mock.calls.map(([request]) => [request.Method, request.Data]);
