@@ -56,10 +56,10 @@ export class ZubManager {
   /** Seven day entries, today first, once loaded. */
   readonly myTrips = new ValueNotifier<JsonMap[]>([]);
 
-  private readonly bannerFlight = loggedFlight('_getBanners', () => TmcService.getBanners());
-  private readonly noticeFlight = loggedFlight('_getNotices', () => TmcService.getAgentNotices());
+  private readonly bannerFlight = loggedFlight('getBanners', () => TmcService.getBanners());
+  private readonly noticeFlight = loggedFlight('getAgentNotices', () => TmcService.getAgentNotices());
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
-  private readonly tripFlight = loggedFlight('_getMyTrips', () => TmcOrderService.getMyTrips());
+  private readonly tripFlight = loggedFlight('getMyTrips', () => TmcOrderService.getMyTrips());
 
   private constructor() {
     SessionScope.register(() => this.clearAll());
@@ -192,7 +192,7 @@ export class ZubManager {
       if (tomorrow) tomorrow.week = '明天';
       this.myTrips.value = days;
     } catch (error) {
-      logDev(`_loadMyTrips error ${String(error)}`);
+      logDev(`loadMyTrips error ${String(error)}`);
       logE(error);
     }
   }

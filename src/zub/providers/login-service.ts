@@ -136,7 +136,7 @@ export class LoginService {
     try {
       ok = await LoginService.tryDeviceLogin();
     } catch (error) {
-      logD(`_deviceLogin error ${String(error)}`);
+      logD(`runDeviceLogin error ${String(error)}`);
     }
     LoginService.deviceLoginRefused = !ok;
     return ok;
@@ -149,14 +149,14 @@ export class LoginService {
     const request = new RequestEntity('ApiLoginUrl-Home-DeviceLogin');
     request.Data = { Device: device.DeviceId, Token: token };
     request.IsRedirctLogin = false;
-    logDev('apiservice tryAutoLogin Ticket=');
+    logDev('tryDeviceLogin sending');
     const response = await ApiProvider.getReqResponse(request);
     if (response.status !== 200) return false;
     const body: unknown = JSON.parse(response.body);
     const data = isJsonMap(body) && isJsonMap(body.Data) ? body.Data : {};
     const identity = IdentityEntity.fromJson(data);
     if (!identity.Ticket) return false;
-    logDev('apiservice tryAutoLogin success Ticket=');
+    logDev('tryDeviceLogin success');
     await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'false');
     LoginService.loggedOut = false;
     await IdentityService.setIdentity(identity);
