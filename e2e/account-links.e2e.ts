@@ -47,8 +47,15 @@ test('a WeChat binding is removed only after 确定', async ({ page }) => {
 test('the DingTalk page without bindings tells where to bind', async ({ page }) => {
   await page.getByRole('button', { name: '钉钉' }).click();
   await expect(page.getByText('钉钉维护')).toBeVisible();
-  await expect(page.getByText(/^请至钉钉的应用".+"中绑定账号$/)).toBeVisible();
-  await expect(page.getByRole('button', { name: '绑定钉钉' })).toBeVisible();
+  const hint = /^请至钉钉的应用".+"中绑定账号$/;
+  await expect(page.getByText(hint)).toBeVisible();
+
+  await page.getByRole('button', { name: '绑定钉钉' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(hint)).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('钉钉维护')).toBeVisible();
 });
 
 test('cancelling the account asks for agreement, then logs out to the login page', async ({ page }) => {

@@ -22,12 +22,12 @@ export async function getInitialData(): Promise<InitialData> {
     ]);
     const tabIndex = await ZubHelper.getCachedLatestTab();
     // Only the label: the ticket itself never reaches a log.
-    addDebugLog('_getInitialData AppHelper.getTicket() = ');
+    addDebugLog('getInitialData IdentityService.getTicket() = ');
     const checkResult = await IdentityService.identityCheck();
-    addDebugLog(`_getInitialData checkResult = ${String(checkResult)}`);
+    addDebugLog(`getInitialData checkResult = ${String(checkResult)}`);
     return { tabIndex, checkResult };
   } catch (error) {
-    logE(`Error in _getInitialData: ${String(error)}`);
+    logE(`Error in getInitialData: ${String(error)}`);
     throw error;
   }
 }

@@ -38,7 +38,6 @@ const onlyChinesePattern = /^[\u4e00-\u9fa5]+$/;
 
 let storePromise: Promise<PreferenceStore> | undefined;
 const myTokens = new MyTokens();
-let deviceIdSource: () => Promise<string> = () => DeviceIdentifier.getDeviceId();
 
 const obtainStore = (): Promise<PreferenceStore> => {
   storePromise ??= openPreferenceStore();
@@ -140,7 +139,7 @@ async function getUUID(): Promise<string> {
     if (id !== '') return id;
     id = await getPrefs(UUID_KEY);
     if (id !== '') return id;
-    id = await deviceIdSource();
+    id = await DeviceIdentifier.getDeviceId();
     await setPrefs(UUID_KEY, id);
     logD(`getUUID->${id}`);
   } catch {
@@ -310,9 +309,5 @@ export const AppHelper = {
   openMap,
   get isWechatMini(): boolean {
     return isWechatMini();
-  },
-  /** Where the stored uuid comes from on first use: the device identity unless an entry point says otherwise. */
-  setDeviceIdSource(source: () => Promise<string>): void {
-    deviceIdSource = source;
   },
 } as const;

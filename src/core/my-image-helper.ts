@@ -172,7 +172,7 @@ async function runPicker(kind: ImageSourceKind): Promise<File | null> {
     });
     return files?.[0] ?? null;
   } catch (error) {
-    logD(`picker.pickImage error ${String(error)}`);
+    logD(`runPicker error ${String(error)}`);
     return null;
   }
 }

@@ -162,7 +162,7 @@ function removeOldApk(record: AppVersionInfo, all: boolean): void {
     if (!path.endsWith('.apk')) continue;
     if (!all && path.includes(record.AppVersionName)) continue;
     packageFolder.delete(path);
-    logD(`_removeOldApk 成功删除: ${path}`);
+    logD(`removeOldApk 成功删除: ${path}`);
   }
 }
 

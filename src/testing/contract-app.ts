@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { mockNodePlatform } from './node-platform';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { eraseNodeDevice, mockNodePlatform } from './node-platform';
 
 /** What the contract tests need of a running stand-in host. */
 interface ContractHost {
@@ -10,9 +10,13 @@ interface ContractHost {
 export interface ContractApp<H extends ContractHost, M> {
   /** This file's host, started before its first test and reset before each. */
   readonly host: H;
-  /** The app's modules as this test imported them, afresh. */
+  /** The app's modules, imported once for the file and again by `restart`. */
   readonly modules: M;
-  /** Imports the modules afresh, as a new run of the app would, keeping the host's state. */
+  /**
+   * Imports the modules afresh on a new installation, as a new run of the app would, keeping the host's
+   * state: for tests of what the app keeps for a whole run (the configuration, the personal-mode lookups,
+   * the logout flag), which ending a login leaves in place.
+   */
   restart(): Promise<M>;
 }
 
@@ -22,8 +26,9 @@ export interface ContractAppOptions {
 }
 
 /**
- * The app's client against a stand-in host for one contract test file: the host is reset and the modules
- * are imported afresh (no configuration, no identity, empty preferences) before every test.
+ * The app's client against a stand-in host for one contract test file. Before every test the host is reset,
+ * the login ends as a logout ends it (the session scope drops whatever belonged to it) and the device is
+ * a new installation (empty preferences, nothing remembered); spies are restored after each.
  */
 export function setUpContractApp<H extends ContractHost, M>(
   startHost: () => Promise<H>,
@@ -34,6 +39,7 @@ export function setUpContractApp<H extends ContractHost, M>(
   let modules: M | undefined;
   const restart = async (): Promise<M> => {
     vi.resetModules();
+    eraseNodeDevice();
     mockPlatform();
     modules = await load();
     return modules;
@@ -42,9 +48,8 @@ export function setUpContractApp<H extends ContractHost, M>(
   beforeAll(async () => {
     host = await startHost();
     vi.stubEnv('VITE_BASE_URL', host.url);
-    // The first import transforms the whole app graph (antd-mobile included); later imports reuse it.
     mockPlatform();
-    await load();
+    modules = await load();
   }, 60_000);
   afterAll(async () => {
     vi.unstubAllEnvs();
@@ -52,7 +57,12 @@ export function setUpContractApp<H extends ContractHost, M>(
   });
   beforeEach(async () => {
     await fetch(`${app.host.url}/__test/reset`, { method: 'POST' });
-    await restart();
+    const { IdentityService } = await import('@/zub/providers/identity-service');
+    IdentityService.removeIdentity();
+    eraseNodeDevice();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   const app: ContractApp<H, M> = {
@@ -61,7 +71,7 @@ export function setUpContractApp<H extends ContractHost, M>(
       return host;
     },
     get modules(): M {
-      if (!modules) throw new Error('The modules are imported before each test');
+      if (!modules) throw new Error('The modules are imported before the first test');
       return modules;
     },
     restart,

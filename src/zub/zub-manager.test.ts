@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SessionScope } from '@/core/session-scope';
 import type { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
@@ -94,6 +95,16 @@ describe('ZubManager.load', () => {
     await settle();
     expect(manager.banners.value).toEqual(['a.png', 'b.png']);
     expect(manager.notices.value).toEqual([{ Id: 11 }]);
+  });
+
+  it('is emptied when the identity changes', async () => {
+    loginAs();
+    manager.load();
+    await settle();
+    expect(manager.myTrips.value).toHaveLength(7);
+    SessionScope.identityChanged();
+    const { banners, notices, myTrips, workbench } = manager;
+    expect([banners.value, notices.value, myTrips.value, workbench.value.size]).toEqual([[], [], [], 0]);
   });
 
   it('shares the pending fetches of two quick loads', async () => {

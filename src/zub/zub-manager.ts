@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { logDev, logE } from '@/core/kesh/logging';
 import { MyDateTimeExtension, MyStringExtension } from '@/core/my-extension';
+import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
 import { ValueNotifier } from '@/core/value-notifier';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
@@ -55,12 +56,14 @@ export class ZubManager {
   /** Seven day entries, today first, once loaded. */
   readonly myTrips = new ValueNotifier<JsonMap[]>([]);
 
-  private readonly bannerFlight = loggedFlight('_getBanners', () => TmcService.getBanners());
-  private readonly noticeFlight = loggedFlight('_getNotices', () => TmcService.getAgentNotices());
+  private readonly bannerFlight = loggedFlight('getBanners', () => TmcService.getBanners());
+  private readonly noticeFlight = loggedFlight('getAgentNotices', () => TmcService.getAgentNotices());
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
-  private readonly tripFlight = loggedFlight('_getMyTrips', () => TmcOrderService.getMyTrips());
+  private readonly tripFlight = loggedFlight('getMyTrips', () => TmcOrderService.getMyTrips());
 
-  private constructor() {}
+  private constructor() {
+    SessionScope.register(() => this.clearAll());
+  }
 
   /** Starts the four loads for a logged-in corporate user and returns at once. */
   load(isForceFetch = false): void {
@@ -189,7 +192,7 @@ export class ZubManager {
       if (tomorrow) tomorrow.week = '明天';
       this.myTrips.value = days;
     } catch (error) {
-      logDev(`_loadMyTrips error ${String(error)}`);
+      logDev(`loadMyTrips error ${String(error)}`);
       logE(error);
     }
   }

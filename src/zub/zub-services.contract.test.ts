@@ -46,8 +46,6 @@ async function loadModules() {
       import('@/plugins/tavo-plugin/tavo-plugin-platform'),
       import('./tmc/models/passenger-entity'),
     ]);
-  const secure = await import('@/plugins/secure-store');
-  secure.installSecureStore(new secure.MemorySecureStore());
   return {
     ApiProvider: api.ApiProvider,
     LoginService: login.LoginService,
@@ -186,6 +184,9 @@ describe('member service', () => {
 });
 
 describe('personal-mode requests', () => {
+  // The tourist ids and the mall configuration are looked up once per run.
+  beforeEach(() => app.restart());
+
   it("keep the caller's query fields and add the tourist ids, after one shared lookup", async () => {
     await login('13800000003', 'Public@2026');
     const send = (filter: string) => {

@@ -69,7 +69,7 @@ export function MyImageCropperWidget({
         setPickedPath(picked.path);
         // The source could not be fetched: crop what the user picked instead.
         setSource({ state: 'ready', picture: picked.file });
-        logTime('_onPickImage pickFiles', started);
+        logTime('onPickImage pickFiles', started);
       }
     } catch (error) {
       if (context.mounted)

@@ -1,53 +1,137 @@
 import { NavBar } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { canLaunchUrl, launchUrl } from '@/core/app-helper-io';
 import { logDev } from '@/core/kesh/logging';
 import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
-import { useNavigator } from '@/core/navigator';
-import { CANNOT_OPEN_LINK, useWebviewPage } from './use-webview-page';
-import { WebFrame } from './web-frame';
+import { usePageContext } from '@/core/my-extension/page-context';
+import { useNavigator, usePopGuard } from '@/core/navigator';
+import { parseWebAddress, WebFrame, type WebFrameHandle } from './web-frame';
+
+export const CANNOT_OPEN_LINK = '无法打开链接！';
+
+/** What a launch failure may do to the page it happened on. */
+export interface WebviewPageState {
+  /** False once the page has closed. */
+  readonly mounted: boolean;
+  /** Replaces the web page by the failure view with this text. */
+  fail(text: string): void;
+}
+
+/** What follows when the system cannot open an app link of the page. */
+export type LaunchFailedHandler = (link: string, page: WebviewPageState) => void | Promise<void>;
+
+const WECHAT_AND_SHOPPING = ['weixin://', 'vipshop://'] as const;
+
+/** An http address fails the page; the shopping app is opened by its package instead. */
+const failOrOpenShoppingApp: LaunchFailedHandler = async (link, page) => {
+  const scheme = link.slice(0, link.indexOf(':'));
+  if (scheme.includes('http')) {
+    if (page.mounted) {
+      page.fail(CANNOT_OPEN_LINK);
+      void MediaQueryExtension.showFailureToast(CANNOT_OPEN_LINK);
+    }
+  } else if (scheme.includes('vipshop') && !(await AppHelper.launchApp()) && page.mounted) {
+    page.fail(CANNOT_OPEN_LINK);
+  }
+  logDev(`Could not launch ${link}`);
+};
 
 export interface MyWebviewWidgetProps {
   url: string;
   title: string;
+  /** Whether the page has an app bar, also with an empty title; it has one unless told. */
+  showAppBar?: boolean;
+  /** Run in the page after every finished load (same-origin pages only). */
+  script?: string;
+  /** Origins besides the page's own whose messages the page may relay. */
+  extraOrigins?: readonly string[];
+  /** The app-link schemes handed to the system; WeChat's and the shopping app's unless told. */
+  appSchemes?: readonly string[];
+  onLaunchFailed?: LaunchFailedHandler;
+  /** The view shown in place of the failure text. */
+  errorBuilder?: () => ReactNode;
 }
 
-/** The core library's in-app browser: address and title, a fixed failure view. */
-export function MyWebviewWidget({ url, title }: MyWebviewWidgetProps) {
+/**
+ * The in-app browser page: an address in a sandboxed frame under a thin progress bar, app links handed to
+ * the system, the page's "Toaster" messages as toasts, and back stepping through the page's own history
+ * before it closes the page.
+ */
+export function MyWebviewWidget({
+  url,
+  title,
+  showAppBar = true,
+  script,
+  extraOrigins,
+  appSchemes = WECHAT_AND_SHOPPING,
+  onLaunchFailed = failOrOpenShoppingApp,
+  errorBuilder,
+}: MyWebviewWidgetProps) {
   const navigator = useNavigator();
-  const { context, frame, url: address, failure, setFailure } = useWebviewPage(url);
+  const context = usePageContext();
+  const frame = useRef<WebFrameHandle>(null);
+  const [launchFailure, setFailure] = useState('');
+  const parsed = useMemo(() => {
+    try {
+      return { ...parseWebAddress(url), error: null };
+    } catch (error) {
+      return { url: null, web: false, error };
+    }
+  }, [url]);
 
-  const launch = async (link: string) => {
+  useEffect(() => {
+    if (parsed.error) void MediaQueryExtension.showAlertDialog(context, { exception: parsed.error });
+  }, [parsed, context]);
+
+  // Back steps through the page's own history before it closes the page.
+  usePopGuard(() => {
+    const view = frame.current;
+    if (view?.canGoBack()) {
+      view.goBack();
+      return false;
+    }
+    return true;
+  });
+
+  const launch = async (link: string): Promise<void> => {
     if (await canLaunchUrl(link)) {
       await launchUrl(link);
       return;
     }
-    const scheme = link.slice(0, link.indexOf(':'));
-    if (scheme.includes('http')) {
-      if (context.mounted) {
-        setFailure(CANNOT_OPEN_LINK);
-        void MediaQueryExtension.showFailureToast(CANNOT_OPEN_LINK);
-      }
-    } else if (scheme.includes('vipshop') && !(await AppHelper.launchApp()) && context.mounted) {
-      setFailure(CANNOT_OPEN_LINK);
-    }
-    logDev(`Could not launch ${link}`);
+    await onLaunchFailed(link, {
+      get mounted() {
+        return context.mounted;
+      },
+      fail: setFailure,
+    });
+  };
+
+  const address = parsed.web ? parsed.url : null;
+  // An address the frame must not open fails at once; one that does not parse only shows the alert.
+  const failure = !parsed.error && !parsed.web ? CANNOT_OPEN_LINK : launchFailure;
+  const body = (): ReactNode => {
+    if (failure) return errorBuilder?.() ?? <div className="web-frame__failure">{`${failure}\n${url}`}</div>;
+    if (!address) return null;
+    return (
+      <WebFrame
+        ref={frame}
+        url={address}
+        extraOrigins={extraOrigins}
+        script={script}
+        onToasterMessage={(text) => void MediaQueryExtension.showToast(text)}
+        onAppLink={(link) => {
+          if (appSchemes.some((scheme) => link.startsWith(scheme))) void launch(link);
+        }}
+        onRefused={() => setFailure(CANNOT_OPEN_LINK)}
+      />
+    );
   };
 
   return (
     <div className="webview-page">
-      <NavBar onBack={() => void navigator.maybePop()}>{title}</NavBar>
-      {failure || !address ? (
-        <div className="web-frame__failure">{failure ? `${failure}\n${url}` : null}</div>
-      ) : (
-        <WebFrame
-          ref={frame}
-          url={address}
-          onToasterMessage={(text) => void MediaQueryExtension.showToast(text)}
-          onAppLink={(link) => void launch(link)}
-          onRefused={() => setFailure(CANNOT_OPEN_LINK)}
-        />
-      )}
+      {showAppBar ? <NavBar onBack={() => void navigator.maybePop()}>{title}</NavBar> : null}
+      {body()}
     </div>
   );
 }

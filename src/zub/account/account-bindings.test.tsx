@@ -8,10 +8,8 @@ import { PackageInfoHelper } from '@/core/package-info-helper';
 import { AppConfigSetting } from '@/zub/models/app-config-setting';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { AccountDingtalkPage } from './account-dingtalk-page';
+import { AccountBindingPage } from './account-binding-page';
 import { AccountHelper } from './account-helper';
-import { AccountLarkPage } from './account-lark-page';
-import { AccountWechatPage } from './account-wechat-page';
 
 const { manager } = AccountHelper;
 const WECHAT = [{ Id: 11, Name: '张伟的微信' }];
@@ -42,14 +40,14 @@ beforeEach(() => {
   });
 });
 
-describe('AccountWechatPage', () => {
+describe('the WeChat binding page', () => {
   it.each([
     ['without the switch', {}, true],
     ['with the switch on', { HasWechatAppBind: true }, true],
     ['with the switch off', { HasWechatAppBind: false }, false],
   ])('lists the bindings and offers 绑定微信 as the switch says (%s)', async (_case, config, offered) => {
     configure(config);
-    open(<AccountWechatPage />);
+    open(<AccountBindingPage kind="wechat" />);
     expect(await screen.findByText('张伟的微信')).toBeVisible();
     expect(screen.getByText('微信维护')).toBeVisible();
     expect(screen.getByText('微信账号')).toBeVisible();
@@ -64,7 +62,7 @@ describe('AccountWechatPage', () => {
     configure({});
     const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog').mockResolvedValue();
     vi.spyOn(AccountHelper, 'wechatBind').mockResolvedValue(reply(answer));
-    open(<AccountWechatPage />);
+    open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '绑定微信' }));
     expect(wechatLoad).toHaveBeenCalledTimes(2);
     expect(alert.mock.calls.map(([, options]) => options)).toEqual(alerted ? [{ msg: alerted }] : []);
@@ -74,7 +72,7 @@ describe('AccountWechatPage', () => {
     configure({});
     const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog');
     vi.spyOn(AccountHelper, 'wechatBind').mockRejectedValue(new Error('未安装微信客户端'));
-    open(<AccountWechatPage />);
+    open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '绑定微信' }));
     expect(wechatLoad).toHaveBeenCalledOnce();
     expect(alert).not.toHaveBeenCalled();
@@ -83,7 +81,7 @@ describe('AccountWechatPage', () => {
   it('removes a binding by its id as text only after 确定, then reloads', async () => {
     configure({});
     const remove = vi.spyOn(AccountHelper, 'wechatRemoveItem').mockResolvedValue();
-    open(<AccountWechatPage />);
+    open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '删除张伟的微信' }));
     expect(screen.getByText('是否确定删除？')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -96,10 +94,10 @@ describe('AccountWechatPage', () => {
   });
 });
 
-describe('AccountDingtalkPage and AccountLarkPage', () => {
+describe('the DingTalk and Lark binding pages', () => {
   const pages = [
-    ['钉钉', <AccountDingtalkPage key="d" />, '绑定钉钉'],
-    ['飞书', <AccountLarkPage key="l" />, '绑定飞书'],
+    ['钉钉', <AccountBindingPage key="d" kind="dingtalk" />, '绑定钉钉'],
+    ['飞书', <AccountBindingPage key="l" kind="lark" />, '绑定飞书'],
   ] as const;
 
   beforeEach(() => {
@@ -133,6 +131,17 @@ describe('AccountDingtalkPage and AccountLarkPage', () => {
       expect(screen.queryByRole('button', { name: bind }) !== null).toBe(shown);
     },
   );
+
+  it.each(pages)('%s: the bind button tells inside which app to bind', async (app, page, bind) => {
+    configure({ HasDingtalkBind: true });
+    const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog').mockResolvedValue();
+    const hint = `请至${app}的应用"差旅通"中绑定账号`;
+    open(page);
+    await screen.findByText(hint);
+    await userEvent.click(screen.getByRole('button', { name: bind }));
+    expect(alert.mock.calls.map(([, options]) => options)).toEqual([{ msg: hint }]);
+    expect(dingtalkLoad).toHaveBeenCalledOnce();
+  });
 
   it.each(pages)('%s: removes from the DingTalk list after 确定 only', async (_app, page) => {
     configure({});

@@ -3,12 +3,10 @@ import { startTestHost } from '../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
-  const [helper, login, secure] = await Promise.all([
+  const [helper, login] = await Promise.all([
     import('./account-helper'),
     import('@/zub/providers/login-service'),
-    import('@/plugins/secure-store'),
   ]);
-  secure.installSecureStore(new secure.MemorySecureStore());
   return { AccountHelper: helper.AccountHelper, LoginService: login.LoginService };
 }
 

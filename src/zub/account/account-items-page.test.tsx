@@ -4,7 +4,7 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { stubResizeObserver } from '@/zub/widgets/stub-resize-observer';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { AccountItemsPage } from './account-items-page';
 
 stubResizeObserver();

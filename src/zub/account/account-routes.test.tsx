@@ -36,9 +36,18 @@ describe('the route table', () => {
     expect(appRoutes).not.toBe(accountRoutes);
   });
 
-  it('opens one WeChat page under both WeChat names and a different page under every other name', () => {
-    expect(pageOf('/account-wechatwork')).toBe(pageOf('/account-wechat'));
-    const others = ACCOUNT_ROUTES.filter((name) => name !== '/account-wechatwork').map(pageOf);
+  it('opens the one binding page of its kind under each binding name, and a different page elsewhere', () => {
+    const bindings: [AccountRouteName, string][] = [
+      ['/account-wechatwork', 'wechat'],
+      ['/account-wechat', 'wechat'],
+      ['/account-dingtalk', 'dingtalk'],
+      ['/account-lark', 'lark'],
+    ];
+    for (const [name, kind] of bindings) expect(build(name)).toMatchObject({ props: { kind } });
+    expect(new Set(bindings.map(([name]) => pageOf(name))).size).toBe(1);
+    const others = ACCOUNT_ROUTES.filter((name) => !bindings.some(([binding]) => binding === name))
+      .concat('/account-wechat')
+      .map(pageOf);
     expect(new Set(others).size).toBe(others.length);
   });
 

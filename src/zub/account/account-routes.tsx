@@ -1,10 +1,13 @@
 import { lazyPage, pageRoute, route } from '@/core/navigator';
+import type { AccountBindingPageProps } from './account-binding-page';
 import type { AccountMobileProps } from './account-mobile';
+import type { AccountBindingKind } from './use-account-bindings';
 
 // Account pages are fetched when first opened: no first screen draws one.
 const AccountLog = lazyPage(() => import('./account-log').then((m) => m.AccountLog));
-const AccountWechatPage = lazyPage(() => import('./account-wechat-page').then((m) => m.AccountWechatPage));
-const AccountLarkPage = lazyPage(() => import('./account-lark-page').then((m) => m.AccountLarkPage));
+const AccountBindingPage = lazyPage<AccountBindingPageProps>(() =>
+  import('./account-binding-page').then((m) => m.AccountBindingPage),
+);
 const AccountSettingPage = lazyPage(() => import('./account-setting-page').then((m) => m.AccountSettingPage));
 const AccountMessageSettingPage = lazyPage(() =>
   import('./account-message-setting-page').then((m) => m.AccountMessageSettingPage),
@@ -14,20 +17,21 @@ const AccountMobile = lazyPage<AccountMobileProps>(() =>
 );
 const AccountItemsPage = lazyPage(() => import('./account-items-page').then((m) => m.AccountItemsPage));
 const AccountEmailPage = lazyPage(() => import('./account-email-page').then((m) => m.AccountEmailPage));
-const AccountDingtalkPage = lazyPage(() =>
-  import('./account-dingtalk-page').then((m) => m.AccountDingtalkPage),
-);
 const AccountPassword = lazyPage(() => import('./account-password').then((m) => m.AccountPassword));
 const AccountSecurity = lazyPage(() => import('./account-security').then((m) => m.AccountSecurity));
 const AccountDevicePage = lazyPage(() => import('./account-device-page').then((m) => m.AccountDevicePage));
 const AccountLogout = lazyPage(() => import('./account-logout').then((m) => m.AccountLogout));
 
+/** The binding page of one kind, opened by name alone. */
+const bindingRoute = (kind: AccountBindingKind) =>
+  route(() => <AccountBindingPage kind={kind} />, AccountBindingPage.preload);
+
 /** The account pages that named navigation can open, in this order; each call builds a new page. */
 export const accountRoutes = {
   '/account-log': pageRoute(AccountLog),
-  '/account-wechatwork': pageRoute(AccountWechatPage),
-  '/account-wechat': pageRoute(AccountWechatPage),
-  '/account-lark': pageRoute(AccountLarkPage),
+  '/account-wechatwork': bindingRoute('wechat'),
+  '/account-wechat': bindingRoute('wechat'),
+  '/account-lark': bindingRoute('lark'),
   '/account-setting': pageRoute(AccountSettingPage),
   '/account-message-setting': pageRoute(AccountMessageSettingPage),
   // Opened with the current number, or by name alone with none.
@@ -37,7 +41,7 @@ export const accountRoutes = {
   ),
   '/account-items': pageRoute(AccountItemsPage),
   '/account-email': pageRoute(AccountEmailPage),
-  '/account-dingtalk': pageRoute(AccountDingtalkPage),
+  '/account-dingtalk': bindingRoute('dingtalk'),
   '/account-password': pageRoute(AccountPassword),
   '/account-security': pageRoute(AccountSecurity),
   '/account-device': pageRoute(AccountDevicePage),

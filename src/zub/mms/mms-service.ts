@@ -71,7 +71,7 @@ export class MmsService {
 
   private static async lookUpLaunch(): Promise<JsonMap> {
     const pkgName = await PackageInfoHelper.pkgName();
-    logDev(`_getLaunchUrl 开始获取appId: ${pkgName} 的启动URL`);
+    logDev(`lookUpLaunch 开始获取appId: ${pkgName} 的启动URL`);
     try {
       const setting = await ApiProvider.loadApiConfigAsync();
       const tourist: JsonMap = {};
@@ -91,11 +91,11 @@ export class MmsService {
       }
       MmsManager.manager.setTouristTmcSubject({ ...tourist });
       logDev(
-        `_getLaunchUrl 成功获取appId: ${pkgName} 的启动URL tmcId: ${textOf(tourist.TouristTmcId)} , mmsId: ${textOf(tourist.TouristMmsId)}`,
+        `lookUpLaunch 成功获取appId: ${pkgName} 的启动URL tmcId: ${textOf(tourist.TouristTmcId)} , mmsId: ${textOf(tourist.TouristMmsId)}`,
       );
       return tourist;
     } catch (error) {
-      logDev(`_getLaunchUrl 失败获取appId: ${pkgName} 的启动URL 获取失败: ${String(error)}`);
+      logDev(`lookUpLaunch 失败获取appId: ${pkgName} 的启动URL 获取失败: ${String(error)}`);
       logE(error);
       throw error;
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signOf } from '../../../service-host/envelope';
 import { allHandlers } from '../../../service-host/handlers';
 import type { HandlerTable } from '../../../service-host/registry';
@@ -255,6 +255,9 @@ describe('answers', () => {
 });
 
 describe('configuration', () => {
+  // Loaded once per run: these tests start before it.
+  beforeEach(() => app.restart());
+
   it('shares one load between requests that start together', async () => {
     // One failing answer: a second load would have succeeded.
     await hostControl.fault({ method: '/Home/Setting', kind: 'statusFalse', message: '配置不可用' });

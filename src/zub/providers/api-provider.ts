@@ -270,7 +270,7 @@ export class ApiProvider {
         ? await ApiProvider.sendCancellable(outgoing, uri, headers, timeAllowed, options.cancelToken)
         : await ApiProvider.sendRetrying(outgoing, uri, headers, timeAllowed);
     } catch (error) {
-      logE(`_getResponse reqPath=${outgoing.url}  uri=${uri} 抛出异常！${String(error)}`);
+      logE(`send reqPath=${outgoing.url}  uri=${uri} 抛出异常！${String(error)}`);
       throw ApiProvider.userFacing(error, options.cancelToken === undefined);
     } finally {
       if (outgoing.showLoading) MyLoadingOverlayHelper.hide();
@@ -304,7 +304,7 @@ export class ApiProvider {
   private static logSend(uri: string): void {
     const staff = HrService.cachedStaff;
     logDev(
-      `_getResponse uri=${uri} ，identity id=${textOf(IdentityService.identity.Id)},hr staffId=${textOf(staff?.Id)}，staffnumber=${textOf(staff?.StaffNumber)}`,
+      `send uri=${uri} ，identity id=${textOf(IdentityService.identity.Id)},hr staffId=${textOf(staff?.Id)}，staffnumber=${textOf(staff?.StaffNumber)}`,
     );
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
+import { SessionScope } from '@/core/session-scope';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
@@ -19,7 +20,7 @@ function loginAs({ agent = false, tmcId = '6001', hrId = '3101' } = {}): void {
 }
 
 beforeEach(() => {
-  HrService.clearStaff();
+  SessionScope.identityChanged();
   getPromiseData.mockReset();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -77,7 +78,7 @@ describe('HrService.getStaff', () => {
     let answer: (data: unknown) => void = () => undefined;
     getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const pending = HrService.getStaff();
-    HrService.clearStaff();
+    SessionScope.identityChanged();
     answer({ Id: 3101, BookType: 'All' });
     await pending;
     expect(HrService.cachedStaff).toBeUndefined();

@@ -1,6 +1,6 @@
 import { logE } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
-import { singleFlight } from '@/core/single-flight';
+import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { isJsonMap } from '@/zub/models/base-entity';
@@ -15,9 +15,13 @@ import { IdentityService } from './identity-service';
 export class HrService {
   private static staff: StaffEntity | undefined;
   private static notifier: ValueNotifier<StaffEntity | undefined> | undefined;
-  // A fetch answered after the identity changed must not install the old person's record.
-  private static generation = 0;
-  private static readonly staffFlight = singleFlight(() => HrService.fetchStaff(), 'keepOnSuccess');
+  private static readonly staffFlight = sessionFlight(() => HrService.fetchStaff(), 'keepOnSuccess');
+
+  static {
+    SessionScope.register(() => {
+      HrService.staff = undefined;
+    });
+  }
 
   static get staffNotifier(): ValueNotifier<StaffEntity | undefined> {
     HrService.notifier ??= new ValueNotifier(HrService.staff);
@@ -35,7 +39,8 @@ export class HrService {
   }
 
   private static async fetchStaff(): Promise<StaffEntity> {
-    const generation = HrService.generation;
+    // A fetch answered after the identity changed must not install the old person's record.
+    const generation = SessionScope.generation;
     let result = new StaffEntity();
     try {
       const request = new RequestEntity('TmcApiHomeUrl-Staff-Get');
@@ -52,20 +57,13 @@ export class HrService {
         account.Name = textOf(result.Name) || identity.Name;
         result.Account = account;
       }
-      if (generation === HrService.generation) HrService.staff = result;
+      if (generation === SessionScope.generation) HrService.staff = result;
     } catch (error) {
-      if (generation === HrService.generation) HrService.staff = undefined;
+      if (generation === SessionScope.generation) HrService.staff = undefined;
       logE(`getStaff error ${String(error)}`);
     }
-    if (generation === HrService.generation) HrService.staffNotifier.value = HrService.staff;
+    if (generation === SessionScope.generation) HrService.staffNotifier.value = HrService.staff;
     return result;
-  }
-
-  /** Called on every identity change. */
-  static clearStaff(): void {
-    HrService.generation++;
-    HrService.staff = undefined;
-    HrService.staffFlight.reset();
   }
 
   private static get bookType(): string {

@@ -6,22 +6,15 @@ const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn((
 const login = vi.hoisted(() => ({ autoLogin: vi.fn(() => Promise.resolve(false)), logout: vi.fn() }));
 const loads = vi.hoisted(() => ({
   getStaff: vi.fn(() => Promise.resolve({})),
-  clearStaff: vi.fn(),
   getTmc: vi.fn(() => Promise.resolve({})),
-  dropIdentityCaches: vi.fn(),
-  clearAll: vi.fn(),
   load: vi.fn(),
 }));
 
 vi.mock('./api-provider', () => ({ ApiProvider: api }));
 vi.mock('./login-service', () => ({ LoginService: login }));
-vi.mock('./hr-service', () => ({ HrService: { getStaff: loads.getStaff, clearStaff: loads.clearStaff } }));
-vi.mock('@/zub/tmc/tmc-service', () => ({
-  TmcService: { getTmc: loads.getTmc, dropIdentityCaches: loads.dropIdentityCaches },
-}));
-vi.mock('@/zub/zub-manager', () => ({
-  ZubManager: { manager: { clearAll: loads.clearAll, load: loads.load } },
-}));
+vi.mock('./hr-service', () => ({ HrService: { getStaff: loads.getStaff } }));
+vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: { getTmc: loads.getTmc } }));
+vi.mock('@/zub/zub-manager', () => ({ ZubManager: { manager: { load: loads.load } } }));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
   return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
@@ -30,11 +23,13 @@ vi.mock('@/plugins/preferences', async (importOriginal) => {
 let IdentityService: typeof import('./identity-service').IdentityService;
 let AgentService: typeof import('@/zub/tmc/agent-service').AgentService;
 let AppHelper: typeof import('@/core/app-helper').AppHelper;
+let SessionScope: typeof import('@/core/session-scope').SessionScope;
 
 beforeEach(async () => {
   vi.resetModules();
   vi.clearAllMocks();
   ({ AppHelper } = await import('@/core/app-helper'));
+  ({ SessionScope } = await import('@/core/session-scope'));
   ({ AgentService } = await import('@/zub/tmc/agent-service'));
   ({ IdentityService } = await import('./identity-service'));
 });
@@ -78,16 +73,14 @@ describe('mode tests', () => {
 });
 
 describe('setIdentity', () => {
-  it('stores the ticket and loads the records of a company user, then drops them on the next change', async () => {
+  it('stores the ticket and loads the records and the home data of a company user', async () => {
     await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 'ticket-1', Numbers: { TmcId: '6001' } }));
     expect(await AppHelper.getPrefs('ticket')).toBe('ticket-1');
     expect(loads.getStaff).toHaveBeenCalledWith(true);
     expect(loads.getTmc).toHaveBeenCalledTimes(1);
+    expect(loads.load).toHaveBeenCalledWith(true);
 
-    loads.dropIdentityCaches.mockClear();
     IdentityService.removeIdentity();
-    await vi.waitFor(() => expect(loads.dropIdentityCaches).toHaveBeenCalled());
-    expect(loads.clearStaff).toHaveBeenCalled();
     expect(IdentityService.identity.Ticket).toBeUndefined();
     await vi.waitFor(async () => expect(await AppHelper.getPrefs('ticket')).toBe(''));
   });
@@ -95,6 +88,59 @@ describe('setIdentity', () => {
   it('loads no company settings for a personal member', async () => {
     await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't', Numbers: {} }));
     expect(loads.getTmc).not.toHaveBeenCalled();
+  });
+});
+
+describe('the state of a login', () => {
+  /** A cache of a subsystem that the identity service has never heard of. */
+  function registerLater() {
+    const identityState = vi.fn();
+    const loginState = vi.fn();
+    SessionScope.register(identityState);
+    SessionScope.register(loginState, 'login');
+    return { identityState, loginState };
+  }
+
+  it('is ended on every identity change, and all of it at logout', async () => {
+    const { identityState, loginState } = registerLater();
+    AgentService.selectedTmc = { Id: 7001 };
+
+    await IdentityService.setIdentity(identity({ Id: 1002, Ticket: 't', Numbers: { AgentId: '8001' } }));
+    await vi.waitFor(() => expect(identityState).toHaveBeenCalled());
+    expect(AgentService.hasSelectedTmc).toBe(false);
+    AgentService.selectedTmc = { Id: 7001 };
+    identityState.mockClear();
+
+    await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 't2', Numbers: { TmcId: '6001' } }));
+    await vi.waitFor(() => expect(identityState).toHaveBeenCalled());
+    expect(AgentService.hasSelectedTmc).toBe(false);
+    expect(loginState).not.toHaveBeenCalled();
+    identityState.mockClear();
+
+    IdentityService.removeIdentity();
+    expect(identityState).toHaveBeenCalled();
+    expect(loginState).toHaveBeenCalled();
+  });
+
+  it('keeps an identity check pending across the login it causes: a second caller waits for the records', async () => {
+    let finishLogin: () => void = () => undefined;
+    login.autoLogin.mockImplementationOnce(async () => {
+      await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 't', Numbers: { TmcId: '6001' } }));
+      await new Promise<void>((resolve) => (finishLogin = resolve));
+      return true;
+    });
+    const first = IdentityService.identityCheck();
+    await vi.waitFor(() => expect(loads.getTmc).toHaveBeenCalled());
+    let secondAnswered = false;
+    const second = IdentityService.identityCheck().then((answer) => {
+      secondAnswered = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(secondAnswered).toBe(false);
+    finishLogin();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(login.autoLogin).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,7 +5,7 @@ import { Completer } from '@/core/completer';
 import { logD, logDev } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
 import { navigatorKey, type NavigatorState } from '@/core/navigator';
-import { singleFlight } from '@/core/single-flight';
+import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { LoginPage } from '@/zub/login/login-page';
@@ -34,7 +34,7 @@ export class IdentityService {
   private static listener: Subscription | undefined;
   private static pendingSelection: Completer<boolean> | undefined;
   private static loadingRecords = 0;
-  private static readonly check = singleFlight(() => IdentityService.runCheck(), 'forgetWhenDone');
+  private static readonly check = sessionFlight(() => IdentityService.runCheck(), 'forgetWhenDone', 'login');
 
   static get identity(): IdentityEntity {
     return IdentityService.current;
@@ -154,13 +154,12 @@ export class IdentityService {
   static async setIdentity(identity: IdentityEntity): Promise<void> {
     IdentityService.listener ??= IdentityService.identitySubject
       .pipe(observeOn(asapScheduler))
-      .subscribe(() => IdentityService.onIdentityChanged());
+      .subscribe(() => IdentityService.renewSession());
     IdentityService.identitySubject.next(IdentityService.current);
     IdentityService.current = identity;
     await IdentityService.cacheTicket(identity.Ticket ?? '');
     if (!IdentityService.isIdentityValid()) return;
-    ZubManager.manager.clearAll();
-    ZubManager.manager.load(true);
+    IdentityService.renewSession();
     IdentityService.loadingRecords++;
     try {
       await HrService.getStaff(true);
@@ -171,11 +170,9 @@ export class IdentityService {
     }
   }
 
-  private static onIdentityChanged(): void {
-    TmcService.dropIdentityCaches();
-    AgentService.clearLocal();
-    HrService.clearStaff();
-    ZubManager.manager.clearAll();
+  /** Whatever belonged to the previous identity goes, and the home data of this one starts loading. */
+  private static renewSession(): void {
+    SessionScope.identityChanged();
     ZubManager.manager.load(true);
   }
 
@@ -184,7 +181,7 @@ export class IdentityService {
     IdentityService.current = new IdentityEntity();
     void IdentityService.cacheTicket('');
     IdentityService.identitySubject.next(IdentityService.current);
-    IdentityService.check.reset();
+    SessionScope.loggedOut();
   }
 
   /** Makes sure an agent works for a chosen company, opening the company picker when none is chosen. */

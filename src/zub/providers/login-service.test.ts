@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import type { IdentityEntity } from '@/zub/models/identity-entity';
 import type { RequestEntity } from '@/core/models/request-entity';
+import type { SecureStore } from '@/plugins/secure-store';
+import { MemorySecureStore } from '@/plugins/secure-store/testing/memory-secure-store';
 
 const api = vi.hoisted(() => ({
   fetchResEntity: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
@@ -14,7 +16,10 @@ const identity = vi.hoisted(() => ({
   getTicket: vi.fn(() => Promise.resolve('ticket-1')),
 }));
 
+const secure = vi.hoisted(() => ({ store: undefined as SecureStore | undefined }));
+
 vi.mock('./api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/plugins/secure-store', () => ({ secureStore: () => secure.store }));
 vi.mock('./identity-service', () => ({ IdentityService: identity }));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
@@ -28,7 +33,7 @@ vi.mock('@/core/device-helper', () => ({
 
 let LoginService: typeof import('./login-service').LoginService;
 let AppHelper: typeof import('@/core/app-helper').AppHelper;
-let store: import('@/plugins/secure-store').MemorySecureStore;
+let store: MemorySecureStore;
 
 const answer = (json: Record<string, unknown>) => Promise.resolve(ResponseEntity.fromJson(json));
 const identityMap = { Id: 1001, Ticket: 'new-ticket', Name: 'zhangwei', Token: 'device-token' };
@@ -38,9 +43,8 @@ beforeEach(async () => {
   vi.clearAllMocks();
   ({ LoginService } = await import('./login-service'));
   ({ AppHelper } = await import('@/core/app-helper'));
-  const secure = await import('@/plugins/secure-store');
-  store = new secure.MemorySecureStore();
-  secure.installSecureStore(store);
+  store = new MemorySecureStore();
+  secure.store = store;
 });
 
 describe('loginByUser', () => {
@@ -64,12 +68,11 @@ describe('loginByUser', () => {
   });
 
   it('still logs in where no protected store exists, remembering no password', async () => {
-    const secure = await import('@/plugins/secure-store');
-    secure.installSecureStore({
+    secure.store = {
       get: () => Promise.resolve(''),
       set: () => Promise.reject(new DOMException('no WebCrypto here', 'NotSupportedError')),
       remove: () => Promise.resolve(),
-    });
+    };
     api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     expect(await AppHelper.getPrefs('_key_for_latest_login_password')).toBe('');

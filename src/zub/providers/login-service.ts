@@ -3,7 +3,7 @@ import { DeviceHelper } from '@/core/device-helper';
 import { logD, logDev } from '@/core/kesh/logging';
 import { MyStringExtension } from '@/core/my-extension';
 import { RequestEntity } from '@/core/models/request-entity';
-import { singleFlight } from '@/core/single-flight';
+import { sessionFlight } from '@/core/session-scope';
 import { secureStore } from '@/plugins/secure-store';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
@@ -24,11 +24,21 @@ export class LoginService {
   /** A refused device token is not tried again until a login hands out a new one. */
   private static deviceLoginRefused = false;
 
-  private static readonly autoFlight = singleFlight(() => LoginService.runAutoLogin(), 'forgetWhenDone');
-  private static readonly deviceFlight = singleFlight(() => LoginService.runDeviceLogin(), 'forgetWhenDone');
-  private static readonly accountFlight = singleFlight(
+  // Shared while they run; a logout forgets them.
+  private static readonly autoFlight = sessionFlight(
+    () => LoginService.runAutoLogin(),
+    'forgetWhenDone',
+    'login',
+  );
+  private static readonly deviceFlight = sessionFlight(
+    () => LoginService.runDeviceLogin(),
+    'forgetWhenDone',
+    'login',
+  );
+  private static readonly accountFlight = sessionFlight(
     () => LoginService.runCachedAccountLogin(),
     'forgetWhenDone',
+    'login',
   );
 
   /** Whether an explicit logout is in force; the API provider then offers no re-login page. */
@@ -126,7 +136,7 @@ export class LoginService {
     try {
       ok = await LoginService.tryDeviceLogin();
     } catch (error) {
-      logD(`_deviceLogin error ${String(error)}`);
+      logD(`runDeviceLogin error ${String(error)}`);
     }
     LoginService.deviceLoginRefused = !ok;
     return ok;
@@ -139,14 +149,14 @@ export class LoginService {
     const request = new RequestEntity('ApiLoginUrl-Home-DeviceLogin');
     request.Data = { Device: device.DeviceId, Token: token };
     request.IsRedirctLogin = false;
-    logDev('apiservice tryAutoLogin Ticket=');
+    logDev('tryDeviceLogin sending');
     const response = await ApiProvider.getReqResponse(request);
     if (response.status !== 200) return false;
     const body: unknown = JSON.parse(response.body);
     const data = isJsonMap(body) && isJsonMap(body.Data) ? body.Data : {};
     const identity = IdentityEntity.fromJson(data);
     if (!identity.Ticket) return false;
-    logDev('apiservice tryAutoLogin success Ticket=');
+    logDev('tryDeviceLogin success');
     await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'false');
     LoginService.loggedOut = false;
     await IdentityService.setIdentity(identity);
@@ -170,7 +180,6 @@ export class LoginService {
   static async logout(): Promise<ResponseEntity | undefined> {
     if (LoginService.loggedOut) {
       IdentityService.removeIdentity();
-      LoginService.forgetPendingLogins();
       return undefined;
     }
     LoginService.loggedOut = true;
@@ -183,15 +192,8 @@ export class LoginService {
       return await ApiProvider.getPromise(request);
     } finally {
       IdentityService.removeIdentity();
-      LoginService.forgetPendingLogins();
       await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'true');
     }
-  }
-
-  private static forgetPendingLogins(): void {
-    LoginService.autoFlight.reset();
-    LoginService.deviceFlight.reset();
-    LoginService.accountFlight.reset();
   }
 
   static async getLatestLoginName(): Promise<string> {

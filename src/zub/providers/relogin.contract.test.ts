@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allHandlers } from '../../../service-host/handlers';
 import type { HandlerTable } from '../../../service-host/registry';
 import { startTestHost } from '../../../service-host/testing';
@@ -32,16 +32,12 @@ async function loadModules() {
   await import('@/core/device-helper');
   await import('@/zub/account/unauthorized-page');
   await import('@/zub/zub-manager');
-  const secure = await import('@/plugins/secure-store');
   const nav = await import('@/core/navigator');
   const { RequestEntity } = await import('@/core/models/request-entity');
   const { ApiProvider } = await import('./api-provider');
   const { LoginService } = await import('./login-service');
   const { IdentityService } = await import('./identity-service');
-  secure.installSecureStore(new secure.MemorySecureStore());
-  const navigator = new nav.NavigatorState({ home: null, animate: () => false });
-  nav.navigatorKey.current = navigator;
-  return { ApiProvider, LoginService, IdentityService, RequestEntity, navigator };
+  return { ApiProvider, LoginService, IdentityService, RequestEntity, nav };
 }
 
 const post = (path: string, body: unknown = {}) =>
@@ -53,6 +49,22 @@ const post = (path: string, body: unknown = {}) =>
 
 const app = setUpContractApp(() => startTestHost({ handlers }), loadModules, { mockPlatform });
 
+/** The pages the app opens, on a stack of their own for each test and each run. */
+let navigator: InstanceType<typeof app.modules.nav.NavigatorState>;
+function installNavigator(): void {
+  navigator = new app.modules.nav.NavigatorState({ home: null, animate: () => false });
+  app.modules.nav.navigatorKey.current = navigator;
+}
+beforeEach(installNavigator);
+
+/** A new run of the app: only the stored ticket survives, no device token or password is remembered. */
+async function restartWithTicket(ticket: string): Promise<void> {
+  await app.restart();
+  installNavigator();
+  const { AppHelper } = await import('@/core/app-helper');
+  await AppHelper.setPrefs('ticket', ticket);
+}
+
 function privateRequest(redirect?: boolean) {
   const request = new app.modules.RequestEntity('TmcApiHomeUrl-Private-Get');
   request.Data = {};
@@ -60,8 +72,7 @@ function privateRequest(redirect?: boolean) {
   return request;
 }
 
-const unauthorizedPages = () =>
-  app.modules.navigator.entries.filter((entry) => entry.name === '/unauthorized');
+const unauthorizedPages = () => navigator.entries.filter((entry) => entry.name === '/unauthorized');
 
 /** Lets the pending requests run up to the point where they wait on the page. */
 async function untilPageShown(): Promise<void> {
@@ -97,7 +108,7 @@ describe('an expired ticket in the middle of the work', () => {
     const first = app.modules.ApiProvider.getPromiseData(privateRequest());
     const second = app.modules.ApiProvider.getPromiseData(privateRequest());
     await untilPageShown();
-    app.modules.navigator.pop();
+    navigator.pop();
 
     const results = await Promise.allSettled([first, second]);
     expect(results).toEqual([
@@ -148,10 +159,7 @@ describe('identity check', () => {
   it('turns a stored ticket back into the identity, sharing one check between callers', async () => {
     expect(await app.modules.LoginService.loginByUser('agent01', 'Agent@2026')).toBe(true);
     const ticket = await app.modules.IdentityService.getTicket();
-    await app.restart();
-    // A new run: the stored ticket survives, no device token or password is remembered.
-    const { AppHelper } = await import('@/core/app-helper');
-    await AppHelper.setPrefs('ticket', ticket);
+    await restartWithTicket(ticket);
 
     const checks = await Promise.all([
       app.modules.IdentityService.identityCheck(),
@@ -166,9 +174,7 @@ describe('identity check', () => {
   it('does not wait forever when the records of the restored login are refused once', async () => {
     expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     const ticket = await app.modules.IdentityService.getTicket();
-    await app.restart();
-    const { AppHelper } = await import('@/core/app-helper');
-    await AppHelper.setPrefs('ticket', ticket);
+    await restartWithTicket(ticket);
     // The staff record is loaded by the check itself; its refusal must not wait on that same check.
     await post('/__test/faults', { method: 'TmcApiHomeUrl-Staff-Get', kind: 'nologin' });
 

@@ -1,6 +1,7 @@
 import { logE } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
+import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -21,6 +22,10 @@ export class AgentService {
 
   // Loaded once per identity: the record is kept after it arrives, also when the request failed.
   private static readonly agentFlight = singleFlight(() => AgentService.fetchAgent(), 'keepOnSuccess');
+
+  static {
+    SessionScope.register(() => AgentService.clearLocal());
+  }
 
   static get isAgent(): boolean {
     return IdentityService.hasNumberId('AgentId');

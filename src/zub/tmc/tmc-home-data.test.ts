@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
+import { SessionScope } from '@/core/session-scope';
+import { TmcService } from './tmc-service';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 const identity = vi.hoisted(() => {
@@ -17,13 +19,10 @@ vi.mock('@/zub/providers/identity-service', () => ({
   },
 }));
 
-let TmcService: typeof import('./tmc-service').TmcService;
-
-beforeEach(async () => {
-  vi.resetModules();
+beforeEach(() => {
+  SessionScope.identityChanged();
   vi.clearAllMocks();
   identity.numbers = { TmcId: '6001' };
-  ({ TmcService } = await import('./tmc-service'));
 });
 
 const methods = () => api.getPromiseData.mock.calls.map(([request]) => [request.Method, request.Data]);
@@ -39,7 +38,7 @@ describe('TmcService home data', () => {
     });
     expect(second).toBe(first);
     expect(methods()).toEqual([['TmcApiHomeUrl-Tmc-GetTmcData', undefined]]);
-    TmcService.dropIdentityCaches();
+    SessionScope.identityChanged();
     await TmcService.getTmcDataEntity();
     expect(api.getPromiseData).toHaveBeenCalledTimes(2);
   });

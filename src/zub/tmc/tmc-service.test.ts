@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
+import { SessionScope } from '@/core/session-scope';
+import { AgentService } from './agent-service';
+import { TmcService } from './tmc-service';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 const identity = vi.hoisted(() => {
@@ -18,15 +21,10 @@ vi.mock('@/zub/providers/identity-service', () => ({
 }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
 
-let TmcService: typeof import('./tmc-service').TmcService;
-let AgentService: typeof import('./agent-service').AgentService;
-
-beforeEach(async () => {
-  vi.resetModules();
+beforeEach(() => {
+  SessionScope.identityChanged();
   vi.clearAllMocks();
   identity.numbers = { TmcId: '6001' };
-  ({ TmcService } = await import('./tmc-service'));
-  ({ AgentService } = await import('./agent-service'));
 });
 
 describe('TmcService.getTmc', () => {
@@ -57,7 +55,7 @@ describe('TmcService.getTmc', () => {
     let answer: (value: unknown) => void = () => undefined;
     api.getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const stale = TmcService.getTmc();
-    TmcService.dropIdentityCaches();
+    SessionScope.identityChanged();
     answer({ Id: 1 });
     await stale;
     api.getPromiseData.mockResolvedValueOnce({ Id: 2 });

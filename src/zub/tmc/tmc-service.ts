@@ -1,7 +1,7 @@
 import { logDev, logE } from '@/core/kesh/logging';
 import { MyStringExtension } from '@/core/my-extension';
 import { RequestEntity } from '@/core/models/request-entity';
-import { singleFlight } from '@/core/single-flight';
+import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -13,11 +13,15 @@ import { AgentService } from './agent-service';
 /** The corporate mode's service: the company's travel settings and the company data of the home. */
 export class TmcService {
   private static cachedTmc: TmcEntity | undefined;
-  // A request answered after an identity change must not install the old company.
-  private static generation = 0;
-  private static readonly tmcFlight = singleFlight(() => TmcService.fetchTmc(), 'forgetWhenDone');
+  private static readonly tmcFlight = sessionFlight(() => TmcService.fetchTmc(), 'forgetWhenDone');
   // Asked once per identity; after a failure the empty record stands until the identity changes.
-  private static readonly tmcDataFlight = singleFlight(() => TmcService.fetchTmcData(), 'keepOnSuccess');
+  private static readonly tmcDataFlight = sessionFlight(() => TmcService.fetchTmcData(), 'keepOnSuccess');
+
+  static {
+    SessionScope.register(() => {
+      TmcService.cachedTmc = undefined;
+    });
+  }
 
   /** The identity's own company, else the company an agent has chosen; "" when neither. */
   static get tmcId(): string {
@@ -38,7 +42,8 @@ export class TmcService {
   }
 
   private static async fetchTmc(): Promise<TmcEntity> {
-    const generation = TmcService.generation;
+    // A request answered after an identity change must not install the old company.
+    const generation = SessionScope.generation;
     logDev('get tmc');
     const request = new RequestEntity('TmcApiHomeUrl-Tmc-GetTmc');
     request.IsShowLoading = true;
@@ -46,16 +51,8 @@ export class TmcService {
     const tmc = TmcEntity.fromJson(isJsonMap(data) ? data : {});
     if (typeof tmc.Variables === 'string')
       tmc.VariablesObj = MyStringExtension.parse2T(tmc.Variables, 'map') ?? {};
-    if (generation === TmcService.generation) TmcService.cachedTmc = tmc;
+    if (generation === SessionScope.generation) TmcService.cachedTmc = tmc;
     return tmc;
-  }
-
-  /** Called by the identity service whenever the identity changes. */
-  static dropIdentityCaches(): void {
-    TmcService.generation++;
-    TmcService.cachedTmc = undefined;
-    TmcService.tmcFlight.reset();
-    TmcService.tmcDataFlight.reset();
   }
 
   /** The travel-management company's own record (telephone and the like); {} after a failure. */

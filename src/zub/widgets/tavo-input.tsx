@@ -68,7 +68,7 @@ export function TavoInput({
     // Several lines take Enter as a new line; a composing IME uses it to pick its candidate.
     if (event.key !== 'Enter' || lines > 1 || event.nativeEvent.isComposing) return;
     onSubmitted?.(text);
-    logDev('onEditingComplete');
+    logDev('onSubmitted');
     event.currentTarget.blur();
   };
 

@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { Completer } from '@/core/completer';
-import { stubResizeObserver } from './stub-resize-observer';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import {
   TavoPagingListView,
   type PageFetchOptions,

@@ -1,11 +1,18 @@
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { canLaunchUrl, launchUrl } from '@/core/app-helper-io';
 import { logDev } from '@/core/kesh/logging';
 import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
-import { useNavigator } from '@/core/navigator';
-import { CANNOT_OPEN_LINK, useWebviewPage } from '@/core/widgets/use-webview-page';
-import { WebFrame } from '@/core/widgets/web-frame';
+import {
+  CANNOT_OPEN_LINK,
+  MyWebviewWidget,
+  type LaunchFailedHandler,
+} from '@/core/widgets/my-webview-widget';
+
+const WECHAT_ONLY = ['weixin://'] as const;
+
+const toastFailure: LaunchFailedHandler = (link, page) => {
+  if (page.mounted) void MediaQueryExtension.showFailureToast(CANNOT_OPEN_LINK);
+  logDev(`Could not launch ${link}`);
+};
 
 export interface TavoWebviewWidgetProps {
   url: string;
@@ -15,58 +22,25 @@ export interface TavoWebviewWidgetProps {
   script?: string;
   /** Origins besides the page's own whose messages the page may relay. */
   extraOrigins?: readonly string[];
+  /** Called in place of the failure toast when a WeChat link cannot be opened. */
   onLaunchFailed?: () => void;
   errorBuilder?: () => ReactNode;
 }
 
-/** The app's in-app browser page. */
+/** The app's in-app browser page: the core one with an app bar only when asked, handing out WeChat links. */
 export function TavoWebviewWidget({
-  url,
   title,
   showAppBar = false,
-  script,
-  extraOrigins,
   onLaunchFailed,
-  errorBuilder,
+  ...page
 }: TavoWebviewWidgetProps) {
-  const navigator = useNavigator();
-  const { context, frame, url: address, failure, setFailure } = useWebviewPage(url);
-
-  const launch = async (link: string) => {
-    if (await canLaunchUrl(link)) {
-      await launchUrl(link);
-      return;
-    }
-    if (onLaunchFailed) {
-      onLaunchFailed();
-      return;
-    }
-    if (context.mounted) void MediaQueryExtension.showFailureToast(CANNOT_OPEN_LINK);
-    logDev(`Could not launch ${link}`);
-  };
-
-  const body = (): ReactNode => {
-    if (failure) return errorBuilder?.() ?? <div className="web-frame__failure">{`${failure}\n${url}`}</div>;
-    if (!address) return null;
-    return (
-      <WebFrame
-        ref={frame}
-        url={address}
-        extraOrigins={extraOrigins}
-        script={script}
-        onToasterMessage={(text) => void MediaQueryExtension.showToast(text)}
-        onAppLink={(link) => {
-          if (link.startsWith('weixin://')) void launch(link);
-        }}
-        onRefused={() => setFailure(CANNOT_OPEN_LINK)}
-      />
-    );
-  };
-
   return (
-    <div className="webview-page">
-      {title || showAppBar ? <NavBar onBack={() => void navigator.maybePop()}>{title ?? ''}</NavBar> : null}
-      {body()}
-    </div>
+    <MyWebviewWidget
+      {...page}
+      title={title ?? ''}
+      showAppBar={showAppBar || Boolean(title)}
+      appSchemes={WECHAT_ONLY}
+      onLaunchFailed={onLaunchFailed ? () => onLaunchFailed() : toastFailure}
+    />
   );
 }

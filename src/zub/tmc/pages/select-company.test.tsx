@@ -7,7 +7,7 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { stubResizeObserver } from '@/zub/widgets/stub-resize-observer';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { SelectCompany } from './select-company';
 
 stubResizeObserver();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '@/zub/tmc/models/city-model';
-import { stubResizeObserver } from '../stub-resize-observer';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { AzListView } from './az-list-view';
 import { SuspensionUtil } from './suspension-util';
 

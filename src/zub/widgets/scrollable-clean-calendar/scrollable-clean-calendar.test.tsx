@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
-import { stubResizeObserver } from '../stub-resize-observer';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { BeautyDayCell } from './beauty-day-cell';
 import { CleanCalendarController } from './clean-calendar-controller';
 import { ScrollableCleanCalendar } from './scrollable-clean-calendar';

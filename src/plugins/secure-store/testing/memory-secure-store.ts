@@ -1,6 +1,6 @@
-import type { SecureStore } from './secure-store';
+import type { SecureStore } from '../secure-store';
 
-/** Holds secrets for the life of the process only: for tests and platforms without a protected store. */
+/** Stands in for the platform's protected store in tests: the secrets live as long as the object. */
 export class MemorySecureStore implements SecureStore {
   private readonly values = new Map<string, string>();
 
