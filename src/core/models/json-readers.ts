@@ -1,3 +1,5 @@
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+
 /** A JSON object as the service sent it, kept mutable: pages add their own "_" keys to it. */
 export type JsonMap = Record<string, unknown>;
 
@@ -10,6 +12,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
  * JSON type fails the whole conversion, as the service contract demands.
  */
 
+/** The failure of a reading: names the key, the type it should hold and the one it holds. */
 export function typeError(key: string, expected: string, value: unknown): TypeError {
   const actual = Array.isArray(value) ? 'list' : typeof value;
   return new TypeError(`"${key}" should be ${expected}, got ${actual}`);
@@ -42,15 +45,14 @@ export function readInt(map: JsonMap, key: string): number | undefined {
   return value;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A JSON number, or a text that holds one in decimal form: the service sends amounts either way. */
+/** A JSON number, or a text that holds one ("12.5"): the service sends amounts either way. */
 export function readNumber(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim());
-  throw typeError(key, 'a number', value);
+  const parsed = typeof value === 'string' ? MyStringExtension.parse2T(value, 'number') : null;
+  if (parsed === null) throw typeError(key, 'a number', value);
+  return parsed;
 }
 
 /**
