@@ -112,10 +112,14 @@ export const field = {
   any: kind(readAny),
   text: kind(readText),
   bool: kind(readBool),
+  /** A whole JSON number; a text of digits fails. */
   int: kind(readInt),
+  /** A JSON number or a text holding one. */
   number: kind(readNumber),
+  /** An id kept as text, also one beyond 2^53. */
   longId: kind(readLongId),
   map: kind(readMap),
+  /** A JSON list as sent; `models` reads a list of nested models. */
   list: kind(readList),
   model: <C extends AnyModelClass>(
     modelClass: () => C,
