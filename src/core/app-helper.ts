@@ -2,6 +2,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { createElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { logD } from '@/core/kesh/logging';
+import { field, model } from '@/core/models/model';
 import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
@@ -18,15 +19,11 @@ import { AppHelperPhoneSheet } from './app-helper-phone-sheet';
 export { getQueryParamers } from './app-helper-io';
 
 /** The device tokens; one shared record for the life of the process. */
-export class MyTokens {
-  token = '';
-  uuid = '';
-  refreshToken: string | null = null;
-
-  toJson(): { token: string; uuid: string; refreshToken: string | null } {
-    return { token: this.token, uuid: this.uuid, refreshToken: this.refreshToken };
-  }
-}
+export class MyTokens extends model({
+  token: field.text({ initial: '' }),
+  uuid: field.text({ initial: '' }),
+  refreshToken: field.text(),
+}) {}
 
 /** Any server model or JSON map that may carry extra attributes. */
 export type VariablesSubject = object | string;
@@ -149,12 +146,12 @@ async function getUUID(): Promise<string> {
 }
 
 async function getTokens(): Promise<MyTokens> {
-  if (myTokens.token === '' && (myTokens.refreshToken === null || myTokens.refreshToken === '')) {
+  if (myTokens.token === '' && !myTokens.refreshToken) {
     const stored = await getPrefs(TOKENS_KEY, true);
     const uuid = await getUUID();
     if (stored.length >= 2) {
       myTokens.token = stored[0] ?? '';
-      myTokens.refreshToken = stored[1] ?? null;
+      myTokens.refreshToken = stored[1];
     }
     myTokens.uuid = uuid;
   }

@@ -1,55 +1,33 @@
 import { AppHelper } from '@/core/app-helper';
 import { logD, logDev } from '@/core/kesh/logging';
+import { field, model } from '@/core/models/model';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { singleFlight } from '@/core/single-flight';
 import { DeviceIdentifier, type AndroidDeviceInfo } from '@/plugins/device-identifier';
 import { TavoPlugin } from '@/plugins/tavo-plugin/tavo-plugin-platform';
 
-export class AccountEntityModel {
-  AccountEntityId = 0;
-  UnionId: string | null = null;
-
-  toJson(): { AccountEntityId: number; UnionId: string | null } {
-    return { AccountEntityId: this.AccountEntityId, UnionId: this.UnionId };
-  }
-}
+export class AccountEntityModel extends model({
+  AccountEntityId: field.int({ initial: 0 }),
+  UnionId: field.text(),
+}) {}
 
 /** The device as the service learns it at login. */
-export class DeviceInfo {
-  DeviceId: string | null = null;
-  AddressName: string | null = null;
-  IpV4: string | null = null;
-  AccountEntity: AccountEntityModel | null = null;
-  AccountEntityId: number | null = null;
-  IpV6: string | null = null;
-  DeviceName: string | null = null;
-  PackageName: string | null = null;
-  DeviceType: string | null = null;
-  DeviceDescription: string | null = null;
-  DeviceManufacturer: string | null = null;
-  SystemVersion: string | null = null;
-  SystemName: string | null = null;
-  DeviceModel: string | null = null;
-
-  toJson(): Record<string, unknown> {
-    return {
-      DeviceId: this.DeviceId,
-      AddressName: this.AddressName,
-      IpV4: this.IpV4,
-      AccountEntity: this.AccountEntity?.toJson() ?? null,
-      AccountEntityId: this.AccountEntityId,
-      IpV6: this.IpV6,
-      DeviceName: this.DeviceName,
-      PackageName: this.PackageName,
-      DeviceType: this.DeviceType,
-      DeviceDescription: this.DeviceDescription,
-      DeviceManufacturer: this.DeviceManufacturer,
-      SystemVersion: this.SystemVersion,
-      SystemName: this.SystemName,
-      DeviceModel: this.DeviceModel,
-    };
-  }
-}
+export class DeviceInfo extends model({
+  DeviceId: field.text(),
+  AddressName: field.text(),
+  IpV4: field.text(),
+  AccountEntity: field.model(() => AccountEntityModel),
+  AccountEntityId: field.int(),
+  IpV6: field.text(),
+  DeviceName: field.text(),
+  PackageName: field.text(),
+  DeviceType: field.text(),
+  DeviceDescription: field.text(),
+  DeviceManufacturer: field.text(),
+  SystemVersion: field.text(),
+  SystemName: field.text(),
+  DeviceModel: field.text(),
+}) {}
 
 /** The text form the service has always received: {key: value, key: [a, b]}. */
 export function mapText(map: Record<string, unknown>): string {

@@ -1,38 +1,29 @@
 import { Envs } from '@/env-config/envs';
+import { isJsonMap, type JsonMap } from './json-readers';
+import { field, model } from './model';
 
-const textForm = (value: unknown): string => {
+/** Any value in its text form; absent gives the empty text. */
+const readTextForm = (map: JsonMap, key: string): string => {
+  const value = map[key];
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 };
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const readTrue = (map: JsonMap, key: string): boolean => map[key] === true;
 
 /** The update host's record of the newest package of the app. */
-export class AppVersionInfo {
-  AppVersionName = '';
-  AppPackgeName = '';
-  DownloadApkUrl = '';
-  UpdateDescriptions = '';
-  Md5 = '';
+export class AppVersionInfo extends model({
+  AppVersionName: field.custom(readTextForm, { initial: '' }),
+  AppPackgeName: field.custom(readTextForm, { initial: '' }),
+  DownloadApkUrl: field.custom(readTextForm, { initial: '' }),
+  UpdateDescriptions: field.custom(readTextForm, { initial: '' }),
+  Md5: field.custom(readTextForm, { initial: '' }),
   /** Replaced by the version rule after the fetch. */
-  ForceUpdate = false;
-  EnableUpdate = false;
-
-  static fromJson(json: Record<string, unknown>): AppVersionInfo {
-    const info = new AppVersionInfo();
-    info.AppVersionName = textForm(json.AppVersionName);
-    info.AppPackgeName = textForm(json.AppPackgeName);
-    info.DownloadApkUrl = textForm(json.DownloadApkUrl);
-    info.UpdateDescriptions = textForm(json.UpdateDescriptions);
-    info.Md5 = textForm(json.Md5);
-    info.ForceUpdate = json.ForceUpdate === true;
-    info.EnableUpdate = json.EnableUpdate === true;
-    return info;
-  }
-}
+  ForceUpdate: field.custom(readTrue, { initial: false }),
+  EnableUpdate: field.custom(readTrue, { initial: false }),
+}) {}
 
 const VERSION_TIMEOUT_MS = 10_000;
 
@@ -57,7 +48,7 @@ export async function getAppVersion(
       headers: { Accept: 'application/json', 'X-Client-Id': Envs.updateClientId },
       responseType: 'json',
     });
-    return AppVersionInfo.fromJson(isMap(response.data) ? response.data : {});
+    return AppVersionInfo.fromJson(isJsonMap(response.data) ? response.data : {});
   } catch {
     return undefined;
   }

@@ -1,3 +1,5 @@
+import { field, model } from './model';
+
 /** Query-map values: texts for a POST form; null entries are left out of the request. */
 export type QueryParameters = Record<string, string | null>;
 
@@ -12,73 +14,45 @@ const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
  * The envelope of every call to the service host. Absent fields stay undefined: a request without
  * `Data` goes out as a GET, one with `{}` as a POST.
  */
-export class RequestEntity {
-  TicketName: unknown;
-  Ticket: string | undefined;
-  Domain: string | undefined;
-  ImageCode: unknown;
-  ImageValue: unknown;
+export class RequestEntity extends model({
+  TicketName: field.any(),
+  Ticket: field.text(),
+  Domain: field.text(),
+  ImageCode: field.any(),
+  ImageValue: field.any(),
   /** "RootKey-Controller-Action"; parts after the third are ignored. */
-  Method: string;
+  Method: field.text({ initial: '' }),
   /** Whole seconds since the epoch; the provider sets it again before each send. */
-  Timestamp: number;
-  TraceId: unknown;
-  Version: string | undefined = '1.0';
-  Language: unknown;
-  Url: string | undefined;
-  Data: Record<string, unknown> | undefined;
-  Token: string | undefined;
-  AloneTag: unknown;
-  FileValue: unknown;
-  IsShowLoading: boolean | undefined;
+  Timestamp: field.int({ initial: 0 }),
+  TraceId: field.any(),
+  Version: field.text({ initial: '1.0' }),
+  Language: field.any(),
+  Url: field.text(),
+  Data: field.map(),
+  Token: field.text(),
+  AloneTag: field.any(),
+  FileValue: field.any(),
+  IsShowLoading: field.bool(),
   /** Set by the provider once its re-login recovery has run an identity check for this request. */
-  isCheckIdentity: boolean | undefined;
-  IsShowMessage: boolean | undefined;
-  LoadingMsg: string | undefined;
-  IsRedirctLogin: boolean | undefined;
+  isCheckIdentity: field.bool(),
+  IsShowMessage: field.bool(),
+  LoadingMsg: field.text(),
+  IsRedirctLogin: field.bool(),
   /** False: after its identity check the recovery hands back the failed answer instead of the re-login page. */
-  IsRedirctNoAuthorize: boolean | undefined;
-  IsForward: boolean | undefined;
-  forceRefresh: boolean | undefined = true;
+  IsRedirctNoAuthorize: field.bool(),
+  IsForward: field.bool(),
+  forceRefresh: field.bool({ initial: true }),
   /** Minutes; absent means 60 seconds. */
-  Timeout: number | undefined;
+  Timeout: field.int(),
+}) {
   /** Not serialised: goes into the query of a GET and the form of a POST. */
   queryParameters: QueryParameters | undefined;
 
   constructor(method: string, options: RequestEntityOptions = {}) {
+    super();
     this.Method = method;
     this.Url = options.Url;
     this.Timestamp = nowInSeconds();
-  }
-
-  /** The 24 serialised fields in the service's order, empty ones as null. */
-  toJson(): Record<string, unknown> {
-    return {
-      TicketName: this.TicketName ?? null,
-      Ticket: this.Ticket ?? null,
-      Domain: this.Domain ?? null,
-      ImageCode: this.ImageCode ?? null,
-      ImageValue: this.ImageValue ?? null,
-      Method: this.Method,
-      Timestamp: this.Timestamp,
-      TraceId: this.TraceId ?? null,
-      Version: this.Version ?? null,
-      Language: this.Language ?? null,
-      Url: this.Url ?? null,
-      Data: this.Data ?? null,
-      Token: this.Token ?? null,
-      AloneTag: this.AloneTag ?? null,
-      FileValue: this.FileValue ?? null,
-      IsShowLoading: this.IsShowLoading ?? null,
-      isCheckIdentity: this.isCheckIdentity ?? null,
-      IsShowMessage: this.IsShowMessage ?? null,
-      LoadingMsg: this.LoadingMsg ?? null,
-      IsRedirctLogin: this.IsRedirctLogin ?? null,
-      IsRedirctNoAuthorize: this.IsRedirctNoAuthorize ?? null,
-      IsForward: this.IsForward ?? null,
-      forceRefresh: this.forceRefresh ?? null,
-      Timeout: this.Timeout ?? null,
-    };
   }
 
   /** A new envelope for the same operation with other `Data`; the query map is shared, not copied. */

@@ -1,42 +1,35 @@
-import { BaseEntity, readBool, readText, type JsonMap } from './base-entity';
-
-/** Keys the profile carries that the app does not keep; a value of the wrong type still fails the reading. */
-const CHECKED_TEXT_KEYS = [
-  'originalHeadUrl',
-  'Nickname',
-  'Gender',
-  'Birthday',
-  'Telephone',
-  'IdCardNumber',
-  'Postal',
-  'Address',
-  'Country',
-  'Province',
-  'City',
-  'County',
-  'OrganizationName',
-  'CostCenterCode',
-  'CostCenterName',
-  'BookTypeName',
-] as const;
+import { field, model } from '@/core/models/model';
+import { BaseEntity } from './base-entity';
 
 /** The member profile of the signed-in person, as the "my" tabs show it. */
-export class MemberEntity extends BaseEntity {
-  RealName: string | undefined;
-  Name: string | undefined;
-  IsDefaultHeadUrl: boolean | undefined;
-  Mobile: string | undefined;
-  HeadUrl: string | undefined;
-
-  static fromJson(map: JsonMap): MemberEntity {
-    const entity = new MemberEntity();
-    entity.readBase(map);
-    entity.RealName = readText(map, 'RealName');
-    entity.Name = readText(map, 'Name');
-    entity.IsDefaultHeadUrl = readBool(map, 'IsDefaultHeadUrl');
-    entity.Mobile = readText(map, 'Mobile');
-    entity.HeadUrl = readText(map, 'HeadUrl');
-    for (const key of CHECKED_TEXT_KEYS) readText(map, key);
-    return entity;
-  }
-}
+export class MemberEntity extends model(
+  BaseEntity,
+  {
+    RealName: field.text(),
+    Name: field.text(),
+    IsDefaultHeadUrl: field.bool(),
+    Mobile: field.text(),
+    HeadUrl: field.text(),
+  },
+  {
+    // Keys the profile carries that the app does not keep; a value of the wrong type still fails the reading.
+    checked: {
+      originalHeadUrl: field.text(),
+      Nickname: field.text(),
+      Gender: field.text(),
+      Birthday: field.text(),
+      Telephone: field.text(),
+      IdCardNumber: field.text(),
+      Postal: field.text(),
+      Address: field.text(),
+      Country: field.text(),
+      Province: field.text(),
+      City: field.text(),
+      County: field.text(),
+      OrganizationName: field.text(),
+      CostCenterCode: field.text(),
+      CostCenterName: field.text(),
+      BookTypeName: field.text(),
+    },
+  },
+) {}

@@ -1,27 +1,28 @@
-import type { AccountEntity } from '@/zub/models/account-entity';
+import { field, model } from '@/core/models/model';
+import { AccountEntity } from '@/zub/models/account-entity';
 import { textOf } from '@/zub/utils/json-value';
 
 /** A traveller as the booking and passenger pages hold him. */
-export class PassengerEntity {
-  Id: unknown;
-  AccountId: unknown;
-  AccountEntity: AccountEntity | undefined;
-  CredentialsType: unknown;
-  PassengerType: unknown;
-  Mobile: unknown;
-  Email: unknown;
-  Number: unknown;
-  HideNumber: unknown;
-  Surname: unknown;
-  Givenname: unknown;
-  Name: unknown;
-  ExpirationDate: string | undefined;
+export class PassengerEntity extends model({
+  Id: field.any(),
+  AccountId: field.any(),
+  AccountEntity: field.model(() => AccountEntity),
+  CredentialsType: field.any(),
+  PassengerType: field.any(),
+  Mobile: field.any(),
+  Email: field.any(),
+  Number: field.any(),
+  HideNumber: field.any(),
+  Surname: field.any(),
+  Givenname: field.any(),
+  Name: field.any(),
+  ExpirationDate: field.text(),
   /** A code, or a name followed by the code in parentheses. */
-  Country: string | undefined;
-  IssueCountry: string | undefined;
-  Birthday: string | undefined;
-  Gender: unknown;
-
+  Country: field.text(),
+  IssueCountry: field.text(),
+  Birthday: field.text(),
+  Gender: field.any(),
+}) {
   /** The traveller's account id; undefined when he has no account. */
   get accountId(): string | undefined {
     const own = textOf(this.AccountId);
