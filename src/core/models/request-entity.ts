@@ -1,8 +1,22 @@
 /** Query-map values: texts for a POST form; null entries are left out of the request. */
 export type QueryParameters = Record<string, string | null>;
 
+export type RequestData = Record<string, unknown>;
+
+/** The operation a request calls, as the method catalogue describes it. */
+export interface RequestTarget<D extends RequestData | undefined> {
+  /** "RootKey-Controller-Action"; absent for a direct address. */
+  readonly key?: string;
+  /** A direct address's path on the service host. */
+  readonly path?: string;
+  /** Only reads: the provider may send it again after a gateway answered 503. */
+  readonly readsOnly: boolean;
+  /** Never set: carries the type of the operation's `Data`. */
+  readonly types?: { readonly request: D };
+}
+
 export interface RequestEntityOptions {
-  /** An absolute address; when empty the provider derives it from the method key. */
+  /** An absolute address; when empty the provider derives it from the method key or the path. */
   Url?: string;
 }
 
@@ -12,7 +26,7 @@ const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
  * The envelope of every call to the service host. Absent fields stay undefined: a request without
  * `Data` goes out as a GET, one with `{}` as a POST.
  */
-export class RequestEntity {
+export class RequestEntity<D extends RequestData | undefined = RequestData | undefined> {
   TicketName: unknown;
   Ticket: string | undefined;
   Domain: string | undefined;
@@ -26,7 +40,7 @@ export class RequestEntity {
   Version: string | undefined = '1.0';
   Language: unknown;
   Url: string | undefined;
-  Data: Record<string, unknown> | undefined;
+  Data: D | undefined;
   Token: string | undefined;
   AloneTag: unknown;
   FileValue: unknown;
@@ -44,10 +58,16 @@ export class RequestEntity {
   Timeout: number | undefined;
   /** Not serialised: goes into the query of a GET and the form of a POST. */
   queryParameters: QueryParameters | undefined;
+  /** Not serialised: a direct address's path on the service host, used when `Url` is empty. */
+  readonly path: string | undefined;
+  /** Not serialised: whether the operation only reads, as its catalogue entry says. */
+  readonly readsOnly: boolean;
 
-  constructor(method: string, options: RequestEntityOptions = {}) {
-    this.Method = method;
+  constructor(target: RequestTarget<D>, options: RequestEntityOptions = {}) {
+    this.Method = target.key ?? '';
     this.Url = options.Url;
+    this.path = target.path;
+    this.readsOnly = target.readsOnly;
     this.Timestamp = nowInSeconds();
   }
 
@@ -82,8 +102,11 @@ export class RequestEntity {
   }
 
   /** A new envelope for the same operation with other `Data`; the query map is shared, not copied. */
-  copyWith(data: Record<string, unknown> | undefined): RequestEntity {
-    const copy = new RequestEntity(this.Method, { Url: this.Url });
+  copyWith(data: D | undefined): RequestEntity<D> {
+    const copy = new RequestEntity<D>(
+      { key: this.Method, path: this.path, readsOnly: this.readsOnly },
+      { Url: this.Url },
+    );
     copy.Ticket = this.Ticket;
     copy.Domain = this.Domain;
     copy.Timestamp = this.Timestamp;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import type { IdentityEntity } from '@/zub/models/identity-entity';
 import type { RequestEntity } from '@/core/models/request-entity';
+import { Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({
   fetchResEntity: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
@@ -107,7 +108,7 @@ describe('autoLogin', () => {
     api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
     expect(await LoginService.autoLogin()).toBe(true);
     expect(api.getReqResponse).not.toHaveBeenCalled();
-    expect(api.fetchResEntity.mock.calls[0]?.[0].Method).toBe('ApiLoginUrl-Home-Login');
+    expect(api.fetchResEntity.mock.calls[0]?.[0].Method).toBe(Methods.login.key);
   });
 
   it('shares one run between callers and does not try a refused device token twice', async () => {

@@ -5,6 +5,7 @@ import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { HrService } from '@/zub/providers/hr-service';
 import { listOf } from '@/zub/utils/json-value';
 import { IdentityService } from '@/zub/providers/identity-service';
@@ -40,7 +41,7 @@ export class TmcService {
   private static async fetchTmc(): Promise<TmcEntity> {
     const generation = TmcService.generation;
     logDev('get tmc');
-    const request = new RequestEntity('TmcApiHomeUrl-Tmc-GetTmc');
+    const request = new RequestEntity(Methods.tmcGet);
     request.IsShowLoading = true;
     const data = await ApiProvider.getPromiseData<unknown>(request);
     const tmc = TmcEntity.fromJson(isJsonMap(data) ? data : {});
@@ -65,9 +66,7 @@ export class TmcService {
 
   private static async fetchTmcData(): Promise<JsonMap> {
     try {
-      const data = await ApiProvider.getPromiseData<unknown>(
-        new RequestEntity('TmcApiHomeUrl-Tmc-GetTmcData'),
-      );
+      const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.tmcDataGet));
       if (!isJsonMap(data)) return {};
       const record: JsonMap = { ...data };
       if (!('VariablesObj' in record) && typeof record.Variables === 'string') {
@@ -83,7 +82,7 @@ export class TmcService {
 
   /** The home banners, each entry copied. */
   static async getBanners(): Promise<JsonMap[]> {
-    const request = new RequestEntity('TmcApiHomeUrl-Banner-List');
+    const request = new RequestEntity(Methods.bannerList);
     request.Data = {};
     const data = await ApiProvider.getPromiseData<unknown>(request);
     return Array.isArray(data) ? data.filter(isJsonMap).map((banner) => ({ ...banner })) : [];
@@ -91,7 +90,7 @@ export class TmcService {
 
   /** The first page of 20 notices. */
   static async getAgentNotices(): Promise<unknown[]> {
-    const request = new RequestEntity('TmcApiHomeUrl-Notice-List');
+    const request = new RequestEntity(Methods.noticeList);
     request.Data = { PageIndex: 1, PageSize: 20 };
     return listOf(await ApiProvider.getPromiseData<unknown>(request));
   }
@@ -99,6 +98,6 @@ export class TmcService {
   /** The company's workbench as sent (a list, or a map from category to entries); else the HR system's. */
   static getWorkbenches(): Promise<unknown> {
     if (!AgentService.isAgent && !TmcService.isTmcId) return HrService.getWorkbenches();
-    return ApiProvider.getPromiseData<unknown>(new RequestEntity('TmcApiHomeUrl-Workbench-Load'));
+    return ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.workbenchLoad));
   }
 }
