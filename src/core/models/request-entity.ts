@@ -1,7 +1,7 @@
 /** Query-map values: texts for a POST form; null entries are left out of the request. */
 export type QueryParameters = Record<string, string | null>;
 
-export type RequestData = Record<string, unknown>;
+type RequestData = Record<string, unknown>;
 
 /** The operation a request calls, as the method catalogue describes it. */
 export interface RequestTarget<D extends RequestData | undefined> {

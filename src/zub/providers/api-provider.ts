@@ -339,7 +339,7 @@ export class ApiProvider {
       return toHttpResponse(response);
     } catch (error) {
       if (deadline.signal.aborted) throw new TimeoutError();
-      // The last 503 is an answer, not a failure: it unpacks as an envelope with Status false and the network text.
+      // The last 503 is an answer, not a failure: an envelope with Status false and the network text.
       if (error instanceof AxiosError && error.response) return toHttpResponse(error.response);
       throw error;
     } finally {

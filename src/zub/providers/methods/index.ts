@@ -32,4 +32,4 @@ export type * from './order';
 export type * from './password';
 export type * from './tmc';
 export type * from './uploads';
-export { address, read, readByGet, ROOT_KEYS, write } from './method';
+export { read, readByGet, ROOT_KEYS, write } from './method';

@@ -66,7 +66,7 @@ export interface ServiceAddress<Request extends RequestData = RequestData, Reply
   readonly readsOnly: boolean;
 }
 
-export type RequestOf<M> = M extends Shapes<infer Request, unknown> ? Request : never;
+/** The type of an entry's reply `Data`, which the host's handler for it must answer. */
 export type ReplyOf<M> = M extends Shapes<RequestData, infer Reply> ? Reply : never;
 
 /** An operation that only reads and carries no `Data`, so the app sends it as a GET. */
@@ -84,6 +84,7 @@ export function write<Request extends JsonMap, Reply>(key: MethodKey): ServiceMe
   return { key, readsOnly: false, verb: 'POST' };
 }
 
+/** A direct address; `readsOnly` says whether the app may send it again after a 503. */
 export function address<Request extends RequestData, Reply>(
   path: `/Home/${string}`,
   { readsOnly }: { readonly readsOnly: boolean },
