@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { useAccountSample } from './account-sample';
 import { hostLogin } from './host-login';
@@ -62,5 +63,23 @@ test('a good change is confirmed, closes the page and is the password from then 
   await expectAlert(page, '密码修改成功');
   await expect(page.getByRole('button', { name: /登录密码/ })).toBeVisible();
   await expect(page.getByLabel('原始密码')).toHaveCount(0);
+  await hostLogin(request, hostControl.url, 'zhangwei', 'Abcdef@12');
+});
+
+test('a change the gateway fails is sent once, named, and can be made again', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await hostControl.fault({ method: Methods.passwordModify.key, kind: 'http503', count: 2 });
+  await openPasswordPage(page);
+  await submit(page, 'Tmc@2026', 'Abcdef@12', 'Abcdef@12');
+  await expectAlert(page, '当前网络信号异常，请您稍后重试');
+  await expect(page.getByLabel('新密码', { exact: true })).toHaveValue('Abcdef@12');
+  // The second failure was still waiting: the first press reached the host once.
+  await page.getByRole('button', { name: '完成' }).click();
+  await expectAlert(page, '当前网络信号异常，请您稍后重试');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expectAlert(page, '密码修改成功');
   await hostLogin(request, hostControl.url, 'zhangwei', 'Abcdef@12');
 });

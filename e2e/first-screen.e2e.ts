@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
@@ -85,7 +86,7 @@ test.describe('an expired ticket', () => {
     const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
     await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
     // The banners of the home are the first to meet the expired login.
-    await hostControl.fault({ method: 'TmcApiHomeUrl-Banner-List', kind: 'nologin' });
+    await hostControl.fault({ method: Methods.bannerList.key, kind: 'nologin' });
     const banners: number[] = [];
     page.on('response', (response) => {
       if (response.url().includes('/Banner/List')) banners.push(response.status());

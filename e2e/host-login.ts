@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { Addresses, Methods } from '../src/zub/providers/methods';
 import { signOf } from '../service-host/envelope';
+import { operationPath } from '../service-host/root-keys';
 import { expect } from './fixtures';
 
 export interface HostLogin {
@@ -14,13 +16,13 @@ export async function hostLogin(
   name: string,
   password: string,
 ): Promise<HostLogin> {
-  const setting = (await (await request.get(`${url}/Home/Setting?appId=e2e`)).json()) as {
+  const setting = (await (await request.get(`${url}${Addresses.setting.path}?appId=e2e`)).json()) as {
     Data: { Token: string };
   };
   const token = setting.Data.Token;
   // Issued without a device, the device token is good in whatever browser the test seeds it into.
   const dataText = JSON.stringify({ Name: name, Password: password, Device: '', DeviceName: 'e2e' });
-  const response = await request.post(`${url}/api/ApiLoginUrl/Home/Login`, {
+  const response = await request.post(url + operationPath(Methods.login), {
     form: { Data: dataText, Token: token, Sign: signOf(dataText, Math.floor(Date.now() / 1000), token) },
   });
   const body = (await response.json()) as { Status: boolean; Data: { Ticket: string; Token: string } };

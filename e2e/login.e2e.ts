@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Addresses } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { AGREEMENT_KEY, seedAgreement } from './privacy-agreement';
 
@@ -97,6 +98,27 @@ test('SMS login counts down and logs in with the sent code', async ({ page, requ
   await page.getByPlaceholder('请输入验证码').fill(sms.code);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+});
+
+test('an SMS code the gateway fails is asked for once, named, and can be asked for again', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await hostControl.fault({ method: Addresses.sendLoginMobileCode.path, kind: 'http503' });
+  await openAgreed(page);
+  await page.getByRole('tab', { name: '手机登录' }).click();
+  await page.getByPlaceholder('请输入绑定的手机号').fill('13800000001');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  const alert = page.getByRole('dialog');
+  await expect(alert.getByText('当前网络信号异常，请您稍后重试')).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  // Nothing was sent again behind the message.
+  expect((await request.get(`${hostControl.url}/__test/sms?mobile=13800000001`)).status()).toBe(404);
+
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
 });
 
 test('back on the login page asks for a second back instead of closing', async ({ page }) => {

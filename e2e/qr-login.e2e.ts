@@ -1,6 +1,7 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Addresses } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { writeQrY4m } from './qr/qr-y4m';
 import { useSamples } from './samples';
@@ -33,7 +34,7 @@ test('scanning a web-login code and allowing it logs the web page in', async ({
 }) => {
   const issued = await request.post(`${hostControl.url}/__test/web-login`);
   const { key } = (await issued.json()) as { key: string };
-  writeQrY4m(CAMERA_FILE, `${ORIGIN}/Home/SetIdentity?key=${key}`);
+  writeQrY4m(CAMERA_FILE, `${ORIGIN}${Addresses.webLoginConfirm.path}?key=${key}`);
 
   await page.getByRole('button', { name: '扫一扫' }).click();
   await expect(page.getByRole('button', { name: '允许登录' })).toBeVisible({ timeout: 15_000 });

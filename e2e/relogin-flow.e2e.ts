@@ -1,3 +1,4 @@
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin } from './host-login';
 import { seedAgreement } from './privacy-agreement';
@@ -10,7 +11,7 @@ test('an expired ticket leads through "重新登录" to the login, after which t
   const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
   await seedAgreement(page, { ticket });
   // The home banners answer as if the login had expired, and the background re-login has nothing to use.
-  await hostControl.fault({ method: 'TmcApiHomeUrl-Banner-List', kind: 'nologin', count: 20 });
+  await hostControl.fault({ method: Methods.bannerList.key, kind: 'nologin', count: 20 });
   await page.goto('/');
   const relogin = page.getByRole('button', { name: '重新登录' });
   await expect(relogin).toBeVisible();

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
@@ -10,7 +11,7 @@ async function openWithRefusedLogin(page: Page, request: APIRequestContext, url:
   const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
   await seedPreferences(page, { ticket });
   const refuse = await request.post(`${url}/__test/faults`, {
-    data: { method: 'TmcApiHomeUrl-Banner-List', kind: 'nologin', count: 20 },
+    data: { method: Methods.bannerList.key, kind: 'nologin', count: 20 },
   });
   expect(refuse.ok()).toBe(true);
   await page.goto('/');

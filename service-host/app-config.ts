@@ -1,10 +1,11 @@
-import { OPERATIONS_PREFIX, ROOT_KEYS } from './root-keys';
+import { ROOT_KEYS, type AppConfigReply } from '../src/zub/providers/methods';
+import { OPERATIONS_PREFIX } from './root-keys';
 
 export const TOURIST_TMC_ID = '9001';
 export const TOURIST_MMS_ID = '9101';
 
 /** The app configuration of /Home/Setting, pointing every service root at this host. */
-export function appConfig(origin: string, token: string): Record<string, unknown> {
+export function appConfig(origin: string, token: string): AppConfigReply {
   const urls = Object.fromEntries(ROOT_KEYS.map((key) => [key, `${origin}${OPERATIONS_PREFIX}/${key}`]));
   return {
     AppName: '差旅',

@@ -1,26 +1,37 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Addresses, read, readByGet, ROOT_KEYS, write } from '../src/zub/providers/methods';
 import { signOf } from './envelope';
-import type { HandlerTable } from './registry';
-import { ROOT_KEYS } from './root-keys';
+import { handlers, type OperationHandler } from './registry';
+import { operationPath } from './root-keys';
 import { startTestHost, type RunningHost } from './testing';
 
 const TOKEN = 'test-token';
 
+/** Operations of this test only, to see what the host makes of an envelope. */
+const testMethods = {
+  echo: readByGet<unknown>('TmcApiHomeUrl-Echo-Get'),
+  echoPost: read<Record<string, unknown>, unknown>('TmcApiHomeUrl-Echo-List'),
+  echoWrite: write<Record<string, unknown>, unknown>('TmcApiHomeUrl-Echo-Save'),
+  private: readByGet<unknown>('TmcApiHomeUrl-Private-Get'),
+};
+
 /** Answers what the host made of the envelope. */
-const echo = {
+const echo: OperationHandler = {
   auth: false,
   handle: ({ data, fields, ticket, method }) => ({ data, fields, ticket, method }),
-} satisfies HandlerTable[string];
-
-const handlers: HandlerTable = {
-  'TmcApiHomeUrl-Echo-Get': echo,
-  'TmcApiHomeUrl-Private-Get': { auth: true, handle: ({ session }) => ({ userId: session?.userId }) },
 };
+
+const table = handlers(testMethods, {
+  echo,
+  echoPost: echo,
+  echoWrite: echo,
+  private: { auth: true, handle: ({ session }) => ({ userId: session?.userId }) },
+});
 
 let running: RunningHost;
 
 beforeAll(async () => {
-  running = await startTestHost({ handlers, token: TOKEN });
+  running = await startTestHost({ handlers: table, token: TOKEN });
   running.host.state().sessions.set('good-ticket', { userId: 'u1' });
 });
 afterAll(() => running.close());
@@ -38,7 +49,7 @@ interface Call {
 }
 
 async function call({
-  path = '/api/TmcApiHomeUrl/Echo/Get',
+  path = operationPath(testMethods.echo),
   verb = 'POST',
   fields = {},
   headers = {},
@@ -101,7 +112,7 @@ describe('operation envelopes', () => {
     const data = body.Data as Record<string, unknown>;
     expect(data.data).toEqual(expected.data);
     expect(data.ticket).toBe(expected.ticket);
-    expect(data.method).toBe('TmcApiHomeUrl-Echo-Get');
+    expect(data.method).toBe(testMethods.echo.key);
   });
 
   it.each([
@@ -130,8 +141,25 @@ describe('operation envelopes', () => {
       expected: { Status: true, Data: { userId: 'u1' } },
     },
   ])('an operation that needs a login, called $name', async ({ extra, expected }) => {
-    const { body } = await call({ path: '/api/TmcApiHomeUrl/Private/Get', fields: signedForm('{}', extra) });
+    const { body } = await call({
+      path: operationPath(testMethods.private),
+      fields: signedForm('{}', extra),
+    });
     expect(body).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a read the app posts', operationPath(testMethods.echoPost)],
+    ['a write', operationPath(testMethods.echoWrite)],
+  ])('refuses a GET to %s, without running it', async (_label, path) => {
+    const { status, body } = await call({ path, verb: 'GET', fields: { Data: '{"Id":"1"}' } });
+    expect(status).toBe(405);
+    expect(body).toMatchObject({ Status: false, Message: '该接口只接受签名的 POST 请求', Data: null });
+  });
+
+  it('answers a signed POST to an operation the app sends as a GET', async () => {
+    const { body } = await call({ fields: signedForm('{}') });
+    expect(body).toMatchObject({ Status: true, Data: { method: testMethods.echo.key } });
   });
 
   it('names an unknown method key', async () => {
@@ -175,10 +203,10 @@ describe('test-mode faults', () => {
   });
 
   it('misbehaves for the next N calls of the method key only', async () => {
-    await setFault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'http503', count: 2 });
+    await setFault({ method: testMethods.echo.key, kind: 'http503', count: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) {
-      const response = await fetch(`${running.url}/api/TmcApiHomeUrl/Echo/Get`);
+      const response = await fetch(running.url + operationPath(testMethods.echo));
       statuses.push(response.status);
     }
     expect(statuses).toEqual([503, 503, 200]);
@@ -212,15 +240,26 @@ describe('test-mode faults', () => {
       },
     },
   ])('answers a $kind fault', async ({ kind, check }) => {
-    await setFault({ method: 'TmcApiHomeUrl-Echo-Get', kind });
-    await check(await fetch(`${running.url}/api/TmcApiHomeUrl/Echo/Get`));
+    await setFault({ method: testMethods.echo.key, kind });
+    await check(await fetch(running.url + operationPath(testMethods.echo)));
   });
 
   it('holds a timed-out call until the client gives up', async () => {
-    await setFault({ method: '/Home/Setting', kind: 'timeout' });
+    await setFault({ method: Addresses.setting.path, kind: 'timeout' });
     await expect(
-      fetch(`${running.url}/Home/Setting`, { signal: AbortSignal.timeout(300) }),
+      fetch(`${running.url}${Addresses.setting.path}`, { signal: AbortSignal.timeout(300) }),
     ).rejects.toThrow();
+  });
+
+  it('misbehaves for a direct address by its path', async () => {
+    const path = Addresses.sendLoginMobileCode.path;
+    await setFault({ method: path, kind: 'statusFalse', message: '短信通道繁忙' });
+    const first = await fetch(`${running.url}${path}?Data=${encodeURIComponent('{"Mobile":"13800000001"}')}`);
+    expect(await first.json()).toMatchObject({ Status: false, Message: '短信通道繁忙' });
+    const second = await fetch(
+      `${running.url}${path}?Data=${encodeURIComponent('{"Mobile":"13800000001"}')}`,
+    );
+    expect(await second.json()).toMatchObject({ Status: true });
   });
 
   it('refuses an unknown fault kind', async () => {
@@ -231,7 +270,7 @@ describe('test-mode faults', () => {
 
 describe('outside test mode', () => {
   it('has no test routes', async () => {
-    const plain = await startTestHost({ testMode: false, handlers });
+    const plain = await startTestHost({ testMode: false, handlers: table });
     try {
       const response = await fetch(`${plain.url}/__test/reset`, { method: 'POST' });
       expect(response.status).toBe(404);

@@ -1,3 +1,4 @@
+import type { ReplyOf, ServiceMethod } from '../src/zub/providers/methods';
 import type { Fields } from './envelope';
 import type { HostState, Session } from './data/seed';
 
@@ -23,17 +24,43 @@ export class ServiceError extends Error {
   }
 }
 
-export interface OperationHandler {
+export interface OperationHandler<Reply = unknown> {
   /** Whether the operation needs a known login ticket. */
   readonly auth: boolean;
   /** Gives the reply's Data, or throws a ServiceError. */
-  handle(context: OperationContext): unknown;
+  handle(context: OperationContext): Reply;
 }
 
-export type HandlerTable = Readonly<Record<string, OperationHandler>>;
+/** A handler with the catalogue entry it answers, which says whether a GET may reach it. */
+export interface RegisteredHandler extends OperationHandler {
+  readonly method: ServiceMethod;
+}
+
+/** Registered handlers by method key. */
+export type HandlerTable = Readonly<Record<string, RegisteredHandler>>;
+
+type Catalogue = Readonly<Record<string, ServiceMethod>>;
+
+/**
+ * Handlers named as the catalogue names its entries: a name the catalogue lacks does not compile, and each
+ * answer must have its entry's reply type.
+ */
+export function handlers<C extends Catalogue>(
+  catalogue: C,
+  table: NoInfer<{ readonly [Name in keyof C]?: OperationHandler<ReplyOf<C[Name]>> }>,
+): HandlerTable {
+  const registered: Record<string, RegisteredHandler> = {};
+  for (const [name, handler] of Object.entries<OperationHandler | undefined>(table)) {
+    const method = catalogue[name];
+    if (method && handler) {
+      registered[method.key] = { method, auth: handler.auth, handle: (context) => handler.handle(context) };
+    }
+  }
+  return registered;
+}
 
 export function mergeHandlers(...tables: HandlerTable[]): HandlerTable {
-  const merged: Record<string, OperationHandler> = {};
+  const merged: Record<string, RegisteredHandler> = {};
   for (const table of tables) {
     for (const [method, handler] of Object.entries(table)) {
       if (method in merged) throw new Error(`Method key registered twice: ${method}`);

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Addresses } from '../src/zub/providers/methods';
 import { appConfig } from './app-config';
 import { createSeed, type HostState } from './data/seed';
 import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelope } from './envelope';
@@ -78,6 +79,15 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     }
   };
 
+  // The direct addresses misbehave by their path, as the operations do by their method key.
+  const addressPaths = new Set<string>(Object.values(Addresses).map((entry) => entry.path));
+  server.addHook('preHandler', async (request, reply) => {
+    const path = request.routeOptions.url;
+    if (path === undefined || !addressPaths.has(path)) return;
+    const fault = faults.take(path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+
   registerLoginAddresses(server, { state: () => state, token, testMode: options.testMode === true });
   if (options.testMode) registerAccountSecurityTestRoutes(server, () => state);
   registerPayPages(server, () => state);
@@ -86,11 +96,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   await registerFileRoutes(server, () => state);
   registerUpdateHost(server, { testMode: options.testMode === true });
 
-  server.get('/Home/Setting', async (request, reply) => {
-    const fault = faults.take('/Home/Setting');
-    if (fault && (await applyFault(fault, request, reply))) return reply;
-    return success(appConfig(originOf(request), token));
-  });
+  server.get(Addresses.setting.path, (request) => success(appConfig(originOf(request), token)));
 
   const operation = async (
     request: FastifyRequest,
@@ -103,8 +109,13 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     const fault = faults.take(method);
     if (fault && (await applyFault(fault, request, reply))) return reply;
 
-    let envelope: ParsedEnvelope;
     const verb = request.method === 'POST' ? 'POST' : 'GET';
+    const handler = handlers[method];
+    // A GET carries no signature: only the reads the app itself sends as GETs may take one.
+    if (verb === 'GET' && handler && handler.method.verb !== 'GET') {
+      return reply.code(405).header('allow', 'POST').send(failure('该接口只接受签名的 POST 请求'));
+    }
+    let envelope: ParsedEnvelope;
     const fields =
       verb === 'POST' ? { ...toFields(request.query), ...toFields(request.body) } : toFields(request.query);
     try {
@@ -117,7 +128,6 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
       return failure(envelope.sign ? '签名校验失败，请求被拒绝' : '缺少签名，请求被拒绝');
     }
 
-    const handler = handlers[method];
     if (!handler) return failure(`未知的接口：${method}`);
     const session = envelope.ticket ? state.sessions.get(envelope.ticket) : undefined;
     if (handler.auth && !session) return noLogin();

@@ -1,3 +1,5 @@
+import type { WorkbenchBadge } from '../../src/zub/providers/methods';
+
 /** What the corporate home page shows: banners, notices, workbench entries, trips and the company settings. */
 
 export const BANNERS = [
@@ -51,7 +53,7 @@ export const HR_WORKBENCH = [
 ];
 
 /** Badge numbers by data address; the service answers some as a map with a label. */
-export const WORKBENCH_DATA: Readonly<Record<string, unknown>> = {
+export const WORKBENCH_DATA: Readonly<Record<string, WorkbenchBadge>> = {
   'approval-pending': 3,
   'apply-mine': { label: '12' },
   'leave-pending': '2',

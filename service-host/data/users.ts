@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { IdentityReply } from '../../src/zub/providers/methods';
 
 /** A seeded login; the password is kept only as a salted scrypt hash. */
 export interface UserSeed {
@@ -170,11 +171,7 @@ export function consumeSmsCode(book: UserBook, mobile: string, code: string, now
 }
 
 /** The identity record the login operations and the identity check answer. */
-export function identityRecord(
-  user: UserSeed,
-  ticket: string,
-  deviceToken: string | null,
-): Record<string, unknown> {
+export function identityRecord(user: UserSeed, ticket: string, deviceToken: string | null): IdentityReply {
   return {
     Id: user.id,
     VariablesObj: null,

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { EMAIL_CODE_TTL_MS } from '../data/account-security';
 import { SMS_CODE_TTL_MS } from '../data/users';
 import { signOf } from '../envelope';
 import { startTestHost, type RunningHost } from '../testing';
 import { passwordRuleError } from './account-security';
+import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
 let running: RunningHost;
@@ -24,10 +26,10 @@ interface Envelope {
   Data: unknown;
 }
 
-async function call(method: string, data: Record<string, unknown>, ticket: string): Promise<Envelope> {
+async function call(method: ServiceMethod, data: Record<string, unknown>, ticket: string): Promise<Envelope> {
   const dataText = JSON.stringify(data);
   const fields = { Data: dataText, Token: TOKEN, Ticket: ticket, Sign: signOf(dataText, nowS(), TOKEN) };
-  const response = await fetch(`${running.url}/api/${method.split('-').join('/')}`, {
+  const response = await fetch(running.url + operationPath(method), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -38,7 +40,7 @@ async function call(method: string, data: Record<string, unknown>, ticket: strin
 const nowS = () => Math.floor(Date.now() / 1000);
 
 async function login(name: string, password = 'Tmc@2026'): Promise<string> {
-  const reply = await call('ApiLoginUrl-Home-Login', { Name: name, Password: password, Device: 'd' }, '');
+  const reply = await call(Methods.login, { Name: name, Password: password, Device: 'd' }, '');
   expect(reply.Status).toBe(true);
   return (reply.Data as { Ticket: string }).Ticket;
 }
@@ -53,27 +55,57 @@ const smsCodeOf = async (mobile: string): Promise<string> => {
 const emailCodeOf = (login: string): string =>
   running.host.state().security.emailCodes.get(login)?.code ?? '';
 
+describe('unsigned GETs', () => {
+  const unsignedGet = async (method: ServiceMethod, data: Record<string, unknown>, ticket = '') => {
+    const query = new URLSearchParams({ Data: JSON.stringify(data), Token: TOKEN, Ticket: ticket });
+    const response = await fetch(`${running.url}${operationPath(method)}?${query.toString()}`);
+    return { status: response.status, body: (await response.json()) as Envelope };
+  };
+
+  it('reach neither a device removal nor the password login, while the device list still answers', async () => {
+    const ticket = await login('zhangwei');
+    const removal = await unsignedGet(Methods.deviceRemove, { Id: 'dev-1001-1' }, ticket);
+    const passwordLogin = await unsignedGet(Methods.login, { Name: 'zhangwei', Password: 'Tmc@2026' });
+    for (const refused of [removal, passwordLogin]) {
+      expect(refused.status).toBe(405);
+      expect(refused.body).toMatchObject({
+        Status: false,
+        Message: '该接口只接受签名的 POST 请求',
+        Data: null,
+      });
+    }
+
+    const list = await unsignedGet(Methods.deviceList, {}, ticket);
+    expect(list.status).toBe(200);
+    expect((list.body.Data as { Id: string }[]).map((row) => row.Id)).toEqual([
+      'dev-1001-1',
+      'dev-1001-2',
+      'dev-1001-3',
+    ]);
+  });
+});
+
 describe('lists and removals', () => {
   it('removes only rows of the caller’s own account', async () => {
     const zhang = await login('zhangwei');
     const li = await login('lina');
-    const lists = await call('ApiPasswordUrl-Device-List', {}, li);
+    const lists = await call(Methods.deviceList, {}, li);
     expect(lists.Data).toEqual([
       { Id: 'dev-1004-1', Name: 'Xiaomi 14' },
       { Id: 'dev-1004-2', Name: 'iPad Air' },
     ]);
 
-    const foreign = await call('ApiPasswordUrl-Device-Remove', { Id: 'dev-1001-1' }, li);
+    const foreign = await call(Methods.deviceRemove, { Id: 'dev-1001-1' }, li);
     expect(foreign).toMatchObject({ Status: false, Message: '登录设备不存在' });
-    const own = await call('ApiPasswordUrl-Device-Remove', { Id: 'dev-1001-1' }, zhang);
+    const own = await call(Methods.deviceRemove, { Id: 'dev-1001-1' }, zhang);
     expect(own.Status).toBe(true);
-    const after = await call('ApiPasswordUrl-Device-List', {}, zhang);
+    const after = await call(Methods.deviceList, {}, zhang);
     expect((after.Data as { Id: string }[]).map((row) => row.Id)).toEqual(['dev-1001-2', 'dev-1001-3']);
   });
 
-  it.each(['ApiPasswordUrl-Device-List', 'ApiPasswordUrl-Wechat-Remove', 'ApiPasswordUrl-Password-Modify'])(
+  it.each([Methods.deviceList, Methods.wechatRemove, Methods.passwordModify].map((m) => [m.key, m] as const))(
     '%s needs a login',
-    async (method) => {
+    async (_key, method) => {
       expect(await call(method, { Id: 'wx-1001-1' }, 'unknown')).toMatchObject({
         Status: false,
         Code: 'nologin',
@@ -83,7 +115,7 @@ describe('lists and removals', () => {
 
   it('refuses a WeChat binding without an authorisation code', async () => {
     const ticket = await login('zhangwei');
-    const reply = await call('ApiPasswordUrl-Wechat-Bind', { Code: '', SdkType: 'App' }, ticket);
+    const reply = await call(Methods.wechatBind, { Code: '', SdkType: 'App' }, ticket);
     expect(reply).toMatchObject({ Status: false, Message: '微信授权失败，请确认已安装微信' });
   });
 });
@@ -91,22 +123,22 @@ describe('lists and removals', () => {
 describe('mobile binding', () => {
   it('binds a new number with its code, once, and the account then shows it', async () => {
     const ticket = await login('zhangwei');
-    expect((await call('ApiPasswordUrl-Mobile-Load', {}, ticket)).Data).toEqual({
+    expect((await call(Methods.mobileLoad, {}, ticket)).Data).toEqual({
       Action: 'Bind',
       Mobile: '13800000001',
       IsActiveMobile: true,
     });
-    const sent = await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: '13900000009' }, ticket);
+    const sent = await call(Methods.mobileSendCode, { Mobile: '13900000009' }, ticket);
     expect(sent.Data).toEqual({ SendInterval: 60, ExpiredInterval: SMS_CODE_TTL_MS / 1000 });
     const code = await smsCodeOf('13900000009');
 
-    const wrong = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: 'x' }, ticket);
+    const wrong = await call(Methods.mobileBind, { Mobile: '13900000009', Code: 'x' }, ticket);
     expect(wrong).toMatchObject({ Status: false, Message: '验证码错误或已失效' });
-    const bound = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: code }, ticket);
+    const bound = await call(Methods.mobileBind, { Mobile: '13900000009', Code: code }, ticket);
     expect(bound.Data).toEqual({ Action: 'finish', Mobile: '13900000009', IsActiveMobile: true });
-    const again = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: code }, ticket);
+    const again = await call(Methods.mobileBind, { Mobile: '13900000009', Code: code }, ticket);
     expect(again.Status).toBe(false);
-    const account = await call('ApiAccountUrl-Home-Get', {}, ticket);
+    const account = await call(Methods.accountGet, {}, ticket);
     expect(account.Data).toMatchObject({ Mobile: '13900000009', IsActiveMobile: true });
   });
 
@@ -115,19 +147,19 @@ describe('mobile binding', () => {
     ['a malformed number', '1380000', '请输入正确的手机号', null],
   ])('sends no code to %s', async (_, mobile, message, code) => {
     const ticket = await login('zhangwei');
-    const reply = await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: mobile }, ticket);
+    const reply = await call(Methods.mobileSendCode, { Mobile: mobile }, ticket);
     expect(reply).toMatchObject({ Status: false, Message: message, Code: code });
   });
 
   it('refuses a second code within the interval and an expired code', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const ticket = await login('zhangwei');
-    await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: '13900000009' }, ticket);
-    const soon = await call('ApiPasswordUrl-Mobile-SendCode', { Mobile: '13900000009' }, ticket);
+    await call(Methods.mobileSendCode, { Mobile: '13900000009' }, ticket);
+    const soon = await call(Methods.mobileSendCode, { Mobile: '13900000009' }, ticket);
     expect(soon.Message).toMatch(/^发送过于频繁/);
     const code = await smsCodeOf('13900000009');
     vi.setSystemTime(Date.now() + SMS_CODE_TTL_MS + 1000);
-    const late = await call('ApiPasswordUrl-Mobile-Action', { Mobile: '13900000009', Code: code }, ticket);
+    const late = await call(Methods.mobileBind, { Mobile: '13900000009', Code: code }, ticket);
     expect(late).toMatchObject({ Status: false, Message: '验证码错误或已失效' });
   });
 });
@@ -135,21 +167,21 @@ describe('mobile binding', () => {
 describe('e-mail binding', () => {
   it('changes a confirmed address after a code sent to the new one', async () => {
     const ticket = await login('zhangwei');
-    expect((await call('ApiPasswordUrl-Email-Load', {}, ticket)).Data).toEqual({
+    expect((await call(Methods.emailLoad, {}, ticket)).Data).toEqual({
       Email: 'zhangwei@example.com',
       Action: 'Change',
       IsActiveEmail: true,
     });
-    await call('ApiPasswordUrl-Email-Action', { Email: 'new@example.cn', Code: '', Action: 'send' }, ticket);
+    await call(Methods.emailAction, { Email: 'new@example.cn', Code: '', Action: 'send' }, ticket);
     const code = emailCodeOf('zhangwei');
     const otherAddress = await call(
-      'ApiPasswordUrl-Email-Action',
+      Methods.emailAction,
       { Email: 'x@example.cn', Code: code, Action: 'Change' },
       ticket,
     );
     expect(otherAddress).toMatchObject({ Status: false, Code: 'code' });
     const done = await call(
-      'ApiPasswordUrl-Email-Action',
+      Methods.emailAction,
       { Email: 'new@example.cn', Code: code, Action: 'Change' },
       ticket,
     );
@@ -160,7 +192,7 @@ describe('e-mail binding', () => {
       Message: '绑定成功',
     });
     const again = await call(
-      'ApiPasswordUrl-Email-Action',
+      Methods.emailAction,
       { Email: 'new@example.cn', Code: code, Action: 'Change' },
       ticket,
     );
@@ -171,20 +203,16 @@ describe('e-mail binding', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const ticket = await login('agent01', 'Agent@2026');
     const taken = await call(
-      'ApiPasswordUrl-Email-Action',
+      Methods.emailAction,
       { Email: 'lina@example.com', Code: '', Action: 'send' },
       ticket,
     );
     expect(taken).toMatchObject({ Status: false, Code: 'exist' });
-    await call(
-      'ApiPasswordUrl-Email-Action',
-      { Email: 'agent@example.cn', Code: '', Action: 'send' },
-      ticket,
-    );
+    await call(Methods.emailAction, { Email: 'agent@example.cn', Code: '', Action: 'send' }, ticket);
     const code = emailCodeOf('agent01');
     vi.setSystemTime(Date.now() + EMAIL_CODE_TTL_MS + 1000);
     const late = await call(
-      'ApiPasswordUrl-Email-Action',
+      Methods.emailAction,
       { Email: 'agent@example.cn', Code: code, Action: 'Bind' },
       ticket,
     );
@@ -197,13 +225,13 @@ describe('password change', () => {
     const ticket = await login('zhangwei');
     const modify = (old: string) =>
       call(
-        'ApiPasswordUrl-Password-Modify',
+        Methods.passwordModify,
         { OldPassword: old, NewPassword: 'New#Pass9', SurePassword: 'New#Pass9' },
         ticket,
       );
     expect(await modify('wrong')).toMatchObject({ Status: false, Message: '原始密码错误' });
     expect((await modify('Tmc@2026')).Status).toBe(true);
-    const old = await call('ApiLoginUrl-Home-Login', { Name: 'zhangwei', Password: 'Tmc@2026' }, '');
+    const old = await call(Methods.login, { Name: 'zhangwei', Password: 'Tmc@2026' }, '');
     expect(old.Status).toBe(false);
     await login('zhangwei', 'New#Pass9');
   });

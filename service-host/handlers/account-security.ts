@@ -1,6 +1,12 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
+  Methods,
+  type BindingRow,
+  type EmailBinding,
+  type MobileBinding,
+} from '../../src/zub/providers/methods';
+import {
   EMAIL_CODE_TTL_MS,
   emailOf,
   mobileOf,
@@ -21,7 +27,7 @@ import {
   userByLogin,
   USERS,
 } from '../data/users';
-import { ServiceError, type HandlerTable, type OperationContext, type OperationHandler } from '../registry';
+import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { textField } from './fields';
 
 const MOBILE_PATTERN = /^1\d{10}$/;
@@ -39,13 +45,13 @@ export function passwordRuleError(password: string): string | undefined {
 
 type Lists = 'devices' | 'wechat' | 'wechatWork' | 'dingtalk';
 
-const listOf = (lists: Lists): OperationHandler => ({
+const listOf = (lists: Lists): OperationHandler<readonly BindingRow[]> => ({
   auth: true,
   handle: (context) => [...(context.state.security[lists].get(loginOf(context)) ?? [])],
 });
 
 /** Unknown ids and other accounts' ids get the same answer, so nothing is learnt about other rows. */
-const removeFrom = (lists: Lists, missing: string): OperationHandler => ({
+const removeFrom = (lists: Lists, missing: string): OperationHandler<boolean> => ({
   auth: true,
   handle: (context) => {
     if (!removeOwnRow(context.state.security[lists], loginOf(context), textField(context.data, 'Id'))) {
@@ -70,13 +76,13 @@ function boundElsewhere(
   );
 }
 
-function mobileState(context: OperationContext): Record<string, unknown> {
+function mobileState(context: OperationContext): MobileBinding {
   const login = loginOf(context);
   const mobile = mobileOf(context.state.security, login, accountRecord(login)?.Mobile);
   return { Action: 'Bind', Mobile: mobile?.value ?? '', IsActiveMobile: mobile?.active === true };
 }
 
-function emailState(context: OperationContext): Record<string, unknown> {
+function emailState(context: OperationContext): EmailBinding {
   const login = loginOf(context);
   const email = emailOf(context.state.security, login, accountRecord(login)?.Email);
   // A confirmed address is changed, a missing or unconfirmed one bound.
@@ -97,7 +103,11 @@ function sendEmailCode(context: OperationContext, email: string): boolean {
 }
 
 /** A good code for that very address is used up; any other answer leaves the binding as it was. */
-function bindEmail(context: OperationContext, email: string, code: string): Record<string, unknown> {
+function bindEmail(
+  context: OperationContext,
+  email: string,
+  code: string,
+): EmailBinding & { Message: string } {
   const login = loginOf(context);
   const book = context.state.security;
   const issued = book.emailCodes.get(login);
@@ -118,16 +128,16 @@ function wechatRowName(login: string): string {
   return `${userByLogin(login)?.name ?? login}的微信`;
 }
 
-export const accountSecurityHandlers: HandlerTable = {
-  'ApiPasswordUrl-Device-List': listOf('devices'),
-  'ApiPasswordUrl-Device-Remove': removeFrom('devices', '登录设备不存在'),
-  'ApiPasswordUrl-Wechat-List': listOf('wechat'),
-  'ApiPasswordUrl-Wechat-Remove': removeFrom('wechat', '微信绑定不存在'),
-  'ApiPasswordUrl-WechatWork-List': listOf('wechatWork'),
-  'ApiPasswordUrl-DingTalk-List': listOf('dingtalk'),
-  'ApiPasswordUrl-DingTalk-Remove': removeFrom('dingtalk', '钉钉绑定不存在'),
+export const accountSecurityHandlers = handlers(Methods, {
+  deviceList: listOf('devices'),
+  deviceRemove: removeFrom('devices', '登录设备不存在'),
+  wechatList: listOf('wechat'),
+  wechatRemove: removeFrom('wechat', '微信绑定不存在'),
+  wechatWorkList: listOf('wechatWork'),
+  dingTalkList: listOf('dingtalk'),
+  dingTalkRemove: removeFrom('dingtalk', '钉钉绑定不存在'),
 
-  'ApiPasswordUrl-Wechat-Bind': {
+  wechatBind: {
     auth: true,
     handle: (context) => {
       // Without the WeChat app there is no authorisation code, and without one nothing can be bound.
@@ -141,9 +151,9 @@ export const accountSecurityHandlers: HandlerTable = {
     },
   },
 
-  'ApiPasswordUrl-Mobile-Load': { auth: true, handle: mobileState },
+  mobileLoad: { auth: true, handle: mobileState },
 
-  'ApiPasswordUrl-Mobile-SendCode': {
+  mobileSendCode: {
     auth: true,
     handle: (context) => {
       const login = loginOf(context);
@@ -160,7 +170,7 @@ export const accountSecurityHandlers: HandlerTable = {
     },
   },
 
-  'ApiPasswordUrl-Mobile-Action': {
+  mobileBind: {
     auth: true,
     handle: (context) => {
       const login = loginOf(context);
@@ -177,9 +187,9 @@ export const accountSecurityHandlers: HandlerTable = {
     },
   },
 
-  'ApiPasswordUrl-Email-Load': { auth: true, handle: emailState },
+  emailLoad: { auth: true, handle: emailState },
 
-  'ApiPasswordUrl-Email-Action': {
+  emailAction: {
     auth: true,
     handle: (context) => {
       const email = textField(context.data, 'Email');
@@ -193,7 +203,7 @@ export const accountSecurityHandlers: HandlerTable = {
     },
   },
 
-  'ApiPasswordUrl-Password-Modify': {
+  passwordModify: {
     auth: true,
     handle: (context) => {
       const user = userByLogin(loginOf(context));
@@ -209,7 +219,7 @@ export const accountSecurityHandlers: HandlerTable = {
       return true;
     },
   },
-};
+});
 
 /** In test mode only: the outstanding e-mail code of a login, as the mailbox would show it. */
 export function registerAccountSecurityTestRoutes(server: FastifyInstance, state: () => HostState): void {

@@ -1,10 +1,11 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { withContactBindings } from '../data/account-security';
 import { loginOf } from '../data/current-user';
 import { accountRecord } from '../data/staff';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 
-export const accountHandlers: HandlerTable = {
-  'ApiAccountUrl-Home-Get': {
+export const accountHandlers = handlers(Methods, {
+  accountGet: {
     auth: true,
     handle: (context) => {
       const login = loginOf(context);
@@ -13,4 +14,4 @@ export const accountHandlers: HandlerTable = {
       return withContactBindings(context.state.security, login, account);
     },
   },
-};
+});

@@ -1,6 +1,7 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { AGENT_TMCS, userByLogin } from '../data/users';
-import { ServiceError, type HandlerTable, type OperationContext } from '../registry';
+import { ServiceError, handlers, type OperationContext } from '../registry';
 import { textField } from './fields';
 
 const PAGE_SIZE = 20;
@@ -17,8 +18,8 @@ function pageOf<T>(rows: readonly T[], data: unknown): T[] {
 }
 
 /** The agent's company picker: the travel-management companies, then one's client companies. */
-export const agentCompanyHandlers: HandlerTable = {
-  'TmcApiHomeUrl-Agent-QueryTmc': {
+export const agentCompanyHandlers = handlers(Methods, {
+  agentTmcList: {
     auth: true,
     handle: (context) => {
       requireAgent(context);
@@ -30,7 +31,7 @@ export const agentCompanyHandlers: HandlerTable = {
       return pageOf(rows, context.data);
     },
   },
-  'TmcApiHomeUrl-Agent-SelectTmc': {
+  agentCompanyList: {
     auth: true,
     handle: (context) => {
       requireAgent(context);
@@ -42,4 +43,4 @@ export const agentCompanyHandlers: HandlerTable = {
       );
     },
   },
-};
+});

@@ -1,10 +1,11 @@
 import { File } from 'node:buffer';
 import type { FastifyInstance } from 'fastify';
+import { Uploads, type UploadReply } from '../../src/zub/providers/methods';
 import type { HostState } from '../data/seed';
-import { OPERATIONS_PREFIX } from '../root-keys';
 import { failure, noLogin, success } from '../reply';
+import { operationPath } from '../root-keys';
 
-const UPLOAD_PATH = `${OPERATIONS_PREFIX}/TmcApiForwardUrl/ExpenseReimbursement/FileUpload`;
+const UPLOAD_PATH = operationPath(Uploads.expenseAttachments);
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 /**
@@ -38,14 +39,15 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       for (const [key, value] of form.entries()) {
         if (typeof value === 'string' && key !== 'Ticket') fields[key] = value;
       }
-      return success({
+      const uploaded: UploadReply = {
         Fields: fields,
         Files: files.map((file) => ({
           FileName: file.name,
           Size: file.size,
           Url: `/files/uploads/${file.name}`,
         })),
-      });
+      };
+      return success(uploaded);
     });
     done();
   });

@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
+import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { BANNERS, NOTICES, TMC_DATA, TMC_SETTINGS, TRIPS, WORKBENCH } from '../data/home-data';
-import type { HandlerTable } from '../registry';
+import { handlers } from '../registry';
 import { dataMap } from './fields';
 
-export const homeDataHandlers: HandlerTable = {
-  'TmcApiHomeUrl-Tmc-GetTmc': { auth: true, handle: () => TMC_SETTINGS },
-  'TmcApiHomeUrl-Tmc-GetTmcData': { auth: true, handle: () => TMC_DATA },
-  'TmcApiHomeUrl-Banner-List': { auth: true, handle: () => BANNERS },
-  'TmcApiHomeUrl-Notice-List': {
+export const homeDataHandlers = handlers(Methods, {
+  tmcGet: { auth: true, handle: () => TMC_SETTINGS },
+  tmcDataGet: { auth: true, handle: () => TMC_DATA },
+  bannerList: { auth: true, handle: () => BANNERS },
+  noticeList: {
     auth: true,
     handle: ({ data }) => {
       const { PageIndex, PageSize } = dataMap(data);
@@ -17,8 +18,8 @@ export const homeDataHandlers: HandlerTable = {
       return NOTICES.slice((index - 1) * size, index * size);
     },
   },
-  'TmcApiHomeUrl-Workbench-Load': { auth: true, handle: () => WORKBENCH },
-  'TmcApiOrderUrl-Travel-List': {
+  workbenchLoad: { auth: true, handle: () => WORKBENCH },
+  tripList: {
     auth: true,
     handle: (context) => {
       const login = loginOf(context);
@@ -36,4 +37,4 @@ export const homeDataHandlers: HandlerTable = {
       return { Trips: typeof PageSize === 'number' ? trips.slice(0, PageSize) : trips };
     },
   },
-};
+});

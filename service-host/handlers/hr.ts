@@ -1,11 +1,12 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { HR_WORKBENCH, WORKBENCH_DATA } from '../data/home-data';
 import { staffRecord } from '../data/staff';
 import { loginOf } from '../data/current-user';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { textField } from './fields';
 
-export const hrHandlers: HandlerTable = {
-  'TmcApiHomeUrl-Staff-Get': {
+export const hrHandlers = handlers(Methods, {
+  staffGet: {
     auth: true,
     handle: (context) => {
       const staff = staffRecord(loginOf(context));
@@ -13,8 +14,8 @@ export const hrHandlers: HandlerTable = {
       return staff;
     },
   },
-  'HrApiUrl-Workbench-Load': { auth: true, handle: () => HR_WORKBENCH },
-  'HrApiUrl-Workbench-GetData': {
+  hrWorkbenchLoad: { auth: true, handle: () => HR_WORKBENCH },
+  hrWorkbenchData: {
     auth: true,
     handle: ({ data }) => {
       const dataUrl = textField(data, 'DataUrl');
@@ -22,4 +23,4 @@ export const hrHandlers: HandlerTable = {
       return WORKBENCH_DATA[dataUrl] ?? 0;
     },
   },
-};
+});

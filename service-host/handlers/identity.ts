@@ -1,9 +1,10 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { identityRecord, userByLogin } from '../data/users';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 
-export const identityHandlers: HandlerTable = {
+export const identityHandlers = handlers(Methods, {
   // The ticket is checked by the host before this runs: an unknown or expired one answers "nologin".
-  'ApiHomeUrl-Identity-Get': {
+  identityGet: {
     auth: true,
     handle: ({ session, ticket }) => {
       const user = session && userByLogin(session.userId);
@@ -11,4 +12,4 @@ export const identityHandlers: HandlerTable = {
       return identityRecord(user, ticket, null);
     },
   },
-};
+});

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
 import { startTestHost, type RunningHost } from '../testing';
 import { testClient, type TestClient } from './test-client';
 
@@ -21,7 +22,7 @@ interface LedgerPage {
 
 async function page(query: Record<string, unknown>, as = ticket): Promise<LedgerPage> {
   const reply = await client.call(
-    'ApiAccountUrl-Home-GetItems',
+    Methods.accountItems,
     { LastTime: '', LastId: '', PageSize: 20, Date: '', Type: '余额', ...query },
     as,
   );
@@ -56,9 +57,9 @@ describe('the ledger', () => {
   });
 
   it('refuses a malformed day and a missing login', async () => {
-    const bad = await client.call('ApiAccountUrl-Home-GetItems', { Date: '30/11/2026' }, ticket);
+    const bad = await client.call(Methods.accountItems, { Date: '30/11/2026' }, ticket);
     expect(bad).toMatchObject({ Status: false, Message: '日期格式有误' });
-    const anonymous = await client.call('ApiAccountUrl-Home-GetItems', {});
+    const anonymous = await client.call(Methods.accountItems, {});
     expect(anonymous).toMatchObject({ Status: false, Code: 'nologin' });
   });
 });

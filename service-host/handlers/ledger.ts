@@ -1,6 +1,7 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { USERS } from '../data/users';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { dataMap, textField } from './fields';
 
 export interface LedgerRow {
@@ -56,8 +57,8 @@ function pageSizeOf(data: unknown): number {
   return Math.min(size, MAX_PAGE_SIZE);
 }
 
-export const ledgerHandlers: HandlerTable = {
-  'ApiAccountUrl-Home-GetItems': {
+export const ledgerHandlers = handlers(Methods, {
+  accountItems: {
     auth: true,
     handle: (context) => {
       const { data } = context;
@@ -78,4 +79,4 @@ export const ledgerHandlers: HandlerTable = {
       return { LastId: last?.Id ?? lastId, LastTime: last?.InserTime ?? lastTime, Datas: page };
     },
   },
-};
+});

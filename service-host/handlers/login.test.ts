@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { consumeSmsCode, createUserBook, issueSmsCode, SMS_CODE_TTL_MS } from '../data/users';
 import { signOf } from '../envelope';
 import { startTestHost, type RunningHost } from '../testing';
+import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
 let running: RunningHost;
@@ -34,10 +36,9 @@ async function post(path: string, data: Record<string, unknown>, ticket = ''): P
   return (await response.json()) as Envelope;
 }
 
-const op = (method: string): string => `/api/${method.split('-').join('/')}`;
 const login = (name: string, password: string, device = 'dev-1') =>
-  post(op('ApiLoginUrl-Home-Login'), { Name: name, Password: password, Device: device, DeviceName: 'phone' });
-const identityOf = (ticket: string) => post(op('ApiHomeUrl-Identity-Get'), { Ticket: ticket }, ticket);
+  post(operationPath(Methods.login), { Name: name, Password: password, Device: device, DeviceName: 'phone' });
+const identityOf = (ticket: string) => post(operationPath(Methods.identityGet), { Ticket: ticket }, ticket);
 
 describe('password login', () => {
   it.each([
@@ -78,7 +79,7 @@ describe('tickets', () => {
   it('logs in again by device token on the same device only, until logout or expiry', async () => {
     const first = (await login('zhangwei', 'Tmc@2026', 'dev-1')).Data;
     const deviceLogin = (device: string) =>
-      post(op('ApiLoginUrl-Home-DeviceLogin'), { Device: device, Token: first.Token });
+      post(operationPath(Methods.deviceLogin), { Device: device, Token: first.Token });
 
     expect((await deviceLogin('dev-2')).Status).toBe(false);
     const again = await deviceLogin('dev-1');
@@ -97,9 +98,9 @@ describe('tickets', () => {
   it('ends the ticket and the device login on logout', async () => {
     const first = (await login('lina', 'Tmc@2026')).Data;
     const ticket = first.Ticket as string;
-    expect((await post(op('ApiLoginUrl-Home-Logout'), { Ticket: ticket, ticket }, ticket)).Status).toBe(true);
+    expect((await post(operationPath(Methods.logout), { Ticket: ticket, ticket }, ticket)).Status).toBe(true);
     expect((await identityOf(ticket)).Code).toBe('nologin');
-    const device = await post(op('ApiLoginUrl-Home-DeviceLogin'), { Device: 'dev-1', Token: first.Token });
+    const device = await post(operationPath(Methods.deviceLogin), { Device: 'dev-1', Token: first.Token });
     expect(device.Status).toBe(false);
   });
 });
@@ -110,7 +111,7 @@ describe('SMS login', () => {
     return ((await response.json()) as { code: string }).code;
   };
   const mobileLogin = (mobile: string, code: string) =>
-    post(op('ApiLoginUrl-Home-MobileLogin'), {
+    post(operationPath(Methods.mobileLogin), {
       Mobile: mobile,
       Code: code,
       Device: 'dev-1',
@@ -118,7 +119,7 @@ describe('SMS login', () => {
     });
 
   it('accepts a sent code once', async () => {
-    const sent = await post('/Home/SendLoginMobileCode', { Mobile: '13800000002' });
+    const sent = await post(Addresses.sendLoginMobileCode.path, { Mobile: '13800000002' });
     expect(sent).toMatchObject({ Status: true, Data: { SendInterval: 60, ExpiredInterval: 300 } });
     const code = await smsCode('13800000002');
     expect(code).toMatch(/^\d{6}$/);
@@ -127,12 +128,12 @@ describe('SMS login', () => {
   });
 
   it('refuses a wrong code, keeping the right one usable, and an unknown mobile', async () => {
-    await post('/Home/SendLoginMobileCode', { Mobile: '13800000001' });
+    await post(Addresses.sendLoginMobileCode.path, { Mobile: '13800000001' });
     const code = await smsCode('13800000001');
     const wrong = code === '000000' ? '000001' : '000000';
     expect((await mobileLogin('13800000001', wrong)).Message).toBe('验证码错误或已失效');
     expect((await mobileLogin('13800000001', code)).Status).toBe(true);
-    expect((await post('/Home/SendLoginMobileCode', { Mobile: '13900000000' })).Status).toBe(false);
+    expect((await post(Addresses.sendLoginMobileCode.path, { Mobile: '13900000000' })).Status).toBe(false);
   });
 });
 
@@ -158,11 +159,11 @@ describe('SMS codes', () => {
 describe('agent', () => {
   it('serves the agent record and lets only an agent choose a client company of its own TMCs', async () => {
     const ticket = (await login('agent01', 'Agent@2026')).Data.Ticket as string;
-    const agent = await post(op('TmcApiHomeUrl-Home-Agent'), {}, ticket);
+    const agent = await post(operationPath(Methods.agentGet), {}, ticket);
     expect(typeof agent.Data.LogoUrl).toBe('string');
     const select = (tmcId: number, companyId: number) =>
       post(
-        op('TmcApiHomeUrl-Agent-SelectTmcCompay'),
+        operationPath(Methods.agentSelectCompany),
         { TmcCompanyId: String(companyId), TmcId: String(tmcId) },
         ticket,
       );
@@ -171,6 +172,6 @@ describe('agent', () => {
 
     const staffTicket = (await login('zhangwei', 'Tmc@2026')).Data.Ticket as string;
     const choice = { TmcCompanyId: '6101', TmcId: '7001' };
-    expect((await post(op('TmcApiHomeUrl-Agent-SelectTmcCompay'), choice, staffTicket)).Status).toBe(false);
+    expect((await post(operationPath(Methods.agentSelectCompany), choice, staffTicket)).Status).toBe(false);
   });
 });

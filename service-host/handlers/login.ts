@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Addresses, Methods, type IdentityReply, type SendCodeReply } from '../../src/zub/providers/methods';
 import type { HostState } from '../data/seed';
 import {
   consumeSmsCode,
@@ -21,12 +22,12 @@ import {
   type Fields,
   type ParsedEnvelope,
 } from '../envelope';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { failure, success, type ResponseEnvelope } from '../reply';
 import { textField } from './fields';
 
 /** A new ticket and device token for the user, both known to the host from now on. */
-function startSession(state: HostState, user: UserSeed, device: string): Record<string, unknown> {
+function startSession(state: HostState, user: UserSeed, device: string): IdentityReply {
   const ticket = newSecret();
   const deviceToken = newSecret();
   state.sessions.set(ticket, { userId: user.login });
@@ -34,8 +35,8 @@ function startSession(state: HostState, user: UserSeed, device: string): Record<
   return identityRecord(user, ticket, deviceToken);
 }
 
-export const loginHandlers: HandlerTable = {
-  'ApiLoginUrl-Home-Login': {
+export const loginHandlers = handlers(Methods, {
+  login: {
     auth: false,
     handle: ({ data, state }) => {
       const name = textField(data, 'Name');
@@ -46,7 +47,7 @@ export const loginHandlers: HandlerTable = {
       return startSession(state, user, textField(data, 'Device'));
     },
   },
-  'ApiLoginUrl-Home-MobileLogin': {
+  mobileLogin: {
     auth: false,
     handle: ({ data, state }) => {
       const mobile = textField(data, 'Mobile');
@@ -57,7 +58,7 @@ export const loginHandlers: HandlerTable = {
       return startSession(state, user, textField(data, 'Device'));
     },
   },
-  'ApiLoginUrl-Home-DeviceLogin': {
+  deviceLogin: {
     auth: false,
     handle: ({ data, state }) => {
       const known = state.users.deviceTokens.get(textField(data, 'Token'));
@@ -72,7 +73,7 @@ export const loginHandlers: HandlerTable = {
       return identityRecord(user, ticket, textField(data, 'Token'));
     },
   },
-  'ApiLoginUrl-Home-Logout': {
+  logout: {
     auth: false,
     handle: ({ data, state, ticket }) => {
       const ended = textField(data, 'Ticket') || ticket;
@@ -90,7 +91,7 @@ export const loginHandlers: HandlerTable = {
       return true;
     },
   },
-};
+});
 
 export interface LoginAddressOptions {
   readonly state: () => HostState;
@@ -108,7 +109,11 @@ export function registerLoginAddresses(server: FastifyInstance, options: LoginAd
     if (wait > 0) return failure(`验证码发送过于频繁，请${wait}秒后再试`);
     const code = issueSmsCode(users, mobile);
     console.log(`[sms] ${mobile} 登录验证码 ${code}`);
-    return success({ SendInterval: SMS_SEND_INTERVAL_S, ExpiredInterval: SMS_CODE_TTL_MS / 1000 });
+    const sent: SendCodeReply = {
+      SendInterval: SMS_SEND_INTERVAL_S,
+      ExpiredInterval: SMS_CODE_TTL_MS / 1000,
+    };
+    return success(sent);
   };
   const envelopeOf = (verb: 'GET' | 'POST', fields: Fields): ParsedEnvelope | ResponseEnvelope => {
     try {
@@ -118,7 +123,7 @@ export function registerLoginAddresses(server: FastifyInstance, options: LoginAd
       throw error;
     }
   };
-  server.post('/Home/SendLoginMobileCode', (request) => {
+  server.post(Addresses.sendLoginMobileCode.path, (request) => {
     const envelope = envelopeOf('POST', toFields(request.body));
     if (!('verb' in envelope)) return envelope;
     if (!isSignValid(envelope, options.token, Math.floor(Date.now() / 1000))) {
@@ -127,7 +132,7 @@ export function registerLoginAddresses(server: FastifyInstance, options: LoginAd
     return sendLoginCode(envelope);
   });
   // The app asks for it as a direct address, which goes out as a GET with no signature.
-  server.get('/Home/SendLoginMobileCode', (request) => {
+  server.get(Addresses.sendLoginMobileCode.path, (request) => {
     const envelope = envelopeOf('GET', toFields(request.query));
     return 'verb' in envelope ? sendLoginCode(envelope) : envelope;
   });

@@ -1,7 +1,8 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
 import { accountRecord, staffRecord } from '../data/staff';
-import { ServiceError, type HandlerTable, type OperationContext, type OperationHandler } from '../registry';
+import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { dataMap, textField } from './fields';
 
 function ownAccountId(context: OperationContext): string {
@@ -41,7 +42,7 @@ function removeById(list: JsonRecord[], id: string): boolean {
 }
 
 /** The caller's member profile; the QR confirmation page reads it under another method key. */
-export const memberProfileHandler: OperationHandler = {
+export const memberProfileHandler: OperationHandler<JsonRecord> = {
   auth: true,
   handle: (context) => {
     const login = loginOf(context);
@@ -51,13 +52,13 @@ export const memberProfileHandler: OperationHandler = {
   },
 };
 
-export const memberHandlers: HandlerTable = {
-  'ApiMemberUrl-Member-Get': memberProfileHandler,
-  'ApiMemberUrl-Passenger-List': {
+export const memberHandlers = handlers(Methods, {
+  memberGet: memberProfileHandler,
+  passengerList: {
     auth: true,
     handle: (context) => context.state.members.passengers.get(loginOf(context)) ?? [],
   },
-  'ApiMemberUrl-Passenger-Add': {
+  passengerAdd: {
     auth: true,
     handle: (context) => {
       const { members } = context.state;
@@ -68,24 +69,24 @@ export const memberHandlers: HandlerTable = {
       return passenger;
     },
   },
-  'ApiMemberUrl-Passenger-Modify': {
+  passengerModify: {
     auth: true,
     handle: (context) =>
       replaceById(context.state.members.passengers.get(loginOf(context)) ?? [], passengerBody(context.data)),
   },
-  'ApiMemberUrl-Passenger-Remove': {
+  passengerRemove: {
     auth: true,
     handle: (context) =>
       removeById(context.state.members.passengers.get(loginOf(context)) ?? [], textField(context.data, 'Id')),
   },
-  'TmcApiHomeUrl-Credentials-List': {
+  credentialsList: {
     auth: true,
     handle: (context) => {
       const accountId = readableAccountId(context, textField(context.data, 'accountId'));
       return { Credentials: context.state.members.credentials.get(accountId) ?? [] };
     },
   },
-  'TmcApiHomeUrl-Credentials-Add': {
+  credentialsAdd: {
     auth: true,
     handle: (context) => {
       const { members } = context.state;
@@ -96,7 +97,7 @@ export const memberHandlers: HandlerTable = {
       return credential;
     },
   },
-  'TmcApiHomeUrl-Credentials-Modify': {
+  credentialsModify: {
     auth: true,
     handle: (context) => {
       const body = passengerBody(context.data);
@@ -104,7 +105,7 @@ export const memberHandlers: HandlerTable = {
       return replaceById(context.state.members.credentials.get(accountId) ?? [], body);
     },
   },
-  'TmcApiHomeUrl-Credentials-Remove': {
+  credentialsRemove: {
     auth: true,
     handle: (context) => {
       const id = textField(context.data, 'Id');
@@ -117,4 +118,4 @@ export const memberHandlers: HandlerTable = {
       throw new ServiceError('记录不存在');
     },
   },
-};
+});

@@ -1,5 +1,6 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { GOODS, MALL_BANNERS, mallConfig, SITEMAPS, TAGS, TOURIST } from '../data/mms';
-import { ServiceError, type HandlerTable, type OperationContext } from '../registry';
+import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 
 /** Personal-mode calls name the tourist company and mall; without them the service cannot answer. */
@@ -9,22 +10,22 @@ function requireMall(context: OperationContext): void {
   }
 }
 
-export const mmsHandlers: HandlerTable = {
-  'TmcApiHomeUrl-Home-Tourist': {
+export const mmsHandlers = handlers(Methods, {
+  touristGet: {
     auth: false,
     handle: ({ data }) => {
       if (!textField(data, 'AppId')) throw new ServiceError('缺少应用标识');
       return TOURIST;
     },
   },
-  'MmsApiHomeUrl-Home-GetMms': {
+  mallGet: {
     auth: false,
     handle: (context) => {
       if (context.fields.MmsId !== TOURIST.TouristMmsId) throw new ServiceError('商城不存在');
       return mallConfig(context.origin);
     },
   },
-  'MmsApiProductUrl-Goods-List': {
+  goodsList: {
     auth: false,
     handle: (context) => {
       requireMall(context);
@@ -35,7 +36,7 @@ export const mmsHandlers: HandlerTable = {
       return goods.slice(index * size, (index + 1) * size);
     },
   },
-  'MmsApiHomeUrl-Tag-List': {
+  mallTagList: {
     auth: false,
     handle: (context) => {
       requireMall(context);
@@ -43,18 +44,18 @@ export const mmsHandlers: HandlerTable = {
       return typeof PageSize === 'number' ? TAGS.slice(0, PageSize) : TAGS;
     },
   },
-  'MmsApiHomeUrl-Sitemap-List': {
+  mallSitemapList: {
     auth: false,
     handle: (context) => {
       requireMall(context);
       return SITEMAPS;
     },
   },
-  'MmsApiHomeUrl-Banner-List': {
+  mallBannerList: {
     auth: false,
     handle: (context) => {
       requireMall(context);
       return MALL_BANNERS;
     },
   },
-};
+});

@@ -1,7 +1,8 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { HostState } from '../data/seed';
 import type { PayableOrder } from '../data/orders';
-import { ServiceError, type HandlerTable, type OperationContext } from '../registry';
+import { ServiceError, handlers, type OperationContext } from '../registry';
 import { textField } from './fields';
 
 /** The caller's own order named by `OrderId`; another person's order is as good as absent. */
@@ -15,8 +16,8 @@ export function orderOf(state: HostState, orderId: string, login: string): Payab
   return order;
 }
 
-export const orderHandlers: HandlerTable = {
-  'TmcApiOrderUrl-Order-GetOrderPays': {
+export const orderHandlers = handlers(Methods, {
+  orderPayWays: {
     auth: true,
     handle: (context) => {
       const order = ownOrder(context);
@@ -24,7 +25,7 @@ export const orderHandlers: HandlerTable = {
       return order.payWays;
     },
   },
-  'TmcApiOrderUrl-Pay-GetTotalPayAmount': {
+  totalPayAmount: {
     auth: true,
     handle: (context) => {
       const order = ownOrder(context);
@@ -33,4 +34,4 @@ export const orderHandlers: HandlerTable = {
         : { TotalPayAmount: order.totalPayAmount, PayHoldTime: order.payHoldMinutes };
     },
   },
-};
+});

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Addresses, Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { signOf } from '../envelope';
 import { startTestHost, type RunningHost } from '../testing';
 import { passwordRuleError, RESET_GRANT_MS } from './password';
+import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
 let running: RunningHost;
@@ -19,9 +21,9 @@ afterEach(() => {
 
 type Envelope = { Status: boolean; Message: string | null; Data: Record<string, unknown> | null };
 
-async function call(method: string, data: Record<string, unknown>): Promise<Envelope> {
+async function call(method: ServiceMethod, data: Record<string, unknown>): Promise<Envelope> {
   const dataText = JSON.stringify(data);
-  const response = await fetch(`${running.url}/api/${method.split('-').join('/')}`, {
+  const response = await fetch(running.url + operationPath(method), {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
@@ -33,9 +35,9 @@ async function call(method: string, data: Record<string, unknown>): Promise<Enve
   return (await response.json()) as Envelope;
 }
 
-const action = (data: Record<string, unknown>) => call('ApiPasswordUrl-Home-Action', data);
+const action = (data: Record<string, unknown>) => call(Methods.passwordResetAction, data);
 const sendCode = (name: string, type: string) =>
-  call('ApiPasswordUrl-Home-SendCode', { ValidateType: type, Name: name });
+  call(Methods.passwordResetSendCode, { ValidateType: type, Name: name });
 const lastCode = async (contact: string): Promise<string> => {
   const response = await fetch(`${running.url}/__test/sms?mobile=${encodeURIComponent(contact)}`);
   return ((await response.json()) as { code: string }).code;
@@ -45,7 +47,7 @@ const valid = (name: string, type: string, code: string) =>
 const reset = (name: string, password: string, sure = password) =>
   action({ Name: name, Password: password, SurePassword: sure, Action: 'Reset' });
 const login = (name: string, password: string) =>
-  call('ApiLoginUrl-Home-Login', { Name: name, Password: password, Device: 'd', DeviceName: 'p' });
+  call(Methods.login, { Name: name, Password: password, Device: 'd', DeviceName: 'p' });
 
 async function verify(name: string, type: string, contact: string): Promise<void> {
   expect((await sendCode(name, type)).Data).toMatchObject({ SendInterval: 60 });
@@ -140,7 +142,7 @@ describe('login SMS', () => {
     const get = async (): Promise<Envelope> => {
       const data = encodeURIComponent(JSON.stringify({ Mobile: '13800000003' }));
       return (await (
-        await fetch(`${running.url}/Home/SendLoginMobileCode?Token=${TOKEN}&Data=${data}`)
+        await fetch(`${running.url}${Addresses.sendLoginMobileCode.path}?Token=${TOKEN}&Data=${data}`)
       ).json()) as Envelope;
     };
     expect((await get()).Data).toMatchObject({ SendInterval: 60 });

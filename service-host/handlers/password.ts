@@ -1,3 +1,4 @@
+import { Methods, type PasswordResetReply } from '../../src/zub/providers/methods';
 import type { HostState } from '../data/seed';
 import { accountRecord } from '../data/staff';
 import {
@@ -10,7 +11,7 @@ import {
   userByLogin,
   type UserSeed,
 } from '../data/users';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { textField } from './fields';
 
 /** How long a passed verification allows the password to be reset. */
@@ -73,12 +74,12 @@ export function passwordRuleError(password: string): string | undefined {
   return undefined;
 }
 
-function check(data: unknown): unknown {
+function check(data: unknown): PasswordResetReply {
   const user = accountOf(data);
   return { ValidTypes: waysOf(user).map(({ Type, Name, shown }) => ({ Type, Name, Value: shown })) };
 }
 
-function valid(data: unknown, state: HostState): unknown {
+function valid(data: unknown, state: HostState): boolean {
   const user = accountOf(data);
   const way = wayOf(user, data);
   if (!consumeSmsCode(state.users, way.contact, textField(data, 'ValidateValue'))) {
@@ -88,7 +89,7 @@ function valid(data: unknown, state: HostState): unknown {
   return true;
 }
 
-function reset(data: unknown, state: HostState): unknown {
+function reset(data: unknown, state: HostState): boolean {
   const user = accountOf(data);
   const grants = grantsOf(state);
   const until = grants.get(user.login);
@@ -107,8 +108,8 @@ function reset(data: unknown, state: HostState): unknown {
 }
 
 /** The forgotten-password steps: no login, so each step checks the one before it. */
-export const passwordHandlers: HandlerTable = {
-  'ApiPasswordUrl-Home-Action': {
+export const passwordHandlers = handlers(Methods, {
+  passwordResetAction: {
     auth: false,
     handle: ({ data, state }) => {
       switch (textField(data, 'Action')) {
@@ -123,7 +124,7 @@ export const passwordHandlers: HandlerTable = {
       }
     },
   },
-  'ApiPasswordUrl-Home-SendCode': {
+  passwordResetSendCode: {
     auth: false,
     handle: ({ data, state }) => {
       const user = accountOf(data);
@@ -135,4 +136,4 @@ export const passwordHandlers: HandlerTable = {
       return { SendInterval: SMS_SEND_INTERVAL_S, ExpiredInterval: SMS_CODE_TTL_MS / 1000 };
     },
   },
-};
+});

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { startTestHost, type RunningHost } from '../testing';
 
 let running: RunningHost;
@@ -15,12 +16,12 @@ beforeEach(async () => {
 /** The cashier address as the app opens it: the envelope's fields, percent-encoded. */
 function cashierUrl(ticket: string, orderId: string): string {
   const query = new URLSearchParams({ ticket, path: '', openid: '' });
-  query.set('Method', 'TmcApiOrderUrl-Pay-Create');
+  query.set('Method', Methods.payCreate.key);
   query.set(
     'Data',
     JSON.stringify({ Channel: '客户android', Type: '2', CreateType: 'Mobile', OrderId: orderId }),
   );
-  return `${running.url}/Home/Pay?${query.toString()}`;
+  return `${running.url}${Addresses.webCashier.path}?${query.toString()}`;
 }
 
 const page = async (url: string) => (await fetch(url)).text();

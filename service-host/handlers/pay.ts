@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { dataMap, textField } from './fields';
 import { orderOf, ownOrder } from './order';
+
+/** The cashier page's own form, never called by the app. */
+const CONFIRM_PATH = `${Addresses.webCashier.path}/Confirm`;
 
 const ALIPAY = '2';
 const WECHAT_PAY = '3';
@@ -18,8 +22,8 @@ function newTrade(state: HostState, orderId: string, type: string): Trade {
   return trade;
 }
 
-export const payHandlers: HandlerTable = {
-  'TmcApiOrderUrl-Pay-Create': {
+export const payHandlers = handlers(Methods, {
+  payCreate: {
     auth: true,
     handle: (context) => {
       const order = ownOrder(context);
@@ -46,13 +50,13 @@ export const payHandlers: HandlerTable = {
           };
         }
         case ICBC:
-          return { Url: `${context.origin}/Home/Pay?OutTradeNo=${trade.outTradeNo}` };
+          return { Url: `${context.origin}${Addresses.webCashier.path}?OutTradeNo=${trade.outTradeNo}` };
         default:
           throw new ServiceError('不支持的支付方式');
       }
     },
   },
-  'TmcApiOrderUrl-Pay-Process': {
+  payProcess: {
     auth: true,
     handle: (context) => {
       const trade = context.state.orders.trades.get(textField(context.data, 'OutTradeNo'));
@@ -60,14 +64,14 @@ export const payHandlers: HandlerTable = {
       return orderOf(context.state, trade.orderId, loginOf(context)).paid;
     },
   },
-};
+});
 
 /**
  * The service's web cashier: the app opens it with the payment's create request in the query (or, for the
  * bank, with the trade the create call made); paying here marks the order paid.
  */
 export function registerPayPages(server: FastifyInstance, state: () => HostState): void {
-  server.get('/Home/Pay', (request, reply) => {
+  server.get(Addresses.webCashier.path, (request, reply) => {
     const query = toFields(request.query);
     const current = state();
     const ticketName = query.TicketName ?? 'ticket';
@@ -83,7 +87,7 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
       return page(
         '收银台',
         `<p>${escapeHtml(order.name)}</p><p class="amount">¥${order.totalPayAmount.toFixed(2)}</p>` +
-          `<form method="post" action="/Home/Pay/Confirm">` +
+          `<form method="post" action="${CONFIRM_PATH}">` +
           `<input type="hidden" name="OutTradeNo" value="${escapeHtml(trade.outTradeNo)}">` +
           `<button type="submit">确认支付</button></form>`,
       );
@@ -93,7 +97,7 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
     }
   });
 
-  server.post('/Home/Pay/Confirm', (request, reply) => {
+  server.post(CONFIRM_PATH, (request, reply) => {
     const current = state();
     const trade = current.orders.trades.get(toFields(request.body).OutTradeNo ?? '');
     const order = trade && current.orders.orders.get(trade.orderId);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { startTestHost, type RunningHost } from '../testing';
 import { confirmWebLogin, issueWebLoginKey, WEB_LOGIN_KEY_TTL_MS } from './qr-login';
 import { testClient, type TestClient } from './test-client';
@@ -45,7 +46,7 @@ describe('web-login confirmation', () => {
   it.each([
     [
       'a key this host never issued',
-      () => Promise.resolve(`${running.url}/Home/SetIdentity?key=forged`),
+      () => Promise.resolve(`${running.url}${Addresses.webLoginConfirm.path}?key=forged`),
       410,
     ],
     [
@@ -81,15 +82,15 @@ describe('web-login confirmation', () => {
   });
 });
 
-describe('ApiMemberUrl-Home-Get', () => {
+describe(Methods.webLoginMember.key, () => {
   it('answers the logged-in member', async () => {
     const ticket = await client.login('zhangwei', 'Tmc@2026');
-    const reply = await client.get('ApiMemberUrl-Home-Get', ticket);
+    const reply = await client.get(Methods.webLoginMember, ticket);
     expect(reply.Status).toBe(true);
     expect(reply.Data).toMatchObject({ Name: 'zhangwei', RealName: '张伟', Mobile: '13800000001' });
   });
 
   it('needs a login', async () => {
-    expect(await client.get('ApiMemberUrl-Home-Get')).toMatchObject({ Status: false, Code: 'nologin' });
+    expect(await client.get(Methods.webLoginMember)).toMatchObject({ Status: false, Code: 'nologin' });
   });
 });

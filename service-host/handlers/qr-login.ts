@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Addresses, Methods, type ReplyOf } from '../../src/zub/providers/methods';
 import type { HostState } from '../data/seed';
 import { newSecret } from '../data/users';
 import { toFields } from '../envelope';
 import { memberProfileHandler } from './member';
-import type { HandlerTable } from '../registry';
+import { handlers } from '../registry';
 
 /** How long a web-login code shown on a web page can be confirmed. */
 export const WEB_LOGIN_KEY_TTL_MS = 5 * 60 * 1000;
@@ -53,7 +54,7 @@ export function confirmWebLogin(
   key: string,
   ticket: string,
   now = Date.now(),
-): { TicketId: string } | WebLoginRefusal {
+): ReplyOf<typeof Addresses.webLoginConfirm> | WebLoginRefusal {
   const session = ticket ? state.sessions.get(ticket) : undefined;
   if (!session) {
     return { status: 401, body: { Status: false, Code: 'nologin', Message: '登录已失效，请重新登录' } };
@@ -87,14 +88,18 @@ export function registerQrLoginRoutes(server: FastifyInstance, options: QrLoginR
     return reply.code(result.status).send(result.body);
   };
   // The address comes from a QR code, so both spellings of its path are answered.
-  server.get('/Home/SetIdentity', confirm);
-  server.get('/home/setidentity', confirm);
+  server.get(Addresses.webLoginConfirm.path, confirm);
+  server.get(Addresses.webLoginConfirm.path.toLowerCase(), confirm);
 
   if (!options.testMode) return;
   // Stands in for the web page that shows the QR code: a key and the address the code holds.
   server.post('/__test/web-login', (request) => {
     const key = issueWebLoginKey(options.state());
-    return { ok: true, key, url: `${request.protocol}://${request.host}/Home/SetIdentity?key=${key}` };
+    return {
+      ok: true,
+      key,
+      url: `${request.protocol}://${request.host}${Addresses.webLoginConfirm.path}?key=${key}`,
+    };
   });
   server.get('/__test/web-login', (request, reply) => {
     const key = toFields(request.query).key ?? '';
@@ -104,6 +109,6 @@ export function registerQrLoginRoutes(server: FastifyInstance, options: QrLoginR
   });
 }
 
-export const qrLoginHandlers: HandlerTable = {
-  'ApiMemberUrl-Home-Get': memberProfileHandler,
-};
+export const qrLoginHandlers = handlers(Methods, {
+  webLoginMember: memberProfileHandler,
+});

@@ -1,4 +1,6 @@
+import { Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { signOf } from '../envelope';
+import { operationPath } from '../root-keys';
 import type { RunningHost } from '../testing';
 
 export interface Envelope {
@@ -10,14 +12,12 @@ export interface Envelope {
 
 export interface TestClient {
   /** Posts an operation as the app does: signed form fields, the ticket when given. */
-  call(method: string, data: Record<string, unknown>, ticket?: string): Promise<Envelope>;
+  call(method: ServiceMethod, data: Record<string, unknown>, ticket?: string): Promise<Envelope>;
   /** Sends an operation without Data, as a GET. */
-  get(method: string, ticket?: string): Promise<Envelope>;
+  get(method: ServiceMethod, ticket?: string): Promise<Envelope>;
   /** A fresh login ticket of a seeded user. */
   login(name: string, password: string): Promise<string>;
 }
-
-const pathOf = (method: string): string => `/api/${method.split('-').join('/')}`;
 
 /** Speaks to a running test host the way the app's request client does. */
 export function testClient(running: RunningHost): TestClient {
@@ -28,7 +28,7 @@ export function testClient(running: RunningHost): TestClient {
       const fields: Record<string, string> = { Data: dataText, Token: token };
       if (ticket) fields.Ticket = ticket;
       fields.Sign = signOf(dataText, Math.floor(Date.now() / 1000), token);
-      const response = await fetch(running.url + pathOf(method), {
+      const response = await fetch(running.url + operationPath(method), {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams(fields).toString(),
@@ -36,13 +36,13 @@ export function testClient(running: RunningHost): TestClient {
       return (await response.json()) as Envelope;
     },
     async get(method, ticket = '') {
-      const response = await fetch(`${running.url}${pathOf(method)}?Token=${token}`, {
+      const response = await fetch(`${running.url}${operationPath(method)}?Token=${token}`, {
         headers: ticket ? { Ticket: ticket } : {},
       });
       return (await response.json()) as Envelope;
     },
     async login(name, password) {
-      const reply = await client.call('ApiLoginUrl-Home-Login', {
+      const reply = await client.call(Methods.login, {
         Name: name,
         Password: password,
         Device: '',

@@ -1,14 +1,15 @@
+import { Methods } from '../../src/zub/providers/methods';
 import { AGENT_RECORD, AGENT_TMCS, userByLogin } from '../data/users';
-import { ServiceError, type HandlerTable } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { textField } from './fields';
 
 const isAgent = (login: string | undefined): boolean =>
   login !== undefined && (userByLogin(login)?.numbers.AgentId ?? '') !== '';
 
-export const tmcHomeHandlers: HandlerTable = {
+export const tmcHomeHandlers = handlers(Methods, {
   // The travel agency behind the user's company, or the agent's own: its logo heads the app's pages.
-  'TmcApiHomeUrl-Home-Agent': { auth: true, handle: () => ({ ...AGENT_RECORD }) },
-  'TmcApiHomeUrl-Agent-SelectTmcCompay': {
+  agentGet: { auth: true, handle: () => ({ ...AGENT_RECORD }) },
+  agentSelectCompany: {
     auth: true,
     handle: ({ session, ticket, data, state }) => {
       if (!isAgent(session?.userId) || !ticket) throw new ServiceError('当前账号不是代理账号');
@@ -21,4 +22,4 @@ export const tmcHomeHandlers: HandlerTable = {
       return { ...company, Numbers: { TmcId: String(tmc.Id) } };
     },
   },
-};
+});

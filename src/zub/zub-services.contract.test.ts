@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allHandlers } from '../../service-host/handlers';
-import type { HandlerTable, OperationHandler } from '../../service-host/registry';
+import { handlers, type HandlerTable, type RegisteredHandler } from '../../service-host/registry';
 import { startTestHost } from '../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
+import { Methods, read, Uploads, write, type SendCodeReply } from '@/zub/providers/methods';
 
 /** Counts the calls of a real operation. */
-function counted(handler: OperationHandler | undefined): OperationHandler & { calls: number } {
+function counted(handler: RegisteredHandler | undefined): RegisteredHandler & { calls: number } {
   if (!handler) throw new Error('missing handler');
   const wrapper = {
+    method: handler.method,
     auth: handler.auth,
     calls: 0,
-    handle: (context: Parameters<OperationHandler['handle']>[0]) => {
+    handle: (context: Parameters<RegisteredHandler['handle']>[0]) => {
       wrapper.calls++;
       return handler.handle(context);
     },
@@ -18,16 +20,26 @@ function counted(handler: OperationHandler | undefined): OperationHandler & { ca
   return wrapper;
 }
 
-const getMms = counted(allHandlers['MmsApiHomeUrl-Home-GetMms']);
-const tourist = counted(allHandlers['TmcApiHomeUrl-Home-Tourist']);
+const getMms = counted(allHandlers[Methods.mallGet.key]);
+const tourist = counted(allHandlers[Methods.touristGet.key]);
 
-const handlers: HandlerTable = {
+/** Operations of these tests only. */
+const testMethods = {
+  /** What the host made of a personal-mode envelope. */
+  mallEcho: read<Record<string, unknown>, { data: unknown; fields: Record<string, string> }>(
+    'MmsApiHomeUrl-Echo-Get',
+  ),
+  sendCode: write<{ Mobile: string }, SendCodeReply>('ApiHomeUrl-Echo-SendCode'),
+};
+
+const table: HandlerTable = {
   ...allHandlers,
-  'MmsApiHomeUrl-Home-GetMms': getMms,
-  'TmcApiHomeUrl-Home-Tourist': tourist,
-  // What the host made of a personal-mode envelope.
-  'MmsApiHomeUrl-Echo-Get': { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
-  'ApiHomeUrl-Echo-SendCode': { auth: false, handle: () => ({ SendInterval: 60, ExpiredInterval: 300 }) },
+  [Methods.mallGet.key]: getMms,
+  [Methods.touristGet.key]: tourist,
+  ...handlers(testMethods, {
+    mallEcho: { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
+    sendCode: { auth: false, handle: () => ({ SendInterval: 60, ExpiredInterval: 300 }) },
+  }),
 };
 
 async function loadModules() {
@@ -69,7 +81,7 @@ const post = (path: string, body: Record<string, string>) =>
     body: new URLSearchParams(body).toString(),
   });
 
-const app = setUpContractApp(() => startTestHost({ handlers }), loadModules);
+const app = setUpContractApp(() => startTestHost({ handlers: table }), loadModules);
 beforeEach(() => {
   getMms.calls = 0;
   tourist.calls = 0;
@@ -190,7 +202,7 @@ describe('personal-mode requests', () => {
   it("keep the caller's query fields and add the tourist ids, after one shared lookup", async () => {
     await login('13800000003', 'Public@2026');
     const send = (filter: string) => {
-      const request = new app.modules.RequestEntity('MmsApiHomeUrl-Echo-Get');
+      const request = new app.modules.RequestEntity(testMethods.mallEcho);
       request.Data = { AccountId: 'mine', TmcId: 'other' };
       request.queryParameters = { Filter: filter, TmcId: 'caller' };
       return app.modules.MmsService.getPromiseData<{
@@ -207,7 +219,7 @@ describe('personal-mode requests', () => {
 
   it('add the mall account to a body without one and serve the home lists', async () => {
     await login('13800000003', 'Public@2026');
-    const request = new app.modules.RequestEntity('MmsApiHomeUrl-Echo-Get');
+    const request = new app.modules.RequestEntity(testMethods.mallEcho);
     request.Data = {};
     const echoed = await app.modules.MmsService.getPromiseData<{ data: Record<string, unknown> }>(request);
     expect(echoed.data).toEqual({ AccountId: '1900', TmcId: '9001' });
@@ -219,7 +231,7 @@ describe('personal-mode requests', () => {
 
 describe('files and SMS codes', () => {
   const upload = (fields: Record<string, unknown>) => {
-    const request = new app.modules.RequestEntity('TmcApiForwardUrl-ExpenseReimbursement-FileUpload');
+    const request = new app.modules.RequestEntity(Uploads.expenseAttachments);
     const files = [
       { name: 'invoice.pdf', bytes: new Blob(['%PDF-1.4']) },
       { name: 'missing.jpg' },
@@ -246,7 +258,7 @@ describe('files and SMS codes', () => {
   });
 
   it('reads the interval of an SMS-code answer', async () => {
-    const request = new app.modules.RequestEntity('ApiHomeUrl-Echo-SendCode');
+    const request = new app.modules.RequestEntity(testMethods.sendCode);
     request.Data = { Mobile: '13800000001' };
     await expect(app.modules.ApiProvider.sendMobileCode(request)).resolves.toMatchObject({
       SendInterval: 60,

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { Addresses, Methods } from '@/zub/providers/methods';
 import { RequestEntity } from './request-entity';
 
 describe('RequestEntity', () => {
   it('serialises a new envelope to the 24 keys in order, without the query map', () => {
-    const request = new RequestEntity('TmcApiHomeUrl-Staff-Get');
+    const request = new RequestEntity(Methods.staffGet);
     request.queryParameters = { TmcId: '1' };
     const json = request.toJson();
     expect(Object.keys(json)).toEqual([
@@ -33,7 +34,7 @@ describe('RequestEntity', () => {
       'Timeout',
     ]);
     expect(json).toMatchObject({
-      Method: 'TmcApiHomeUrl-Staff-Get',
+      Method: Methods.staffGet.key,
       Version: '1.0',
       forceRefresh: true,
       Data: null,
@@ -43,28 +44,46 @@ describe('RequestEntity', () => {
   });
 
   it('keeps Data absent until given, so the envelope stays a GET', () => {
-    const request = new RequestEntity('X-Y-Z', { Url: 'https://host/a' });
+    const request = new RequestEntity(Methods.staffGet, { Url: 'https://host/a' });
     expect(request.Data).toBeUndefined();
     expect(request.Url).toBe('https://host/a');
   });
 
+  it.each([
+    ['a read', new RequestEntity(Methods.staffGet), Methods.staffGet.key, undefined, true],
+    ['a write', new RequestEntity(Methods.payCreate), Methods.payCreate.key, undefined, false],
+    [
+      'a direct address',
+      new RequestEntity(Addresses.sendLoginMobileCode),
+      '',
+      '/Home/SendLoginMobileCode',
+      false,
+    ],
+  ])(
+    'takes the method key, path and reading from the catalogue entry of %s',
+    (_label, request, key, path, reads) => {
+      expect(request).toMatchObject({ Method: key, path, readsOnly: reads, Url: undefined });
+    },
+  );
+
   it('copies the sending settings and shares the query map, dropping the reserved fields', () => {
-    const request = new RequestEntity('TmcApiHomeUrl-Staff-Get');
+    const request = new RequestEntity(Methods.tripList);
     request.IsShowLoading = true;
     request.Timeout = 60;
     request.IsForward = true;
     request.forceRefresh = false;
     request.TraceId = 'trace';
     request.queryParameters = { Ticket: 't' };
-    const copy = request.copyWith({ PageIndex: 2 });
+    const copy = request.copyWith({ PageSize: 20, PageIndex: 2 });
     expect(copy).not.toBe(request);
     expect(copy.IsShowLoading).toBe(true);
     expect(copy.Timeout).toBe(60);
     expect(copy.queryParameters).toBe(request.queryParameters);
-    expect(copy.Data).toEqual({ PageIndex: 2 });
+    expect(copy.Data).toEqual({ PageSize: 20, PageIndex: 2 });
     expect(copy.IsForward).toBeUndefined();
     expect(copy.TraceId).toBeUndefined();
     expect(copy.forceRefresh).toBe(true);
     expect(copy.Method).toBe(request.Method);
+    expect(copy.readsOnly).toBe(true);
   });
 });

@@ -3,8 +3,34 @@ import { field, model } from './model';
 /** Query-map values: texts for a POST form; null entries are left out of the request. */
 export type QueryParameters = Record<string, string | null>;
 
+/** The operation a request calls, as the method catalogue describes it. */
+export interface RequestTarget<D extends RequestData | undefined> {
+  /** "RootKey-Controller-Action"; absent for a direct address. */
+  readonly key?: string;
+  /** A direct address's path on the service host. */
+  readonly path?: string;
+  /** Only reads: the provider may send it again after a gateway answered 503. */
+  readonly readsOnly: boolean;
+  /** Never set: carries the type of the operation's `Data`. */
+  readonly types?: { readonly request: D };
+}
+
+type RequestData = Record<string, unknown>;
+
+/** The operation a request calls, as the method catalogue describes it. */
+export interface RequestTarget<D extends RequestData | undefined> {
+  /** "RootKey-Controller-Action"; absent for a direct address. */
+  readonly key?: string;
+  /** A direct address's path on the service host. */
+  readonly path?: string;
+  /** Only reads: the provider may send it again after a gateway answered 503. */
+  readonly readsOnly: boolean;
+  /** Never set: carries the type of the operation's `Data`. */
+  readonly types?: { readonly request: D };
+}
+
 export interface RequestEntityOptions {
-  /** An absolute address; when empty the provider derives it from the method key. */
+  /** An absolute address; when empty the provider derives it from the method key or the path. */
   Url?: string;
 }
 
@@ -14,7 +40,7 @@ const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
  * The envelope of every call to the service host. Absent fields stay undefined: a request without
  * `Data` goes out as a GET, one with `{}` as a POST.
  */
-export class RequestEntity extends model({
+export class RequestEntity<D extends RequestData | undefined = RequestData | undefined> extends model({
   TicketName: field.any(),
   Ticket: field.text(),
   Domain: field.text(),
@@ -45,19 +71,30 @@ export class RequestEntity extends model({
   /** Minutes; absent means 60 seconds. */
   Timeout: field.int(),
 }) {
+  /** The operation's own `Data` type; written as the map it is. */
+  declare Data: D | undefined;
   /** Not serialised: goes into the query of a GET and the form of a POST. */
   queryParameters: QueryParameters | undefined;
+  /** Not serialised: a direct address's path on the service host, used when `Url` is empty. */
+  readonly path: string | undefined;
+  /** Not serialised: whether the operation only reads, as its catalogue entry says. */
+  readonly readsOnly: boolean;
 
-  constructor(method: string, options: RequestEntityOptions = {}) {
+  constructor(target: RequestTarget<D>, options: RequestEntityOptions = {}) {
     super();
-    this.Method = method;
+    this.Method = target.key ?? '';
     this.Url = options.Url;
+    this.path = target.path;
+    this.readsOnly = target.readsOnly;
     this.Timestamp = nowInSeconds();
   }
 
   /** A new envelope for the same operation with other `Data`; the query map is shared, not copied. */
-  copyWith(data: Record<string, unknown> | undefined): RequestEntity {
-    const copy = new RequestEntity(this.Method, { Url: this.Url });
+  copyWith(data: D | undefined): RequestEntity<D> {
+    const copy = new RequestEntity<D>(
+      { key: this.Method, path: this.path, readsOnly: this.readsOnly },
+      { Url: this.Url },
+    );
     copy.Ticket = this.Ticket;
     copy.Domain = this.Domain;
     copy.Timestamp = this.Timestamp;

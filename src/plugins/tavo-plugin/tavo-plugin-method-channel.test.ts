@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RequestEntity } from '@/core/models/request-entity';
+import { Methods } from '@/zub/providers/methods';
 import { MethodChannelTavoPlugin } from './tavo-plugin-method-channel';
 import type { ChannelMethod } from './tavo-plugin-channel';
 
@@ -25,7 +26,7 @@ beforeEach(() => {
 describe('aliPay with the Alipay app installed', () => {
   it('answers the result of a paid order and sends the order string', async () => {
     replies.set('aliPay', { resultStatus: '9000', memo: '', result: '{"sign":"s"}' });
-    const request = new RequestEntity('TmcApiOrderUrl-Pay-Create');
+    const request = new RequestEntity(Methods.payCreate);
     const result = await plugin.aliPay('https://host', created, 'alifrom', request, 'tk', 'ticket');
     expect(result.Number).toBe('P-1');
     expect(result.result?.sign).toBe('s');
@@ -55,12 +56,26 @@ describe('aliPay with the Alipay app installed', () => {
     ['retry later while processing', { resultStatus: '5000', memo: 'x' }, '请稍后重试！'],
   ])('fails with payError: %s', async (_case, reply, message) => {
     replies.set('aliPay', reply);
-    const failure = plugin.aliPay('https://host', created, 'f', new RequestEntity('m'), 'tk', 'ticket');
+    const failure = plugin.aliPay(
+      'https://host',
+      created,
+      'f',
+      new RequestEntity(Methods.payCreate),
+      'tk',
+      'ticket',
+    );
     await expect(failure).rejects.toMatchObject({ code: 'payError', message, details: message });
   });
 
   it('refuses a creation reply that is not a map before calling the app', async () => {
-    const failure = plugin.aliPay('https://host', '', 'f', new RequestEntity('m'), 'tk', 'ticket');
+    const failure = plugin.aliPay(
+      'https://host',
+      '',
+      'f',
+      new RequestEntity(Methods.payCreate),
+      'tk',
+      'ticket',
+    );
     await expect(failure).rejects.toThrow('创建支付信息失败！');
     expect(calls.map(([method]) => method)).toEqual(['isAliAppInstalled']);
   });
@@ -99,7 +114,7 @@ describe('the other channel calls', () => {
   });
 
   it('prepares the WeChat payment request and answers the empty text', async () => {
-    const request = new RequestEntity('m');
+    const request: RequestEntity = new RequestEntity(Methods.payCreate);
     request.Data = { OrderId: '1', CreateType: 'app' };
     expect(await plugin.wechatPay('https://host', { prepayId: 'p' }, request, 'wx1')).toBe('');
     expect(request.Data).toEqual({

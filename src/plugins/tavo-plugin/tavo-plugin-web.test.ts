@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestEntity } from '@/core/models/request-entity';
+import { Methods } from '@/zub/providers/methods';
 import { TavoPlugin } from './tavo-plugin-platform';
 import { openAddress } from './open-address';
 import { TavoPluginWeb } from './tavo-plugin-web';
@@ -13,7 +14,7 @@ describe('the plug-in in a browser', () => {
     const plugin = TavoPlugin.instance;
     expect(await plugin.isAliAppInstalled()).toBe(false);
 
-    const request = new RequestEntity('TmcApiOrderUrl-Pay-Create');
+    const request: RequestEntity = new RequestEntity(Methods.payCreate);
     request.Data = { OrderId: '77', CreateType: 'app' };
     const result = await plugin.aliPay(
       'https://host',
@@ -32,7 +33,10 @@ describe('the plug-in in a browser', () => {
   });
 
   it.each([
-    ['wechatPay', () => TavoPlugin.instance.wechatPay('https://host', {}, new RequestEntity('m'), 'wx1')],
+    [
+      'wechatPay',
+      () => TavoPlugin.instance.wechatPay('https://host', {}, new RequestEntity(Methods.payCreate), 'wx1'),
+    ],
     ['getCode', () => TavoPlugin.instance.getCode('wx1', 'https://host/apps/*')],
   ])('%s says WeChat is not installed', async (_name, call) => {
     await expect(call()).rejects.toThrow('未安装微信客户端');

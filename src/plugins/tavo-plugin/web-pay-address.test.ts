@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RequestEntity } from '@/core/models/request-entity';
+import { Methods } from '@/zub/providers/methods';
 import { webPayAddress } from './web-pay-address';
 
 const queryOf = (address: string): URLSearchParams => new URLSearchParams(address.split('?')[1]);
 
 describe('webPayAddress', () => {
-  const request = new RequestEntity('TmcApiOrderUrl-Pay-Create');
+  const request: RequestEntity = new RequestEntity(Methods.payCreate);
   request.Version = '2.0';
   request.Timestamp = 1714521600;
   request.Data = { OrderId: '77', Key: 'a&b=c', CreateType: 'Mobile', IsApp: true };

@@ -5,6 +5,7 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { AccountDevicePage } from './account-device-page';
 
 const user = () => userEvent.setup({ delay: null });
@@ -16,7 +17,7 @@ function show(lists: unknown[][]) {
   vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
     sent.push(request);
     const data =
-      request.Method === 'ApiPasswordUrl-Device-List' ? lists[Math.min(loads++, lists.length - 1)] : true;
+      request.Method === Methods.deviceList.key ? lists[Math.min(loads++, lists.length - 1)] : true;
     return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data }));
   });
   const opened: string[] = [];
@@ -27,7 +28,7 @@ function show(lists: unknown[][]) {
   });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<AccountDevicePage />));
-  const removals = () => sent.filter((r) => r.Method === 'ApiPasswordUrl-Device-Remove').map((r) => r.Data);
+  const removals = () => sent.filter((r) => r.Method === Methods.deviceRemove.key).map((r) => r.Data);
   return { opened, removals };
 }
 

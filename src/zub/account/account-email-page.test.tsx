@@ -5,6 +5,7 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { AccountEmailPage } from './account-email-page';
 
 const user = () => userEvent.setup({ delay: null });
@@ -21,7 +22,7 @@ function show(info: Record<string, unknown>, { send, submit }: { send?: Reply; s
     sent.push(request);
     const action = (request.Data?.Action as string | undefined) ?? '';
     const reply: Reply | undefined =
-      request.Method === 'ApiPasswordUrl-Email-Load'
+      request.Method === Methods.emailLoad.key
         ? { Status: true, Data: info }
         : action === 'send'
           ? send
@@ -33,7 +34,7 @@ function show(info: Record<string, unknown>, { send, submit }: { send?: Reply; s
   const navigator = new NavigatorState({ home: <p>账号与安全</p>, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<AccountEmailPage />));
-  const submissions = () => sent.filter((r) => r.Method === 'ApiPasswordUrl-Email-Action').map((r) => r.Data);
+  const submissions = () => sent.filter((r) => r.Method === Methods.emailAction.key).map((r) => r.Data);
   return { navigator, submissions };
 }
 

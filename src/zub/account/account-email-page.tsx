@@ -7,6 +7,7 @@ import { Validators } from '@/core/validators/validators';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoFormInput } from '@/zub/widgets/tavo-form-input';
 import { TavoVerificationCodeInput } from '@/zub/widgets/tavo-verification-code-input';
@@ -82,7 +83,7 @@ export function AccountEmailPage() {
       setBar({ text: '请输入有效的邮箱地址', error: true });
       return;
     }
-    const request = new RequestEntity('ApiPasswordUrl-Email-Action');
+    const request = new RequestEntity(Methods.emailAction);
     request.Data = { Email: address, Code: '', Action: 'send' };
     request.IsShowLoading = true;
     sending.current = true;

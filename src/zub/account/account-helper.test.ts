@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
+import { Methods } from '@/zub/providers/methods';
 
 const logE = vi.hoisted(() => vi.fn());
 vi.mock('@/core/kesh/logging', async (importOriginal) => ({
@@ -37,10 +38,10 @@ describe('list loads', () => {
   const device = { Id: 'd1', Name: 'iPhone 15' };
 
   it.each([
-    ['loginDevicegetList', 'ApiPasswordUrl-Device-List', 'loginDevices'],
-    ['dingtalkGetList', 'ApiPasswordUrl-DingTalk-List', 'dingtalkList'],
-    ['wechatGetList', 'ApiPasswordUrl-Wechat-List', 'wechatList'],
-    ['wechatWorkGetList', 'ApiPasswordUrl-WechatWork-List', 'wechatWorkList'],
+    ['loginDevicegetList', Methods.deviceList.key, 'loginDevices'],
+    ['dingtalkGetList', Methods.dingTalkList.key, 'dingtalkList'],
+    ['wechatGetList', Methods.wechatList.key, 'wechatList'],
+    ['wechatWorkGetList', Methods.wechatWorkList.key, 'wechatWorkList'],
   ] as const)('%s replaces its list with the reply, sent as a GET', async (operation, method, value) => {
     const { AccountHelper, sent } = await setUp({ [method]: { Status: true, Data: [device] } });
     await AccountHelper[operation]();
@@ -54,10 +55,10 @@ describe('list loads', () => {
     ['a text', { Status: true, Data: 'ok' }],
   ])('keeps the previous list for %s and logs nothing', async (_, reply) => {
     const { AccountHelper, replies } = await setUp({
-      'ApiPasswordUrl-Device-List': { Status: true, Data: [device] },
+      [Methods.deviceList.key]: { Status: true, Data: [device] },
     });
     await AccountHelper.loginDevicegetList();
-    replies['ApiPasswordUrl-Device-List'] = reply;
+    replies[Methods.deviceList.key] = reply;
     await AccountHelper.loginDevicegetList();
     expect(AccountHelper.manager.loginDevices.getValue()).toEqual([device]);
     expect(logE).not.toHaveBeenCalled();
@@ -67,7 +68,7 @@ describe('list loads', () => {
     ['a refusal', { Status: false, Message: '无权访问' }, '无权访问'],
     ['a transport failure', new Error('接口请求超时'), '接口请求超时'],
   ])('logs %s and completes normally', async (_, reply, text) => {
-    const { AccountHelper } = await setUp({ 'ApiPasswordUrl-Device-List': reply });
+    const { AccountHelper } = await setUp({ [Methods.deviceList.key]: reply });
     await expect(AccountHelper.loginDevicegetList()).resolves.toBeUndefined();
     expect(AccountHelper.manager.loginDevices.getValue()).toEqual([]);
     expect(logE).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
@@ -76,9 +77,9 @@ describe('list loads', () => {
 
 describe('removals', () => {
   it.each([
-    ['loginDeviceRemoveItem', 'ApiPasswordUrl-Device-Remove'],
-    ['dingtalkRemoveItem', 'ApiPasswordUrl-DingTalk-Remove'],
-    ['wechatRemoveItem', 'ApiPasswordUrl-Wechat-Remove'],
+    ['loginDeviceRemoveItem', Methods.deviceRemove.key],
+    ['dingtalkRemoveItem', Methods.dingTalkRemove.key],
+    ['wechatRemoveItem', Methods.wechatRemove.key],
   ] as const)('%s posts the id; a refusal is only logged', async (operation, method) => {
     const { AccountHelper, sent } = await setUp({ [method]: { Status: false, Message: '记录不存在' } });
     await expect(AccountHelper[operation]('42')).resolves.toBeUndefined();
@@ -93,14 +94,14 @@ describe('loadAccountEntity', () => {
     ['no mobile', { Id: 1, Email: 'a@b.cn' }, undefined],
     ['a mobile', { Id: 1, Mobile: '13800000001', Email: 'a@b.cn' }, '13800000001'],
   ])('with %s publishes only an account that has one', async (_, data, mobile) => {
-    const { AccountHelper } = await setUp({ 'ApiAccountUrl-Home-Get': { Status: true, Data: data } });
+    const { AccountHelper } = await setUp({ [Methods.accountGet.key]: { Status: true, Data: data } });
     await AccountHelper.loadAccountEntity();
     expect(AccountHelper.manager.accountEntity.Mobile).toBe(mobile);
     expect(AccountHelper.manager.accountEntity.Email).toBe(mobile ? 'a@b.cn' : undefined);
   });
 
   it('logs a failed load and keeps the account', async () => {
-    const { AccountHelper } = await setUp({ 'ApiAccountUrl-Home-Get': { Status: false } });
+    const { AccountHelper } = await setUp({ [Methods.accountGet.key]: { Status: false } });
     await AccountHelper.loadAccountEntity();
     expect(logE).toHaveBeenCalledWith(expect.objectContaining({ message: '接口请求出错！' }));
     expect(AccountHelper.manager.accountEntity.Id).toBeUndefined();
@@ -111,7 +112,7 @@ describe('e-mail', () => {
   it('loads the e-mail state with the loading overlay', async () => {
     const info = { Email: 'a@b.cn', Action: 'Bind', IsActiveEmail: false };
     const { AccountHelper, sent } = await setUp({
-      'ApiPasswordUrl-Email-Load': { Status: true, Data: info },
+      [Methods.emailLoad.key]: { Status: true, Data: info },
     });
     await AccountHelper.loadAccountEmail();
     expect(AccountHelper.manager.emailInfo.getValue()).toEqual(info);
@@ -131,7 +132,7 @@ describe('e-mail', () => {
     ],
     ['a failed request gives an empty map', new Error('当前网络信号异常，请您稍后重试'), {}],
   ])('sendEmailAction: %s', async (_, reply, expected) => {
-    const { AccountHelper, sent } = await setUp({ 'ApiPasswordUrl-Email-Action': reply });
+    const { AccountHelper, sent } = await setUp({ [Methods.emailAction.key]: reply });
     await expect(AccountHelper.sendEmailAction('bind', '123456', 'a@b.cn')).resolves.toEqual(expected);
     expect(sent[0]?.Data).toEqual({ Email: 'a@b.cn', Code: '123456', Action: 'bind' });
     expect(sent[0]?.IsShowLoading).toBe(true);
@@ -142,7 +143,7 @@ describe('wechatBind', () => {
   it('sends an empty code when WeChat gives none and returns the whole envelope', async () => {
     getCode.mockResolvedValue('');
     const { AccountHelper, sent } = await setUp({
-      'ApiPasswordUrl-Wechat-Bind': { Status: false, Message: '授权码无效' },
+      [Methods.wechatBind.key]: { Status: false, Message: '授权码无效' },
     });
     const reply = await AccountHelper.wechatBind();
     expect(reply.Message).toBe('授权码无效');

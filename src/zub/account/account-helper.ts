@@ -7,9 +7,14 @@ import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { AccountService } from '@/zub/providers/account-service';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods, type ServiceMethod } from '@/zub/providers/methods';
 import { AccountManager } from './account-manager';
 
-function requestOf(method: string, data?: JsonMap, showLoading = false): RequestEntity {
+function requestOf<D extends JsonMap | undefined>(
+  method: ServiceMethod<D>,
+  data?: D,
+  showLoading = false,
+): RequestEntity<D> {
   const request = new RequestEntity(method);
   request.Data = data;
   if (showLoading) request.IsShowLoading = true;
@@ -25,14 +30,14 @@ async function quietly(task: () => Promise<void>): Promise<void> {
   }
 }
 
-async function loadList(method: string, target: BehaviorSubject<JsonMap[]>): Promise<void> {
+async function loadList(method: ServiceMethod<undefined>, target: BehaviorSubject<JsonMap[]>): Promise<void> {
   await quietly(async () => {
     const data = await ApiProvider.getPromiseData<unknown>(requestOf(method));
     if (Array.isArray(data)) target.next(data.filter(isJsonMap));
   });
 }
 
-async function removeItem(method: string, id: string): Promise<void> {
+async function removeItem(method: ServiceMethod<{ Id: string }>, id: string): Promise<void> {
   await quietly(async () => {
     await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
   });
@@ -56,19 +61,19 @@ export class AccountHelper {
   }
 
   static loginDevicegetList(): Promise<void> {
-    return loadList('ApiPasswordUrl-Device-List', AccountHelper.manager.loginDevices);
+    return loadList(Methods.deviceList, AccountHelper.manager.loginDevices);
   }
 
   static loginDeviceRemoveItem(id: string): Promise<void> {
-    return removeItem('ApiPasswordUrl-Device-Remove', id);
+    return removeItem(Methods.deviceRemove, id);
   }
 
   static dingtalkGetList(): Promise<void> {
-    return loadList('ApiPasswordUrl-DingTalk-List', AccountHelper.manager.dingtalkList);
+    return loadList(Methods.dingTalkList, AccountHelper.manager.dingtalkList);
   }
 
   static dingtalkRemoveItem(id: string): Promise<void> {
-    return removeItem('ApiPasswordUrl-DingTalk-Remove', id);
+    return removeItem(Methods.dingTalkRemove, id);
   }
 
   /** Binding a DingTalk account happens inside DingTalk's own app; the app has nothing to send. */
@@ -77,28 +82,26 @@ export class AccountHelper {
   }
 
   static wechatGetList(): Promise<void> {
-    return loadList('ApiPasswordUrl-Wechat-List', AccountHelper.manager.wechatList);
+    return loadList(Methods.wechatList, AccountHelper.manager.wechatList);
   }
 
   static wechatWorkGetList(): Promise<void> {
-    return loadList('ApiPasswordUrl-WechatWork-List', AccountHelper.manager.wechatWorkList);
+    return loadList(Methods.wechatWorkList, AccountHelper.manager.wechatWorkList);
   }
 
   /** Sent also without a code, so the service gives its own refusal; failures reach the caller. */
   static async wechatBind(): Promise<ResponseEntity> {
     const code = await TavoPlugin.instance.getCode(Envs.wechatAppId, Envs.wechatUniversalLinks);
-    return ApiProvider.getPromise(requestOf('ApiPasswordUrl-Wechat-Bind', { Code: code, SdkType: 'App' }));
+    return ApiProvider.getPromise(requestOf(Methods.wechatBind, { Code: code, SdkType: 'App' }));
   }
 
   static wechatRemoveItem(id: string): Promise<void> {
-    return removeItem('ApiPasswordUrl-Wechat-Remove', id);
+    return removeItem(Methods.wechatRemove, id);
   }
 
   static loadAccountEmail(): Promise<void> {
     return quietly(async () => {
-      const data = await ApiProvider.getPromiseData<unknown>(
-        requestOf('ApiPasswordUrl-Email-Load', undefined, true),
-      );
+      const data = await ApiProvider.getPromiseData<unknown>(requestOf(Methods.emailLoad, undefined, true));
       if (isJsonMap(data)) AccountHelper.manager.emailInfo.next(data);
     });
   }
@@ -111,7 +114,7 @@ export class AccountHelper {
     const result: JsonMap = {};
     try {
       const response = await ApiProvider.getPromise(
-        requestOf('ApiPasswordUrl-Email-Action', { Email: email, Code: code, Action: action }, true),
+        requestOf(Methods.emailAction, { Email: email, Code: code, Action: action }, true),
       );
       if (isJsonMap(response.Data)) Object.assign(result, response.Data);
       const envelope: JsonMap = { Status: response.Status, Message: response.Message, Code: response.Code };

@@ -10,6 +10,7 @@ import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { listOf, requireMap, textOf } from '@/zub/utils/json-value';
 import { TavoDatePicker } from '@/zub/widgets/tavo-date-picker';
 import {
@@ -41,7 +42,7 @@ export function AccountItemsPage() {
   const fetchPage = useCallback(
     async (pageKey: number, { cancelToken, pageSize }: PageFetchOptions): Promise<JsonMap[]> => {
       if (pageKey === 0) cursor.current = { lastId: '', lastTime: '' };
-      const request = new RequestEntity('ApiAccountUrl-Home-GetItems');
+      const request = new RequestEntity(Methods.accountItems);
       request.Data = {
         LastTime: cursor.current.lastTime,
         LastId: cursor.current.lastId,

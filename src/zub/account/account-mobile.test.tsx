@@ -6,6 +6,7 @@ import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { AccountMobile, maskMobile } from './account-mobile';
 
 const user = () => userEvent.setup({ delay: null });
@@ -19,7 +20,7 @@ function show(opener: string, load: Reply | undefined, action: Reply = { Status:
   const sent: RequestEntity[] = [];
   vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
     sent.push(request);
-    const reply = request.Method === 'ApiPasswordUrl-Mobile-Load' ? load : action;
+    const reply = request.Method === Methods.mobileLoad.key ? load : action;
     if (!reply) return new Promise(() => undefined);
     return Promise.resolve(Object.assign(new ResponseEntity(), reply));
   });
@@ -29,7 +30,7 @@ function show(opener: string, load: Reply | undefined, action: Reply = { Status:
   act(() => {
     result = navigator.push(<AccountMobile mobile={opener} />);
   });
-  const actions = () => sent.filter((r) => r.Method === 'ApiPasswordUrl-Mobile-Action').map((r) => r.Data);
+  const actions = () => sent.filter((r) => r.Method === Methods.mobileBind.key).map((r) => r.Data);
   return { navigator, result, actions };
 }
 

@@ -7,6 +7,7 @@ import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-e
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { LazyTavoVerificationInput } from '@/zub/widgets/tavo-verification-input-lazy';
 import './account-pages.css';
@@ -52,12 +53,12 @@ export function AccountMobile({ mobile: bindedMobile = '' }: AccountMobileProps)
   useEffect(() => {
     const load = async (): Promise<void> => {
       try {
-        const reply = await ApiProvider.getPromise(new RequestEntity('ApiPasswordUrl-Mobile-Load'));
+        const reply = await ApiProvider.getPromise(new RequestEntity(Methods.mobileLoad));
         const data = reply.Data ?? {};
         if (!isJsonMap(data)) throw new TypeError('接口返回的数据格式有误');
         setResult(data);
       } catch (error) {
-        logDev(`ApiPasswordUrl-Mobile-Load error ${String(error)}`);
+        logDev(`${Methods.mobileLoad.key} error ${String(error)}`);
       }
     };
     void load();
@@ -70,7 +71,7 @@ export function AccountMobile({ mobile: bindedMobile = '' }: AccountMobileProps)
   };
 
   const sendCode = async (typed: string): Promise<number> => {
-    const request = new RequestEntity('ApiPasswordUrl-Mobile-SendCode');
+    const request = new RequestEntity(Methods.mobileSendCode);
     request.Data = { Mobile: typed };
     try {
       const reply = await ApiProvider.sendMobileCode(request);
@@ -83,7 +84,7 @@ export function AccountMobile({ mobile: bindedMobile = '' }: AccountMobileProps)
   };
 
   const sendAction = async (): Promise<void> => {
-    const request = new RequestEntity('ApiPasswordUrl-Mobile-Action');
+    const request = new RequestEntity(Methods.mobileBind);
     request.Data = { Mobile: state.mobile, Code: state.code ?? null };
     try {
       const reply = await ApiProvider.getPromise(request);

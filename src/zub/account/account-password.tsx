@@ -6,6 +6,7 @@ import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { TavoPasswordInput } from '@/zub/widgets/tavo-password-input';
 import './account-pages.css';
 
@@ -32,7 +33,7 @@ export function AccountPassword() {
   };
 
   const modifyPassword = async (): Promise<void> => {
-    const request = new RequestEntity('ApiPasswordUrl-Password-Modify');
+    const request = new RequestEntity(Methods.passwordModify);
     request.Data = { OldPassword: current, NewPassword: next, SurePassword: confirmation };
     try {
       const reply = await ApiProvider.getPromise(request);

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route as pageRoute } from '@/core/navigator';
+import { Methods } from '@/zub/providers/methods';
 
 const logout = vi.hoisted(() => vi.fn());
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: { logout, isLoggedOut: false } }));
@@ -31,11 +32,11 @@ async function show({
   const { ResponseEntity } = await import('@/zub/models/response-entity');
   ApiProvider.appConfigSetting = AppConfigSetting.fromJson(config);
   const data: Record<string, unknown> = {
-    'ApiAccountUrl-Home-Get': account,
-    'ApiPasswordUrl-Wechat-List': wechat,
-    'ApiPasswordUrl-DingTalk-List': [],
-    'ApiPasswordUrl-WechatWork-List': [],
-    'ApiPasswordUrl-Mobile-Load': { Action: 'Bind', Mobile: '13800000001', IsActiveMobile: true },
+    [Methods.accountGet.key]: account,
+    [Methods.wechatList.key]: wechat,
+    [Methods.dingTalkList.key]: [],
+    [Methods.wechatWorkList.key]: [],
+    [Methods.mobileLoad.key]: { Action: 'Bind', Mobile: '13800000001', IsActiveMobile: true },
   };
   const methods: string[] = [];
   vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
@@ -109,12 +110,10 @@ describe('AccountSecurity', () => {
   it('reloads at once when the e-mail page opens', async () => {
     const { methods } = await show();
     await screen.findByText('13800000001');
-    const before = methods.filter((m) => m === 'ApiAccountUrl-Home-Get').length;
+    const before = methods.filter((m) => m === Methods.accountGet.key).length;
     await user().click(row('绑定邮箱'));
     expect(await screen.findByRole('heading', { name: '/account-email' })).toBeInTheDocument();
-    await waitFor(() =>
-      expect(methods.filter((m) => m === 'ApiAccountUrl-Home-Get')).toHaveLength(before + 1),
-    );
+    await waitFor(() => expect(methods.filter((m) => m === Methods.accountGet.key)).toHaveLength(before + 1));
   });
 
   it('opens the mobile binding with the account’s number', async () => {

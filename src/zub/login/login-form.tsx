@@ -15,6 +15,7 @@ import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Addresses } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
 import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
@@ -94,10 +95,16 @@ export function LoginForm({ completer }: LoginFormProps) {
       alert('请输入手机号');
       return undefined;
     }
-    const request = new RequestEntity('', { Url: `${ApiProvider.baseUrl}/Home/SendLoginMobileCode` });
+    const request = new RequestEntity(Addresses.sendLoginMobileCode);
     request.Data = { Mobile: mobile };
-    const answer = await ApiProvider.sendMobileCode(request);
-    return answer.SendInterval;
+    try {
+      return (await ApiProvider.sendMobileCode(request)).SendInterval;
+    } catch (error) {
+      // The button only becomes usable again; why no code came is the form's to say.
+      logE(error);
+      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
+      return undefined;
+    }
   };
 
   const onLogin = async (): Promise<void> => {

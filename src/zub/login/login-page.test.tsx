@@ -7,6 +7,7 @@ import { MediaQueryExtension } from '@/core/my-extension';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Addresses } from '@/zub/providers/methods';
 import { LoginPage } from './login-page';
 
 const login = vi.hoisted(() => ({
@@ -228,6 +229,16 @@ describe('the SMS code', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('shows why no code was sent and lets the button be pressed again', async () => {
+    vi.spyOn(ApiProvider, 'sendMobileCode').mockRejectedValue(new Error('验证码发送过于频繁，请42秒后再试'));
+    renderLogin();
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(within(await dialog()).getByText('验证码发送过于频繁，请42秒后再试')).toBeVisible();
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+  });
+
   it.each([
     { interval: 60, shown: '重发(60s)' },
     { interval: undefined, shown: '发送验证码' },
@@ -241,10 +252,11 @@ describe('the SMS code', () => {
     await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(await screen.findByRole('button', { name: shown })).toBeVisible();
-    const request = send.mock.calls[0]?.[0];
-    expect(request?.Method).toBe('');
-    expect(request?.Url).toBe(`${ApiProvider.baseUrl}/Home/SendLoginMobileCode`);
-    expect(request?.Data).toEqual({ Mobile: '13800000001' });
+    expect(send.mock.calls[0]?.[0]).toMatchObject({
+      Method: '',
+      path: Addresses.sendLoginMobileCode.path,
+      Data: { Mobile: '13800000001' },
+    });
   });
 
   it('logs in with the mobile and the code', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Methods } from '@/zub/providers/methods';
 
 const api = {
   loadApiConfigAsync: vi.fn(),
@@ -29,7 +30,7 @@ async function freshService() {
 function serve(launchUrl: string, tourist: unknown = { TouristTmcId: 't-tmc', TouristMmsId: 't-mms' }): void {
   api.loadApiConfigAsync.mockResolvedValue({ LaunchUrl: launchUrl });
   api.getPromiseData.mockImplementation((request: Request) =>
-    request.Method === 'TmcApiHomeUrl-Home-Tourist'
+    request.Method === Methods.touristGet.key
       ? Promise.resolve(tourist)
       : Promise.resolve({ AccountId: 1900, LogoImageUrl: 'logo.png' }),
   );
@@ -50,7 +51,7 @@ describe('MmsService launch lookup', () => {
     serve('https://app.example/?TouristTmcId=9001&TouristMmsId=9101');
     const { MmsService } = await freshService();
     await expect(MmsService.getLaunchUrl()).resolves.toEqual({ TouristTmcId: '9001', TouristMmsId: '9101' });
-    expect(calls('TmcApiHomeUrl-Home-Tourist')).toHaveLength(0);
+    expect(calls(Methods.touristGet.key)).toHaveLength(0);
   });
 
   it('asks the service with the package name minus its digits when an id is missing', async () => {
@@ -60,19 +61,19 @@ describe('MmsService launch lookup', () => {
       TouristTmcId: 't-tmc',
       TouristMmsId: 't-mms',
     });
-    expect(calls('TmcApiHomeUrl-Home-Tourist')[0]?.Data).toEqual({ AppId: 'a.b.c' });
+    expect(calls(Methods.touristGet.key)[0]?.Data).toEqual({ AppId: 'a.b.c' });
   });
 
   it('fails every waiting request with the same error and starts over on the next one', async () => {
     serve('');
     api.getPromiseData.mockRejectedValueOnce(new Error('商城暂不可用'));
     const { MmsService, RequestEntity } = await freshService();
-    const sends = [1, 2].map(() => MmsService.getPromise(new RequestEntity('MmsApiHomeUrl-Tag-List')));
+    const sends = [1, 2].map(() => MmsService.getPromise(new RequestEntity(Methods.mallTagList)));
     await Promise.all(sends.map((send) => expect(send).rejects.toThrow('商城暂不可用')));
-    await expect(MmsService.getPromise(new RequestEntity('MmsApiHomeUrl-Tag-List'))).resolves.toMatchObject({
+    await expect(MmsService.getPromise(new RequestEntity(Methods.mallTagList))).resolves.toMatchObject({
       Data: 'ok',
     });
-    expect(calls('TmcApiHomeUrl-Home-Tourist')).toHaveLength(2);
+    expect(calls(Methods.touristGet.key)).toHaveLength(2);
   });
 });
 
@@ -83,11 +84,11 @@ describe('MmsService requests', () => {
     await MmsService.getSitemaps();
     const sent = api.getPromise.mock.calls[0]?.[0] as Request;
     expect([sent.Method, sent.Data, sent.queryParameters]).toEqual([
-      'MmsApiHomeUrl-Sitemap-List',
+      Methods.mallSitemapList.key,
       undefined,
       { TmcId: '9001', MmsId: '9101' },
     ]);
-    const mall = calls('MmsApiHomeUrl-Home-GetMms')[0];
+    const mall = calls(Methods.mallGet.key)[0];
     expect([mall?.Data, mall?.queryParameters]).toEqual([{}, { MmsId: '9101' }]);
   });
 

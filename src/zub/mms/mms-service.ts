@@ -10,6 +10,7 @@ import {
   type DataOptions,
   type SendOptions,
 } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { requireMap, textOf } from '@/zub/utils/json-value';
 import { queryOf } from '@/zub/utils/url-query';
 import { MmsManager } from './mms-manager';
@@ -84,7 +85,7 @@ export class MmsService {
         }
       }
       if (TOURIST_KEYS.some((key) => !(key in tourist))) {
-        const request = new RequestEntity('TmcApiHomeUrl-Home-Tourist');
+        const request = new RequestEntity(Methods.touristGet);
         request.Data = { AppId: pkgName.replace(/\d+/g, '') };
         const data = await ApiProvider.getPromiseData<unknown>(request);
         if (isJsonMap(data)) Object.assign(tourist, data);
@@ -104,7 +105,7 @@ export class MmsService {
   private static async loadMmsConfig(): Promise<JsonMap> {
     try {
       await MmsService.getLaunchUrl();
-      const request = new RequestEntity('MmsApiHomeUrl-Home-GetMms');
+      const request = new RequestEntity(Methods.mallGet);
       request.Data = {};
       request.queryParameters = { MmsId: MmsService.mmsId };
       request.IsShowLoading = true;
@@ -118,7 +119,7 @@ export class MmsService {
   }
 
   static getGoodsList(tag: unknown): Promise<unknown[] | undefined> {
-    const request = new RequestEntity('MmsApiProductUrl-Goods-List');
+    const request = new RequestEntity(Methods.goodsList);
     request.Data = {
       Tag: tag,
       PageSize: 20,
@@ -133,19 +134,19 @@ export class MmsService {
   }
 
   static getTags(): Promise<unknown> {
-    const request = new RequestEntity('MmsApiHomeUrl-Tag-List');
+    const request = new RequestEntity(Methods.mallTagList);
     request.Data = { PageSize: 5 };
     return MmsService.getPromiseData<unknown>(request);
   }
 
   static getSitemaps(): Promise<unknown[] | undefined> {
-    return MmsService.getPromiseData(new RequestEntity('MmsApiHomeUrl-Sitemap-List'), {
+    return MmsService.getPromiseData(new RequestEntity(Methods.mallSitemapList), {
       fromJson: listOrNone,
     });
   }
 
   static getBanners(): Promise<unknown[] | undefined> {
-    return MmsService.getPromiseData(new RequestEntity('MmsApiHomeUrl-Banner-List'), {
+    return MmsService.getPromiseData(new RequestEntity(Methods.mallBannerList), {
       fromJson: listOrNone,
     });
   }

@@ -1,22 +1,32 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signOf } from '../../../service-host/envelope';
 import { allHandlers } from '../../../service-host/handlers';
-import type { HandlerTable } from '../../../service-host/registry';
+import { handlers, type HandlerTable, type OperationHandler } from '../../../service-host/registry';
 import { startTestHost } from '../../../service-host/testing';
+import type { RequestTarget } from '@/core/models/request-entity';
 import { setUpContractApp } from '@/testing/contract-app';
+import { Addresses, readByGet, write, type ServiceMethod } from './methods';
 
 const TOKEN = 'contract-token';
 
-/** Answers what the host made of the envelope. */
-const echo: HandlerTable[string] = {
+type Echoed = { data: unknown; fields: Record<string, string>; method: string };
+
+/** Operations of these tests only: each answers what the host made of the envelope. */
+const echoMethods = {
+  echo: readByGet<Echoed>('TmcApiHomeUrl-Echo-Get'),
+  echoWithMoreParts: readByGet<Echoed>('TmcApiHomeUrl-Echo-Get-Ignored-Parts'),
+  echoList: readByGet<Echoed>('TmcApiHomeUrl-Echo-List'),
+  echoWrite: write<Record<string, unknown>, Echoed>('TmcApiHomeUrl-Echo-Save'),
+};
+
+const echo: OperationHandler<Echoed> = {
   auth: false,
   handle: ({ data, fields, method }) => ({ data, fields, method }),
 };
 
-const handlers: HandlerTable = {
+const table: HandlerTable = {
   ...allHandlers,
-  'TmcApiHomeUrl-Echo-Get': echo,
-  'TmcApiHomeUrl-Echo-List': echo,
+  ...handlers(echoMethods, { echo, echoList: echo, echoWrite: echo }),
 };
 
 async function loadModules() {
@@ -37,12 +47,10 @@ const hostControl = {
     }),
 };
 
-const app = setUpContractApp(() => startTestHost({ handlers, token: TOKEN }), loadModules);
-
-type Echoed = { data: unknown; fields: Record<string, string>; method: string };
+const app = setUpContractApp(() => startTestHost({ handlers: table, token: TOKEN }), loadModules);
 
 function request(
-  method: string,
+  method: ServiceMethod | RequestTarget<undefined>,
   setup: (r: InstanceType<typeof app.modules.RequestEntity>) => void = () => undefined,
 ) {
   const r = new app.modules.RequestEntity(method);
@@ -51,28 +59,29 @@ function request(
 }
 
 describe('addresses', () => {
-  it.each([
-    ['TmcApiHomeUrl-Echo-Get', 'TmcApiHomeUrl-Echo-Get'],
-    ['TmcApiHomeUrl-Echo-Get-Ignored-Parts', 'TmcApiHomeUrl-Echo-Get'],
-  ])('sends %s to the root the configuration names', async (method, served) => {
-    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request(method, (r) => (r.Data = {})),
-    );
-    expect(echoed.method).toBe(served);
-  });
+  it.each([echoMethods.echo, echoMethods.echoWithMoreParts])(
+    'sends $key to the root the configuration names',
+    async (method) => {
+      const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
+        request(method, (r) => (r.Data = {})),
+      );
+      expect(echoed.method).toBe(echoMethods.echo.key);
+    },
+  );
 
   it('fails a method key of two parts for want of an address', async () => {
+    const twoParts = { key: 'TmcApiHomeUrl-Echo', readsOnly: true };
     await expect(
-      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo', (r) => (r.Data = {}))),
+      app.modules.ApiProvider.getPromiseData(request(twoParts, (r) => (r.Data = {}))),
     ).rejects.toThrow();
   });
 
   it('uses a given Url unchanged', async () => {
-    const r = new app.modules.RequestEntity('', {
+    const r = new app.modules.RequestEntity(echoMethods.echoList, {
       Url: `${app.host.url}/api/TmcApiHomeUrl/Echo/List?x=1#frag`,
     });
     const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(r);
-    expect(echoed.method).toBe('TmcApiHomeUrl-Echo-List');
+    expect(echoed.method).toBe(echoMethods.echoList.key);
     expect(echoed.fields.x).toBe('1');
   });
 });
@@ -81,7 +90,7 @@ describe('POST form', () => {
   it('writes the fields in order, query entries replacing and null ones left out', async () => {
     await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
     const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request('TmcApiHomeUrl-Echo-Get', (r) => {
+      request(echoMethods.echo, (r) => {
         r.Data = { Name: '张伟', PageIndex: 1 };
         r.queryParameters = { Ticket: 'query-ticket', TmcId: '6001', Skipped: null, Version: '9.9' };
       }),
@@ -109,7 +118,7 @@ describe('POST form', () => {
 
   it('sends an empty map as a POST of "{}"', async () => {
     const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
+      request(echoMethods.echo, (r) => (r.Data = {})),
     );
     expect(echoed.fields.Data).toBe('{}');
     expect(echoed.fields.Sign).toMatch(/^[0-9a-f]{32}$/);
@@ -120,7 +129,7 @@ describe('POST form', () => {
     async (data) => {
       const before = Math.floor(Date.now() / 1000);
       const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-        request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = data)),
+        request(echoMethods.echo, (r) => (r.Data = data)),
       );
       const after = Math.floor(Date.now() / 1000);
       const seconds = Array.from({ length: after - before + 1 }, (_, i) => before + i);
@@ -133,7 +142,7 @@ describe('GET', () => {
   it('puts the query entries first, then Domain, Version, x-requested-with, Token and Ticket', async () => {
     await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
     const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request('TmcApiHomeUrl-Echo-Get', (r) => (r.queryParameters = { TmcId: '6001', Keyword: 'a b+c' })),
+      request(echoMethods.echo, (r) => (r.queryParameters = { TmcId: '6001', Keyword: 'a b+c' })),
     );
     expect(Object.keys(echoed.fields)).toEqual([
       'TmcId',
@@ -155,35 +164,59 @@ describe('GET', () => {
 });
 
 describe('transport', () => {
-  it('retries a 503 three times, pausing 500, 750 and 1125 ms', async () => {
-    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'http503', count: 3 });
+  it('retries a read on a 503 three times, pausing 500, 750 and 1125 ms', async () => {
+    await hostControl.fault({ method: echoMethods.echo.key, kind: 'http503', count: 3 });
     await app.modules.ApiProvider.loadApiConfigAsync();
     const start = Date.now();
     const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
+      request(echoMethods.echo, (r) => (r.Data = {})),
     );
-    expect(echoed.method).toBe('TmcApiHomeUrl-Echo-Get');
+    expect(echoed.method).toBe(echoMethods.echo.key);
     expect(Date.now() - start).toBeGreaterThanOrEqual(2375);
   });
 
   it.each([
-    ['a 503 on every attempt', 'http503', 4],
-    ['a 500, never retried', 'http500', 1],
-  ])('answers %s as a failed envelope', async (_label, kind, count) => {
-    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind, count });
+    ['a 503 on every attempt of a read', 'http503', 4, '当前网络信号异常，请您稍后重试'],
+    ['a 500, never retried', 'http500', 1, '接口请求出错！'],
+  ])('answers %s as a failed envelope', async (_label, kind, count, text) => {
+    await hostControl.fault({ method: echoMethods.echo.key, kind, count });
     const send = () =>
-      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
-    await expect(send()).rejects.toThrow('接口请求出错！');
+      app.modules.ApiProvider.getPromiseData(request(echoMethods.echo, (r) => (r.Data = {})));
+    await expect(send()).rejects.toThrow(new Error(text));
     // Nothing of the fault is left: the failure used up exactly the attempts it should.
-    await expect(send()).resolves.toMatchObject({ method: 'TmcApiHomeUrl-Echo-Get' });
+    await expect(send()).resolves.toMatchObject({ method: echoMethods.echo.key });
+  });
+
+  it.each([
+    ['a write', echoMethods.echoWrite.key, () => request(echoMethods.echoWrite, (r) => (r.Data = {}))],
+    [
+      'the login SMS address',
+      Addresses.sendLoginMobileCode.path,
+      () => {
+        const r = new app.modules.RequestEntity(Addresses.sendLoginMobileCode);
+        r.Data = { Mobile: '13800000001' };
+        return r;
+      },
+    ],
+  ])('sends %s once on a 503 and answers it with the network text', async (_label, method, build) => {
+    await hostControl.fault({ method, kind: 'http503', count: 2 });
+    await expect(app.modules.ApiProvider.getPromise(build())).resolves.toMatchObject({
+      Status: false,
+      Message: '当前网络信号异常，请您稍后重试',
+    });
+    // The second 503 is still waiting: the first call reached the host once.
+    await expect(app.modules.ApiProvider.getPromiseData(build())).rejects.toThrow(
+      new Error('当前网络信号异常，请您稍后重试'),
+    );
+    await expect(app.modules.ApiProvider.getPromise(build())).resolves.toMatchObject({ Status: true });
   });
 
   it.each([
     ['the retrying client', undefined],
     ['the cancellable client', new AbortController().signal],
   ])('fails with the time-out text when the time allowed runs out on %s', async (_label, cancelToken) => {
-    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'timeout', delayMs: 5000 });
-    const r = request('TmcApiHomeUrl-Echo-Get', (x) => {
+    await hostControl.fault({ method: echoMethods.echo.key, kind: 'timeout', delayMs: 5000 });
+    const r = request(echoMethods.echo, (x) => {
       x.Data = {};
       x.Timeout = 0.01; // minutes: 600 ms
     });
@@ -196,16 +229,18 @@ describe('transport', () => {
     const closed = await startTestHost();
     const url = `${closed.url}/api/TmcApiHomeUrl/Echo/Get`;
     await closed.close();
-    const r = new app.modules.RequestEntity('TmcApiHomeUrl-Echo-Get', { Url: url });
-    r.Data = {};
+    const r = request(echoMethods.echo, (x) => {
+      x.Url = url;
+      x.Data = {};
+    });
     await expect(app.modules.ApiProvider.getPromiseData(r)).rejects.toThrow('当前网络信号异常，请您稍后重试');
   });
 
   it('passes a cancellation on unchanged', async () => {
-    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', kind: 'delay', delayMs: 2000 });
+    await hostControl.fault({ method: echoMethods.echo.key, kind: 'delay', delayMs: 2000 });
     const controller = new AbortController();
     const pending = app.modules.ApiProvider.getPromiseData(
-      request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})),
+      request(echoMethods.echo, (r) => (r.Data = {})),
       {
         cancelToken: controller.signal,
       },
@@ -220,14 +255,14 @@ describe('transport', () => {
     overlay.show.mockClear();
     overlay.hide.mockClear();
     await app.modules.ApiProvider.getPromiseData(
-      request('TmcApiHomeUrl-Echo-Get', (r) => {
+      request(echoMethods.echo, (r) => {
         r.Data = {};
         r.IsShowLoading = true;
         r.LoadingMsg = '';
       }),
     );
     await app.modules.ApiProvider.getPromiseData(
-      request('TmcApiHomeUrl-Echo-Get', (r) => {
+      request(echoMethods.echo, (r) => {
         r.Data = {};
         r.IsShowLoading = true;
       }),
@@ -247,9 +282,9 @@ describe('answers', () => {
     ],
     ['a body that is no JSON map', { kind: 'malformed' }, '接口请求出错！'],
   ])('fails with %s', async (_label, fault, text) => {
-    await hostControl.fault({ method: 'TmcApiHomeUrl-Echo-Get', ...fault });
+    await hostControl.fault({ method: echoMethods.echo.key, ...fault });
     await expect(
-      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {}))),
+      app.modules.ApiProvider.getPromiseData(request(echoMethods.echo, (r) => (r.Data = {}))),
     ).rejects.toThrow(new Error(text));
   });
 });
@@ -262,7 +297,7 @@ describe('configuration', () => {
     // One failing answer: a second load would have succeeded.
     await hostControl.fault({ method: '/Home/Setting', kind: 'statusFalse', message: '配置不可用' });
     const send = () =>
-      app.modules.ApiProvider.getPromiseData(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+      app.modules.ApiProvider.getPromiseData(request(echoMethods.echo, (r) => (r.Data = {})));
     const results = await Promise.allSettled([send(), send()]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
   });
@@ -274,10 +309,10 @@ describe('configuration', () => {
   ])('forgets a failed load (%s) and loads again on the next request', async (_label, fault) => {
     await hostControl.fault({ method: '/Home/Setting', ...fault });
     const send = () =>
-      app.modules.ApiProvider.getPromiseData<Echoed>(request('TmcApiHomeUrl-Echo-Get', (r) => (r.Data = {})));
+      app.modules.ApiProvider.getPromiseData<Echoed>(request(echoMethods.echo, (r) => (r.Data = {})));
     await expect(send()).rejects.toThrow();
     expect(app.modules.ApiProvider.appConfigSetting.hasUrls).toBe(false);
-    await expect(send()).resolves.toMatchObject({ method: 'TmcApiHomeUrl-Echo-Get' });
+    await expect(send()).resolves.toMatchObject({ method: echoMethods.echo.key });
     expect(app.modules.ApiProvider.appConfigSetting.Token).toBe(TOKEN);
   });
 });

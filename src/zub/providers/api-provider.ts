@@ -24,6 +24,7 @@ import { ConfigEntityService } from './config-service';
 import { HrService } from './hr-service';
 import { IdentityService } from './identity-service';
 import { LoginService } from './login-service';
+import { Addresses } from './methods';
 import {
   downloadFileToDocuments,
   openPrivacy,
@@ -68,6 +69,8 @@ interface Outgoing {
   readonly loadingText: string;
   /** Minutes, as the envelope gives it. */
   readonly timeoutMinutes: number | undefined;
+  /** Only a read is sent again after a 503: a write may have been done before the gateway failed. */
+  readonly readsOnly: boolean;
 }
 
 const isNoLogin = (code: string | undefined): boolean => {
@@ -145,6 +148,7 @@ export class ApiProvider {
     }
     const entity = ResponseEntity.fromJson(ApiProvider.bodyMap(response.body));
     if (response.status !== 200 && entity.Status === undefined) entity.Status = false;
+    if (response.status === 503 && !entity.Message) entity.Message = NETWORK_TEXT;
     if (entity.Status !== true && entity.Message?.toLowerCase().includes('not set to an instance')) {
       entity.Message = '接口异常';
     }
@@ -189,6 +193,7 @@ export class ApiProvider {
         showLoading: request.IsShowLoading === true,
         loadingText: request.LoadingMsg ?? '',
         timeoutMinutes: request.Timeout,
+        readsOnly: request.readsOnly,
       },
       options,
     );
@@ -211,9 +216,13 @@ export class ApiProvider {
     if (request.IsShowLoading === true && request.LoadingMsg === '') request.LoadingMsg = '请稍后...';
   }
 
-  /** The request's `Url`, or the root of its method key followed by the controller and the action. */
+  /**
+   * The request's `Url`, or its direct address on the service host, or the root of its method key followed
+   * by the controller and the action.
+   */
   static async addressOf(request: RequestEntity): Promise<string> {
     if (request.Url) return request.Url;
+    if (request.path) return `${ApiProvider.baseUrl}${request.path}`;
     const setting = await ApiProvider.loadApiConfigAsync();
     if (!setting.hasUrls) return '';
     const [root, controller, action] = request.Method.split('-');
@@ -250,6 +259,7 @@ export class ApiProvider {
         showLoading: request.IsShowLoading === true,
         loadingText: request.LoadingMsg ?? '',
         timeoutMinutes: request.Timeout,
+        readsOnly: request.readsOnly,
       },
       options,
     );
@@ -314,7 +324,7 @@ export class ApiProvider {
     headers: Record<string, string>,
     timeAllowed: number,
   ): Promise<HttpResponse> {
-    const client = ApiProvider.retryingClient();
+    const client = ApiProvider.retryingClient(outgoing.readsOnly ? RETRIES : 0);
     // The time allowed bounds the whole exchange, retries and their pauses included.
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(new TimeoutError()), timeAllowed);
@@ -329,7 +339,7 @@ export class ApiProvider {
       return toHttpResponse(response);
     } catch (error) {
       if (deadline.signal.aborted) throw new TimeoutError();
-      // The last 503 is an answer, not a failure: it unpacks as an envelope with Status false.
+      // The last 503 is an answer, not a failure: an envelope with Status false and the network text.
       if (error instanceof AxiosError && error.response) return toHttpResponse(error.response);
       throw error;
     } finally {
@@ -337,14 +347,14 @@ export class ApiProvider {
     }
   }
 
-  private static retryingClient(): AxiosInstance {
+  private static retryingClient(retries: number): AxiosInstance {
     const client = axios.create({
       responseType: 'text',
       transformResponse: (data: unknown) => data,
       validateStatus: (status) => status !== 503,
     });
     axiosRetry(client, {
-      retries: RETRIES,
+      retries,
       retryCondition: (error) => error.response?.status === 503,
       retryDelay: (retryCount) => FIRST_RETRY_PAUSE_MS * 1.5 ** (retryCount - 1),
     });
@@ -397,8 +407,8 @@ export class ApiProvider {
       // The browser has no installed package: the helper then answers the app's own id.
       const appId = encodeURIComponent(await PackageInfoHelper.pkgName());
       const hrId = encodeURIComponent(getQueryParamers('hrId'));
-      const request = new RequestEntity('', {
-        Url: `${ApiProvider.baseUrl}/Home/Setting?appId=${appId}&hrId=${hrId}`,
+      const request = new RequestEntity(Addresses.setting, {
+        Url: `${ApiProvider.baseUrl}${Addresses.setting.path}?appId=${appId}&hrId=${hrId}`,
       });
       request.IsShowLoading = true;
       const response = await ApiProvider.get(request, {});

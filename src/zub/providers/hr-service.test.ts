@@ -4,6 +4,7 @@ import { SessionScope } from '@/core/session-scope';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
+import { Methods } from '@/zub/providers/methods';
 import type { ApiProvider } from './api-provider';
 import { HrService } from './hr-service';
 import { IdentityService } from './identity-service';
@@ -56,7 +57,7 @@ describe('HrService.getStaff', () => {
     expect(getPromiseData).toHaveBeenCalledTimes(1);
     const request = getPromiseData.mock.calls[0]?.[0] as RequestEntity;
     expect([request.Method, request.Data, request.IsShowLoading]).toEqual([
-      'TmcApiHomeUrl-Staff-Get',
+      Methods.staffGet.key,
       undefined,
       true,
     ]);

@@ -9,6 +9,7 @@ import { AgentService } from '@/zub/tmc/agent-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
+import { Methods } from './methods';
 import { IdentityService } from './identity-service';
 
 /** The logged-in user's staff record, fetched once per login, and the HR system's workbench. */
@@ -43,7 +44,7 @@ export class HrService {
     const generation = SessionScope.generation;
     let result = new StaffEntity();
     try {
-      const request = new RequestEntity('TmcApiHomeUrl-Staff-Get');
+      const request = new RequestEntity(Methods.staffGet);
       request.IsShowLoading = true;
       const data = await ApiProvider.getPromiseData<unknown>(request);
       result = StaffEntity.fromJson(isJsonMap(data) ? data : {});
@@ -95,13 +96,13 @@ export class HrService {
   /** The HR system's entries for users outside a travel company; none for everybody else. */
   static async getWorkbenches(): Promise<unknown[]> {
     if (TmcService.tmcId !== '' || AgentService.isAgent || !HrService.hasHrId) return [];
-    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity('HrApiUrl-Workbench-Load'));
+    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.hrWorkbenchLoad));
     return listOf(data);
   }
 
   /** The badge text of one workbench entry. */
   static async getUrlData(dataUrl: string): Promise<string> {
-    const request = new RequestEntity('HrApiUrl-Workbench-GetData');
+    const request = new RequestEntity(Methods.hrWorkbenchData);
     request.Data = { DataUrl: dataUrl };
     const data = await ApiProvider.getPromiseData<unknown>(request);
     return textOf(isJsonMap(data) ? data.label : data);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
+import { Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn(() => Promise.resolve({})) }));
 const login = vi.hoisted(() => ({ autoLogin: vi.fn(() => Promise.resolve(false)), logout: vi.fn() }));
@@ -166,7 +167,7 @@ describe('identityCheck', () => {
       queryParameters: unknown;
       Method: string;
     };
-    expect(request.Method).toBe('ApiHomeUrl-Identity-Get');
+    expect(request.Method).toBe(Methods.identityGet.key);
     expect(request.Data).toEqual({ Ticket: 'stored' });
     expect(request.queryParameters).toEqual({ Ticket: 'stored' });
   });

@@ -15,6 +15,7 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubManager } from '@/zub/zub-manager';
 import { ApiProvider } from './api-provider';
+import { Methods } from './methods';
 import { HrService } from './hr-service';
 import { LoginService } from './login-service';
 
@@ -135,7 +136,7 @@ export class IdentityService {
       if (IdentityService.isIdentityValid()) return finish();
       const ticket = await IdentityService.getTicket();
       if (!IdentityService.current.Ticket && ticket) {
-        const request = new RequestEntity('ApiHomeUrl-Identity-Get');
+        const request = new RequestEntity(Methods.identityGet);
         request.Data = { Ticket: ticket };
         request.queryParameters = { Ticket: ticket };
         const response = await ApiProvider.fetchResEntity(request);

@@ -4,6 +4,7 @@ import type { IdentityEntity } from '@/zub/models/identity-entity';
 import type { RequestEntity } from '@/core/models/request-entity';
 import type { SecureStore } from '@/plugins/secure-store';
 import { MemorySecureStore } from '@/plugins/secure-store/testing/memory-secure-store';
+import { Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({
   fetchResEntity: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
@@ -110,7 +111,7 @@ describe('autoLogin', () => {
     api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
     expect(await LoginService.autoLogin()).toBe(true);
     expect(api.getReqResponse).not.toHaveBeenCalled();
-    expect(api.fetchResEntity.mock.calls[0]?.[0].Method).toBe('ApiLoginUrl-Home-Login');
+    expect(api.fetchResEntity.mock.calls[0]?.[0].Method).toBe(Methods.login.key);
   });
 
   it('shares one run between callers and does not try a refused device token twice', async () => {

@@ -9,6 +9,7 @@ import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from './api-provider';
+import { Methods } from './methods';
 import { IdentityService } from './identity-service';
 
 const LAST_IS_LOGOUT_KEY = '_key_for_last_isLogout';
@@ -47,7 +48,7 @@ export class LoginService {
   }
 
   static async loginByUser(name: string, password: string): Promise<boolean> {
-    const request = new RequestEntity('ApiLoginUrl-Home-Login');
+    const request = new RequestEntity(Methods.login);
     request.IsShowLoading = true;
     request.Data = { Name: name, Password: password };
     await LoginService.addDeviceInfo(request, 'DeviceName');
@@ -69,7 +70,7 @@ export class LoginService {
   }
 
   static async loginByMobile(mobile: string, code: string): Promise<boolean> {
-    const request = new RequestEntity('ApiLoginUrl-Home-MobileLogin');
+    const request = new RequestEntity(Methods.mobileLogin);
     request.IsShowLoading = true;
     request.Data = { Mobile: mobile, Code: code };
     await LoginService.addDeviceInfo(request, 'DeviceModel');
@@ -146,8 +147,8 @@ export class LoginService {
     const device = await DeviceHelper.getDeviceInfo();
     const token = await LoginService.getLoginToken();
     if (!token) return false;
-    const request = new RequestEntity('ApiLoginUrl-Home-DeviceLogin');
-    request.Data = { Device: device.DeviceId, Token: token };
+    const request = new RequestEntity(Methods.deviceLogin);
+    request.Data = { Device: device.DeviceId ?? null, Token: token };
     request.IsRedirctLogin = false;
     logDev('tryDeviceLogin sending');
     const response = await ApiProvider.getReqResponse(request);
@@ -184,7 +185,7 @@ export class LoginService {
     }
     LoginService.loggedOut = true;
     const ticket = await IdentityService.getTicket();
-    const request = new RequestEntity('ApiLoginUrl-Home-Logout');
+    const request = new RequestEntity(Methods.logout);
     request.Data = { Ticket: ticket, ticket };
     request.LoadingMsg = '正在退出登录';
     request.IsShowLoading = true;

@@ -7,6 +7,7 @@ import { AgentService } from '@/zub/tmc/agent-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { requireMap } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
+import { Methods, type ServiceMethod } from './methods';
 
 const dateOrNull = (text: string | undefined): string | null =>
   text === undefined ? null : MyStringExtension.subDateStr(text);
@@ -35,7 +36,7 @@ export function pass2MemberDto(passenger: PassengerEntity): JsonMap {
   return body;
 }
 
-function request(method: string, data?: JsonMap): RequestEntity {
+function request<D extends JsonMap | undefined>(method: ServiceMethod<D>, data?: D): RequestEntity<D> {
   const entity = new RequestEntity(method);
   entity.Data = data;
   entity.IsShowLoading = true;
@@ -49,7 +50,7 @@ export class MemberService {
   /** Each call sends its own request; the last reply to arrive is the one published. */
   static async getMember(): Promise<MemberEntity> {
     if (AgentService.agentLogoUrl === '') await AgentService.getAgent();
-    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity('ApiMemberUrl-Member-Get'));
+    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.memberGet));
     const member = MemberEntity.fromJson(requireMap(data));
     const logo = AgentService.agentLogoUrl;
     const picture = member.IsDefaultHeadUrl === true && logo !== '' ? logo : (member.HeadUrl ?? '');
@@ -76,49 +77,39 @@ export class MemberService {
   }
 
   static freqPassengerList(): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request('ApiMemberUrl-Passenger-List'));
+    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerList));
   }
 
   static passengerAdd(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(
-      request('ApiMemberUrl-Passenger-Add', pass2MemberDto(passenger)),
-    );
+    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerAdd, pass2MemberDto(passenger)));
   }
 
   static passengerModify(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(
-      request('ApiMemberUrl-Passenger-Modify', pass2MemberDto(passenger)),
-    );
+    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerModify, pass2MemberDto(passenger)));
   }
 
   static passengerRemove(id: unknown): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request('ApiMemberUrl-Passenger-Remove', { Id: id }));
+    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerRemove, { Id: id }));
   }
 
   /** The documents of an account; none when the reply has no list. */
   static async getCredentials(accountId: unknown): Promise<JsonMap[]> {
-    const data = await ApiProvider.getPromiseData<unknown>(
-      request('TmcApiHomeUrl-Credentials-List', { accountId }),
-    );
+    const data = await ApiProvider.getPromiseData<unknown>(request(Methods.credentialsList, { accountId }));
     const list = isJsonMap(data) ? data.Credentials : undefined;
     return Array.isArray(list) ? list.filter(isJsonMap) : [];
   }
 
   static addCredential(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(
-      request('TmcApiHomeUrl-Credentials-Add', pass2MemberDto(passenger)),
-    );
+    return ApiProvider.getPromiseData<unknown>(request(Methods.credentialsAdd, pass2MemberDto(passenger)));
   }
 
   static modifyCredential(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(
-      request('TmcApiHomeUrl-Credentials-Modify', pass2MemberDto(passenger)),
-    );
+    return ApiProvider.getPromiseData<unknown>(request(Methods.credentialsModify, pass2MemberDto(passenger)));
   }
 
   static removeCredentials(passenger: PassengerEntity): Promise<unknown> {
     return ApiProvider.getPromiseData<unknown>(
-      request('TmcApiHomeUrl-Credentials-Remove', { Id: passenger.Id ?? null }),
+      request(Methods.credentialsRemove, { Id: passenger.Id ?? null }),
     );
   }
 }

@@ -3,12 +3,13 @@ import { createElement } from 'react';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { Envs } from '@/env-config/envs';
-import { isJsonMap } from '@/zub/models/base-entity';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { DEFAULT_PAY_WAYS, PayWayType, recognisePayWay, type PayWayModel } from '@/zub/models/pay-way-model';
 import { textOf } from '@/zub/utils/json-value';
 import { PayWaySheet } from '@/zub/widgets/pay-way/pay-way-sheet';
 import { ZubHelper } from '@/zub/zub-helper';
 import { ApiProvider } from './api-provider';
+import { Methods, type PayCreateRequest, type ServiceMethod } from './methods';
 import { PayService } from './pay-service';
 
 interface TotalPayAmount {
@@ -33,7 +34,11 @@ const decimalOf = (value: unknown): Decimal => {
 const isPaid = (data: unknown): boolean =>
   data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 
-function orderRequest(method: string, data: Record<string, unknown>, version = '1.0'): RequestEntity {
+function orderRequest<D extends JsonMap>(
+  method: ServiceMethod<D>,
+  data: D,
+  version = '1.0',
+): RequestEntity<D> {
   const request = new RequestEntity(method);
   request.Version = version;
   request.Data = data;
@@ -41,10 +46,13 @@ function orderRequest(method: string, data: Record<string, unknown>, version = '
 }
 
 /** The create request of a way, its `Data` keys in the order the service reads them. */
-function createRequest(type: 'alipay' | 'wechat' | 'icbc', orderId: unknown, key?: string): RequestEntity {
+function createRequest(
+  type: 'alipay' | 'wechat' | 'icbc',
+  orderId: unknown,
+  key?: string,
+): RequestEntity<PayCreateRequest> {
   const Channel = ZubHelper.getChannel();
-  const withKey = (data: Record<string, unknown>): Record<string, unknown> =>
-    key ? { ...data, Key: key } : data;
+  const withKey = (data: PayCreateRequest): PayCreateRequest => (key ? { ...data, Key: key } : data);
   const data =
     type === 'alipay'
       ? withKey({
@@ -65,7 +73,7 @@ function createRequest(type: 'alipay' | 'wechat' | 'icbc', orderId: unknown, key
             IsApp: true,
           })
         : { Channel, Type: ICBC_TYPE, CreateType: 'app', OrderId: orderId, IsApp: true };
-  return orderRequest('TmcApiOrderUrl-Pay-Create', data, '2.0');
+  return orderRequest(Methods.payCreate, data, '2.0');
 }
 
 /** Paying a corporate order: the ways it allows, the amount and hold time, the sheet, payment and check. */
@@ -125,7 +133,7 @@ export class OrderService {
 
   /** The ways the service allows for the order, in its order; ways the app does not know are left out. */
   private static async getOrderPayways(orderId: unknown): Promise<PayWayModel[]> {
-    const request = orderRequest('TmcApiOrderUrl-Order-GetOrderPays', { OrderId: orderId });
+    const request = orderRequest(Methods.orderPayWays, { OrderId: orderId });
     request.IsShowLoading = true;
     const data = await ApiProvider.getPromiseData<unknown>(request);
     if (!isJsonMap(data)) throw new TypeError('获取支付方式失败！');
@@ -137,7 +145,7 @@ export class OrderService {
     orderId: unknown,
     isShowLoading: boolean,
   ): Promise<TotalPayAmount> {
-    const request = orderRequest('TmcApiOrderUrl-Pay-GetTotalPayAmount', {
+    const request = orderRequest(Methods.totalPayAmount, {
       Channel: ZubHelper.getChannel(),
       Key: '',
       OrderId: orderId,
@@ -153,7 +161,7 @@ export class OrderService {
   }
 
   private static async confirm(outTradeNo: string, type: string): Promise<boolean> {
-    const request = orderRequest('TmcApiOrderUrl-Pay-Process', { OutTradeNo: outTradeNo, Type: type }, '2.0');
+    const request = orderRequest(Methods.payProcess, { OutTradeNo: outTradeNo, Type: type }, '2.0');
     return isPaid(await ApiProvider.getPromiseData<unknown>(request));
   }
 }

@@ -6,6 +6,7 @@ import type { PageContext } from '@/core/my-extension';
 import { Envs } from '@/env-config/envs';
 import { TavoPlugin, type TavoPluginPlatform } from '@/plugins/tavo-plugin/tavo-plugin-platform';
 import { PayWayType } from '@/zub/models/pay-way-model';
+import { Methods } from '@/zub/providers/methods';
 import type { ApiProvider } from './api-provider';
 import { IdentityService } from './identity-service';
 import { OrderService } from './order-service';
@@ -28,14 +29,14 @@ const methods = (): string[] => sent().map((request) => request.Method);
 function serve(replies: { create?: unknown; process?: unknown; pays?: unknown; total?: unknown }): void {
   getPromiseData.mockImplementation((request) => {
     const reply = {
-      'TmcApiOrderUrl-Order-GetOrderPays': replies.pays ?? {
+      [Methods.orderPayWays.key]: replies.pays ?? {
         AliPay: '支付宝支付',
         WechatPay: '微信支付',
         IcbcPay: '工行支付',
       },
-      'TmcApiOrderUrl-Pay-GetTotalPayAmount': replies.total ?? { TotalPayAmount: 1280, PayHoldTime: 30 },
-      'TmcApiOrderUrl-Pay-Create': replies.create,
-      'TmcApiOrderUrl-Pay-Process': replies.process,
+      [Methods.totalPayAmount.key]: replies.total ?? { TotalPayAmount: 1280, PayHoldTime: 30 },
+      [Methods.payCreate.key]: replies.create,
+      [Methods.payProcess.key]: replies.process,
     }[request.Method];
     return Promise.resolve(reply);
   });
@@ -73,10 +74,10 @@ describe('OrderService.payOrder', () => {
       '1280',
     ]);
     expect(methods()).toEqual([
-      'TmcApiOrderUrl-Order-GetOrderPays',
-      'TmcApiOrderUrl-Pay-GetTotalPayAmount',
-      'TmcApiOrderUrl-Pay-Create',
-      'TmcApiOrderUrl-Pay-Process',
+      Methods.orderPayWays.key,
+      Methods.totalPayAmount.key,
+      Methods.payCreate.key,
+      Methods.payProcess.key,
     ]);
     const [pays, total, create, confirm] = sent();
     expect(total?.Data).toEqual({ Channel: '客户android', Key: '', OrderId: 'O1' });
@@ -116,7 +117,7 @@ describe('OrderService.payOrder', () => {
     choose(PayWayType.aliPay);
     plugin.aliPay.mockResolvedValue(aliPaid(undefined));
     await expect(OrderService.payOrder(context, '', 'O1')).resolves.toBe(false);
-    expect(methods()).not.toContain('TmcApiOrderUrl-Pay-Process');
+    expect(methods()).not.toContain(Methods.payProcess.key);
     expect(sent()[2]?.Data).not.toHaveProperty('Key');
   });
 
@@ -127,7 +128,7 @@ describe('OrderService.payOrder', () => {
     serve({ pays: { AliPay: '支付宝支付', GatPay: '国通支付' } });
     choose(type);
     await expect(OrderService.payOrder(context, 'k', 'O1')).resolves.toBe(false);
-    expect(methods()).not.toContain('TmcApiOrderUrl-Pay-Create');
+    expect(methods()).not.toContain(Methods.payCreate.key);
   });
 
   it('gives no countdown for a hold time that is not a positive whole number of minutes', async () => {
@@ -154,7 +155,7 @@ describe('OrderService.payOrder', () => {
     choose(PayWayType.wechatPay);
     plugin.wechatPay.mockResolvedValueOnce('');
     await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(false);
-    expect(methods()).not.toContain('TmcApiOrderUrl-Pay-Process');
+    expect(methods()).not.toContain(Methods.payProcess.key);
     plugin.wechatPay.mockResolvedValueOnce('W1');
     await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(true);
     expect(sent().at(-1)?.Data).toEqual({ OutTradeNo: 'W1', Type: '3' });
@@ -190,7 +191,7 @@ describe('OrderService.payOrder', () => {
 
 describe('PayService', () => {
   const createRequest = (data: Record<string, unknown>): RequestEntity =>
-    Object.assign(new RequestEntity('TmcApiOrderUrl-Pay-Create'), { Data: data });
+    Object.assign(new RequestEntity(Methods.payCreate), { Data: data });
 
   it('replaces DataType, defaults the return scheme and fails on an empty create reply', async () => {
     getPromiseData.mockResolvedValueOnce({ Body: 'b' });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { allHandlers } from '../../../service-host/handlers';
-import type { HandlerTable } from '../../../service-host/registry';
+import { handlers, type HandlerTable } from '../../../service-host/registry';
 import { startTestHost } from '../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 import { mockNodePlatform } from '@/testing/node-platform';
+import { Methods, readByGet } from '@/zub/providers/methods';
 
 function mockPlatform(): void {
   mockNodePlatform();
@@ -15,15 +16,20 @@ function mockPlatform(): void {
 }
 
 /** Stands in for the operations the login loads when no other area of the host serves them yet. */
-const fallbacks: HandlerTable = {
-  'TmcApiHomeUrl-Staff-Get': { auth: true, handle: () => ({ Id: 1, StaffNumber: 'E1', BookType: 'Self' }) },
-  'TmcApiHomeUrl-Tmc-GetTmc': { auth: true, handle: () => ({ Id: 6001, Name: '示例科技有限公司' }) },
-};
+const fallbacks = handlers(Methods, {
+  staffGet: { auth: true, handle: () => ({ Id: 1, StaffNumber: 'E1', BookType: 'Self' }) },
+  tmcGet: { auth: true, handle: () => ({ Id: 6001, Name: '示例科技有限公司' }) },
+});
 
-const handlers: HandlerTable = {
+/** An operation of these tests only: answers who the ticket belongs to. */
+const privateMethod = { private: readByGet<{ login: string | undefined }>('TmcApiHomeUrl-Private-Get') };
+
+const table: HandlerTable = {
   ...fallbacks,
   ...allHandlers,
-  'TmcApiHomeUrl-Private-Get': { auth: true, handle: ({ session }) => ({ login: session?.userId }) },
+  ...handlers(privateMethod, {
+    private: { auth: true, handle: ({ session }) => ({ login: session?.userId }) },
+  }),
 };
 
 async function loadModules() {
@@ -47,7 +53,7 @@ const post = (path: string, body: unknown = {}) =>
     body: JSON.stringify(body),
   });
 
-const app = setUpContractApp(() => startTestHost({ handlers }), loadModules, { mockPlatform });
+const app = setUpContractApp(() => startTestHost({ handlers: table }), loadModules, { mockPlatform });
 
 /** The pages the app opens, on a stack of their own for each test and each run. */
 let navigator: InstanceType<typeof app.modules.nav.NavigatorState>;
@@ -66,7 +72,9 @@ async function restartWithTicket(ticket: string): Promise<void> {
 }
 
 function privateRequest(redirect?: boolean) {
-  const request = new app.modules.RequestEntity('TmcApiHomeUrl-Private-Get');
+  const request: InstanceType<typeof app.modules.RequestEntity> = new app.modules.RequestEntity(
+    privateMethod.private,
+  );
   request.Data = {};
   request.IsRedirctNoAuthorize = redirect;
   return request;
@@ -99,7 +107,7 @@ describe('an expired ticket in the middle of the work', () => {
     await post('/__test/expire-tickets', { deviceTokens: true });
     // The remembered password no longer works either.
     await post('/__test/faults', {
-      method: 'ApiLoginUrl-Home-Login',
+      method: Methods.login.key,
       kind: 'statusFalse',
       message: '密码已修改',
       count: 5,
@@ -121,7 +129,7 @@ describe('an expired ticket in the middle of the work', () => {
   it('sends the request again once the user has logged in on the page it offered', async () => {
     expect(await app.modules.LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
-    await post('/__test/faults', { method: 'ApiLoginUrl-Home-Login', kind: 'statusFalse', count: 1 });
+    await post('/__test/faults', { method: Methods.login.key, kind: 'statusFalse', count: 1 });
 
     const pending = app.modules.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
     await untilPageShown();
@@ -136,7 +144,7 @@ describe('an expired ticket in the middle of the work', () => {
   it('hands the failed answer back without a page when the request asks so', async () => {
     expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
-    await post('/__test/faults', { method: 'ApiLoginUrl-Home-Login', kind: 'statusFalse', count: 5 });
+    await post('/__test/faults', { method: Methods.login.key, kind: 'statusFalse', count: 5 });
 
     const response = await app.modules.ApiProvider.getPromise(privateRequest(false));
     expect(response.Code).toBe('nologin');
@@ -176,7 +184,7 @@ describe('identity check', () => {
     const ticket = await app.modules.IdentityService.getTicket();
     await restartWithTicket(ticket);
     // The staff record is loaded by the check itself; its refusal must not wait on that same check.
-    await post('/__test/faults', { method: 'TmcApiHomeUrl-Staff-Get', kind: 'nologin' });
+    await post('/__test/faults', { method: Methods.staffGet.key, kind: 'nologin' });
 
     expect(await app.modules.IdentityService.identityCheck()).toBe(true);
     expect(unauthorizedPages()).toHaveLength(0);

@@ -11,6 +11,7 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Addresses, Methods } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoWebviewWeb } from '@/zub/widgets/tavo-webview-web';
@@ -45,7 +46,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
       return;
     }
     if (kind !== 'webLogin') return;
-    const request = new RequestEntity('ApiMemberUrl-Home-Get');
+    const request = new RequestEntity(Methods.webLoginMember);
     ApiProvider.getPromiseData<unknown>(request)
       .then((data) => {
         if (page.mounted && isJsonMap(data)) setMember(data);
@@ -66,7 +67,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
     try {
       const ticketName = await IdentityService.getTicketName();
       const identity = IdentityService.identity;
-      const request = new RequestEntity('', {
+      const request = new RequestEntity(Addresses.webLoginConfirm, {
         Url: webLoginConfirmationUrl(text, ticketName, identity.Ticket ?? ''),
       });
       request.IsShowLoading = true;

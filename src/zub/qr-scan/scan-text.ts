@@ -1,7 +1,10 @@
+import { Addresses } from '@/zub/providers/methods';
+
 /** What a scanned text is to the app. */
 export type ScanTextKind = 'webLogin' | 'web' | 'text';
 
-const WEB_LOGIN_PATH = '/home/setidentity?key=';
+// Compared with the lower-cased address: a QR code may spell the path either way.
+const WEB_LOGIN_PATH = `${Addresses.webLoginConfirm.path.toLowerCase()}?key=`;
 
 function webUrlOf(text: string): URL | null {
   try {

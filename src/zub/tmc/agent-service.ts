@@ -5,6 +5,7 @@ import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcService } from './tmc-service';
@@ -74,7 +75,7 @@ export class AgentService {
 
   private static async fetchAgent(): Promise<JsonMap> {
     const tmcId = IdentityService.identityTmcId() || AgentService.selectedTmcId;
-    const request = new RequestEntity('TmcApiHomeUrl-Home-Agent');
+    const request = new RequestEntity(Methods.agentGet);
     request.queryParameters = { TmcId: tmcId };
     try {
       const data = await ApiProvider.getPromiseData<unknown>(request);
@@ -89,7 +90,7 @@ export class AgentService {
   static async onSelectTmcCompany(company: JsonMap): Promise<void> {
     MyLoadingOverlayHelper.show();
     try {
-      const request = new RequestEntity('TmcApiHomeUrl-Agent-SelectTmcCompay');
+      const request = new RequestEntity(Methods.agentSelectCompany);
       request.Data = { TmcCompanyId: textAt(company, 'Id'), TmcId: AgentService.selectedTmcId };
       const data = await ApiProvider.getPromiseData<unknown>(request);
       if (!isJsonMap(data)) return;

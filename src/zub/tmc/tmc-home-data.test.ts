@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope } from '@/core/session-scope';
 import { TmcService } from './tmc-service';
+import { Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 const identity = vi.hoisted(() => {
@@ -37,7 +38,7 @@ describe('TmcService home data', () => {
       VariablesObj: { Hours: '7x24' },
     });
     expect(second).toBe(first);
-    expect(methods()).toEqual([['TmcApiHomeUrl-Tmc-GetTmcData', undefined]]);
+    expect(methods()).toEqual([[Methods.tmcDataGet.key, undefined]]);
     SessionScope.identityChanged();
     await TmcService.getTmcDataEntity();
     expect(api.getPromiseData).toHaveBeenCalledTimes(2);
@@ -58,8 +59,8 @@ describe('TmcService home data', () => {
     expect(banners[0]).not.toBe(banner);
     await expect(TmcService.getAgentNotices()).resolves.toEqual([{ Id: 1 }]);
     expect(methods()).toEqual([
-      ['TmcApiHomeUrl-Banner-List', {}],
-      ['TmcApiHomeUrl-Notice-List', { PageIndex: 1, PageSize: 20 }],
+      [Methods.bannerList.key, {}],
+      [Methods.noticeList.key, { PageIndex: 1, PageSize: 20 }],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
 import { HrService } from '@/zub/providers/hr-service';
 import { listOf } from '@/zub/utils/json-value';
 import { IdentityService } from '@/zub/providers/identity-service';
@@ -45,7 +46,7 @@ export class TmcService {
     // A request answered after an identity change must not install the old company.
     const generation = SessionScope.generation;
     logDev('get tmc');
-    const request = new RequestEntity('TmcApiHomeUrl-Tmc-GetTmc');
+    const request = new RequestEntity(Methods.tmcGet);
     request.IsShowLoading = true;
     const data = await ApiProvider.getPromiseData<unknown>(request);
     const tmc = TmcEntity.fromJson(isJsonMap(data) ? data : {});
@@ -62,9 +63,7 @@ export class TmcService {
 
   private static async fetchTmcData(): Promise<JsonMap> {
     try {
-      const data = await ApiProvider.getPromiseData<unknown>(
-        new RequestEntity('TmcApiHomeUrl-Tmc-GetTmcData'),
-      );
+      const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.tmcDataGet));
       if (!isJsonMap(data)) return {};
       const record: JsonMap = { ...data };
       if (!('VariablesObj' in record) && typeof record.Variables === 'string') {
@@ -80,7 +79,7 @@ export class TmcService {
 
   /** The home banners, each entry copied. */
   static async getBanners(): Promise<JsonMap[]> {
-    const request = new RequestEntity('TmcApiHomeUrl-Banner-List');
+    const request = new RequestEntity(Methods.bannerList);
     request.Data = {};
     const data = await ApiProvider.getPromiseData<unknown>(request);
     return Array.isArray(data) ? data.filter(isJsonMap).map((banner) => ({ ...banner })) : [];
@@ -88,7 +87,7 @@ export class TmcService {
 
   /** The first page of 20 notices. */
   static async getAgentNotices(): Promise<unknown[]> {
-    const request = new RequestEntity('TmcApiHomeUrl-Notice-List');
+    const request = new RequestEntity(Methods.noticeList);
     request.Data = { PageIndex: 1, PageSize: 20 };
     return listOf(await ApiProvider.getPromiseData<unknown>(request));
   }
@@ -96,6 +95,6 @@ export class TmcService {
   /** The company's workbench as sent (a list, or a map from category to entries); else the HR system's. */
   static getWorkbenches(): Promise<unknown> {
     if (!AgentService.isAgent && !TmcService.isTmcId) return HrService.getWorkbenches();
-    return ApiProvider.getPromiseData<unknown>(new RequestEntity('TmcApiHomeUrl-Workbench-Load'));
+    return ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.workbenchLoad));
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Methods } from '@/zub/providers/methods';
 import { LogEntry, logLevelText, LogLevel } from './log-entry';
 import { logTime } from './log';
 import { Level, Logger, type LogOutput } from './logger';
@@ -45,13 +46,13 @@ describe('redactText', () => {
 describe('redactSecrets', () => {
   it('masks secret entries at any depth without touching the original map', () => {
     const request = {
-      Method: 'ApiHomeUrl-Identity-Get',
+      Method: Methods.identityGet.key,
       Ticket: 'tk',
       Data: { Name: 'a', Password: 'p', list: [{ token: 't' }] },
       Url: '/api?Ticket=tk',
     };
     expect(redactSecrets(request)).toEqual({
-      Method: 'ApiHomeUrl-Identity-Get',
+      Method: Methods.identityGet.key,
       Ticket: '***',
       Data: { Name: 'a', Password: '***', list: [{ token: '***' }] },
       Url: '/api?Ticket=***',

@@ -8,6 +8,7 @@ import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { Methods } from '@/zub/providers/methods';
 import { SelectCompany } from './select-company';
 
 stubResizeObserver();
@@ -65,8 +66,8 @@ describe('the company picker', () => {
     await userEvent.type(screen.getByRole('textbox'), '{Enter}');
     await waitFor(() => expect(getData).toHaveBeenCalledTimes(2));
     expect(requests()).toEqual([
-      { Method: 'TmcApiHomeUrl-Agent-QueryTmc', Data: { PageIndex: 0 } },
-      { Method: 'TmcApiHomeUrl-Agent-QueryTmc', Data: { Name: '金桥', PageIndex: 0 } },
+      { Method: Methods.agentTmcList.key, Data: { PageIndex: 0 } },
+      { Method: Methods.agentTmcList.key, Data: { Name: '金桥', PageIndex: 0 } },
     ]);
   });
 
@@ -76,7 +77,7 @@ describe('the company picker', () => {
     expect(await screen.findByText('请选择客户')).toBeVisible();
     expect(await screen.findByRole('button', { name: /青山医药/ })).toBeVisible();
     expect(requests().at(-1)).toEqual({
-      Method: 'TmcApiHomeUrl-Agent-SelectTmc',
+      Method: Methods.agentCompanyList.key,
       Data: { TmcId: '7002', PageIndex: 0 },
     });
     await userEvent.click(screen.getByRole('button', { name: '取消已选TMC' }));

@@ -8,6 +8,7 @@ import { usePopGuard } from '@/core/navigator';
 import { LoginPage } from '@/zub/login/login-page';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods, type ServiceMethod } from '@/zub/providers/methods';
 import { LoginService } from '@/zub/providers/login-service';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
@@ -30,7 +31,11 @@ const emptyInPlace = (map: JsonMap): void => {
   for (const key of Object.keys(map)) Reflect.deleteProperty(map, key);
 };
 
-async function fetchRows(method: string, data: JsonMap, options: PageFetchOptions): Promise<JsonMap[]> {
+async function fetchRows<D extends JsonMap>(
+  method: ServiceMethod<D>,
+  data: D,
+  options: PageFetchOptions,
+): Promise<JsonMap[]> {
   const request = new RequestEntity(method);
   request.Data = data;
   const rows = await ApiProvider.getPromiseData<unknown>(request, { cancelToken: options.cancelToken });
@@ -84,11 +89,11 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
   const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>
     showCompanies
       ? fetchRows(
-          'TmcApiHomeUrl-Agent-SelectTmc',
+          Methods.agentCompanyList,
           { TmcId: AgentService.selectedTmcId, PageIndex: pageKey },
           options,
         )
-      : fetchRows('TmcApiHomeUrl-Agent-QueryTmc', { ...tmcQuery, PageIndex: pageKey }, options);
+      : fetchRows(Methods.agentTmcList, { ...tmcQuery, PageIndex: pageKey }, options);
 
   const row = (item: JsonMap) => {
     const id = textOf(item.Id);

@@ -1,0 +1,35 @@
+import { accountMethods } from './account';
+import { hrMethods } from './hr';
+import { loginMethods } from './login';
+import { memberMethods } from './member';
+import { mmsMethods } from './mms';
+import { orderMethods } from './order';
+import { passwordMethods } from './password';
+import { tmcMethods } from './tmc';
+
+/** Every operation the app calls, by name; the stand-in host keys its handlers by the same entries. */
+export const Methods = {
+  ...loginMethods,
+  ...accountMethods,
+  ...passwordMethods,
+  ...memberMethods,
+  ...hrMethods,
+  ...tmcMethods,
+  ...orderMethods,
+  ...mmsMethods,
+};
+
+export { Addresses } from './addresses';
+export { Uploads } from './uploads';
+export type * from './account';
+export type * from './addresses';
+export type * from './hr';
+export type * from './login';
+export type * from './member';
+export type * from './method';
+export type * from './mms';
+export type * from './order';
+export type * from './password';
+export type * from './tmc';
+export type * from './uploads';
+export { read, readByGet, ROOT_KEYS, write } from './method';
