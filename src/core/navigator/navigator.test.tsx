@@ -117,12 +117,17 @@ describe('NavigatorState', () => {
       void navigator.push(<Page title="底部弹窗" />, { kind: 'sheet' });
       void navigator.push(<Page title="对话框" />, { kind: 'dialog' });
     });
-    const titles = () => screen.getAllByRole('heading').map((h) => h.textContent);
-    expect(titles()).toEqual(['详情 3', '底部弹窗', '对话框']);
+    // Everything stays mounted; only the top can be reached.
+    const titles = (hidden: boolean) =>
+      screen.getAllByRole('heading', { hidden }).map((h) => h.textContent);
+    expect(titles(true)).toEqual(['首页', '详情 3', '底部弹窗', '对话框']);
+    expect(titles(false)).toEqual(['对话框']);
     await act(() => navigator.handleBack());
-    expect(titles()).toEqual(['详情 3', '底部弹窗']);
+    expect(titles(true)).toEqual(['首页', '详情 3', '底部弹窗']);
+    expect(titles(false)).toEqual(['底部弹窗']);
     await act(() => navigator.handleBack());
-    expect(titles()).toEqual(['详情 3']);
+    expect(titles(true)).toEqual(['首页', '详情 3']);
+    expect(titles(false)).toEqual(['详情 3']);
   });
 
   it('closes a dialog on a mask tap, but not on the second tap of the double tap that opened it', async () => {
