@@ -27,7 +27,7 @@ export interface RouteEntry {
   readonly element: ReactNode;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
-  /** What was pushed, the route's name or the element's component: a second push of it right after is a double tap. */
+  /** What was pushed, the route's name or the element's component: the same page pushed right after is a double tap. */
   readonly source: unknown;
   /** When the push was asked for (performance.now()): the mask ignores taps for a moment after. */
   readonly pushedAt: number;
@@ -68,7 +68,7 @@ export interface NavigatorStateOptions<M extends RoutesOf<M>> {
 /** How long a new dialog's or sheet's mask ignores taps: the second tap of the double tap that opened it. */
 export const BARRIER_GRACE_MS = 350;
 
-/** How long after a push the same route pushed again is taken for the second tap of a double tap. */
+/** How long after a push the same page pushed again is taken for the second tap of a double tap. */
 export const REPEAT_PUSH_MS = 500;
 
 /** How long a push waits for its page's code, so that the page slides in drawn rather than as a spinner. */
@@ -296,13 +296,17 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     };
   }
 
-  /** Whether the same route was pushed a moment ago and still is, or is about to be, on top. */
+  /**
+   * Whether the same page was pushed a moment ago and still is, or is about to be, on top. Dialogs and sheets
+   * are let through: one component draws many different alerts, and the mask already takes a double tap's
+   * second tap.
+   */
   private repeats(request: PushRequest): boolean {
     const previous = this.waiting.at(-1) ?? this.top;
     return (
-      previous !== undefined &&
+      request.kind === 'page' &&
+      previous?.kind === 'page' &&
       previous.source === request.source &&
-      previous.kind === request.kind &&
       request.pushedAt - previous.pushedAt < REPEAT_PUSH_MS
     );
   }

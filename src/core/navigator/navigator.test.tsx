@@ -321,26 +321,33 @@ describe('a double tap', () => {
     expect(results).toEqual(['选好了']);
   });
 
+  type TestNavigator = ReturnType<typeof setup>;
+  const pushList = (nav: TestNavigator) => void nav.push('/list');
+
   it.each([
-    ['the same route once the first has been closed', (nav: { pop(): boolean }) => nav.pop(), '/list', 2],
-    ['another route', () => undefined, '/detail', 3],
-    ['the same route as a dialog', () => undefined, 'dialog', 3],
+    ['the same page once the first has been closed', (nav: TestNavigator) => nav.pop(), pushList, 2],
+    ['another page', () => undefined, (nav: TestNavigator) => void nav.push('/detail'), 3],
     [
-      'the same route after a moment',
+      'the same page after a moment',
       () => vi.spyOn(performance, 'now').mockReturnValue(performance.now() + REPEAT_PUSH_MS),
-      '/list',
+      pushList,
       3,
     ],
-  ] as const)('still lets through %s', (_, between, next, count) => {
+    [
+      'two dialogs of one component shown at once',
+      () => undefined,
+      (nav: TestNavigator) => {
+        void nav.push(<Page title="下载完成" />, { kind: 'dialog' });
+        void nav.push(<Page title="是否安装" />, { kind: 'dialog' });
+      },
+      4,
+    ],
+  ])('still lets through %s', (_, between, next, count) => {
     const navigator = setup();
-    act(() => void navigator.push('/list'));
+    act(() => pushList(navigator));
     act(() => void between(navigator));
-    act(() => {
-      if (next === 'dialog') void navigator.push('/list', { kind: 'dialog' });
-      else void navigator.push(next);
-    });
+    act(() => next(navigator));
     expect(navigator.entries).toHaveLength(count);
-    expect(navigator.top?.name).toBe(next === 'dialog' ? '/list' : next);
   });
 
   it('never holds back a replacement chain', () => {
