@@ -182,11 +182,19 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     options: RouteOptions = {},
     result?: unknown,
   ): Promise<unknown> {
-    return this.enqueue(this.request(target, options), (entry) => {
-      const entries = [...this.snapshot.entries];
-      const replaced = entries.pop();
-      this.update({ entries: [...entries, entry] }, { entered: entry });
-      if (replaced) complete(replaced, result);
+    const request = this.request(target, options);
+    // What is on top now is what goes, though something covers it by the time the page's code has come; when
+    // it was closed meanwhile, nothing else is replaced.
+    const replacing = this.waiting.length === 0 ? this.top : undefined;
+    return this.enqueue(request, (entry) => {
+      const { entries } = this.snapshot;
+      const replaced = replacing ?? entries.at(-1);
+      if (!replaced || !entries.includes(replaced)) {
+        this.update({ entries: [...entries, entry] }, { entered: entry });
+        return;
+      }
+      this.update({ entries: entries.map((e) => (e === replaced ? entry : e)) }, { entered: entry });
+      complete(replaced, result);
     });
   }
 

@@ -406,6 +406,18 @@ describe('a page whose code comes on first use', () => {
     expect(visibleTitle()).toBe('慢页面');
   });
 
+  it('replaces only the page it was asked to, though that page was closed while the code came', async () => {
+    const { navigator, arrive } = slowPage();
+    act(() => void navigator.push(<Page title="登录" />));
+    act(() => void navigator.pushReplacement('/slow'));
+    act(() => void navigator.pop());
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/slow']);
+  });
+
   it('shows at once with its own indicator when the code is slower than the wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { navigator, arrive } = slowPage();
