@@ -9,8 +9,8 @@ export default defineConfig({
   globalSetup: './e2e/build-samples.ts',
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
-  // One retry on CI, so a machine's busy moment does not fail a run; the report still names a flaky test.
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once in a while is a fault to find, never one to retry away.
+  retries: 0,
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 5_000 },

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { useAccountSample } from './account-sample';
+import { expectLoginUnderAgreement } from './privacy-agreement';
 
 useAccountSample('zhangwei', 'Tmc@2026');
 
@@ -31,9 +32,11 @@ test('a message switch is stored and still set after a restart', async ({ page }
 test('logging out leads to the login page, and back does not return to the account', async ({ page }) => {
   await page.getByRole('button', { name: '账号与安全' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expectLoginUnderAgreement(page);
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+  // Back closes the agreement; the account pages went with the stack.
   await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
+import { AGREEMENT_KEY } from './privacy-agreement';
 
 test.describe('inside the mini-program browser', () => {
   test.use({
@@ -46,7 +47,8 @@ test.describe('the first screen follows the stored login', () => {
 
   for (const row of rows) {
     test(`${row.who} lands on ${row.page}`, async ({ page, request, hostControl }) => {
-      const stored: Record<string, string> = { _zub_key_for_tab_index: '2' };
+      // Agreed earlier, so the privacy agreement does not cover the login page.
+      const stored: Record<string, string> = { _zub_key_for_tab_index: '2', [AGREEMENT_KEY]: 'agree' };
       if (row.login) {
         const [name, password] = row.login;
         stored.ticket = (await hostLogin(request, hostControl.url, name, password)).ticket;

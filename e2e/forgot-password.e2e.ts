@@ -45,3 +45,20 @@ test('a forgotten password is reset by an SMS code and logs the user in', async 
   // The flow's pages went with the login page's stack.
   await expect(page.getByText('重置密码')).toHaveCount(0);
 });
+
+test('a double tap opens each step of the flow once, so one back leaves it', async ({ page }) => {
+  await seedAgreement(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '忘记密码？' }).dblclick();
+  await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
+  await page.getByRole('textbox', { name: '账号' }).fill('lina');
+  await page.getByRole('button', { name: '下一步' }).dblclick();
+  await expect(page.getByText('验证账号lina')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
+  await expect(page.getByText('验证账号lina')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '忘记密码？' })).toBeVisible();
+  await expect(page.getByText('输入要找回密码的账号')).toHaveCount(0);
+});

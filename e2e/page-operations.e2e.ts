@@ -22,6 +22,25 @@ test('a confirm dialog answers its buttons, and the browser back closes it with 
   await expect(page.getByText('结果：false')).toBeVisible();
 });
 
+test('a dialog holds the keyboard until Escape closes it, and focus comes back to its button', async ({
+  page,
+}) => {
+  const opener = page.getByRole('button', { name: '取消订单' });
+  await opener.click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toBeFocused();
+  for (const name of ['取消', '确定', '取消']) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: '确定' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('结果：false')).toBeVisible();
+  await expect(opener).toBeFocused();
+});
+
 test('the three toasts show their texts in grey, green and coral', async ({ page }) => {
   for (const [button, text, colour] of [
     ['普通提示', '已复制', 'rgb(97, 97, 97)'],

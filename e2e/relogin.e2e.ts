@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
+import { expectLoginUnderAgreement } from './privacy-agreement';
 
 /**
  * Opens the app logged in by a stored ticket only (no device token, no remembered password), while the host
@@ -35,6 +36,6 @@ test('the re-login page appears when the login cannot be renewed, and back retur
 test('its button leads to the login page', async ({ page, request, hostControl }) => {
   await openWithRefusedLogin(page, request, hostControl.url);
   await page.getByRole('button', { name: '重新登录' }).click();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expectLoginUnderAgreement(page);
   await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
 });

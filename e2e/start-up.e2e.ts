@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectLoginUnderAgreement } from './privacy-agreement';
 
 test.beforeEach(async ({ page }) => {
   // The identity check against a fresh host is quick, so record every text the root ever drew.
@@ -21,7 +22,7 @@ test('the app opens with the loading view and then, with no identity yet, the lo
   });
 
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expectLoginUnderAgreement(page);
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(
     await page.evaluate(() => (window as unknown as { seenTexts: Set<string> }).seenTexts.has('loading')),
@@ -35,7 +36,7 @@ test('a stored ticket the host no longer knows still ends on the login page', as
     localStorage.setItem('CapacitorStorage.ticket', JSON.stringify('expired-ticket')),
   );
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expectLoginUnderAgreement(page);
   await expect(page.getByText('正在进入系统...')).toHaveCount(0);
 });
 
@@ -50,7 +51,7 @@ test('theme changes redraw the shell without loading the initial data again', as
     localStorage.setItem('CapacitorStorage._key_themod_', JSON.stringify('dark'));
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expectLoginUnderAgreement(page);
   await expect(page.locator('html')).toHaveAttribute('data-tavo-theme', '2');
   await expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
   expect(loads).toEqual(['Initial data fetched. CheckResult: false']);

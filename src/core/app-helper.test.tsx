@@ -222,6 +222,9 @@ describe('Variables of server models', () => {
 });
 
 /** Imported after the module reset, so the sheets and the host share one navigator module. */
+// The dialogs' code is fetched on first use, after each test's module reset: on a busy machine, over a second.
+const FIRST_DIALOG = { timeout: 5000 };
+
 async function mountNavigator() {
   const { NavigatorHost, NavigatorState } = await import('@/core/navigator');
   const navigator = new NavigatorState({ home: <h1>首页</h1>, animate: () => false });
@@ -254,7 +257,7 @@ describe('callPhone', () => {
     act(() => {
       result = AppHelper.callPhone('111、222', context);
     });
-    const tiles = await screen.findAllByRole('listitem');
+    const tiles = await screen.findAllByRole('listitem', {}, FIRST_DIALOG);
     expect(tiles.map((tile) => tile.textContent)).toEqual(['111', '222']);
     // a quarter of jsdom's 768 usable pixels for two numbers
     expect(document.querySelector<HTMLElement>('.mq-sheet')?.style.height).toBe('192px');
@@ -271,7 +274,7 @@ describe('callPhone', () => {
     act(() => {
       result = AppHelper.callPhone('111,222,333', context);
     });
-    await screen.findAllByRole('listitem');
+    await screen.findAllByRole('listitem', {}, FIRST_DIALOG);
     await act(() => navigator.handleBack());
     expect(await result).toBe(false);
     expect(launched.urls).toEqual([]);
@@ -294,7 +297,7 @@ describe('sendSMS and map links', () => {
       result = AppHelper.sendSMS(context, ['10086'], 'hi');
     });
     expect(await result).toBe(false);
-    expect(await screen.findByText('当前设备不支持发送短信！')).toBeInTheDocument();
+    expect(await screen.findByText('当前设备不支持发送短信！', {}, FIRST_DIALOG)).toBeInTheDocument();
     launched.launchable = (url) => /^(tel|sms):/.test(url);
   });
 

@@ -8,6 +8,7 @@ import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import { alertMessageOf, MediaQueryExtension as MQ } from './media-query-extension';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import type { PageContext } from './page-context';
 
 function setup() {
   const context = renderPageContext(<h1>首页</h1>, { '/account-log': route(() => <h1>A</h1>) });
@@ -95,12 +96,14 @@ describe('confirm', () => {
     ['取消', false],
     ['barrier', false],
     ['back', false],
+    ['Escape', false],
   ])('closed by %s answers %s', async (how, expected) => {
     const { navigator, context } = setup();
     const answer = open(() => MQ.confirm(context, '确认取消订单？'));
     await screen.findByText('确认取消订单？');
     if (how === 'barrier') await tapBarrier();
     else if (how === 'back') await act(() => navigator.handleBack());
+    else if (how === 'Escape') await userEvent.keyboard('{Escape}');
     else await userEvent.click(screen.getByRole('button', { name: how }));
     await expect(answer).resolves.toBe(expected);
   });
@@ -144,6 +147,38 @@ describe('custom dialog and bottom sheet', () => {
     await screen.findByRole('button', { name: '选B' });
     await tapBarrier();
     expect(screen.getByRole('button', { name: '选B' })).toBeInTheDocument();
+  });
+});
+
+describe('the names of dialogs and sheets', () => {
+  it.each([
+    [
+      'an alert, by its title',
+      (c: PageContext) => MQ.showAlertDialog(c, { title: '退出登录', msg: '确定？' }),
+      '退出登录',
+    ],
+    ['an alert without a title', (c: PageContext) => MQ.showIGotItDialog(c, '已提交'), '提示'],
+    [
+      'a dialog, by its title',
+      (c: PageContext) => MQ.showCustomDialog(c, () => <p>内容</p>, { title: '选择' }),
+      '选择',
+    ],
+    ['a dialog without a title', (c: PageContext) => MQ.showCustomDialog(c, () => <p>内容</p>), '提示'],
+    [
+      'a dialog, by its label',
+      (c: PageContext) => MQ.showCustomDialog(c, () => <p>内容</p>, { label: '付款' }),
+      '付款',
+    ],
+    [
+      'a sheet, by its label',
+      (c: PageContext) => MQ.showModalBtmSheet(c, () => <p>内容</p>, { label: '请选择' }),
+      '请选择',
+    ],
+    ['a sheet without a label', (c: PageContext) => MQ.showModalBtmSheet(c, () => <p>内容</p>), '提示'],
+  ])('names %s "%s"', async (_, show, name) => {
+    const { context } = setup();
+    void open(() => show(context));
+    expect(await screen.findByRole('dialog', { name })).toHaveFocus();
   });
 });
 

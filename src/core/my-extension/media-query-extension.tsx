@@ -35,6 +35,8 @@ export interface AlertDialogOptions {
 
 export interface CustomDialogOptions {
   title?: string;
+  /** The dialog's accessible name where it shows no title; "提示" when it has neither. */
+  label?: string;
   backgroundColor?: Argb;
   contentPadding?: number;
   maxHeight?: number;
@@ -43,6 +45,8 @@ export interface CustomDialogOptions {
 
 export interface BottomSheetOptions {
   percent?: number;
+  /** The sheet's accessible name, the title its content shows; "提示" unless given. */
+  label?: string;
   shape?: CSSProperties;
   backgroundColor?: Argb;
   enableDrag?: boolean;
@@ -78,20 +82,20 @@ function textForm(value: unknown): string {
 function pushOverlay<T>(
   context: PageContext,
   element: ReactElement,
-  kind: 'dialog' | 'sheet',
-  barrierDismissible: boolean,
+  options: { kind: 'dialog' | 'sheet'; barrierDismissible: boolean; label: string | undefined },
 ): Promise<T | undefined> {
-  return context.navigator.push<T>(element, { kind, barrierDismissible });
+  return context.navigator.push<T>(element, options);
 }
 
 /** Shows the alert and completes when it closes, however it closes. */
 async function showAlertDialog(context: PageContext, options: AlertDialogOptions = {}): Promise<void> {
   const message = alertMessageOf(options.exception, options.msg);
   const content = options.content ?? <>{options.msg ?? message}</>;
+  const title = options.title ?? '提示';
   await pushOverlay(
     context,
     <AlertDialogView
-      title={options.title ?? '提示'}
+      title={title}
       content={content}
       okText={options.okText ?? '确定'}
       cancelText={options.cancelText ?? '取消'}
@@ -102,8 +106,7 @@ async function showAlertDialog(context: PageContext, options: AlertDialogOptions
       scrollable={options.scrollable ?? false}
       isLight={isLight(context)}
     />,
-    'dialog',
-    options.barrierDismissible ?? true,
+    { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true, label: title },
   );
 }
 
@@ -140,8 +143,11 @@ function showCustomDialog<T = unknown>(
     >
       {builder()}
     </CustomDialogView>,
-    'dialog',
-    options.barrierDismissible ?? true,
+    {
+      kind: 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      label: options.label ?? options.title,
+    },
   );
 }
 
@@ -162,8 +168,7 @@ function showModalBtmSheet<T = unknown>(
     >
       {builder()}
     </BottomSheetView>,
-    'sheet',
-    options.isDismissible ?? true,
+    { kind: 'sheet', barrierDismissible: options.isDismissible ?? true, label: options.label },
   );
 }
 

@@ -1,7 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { type FocusEvent, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { bindBrowserBack } from './browser-back';
 import { navigatorKey } from './navigator-key';
-import type { NavigatorState } from './navigator-state';
+import type { NavigatorState, RouteEntry } from './navigator-state';
 import type { RouteRegistry, RoutesOf } from './page-route';
 import { RouteView } from './route-view';
 import './navigator.css';
@@ -12,7 +12,24 @@ export interface NavigatorHostProps<M extends RoutesOf<M>> {
   bindBack?: boolean;
 }
 
-/** Draws the stack: every route stays mounted, covered pages hidden with their state kept. */
+/** The route's own element among the host's children, and the id it carries. */
+function viewHolding(host: HTMLElement, element: Element): HTMLElement | null {
+  let node: Element | null = element;
+  while (node && node.parentElement !== host) node = node.parentElement;
+  return node instanceof HTMLElement ? node : null;
+}
+
+/** Where focus goes in a route: a page itself, or the panel of a dialog or sheet. */
+function focusTargetOf(host: HTMLElement, route: RouteEntry): HTMLElement | null {
+  const view = host.querySelector<HTMLElement>(`:scope > [data-route-id="${route.id}"]`);
+  if (!view || route.kind === 'page') return view;
+  return view.querySelector<HTMLElement>(':scope > [role="dialog"]');
+}
+
+/**
+ * Draws the stack: every route stays mounted, covered pages hidden with their state kept. Only the top route
+ * can be reached; focus moves into it, and back to where it was in a route that comes on top again.
+ */
 export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
   navigator: own,
   bindBack = false,
@@ -20,6 +37,10 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
   // Pages push the app's routes by name; a test's navigator may hold a table of other names.
   const navigator = own as unknown as NavigatorState;
   const { entries, exiting, entering } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const host = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef(new Map<number, HTMLElement>());
+  const top = entries.at(-1);
+  const shownTop = useRef(top);
 
   useEffect(() => {
     navigatorKey.current = navigator;
@@ -30,22 +51,56 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
     };
   }, [navigator, bindBack]);
 
-  const coveringFrom = (index: number): boolean =>
+  useLayoutEffect(() => {
+    const focused = lastFocused.current;
+    for (const id of focused.keys()) {
+      if (!entries.some((route) => route.id === id)) focused.delete(id);
+    }
+  }, [entries]);
+
+  useLayoutEffect(() => {
+    const previous = shownTop.current;
+    shownTop.current = top;
+    // The first route is the app's own start: focus is left where the browser put it.
+    if (!host.current || !top || previous === top) return;
+    const target = focusTargetOf(host.current, top);
+    if (!target || target.contains(document.activeElement)) return;
+    const last = lastFocused.current.get(top.id);
+    (last?.isConnected && target.contains(last) ? last : target).focus({ preventScroll: true });
+  }, [top]);
+
+  const remember = (event: FocusEvent<HTMLDivElement>): void => {
+    if (!(event.target instanceof HTMLElement)) return;
+    const view = viewHolding(event.currentTarget, event.target);
+    const id = Number(view?.dataset.routeId);
+    if (Number.isInteger(id)) lastFocused.current.set(id, event.target);
+  };
+
+  // A page slid over the routes under it hides them once it is in place; until then they stay painted.
+  const hiddenUnder = (index: number): boolean =>
     entries.slice(index + 1).some((later) => later.kind === 'page' && !entering.has(later.id));
 
   return (
-    <div className="nav-host">
+    <div className="nav-host" ref={host} onFocus={remember}>
       {entries.map((route, index) => (
         <RouteView
           key={route.id}
           navigator={navigator}
           route={route}
           phase={entering.has(route.id) ? 'entering' : 'shown'}
-          covered={coveringFrom(index)}
+          covered={hiddenUnder(index)}
+          active={route === top}
         />
       ))}
       {exiting.map((route) => (
-        <RouteView key={route.id} navigator={navigator} route={route} phase="exiting" covered={false} />
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          phase="exiting"
+          covered={false}
+          active={false}
+        />
       ))}
     </div>
   );

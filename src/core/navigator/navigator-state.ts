@@ -13,8 +13,10 @@ export interface RouteOptions {
   name?: string;
   args?: unknown;
   kind?: RouteKind;
-  /** Whether a tap on the mask closes a dialog or sheet; true unless said otherwise. */
+  /** Whether a tap on the mask or Escape closes a dialog or sheet; true unless said otherwise. */
   barrierDismissible?: boolean;
+  /** A dialog's or sheet's accessible name, its title; "提示" unless given. */
+  label?: string;
 }
 
 export interface RouteEntry {
@@ -24,7 +26,10 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly element: ReactNode;
   readonly barrierDismissible: boolean;
-  /** When the route was pushed (performance.now()): its mask ignores taps for a moment after. */
+  readonly label: string | undefined;
+  /** What was pushed, the route's name or the element's component: the same page pushed right after is a double tap. */
+  readonly source: unknown;
+  /** When the push was asked for (performance.now()): the mask ignores taps for a moment after. */
   readonly pushedAt: number;
   readonly guards: Set<PopGuard>;
   readonly completer: Completer<unknown>;
@@ -63,8 +68,26 @@ export interface NavigatorStateOptions<M extends RoutesOf<M>> {
 /** How long a new dialog's or sheet's mask ignores taps: the second tap of the double tap that opened it. */
 export const BARRIER_GRACE_MS = 350;
 
+/** How long after a push the same page pushed again is taken for the second tap of a double tap. */
+export const REPEAT_PUSH_MS = 500;
+
+/** How long a push waits for its page's code, so that the page slides in drawn rather than as a spinner. */
+export const PRELOAD_WAIT_MS = 300;
+
 /** The longest a transition may hold a route on screen when its animation end never arrives. */
 const TRANSITION_FALLBACK_MS = 600;
+
+/** A push asked for: its route is built at once, and goes on the stack once its page's code is there. */
+interface PushRequest {
+  readonly element: ReactNode;
+  readonly options: RouteOptions;
+  readonly kind: RouteKind;
+  readonly source: unknown;
+  readonly pushedAt: number;
+  readonly completer: Completer<unknown>;
+  /** Settles when the page may slide in; none when it may at once. */
+  readonly ready: Promise<void> | undefined;
+}
 
 export const withName =
   (name: string): RoutePredicate =>
@@ -87,11 +110,25 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private snapshot: NavigatorSnapshot;
+  /** Routes whose page code has come. */
+  private readonly loaded = new WeakSet<AnyPageRoute>();
+  /** Pushes waiting for their page code, and those asked for after them, in order. */
+  private readonly waiting: PushRequest[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: NavigatorStateOptions<M>) {
     this.routes = options.routes ?? {};
     this.animate = options.animate ?? prefersMotion;
-    const home = this.makeEntry(options.home, { name: options.homeName ?? '/' });
+    const name = options.homeName ?? '/';
+    const home = this.makeEntry({
+      element: options.home,
+      options: { name },
+      kind: 'page',
+      source: name,
+      pushedAt: performance.now(),
+      completer: new Completer<unknown>(),
+      ready: undefined,
+    });
     this.snapshot = { entries: [home], exiting: [], entering: new Set() };
   }
 
@@ -121,9 +158,12 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     ...options: NamedRouteParams<M, N>
   ): Promise<RouteResult<M, N> | undefined>;
   push(target: ReactElement | string, options: RouteOptions = {}): Promise<unknown> {
-    const entry = this.resolve(target, options);
-    this.update({ entries: [...this.snapshot.entries, entry] }, { entered: entry });
-    return entry.completer.promise;
+    const request = this.request(target, options);
+    // The duplicate of a double tap has no effect at all: its caller never hears back, so it acts only once.
+    if (this.repeats(request)) return new Promise<never>(() => undefined);
+    return this.enqueue(request, (entry) => {
+      this.update({ entries: [...this.snapshot.entries, entry] }, { entered: entry });
+    });
   }
 
   /** Replaces the top route, which is completed with `result`. */
@@ -142,12 +182,20 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     options: RouteOptions = {},
     result?: unknown,
   ): Promise<unknown> {
-    const entry = this.resolve(target, options);
-    const entries = [...this.snapshot.entries];
-    const replaced = entries.pop();
-    this.update({ entries: [...entries, entry] }, { entered: entry });
-    if (replaced) complete(replaced, result);
-    return entry.completer.promise;
+    const request = this.request(target, options);
+    // What is on top now is what goes, though something covers it by the time the page's code has come; when
+    // it was closed meanwhile, nothing else is replaced.
+    const replacing = this.waiting.length === 0 ? this.top : undefined;
+    return this.enqueue(request, (entry) => {
+      const { entries } = this.snapshot;
+      const replaced = replacing ?? entries.at(-1);
+      if (!replaced || !entries.includes(replaced)) {
+        this.update({ entries: [...entries, entry] }, { entered: entry });
+        return;
+      }
+      this.update({ entries: entries.map((e) => (e === replaced ? entry : e)) }, { entered: entry });
+      complete(replaced, result);
+    });
   }
 
   /** Removes routes from the top until `until` holds (by predicate or route name), then pushes. */
@@ -166,11 +214,11 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     until: RoutePredicate | string,
     options: RouteOptions = {},
   ): Promise<unknown> {
-    const entry = this.resolve(target, options);
-    const { kept, removed } = this.splitUntil(toPredicate(until), 0);
-    this.update({ entries: [...kept, entry] }, { entered: entry });
-    removed.forEach((route) => complete(route, undefined));
-    return entry.completer.promise;
+    return this.enqueue(this.request(target, options), (entry) => {
+      const { kept, removed } = this.splitUntil(toPredicate(until), 0);
+      this.update({ entries: [...kept, entry] }, { entered: entry });
+      removed.forEach((route) => complete(route, undefined));
+    });
   }
 
   /** Pops the top route with `result`; the last route never goes. */
@@ -234,27 +282,88 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     this.update({ exiting: this.snapshot.exiting.filter((e) => e.id !== id) });
   }
 
-  private resolve(target: ReactElement | string, options: RouteOptions): RouteEntry {
-    if (typeof target !== 'string') return this.makeEntry(target, options);
+  private request(target: ReactElement | string, options: RouteOptions): PushRequest {
+    const base = {
+      kind: options.kind ?? 'page',
+      pushedAt: performance.now(),
+      completer: new Completer<unknown>(),
+    };
+    if (typeof target !== 'string') {
+      return { ...base, element: target, options, source: options.name ?? target.type, ready: undefined };
+    }
     const builder = (this.routes as Partial<Record<string, AnyPageRoute>>)[target];
     if (!builder) throw new Error(`Unknown route ${target}`);
     // The overloads tie the arguments to the route's own type.
     const build = builder as (args: unknown) => ReactNode;
-    return this.makeEntry(build(options.args), { ...options, name: options.name ?? target });
+    return {
+      ...base,
+      element: build(options.args),
+      options: { ...options, name: options.name ?? target },
+      source: target,
+      ready: this.codeOf(builder),
+    };
   }
 
-  private makeEntry(element: ReactNode, options: RouteOptions): RouteEntry {
-    const kind = options.kind ?? 'page';
+  /**
+   * Whether the same page was pushed a moment ago and still is, or is about to be, on top. Dialogs and sheets
+   * are let through: one component draws many different alerts, and the mask already takes a double tap's
+   * second tap.
+   */
+  private repeats(request: PushRequest): boolean {
+    const previous = this.waiting.at(-1) ?? this.top;
+    return (
+      request.kind === 'page' &&
+      previous?.kind === 'page' &&
+      previous.source === request.source &&
+      request.pushedAt - previous.pushedAt < REPEAT_PUSH_MS
+    );
+  }
+
+  /** Waits a short while for a route's page code the first time; once it has come, pushes go at once. */
+  private codeOf(builder: AnyPageRoute): Promise<void> | undefined {
+    const { preload } = builder;
+    if (!preload || this.loaded.has(builder)) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PRELOAD_WAIT_MS);
+    });
+    // A page whose code fails to come still opens, and shows its own failure.
+    const loaded = preload().then(
+      () => void this.loaded.add(builder),
+      () => undefined,
+    );
+    return Promise.race([loaded, bound]).finally(() => clearTimeout(timer));
+  }
+
+  /** Puts the route on the stack once it is ready, after the pushes asked for before it. */
+  private enqueue(request: PushRequest, place: (entry: RouteEntry) => void): Promise<unknown> {
+    const add = (): void => place(this.makeEntry(request));
+    if (!request.ready && this.waiting.length === 0) {
+      add();
+    } else {
+      this.waiting.push(request);
+      this.queue = Promise.all([this.queue, request.ready]).then(() => {
+        this.waiting.shift();
+        add();
+      });
+    }
+    return request.completer.promise;
+  }
+
+  private makeEntry(request: PushRequest): RouteEntry {
+    const { options } = request;
     return {
       id: this.nextId++,
       name: options.name,
-      kind,
+      kind: request.kind,
       args: options.args,
-      element,
+      element: request.element,
       barrierDismissible: options.barrierDismissible ?? true,
-      pushedAt: performance.now(),
+      label: options.label,
+      source: request.source,
+      pushedAt: request.pushedAt,
       guards: new Set(),
-      completer: new Completer<unknown>(),
+      completer: request.completer,
     };
   }
 

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useState, type ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from './navigator-host';
-import { NavigatorState } from './navigator-state';
-import { route } from './page-route';
+import { NavigatorState, PRELOAD_WAIT_MS, REPEAT_PUSH_MS } from './navigator-state';
+import { lazyPage, pageRoute, route } from './page-route';
 import { tapBarrier } from './testing/tap-barrier';
 import { useNavigator } from './route-context';
 import { usePopGuard } from './use-pop-guard';
@@ -37,8 +37,12 @@ const testRoutes = {
   '/list': route(() => <Page title="列表" />),
 };
 
-function setup(home = <Page title="首页" />) {
-  const navigator = new NavigatorState<typeof testRoutes>({ home, routes: testRoutes });
+function setup(home = <Page title="首页" />, animate = false) {
+  const navigator = new NavigatorState<typeof testRoutes>({
+    home,
+    routes: testRoutes,
+    animate: () => animate,
+  });
   render(<NavigatorHost navigator={navigator} />);
   return navigator;
 }
@@ -117,12 +121,16 @@ describe('NavigatorState', () => {
       void navigator.push(<Page title="底部弹窗" />, { kind: 'sheet' });
       void navigator.push(<Page title="对话框" />, { kind: 'dialog' });
     });
-    const titles = () => screen.getAllByRole('heading').map((h) => h.textContent);
-    expect(titles()).toEqual(['详情 3', '底部弹窗', '对话框']);
+    // Everything stays mounted; only the top can be reached.
+    const titles = (hidden: boolean) => screen.getAllByRole('heading', { hidden }).map((h) => h.textContent);
+    expect(titles(true)).toEqual(['首页', '详情 3', '底部弹窗', '对话框']);
+    expect(titles(false)).toEqual(['对话框']);
     await act(() => navigator.handleBack());
-    expect(titles()).toEqual(['详情 3', '底部弹窗']);
+    expect(titles(true)).toEqual(['首页', '详情 3', '底部弹窗']);
+    expect(titles(false)).toEqual(['底部弹窗']);
     await act(() => navigator.handleBack());
-    expect(titles()).toEqual(['详情 3']);
+    expect(titles(true)).toEqual(['首页', '详情 3']);
+    expect(titles(false)).toEqual(['详情 3']);
   });
 
   it('closes a dialog on a mask tap, but not on the second tap of the double tap that opened it', async () => {
@@ -164,5 +172,266 @@ describe('NavigatorState', () => {
     await act(() => navigator.handleBack());
     expect(screen.getByRole('textbox', { name: '姓名' })).toBe(input);
     expect(input).toHaveValue('张伟');
+  });
+});
+
+const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Whether a person can reach the element: neither inert nor hidden from assistive technology. */
+const reachable = (element: Element): boolean => element.closest('[inert], [aria-hidden="true"]') === null;
+
+const headingsWithin = (reach: boolean) =>
+  screen
+    .getAllByRole('heading', { hidden: true })
+    .filter((heading) => reachable(heading) === reach)
+    .map((heading) => heading.textContent);
+
+const viewOf = (title: string): HTMLElement => {
+  const view = screen.getByRole('heading', { name: title, hidden: true }).closest<HTMLElement>('.nav-route');
+  if (!view) throw new Error(`${title} is not in a route`);
+  return view;
+};
+
+function Opener({ label, open }: { label: string; open: (navigator: NavigatorState) => unknown }) {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void open(navigator)}>
+      {label}
+    </button>
+  );
+}
+
+function TwoButtonDialog() {
+  return (
+    <>
+      <h2>对话框</h2>
+      <button type="button">甲</button>
+      <button type="button">乙</button>
+    </>
+  );
+}
+
+describe('what a person can reach', () => {
+  it('is only the top route, while a page slides in and out and while a dialog leaves over a covered stack', () => {
+    const navigator = setup(<FormPage />, true);
+    act(() => void navigator.push('/list'));
+    expect(viewOf('列表')).toHaveClass('nav-entering');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByRole('textbox', { hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(headingsWithin(true)).toEqual(['列表']);
+    act(() => {
+      fireEvent.animationEnd(viewOf('列表'));
+    });
+
+    act(() => void navigator.push(<Page title="对话框" />, { kind: 'dialog' }));
+    expect(headingsWithin(true)).toEqual(['对话框']);
+    act(() => void navigator.pop());
+    expect(viewOf('对话框')).toHaveClass('nav-exiting');
+    expect(headingsWithin(false)).toEqual(['对话框']);
+    expect(headingsWithin(true)).toEqual(['列表']);
+    expect(screen.queryByRole('textbox')).toBeNull();
+
+    act(() => void navigator.pop());
+    expect(viewOf('列表')).toHaveClass('nav-exiting');
+    expect(headingsWithin(false)).toEqual(['对话框', '列表']);
+    expect(screen.getByRole('textbox', { name: '姓名' })).toBeInTheDocument();
+  });
+});
+
+describe('focus', () => {
+  it('moves into a pushed page or dialog and comes back to the button that opened it', async () => {
+    const navigator = setup(
+      <Opener label="打开列表" open={(nav) => nav.push(<Opener label="打开对话框" open={openDialog} />)} />,
+    );
+    function openDialog(nav: NavigatorState) {
+      return nav.push(<TwoButtonDialog />, { kind: 'dialog', label: '选择' });
+    }
+    await userEvent.click(screen.getByRole('button', { name: '打开列表' }));
+    const page = screen.getByRole('button', { name: '打开对话框' }).closest('.nav-route');
+    expect(document.activeElement).toBe(page);
+
+    await userEvent.click(screen.getByRole('button', { name: '打开对话框' }));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '选择' }));
+
+    await act(() => navigator.handleBack());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '打开对话框' }));
+    await act(() => navigator.handleBack());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '打开列表' }));
+  });
+
+  it('leaves focus on a field the new page focuses itself', () => {
+    const navigator = setup();
+    act(() => void navigator.push(<input aria-label="搜索" autoFocus />));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '搜索' }));
+  });
+});
+
+describe('dialogs and sheets for the keyboard', () => {
+  it('keep Tab inside, one way round and the other', async () => {
+    const navigator = setup(<button type="button">底下的按钮</button>);
+    act(() => void navigator.push(<TwoButtonDialog />, { kind: 'sheet' }));
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    const order: (string | null)[] = [];
+    for (const shift of [false, false, false, true, true]) {
+      await userEvent.tab({ shift });
+      order.push(document.activeElement?.textContent ?? null);
+    }
+    expect(order).toEqual(['甲', '乙', '甲', '乙', '甲']);
+  });
+
+  it.each([
+    [true, '提示', false],
+    [false, '提示', true],
+  ])(
+    'with barrierDismissible %s, are named "%s" and stay open on Escape: %s',
+    async (dismissible, name, stays) => {
+      const navigator = setup();
+      let result: Promise<unknown> = Promise.resolve('open');
+      act(() => {
+        result = navigator.push(<TwoButtonDialog />, { kind: 'dialog', barrierDismissible: dismissible });
+      });
+      expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog') !== null).toBe(stays);
+      if (!stays) await expect(result).resolves.toBeUndefined();
+    },
+  );
+
+  it('are named by their label', () => {
+    const navigator = setup();
+    act(() => void navigator.push(<TwoButtonDialog />, { kind: 'sheet', label: '请选择' }));
+    expect(screen.getByRole('dialog', { name: '请选择' })).toBeInTheDocument();
+  });
+});
+
+describe('a double tap', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('opens one page; the ignored push never answers, so its caller acts only once', async () => {
+    const results: unknown[] = [];
+    const navigator = setup(
+      <Opener label="打开列表" open={() => navigator.push('/list').then((result) => results.push(result))} />,
+    );
+    await userEvent.dblClick(screen.getByRole('button', { name: '打开列表' }));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/list']);
+    act(() => void navigator.pop('选好了'));
+    await act(settle);
+    expect(results).toEqual(['选好了']);
+  });
+
+  type TestNavigator = ReturnType<typeof setup>;
+  const pushList = (nav: TestNavigator) => void nav.push('/list');
+
+  it.each([
+    ['the same page once the first has been closed', (nav: TestNavigator) => nav.pop(), pushList, 2],
+    ['another page', () => undefined, (nav: TestNavigator) => void nav.push('/detail'), 3],
+    [
+      'the same page after a moment',
+      () => vi.spyOn(performance, 'now').mockReturnValue(performance.now() + REPEAT_PUSH_MS),
+      pushList,
+      3,
+    ],
+    [
+      'two dialogs of one component shown at once',
+      () => undefined,
+      (nav: TestNavigator) => {
+        void nav.push(<Page title="下载完成" />, { kind: 'dialog' });
+        void nav.push(<Page title="是否安装" />, { kind: 'dialog' });
+      },
+      4,
+    ],
+  ])('still lets through %s', (_, between, next, count) => {
+    const navigator = setup();
+    act(() => pushList(navigator));
+    act(() => void between(navigator));
+    act(() => next(navigator));
+    expect(navigator.entries).toHaveLength(count);
+  });
+
+  it('never holds back a replacement chain', () => {
+    const navigator = setup();
+    act(() => {
+      void navigator.push('/list');
+      void navigator.pushReplacement('/list');
+      void navigator.pushReplacement('/detail', { args: 2 });
+      void navigator.pushReplacement('/detail', { args: 3 });
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/detail']);
+    expect(visibleTitle()).toBe('详情 3');
+  });
+});
+
+describe('a page whose code comes on first use', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function slowPage() {
+    let arrive = (): void => undefined;
+    const page = lazyPage(
+      () =>
+        new Promise<ComponentType<object>>((resolve) => {
+          arrive = () => resolve(() => <h1>慢页面</h1>);
+        }),
+    );
+    const routes = { '/slow': pageRoute(page) };
+    const navigator = new NavigatorState<typeof routes>({
+      home: <Page title="首页" />,
+      routes,
+      animate: () => false,
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    return { navigator, arrive: () => arrive() };
+  }
+
+  it('slides in once its code has come, drawn, after which it opens at once', async () => {
+    const { navigator, arrive } = slowPage();
+    act(() => {
+      void navigator.push('/slow');
+      void navigator.push(<Page title="之后" />);
+    });
+    expect(navigator.entries).toHaveLength(1);
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/slow', undefined]);
+    expect(screen.getByRole('heading', { name: '慢页面', hidden: true })).toBeInTheDocument();
+    expect(screen.queryByRole('status', { hidden: true })).toBeNull();
+
+    act(() => navigator.popUntil('/'));
+    act(() => void navigator.push('/slow'));
+    expect(visibleTitle()).toBe('慢页面');
+  });
+
+  it('replaces only the page it was asked to, though that page was closed while the code came', async () => {
+    const { navigator, arrive } = slowPage();
+    act(() => void navigator.push(<Page title="登录" />));
+    act(() => void navigator.pushReplacement('/slow'));
+    act(() => void navigator.pop());
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/slow']);
+  });
+
+  it('shows at once with its own indicator when the code is slower than the wait', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { navigator, arrive } = slowPage();
+    act(() => void navigator.push('/slow'));
+    await act(() => vi.advanceTimersByTimeAsync(PRELOAD_WAIT_MS - 1));
+    expect(navigator.entries).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(navigator.entries).toHaveLength(2);
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    vi.useRealTimers();
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(await screen.findByRole('heading', { name: '慢页面' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 
 /**
@@ -40,14 +40,19 @@ export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: 
 
 /** A page fetched on first use, drawn with a progress indicator until its code has arrived. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetch = (): Promise<{ default: ComponentType<P> }> =>
-    (loading ??= load().then((component) => ({ default: component })));
-  const Page = lazy(fetch);
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const fetch = (): Promise<ComponentType<P>> =>
+    (loading ??= load().then((component) => (loaded = component)));
+  function LoadedPage(props: P) {
+    // Once the code is here the page draws at once: a preloaded page never shows the indicator.
+    const Page = loaded ?? use(fetch());
+    return <Page {...props} />;
+  }
   function LazyRoutePage(props: P) {
     return (
       <Suspense fallback={<MyProgressIndicatorWidget />}>
-        <Page {...props} />
+        <LoadedPage {...props} />
       </Suspense>
     );
   }

@@ -1,16 +1,41 @@
-import { type AnimationEvent, useMemo } from 'react';
+import { type AnimationEvent, useEffect, useMemo, useRef } from 'react';
+import { keepTabWithin } from './focus-trap';
 import { BARRIER_GRACE_MS, type NavigatorState, type RouteEntry } from './navigator-state';
 import { RouteContext, type RouteScope } from './route-context';
+
+/** The name of a dialog or sheet that gives none. */
+const DEFAULT_DIALOG_LABEL = '提示';
 
 export interface RouteViewProps {
   navigator: NavigatorState;
   route: RouteEntry;
   phase: 'entering' | 'shown' | 'exiting';
+  /** Hidden under a page that has slid in over it. */
   covered: boolean;
+  /** Whether the person can reach it: only the top route is, and never while it leaves. */
+  active: boolean;
 }
 
-export function RouteView({ navigator, route, phase, covered }: RouteViewProps) {
+export function RouteView({ navigator, route, phase, covered, active }: RouteViewProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
+  const panel = useRef<HTMLDivElement>(null);
+  const isOverlay = route.kind !== 'page';
+
+  // A dialog or sheet is modal for the keyboard too: Tab stays inside, Escape acts as a tap on the mask.
+  useEffect(() => {
+    if (!active || !isOverlay) return;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented) return;
+      if (event.key === 'Escape' && route.barrierDismissible) {
+        event.preventDefault();
+        void navigator.maybePop();
+      } else if (event.key === 'Tab' && panel.current) {
+        keepTabWithin(panel.current, event);
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [active, isOverlay, navigator, route]);
 
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target !== event.currentTarget) return;
@@ -28,14 +53,16 @@ export function RouteView({ navigator, route, phase, covered }: RouteViewProps) 
     .filter(Boolean)
     .join(' ');
   const content = <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>;
+  const reach = { inert: !active, 'aria-hidden': active ? undefined : true };
 
-  if (route.kind === 'page') {
+  if (!isOverlay) {
     return (
       <div
         className={classes}
         data-route={route.name}
-        aria-hidden={covered || phase === 'exiting'}
-        inert={covered || phase === 'exiting'}
+        data-route-id={route.id}
+        tabIndex={-1}
+        {...reach}
         onAnimationEnd={onAnimationEnd}
       >
         {content}
@@ -44,9 +71,17 @@ export function RouteView({ navigator, route, phase, covered }: RouteViewProps) 
   }
 
   return (
-    <div className={classes} data-route={route.name} inert={covered || phase === 'exiting'}>
+    <div className={classes} data-route={route.name} data-route-id={route.id} {...reach}>
       <div className="nav-barrier" data-testid="nav-barrier" onClick={dismiss} />
-      <div className="nav-panel" role="dialog" aria-modal="true" onAnimationEnd={onAnimationEnd}>
+      <div
+        ref={panel}
+        className="nav-panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label ?? DEFAULT_DIALOG_LABEL}
+        tabIndex={-1}
+        onAnimationEnd={onAnimationEnd}
+      >
         {content}
       </div>
     </div>

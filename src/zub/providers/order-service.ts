@@ -6,7 +6,7 @@ import { Envs } from '@/env-config/envs';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { DEFAULT_PAY_WAYS, PayWayType, recognisePayWay, type PayWayModel } from '@/zub/models/pay-way-model';
 import { textOf } from '@/zub/utils/json-value';
-import { PayWaySheet } from '@/zub/widgets/pay-way/pay-way-sheet';
+import { PAY_WAY_TITLE, PayWaySheet } from '@/zub/widgets/pay-way/pay-way-sheet';
 import { ZubHelper } from '@/zub/zub-helper';
 import { ApiProvider } from './api-provider';
 import { Methods, type PayCreateRequest, type ServiceMethod } from './methods';
@@ -121,8 +121,10 @@ export class OrderService {
       const fallback = DEFAULT_PAY_WAYS.find((known) => known.payWayType === way.payWayType);
       if (fallback) way.logo = fallback.logo;
     }
-    return MediaQueryExtension.showCustomDialog<PayWayModel>(context, () =>
-      createElement(PayWaySheet, { holdSeconds, payWays, amount }),
+    return MediaQueryExtension.showCustomDialog<PayWayModel>(
+      context,
+      () => createElement(PayWaySheet, { holdSeconds, payWays, amount }),
+      { label: PAY_WAY_TITLE },
     );
   }
 

@@ -45,6 +45,7 @@ export function showCustomModalBottomSheet(
     context,
     () => <CustomBottomSheetContent title={title} options={options} mode={mode} {...rest} />,
     {
+      label: title,
       percent: 0.5,
       backgroundColor: context.theme.colorScheme.surfaceContainer,
       shape: { borderRadius: '24px 24px 0 0', overflow: 'hidden' },
@@ -88,7 +89,7 @@ export async function showCustomDialog(
       onCancel={onCancel}
       builder={builder}
     />,
-    { kind: 'dialog', barrierDismissible: false },
+    { kind: 'dialog', barrierDismissible: false, label: title },
   );
 }
 

@@ -13,12 +13,15 @@ export interface PayWaySheetProps {
   amount: Decimal;
 }
 
+/** The payment dialog's title, which also names it. */
+export const PAY_WAY_TITLE = '请选择支付方式';
+
 /** The body of the payment dialog; it closes with the chosen way, or with nothing on cancel. */
 export function PayWaySheet({ holdSeconds, payWays, amount }: PayWaySheetProps) {
   const close = useCloseRoute();
   return (
     <div className="pay-way-sheet">
-      <div className="pay-way-sheet-title">请选择支付方式</div>
+      <div className="pay-way-sheet-title">{PAY_WAY_TITLE}</div>
       <Gap axis="vertical" size="md" />
       <div className="pay-way-sheet-amount">¥{numberText(amount.toNumber(), 'double')}</div>
       <Gap axis="vertical" size="md" />
