@@ -235,8 +235,10 @@ describe('the SMS code', () => {
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
-    expect(within(await dialog()).getByText('验证码发送过于频繁，请42秒后再试')).toBeVisible();
-    expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+    const shown = await dialog();
+    expect(within(shown).getByText('验证码发送过于频繁，请42秒后再试')).toBeVisible();
+    await userEvent.click(within(shown).getByRole('button', { name: '确定' }));
+    expect(await screen.findByRole('button', { name: '发送验证码' })).toBeEnabled();
   });
 
   it.each([
