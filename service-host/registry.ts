@@ -1,5 +1,6 @@
 import type { Fields } from './envelope';
-import type { HostState, Session } from './data/seed';
+import type { HostState } from './data/seed';
+import type { Session } from './data/sessions';
 
 export interface OperationContext {
   readonly method: string;
@@ -10,7 +11,10 @@ export interface OperationContext {
   /** Present only for operations that need a login, once the ticket was found. */
   readonly session: Session | undefined;
   readonly state: HostState;
+  /** The host's own public origin, for the addresses it hands out. */
   readonly origin: string;
+  /** Who is calling (the client's address), for the limits on wrong codes and passwords. */
+  readonly caller: string;
 }
 
 /** A failure answered as `Status` false with its message (and a code when given). */
@@ -26,7 +30,7 @@ export class ServiceError extends Error {
 export interface OperationHandler {
   /** Whether the operation needs a known login ticket. */
   readonly auth: boolean;
-  /** Gives the reply's Data, or throws a ServiceError. */
+  /** Gives the reply's Data (or a promise of it), or throws a ServiceError. */
   handle(context: OperationContext): unknown;
 }
 
