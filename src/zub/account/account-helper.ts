@@ -16,7 +16,7 @@ function requestOf(method: string, data?: JsonMap, showLoading = false): Request
   return request;
 }
 
-/** Loads, removals and lookups fail quietly: the pages keep showing what the manager held before. */
+/** Loads and lookups fail quietly: the pages keep showing what the manager held before. */
 async function quietly(task: () => Promise<void>): Promise<void> {
   try {
     await task();
@@ -32,10 +32,9 @@ async function loadList(method: string, target: BehaviorSubject<JsonMap[]>): Pro
   });
 }
 
+/** A removal that fails (refused, or no answer) throws its Chinese text, for the page to show. */
 async function removeItem(method: string, id: string): Promise<void> {
-  await quietly(async () => {
-    await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
-  });
+  await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
 }
 
 let shared: AccountManager | undefined;
