@@ -31,10 +31,11 @@ const policyOf = (response: Response): string => response.headers.get('content-s
 describe('large and malformed posts', () => {
   it('refuses a wrong Sign over a large Data after one pass over it', async () => {
     const data = JSON.stringify({ Pad: 'x'.repeat(BODY_LIMIT_BYTES - 4096) });
-    const started = performance.now();
+    const started = process.cpuUsage();
     const answers = await Promise.all([1, 2, 3].map(() => form({ Data: data, Sign: 'f'.repeat(32) })));
-    // Hashing the Data anew for each second tried took seconds a post; one pass takes milliseconds.
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Hashing the Data anew for each second tried cost seconds of CPU a post; one pass costs milliseconds.
+    const used = process.cpuUsage(started);
+    expect((used.user + used.system) / 1000).toBeLessThan(1500);
     for (const answer of answers) {
       expect(await answer.json()).toMatchObject({ Status: false, Message: '签名校验失败，请求被拒绝' });
     }
