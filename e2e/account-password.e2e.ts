@@ -64,3 +64,19 @@ test('a good change is confirmed, closes the page and is the password from then 
   await expect(page.getByLabel('原始密码')).toHaveCount(0);
   await hostLogin(request, hostControl.url, 'zhangwei', 'Abcdef@12');
 });
+
+test('a change that meets a busy service says so and leaves the form for another try', async ({
+  page,
+  hostControl,
+}) => {
+  await hostControl.fault({ method: 'ApiPasswordUrl-Password-Modify', kind: 'http503', count: 4 });
+  await openPasswordPage(page);
+  await submit(page, 'Tmc@2026', 'Abcdef@12', 'Abcdef@12');
+  await expectAlert(page, '接口请求出错！');
+  await expect(page.getByText('修改密码', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('新密码', { exact: true })).toHaveValue('Abcdef@12');
+  await expect(page.getByRole('button', { name: '完成' })).toBeEnabled();
+  await page.getByLabel('确认密码', { exact: true }).fill('Abcdef@13');
+  await page.getByRole('button', { name: '完成' }).click();
+  await expectAlert(page, '新密码与确认密码不一致！');
+});
