@@ -31,9 +31,9 @@ test('a message switch is stored and still set after a restart', async ({ page }
 test('logging out leads to the login page, and back does not return to the account', async ({ page }) => {
   await page.getByRole('button', { name: '账号与安全' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
   await page.goBack();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 });
