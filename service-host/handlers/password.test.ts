@@ -75,6 +75,17 @@ describe('forgotten password', () => {
     });
   });
 
+  it('offers the contacts as bound now: a changed mobile, and no e-mail that is not confirmed', async () => {
+    const security = running.host.state().security;
+    security.mobiles.set('zhangwei', { value: '13900000009', active: true });
+    security.emails.set('zhangwei', { value: 'new@example.cn', active: false });
+    expect((await action({ Name: 'zhangwei', Action: 'Check' })).Data).toEqual({
+      ValidTypes: [{ Type: 'Mobile', Name: '手机号', Value: '139****0009' }],
+    });
+    await sendCode('zhangwei', 'Mobile');
+    expect(await lastCode('13900000009')).toMatch(/^\d{6}$/);
+  });
+
   it('resets the password with the key of a passed verification, once', async () => {
     const key = await verify('zhangwei', 'Email', 'zhangwei@example.com');
     expect((await reset('zhangwei', key, 'New#Pass2027')).Status).toBe(true);

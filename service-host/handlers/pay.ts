@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loginOf } from '../data/current-user';
 import type { Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
@@ -77,8 +77,8 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
     const ticketName = query.TicketName ?? 'ticket';
     const ticket = query[ticketName] ?? query.Ticket ?? '';
     const session = current.sessions.find(ticket);
-    if (!session) return sendPage(reply, '登录已失效', '<p>请返回应用重新登录后再支付。</p>');
-    try {
+    if (!session) return loginEnded(reply);
+    return orRefusal(reply, () => {
       const known = current.orders.trades.get(query.OutTradeNo ?? '');
       const data = parseData(query.Data);
       const order = orderOf(current, known?.orderId ?? textField(data, 'OrderId'), session.userId);
@@ -95,19 +95,15 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
         `<p>${escapeHtml(order.name)}</p><p class="amount">¥${order.totalPayAmount.toFixed(2)}</p>` +
           `<form method="post" action="/Home/Pay/Confirm">${hidden}<button type="submit">确认支付</button></form>`,
       );
-    } catch (error) {
-      if (error instanceof ServiceError)
-        return sendPage(reply, '无法支付', `<p>${escapeHtml(error.message)}</p>`);
-      throw error;
-    }
+    });
   });
 
   server.post('/Home/Pay/Confirm', (request, reply) => {
     const fields = toFields(request.body);
     const current = state();
     const session = current.sessions.find(fields.Ticket);
-    if (!session) return sendPage(reply, '登录已失效', '<p>请返回应用重新登录后再支付。</p>');
-    try {
+    if (!session) return loginEnded(reply);
+    return orRefusal(reply, () => {
       const known =
         fields.OutTradeNo === undefined ? undefined : current.orders.trades.get(fields.OutTradeNo);
       if (fields.OutTradeNo !== undefined && !known) throw new ServiceError('交易不存在');
@@ -116,12 +112,23 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
       if (!known) newTrade(current, order.id, fields.Type ?? '');
       order.paid = true;
       return sendPage(reply, '支付成功', '<p>订单已支付。</p><p><a href="/">返回应用</a></p>');
-    } catch (error) {
-      if (error instanceof ServiceError)
-        return sendPage(reply, '无法支付', `<p>${escapeHtml(error.message)}</p>`);
-      throw error;
-    }
+    });
   });
+}
+
+function loginEnded(reply: FastifyReply): FastifyReply {
+  return sendPage(reply, '登录已失效', '<p>请返回应用重新登录后再支付。</p>');
+}
+
+/** Runs a cashier step; a refusal becomes the page that says why. */
+function orRefusal(reply: FastifyReply, step: () => FastifyReply): FastifyReply {
+  try {
+    return step();
+  } catch (error) {
+    if (error instanceof ServiceError)
+      return sendPage(reply, '无法支付', `<p>${escapeHtml(error.message)}</p>`);
+    throw error;
+  }
 }
 
 function parseData(text: string | undefined): Record<string, unknown> {
