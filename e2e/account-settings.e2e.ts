@@ -37,6 +37,6 @@ test('logging out leads to the login page, and back does not return to the accou
   // Back closes the agreement; the account pages went with the stack.
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 });

@@ -62,13 +62,12 @@ export function useSamples(options: SampleOptions = {}): string {
       for (const path of SERVICE_PATHS) {
         await page.route(`${ORIGIN}${path}`, async (route) => {
           const from = new URL(route.request().url());
-          // The host names its service roots after the Host it was asked on: this page's origin.
-          const headers = { ...route.request().headers(), host: from.host };
-          const response = await route.fetch({
-            url: `${hostControl.url}${from.pathname}${from.search}`,
-            headers,
-          });
-          await route.fulfill({ response });
+          const response = await route.fetch({ url: `${hostControl.url}${from.pathname}${from.search}` });
+          // Like a proxy in front of the host: the addresses the host hands out name this page's origin.
+          const type = response.headers()['content-type'] ?? '';
+          if (!/json|html|text/.test(type)) return route.fulfill({ response });
+          const body = (await response.text()).split(hostControl.url).join(ORIGIN);
+          await route.fulfill({ response, body });
         });
       }
     });

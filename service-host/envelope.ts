@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { createHash } from 'node:crypto';
 
 /** How far the host's clock may be from the second a client signed with. */
 export const SIGN_WINDOW_SECONDS = 300;
@@ -62,20 +62,22 @@ export function parseEnvelope(
 }
 
 export function signOf(dataText: string, timestamp: number, token: string): string {
-  return SparkMD5.hash(`${dataText}${timestamp}${token}`);
+  return createHash('md5').update(`${dataText}${timestamp}${token}`).digest('hex');
 }
 
 /**
  * The client signs with a timestamp it does not send, so a Sign is good when it matches some whole second
- * near the host's clock.
+ * near the host's clock. Data is hashed once and the hash state copied for each second, so a large post
+ * costs one pass over it, not one per second tried.
  */
 export function isSignValid(envelope: ParsedEnvelope, token: string, nowSeconds: number): boolean {
   const sign = envelope.sign?.toLowerCase();
   if (!sign) return false;
-  const dataText = envelope.dataText ?? '';
+  const dataHash = createHash('md5').update(envelope.dataText ?? '');
+  const signAt = (second: number): string => dataHash.copy().update(`${second}${token}`).digest('hex');
   for (let offset = 0; offset <= SIGN_WINDOW_SECONDS; offset++) {
-    if (signOf(dataText, nowSeconds - offset, token) === sign) return true;
-    if (offset > 0 && signOf(dataText, nowSeconds + offset, token) === sign) return true;
+    if (signAt(nowSeconds - offset) === sign) return true;
+    if (offset > 0 && signAt(nowSeconds + offset) === sign) return true;
   }
   return false;
 }

@@ -32,11 +32,11 @@ let running: RunningHost;
 
 beforeAll(async () => {
   running = await startTestHost({ handlers: table, token: TOKEN });
-  running.host.state().sessions.set('good-ticket', { userId: 'u1' });
+  running.host.state().sessions.open('u1', { ticket: 'good-ticket' });
 });
 afterAll(() => running.close());
 beforeEach(() => {
-  running.host.state().sessions.set('good-ticket', { userId: 'u1' });
+  running.host.state().sessions.open('u1', { ticket: 'good-ticket' });
 });
 
 const now = (): number => Math.floor(Date.now() / 1000);

@@ -1,6 +1,7 @@
 import type { ReplyOf, ServiceMethod } from '../src/zub/providers/methods';
 import type { Fields } from './envelope';
-import type { HostState, Session } from './data/seed';
+import type { HostState } from './data/seed';
+import type { Session } from './data/sessions';
 
 export interface OperationContext {
   readonly method: string;
@@ -11,7 +12,10 @@ export interface OperationContext {
   /** Present only for operations that need a login, once the ticket was found. */
   readonly session: Session | undefined;
   readonly state: HostState;
+  /** The host's own public origin, for the addresses it hands out. */
   readonly origin: string;
+  /** Who is calling (the client's address), for the limits on wrong codes and passwords. */
+  readonly caller: string;
 }
 
 /** A failure answered as `Status` false with its message (and a code when given). */
@@ -27,8 +31,8 @@ export class ServiceError extends Error {
 export interface OperationHandler<Reply = unknown> {
   /** Whether the operation needs a known login ticket. */
   readonly auth: boolean;
-  /** Gives the reply's Data, or throws a ServiceError. */
-  handle(context: OperationContext): Reply;
+  /** Gives the reply's Data (or a promise of it), or throws a ServiceError. */
+  handle(context: OperationContext): Reply | Promise<Reply>;
 }
 
 /** A handler with the catalogue entry it answers, which says whether a GET may reach it. */

@@ -2,7 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { Addresses } from '../src/zub/providers/methods';
 import { appConfig } from './app-config';
 import { createSeed, type HostState } from './data/seed';
@@ -14,10 +19,12 @@ import { registerFileRoutes } from './handlers/files';
 import { registerLoginAddresses } from './handlers/login';
 import { registerMapRoutes } from './handlers/map';
 import { registerPayPages } from './handlers/pay';
+import { registerPrivacyPage } from './handlers/privacy';
 import { registerQrLoginRoutes } from './handlers/qr-login';
 import { ServiceError, type HandlerTable } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
+import { registerSecurityHeaders } from './security-headers';
 import { registerUpdateHost } from './update-host';
 
 export interface HostOptions {
@@ -28,6 +35,11 @@ export interface HostOptions {
   handlers?: HandlerTable;
   /** The signing token of this run; a new random one unless given. */
   token?: string;
+  /**
+   * The origin the app reaches the host by, for every address the host hands out; the origin it listens
+   * on unless given (behind a proxy or another name, say). A request's Host header never decides it.
+   */
+  publicOrigin?: string;
 }
 
 export interface Host {
@@ -40,16 +52,21 @@ export interface Host {
 /** How long a "timeout" fault holds a call open when the client never gives up. */
 const HANG_LIMIT_MS = 10 * 60 * 1000;
 
+/** The largest form or JSON body; uploads have their own limit. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
 export async function createHost(options: HostOptions = {}): Promise<Host> {
   const token = options.token ?? randomBytes(16).toString('hex');
   const handlers = options.handlers ?? allHandlers;
   const faults = new FaultBook();
   let state = createSeed();
 
-  const server = Fastify({ logger: false, forceCloseConnections: true });
+  const server = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
   await server.register(formbody);
+  registerSecurityHeaders(server);
+  server.setErrorHandler(answerError);
 
-  const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`;
+  const ownOrigin = (): string => options.publicOrigin?.replace(/\/+$/, '') ?? listeningOrigin(server);
 
   /** Applies a fault; answers true when it has answered the call itself. */
   const applyFault = async (fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {
@@ -92,11 +109,16 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   if (options.testMode) registerAccountSecurityTestRoutes(server, () => state);
   registerPayPages(server, () => state);
   registerMapRoutes(server);
-  registerQrLoginRoutes(server, { state: () => state, testMode: options.testMode === true });
+  registerQrLoginRoutes(server, {
+    state: () => state,
+    testMode: options.testMode === true,
+    origin: ownOrigin,
+  });
+  registerPrivacyPage(server);
   await registerFileRoutes(server, () => state);
   registerUpdateHost(server, { testMode: options.testMode === true });
 
-  server.get(Addresses.setting.path, (request) => success(appConfig(originOf(request), token)));
+  server.get(Addresses.setting.path, () => success(appConfig(ownOrigin(), token)));
 
   const operation = async (
     request: FastifyRequest,
@@ -129,7 +151,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     }
 
     if (!handler) return failure(`未知的接口：${method}`);
-    const session = envelope.ticket ? state.sessions.get(envelope.ticket) : undefined;
+    const session = state.sessions.find(envelope.ticket);
     if (handler.auth && !session) return noLogin();
 
     try {
@@ -140,7 +162,8 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
         ticket: envelope.ticket,
         session: handler.auth ? session : undefined,
         state,
-        origin: originOf(request),
+        origin: ownOrigin(),
+        caller: request.ip,
       });
       return success(data);
     } catch (error) {
@@ -177,6 +200,32 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   }
 
   return { server, token, state: () => state };
+}
+
+/** http://<address>:<port> of the first address the server listens on. */
+function listeningOrigin(server: FastifyInstance): string {
+  const address = server.addresses()[0];
+  if (!address || typeof address === 'string') throw new Error('The host has no origin before it listens');
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/**
+ * Failures outside the handlers (a body too large or malformed, an unexpected fault) answer an envelope
+ * with a Chinese text and the fitting status; nothing of the error itself leaves the host.
+ */
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+  if (status >= 500) console.error(`[host] ${request.method} ${request.url.split('?')[0] ?? ''}:`, error);
+  const text =
+    status === 413
+      ? '请求内容过大'
+      : status === 415
+        ? '不支持的请求格式'
+        : status >= 500
+          ? '服务器内部错误'
+          : '请求格式错误';
+  return reply.code(status).send(failure(text));
 }
 
 function headerText(value: string | string[] | undefined): string | undefined {

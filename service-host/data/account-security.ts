@@ -6,12 +6,6 @@ export interface SecurityRow {
   readonly Name: string;
 }
 
-interface EmailCode {
-  readonly email: string;
-  readonly code: string;
-  readonly expiresAt: number;
-}
-
 export interface ContactBinding {
   readonly value: string;
   readonly active: boolean;
@@ -26,8 +20,6 @@ export interface SecurityBook {
   /** Contact data changed since the seed, by login name. */
   readonly mobiles: Map<string, ContactBinding>;
   readonly emails: Map<string, ContactBinding>;
-  /** The one outstanding e-mail code of each login. */
-  readonly emailCodes: Map<string, EmailCode>;
 }
 
 /** How long an e-mail code stays good. */
@@ -56,7 +48,6 @@ export function createSecurityBook(): SecurityBook {
     dingtalk: rows({ lina: [{ Id: 'dt-1004-1', Name: '李娜（钉钉）' }] }),
     mobiles: new Map(),
     emails: new Map(),
-    emailCodes: new Map(),
   };
 }
 

@@ -22,7 +22,6 @@ export interface Trade {
 export interface OrderBook {
   readonly orders: Map<string, PayableOrder>;
   readonly trades: Map<string, Trade>;
-  nextTrade: number;
 }
 
 const ALL_WAYS = { AliPay: '支付宝支付', WechatPay: '微信支付', IcbcPay: '工行支付' };
@@ -58,5 +57,5 @@ export function createOrderBook(): OrderBook {
       paid: false,
     },
   ];
-  return { orders: new Map(orders.map((order) => [order.id, order])), trades: new Map(), nextTrade: 1 };
+  return { orders: new Map(orders.map((order) => [order.id, order])), trades: new Map() };
 }

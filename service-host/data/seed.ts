@@ -1,28 +1,30 @@
 import { createSecurityBook, type SecurityBook } from './account-security';
+import { createAttempts, type Attempts } from './attempts';
+import { CodeBook } from './codes';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
+import { SessionBook } from './sessions';
 import { createUserBook, type UserBook } from './users';
-
-/** Who a login ticket belongs to. */
-export interface Session {
-  readonly userId: string;
-}
 
 /** Everything the host remembers; rebuilt from the seed at start and on a test reset. */
 export interface HostState {
-  readonly sessions: Map<string, Session>;
+  readonly sessions: SessionBook;
   readonly orders: OrderBook;
   readonly members: MemberBook;
   readonly users: UserBook;
   readonly security: SecurityBook;
+  readonly codes: CodeBook;
+  readonly attempts: Attempts;
 }
 
 export function createSeed(): HostState {
   return {
-    sessions: new Map(),
+    sessions: new SessionBook(),
     orders: createOrderBook(),
     members: createMemberBook(),
     users: createUserBook(),
     security: createSecurityBook(),
+    codes: new CodeBook(),
+    attempts: createAttempts(),
   };
 }

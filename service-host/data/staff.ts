@@ -1,21 +1,58 @@
 /** Staff records and login accounts of the seeded users, by login name. */
 
+interface Company {
+  readonly Id: number;
+  readonly Name: string;
+  readonly Code: string;
+}
+
 interface StaffSeed {
   readonly id: number;
   readonly accountId: number;
   readonly name: string;
   readonly mobile: string;
+  readonly company: Company;
   /** Absent for agents: the app then books as an agent. */
   readonly bookType: 'Self' | 'All' | undefined;
 }
 
+const COMPANY: Company = { Id: 6001, Name: '示例科技有限公司', Code: 'SLKJ' };
+/** The agent works for the travel-management company, not for its clients. */
+const AGENCY: Company = { Id: 7001, Name: '环宇差旅管理有限公司', Code: 'HYCL' };
+
 const STAFF: Readonly<Record<string, StaffSeed>> = {
-  zhangwei: { id: 3101, accountId: 1001, name: '张伟', mobile: '13800000001', bookType: 'Self' },
-  lina: { id: 3102, accountId: 1004, name: '李娜', mobile: '13800000004', bookType: 'All' },
-  agent01: { id: 3103, accountId: 1002, name: '王代理', mobile: '13800000002', bookType: undefined },
+  zhangwei: {
+    id: 3101,
+    accountId: 1001,
+    name: '张伟',
+    mobile: '13800000001',
+    company: COMPANY,
+    bookType: 'Self',
+  },
+  lina: { id: 3102, accountId: 1004, name: '李娜', mobile: '13800000004', company: COMPANY, bookType: 'All' },
+  agent01: {
+    id: 3103,
+    accountId: 1002,
+    name: '王代理',
+    mobile: '13800000002',
+    company: AGENCY,
+    bookType: undefined,
+  },
 };
 
-const COMPANY = { Id: 6001, Name: '示例科技有限公司', Code: 'SLKJ' };
+/**
+ * The account ids whose identity documents the login may handle: its own, and those of its company's
+ * staff when it books for all of them.
+ */
+export function documentAccountIds(login: string): readonly string[] {
+  const own = ACCOUNTS[login];
+  if (!own) return [];
+  const staff = STAFF[login];
+  if (staff?.bookType !== 'All') return [String(own.id)];
+  return Object.values(STAFF)
+    .filter((colleague) => colleague.company.Id === staff.company.Id)
+    .map((colleague) => String(colleague.accountId));
+}
 
 export function staffRecord(login: string): Record<string, unknown> | undefined {
   const staff = STAFF[login];
@@ -28,7 +65,7 @@ export function staffRecord(login: string): Record<string, unknown> | undefined 
     CostCenter: { Id: 501, Code: 'RD01', Name: '研发中心' },
     Position: { Id: 601, Name: '工程师' },
     Policy: { Id: 701, Name: '标准差旅政策' },
-    Company: COMPANY,
+    Company: staff.company,
     EntryDate: '2020-03-01T00:00:00',
     Number: `E${staff.id}`,
     OutNumber: null,
@@ -50,8 +87,8 @@ export function staffRecord(login: string): Record<string, unknown> | undefined 
     StaffOrganizations: [],
     DataEntity: null,
     BookType: staff.bookType ?? null,
-    CompanyCode: COMPANY.Code,
-    CompanyName: COMPANY.Name,
+    CompanyCode: staff.company.Code,
+    CompanyName: staff.company.Name,
     StaffOutNumber: null,
     // Never sent: the app has no use for it and it must not travel.
     Password: null,

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 import type { IdentityReply } from '../../src/zub/providers/methods';
 
 /** A seeded login; the password is kept only as a salted scrypt hash. */
@@ -81,15 +81,12 @@ export const AGENT_RECORD = {
   HotelLogoUrl: '/files/agent-hotel-logo.png',
 };
 
-/** How long an SMS login code stays good. */
+/** How long an SMS code stays good. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 /** The shortest pause between two codes for one mobile. */
 export const SMS_SEND_INTERVAL_S = 60;
-
-interface SmsCode {
-  readonly code: string;
-  readonly expiresAt: number;
-}
+/** How long a passed code check allows the password to be reset. */
+export const RESET_KEY_TTL_MS = 10 * 60 * 1000;
 
 interface DeviceLogin {
   readonly login: string;
@@ -102,18 +99,24 @@ interface StoredPassword {
   readonly passwordHash: string;
 }
 
-/** The login state of the host: device tokens and outstanding SMS codes. */
+/** The one-time key a passed reset check hands out. */
+interface ResetKey {
+  readonly login: string;
+  readonly expiresAt: number;
+}
+
+/** The login state of the host: device tokens, changed passwords and reset keys. */
 export interface UserBook {
   readonly deviceTokens: Map<string, DeviceLogin>;
   /** Passwords changed since the seed, by login name. */
   readonly passwords: Map<string, StoredPassword>;
-  readonly smsCodes: Map<string, SmsCode>;
+  readonly resetKeys: Map<string, ResetKey>;
   /** The client company an agent's ticket works for, by ticket. */
   readonly agentSelections: Map<string, { tmcId: number; companyId: number }>;
 }
 
 export function createUserBook(): UserBook {
-  return { deviceTokens: new Map(), passwords: new Map(), smsCodes: new Map(), agentSelections: new Map() };
+  return { deviceTokens: new Map(), passwords: new Map(), resetKeys: new Map(), agentSelections: new Map() };
 }
 
 export function userByLogin(login: string): UserSeed | undefined {
@@ -124,50 +127,24 @@ export function userByMobile(mobile: string): UserSeed | undefined {
   return USERS.find((user) => user.mobile === mobile);
 }
 
-/** Checks against the user's current password: the one set last, else the seeded one. */
-export function passwordMatches(book: UserBook, user: UserSeed, password: string): boolean {
-  const stored = book.passwords.get(user.login) ?? user;
-  const actual = scryptSync(password, Buffer.from(stored.salt, 'hex'), 32);
-  return timingSafeEqual(actual, Buffer.from(stored.passwordHash, 'hex'));
-}
-
-export function setPassword(book: UserBook, user: UserSeed, password: string): void {
-  const salt = randomBytes(16);
-  book.passwords.set(user.login, {
-    salt: salt.toString('hex'),
-    passwordHash: scryptSync(password, salt, 32).toString('hex'),
+/** scrypt off the event loop: a login must not stall every other caller. */
+function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scryptCallback(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
   });
 }
 
-export function newSecret(): string {
-  return randomBytes(24).toString('hex');
+/** Checks against the user's current password: the one set last, else the seeded one. */
+export async function passwordMatches(book: UserBook, user: UserSeed, password: string): Promise<boolean> {
+  const stored = book.passwords.get(user.login) ?? user;
+  const actual = await scrypt(password, Buffer.from(stored.salt, 'hex'), 32);
+  return timingSafeEqual(actual, Buffer.from(stored.passwordHash, 'hex'));
 }
 
-/** A fresh six-digit code; replaces any earlier one for the mobile. */
-export function issueSmsCode(book: UserBook, mobile: string, now = Date.now()): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  book.smsCodes.set(mobile, { code, expiresAt: now + SMS_CODE_TTL_MS });
-  return code;
-}
-
-/** Seconds before another code may go to this contact; 0 when one may go now. */
-export function smsResendWait(book: UserBook, contact: string, now = Date.now()): number {
-  const issued = book.smsCodes.get(contact);
-  if (!issued) return 0;
-  const allowedAt = issued.expiresAt - SMS_CODE_TTL_MS + SMS_SEND_INTERVAL_S * 1000;
-  return Math.max(0, Math.ceil((allowedAt - now) / 1000));
-}
-
-/** A good code is used up by the check; a wrong one leaves it in place. */
-export function consumeSmsCode(book: UserBook, mobile: string, code: string, now = Date.now()): boolean {
-  const issued = book.smsCodes.get(mobile);
-  if (!issued || issued.expiresAt < now) {
-    book.smsCodes.delete(mobile);
-    return false;
-  }
-  if (issued.code !== code) return false;
-  book.smsCodes.delete(mobile);
-  return true;
+export async function setPassword(book: UserBook, user: UserSeed, password: string): Promise<void> {
+  const salt = randomBytes(16);
+  const hash = await scrypt(password, salt, 32);
+  book.passwords.set(user.login, { salt: salt.toString('hex'), passwordHash: hash.toString('hex') });
 }
 
 /** The identity record the login operations and the identity check answer. */

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { EMAIL_CODE_TTL_MS } from '../data/account-security';
+import { PASSWORD_RULES } from '../data/attempts';
+import { CODE_TRIES } from '../data/codes';
 import { SMS_CODE_TTL_MS } from '../data/users';
 import { signOf } from '../envelope';
 import { startTestHost, type RunningHost } from '../testing';
@@ -53,7 +55,7 @@ const smsCodeOf = async (mobile: string): Promise<string> => {
 };
 
 const emailCodeOf = (login: string): string =>
-  running.host.state().security.emailCodes.get(login)?.code ?? '';
+  running.host.state().codes.peek('bindEmail', login)?.code ?? '';
 
 describe('unsigned GETs', () => {
   const unsignedGet = async (method: ServiceMethod, data: Record<string, unknown>, ticket = '') => {
@@ -165,6 +167,18 @@ describe('mobile binding', () => {
 });
 
 describe('e-mail binding', () => {
+  it(`voids the code after ${CODE_TRIES} wrong tries`, async () => {
+    const ticket = await login('agent01', 'Agent@2026');
+    const bind = (code: string) =>
+      call(Methods.emailAction, { Email: 'agent@example.cn', Code: code, Action: 'Bind' }, ticket);
+    await call(Methods.emailAction, { Email: 'agent@example.cn', Code: '', Action: 'send' }, ticket);
+    const code = emailCodeOf('agent01');
+    for (let i = 0; i < CODE_TRIES; i++) {
+      expect(await bind(code === '000000' ? '000001' : '000000')).toMatchObject({ Message: '验证码错误' });
+    }
+    expect(await bind(code)).toMatchObject({ Status: false, Message: '验证码已失效，请重新发送' });
+  });
+
   it('changes a confirmed address after a code sent to the new one', async () => {
     const ticket = await login('zhangwei');
     expect((await call(Methods.emailLoad, {}, ticket)).Data).toEqual({
@@ -234,6 +248,38 @@ describe('password change', () => {
     const old = await call(Methods.login, { Name: 'zhangwei', Password: 'Tmc@2026' }, '');
     expect(old.Status).toBe(false);
     await login('zhangwei', 'New#Pass9');
+  });
+
+  it('ends every other ticket and device login of the account, and keeps the one that changed it', async () => {
+    const deviceLogin = async (name: string) => {
+      const reply = await call(Methods.login, { Name: name, Password: 'Tmc@2026', Device: '' }, '');
+      return reply.Data as { Ticket: string; Token: string };
+    };
+    const [mine, elsewhere, colleague] = [
+      await deviceLogin('zhangwei'),
+      await deviceLogin('zhangwei'),
+      await deviceLogin('lina'),
+    ];
+    const change = { OldPassword: 'Tmc@2026', NewPassword: 'New#Pass9', SurePassword: 'New#Pass9' };
+    expect((await call(Methods.passwordModify, change, mine.Ticket)).Status).toBe(true);
+
+    const devices = (ticket: string) => call(Methods.deviceList, {}, ticket);
+    const byToken = (token: string) => call(Methods.deviceLogin, { Device: '', Token: token }, '');
+    expect((await devices(elsewhere.Ticket)).Code).toBe('nologin');
+    expect((await byToken(elsewhere.Token)).Status).toBe(false);
+    expect((await devices(mine.Ticket)).Status).toBe(true);
+    expect((await byToken(mine.Token)).Status).toBe(true);
+    expect((await devices(colleague.Ticket)).Status).toBe(true);
+  });
+
+  it('counts wrong old passwords towards the lock of the password login', async () => {
+    const ticket = await login('zhangwei');
+    const wrong = { OldPassword: 'Wrong#1234', NewPassword: 'New#Pass9', SurePassword: 'New#Pass9' };
+    for (let i = 0; i < PASSWORD_RULES.account.limit; i++) {
+      expect((await call(Methods.passwordModify, wrong, ticket)).Message).toBe('原始密码错误');
+    }
+    const right = await call(Methods.login, { Name: 'zhangwei', Password: 'Tmc@2026' }, '');
+    expect(right.Message).toBe('密码错误次数过多，请15分钟后再试');
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import {
   Methods,
@@ -16,19 +15,10 @@ import {
 import { loginOf } from '../data/current-user';
 import type { HostState } from '../data/seed';
 import { accountRecord } from '../data/staff';
-import {
-  consumeSmsCode,
-  issueSmsCode,
-  passwordMatches,
-  setPassword,
-  SMS_CODE_TTL_MS,
-  SMS_SEND_INTERVAL_S,
-  smsResendWait,
-  userByLogin,
-  USERS,
-} from '../data/users';
+import { setPassword, SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S, userByLogin, USERS } from '../data/users';
 import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { textField } from './fields';
+import { checkCode, checkPassword, endOtherLogins } from './secrets';
 
 const MOBILE_PATTERN = /^1\d{10}$/;
 const EMAIL_PATTERN = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
@@ -96,8 +86,7 @@ function sendEmailCode(context: OperationContext, email: string): boolean {
   if (boundElsewhere(context.state, login, email, emailOf, 'Email')) {
     throw new ServiceError('该邮箱已经绑定了其他账号', 'exist');
   }
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  context.state.security.emailCodes.set(login, { email, code, expiresAt: Date.now() + EMAIL_CODE_TTL_MS });
+  const code = context.state.codes.issue('bindEmail', login, EMAIL_CODE_TTL_MS, email);
   console.log(`[email] ${email} 邮箱验证码 ${code}`);
   return true;
 }
@@ -109,18 +98,14 @@ function bindEmail(
   code: string,
 ): EmailBinding & { Message: string } {
   const login = loginOf(context);
-  const book = context.state.security;
-  const issued = book.emailCodes.get(login);
-  if (!issued || issued.expiresAt < Date.now()) {
-    book.emailCodes.delete(login);
-    throw new ServiceError('验证码已失效，请重新发送', 'code');
-  }
-  if (issued.email !== email || issued.code !== code) throw new ServiceError('验证码错误', 'code');
   if (boundElsewhere(context.state, login, email, emailOf, 'Email')) {
     throw new ServiceError('该邮箱已经绑定了其他账号', 'exist');
   }
-  book.emailCodes.delete(login);
-  book.emails.set(login, { value: email, active: true });
+  const entry = { purpose: 'bindEmail', key: login, code, account: login, sentTo: email } as const;
+  const result = checkCode(context.state, context.caller, entry);
+  if (result === 'void') throw new ServiceError('验证码已失效，请重新发送', 'code');
+  if (result === 'wrong') throw new ServiceError('验证码错误', 'code');
+  context.state.security.emails.set(login, { value: email, active: true });
   return { Email: email, Action: 'Finish', IsActiveEmail: true, Message: '绑定成功' };
 }
 
@@ -162,9 +147,9 @@ export const accountSecurityHandlers = handlers(Methods, {
       if (boundElsewhere(context.state, login, mobile, mobileOf, 'Mobile')) {
         throw new ServiceError('该号码已经绑定了其他账号', 'exist');
       }
-      const wait = smsResendWait(context.state.users, mobile);
+      const wait = context.state.codes.resendWait('bindMobile', mobile, SMS_SEND_INTERVAL_S);
       if (wait > 0) throw new ServiceError(`发送过于频繁，请${wait}秒后再试`);
-      const code = issueSmsCode(context.state.users, mobile);
+      const code = context.state.codes.issue('bindMobile', mobile, SMS_CODE_TTL_MS);
       console.log(`[sms] ${mobile} 绑定验证码 ${code}`);
       return { SendInterval: SMS_SEND_INTERVAL_S, ExpiredInterval: SMS_CODE_TTL_MS / 1000 };
     },
@@ -181,7 +166,9 @@ export const accountSecurityHandlers = handlers(Methods, {
       if (boundElsewhere(context.state, login, mobile, mobileOf, 'Mobile')) {
         throw new ServiceError('该号码已经绑定了其他账号', 'exist');
       }
-      if (!consumeSmsCode(context.state.users, mobile, code)) throw new ServiceError('验证码错误或已失效');
+      const entry = { purpose: 'bindMobile', key: mobile, code, account: login } as const;
+      if (checkCode(context.state, context.caller, entry) !== 'ok')
+        throw new ServiceError('验证码错误或已失效');
       context.state.security.mobiles.set(login, { value: mobile, active: true });
       return { Action: 'finish', Mobile: mobile, IsActiveMobile: true };
     },
@@ -205,17 +192,19 @@ export const accountSecurityHandlers = handlers(Methods, {
 
   passwordModify: {
     auth: true,
-    handle: (context) => {
+    handle: async (context) => {
       const user = userByLogin(loginOf(context));
       if (!user) throw new ServiceError('账号不存在');
       const next = textField(context.data, 'NewPassword');
-      if (!passwordMatches(context.state.users, user, textField(context.data, 'OldPassword'))) {
+      const old = textField(context.data, 'OldPassword');
+      if (!(await checkPassword(context.state, context.caller, user.login, user, old))) {
         throw new ServiceError('原始密码错误');
       }
       if (next !== textField(context.data, 'SurePassword')) throw new ServiceError('新密码与确认密码不一致');
       const refused = passwordRuleError(next);
       if (refused) throw new ServiceError(refused);
-      setPassword(context.state.users, user, next);
+      await setPassword(context.state.users, user, next);
+      endOtherLogins(context.state, user.login, context.ticket);
       return true;
     },
   },
@@ -225,8 +214,8 @@ export const accountSecurityHandlers = handlers(Methods, {
 export function registerAccountSecurityTestRoutes(server: FastifyInstance, state: () => HostState): void {
   server.get('/__test/email-code', (request, reply) => {
     const login = (request.query as Record<string, unknown>).login;
-    const issued = typeof login === 'string' ? state().security.emailCodes.get(login) : undefined;
+    const issued = typeof login === 'string' ? state().codes.peek('bindEmail', login) : undefined;
     if (!issued) return reply.code(404).send({ ok: false, error: 'no code for this login' });
-    return { ok: true, email: issued.email, code: issued.code };
+    return { ok: true, email: issued.sentTo, code: issued.code };
   });
 }

@@ -1,6 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PASSWORD_RULES } from '../data/attempts';
+import { CODE_TRIES, CodeBook } from '../data/codes';
+import { TICKET_TTL_MS } from '../data/sessions';
+import { SMS_CODE_TTL_MS } from '../data/users';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
-import { consumeSmsCode, createUserBook, issueSmsCode, SMS_CODE_TTL_MS } from '../data/users';
 import { signOf } from '../envelope';
 import { startTestHost, type RunningHost } from '../testing';
 import { operationPath } from '../root-keys';
@@ -14,6 +17,9 @@ beforeAll(async () => {
 afterAll(() => running.close());
 beforeEach(async () => {
   await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 type Envelope = {
@@ -68,12 +74,42 @@ describe('password login', () => {
   });
 });
 
+describe('password login limits', () => {
+  it('refuses even the right password once the account failed too often, until the window passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    for (let i = 0; i < PASSWORD_RULES.account.limit; i++) {
+      expect((await login('zhangwei', `Wrong#${i}`)).Message).toBe('用户名或密码错误');
+    }
+    expect((await login('zhangwei', 'Tmc@2026')).Message).toBe('密码错误次数过多，请15分钟后再试');
+    expect((await login('lina', 'Tmc@2026')).Status).toBe(true);
+    vi.setSystemTime(Date.now() + PASSWORD_RULES.account.windowMs);
+    expect((await login('zhangwei', 'Tmc@2026')).Status).toBe(true);
+  });
+
+  it('forgives earlier failures after a good login', async () => {
+    for (let i = 0; i < PASSWORD_RULES.account.limit - 1; i++) await login('lina', 'Wrong#1');
+    expect((await login('lina', 'Tmc@2026')).Status).toBe(true);
+    expect((await login('lina', 'Wrong#1')).Message).toBe('用户名或密码错误');
+    expect((await login('lina', 'Tmc@2026')).Status).toBe(true);
+  });
+});
+
 describe('tickets', () => {
   it('answers nologin for an unknown ticket and after the test route expired them', async () => {
     expect((await identityOf('forged')).Code).toBe('nologin');
     const ticket = (await login('zhangwei', 'Tmc@2026')).Data.Ticket as string;
     await fetch(`${running.url}/__test/expire-tickets`, { method: 'POST' });
     expect((await identityOf(ticket)).Code).toBe('nologin');
+  });
+
+  it('ends a day after the login, while the device token still logs in again', async () => {
+    const first = (await login('zhangwei', 'Tmc@2026', 'dev-1')).Data;
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + TICKET_TTL_MS - 1000 });
+    expect((await identityOf(first.Ticket as string)).Status).toBe(true);
+    vi.setSystemTime(Date.now() + 2000);
+    expect((await identityOf(first.Ticket as string)).Code).toBe('nologin');
+    const again = await post(operationPath(Methods.deviceLogin), { Device: 'dev-1', Token: first.Token });
+    expect((await identityOf(again.Data.Ticket as string)).Status).toBe(true);
   });
 
   it('logs in again by device token on the same device only, until logout or expiry', async () => {
@@ -127,6 +163,14 @@ describe('SMS login', () => {
     expect((await mobileLogin('13800000002', code)).Status).toBe(false);
   });
 
+  it(`voids the code after ${CODE_TRIES} wrong tries`, async () => {
+    await post('/Home/SendLoginMobileCode', { Mobile: '13800000001' });
+    const code = await smsCode('13800000001');
+    for (let i = 0; i < CODE_TRIES; i++)
+      await mobileLogin('13800000001', code === '000000' ? '000001' : '000000');
+    expect((await mobileLogin('13800000001', code)).Status).toBe(false);
+  });
+
   it('refuses a wrong code, keeping the right one usable, and an unknown mobile', async () => {
     await post(Addresses.sendLoginMobileCode.path, { Mobile: '13800000001' });
     const code = await smsCode('13800000001');
@@ -142,17 +186,17 @@ describe('SMS codes', () => {
     ['just before it expires', SMS_CODE_TTL_MS - 1, true],
     ['once it has expired', SMS_CODE_TTL_MS + 1, false],
   ])('accept a code %s', (_label, after, accepted) => {
-    const book = createUserBook();
-    const code = issueSmsCode(book, '13800000001', 0);
-    expect(consumeSmsCode(book, '13800000001', code, after)).toBe(accepted);
+    const book = new CodeBook();
+    const code = book.issue('login', '13800000001', SMS_CODE_TTL_MS, undefined, 0);
+    expect(book.check('login', '13800000001', code, undefined, after)).toBe(accepted ? 'ok' : 'void');
   });
 
   it('keep only the latest code of a mobile', () => {
-    const book = createUserBook();
-    const first = issueSmsCode(book, '13800000001', 0);
-    const second = issueSmsCode(book, '13800000001', 0);
-    if (first !== second) expect(consumeSmsCode(book, '13800000001', first, 1)).toBe(false);
-    expect(consumeSmsCode(book, '13800000001', second, 1)).toBe(true);
+    const book = new CodeBook();
+    const first = book.issue('login', '13800000001', SMS_CODE_TTL_MS, undefined, 0);
+    const second = book.issue('login', '13800000001', SMS_CODE_TTL_MS, undefined, 0);
+    if (first !== second) expect(book.check('login', '13800000001', first, undefined, 1)).toBe('wrong');
+    expect(book.check('login', '13800000001', second, undefined, 1)).toBe('ok');
   });
 });
 

@@ -1,15 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { Addresses, Methods, type IdentityReply, type SendCodeReply } from '../../src/zub/providers/methods';
 import type { HostState } from '../data/seed';
+import { newSecret } from '../data/sessions';
 import {
-  consumeSmsCode,
   identityRecord,
-  issueSmsCode,
-  newSecret,
-  passwordMatches,
   SMS_CODE_TTL_MS,
   SMS_SEND_INTERVAL_S,
-  smsResendWait,
   userByLogin,
   userByMobile,
   type UserSeed,
@@ -25,12 +21,12 @@ import {
 import { ServiceError, handlers } from '../registry';
 import { failure, success, type ResponseEnvelope } from '../reply';
 import { textField } from './fields';
+import { checkCode, checkPassword } from './secrets';
 
 /** A new ticket and device token for the user, both known to the host from now on. */
 function startSession(state: HostState, user: UserSeed, device: string): IdentityReply {
-  const ticket = newSecret();
   const deviceToken = newSecret();
-  state.sessions.set(ticket, { userId: user.login });
+  const ticket = state.sessions.open(user.login, { deviceToken });
   state.users.deviceTokens.set(deviceToken, { login: user.login, device });
   return identityRecord(user, ticket, deviceToken);
 }
@@ -38,21 +34,24 @@ function startSession(state: HostState, user: UserSeed, device: string): Identit
 export const loginHandlers = handlers(Methods, {
   login: {
     auth: false,
-    handle: ({ data, state }) => {
+    handle: async ({ data, state, caller }) => {
       const name = textField(data, 'Name');
       const user = userByLogin(name) ?? userByMobile(name);
-      if (!user || !passwordMatches(state.users, user, textField(data, 'Password'))) {
-        throw new ServiceError('用户名或密码错误');
-      }
+      const account = user?.login ?? name;
+      const good = await checkPassword(state, caller, account, user, textField(data, 'Password'));
+      if (!user || !good) throw new ServiceError('用户名或密码错误');
       return startSession(state, user, textField(data, 'Device'));
     },
   },
   mobileLogin: {
     auth: false,
-    handle: ({ data, state }) => {
+    handle: ({ data, state, caller }) => {
       const mobile = textField(data, 'Mobile');
       const user = userByMobile(mobile);
-      if (!user || !consumeSmsCode(state.users, mobile, textField(data, 'Code'))) {
+      const code = textField(data, 'Code');
+      const account = user?.login ?? mobile;
+      const result = checkCode(state, caller, { purpose: 'login', key: mobile, code, account });
+      if (!user || result !== 'ok') {
         throw new ServiceError('验证码错误或已失效');
       }
       return startSession(state, user, textField(data, 'Device'));
@@ -68,9 +67,9 @@ export const loginHandlers = handlers(Methods, {
       if (!known || !user || (known.device !== '' && known.device !== textField(data, 'Device'))) {
         throw new ServiceError('设备登录已失效');
       }
-      const ticket = newSecret();
-      state.sessions.set(ticket, { userId: user.login });
-      return identityRecord(user, ticket, textField(data, 'Token'));
+      const deviceToken = textField(data, 'Token');
+      const ticket = state.sessions.open(user.login, { deviceToken });
+      return identityRecord(user, ticket, deviceToken);
     },
   },
   logout: {
@@ -78,8 +77,7 @@ export const loginHandlers = handlers(Methods, {
     handle: ({ data, state, ticket }) => {
       const ended = textField(data, 'Ticket') || ticket;
       if (ended) {
-        const session = state.sessions.get(ended);
-        state.sessions.delete(ended);
+        const session = state.sessions.end(ended);
         state.users.agentSelections.delete(ended);
         // A logout also ends the automatic login of that user.
         if (session) {
@@ -104,10 +102,10 @@ export function registerLoginAddresses(server: FastifyInstance, options: LoginAd
   const sendLoginCode = (envelope: ParsedEnvelope): ResponseEnvelope => {
     const mobile = textField(envelope.data, 'Mobile');
     if (!userByMobile(mobile)) return failure('该手机号尚未注册');
-    const users = options.state().users;
-    const wait = smsResendWait(users, mobile);
+    const codes = options.state().codes;
+    const wait = codes.resendWait('login', mobile, SMS_SEND_INTERVAL_S);
     if (wait > 0) return failure(`验证码发送过于频繁，请${wait}秒后再试`);
-    const code = issueSmsCode(users, mobile);
+    const code = codes.issue('login', mobile, SMS_CODE_TTL_MS);
     console.log(`[sms] ${mobile} 登录验证码 ${code}`);
     const sent: SendCodeReply = {
       SendInterval: SMS_SEND_INTERVAL_S,
@@ -140,7 +138,8 @@ export function registerLoginAddresses(server: FastifyInstance, options: LoginAd
   if (!options.testMode) return;
   server.get('/__test/sms', (request, reply) => {
     const mobile = toFields(request.query).mobile ?? '';
-    const issued = options.state().users.smsCodes.get(mobile);
+    // The inbox of that mobile or address: the code sent there last, whatever it was for.
+    const issued = options.state().codes.latestSentTo(mobile);
     if (!issued) return reply.code(404).send({ ok: false, error: 'no code for this mobile' });
     return { ok: true, code: issued.code };
   });

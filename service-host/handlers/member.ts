@@ -1,22 +1,20 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
-import { accountRecord, staffRecord } from '../data/staff';
+import { accountRecord, documentAccountIds } from '../data/staff';
 import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { dataMap, textField } from './fields';
 
-function ownAccountId(context: OperationContext): string {
-  const account = accountRecord(loginOf(context));
-  if (!account) throw new ServiceError('账号不存在');
-  return String(account.Id);
-}
-
-/** Staff book for colleagues and so read their documents; a member reads only his own. */
-function readableAccountId(context: OperationContext, accountId: string): string {
-  const own = ownAccountId(context);
-  if (accountId === '' || accountId === own) return own;
-  if (staffRecord(loginOf(context))) return accountId;
-  throw new ServiceError('无权查看该账号的证件');
+/**
+ * The account whose documents the call names (the caller's own when it names none), once the caller may
+ * handle them: his own, or a colleague's when he books for all. Unknown and forbidden ids get one answer.
+ */
+function documentAccountId(context: OperationContext, accountId: string): string {
+  const login = loginOf(context);
+  const allowed = documentAccountIds(login);
+  const wanted = accountId === '' ? textField(accountRecord(login), 'Id') : accountId;
+  if (!allowed.includes(wanted)) throw new ServiceError('无权处理该账号的证件');
+  return wanted;
 }
 
 function passengerBody(data: unknown): JsonRecord {
@@ -82,7 +80,7 @@ export const memberHandlers = handlers(Methods, {
   credentialsList: {
     auth: true,
     handle: (context) => {
-      const accountId = readableAccountId(context, textField(context.data, 'accountId'));
+      const accountId = documentAccountId(context, textField(context.data, 'accountId'));
       return { Credentials: context.state.members.credentials.get(accountId) ?? [] };
     },
   },
@@ -91,7 +89,7 @@ export const memberHandlers = handlers(Methods, {
     handle: (context) => {
       const { members } = context.state;
       const body = passengerBody(context.data);
-      const accountId = readableAccountId(context, textField(body, 'AccountId'));
+      const accountId = documentAccountId(context, textField(body, 'AccountId'));
       const credential = { ...body, AccountId: accountId, Id: String(members.nextId++) };
       members.credentials.set(accountId, [...(members.credentials.get(accountId) ?? []), credential]);
       return credential;
@@ -101,19 +99,18 @@ export const memberHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const body = passengerBody(context.data);
-      const accountId = readableAccountId(context, textField(body, 'AccountId'));
+      const accountId = documentAccountId(context, textField(body, 'AccountId'));
       return replaceById(context.state.members.credentials.get(accountId) ?? [], body);
     },
   },
   credentialsRemove: {
     auth: true,
     handle: (context) => {
+      // Looked for only among the documents the caller may handle: another's is as good as absent.
       const id = textField(context.data, 'Id');
-      for (const [accountId, list] of context.state.members.credentials) {
-        if (list.some((entry) => String(entry.Id) === id)) {
-          readableAccountId(context, accountId);
-          return removeById(list, id);
-        }
+      for (const accountId of documentAccountIds(loginOf(context))) {
+        const list = context.state.members.credentials.get(accountId) ?? [];
+        if (list.some((entry) => String(entry.Id) === id)) return removeById(list, id);
       }
       throw new ServiceError('记录不存在');
     },

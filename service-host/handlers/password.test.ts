@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Addresses, Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { signOf } from '../envelope';
 import { startTestHost, type RunningHost } from '../testing';
-import { passwordRuleError, RESET_GRANT_MS } from './password';
+import { CODE_TRIES } from '../data/codes';
+import { RESET_KEY_TTL_MS } from '../data/users';
+import { passwordRuleError } from './password';
+import { testClient } from './test-client';
 import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
@@ -44,14 +47,19 @@ const lastCode = async (contact: string): Promise<string> => {
 };
 const valid = (name: string, type: string, code: string) =>
   action({ Name: name, ValidateType: type, ValidateValue: code, Action: 'Valid' });
-const reset = (name: string, password: string, sure = password) =>
-  action({ Name: name, Password: password, SurePassword: sure, Action: 'Reset' });
+const reset = (name: string, key: string, password: string, sure = password) =>
+  action({ Name: name, Password: password, SurePassword: sure, Action: 'Reset', ResetKey: key });
 const login = (name: string, password: string) =>
   call(Methods.login, { Name: name, Password: password, Device: 'd', DeviceName: 'p' });
 
-async function verify(name: string, type: string, contact: string): Promise<void> {
+/** Passes the code check; answers the reset key it hands out. */
+async function verify(name: string, type: string, contact: string): Promise<string> {
   expect((await sendCode(name, type)).Data).toMatchObject({ SendInterval: 60 });
-  expect((await valid(name, type, await lastCode(contact))).Status).toBe(true);
+  const answer = await valid(name, type, await lastCode(contact));
+  expect(answer.Status).toBe(true);
+  const key = answer.Data?.ResetKey;
+  expect(key).toMatch(/^[0-9a-f]{48}$/);
+  return key as string;
 }
 
 describe('forgotten password', () => {
@@ -69,24 +77,47 @@ describe('forgotten password', () => {
     });
   });
 
-  it('resets the password after a passed verification, once', async () => {
-    await verify('zhangwei', 'Email', 'zhangwei@example.com');
-    expect((await reset('zhangwei', 'New#Pass2027')).Status).toBe(true);
+  it('offers the contacts as bound now: a changed mobile, and no e-mail that is not confirmed', async () => {
+    const security = running.host.state().security;
+    security.mobiles.set('zhangwei', { value: '13900000009', active: true });
+    security.emails.set('zhangwei', { value: 'new@example.cn', active: false });
+    expect((await action({ Name: 'zhangwei', Action: 'Check' })).Data).toEqual({
+      ValidTypes: [{ Type: 'Mobile', Name: '手机号', Value: '139****0009' }],
+    });
+    await sendCode('zhangwei', 'Mobile');
+    expect(await lastCode('13900000009')).toMatch(/^\d{6}$/);
+  });
+
+  it('resets the password with the key of a passed verification, once', async () => {
+    const key = await verify('zhangwei', 'Email', 'zhangwei@example.com');
+    expect((await reset('zhangwei', key, 'New#Pass2027')).Status).toBe(true);
     expect((await login('zhangwei', 'New#Pass2027')).Status).toBe(true);
     expect((await login('zhangwei', 'Tmc@2026')).Status).toBe(false);
-    expect(await reset('zhangwei', 'Other#Pass2028')).toMatchObject({
+    expect(await reset('zhangwei', key, 'Other#Pass2028')).toMatchObject({
       Status: false,
       Message: '请先完成身份验证',
     });
   });
 
   it.each([
-    ['without any verification', () => Promise.resolve()],
-    ['after another account was verified', () => verify('zhangwei', 'Mobile', '13800000001')],
-    ['after a wrong code', () => sendCode('lina', 'Mobile').then(() => valid('lina', 'Mobile', 'x'))],
-  ])('refuses a reset %s', async (_case, before: () => Promise<unknown>) => {
-    await before();
-    expect(await reset('lina', 'New#Pass2027')).toMatchObject({
+    ['without any verification', () => Promise.resolve('')],
+    // Someone else passed the check for this very account: knowing the name is not enough.
+    [
+      'by the name alone after the account was verified',
+      () => verify('lina', 'Mobile', '13800000004').then(() => ''),
+    ],
+    ['with the key of another account', () => verify('zhangwei', 'Mobile', '13800000001')],
+    ['with a made-up key', () => Promise.resolve('0'.repeat(48))],
+    [
+      'after a wrong code',
+      () =>
+        sendCode('lina', 'Mobile')
+          .then(() => valid('lina', 'Mobile', 'x'))
+          .then(() => ''),
+    ],
+  ])('refuses a reset %s', async (_case, before: () => Promise<string>) => {
+    const key = await before();
+    expect(await reset('lina', key, 'New#Pass2027')).toMatchObject({
       Status: false,
       Message: '请先完成身份验证',
     });
@@ -94,9 +125,9 @@ describe('forgotten password', () => {
   });
 
   it('refuses a reset once the verification is ten minutes old', async () => {
-    await verify('lina', 'Mobile', '13800000004');
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + RESET_GRANT_MS + 1000 });
-    expect((await reset('lina', 'New#Pass2027')).Status).toBe(false);
+    const key = await verify('lina', 'Mobile', '13800000004');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + RESET_KEY_TTL_MS + 1000 });
+    expect((await reset('lina', key, 'New#Pass2027')).Status).toBe(false);
   });
 
   it('uses a code up and refuses another code within the interval', async () => {
@@ -115,6 +146,80 @@ describe('forgotten password', () => {
   });
 });
 
+describe('guessing and reusing codes', () => {
+  const wrongOf = (code: string): string => (code === '000000' ? '000001' : '000000');
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+  it(`voids a code after ${CODE_TRIES} wrong tries, right code or not`, async () => {
+    await sendCode('lina', 'Mobile');
+    const code = await lastCode('13800000004');
+    for (let i = 0; i < CODE_TRIES; i++) {
+      expect((await valid('lina', 'Mobile', wrongOf(code))).Message).toBe('验证码错误或已失效');
+    }
+    expect((await valid('lina', 'Mobile', code)).Status).toBe(false);
+  });
+
+  it('limits wrong codes per account across fresh codes, until the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    for (let round = 0; round < 2; round++) {
+      await sendCode('lina', 'Mobile');
+      const code = await lastCode('13800000004');
+      for (let i = 0; i < CODE_TRIES; i++) await valid('lina', 'Mobile', wrongOf(code));
+      later(61_000);
+    }
+    await sendCode('lina', 'Mobile');
+    const good = await lastCode('13800000004');
+    expect((await valid('lina', 'Mobile', good)).Message).toMatch(/^验证码错误次数过多，请\d+分钟后再试$/);
+    later(15 * 60_000);
+    await sendCode('lina', 'Mobile');
+    expect((await valid('lina', 'Mobile', await lastCode('13800000004'))).Status).toBe(true);
+  });
+
+  it('limits wrong codes per caller across accounts', async () => {
+    // 50 wrong codes, never 10 for one account: only the caller's own count can stop the next one.
+    for (let i = 0; i < 50; i++) {
+      await call(Methods.mobileLogin, {
+        Mobile: `1390000000${i % 6}`,
+        Code: '123456',
+        Device: 'd',
+      });
+    }
+    await sendCode('lina', 'Mobile');
+    expect((await valid('lina', 'Mobile', await lastCode('13800000004'))).Message).toContain('错误次数过多');
+  });
+
+  it.each([
+    [
+      'a reset code does not log in',
+      () => sendCode('zhangwei', 'Mobile'),
+      (code: string) => call(Methods.mobileLogin, { Mobile: '13800000001', Code: code, Device: 'd' }),
+    ],
+    [
+      'a login code does not pass the reset check',
+      () =>
+        fetch(
+          `${running.url}/Home/SendLoginMobileCode?Data=${encodeURIComponent('{"Mobile":"13800000001"}')}`,
+        ),
+      (code: string) => valid('zhangwei', 'Mobile', code),
+    ],
+  ])('%s', async (_name, send: () => Promise<unknown>, use: (code: string) => Promise<Envelope>) => {
+    await send();
+    expect((await use(await lastCode('13800000001'))).Status).toBe(false);
+  });
+
+  it('ends every ticket and device login of the account on a reset', async () => {
+    const before = await login('zhangwei', 'Tmc@2026');
+    const other = await login('lina', 'Tmc@2026');
+    await reset('zhangwei', await verify('zhangwei', 'Mobile', '13800000001'), 'New#Pass2027');
+    const identity = (reply: Envelope) =>
+      testClient(running).call(Methods.identityGet, {}, String(reply.Data?.Ticket));
+    expect((await identity(before)).Code).toBe('nologin');
+    const device = await call(Methods.deviceLogin, { Device: 'd', Token: before.Data?.Token });
+    expect(device).toMatchObject({ Status: false, Message: '设备登录已失效' });
+    expect((await identity(other)).Status).toBe(true);
+  });
+});
+
 describe('password rules', () => {
   it.each([
     ['Abc#1234', undefined],
@@ -128,9 +233,9 @@ describe('password rules', () => {
   });
 
   it('refuses a reset that breaks them or whose two texts differ', async () => {
-    await verify('lina', 'Mobile', '13800000004');
-    expect(await reset('lina', 'short')).toMatchObject({ Status: false, Message: '密码长度需为8-20位' });
-    expect(await reset('lina', 'New#Pass2027', 'New#Pass2028')).toMatchObject({
+    const key = await verify('lina', 'Mobile', '13800000004');
+    expect(await reset('lina', key, 'short')).toMatchObject({ Status: false, Message: '密码长度需为8-20位' });
+    expect(await reset('lina', key, 'New#Pass2027', 'New#Pass2028')).toMatchObject({
       Status: false,
       Message: '两次密码不一致',
     });

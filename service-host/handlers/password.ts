@@ -1,33 +1,19 @@
 import { Methods, type PasswordResetReply } from '../../src/zub/providers/methods';
+import { emailOf, mobileOf, type ContactBinding } from '../data/account-security';
 import type { HostState } from '../data/seed';
+import { newSecret } from '../data/sessions';
 import { accountRecord } from '../data/staff';
 import {
-  consumeSmsCode,
-  issueSmsCode,
+  RESET_KEY_TTL_MS,
   setPassword,
   SMS_CODE_TTL_MS,
   SMS_SEND_INTERVAL_S,
-  smsResendWait,
   userByLogin,
   type UserSeed,
 } from '../data/users';
-import { ServiceError, handlers } from '../registry';
+import { ServiceError, handlers, type OperationContext } from '../registry';
 import { textField } from './fields';
-
-/** How long a passed verification allows the password to be reset. */
-export const RESET_GRANT_MS = 10 * 60 * 1000;
-
-/** Until when each login may reset its password, per host state (a test reset starts empty). */
-const resetGrants = new WeakMap<HostState, Map<string, number>>();
-
-function grantsOf(state: HostState): Map<string, number> {
-  let grants = resetGrants.get(state);
-  if (!grants) {
-    grants = new Map();
-    resetGrants.set(state, grants);
-  }
-  return grants;
-}
+import { checkCode, endOtherLogins } from './secrets';
 
 interface Way {
   readonly Type: 'Mobile' | 'Email';
@@ -42,11 +28,12 @@ const maskEmail = (email: string): string => {
   return `${local.slice(0, 2)}***@${domain}`;
 };
 
-/** The ways the account can prove itself: its bound mobile and, when it has one, its e-mail. */
-function waysOf(user: UserSeed): Way[] {
+/** The ways the account can prove itself: its bound mobile and e-mail as they stand now, when confirmed. */
+function waysOf(state: HostState, user: UserSeed): Way[] {
   const account = accountRecord(user.login);
-  const mobile = typeof account?.Mobile === 'string' ? account.Mobile : user.mobile;
-  const email = typeof account?.Email === 'string' ? account.Email : '';
+  const bound = (binding: ContactBinding | undefined): string => (binding?.active ? binding.value : '');
+  const mobile = bound(mobileOf(state.security, user.login, account?.Mobile ?? user.mobile));
+  const email = bound(emailOf(state.security, user.login, account?.Email));
   const ways: Way[] = [];
   if (mobile) ways.push({ Type: 'Mobile', Name: '手机号', contact: mobile, shown: maskMobile(mobile) });
   if (email) ways.push({ Type: 'Email', Name: '邮箱', contact: email, shown: maskEmail(email) });
@@ -59,8 +46,8 @@ function accountOf(data: unknown): UserSeed {
   return user;
 }
 
-function wayOf(user: UserSeed, data: unknown): Way {
-  const way = waysOf(user).find((candidate) => candidate.Type === textField(data, 'ValidateType'));
+function wayOf(state: HostState, user: UserSeed, data: unknown): Way {
+  const way = waysOf(state, user).find((candidate) => candidate.Type === textField(data, 'ValidateType'));
   if (!way) throw new ServiceError('请选择验证方式');
   return way;
 }
@@ -74,36 +61,40 @@ export function passwordRuleError(password: string): string | undefined {
   return undefined;
 }
 
-function check(data: unknown): PasswordResetReply {
+function check({ data, state }: OperationContext): PasswordResetReply {
   const user = accountOf(data);
-  return { ValidTypes: waysOf(user).map(({ Type, Name, shown }) => ({ Type, Name, Value: shown })) };
+  return { ValidTypes: waysOf(state, user).map(({ Type, Name, shown }) => ({ Type, Name, Value: shown })) };
 }
 
-function valid(data: unknown, state: HostState): boolean {
+/** A passed check answers a one-time key, good for 10 minutes, that the reset must bring back. */
+function valid({ data, state, caller }: OperationContext): PasswordResetReply {
   const user = accountOf(data);
-  const way = wayOf(user, data);
-  if (!consumeSmsCode(state.users, way.contact, textField(data, 'ValidateValue'))) {
-    throw new ServiceError('验证码错误或已失效');
-  }
-  grantsOf(state).set(user.login, Date.now() + RESET_GRANT_MS);
-  return true;
+  const way = wayOf(state, user, data);
+  const code = textField(data, 'ValidateValue');
+  const entry = { purpose: 'reset', key: way.contact, code, account: user.login } as const;
+  if (checkCode(state, caller, entry) !== 'ok') throw new ServiceError('验证码错误或已失效');
+  const key = newSecret();
+  state.users.resetKeys.set(key, { login: user.login, expiresAt: Date.now() + RESET_KEY_TTL_MS });
+  return { ResetKey: key };
 }
 
-function reset(data: unknown, state: HostState): boolean {
+async function reset({ data, state }: OperationContext): Promise<PasswordResetReply> {
   const user = accountOf(data);
-  const grants = grantsOf(state);
-  const until = grants.get(user.login);
-  if (until === undefined || until < Date.now()) {
-    grants.delete(user.login);
+  const keys = state.users.resetKeys;
+  const key = textField(data, 'ResetKey');
+  const grant = keys.get(key);
+  if (!grant || grant.login !== user.login || grant.expiresAt < Date.now()) {
+    if (grant && grant.expiresAt < Date.now()) keys.delete(key);
     throw new ServiceError('请先完成身份验证');
   }
   const password = textField(data, 'Password');
   if (password !== textField(data, 'SurePassword')) throw new ServiceError('两次密码不一致');
   const rule = passwordRuleError(password);
   if (rule) throw new ServiceError(rule);
-  setPassword(state.users, user, password);
-  // One verification, one reset.
-  grants.delete(user.login);
+  // One check, one reset.
+  keys.delete(key);
+  await setPassword(state.users, user, password);
+  endOtherLogins(state, user.login);
   return true;
 }
 
@@ -111,14 +102,14 @@ function reset(data: unknown, state: HostState): boolean {
 export const passwordHandlers = handlers(Methods, {
   passwordResetAction: {
     auth: false,
-    handle: ({ data, state }) => {
-      switch (textField(data, 'Action')) {
+    handle: (context) => {
+      switch (textField(context.data, 'Action')) {
         case 'Check':
-          return check(data);
+          return check(context);
         case 'Valid':
-          return valid(data, state);
+          return valid(context);
         case 'Reset':
-          return reset(data, state);
+          return reset(context);
         default:
           throw new ServiceError('未知的操作');
       }
@@ -128,10 +119,10 @@ export const passwordHandlers = handlers(Methods, {
     auth: false,
     handle: ({ data, state }) => {
       const user = accountOf(data);
-      const way = wayOf(user, data);
-      const wait = smsResendWait(state.users, way.contact);
+      const way = wayOf(state, user, data);
+      const wait = state.codes.resendWait('reset', way.contact, SMS_SEND_INTERVAL_S);
       if (wait > 0) throw new ServiceError(`验证码发送过于频繁，请${wait}秒后再试`);
-      const code = issueSmsCode(state.users, way.contact);
+      const code = state.codes.issue('reset', way.contact, SMS_CODE_TTL_MS);
       console.log(`[sms] ${way.contact} 找回密码验证码 ${code}`);
       return { SendInterval: SMS_SEND_INTERVAL_S, ExpiredInterval: SMS_CODE_TTL_MS / 1000 };
     },

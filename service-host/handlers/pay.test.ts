@@ -1,16 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { startTestHost, type RunningHost } from '../testing';
+import { testClient, type TestClient } from './test-client';
 
 let running: RunningHost;
+let client: TestClient;
 
 beforeAll(async () => {
   running = await startTestHost();
+  client = testClient(running);
 });
 afterAll(() => running.close());
 beforeEach(async () => {
   await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-  running.host.state().sessions.set('good-ticket', { userId: 'zhangwei' });
+  running.host.state().sessions.open('zhangwei', { ticket: 'good-ticket' });
+  running.host.state().sessions.open('lina', { ticket: 'lina-ticket' });
 });
 
 /** The cashier address as the app opens it: the envelope's fields, percent-encoded. */
@@ -26,26 +30,74 @@ function cashierUrl(ticket: string, orderId: string): string {
 
 const page = async (url: string) => (await fetch(url)).text();
 
-describe('web cashier', () => {
-  it('shows the order and marks it paid when the person pays', async () => {
-    const html = await page(cashierUrl('good-ticket', '202605010001'));
-    expect(html).toContain('¥1280.00');
-    const trade = /name="OutTradeNo" value="([^"]+)"/.exec(html)?.[1] ?? '';
-    const paid = await fetch(`${running.url}/Home/Pay/Confirm`, {
+/** The hidden fields of the cashier's form, as the browser would post them. */
+function formOf(html: string): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const [, name = '', value = ''] of html.matchAll(
+    /<input type="hidden" name="([^"]+)" value="([^"]*)">/g,
+  )) {
+    fields[name] = value;
+  }
+  return fields;
+}
+
+const confirm = async (fields: Record<string, string>): Promise<string> =>
+  (
+    await fetch(`${running.url}/Home/Pay/Confirm`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ OutTradeNo: trade }).toString(),
-    });
-    expect(await paid.text()).toContain('支付成功');
-    expect(running.host.state().orders.orders.get('202605010001')?.paid).toBe(true);
+      body: new URLSearchParams(fields).toString(),
+    })
+  ).text();
+
+const paid = (orderId: string): boolean | undefined => running.host.state().orders.orders.get(orderId)?.paid;
+
+describe('web cashier', () => {
+  it('shows the order without changing anything, and marks it paid when its owner pays', async () => {
+    const html = await page(cashierUrl('good-ticket', '202605010001'));
+    expect(html).toContain('¥1280.00');
+    expect(running.host.state().orders.trades.size).toBe(0);
+    expect(await confirm(formOf(html))).toContain('支付成功');
+    expect(paid('202605010001')).toBe(true);
+    expect([...running.host.state().orders.trades.keys()]).toEqual([
+      expect.stringMatching(/^T202605010001[0-9a-f]{16}$/),
+    ]);
     expect(await page(cashierUrl('good-ticket', '202605010001'))).toContain('订单已支付');
   });
 
   it.each([
     ['an unknown ticket', 'bad-ticket', '202605010001', '登录已失效'],
     ["another person's order", 'good-ticket', '202605010003', '订单不存在'],
-  ])('refuses %s', async (_name, ticket, orderId, text) => {
+  ])('refuses to show %s', async (_name, ticket, orderId, text) => {
     expect(await page(cashierUrl(ticket, orderId))).toContain(text);
     expect(running.host.state().orders.trades.size).toBe(0);
+  });
+
+  it.each<[string, (form: Record<string, string>) => Record<string, string>, string]>([
+    ['without the login', ({ Ticket: _ticket, ...rest }) => rest, '登录已失效'],
+    ['by someone else', (form) => ({ ...form, Ticket: 'lina-ticket' }), '订单不存在'],
+    [
+      'for a trade number made up',
+      (form) => ({ Ticket: form.Ticket ?? '', OutTradeNo: 'T2026050100010001' }),
+      '交易不存在',
+    ],
+  ])('refuses a confirmation %s', async (_name, change, text) => {
+    const form = formOf(await page(cashierUrl('good-ticket', '202605010001')));
+    expect(await confirm(change(form))).toContain(text);
+    expect(paid('202605010001')).toBe(false);
+  });
+
+  it("confirms the bank's trade only for the order's owner", async () => {
+    const created = await client.call(
+      Methods.payCreate,
+      { Type: '7', OrderId: '202605010001' },
+      'good-ticket',
+    );
+    const tradeNo = new URL((created.Data as { Url: string }).Url).searchParams.get('OutTradeNo') ?? '';
+    expect(tradeNo).toMatch(/^T202605010001[0-9a-f]{16}$/);
+    expect(await confirm({ Ticket: 'lina-ticket', OutTradeNo: tradeNo })).toContain('订单不存在');
+    expect(paid('202605010001')).toBe(false);
+    expect(await confirm({ Ticket: 'good-ticket', OutTradeNo: tradeNo })).toContain('支付成功');
+    expect(paid('202605010001')).toBe(true);
   });
 });

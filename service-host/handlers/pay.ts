@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
+import { escapeHtml, sendPage } from '../security-headers';
 import { dataMap, textField } from './fields';
 import { orderOf, ownOrder } from './order';
 
@@ -15,8 +17,9 @@ const ALIPAY = '2';
 const WECHAT_PAY = '3';
 const ICBC = '7';
 
+/** Trade numbers are random: knowing one's own says nothing about anyone else's. */
 function newTrade(state: HostState, orderId: string, type: string): Trade {
-  const outTradeNo = `T${orderId}${String(state.orders.nextTrade++).padStart(4, '0')}`;
+  const outTradeNo = `T${orderId}${randomBytes(8).toString('hex')}`;
   const trade = { outTradeNo, orderId, type };
   state.orders.trades.set(outTradeNo, trade);
   return trade;
@@ -68,44 +71,68 @@ export const payHandlers = handlers(Methods, {
 
 /**
  * The service's web cashier: the app opens it with the payment's create request in the query (or, for the
- * bank, with the trade the create call made); paying here marks the order paid.
+ * bank, with the trade the create call made). Showing it changes nothing; its form carries the login and
+ * what is to be paid, and only the confirmation by the order's owner creates the trade and marks it paid.
  */
 export function registerPayPages(server: FastifyInstance, state: () => HostState): void {
   server.get(Addresses.webCashier.path, (request, reply) => {
     const query = toFields(request.query);
     const current = state();
     const ticketName = query.TicketName ?? 'ticket';
-    const session = current.sessions.get(query[ticketName] ?? query.Ticket ?? '');
-    void reply.type('text/html; charset=utf-8');
-    if (!session) return page('登录已失效', '<p>请返回应用重新登录后再支付。</p>');
-    try {
+    const ticket = query[ticketName] ?? query.Ticket ?? '';
+    const session = current.sessions.find(ticket);
+    if (!session) return loginEnded(reply);
+    return orRefusal(reply, () => {
       const known = current.orders.trades.get(query.OutTradeNo ?? '');
       const data = parseData(query.Data);
       const order = orderOf(current, known?.orderId ?? textField(data, 'OrderId'), session.userId);
-      if (order.paid) return page('订单已支付', '<p>该订单已完成支付。</p>');
-      const trade = known ?? newTrade(current, order.id, textField(data, 'Type'));
-      return page(
+      if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
+      const fields: Record<string, string> = known
+        ? { Ticket: ticket, OutTradeNo: known.outTradeNo }
+        : { Ticket: ticket, OrderId: order.id, Type: textField(data, 'Type') };
+      const hidden = Object.entries(fields)
+        .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
+        .join('');
+      return sendPage(
+        reply,
         '收银台',
         `<p>${escapeHtml(order.name)}</p><p class="amount">¥${order.totalPayAmount.toFixed(2)}</p>` +
-          `<form method="post" action="${CONFIRM_PATH}">` +
-          `<input type="hidden" name="OutTradeNo" value="${escapeHtml(trade.outTradeNo)}">` +
-          `<button type="submit">确认支付</button></form>`,
+          `<form method="post" action="${CONFIRM_PATH}">${hidden}<button type="submit">确认支付</button></form>`,
       );
-    } catch (error) {
-      if (error instanceof ServiceError) return page('无法支付', `<p>${escapeHtml(error.message)}</p>`);
-      throw error;
-    }
+    });
   });
 
   server.post(CONFIRM_PATH, (request, reply) => {
+    const fields = toFields(request.body);
     const current = state();
-    const trade = current.orders.trades.get(toFields(request.body).OutTradeNo ?? '');
-    const order = trade && current.orders.orders.get(trade.orderId);
-    void reply.type('text/html; charset=utf-8');
-    if (!order) return page('无法支付', '<p>交易不存在</p>');
-    order.paid = true;
-    return page('支付成功', '<p>订单已支付。</p><p><a href="/">返回应用</a></p>');
+    const session = current.sessions.find(fields.Ticket);
+    if (!session) return loginEnded(reply);
+    return orRefusal(reply, () => {
+      const known =
+        fields.OutTradeNo === undefined ? undefined : current.orders.trades.get(fields.OutTradeNo);
+      if (fields.OutTradeNo !== undefined && !known) throw new ServiceError('交易不存在');
+      const order = orderOf(current, known?.orderId ?? fields.OrderId ?? '', session.userId);
+      if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
+      if (!known) newTrade(current, order.id, fields.Type ?? '');
+      order.paid = true;
+      return sendPage(reply, '支付成功', '<p>订单已支付。</p><p><a href="/">返回应用</a></p>');
+    });
   });
+}
+
+function loginEnded(reply: FastifyReply): FastifyReply {
+  return sendPage(reply, '登录已失效', '<p>请返回应用重新登录后再支付。</p>');
+}
+
+/** Runs a cashier step; a refusal becomes the page that says why. */
+function orRefusal(reply: FastifyReply, step: () => FastifyReply): FastifyReply {
+  try {
+    return step();
+  } catch (error) {
+    if (error instanceof ServiceError)
+      return sendPage(reply, '无法支付', `<p>${escapeHtml(error.message)}</p>`);
+    throw error;
+  }
 }
 
 function parseData(text: string | undefined): Record<string, unknown> {
@@ -114,16 +141,4 @@ function parseData(text: string | undefined): Record<string, unknown> {
   } catch {
     return {};
   }
-}
-
-function page(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-    `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-    `<body><h1>${title}</h1>${body}</body></html>`
-  );
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

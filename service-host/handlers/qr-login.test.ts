@@ -76,7 +76,7 @@ describe('web-login confirmation', () => {
 
   it('refuses an expired key', () => {
     const state = running.host.state();
-    state.sessions.set('t1', { userId: 'zhangwei' });
+    state.sessions.open('zhangwei', { ticket: 't1' });
     const key = issueWebLoginKey(state, 0);
     expect(confirmWebLogin(state, key, 't1', WEB_LOGIN_KEY_TTL_MS + 1)).toMatchObject({ status: 410 });
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Addresses, Methods, type ReplyOf } from '../../src/zub/providers/methods';
 import type { HostState } from '../data/seed';
-import { newSecret } from '../data/users';
+import { newSecret } from '../data/sessions';
 import { toFields } from '../envelope';
 import { memberProfileHandler } from './member';
 import { handlers } from '../registry';
@@ -55,7 +55,7 @@ export function confirmWebLogin(
   ticket: string,
   now = Date.now(),
 ): ReplyOf<typeof Addresses.webLoginConfirm> | WebLoginRefusal {
-  const session = ticket ? state.sessions.get(ticket) : undefined;
+  const session = state.sessions.find(ticket);
   if (!session) {
     return { status: 401, body: { Status: false, Code: 'nologin', Message: '登录已失效，请重新登录' } };
   }
@@ -78,6 +78,8 @@ function ticketOf(request: FastifyRequest): string {
 export interface QrLoginRouteOptions {
   readonly state: () => HostState;
   readonly testMode: boolean;
+  /** The host's public origin, which the web page's code names. */
+  readonly origin: () => string;
 }
 
 export function registerQrLoginRoutes(server: FastifyInstance, options: QrLoginRouteOptions): void {
@@ -93,13 +95,9 @@ export function registerQrLoginRoutes(server: FastifyInstance, options: QrLoginR
 
   if (!options.testMode) return;
   // Stands in for the web page that shows the QR code: a key and the address the code holds.
-  server.post('/__test/web-login', (request) => {
+  server.post('/__test/web-login', () => {
     const key = issueWebLoginKey(options.state());
-    return {
-      ok: true,
-      key,
-      url: `${request.protocol}://${request.host}${Addresses.webLoginConfirm.path}?key=${key}`,
-    };
+    return { ok: true, key, url: `${options.origin()}${Addresses.webLoginConfirm.path}?key=${key}` };
   });
   server.get('/__test/web-login', (request, reply) => {
     const key = toFields(request.query).key ?? '';

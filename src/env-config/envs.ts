@@ -58,6 +58,15 @@ export const Envs = {
     return setting(env.VITE_UPDATE_HOST, Envs.baseUrl).replace(/\/+$/, '');
   },
 
+  /** The origins whose cashier pages a payment may open (comma-separated); the service host's own unless set. */
+  get cashierOrigins(): readonly string[] {
+    return setting(env.VITE_CASHIER_ORIGINS, Envs.baseUrl)
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== '')
+      .map((origin) => new URL(origin).origin);
+  },
+
   /** Scheme and host of the service's picture file host, without a trailing slash. */
   fileHostBase: setting(env.VITE_FILE_HOST, 'https://files.tavotravel.com').replace(/\/+$/, ''),
 

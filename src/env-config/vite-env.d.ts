@@ -12,5 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_VISITOR_DEMO_HOST?: string;
   readonly VITE_VISITOR_DEMO_TICKET?: string;
   readonly VITE_FILE_HOST?: string;
+  readonly VITE_CASHIER_ORIGINS?: string;
   readonly VITE_BMAP_IOS_AK?: string;
 }

@@ -74,13 +74,6 @@ async function loadModules() {
   };
 }
 
-const post = (path: string, body: Record<string, string>) =>
-  fetch(app.host.url + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(body).toString(),
-  });
-
 const app = setUpContractApp(() => startTestHost({ handlers: table }), loadModules);
 beforeEach(() => {
   getMms.calls = 0;
@@ -128,9 +121,12 @@ describe('order payment', () => {
   /** The Alipay app stand-in: pays on the cashier when told to, then reports the trade number. */
   function alipayApp(pays: boolean): void {
     vi.spyOn(app.modules.TavoPlugin, 'instance', 'get').mockReturnValue({
-      aliPay: async (_base: string, reply: { Number: string }) => {
-        if (pays) await post('/Home/Pay/Confirm', { OutTradeNo: reply.Number });
-        return { Number: reply.Number };
+      aliPay: (_base: string, reply: { Number: string }) => {
+        // Alipay tells the service of a payment made in its app, as the host's own state shows.
+        const state = app.host.host.state();
+        const order = state.orders.orders.get(state.orders.trades.get(reply.Number)?.orderId ?? '');
+        if (pays && order) order.paid = true;
+        return Promise.resolve({ Number: reply.Number });
       },
     } as never);
   }
@@ -189,7 +185,7 @@ describe('member service', () => {
   });
 
   it('lists the documents of an account, none when it has none', async () => {
-    await login('zhangwei', 'Tmc@2026');
+    await login('lina', 'Tmc@2026');
     await expect(app.modules.MemberService.getCredentials(1001)).resolves.toHaveLength(1);
     await expect(app.modules.MemberService.getCredentials(1004)).resolves.toEqual([]);
   });

@@ -37,7 +37,8 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
 
 /**
  * A sandboxed frame: it cannot navigate the app or open windows, its message channel listens only to
- * this frame's window and the expected origins, and only same-origin pages get scripts injected.
+ * this frame's window and the expected origins, and only same-origin pages get the "Toaster" bridge and
+ * scripts injected. Those pages keep allow-same-origin: without it the app could not reach into them.
  */
 export function WebFrame({
   url,
@@ -53,6 +54,7 @@ export function WebFrame({
   const depth = useRef(0);
   const goingBack = useRef(false);
   const latest = useRef({ script, onToasterMessage, onAppLink, onRefused });
+  const bridge = useRef<MessageChannel | null>(null);
   const sameOrigin = url.origin === window.location.origin;
   const origins = [url.origin, ...extraOrigins].join('\n');
 
@@ -75,6 +77,8 @@ export function WebFrame({
     return () => window.removeEventListener('message', onMessage);
   }, [origins]);
 
+  useEffect(() => () => bridge.current?.port1.close(), []);
+
   useImperativeHandle(ref, () => ({
     canGoBack: () => sameOrigin && depth.current > 1,
     goBack: () => {
@@ -95,15 +99,17 @@ export function WebFrame({
       latest.current.onRefused();
       return;
     }
-    const view = doc.defaultView as (Window & { Toaster?: unknown }) | null;
+    const view = doc.defaultView as (Window & { Toaster?: MessagePort }) | null;
     if (view) {
-      view.Toaster = {
-        postMessage: (text: unknown) =>
-          view.parent.postMessage(
-            { channel: TOASTER_CHANNEL, message: String(text) },
-            window.location.origin,
-          ),
+      // The page's Toaster is one end of a channel of its own: its postMessage(text) is the port's, so
+      // each message comes from this very page, whatever script context calls it.
+      bridge.current?.port1.close();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event: MessageEvent<unknown>) => {
+        if (typeof event.data === 'string') latest.current.onToasterMessage(event.data);
       };
+      view.Toaster = channel.port2;
+      bridge.current = channel;
     }
     doc.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest(APP_SCHEME_LINK);

@@ -101,6 +101,7 @@ describe('the other channel calls', () => {
   });
 
   it('opens the bank page itself on an Apple device and through the channel elsewhere', async () => {
+    vi.stubEnv('VITE_CASHIER_ORIGINS', 'https://bank');
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     replies.set('getInfo', { platform: 'ios' });
     await plugin.ICBCPay('https://bank/pay');
@@ -111,7 +112,21 @@ describe('the other channel calls', () => {
     await plugin.ICBCPay('https://bank/pay');
     expect(calls.at(-1)).toEqual(['aliPayH5Url', { h5PayUrl: 'https://bank/pay' }]);
     open.mockRestore();
+    vi.unstubAllEnvs();
   });
+
+  it.each(['ios', 'android'])(
+    'refuses a bank address off the cashier hosts on %s and opens nothing',
+    async (platform) => {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      replies.set('getInfo', { platform });
+      await expect(plugin.ICBCPay('javascript:alert(1)')).rejects.toThrow('支付地址不受信任，已停止支付');
+      await expect(plugin.ICBCPay('https://evil.example.net/pay')).rejects.toThrow('支付地址不受信任');
+      expect(open).not.toHaveBeenCalled();
+      expect(calls.map(([method]) => method)).not.toContain('aliPayH5Url');
+      open.mockRestore();
+    },
+  );
 
   it('prepares the WeChat payment request and answers the empty text', async () => {
     const request: RequestEntity = new RequestEntity(Methods.payCreate);

@@ -1,6 +1,7 @@
 import { logD, logDev, logE } from '@/core/kesh/logging';
 import { AliPayResult, Alipay_trade_app_pay_response } from '@/core/models/alipay-result';
 import type { RequestEntity } from '@/core/models/request-entity';
+import { isCashierAddress, UNTRUSTED_CASHIER_TEXT } from './cashier-address';
 import { DeviceInfoModel } from './device-info-model';
 import { PlatformException } from './platform-exception';
 import { invokeChannel } from './tavo-plugin-channel';
@@ -91,6 +92,7 @@ export class MethodChannelTavoPlugin implements TavoPluginPlatform {
   }
 
   async ICBCPay(url: string): Promise<unknown> {
+    if (!isCashierAddress(url)) throw new Error(UNTRUSTED_CASHIER_TEXT);
     const info = await this.getInfo();
     if (info.platform?.includes('ios')) {
       window.open(url, '_blank', 'noopener');

@@ -10,14 +10,21 @@ import { AccountDevicePage } from './account-device-page';
 
 const user = () => userEvent.setup({ delay: null });
 
-/** The page over a first route; each device list load answers the next of `lists` (the last one again). */
-function show(lists: unknown[][]) {
+/**
+ * The page over a first route; each device list load answers the next of `lists` (the last one again), a
+ * removal `removal` (a good answer unless given).
+ */
+function show(lists: unknown[][], removal: Partial<ResponseEntity> | Error = { Status: true, Data: true }) {
   const sent: RequestEntity[] = [];
   let loads = 0;
   vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
     sent.push(request);
-    const data =
-      request.Method === Methods.deviceList.key ? lists[Math.min(loads++, lists.length - 1)] : true;
+    if (request.Method !== Methods.deviceList.key) {
+      return removal instanceof Error
+        ? Promise.reject(removal)
+        : Promise.resolve(Object.assign(new ResponseEntity(), removal));
+    }
+    const data = lists[Math.min(loads++, lists.length - 1)];
     return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data }));
   });
   const opened: string[] = [];
@@ -69,6 +76,20 @@ describe('AccountDevicePage', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(removals()).toEqual([{ Id: '' }, { Id: 'd1' }]);
     expect(cards()[0]).toHaveTextContent('HUAWEI Mate 60');
+  });
+
+  it.each([
+    ['a refusal shows its message', { Status: false, Message: '登录设备不存在' }, '登录设备不存在'],
+    ['a refusal without one the client’s text', { Status: false }, '接口请求出错！'],
+    ['a request that failed its error', new Error('接口请求超时'), '接口请求超时'],
+  ])('a failed removal: %s, and the list is loaded again', async (_, removal, text) => {
+    const { removals } = show([DEVICES, [DEVICES[1]]], removal);
+    await user().click(await screen.findByRole('button', { name: '删除iPhone 15 Pro' }));
+    await user().click(within(alert()).getByRole('button', { name: '确定' }));
+    expect(await within(await screen.findByRole('dialog')).findByText(text)).toBeVisible();
+    await user().click(within(alert()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(removals()).toEqual([{ Id: 'd1' }]);
   });
 
   it('opens the password change only from the words "修改密码"', async () => {

@@ -6,6 +6,7 @@ import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { AccountHelper } from './account-helper';
+import { confirmRemoval } from './confirm-removal';
 import './account-pages.css';
 
 /** The devices the account logged in on lately; a removal is always followed by a fresh list. */
@@ -17,12 +18,12 @@ export function AccountDevicePage() {
     void AccountHelper.loginDevicegetList();
   }, []);
 
-  const deleteDevice = async (device: JsonMap): Promise<void> => {
-    const confirmed = await MediaQueryExtension.confirm(context, '是否确定删除？');
-    if (!confirmed) return;
-    await AccountHelper.loginDeviceRemoveItem(textOf(device.Id));
-    await AccountHelper.loginDevicegetList();
-  };
+  const deleteDevice = (device: JsonMap): Promise<void> =>
+    confirmRemoval(
+      context,
+      () => AccountHelper.loginDeviceRemoveItem(textOf(device.Id)),
+      () => AccountHelper.loginDevicegetList(),
+    );
 
   return (
     <div className="account-page">

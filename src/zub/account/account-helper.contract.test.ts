@@ -22,7 +22,8 @@ describe('account operations against the host', () => {
     const ids = () => AccountHelper.manager.loginDevices.getValue().map((row) => row.Id);
     expect(ids()).toEqual(['dev-1001-1', 'dev-1001-2', 'dev-1001-3']);
     await AccountHelper.loginDeviceRemoveItem('dev-1001-2');
-    await AccountHelper.loginDeviceRemoveItem('dev-1004-1');
+    // Another account's device is as good as absent.
+    await expect(AccountHelper.loginDeviceRemoveItem('dev-1004-1')).rejects.toThrow('登录设备不存在');
     await AccountHelper.loginDevicegetList();
     expect(ids()).toEqual(['dev-1001-1', 'dev-1001-3']);
   });
@@ -47,7 +48,7 @@ describe('account operations against the host', () => {
     const { AccountHelper } = app.modules;
     const sent = await AccountHelper.sendEmailAction('send', '', 'new@example.cn');
     expect(sent.Status).toBe(true);
-    const code = app.host.host.state().security.emailCodes.get('zhangwei')?.code ?? '';
+    const code = app.host.host.state().codes.peek('bindEmail', 'zhangwei')?.code ?? '';
     const wrong = await AccountHelper.sendEmailAction(
       'Change',
       code === '000000' ? '1' : '000000',

@@ -80,11 +80,10 @@ describe('removals', () => {
     ['loginDeviceRemoveItem', Methods.deviceRemove.key],
     ['dingtalkRemoveItem', Methods.dingTalkRemove.key],
     ['wechatRemoveItem', Methods.wechatRemove.key],
-  ] as const)('%s posts the id; a refusal is only logged', async (operation, method) => {
+  ] as const)('%s posts the id; a refusal reaches the caller with its text', async (operation, method) => {
     const { AccountHelper, sent } = await setUp({ [method]: { Status: false, Message: '记录不存在' } });
-    await expect(AccountHelper[operation]('42')).resolves.toBeUndefined();
+    await expect(AccountHelper[operation]('42')).rejects.toThrow('记录不存在');
     expect(sent[0]?.Data).toEqual({ Id: '42' });
-    expect(logE).toHaveBeenCalledWith(expect.objectContaining({ message: '记录不存在' }));
   });
 });
 

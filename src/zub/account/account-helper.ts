@@ -21,7 +21,7 @@ function requestOf<D extends JsonMap | undefined>(
   return request;
 }
 
-/** Loads, removals and lookups fail quietly: the pages keep showing what the manager held before. */
+/** Loads and lookups fail quietly: the pages keep showing what the manager held before. */
 async function quietly(task: () => Promise<void>): Promise<void> {
   try {
     await task();
@@ -37,10 +37,9 @@ async function loadList(method: ServiceMethod<undefined>, target: BehaviorSubjec
   });
 }
 
+/** A removal that fails (refused, or no answer) throws its Chinese text, for the page to show. */
 async function removeItem(method: ServiceMethod<{ Id: string }>, id: string): Promise<void> {
-  await quietly(async () => {
-    await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
-  });
+  await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
 }
 
 let shared: AccountManager | undefined;

@@ -84,15 +84,18 @@ describe('AccountPassword', () => {
 
   it.each([
     ['a refusal shows its message', { Status: false, Message: '原始密码错误' }, '原始密码错误'],
-    ['a refusal without a message is silent', { Status: false, Message: '' }, undefined],
-    ['a transport error is only logged', new Error('接口请求超时'), undefined],
+    ['a refusal without a message shows the client’s text', { Status: false, Message: '' }, '接口请求出错！'],
+    ['a request that failed shows its error', new Error('接口请求超时'), '接口请求超时'],
+    ['an error without a text shows the client’s text', new Error(''), '接口请求出错！'],
   ])('%s and keeps the page as typed', async (_, reply, shown) => {
-    const send = answer(reply);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer(reply);
     const navigator = show();
     await fill('Old@1234', 'Abcdefg1', 'Abcdefg1');
-    if (shown) expect(await screen.findByText(shown)).toBeVisible();
-    else await waitFor(() => expect(send).toHaveBeenCalled());
-    expect(navigator.entries).toHaveLength(shown ? 3 : 2);
+    expect(await screen.findByText(shown)).toBeVisible();
+    expect(navigator.entries).toHaveLength(3);
+    await user().click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(navigator.entries).toHaveLength(2));
     expect(screen.getByLabelText('新密码')).toHaveValue('Abcdefg1');
   });
 });

@@ -5,7 +5,7 @@ import { logE } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
-import { ApiProvider } from '@/zub/providers/api-provider';
+import { ApiProvider, REQUEST_FAILED_TEXT } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { TavoPasswordInput } from '@/zub/widgets/tavo-password-input';
 import './account-pages.css';
@@ -35,17 +35,21 @@ export function AccountPassword() {
   const modifyPassword = async (): Promise<void> => {
     const request = new RequestEntity(Methods.passwordModify);
     request.Data = { OldPassword: current, NewPassword: next, SurePassword: confirmation };
+    let reply;
     try {
-      const reply = await ApiProvider.getPromise(request);
-      if (reply.Status !== true) {
-        if (reply.Message) await alert(reply.Message);
-        return;
-      }
-      await alert('密码修改成功');
-      if (context.mounted) context.navigator.pop();
+      reply = await ApiProvider.getPromise(request);
     } catch (error) {
+      // Nothing says the change was made: the person is told, and the form stays as typed for another try.
       logE(error);
+      await alert(error instanceof Error && error.message ? error.message : REQUEST_FAILED_TEXT);
+      return;
     }
+    if (reply.Status !== true) {
+      await alert(reply.Message || REQUEST_FAILED_TEXT);
+      return;
+    }
+    await alert('密码修改成功');
+    if (context.mounted) context.navigator.pop();
   };
 
   // The button stays busy until the request and its alert are done, so a double tap sends once.

@@ -143,9 +143,17 @@ describe('verifying the account', () => {
     });
     await closeAlert();
 
-    getPromise.mockResolvedValueOnce(answer(true));
+    getPromise.mockResolvedValueOnce(answer(true, { Data: { ResetKey: 'key-9' } }));
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('重置密码')).toBeVisible();
+
+    // The reset brings back the key the check answered.
+    getPromise.mockResolvedValueOnce(answer(false, { Message: '请先完成身份验证' }));
+    for (const input of screen.getAllByPlaceholderText('8-20位字符'))
+      await userEvent.type(input, 'New#Pass2027');
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await alertText('请先完成身份验证');
+    expect(sent(2)).toMatchObject({ Action: 'Reset', ResetKey: 'key-9' });
   });
 });
 
@@ -165,7 +173,7 @@ describe('setting the new password', () => {
     { first: 'Abc#1234', second: 'Abc#1234', shown: '密码需为数字、英文和符号的组合' },
   ])('"$first" and "$second" show "$shown"', async ({ first, second, shown }) => {
     getPromise.mockResolvedValue(answer(false, { Message: '密码需为数字、英文和符号的组合' }));
-    show(<PasswordResetPage args={{ Name: 'zhangwei' }} onDone={vi.fn()} />);
+    show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={vi.fn()} />);
     await fill(first, second);
     await alertText(shown);
     expect(login.loginByUser).not.toHaveBeenCalled();
@@ -175,7 +183,7 @@ describe('setting the new password', () => {
     const onDone = vi.fn();
     getPromise.mockResolvedValue(answer(true));
     login.loginByUser.mockResolvedValue(true);
-    show(<PasswordResetPage args={{ Name: 'zhangwei' }} onDone={onDone} />);
+    show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={onDone} />);
     await fill(' New#Pass2027 ', 'New#Pass2027');
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
     expect(sent()).toEqual({
@@ -183,6 +191,7 @@ describe('setting the new password', () => {
       Password: 'New#Pass2027',
       SurePassword: 'New#Pass2027',
       Action: 'Reset',
+      ResetKey: 'key-1',
     });
     expect(getPromise.mock.calls[0]?.[0].LoadingMsg).toBe('请稍后');
     expect(login.loginByUser).toHaveBeenCalledWith('zhangwei', 'New#Pass2027');
@@ -201,7 +210,7 @@ describe('setting the new password', () => {
     const onDone = vi.fn();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reset();
-    show(<PasswordResetPage args={{ Name: 'zhangwei' }} onDone={onDone} />);
+    show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={onDone} />);
     await fill('New#Pass2027', 'New#Pass2027');
     await waitFor(() => expect(getPromise).toHaveBeenCalledOnce());
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -9,7 +9,8 @@ import { PasswordService } from './password-service';
 import './password-pages.css';
 
 export interface PasswordResetPageProps {
-  args: { Name: string };
+  /** The account, and the one-time key its passed code check answered. */
+  args: { Name: string; ResetKey: string };
   /** Told true once the new password logged the user in. */
   onDone: (loggedIn: boolean) => void;
 }
@@ -37,7 +38,7 @@ export function PasswordResetPage({ args, onDone }: PasswordResetPageProps) {
     }
     let answer;
     try {
-      answer = await PasswordService.reset(account, password, surePassword);
+      answer = await PasswordService.reset(account, password, surePassword, args.ResetKey);
     } catch {
       // Nothing reached the service, so nothing changed: the page stays for another try.
       return;

@@ -1,6 +1,7 @@
 import { RequestEntity } from '@/core/models/request-entity';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
+import { textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 
@@ -27,7 +28,13 @@ export class PasswordService {
     return ApiProvider.getPromise(request);
   }
 
-  static reset(name: string, password: string, surePassword: string): Promise<ResponseEntity> {
+  /** `resetKey` is the one-time key of the passed code check: the reset is refused without it. */
+  static reset(
+    name: string,
+    password: string,
+    surePassword: string,
+    resetKey: string,
+  ): Promise<ResponseEntity> {
     const request = new RequestEntity(Methods.passwordResetAction);
     request.IsShowLoading = true;
     request.LoadingMsg = '请稍后';
@@ -36,8 +43,14 @@ export class PasswordService {
       Password: password.trim(),
       SurePassword: surePassword.trim(),
       Action: 'Reset',
+      ResetKey: resetKey,
     };
     return ApiProvider.getPromise(request);
+  }
+
+  /** The one-time key a passed code check answers; empty when the answer has none. */
+  static resetKeyOf(data: unknown): string {
+    return isJsonMap(data) ? textOf(data.ResetKey) : '';
   }
 
   /** The ways of an account check's answer, each copied; an answer without a list has none. */

@@ -80,7 +80,7 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
       void MediaQueryExtension.pushMDPage(
         context,
         <PasswordResetPage
-          args={{ Name: account }}
+          args={{ Name: account, ResetKey: PasswordService.resetKeyOf(answer.Data) }}
           onDone={(ok) => {
             if (ok) TmcTabsPage.goHome(context);
           }}

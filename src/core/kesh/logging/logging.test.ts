@@ -35,7 +35,38 @@ describe('redactText', () => {
       'Data=%7B%22Ticket%22%3A%22***%22%2C%22A%22%3A1%7D',
     ],
     ['plain line', 'setIdentity Ticket: abc, name x', 'setIdentity Ticket: ***, name x'],
-    ['longer key names stay', 'TicketName=ticket&MyTokens=1', 'TicketName=ticket&MyTokens=1'],
+    [
+      'keys that only contain a secret word, in any case',
+      'NewPassword=a&OldPassword=b&SurePassword=c&TicketId=d&WebTicket=e&Code=f&ValidateValue=g&Sign=h&CardNo=i&x=1',
+      'NewPassword=***&OldPassword=***&SurePassword=***&TicketId=***&WebTicket=***&Code=***&ValidateValue=***&Sign=***&CardNo=***&x=1',
+    ],
+    [
+      'percent-encoded keys',
+      'New%50assword=abc&a%5BTicket%5D=zz&b=1',
+      'New%50assword=***&a%5BTicket%5D=***&b=1',
+    ],
+    [
+      'a secret in an address that a harmless key introduces',
+      'Page finished loading: https://h/x?webTicket=abc',
+      'Page finished loading: https://h/x?webTicket=***',
+    ],
+    [
+      'JSON kept as a text inside JSON',
+      '{"Data":"{\\"OldPassword\\":\\"x\\",\\"Name\\":\\"li\\"}"}',
+      '{"Data":"{\\"OldPassword\\":\\"***\\",\\"Name\\":\\"li\\"}"}',
+    ],
+    ['single-quoted keys', "{'SmsCode': '123456', 'Name': 'x'}", "{'SmsCode': '***', 'Name': 'x'}"],
+    [
+      'JSON lists and plain values under a secret key',
+      '{"Cards": ["4111", "5500"], "Sign": null, "List": {"A": 1}}',
+      '{"Cards": "***", "Sign": "***", "List": {"A": 1}}',
+    ],
+    [
+      'percent-encoded JSON with any secret key',
+      'Data=%7B%22NewPassword%22%3A%22p%40ss%22%2C%22A%22%3A1%7D',
+      'Data=%7B%22NewPassword%22%3A%22***%22%2C%22A%22%3A1%7D',
+    ],
+    ['names without a secret word stay', 'Name=li&Mobile=138&TmcId=6', 'Name=li&Mobile=138&TmcId=6'],
     ['empty value stays empty', '?Ticket=&a=1', '?Ticket=&a=1'],
     ['nothing secret', '接口请求超时 耗时：35 ms', '接口请求超时 耗时：35 ms'],
   ])('masks the %s', (_, input, expected) => {
@@ -58,6 +89,20 @@ describe('redactSecrets', () => {
       Url: '/api?Ticket=***',
     });
     expect(request.Ticket).toBe('tk');
+  });
+
+  it('masks secret keys of Map objects and the pairs of URLSearchParams', () => {
+    const map = new Map<string, unknown>([
+      ['WebTicket', 'w'],
+      ['Data', { ValidateValue: '123456', Name: 'a' }],
+    ]);
+    expect(redactSecrets(map)).toEqual(
+      new Map<string, unknown>([
+        ['WebTicket', '***'],
+        ['Data', { ValidateValue: '***', Name: 'a' }],
+      ]),
+    );
+    expect(redactSecrets(new URLSearchParams({ SurePassword: 'x', a: '1' }))).toBe('SurePassword=***&a=1');
   });
 
   it('survives a map that contains itself', () => {

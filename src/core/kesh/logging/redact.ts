@@ -1,25 +1,70 @@
-/** Keys whose values never reach any log output: the login ticket, device tokens and passwords. */
-const SECRET_KEYS = ['Ticket', 'ticket', 'Token', 'token', 'password', 'Password'] as const;
-const SECRET_KEY_SET: ReadonlySet<string> = new Set(SECRET_KEYS);
+/**
+ * Key names whose values never reach any log output, in any spelling (NewPassword, TicketId, WebTicket):
+ * passwords, tickets, tokens, codes (ValidateValue holds one too), signatures and card data. Masking a
+ * harmless value now and then costs less than one secret in a log.
+ */
+const SECRET_WORD = /pass|ticket|token|code|sign|card|validatevalue/i;
 const MASK = '***';
 
-const keys = SECRET_KEYS.join('|');
-// "Ticket":"abc" and "Ticket": 12 inside JSON texts.
-const quotedPair = new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g');
-// Ticket=abc in addresses and forms, Ticket: abc in plain lines; a longer name (TicketName) does not match.
-const plainPair = new RegExp(`(?<![\\w.-])((?:${keys})\\s*[=:：]\\s*)(?![\\s"])([^\\s&#,;'"}\\]]+)`, 'g');
-
-// The same JSON inside a percent-encoded form field: %22Ticket%22%3A%22abc%22.
-const encodedPair = new RegExp(`(%22(?:${keys})%22%3A(?:%20)*)(%22.*?%22|[^%&,]+)`, 'g');
-
-export function redactText(text: string): string {
-  return text
-    .replace(quotedPair, `$1"${MASK}"`)
-    .replace(encodedPair, `$1%22${MASK}%22`)
-    .replace(plainPair, `$1${MASK}`);
+/** Whether a key names a secret; a percent-encoded key is judged by what it decodes to. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_WORD.test(key) || SECRET_WORD.test(decoded(key));
 }
 
-/** A copy of `value` fit for a log: secret entries of maps masked at any depth, texts masked by `redactText`. */
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+// "Key": value inside JSON texts, with the value a string, a flat list or a plain word (number, true, null).
+const jsonPair = /("((?:[^"\\\n]|\\.)*)"\s*:\s*)("(?:[^"\\]|\\.)*"|\[[^[\]{}]*\]|[^,{}[\]\s"]+)/g;
+// The same inside a JSON text that is itself a string value: \"Key\":\"value\".
+const escapedPair = /(\\"((?:[^"\\]|\\[^"])*?)\\"\s*:\s*)(\\"(?:[^"\\]|\\[^"])*?\\"|[^,{}[\]\s"\\]+)/g;
+// 'Key': 'value' as some printers write maps.
+const singlePair = /('((?:[^'\\\n]|\\.)*)'\s*:\s*)('(?:[^'\\]|\\.)*'|[^,{}[\]\s']+)/g;
+// The JSON of a percent-encoded form field: %22Key%22%3A%22value%22.
+const encodedPair = /(%22((?:(?!%22)[^&\s"])+?)%22%3A(?:%20|\+)*)(%22.*?%22|[^%&,\s]+)/gi;
+// Key=value in addresses and forms, Key: value in plain lines; keys may be percent-encoded.
+const plainKey = /(?<![\w.%[\]-])([\w.%[\]-]+)\s*[=:：]\s*/g;
+const plainValue = /(?![\s"'])[^\s&#,;'"}\]]+/y;
+
+/** Masks the values of plain pairs; a harmless pair's value is read on, for it may hold an address. */
+function maskPlainPairs(text: string): string {
+  let masked = '';
+  let done = 0;
+  for (const match of text.matchAll(plainKey)) {
+    const start = match.index + match[0].length;
+    if (start < done || !isSecretKey(match[1] ?? '')) continue;
+    plainValue.lastIndex = start;
+    const value = plainValue.exec(text);
+    if (!value) continue;
+    masked += text.slice(done, start) + MASK;
+    done = start + value[0].length;
+  }
+  return masked + text.slice(done);
+}
+
+export function redactText(text: string): string {
+  const masking =
+    (open: string, close = open) =>
+    (all: string, head: string, key: string): string =>
+      isSecretKey(key) ? `${head}${open}${MASK}${close}` : all;
+  return maskPlainPairs(
+    text
+      .replace(jsonPair, masking('"'))
+      .replace(escapedPair, masking('\\"'))
+      .replace(singlePair, masking("'"))
+      .replace(encodedPair, masking('%22')),
+  );
+}
+
+/**
+ * A copy of `value` fit for a log: entries under secret keys masked at any depth (maps and Map objects
+ * alike), texts masked by `redactText`.
+ */
 export function redactSecrets(value: unknown): unknown {
   return redactValue(value, new WeakSet());
 }
@@ -37,9 +82,11 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   }
   if (Array.isArray(value)) return value.map((item: unknown) => redactValue(item, seen));
   if (value instanceof Date) return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    copy[key] = SECRET_KEY_SET.has(key) ? MASK : redactValue(item, seen);
-  }
-  return copy;
+  if (value instanceof URLSearchParams) return redactText(value.toString());
+  const entry = ([key, item]: [unknown, unknown]): [unknown, unknown] => [
+    key,
+    typeof key === 'string' && isSecretKey(key) ? MASK : redactValue(item, seen),
+  ];
+  if (value instanceof Map) return new Map([...(value as Map<unknown, unknown>)].map(entry));
+  return Object.fromEntries(Object.entries(value).map(entry));
 }

@@ -12,10 +12,11 @@ export interface ValidTypeRow {
 export type PasswordResetRequest =
   | { Name: string; Action: 'Check' }
   | { Name: string; ValidateType: string; ValidateValue: string; Action: 'Valid' }
-  | { Name: string; Password: string; SurePassword: string; Action: 'Reset' };
+  | { Name: string; Password: string; SurePassword: string; Action: 'Reset'; ResetKey: string };
 
-/** The ways of the account after a check; true after a passed code or a reset. */
-export type PasswordResetReply = { readonly ValidTypes: readonly ValidTypeRow[] } | boolean;
+/** The ways of the account after a check; the one-time reset key after a passed code; true after a reset. */
+export type PasswordResetReply =
+  { readonly ValidTypes: readonly ValidTypeRow[] } | { readonly ResetKey: string } | boolean;
 
 /** Resetting a forgotten password, without a login. */
 export const passwordMethods = {

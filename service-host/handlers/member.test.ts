@@ -1,0 +1,75 @@
+import { Methods } from '../../src/zub/providers/methods';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestHost, type RunningHost } from '../testing';
+import { testClient, type TestClient } from './test-client';
+
+let running: RunningHost;
+let client: TestClient;
+const tickets: Record<string, string> = {};
+const LOGINS = { zhangwei: 'zhangwei', lina: 'lina', agent01: 'agent01', member: '13800000003' };
+
+beforeAll(async () => {
+  running = await startTestHost();
+  client = testClient(running);
+});
+afterAll(() => running.close());
+beforeEach(async () => {
+  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  const sessions = running.host.state().sessions;
+  for (const [who, login] of Object.entries(LOGINS)) tickets[who] = sessions.open(login);
+});
+
+const list = (who: string, accountId: string) =>
+  client.call(Methods.credentialsList, { accountId }, tickets[who]);
+const ZHANGWEI_CARD = { Id: '8101', AccountId: '1001', Name: '张伟', Number: 'E99' };
+
+describe('identity documents', () => {
+  it.each([
+    ['the caller reads his own', 'zhangwei', '1001'],
+    ['the caller names no account and gets his own', 'zhangwei', ''],
+    ['a colleague who books for all reads them', 'lina', '1001'],
+  ])('%s', async (_name, who, accountId) => {
+    const reply = await list(who, accountId);
+    expect(reply.Status).toBe(true);
+    expect(reply.Data).toMatchObject({ Credentials: [{ Id: '8101', Name: '张伟' }] });
+  });
+
+  it.each([
+    ['an agent of another company', 'agent01', '1001'],
+    ['a colleague who books only for himself', 'zhangwei', '1004'],
+    ['a personal member', 'member', '1001'],
+    ['anyone, for an account nobody has', 'lina', '424242'],
+  ])('are kept from %s', async (_name, who, accountId) => {
+    expect(await list(who, accountId)).toMatchObject({ Status: false, Message: '无权处理该账号的证件' });
+  });
+
+  it.each([
+    ['Add', Methods.credentialsAdd, { ...ZHANGWEI_CARD, Id: undefined }],
+    ['Modify', Methods.credentialsModify, ZHANGWEI_CARD],
+  ] as const)('%s refuses an account the caller may not handle', async (_action, method, body) => {
+    const reply = await client.call(method, body, tickets.agent01);
+    expect(reply).toMatchObject({ Status: false, Message: '无权处理该账号的证件' });
+    expect(running.host.state().members.credentials.get('1001')).toEqual([
+      expect.objectContaining({ Number: '310101198805051234' }),
+    ]);
+  });
+
+  it("removes another's document only for a colleague who books for all", async () => {
+    const remove = (who: string) => client.call(Methods.credentialsRemove, { Id: '8101' }, tickets[who]);
+    for (const who of ['agent01', 'member']) {
+      expect(await remove(who)).toMatchObject({ Status: false, Message: '记录不存在' });
+    }
+    expect(running.host.state().members.credentials.get('1001')).toHaveLength(1);
+    expect((await remove('lina')).Status).toBe(true);
+    expect(running.host.state().members.credentials.get('1001')).toHaveLength(0);
+  });
+
+  it('lets a colleague who books for all add a document for a colleague', async () => {
+    const body = { AccountId: '1001', Name: '张伟', Number: 'E12345678', CredentialsType: 2 };
+    const added = await client.call(Methods.credentialsAdd, body, tickets.lina);
+    expect(added).toMatchObject({ Status: true, Data: { AccountId: '1001', Number: 'E12345678' } });
+    expect((await list('zhangwei', '1001')).Data).toMatchObject({
+      Credentials: [{}, { Number: 'E12345678' }],
+    });
+  });
+});

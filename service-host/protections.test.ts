@@ -1,0 +1,120 @@
+import { request as httpRequest } from 'node:http';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BODY_LIMIT_BYTES } from './server';
+import { startTestHost, type RunningHost } from './testing';
+
+let running: RunningHost;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = await mkdtemp(join(tmpdir(), 'host-static-'));
+  await writeFile(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  running = await startTestHost({ staticDir });
+});
+afterAll(async () => {
+  await running.close();
+  await rm(staticDir, { recursive: true, force: true });
+});
+
+const form = (fields: Record<string, string>) =>
+  fetch(`${running.url}/api/TmcApiHomeUrl/Tmc/GetTmc`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+const policyOf = (response: Response): string => response.headers.get('content-security-policy') ?? '';
+
+describe('large and malformed posts', () => {
+  it('refuses a wrong Sign over a large Data after one pass over it', async () => {
+    const data = JSON.stringify({ Pad: 'x'.repeat(BODY_LIMIT_BYTES - 4096) });
+    const started = process.cpuUsage();
+    const answers = await Promise.all([1, 2, 3].map(() => form({ Data: data, Sign: 'f'.repeat(32) })));
+    // Hashing the Data anew for each second tried cost seconds of CPU a post; one pass costs milliseconds.
+    const used = process.cpuUsage(started);
+    expect((used.user + used.system) / 1000).toBeLessThan(1500);
+    for (const answer of answers) {
+      expect(await answer.json()).toMatchObject({ Status: false, Message: '签名校验失败，请求被拒绝' });
+    }
+  });
+
+  it('answers a body over the limit with 413 and an envelope', async () => {
+    const answer = await form({ Data: 'x'.repeat(BODY_LIMIT_BYTES + 1), Sign: 'f' });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toMatchObject({ Status: false, Message: '请求内容过大', Data: null });
+  });
+
+  it('answers a malformed multipart upload with 400 and an envelope', async () => {
+    const answer = await fetch(`${running.url}/api/TmcApiForwardUrl/ExpenseReimbursement/FileUpload`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=x', Ticket: 't' },
+      body: '--x\r\nContent-Disposition: form-data; name="files"; filename="a.txt"\r\n\r\nno end',
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ Status: false, Message: '上传内容格式错误' });
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['the app', '/'],
+    ['an operation', '/api/TmcApiHomeUrl/Tmc/GetTmc'],
+    ['a missing file', '/nothing.js'],
+  ])('give %s its policy, no sniffing and a strict referrer', async (_name, path) => {
+    const answer = await fetch(running.url + path);
+    expect(policyOf(answer)).toContain("script-src 'self'");
+    expect(policyOf(answer)).toContain("frame-ancestors 'none'");
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it("serve the privacy page as a script-less page that only the app's own frames may show", async () => {
+    const answer = await fetch(`${running.url}/privacy.html`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('<h1>隐私政策</h1>');
+    expect(policyOf(answer)).toContain("default-src 'none'");
+    expect(policyOf(answer)).toContain("frame-ancestors 'self'");
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+/** A GET with a Host header of the caller's choosing, which fetch does not allow. */
+function getWithHost(url: string, host: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const call = httpRequest(url, { headers: { host } }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve(body));
+    });
+    call.on('error', reject);
+    call.end();
+  });
+}
+
+describe('service addresses', () => {
+  const urlsOf = async (url: string, host: string): Promise<Record<string, string>> => {
+    const body = JSON.parse(await getWithHost(`${url}/Home/Setting?appId=x`, host)) as {
+      Data: { Urls: Record<string, string> };
+    };
+    return body.Data.Urls;
+  };
+
+  it("come from the host's own origin, whatever Host the caller names", async () => {
+    const urls = await urlsOf(running.url, 'evil.example');
+    expect(urls.TmcApiHomeUrl).toBe(`${running.url}/api/TmcApiHomeUrl`);
+  });
+
+  it('come from the public origin when one is set', async () => {
+    const behind = await startTestHost({ publicOrigin: 'https://travel.example.com/' });
+    try {
+      const urls = await urlsOf(behind.url, 'evil.example');
+      expect(urls.TmcApiHomeUrl).toBe('https://travel.example.com/api/TmcApiHomeUrl');
+    } finally {
+      await behind.close();
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/**
+ * The app's policy: its scripts only from this origin; inline styles, which React's style props need;
+ * pictures from here or made in the page; web pages framed from here or any secure site; never framed itself.
+ */
+export const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "media-src 'self' blob:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The host's own HTML pages run no script at all, and only the app's frames may show them. */
+export const CONTENT_PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Every answer gets the headers; a content page has already set its own policy. */
+export function registerSecurityHeaders(server: FastifyInstance): void {
+  server.addHook('onSend', (_request, reply, payload, done) => {
+    void reply.header('x-content-type-options', 'nosniff');
+    void reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+    if (!reply.hasHeader('content-security-policy')) void reply.header('content-security-policy', APP_POLICY);
+    done(null, payload);
+  });
+}
+
+const PAGE_STYLE =
+  'body{margin:0 auto;max-width:640px;padding:0 16px 32px;color:#1f2329;' +
+  "font:16px/1.7 system-ui,'PingFang SC','Noto Sans CJK SC',sans-serif}" +
+  'h1{font-size:22px}h2{font-size:18px;margin-top:24px}';
+
+/** Answers one of the host's HTML pages: a title and a body of trusted markup. */
+export function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', CONTENT_PAGE_POLICY)
+    .send(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+        `<style>${PAGE_STYLE}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+    );
+}
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
