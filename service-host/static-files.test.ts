@@ -78,6 +78,7 @@ describe('caching and what is not served', () => {
     // Pictures from the public folder keep their names from build to build.
     { url: '/assets/hotel.png', status: 200, cache: 'no-cache' },
     { url: `/${SCRIPT}.map`, status: 404, cache: undefined },
+    { url: `/${SCRIPT}%2Emap`, status: 404, cache: undefined },
     { url: '/.vite/manifest.json', status: 404, cache: undefined },
     { url: '/assets/gone-Ab_d1-x9.js', status: 404, cache: undefined },
   ])('$url answers $status', async ({ url, status, cache }) => {

@@ -7,7 +7,7 @@ const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
 const COMPRESSED_COPY = /\.(br|gz)$/;
 
 /** The same headers for a file and for its compressed copies. */
-export function cacheControlFor(relativePath: string): string {
+function cacheControlFor(relativePath: string): string {
   return HASHED_ASSET.test(relativePath.replace(COMPRESSED_COPY, ''))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
@@ -42,12 +42,10 @@ export async function registerStaticFiles(server: FastifyInstance, root: string)
   });
   server.setNotFoundHandler(async (request, reply) => {
     if (isPageNavigation(request)) return reply.sendFile('index.html');
-    return reply
-      .code(404)
-      .send({
-        message: `Route ${request.method}:${request.url} not found`,
-        error: 'Not Found',
-        statusCode: 404,
-      });
+    return reply.code(404).send({
+      message: `Route ${request.method}:${request.url} not found`,
+      error: 'Not Found',
+      statusCode: 404,
+    });
   });
 }
