@@ -4,7 +4,7 @@
 /* global window, document, requestAnimationFrame -- some functions here run inside the page */
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
@@ -196,6 +196,8 @@ try {
     app: await startTestHost({ staticDir: dirs.app }),
     bare: await startTestHost({ staticDir: dirs.bare }),
   };
+  // Timings on a busy machine run long; the figures say how busy it was.
+  const load = loadavg()[0];
   let measured;
   try {
     console.log(`▶ ${RUNS} cold visits of each, CPU slowed ${CPU_SLOWDOWN}×`);
@@ -209,7 +211,7 @@ try {
   const packages = (await bytesByPackage(dirs.app, chunks)).slice(0, 10);
 
   const section = [
-    `${availableParallelism()} cores, Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${RUNS} cold visits of each page, the two in turns.`,
+    `${availableParallelism()} cores (load ${load.toFixed(1)} at the start), Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${RUNS} cold visits of each page, the two in turns.`,
     '',
     '| figure | the app | bare React page | app ÷ bare |',
     '| --- | --- | --- | --- |',
