@@ -6,8 +6,8 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { SourceMapConsumer } from 'source-map-js';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
@@ -27,7 +27,7 @@ const { firstScreenScriptBytes, FIRST_SCREEN_BUDGET_KIB } = await tsImport(
 );
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { AGREEMENT_KEY } = await tsImport('../e2e/privacy-agreement.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/privacy-agreement.ts', import.meta.url);
 const { chromium } = await import('@playwright/test');
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -83,10 +83,7 @@ async function visit(browser, url) {
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [`CapacitorStorage.${AGREEMENT_KEY}`, JSON.stringify('agree')],
-    );
+    await seedAgreement(page);
     await page.addInitScript(watchFirstScreen, FIELD);
     const encodings = new Map();
     page.on('response', (response) =>
