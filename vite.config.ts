@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPreload } from './build/first-screen.ts';
+import { precompress } from './build/precompress.ts';
 
 // Every test reads dates in the app's home time zone, however it was started.
 process.env.TZ = 'Asia/Shanghai';
@@ -8,9 +10,15 @@ process.env.TZ = 'Asia/Shanghai';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstScreenPreload(), precompress()],
   resolve: { alias: { '@': src } },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    // The preloads and the budget check read the chunk graph from it.
+    manifest: true,
+    // Maps carry the whole source: only the benchmark builds them, unreferenced, into a folder of its own.
+    sourcemap: false,
+  },
   test: {
     // Files that reset modules import the app's module graph afresh; on a loaded machine that takes seconds.
     testTimeout: 20_000,
@@ -36,6 +44,14 @@ export default defineConfig({
           name: 'host',
           environment: 'node',
           include: ['service-host/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['build/**/*.test.ts'],
         },
       },
       {

@@ -1,111 +1,240 @@
-// Measures what the first screen costs: its JavaScript (gzipped) and the start-up time the root page logs.
-import { readFileSync } from 'node:fs';
+// Measures what a first visit costs in Chromium with the CPU slowed 4×: the JavaScript that arrives until the
+// login form takes typing, the largest contentful paint and the time to that form, against a bare React page
+// built and served the same way. Writes the figures into the README's benchmark section.
+/* global window, document, requestAnimationFrame -- some functions here run inside the page */
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { SourceMapConsumer } from 'source-map-js';
 import { tsImport } from 'tsx/esm/api';
-import { runSteps } from './run-steps.mjs';
+import { build } from 'vite';
 
-const BUDGET_KIB = 120;
-const RUNS = 5;
-const DIST = 'dist';
-const kib = (bytes) => bytes / 1024;
-const gzipSize = (text) => gzipSync(text, { level: 9 }).length;
+const RUNS = 9;
+const CPU_SLOWDOWN = 4;
+/** How long after the form takes typing a later, larger paint still counts. */
+const SETTLE_MS = 1000;
+const README = 'README.md';
+const SECTION = /(<!-- bench:start -->\n)[\s\S]*?(<!-- bench:end -->)/;
+const FIELD = '请输入账号';
 
-runSteps([['build the app', 'node_modules/.bin/vite', ['build', '--logLevel', 'warn']]]);
+const { precompress } = await tsImport('../build/precompress.ts', import.meta.url);
+const { firstScreenScriptBytes, FIRST_SCREEN_BUDGET_KIB } = await tsImport(
+  '../build/first-screen.ts',
+  import.meta.url,
+);
+const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/privacy-agreement.ts', import.meta.url);
+const { chromium } = await import('@playwright/test');
 
-/** The scripts index.html loads before anything runs: the entry and the chunks it preloads. */
-function firstScreenScripts() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const sources = [
-    ...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g),
-  ];
-  return [...new Set(sources.map((match) => match[1]))];
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The app as `npm run build` makes it, plus unreferenced maps; the bare page with the same plugins. */
+async function buildBoth(folder) {
+  const app = join(folder, 'app');
+  const bare = join(folder, 'bare');
+  await build({ logLevel: 'warn', build: { outDir: app, emptyOutDir: true, sourcemap: 'hidden' } });
+  await build({
+    configFile: false,
+    root: 'scripts/bare-page',
+    logLevel: 'warn',
+    plugins: [react(), precompress()],
+    build: { outDir: bare, emptyOutDir: true, sourcemap: 'hidden' },
+  });
+  return { app, bare };
 }
 
-/** Which packages the entry's bytes come from, by its source map (gzipped per package, so approximate). */
-function bytesByPackage(file) {
-  const code = readFileSync(join(DIST, file), 'utf8');
-  const map = new SourceMapConsumer(JSON.parse(readFileSync(join(DIST, `${file}.map`), 'utf8')));
-  const lines = code.split('\n');
-  const parts = new Map();
-  let previous;
-  const take = (until) => {
-    if (!previous) return;
-    const line = lines[previous.generatedLine - 1] ?? '';
-    const end = until && until.generatedLine === previous.generatedLine ? until.generatedColumn : line.length;
-    const name = packageOf(previous.source ?? '');
-    parts.set(name, (parts.get(name) ?? '') + line.slice(previous.generatedColumn, end));
+/**
+ * Runs in the page before its own scripts: records the largest contentful paint, and the first frame in which
+ * the account field is there, enabled, not inert and not covered (by the launch screen, a dialog's mask).
+ */
+function watchFirstScreen(field) {
+  const bench = { lcp: 0, ready: 0 };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const takesTyping = () => {
+    const input = document.querySelector(`input[placeholder="${field}"]`);
+    if (!input || input.disabled || input.readOnly || input.closest('[inert]')) return false;
+    const box = input.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === input;
   };
-  map.eachMapping((mapping) => {
-    take(mapping);
-    previous = mapping;
+  const check = () => {
+    if (takesTyping()) bench.ready = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** One cold visit: a fresh profile, the privacy agreement given earlier (as the browser tests do). */
+async function visit(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
   });
-  take(undefined);
-  return [...parts].map(([name, text]) => [name, gzipSize(text)]).sort((a, b) => b[1] - a[1]);
+  try {
+    const page = await context.newPage();
+    await seedAgreement(page);
+    await page.addInitScript(watchFirstScreen, FIELD);
+    const encodings = new Map();
+    page.on('response', (response) =>
+      encodings.set(response.url(), response.headers()['content-encoding'] ?? 'identity'),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.ready > 0, undefined, { timeout: 60_000, polling: 500 });
+    await page.waitForTimeout(SETTLE_MS);
+    const { lcp, ready, scripts } = await page.evaluate(() => ({
+      ...window.__bench,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= window.__bench.ready,
+        )
+        .map((entry) => ({ url: entry.name, sent: entry.encodedBodySize, size: entry.decodedBodySize })),
+    }));
+    return {
+      lcp,
+      ready,
+      scripts: scripts.map((script) => ({ ...script, encoding: encodings.get(script.url) })),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The two pages in turns, each turn starting with the other one, so neither always meets a warmer machine. */
+async function measure(urls) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const runs = { app: [], bare: [] };
+  try {
+    for (let turn = 0; turn < RUNS; turn++) {
+      const order = turn % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+      for (const name of order) runs[name].push(await visit(browser, urls[name]));
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+    return { runs, version: browser.version() };
+  } finally {
+    await browser.close();
+  }
 }
 
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return source.includes('/src/') ? `src/${source.split('/src/')[1].split('/')[0]}` : '(other)';
+  if (at < 0) {
+    const folder = /(?:^|\/)src\/([^/]+)\//.exec(source);
+    return folder ? `src/${folder[1]}` : '(other)';
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-async function startupTimes() {
-  const { startTestHost, DIST_DIR } = await tsImport('../service-host/testing.ts', import.meta.url);
-  const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-  const { chromium } = await import('@playwright/test');
-  const host = await startTestHost({ staticDir: DIST_DIR });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const times = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      const page = await context.newPage();
-      const logged = new Promise((resolve) => {
-        page.on('console', (message) => {
-          const match = /^Startup time: (\d+)ms$/.exec(message.text());
-          if (match) resolve(Number(match[1]));
-        });
-      });
-      const opened = Date.now();
-      await page.goto(host.url);
-      const startup = await logged;
-      await page.getByRole('button', { name: '登录', exact: true }).waitFor();
-      times.push({ startup, firstScreen: Date.now() - opened });
-      await context.close();
+/** Which packages the chunks' bytes come from, by their hidden source maps: minified, and gzipped alone. */
+async function bytesByPackage(folder, files) {
+  const texts = new Map();
+  for (const file of files) {
+    const code = await readFile(join(folder, file), 'utf8');
+    if (!existsSync(join(folder, `${file}.map`))) {
+      // The bundler's own runtime comes without a map.
+      texts.set('(bundler runtime)', (texts.get('(bundler runtime)') ?? '') + code);
+      continue;
     }
-  } finally {
-    await browser.close();
-    await host.close();
+    const lines = code.split('\n');
+    const map = new SourceMapConsumer(JSON.parse(await readFile(join(folder, `${file}.map`), 'utf8')));
+    let previous;
+    const take = (until) => {
+      if (!previous) return;
+      const line = lines[previous.generatedLine - 1] ?? '';
+      const end = until?.generatedLine === previous.generatedLine ? until.generatedColumn : line.length;
+      const name = packageOf(previous.source ?? '');
+      texts.set(name, (texts.get(name) ?? '') + line.slice(previous.generatedColumn, end));
+    };
+    map.eachMapping((mapping) => {
+      take(mapping);
+      previous = mapping;
+    });
+    take(undefined);
   }
-  return times;
+  return [...texts]
+    .map(([name, text]) => ({ name, size: Buffer.byteLength(text), gzipped: gzipSync(text).length }))
+    .sort((a, b) => b.size - a.size);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const scripts = firstScreenScripts();
-let total = 0;
-console.log('\nFirst screen JavaScript (gzipped):');
-for (const file of scripts) {
-  const size = gzipSize(readFileSync(join(DIST, file)));
-  total += size;
-  console.log(`  ${file}  ${kib(size).toFixed(1)} KiB`);
+function summary(runs) {
+  const first = runs[0].scripts;
+  return {
+    lcp: median(runs.map((run) => run.lcp)),
+    ready: median(runs.map((run) => run.ready)),
+    sent: median(runs.map((run) => run.scripts.reduce((sum, script) => sum + script.sent, 0))),
+    size: first.reduce((sum, script) => sum + script.size, 0),
+    files: first.length,
+    encodings: [...new Set(first.map((script) => script.encoding))].join(', '),
+  };
 }
-const verdict = kib(total) <= BUDGET_KIB ? 'within' : `over by ${(kib(total) - BUDGET_KIB).toFixed(1)} KiB`;
-console.log(`  total ${kib(total).toFixed(1)} KiB (budget ${BUDGET_KIB} KiB: ${verdict})`);
-console.log('\nLargest parts of the entry (gzipped on their own, approximate):');
-const entry = scripts[0];
-if (entry)
-  for (const [name, size] of bytesByPackage(entry).slice(0, 10))
-    console.log(`  ${name}  ${kib(size).toFixed(1)} KiB`);
 
-const times = await startupTimes();
-console.log(
-  `\nStart-up over ${RUNS} loads (the root page's "Startup time", then page open to the first screen):`,
-);
-for (const { startup, firstScreen } of times) console.log(`  ${startup} ms   ${firstScreen} ms`);
-console.log(
-  `  median ${median(times.map((t) => t.startup))} ms   ${median(times.map((t) => t.firstScreen))} ms`,
-);
+const folder = await mkdtemp(join(tmpdir(), 'bench-'));
+try {
+  console.log('▶ build the app and the bare page');
+  const dirs = await buildBoth(folder);
+  const budget = firstScreenScriptBytes(dirs.app).reduce((sum, script) => sum + script.bytes, 0);
+  const hosts = {
+    app: await startTestHost({ staticDir: dirs.app }),
+    bare: await startTestHost({ staticDir: dirs.bare }),
+  };
+  // Timings on a busy machine run long; the figures say how busy it was.
+  const load = loadavg()[0];
+  let measured;
+  try {
+    console.log(`▶ ${RUNS} cold visits of each, CPU slowed ${CPU_SLOWDOWN}×`);
+    measured = await measure({ app: hosts.app.url, bare: hosts.bare.url });
+  } finally {
+    await Promise.all([hosts.app.close(), hosts.bare.close()]);
+  }
+  const app = summary(measured.runs.app);
+  const bare = summary(measured.runs.bare);
+  const chunks = measured.runs.app[0].scripts.map((script) => new URL(script.url).pathname.slice(1));
+  const packages = (await bytesByPackage(dirs.app, chunks)).slice(0, 10);
+
+  const section = [
+    `${availableParallelism()} cores (load ${load.toFixed(1)} at the start), Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${RUNS} cold visits of each page, the two in turns.`,
+    '',
+    '| figure | the app | bare React page | app ÷ bare |',
+    '| --- | --- | --- | --- |',
+    `| JavaScript over the wire until the login form takes typing | ${kib(app.sent)} (${app.encodings}; ${kib(app.size)} unpacked, ${app.files} files) | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(app.sent / bare.sent).toFixed(1)}× |`,
+    `| largest contentful paint | ${ms(app.lcp)} | ${ms(bare.lcp)} | ${(app.lcp / bare.lcp).toFixed(1)}× |`,
+    `| the login form takes typing | ${ms(app.ready)} | ${ms(bare.ready)} | ${(app.ready / bare.ready).toFixed(1)}× |`,
+    '',
+    `By the build's manifest, the check in \`npm test\` counts ${kib(budget)} of first-screen JavaScript gzipped (budget ${FIRST_SCREEN_BUDGET_KIB} KiB${budget > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : ''}).`,
+    '',
+    'Largest packages in the first-screen chunks (from the source maps; gzipped alone, so roughly):',
+    '',
+    '| package | minified | gzipped |',
+    '| --- | --- | --- |',
+    ...packages.map((item) => `| ${item.name} | ${kib(item.size)} | ${kib(item.gzipped)} |`),
+    '',
+  ].join('\n');
+  console.log(`\n${section}`);
+
+  const readme = await readFile(README, 'utf8');
+  if (!SECTION.test(readme))
+    throw new Error(`${README} has no <!-- bench:start --> … <!-- bench:end --> section`);
+  await writeFile(
+    README,
+    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
+  );
+  console.log(`✔ written into ${README}`);
+} finally {
+  await rm(folder, { recursive: true, force: true });
+}

@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -25,6 +24,7 @@ import { ServiceError, type HandlerTable } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
 import { registerSecurityHeaders } from './security-headers';
+import { registerStaticFiles } from './static-files';
 import { registerUpdateHost } from './update-host';
 
 export interface HostOptions {
@@ -190,14 +190,8 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     });
   }
 
-  if (options.staticDir && existsSync(options.staticDir)) {
-    await server.register(fastifyStatic, {
-      root: options.staticDir,
-      setHeaders: (res, path: string) => {
-        if (path.endsWith('.html')) res.header('cache-control', 'no-cache');
-      },
-    });
-  }
+  if (options.staticDir && existsSync(options.staticDir))
+    await registerStaticFiles(server, options.staticDir);
 
   return { server, token, state: () => state };
 }

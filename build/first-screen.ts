@@ -1,0 +1,137 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Manifest, ManifestChunk, Plugin } from 'vite';
+
+/** What the start-up path loads lazily, by path from the project root, as the build's manifest names them. */
+export interface FirstScreenList {
+  /** The modules it imports lazily before the login form can take typing. */
+  readonly modules: readonly string[];
+  /** The font files the login page draws with. */
+  readonly fonts: readonly string[];
+}
+
+/**
+ * The platform layers' web sides, the initial data and the first screen; the login page's Latin letters and
+ * digits. The browser tests check that a first visit fetches nothing outside what this list gives.
+ */
+export const FIRST_SCREEN: FirstScreenList = {
+  modules: [
+    'node_modules/@capacitor/app/dist/esm/web.js',
+    'node_modules/@capacitor/device/dist/esm/web.js',
+    'node_modules/@capacitor/preferences/dist/esm/web.js',
+    'src/plugins/tavo-plugin/tavo-plugin-web.ts',
+    'src/zub/zub-helper.ts',
+    'src/app/first-screen-view.tsx',
+  ],
+  fonts: [
+    'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
+    'node_modules/@fontsource/montserrat/files/montserrat-latin-500-normal.woff2',
+  ],
+};
+
+/** The most JavaScript, gzipped, the first screen may load: `npm test` fails above it. */
+export const FIRST_SCREEN_BUDGET_KIB = 120;
+
+/** Where the build writes its manifest, inside the output folder (a dot folder, which hosts do not serve). */
+export const MANIFEST_FILE = '.vite/manifest.json';
+
+/** The output files the first screen loads, by the manifest: its scripts, style sheets and fonts. */
+export interface FirstScreenFiles {
+  readonly scripts: readonly string[];
+  readonly styles: readonly string[];
+  readonly fonts: readonly string[];
+}
+
+/**
+ * The entry, the lazy start-up modules and everything they import statically. A listed module missing from
+ * the manifest is an error: the list has fallen behind the code.
+ */
+export function firstScreenFiles(manifest: Manifest, list: FirstScreenList = FIRST_SCREEN): FirstScreenFiles {
+  const record = (key: string): ManifestChunk => {
+    const found = manifest[key];
+    if (!found)
+      throw new Error(`${key} is not a chunk of its own in the build manifest: update the first-screen list`);
+    return found;
+  };
+  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+  if (entries.length !== 1) throw new Error(`the build manifest has ${entries.length} entries, not one`);
+
+  const visited = new Set<string>();
+  const visit = (key: string): void => {
+    if (visited.has(key)) return;
+    visited.add(key);
+    for (const imported of record(key).imports ?? []) visit(imported);
+  };
+  for (const key of [...entries, ...list.modules]) visit(key);
+
+  const chunks = [...visited].map(record);
+  return {
+    scripts: chunks.map((chunk) => chunk.file),
+    styles: [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))],
+    fonts: list.fonts.map((key) => record(key).file),
+  };
+}
+
+export function readManifest(outDir: string): Manifest {
+  return JSON.parse(readFileSync(join(outDir, MANIFEST_FILE), 'utf8')) as Manifest;
+}
+
+/** One script as a gzip-accepting browser receives it: the gzip copy when the build wrote one. */
+export interface SentScript {
+  readonly file: string;
+  readonly bytes: number;
+}
+
+/** The first screen's scripts and the bytes each costs a browser that accepts gzip. */
+export function firstScreenScriptBytes(outDir: string): SentScript[] {
+  return firstScreenFiles(readManifest(outDir)).scripts.map((file) => {
+    const path = join(outDir, file);
+    return { file, bytes: statSync(existsSync(`${path}.gz`) ? `${path}.gz` : path).size };
+  });
+}
+
+/**
+ * Links in the head that fetch the first screen's lazy chunks, style sheets and fonts while the entry is
+ * still arriving, instead of one after another as each import runs.
+ */
+export function withFirstScreenPreloads(html: string, files: FirstScreenFiles, base: string): string {
+  const missing = (file: string): boolean => !html.includes(`"${base}${file}"`);
+  const links = [
+    ...files.scripts
+      .filter(missing)
+      .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
+    ...files.styles
+      .filter(missing)
+      .map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+    ...files.fonts
+      .filter(missing)
+      .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${file}">`),
+  ];
+  if (links.length === 0) return html;
+  return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+}
+
+/** Writes the first screen's preloads into the built index.html, from the same manifest the budget reads. */
+export function firstScreenPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const manifest = bundle[MANIFEST_FILE];
+        const page = bundle['index.html'];
+        if (manifest?.type !== 'asset' || page?.type !== 'asset') {
+          this.error('the first-screen preloads need build.manifest and index.html in the build');
+        }
+        const files = firstScreenFiles(JSON.parse(manifest.source.toString()) as Manifest);
+        page.source = withFirstScreenPreloads(page.source.toString(), files, base);
+      },
+    },
+  };
+}

@@ -1,0 +1,66 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { firstScreenFiles, readManifest } from '../build/first-screen';
+import { DIST_DIR } from '../service-host/testing';
+import { expect, test } from './fixtures';
+import { seedAgreement } from './privacy-agreement';
+
+interface Fetched {
+  readonly file: string;
+  /** Bytes that came over the network; 0 when the browser's cache answered. */
+  readonly transferred: number;
+}
+
+/** The build's files the page has fetched so far, by their path in the build output. */
+async function fetchedFiles(page: Page, extension: string): Promise<Fetched[]> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ url: entry.name, transferred: (entry as PerformanceResourceTiming).transferSize })),
+  );
+  return entries
+    .map(({ url, transferred }) => ({ file: new URL(url).pathname.slice(1), transferred }))
+    .filter(({ file }) => file.endsWith(extension));
+}
+
+async function openLoginForm(page: Page): Promise<void> {
+  await page.goto('/');
+  const account = page.getByPlaceholder('请输入账号');
+  await expect(account).toBeEditable();
+  await account.fill('zhangwei');
+  await expect(account).toHaveValue('zhangwei');
+}
+
+test.describe('delivering the first screen', () => {
+  const expected = firstScreenFiles(readManifest(DIST_DIR));
+
+  test('a first visit fetches only the first screen’s files, compressed, and a second one takes them from the cache', async ({
+    page,
+  }) => {
+    await seedAgreement(page);
+    const encodings = new Map<string, string>();
+    page.on('response', (response) => {
+      encodings.set(
+        new URL(response.url()).pathname.slice(1),
+        response.headers()['content-encoding'] ?? 'identity',
+      );
+    });
+
+    await openLoginForm(page);
+    const scripts = await fetchedFiles(page, '.js');
+    // A chunk outside this set means the start-up path imports something the budget and the preloads miss.
+    expect(scripts.map(({ file }) => file).filter((file) => !expected.scripts.includes(file))).toEqual([]);
+    const fonts = await fetchedFiles(page, '.woff2');
+    expect(fonts.map(({ file }) => file).filter((file) => !expected.fonts.includes(file))).toEqual([]);
+    for (const { file } of scripts) {
+      const packed = existsSync(join(DIST_DIR, `${file}.br`));
+      expect({ file, encoding: encodings.get(file) }).toEqual({ file, encoding: packed ? 'br' : 'identity' });
+    }
+
+    await openLoginForm(page);
+    const again = await fetchedFiles(page, '.js');
+    expect(again.map(({ file }) => file).sort()).toEqual(scripts.map(({ file }) => file).sort());
+    expect(again.filter(({ transferred }) => transferred > 0)).toEqual([]);
+  });
+});
