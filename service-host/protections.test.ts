@@ -81,14 +81,22 @@ describe('headers', () => {
   });
 });
 
+interface RawAnswer {
+  readonly status: number | undefined;
+  readonly location: string | undefined;
+  readonly body: string;
+}
+
 /** A GET with a Host header of the caller's choosing, which fetch does not allow. */
-function getWithHost(url: string, host: string): Promise<string> {
+function getWithHost(url: string, host: string, accept = 'application/json'): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const call = httpRequest(url, { headers: { host } }, (response) => {
+    const call = httpRequest(url, { headers: { host, accept } }, (response) => {
       let body = '';
       response.setEncoding('utf8');
       response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () => resolve(body));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, location: response.headers.location, body }),
+      );
     });
     call.on('error', reject);
     call.end();
@@ -97,7 +105,7 @@ function getWithHost(url: string, host: string): Promise<string> {
 
 describe('service addresses', () => {
   const urlsOf = async (url: string, host: string): Promise<Record<string, string>> => {
-    const body = JSON.parse(await getWithHost(`${url}/Home/Setting?appId=x`, host)) as {
+    const body = JSON.parse((await getWithHost(`${url}/Home/Setting?appId=x`, host)).body) as {
       Data: { Urls: Record<string, string> };
     };
     return body.Data.Urls;
@@ -116,5 +124,13 @@ describe('service addresses', () => {
     } finally {
       await behind.close();
     }
+  });
+
+  it('send a page opened under another name of the host to its own origin, where the addresses work', async () => {
+    const port = new URL(running.url).port;
+    const page = await getWithHost(`${running.url}/?from=bookmark`, `localhost:${port}`, 'text/html');
+    expect(page).toMatchObject({ status: 308, location: `${running.url}/?from=bookmark` });
+    const own = await getWithHost(`${running.url}/`, new URL(running.url).host, 'text/html');
+    expect(own.status).toBe(200);
   });
 });

@@ -67,6 +67,16 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   server.setErrorHandler(answerError);
 
   const ownOrigin = (): string => options.publicOrigin?.replace(/\/+$/, '') ?? listeningOrigin(server);
+  // The service addresses name the host's own origin, so a page opened under another name (localhost for
+  // 127.0.0.1) would call them across origins: such a navigation is sent to the own origin instead. Behind a
+  // configured public origin the proxy decides the names.
+  server.addHook('onRequest', async (request, reply) => {
+    if (options.publicOrigin !== undefined || request.method !== 'GET') return;
+    if (!(request.headers.accept ?? '').includes('text/html') || server.addresses().length === 0) return;
+    const own = new URL(ownOrigin());
+    if (request.host === own.host) return;
+    return reply.redirect(`${own.origin}${request.url}`, 308);
+  });
 
   /** Applies a fault; answers true when it has answered the call itself. */
   const applyFault = async (fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> => {

@@ -49,6 +49,16 @@ describe('list loads', () => {
     expect(sent[0]?.Data).toBeUndefined();
   });
 
+  it('forgets the lists and the account when another login takes over', async () => {
+    const { AccountHelper } = await setUp({ [Methods.deviceList.key]: { Status: true, Data: [device] } });
+    const { SessionScope } = await import('@/core/session-scope');
+    await AccountHelper.loginDevicegetList();
+    AccountHelper.manager.emailInfo.next({ Email: 'zw@example.com' });
+    SessionScope.identityChanged();
+    expect(AccountHelper.manager.loginDevices.getValue()).toEqual([]);
+    expect(AccountHelper.manager.emailInfo.getValue()).toEqual({});
+  });
+
   it.each([
     ['null data', { Status: true, Data: null }],
     ['a map', { Status: true, Data: { Id: 'x' } }],

@@ -1,3 +1,4 @@
+import { SessionScope } from '@/core/session-scope';
 import type { BehaviorSubject } from 'rxjs';
 import { logE } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
@@ -43,6 +44,8 @@ async function removeItem(method: ServiceMethod<{ Id: string }>, id: string): Pr
 }
 
 let shared: AccountManager | undefined;
+// Another login must never see this one's bindings, devices or account.
+SessionScope.register(() => shared?.reset());
 
 /** The account pages' operations on the service; they update the manager and never touch a page. */
 export class AccountHelper {

@@ -24,4 +24,14 @@ export class AccountManager {
   changeAccountEntity(entity: AccountEntity): void {
     this.accountEntitySubject.next(entity);
   }
+
+  /** Forgets one login's account, bindings and devices; the pages stay subscribed to the same values. */
+  reset(): void {
+    this.loginDevices.next([]);
+    this.emailInfo.next({});
+    this.dingtalkList.next([]);
+    this.wechatList.next([]);
+    this.wechatWorkList.next([]);
+    this.accountEntitySubject.next(new AccountEntity());
+  }
 }

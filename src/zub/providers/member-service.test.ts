@@ -1,3 +1,4 @@
+import { SessionScope } from '@/core/session-scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
@@ -107,5 +108,13 @@ describe('MemberService.getMember', () => {
     expect(MemberService.memberNotifier.value).toBe(member);
     // The agent record is loaded first only while its logo is unknown.
     expect(getAgent).toHaveBeenCalledTimes(logo === '' ? 1 : 0);
+  });
+
+  it('forgets the profile when another login takes over', async () => {
+    vi.spyOn(AgentService, 'agentLogoUrl', 'get').mockReturnValue('https://agent.example/logo.png');
+    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue({ Id: 1003, Name: '陈晨' });
+    await MemberService.getMember();
+    SessionScope.identityChanged();
+    expect(MemberService.memberNotifier.value.Name).toBeUndefined();
   });
 });

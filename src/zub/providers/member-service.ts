@@ -1,3 +1,4 @@
+import { SessionScope } from '@/core/session-scope';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MyStringExtension } from '@/core/my-extension';
 import { ValueNotifier } from '@/core/value-notifier';
@@ -113,3 +114,8 @@ export class MemberService {
     );
   }
 }
+
+// The profile is the logged-in member's own: another login starts without it.
+SessionScope.register(() => {
+  MemberService.memberNotifier.value = new MemberEntity();
+});
