@@ -23,7 +23,7 @@ export interface ContractAppOptions {
 
 /**
  * The app's client against a stand-in host for one contract test file: the host is reset and the modules
- * are imported afresh (no configuration, no identity, empty preferences) before every test.
+ * are imported afresh (no configuration, no identity, empty preferences) and connected before every test.
  */
 export function setUpContractApp<H extends ContractHost, M>(
   startHost: () => Promise<H>,
@@ -36,6 +36,8 @@ export function setUpContractApp<H extends ContractHost, M>(
     vi.resetModules();
     mockPlatform();
     modules = await load();
+    // As the app's start-up does: each service reaches the ones built on it.
+    (await import('@/zub/connect-services')).connectServices();
     return modules;
   };
 

@@ -1,7 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route as pageRoute } from '@/core/navigator';
+import { accountRoutes } from './account-routes';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
+
+// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
+beforeAll(() => preloadRoutes(accountRoutes));
 
 const logout = vi.hoisted(() => vi.fn());
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: { logout, isLoggedOut: false } }));
@@ -29,6 +34,8 @@ async function show({
   const { NavigatorHost, NavigatorState } = await import('@/core/navigator');
   const { AppConfigSetting } = await import('@/zub/models/app-config-setting');
   const { ResponseEntity } = await import('@/zub/models/response-entity');
+  const { accountRoutes } = await import('./account-routes');
+  const { loginRoutes } = await import('@/zub/login/login-routes');
   ApiProvider.appConfigSetting = AppConfigSetting.fromJson(config);
   const data: Record<string, unknown> = {
     'ApiAccountUrl-Home-Get': account,
@@ -48,11 +55,15 @@ async function show({
       opened.push([name, args]);
       return <h1>{name}</h1>;
     });
-  const routes = Object.fromEntries(
-    ['/account-email', '/account-wechat', '/account-password', '/account-device', '/account-logout'].map(
-      (name) => [name, route(name)],
+  const routes = {
+    ...Object.fromEntries(
+      ['/account-email', '/account-wechat', '/account-password', '/account-device', '/account-logout'].map(
+        (name) => [name, route(name)],
+      ),
     ),
-  );
+    '/account-mobile': accountRoutes['/account-mobile'],
+    '/login': loginRoutes['/login'],
+  };
   const navigator = new NavigatorState({ home: <p>我的</p>, routes, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<AccountSecurity />, { name: '/account-security' }));

@@ -17,7 +17,7 @@ import { PackageInfoHelper } from '@/core/package-info-helper';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
-import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
+import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
 import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
 
@@ -116,7 +116,7 @@ export function LoginForm({ completer }: LoginFormProps) {
     const loggedIn = result ? await IdentityService.identityCheck() : IdentityService.isIdentityValid();
     if (!loggedIn || !context.mounted) return;
     try {
-      TmcTabsPage.goHome(context);
+      goHome(context);
     } catch (error) {
       logE(error);
     }
@@ -150,10 +150,9 @@ export function LoginForm({ completer }: LoginFormProps) {
     }
   };
 
-  // Fetched on the tap: the login screen itself never needs the reset flow.
-  const openForgottenPassword = async (): Promise<void> => {
-    const { PasswordCheckPage } = await import('@/zub/password/password-check-page');
-    if (context.mounted) void MediaQueryExtension.pushMDPage(context, <PasswordCheckPage />);
+  // A route of its own: the login screen itself never loads the reset flow.
+  const openForgottenPassword = (): void => {
+    void MediaQueryExtension.pushNamed(context, 'PasswordCheckPage');
   };
 
   const privacyTitle = `《${appName}》隐私政策`;
@@ -221,7 +220,7 @@ export function LoginForm({ completer }: LoginFormProps) {
               {passwordVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
             </button>
           </label>
-          <button type="button" className="login-form__forgot" onClick={() => void openForgottenPassword()}>
+          <button type="button" className="login-form__forgot" onClick={openForgottenPassword}>
             忘记密码？
           </button>
         </div>

@@ -3,25 +3,13 @@ import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
 
 const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn(() => Promise.resolve({})) }));
-const login = vi.hoisted(() => ({ autoLogin: vi.fn(() => Promise.resolve(false)), logout: vi.fn() }));
-const loads = vi.hoisted(() => ({
-  getStaff: vi.fn(() => Promise.resolve({})),
-  clearStaff: vi.fn(),
-  getTmc: vi.fn(() => Promise.resolve({})),
-  dropIdentityCaches: vi.fn(),
-  clearAll: vi.fn(),
-  load: vi.fn(),
-}));
+const links = {
+  autoLogin: vi.fn(() => Promise.resolve(false)),
+  loadRecords: vi.fn(() => Promise.resolve()),
+  dropRecords: vi.fn(),
+};
 
 vi.mock('./api-provider', () => ({ ApiProvider: api }));
-vi.mock('./login-service', () => ({ LoginService: login }));
-vi.mock('./hr-service', () => ({ HrService: { getStaff: loads.getStaff, clearStaff: loads.clearStaff } }));
-vi.mock('@/zub/tmc/tmc-service', () => ({
-  TmcService: { getTmc: loads.getTmc, dropIdentityCaches: loads.dropIdentityCaches },
-}));
-vi.mock('@/zub/zub-manager', () => ({
-  ZubManager: { manager: { clearAll: loads.clearAll, load: loads.load } },
-}));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
   return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
@@ -37,6 +25,7 @@ beforeEach(async () => {
   ({ AppHelper } = await import('@/core/app-helper'));
   ({ AgentService } = await import('@/zub/tmc/agent-service'));
   ({ IdentityService } = await import('./identity-service'));
+  IdentityService.connect(links);
 });
 
 const identity = (json: Record<string, unknown>) => IdentityEntity.fromJson(json);
@@ -78,30 +67,40 @@ describe('mode tests', () => {
 });
 
 describe('setIdentity', () => {
-  it('stores the ticket and loads the records of a company user, then drops them on the next change', async () => {
+  it('stores the ticket and loads the records, then drops them on the next change', async () => {
+    let loadingSeen = false;
+    links.loadRecords.mockImplementationOnce(() => {
+      loadingSeen = IdentityService.isLoadingIdentityRecords;
+      return Promise.resolve();
+    });
     await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 'ticket-1', Numbers: { TmcId: '6001' } }));
     expect(await AppHelper.getPrefs('ticket')).toBe('ticket-1');
-    expect(loads.getStaff).toHaveBeenCalledWith(true);
-    expect(loads.getTmc).toHaveBeenCalledTimes(1);
+    expect(links.loadRecords).toHaveBeenCalledOnce();
+    expect(loadingSeen).toBe(true);
+    expect(IdentityService.isLoadingIdentityRecords).toBe(false);
 
-    loads.dropIdentityCaches.mockClear();
+    links.dropRecords.mockClear();
     IdentityService.removeIdentity();
-    await vi.waitFor(() => expect(loads.dropIdentityCaches).toHaveBeenCalled());
-    expect(loads.clearStaff).toHaveBeenCalled();
+    await vi.waitFor(() => expect(links.dropRecords).toHaveBeenCalled());
     expect(IdentityService.identity.Ticket).toBeUndefined();
     await vi.waitFor(async () => expect(await AppHelper.getPrefs('ticket')).toBe(''));
   });
 
-  it('loads no company settings for a personal member', async () => {
-    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't', Numbers: {} }));
-    expect(loads.getTmc).not.toHaveBeenCalled();
+  it('loads nothing for an identity that is not valid, and a failed load fails the login', async () => {
+    await IdentityService.setIdentity(identity({ Id: 0, Ticket: 't' }));
+    expect(links.loadRecords).not.toHaveBeenCalled();
+    links.loadRecords.mockRejectedValueOnce(new Error('接口请求出错！'));
+    await expect(IdentityService.setIdentity(identity({ Id: 1001, Ticket: 't' }))).rejects.toThrow(
+      '接口请求出错！',
+    );
+    expect(IdentityService.isLoadingIdentityRecords).toBe(false);
   });
 });
 
 describe('identityCheck', () => {
   it('answers false without a request when nothing is stored and the automatic login fails', async () => {
     expect(await IdentityService.identityCheck()).toBe(false);
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(links.autoLogin).toHaveBeenCalledTimes(1);
     expect(api.fetchResEntity).not.toHaveBeenCalled();
   });
 

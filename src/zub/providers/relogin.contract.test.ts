@@ -8,10 +8,7 @@ import { mockNodePlatform } from '@/testing/node-platform';
 function mockPlatform(): void {
   mockNodePlatform();
   // Pages are drawn by the browser tests; here only the pending answer they carry matters.
-  vi.doMock('@/zub/account/unauthorized-page', () => ({
-    UnauthorizedPage: () => null,
-    UNAUTHORIZED_HANDED_TO_LOGIN: 'handedToLogin',
-  }));
+  vi.doMock('@/zub/account/unauthorized-page', () => ({ UnauthorizedPage: () => null }));
 }
 
 /** Stands in for the operations the login loads when no other area of the host serves them yet. */
@@ -30,16 +27,16 @@ async function loadModules() {
   // One at a time: the mocked modules must be in place before the graph that imports them loads.
   await import('@/core/my-overlay-helper');
   await import('@/core/device-helper');
-  await import('@/zub/account/unauthorized-page');
   await import('@/zub/zub-manager');
   const secure = await import('@/plugins/secure-store');
   const nav = await import('@/core/navigator');
+  const { loginRoutes } = await import('@/zub/login/login-routes');
   const { RequestEntity } = await import('@/core/models/request-entity');
   const { ApiProvider } = await import('./api-provider');
   const { LoginService } = await import('./login-service');
   const { IdentityService } = await import('./identity-service');
   secure.installSecureStore(new secure.MemorySecureStore());
-  const navigator = new nav.NavigatorState({ home: null, animate: () => false });
+  const navigator = new nav.NavigatorState({ home: null, routes: loginRoutes, animate: () => false });
   nav.navigatorKey.current = navigator;
   return { ApiProvider, LoginService, IdentityService, RequestEntity, navigator };
 }
@@ -61,7 +58,7 @@ function privateRequest(redirect?: boolean) {
 }
 
 const unauthorizedPages = () =>
-  app.modules.navigator.entries.filter((entry) => entry.name === '/unauthorized');
+  app.modules.navigator.entries.filter((entry) => entry.name === 'UnauthorizedPage');
 
 /** Lets the pending requests run up to the point where they wait on the page. */
 async function untilPageShown(): Promise<void> {

@@ -13,7 +13,6 @@ import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
-import { TavoWebviewWeb } from '@/zub/widgets/tavo-webview-web';
 import { maskedMobile, scanTextKind, webLoginConfirmationUrl } from './scan-text';
 
 export interface ScanResultPageProps {
@@ -41,7 +40,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
   useEffect(() => {
     const page = contextRef.current;
     if (kind === 'web') {
-      void page.navigator.pushReplacement(<TavoWebviewWeb url={text} showAppBar />);
+      void page.navigator.pushReplacement('TavoWebviewWeb', { args: { url: text, showAppBar: true } });
       return;
     }
     if (kind !== 'webLogin') return;
