@@ -1,12 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route as pageRoute } from '@/core/navigator';
-import { accountRoutes } from './account-routes';
-import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
-
-// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
-beforeAll(() => preloadRoutes(accountRoutes));
 
 const logout = vi.hoisted(() => vi.fn());
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: { logout, isLoggedOut: false } }));
@@ -64,6 +59,8 @@ async function show({
     '/account-mobile': accountRoutes['/account-mobile'],
     '/login': loginRoutes['/login'],
   };
+  // The mobile page comes on demand; fetched with the page, no wait counts its first load.
+  await accountRoutes['/account-mobile'].preload?.();
   const navigator = new NavigatorState({ home: <p>我的</p>, routes, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<AccountSecurity />, { name: '/account-security' }));
