@@ -9,6 +9,7 @@ runSteps(
     ['typecheck', bin('tsc'), ['-b']],
     ['lint', bin('eslint'), ['.', '--max-warnings=0']],
     ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+    ['import cycles', bin('tsx'), ['scripts/check-cycles.ts']],
     ['unit, component, host and contract tests', bin('vitest'), ['run']],
     ['build', bin('vite'), ['build', '--logLevel', 'warn']],
     ['browser tests', bin('playwright'), ['test']],

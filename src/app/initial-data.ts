@@ -16,10 +16,12 @@ export function addDebugLog(message: string): void {
 export async function getInitialData(): Promise<InitialData> {
   try {
     // The service client is not part of the first paint: it loads while the loading view shows.
-    const [{ ZubHelper }, { IdentityService }] = await Promise.all([
+    const [{ ZubHelper }, { IdentityService }, { connectServices }] = await Promise.all([
       import('@/zub/zub-helper'),
       import('@/zub/providers/identity-service'),
+      import('@/zub/connect-services'),
     ]);
+    connectServices();
     const tabIndex = await ZubHelper.getCachedLatestTab();
     // Only the label: the ticket itself never reaches a log.
     addDebugLog('getInitialData IdentityService.getTicket() = ');

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MyThemeModel } from '@/core/my-theme-model';
 import { Phoenix } from '@/core/phoenix';
 import { UpdateAppHelper } from '@/core/update-app-helper';
@@ -25,6 +25,8 @@ vi.mock('@/zub/providers/identity-service', () => ({
     identityCheck,
     isPublicHome: () => identity.current.publicHome === true,
     hasNumberId: (key: string) => key === 'AgentId' && identity.current.agent === true,
+    isAgentHome: () => identity.current.agent === true,
+    connect: () => undefined,
     identityTmcId: () => '',
     isIdentityValid: () => identity.current.check,
     get identity() {
@@ -49,9 +51,15 @@ vi.mock('@/zub/tmc/pages/select-company', async () => {
 
 const MINI_PROGRAM_AGENT = 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0 miniProgram';
 
-/** Frames and timers on a fake clock; the lazily loaded first screen is fetched beforehand, in real time. */
-async function useFakeClock(): Promise<void> {
+// The start-up fetches the first screens and the services on demand; fetched once before the tests, a cold
+// transform does not count against a wait, and the fake clock below never holds one up.
+beforeAll(async () => {
   await import('./first-screen-view');
+  await import('@/zub/connect-services');
+});
+
+/** Frames and timers on a fake clock. */
+function useFakeClock(): void {
   vi.useFakeTimers({
     toFake: [
       'setTimeout',
@@ -133,7 +141,7 @@ describe('the first screen', () => {
 
 describe('a failing initial load', () => {
   it('keeps the loading view and retries after pauses that double from 1 s up to 30 s', async () => {
-    await useFakeClock();
+    useFakeClock();
     identity.current = { check: true };
     const check = identityCheck;
     // Eight failures, then the identity answers.
@@ -160,7 +168,7 @@ describe('a failing initial load', () => {
 
 describe('the automatic update checks', () => {
   it('run once after the load and on each 30 s tick, three in all, and skip ticks while a download has begun', async () => {
-    await useFakeClock();
+    useFakeClock();
     identity.current = { check: false };
     renderApp();
     await act(() => vi.advanceTimersByTimeAsync(100));

@@ -1,5 +1,26 @@
-import type { RoutesOf } from '@/core/navigator';
+import { coreRoutes } from '@/core/core-routes';
+import type { RouteRegistry } from '@/core/navigator';
+import { aboutUsRoutes } from '@/zub/about-us/about-us-routes';
 import { accountRoutes } from '@/zub/account/account-routes';
+import { loginRoutes } from '@/zub/login/login-routes';
+import { passwordRoutes } from '@/zub/password/password-routes';
+import { publicRoutes } from '@/zub/public/public-routes';
+import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
+import { tmcRoutes } from '@/zub/tmc/tmc-routes';
+import { widgetRoutes } from '@/zub/widgets/widget-routes';
 
-/** The named routes of the app: every feature's route table. */
-export const appRoutes = { ...accountRoutes } satisfies RoutesOf<typeof accountRoutes>;
+/**
+ * The named routes of the app: every feature's route table, the account routes first. A table that adds
+ * itself to the registry but is left out here fails the type check.
+ */
+export const appRoutes = {
+  ...accountRoutes,
+  ...loginRoutes,
+  ...passwordRoutes,
+  ...tmcRoutes,
+  ...publicRoutes,
+  ...qrScanRoutes,
+  ...aboutUsRoutes,
+  ...widgetRoutes,
+  ...coreRoutes,
+} satisfies RouteRegistry;

@@ -6,7 +6,6 @@ import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-ex
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { PackageInfoHelper } from '@/core/package-info-helper';
-import { AppHelperMapSheet } from './app-helper-map-sheet';
 
 /** Schemes the system handles for any app: the browser or the shell's web view hands them on. */
 const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:', 'http:', 'https:']);
@@ -135,7 +134,11 @@ export async function openMap(
       void map.showMarker(place);
       if (!chosen.isCompleted) chosen.complete(true);
     };
-    const dialogs = await loadMediaQueryExtension();
+    // The sheet comes with the dialogs, on first use.
+    const [dialogs, { AppHelperMapSheet }] = await Promise.all([
+      loadMediaQueryExtension(),
+      import('./app-helper-map-sheet'),
+    ]);
     void dialogs
       .showModalBtmSheet(context, () => createElement(AppHelperMapSheet, { maps, onChoose }))
       .then(() => {

@@ -221,11 +221,19 @@ describe('Variables of server models', () => {
   });
 });
 
-/** Imported after the module reset, so the sheets and the host share one navigator module. */
+/**
+ * Imported after the module reset, so the sheets and the host share one navigator module. The helper fetches
+ * the dialogs and its sheets on first use; fetched here, a cold transform does not count against a wait.
+ */
 // The dialogs' code is fetched on first use, after each test's module reset: on a busy machine, over a second.
 const FIRST_DIALOG = { timeout: 5000 };
 
 async function mountNavigator() {
+  await Promise.all([
+    import('@/core/my-extension/media-query-extension'),
+    import('./app-helper-phone-sheet'),
+    import('./app-helper-map-sheet'),
+  ]);
   const { NavigatorHost, NavigatorState } = await import('@/core/navigator');
   const navigator = new NavigatorState({ home: <h1>首页</h1>, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);

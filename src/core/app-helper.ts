@@ -8,13 +8,8 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { DeviceIdentifier } from '@/plugins/device-identifier';
-import {
-  createMemoryPreferenceStore,
-  openPreferenceStore,
-  type PreferenceStore,
-} from '@/plugins/preferences';
 import { canLaunchUrl, exitApp, launchApp, launchUrl, openMap } from './app-helper-io';
-import { AppHelperPhoneSheet } from './app-helper-phone-sheet';
+import { getPrefs, setPrefs } from './app-preferences';
 
 export { getQueryParamers } from './app-helper-io';
 
@@ -33,24 +28,7 @@ const UUID_KEY = '_uuid';
 const containsChinesePattern = /[\u4e00-\u9fa5]·?[\u4e00-\u9fa5]*/;
 const onlyChinesePattern = /^[\u4e00-\u9fa5]+$/;
 
-let storePromise: Promise<PreferenceStore> | undefined;
 const myTokens = new MyTokens();
-
-const obtainStore = (): Promise<PreferenceStore> => {
-  storePromise ??= openPreferenceStore();
-  return storePromise;
-};
-
-/** For the rest of the run the app works on an empty store in memory; the device's data stays untouched. */
-function resetStore(): Promise<PreferenceStore> {
-  const memory = createMemoryPreferenceStore();
-  storePromise = Promise.resolve(memory);
-  return storePromise;
-}
-
-const stackNote = (): void => {
-  logD(new Error('stack').stack ?? '');
-};
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -59,62 +37,6 @@ const isPlainMap = (value: object): boolean => {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 };
-
-async function getPrefs(key: string, isList?: false): Promise<string>;
-async function getPrefs(key: string, isList: true): Promise<string[]>;
-async function getPrefs(key: string, isList = false): Promise<string | string[]> {
-  const empty = (): string | string[] => (isList ? [] : '');
-  let store: PreferenceStore;
-  try {
-    store = await obtainStore();
-  } catch (error) {
-    logD(`getPrefs get key=${key} error ${String(error)}`);
-    stackNote();
-    try {
-      await resetStore();
-    } catch (resetError) {
-      logD(`重新初始化失败: Preferences ${String(resetError)}`);
-    }
-    return empty();
-  }
-  try {
-    return isList ? ((await store.getStringList(key)) ?? []) : ((await store.getString(key)) ?? '');
-  } catch (error) {
-    logD(`getPrefs get key=${key} error ${String(error)}`);
-    stackNote();
-    try {
-      await store.remove(key);
-      logD(`已清理损坏的key: ${key}`);
-    } catch (removeError) {
-      logD(`清理key失败: ${String(removeError)}`);
-    }
-    return empty();
-  }
-}
-
-/** Writes a string and/or a list under the key (the list last); never fails towards the caller. */
-async function setPrefs(
-  key: string,
-  strValue?: string | null,
-  values?: readonly string[] | null,
-): Promise<void> {
-  const write = async (store: PreferenceStore): Promise<void> => {
-    if (strValue !== undefined && strValue !== null) await store.setString(key, strValue);
-    if (values !== undefined && values !== null) await store.setStringList(key, values);
-  };
-  try {
-    await write(await obtainStore());
-  } catch (error) {
-    logD(`setPrefs set key=${key} error ${String(error)}`);
-    stackNote();
-    try {
-      await write(await resetStore());
-      logD(`setPrefs重新初始化后成功存储key: ${key}`);
-    } catch (retryError) {
-      logD(`setPrefs重新初始化失败: ${String(retryError)}`);
-    }
-  }
-}
 
 async function getCachedString(key: string, defaultValue = ''): Promise<string> {
   const stored = await getPrefs(key);
@@ -245,7 +167,11 @@ async function callPhone(numbers: string, context: PageContext | null = null): P
   const pieces = numbers.split(NUMBER_SEPARATORS);
   const [first = ''] = pieces;
   if (pieces.length === 1 || !context?.mounted) return dial(first);
-  const dialogs = await loadMediaQueryExtension();
+  // The sheet comes with the dialogs, on first use.
+  const [dialogs, { AppHelperPhoneSheet }] = await Promise.all([
+    loadMediaQueryExtension(),
+    import('./app-helper-phone-sheet'),
+  ]);
   const chosen = await dialogs.showModalBtmSheet<string>(
     context,
     () => createElement(AppHelperPhoneSheet, { numbers: pieces }),

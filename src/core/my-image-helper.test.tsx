@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { FileHelper } from './file-helper';
 import { MyFilePickerHelper } from './my-file-picker-helper';
@@ -13,7 +13,12 @@ import {
   type CroppedImage,
   resizeTargetSize,
 } from './my-image-helper';
+import { coreRoutes } from '@/core/core-routes';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+
+// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
+beforeAll(() => preloadRoutes(coreRoutes));
 
 const permission = vi.hoisted(() => ({ granted: true }));
 
@@ -25,7 +30,7 @@ beforeEach(() => {
   permission.granted = true;
 });
 
-const page = (): PageContext => renderPageContext(<h1>证件识别</h1>);
+const page = (): PageContext => renderPageContext(<h1>证件识别</h1>, coreRoutes);
 
 const fileInput = async (): Promise<HTMLInputElement> => {
   await vi.waitFor(() => expect(document.querySelector('input[type=file]')).not.toBeNull());
@@ -139,7 +144,7 @@ describe('the gallery', () => {
   it('opens the gallery as a page that back closes', () => {
     const context = page();
     act(() => MyImageHelper.photoView(context, { images: ['https://img.example.cn/b.jpg'] }));
-    expect(context.navigator.entries.map((route) => route.name)).toEqual(['/', 'photoView']);
+    expect(context.navigator.entries.map((route) => route.name)).toEqual(['/', 'MyPhotoViewPage']);
     act(() => void context.navigator.handleBack());
     expect(context.navigator.entries).toHaveLength(1);
   });

@@ -8,11 +8,9 @@ import type { BehaviorSubject } from 'rxjs';
 import type { ReactNode } from 'react';
 import { MyPermissionHelper } from '@/plugins/my-plugins';
 import type { MyGalleryItem } from './widgets/my-gallery-item';
-import { MyImageCropperWidget } from './widgets/my-image-cropper-widget';
-import { showPhotoView } from './widgets/my-photo-view-page';
 import { FileHelper } from './file-helper';
 import { openFilePicker, type PickedFile } from './my-file-picker-helper';
-import { MyImageHelperSourceSheet, type ImageSourceKind } from './my-image-helper-source-sheet';
+import type { ImageSourceKind } from './my-image-helper-source-sheet';
 
 export interface PictureSize {
   width: number;
@@ -177,14 +175,18 @@ async function runPicker(kind: ImageSourceKind): Promise<File | null> {
   }
 }
 
-const sourceSheet = (context: PageContext, onChoose?: (kind: ImageSourceKind) => Promise<unknown>) =>
-  MediaQueryExtension.showModalBtmSheet(
+/** The sheet comes on first use: most pages that show pictures never take one. */
+async function sourceSheet(
+  context: PageContext,
+  onChoose?: (kind: ImageSourceKind) => Promise<unknown>,
+): Promise<unknown> {
+  const { MyImageHelperSourceSheet } = await import('./my-image-helper-source-sheet');
+  return MediaQueryExtension.showModalBtmSheet(
     context,
     () => createElement(MyImageHelperSourceSheet, { onChoose }),
-    {
-      percent: 0.2,
-    },
+    { percent: 0.2 },
   );
+}
 
 /** Takes or chooses a photo and keeps a compressed copy in the cache folder; none when nothing came back. */
 async function pickImage(context: PageContext): Promise<PickedFile | null> {
@@ -229,15 +231,9 @@ function cropperCropImage(context: PageContext, filePath: string, imageUrl: stri
     if (!result.isCompleted) result.complete({ bytes, name });
   };
   void context.navigator
-    .push(
-      createElement(MyImageCropperWidget, {
-        imageUrl,
-        title: '头像',
-        filePath,
-        size: AVATAR_CROP_SIZE,
-        onCropped,
-      }),
-    )
+    .push('MyImageCropperWidget', {
+      args: { imageUrl, title: '头像', filePath, size: AVATAR_CROP_SIZE, onCropped },
+    })
     // The page reports its crop as it pops itself, before this runs: a report here means it was left.
     .then(() => onCropped(new Uint8Array(), ''));
   return result.promise;
@@ -259,7 +255,9 @@ export interface PhotoViewArgs {
 
 /** Opens the full-screen gallery page. */
 function photoView(context: PageContext, { images = [], galleryItems, ...rest }: PhotoViewArgs = {}): void {
-  void showPhotoView(context, { ...rest, galleryItems: galleryItems ?? galleryItemsOf(images) });
+  void context.navigator.push('MyPhotoViewPage', {
+    args: { ...rest, galleryItems: galleryItems ?? galleryItemsOf(images) },
+  });
 }
 
 /** Taking, choosing, bounding and decoding pictures. */

@@ -29,6 +29,7 @@ export interface ContractAppOptions {
  * The app's client against a stand-in host for one contract test file. Before every test the host is reset,
  * the login ends as a logout ends it (the session scope drops whatever belonged to it) and the device is
  * a new installation (empty preferences, nothing remembered); spies are restored after each.
+ * Each import connects the services, as the app's start-up does.
  */
 export function setUpContractApp<H extends ContractHost, M>(
   startHost: () => Promise<H>,
@@ -42,6 +43,8 @@ export function setUpContractApp<H extends ContractHost, M>(
     eraseNodeDevice();
     mockPlatform();
     modules = await load();
+    // As the app's start-up does: each service reaches the ones built on it.
+    (await import('@/zub/connect-services')).connectServices();
     return modules;
   };
 
@@ -50,6 +53,7 @@ export function setUpContractApp<H extends ContractHost, M>(
     vi.stubEnv('VITE_BASE_URL', host.url);
     mockPlatform();
     modules = await load();
+    (await import('@/zub/connect-services')).connectServices();
   }, 60_000);
   afterAll(async () => {
     vi.unstubAllEnvs();

@@ -207,12 +207,25 @@ function pushNamed<N extends RouteName>(
   return context.navigator.push(routeName, options);
 }
 
+/** What a push "and remove until" keeps: a route of that name or, failing one, the first route. */
+function keepUntil(context: PageContext, routeName: string): (route: RouteEntry) => boolean {
+  const first = context.navigator.entries[0];
+  return (route) => route.name === routeName || route === first;
+}
+
 /** Pushes under `routeName`, removing what lies above a route of that name or, failing one, the first route. */
 function pushAndRemoveUntil(context: PageContext, builder: () => ReactElement, routeName: string): void {
-  const { navigator } = context;
-  const first = navigator.entries[0];
-  const keep = (route: RouteEntry): boolean => route.name === routeName || route === first;
-  void navigator.pushAndRemoveUntil(builder(), keep, { name: routeName });
+  void context.navigator.pushAndRemoveUntil(builder(), keepUntil(context, routeName), { name: routeName });
+}
+
+/** `pushAndRemoveUntil` for a route of the app's table, built with its arguments. */
+function pushNamedAndRemoveUntil<N extends RouteName>(
+  context: PageContext,
+  routeName: N,
+  { arguments: args }: { arguments?: RouteArgs<RouteRegistry, N> } = {},
+): void {
+  const options = { args } as NamedRouteOptions<RouteRegistry, N>;
+  void context.navigator.pushAndRemoveUntil(routeName, keepUntil(context, routeName), options);
 }
 
 function pop(context: PageContext, { result }: { result?: unknown } = {}): void {
@@ -283,6 +296,7 @@ export const MediaQueryExtension = {
   pushMaterialPage,
   pushNamed,
   pushAndRemoveUntil,
+  pushNamedAndRemoveUntil,
   pop,
   canPop,
   showAlertDialog,

@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios, { type AxiosRequestConfig } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileHelper } from '@/core/file-helper';
 import { MyFilePickerHelper } from '@/core/my-file-picker-helper';
 import { NavigatorHost, NavigatorState, usePopGuard } from '@/core/navigator';
 import { moveRect, presetRect, resizeRect } from './crop-image';
 import { ImageWithLogoPainter } from './image-with-logo-painter';
 import { MyImageCropperWidget } from './my-image-cropper-widget';
-import { showPhotoView } from './my-photo-view-page';
 import { MyPhotoViewWidget } from './my-photo-view-widget';
+import { coreRoutes } from '@/core/core-routes';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
+
+// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
+beforeAll(() => preloadRoutes(coreRoutes));
 
 describe('picture with logo layout', () => {
   it.each([
@@ -135,15 +139,18 @@ describe('gallery page', () => {
     { name: 'leaves the gallery', allowed: true },
     { name: 'asks the page first: a page that refuses stays', allowed: false },
   ])('its back button $name', async ({ allowed }) => {
-    const context = renderPageContext(<h1>酒店</h1>);
-    const { navigator } = context;
+    const { navigator } = renderPageContext(<h1>酒店</h1>, coreRoutes);
     const allow = vi.fn(() => allowed);
     const closed = vi.fn();
     act(() => {
-      void showPhotoView(context, {
-        galleryItems: [{ id: '0', path: 'https://files.example.com/a.jpg', isNetwork: true }],
-        actions: <RefuseBack allow={allow} />,
-      }).then(closed);
+      void navigator
+        .push('MyPhotoViewPage', {
+          args: {
+            galleryItems: [{ id: '0', path: 'https://files.example.com/a.jpg', isNetwork: true }],
+            actions: <RefuseBack allow={allow} />,
+          },
+        })
+        .then(closed);
     });
     expect(await screen.findByTestId('gallery-position')).toHaveTextContent('1/1');
     const back = document.querySelector('.adm-nav-bar-back');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Envs } from '@/env-config/envs';
 import { LazyLoadImage } from './lazy-load-image';
+import { coreRoutes } from '@/core/core-routes';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const sources = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -91,7 +92,7 @@ describe('LazyLoadImage loading', () => {
 
 describe('LazyLoadImage shortcuts', () => {
   it('a rounded picture opens the gallery at itself', async () => {
-    const context = renderPageContext(<h1>酒店</h1>);
+    const context = renderPageContext(<h1>酒店</h1>, coreRoutes);
     const { navigator } = context;
     const images = [
       'https://cdn.example.com/1.jpg',

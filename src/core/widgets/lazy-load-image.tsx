@@ -45,14 +45,13 @@ export interface LazyClipRRectOptions {
 function lazyClipRRect({ url, context, images, logoUrl, radius }: LazyClipRRectOptions): ReactNode {
   const openGallery = () => {
     if (images.length === 0) return;
-    // The gallery and its viewer load with the first tap, not with every page that shows a picture.
-    void import('./my-photo-view-page').then(({ showPhotoView }) =>
-      showPhotoView(context, {
+    void context.navigator.push('MyPhotoViewPage', {
+      args: {
         initialIndex: images.indexOf(url),
         logoUrl,
         galleryItems: images.map((path, index) => ({ id: String(index), path, isNetwork: true })),
-      }),
-    );
+      },
+    });
   };
   return (
     <div className="lazy-image__clip" style={{ borderRadius: radius }}>

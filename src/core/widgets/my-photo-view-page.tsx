@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import type { PageContext } from '@/core/my-extension/page-context';
 import { useNavigator } from '@/core/navigator';
 import { useObservable } from '@/core/use-observable';
 import type { MyGalleryItem } from './my-gallery-item';
@@ -34,9 +33,4 @@ export function MyPhotoViewPage({
       <MyPhotoViewWidget galleryItems={items} initialIndex={initialIndex} logoUrl={logoUrl} />
     </div>
   );
-}
-
-/** Pushes the gallery page; it completes when the page is left. */
-export async function showPhotoView(context: PageContext, options: PhotoViewOptions): Promise<void> {
-  await context.navigator.push(<MyPhotoViewPage {...options} />, { name: 'photoView' });
 }

@@ -1,6 +1,6 @@
 import { Device } from '@capacitor/device';
 import { v4 as uuidv4 } from 'uuid';
-import { AppHelper } from '@/core/app-helper';
+import { getPrefs, setPrefs } from '@/core/app-preferences';
 import type { AndroidDeviceInfo } from './android-device-info';
 import type { DeviceIdentifierPlatform } from './device-identifier-platform';
 import { md5Hex } from './md5-hex';
@@ -33,10 +33,10 @@ export function deviceIdOf(uuid: string): string {
 
 export class MethodChannelDeviceIdentifier implements DeviceIdentifierPlatform {
   async getDeviceId(): Promise<string> {
-    let uuid = await AppHelper.getPrefs(UUID_KEY);
+    let uuid = await getPrefs(UUID_KEY);
     if (uuid === '') {
       uuid = uuidv4();
-      await AppHelper.setPrefs(UUID_KEY, uuid);
+      await setPrefs(UUID_KEY, uuid);
     }
     return deviceIdOf(uuid);
   }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
+import { loginRoutes } from '@/zub/login/login-routes';
 import { LoginService } from '@/zub/providers/login-service';
 import { AccountLogout } from './account-logout';
 
@@ -12,7 +13,7 @@ const AGREEMENT = '我已理解并同意以上规则，自愿放弃账号内的�
 let navigator: NavigatorState;
 
 function open(): void {
-  navigator = new NavigatorState({ home: <p>账号与安全</p>, animate: () => false });
+  navigator = new NavigatorState({ home: <p>账号与安全</p>, routes: loginRoutes, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   void navigator.push(<AccountLogout />);
 }

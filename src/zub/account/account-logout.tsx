@@ -8,7 +8,6 @@ import { toCssColor, withOpacity } from '@/theme/themes/color';
 import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
-import { LoginPage } from '@/zub/login/login-page';
 import { LoginService } from '@/zub/providers/login-service';
 
 const AGREEMENT = '我已理解并同意以上规则，自愿放弃账号内的各类权益和资产';
@@ -42,7 +41,7 @@ export function AccountLogout() {
       if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
       return;
     }
-    void MediaQueryExtension.pushMDPage(context, <LoginPage />);
+    void MediaQueryExtension.pushNamed(context, '/login');
   };
 
   const error = toCssColor(scheme.error);

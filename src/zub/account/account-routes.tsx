@@ -35,8 +35,8 @@ export const accountRoutes = {
   '/account-setting': pageRoute(AccountSettingPage),
   '/account-message-setting': pageRoute(AccountMessageSettingPage),
   // Opened with the current number, or by name alone with none.
-  '/account-mobile': route(
-    (args: Partial<AccountMobileProps> | undefined) => <AccountMobile mobile={args?.mobile ?? ''} />,
+  '/account-mobile': route<Partial<AccountMobileProps> | undefined, boolean>(
+    (args) => <AccountMobile mobile={args?.mobile ?? ''} />,
     AccountMobile.preload,
   ),
   '/account-items': pageRoute(AccountItemsPage),

@@ -30,6 +30,8 @@ async function show({
   const { NavigatorHost, NavigatorState } = await import('@/core/navigator');
   const { AppConfigSetting } = await import('@/zub/models/app-config-setting');
   const { ResponseEntity } = await import('@/zub/models/response-entity');
+  const { accountRoutes } = await import('./account-routes');
+  const { loginRoutes } = await import('@/zub/login/login-routes');
   ApiProvider.appConfigSetting = AppConfigSetting.fromJson(config);
   const data: Record<string, unknown> = {
     [Methods.accountGet.key]: account,
@@ -49,11 +51,17 @@ async function show({
       opened.push([name, args]);
       return <h1>{name}</h1>;
     });
-  const routes = Object.fromEntries(
-    ['/account-email', '/account-wechat', '/account-password', '/account-device', '/account-logout'].map(
-      (name) => [name, route(name)],
+  const routes = {
+    ...Object.fromEntries(
+      ['/account-email', '/account-wechat', '/account-password', '/account-device', '/account-logout'].map(
+        (name) => [name, route(name)],
+      ),
     ),
-  );
+    '/account-mobile': accountRoutes['/account-mobile'],
+    '/login': loginRoutes['/login'],
+  };
+  // The mobile page comes on demand; fetched with the page, no wait counts its first load.
+  await accountRoutes['/account-mobile'].preload?.();
   const navigator = new NavigatorState({ home: <p>我的</p>, routes, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<AccountSecurity />, { name: '/account-security' }));

@@ -12,12 +12,10 @@ import { logDev, logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
-import { LoginPage } from '@/zub/login/login-page';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { LoginService } from '@/zub/providers/login-service';
 import { textOf } from '@/zub/utils/json-value';
 import { AccountHelper } from './account-helper';
-import { AccountMobile } from './account-mobile';
 import { AccountRow } from './account-row';
 import './account-pages.css';
 
@@ -46,7 +44,7 @@ export function AccountSecurity() {
   useEffect(reload, [reload]);
 
   const bindMobile = async (): Promise<void> => {
-    const result = await MediaQueryExtension.pushMDPage<boolean>(context, <AccountMobile mobile={mobile} />);
+    const result = await MediaQueryExtension.pushNamed(context, '/account-mobile', { arguments: { mobile } });
     logDev(`bind ok=${String(result)}`);
     reload();
   };
@@ -64,7 +62,7 @@ export function AccountSecurity() {
     try {
       const reply = await LoginService.logout();
       logDev(`logout res=${JSON.stringify(reply?.toJson() ?? null)}`);
-      if (context.mounted) MediaQueryExtension.pushAndRemoveUntil(context, () => <LoginPage />, '/login');
+      if (context.mounted) MediaQueryExtension.pushNamedAndRemoveUntil(context, '/login');
     } catch (error) {
       logE(error);
     }

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { connectServices } from '@/zub/connect-services';
+import { loginRoutes } from '@/zub/login/login-routes';
 import { ApiProvider } from '@/zub/providers/api-provider';
 
 const login = vi.hoisted(() => ({ isLoggedOut: false }));
@@ -13,7 +15,8 @@ let navigator: NavigatorState;
 
 beforeEach(() => {
   login.isLoggedOut = false;
-  navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
+  connectServices();
+  navigator = new NavigatorState({ home: <p>首页</p>, routes: loginRoutes, animate: () => false });
   navigatorKey.current = navigator;
   render(<NavigatorHost navigator={navigator} />);
 });

@@ -1,11 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
-import { createElement } from 'react';
 import type { Completer } from '@/core/completer';
 import { useNavigator } from '@/core/navigator';
-import { LoginPage } from '@/zub/login/login-page';
-
-/** The result this page's route closes with when the login page took over its pending answer. */
-export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';
+import { UNAUTHORIZED_HANDED_TO_LOGIN } from '@/zub/providers/api-provider';
 
 export interface UnauthorizedPageProps {
   /** Answers whether the user logged in again; leaving the page by back answers false. */
@@ -17,11 +13,7 @@ export function UnauthorizedPage({ completer }: UnauthorizedPageProps) {
   const navigatorBack = () => void navigator.maybePop();
 
   const relogin = () => {
-    void navigator.pushReplacement(
-      createElement(LoginPage, { completer }),
-      { name: '/login' },
-      UNAUTHORIZED_HANDED_TO_LOGIN,
-    );
+    void navigator.pushReplacement('/login', { args: { completer } }, UNAUTHORIZED_HANDED_TO_LOGIN);
   };
 
   return (

@@ -18,7 +18,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
-import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
+import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
 import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
 
@@ -123,7 +123,7 @@ export function LoginForm({ completer }: LoginFormProps) {
     const loggedIn = result ? await IdentityService.identityCheck() : IdentityService.isIdentityValid();
     if (!loggedIn || !context.mounted) return;
     try {
-      TmcTabsPage.goHome(context);
+      goHome(context);
     } catch (error) {
       logE(error);
     }
@@ -157,10 +157,9 @@ export function LoginForm({ completer }: LoginFormProps) {
     }
   };
 
-  // Fetched on the tap: the login screen itself never needs the reset flow.
-  const openForgottenPassword = async (): Promise<void> => {
-    const { PasswordCheckPage } = await import('@/zub/password/password-check-page');
-    if (context.mounted) void MediaQueryExtension.pushMDPage(context, <PasswordCheckPage />);
+  // A route of its own: the login screen itself never loads the reset flow.
+  const openForgottenPassword = (): void => {
+    void MediaQueryExtension.pushNamed(context, 'PasswordCheckPage');
   };
 
   const privacyTitle = `《${appName}》隐私政策`;
@@ -228,7 +227,7 @@ export function LoginForm({ completer }: LoginFormProps) {
               {passwordVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
             </button>
           </label>
-          <button type="button" className="login-form__forgot" onClick={() => void openForgottenPassword()}>
+          <button type="button" className="login-form__forgot" onClick={openForgottenPassword}>
             忘记密码？
           </button>
         </div>

@@ -8,6 +8,7 @@ import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses } from '@/zub/providers/methods';
+import { passwordRoutes } from '@/zub/password/password-routes';
 import { LoginPage } from './login-page';
 
 const login = vi.hoisted(() => ({
@@ -23,7 +24,7 @@ const identity = vi.hoisted(() => ({
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
 vi.mock('@/zub/providers/identity-service', () => ({ IdentityService: identity }));
-vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', () => ({ TmcTabsPage: home }));
+vi.mock('@/zub/tmc/tmc-tabs/go-home', () => home);
 vi.mock('@/zub/password/password-check-page', () => ({ PasswordCheckPage: () => <h1>忘记密码</h1> }));
 
 const AGREEMENT_KEY = 'CapacitorStorage.com.morvanta.tesvalo_key_agreeChecked';
@@ -32,7 +33,11 @@ let navigator: NavigatorState;
 let exitApp: MockInstance<typeof AppHelper.exitApp>;
 
 function renderLogin(completer?: Completer<boolean>): void {
-  navigator = new NavigatorState({ home: <LoginPage completer={completer} />, animate: () => false });
+  navigator = new NavigatorState({
+    home: <LoginPage completer={completer} />,
+    routes: passwordRoutes,
+    animate: () => false,
+  });
   navigatorKey.current = navigator;
   render(<NavigatorHost navigator={navigator} />);
 }

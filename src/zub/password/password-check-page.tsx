@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { PasswordService } from './password-service';
-import { PasswordValidPage } from './password-valid-page';
 import './password-pages.css';
 
 /** The first step of a forgotten password: the account to recover. */
@@ -25,10 +24,9 @@ export function PasswordCheckPage() {
       }
       if (answer.Data === undefined) return;
       const validTypes = PasswordService.validTypesOf(answer.Data);
-      void MediaQueryExtension.pushMDPage(
-        context,
-        <PasswordValidPage args={{ Name: account, ValidTypes: validTypes }} />,
-      );
+      void MediaQueryExtension.pushNamed(context, 'PasswordValidPage', {
+        arguments: { args: { Name: account, ValidTypes: validTypes } },
+      });
     } catch (error) {
       if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
     }

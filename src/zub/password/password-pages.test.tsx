@@ -1,21 +1,26 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { PasswordCheckPage } from './password-check-page';
 import { PasswordResetPage } from './password-reset-page';
+import { passwordRoutes } from './password-routes';
 import { PasswordValidPage } from './password-valid-page';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
+
+// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
+beforeAll(() => preloadRoutes(passwordRoutes));
 
 const login = vi.hoisted(() => ({
   loginByUser: vi.fn<(name: string, password: string) => Promise<boolean>>(),
 }));
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
-vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', () => ({ TmcTabsPage: home }));
+vi.mock('@/zub/tmc/tmc-tabs/go-home', () => home);
 
 const WAYS = [
   { Type: 'Mobile', Name: '手机号', Value: '138****0001' },
@@ -29,7 +34,7 @@ let navigator: NavigatorState;
 let getPromise: MockInstance<typeof ApiProvider.getPromise>;
 
 function show(page: ReactNode): void {
-  navigator = new NavigatorState({ home: page, animate: () => false });
+  navigator = new NavigatorState({ home: page, routes: passwordRoutes, animate: () => false });
   navigatorKey.current = navigator;
   render(<NavigatorHost navigator={navigator} />);
 }

@@ -3,10 +3,9 @@ import { CheckCircleFill, LockOutline, MailOutline, PhonebookOutline } from 'ant
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
-import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
+import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { textOf } from '@/zub/utils/json-value';
 import { LazyTavoVerificationInput } from '@/zub/widgets/tavo-verification-input-lazy';
-import { PasswordResetPage } from './password-reset-page';
 import { PasswordService, type ValidType } from './password-service';
 import './password-pages.css';
 
@@ -77,15 +76,14 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
       return;
     }
     if (answer.Status === true) {
-      void MediaQueryExtension.pushMDPage(
-        context,
-        <PasswordResetPage
-          args={{ Name: account, ResetKey: PasswordService.resetKeyOf(answer.Data) }}
-          onDone={(ok) => {
-            if (ok) TmcTabsPage.goHome(context);
-          }}
-        />,
-      );
+      void MediaQueryExtension.pushNamed(context, 'PasswordResetPage', {
+        arguments: {
+          args: { Name: account, ResetKey: PasswordService.resetKeyOf(answer.Data) },
+          onDone: (ok) => {
+            if (ok) goHome(context);
+          },
+        },
+      });
       return;
     }
     if (context.mounted) void alert(answer.Message ?? '');

@@ -1,9 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import axios from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
-import { downloadFileToDocuments, openPrivacy } from './api-files';
+import { widgetRoutes } from '@/zub/widgets/widget-routes';
+import { downloadFileToDocuments } from './api-files';
+import { ApiProvider } from './api-provider';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
+
+// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
+beforeAll(() => preloadRoutes(widgetRoutes));
 
 const callbacks = () => ({ onError: vi.fn(), onProgress: vi.fn(), onDone: vi.fn() });
 
@@ -49,9 +55,9 @@ describe('downloadFileToDocuments', () => {
 });
 
 describe('openPrivacy', () => {
-  it('opens the privacy page titled with the app name', () => {
-    const context = renderPageContext(<h1>登录</h1>);
-    act(() => void openPrivacy('Tesvalo', context));
-    expect(screen.getByText('《Tesvalo》隐私政策')).toBeInTheDocument();
+  it('opens the privacy page titled with the app name', async () => {
+    const context = renderPageContext(<h1>登录</h1>, widgetRoutes);
+    act(() => void ApiProvider.openPrivacy('Tesvalo', context));
+    expect(await screen.findByText('《Tesvalo》隐私政策')).toBeInTheDocument();
   });
 });

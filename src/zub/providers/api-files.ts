@@ -1,17 +1,11 @@
 import axios, { type AxiosProgressEvent } from 'axios';
-import { createElement } from 'react';
 import { logDev } from '@/core/kesh/logging';
-import type { RequestEntity } from '@/core/models/request-entity';
 import type { PageContext } from '@/core/my-extension';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
-import { isJsonMap } from '@/zub/models/base-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
-import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
-import { requireMap, textOf } from '@/zub/utils/json-value';
-import { TavoWebviewWidget } from '@/zub/widgets/tavo-webview-widget';
-import { ApiProvider, parseServerJson } from './api-provider';
-import { IdentityService } from './identity-service';
+import { textOf } from '@/zub/utils/json-value';
+import { replyMap } from './api-envelope';
 
 /** A picked file: in the browser its bytes, in the native shell its path. */
 export interface UploadFile {
@@ -26,17 +20,16 @@ export interface UploadFile {
  */
 export async function uploadFiles(
   files: readonly UploadFile[],
-  request: RequestEntity,
+  address: string,
+  ticket: string,
   fields: Readonly<Record<string, unknown>>,
 ): Promise<ResponseEntity> {
-  const address = await ApiProvider.addressOf(request);
   MyLoadingOverlayHelper.show({ msg: '上传文件...' });
   try {
     const form = new FormData();
     const entries = Object.entries(fields);
     if (entries.length > 0) {
       for (const [key, value] of entries) form.append(key, textOf(value));
-      const ticket = await IdentityService.getTicket();
       if (ticket) form.set('Ticket', ticket);
     }
     for (const file of files) {
@@ -46,7 +39,7 @@ export async function uploadFiles(
       else logDev(`Warning: File ${file.path} does not exist.`);
     }
     const response = await axios.post<string>(address, form, {
-      headers: await ApiProvider.getAuthorizationHeader(),
+      headers: ticket ? { Ticket: ticket } : {},
       responseType: 'text',
       transformResponse: (data: unknown) => data,
       validateStatus: () => true,
@@ -55,7 +48,7 @@ export async function uploadFiles(
     if (response.status === 200) {
       logDev('Upload successful!');
       logDev(`Response: ${body}`);
-      return ResponseEntity.fromJson(mapOf(body));
+      return ResponseEntity.fromJson(replyMap(body));
     }
     logDev(`Upload failed with status: ${response.status}`);
     logDev(`Error response: ${body}`);
@@ -70,20 +63,6 @@ export async function uploadFiles(
   } finally {
     MyLoadingOverlayHelper.hide();
   }
-}
-
-function mapOf(body: string): Record<string, unknown> {
-  try {
-    const parsed = parseServerJson(body);
-    return isJsonMap(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
-
-/** Sends a prepared SMS-code request; the send-code buttons count down its `SendInterval`. */
-export async function sendMobileCode(request: RequestEntity): Promise<SendMobileCodeModel> {
-  return SendMobileCodeModel.fromJson(requireMap(await ApiProvider.getPromiseData<unknown>(request)));
 }
 
 export interface DownloadCallbacks {
@@ -140,15 +119,4 @@ function saveToDownloads(file: File): void {
   link.click();
   // The click has started the save; the address is no longer needed after this turn.
   setTimeout(() => URL.revokeObjectURL(address), 0);
-}
-
-/** The privacy policy in the in-app web page. */
-export function openPrivacy(appName: string, context: PageContext): Promise<unknown> {
-  return context.navigator.push(
-    createElement(TavoWebviewWidget, {
-      url: ApiProvider.privacyUrl,
-      title: `《${appName}》隐私政策`,
-      showAppBar: true,
-    }),
-  );
 }

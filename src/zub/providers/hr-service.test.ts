@@ -3,7 +3,6 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope } from '@/core/session-scope';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { TmcService } from '@/zub/tmc/tmc-service';
 import { Methods } from '@/zub/providers/methods';
 import type { ApiProvider } from './api-provider';
 import { HrService } from './hr-service';
@@ -12,12 +11,14 @@ import { IdentityService } from './identity-service';
 const { getPromiseData } = vi.hoisted(() => ({ getPromiseData: vi.fn<typeof ApiProvider.getPromiseData>() }));
 vi.mock('./api-provider', () => ({ ApiProvider: { getPromiseData } }));
 
-function loginAs({ agent = false, tmcId = '6001', hrId = '3101' } = {}): void {
+/** `tmcId` is the identity's own TMC, `chosenTmcId` the one an agent chose. */
+function loginAs({ agent = false, tmcId = '6001', chosenTmcId = '', hrId = '3101' } = {}): void {
   const identity = IdentityEntity.fromJson({ Id: 1001, Name: '张伟', Ticket: 't' });
   vi.spyOn(IdentityService, 'identity', 'get').mockReturnValue(identity);
   vi.spyOn(IdentityService, 'getFromNumbers').mockImplementation((key) => (key === 'HrId' ? hrId : ''));
+  vi.spyOn(IdentityService, 'identityTmcId').mockReturnValue(tmcId);
   vi.spyOn(AgentService, 'isAgent', 'get').mockReturnValue(agent);
-  vi.spyOn(TmcService, 'tmcId', 'get').mockReturnValue(tmcId);
+  AgentService.selectedTmc = chosenTmcId === '' ? {} : { Id: chosenTmcId };
 }
 
 beforeEach(() => {
@@ -89,6 +90,7 @@ describe('HrService.getStaff', () => {
 describe('HrService workbench', () => {
   it.each([
     ['a company user', { tmcId: '6001' }],
+    ['a user with a chosen TMC', { tmcId: '', chosenTmcId: '7001' }],
     ['an agent', { tmcId: '', agent: true }],
     ['a user without an HR id', { tmcId: '', hrId: '' }],
   ])('asks nothing for %s', async (_name, login) => {

@@ -6,7 +6,6 @@ import { AccountEntity } from '@/zub/models/account-entity';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { StaffEntity } from '@/zub/models/staff-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { TmcService } from '@/zub/tmc/tmc-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
 import { Methods } from './methods';
@@ -95,7 +94,9 @@ export class HrService {
 
   /** The HR system's entries for users outside a travel company; none for everybody else. */
   static async getWorkbenches(): Promise<unknown[]> {
-    if (TmcService.tmcId !== '' || AgentService.isAgent || !HrService.hasHrId) return [];
+    // A TMC id (`TmcService.tmcId`, whose service builds on this one): the identity's own or the chosen one.
+    const hasTmcId = AgentService.identityHasTmcId || AgentService.selectedTmcId !== '';
+    if (hasTmcId || AgentService.isAgent || !HrService.hasHrId) return [];
     const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.hrWorkbenchLoad));
     return listOf(data);
   }

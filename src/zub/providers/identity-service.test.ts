@@ -4,18 +4,13 @@ import { ResponseEntity } from '@/zub/models/response-entity';
 import { Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn(() => Promise.resolve({})) }));
-const login = vi.hoisted(() => ({ autoLogin: vi.fn(() => Promise.resolve(false)), logout: vi.fn() }));
-const loads = vi.hoisted(() => ({
-  getStaff: vi.fn(() => Promise.resolve({})),
-  getTmc: vi.fn(() => Promise.resolve({})),
-  load: vi.fn(),
-}));
+const links = {
+  autoLogin: vi.fn(() => Promise.resolve(false)),
+  loadRecords: vi.fn(() => Promise.resolve()),
+  loadHomeData: vi.fn(),
+};
 
 vi.mock('./api-provider', () => ({ ApiProvider: api }));
-vi.mock('./login-service', () => ({ LoginService: login }));
-vi.mock('./hr-service', () => ({ HrService: { getStaff: loads.getStaff } }));
-vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: { getTmc: loads.getTmc } }));
-vi.mock('@/zub/zub-manager', () => ({ ZubManager: { manager: { load: loads.load } } }));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
   return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
@@ -33,6 +28,7 @@ beforeEach(async () => {
   ({ SessionScope } = await import('@/core/session-scope'));
   ({ AgentService } = await import('@/zub/tmc/agent-service'));
   ({ IdentityService } = await import('./identity-service'));
+  IdentityService.connect(links);
 });
 
 const identity = (json: Record<string, unknown>) => IdentityEntity.fromJson(json);
@@ -74,21 +70,35 @@ describe('mode tests', () => {
 });
 
 describe('setIdentity', () => {
-  it('stores the ticket and loads the records and the home data of a company user', async () => {
+  it('stores the ticket and loads the records and the home data, and loads it again on the next change', async () => {
+    let loadingSeen = false;
+    links.loadRecords.mockImplementationOnce(() => {
+      loadingSeen = IdentityService.isLoadingIdentityRecords;
+      return Promise.resolve();
+    });
     await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 'ticket-1', Numbers: { TmcId: '6001' } }));
     expect(await AppHelper.getPrefs('ticket')).toBe('ticket-1');
-    expect(loads.getStaff).toHaveBeenCalledWith(true);
-    expect(loads.getTmc).toHaveBeenCalledTimes(1);
-    expect(loads.load).toHaveBeenCalledWith(true);
+    expect(links.loadRecords).toHaveBeenCalledOnce();
+    expect(loadingSeen).toBe(true);
+    expect(IdentityService.isLoadingIdentityRecords).toBe(false);
 
+    expect(links.loadHomeData).toHaveBeenCalled();
+
+    links.loadHomeData.mockClear();
     IdentityService.removeIdentity();
+    await vi.waitFor(() => expect(links.loadHomeData).toHaveBeenCalled());
     expect(IdentityService.identity.Ticket).toBeUndefined();
     await vi.waitFor(async () => expect(await AppHelper.getPrefs('ticket')).toBe(''));
   });
 
-  it('loads no company settings for a personal member', async () => {
-    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't', Numbers: {} }));
-    expect(loads.getTmc).not.toHaveBeenCalled();
+  it('loads nothing for an identity that is not valid, and a failed load fails the login', async () => {
+    await IdentityService.setIdentity(identity({ Id: 0, Ticket: 't' }));
+    expect(links.loadRecords).not.toHaveBeenCalled();
+    links.loadRecords.mockRejectedValueOnce(new Error('接口请求出错！'));
+    await expect(IdentityService.setIdentity(identity({ Id: 1001, Ticket: 't' }))).rejects.toThrow(
+      '接口请求出错！',
+    );
+    expect(IdentityService.isLoadingIdentityRecords).toBe(false);
   });
 });
 
@@ -125,13 +135,13 @@ describe('the state of a login', () => {
 
   it('keeps an identity check pending across the login it causes: a second caller waits for the records', async () => {
     let finishLogin: () => void = () => undefined;
-    login.autoLogin.mockImplementationOnce(async () => {
+    links.autoLogin.mockImplementationOnce(async () => {
       await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 't', Numbers: { TmcId: '6001' } }));
       await new Promise<void>((resolve) => (finishLogin = resolve));
       return true;
     });
     const first = IdentityService.identityCheck();
-    await vi.waitFor(() => expect(loads.getTmc).toHaveBeenCalled());
+    await vi.waitFor(() => expect(links.loadRecords).toHaveBeenCalled());
     let secondAnswered = false;
     const second = IdentityService.identityCheck().then((answer) => {
       secondAnswered = true;
@@ -141,14 +151,14 @@ describe('the state of a login', () => {
     expect(secondAnswered).toBe(false);
     finishLogin();
     expect(await Promise.all([first, second])).toEqual([true, true]);
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(links.autoLogin).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('identityCheck', () => {
   it('answers false without a request when nothing is stored and the automatic login fails', async () => {
     expect(await IdentityService.identityCheck()).toBe(false);
-    expect(login.autoLogin).toHaveBeenCalledTimes(1);
+    expect(links.autoLogin).toHaveBeenCalledTimes(1);
     expect(api.fetchResEntity).not.toHaveBeenCalled();
   });
 

@@ -1,23 +1,13 @@
-import { createElement } from 'react';
 import { asapScheduler, observeOn, ReplaySubject, type Subscription } from 'rxjs';
 import { AppHelper, getQueryParamers } from '@/core/app-helper';
-import { Completer } from '@/core/completer';
 import { logD, logDev } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
-import { navigatorKey, type NavigatorState } from '@/core/navigator';
 import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
-import { LoginPage } from '@/zub/login/login-page';
-import { AgentService } from '@/zub/tmc/agent-service';
-import { SelectCompany } from '@/zub/tmc/pages/select-company';
-import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
-import { ZubManager } from '@/zub/zub-manager';
 import { ApiProvider } from './api-provider';
 import { Methods } from './methods';
-import { HrService } from './hr-service';
-import { LoginService } from './login-service';
 
 const TICKET_KEY = 'ticket';
 const TICKET_NAME_KEY = '_key_for_ticket_name';
@@ -28,14 +18,37 @@ const isPositiveId = (id: unknown): boolean => {
   return typeof id === 'string' && /^\d+$/.test(id) && /[1-9]/.test(id);
 };
 
+/**
+ * What a change of login sets off in the services built on this one (the login, staff, agent and company
+ * services, the home data). They import this service, so the app's start-up connects them.
+ */
+export interface IdentityLinks {
+  /** The automatic login that the identity check tries first: the device token, then the remembered account. */
+  readonly autoLogin: () => Promise<boolean>;
+  /** Loads what a new valid identity needs before its login is done; a failure fails the login. */
+  readonly loadRecords: () => Promise<void>;
+  /** Starts loading the home data of the identity now in effect; runs after every change of identity. */
+  readonly loadHomeData: () => void;
+}
+
+const unconnected: IdentityLinks = {
+  autoLogin: () => Promise.resolve(false),
+  loadRecords: () => Promise.resolve(),
+  loadHomeData: () => undefined,
+};
+
 /** The login state: the current identity, its ticket and the questions that decide what the user sees. */
 export class IdentityService {
   private static current = new IdentityEntity();
   private static subject: ReplaySubject<IdentityEntity> | undefined;
   private static listener: Subscription | undefined;
-  private static pendingSelection: Completer<boolean> | undefined;
+  private static links: IdentityLinks = unconnected;
   private static loadingRecords = 0;
   private static readonly check = sessionFlight(() => IdentityService.runCheck(), 'forgetWhenDone', 'login');
+
+  static connect(links: IdentityLinks): void {
+    IdentityService.links = links;
+  }
 
   static get identity(): IdentityEntity {
     return IdentityService.current;
@@ -81,6 +94,11 @@ export class IdentityService {
     return textOf(IdentityService.current.Numbers?.BpmId) !== '';
   }
 
+  /** An agent's login: `AgentService.isAgent` reads it. */
+  static isAgentHome(): boolean {
+    return IdentityService.hasNumberId('AgentId');
+  }
+
   /** The personal mode: a logged-in user with no company, approval system or agency behind him. */
   static isPublicHome(): boolean {
     const { Id, Ticket } = IdentityService.current;
@@ -89,7 +107,7 @@ export class IdentityService {
       id !== '' &&
       id !== '0' &&
       !!Ticket &&
-      !AgentService.isAgent &&
+      !IdentityService.isAgentHome() &&
       !IdentityService.isBpmHome() &&
       !IdentityService.isTmcHome()
     );
@@ -132,7 +150,7 @@ export class IdentityService {
     };
     try {
       if (IdentityService.isIdentityValid()) return finish();
-      await LoginService.autoLogin();
+      await IdentityService.links.autoLogin();
       if (IdentityService.isIdentityValid()) return finish();
       const ticket = await IdentityService.getTicket();
       if (!IdentityService.current.Ticket && ticket) {
@@ -163,9 +181,7 @@ export class IdentityService {
     IdentityService.renewSession();
     IdentityService.loadingRecords++;
     try {
-      await HrService.getStaff(true);
-      await AgentService.getAgent();
-      if (!AgentService.isAgent && !IdentityService.isPublicHome()) await TmcService.getTmc();
+      await IdentityService.links.loadRecords();
     } finally {
       IdentityService.loadingRecords--;
     }
@@ -174,7 +190,7 @@ export class IdentityService {
   /** Whatever belonged to the previous identity goes, and the home data of this one starts loading. */
   private static renewSession(): void {
     SessionScope.identityChanged();
-    ZubManager.manager.load(true);
+    IdentityService.links.loadHomeData();
   }
 
   /** Ends the login locally. */
@@ -183,61 +199,5 @@ export class IdentityService {
     void IdentityService.cacheTicket('');
     IdentityService.identitySubject.next(IdentityService.current);
     SessionScope.loggedOut();
-  }
-
-  /** Makes sure an agent works for a chosen company, opening the company picker when none is chosen. */
-  static async checkAndSelectTmc(): Promise<void> {
-    if (!IdentityService.pendingSelection && AgentService.isAgent) {
-      if (AgentService.hasSelectedTmc) {
-        await IdentityService.reload();
-        return;
-      }
-      IdentityService.pendingSelection = IdentityService.selectCompany();
-    }
-    await IdentityService.pendingSelection?.promise;
-  }
-
-  private static selectCompany(): Completer<boolean> {
-    const completer = new Completer<boolean>();
-    void completer.promise.finally(() => {
-      if (IdentityService.pendingSelection === completer) IdentityService.pendingSelection = undefined;
-    });
-    const navigator = navigatorKey.current;
-    // Without a page to show the picker on nobody could answer, so the caller must not wait.
-    if (!navigator) {
-      completer.complete(false);
-      return completer;
-    }
-    void IdentityService.pushSelectCompany(navigator, completer);
-    return completer;
-  }
-
-  private static async pushSelectCompany(
-    navigator: NavigatorState,
-    completer: Completer<boolean>,
-  ): Promise<void> {
-    await navigator.push(createElement(SelectCompany, { completer }), { name: '/select-company' });
-    if (AgentService.hasSelectedTmc) {
-      await IdentityService.reload();
-      if (!completer.isCompleted) completer.complete(true);
-      return;
-    }
-    await LoginService.logout().catch(() => undefined);
-    void navigator.push(createElement(LoginPage, { completer }), { name: '/login' });
-  }
-
-  private static async reload(): Promise<void> {
-    if (
-      AgentService.identityHasTmcId ||
-      !AgentService.hasSelectedTmcCompany ||
-      !AgentService.hasSelectedTmc
-    ) {
-      return;
-    }
-    try {
-      await AgentService.onSelectTmcCompany(AgentService.selectedCompany);
-    } catch {
-      // The picker stays available; a failed re-selection only leaves the old company.
-    }
   }
 }

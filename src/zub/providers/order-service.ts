@@ -6,7 +6,6 @@ import { Envs } from '@/env-config/envs';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { DEFAULT_PAY_WAYS, PayWayType, recognisePayWay, type PayWayModel } from '@/zub/models/pay-way-model';
 import { textOf } from '@/zub/utils/json-value';
-import { PAY_WAY_TITLE, PayWaySheet } from '@/zub/widgets/pay-way/pay-way-sheet';
 import { ZubHelper } from '@/zub/zub-helper';
 import { ApiProvider } from './api-provider';
 import { Methods, type PayCreateRequest, type ServiceMethod } from './methods';
@@ -110,7 +109,7 @@ export class OrderService {
   }
 
   /** Shows the payment dialog; gives the chosen way, or undefined when it was closed without one. */
-  static selectPayWay(
+  static async selectPayWay(
     context: PageContext,
     holdSeconds: number,
     payWays: PayWayModel[],
@@ -121,6 +120,8 @@ export class OrderService {
       const fallback = DEFAULT_PAY_WAYS.find((known) => known.payWayType === way.payWayType);
       if (fallback) way.logo = fallback.logo;
     }
+    // The sheet is the design system's: it comes when a payment starts.
+    const { PAY_WAY_TITLE, PayWaySheet } = await import('@/zub/widgets/pay-way/pay-way-sheet');
     return MediaQueryExtension.showCustomDialog<PayWayModel>(
       context,
       () => createElement(PayWaySheet, { holdSeconds, payWays, amount }),

@@ -9,10 +9,7 @@ import { Methods, readByGet } from '@/zub/providers/methods';
 function mockPlatform(): void {
   mockNodePlatform();
   // Pages are drawn by the browser tests; here only the pending answer they carry matters.
-  vi.doMock('@/zub/account/unauthorized-page', () => ({
-    UnauthorizedPage: () => null,
-    UNAUTHORIZED_HANDED_TO_LOGIN: 'handedToLogin',
-  }));
+  vi.doMock('@/zub/account/unauthorized-page', () => ({ UnauthorizedPage: () => null }));
 }
 
 /** Stands in for the operations the login loads when no other area of the host serves them yet. */
@@ -36,14 +33,14 @@ async function loadModules() {
   // One at a time: the mocked modules must be in place before the graph that imports them loads.
   await import('@/core/my-overlay-helper');
   await import('@/core/device-helper');
-  await import('@/zub/account/unauthorized-page');
   await import('@/zub/zub-manager');
   const nav = await import('@/core/navigator');
+  const { loginRoutes } = await import('@/zub/login/login-routes');
   const { RequestEntity } = await import('@/core/models/request-entity');
   const { ApiProvider } = await import('./api-provider');
   const { LoginService } = await import('./login-service');
   const { IdentityService } = await import('./identity-service');
-  return { ApiProvider, LoginService, IdentityService, RequestEntity, nav };
+  return { ApiProvider, LoginService, IdentityService, RequestEntity, nav, loginRoutes };
 }
 
 const post = (path: string, body: unknown = {}) =>
@@ -58,7 +55,11 @@ const app = setUpContractApp(() => startTestHost({ handlers: table }), loadModul
 /** The pages the app opens, on a stack of their own for each test and each run. */
 let navigator: InstanceType<typeof app.modules.nav.NavigatorState>;
 function installNavigator(): void {
-  navigator = new app.modules.nav.NavigatorState({ home: null, animate: () => false });
+  navigator = new app.modules.nav.NavigatorState({
+    home: null,
+    routes: app.modules.loginRoutes,
+    animate: () => false,
+  });
   app.modules.nav.navigatorKey.current = navigator;
 }
 beforeEach(installNavigator);
@@ -80,7 +81,7 @@ function privateRequest(redirect?: boolean) {
   return request;
 }
 
-const unauthorizedPages = () => navigator.entries.filter((entry) => entry.name === '/unauthorized');
+const unauthorizedPages = () => navigator.entries.filter((entry) => entry.name === 'UnauthorizedPage');
 
 /** Lets the pending requests run up to the point where they wait on the page. */
 async function untilPageShown(): Promise<void> {

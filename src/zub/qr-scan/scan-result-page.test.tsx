@@ -1,13 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ApiProvider, type HttpResponse } from '@/zub/providers/api-provider';
 import { IdentityService } from '@/zub/providers/identity-service';
+import { widgetRoutes } from '@/zub/widgets/widget-routes';
 import { ScanResultPage } from './scan-result-page';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
+
+// The pages these tests open come on demand; fetched first, no wait counts a cold transform.
+beforeAll(() => preloadRoutes(widgetRoutes));
 
 const SERVICE = 'https://travel.example.com';
 const LOGIN_URL = `${SERVICE}/Home/SetIdentity?key=k1`;
@@ -20,7 +25,7 @@ let setIdentity: MockInstance<typeof IdentityService.setIdentity>;
 const answer = (body: string): HttpResponse => ({ status: 200, statusText: 'OK', body, headers: {} });
 
 function open(text: string): void {
-  navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
+  navigator = new NavigatorState({ home: <p>首页</p>, routes: widgetRoutes, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<ScanResultPage text={text} />));
 }

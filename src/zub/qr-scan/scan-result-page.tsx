@@ -14,7 +14,6 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses, Methods } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
-import { TavoWebviewWeb } from '@/zub/widgets/tavo-webview-web';
 import { maskedMobile, scanTextKind, webLoginConfirmationUrl } from './scan-text';
 
 export interface ScanResultPageProps {
@@ -42,7 +41,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
   useEffect(() => {
     const page = contextRef.current;
     if (kind === 'web') {
-      void page.navigator.pushReplacement(<TavoWebviewWeb url={text} showAppBar />);
+      void page.navigator.pushReplacement('TavoWebviewWeb', { args: { url: text, showAppBar: true } });
       return;
     }
     if (kind !== 'webLogin') return;

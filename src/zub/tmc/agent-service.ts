@@ -8,11 +8,16 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcService } from './tmc-service';
 
 const textAt = (map: JsonMap, key: string): string => textOf(map[key]);
 
 const isChosenId = (id: string): boolean => id !== '' && id !== '0';
+
+/** What the company service, which builds on this one, does for it; the app's start-up connects it. */
+export interface AgentLinks {
+  /** The company settings, asked for again once a chosen client company changed the identity. */
+  readonly getTmc: () => Promise<unknown>;
+}
 
 /** An agent's chosen travel-management company and client company, and the agent's own record. */
 export class AgentService {
@@ -20,6 +25,7 @@ export class AgentService {
   static selectedTmc: JsonMap = {};
   static selectedCompany: JsonMap = {};
   private static agent: JsonMap = {};
+  private static links: AgentLinks = { getTmc: () => Promise.resolve() };
 
   // Loaded once per identity: the record is kept after it arrives, also when the request failed.
   private static readonly agentFlight = singleFlight(() => AgentService.fetchAgent(), 'keepOnSuccess');
@@ -28,8 +34,12 @@ export class AgentService {
     SessionScope.register(() => AgentService.clearLocal());
   }
 
+  static connect(links: AgentLinks): void {
+    AgentService.links = links;
+  }
+
   static get isAgent(): boolean {
-    return IdentityService.hasNumberId('AgentId');
+    return IdentityService.isAgentHome();
   }
 
   static get selectedTmcId(): string {
@@ -98,7 +108,7 @@ export class AgentService {
       if (isChosenId(textAt(numbers, 'TmcId'))) {
         await IdentityService.identityCheck();
         if (IdentityService.isIdentityValid()) {
-          await TmcService.getTmc();
+          await AgentService.links.getTmc();
           await AgentService.getAgent();
         }
       }

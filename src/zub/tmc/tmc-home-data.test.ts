@@ -16,6 +16,7 @@ vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));
 vi.mock('@/zub/providers/identity-service', () => ({
   IdentityService: {
     hasNumberId: (key: string) => (identity.numbers[key] ?? '') !== '',
+    isAgentHome: () => (identity.numbers.AgentId ?? '') !== '',
     identityTmcId: () => identity.numbers.TmcId ?? '',
   },
 }));

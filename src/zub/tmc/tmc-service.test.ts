@@ -14,6 +14,7 @@ vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
 vi.mock('@/zub/providers/identity-service', () => ({
   IdentityService: {
     hasNumberId: (key: string) => (identity.numbers[key] ?? '') !== '',
+    isAgentHome: () => (identity.numbers.AgentId ?? '') !== '',
     identityTmcId: () => identity.numbers.TmcId ?? '',
     identityCheck: identity.identityCheck,
     isIdentityValid: () => true,
@@ -120,9 +121,14 @@ describe('AgentService', () => {
     identity.numbers = { AgentId: '8001' };
     AgentService.selectedTmc = { Id: 7001 };
     api.getPromiseData.mockResolvedValueOnce(answer).mockResolvedValue({});
+    const getTmc = vi.fn(() => Promise.resolve());
+    AgentService.connect({ getTmc });
     await AgentService.onSelectTmcCompany({ Id: 6101, Name: '星河' });
     expect(api.getPromiseData.mock.calls[0]?.[0].Data).toEqual({ TmcCompanyId: '6101', TmcId: '7001' });
     expect(AgentService.hasSelectedTmcCompany).toBe(chosen);
     expect(identity.identityCheck).toHaveBeenCalledTimes(checks);
+    // The company settings and the agent record follow a choice that gave the identity its TMC.
+    expect(getTmc).toHaveBeenCalledTimes(checks);
+    expect(api.getPromiseData).toHaveBeenCalledTimes(1 + checks);
   });
 });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { Envs } from '@/env-config/envs';
+import { loginRoutes } from '@/zub/login/login-routes';
 import { EntryBadgeWgt } from './entry-badge-wgt';
 import { wechatMiniNoLoginPageEntriesData } from './wechat-mini-no-login-data';
 import { WechatMiniNoLoginPage } from './wechat-mini-no-login-page';
@@ -12,7 +13,11 @@ vi.mock('@/zub/login/login-page', () => ({ LoginPage: () => <h1>登录页</h1> }
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  navigator = new NavigatorState({ home: <WechatMiniNoLoginPage />, animate: () => false });
+  navigator = new NavigatorState({
+    home: <WechatMiniNoLoginPage />,
+    routes: loginRoutes,
+    animate: () => false,
+  });
   navigatorKey.current = navigator;
 });
 

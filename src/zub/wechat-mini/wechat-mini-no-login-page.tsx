@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
-import { LoginPage } from '@/zub/login/login-page';
 import { textOf } from '@/zub/utils/json-value';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
@@ -31,7 +30,7 @@ export function WechatMiniNoLoginPage() {
       okText: '现在登录',
       cancelText: '暂不登录',
     });
-    if (login) void MediaQueryExtension.pushMDPage(context, <LoginPage />);
+    if (login) void MediaQueryExtension.pushNamed(context, '/login');
   };
 
   return (

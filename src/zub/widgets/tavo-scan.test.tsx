@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import type { PermissionStatus } from '@/plugins/my-plugins';
+import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { TavoScan } from './tavo-scan';
 
 const platform = vi.hoisted(() => ({
@@ -38,7 +39,11 @@ vi.mock('@/zub/qr-scan/tavo-qr-scan-page', async () => {
 const MESSAGE = '请允许差旅通使用相机功能，以便完成扫码功能';
 
 function show(onScan: (text: string) => void): void {
-  const navigator = new NavigatorState({ home: <TavoScan onScan={onScan} />, animate: () => false });
+  const navigator = new NavigatorState({
+    home: <TavoScan onScan={onScan} />,
+    routes: qrScanRoutes,
+    animate: () => false,
+  });
   render(<NavigatorHost navigator={navigator} />);
 }
 

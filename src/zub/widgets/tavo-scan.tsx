@@ -6,7 +6,6 @@ import { useAsyncGuard } from '@/core/use-async-guard';
 import { MyPermissionHelper } from '@/plugins/my-plugins';
 import { toCssColor } from '@/theme/themes/color';
 import { useTheme } from '@/theme/themes/theme-context';
-import { TavoQrScanPage } from '@/zub/qr-scan/tavo-qr-scan-page';
 
 export interface TavoScanProps {
   /** Gets the scanned text. */
@@ -30,7 +29,7 @@ export function TavoScan({ onScan }: TavoScanProps) {
         MyPermissionHelper.checkCameraPermission(context, `请允许${appName}使用相机功能，以便完成扫码功能`),
       );
       // A refusal was already explained by the permission dialog.
-      if (granted) await context.navigator.push(<TavoQrScanPage onScan={onScan} />);
+      if (granted) await context.navigator.push('TavoQrScanPage', { args: { onScan } });
     } finally {
       busy.current = false;
     }

@@ -1,5 +1,4 @@
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
-import { appRoutes } from '@/app/routes';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 const ENTRIES = [
@@ -24,5 +23,4 @@ export function AccountHomeSample() {
 }
 
 /** The account pages under a stand-in for the "my" tab, logged in by the stored ticket. */
-export const accountPagesSample: SampleRoot = () =>
-  sampleApp(<AccountHomeSample />, { routes: appRoutes, startUp: 'service' });
+export const accountPagesSample: SampleRoot = () => sampleApp(<AccountHomeSample />, { startUp: 'service' });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { LoginService } from '@/zub/providers/login-service';
-import { appRoutes } from '@/app/routes';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 const PAGES = [
@@ -37,5 +36,4 @@ export function AccountLinksSample() {
 }
 
 /** The account pages by their route names, against the stand-in host behind the page's own origin. */
-export const accountLinksSample: SampleRoot = () =>
-  sampleApp(<AccountLinksSample />, { routes: appRoutes, startUp: 'device' });
+export const accountLinksSample: SampleRoot = () => sampleApp(<AccountLinksSample />, { startUp: 'device' });

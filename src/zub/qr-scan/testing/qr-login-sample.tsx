@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { LoginService } from '@/zub/providers/login-service';
 import { TavoScan } from '@/zub/widgets/tavo-scan';
-import { ScanResultPage } from '../scan-result-page';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 /** Stands in for the corporate home, which comes later: a login and its scan button. */
@@ -22,7 +21,9 @@ export function QrLoginSample() {
         登录
       </button>
       <TavoScan
-        onScan={(text) => void MediaQueryExtension.pushMDPage(context, <ScanResultPage text={text} />)}
+        onScan={(text) =>
+          void MediaQueryExtension.pushNamed(context, 'ScanResultPage', { arguments: { text } })
+        }
       />
     </main>
   );

@@ -6,6 +6,7 @@ import { Completer } from '@/core/completer';
 import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { loginRoutes } from '@/zub/login/login-routes';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { Methods } from '@/zub/providers/methods';
@@ -15,7 +16,7 @@ stubResizeObserver();
 
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 const login = vi.hoisted(() => ({ logout: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', () => ({ TmcTabsPage: home }));
+vi.mock('@/zub/tmc/tmc-tabs/go-home', () => home);
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
 vi.mock('@/zub/login/login-page', () => ({ LoginPage: () => <h1>登录页</h1> }));
 
@@ -37,7 +38,7 @@ const requests = (): { Method: string; Data: unknown }[] =>
 
 function showPicker(): void {
   completer = new Completer<boolean>();
-  navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
+  navigator = new NavigatorState({ home: <p>首页</p>, routes: loginRoutes, animate: () => false });
   navigatorKey.current = navigator;
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
@@ -128,6 +129,6 @@ describe('the company picker', () => {
     await userEvent.click(screen.getByRole('button', { name: '切换账号' }));
     expect(login.logout).toHaveBeenCalledOnce();
     expect(await screen.findByRole('heading', { name: '登录页' })).toBeInTheDocument();
-    expect(navigator.entries.map((route) => route.name)).toEqual(['/', '/select-company', undefined]);
+    expect(navigator.entries.map((route) => route.name)).toEqual(['/', '/select-company', '/login']);
   });
 });

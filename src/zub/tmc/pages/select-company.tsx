@@ -5,13 +5,12 @@ import type { Completer } from '@/core/completer';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { usePopGuard } from '@/core/navigator';
-import { LoginPage } from '@/zub/login/login-page';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type ServiceMethod } from '@/zub/providers/methods';
 import { LoginService } from '@/zub/providers/login-service';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
+import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { textOf } from '@/zub/utils/json-value';
 import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';
 import { TavoPagingListView, type PageFetchOptions } from '@/zub/widgets/tavo-paging-list-view';
@@ -62,7 +61,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
 
   const switchAccount = (): void => {
     void LoginService.logout().catch(() => undefined);
-    void MediaQueryExtension.pushMDPage(context, <LoginPage />);
+    void MediaQueryExtension.pushNamed(context, '/login');
   };
 
   const closeTmc = (): void => {
@@ -80,7 +79,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
     }
     if (AgentService.hasSelectedTmcCompany) {
       ZubManager.manager.clearAll();
-      TmcTabsPage.goHome(context);
+      goHome(context);
     }
     if (!completer.isCompleted) completer.complete(AgentService.hasSelectedTmcCompany);
   };

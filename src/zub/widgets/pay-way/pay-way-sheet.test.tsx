@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Decimal from 'decimal.js';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/core/navigator';
 import { PayWayModel, PayWayType } from '@/zub/models/pay-way-model';
 import { OrderService } from '@/zub/providers/order-service';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
-function openSheet(holdSeconds = 0, amount = new Decimal(100)) {
+// The sheet's code comes when a payment starts; fetched first, no wait counts a cold transform.
+beforeAll(() => import('./pay-way-sheet'));
+
+/** The sheet is open once its route is on the stack. */
+async function openSheet(holdSeconds = 0, amount = new Decimal(100)) {
   const context = renderPageContext(<h1>订单详情</h1>);
   const { navigator } = context;
   const ways = [
@@ -20,6 +24,7 @@ function openSheet(holdSeconds = 0, amount = new Decimal(100)) {
   act(() => {
     chosen = OrderService.selectPayWay(context, holdSeconds, ways, amount);
   });
+  await act(() => vi.waitFor(() => expect(navigator.entries).toHaveLength(2)));
   return { navigator, ways, chosen };
 }
 
@@ -28,8 +33,8 @@ const row = (name: string) => screen.getByRole('checkbox', { name });
 afterEach(() => vi.useRealTimers());
 
 describe('payment sheet', () => {
-  it('offers the ways with their logos and the amount with a fractional part', () => {
-    const { ways } = openSheet(0, new Decimal(100));
+  it('offers the ways with their logos and the amount with a fractional part', async () => {
+    const { ways } = await openSheet(0, new Decimal(100));
     expect(screen.getByText('请选择支付方式')).toBeInTheDocument();
     expect(screen.getByText('¥100.0')).toBeInTheDocument();
     expect(['支付宝支付', '微信支付', '国通支付'].map((name) => screen.getByText(name))).toHaveLength(3);
@@ -43,7 +48,7 @@ describe('payment sheet', () => {
 
   it('returns the ticked way; ticking another moves the tick and ticking it again clears it', async () => {
     const user = userEvent.setup();
-    const { chosen, ways } = openSheet();
+    const { chosen, ways } = await openSheet();
     await user.click(screen.getByText('支付宝支付'));
     await user.click(screen.getByText('微信支付'));
     expect(ways.map((way) => way.isChecked)).toEqual([false, true, false]);
@@ -56,7 +61,7 @@ describe('payment sheet', () => {
 
   it('keeps the sheet and says so when confirmed with nothing ticked', async () => {
     const user = userEvent.setup();
-    openSheet();
+    await openSheet();
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('提示')).toBeInTheDocument();
     // The sheet's title and the alert's message.
@@ -80,7 +85,7 @@ describe('payment sheet', () => {
     ['a tap beside it', (user: ReturnType<typeof userEvent.setup>) => tapBarrier(user)],
   ])('closes with nothing on %s', async (_name, close) => {
     const user = userEvent.setup();
-    const { chosen, navigator } = openSheet();
+    const { chosen, navigator } = await openSheet();
     await user.click(screen.getByText('支付宝支付'));
     await close(user, navigator);
     await expect(chosen).resolves.toBeUndefined();
@@ -95,9 +100,9 @@ describe('payment hold time', () => {
     [3605, '01:00:05', '01:00:04'],
     [60, '01:00', '59'],
     [9, '09', '08'],
-  ])('%i seconds show %s, then %s', (seconds, first, next) => {
+  ])('%i seconds show %s, then %s', async (seconds, first, next) => {
     vi.useFakeTimers();
-    openSheet(seconds);
+    await openSheet(seconds);
     expect(screen.getByText(first)).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(1000);
@@ -105,9 +110,9 @@ describe('payment hold time', () => {
     expect(screen.getByText(next)).toBeInTheDocument();
   });
 
-  it('removes the whole line when the time is up', () => {
+  it('removes the whole line when the time is up', async () => {
     vi.useFakeTimers();
-    openSheet(2);
+    await openSheet(2);
     expect(screen.getByText('支付保留时限')).toBeInTheDocument();
     act(() => {
       vi.advanceTimersByTime(2000);

@@ -1,4 +1,5 @@
 import { StrictMode, useState, type ComponentType } from 'react';
+import { appRoutes } from '@/app/routes';
 import { FileHelper } from '@/core/file-helper';
 import { MyFilePickerHelper } from '@/core/my-file-picker-helper';
 import { MyImageHelper } from '@/core/my-image-helper';
@@ -147,7 +148,7 @@ const pages: Record<string, ComponentType> = {
  */
 export const widgetSamples: SampleRoot = () => {
   const Page = pages[location.hash] ?? HotelPictures;
-  const navigator = new NavigatorState({ home: <Page /> });
+  const navigator = new NavigatorState({ home: <Page />, routes: appRoutes });
   return (
     <StrictMode>
       <NavigatorHost navigator={navigator} />

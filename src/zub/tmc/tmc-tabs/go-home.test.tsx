@@ -2,8 +2,10 @@ import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
-import { TmcTabsPage } from './tmc-tabs-page';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { publicRoutes } from '@/zub/public/public-routes';
+import { tmcRoutes } from '@/zub/tmc/tmc-routes';
+import { goHome } from './go-home';
 
 const agent = vi.hoisted(() => ({ isAgent: false, hasSelectedTmcCompany: false }));
 const identity = vi.hoisted(() => ({ isPublicHome: vi.fn(() => false) }));
@@ -15,7 +17,7 @@ vi.mock('@/zub/public/tabs/public-tab-home', () => ({ PublicTabHome: () => <h1>P
 let navigator: NavigatorState;
 
 function contextOn(...names: (string | undefined)[]): PageContext {
-  const context = renderPageContext(<p>first</p>);
+  const context = renderPageContext(<p>first</p>, { ...tmcRoutes, ...publicRoutes });
   navigator = context.navigator;
   act(() => {
     for (const name of names) void navigator.push(<p>{name}</p>, { name });
@@ -54,21 +56,21 @@ describe('going home', () => {
     agent.hasSelectedTmcCompany = row.chosen;
     identity.isPublicHome.mockReturnValue(row.personal);
     const context = contextOn('/login', undefined);
-    act(() => TmcTabsPage.goHome(context));
+    act(() => goHome(context));
     expect(names()).toEqual(['/', row.home]);
   });
 
   it('takes an agent already on the company picker on to the corporate tabs at tab 0', () => {
     agent.isAgent = true;
     const context = contextOn('/select-company');
-    act(() => TmcTabsPage.goHome(context));
+    act(() => goHome(context));
     expect(names()).toEqual(['/', '/tmc-tabs-page']);
     expect(navigator.top?.element).toMatchObject({ props: { tabIndex: 0 } });
   });
 
   it('keeps a route of the same name and everything below it', () => {
     const context = contextOn('/tmc-tabs-page', '/account-security', '/account-password');
-    act(() => TmcTabsPage.goHome(context));
+    act(() => goHome(context));
     expect(names()).toEqual(['/', '/tmc-tabs-page', '/tmc-tabs-page']);
   });
 });

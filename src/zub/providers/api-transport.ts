@@ -1,0 +1,137 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import axiosRetry from 'axios-retry';
+
+/** The raw HTTP answer. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly statusText: string;
+  readonly body: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** One HTTP exchange, addressed and with its headers. */
+export interface HttpRequest {
+  readonly url: string;
+  readonly method: 'GET' | 'POST';
+  /** The form body of a POST. */
+  readonly body: string | undefined;
+  readonly headers: Readonly<Record<string, string>>;
+  /** Bounds the whole exchange, retries and their pauses included. */
+  readonly timeAllowedMs: number;
+}
+
+export interface TransportOptions {
+  /**
+   * Whether a 503 is sent again, up to three times with growing pauses: only for reads, as a write may have
+   * been done before the gateway failed. Otherwise the request goes once, and a 503 is its answer.
+   */
+  readonly retry503: boolean;
+  /** Lets the caller give the request up; such a request goes once. */
+  readonly cancelToken?: AbortSignal;
+}
+
+export const TIMEOUT_TEXT = '接口请求超时';
+export const NETWORK_TEXT = '当前网络信号异常，请您稍后重试';
+export const SERVER_FAULT_TEXT = '接口异常！';
+export const REQUEST_FAILED_TEXT = '接口请求出错！';
+
+const RETRIES = 3;
+const FIRST_RETRY_PAUSE_MS = 500;
+const NULL_REFERENCE = 'object reference not set to an instance of an object';
+
+/** Sends the request; a failure reaches the caller as an error whose message is the text to show. */
+export async function sendHttp(request: HttpRequest, options: TransportOptions): Promise<HttpResponse> {
+  try {
+    return options.cancelToken
+      ? await sendOnce(request, options.cancelToken)
+      : await sendRetrying(request, options.retry503 ? RETRIES : 0);
+  } catch (error) {
+    throw userFacing(error, options.cancelToken === undefined);
+  }
+}
+
+async function sendRetrying(request: HttpRequest, retries: number): Promise<HttpResponse> {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(new TimeoutError()), request.timeAllowedMs);
+  try {
+    const response = await retryingClient(retries).request<string>({
+      url: request.url,
+      method: request.method,
+      data: request.body,
+      headers: request.headers,
+      signal: deadline.signal,
+    });
+    return toHttpResponse(response);
+  } catch (error) {
+    if (deadline.signal.aborted) throw new TimeoutError();
+    // The last 503 is an answer, not a failure: it unpacks as an envelope with Status false.
+    if (error instanceof AxiosError && error.response) return toHttpResponse(error.response);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function retryingClient(retries: number): AxiosInstance {
+  const client = axios.create({
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+    validateStatus: (status) => status !== 503,
+  });
+  axiosRetry(client, {
+    retries,
+    retryCondition: (error) => error.response?.status === 503,
+    retryDelay: (retryCount) => FIRST_RETRY_PAUSE_MS * 1.5 ** (retryCount - 1),
+  });
+  return client;
+}
+
+async function sendOnce(request: HttpRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
+  const response = await axios.request<string>({
+    url: request.url,
+    method: request.method,
+    data: request.body,
+    headers: request.headers,
+    signal,
+    timeout: request.timeAllowedMs,
+    responseType: 'text',
+    transformResponse: (data: unknown) => data,
+  });
+  return toHttpResponse(response);
+}
+
+/** A request the caller can cancel keeps its own failure, so that a cancellation stays one. */
+function userFacing(error: unknown, notCancellable: boolean): unknown {
+  if (error instanceof TimeoutError) return new Error(TIMEOUT_TEXT);
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      return new Error(TIMEOUT_TEXT);
+    }
+    if (notCancellable && !error.response && error.code !== AxiosError.ERR_CANCELED)
+      return new Error(NETWORK_TEXT);
+  }
+  if (error instanceof Error && error.message.toLowerCase().includes(NULL_REFERENCE)) {
+    return new Error(SERVER_FAULT_TEXT);
+  }
+  return error;
+}
+
+class TimeoutError extends Error {
+  constructor() {
+    super(TIMEOUT_TEXT);
+  }
+}
+
+function toHttpResponse(response: AxiosResponse<unknown>): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value === undefined || value === null) continue;
+    headers[name] = Array.isArray(value) ? value.map(String).join(',') : String(value);
+  }
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    body: typeof response.data === 'string' ? response.data : '',
+    headers,
+  };
+}
