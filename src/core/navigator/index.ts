@@ -16,6 +16,7 @@ export {
   route,
   type AnyPageRoute,
   type LazyPage,
+  type PageCode,
   type PageRoute,
   type RouteArgs,
   type RoutesOf,

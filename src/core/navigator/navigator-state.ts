@@ -322,7 +322,7 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
   /** Waits a short while for a route's page code the first time; once it has come, pushes go at once. */
   private codeOf(builder: AnyPageRoute): Promise<void> | undefined {
     const { preload } = builder;
-    if (!preload || this.loaded.has(builder)) return undefined;
+    if (!preload || builder.isLoaded?.() === true || this.loaded.has(builder)) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const bound = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, PRELOAD_WAIT_MS);

@@ -8,6 +8,8 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 export interface PageRoute<A = undefined, R = unknown> {
   (args: A): ReactNode;
   readonly preload?: () => Promise<unknown>;
+  /** Whether the page's code has come already, so that a push needs to wait for nothing. */
+  readonly isLoaded?: () => boolean;
   /** Never set: carries the type of the result the page pops with. */
   readonly resultType?: R;
 }
@@ -35,8 +37,14 @@ export type RouteArgs<M, N extends keyof M> = M[N] extends PageRoute<infer A> ? 
 
 export type RouteResult<M, N extends keyof M> = M[N] extends PageRoute<never, infer R> ? R : unknown;
 
+/** How a page's code is fetched, and whether it has come. */
+export interface PageCode {
+  readonly preload: () => Promise<unknown>;
+  readonly isLoaded: () => boolean;
+}
+
 /** A page component whose code is fetched when it is first drawn or preloaded. */
-export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => Promise<unknown> };
+export type LazyPage<P extends object> = ComponentType<P> & PageCode;
 
 /** A page fetched on first use, drawn with a progress indicator until its code has arrived. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
@@ -56,18 +64,18 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  return Object.assign(LazyRoutePage, { preload: fetch });
+  return Object.assign(LazyRoutePage, { preload: fetch, isLoaded: () => loaded !== undefined });
 }
 
-/** A route that builds its page with `build`, preloading what `preload` fetches. */
+/** A route that builds its page with `build`, from the code of `page` when it is fetched lazily. */
 export function route<A = undefined, R = unknown>(
   build: (args: A) => ReactNode,
-  preload?: () => Promise<unknown>,
+  page?: PageCode,
 ): PageRoute<A, R> {
-  return Object.assign((args: A) => build(args), { preload });
+  return Object.assign((args: A) => build(args), { preload: page?.preload, isLoaded: page?.isLoaded });
 }
 
 /** A route that draws `page` with the arguments it is pushed with as its props. */
 export function pageRoute<P extends object, R = unknown>(page: LazyPage<P>): PageRoute<P, R> {
-  return route<P, R>((args) => createElement(page, args), page.preload);
+  return route<P, R>((args) => createElement(page, args), page);
 }

@@ -24,7 +24,7 @@ const AccountLogout = lazyPage(() => import('./account-logout').then((m) => m.Ac
 
 /** The binding page of one kind, opened by name alone. */
 const bindingRoute = (kind: AccountBindingKind) =>
-  route(() => <AccountBindingPage kind={kind} />, AccountBindingPage.preload);
+  route(() => <AccountBindingPage kind={kind} />, AccountBindingPage);
 
 /** The account pages that named navigation can open, in this order; each call builds a new page. */
 export const accountRoutes = {
@@ -37,7 +37,7 @@ export const accountRoutes = {
   // Opened with the current number, or by name alone with none.
   '/account-mobile': route<Partial<AccountMobileProps> | undefined, boolean>(
     (args) => <AccountMobile mobile={args?.mobile ?? ''} />,
-    AccountMobile.preload,
+    AccountMobile,
   ),
   '/account-items': pageRoute(AccountItemsPage),
   '/account-email': pageRoute(AccountEmailPage),

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import { goHome } from './go-home';
@@ -26,6 +27,9 @@ function contextOn(...names: (string | undefined)[]): PageContext {
 }
 
 const names = (): (string | undefined)[] => navigator.entries.map((route) => route.name);
+
+// Fetched first, the pages go on the stack at once, as pages whose code has come do.
+beforeAll(() => preloadRoutes({ ...tmcRoutes, ...publicRoutes }));
 
 beforeEach(() => {
   agent.isAgent = false;
