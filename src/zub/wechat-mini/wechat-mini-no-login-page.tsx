@@ -31,7 +31,7 @@ export function WechatMiniNoLoginPage() {
       okText: '现在登录',
       cancelText: '暂不登录',
     });
-    if (login) void MediaQueryExtension.pushMDPage(context, <LoginPage />);
+    if (login) void MediaQueryExtension.pushMDPage(context, <LoginPage canGoBack />);
   };
 
   return (

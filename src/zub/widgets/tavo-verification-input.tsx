@@ -23,6 +23,8 @@ export interface TavoVerificationInputProps {
   /** Sends the code; gives the seconds before another send (none or 0: the send did not take). */
   onSendCode: (contact: string, type: TavoContactType) => Promise<number | undefined | null>;
   initialStep?: TavoVerificationStep;
+  /** Where the code really went, when that is not the contact typed (a way bound to the account). */
+  sentTo?: string;
   sendText?: string;
   resendText?: string;
   obscureText?: boolean;
@@ -48,6 +50,7 @@ export function TavoVerificationInput({
   onCompleted,
   onSendCode,
   initialStep = 'inputContact',
+  sentTo,
   sendText,
   resendText,
   obscureText = false,
@@ -109,7 +112,7 @@ export function TavoVerificationInput({
       <div className="tavo-verification-code">
         <div className="tavo-verification-code-row">
           <span className="tavo-verification-sent-to" style={muted(0.7)}>
-            {`验证码已发送至 ${contact}`}
+            {`验证码已发送至 ${sentTo ?? contact}`}
           </span>
           {remaining > 0 ? (
             <span style={muted(0.5)}>{`${remaining}秒后重发`}</span>
