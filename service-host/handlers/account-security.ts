@@ -25,7 +25,7 @@ import { ServiceError, type HandlerTable, type OperationContext, type OperationH
 import { textField } from './fields';
 
 const MOBILE_PATTERN = /^1\d{10}$/;
-const EMAIL_PATTERN = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+const EMAIL_PATTERN = /^[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 
 /** Why the service refuses a new password, or undefined when it is acceptable. */
 export function passwordRuleError(password: string): string | undefined {

@@ -61,7 +61,7 @@ export function TavoSendCode({
   const label = counting ? `${countdownText}(${remaining}s)` : sendText;
 
   if (mode === 'custom') {
-    const color = allowed ? theme.appColors.brand : withOpacity(theme.colorScheme.onSurface, 0.38);
+    const color = allowed ? theme.readable.primary : withOpacity(theme.colorScheme.onSurface, 0.38);
     return (
       <button
         type="button"
