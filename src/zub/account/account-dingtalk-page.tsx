@@ -7,7 +7,6 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { AccountBindingCard } from './account-binding-card';
-import { AccountHelper } from './account-helper';
 import { useDingtalkBindings } from './use-dingtalk-bindings';
 import './account-bindings.css';
 
@@ -15,7 +14,8 @@ import './account-bindings.css';
 export function AccountDingtalkPage() {
   const context = usePageContext();
   const { colorScheme: scheme, textTheme } = useTheme();
-  const { appName, list, canBind, remove } = useDingtalkBindings(context);
+  const { appName, list, canBind, remove, bind } = useDingtalkBindings(context);
+  const hint = `请至钉钉的应用"${appName}"中绑定账号`;
   const onContainer = toCssColor(scheme.onPrimaryContainer);
 
   return (
@@ -38,7 +38,7 @@ export function AccountDingtalkPage() {
           }}
         >
           <InformationCircleFill className="account-bindings__hint-icon" aria-hidden="true" />
-          {`请至钉钉的应用"${appName}"中绑定账号`}
+          {hint}
         </p>
       ) : null}
       <div className="account-bindings__list" style={{ marginTop: 8, gap: 4 }}>
@@ -61,7 +61,7 @@ export function AccountDingtalkPage() {
             variant="tonal"
             size="medium"
             fullWidth
-            onPressed={() => AccountHelper.dingTalkH5Bind()}
+            onPressed={() => bind(hint)}
             icon={<ShopbagOutline style={{ fontSize: 20 }} />}
             style={{
               borderRadius: 12,

@@ -7,7 +7,6 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { AccountBindingCard } from './account-binding-card';
-import { AccountHelper } from './account-helper';
 import { useDingtalkBindings } from './use-dingtalk-bindings';
 import './account-bindings.css';
 
@@ -15,7 +14,8 @@ import './account-bindings.css';
 export function AccountLarkPage() {
   const context = usePageContext();
   const { colorScheme: scheme, textTheme } = useTheme();
-  const { appName, list, canBind, remove } = useDingtalkBindings(context);
+  const { appName, list, canBind, remove, bind } = useDingtalkBindings(context);
+  const hint = `请至飞书的应用"${appName}"中绑定账号`;
   const primary = toCssColor(scheme.primary);
 
   return (
@@ -40,7 +40,7 @@ export function AccountLarkPage() {
             aria-hidden="true"
             style={{ color: primary }}
           />
-          {`请至飞书的应用"${appName}"中绑定账号`}
+          {hint}
         </p>
       ) : null}
       <div className="account-bindings__list" style={{ marginTop: 32, gap: 8 }}>
@@ -65,7 +65,7 @@ export function AccountLarkPage() {
             variant="filled"
             size="medium"
             fullWidth
-            onPressed={() => AccountHelper.dingTalkH5Bind()}
+            onPressed={() => bind(hint)}
             style={{ borderRadius: 12, padding: '12px 16px', fontSize: 16, fontWeight: 500 }}
           >
             绑定飞书

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { MessageOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect } from 'react';
 import { logD } from '@/core/kesh/logging';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import { toCssColor } from '@/theme/themes/color';
 import { textStyleCss } from '@/theme/themes/text-style';
@@ -33,8 +33,9 @@ export function AccountWechatPage() {
     try {
       reply = await AccountHelper.wechatBind();
     } catch (error) {
-      // No answer came back (no WeChat on this device, no network): nothing to show or reload.
+      // No answer came back (no WeChat on this device, no network): say why; there is nothing to reload.
       logD(`wechatBind ${String(error)}`);
+      if (context.mounted) void MediaQueryExtension.showFailureToast(`绑定失败: ${alertMessageOf(error)}`);
       return;
     }
     if (reply.Status !== true && reply.Message && context.mounted) {

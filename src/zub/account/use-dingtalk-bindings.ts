@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { PageContext } from '@/core/my-extension';
+import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
@@ -14,6 +14,8 @@ export interface DingtalkBindings {
   list: JsonMap[];
   canBind: boolean;
   remove: (id: string) => void;
+  /** Binding happens inside DingTalk or Lark, which this app cannot open: the press says where to bind. */
+  bind: (hint: string) => Promise<void>;
 }
 
 /** The DingTalk binding list, shared by the DingTalk page and the Lark page, which has no list of its own. */
@@ -35,5 +37,10 @@ export function useDingtalkBindings(context: PageContext): DingtalkBindings {
     void confirmRemoval(context, () => AccountHelper.dingtalkRemoveItem(id), load);
   };
 
-  return { appName, list, canBind: ApiProvider.appConfigSetting.HasDingtalkBind === true, remove };
+  const bind = async (hint: string): Promise<void> => {
+    await AccountHelper.dingTalkH5Bind();
+    void MediaQueryExtension.showToast(hint);
+  };
+
+  return { appName, list, canBind: ApiProvider.appConfigSetting.HasDingtalkBind === true, remove, bind };
 }
