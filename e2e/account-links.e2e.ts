@@ -57,7 +57,7 @@ test('cancelling the account asks for agreement, then logs out to the login page
   const confirm = page.getByRole('button', { name: '确认注销' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
 
-  await page.getByRole('button', { name: '我已理解并同意以上规则，自愿放弃账号内的各类权益和资产' }).click();
+  await page.getByText('我已理解并同意以上规则，自愿放弃账号内的各类权益和资产').click();
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
   await confirm.click();
   await expect(page.getByText('确认注销？')).toBeVisible();
