@@ -14,11 +14,18 @@ export interface HostControl {
  * visits is checked on the way: no address may answer 404, and axe-core may find no critical or serious
  * violation on any state of the page stack the test reaches.
  */
-export const test = base.extend<{ hostControl: HostControl }, { workerHost: RunningHost }>({
-  page: async ({ page }, use, testInfo) => {
+export const test = base.extend<
+  { hostControl: HostControl; missingOnPurpose: readonly string[] },
+  { workerHost: RunningHost }
+>({
+  // The paths a test points at on purpose to see how a page copes when a picture is gone.
+  missingOnPurpose: [[], { option: true }],
+  page: async ({ page, missingOnPurpose }, use, testInfo) => {
     const missing: string[] = [];
     page.on('response', (response) => {
-      if (response.status() === 404) missing.push(response.url());
+      if (response.status() !== 404) return;
+      if (missingOnPurpose.includes(new URL(response.url()).pathname)) return;
+      missing.push(response.url());
     });
     const audit = await PageAudit.attach(page);
     await use(page);

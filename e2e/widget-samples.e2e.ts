@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { useSamples } from './samples';
 
 const ORIGIN = useSamples();
+// The samples show a broken picture and a failed avatar download on purpose.
+test.use({ missingOnPurpose: ['/pictures/missing.svg', '/pictures/gone.jpg'] });
 
 const picture = (label: string, fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="${fill}"/>` +
