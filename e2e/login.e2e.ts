@@ -99,6 +99,70 @@ test('SMS login counts down and logs in with the sent code', async ({ page, requ
   await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
 });
 
+test.describe('the SMS tab', () => {
+  for (const mobile of ['13900000000', '123']) {
+    test(`says why ${mobile} gets no code, and counts nothing down`, async ({ page }) => {
+      await openAgreed(page);
+      await page.getByRole('tab', { name: '手机登录' }).click();
+      await page.getByRole('textbox', { name: '手机号' }).fill(mobile);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await expect(page.getByText('发送失败: 该手机号尚未注册')).toBeVisible();
+      await expect(page.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+    });
+  }
+
+  test('takes eleven digits at most, on the number keyboard, and a one-time code', async ({ page }) => {
+    await openAgreed(page);
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    const mobile = page.getByRole('textbox', { name: '手机号' });
+    await mobile.fill('138-0000-0001 99');
+    await expect(mobile).toHaveValue('13800000001');
+    await expect(mobile).toHaveAttribute('inputmode', 'numeric');
+    const code = page.getByRole('textbox', { name: '验证码' });
+    await expect(code).toHaveAttribute('inputmode', 'numeric');
+    await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
+  test('keeps the card still and the send button on one line inside its field', async ({ page }) => {
+    await openAgreed(page);
+    const card = page.locator('form');
+    const before = await card.boundingBox();
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    const send = page.getByRole('button', { name: '发送验证码' });
+    await expect(send).toBeVisible();
+    expect(await card.boundingBox()).toEqual(before);
+    const field = page.getByRole('textbox', { name: '验证码' }).locator('xpath=ancestor::label');
+    const [sendBox, fieldBox] = [await send.boundingBox(), await field.boundingBox()];
+    if (!sendBox || !fieldBox) throw new Error('not drawn');
+    expect(sendBox.x + sendBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width);
+    // A wrapped label lays its text out in two boxes.
+    const lines = await send.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+    await page.getByRole('tab', { name: '账号登录' }).click();
+    expect(await card.boundingBox()).toEqual(before);
+  });
+});
+
+test('the fields are named, and the small controls are easy to hit', async ({ page }) => {
+  await openAgreed(page);
+  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  // The eye button sits inside the password field's label but does not name it.
+  await expect(page.getByLabel('密码', { exact: true })).toHaveAttribute('type', 'password');
+  for (const control of [
+    page.getByRole('checkbox', { name: '同意隐私政策' }),
+    page.getByRole('button', { name: '显示密码' }),
+    page.getByRole('button', { name: '忘记密码？' }),
+  ]) {
+    const box = await control.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  }
+});
+
 test('back on the login page asks for a second back instead of closing', async ({ page }) => {
   await openAgreed(page);
   await page.goBack();

@@ -12,10 +12,7 @@ export interface AuditFinding {
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/**
- * Rules not checked yet: the navigator's dialog panels get their names from the dialogs' titles in work
- * that is on its way. Take this out when it lands.
- */
+/** Rules not checked yet: the navigator's dialog panels carry no name of their own so far. */
 const NOT_YET_CHECKED = ['aria-dialog-name'];
 
 /** How often a scan that the page disturbed (a page sliding in, a dialog opening) is taken again. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { AboutUs } from '@/zub/about-us/about-us';
 import { LoginService } from '@/zub/providers/login-service';
 import { appRoutes } from '@/app/routes';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
@@ -32,6 +33,9 @@ export function AccountLinksSample() {
           {label}
         </button>
       ))}
+      <button type="button" onClick={() => void MediaQueryExtension.pushMDPage(context, <AboutUs />)}>
+        关于我们
+      </button>
     </main>
   );
 }
