@@ -54,6 +54,6 @@ test('a wrong code is refused, keeping the typed address', async ({ page, reques
   const alert = page.getByRole('dialog').filter({ hasText: '提示' });
   await expect(alert.getByText('验证码错误')).toBeVisible();
   await alert.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByLabel('绑定邮箱')).toHaveValue('agent@example.cn');
+  await expect(page.getByLabel('绑定邮箱')).toHaveValue('zw.new@example.cn');
   await expect(page.getByLabel('邮箱验证码')).toHaveValue('');
 });

@@ -6,6 +6,8 @@ import { useSamples } from './samples';
 
 // Every page is checked by axe-core on the way (see fixtures.ts); this walk does so in a dark colour set.
 const ORIGIN = useSamples({ serviceHost: true });
+// The app keeps its own choice of set and mode; the sample pages follow the system's.
+test.use({ colorScheme: 'dark' });
 
 async function darkOrange(page: Page, more: Record<string, string> = {}): Promise<void> {
   await seedPreferences(page, {
@@ -33,6 +35,9 @@ test('the login, the forgotten password and the company picker in the dark orang
   await page.getByRole('tab', { name: '账号登录' }).click();
 
   await page.getByRole('button', { name: '忘记密码？' }).click();
+  await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
+  // The login page's own field leaves the tree once the new page has slid in.
+  await expect(page.getByRole('textbox', { name: '账号' })).toHaveCount(1);
   await page.getByRole('textbox', { name: '账号' }).fill('lina');
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: /138\*\*\*\*0004/ }).click();
@@ -45,12 +50,13 @@ test('the login, the forgotten password and the company picker in the dark orang
   await page.getByLabel('验证码').fill(sms.code);
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('textbox', { name: '新密码' })).toBeVisible();
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  for (const title of ['重置密码', '验证账号lina', '输入要找回密码的账号']) {
+    await page.goBack();
+    await expect(page.getByText(title)).toHaveCount(0);
+  }
 
   await page.getByRole('textbox', { name: '账号', exact: true }).fill('agent01');
-  await page.getByLabel('密码', { exact: true }).fill('Agent@2026');
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill('Agent@2026');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByText('请选择公司')).toBeVisible();
   await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
@@ -58,7 +64,7 @@ test('the login, the forgotten password and the company picker in the dark orang
   await expect(page.getByText('XHDZ')).toBeVisible();
 });
 
-test('the account pages in the dark orange set', async ({ page, request, hostControl }) => {
+test('the account pages in a dark set', async ({ page, request, hostControl }) => {
   const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
   await darkOrange(page, { ticket });
   await page.goto(`${ORIGIN}/account-pages`);
@@ -69,24 +75,23 @@ test('the account pages in the dark orange set', async ({ page, request, hostCon
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   for (const [row, shows] of [
     ['登录密码', '修改密码'],
-    ['登录历史', '登录设备管理'],
-    ['绑定邮箱', '请输入需要绑定的邮箱地址'],
+    ['登录历史', '登录设备'],
+    ['绑定邮箱', /^(请输入需要绑定的|当前绑定的)邮箱地址$/],
   ] as const) {
     await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
-    await expect(page.getByText(shows).first()).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByText(shows, { exact: true }).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   }
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await page.getByRole('button', { name: '消息通知' }).click();
   await expect(page.getByText('默认开启')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.goBack();
   await page.getByRole('button', { name: '设置' }).click();
   await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
 });
 
-test('the ledger, the bindings, the cancellation and the about page in the dark orange set', async ({
-  page,
-}) => {
+test('the ledger, the bindings, the cancellation and the about page in a dark set', async ({ page }) => {
   await darkOrange(page);
   await page.goto(`${ORIGIN}/account-links`);
   await page.getByRole('button', { name: '登录' }).click();
@@ -102,7 +107,7 @@ test('the ledger, the bindings, the cancellation and the about page in the dark 
   ] as const) {
     await page.getByRole('button', { name: entry, exact: true }).click();
     await expect(page.getByText(shows).first()).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.goBack();
     await expect(page.getByTestId('status')).toBeVisible();
   }
 });

@@ -137,9 +137,14 @@ test.describe('the SMS tab', () => {
     expect(sendBox.x + sendBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width);
     // A wrapped label lays its text out in two boxes.
     const lines = await send.evaluate((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
       const range = document.createRange();
-      range.selectNodeContents(button);
-      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      const tops = new Set<number>();
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        range.selectNodeContents(text);
+        for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+      }
+      return tops.size;
     });
     expect(lines).toBe(1);
     await page.getByRole('tab', { name: '账号登录' }).click();
@@ -151,7 +156,7 @@ test('the fields are named, and the small controls are easy to hit', async ({ pa
   await openAgreed(page);
   await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
   // The eye button sits inside the password field's label but does not name it.
-  await expect(page.getByLabel('密码', { exact: true })).toHaveAttribute('type', 'password');
+  await expect(page.getByRole('textbox', { name: '密码', exact: true })).toHaveAttribute('type', 'password');
   for (const control of [
     page.getByRole('checkbox', { name: '同意隐私政策' }),
     page.getByRole('button', { name: '显示密码' }),

@@ -7,6 +7,8 @@ export interface AuditFinding {
   readonly impact: string;
   readonly help: string;
   readonly target: string;
+  /** What axe-core measured, e.g. the colours and their ratio. */
+  readonly summary: string;
   readonly where: string;
 }
 
@@ -108,12 +110,17 @@ function auditScript(): void {
 export class PageAudit {
   private readonly findings = new Map<string, AuditFinding>();
   private readonly errors: string[] = [];
+  /** Loads of a new document in the page, so that a scan can tell that its page went away under it. */
+  private documents = 0;
   private chain: Promise<void> = Promise.resolve();
 
   private constructor(private readonly page: Page) {}
 
   static async attach(page: Page): Promise<PageAudit> {
     const audit = new PageAudit(page);
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) audit.documents++;
+    });
     await page.exposeBinding('__auditStackSettled', () => audit.scan());
     await page.addInitScript(auditScript);
     return audit;
@@ -133,6 +140,7 @@ export class PageAudit {
   }
 
   private async scanSettled(): Promise<void> {
+    const documents = this.documents;
     try {
       for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
         if (this.page.isClosed()) return;
@@ -155,6 +163,7 @@ export class PageAudit {
               impact: violation.impact ?? '',
               help: violation.help,
               target,
+              summary: (node.failureSummary ?? '').replace(/\s+/g, ' '),
               where,
             });
           }
@@ -163,7 +172,7 @@ export class PageAudit {
       }
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      if (!GONE.test(message)) this.errors.push(message);
+      if (!GONE.test(message) && this.documents === documents) this.errors.push(message);
     }
   }
 

@@ -41,15 +41,15 @@ test('a visitor who opened the login can go back to the visitor page', async ({ 
 
   await page.getByRole('button', { name: '国内酒店' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('游客 欢迎您！')).toBeVisible();
-  await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0);
 
   // The system back leaves it too, without the exit prompt of the first screen.
   await page.getByRole('button', { name: '国内酒店' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('游客 欢迎您！')).toBeVisible();
   await expect(page.getByText('再按一次返回退出app')).toHaveCount(0);

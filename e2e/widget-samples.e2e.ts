@@ -66,11 +66,7 @@ test('a hotel picture opens the gallery at itself; swiping pages on and back ret
   await swipe(page, { x: 300, y: 420 }, -250);
   await expect(chip).toHaveText('3/3');
 
-  await page
-    .getByRole('button', { name: /back|返回/ })
-    .or(page.locator('.adm-nav-bar-back'))
-    .first()
-    .click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(chip).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '酒店图片' })).toBeVisible();
 });

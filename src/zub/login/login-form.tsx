@@ -202,7 +202,6 @@ export function LoginForm({ completer }: LoginFormProps) {
             <Input
               type="tel"
               inputMode="numeric"
-              maxLength={MOBILE_DIGITS}
               autoComplete="tel-national"
               aria-label="手机号"
               placeholder="请输入绑定的手机号"
