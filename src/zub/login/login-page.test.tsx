@@ -274,5 +274,27 @@ describe('back', () => {
     expect(toast).toHaveBeenCalledWith('再按一次返回退出app');
     expect(exitApp).toHaveBeenCalledTimes(row.exits);
     expect(screen.getByRole('button', { name: '登录' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it.each([
+    { way: 'its back button', back: () => userEvent.click(screen.getByRole('button', { name: '返回' })) },
+    { way: 'the system back', back: () => act(() => navigator.handleBack()) },
+  ])('over a page that needs no login, leaves by $way and ends the wait for it', async ({ back }) => {
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    const toast = vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue(undefined);
+    navigator = new NavigatorState({ home: <h1>游客</h1>, animate: () => false });
+    navigatorKey.current = navigator;
+    render(<NavigatorHost navigator={navigator} />);
+    const completer = new Completer<boolean>();
+    act(() => void navigator.push(<LoginPage completer={completer} canGoBack />));
+    expect(await screen.findByRole('button', { name: '登录' })).toBeVisible();
+
+    await back();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '登录' })).toBeNull());
+    expect(screen.getByRole('heading', { name: '游客' })).toBeVisible();
+    expect(await completer.promise).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });
