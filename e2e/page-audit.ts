@@ -191,7 +191,7 @@ export function describeFindings(findings: readonly AuditFinding[]): string {
   return findings
     .map(
       (finding) =>
-        `${finding.impact} ${finding.rule}: ${finding.help}\n    ${finding.target}\n    on ${finding.where}`,
+        `${finding.impact} ${finding.rule}: ${finding.help}\n    ${finding.target}\n    ${finding.summary}\n    on ${finding.where}`,
     )
     .join('\n');
 }
