@@ -166,6 +166,14 @@ test('the fields are named, and the small controls are easy to hit', async ({ pa
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
   }
+  // A focused field shows it, and the page may be zoomed.
+  const field = page.getByRole('textbox', { name: '账号', exact: true }).locator('xpath=ancestor::label');
+  await expect(field).toHaveCSS('box-shadow', 'none');
+  await page.getByRole('textbox', { name: '账号', exact: true }).focus();
+  await expect(field).not.toHaveCSS('box-shadow', 'none');
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
+    /user-scalable=no|maximum-scale/,
+  );
 });
 
 test('back on the login page asks for a second back instead of closing', async ({ page }) => {
