@@ -44,6 +44,12 @@ test('a WeChat binding is removed only after 确定', async ({ page }) => {
   await expect(page.getByRole('button', { name: '绑定微信' })).toBeVisible();
 });
 
+test('binding WeChat in a browser says why it cannot', async ({ page }) => {
+  await page.getByRole('button', { name: '微信' }).click();
+  await page.getByRole('button', { name: '绑定微信' }).click();
+  await expect(page.getByText('绑定失败: 未安装微信客户端')).toBeVisible();
+});
+
 test('the DingTalk page without bindings tells where to bind', async ({ page }) => {
   await page.getByRole('button', { name: '钉钉' }).click();
   await expect(page.getByText('钉钉维护')).toBeVisible();
@@ -64,10 +70,17 @@ test('cancelling the account asks for agreement, then logs out to the login page
   const confirm = page.getByRole('button', { name: '确认注销' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
 
-  await page.getByRole('button', { name: '我已理解并同意以上规则，自愿放弃账号内的各类权益和资产' }).click();
+  await page.getByText('我已理解并同意以上规则，自愿放弃账号内的各类权益和资产').click();
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
   await confirm.click();
   await expect(page.getByText('确认注销？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('账号登录')).toBeVisible();
+});
+
+test('the about page shows the app logo', async ({ page }) => {
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await expect(page.getByText('应用信息')).toBeVisible();
+  const logo = page.locator('.about-us__card img');
+  await expect.poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
 });

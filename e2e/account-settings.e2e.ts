@@ -15,6 +15,12 @@ test('a message switch is stored and still set after a restart', async ({ page }
   await page.getByRole('button', { name: '消息通知' }).click();
   await expect(page.getByText('新消息通知')).toBeVisible();
   await expect(page.getByText('默认开启')).toBeVisible();
+  // Nothing of the rows is cut at the right edge of the card.
+  const card = await page.locator('.account-card').boundingBox();
+  for (const part of [page.getByText('默认开启'), ...(await page.getByRole('switch').all())]) {
+    const box = await part.boundingBox();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual((card?.x ?? 0) + (card?.width ?? 0) - 8);
+  }
   const recommend = page.getByRole('switch', { name: '个性化推荐' });
   await expect(page.getByRole('switch', { name: '其他消息' })).not.toBeChecked();
   await expect(recommend).not.toBeChecked();

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { FaultRequest } from '../service-host/faults';
 import { DIST_DIR, startTestHost, type RunningHost } from '../service-host/testing';
+import { describeFindings, PageAudit } from './page-audit';
 
 export interface HostControl {
   readonly url: string;
@@ -8,8 +9,33 @@ export interface HostControl {
   reset(): Promise<void>;
 }
 
-/** One stand-in host per worker, serving the built app; every test starts from the seed. */
-export const test = base.extend<{ hostControl: HostControl }, { workerHost: RunningHost }>({
+/**
+ * One stand-in host per worker, serving the built app; every test starts from the seed. Every page a test
+ * visits is checked on the way: no address may answer 404, and axe-core may find no critical or serious
+ * violation on any state of the page stack the test reaches.
+ */
+export const test = base.extend<
+  { hostControl: HostControl; missingOnPurpose: readonly string[] },
+  { workerHost: RunningHost }
+>({
+  // The paths a test points at on purpose to see how a page copes when a picture is gone.
+  missingOnPurpose: [[], { option: true }],
+  page: async ({ page, missingOnPurpose }, use, testInfo) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() !== 404) return;
+      if (missingOnPurpose.includes(new URL(response.url()).pathname)) return;
+      missing.push(response.url());
+    });
+    const audit = await PageAudit.attach(page);
+    await use(page);
+    // A test that failed already says what went wrong; the checks would only add noise.
+    if (testInfo.status !== testInfo.expectedStatus) return;
+    const { findings, errors } = await audit.finish();
+    expect(missing, 'addresses that answered 404').toEqual([]);
+    expect(errors, 'axe-core could not scan the page').toEqual([]);
+    expect(findings, `axe-core found:\n${describeFindings(findings)}`).toEqual([]);
+  },
   workerHost: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {

@@ -19,9 +19,11 @@ test('a forgotten password is reset by an SMS code and logs the user in', async 
 
   await expect(page.getByText('验证账号lina')).toBeVisible();
   await page.getByRole('button', { name: /138\*\*\*\*0004/ }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13800000004');
+  // Whatever number is typed, the code goes to the one bound to the account, and the page names that one.
+  await page.getByPlaceholder('请输入手机号').fill('13711112222');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByText('验证码已发送至 13800000004')).toBeVisible();
+  await expect(page.getByText('验证码已发送至 138****0004')).toBeVisible();
+  await expect(page.getByText(/13711112222/)).toHaveCount(0);
   const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13800000004`)).json()) as {
     code: string;
   };
@@ -33,6 +35,7 @@ test('a forgotten password is reset by an SMS code and logs the user in', async 
     page.getByPlaceholder('8-20位字符').first(),
     page.getByPlaceholder('8-20位字符').last(),
   ];
+  await expect(page.getByRole('textbox', { name: '新密码' })).toBeVisible();
   await password.fill('New#Pass2027');
   await sure.fill('New#Pass2028');
   await page.getByRole('button', { name: '完成' }).click();

@@ -110,15 +110,89 @@ test('an SMS code the gateway fails is asked for once, named, and can be asked f
   await page.getByRole('tab', { name: '手机登录' }).click();
   await page.getByPlaceholder('请输入绑定的手机号').fill('13800000001');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  const alert = page.getByRole('dialog');
-  await expect(alert.getByText('当前网络信号异常，请您稍后重试')).toBeVisible();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.getByText('发送失败: 当前网络信号异常，请您稍后重试')).toBeVisible();
   // Nothing was sent again behind the message.
   expect((await request.get(`${hostControl.url}/__test/sms?mobile=13800000001`)).status()).toBe(404);
 
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
+});
+
+test.describe('the SMS tab', () => {
+  for (const mobile of ['13900000000', '123']) {
+    test(`says why ${mobile} gets no code, and counts nothing down`, async ({ page }) => {
+      await openAgreed(page);
+      await page.getByRole('tab', { name: '手机登录' }).click();
+      await page.getByRole('textbox', { name: '手机号' }).fill(mobile);
+      await page.getByRole('button', { name: '发送验证码' }).click();
+      await expect(page.getByText('发送失败: 该手机号尚未注册')).toBeVisible();
+      await expect(page.getByRole('button', { name: '发送验证码' })).toBeEnabled();
+    });
+  }
+
+  test('takes eleven digits at most, on the number keyboard, and a one-time code', async ({ page }) => {
+    await openAgreed(page);
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    const mobile = page.getByRole('textbox', { name: '手机号' });
+    await mobile.fill('138-0000-0001 99');
+    await expect(mobile).toHaveValue('13800000001');
+    await expect(mobile).toHaveAttribute('inputmode', 'numeric');
+    const code = page.getByRole('textbox', { name: '验证码' });
+    await expect(code).toHaveAttribute('inputmode', 'numeric');
+    await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
+  test('keeps the card still and the send button on one line inside its field', async ({ page }) => {
+    await openAgreed(page);
+    const card = page.locator('form');
+    const before = await card.boundingBox();
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    const send = page.getByRole('button', { name: '发送验证码' });
+    await expect(send).toBeVisible();
+    expect(await card.boundingBox()).toEqual(before);
+    const field = page.getByRole('textbox', { name: '验证码' }).locator('xpath=ancestor::label');
+    const [sendBox, fieldBox] = [await send.boundingBox(), await field.boundingBox()];
+    if (!sendBox || !fieldBox) throw new Error('not drawn');
+    expect(sendBox.x + sendBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width);
+    // A wrapped label lays its text out in two boxes.
+    const lines = await send.evaluate((button) => {
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const tops = new Set<number>();
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        range.selectNodeContents(text);
+        for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+      }
+      return tops.size;
+    });
+    expect(lines).toBe(1);
+    await page.getByRole('tab', { name: '账号登录' }).click();
+    expect(await card.boundingBox()).toEqual(before);
+  });
+});
+
+test('the fields are named, and the small controls are easy to hit', async ({ page }) => {
+  await openAgreed(page);
+  await expect(page.getByRole('textbox', { name: '账号', exact: true })).toBeVisible();
+  // The eye button sits inside the password field's label but does not name it.
+  await expect(page.getByRole('textbox', { name: '密码', exact: true })).toHaveAttribute('type', 'password');
+  for (const control of [
+    page.getByRole('checkbox', { name: '同意隐私政策' }),
+    page.getByRole('button', { name: '显示密码' }),
+    page.getByRole('button', { name: '忘记密码？' }),
+  ]) {
+    const box = await control.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  }
+  // A focused field shows it, and the page may be zoomed.
+  const field = page.getByRole('textbox', { name: '账号', exact: true }).locator('xpath=ancestor::label');
+  await expect(field).toHaveCSS('box-shadow', 'none');
+  await page.getByRole('textbox', { name: '账号', exact: true }).focus();
+  await expect(field).not.toHaveCSS('box-shadow', 'none');
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(
+    /user-scalable=no|maximum-scale/,
+  );
 });
 
 test('back on the login page asks for a second back instead of closing', async ({ page }) => {

@@ -44,8 +44,8 @@ test('a dialog holds the keyboard until Escape closes it, and focus comes back t
 test('the three toasts show their texts in grey, green and coral', async ({ page }) => {
   for (const [button, text, colour] of [
     ['普通提示', '已复制', 'rgb(97, 97, 97)'],
-    ['成功提示', '保存成功', 'rgb(50, 168, 111)'],
-    ['失败提示', '保存失败', 'rgb(236, 130, 97)'],
+    ['成功提示', '保存成功', 'rgb(40, 134, 89)'],
+    ['失败提示', '保存失败', 'rgb(175, 96, 72)'],
   ] as const) {
     await page.getByRole('button', { name: button }).click();
     const toast = page.locator('.adm-toast-main').filter({ hasText: text });

@@ -23,6 +23,34 @@ test('a visitor in the mini-program is greeted and led from any entry to the log
   await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
   await page.getByPlaceholder('请输入账号').fill('zhangwei');
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+});
+
+test('a visitor who opened the login can go back to the visitor page', async ({ page }) => {
+  await seedAgreement(page);
+  await page.goto('/');
+  // Every banner picture is there to see.
+  const banners = page.locator('.wechat-mini__banner img');
+  await expect(banners).toHaveCount(4);
+  for (const banner of await banners.all()) {
+    await expect
+      .poll(() => banner.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+
+  await page.getByRole('button', { name: '国内酒店' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('游客 欢迎您！')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0);
+
+  // The system back leaves it too, without the exit prompt of the first screen.
+  await page.getByRole('button', { name: '国内酒店' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('游客 欢迎您！')).toBeVisible();
+  await expect(page.getByText('再按一次返回退出app')).toHaveCount(0);
 });

@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 import { useSamples } from './samples';
 
 const ORIGIN = useSamples();
+// The samples show a broken picture and a failed avatar download on purpose.
+test.use({ missingOnPurpose: ['/pictures/missing.svg', '/pictures/gone.jpg'] });
 
 const picture = (label: string, fill: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="${fill}"/>` +
@@ -64,11 +66,7 @@ test('a hotel picture opens the gallery at itself; swiping pages on and back ret
   await swipe(page, { x: 300, y: 420 }, -250);
   await expect(chip).toHaveText('3/3');
 
-  await page
-    .getByRole('button', { name: /back|返回/ })
-    .or(page.locator('.adm-nav-bar-back'))
-    .first()
-    .click();
+  await page.getByRole('button', { name: '返回' }).click();
   await expect(chip).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '酒店图片' })).toBeVisible();
 });

@@ -21,7 +21,7 @@ import { textField } from './fields';
 import { checkCode, checkPassword, endOtherLogins } from './secrets';
 
 const MOBILE_PATTERN = /^1\d{10}$/;
-const EMAIL_PATTERN = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+const EMAIL_PATTERN = /^[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
 
 /** Why the service refuses a new password, or undefined when it is acceptable. */
 export function passwordRuleError(password: string): string | undefined {

@@ -17,7 +17,7 @@ afterAll(() => running.close());
 interface LedgerPage {
   LastId: string;
   LastTime: string;
-  Datas: { Id: string; InserTime: string; Amount: string }[];
+  Datas: { Id: string; Name: string; Remark: string; InserTime: string; Amount: string }[];
 }
 
 async function page(query: Record<string, unknown>, as = ticket): Promise<LedgerPage> {
@@ -54,6 +54,9 @@ describe('the ledger', () => {
     const other = await page({}, await client.login('lina', 'Tmc@2026'));
     expect(other.Datas).toHaveLength(4);
     expect(other.Datas.every((row) => row.Id.startsWith('1004'))).toBe(true);
+    // Not the first account's entries under other ids: each account has its own bookings and payments.
+    const mine = (await page({})).Datas.map((row) => `${row.Name} ${row.Remark} ${row.Amount}`);
+    expect(other.Datas.filter((row) => mine.includes(`${row.Name} ${row.Remark} ${row.Amount}`))).toEqual([]);
   });
 
   it('refuses a malformed day and a missing login', async () => {

@@ -30,7 +30,8 @@ export function MyOverlayView({ message }: MyOverlayViewProps) {
           boxSizing: 'border-box',
           padding: '6px 8px 8px',
           borderRadius: 12,
-          background: 'rgba(0, 0, 0, 0.15)',
+          // Dark enough for the white text to read on any page beneath.
+          background: 'rgba(0, 0, 0, 0.7)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

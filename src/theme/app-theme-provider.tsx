@@ -6,12 +6,17 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-600.css';
 import './fonts.css';
 import './theme.css';
+import { ConfigProvider } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { MyThemeModelContext, type MyThemeModel } from '@/core/my-theme-model';
 import { useObservable } from '@/core/use-observable';
 import { ThemeRecordContext } from './themes/theme-context';
 import { themeCssVariables } from './themes/theme-css-vars';
 import { useSystemBrightness } from './use-system-brightness';
+
+// The back arrow of every nav bar is the only content of its button: it carries the button's name.
+const NAV_BAR = { backIcon: <LeftOutline role="img" aria-label="返回" /> };
 
 export interface AppThemeProviderProps {
   model: MyThemeModel;
@@ -44,7 +49,9 @@ export function AppThemeProvider({ model, children }: AppThemeProviderProps) {
 
   return (
     <MyThemeModelContext.Provider value={model}>
-      <ThemeRecordContext.Provider value={record}>{children}</ThemeRecordContext.Provider>
+      <ThemeRecordContext.Provider value={record}>
+        <ConfigProvider navBar={NAV_BAR}>{children}</ConfigProvider>
+      </ThemeRecordContext.Provider>
     </MyThemeModelContext.Provider>
   );
 }

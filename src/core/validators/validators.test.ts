@@ -8,6 +8,11 @@ describe('Validators.isEmail', () => {
     ['a@b.c', true],
     ['li@localhost', false],
     ['li+travel@corp.cn', false],
+    ['zw.new@example.com', true],
+    ['zhang.wei.01@corp.example.cn', true],
+    ['.zw@example.com', false],
+    ['zw.@example.com', false],
+    ['zw..new@example.com', false],
     ['li@corp.', false],
     ['', false],
   ])('%j → %s', (text, expected) => {

@@ -21,6 +21,7 @@ function LazyLoadImageView(props: LazyLoadImageProps) {
       onClick={onTap}
       {...(onTap && {
         role: 'button',
+        'aria-label': '查看图片',
         tabIndex: 0,
         onKeyDown: (event: KeyboardEvent) => {
           if (event.key === 'Enter' || event.key === ' ') onTap();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppTextTheme } from './app-text-theme';
-import { AppTheme, COLOR_ROLES, adaptiveDividerColor, type ColorScheme } from './app-theme';
+import { AppTheme, COLOR_ROLES, adaptiveDividerColor, textGrounds, type ColorScheme } from './app-theme';
 import { AppColorsExtension } from './app-theme-extensions';
-import { withOpacity } from './color';
+import { contrastRatio, readableOn, white, withOpacity } from './color';
 import { themeCssVariables } from './theme-css-vars';
 import { SEED_SCHEMES } from './seed-schemes';
 import { tonalSpotScheme } from './testing/tonal-spot-scheme';
@@ -82,7 +82,9 @@ describe('AppTheme', () => {
 
   it('publishes each record under the antd-mobile names too', () => {
     const vars = themeCssVariables(AppTheme.orange.darkTheme);
-    expect(vars['--adm-color-primary']).toBe('rgb(250, 102, 96)');
+    // Filled under white text, the orange is deepened until the text reads.
+    expect(vars['--adm-color-primary']).toBe('rgb(195, 80, 75)');
+    expect(vars['--tavo-primary']).toBe('rgb(250, 102, 96)');
     expect(vars['--tavo-surface-container-low']).toBe('rgb(18, 18, 18)');
     expect(vars['--tavo-app-warning']).toBe('rgb(255, 159, 10)');
     expect(vars['--app-page-background']).toBe('rgb(18, 18, 18)');
@@ -138,5 +140,36 @@ describe('theme extensions', () => {
   ])('draws the divider of $name', ({ outline, opacity }) => {
     const scheme = { ...AppTheme.modernBlue.lightTheme.colorScheme, outlineVariant: outline };
     expect(adaptiveDividerColor(scheme)).toBe(withOpacity(outline, opacity));
+  });
+});
+
+describe('readable colours', () => {
+  it.each(records)('$name draws text at 4.5:1 or more on every ground it lies on', ({ record }) => {
+    const { readable, colorScheme: s } = record;
+    const grounds = textGrounds(s);
+    for (const [role, color] of Object.entries({
+      primary: readable.primary,
+      error: readable.error,
+      success: readable.success,
+      warning: readable.warning,
+      muted: readable.muted,
+      onSurface: s.onSurface,
+    })) {
+      for (const ground of grounds) expect(contrastRatio(color, ground), role).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrastRatio(s.onPrimary, readable.primaryFill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(s.onError, readable.errorFill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    { name: 'a colour that is readable already', color: 0xff7b1fa2, ground: white, same: true },
+    { name: 'a light orange on white', color: 0xfffa6660, ground: white, same: false },
+    { name: 'a blue on near-black', color: 0xff006cf4, ground: 0xff121212, same: false },
+  ])('keeps $name only as far as needed', ({ color, ground, same }) => {
+    const readable = readableOn(color, [ground]);
+    expect(readable === color).toBe(same);
+    expect(contrastRatio(readable, ground)).toBeGreaterThanOrEqual(4.5);
+    // Moved only a little past the threshold.
+    if (!same) expect(contrastRatio(readable, ground)).toBeLessThan(5);
   });
 });

@@ -1,7 +1,16 @@
 import { recordFont } from './app-fonts';
 import { AppTextTheme, TEXT_THEME_ROLES, type TextTheme, type TextThemeRole } from './app-text-theme';
 import { AppColorsExtension, AppInteractionTheme, type AppTextStylesExtension } from './app-theme-extensions';
-import { type Argb, black, relativeLuminance, white, withOpacity } from './color';
+import {
+  type Argb,
+  black,
+  composite,
+  readableFill,
+  readableOn,
+  relativeLuminance,
+  white,
+  withOpacity,
+} from './color';
 import { SEED_SCHEMES } from './seed-schemes';
 import type { FontStack, TextStyle } from './text-style';
 
@@ -59,6 +68,22 @@ export interface InputDecorationTheme {
   readonly focusedBorderColor: Argb;
 }
 
+/**
+ * The colours that text is drawn in, each reaching 4.5:1 on every ground of the record that it sits on (page,
+ * card, containers, tinted tags); the roles themselves stay as the colour set fixes them, for fills, lines and
+ * icons. The fills are grounds for the on-colours (filled buttons, current tabs).
+ */
+export interface ReadableColors {
+  readonly primary: Argb;
+  readonly error: Argb;
+  readonly success: Argb;
+  readonly warning: Argb;
+  /** Secondary text: subtitles, hints, codes, dates. */
+  readonly muted: Argb;
+  readonly primaryFill: Argb;
+  readonly errorFill: Argb;
+}
+
 export interface ThemeRecord {
   readonly brightness: Brightness;
   readonly colorScheme: ColorScheme;
@@ -77,6 +102,7 @@ export interface ThemeRecord {
   readonly appTextStyles: AppTextStylesExtension | undefined;
   readonly interaction: AppInteractionTheme;
   readonly appColors: AppColorsExtension;
+  readonly readable: ReadableColors;
 }
 
 interface AppThemeValues {
@@ -184,7 +210,7 @@ export class AppTheme {
       surfaceContainerHighest: white,
     };
     const colors = AppColorsExtension.light(this.primary, this.error, this.onSurface);
-    return baseTheme('light', scheme, colors, this.primary, AppTextTheme.createLightTextTheme());
+    return baseTheme('light', scheme, colors, AppTextTheme.createLightTextTheme());
   }
 
   get darkTheme(): ThemeRecord {
@@ -213,7 +239,6 @@ export class AppTheme {
       'dark',
       scheme,
       AppColorsExtension.dark(this.primary),
-      this.primary,
       AppTextTheme.createDarkTextTheme(),
     );
   }
@@ -245,9 +270,18 @@ function baseTheme(
   brightness: Brightness,
   scheme: ColorScheme,
   appColors: AppColorsExtension,
-  primary: Argb,
   textTheme: TextTheme,
 ): ThemeRecord {
+  const grounds = textGrounds(scheme);
+  const readable: ReadableColors = {
+    primary: readableOn(scheme.primary, grounds),
+    error: readableOn(scheme.error, grounds),
+    success: readableOn(appColors.success, grounds),
+    warning: readableOn(appColors.warning, grounds),
+    muted: readableOn(withOpacity(scheme.onSurface, 0.6), grounds),
+    primaryFill: readableFill(scheme.primary, scheme.onPrimary),
+    errorFill: readableFill(scheme.error, scheme.onError),
+  };
   const colored = {} as Record<TextThemeRole, TextStyle>;
   for (const role of TEXT_THEME_ROLES) colored[role] = { color: scheme.onSurface, ...textTheme[role] };
   return {
@@ -280,8 +314,24 @@ function baseTheme(
       enabledBorderColor: scheme.outline,
       focusedBorderColor: scheme.primary,
     },
-    appTextStyles: AppTextTheme.buildTextStylesExtension(primary),
+    // Prices and links are text in the primary colour.
+    appTextStyles: AppTextTheme.buildTextStylesExtension(readable.primary),
     interaction: AppInteractionTheme.standard,
     appColors,
+    readable,
   };
+}
+
+/** Every ground that text lies on: the page, cards, containers, and the primary-tinted tags. */
+export function textGrounds(scheme: ColorScheme): Argb[] {
+  const page = composite(scheme.surfaceContainerLow, black);
+  const surface = composite(scheme.surface, page);
+  return [
+    page,
+    surface,
+    composite(scheme.surfaceContainer, page),
+    composite(scheme.surfaceContainerHigh, page),
+    composite(scheme.surfaceContainerHighest, page),
+    composite(withOpacity(scheme.primary, 0.12), surface),
+  ];
 }

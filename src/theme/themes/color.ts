@@ -48,3 +48,48 @@ export function toCssColor(color: Argb): string {
   if (alpha === 255) return `rgb(${rgb})`;
   return `rgba(${rgb}, ${Number((alpha / 255).toFixed(3))})`;
 }
+
+const solid = (color: Argb): Argb => (color | 0xff000000) >>> 0;
+
+/** The colour as seen over an opaque ground: its alpha blended away. */
+export function composite(color: Argb, ground: Argb): Argb {
+  return solid(lerpColor(solid(ground), solid(color), alphaOf(color) / 255));
+}
+
+/** WCAG contrast ratio of two colours, each first laid over `ground` when it is translucent. */
+export function contrastRatio(a: Argb, b: Argb, ground: Argb = white): number {
+  const la = relativeLuminance(composite(a, ground));
+  const lb = relativeLuminance(composite(b, ground));
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The text contrast that body text needs (WCAG AA). */
+export const TEXT_CONTRAST = 4.5;
+
+/** `from` moved toward `target` in small steps until `reaches` holds; `target` itself at the latest. */
+function approach(from: Argb, target: Argb, reaches: (candidate: Argb) => boolean): Argb {
+  for (let step = 0; step <= 50; step++) {
+    const candidate = solid(lerpColor(from, target, step / 50));
+    if (reaches(candidate)) return candidate;
+  }
+  return target;
+}
+
+/**
+ * `color`, moved toward black (on light grounds) or white (on dark ones) just far enough to reach `ratio`
+ * against every ground; a colour that reaches it already comes back unchanged (made opaque).
+ */
+export function readableOn(color: Argb, grounds: readonly Argb[], ratio: number = TEXT_CONTRAST): Argb {
+  const opaque = grounds.map((ground) => composite(ground, black));
+  const lightness = opaque.reduce((sum, ground) => sum + relativeLuminance(ground), 0) / opaque.length;
+  const start = composite(color, opaque[0] ?? white);
+  return approach(start, lightness > 0.18 ? black : white, (candidate) =>
+    opaque.every((ground) => contrastRatio(candidate, ground) >= ratio),
+  );
+}
+
+/** A ground for `text`, moved from `fill` toward black or white just far enough for `text` to reach `ratio`. */
+export function readableFill(fill: Argb, text: Argb, ratio: number = TEXT_CONTRAST): Argb {
+  const target = relativeLuminance(solid(text)) > 0.18 ? black : white;
+  return approach(solid(fill), target, (candidate) => contrastRatio(text, candidate) >= ratio);
+}

@@ -56,28 +56,28 @@ export const ThemeExtensions = {
   priceSmall: (t: ThemeRecord): TextStyle => ({
     ...t.textTheme.bodySmall,
     fontWeight: 500,
-    color: t.colorScheme.primary,
+    color: t.readable.primary,
     font: brandFont,
     fontSize: 16,
   }),
   priceMedium: (t: ThemeRecord): TextStyle => ({
     ...t.textTheme.bodyMedium,
     fontWeight: 500,
-    color: t.colorScheme.primary,
+    color: t.readable.primary,
     font: brandFont,
     fontSize: 20,
   }),
   priceLarge: (t: ThemeRecord): TextStyle => ({
     ...t.textTheme.bodyLarge,
     fontWeight: 600,
-    color: t.colorScheme.primary,
+    color: t.readable.primary,
     font: brandFont,
     fontSize: 24,
   }),
   priceMediumUnderlineDecoration: (t: ThemeRecord): TextStyle =>
-    underlined(ThemeExtensions.priceMedium(t), t.colorScheme.primary),
+    underlined(ThemeExtensions.priceMedium(t), t.readable.primary),
   linkUnderlineDecoration: (t: ThemeRecord): TextStyle => {
-    const primary = t.colorScheme.primary;
+    const primary = t.readable.primary;
     const link = ThemeExtensions.appTextStyles(t).link;
     if (link) return underlined({ ...link, color: primary }, primary);
     return underlined({ ...t.textTheme.bodyMedium, color: primary, fontSize: 16 }, primary);

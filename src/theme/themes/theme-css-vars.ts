@@ -23,9 +23,21 @@ export function themeCssVariables(record: ThemeRecord): Record<string, string> {
   vars['--tavo-font-brand'] = fontStackCss(brandFont);
   vars['--tavo-font-code'] = fontStackCss(codeFont);
 
-  const secondaryText = toCssColor(withOpacity(scheme.onSurface, 0.6));
+  const { readable } = record;
   Object.assign(vars, {
-    '--adm-color-primary': toCssColor(scheme.primary),
+    '--tavo-text-primary': toCssColor(readable.primary),
+    '--tavo-text-error': toCssColor(readable.error),
+    '--tavo-text-success': toCssColor(readable.success),
+    '--tavo-text-warning': toCssColor(readable.warning),
+    '--tavo-text-muted': toCssColor(readable.muted),
+    '--tavo-fill-primary': toCssColor(readable.primaryFill),
+    '--tavo-fill-error': toCssColor(readable.errorFill),
+  });
+
+  const secondaryText = toCssColor(readable.muted);
+  Object.assign(vars, {
+    // antd-mobile fills its buttons, switches and current tabs with it, under white text.
+    '--adm-color-primary': toCssColor(readable.primaryFill),
     '--adm-color-success': toCssColor(appColors.success),
     '--adm-color-warning': toCssColor(appColors.warning),
     '--adm-color-danger': toCssColor(scheme.error),

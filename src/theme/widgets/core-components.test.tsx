@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../themes/app-theme';
-import { toCssColor, withOpacity } from '../themes/color';
+import { AppTheme, textGrounds } from '../themes/app-theme';
+import { readableOn, toCssColor, withOpacity } from '../themes/color';
 import { ThemeRecordContext } from '../themes/theme-context';
 import { EnhancedCard } from './enhanced-card';
 import { MaterialSurfaceExtensions } from './material-surface-extensions';
@@ -18,11 +18,11 @@ describe('TavoStatusTag', () => {
     { status: 'error', color: 0xffef4444 },
     { status: 'info', color: 0xff4dafff },
     { status: 'disabled', color: withOpacity(0xffcac4d0, 0.2) },
-  ])('draws a $status tag in its colour without a fill', ({ status, color }) => {
+  ])('draws a $status tag in its colour without a fill, its text readable', ({ status, color }) => {
     expect(tagStatusColor(status, light)).toBe(color);
     render(<TavoStatusTag label="状态" status={status} />);
     const label = screen.getByText('状态');
-    expect(label).toHaveStyle({ color: toCssColor(color) });
+    expect(label).toHaveStyle({ color: toCssColor(readableOn(color, textGrounds(light.colorScheme))) });
     expect(label.parentElement?.style.border).toBe(`1px solid ${toCssColor(color)}`);
     expect(label.parentElement?.style.background).toBe('transparent');
   });
@@ -33,7 +33,10 @@ describe('TavoStatusTag', () => {
         {TavoExtensions.toTavoStatusTag('交易完成', 'success')}
       </ThemeRecordContext.Provider>,
     );
-    expect(screen.getByText('交易完成')).toHaveStyle({ color: toCssColor(0xff30d158), fontSize: '12px' });
+    expect(screen.getByText('交易完成')).toHaveStyle({
+      color: toCssColor(AppTheme.modernBlue.darkTheme.readable.success),
+      fontSize: '12px',
+    });
   });
 });
 

@@ -76,19 +76,19 @@ interface TypeLook {
 }
 
 function typeLook(type: TavoButtonType, theme: ThemeRecord, enabled: boolean): TypeLook {
-  const { colorScheme: s, appColors } = theme;
+  const { colorScheme: s, readable } = theme;
   switch (type) {
     case 'primary':
-      return { content: s.onPrimary, spinner: s.onPrimary, background: appColors.brand, border: 'none' };
+      return { content: s.onPrimary, spinner: s.onPrimary, background: readable.primaryFill, border: 'none' };
     case 'secondary':
       return {
-        content: appColors.brand,
+        content: readable.primary,
         spinner: s.primary,
         background: transparent,
-        border: `1px solid ${toCssColor(appColors.brand)}`,
+        border: `1px solid ${toCssColor(readable.primary)}`,
       };
     case 'confirm':
-      return { content: s.onPrimary, spinner: white, background: appColors.brand, border: 'none' };
+      return { content: s.onPrimary, spinner: white, background: readable.primaryFill, border: 'none' };
     case 'cancel':
       return {
         content: withOpacity(s.onSurface, enabled ? 0.8 : 0.38),
@@ -97,7 +97,7 @@ function typeLook(type: TavoButtonType, theme: ThemeRecord, enabled: boolean): T
         border: `1px solid ${toCssColor(withOpacity(s.outline, 0.12))}`,
       };
     case 'danger':
-      return { content: s.onError, spinner: white, background: s.error, border: 'none' };
+      return { content: s.onError, spinner: white, background: readable.errorFill, border: 'none' };
   }
 }
 

@@ -8,7 +8,8 @@ import {
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 import type { ThemeRecord } from '../themes/app-theme';
-import { type Argb, toCssColor, withOpacity } from '../themes/color';
+import { textGrounds } from '../themes/app-theme';
+import { type Argb, readableOn, toCssColor, withOpacity } from '../themes/color';
 import { type Insets, insetsCss } from '../themes/context-extensions';
 import { useTheme } from '../themes/theme-context';
 
@@ -50,7 +51,7 @@ export function tagStatusColor(status: TagStatus, theme: ThemeRecord): Argb {
 /** Both styles draw the same outlined tag in the status colour. */
 export function tagStyleData(status: TagStatus, _style: TagStyle, theme: ThemeRecord): TagStyleData {
   const color = tagStatusColor(status, theme);
-  return { iconColor: color, textColor: color };
+  return { iconColor: color, textColor: readableOn(color, textGrounds(theme.colorScheme)) };
 }
 
 export interface TavoStatusTagProps {
@@ -83,7 +84,7 @@ export function TavoStatusTag({
         boxSizing: 'border-box',
         padding: insetsCss(padding),
         background: 'transparent',
-        border: `1px solid ${toCssColor(textColor)}`,
+        border: `1px solid ${toCssColor(iconColor)}`,
         borderRadius: 8,
       }}
     >

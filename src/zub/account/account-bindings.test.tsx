@@ -68,14 +68,16 @@ describe('the WeChat binding page', () => {
     expect(alert.mock.calls.map(([, options]) => options)).toEqual(alerted ? [{ msg: alerted }] : []);
   });
 
-  it('ends a binding that got no answer without a message or a reload', async () => {
+  it('ends a binding that got no answer with a toast of why, and no reload', async () => {
     configure({});
     const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog');
+    const failure = vi.spyOn(MediaQueryExtension, 'showFailureToast').mockResolvedValue();
     vi.spyOn(AccountHelper, 'wechatBind').mockRejectedValue(new Error('未安装微信客户端'));
     open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '绑定微信' }));
     expect(wechatLoad).toHaveBeenCalledOnce();
     expect(alert).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledExactlyOnceWith('绑定失败: 未安装微信客户端');
   });
 
   it('removes a binding by its id as text only after 确定, then reloads', async () => {
@@ -108,6 +110,16 @@ describe('the DingTalk and Lark binding pages', () => {
     configure({ HasDingtalkBind: true });
     open(page);
     expect(await screen.findByText(`请至${app}的应用"差旅通"中绑定账号`)).toBeVisible();
+  });
+
+  it.each(pages)('%s: the bind button says where to bind', async (app, page, bind) => {
+    configure({ HasDingtalkBind: true });
+    const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog').mockResolvedValue();
+    open(page);
+    await userEvent.click(await screen.findByRole('button', { name: bind }));
+    expect(alert).toHaveBeenCalledExactlyOnceWith(expect.anything(), {
+      msg: `请至${app}的应用"差旅通"中绑定账号`,
+    });
   });
 
   it.each(pages)('%s: without the switch there is no bind button', async (_app, page, bind) => {

@@ -106,7 +106,11 @@ export function AccountItemsPage() {
         <span style={small}>{textOf(item.InserTime)}</span>
       </div>
       <span
-        style={{ ...textStyleCss(textTheme.titleMedium), fontWeight: 700, color: toCssColor(scheme.error) }}
+        style={{
+          ...textStyleCss(textTheme.titleMedium),
+          fontWeight: 700,
+          color: toCssColor(theme.readable.error),
+        }}
       >
         {textOf(item.Amount)}
       </span>

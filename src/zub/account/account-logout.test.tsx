@@ -35,7 +35,7 @@ describe('AccountLogout', () => {
 
   it.each([
     ['the tick box', () => screen.getByRole('checkbox', { name: AGREEMENT })],
-    ['the agreement text', () => screen.getByRole('button', { name: AGREEMENT })],
+    ['the agreement text', () => screen.getByText(AGREEMENT)],
   ])('enables 确认注销 by %s and disables it again by a second tap', async (_case, target) => {
     open();
     await userEvent.click(await screen.findByRole('button', { name: '确认注销' }));
@@ -50,7 +50,7 @@ describe('AccountLogout', () => {
   it('asks first; 取消 keeps the page as it was', async () => {
     const logout = vi.spyOn(LoginService, 'logout');
     open();
-    await userEvent.click(await screen.findByRole('button', { name: AGREEMENT }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: AGREEMENT }));
     await userEvent.click(confirmButton());
     expect(screen.getByText('确认注销？')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -62,7 +62,7 @@ describe('AccountLogout', () => {
   it('logs out and opens the login page over the pages on 确定', async () => {
     const logout = vi.spyOn(LoginService, 'logout').mockResolvedValue(undefined);
     open();
-    await userEvent.click(await screen.findByRole('button', { name: AGREEMENT }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: AGREEMENT }));
     await userEvent.click(confirmButton());
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeVisible();
@@ -73,7 +73,7 @@ describe('AccountLogout', () => {
   it('stays, without the login page, when the logout fails', async () => {
     vi.spyOn(LoginService, 'logout').mockRejectedValue(new Error('接口请求超时'));
     open();
-    await userEvent.click(await screen.findByRole('button', { name: AGREEMENT }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: AGREEMENT }));
     await userEvent.click(confirmButton());
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('接口请求超时')).toBeVisible();

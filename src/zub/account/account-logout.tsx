@@ -45,6 +45,7 @@ export function AccountLogout() {
   };
 
   const error = toCssColor(scheme.error);
+  const errorText = toCssColor(theme.readable.error);
   return (
     <div
       style={{
@@ -128,30 +129,22 @@ export function AccountLogout() {
             background: toCssColor(withOpacity(scheme.errorContainer, 0.2)),
           }}
         >
-          <span style={{ display: 'inline-flex', '--adm-color-primary': error } as CSSProperties}>
-            <Checkbox
-              checked={agreed}
-              onChange={setAgreed}
-              aria-label={AGREEMENT}
-              style={{ '--icon-size': '20px' }}
-            />
-          </span>
-          <span
-            role="button"
-            tabIndex={0}
-            onClick={() => setAgreed((value) => !value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') setAgreed((value) => !value);
-            }}
-            style={{
-              ...textStyleCss(textTheme.bodyMedium),
-              color: error,
-              fontWeight: 500,
-              cursor: 'pointer',
-            }}
+          {/* The text is the tick box's label: a tap on either turns the agreement over. */}
+          <Checkbox
+            checked={agreed}
+            onChange={setAgreed}
+            style={
+              {
+                '--icon-size': '20px',
+                '--adm-color-primary': error,
+                alignItems: 'flex-start',
+              } as CSSProperties
+            }
           >
-            {AGREEMENT}
-          </span>
+            <span style={{ ...textStyleCss(textTheme.bodyMedium), color: errorText, fontWeight: 500 }}>
+              {AGREEMENT}
+            </span>
+          </Checkbox>
         </div>
         <div style={{ marginTop: 16 }}>
           <TavoButton

@@ -20,7 +20,7 @@ import { AccountRow } from './account-row';
 import './account-pages.css';
 
 /** An outlined button in the error colour: the secondary look, recoloured. */
-const LOGOUT_STYLE = { color: 'var(--tavo-error)', border: '1px solid var(--tavo-error)' };
+const LOGOUT_STYLE = { color: 'var(--tavo-text-error)', border: '1px solid var(--tavo-text-error)' };
 
 /** Lists are loaded side by side and shown as each arrives; the account is awaited. */
 async function loadInfo(): Promise<void> {

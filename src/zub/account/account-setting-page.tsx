@@ -46,7 +46,7 @@ export function AccountSettingPage() {
             title="应用版本"
             subtitle={version ? `版本 ${version}` : '加载中...'}
             actionText="检查更新"
-            actionColor="var(--tavo-primary)"
+            actionColor="var(--tavo-text-primary)"
             onTap={() => void checkUpdate()}
           />
           <div className="account-divider" />

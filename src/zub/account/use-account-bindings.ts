@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { logD } from '@/core/kesh/logging';
-import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
@@ -73,8 +73,9 @@ export function useAccountBindings(kind: AccountBindingKind, context: PageContex
     try {
       reply = await AccountHelper.wechatBind();
     } catch (error) {
-      // No answer came back (no WeChat on this device, no network): nothing to show or reload.
+      // No answer came back (no WeChat on this device, no network): say why; there is nothing to reload.
       logD(`wechatBind ${String(error)}`);
+      if (context.mounted) void MediaQueryExtension.showFailureToast(`绑定失败: ${alertMessageOf(error)}`);
       return;
     }
     if (reply.Status !== true && reply.Message && context.mounted) {

@@ -8,7 +8,7 @@ import {
   PhonebookOutline,
   UserOutline,
 } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { Completer } from '@/core/completer';
 import { logE } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
@@ -21,6 +21,17 @@ import { LoginService } from '@/zub/providers/login-service';
 import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
 import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
+
+const MOBILE_DIGITS = 11;
+
+// The slot is 90 wide: the label keeps to one line inside it.
+const SEND_CODE_FIT: CSSProperties = {
+  width: '100%',
+  minWidth: 0,
+  padding: 0,
+  fontSize: 14,
+  whiteSpace: 'nowrap',
+};
 
 export interface LoginFormProps {
   /** Completed with the outcome of the first login attempt that ends. */
@@ -100,10 +111,9 @@ export function LoginForm({ completer }: LoginFormProps) {
     try {
       return (await ApiProvider.sendMobileCode(request)).SendInterval;
     } catch (error) {
-      // The button only becomes usable again; why no code came is the form's to say.
+      // The send button says why no code came, and becomes usable again.
       logE(error);
-      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
-      return undefined;
+      throw error;
     }
   };
 
@@ -194,13 +204,35 @@ export function LoginForm({ completer }: LoginFormProps) {
         <div key="mobile_inputs" className="login-form__inputs">
           <label className="login-form__field">
             <PhonebookOutline />
-            <Input type="tel" placeholder="请输入绑定的手机号" value={mobile} onChange={setMobile} />
+            <Input
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel-national"
+              aria-label="手机号"
+              placeholder="请输入绑定的手机号"
+              value={mobile}
+              // A mainland mobile number is eleven digits; anything else typed or pasted is dropped.
+              onChange={(text) => setMobile(text.replace(/\D/g, '').slice(0, MOBILE_DIGITS))}
+            />
           </label>
           <label className="login-form__field">
             <CheckShieldOutline />
-            <Input placeholder="请输入验证码" value={code} onChange={setCode} />
+            <Input
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              aria-label="验证码"
+              placeholder="请输入验证码"
+              value={code}
+              onChange={setCode}
+            />
             <span className="login-form__send-code">
-              <TavoSendCode onSend={sendCode} sendText="发送验证码" countdownText="重发" mode="text" />
+              <TavoSendCode
+                onSend={sendCode}
+                sendText="发送验证码"
+                countdownText="重发"
+                mode="text"
+                style={SEND_CODE_FIT}
+              />
             </span>
           </label>
         </div>
@@ -208,12 +240,21 @@ export function LoginForm({ completer }: LoginFormProps) {
         <div key="user_inputs" className="login-form__inputs">
           <label className="login-form__field">
             <UserOutline />
-            <Input placeholder="请输入账号" value={accountName} onChange={setAccountName} />
+            <Input
+              autoComplete="username"
+              aria-label="账号"
+              placeholder="请输入账号"
+              value={accountName}
+              onChange={setAccountName}
+            />
           </label>
           <label className="login-form__field">
             <LockOutline />
             <Input
               type={passwordVisible ? 'text' : 'password'}
+              autoComplete="current-password"
+              // Named here: the label around it also holds the eye button, whose name is not the field's.
+              aria-label="密码"
               placeholder="请输入密码"
               value={password}
               onChange={setPassword}

@@ -236,14 +236,13 @@ describe('the SMS code', () => {
 
   it('shows why no code was sent and lets the button be pressed again', async () => {
     vi.spyOn(ApiProvider, 'sendMobileCode').mockRejectedValue(new Error('验证码发送过于频繁，请42秒后再试'));
+    const toast = vi.spyOn(MediaQueryExtension, 'showFailureToast').mockResolvedValue();
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
-    const shown = await dialog();
-    expect(within(shown).getByText('验证码发送过于频繁，请42秒后再试')).toBeVisible();
-    await userEvent.click(within(shown).getByRole('button', { name: '确定' }));
-    expect(await screen.findByRole('button', { name: '发送验证码' })).toBeEnabled();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('发送失败: 验证码发送过于频繁，请42秒后再试'));
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeEnabled();
   });
 
   it.each([
@@ -293,5 +292,27 @@ describe('back', () => {
     expect(toast).toHaveBeenCalledWith('再按一次返回退出app');
     expect(exitApp).toHaveBeenCalledTimes(row.exits);
     expect(screen.getByRole('button', { name: '登录' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it.each([
+    { way: 'its back button', back: () => userEvent.click(screen.getByRole('button', { name: '返回' })) },
+    { way: 'the system back', back: () => act(() => navigator.handleBack()) },
+  ])('over a page that needs no login, leaves by $way and ends the wait for it', async ({ back }) => {
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    const toast = vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue(undefined);
+    navigator = new NavigatorState({ home: <h1>游客</h1>, animate: () => false });
+    navigatorKey.current = navigator;
+    render(<NavigatorHost navigator={navigator} />);
+    const completer = new Completer<boolean>();
+    act(() => void navigator.push(<LoginPage completer={completer} canGoBack />));
+    expect(await screen.findByRole('button', { name: '登录' })).toBeVisible();
+
+    await back();
+    await waitFor(() => expect(screen.queryByRole('button', { name: '登录' })).toBeNull());
+    expect(screen.getByRole('heading', { name: '游客' })).toBeVisible();
+    expect(await completer.promise).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,36 @@
+import { LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import type { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
-import { usePopGuard } from '@/core/navigator';
+import { useNavigator, usePopGuard } from '@/core/navigator';
 import { LoginForm } from './login-form';
 import './login-page.css';
 
 export interface LoginPageProps {
   /** Answered by the first login attempt: true when it logged in. */
   completer?: Completer<boolean>;
+  /**
+   * The page beneath works without a login (the visitor's home): back returns to it. Every other login page
+   * keeps back to itself, so that nobody lands on a page of the account that just logged out.
+   */
+  canGoBack?: boolean;
 }
 
 /** Two back presses closer together than this leave the app. */
 export const EXIT_BACK_INTERVAL_MS = 2000;
 
-/** The way into the app; back never closes it, two quick backs leave the app. */
-export function LoginPage({ completer }: LoginPageProps) {
+/** The way into the app; unless it may go back, back never closes it and two quick backs leave the app. */
+export function LoginPage({ completer, canGoBack = false }: LoginPageProps) {
+  const navigator = useNavigator();
   const lastBack = useRef<number | undefined>(undefined);
 
   usePopGuard(() => {
+    if (canGoBack) {
+      // Whoever waits for this login must not wait for ever once the user turned back.
+      if (completer && !completer.isCompleted) completer.complete(false);
+      return true;
+    }
     const now = Date.now();
     if (lastBack.current !== undefined && now - lastBack.current < EXIT_BACK_INTERVAL_MS) {
       void AppHelper.exitApp();
@@ -31,6 +43,16 @@ export function LoginPage({ completer }: LoginPageProps) {
 
   return (
     <main className="login-page">
+      {canGoBack && (
+        <button
+          type="button"
+          className="login-page__back"
+          aria-label="返回"
+          onClick={() => void navigator.maybePop()}
+        >
+          <LeftOutline />
+        </button>
+      )}
       <img className="login-page__logo" src="assets/images/applogo.png" alt="" />
       <LoginForm completer={completer} />
     </main>

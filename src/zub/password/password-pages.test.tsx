@@ -125,11 +125,14 @@ describe('verifying the account', () => {
       .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
     getPromise.mockResolvedValueOnce(answer(false, { Message: '验证码错误或已失效' }));
     show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
-    await chooseAndSend('手机号', '13800000001');
+    // The typed number is never sent: the code goes to the number bound to the account, and the page says so.
+    await chooseAndSend('手机号', '13711112222');
     expect(send.mock.calls[0]?.[0].Data).toEqual({
       ValidateType: 'Mobile',
       Name: 'zhangwei',
     });
+    expect(await screen.findByText('验证码已发送至 138****0001')).toBeVisible();
+    expect(screen.queryByText(/13711112222/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     await alertText('请输入验证码!');
     await closeAlert();

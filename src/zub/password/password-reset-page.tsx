@@ -57,8 +57,9 @@ export function PasswordResetPage({ args, onDone }: PasswordResetPageProps) {
   };
 
   const field = (onChanged: (text: string) => void, label: string) => (
-    <div className="password-reset__field" aria-label={label}>
+    <div className="password-reset__field">
       <TavoInput
+        ariaLabel={label}
         placeholder="8-20位字符"
         obscureText
         showClear

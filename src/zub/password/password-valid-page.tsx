@@ -37,6 +37,8 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
   const [ways, setWays] = useState<ValidType[]>(() => args.ValidTypes.map((way) => ({ ...way })));
   const [selectType, setSelectType] = useState('');
   const [contact, setContact] = useState('');
+  // The code goes to the way bound to the account, whatever was typed: the page says so.
+  const [sentTo, setSentTo] = useState<string | undefined>(undefined);
   const [code, setCode] = useState('');
 
   const alert = (msg: string): Promise<void> => MediaQueryExtension.showAlertDialog(context, { msg });
@@ -61,7 +63,10 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
       void alert(`请输入${contactLabel(selectType)}`);
       return undefined;
     }
-    return PasswordService.sendCode(selectType, account);
+    const way = ways.find((candidate) => candidate.isSelected === true);
+    const seconds = await PasswordService.sendCode(selectType, account);
+    if (context.mounted) setSentTo(textOf(way?.Value));
+    return seconds;
   };
 
   const next = async (): Promise<void> => {
@@ -121,6 +126,7 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
             onSendCode={sendCode}
             onCompleted={setCode}
             initialStep="inputContact"
+            sentTo={sentTo}
           />
         </div>
         <TavoButton type="confirm" variant="filled" fullWidth onPressed={next}>

@@ -54,7 +54,7 @@ export function CustomBottomSheetContent({
         onClick={tap}
         style={textStyleCss({
           ...theme.textTheme.bodyLarge,
-          ...(selected && { color: theme.colorScheme.primary }),
+          ...(selected && { color: theme.readable.primary }),
         })}
       >
         {mode === 'textbutton' && <span style={{ width: 12, flex: 'none' }} />}

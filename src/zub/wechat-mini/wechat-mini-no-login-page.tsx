@@ -30,7 +30,7 @@ export function WechatMiniNoLoginPage() {
       okText: '现在登录',
       cancelText: '暂不登录',
     });
-    if (login) void MediaQueryExtension.pushNamed(context, '/login');
+    if (login) void MediaQueryExtension.pushNamed(context, '/login', { arguments: { canGoBack: true } });
   };
 
   return (

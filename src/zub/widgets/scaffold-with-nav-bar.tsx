@@ -74,7 +74,8 @@ export const ScaffoldWithNavBar = forwardRef<ScaffoldWithNavBarState, ScaffoldWi
 
     return (
       <div className="scaffold-nav">
-        <div className="scaffold-nav__pages" ref={scroller} onScroll={onScroll}>
+        {/* Focusable, so that the keyboard can scroll the pages too. */}
+        <div className="scaffold-nav__pages" ref={scroller} onScroll={onScroll} tabIndex={0}>
           {pages.map((page, index) => (
             <section
               // The pages are fixed: their position is their identity.

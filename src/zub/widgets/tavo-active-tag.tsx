@@ -93,8 +93,8 @@ export function TavoActiveTag({
         width,
         height: boxHeight,
         padding: `${PAD_V}px ${PAD_H}px`,
-        border: `${BORDER}px solid ${toCssColor(active ? s.primary : s.outline)}`,
-        background: toCssColor(active ? s.primary : (inactiveColor ?? s.surface)),
+        border: `${BORDER}px solid ${toCssColor(active ? theme.readable.primaryFill : s.outline)}`,
+        background: toCssColor(active ? theme.readable.primaryFill : (inactiveColor ?? s.surface)),
         boxShadow: active ? `0 2px 4px 0 ${toCssColor(withOpacity(s.primary, 0.2))}` : 'none',
       }}
     >

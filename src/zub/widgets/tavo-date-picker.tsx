@@ -46,7 +46,7 @@ export function TavoDatePicker({ onChanged }: TavoDatePickerProps) {
         background: 'none',
         padding: 0,
         cursor: 'pointer',
-        ...textStyleCss({ ...theme.textTheme.bodyMedium, color: theme.colorScheme.primary }),
+        ...textStyleCss({ ...theme.textTheme.bodyMedium, color: theme.readable.primary }),
       }}
     >
       {MyDateTimeExtension.yyyymmdd(shown)}

@@ -8,6 +8,8 @@ import { useUnfocusOnTapOutside } from '@/theme/widgets/use-unfocus-on-tap-outsi
 import './tavo-input.css';
 
 export interface TavoInputProps {
+  /** The field's name for assistive technology, where no visible label names it. */
+  ariaLabel?: string;
   label?: string;
   placeholder?: string;
   initialValue?: string;
@@ -29,6 +31,7 @@ export interface TavoInputProps {
 /** The plain text box of the booking forms. */
 export function TavoInput({
   label,
+  ariaLabel,
   placeholder,
   initialValue,
   onChanged,
@@ -80,6 +83,7 @@ export function TavoInput({
   const common = {
     id,
     className: 'tavo-input-field',
+    'aria-label': label === undefined ? ariaLabel : undefined,
     value: text,
     placeholder: label && !focused && text === '' ? undefined : placeholder,
     maxLength,

@@ -176,7 +176,8 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
   };
 
   return (
-    <div className="tavo-paging-list" ref={setScroller}>
+    // Focusable, so that the keyboard can scroll it too.
+    <div className="tavo-paging-list" ref={setScroller} tabIndex={0}>
       <PullToRefresh onRefresh={onPull}>
         <div className="tavo-paging-list__content">{body()}</div>
       </PullToRefresh>

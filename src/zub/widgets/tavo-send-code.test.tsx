@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaQueryExtension } from '@/core/my-extension';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { TavoSendCode } from './tavo-send-code';
 
@@ -63,14 +64,20 @@ describe('TavoSendCode', () => {
   });
 
   it.each([
-    { name: 'fails', onSend: () => Promise.reject(new Error('网络错误')) },
-    { name: 'gives no wait', onSend: () => Promise.resolve(0) },
-  ])('stays usable when sending $name, and tells the user nothing', async ({ onSend }) => {
+    {
+      name: 'fails',
+      onSend: () => Promise.reject(new Error('该手机号尚未注册')),
+      toast: '发送失败: 该手机号尚未注册',
+    },
+    { name: 'gives no wait', onSend: () => Promise.resolve(0), toast: undefined },
+  ])('stays usable when sending $name, and tells why a send failed', async ({ onSend, toast }) => {
+    const failure = vi.spyOn(MediaQueryExtension, 'showFailureToast').mockResolvedValue();
     render(<TavoSendCode {...texts} onSend={onSend} />);
     await press('发送验证码');
     await act(() => Promise.resolve());
     expect(screen.getByRole('button')).toHaveTextContent('发送验证码');
     expect(screen.getByRole('button')).toHaveAttribute('aria-disabled', 'false');
+    expect(failure.mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
   it('sends once on a double tap while the first send is pending', async () => {

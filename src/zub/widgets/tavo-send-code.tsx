@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { logD } from '@/core/kesh/logging';
+import { alertMessageOf, MediaQueryExtension } from '@/core/my-extension';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { toCssColor, withOpacity } from '@/theme/themes/color';
@@ -17,10 +18,19 @@ export interface TavoSendCodeProps {
   countdownText: string;
   mode: TavoSendCodeMode;
   size?: TavoButtonSize;
+  /** Fits the button into its slot; wins over the button's own style. */
+  style?: CSSProperties;
 }
 
 /** A send-code button that counts down the seconds the page returned before it can send again. */
-export function TavoSendCode({ onSend, sendText, countdownText, mode, size = 'medium' }: TavoSendCodeProps) {
+export function TavoSendCode({
+  onSend,
+  sendText,
+  countdownText,
+  mode,
+  size = 'medium',
+  style,
+}: TavoSendCodeProps) {
   const theme = useTheme();
   const { remaining, start } = useCountdown();
   const [sending, setSending] = useState(false);
@@ -39,8 +49,9 @@ export function TavoSendCode({ onSend, sendText, countdownText, mode, size = 'me
       const seconds = await asyncGuard.guard(onSend());
       if (typeof seconds === 'number' && seconds > 0) start(seconds);
     } catch (error) {
-      // The page reports its own failures; the button only becomes usable again.
       logD(`TavoSendCode: 发送验证码失败 - ${error instanceof Error ? error.message : String(error)}`);
+      // A refused number ("该手机号尚未注册") must not look like a code on its way.
+      void MediaQueryExtension.showFailureToast(`发送失败: ${alertMessageOf(error)}`);
     } finally {
       sendingRef.current = false;
       setSending(false);
@@ -50,7 +61,7 @@ export function TavoSendCode({ onSend, sendText, countdownText, mode, size = 'me
   const label = counting ? `${countdownText}(${remaining}s)` : sendText;
 
   if (mode === 'custom') {
-    const color = allowed ? theme.appColors.brand : withOpacity(theme.colorScheme.onSurface, 0.38);
+    const color = allowed ? theme.readable.primary : withOpacity(theme.colorScheme.onSurface, 0.38);
     return (
       <button
         type="button"
@@ -78,6 +89,7 @@ export function TavoSendCode({ onSend, sendText, countdownText, mode, size = 'me
       enabled={allowed}
       loading={sending}
       onPressed={send}
+      style={style}
     >
       {label}
     </TavoButton>

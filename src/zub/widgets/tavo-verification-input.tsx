@@ -23,6 +23,8 @@ export interface TavoVerificationInputProps {
   /** Sends the code; gives the seconds before another send (none or 0: the send did not take). */
   onSendCode: (contact: string, type: TavoContactType) => Promise<number | undefined | null>;
   initialStep?: TavoVerificationStep;
+  /** Where the code really went, when that is not the contact typed (a way bound to the account). */
+  sentTo?: string;
   sendText?: string;
   resendText?: string;
   obscureText?: boolean;
@@ -48,6 +50,7 @@ export function TavoVerificationInput({
   onCompleted,
   onSendCode,
   initialStep = 'inputContact',
+  sentTo,
   sendText,
   resendText,
   obscureText = false,
@@ -103,21 +106,24 @@ export function TavoVerificationInput({
   };
 
   if (step === 'inputCode') {
-    const muted = (opacity: number): CSSProperties =>
-      textStyleCss({ ...theme.textTheme.bodyMedium, color: withOpacity(s.onSurface, opacity) });
+    const muted: CSSProperties = textStyleCss({ ...theme.textTheme.bodyMedium, color: theme.readable.muted });
     return (
       <div className="tavo-verification-code">
         <div className="tavo-verification-code-row">
-          <span className="tavo-verification-sent-to" style={muted(0.7)}>
-            {`验证码已发送至 ${contact}`}
+          <span className="tavo-verification-sent-to" style={muted}>
+            {`验证码已发送至 ${sentTo ?? contact}`}
           </span>
           {remaining > 0 ? (
-            <span style={muted(0.5)}>{`${remaining}秒后重发`}</span>
+            <span style={muted}>{`${remaining}秒后重发`}</span>
           ) : (
             <button
               type="button"
               className="tavo-verification-resend"
-              style={textStyleCss({ ...theme.textTheme.bodyMedium, fontWeight: 500, color: s.primary })}
+              style={textStyleCss({
+                ...theme.textTheme.bodyMedium,
+                fontWeight: 500,
+                color: theme.readable.primary,
+              })}
               onClick={() => void send()}
             >
               {resendText ?? '重新发送'}
@@ -184,7 +190,7 @@ export function TavoVerificationInput({
             style={textStyleCss({
               ...theme.textTheme.labelMedium,
               fontWeight: 500,
-              color: remaining < 1 ? s.primary : withOpacity(s.onSurface, 0.6),
+              color: remaining < 1 ? theme.readable.primary : theme.readable.muted,
             })}
           >
             {label}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { AboutUs } from '@/zub/about-us/about-us';
 import { LoginService } from '@/zub/providers/login-service';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
@@ -31,6 +32,9 @@ export function AccountLinksSample() {
           {label}
         </button>
       ))}
+      <button type="button" onClick={() => void MediaQueryExtension.pushMDPage(context, <AboutUs />)}>
+        关于我们
+      </button>
     </main>
   );
 }

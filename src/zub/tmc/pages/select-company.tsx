@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { Completer } from '@/core/completer';
@@ -123,16 +122,13 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
 
   return (
     <div className="select-company">
-      <NavBar
-        back={null}
-        right={
-          <button type="button" className="select-company__switch" onClick={switchAccount}>
-            切换账号
-          </button>
-        }
-      >
-        {tip}
-      </NavBar>
+      {/* No back arrow: the page is left by choosing a company. */}
+      <header className="select-company__bar">
+        <h1 className="select-company__title">{tip}</h1>
+        <button type="button" className="select-company__switch" onClick={switchAccount}>
+          切换账号
+        </button>
+      </header>
       <TavoSearchAppBar
         automaticallyImplyLeading={false}
         initialText={searchText}

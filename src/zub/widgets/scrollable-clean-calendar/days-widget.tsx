@@ -28,11 +28,13 @@ export function DaysWidget({ controller, month, dayBuilder }: DaysWidgetProps) {
         key={i}
         type="button"
         className="clean-days__cell"
-        aria-label={day.format('YYYY-MM-DD')}
+        data-date={day.format('YYYY-MM-DD')}
         aria-pressed={values.isSelected}
         onClick={() => controller.onCellTap(day)}
       >
         {dayBuilder ? dayBuilder(values, { radius: 8 }) : <BeautyDayCell values={values} radius={8} />}
+        {/* The name starts with what the cell shows and ends with the whole date. */}
+        <span className="visually-hidden">{` ${day.format('YYYY-MM-DD')}`}</span>
       </button>
     );
   });

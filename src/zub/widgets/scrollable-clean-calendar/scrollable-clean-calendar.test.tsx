@@ -29,7 +29,7 @@ function renderCalendar(
   return controller;
 }
 
-const cell = (date: string) => screen.getByRole('button', { name: date });
+const cell = (date: string) => screen.getByRole('button', { name: new RegExp(` ${date}$`) });
 
 describe('ScrollableCleanCalendar', () => {
   it('draws each month under its title, with blank cells before a Sunday 1st', () => {
@@ -48,7 +48,7 @@ describe('ScrollableCleanCalendar', () => {
     const controller = renderCalendar();
     await user.click(cell('2025-06-10'));
     await user.click(cell('2025-06-14'));
-    const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+    const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.dataset.date);
     expect(pressed).toEqual(['2025-06-10', '2025-06-11', '2025-06-12', '2025-06-13', '2025-06-14']);
 
     expect(cell('2025-06-02').querySelector('.clean-day--disabled')).not.toBeNull();

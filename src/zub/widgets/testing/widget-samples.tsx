@@ -5,6 +5,7 @@ import { MyFilePickerHelper } from '@/core/my-file-picker-helper';
 import { MyImageHelper } from '@/core/my-image-helper';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { usePageContext } from '@/core/my-extension/page-context';
+import { AppProviders } from '@/app/app-providers';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { GoForwardLine } from '../go-forward-line';
 import { ScaffoldWithNavBar } from '../scaffold-with-nav-bar';
@@ -117,7 +118,8 @@ function Decorations() {
         </div>
       </TavoDashedBorder>
       <div style={{ background: '#334155', padding: 12 }}>
-        <TavoOuterGlow text="和平饭店" style={{ fontSize: 20 }} />
+        {/* Large, as over the hotel pictures: its glow lightens the ground it is read against. */}
+        <TavoOuterGlow text="和平饭店" style={{ fontSize: 24 }} />
       </div>
       <div style={{ background: '#0f172a' }}>
         <TavoListItemShimmer />
@@ -126,7 +128,7 @@ function Decorations() {
         <div style={{ padding: 20, borderRadius: 20, background: '#fff' }}>企业专享</div>,
       )}
       {WidgetTavoExtensions.withShimmerEffect(
-        <div style={{ padding: 20, background: '#f97316', color: '#fff' }}>会员日</div>,
+        <div style={{ padding: 20, background: '#c2410c', color: '#fff' }}>会员日</div>,
         1500,
         0xffffffff,
       )}
@@ -151,7 +153,9 @@ export const widgetSamples: SampleRoot = () => {
   const navigator = new NavigatorState({ home: <Page />, routes: appRoutes });
   return (
     <StrictMode>
-      <NavigatorHost navigator={navigator} />
+      <AppProviders>
+        <NavigatorHost navigator={navigator} />
+      </AppProviders>
     </StrictMode>
   );
 };

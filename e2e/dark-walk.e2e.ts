@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { hostLogin, seedPreferences } from './host-login';
+import { AGREEMENT_KEY } from './privacy-agreement';
+import { useSamples } from './samples';
+
+// Every page is checked by axe-core on the way (see fixtures.ts); this walk does so in a dark colour set.
+const ORIGIN = useSamples({ serviceHost: true });
+// The app keeps its own choice of set and mode; the sample pages follow the system's.
+test.use({ colorScheme: 'dark' });
+
+async function darkOrange(page: Page, more: Record<string, string> = {}): Promise<void> {
+  await seedPreferences(page, {
+    [AGREEMENT_KEY]: 'agree',
+    _key_themod_: 'dark',
+    _key_app_theme_: '橘子主题',
+    ...more,
+  });
+}
+
+const isDark = (page: Page) =>
+  expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
+
+test('the login, the forgotten password and the company picker in the dark orange set', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await darkOrange(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await isDark(page);
+  await page.getByRole('tab', { name: '手机登录' }).click();
+  await expect(page.getByRole('button', { name: '发送验证码' })).toBeVisible();
+  await page.getByRole('tab', { name: '账号登录' }).click();
+
+  await page.getByRole('button', { name: '忘记密码？' }).click();
+  await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
+  // The login page's own field leaves the tree once the new page has slid in.
+  await expect(page.getByRole('textbox', { name: '账号' })).toHaveCount(1);
+  await page.getByRole('textbox', { name: '账号' }).fill('lina');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: /138\*\*\*\*0004/ }).click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000004');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByText('验证码已发送至 138****0004')).toBeVisible();
+  const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13800000004`)).json()) as {
+    code: string;
+  };
+  await page.getByLabel('验证码').fill(sms.code);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('textbox', { name: '新密码' })).toBeVisible();
+  for (const title of ['重置密码', '验证账号lina', '输入要找回密码的账号']) {
+    await page.goBack();
+    await expect(page.getByText(title)).toHaveCount(0);
+  }
+
+  await page.getByRole('textbox', { name: '账号', exact: true }).fill('agent01');
+  await page.getByRole('textbox', { name: '密码', exact: true }).fill('Agent@2026');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('请选择公司')).toBeVisible();
+  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+  await expect(page.getByText('请选择客户')).toBeVisible();
+  await expect(page.getByText('XHDZ')).toBeVisible();
+});
+
+test('the account pages in a dark set', async ({ page, request, hostControl }) => {
+  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await darkOrange(page, { ticket });
+  await page.goto(`${ORIGIN}/account-pages`);
+  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+  await isDark(page);
+
+  await page.getByRole('button', { name: '账号与安全' }).click();
+  await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  for (const [row, shows] of [
+    ['登录密码', '修改密码'],
+    ['登录历史', '登录设备'],
+    ['绑定邮箱', /^(请输入需要绑定的|当前绑定的)邮箱地址$/],
+  ] as const) {
+    await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+    await expect(page.getByText(shows, { exact: true }).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
+  }
+  await page.goBack();
+  await page.getByRole('button', { name: '消息通知' }).click();
+  await expect(page.getByText('默认开启')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
+});
+
+test('the ledger, the bindings, the cancellation and the about page in a dark set', async ({ page }) => {
+  await darkOrange(page);
+  await page.goto(`${ORIGIN}/account-links`);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('status')).toHaveText('已登录');
+  await isDark(page);
+
+  for (const [entry, shows] of [
+    ['余额', '-1280.00'],
+    ['微信', '张伟的微信'],
+    ['钉钉', '钉钉维护'],
+    ['注销账户', '账号注销后，将放弃以下资产和权益'],
+    ['关于我们', '应用信息'],
+  ] as const) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await expect(page.getByText(shows).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('status')).toBeVisible();
+  }
+});
+
+test.describe('inside the mini-program browser', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.47 miniProgram',
+  });
+
+  test('the visitor page in the dark orange set', async ({ page }) => {
+    await darkOrange(page);
+    await page.goto('/');
+    await expect(page.getByText('游客 欢迎您！')).toBeVisible();
+    await isDark(page);
+    await page.getByRole('button', { name: '火车票' }).click();
+    await expect(page.getByRole('dialog').getByText(/您尚未登录/)).toBeVisible();
+  });
+});

@@ -1,0 +1,197 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** One axe finding that fails a test: a critical or serious violation on one element. */
+export interface AuditFinding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly target: string;
+  /** What axe-core measured, e.g. the colours and their ratio. */
+  readonly summary: string;
+  readonly where: string;
+}
+
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** Rules not checked yet: the navigator's dialog panels carry no name of their own so far. */
+const NOT_YET_CHECKED = ['aria-dialog-name'];
+
+/** How often a scan that the page disturbed (a page sliding in, a dialog opening) is taken again. */
+const SCAN_ATTEMPTS = 8;
+
+/** Errors that only say the page went away under a scan (a reload, the test's end): nothing to check. */
+const GONE =
+  /Execution context was destroyed|Target page, context or browser has been closed|Frame was detached|navigat/i;
+
+// Absent on a page that has loaded nothing yet (the blank page before the first visit).
+interface AuditWindow {
+  __auditSettle?: (timeoutMs: number) => Promise<void>;
+  __auditQuiet?: () => boolean;
+}
+
+/**
+ * Runs in the page: tells the test side when the navigator's stack has settled on a new state, and answers
+ * whether anything that changes what a person sees happened since the last settle, so that a scan taken
+ * while a page slid in or a dialog faded in is taken again.
+ */
+function auditScript(): void {
+  if (window !== window.top) return;
+  const win = window as unknown as AuditWindow & { __auditStackSettled?: (key: string) => Promise<void> };
+  const ids = new WeakMap<Element, number>();
+  let nextId = 1;
+  let lastDisturb = performance.now();
+  let quiet = true;
+  let lastKey = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const stackKey = (): string =>
+    Array.from(document.querySelectorAll('.nav-route'), (route) => {
+      if (!ids.has(route)) ids.set(route, nextId++);
+      return `${ids.get(route)}:${route.className}`;
+    }).join('|');
+
+  const animating = (): boolean =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+      );
+
+  const settled = (): boolean => !animating() && performance.now() - lastDisturb >= 150;
+
+  win.__auditSettle = async (timeoutMs) => {
+    const start = performance.now();
+    while (!settled() && performance.now() - start < timeoutMs) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    quiet = true;
+  };
+  win.__auditQuiet = () => quiet && !animating();
+
+  const watchStack = (): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (!settled()) {
+        watchStack();
+        return;
+      }
+      const key = stackKey();
+      if (key === '' || key === lastKey) return;
+      lastKey = key;
+      void win.__auditStackSettled?.(key);
+    }, 200);
+  };
+
+  new MutationObserver((records) => {
+    const disturbing = records.some((record) =>
+      record.type === 'attributes'
+        ? true
+        : [...record.addedNodes, ...record.removedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE),
+    );
+    if (!disturbing) return;
+    lastDisturb = performance.now();
+    quiet = false;
+    watchStack();
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden', 'inert', 'aria-hidden', 'open'],
+  });
+}
+
+/**
+ * Checks every state of the navigator's stack that a browser test reaches, and the page as the test leaves
+ * it, with axe-core; a critical or serious violation fails the test.
+ */
+export class PageAudit {
+  private readonly findings = new Map<string, AuditFinding>();
+  private readonly errors: string[] = [];
+  /** Loads of a new document in the page, so that a scan can tell that its page went away under it. */
+  private documents = 0;
+  private chain: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly page: Page) {}
+
+  static async attach(page: Page): Promise<PageAudit> {
+    const audit = new PageAudit(page);
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) audit.documents++;
+    });
+    await page.exposeBinding('__auditStackSettled', () => audit.scan());
+    await page.addInitScript(auditScript);
+    return audit;
+  }
+
+  /** Queues one scan of the page as it is once it has settled. */
+  scan(): Promise<void> {
+    this.chain = this.chain.then(() => this.scanSettled());
+    return this.chain;
+  }
+
+  /** Scans the page as the test left it, after every scan still queued. */
+  async finish(): Promise<{ findings: AuditFinding[]; errors: string[] }> {
+    if (!this.page.isClosed()) await this.scan();
+    await this.chain;
+    return { findings: [...this.findings.values()], errors: this.errors };
+  }
+
+  private async scanSettled(): Promise<void> {
+    const documents = this.documents;
+    try {
+      for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
+        if (this.page.isClosed()) return;
+        await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
+        const results = await new AxeBuilder({ page: this.page })
+          .disableRules(NOT_YET_CHECKED)
+          .setLegacyMode()
+          .analyze();
+        const quiet = await this.page.evaluate(
+          () => (window as unknown as AuditWindow).__auditQuiet?.() ?? true,
+        );
+        if (!quiet && attempt < SCAN_ATTEMPTS) continue;
+        const where = await this.where();
+        for (const violation of results.violations) {
+          if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+          for (const node of violation.nodes) {
+            const target = node.target.join(' ');
+            this.findings.set(`${violation.id} ${target}`, {
+              rule: violation.id,
+              impact: violation.impact ?? '',
+              help: violation.help,
+              target,
+              summary: (node.failureSummary ?? '').replace(/\s+/g, ' '),
+              where,
+            });
+          }
+        }
+        return;
+      }
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      if (!GONE.test(message) && this.documents === documents) this.errors.push(message);
+    }
+  }
+
+  /** The address and the top route, so that a finding names the screen it was seen on. */
+  private async where(): Promise<string> {
+    const route = await this.page.evaluate(() => {
+      const routes = [...document.querySelectorAll('.nav-route')];
+      return routes.at(-1)?.getAttribute('data-route') ?? '';
+    });
+    return `${this.page.url()}${route ? ` (${route})` : ''}`;
+  }
+}
+
+/** The findings as one readable list for a failure message. */
+export function describeFindings(findings: readonly AuditFinding[]): string {
+  return findings
+    .map(
+      (finding) =>
+        `${finding.impact} ${finding.rule}: ${finding.help}\n    ${finding.target}\n    ${finding.summary}\n    on ${finding.where}`,
+    )
+    .join('\n');
+}

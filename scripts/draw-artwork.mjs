@@ -1,0 +1,154 @@
+// Draws the app's own pictures (logo, banners, icons, and the pictures the stand-in host hands out) from the
+// SVG below, in headless Chromium, into public/. Run after changing a drawing: node scripts/draw-artwork.mjs
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+// The blue-sky colour set: primary, a lighter and a deeper tone, the page grey and white.
+const BLUE = '#006cf4';
+const LIGHT = '#5aa2ff';
+const DEEP = '#0047a8';
+const SKY = '#e8f1ff';
+
+const sky = (id, from, to) =>
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+
+/** A paper plane: the mark of the app. */
+const plane = (x, y, s, fill = '#fff') =>
+  `<g transform="translate(${x} ${y}) scale(${s})"><path d="M4 46 92 8 70 88 46 62 34 80 32 56Z" fill="${fill}"/><path d="M32 56 92 8 46 62Z" fill="${fill}" opacity=".7"/></g>`;
+
+const cloud = (x, y, s, opacity = 0.9) =>
+  `<g transform="translate(${x} ${y}) scale(${s})" fill="#fff" opacity="${opacity}"><circle cx="30" cy="30" r="22"/><circle cx="58" cy="22" r="26"/><circle cx="86" cy="32" r="18"/><rect x="30" y="30" width="58" height="22" rx="11"/></g>`;
+
+const logo = (
+  size,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 224 224">
+${sky('g', LIGHT, BLUE)}<rect width="224" height="224" rx="48" fill="url(#g)"/>
+<path d="M36 168c40-36 100-44 152-24" stroke="#fff" stroke-width="8" stroke-linecap="round" fill="none" opacity=".45" stroke-dasharray="2 18"/>
+${plane(52, 42, 1.3)}</svg>`;
+
+const banner = (
+  body,
+  from,
+  to,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="480" viewBox="0 0 750 480">
+${sky('g', from, to)}<rect width="750" height="480" fill="url(#g)"/>${body}</svg>`;
+
+const skyline = (fill, opacity) =>
+  `<g fill="${fill}" opacity="${opacity}"><rect x="40" y="300" width="70" height="180"/><rect x="120" y="250" width="60" height="230"/><rect x="190" y="320" width="80" height="160"/><rect x="470" y="270" width="70" height="210"/><rect x="550" y="310" width="90" height="170"/><rect x="650" y="240" width="60" height="240"/></g>`;
+
+const BANNERS = {
+  flight: banner(
+    `${cloud(60, 260, 1.6)}${cloud(470, 320, 1.3, 0.8)}${cloud(520, 90, 0.9, 0.7)}${plane(300, 120, 1.6)}`,
+    LIGHT,
+    BLUE,
+  ),
+  hotel: banner(
+    `${skyline('#fff', 0.25)}<g transform="translate(290 140)"><rect width="170" height="340" rx="8" fill="#fff"/>${Array.from(
+      { length: 12 },
+      (_, i) =>
+        `<rect x="${24 + (i % 3) * 46}" y="${30 + Math.floor(i / 3) * 64}" width="30" height="36" rx="4" fill="${i % 4 === 1 ? LIGHT : SKY}"/>`,
+    ).join(
+      '',
+    )}<rect x="62" y="280" width="46" height="60" rx="4" fill="${BLUE}"/></g><circle cx="620" cy="100" r="40" fill="#ffd36b"/>`,
+    BLUE,
+    DEEP,
+  ),
+  train: banner(
+    `<rect y="380" width="750" height="100" fill="#fff" opacity=".2"/><g stroke="#fff" stroke-width="6" opacity=".6"><line x1="0" y1="420" x2="750" y2="420"/><line x1="0" y1="450" x2="750" y2="450"/></g><g transform="translate(150 230)"><path d="M0 40c0-22 18-40 40-40h330c60 0 110 50 110 110v40H0Z" fill="#fff"/><rect x="40" y="36" width="70" height="46" rx="8" fill="${LIGHT}"/><rect x="130" y="36" width="70" height="46" rx="8" fill="${LIGHT}"/><rect x="220" y="36" width="70" height="46" rx="8" fill="${LIGHT}"/><path d="M320 36h56c30 0 56 20 66 46H320Z" fill="${BLUE}"/><rect y="120" width="480" height="14" fill="${BLUE}"/></g>${cloud(520, 80, 1, 0.6)}`,
+    LIGHT,
+    BLUE,
+  ),
+  city: banner(
+    `${skyline('#fff', 0.3)}<g transform="translate(250 120)"><rect width="250" height="170" rx="20" fill="#fff"/><rect x="70" y="-28" width="110" height="40" rx="14" fill="none" stroke="#fff" stroke-width="14"/><rect y="70" width="250" height="16" fill="${SKY}"/><rect x="100" y="60" width="50" height="36" rx="6" fill="${BLUE}"/></g>${cloud(40, 60, 1, 0.6)}`,
+    DEEP,
+    LIGHT,
+  ),
+};
+
+const icon = (
+  glyph,
+  ground = BLUE,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="108" viewBox="0 0 108 108">
+<rect width="108" height="108" rx="28" fill="${ground}"/>${glyph}</svg>`;
+
+const GLYPHS = {
+  flight: plane(22, 22, 0.64),
+  hotel: `<rect x="32" y="26" width="44" height="58" rx="4" fill="#fff"/><rect x="40" y="36" width="10" height="10" fill="${BLUE}"/><rect x="58" y="36" width="10" height="10" fill="${BLUE}"/><rect x="40" y="54" width="10" height="10" fill="${BLUE}"/><rect x="58" y="54" width="10" height="10" fill="${BLUE}"/><rect x="48" y="70" width="12" height="14" fill="${BLUE}"/>`,
+  train: `<rect x="30" y="24" width="48" height="52" rx="12" fill="#fff"/><rect x="37" y="32" width="34" height="18" rx="4" fill="${BLUE}"/><circle cx="42" cy="64" r="5" fill="${BLUE}"/><circle cx="66" cy="64" r="5" fill="${BLUE}"/><path d="M38 76 30 88M70 76l8 12" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  car: `<path d="M24 62l8-20c2-5 6-8 12-8h20c6 0 10 3 12 8l8 20v16H24Z" fill="#fff"/><rect x="38" y="42" width="32" height="14" rx="3" fill="${BLUE}"/><circle cx="38" cy="78" r="8" fill="#fff" stroke="${BLUE}" stroke-width="4"/><circle cx="70" cy="78" r="8" fill="#fff" stroke="${BLUE}" stroke-width="4"/>`,
+};
+
+const avatar = `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" fill="${SKY}"/><circle cx="80" cy="64" r="30" fill="${LIGHT}"/><path d="M24 160c4-34 28-52 56-52s52 18 56 52Z" fill="${LIGHT}"/></svg>`;
+
+const placeholder = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+<rect width="240" height="160" fill="${SKY}"/><path d="M60 116l36-40 26 28 18-18 40 30Z" fill="${LIGHT}"/><circle cx="164" cy="52" r="12" fill="${LIGHT}"/></svg>`;
+
+const wordmark = (
+  text,
+  ground,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="96" viewBox="0 0 320 96">
+<rect width="320" height="96" rx="16" fill="${ground}"/>${plane(14, 14, 0.7)}<text x="100" y="60" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff">${text}</text></svg>`;
+
+/** Each picture: its path under public/, its drawing, its format. */
+const PICTURES = [
+  ['assets/images/applogo.png', logo(224)],
+  ['assets/swiper1.jpg', BANNERS.flight],
+  ['assets/swiper2.jpg', BANNERS.hotel],
+  ['assets/swiper3.jpg', BANNERS.train],
+  ['assets/swiper4.jpg', BANNERS.city],
+  ['assets/home/trip_type01.png', icon(GLYPHS.flight)],
+  ['assets/home/trip_type02.png', icon(GLYPHS.hotel)],
+  ['assets/home/trip_type03.png', icon(GLYPHS.train)],
+  ['assets/home/trip_type04.png', icon(GLYPHS.car)],
+  // What the stand-in host's seed hands out under /files/.
+  ['files/logo.png', logo(224)],
+  ['files/favicon.png', logo(64)],
+  ['files/prerender.png', logo(224)],
+  ['files/default.png', placeholder],
+  ['files/head/default.png', avatar],
+  // Smooth gradients make large PNGs: these are drawn at half size.
+  ['files/banners/spring.png', BANNERS.flight, 0.5],
+  ['files/banners/policy.png', BANNERS.city, 0.5],
+  ['files/banners/member.png', BANNERS.hotel, 0.5],
+  ['files/agent-logo.png', wordmark('代理商', BLUE)],
+  ['files/agent-hotel-logo.png', wordmark('酒店', DEEP)],
+  ['files/mall-logo.png', wordmark('商城', LIGHT)],
+  ['files/goods/flight.png', icon(GLYPHS.flight)],
+  ['files/goods/hotel.png', icon(GLYPHS.hotel)],
+  ['files/goods/car.png', icon(GLYPHS.car)],
+  ['files/sitemap/flight.png', icon(GLYPHS.flight, LIGHT)],
+  ['files/sitemap/hotel.png', icon(GLYPHS.hotel, LIGHT)],
+  ['files/sitemap/train.png', icon(GLYPHS.train, LIGHT)],
+];
+
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const page = await browser.newPage();
+  for (const [path, drawing, scale = 1] of PICTURES) {
+    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(drawing) ?? [];
+    const width = Math.round(Number(w) * scale);
+    const height = Math.round(Number(h) * scale);
+    const svg = drawing.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+    const target = join(PUBLIC, path);
+    await mkdir(dirname(target), { recursive: true });
+    const jpeg = path.endsWith('.jpg');
+    await page.screenshot({
+      path: target,
+      type: jpeg ? 'jpeg' : 'png',
+      ...(jpeg ? { quality: 82 } : { omitBackground: true }),
+    });
+    console.log(`drew ${path}`);
+  }
+} finally {
+  await browser.close();
+}
