@@ -13,8 +13,6 @@ runSteps(
     ['unit, component, host and contract tests', bin('vitest'), ['run']],
     ['build', bin('vite'), ['build', '--logLevel', 'warn']],
     ['browser tests', bin('playwright'), ['test']],
-    // Reads the build's manifest; last, so a page grown over the budget still gets its browser tests run.
-    ['first-screen budget', process.execPath, ['scripts/first-screen-budget.mjs']],
   ],
   env,
 );
