@@ -1,4 +1,5 @@
 import { createSecurityBook, type SecurityBook } from './account-security';
+import { createCompanyStaff, type CompanyStaff } from './company-staff';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
 import { createUserBook, type UserBook } from './users';
@@ -15,14 +16,20 @@ export interface HostState {
   readonly members: MemberBook;
   readonly users: UserBook;
   readonly security: SecurityBook;
+  /** The seeded company's colleagues, whose documents are in `members.credentials`. */
+  readonly companyStaff: readonly CompanyStaff[];
 }
 
 export function createSeed(): HostState {
+  const members = createMemberBook();
+  const companyStaff = createCompanyStaff();
+  for (const staff of companyStaff) members.credentials.set(staff.accountId, staff.credentials);
   return {
     sessions: new Map(),
     orders: createOrderBook(),
-    members: createMemberBook(),
+    members,
     users: createUserBook(),
     security: createSecurityBook(),
+    companyStaff,
   };
 }

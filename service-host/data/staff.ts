@@ -15,6 +15,11 @@ const STAFF: Readonly<Record<string, StaffSeed>> = {
   agent01: { id: 3103, accountId: 1002, name: '王代理', mobile: '13800000002', bookType: undefined },
 };
 
+/** The logins of the seeded company's own staff (agents work for it but are not its staff). */
+export const SEEDED_STAFF_LOGINS: readonly string[] = Object.entries(STAFF)
+  .filter(([, staff]) => staff.bookType !== undefined)
+  .map(([login]) => login);
+
 const COMPANY = { Id: 6001, Name: '示例科技有限公司', Code: 'SLKJ' };
 
 export function staffRecord(login: string): Record<string, unknown> | undefined {

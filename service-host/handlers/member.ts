@@ -1,7 +1,7 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
-import { accountRecord, staffRecord } from '../data/staff';
+import { accountRecord, SEEDED_STAFF_LOGINS, staffRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -11,12 +11,23 @@ function ownAccountId(context: OperationContext): string {
   return String(account.Id);
 }
 
-/** Staff book for colleagues and so read their documents; a member reads only his own. */
-function readableAccountId(context: OperationContext, accountId: string): string {
+/**
+ * The account whose documents the caller may reach: his own, or a colleague's of his company when he books
+ * for everybody; an unknown account is refused like a foreign one.
+ */
+export function readableAccountId(context: OperationContext, accountId: string): string {
   const own = ownAccountId(context);
   if (accountId === '' || accountId === own) return own;
-  if (staffRecord(loginOf(context))) return accountId;
+  const booksForAll = staffRecord(loginOf(context))?.BookType === 'All';
+  if (booksForAll && isColleague(context, accountId)) return accountId;
   throw new ServiceError('无权查看该账号的证件');
+}
+
+function isColleague(context: OperationContext, accountId: string): boolean {
+  return (
+    context.state.companyStaff.some((staff) => staff.accountId === accountId) ||
+    SEEDED_STAFF_LOGINS.some((login) => String(accountRecord(login)?.Id) === accountId && staffRecord(login))
+  );
 }
 
 function passengerBody(data: unknown): JsonRecord {
