@@ -1,6 +1,7 @@
 import { createSecurityBook, type SecurityBook } from './account-security';
 import { createAttempts, type Attempts } from './attempts';
 import { CodeBook } from './codes';
+import { createCompanyStaff, type CompanyStaff } from './company-staff';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
 import { SessionBook } from './sessions';
@@ -15,16 +16,22 @@ export interface HostState {
   readonly security: SecurityBook;
   readonly codes: CodeBook;
   readonly attempts: Attempts;
+  /** The seeded company's colleagues, whose documents are in `members.credentials`. */
+  readonly companyStaff: readonly CompanyStaff[];
 }
 
 export function createSeed(): HostState {
+  const members = createMemberBook();
+  const companyStaff = createCompanyStaff();
+  for (const staff of companyStaff) members.credentials.set(staff.accountId, staff.credentials);
   return {
     sessions: new SessionBook(),
     orders: createOrderBook(),
-    members: createMemberBook(),
+    members,
     users: createUserBook(),
     security: createSecurityBook(),
     codes: new CodeBook(),
     attempts: createAttempts(),
+    companyStaff,
   };
 }

@@ -13,6 +13,7 @@ import { orderHandlers } from './order';
 import { passwordHandlers } from './password';
 import { payHandlers } from './pay';
 import { qrLoginHandlers } from './qr-login';
+import { staffHandlers } from './staff';
 import { tmcHomeHandlers } from './tmc-home';
 
 /** Every operation the host answers, one table per product area. */
@@ -31,5 +32,6 @@ export const allHandlers: HandlerTable = mergeHandlers(
   qrLoginHandlers,
   ledgerHandlers,
   memberHandlers,
+  staffHandlers,
   mmsHandlers,
 );

@@ -1,19 +1,28 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
-import { accountRecord, documentAccountIds } from '../data/staff';
+import { accountRecord, documentAccountIds, staffRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { dataMap, textField } from './fields';
 
 /**
- * The account whose documents the call names (the caller's own when it names none), once the caller may
- * handle them: his own, or a colleague's when he books for all. Unknown and forbidden ids get one answer.
+ * The accounts whose identity documents the caller may handle: his own, and, when he books for all, those of
+ * his company's staff, the seeded colleagues included.
  */
-function documentAccountId(context: OperationContext, accountId: string): string {
+function documentAccounts(context: OperationContext): readonly string[] {
   const login = loginOf(context);
-  const allowed = documentAccountIds(login);
-  const wanted = accountId === '' ? textField(accountRecord(login), 'Id') : accountId;
-  if (!allowed.includes(wanted)) throw new ServiceError('无权处理该账号的证件');
+  const accounts = documentAccountIds(login);
+  if (staffRecord(login)?.BookType !== 'All') return accounts;
+  return [...accounts, ...context.state.companyStaff.map((staff) => staff.accountId)];
+}
+
+/**
+ * The account whose documents the call names (the caller's own when it names none), once the caller may
+ * handle them. Unknown and forbidden ids get one answer.
+ */
+export function documentAccountId(context: OperationContext, accountId: string): string {
+  const wanted = accountId === '' ? textField(accountRecord(loginOf(context)), 'Id') : accountId;
+  if (!documentAccounts(context).includes(wanted)) throw new ServiceError('无权处理该账号的证件');
   return wanted;
 }
 
@@ -108,7 +117,7 @@ export const memberHandlers = handlers(Methods, {
     handle: (context) => {
       // Looked for only among the documents the caller may handle: another's is as good as absent.
       const id = textField(context.data, 'Id');
-      for (const accountId of documentAccountIds(loginOf(context))) {
+      for (const accountId of documentAccounts(context)) {
         const list = context.state.members.credentials.get(accountId) ?? [];
         if (list.some((entry) => String(entry.Id) === id)) return removeById(list, id);
       }

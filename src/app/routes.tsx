@@ -7,6 +7,7 @@ import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
+import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 
 /**
@@ -18,6 +19,7 @@ export const appRoutes = {
   ...loginRoutes,
   ...passwordRoutes,
   ...tmcRoutes,
+  ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,

@@ -185,6 +185,7 @@ describe('member service', () => {
   });
 
   it('lists the documents of an account, none when it has none', async () => {
+    // She books for all, so she reads a colleague's documents as well as her own.
     await login('lina', 'Tmc@2026');
     await expect(app.modules.MemberService.getCredentials(1001)).resolves.toHaveLength(1);
     await expect(app.modules.MemberService.getCredentials(1004)).resolves.toEqual([]);

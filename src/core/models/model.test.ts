@@ -200,3 +200,40 @@ describe('a class that guards a field with an accessor', () => {
     expect(Guarded.fromJson({}).toJson()).toEqual({ Items: [] });
   });
 });
+
+describe('a model whose keys the service names differently', () => {
+  class Card extends model(
+    {
+      Id: field.any(),
+      Number: field.text({ from: ['Number', 'CredentialsNumber'] }),
+      Owner: field.model(() => Leg, { writeAs: 'OwnerLeg' }),
+      Count: field.int({ orElse: 0 }),
+      Note: field.text(),
+    },
+    { order: ['Count', 'Id', 'Owner', 'Note', 'Number'] },
+  ) {}
+
+  it.each([
+    ['the first key', { Number: 'a', CredentialsNumber: 'b' }, 'a'],
+    ['the next key when the first is null', { Number: null, CredentialsNumber: 'b' }, 'b'],
+    ['none when no key holds a value', {}, undefined],
+  ])('reads %s that holds a value', (_name, json, expected) => {
+    expect(Card.fromJson(json).Number).toBe(expected);
+  });
+
+  it('fails on a wrong type under a later key', () => {
+    expect(() => Card.fromJson({ CredentialsNumber: 5 })).toThrow(TypeError);
+  });
+
+  it('writes in the given order, under the written name, with the default of an unset field', () => {
+    const json = Card.fromJson({ Id: 1, Owner: { From: 'A' } }).toJson();
+    expect(Object.keys(json)).toEqual(['Count', 'Id', 'OwnerLeg', 'Note', 'Number']);
+    expect(json.Count).toBe(0);
+    expect(json.Note).toBeNull();
+  });
+
+  it('refuses an order that misses a written field or names an unknown one', () => {
+    expect(() => model({ A: field.text(), B: field.text() }, { order: ['A'] })).toThrow(/misses \[B\]/);
+    expect(() => model({ A: field.text() }, { order: ['A', 'C'] })).toThrow(/names \[C\]/);
+  });
+});

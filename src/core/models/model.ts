@@ -25,11 +25,19 @@ export type FieldReader<T> = (map: JsonMap, key: string) => T | undefined;
 export interface Field<T, Started extends boolean = boolean> {
   readonly read: FieldReader<T>;
   readonly write: WriteRule;
+  readonly writeAs: string | undefined;
+  readonly orElse: string | number | boolean | undefined;
   readonly initial: Started extends true ? T : undefined;
 }
 
 export interface FieldOptions {
   readonly write?: WriteRule;
+  /** Keys read in turn instead of the field's name: the first that holds a value gives the field. */
+  readonly from?: readonly string[];
+  /** The key written instead of the field's name. */
+  readonly writeAs?: string;
+  /** Written instead of null when the field is absent (the service's default for an unset value). */
+  readonly orElse?: string | number | boolean;
 }
 
 /** A text, number or boolean that a new model holds, and keeps when the JSON has none. */
@@ -77,12 +85,26 @@ export type AnyModelClass = (new () => object) & { fromJson(map: JsonMap): objec
 export interface ModelOptions {
   /** Keys read for their type only: a wrong type still fails the reading, but the value is not kept. */
   readonly checked?: FieldList;
+  /** The written key order by field name, where the service's order differs from the declaration order. */
+  readonly order?: readonly string[];
+}
+
+function firstOf<T>(read: FieldReader<T>, keys: readonly string[]): FieldReader<T> {
+  return (map) => {
+    for (const key of keys) {
+      const value = read(map, key);
+      if (value !== undefined) return value;
+    }
+    return undefined;
+  };
 }
 
 function kind<T>(read: FieldReader<T>): FieldKind<T> {
   const make = (options: Partial<StartedFieldOptions<T>> = {}): Field<T> => ({
-    read,
+    read: options.from ? firstOf(read, options.from) : read,
     write: options.write ?? 'null',
+    writeAs: options.writeAs,
+    orElse: options.orElse,
     initial: options.initial,
   });
   return make;
@@ -141,10 +163,21 @@ function custom<T>(read: FieldReader<T>, options?: Partial<StartedFieldOptions<T
 
 type Statics = ModelStatics<FieldList>;
 
-function build(base: new () => object, fields: FieldList, own: FieldList, checked: FieldList): unknown {
+function writtenFields(fields: FieldList, order: readonly string[] | undefined): [string, Field<unknown>][] {
+  const written = Object.entries(fields).filter(([, entry]) => entry.write !== 'never');
+  if (!order) return written;
+  const unordered = written.filter(([key]) => !order.includes(key)).map(([key]) => key);
+  const unknown = order.filter((key) => !written.some(([name]) => name === key));
+  if (unordered.length > 0 || unknown.length > 0)
+    throw new Error(`The key order misses [${unordered.join(', ')}] or names [${unknown.join(', ')}]`);
+  return order.map((key) => [key, fields[key] as Field<unknown>]);
+}
+
+function build(base: new () => object, fields: FieldList, own: FieldList, options: ModelOptions): unknown {
   // The base's constructor has set the base's fields; this level sets its own and those it names again.
   const started = Object.entries(own).map(([key, entry]) => [key, entry.initial] as const);
-  const written = Object.entries(fields).filter(([, entry]) => entry.write !== 'never');
+  const written = writtenFields(fields, options.order);
+  const checked = options.checked ?? {};
 
   class Model extends base {
     static readonly fields = fields;
@@ -173,8 +206,9 @@ function build(base: new () => object, fields: FieldList, own: FieldList, checke
       const json: JsonMap = {};
       for (const [key, entry] of written) {
         const value = self[key];
-        if (value !== undefined && value !== null) json[key] = value;
-        else if (entry.write === 'null') json[key] = null;
+        const name = entry.writeAs ?? key;
+        if (value !== undefined && value !== null) json[name] = value;
+        else if (entry.write === 'null') json[name] = entry.orElse ?? null;
       }
       return json;
     }
@@ -206,8 +240,11 @@ export function model(
 ): unknown {
   if (typeof args[0] !== 'function') {
     const [fields, options] = args as [FieldList, ModelOptions?];
-    return build(Root, fields, fields, options?.checked ?? {});
+    return build(Root, fields, fields, options ?? {});
   }
   const [base, fields, options] = args as [ModelClass<object, FieldList>, FieldList, ModelOptions?];
-  return build(base, { ...base.fields, ...fields }, fields, { ...base.checked, ...options?.checked });
+  return build(base, { ...base.fields, ...fields }, fields, {
+    checked: { ...base.checked, ...options?.checked },
+    order: options?.order,
+  });
 }

@@ -5,6 +5,7 @@ import { memberMethods } from './member';
 import { mmsMethods } from './mms';
 import { orderMethods } from './order';
 import { passwordMethods } from './password';
+import { staffMethods } from './staff';
 import { tmcMethods } from './tmc';
 
 /** Every operation the app calls, by name; the stand-in host keys its handlers by the same entries. */
@@ -15,6 +16,7 @@ export const Methods = {
   ...memberMethods,
   ...hrMethods,
   ...tmcMethods,
+  ...staffMethods,
   ...orderMethods,
   ...mmsMethods,
 };
@@ -30,6 +32,7 @@ export type * from './method';
 export type * from './mms';
 export type * from './order';
 export type * from './password';
+export type * from './staff';
 export type * from './tmc';
 export type * from './uploads';
 export { read, readByGet, ROOT_KEYS, write } from './method';

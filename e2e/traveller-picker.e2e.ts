@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+import { useSamples } from './samples';
+
+const ORIGIN = useSamples({ serviceHost: true });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(`${ORIGIN}/traveller-picker`);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('status')).toHaveText('已登录');
+});
+
+/** Picks the first document of the first staff row whose name starts so. */
+async function pick(page: import('@playwright/test').Page, name: string, card: RegExp): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  await expect(page.getByText(`选择${name}的证件`)).toBeVisible();
+  await page.getByRole('button', { name: card }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+}
+
+test('two travellers picked through their document cards show as chips, once each', async ({ page }) => {
+  await page.getByRole('button', { name: '选择乘机人' }).click();
+  await expect(page.getByPlaceholder('搜索 姓名/手机号/证件号')).toBeVisible();
+  await pick(page, '赵一鸣', /^身份证 赵一鸣/);
+  const chosen = page.getByRole('region', { name: '已选乘客' });
+  await expect(chosen).toBeVisible();
+  await pick(page, '钱子涵', /^身份证 钱子涵/);
+  await expect(chosen.getByText('赵一鸣')).toHaveCount(1);
+  await expect(chosen.getByText('钱子涵')).toHaveCount(1);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByTestId('chosen')).toHaveText('赵一鸣、钱子涵');
+});
+
+test('a chosen card shows its details, and a passport that runs out soon is named before it is taken', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '选择一位乘机人' }).click();
+  await page.getByPlaceholder('搜索 姓名/手机号/证件号').fill('E10000009');
+  await page.getByRole('button', { name: /^卫欣怡/ }).click();
+  const passport = page.getByRole('button', { name: /^护照/ });
+  await passport.click();
+  await expect(passport.getByText('有效期')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('的证件有效期不足六个月')).toBeVisible();
+  await page.getByRole('button', { name: '我知道了' }).click();
+  const chosen = page.getByRole('region', { name: '已选乘客' });
+  await expect(chosen.getByText('WEIXINYI')).toBeVisible();
+
+  await page.getByRole('button', { name: /^卫欣怡/ }).click();
+  await expect(page.getByText('最多只能添加1人')).toBeVisible();
+});

@@ -1,0 +1,134 @@
+/** The seeded company's staff as the traveller picker lists them, with their identity documents. */
+
+import type { JsonRecord } from './members';
+
+export const COMPANY_ID = 6001;
+const SURNAMES = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈'];
+const GIVEN = ['一鸣', '子涵', '雨轩', '浩然', '欣怡'];
+const SURNAME_PINYIN = [
+  'ZHAO',
+  'QIAN',
+  'SUN',
+  'ZHOU',
+  'WU',
+  'ZHENG',
+  'FENG',
+  'CHEN',
+  'CHU',
+  'WEI',
+  'JIANG',
+  'SHEN',
+];
+const GIVEN_PINYIN = ['YIMING', 'ZIHAN', 'YUXUAN', 'HAORAN', 'XINYI'];
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const CHECK = '10X98765432';
+export const STAFF_COUNT = 60;
+
+/** An 18-digit resident ID number with its check character. */
+export function idNumber(body17: string): string {
+  const sum = WEIGHTS.reduce((total, weight, index) => total + Number(body17.charAt(index)) * weight, 0);
+  return body17 + CHECK.charAt(sum % 11);
+}
+
+const pad = (value: number, width: number): string => String(value).padStart(width, '0');
+
+function dayFrom(today: Date, days: number): string {
+  const date = new Date(today.getTime() + days * 86_400_000);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+export interface CompanyStaff {
+  readonly row: JsonRecord;
+  readonly accountId: string;
+  readonly credentials: JsonRecord[];
+}
+
+/**
+ * Sixty colleagues: each has an ID card, every third a passport too; some passports run out within six
+ * months (every ninth) or have run out (every eighteenth), relative to the day the host starts.
+ */
+export function createCompanyStaff(today: Date = new Date()): CompanyStaff[] {
+  return Array.from({ length: STAFF_COUNT }, (_, index) => {
+    const surname = index % SURNAMES.length;
+    const given = index % GIVEN.length;
+    const name = `${SURNAMES[surname] ?? ''}${GIVEN[given] ?? ''}${index >= SURNAMES.length ? String(Math.floor(index / SURNAMES.length)) : ''}`;
+    const accountId = String(2001 + index);
+    const mobile = `139${pad(index + 1, 8)}`;
+    const birthday = `19${pad(80 + (index % 20), 2)}-${pad((index % 12) + 1, 2)}-${pad((index % 28) + 1, 2)}`;
+    const number = idNumber(`110105${birthday.replaceAll('-', '')}${pad(index, 3)}`);
+    const gender = index % 2 === 0 ? 'M' : 'F';
+    const common = {
+      Name: name,
+      Surname: SURNAMES[surname],
+      Givenname: GIVEN[given],
+      Birthday: birthday,
+      Gender: gender,
+      Country: '中国(CN)',
+      CountryCode: 'CN',
+      IssueCountry: '中国(CN)',
+      IssueCountryCode: 'CN',
+      Mobile: mobile,
+      Email: `staff${String(index + 1)}@example.cn`,
+      Account: { Id: Number(accountId), Mobile: mobile, Email: null },
+      CredentialsRemark: '员工',
+    };
+    const credentials: JsonRecord[] = [
+      {
+        ...common,
+        Id: String(50_000 + index * 2),
+        Type: 1,
+        TypeName: '身份证',
+        Number: number,
+        HideNumber: `${number.slice(0, 6)}********${number.slice(14)}`,
+        ExpirationDate: dayFrom(today, 3650 - index),
+      },
+    ];
+    if (index % 3 === 0) {
+      const passportDays = index % 18 === 0 ? -30 : index % 9 === 0 ? 90 : 2000 + index;
+      const passport = `E${pad(10_000_000 + index, 8)}`;
+      credentials.push({
+        ...common,
+        Id: String(50_001 + index * 2),
+        Name: `${SURNAME_PINYIN[surname] ?? ''}${GIVEN_PINYIN[given] ?? ''}`,
+        Surname: SURNAME_PINYIN[surname],
+        Givenname: GIVEN_PINYIN[given],
+        Type: 2,
+        TypeName: '护照',
+        Number: passport,
+        HideNumber: passport,
+        ExpirationDate: dayFrom(today, passportDays),
+      });
+    }
+    const row: JsonRecord = {
+      Id: 4000 + index,
+      Name: name,
+      Number: `E${String(4000 + index)}`,
+      AccountId: Number(accountId),
+      Mobile: mobile,
+      Variables: JSON.stringify({
+        IsPastPassenger: index % 4 === 0,
+        HideCredentialsNumber: credentials[0]?.HideNumber,
+        OrderPassengerId: '',
+        SkipApproval: false,
+      }),
+      Policy: { Id: 701, Name: '标准差旅政策' },
+      CredentialsInfo: credentials.map((credential) => credential.TypeName).join('、'),
+    };
+    return { row, accountId, credentials };
+  });
+}
+
+export const COUNTRIES: readonly JsonRecord[] = [
+  ['中国', 'CN'],
+  ['中国香港', 'HK'],
+  ['中国澳门', 'MO'],
+  ['中国台湾', 'TW'],
+  ['日本', 'JP'],
+  ['韩国', 'KR'],
+  ['新加坡', 'SG'],
+  ['美国', 'US'],
+  ['英国', 'GB'],
+  ['德国', 'DE'],
+  ['法国', 'FR'],
+  ['澳大利亚', 'AU'],
+].map(([Name, Code]) => ({ Name, Code, EnglishName: Code }));

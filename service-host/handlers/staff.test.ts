@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
+import { startTestHost, type RunningHost } from '../testing';
+import { testClient, type TestClient } from './test-client';
+
+let running: RunningHost;
+let client: TestClient;
+let lina: string;
+let zhangwei: string;
+let member: string;
+
+beforeAll(async () => {
+  running = await startTestHost({ token: 'test-token' });
+  client = testClient(running);
+  [lina, zhangwei, member] = await Promise.all([
+    client.login('lina', 'Tmc@2026'),
+    client.login('zhangwei', 'Tmc@2026'),
+    client.login('13800000003', 'Public@2026'),
+  ]);
+});
+afterAll(() => running.close());
+
+const rows = (data: unknown): Record<string, unknown>[] => data as Record<string, unknown>[];
+
+describe('the traveller operations', () => {
+  it('list sixty colleagues page by page and search them by name, mobile and document number', async () => {
+    const pages = await Promise.all(
+      [0, 1, 2, 3].map((PageIndex) =>
+        client.call(Methods.staffList, { Name: '', PageSize: 20, PageIndex }, lina),
+      ),
+    );
+    expect(pages.map((page) => rows(page.Data).length)).toEqual([20, 20, 20, 0]);
+    const first = rows(pages[0]?.Data)[0];
+    for (const text of [String(first?.Name), String(first?.Mobile), 'E10000003']) {
+      const found = await client.call(Methods.staffList, { Name: text, PageSize: 20, PageIndex: 0 }, lina);
+      expect(rows(found.Data).length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each([
+    ['a colleague, for one who books for all', () => lina, '2001', true],
+    ['his own documents', () => zhangwei, '1001', true],
+    ['a colleague, for one who books for himself', () => zhangwei, '2001', false],
+    ['an unknown account', () => lina, '999999', false],
+    ['a staff account, for a personal member', () => member, '2001', false],
+  ])('give the documents of %s: %s', async (_name, ticket, AccountId, allowed) => {
+    const reply = await client.call(Methods.staffCredentials, { AccountId, OrderPassengerId: '' }, ticket());
+    expect(reply.Status).toBe(allowed);
+    if (allowed) expect(rows(reply.Data).length).toBeGreaterThan(0);
+  });
+
+  it('refuse to remove a colleague’s document for one who books for himself', async () => {
+    const documents = await client.call(
+      Methods.staffCredentials,
+      { AccountId: '2001', OrderPassengerId: '' },
+      lina,
+    );
+    const id = rows(documents.Data)[0]?.Id;
+    expect((await client.call(Methods.credentialsRemove, { Id: id }, zhangwei)).Status).toBe(false);
+  });
+
+  it('recognise any photo as an ID card and answer the countries', async () => {
+    const recognised = await client.call(Methods.ocrCredentials, { FileName: 'card.jpg' }, lina);
+    expect(recognised.Data).toMatchObject({ Credentials: { Type: 'IdCard' } });
+    expect(rows((await client.call(Methods.countryList, {}, lina)).Data)[0]).toMatchObject({ Code: 'CN' });
+  });
+});

@@ -1,0 +1,76 @@
+import { Methods } from '../../src/zub/providers/methods';
+import { COUNTRIES } from '../data/company-staff';
+import { loginOf } from '../data/current-user';
+import { staffRecord } from '../data/staff';
+import { ServiceError, handlers, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+import { documentAccountId } from './member';
+
+const MAX_PAGE_SIZE = 50;
+
+function pageOf(data: unknown): { index: number; size: number } {
+  const map = dataMap(data);
+  const index = typeof map.PageIndex === 'number' && map.PageIndex >= 0 ? Math.floor(map.PageIndex) : 0;
+  const size =
+    typeof map.PageSize === 'number' && map.PageSize > 0 ? Math.min(map.PageSize, MAX_PAGE_SIZE) : 20;
+  return { index, size };
+}
+
+/** Only staff of the company search its staff list; one who books for himself finds only himself. */
+function staffRows(context: OperationContext): readonly Record<string, unknown>[] {
+  const login = loginOf(context);
+  const own = staffRecord(login);
+  if (!own) throw new ServiceError('当前账号不是企业员工');
+  if (own.BookType !== 'All') return [];
+  return context.state.companyStaff.map((staff) => staff.row);
+}
+
+function matches(
+  row: Record<string, unknown>,
+  documents: readonly Record<string, unknown>[],
+  text: string,
+): boolean {
+  if (text === '') return true;
+  const fields = [row.Name, row.Mobile, ...documents.map((document) => document.Number)];
+  return fields.some(
+    (value) => typeof value === 'string' && value.toUpperCase().includes(text.toUpperCase()),
+  );
+}
+
+export const staffHandlers = handlers(Methods, {
+  staffList: {
+    auth: true,
+    handle: (context) => {
+      const text = textField(context.data, 'Name').trim();
+      const { index, size } = pageOf(context.data);
+      const found = staffRows(context).filter((row) =>
+        matches(row, context.state.members.credentials.get(String(row.AccountId)) ?? [], text),
+      );
+      return found.slice(index * size, (index + 1) * size);
+    },
+  },
+  staffCredentials: {
+    auth: true,
+    handle: (context) => {
+      const accountId = documentAccountId(context, textField(context.data, 'AccountId'));
+      return context.state.members.credentials.get(accountId) ?? [];
+    },
+  },
+  countryList: { auth: true, handle: () => COUNTRIES },
+  ocrCredentials: {
+    auth: true,
+    handle: (context) => {
+      // Any photo reads as the same plausible ID card: the host has no recognition of its own.
+      if (textField(context.data, 'FileName') === '') throw new ServiceError('请上传证件照片');
+      return {
+        Credentials: {
+          Type: 'IdCard',
+          Name: '王小明',
+          Gender: 'M',
+          Number: '110105199003071239',
+          Birthday: '1990-03-07',
+        },
+      };
+    },
+  },
+});

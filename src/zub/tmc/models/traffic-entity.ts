@@ -1,0 +1,42 @@
+import { field, model } from '@/core/models/model';
+import { BaseEntity } from '@/zub/models/base-entity';
+
+/** A place of the city pickers: a city, an airport or a railway station. */
+export class TrafficEntity extends model(BaseEntity, {
+  /** "AirportCity" for a city with airports, "airport" (any case) for an airport. */
+  Tag: field.text(),
+  Code: field.text(),
+  GBCode: field.text(),
+  Name: field.text(),
+  AirportName: field.text(),
+  Nickname: field.text(),
+  Pinyin: field.text(),
+  Initial: field.text(),
+  AirportCityCode: field.text(),
+  CityCode: field.text(),
+  CityName: field.text(),
+  CityEnglishName: field.text(),
+  Description: field.text(),
+  IsHot: field.bool(),
+  IsShow: field.bool(),
+  CountryCode: field.text(),
+  Sequence: field.int(),
+  EnglishName: field.text(),
+  Lat: field.number(),
+  Lng: field.number(),
+  DestinationAreaType: field.any(),
+  IntraCityCode: field.text(),
+}) {
+  get isAirport(): boolean {
+    return this.Tag?.toLowerCase() === 'airport';
+  }
+
+  override toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** A new place from its fields. */
+export function trafficOf(fields: Partial<TrafficEntity>): TrafficEntity {
+  return Object.assign(new TrafficEntity(), fields);
+}
