@@ -1,4 +1,5 @@
-import { NavBar, SearchBar } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -86,12 +87,7 @@ export function SelectPassengersPage({
     <div className="select-passengers">
       <NavBar onBack={() => MediaQueryExtension.pop(context)}>选择乘客</NavBar>
       <div className="select-passengers__search">
-        <SearchBar
-          placeholder="搜索 姓名/手机号/证件号"
-          value={search}
-          onChange={setSearch}
-          aria-label="搜索乘客"
-        />
+        <RoundedSearchBar hintText="搜索 姓名/手机号/证件号" onChanged={setSearch} onSubmitted={setSearch} />
       </div>
       <div className="select-passengers__list">
         <TavoPagingListView key={search} fetch={fetch} itemBuilder={row} />
