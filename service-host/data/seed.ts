@@ -1,4 +1,5 @@
 import { createSecurityBook, type SecurityBook } from './account-security';
+import { createCorporateBook, type CorporateBook } from './corporate';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
 import { createUserBook, type UserBook } from './users';
@@ -15,6 +16,7 @@ export interface HostState {
   readonly members: MemberBook;
   readonly users: UserBook;
   readonly security: SecurityBook;
+  readonly corporate: CorporateBook;
 }
 
 export function createSeed(): HostState {
@@ -24,5 +26,6 @@ export function createSeed(): HostState {
     members: createMemberBook(),
     users: createUserBook(),
     security: createSecurityBook(),
+    corporate: createCorporateBook(),
   };
 }

@@ -143,9 +143,9 @@ export function newSecret(): string {
   return randomBytes(24).toString('hex');
 }
 
-/** A fresh six-digit code; replaces any earlier one for the mobile. */
-export function issueSmsCode(book: UserBook, mobile: string, now = Date.now()): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+/** A fresh code of six digits (or as many as asked); replaces any earlier one for the mobile. */
+export function issueSmsCode(book: UserBook, mobile: string, now = Date.now(), digits = 6): string {
+  const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
   book.smsCodes.set(mobile, { code, expiresAt: now + SMS_CODE_TTL_MS });
   return code;
 }

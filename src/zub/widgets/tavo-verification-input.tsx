@@ -23,6 +23,8 @@ export interface TavoVerificationInputProps {
   /** Sends the code; gives the seconds before another send (none or 0: the send did not take). */
   onSendCode: (contact: string, type: TavoContactType) => Promise<number | undefined | null>;
   initialStep?: TavoVerificationStep;
+  /** The contact the code goes to, when the page holds it itself; otherwise the input asks for one. */
+  contact?: string;
   sendText?: string;
   resendText?: string;
   obscureText?: boolean;
@@ -48,6 +50,7 @@ export function TavoVerificationInput({
   onCompleted,
   onSendCode,
   initialStep = 'inputContact',
+  contact: givenContact,
   sendText,
   resendText,
   obscureText = false,
@@ -60,7 +63,8 @@ export function TavoVerificationInput({
   const context = usePageContext();
   const { remaining, start } = useCountdown();
   const [step, setStep] = useState(initialStep);
-  const [contact, setContact] = useState('');
+  const [typedContact, setContact] = useState('');
+  const contact = givenContact ?? typedContact;
   const [code, setCode] = useState(() => value.replace(/\D/g, '').slice(0, codeLength));
   const [sending, setSending] = useState(false);
   // A ref, not state: a second tap can arrive before React renders the sending look.
