@@ -1,0 +1,20 @@
+import { lazyPage, pageRoute } from '@/core/navigator';
+import type { TrafficEntity } from './models/traffic-entity';
+import type { TavoSelectCityPageProps } from './pages/tavo-select-city/tavo-select-city-page';
+
+// Pickers are fetched when first opened: no first screen draws one.
+const TavoSelectCityPage = lazyPage<TavoSelectCityPageProps>(() =>
+  import('./pages/tavo-select-city/tavo-select-city-page').then((m) => m.TavoSelectCityPage),
+);
+
+/** The corporate pickers, opened by name with their caller's callback. */
+export const corporatePickerRoutes = {
+  '/tavo-select-city': pageRoute<TavoSelectCityPageProps, TrafficEntity>(TavoSelectCityPage),
+};
+
+type CorporatePickerRoutes = typeof corporatePickerRoutes;
+
+declare module '@/core/navigator/page-route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the corporate pickers by name
+  interface RouteRegistry extends CorporatePickerRoutes {}
+}
