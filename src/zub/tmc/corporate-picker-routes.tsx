@@ -1,15 +1,23 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
+import type { OrganizationEntity } from './models/organization-entity';
 import type { TrafficEntity } from './models/traffic-entity';
+import type { TmcSelectOrganizationPageProps } from './pages/select-organization/tmc-select-organization-page';
 import type { TavoSelectCityPageProps } from './pages/tavo-select-city/tavo-select-city-page';
 
 // Pickers are fetched when first opened: no first screen draws one.
 const TavoSelectCityPage = lazyPage<TavoSelectCityPageProps>(() =>
   import('./pages/tavo-select-city/tavo-select-city-page').then((m) => m.TavoSelectCityPage),
 );
+const TmcSelectOrganizationPage = lazyPage<TmcSelectOrganizationPageProps>(() =>
+  import('./pages/select-organization/tmc-select-organization-page').then((m) => m.TmcSelectOrganizationPage),
+);
 
 /** The corporate pickers, opened by name with their caller's callback. */
 export const corporatePickerRoutes = {
   '/tavo-select-city': pageRoute<TavoSelectCityPageProps, TrafficEntity>(TavoSelectCityPage),
+  '/tmc-select-organization': pageRoute<TmcSelectOrganizationPageProps, OrganizationEntity>(
+    TmcSelectOrganizationPage,
+  ),
 };
 
 type CorporatePickerRoutes = typeof corporatePickerRoutes;
