@@ -14,6 +14,7 @@ import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelop
 import { FaultBook, parseFaultRequest, type Fault } from './faults';
 import { allHandlers } from './handlers';
 import { registerAccountSecurityTestRoutes } from './handlers/account-security';
+import { registerCorporateAddresses } from './handlers/corporate';
 import { registerFileRoutes } from './handlers/files';
 import { registerLoginAddresses } from './handlers/login';
 import { registerMapRoutes } from './handlers/map';
@@ -118,6 +119,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   registerLoginAddresses(server, { state: () => state, token, testMode: options.testMode === true });
   if (options.testMode) registerAccountSecurityTestRoutes(server, () => state);
   registerPayPages(server, () => state);
+  registerCorporateAddresses(server, () => state);
   registerMapRoutes(server);
   registerQrLoginRoutes(server, {
     state: () => state,

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 /** What a code was sent for; a code proves only that. */
-export type CodePurpose = 'login' | 'reset' | 'bindMobile' | 'bindEmail';
+export type CodePurpose = 'login' | 'reset' | 'bindMobile' | 'bindEmail' | 'identity';
 
 /** Wrong entries after which a code is void. */
 export const CODE_TRIES = 5;
@@ -21,9 +21,16 @@ export type CodeCheck = 'ok' | 'wrong' | 'void';
 export class CodeBook {
   private readonly codes = new Map<string, IssuedCode>();
 
-  /** A fresh six-digit code; replaces any earlier one for the purpose and key. */
-  issue(purpose: CodePurpose, key: string, ttlMs: number, sentTo = key, now = Date.now()): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  /** A fresh code of six digits (or as many as asked); replaces any earlier one for the purpose and key. */
+  issue(
+    purpose: CodePurpose,
+    key: string,
+    ttlMs: number,
+    sentTo = key,
+    now = Date.now(),
+    digits = 6,
+  ): string {
+    const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
     this.codes.set(slot(purpose, key), {
       code,
       sentTo,

@@ -117,18 +117,3 @@ export function createCompanyStaff(today: Date = new Date()): CompanyStaff[] {
     return { row, accountId, credentials };
   });
 }
-
-export const COUNTRIES: readonly JsonRecord[] = [
-  ['中国', 'CN'],
-  ['中国香港', 'HK'],
-  ['中国澳门', 'MO'],
-  ['中国台湾', 'TW'],
-  ['日本', 'JP'],
-  ['韩国', 'KR'],
-  ['新加坡', 'SG'],
-  ['美国', 'US'],
-  ['英国', 'GB'],
-  ['德国', 'DE'],
-  ['法国', 'FR'],
-  ['澳大利亚', 'AU'],
-].map(([Name, Code]) => ({ Name, Code, EnglishName: Code }));

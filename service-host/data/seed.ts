@@ -2,6 +2,7 @@ import { createSecurityBook, type SecurityBook } from './account-security';
 import { createAttempts, type Attempts } from './attempts';
 import { CodeBook } from './codes';
 import { createCompanyStaff, type CompanyStaff } from './company-staff';
+import { createCorporateBook, type CorporateBook } from './corporate';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
 import { SessionBook } from './sessions';
@@ -18,6 +19,7 @@ export interface HostState {
   readonly attempts: Attempts;
   /** The seeded company's colleagues, whose documents are in `members.credentials`. */
   readonly companyStaff: readonly CompanyStaff[];
+  readonly corporate: CorporateBook;
 }
 
 export function createSeed(): HostState {
@@ -33,5 +35,6 @@ export function createSeed(): HostState {
     codes: new CodeBook(),
     attempts: createAttempts(),
     companyStaff,
+    corporate: createCorporateBook(),
   };
 }

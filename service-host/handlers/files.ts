@@ -6,6 +6,18 @@ import { failure, noLogin, success } from '../reply';
 import { operationPath } from '../root-keys';
 
 const UPLOAD_PATH = operationPath(Uploads.expenseAttachments);
+const TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+};
+
+/** Served by its name's ending: the client sends every part as octet-stream. */
+const typeOf = (name: string): string =>
+  TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+
+const UPLOADS_PREFIX = '/files/uploads/';
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 /** The parts of a multipart body; undefined when it is not one. */
@@ -49,15 +61,31 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       for (const [key, value] of form.entries()) {
         if (typeof value === 'string' && key !== 'Ticket') fields[key] = value;
       }
-      const uploaded: UploadReply = {
-        Fields: fields,
-        Files: files.map((file) => ({
-          FileName: file.name,
-          Size: file.size,
-          Url: `/files/uploads/${file.name}`,
-        })),
-      };
+      const corporate = state().corporate;
+      const saved = await Promise.all(
+        files.map(async (file) => {
+          // A served name of our own: the client's file name never reaches a path.
+          const url = `${UPLOADS_PREFIX}${corporate.uploads.size + 1}-${encodeURIComponent(file.name)}`;
+          corporate.uploads.set(url, {
+            type: typeOf(file.name),
+            bytes: Buffer.from(await file.arrayBuffer()),
+          });
+          return { FileName: file.name, Size: file.size, Url: url };
+        }),
+      );
+      const formId = fields.travelFormId;
+      if (formId) {
+        const list = corporate.attachments.get(formId) ?? [];
+        list.push(...saved.map((file) => file.Url));
+        corporate.attachments.set(formId, list);
+      }
+      const uploaded: UploadReply = { Fields: fields, Files: saved };
       return success(uploaded);
+    });
+    scope.get(`${UPLOADS_PREFIX}:name`, (request, reply) => {
+      const file = state().corporate.uploads.get(request.url.split('?')[0] ?? '');
+      if (!file) return reply.code(404).send('文件不存在');
+      return reply.type(file.type).send(file.bytes);
     });
     done();
   });

@@ -1,6 +1,7 @@
 import { mergeHandlers, type HandlerTable } from '../registry';
 import { accountHandlers } from './account';
 import { agentCompanyHandlers } from './agent-company';
+import { corporateHandlers } from './corporate';
 import { accountSecurityHandlers } from './account-security';
 import { homeDataHandlers } from './home-data';
 import { hrHandlers } from './hr';
@@ -22,6 +23,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   loginHandlers,
   tmcHomeHandlers,
   agentCompanyHandlers,
+  corporateHandlers,
   hrHandlers,
   accountHandlers,
   accountSecurityHandlers,

@@ -59,9 +59,8 @@ describe('the traveller operations', () => {
     expect((await client.call(Methods.credentialsRemove, { Id: id }, zhangwei)).Status).toBe(false);
   });
 
-  it('recognise any photo as an ID card and answer the countries', async () => {
+  it('recognise any photo as an ID card', async () => {
     const recognised = await client.call(Methods.ocrCredentials, { FileName: 'card.jpg' }, lina);
     expect(recognised.Data).toMatchObject({ Credentials: { Type: 'IdCard' } });
-    expect(rows((await client.call(Methods.countryList, {}, lina)).Data)[0]).toMatchObject({ Code: 'CN' });
   });
 });

@@ -1,5 +1,4 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { COUNTRIES } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { staffRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext } from '../registry';
@@ -56,7 +55,6 @@ export const staffHandlers = handlers(Methods, {
       return context.state.members.credentials.get(accountId) ?? [];
     },
   },
-  countryList: { auth: true, handle: () => COUNTRIES },
   ocrCredentials: {
     auth: true,
     handle: (context) => {

@@ -6,6 +6,7 @@ import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
+import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
@@ -19,6 +20,7 @@ export const appRoutes = {
   ...loginRoutes,
   ...passwordRoutes,
   ...tmcRoutes,
+  ...corporatePickerRoutes,
   ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,

@@ -243,7 +243,7 @@ describe('files and SMS codes', () => {
     expect(reply.Status).toBe(true);
     expect(reply.Data).toEqual({
       Fields: { travelFormId: '42' },
-      Files: [{ FileName: 'invoice.pdf', Size: 8, Url: '/files/uploads/invoice.pdf' }],
+      Files: [{ FileName: 'invoice.pdf', Size: 8, Url: '/files/uploads/1-invoice.pdf' }],
     });
     // Without fields the ticket still travels in the header.
     await expect(upload({})).resolves.toMatchObject({ Status: true });

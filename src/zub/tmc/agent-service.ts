@@ -118,6 +118,14 @@ export class AgentService {
     }
   }
 
+  /** An order's detail as an agent sees it. */
+  static getOrderDetail(orderId: string): Promise<unknown> {
+    const request = new RequestEntity(Methods.agentOrderDetail);
+    request.Data = { id: orderId };
+    request.IsShowLoading = true;
+    return ApiProvider.getPromiseData<unknown>(request);
+  }
+
   static clearLocal(): void {
     AgentService.selectedCompany = {};
     AgentService.selectedTmc = {};

@@ -45,11 +45,11 @@ describe('TmcService home data', () => {
     expect(api.getPromiseData).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps an empty record after a failure until the identity changes', async () => {
+  it('answers a failure with the empty record and asks again at the next call', async () => {
     api.getPromiseData.mockRejectedValueOnce(new Error('接口请求超时'));
     await expect(TmcService.getTmcDataEntity()).resolves.toEqual({});
-    await expect(TmcService.getTmcDataEntity()).resolves.toEqual({});
-    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+    await expect(TmcService.getTmcDataEntity()).resolves.toMatchObject({ Telephone: '400-800' });
+    expect(api.getPromiseData).toHaveBeenCalledTimes(2);
   });
 
   it('copies each banner and asks for the first 20 notices', async () => {

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope } from '@/core/session-scope';
+import { TmcEntity } from '@/zub/models/tmc-entity';
 import { AgentService } from './agent-service';
+import type { ApprovalLine, BookProduct } from './approval-rule';
+import { TravelUrlReq } from './models/travel-url';
 import { TmcService } from './tmc-service';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
@@ -20,12 +23,19 @@ vi.mock('@/zub/providers/identity-service', () => ({
     isIdentityValid: () => true,
   },
 }));
+const hr = vi.hoisted(() => ({
+  isSelf: false,
+  cachedStaff: undefined as { Account?: { Id: unknown } } | undefined,
+}));
+vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
 
 beforeEach(() => {
   SessionScope.identityChanged();
   vi.clearAllMocks();
   identity.numbers = { TmcId: '6001' };
+  hr.isSelf = false;
+  hr.cachedStaff = undefined;
 });
 
 describe('TmcService.getTmc', () => {
@@ -130,5 +140,195 @@ describe('AgentService', () => {
     // The company settings and the agent record follow a choice that gave the identity its TMC.
     expect(getTmc).toHaveBeenCalledTimes(checks);
     expect(api.getPromiseData).toHaveBeenCalledTimes(1 + checks);
+  });
+});
+
+describe('TmcService.getTmcDataEntity', () => {
+  it('asks once per identity for a record it got', async () => {
+    api.getPromiseData.mockResolvedValue({ Telephone: 4008001234 });
+    await Promise.all(Array.from({ length: 10 }, () => TmcService.getTmcDataEntity()));
+    expect(await TmcService.getTmcDataPhone()).toBe('4008001234');
+    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TmcService.getStaffsTravelNumbers', () => {
+  const req = (staffNumber: string, extra: Partial<TravelUrlReq> = {}): TravelUrlReq =>
+    Object.assign(new TravelUrlReq(), { staffNumber, ...extra });
+  const answer = (key: string, count: number) => ({
+    key,
+    value: { Data: Array.from({ length: count }, (_, i) => ({ TravelNumber: `${key}-${i}` })) },
+  });
+
+  it('keeps travellers with applications, the first answer of a staff number winning', async () => {
+    api.getPromiseData.mockImplementation((request) => {
+      const staff = String(request.Data?.staffNumber);
+      if (staff === 'E2') return Promise.reject(new Error('x'));
+      if (staff === 'E3') return Promise.resolve(answer('E3', 0));
+      if (staff === 'E4') return Promise.resolve(answer('E1', 2));
+      return Promise.resolve(answer(staff, 1));
+    });
+    const result = await TmcService.getStaffsTravelNumbers(['E1', 'E2', 'E3', 'E4'].map((n) => req(n)));
+    expect([...result.keys()]).toEqual(['E1']);
+    expect(result.get('E1')?.infos.map((info) => info.TravelNumber)).toEqual(['E1-0']);
+  });
+
+  it('sends the keys in order, with the defaults and a self-booker’s own account', async () => {
+    hr.isSelf = true;
+    hr.cachedStaff = { Account: { Id: 1001 } };
+    api.getPromiseData.mockResolvedValue(answer('E1', 1));
+    await TmcService.getStaffsTravelNumbers([req('E1', { travelType: 'Flight' })]);
+    const data = api.getPromiseData.mock.calls[0]?.[0].Data ?? {};
+    expect(Object.keys(data)).toEqual([
+      'outNumberName',
+      'outNumbers',
+      'AccountId',
+      'staffNumber',
+      'staffOutNumber',
+      'travelType',
+      'name',
+    ]);
+    expect(data).toMatchObject({
+      outNumberName: 'TravelNumber',
+      AccountId: 1001,
+      staffOutNumber: '',
+      name: '',
+    });
+  });
+
+  it('answers an empty map for no requests without asking', async () => {
+    expect((await TmcService.getStaffsTravelNumbers([])).size).toBe(0);
+    expect(api.getPromiseData).not.toHaveBeenCalled();
+  });
+});
+
+describe('TmcService presence tests and lists', () => {
+  it.each([
+    [[{ Id: 1 }], true],
+    [[], false],
+    [null, false],
+  ])('cost centres %j give %s, allowed a minute', async (data, expected) => {
+    api.getPromiseData.mockResolvedValue(data);
+    expect(await TmcService.checkIfHasCostCenter()).toBe(expected);
+    const request = api.getPromiseData.mock.calls[0]?.[0];
+    expect(request?.Timeout).toBe(1);
+    expect(request?.Data).toEqual({ name: '' });
+  });
+
+  it('tests organizations by a request without Data, allowed a minute', async () => {
+    api.getPromiseData.mockResolvedValue([{ Id: 1 }]);
+    expect(await TmcService.checkIfHasOrganizations()).toBe(true);
+    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toBeUndefined();
+    expect(api.getPromiseData.mock.calls[0]?.[0].Timeout).toBe(1);
+  });
+
+  it.each([[[{ Id: 1 }]], [{ Trips: [{ Id: 1 }] }]])('reads branch companies from %j', async (data) => {
+    api.getPromiseData.mockResolvedValue(data);
+    expect(await TmcService.getBranchCompanys()).toEqual([{ Id: 1 }]);
+  });
+});
+
+describe('TmcService.isAllowSelectApprove', () => {
+  const tmc = (type: number | undefined): TmcEntity =>
+    TmcEntity.fromJson({ FlightApprovalType: type, TrainApprovalType: type, HotelApprovalType: type });
+  const withApprovers = { StaffOrganizations: [{}] };
+  const line = (product: BookProduct, parts: Partial<ApprovalLine> = {}): ApprovalLine => ({
+    product,
+    policyRules: [],
+    ...parts,
+  });
+  const rules = { policyRules: ['超标'] };
+
+  it.each<[string, ApprovalLine | undefined, number | undefined, boolean]>([
+    ['no line', undefined, 2, false],
+    ['an unknown payload', { product: undefined, policyRules: [] }, 2, false],
+    ['flight T1', line('flight'), 1, false],
+    ['flight T2', line('flight'), 2, true],
+    ['flight T3 without approvers', line('flight'), 3, true],
+    ['flight T3 with approvers', line('flight', { approvers: [{}] }), 3, false],
+    ['flight T4 with rules', line('flight', rules), 4, true],
+    ['hotel T4 without rules', line('hotel', { isAllowSelectApprove: true }), 4, false],
+    ['flight T5 whitelisted with rules', line('flight', rules), 5, true],
+    ['flight T5 whitelisted without rules', line('flight'), 5, false],
+    ['hotel T5 not whitelisted', line('hotel', { isNotWhiteList: true }), 5, true],
+    ['flight without a type', line('flight', { isAllowSelectApprove: true }), undefined, false],
+    ['train T1', line('train', { isAllowSelectApprove: true }), 1, false],
+    ['train T2', line('train'), 2, true],
+    ['train T3 not whitelisted without approvers', line('train', { isNotWhiteList: true }), 3, true],
+    ['train T3 with department approvers', line('train', { organization: withApprovers }), 3, false],
+    ['train T3 with approvers above', line('train', { organization: { Parent: withApprovers } }), 3, false],
+    ['train T3 without department approvers', line('train', { organization: {} }), 3, true],
+    ['train T4 with rules', line('train', rules), 4, true],
+    ['train T4 without rules gives P', line('train', { isAllowSelectApprove: true }), 4, true],
+    ['train T5 with rules and approvers', line('train', { ...rules, organization: withApprovers }), 5, false],
+    ['train T5 with rules, no approvers', line('train', rules), 5, true],
+    [
+      'train T5 not whitelisted, approvers set',
+      line('train', { isNotWhiteList: true, approvers: [{}] }),
+      5,
+      false,
+    ],
+    ['train T5 without rules gives P', line('train', { isAllowSelectApprove: true }), 5, true],
+    ['train without a type gives P', line('train', { isAllowSelectApprove: true }), undefined, true],
+  ])('%s', (_label, bookLine, type, expected) => {
+    expect(TmcService.isAllowSelectApprove(bookLine, tmc(type))).toBe(expected);
+  });
+
+  it('gives P for a train line without a company and false for the others', () => {
+    expect(TmcService.isAllowSelectApprove(line('train', { isAllowSelectApprove: true }), undefined)).toBe(
+      true,
+    );
+    expect(TmcService.isAllowSelectApprove(line('hotel', { isAllowSelectApprove: true }), undefined)).toBe(
+      false,
+    );
+  });
+
+  it('ends the walk up a department chain that loops', () => {
+    const loop: { Parent?: unknown; StaffOrganizations: unknown[] } = { StaffOrganizations: [] };
+    loop.Parent = loop;
+    expect(TmcService.isAllowSelectApprove(line('train', { organization: loop as never }), tmc(3))).toBe(
+      true,
+    );
+  });
+});
+
+describe('TmcService.checkPayResult', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  it('answers paid after 5 seconds when the second check finds it paid', async () => {
+    api.getPromiseData.mockRejectedValueOnce(new Error('未支付')).mockResolvedValueOnce(true);
+    const result = TmcService.checkPayResult('T1');
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(result).resolves.toBe(true);
+    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toEqual({ OrderId: 'T1' });
+  });
+
+  it('answers unpaid at 15 seconds after three checks', async () => {
+    api.getPromiseData.mockRejectedValue(new Error('未支付'));
+    let answer: boolean | undefined;
+    void TmcService.checkPayResult('T1').then((paid) => (answer = paid));
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    expect(api.getPromiseData).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for the last check still running at the end and gives its answer', async () => {
+    let pay: (value: unknown) => void = () => undefined;
+    api.getPromiseData
+      .mockRejectedValueOnce(new Error('未支付'))
+      .mockRejectedValueOnce(new Error('未支付'))
+      .mockReturnValueOnce(new Promise((resolve) => (pay = resolve)));
+    let answer: boolean | undefined;
+    void TmcService.checkPayResult('T1').then((paid) => (answer = paid));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(answer).toBeUndefined();
+    pay(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toBe(true);
   });
 });

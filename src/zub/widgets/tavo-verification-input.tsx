@@ -25,6 +25,8 @@ export interface TavoVerificationInputProps {
   initialStep?: TavoVerificationStep;
   /** Where the code really went, when that is not the contact typed (a way bound to the account). */
   sentTo?: string;
+  /** The contact the code goes to, when the page holds it itself; otherwise the input asks for one. */
+  contact?: string;
   sendText?: string;
   resendText?: string;
   obscureText?: boolean;
@@ -51,6 +53,7 @@ export function TavoVerificationInput({
   onSendCode,
   initialStep = 'inputContact',
   sentTo,
+  contact: givenContact,
   sendText,
   resendText,
   obscureText = false,
@@ -63,7 +66,8 @@ export function TavoVerificationInput({
   const context = usePageContext();
   const { remaining, start } = useCountdown();
   const [step, setStep] = useState(initialStep);
-  const [contact, setContact] = useState('');
+  const [typedContact, setContact] = useState('');
+  const contact = givenContact ?? typedContact;
   const [code, setCode] = useState(() => value.replace(/\D/g, '').slice(0, codeLength));
   const [sending, setSending] = useState(false);
   // A ref, not state: a second tap can arrive before React renders the sending look.

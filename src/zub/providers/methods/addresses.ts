@@ -16,6 +16,15 @@ export const Addresses = {
   sendLoginMobileCode: address<{ Mobile: string }, SendCodeReply>('/Home/SendLoginMobileCode', {
     readsOnly: false,
   }),
+  /** Sends an SMS code that proves a rider's mobile. */
+  sendIdentityMobileCode: address<{ Mobile: string }, SendCodeReply>('/Home/SendIdentityMobileCode', {
+    readsOnly: false,
+  }),
+  /** Answers "验证码正确" when the code sent to the mobile is right. */
+  validateIdentityMobileCode: address<{ Mobile: string; MobileCode: string }, string>(
+    '/Home/ValidateIdentityMobileCode',
+    { readsOnly: false },
+  ),
   /** Confirms a web login whose QR code the phone scanned; the address comes from the code. */
   webLoginConfirm: address<undefined, { TicketId: string }>('/Home/SetIdentity', { readsOnly: false }),
   /** The web cashier page, opened in a browser rather than called. */

@@ -1,4 +1,5 @@
 import { accountMethods } from './account';
+import { corporateMethods } from './corporate';
 import { hrMethods } from './hr';
 import { loginMethods } from './login';
 import { memberMethods } from './member';
@@ -17,6 +18,7 @@ export const Methods = {
   ...hrMethods,
   ...tmcMethods,
   ...staffMethods,
+  ...corporateMethods,
   ...orderMethods,
   ...mmsMethods,
 };
@@ -25,6 +27,7 @@ export { Addresses } from './addresses';
 export { Uploads } from './uploads';
 export type * from './account';
 export type * from './addresses';
+export type * from './corporate';
 export type * from './hr';
 export type * from './login';
 export type * from './member';

@@ -13,7 +13,6 @@ export const staffMethods = {
   staffCredentials: read<{ AccountId: string | null; OrderPassengerId: string }, readonly JsonMap[]>(
     'TmcApiHomeUrl-Staff-Credentials',
   ),
-  countryList: read<Record<string, never>, readonly JsonMap[]>('TmcApiHomeUrl-Agent-Country'),
   /** Recognition changes nothing, so it may be sent again. */
   ocrCredentials: read<{ FileName: string }, { readonly Credentials?: JsonMap }>(
     'ApiHomeUrl-Ocr-Credentials',

@@ -10,7 +10,7 @@ stubResizeObserver();
 
 function prepared() {
   const names = ['北京', '保定', '长沙', '成都', '大连', '鄂州', '安庆'];
-  const list = names.map((name) => new CityModel({ name, tagIndex: SuspensionUtil.letterTagOf(name) }));
+  const list = names.map((name) => new CityModel({ name, tag: SuspensionUtil.letterTagOf(name) }));
   SuspensionUtil.sortListBySuspensionTag(list);
   SuspensionUtil.setShowSuspensionStatus(list);
   return list;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CityModel } from '@/zub/tmc/models/city-model';
 import { SuspensionUtil } from './suspension-util';
 
-const cities = (tags: string[]) => tags.map((tag, i) => new CityModel({ name: `城${i}`, tagIndex: tag }));
+const cities = (tags: string[]) => tags.map((tag, i) => new CityModel({ name: `城${i}`, tag: tag }));
 
 describe('SuspensionUtil', () => {
   it('marks the first item of each group and lists each run of tags once', () => {

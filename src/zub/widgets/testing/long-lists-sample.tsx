@@ -16,7 +16,7 @@ function cities(): CityModel[] {
     for (const b of SECOND) {
       if (list.length < 400) {
         const name = `${a}${b}`;
-        list.push(new CityModel({ name, tagIndex: SuspensionUtil.letterTagOf(name) }));
+        list.push(new CityModel({ name, tag: SuspensionUtil.letterTagOf(name) }));
       }
     }
   }

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
+import { startTestHost, type RunningHost } from '../testing';
+import { testClient, type Envelope, type TestClient } from './test-client';
+
+let running: RunningHost;
+let client: TestClient;
+
+beforeAll(async () => {
+  running = await startTestHost({ testMode: true });
+  client = testClient(running);
+});
+afterAll(() => running.close());
+
+async function direct(path: string, data: Record<string, unknown>, ticket: string): Promise<Envelope> {
+  const query = new URLSearchParams({ Ticket: ticket, Data: JSON.stringify(data) });
+  return (await (await fetch(`${running.url}${path}?${query.toString()}`)).json()) as Envelope;
+}
+
+const verify = (mobile: string, ticket: string) =>
+  client.call(
+    Methods.carVerifyStaff,
+    { Mobile: mobile, OrderBookDto: '{}', CarSupplierType: 'Didi' },
+    ticket,
+  );
+
+describe('the car rental staff check', () => {
+  it('accepts the account’s own mobile, and another only after its code was checked', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    expect((await verify('13800000001', ticket)).Data).toMatch(/\/supplier\/car\?supplier=Didi/);
+
+    const other = '13912345678';
+    expect(await verify(other, ticket)).toMatchObject({ Status: false, Message: '请先验证乘车人手机' });
+    expect((await direct(Addresses.sendIdentityMobileCode.path, { Mobile: other }, ticket)).Status).toBe(
+      true,
+    );
+    const { code } = (await (await fetch(`${running.url}/__test/sms?mobile=${other}`)).json()) as {
+      code: string;
+    };
+    expect(code).toHaveLength(4);
+    const wrong = code === '0000' ? '1111' : '0000';
+    const refused = await direct(
+      Addresses.validateIdentityMobileCode.path,
+      { Mobile: other, MobileCode: wrong },
+      ticket,
+    );
+    expect(refused.Status).toBe(false);
+    const checked = await direct(
+      Addresses.validateIdentityMobileCode.path,
+      { Mobile: other, MobileCode: code },
+      ticket,
+    );
+    expect(checked.Data).toBe('验证码正确');
+    expect((await verify(other, ticket)).Status).toBe(true);
+
+    // The proof belongs to the login that made it.
+    const another = await client.login('lina', 'Tmc@2026');
+    expect((await verify(other, another)).Status).toBe(false);
+  });
+
+  it('sends no code without a login', async () => {
+    expect((await direct(Addresses.sendIdentityMobileCode.path, { Mobile: '13912345678' }, '')).Code).toBe(
+      'nologin',
+    );
+  });
+});
+
+describe('the corporate pickers’ data', () => {
+  it('answers every kind of place with pinyin, and a three-level department tree', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    for (const method of [Methods.airportList, Methods.trainStationList, Methods.hotelCityList]) {
+      const places = (await client.call(method, { LastUpdateTime: 0 }, ticket)).Data as {
+        Trafficlines: { Pinyin: string; IsHot: boolean }[];
+      };
+      expect(places.Trafficlines.length).toBeGreaterThan(40);
+      expect(places.Trafficlines.every((place) => /^[a-z]+$/.test(place.Pinyin))).toBe(true);
+      expect(places.Trafficlines.some((place) => place.IsHot)).toBe(true);
+    }
+    const departments = (await client.get(Methods.organizationList, ticket)).Data as {
+      Id: number;
+      Parent: { Id: number };
+    }[];
+    const depth = (id: number): number => {
+      const parent = departments.find((row) => row.Id === id)?.Parent.Id ?? 0;
+      return parent === 0 ? 1 : 1 + depth(parent);
+    };
+    expect(Math.max(...departments.map((row) => depth(row.Id)))).toBeGreaterThanOrEqual(3);
+  });
+});

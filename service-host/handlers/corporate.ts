@@ -1,0 +1,230 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Addresses, Methods, type SendCodeReply } from '../../src/zub/providers/methods';
+import {
+  BRANCH_COMPANIES,
+  CAR_SUPPLIERS,
+  COST_CENTERS,
+  COUNTRIES,
+  EXPENSE_FORMS,
+  NOTICE_DETAILS,
+  ORGANIZATIONS,
+  TRAVEL_APPLICATIONS,
+} from '../data/corporate';
+import { loginOf } from '../data/current-user';
+import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
+import type { HostState } from '../data/seed';
+import { accountRecord, staffRecord } from '../data/staff';
+import { SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
+import { toFields } from '../envelope';
+import { failure, noLogin, success } from '../reply';
+import { ServiceError, handlers, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+
+/** The supplier's own booking page, served by the host as the supplier would. */
+export const CAR_SUPPLIER_PAGE = '/supplier/car';
+/** A notice's linked page. */
+const NOTICE_PAGE = '/supplier/notice';
+
+const places = (list: readonly Record<string, unknown>[]) => () => ({
+  Trafficlines: list.map((p) => ({ ...p })),
+});
+
+const absolute = (origin: string, url: string): string => (url.startsWith('/') ? `${origin}${url}` : url);
+
+function ownMobile(login: string): string {
+  const mobile = accountRecord(login)?.Mobile;
+  return typeof mobile === 'string' ? mobile : '';
+}
+
+function pageOf<T>(list: readonly T[], data: unknown, defaultSize: number): T[] {
+  const { PageIndex, PageSize } = dataMap(data);
+  const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : defaultSize;
+  const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 0;
+  return list.slice(index * size, (index + 1) * size);
+}
+
+function staffNumberOf(context: OperationContext): string {
+  const number = staffRecord(loginOf(context))?.Number;
+  return typeof number === 'string' ? number : '';
+}
+
+export const corporateHandlers = handlers(Methods, {
+  noticeDetail: {
+    auth: true,
+    handle: ({ data, origin }) => {
+      const detail = NOTICE_DETAILS[textField(data, 'NoticeId')];
+      if (!detail) throw new ServiceError('公告不存在');
+      const url = typeof detail.Url === 'string' ? detail.Url : '';
+      return {
+        ...detail,
+        Url: url.startsWith('/') ? `${origin}${NOTICE_PAGE}?id=${textField(data, 'NoticeId')}` : url,
+      };
+    },
+  },
+  travelUrlGet: {
+    auth: true,
+    handle: (context) => {
+      const requested = textField(context.data, 'staffNumber') || staffNumberOf(context);
+      const name = textField(context.data, 'name');
+      const rows = (TRAVEL_APPLICATIONS[requested] ?? []).filter(
+        (row) => name === '' || String(row.Subject).includes(name) || String(row.TravelNumber).includes(name),
+      );
+      return { key: requested, value: { Message: null, Data: rows } };
+    },
+  },
+  costCenterList: {
+    auth: true,
+    handle: ({ data }) => {
+      const name = textField(data, 'name');
+      return pageOf(
+        COST_CENTERS.filter((row) => String(row.Name).includes(name) || String(row.Code).includes(name)),
+        data,
+        20,
+      );
+    },
+  },
+  organizationList: { auth: true, handle: () => ORGANIZATIONS.map((row) => ({ ...row })) },
+  branchCompanyList: { auth: true, handle: () => ({ Trips: BRANCH_COMPANIES.map((row) => ({ ...row })) }) },
+  passengerCredentials: {
+    auth: true,
+    handle: ({ data }) => {
+      const ids = textField(data, 'AccountIds').split(',').filter(Boolean);
+      return Object.fromEntries(
+        ids.map((id) => [
+          id,
+          [{ Id: Number(id) * 10, AccountId: Number(id), Type: 1, Number: '110101199001011234' }],
+        ]),
+      );
+    },
+  },
+  payCheck: {
+    auth: true,
+    handle: ({ data, state }) => {
+      const trade = state.orders.trades.get(textField(data, 'OrderId'));
+      const order = trade ? state.orders.orders.get(trade.orderId) : undefined;
+      if (!order?.paid) throw new ServiceError('订单尚未支付');
+      return true;
+    },
+  },
+  agentOrderDetail: {
+    auth: true,
+    handle: ({ data, state }) => {
+      const order = state.orders.orders.get(textField(data, 'id'));
+      if (!order) throw new ServiceError('订单不存在');
+      return { Id: order.id, Name: order.name, TotalPayAmount: order.totalPayAmount, Paid: order.paid };
+    },
+  },
+  airportList: { auth: true, handle: places(AIRPORT_CITIES) },
+  internationalAirportList: { auth: true, handle: places(INTERNATIONAL_AIRPORTS) },
+  trainStationList: { auth: true, handle: places(TRAIN_STATIONS) },
+  hotelCityList: { auth: true, handle: places(HOTEL_CITIES) },
+  countryList: { auth: true, handle: () => ({ Countries: COUNTRIES.map((row) => ({ ...row })) }) },
+  carSupplierList: { auth: true, handle: () => CAR_SUPPLIERS.map((row) => ({ ...row })) },
+  carVerifyStaff: {
+    auth: true,
+    handle: (context) => {
+      const login = loginOf(context);
+      const mobile = textField(context.data, 'Mobile');
+      if (!/^1\d{10}$/.test(mobile)) throw new ServiceError('请输入正确的手机号');
+      // Another mobile than the account's own counts only after its SMS code was checked.
+      const proven = context.ticket ? context.state.corporate.provenMobiles.get(context.ticket) : undefined;
+      if (mobile !== ownMobile(login) && !proven?.has(mobile)) throw new ServiceError('请先验证乘车人手机');
+      const supplier = textField(context.data, 'CarSupplierType') || 'Didi';
+      return `${context.origin}${CAR_SUPPLIER_PAGE}?supplier=${encodeURIComponent(supplier)}&mobile=${mobile}`;
+    },
+  },
+  expenseTravelForms: {
+    auth: true,
+    handle: ({ data }) => {
+      const number = textField(data, 'TravelFormNumber');
+      return {
+        TravelForms: pageOf(
+          EXPENSE_FORMS.filter((form) => form.TravelNumber.includes(number)),
+          data,
+          20,
+        ),
+      };
+    },
+  },
+  expenseDownload: {
+    auth: true,
+    handle: ({ data, state, origin }) => {
+      const id = textField(data, 'TravelFormId');
+      if (!EXPENSE_FORMS.some((form) => String(form.TravelFormId) === id))
+        throw new ServiceError('出差审批单不存在');
+      return {
+        DownloadUrls: (state.corporate.attachments.get(id) ?? []).map((url) => absolute(origin, url)),
+      };
+    },
+  },
+});
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
+}
+
+/** The SMS check of a rider's mobile, and the supplier and notice pages the app opens in its web view. */
+export function registerCorporateAddresses(server: FastifyInstance, state: () => HostState): void {
+  const ticketOf = (request: FastifyRequest): string | undefined => {
+    const header = request.headers.ticket;
+    const fromHeader = Array.isArray(header) ? header[0] : header;
+    const ticket = fromHeader ?? toFields(request.query).Ticket;
+    return ticket && state().sessions.find(ticket) ? ticket : undefined;
+  };
+  const dataOf = (request: FastifyRequest): Record<string, unknown> => {
+    try {
+      return dataMap(JSON.parse(toFields(request.query).Data ?? '{}'));
+    } catch {
+      return {};
+    }
+  };
+
+  server.get(Addresses.sendIdentityMobileCode.path, (request) => {
+    if (!ticketOf(request)) return noLogin();
+    const mobile = textField(dataOf(request), 'Mobile');
+    if (!/^1\d{10}$/.test(mobile)) return failure('请输入正确的手机号');
+    const { codes } = state();
+    const wait = codes.resendWait('identity', mobile, SMS_SEND_INTERVAL_S);
+    if (wait > 0) return failure(`验证码发送过于频繁，请${wait}秒后再试`);
+    // The rider's check has four code cells.
+    const code = codes.issue('identity', mobile, SMS_CODE_TTL_MS, mobile, Date.now(), 4);
+    console.log(`[sms] ${mobile} 乘车人验证码 ${code}`);
+    const sent: SendCodeReply = {
+      SendInterval: SMS_SEND_INTERVAL_S,
+      ExpiredInterval: SMS_CODE_TTL_MS / 1000,
+    };
+    return success(sent);
+  });
+
+  server.get(Addresses.validateIdentityMobileCode.path, (request) => {
+    const ticket = ticketOf(request);
+    if (!ticket) return noLogin();
+    const data = dataOf(request);
+    const mobile = textField(data, 'Mobile');
+    if (state().codes.check('identity', mobile, textField(data, 'MobileCode')) !== 'ok')
+      return failure('验证码错误或已过期');
+    const proven = state().corporate.provenMobiles.get(ticket) ?? new Set<string>();
+    proven.add(mobile);
+    state().corporate.provenMobiles.set(ticket, proven);
+    return success('验证码正确');
+  });
+
+  server.get(CAR_SUPPLIER_PAGE, (request, reply) => {
+    const { supplier = '', mobile = '' } = toFields(request.query);
+    const name = CAR_SUPPLIERS.find((row) => row.Key === supplier)?.Name;
+    reply.type('text/html; charset=utf-8');
+    return page(
+      typeof name === 'string' ? name : '用车',
+      `<p>乘车人手机：${escapeHtml(mobile)}</p><button type="button">立即叫车</button>`,
+    );
+  });
+
+  server.get(NOTICE_PAGE, (request, reply) => {
+    const detail = NOTICE_DETAILS[toFields(request.query).id ?? ''];
+    reply.type('text/html; charset=utf-8');
+    if (!detail) return reply.code(404).send(page('页面不存在', ''));
+    return page(String(detail.Title), `<p>${escapeHtml(String(detail.Detail || detail.Description))}</p>`);
+  });
+}

@@ -1,0 +1,64 @@
+import { NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { logE } from '@/core/kesh/logging';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoWebviewWidget } from '@/zub/widgets/tavo-webview-widget';
+import { TmcService } from '../../tmc-service';
+import './notice-detail-page.css';
+
+export interface NoticeDetailPageProps {
+  title: string;
+  id: string;
+}
+
+/** Only web addresses open in the in-app browser: a notice's link comes from the service's data. */
+export const isWebLink = (url: string): boolean => /^https?:\/\//i.test(url);
+
+/** One notice: its description, detail, picture and link. */
+export function NoticeDetailPage({ title, id }: NoticeDetailPageProps) {
+  const context = usePageContext();
+  const asyncGuard = useAsyncGuard();
+  const [notice, setNotice] = useState<JsonMap>({});
+
+  useEffect(() => {
+    void asyncGuard.guard(TmcService.getNoticeDetail(id)).then(
+      (detail) => {
+        if (isJsonMap(detail)) setNotice(detail);
+      },
+      // The provider has told the user; the page keeps its empty body.
+      (error: unknown) => logE(error),
+    );
+  }, [asyncGuard, id]);
+
+  const description = textOf(notice.Description);
+  const detail = textOf(notice.Detail);
+  const imageUrl = textOf(notice.FullFileName);
+  const url = textOf(notice.Url);
+
+  return (
+    <div className="notice-detail">
+      <NavBar onBack={() => void context.navigator.maybePop()}>{title}</NavBar>
+      <div className="notice-detail__body">
+        {description && <p>{description}</p>}
+        {detail && <p>{detail}</p>}
+        {imageUrl && <img className="notice-detail__image" src={imageUrl} alt={title} />}
+        {isWebLink(url) && (
+          <button
+            type="button"
+            className="notice-detail__link"
+            onClick={() =>
+              void MediaQueryExtension.pushMDPage(context, <TavoWebviewWidget url={url} title={title} />)
+            }
+          >
+            打开链接
+            <RightOutline />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { RequestEntity } from '@/core/models/request-entity';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import type { UploadFile } from '@/zub/providers/api-files';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods, Uploads } from '@/zub/providers/methods';
+import { listOf, textOf } from '@/zub/utils/json-value';
+import { TmcService } from '../tmc-service';
+
+/** The travel forms' page size. */
+export const TRAVEL_FORMS_PAGE_SIZE = 20;
+
+/** One travel form as its card shows it. */
+export interface TravelFormRow {
+  readonly travelNumber: string;
+  readonly travelFormId: string;
+  /** The travellers' names joined by "、". */
+  readonly passengers: string;
+  readonly trips: readonly unknown[];
+  readonly source: JsonMap;
+}
+
+export function travelFormRowOf(form: JsonMap): TravelFormRow {
+  const passengers = listOf(form.Passengers)
+    .filter(isJsonMap)
+    .map((passenger) => textOf(passenger.Name));
+  return {
+    travelNumber: textOf(form.TravelNumber),
+    travelFormId: textOf(form.TravelFormId),
+    passengers: passengers.join('、'),
+    trips: listOf(form.Trips),
+    source: form,
+  };
+}
+
+/** The company's travel application forms and their attachments. */
+export class TmcExpenseReimbursementService {
+  /** One page of forms (pages counted from 0), filtered by the form number. */
+  static async getTravelForms(pageIndex: number, formNumber: string): Promise<TravelFormRow[]> {
+    const request = new RequestEntity(Methods.expenseTravelForms);
+    request.Data = {
+      TmcId: TmcService.tmcId,
+      PageSize: TRAVEL_FORMS_PAGE_SIZE,
+      PageIndex: pageIndex,
+      TravelFormNumber: formNumber,
+    };
+    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const forms = isJsonMap(data) ? listOf(data.TravelForms) : [];
+    return forms.filter(isJsonMap).map(travelFormRowOf);
+  }
+
+  /** Uploads the files to the form; a refusal fails with the service's message. */
+  static async uploadAttachments(travelFormId: string, files: readonly UploadFile[]): Promise<void> {
+    const request = new RequestEntity(Uploads.expenseAttachments);
+    const response = await ApiProvider.uploadFiles(files, request, { travelFormId });
+    if (response.Status !== true) throw new Error(response.Message || '上传附件失败');
+  }
+
+  /**
+   * The addresses of the form's attachments; undefined when the answer carries no list at all, which the
+   * page ignores.
+   */
+  static async getDownloadUrls(travelFormId: string): Promise<string[] | undefined> {
+    const request = new RequestEntity(Methods.expenseDownload);
+    request.Data = { TravelFormId: travelFormId };
+    const data = await ApiProvider.getPromiseData<unknown>(request);
+    if (!isJsonMap(data) || !('DownloadUrls' in data)) return undefined;
+    return listOf(data.DownloadUrls).map(textOf);
+  }
+}
