@@ -14,9 +14,6 @@ export interface AuditFinding {
 
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
-/** Rules not checked yet: the navigator's dialog panels carry no name of their own so far. */
-const NOT_YET_CHECKED = ['aria-dialog-name'];
-
 /** How often a scan that the page disturbed (a page sliding in, a dialog opening) is taken again. */
 const SCAN_ATTEMPTS = 8;
 
@@ -146,7 +143,6 @@ export class PageAudit {
         if (this.page.isClosed()) return;
         await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
         const results = await new AxeBuilder({ page: this.page })
-          .disableRules(NOT_YET_CHECKED)
           .setLegacyMode()
           .analyze();
         const quiet = await this.page.evaluate(
