@@ -22,6 +22,7 @@ export const FIRST_SCREEN: FirstScreenList = {
     'src/plugins/tavo-plugin/tavo-plugin-web.ts',
     'src/zub/zub-helper.ts',
     'src/app/first-screen-view.tsx',
+    'src/zub/login/login-page.tsx',
   ],
   fonts: [
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
