@@ -21,6 +21,7 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@capacitor/preferences/dist/esm/web.js',
     'src/plugins/tavo-plugin/tavo-plugin-web.ts',
     'src/zub/zub-helper.ts',
+    'src/zub/connect-services.ts',
     'src/app/first-screen-view.tsx',
     'src/zub/login/login-page.tsx',
   ],
