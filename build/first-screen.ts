@@ -23,6 +23,7 @@ export const FIRST_SCREEN: FirstScreenList = {
     'src/zub/zub-helper.ts',
     'src/zub/connect-services.ts',
     'src/app/first-screen-view.tsx',
+    'src/zub/login/login-page.tsx',
   ],
   fonts: [
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',

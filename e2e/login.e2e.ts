@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Addresses } from '../src/zub/providers/methods';
+import { Addresses, Methods, type MethodKey } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { AGREEMENT_KEY, seedAgreement } from './privacy-agreement';
 
@@ -83,6 +83,36 @@ test.describe('password login', () => {
     await expect(page.getByPlaceholder('请输入账号')).toHaveValue('lina');
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
   });
+});
+
+/** The address a method key is sent to: "/api/<RootKey>/<Controller>/<Action>". */
+const pathOf = (method: { readonly key: MethodKey }): string => `/api/${method.key.split('-').join('/')}`;
+
+test('a login loads the corporate home’s data once', async ({ page }) => {
+  await openAgreed(page);
+  const sent = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    sent.set(path, (sent.get(path) ?? 0) + 1);
+  });
+  const count = (method: { readonly key: MethodKey }): number => sent.get(pathOf(method)) ?? 0;
+
+  await passwordLogin(page, 'zhangwei', 'Tmc@2026');
+  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  // The badges come last: one for each of the seeded workbench's two entries with a data address.
+  await expect.poll(() => count(Methods.hrWorkbenchData)).toBe(2);
+  // Time for any second load, which came within milliseconds of the first, to show itself.
+  await page.waitForTimeout(1000);
+
+  expect({
+    banners: count(Methods.bannerList),
+    notices: count(Methods.noticeList),
+    workbench: count(Methods.workbenchLoad),
+    badges: count(Methods.hrWorkbenchData),
+  }).toEqual({ banners: 1, notices: 1, workbench: 1, badges: 2 });
+  // Read again once the workbench is there, sharing the first read while that is still under way.
+  expect(count(Methods.tripList)).toBeGreaterThanOrEqual(1);
+  expect(count(Methods.tripList)).toBeLessThanOrEqual(2);
 });
 
 test('SMS login counts down and logs in with the sent code', async ({ page, request, hostControl }) => {

@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { use, useEffect, useMemo } from 'react';
 import { logDev } from '@/core/kesh/logging';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { chooseFirstScreen, firstScreenPage } from './first-screen';
+import { chooseFirstScreen, firstScreenPage, loadFirstScreenPage } from './first-screen';
 import { addDebugLog } from './initial-data';
 import type { InitialData } from './initial-data';
 
@@ -15,6 +15,8 @@ export interface FirstScreenViewProps {
 /** The first screen that the initial data and the identity call for. */
 export function FirstScreenView({ data }: FirstScreenViewProps) {
   const screen = chooseFirstScreen(data);
+  // The start page's loading view stays until the page's code is here: no second indicator flashes by.
+  use(loadFirstScreenPage(screen));
   const page = useMemo(() => firstScreenPage(screen, data), [data, screen]);
 
   useEffect(() => {

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
+import { lazyPage } from '@/core/navigator';
+import { loginRoutes } from '@/zub/login/login-routes';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { LoginPage } from '@/zub/login/login-page';
-import { PublicTabHome } from '@/zub/public/tabs/public-tab-home';
+import { publicRoutes } from '@/zub/public/public-routes';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { SelectCompany } from '@/zub/tmc/pages/select-company';
-import { TmcTabsPage } from '@/zub/tmc/tmc-tabs/tmc-tabs-page';
-import { WechatMiniNoLoginPage } from '@/zub/wechat-mini/wechat-mini-no-login-page';
+import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import type { InitialData } from './initial-data';
 
 export type FirstScreen = 'wechatMini' | 'login' | 'publicHome' | 'selectCompany' | 'tmcTabs';
@@ -22,18 +21,46 @@ export function chooseFirstScreen(data: InitialData): FirstScreen {
   return 'tmcTabs';
 }
 
+// Only the mini program opens on it, and no page opens it by name.
+const WechatMiniNoLoginPage = lazyPage(() =>
+  import('@/zub/wechat-mini/wechat-mini-no-login-page').then((m) => m.WechatMiniNoLoginPage),
+);
+
+interface FirstScreenPage {
+  readonly preload: () => Promise<unknown>;
+  readonly build: (data: InitialData) => ReactNode;
+}
+
+/** Each first screen is a page of its own chunk: a start fetches only the one it shows. */
+const FIRST_SCREEN_PAGES: Readonly<Record<FirstScreen, FirstScreenPage>> = {
+  wechatMini: { preload: WechatMiniNoLoginPage.preload, build: () => <WechatMiniNoLoginPage /> },
+  login: { preload: preloadOf(loginRoutes['/login']), build: () => loginRoutes['/login']({}) },
+  publicHome: {
+    preload: preloadOf(publicRoutes.publicTabsPage),
+    build: () => publicRoutes.publicTabsPage({}),
+  },
+  selectCompany: {
+    preload: preloadOf(tmcRoutes['/select-company']),
+    // Nobody waits for this answer: the picker goes home by itself once a company is chosen.
+    build: () => tmcRoutes['/select-company']({ completer: new Completer<boolean>() }),
+  },
+  tmcTabs: {
+    preload: preloadOf(tmcRoutes['/tmc-tabs-page']),
+    build: (data) => tmcRoutes['/tmc-tabs-page']({ tabIndex: data.tabIndex }),
+  },
+};
+
+function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => Promise<unknown> {
+  const { preload } = route;
+  if (!preload) throw new Error('a first screen is a lazily loaded page');
+  return preload;
+}
+
+/** Fetches the first screen's page code once; the start page waits for it. */
+export function loadFirstScreenPage(screen: FirstScreen): Promise<unknown> {
+  return FIRST_SCREEN_PAGES[screen].preload();
+}
+
 export function firstScreenPage(screen: FirstScreen, data: InitialData): ReactNode {
-  switch (screen) {
-    case 'wechatMini':
-      return <WechatMiniNoLoginPage />;
-    case 'login':
-      return <LoginPage />;
-    case 'publicHome':
-      return <PublicTabHome />;
-    case 'selectCompany':
-      // Nobody waits for this answer: the picker goes home by itself once a company is chosen.
-      return <SelectCompany completer={new Completer<boolean>()} />;
-    case 'tmcTabs':
-      return <TmcTabsPage tabIndex={data.tabIndex} />;
-  }
+  return FIRST_SCREEN_PAGES[screen].build(data);
 }

@@ -1,6 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+
+// The app fetches its dialog and toast views on first use; fetched before the tests, a first dialog comes
+// within the click that opens it, as it does once a browser has the chunk. Files run in Node draw none.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  await import('@/core/my-extension/media-query-overlays');
+});
 
 afterEach(() => {
   cleanup();

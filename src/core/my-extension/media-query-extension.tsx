@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { MyThemeModel } from '@/core/my-theme-model';
 import type {
@@ -11,9 +10,6 @@ import type {
 } from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import type { Argb } from '@/theme/themes/color';
-import { AlertDialogView } from './alert-dialog-view';
-import { BottomSheetView } from './bottom-sheet-view';
-import { CustomDialogView } from './custom-dialog-view';
 import { MyDynamicExtension } from './my-map-extension';
 import type { PageContext } from './page-context';
 
@@ -79,35 +75,21 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : MyDynamicExtension.serializedStr(value);
 }
 
-function pushOverlay<T>(
-  context: PageContext,
-  element: ReactElement,
-  options: { kind: 'dialog' | 'sheet'; barrierDismissible: boolean; label: string | undefined },
-): Promise<T | undefined> {
-  return context.navigator.push<T>(element, options);
+type Overlays = typeof import('./media-query-overlays');
+let overlays: Overlays | undefined;
+
+/**
+ * The dialog, sheet and toast views, with the animation library under antd-mobile's toast, come with the
+ * first one shown: the first screen draws none of them. Once here, each shows at once.
+ */
+function withOverlays<T>(show: (loaded: Overlays) => T | Promise<T>): Promise<T> {
+  if (overlays) return Promise.resolve(show(overlays));
+  return import('./media-query-overlays').then((loaded) => show((overlays = loaded)));
 }
 
 /** Shows the alert and completes when it closes, however it closes. */
 async function showAlertDialog(context: PageContext, options: AlertDialogOptions = {}): Promise<void> {
-  const message = alertMessageOf(options.exception, options.msg);
-  const content = options.content ?? <>{options.msg ?? message}</>;
-  const title = options.title ?? '提示';
-  await pushOverlay(
-    context,
-    <AlertDialogView
-      title={title}
-      content={content}
-      okText={options.okText ?? '确定'}
-      cancelText={options.cancelText ?? '取消'}
-      okTextStyle={options.okTextStyle}
-      cancelTextStyle={options.cancelTextStyle}
-      onPressed={options.onPressed}
-      onWillPop={options.onWillPop}
-      scrollable={options.scrollable ?? false}
-      isLight={isLight(context)}
-    />,
-    { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true, label: title },
-  );
+  await withOverlays((loaded) => loaded.showAlertDialog(context, options));
 }
 
 /** true from "确定"; false from "取消", a tap beside the dialog or back. */
@@ -131,24 +113,7 @@ function showCustomDialog<T = unknown>(
   builder: () => ReactNode,
   options: CustomDialogOptions = {},
 ): Promise<T | undefined> {
-  return pushOverlay<T>(
-    context,
-    <CustomDialogView
-      title={options.title}
-      backgroundColor={options.backgroundColor}
-      contentPadding={options.contentPadding}
-      maxHeight={options.maxHeight}
-      width={availableWidth(context) * 0.8}
-      availableHeight={availableHeight(context)}
-    >
-      {builder()}
-    </CustomDialogView>,
-    {
-      kind: 'dialog',
-      barrierDismissible: options.barrierDismissible ?? true,
-      label: options.label ?? options.title,
-    },
-  );
+  return withOverlays((loaded) => loaded.showCustomDialog<T>(context, builder, options));
 }
 
 /** A sheet `percent` (0.65) of the usable height tall; completes with the value it closes with. */
@@ -157,24 +122,11 @@ function showModalBtmSheet<T = unknown>(
   builder: () => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return pushOverlay<T>(
-    context,
-    <BottomSheetView
-      height={(options.percent ?? 0.65) * availableHeight(context)}
-      backgroundColor={options.backgroundColor}
-      shape={options.shape}
-      showDragHandle={options.showDragHandle}
-      enableDrag={options.enableDrag ?? true}
-    >
-      {builder()}
-    </BottomSheetView>,
-    { kind: 'sheet', barrierDismissible: options.isDismissible ?? true, label: options.label },
-  );
+  return withOverlays((loaded) => loaded.showModalBtmSheet<T>(context, builder, options));
 }
 
 function toast(msg: string, duration: number, className: string): Promise<void> {
-  Toast.show({ content: msg, duration, maskClassName: `mq-toast ${className}` });
-  return Promise.resolve();
+  return withOverlays((loaded) => loaded.showToast(msg, duration, className));
 }
 
 const showToast = (msg: string): Promise<void> => toast(msg, 2000, '');
@@ -267,13 +219,13 @@ export function safeAreaInsets(): SafeAreaInsets {
   return insets;
 }
 
-function availableWidth(context: PageContext | null): number {
+export function availableWidth(context: PageContext | null): number {
   if (!context || typeof window === 'undefined' || window.innerWidth === 0) return DEFAULT_WIDTH;
   const { left, right } = safeAreaInsets();
   return window.innerWidth - left - right;
 }
 
-function availableHeight(context: PageContext | null): number {
+export function availableHeight(context: PageContext | null): number {
   if (!context || typeof window === 'undefined') return 0;
   const { top, bottom } = safeAreaInsets();
   return window.innerHeight - top - bottom;
@@ -285,7 +237,7 @@ const primaryColor = (context: PageContext): Argb => context.theme.colorScheme.p
 const scaffoldBackgroundColor = (context: PageContext): Argb => context.theme.scaffoldBackgroundColor;
 const myThemeModel = (context: PageContext): MyThemeModel | null => context.themeModel;
 
-function isLight(context: PageContext): boolean {
+export function isLight(context: PageContext): boolean {
   return context.themeModel?.isLight ?? context.theme.brightness === 'light';
 }
 

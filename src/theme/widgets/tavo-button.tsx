@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import type { ThemeRecord } from '../themes/app-theme';
 import { type Argb, toCssColor, transparent, white, withOpacity } from '../themes/color';
 import { textStyleCss } from '../themes/text-style';
 import { useTheme } from '../themes/theme-context';
+import { TavoSpinLoading } from './tavo-spin-loading';
 
 export type TavoButtonType = 'primary' | 'secondary' | 'confirm' | 'cancel' | 'danger';
 export type TavoButtonVariant = 'filled' | 'outlined' | 'text' | 'tonal' | 'plainText';
@@ -160,10 +160,7 @@ export function TavoButton({
 
   const content = showLoading ? (
     <>
-      <SpinLoading
-        style={{ '--size': `${metrics.icon}px`, '--color': toCssColor(look.spinner) }}
-        aria-label="加载中"
-      />
+      <TavoSpinLoading size={metrics.icon} color={toCssColor(look.spinner)} aria-label="加载中" />
       <span style={{ width: 8, flex: 'none' }} />
       {children}
     </>

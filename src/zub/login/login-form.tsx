@@ -1,4 +1,4 @@
-import { Input, SpinLoading } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import {
   CheckCircleFill,
   CheckShieldOutline,
@@ -18,6 +18,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
+import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
 import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
@@ -275,7 +276,7 @@ export function LoginForm({ completer }: LoginFormProps) {
       )}
 
       <button type="submit" className="login-form__submit" aria-label="登录" aria-busy={loading}>
-        {loading ? <SpinLoading color="currentColor" style={{ '--size': '24px' }} /> : '登录'}
+        {loading ? <TavoSpinLoading size={24} /> : '登录'}
       </button>
 
       <div className="login-form__agree">

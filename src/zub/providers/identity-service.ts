@@ -44,6 +44,8 @@ export class IdentityService {
   private static listener: Subscription | undefined;
   private static links: IdentityLinks = unconnected;
   private static loadingRecords = 0;
+  /** The identity whose session was started last. */
+  private static renewedFor: IdentityEntity | undefined;
   private static readonly check = sessionFlight(() => IdentityService.runCheck(), 'forgetWhenDone', 'login');
 
   static connect(links: IdentityLinks): void {
@@ -189,6 +191,10 @@ export class IdentityService {
 
   /** Whatever belonged to the previous identity goes, and the home data of this one starts loading. */
   private static renewSession(): void {
+    // A login asks for it itself and through the listener, which also hears the replayed identity: each
+    // identity's session starts once, so its home data loads once.
+    if (IdentityService.renewedFor === IdentityService.current) return;
+    IdentityService.renewedFor = IdentityService.current;
     SessionScope.identityChanged();
     IdentityService.links.loadHomeData();
   }

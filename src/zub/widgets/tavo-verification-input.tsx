@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { type CSSProperties, useRef, useState } from 'react';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -7,6 +6,7 @@ import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
 import { Gap } from '@/theme/widgets/gap';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { TavoCodeBoxes } from './tavo-code-boxes';
 import { useCountdown } from './use-countdown';
 import './tavo-verification-input.css';
@@ -187,7 +187,7 @@ export function TavoVerificationInput({
         }}
       >
         {sending ? (
-          <SpinLoading style={{ '--size': '16px', '--color': toCssColor(s.primary) }} aria-label="发送中" />
+          <TavoSpinLoading size={16} color={toCssColor(s.primary)} aria-label="发送中" />
         ) : (
           <span
             className="tavo-verification-send-label"

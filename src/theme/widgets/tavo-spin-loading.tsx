@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import './tavo-spin-loading.css';
+
+export interface TavoSpinLoadingProps {
+  /** Width and height in pixels. */
+  size: number;
+  /** Any CSS colour; the text colour around it unless given. */
+  color?: string;
+  'aria-label'?: string;
+}
+
+/**
+ * A turning ring drawn by CSS alone, in place of antd-mobile's spinner, whose animation library would otherwise
+ * come with every button that can show one, the login button among them.
+ */
+export function TavoSpinLoading({ size, color, 'aria-label': label }: TavoSpinLoadingProps) {
+  const style = { '--size': `${size}px`, '--color': color } as CSSProperties;
+  return (
+    <span className="tavo-spin-loading" style={style} aria-label={label}>
+      <svg className="tavo-spin-loading__svg" viewBox="0 0 32 32" aria-hidden="true">
+        <circle
+          className="tavo-spin-loading__arc"
+          fill="transparent"
+          strokeWidth={2}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
+    </span>
+  );
+}
