@@ -142,9 +142,7 @@ export class PageAudit {
       for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
         if (this.page.isClosed()) return;
         await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
-        const results = await new AxeBuilder({ page: this.page })
-          .setLegacyMode()
-          .analyze();
+        const results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
         const quiet = await this.page.evaluate(
           () => (window as unknown as AuditWindow).__auditQuiet?.() ?? true,
         );
