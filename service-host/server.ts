@@ -174,6 +174,8 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
         if (path.endsWith('.html')) res.header('cache-control', 'no-cache');
       },
     });
+    // The service's picture store (logos, head pictures, uploads): every stored picture shows the app's logo.
+    server.get('/files/*', (_request, reply) => reply.sendFile('assets/images/applogo.png'));
   }
 
   return { server, token, state: () => state };

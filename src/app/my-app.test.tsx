@@ -47,6 +47,18 @@ vi.mock('@/zub/tmc/pages/select-company', async () => {
   return { SelectCompany: () => createElement('h1', null, 'SelectCompany') };
 });
 
+vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', async () => {
+  const { createElement, Fragment } = await import('react');
+  const TmcTabsPage = ({ tabIndex }: { tabIndex: number }) =>
+    createElement(
+      Fragment,
+      null,
+      createElement('h1', null, 'TmcTabsPage'),
+      createElement('p', null, `tabIndex = ${tabIndex}`),
+    );
+  return { TmcTabsPage };
+});
+
 const MINI_PROGRAM_AGENT = 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0 miniProgram';
 
 /** Frames and timers on a fake clock; the lazily loaded first screen is fetched beforehand, in real time. */

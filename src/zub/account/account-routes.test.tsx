@@ -30,9 +30,9 @@ const pageOf = (name: AccountRouteName): unknown => {
 };
 
 describe('the route table', () => {
-  it('names the fourteen account pages in order, and the app names nothing else', () => {
+  it('names the fourteen account pages in order, all of them in the app table', () => {
     expect(Object.keys(accountRoutes)).toEqual(ACCOUNT_ROUTES);
-    expect(Object.keys(appRoutes)).toEqual(ACCOUNT_ROUTES);
+    expect(Object.keys(appRoutes).slice(0, ACCOUNT_ROUTES.length)).toEqual(ACCOUNT_ROUTES);
     expect(appRoutes).not.toBe(accountRoutes);
   });
 

@@ -12,6 +12,10 @@ export const tmcMethods = {
   /** A list, or a map from category to entries. */
   workbenchLoad: readByGet<readonly JsonMap[] | JsonMap>('TmcApiHomeUrl-Workbench-Load'),
   agentGet: readByGet<JsonMap>('TmcApiHomeUrl-Home-Agent'),
+  /** Account id to that account's identity documents. */
+  bookCredentials: read<{ AccountIds: string }, Readonly<Record<string, readonly JsonMap[]>>>(
+    'TmcApiBookUrl-Home-Credentials',
+  ),
   agentTmcList: read<{ Name?: string; PageIndex: number }, readonly JsonMap[]>(
     'TmcApiHomeUrl-Agent-QueryTmc',
   ),

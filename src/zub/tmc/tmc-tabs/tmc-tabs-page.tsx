@@ -1,19 +1,24 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
 import { Completer } from '@/core/completer';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { lazyPage } from '@/core/navigator';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { PublicTabHome } from '@/zub/public/tabs/public-tab-home';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { SelectCompany } from '@/zub/tmc/pages/select-company';
 
 export interface TmcTabsPageProps {
-  /** The bottom tab to open on. */
+  /** The bottom tab to open on: 0 home, 1 orders, 2 "my". */
   tabIndex: number;
 }
 
 export const SELECT_COMPANY_ROUTE = '/select-company';
 export const PUBLIC_TABS_ROUTE = 'publicTabsPage';
 export const TMC_TABS_ROUTE = '/tmc-tabs-page';
+
+// The tabs and the home are not on the login screen: their code comes when they are first shown.
+const TmcTabsPageView = lazyPage<TmcTabsPageProps>(() =>
+  import('./tmc-tabs-page-view').then((m) => m.TmcTabsPageView),
+);
 
 /** The name of the page the context belongs to: the topmost page, dialogs and sheets aside. */
 function currentRouteName(context: PageContext): string | undefined {
@@ -48,8 +53,4 @@ function goHome(context: PageContext): void {
 }
 
 /** The corporate root page with its bottom tabs. */
-function TmcTabsPageView({ tabIndex }: TmcTabsPageProps) {
-  return <PlaceholderPage name="TmcTabsPage" detail={`tabIndex = ${tabIndex}`} />;
-}
-
 export const TmcTabsPage = Object.assign(TmcTabsPageView, { goHome });
