@@ -5,6 +5,7 @@ import { logE } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { AccountEntity } from '@/zub/models/account-entity';
+import { isJsonMap } from '@/zub/models/base-entity';
 import type { StaffEntity } from '@/zub/models/staff-entity';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
 import { AccountService } from '@/zub/providers/account-service';
@@ -52,6 +53,11 @@ function InfoCard({ label, rows, before, after }: InfoCardProps) {
   );
 }
 
+/** A company, department or cost centre the service sends as a map shows its "Name". */
+export function nameText(value: unknown): string {
+  return isJsonMap(value) ? textOf(value.Name) : textOf(value);
+}
+
 /** The role the account books in: a secretary books for all, a self-booker for himself, else an agent. */
 function accountRole(): string {
   if (HrService.isAll) return '秘书';
@@ -83,9 +89,9 @@ export function MyInfoPage() {
   ];
   const company: InfoRow[] = [
     { label: '公司', value: textOf(tmc?.Name) },
-    { label: '分公司', value: textOf(staff?.Company) },
-    { label: '部门', value: textOf(staff?.Organization) },
-    { label: '成本中心', value: textOf(staff?.CostCenter) },
+    { label: '分公司', value: nameText(staff?.Company) },
+    { label: '部门', value: nameText(staff?.Organization) },
+    { label: '成本中心', value: nameText(staff?.CostCenter) },
   ].filter((row) => row.value !== '');
   const email = account?.Email ?? '';
   const contact: InfoRow[] = [
