@@ -38,6 +38,11 @@ export interface SelectOutNumberArgs {
   onSelect: (info: TravelUrlInfo) => void;
 }
 
+export interface SearchLinkManArgs {
+  companyId: string;
+  onSelect: (entry: unknown) => void;
+}
+
 /** The corporate shell's pages by name. */
 export const tmcRoutes = {
   '/notice-list': pageRoute(NoticeListPage),
@@ -49,6 +54,7 @@ export const tmcRoutes = {
   '/webview': pageRoute(TavoWebviewWidget),
   '/credential-list': placeholder<undefined>('CredentialList'),
   '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
+  '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
   '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
