@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
-import { useAccountSample } from './account-sample';
+import { useMyTab } from './my-tab';
 
-useAccountSample('zhangwei', 'Tmc@2026');
+useMyTab('zhangwei', 'Tmc@2026');
 
 test('a login device is removed after the confirmation, and cancel keeps it', async ({ page }) => {
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await page.getByRole('button', { name: /登录历史/ }).click();
   await expect(page.getByText('系统提示：您的账号近期在以下设备登录过，如非本人操作，请尽快')).toBeVisible();
   const list = page.getByRole('list', { name: '登录设备列表' });
@@ -23,7 +23,7 @@ test('a login device is removed after the confirmation, and cancel keeps it', as
 });
 
 test('the warning links to the password change', async ({ page }) => {
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await page.getByRole('button', { name: /登录历史/ }).click();
   await page.getByRole('button', { name: '修改密码' }).click();
   await expect(page.getByLabel('原始密码')).toBeVisible();

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { useAccountSample } from './account-sample';
+import { useMyTab } from './my-tab';
 
 // The agent's account has no e-mail yet.
-useAccountSample('agent01', 'Agent@2026');
+useMyTab('agent01', 'Agent@2026');
 
 async function openEmailPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await page.getByRole('button', { name: /^绑定邮箱/ }).click();
   await expect(page.getByText('请输入需要绑定的邮箱地址')).toBeVisible();
 }
@@ -36,7 +36,7 @@ test('an address with dots in its name is bound with the code sent there, and th
   await expect(page.getByText('请输入需要绑定的邮箱地址')).toHaveCount(0);
   // The security page reloaded when the e-mail page opened; the next visit shows the new address.
   await page.goBack();
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await expect(page.getByRole('button', { name: /^绑定邮箱\s*zw\.new@example\.cn/ })).toBeVisible();
 });
 

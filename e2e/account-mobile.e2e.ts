@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { useAccountSample } from './account-sample';
+import { useMyTab } from './my-tab';
 
-useAccountSample('zhangwei', 'Tmc@2026');
+useMyTab('zhangwei', 'Tmc@2026');
 
 async function openMobilePage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await expect(page.getByRole('button', { name: /绑定手机\s*13800000001/ })).toBeVisible();
   await page.getByRole('button', { name: /绑定手机/ }).click();
   await expect(page.getByText('手机号码绑定')).toBeVisible();

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useAccountSample } from './account-sample';
+import { useMyTab } from './my-tab';
 import { hostLogin } from './host-login';
 
-useAccountSample('zhangwei', 'Tmc@2026');
+useMyTab('zhangwei', 'Tmc@2026');
 
 async function openPasswordPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await page.getByRole('button', { name: /登录密码/ }).click();
   await expect(page.getByText('修改密码', { exact: true })).toBeVisible();
   await expect(page.getByText('密码需为8-20位，数字、英文和符号的组合，不含空格')).toBeVisible();

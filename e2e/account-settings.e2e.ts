@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
-import { useAccountSample } from './account-sample';
+import { useMyTab } from './my-tab';
 import { expectLoginUnderAgreement } from './privacy-agreement';
 
-useAccountSample('zhangwei', 'Tmc@2026');
+useMyTab('zhangwei', 'Tmc@2026');
 
 test('the settings show the version and the registration notice', async ({ page }) => {
-  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
   await expect(page.getByRole('button', { name: /应用版本\s*版本 \d+\.\d+\.\d+\s*检查更新/ })).toBeVisible();
   await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
-  await expect(page.getByText(/ICP备/)).toBeVisible();
+  // The last one is the settings page's; the tab beneath keeps its own.
+  await expect(page.getByText(/ICP备/).last()).toBeVisible();
 });
 
 test('a message switch is stored and still set after a restart', async ({ page }) => {
@@ -36,7 +37,7 @@ test('a message switch is stored and still set after a restart', async ({ page }
 });
 
 test('logging out leads to the login page, and back does not return to the account', async ({ page }) => {
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expectLoginUnderAgreement(page);
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);

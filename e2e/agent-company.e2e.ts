@@ -23,5 +23,5 @@ test('an agent logs in, picks a travel-management company and a client, and reac
   await expect(page.getByText('请选择客户')).toBeVisible();
   await expect(page.getByText('已选TMC：')).toBeVisible();
   await page.getByRole('button', { name: /青山医药集团有限公司/ }).click();
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });

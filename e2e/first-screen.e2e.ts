@@ -41,7 +41,7 @@ test.describe('the first screen follows the stored login', () => {
       who: 'a corporate staff member',
       login: ['zhangwei', 'Tmc@2026'],
       page: 'TmcTabsPage',
-      sign: (p: Page) => p.getByRole('heading', { name: 'TmcTabsPage' }),
+      sign: (p: Page) => p.getByRole('tab', { name: '首页' }),
     },
   ] as const;
 
@@ -57,7 +57,9 @@ test.describe('the first screen follows the stored login', () => {
       await page.goto('/');
       await expect(row.sign(page).first()).toBeVisible();
       // The stored tab counts only for the corporate tabs.
-      await expect(page.getByText('tabIndex = 2')).toHaveCount(row.page === 'TmcTabsPage' ? 1 : 0);
+      await expect(page.getByRole('tab', { name: '我的', selected: true })).toHaveCount(
+        row.page === 'TmcTabsPage' ? 1 : 0,
+      );
     });
   }
 });
@@ -76,7 +78,7 @@ test.describe('an expired ticket', () => {
       _zub_key_for_tab_index: '2',
     });
     await page.goto('/');
-    await expect(page.getByText('tabIndex = 2')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
     await expect(page.getByText('重新登录')).toHaveCount(0);
   });
 
@@ -95,10 +97,10 @@ test.describe('an expired ticket', () => {
     });
 
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     // The failed load was sent again after the silent login, and nothing asked the user to log in.
     await expect.poll(() => banners.length).toBeGreaterThanOrEqual(2);
-    await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await expect(page.getByText('重新登录')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0);
   });

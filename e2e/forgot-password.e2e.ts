@@ -44,7 +44,7 @@ test('a forgotten password is reset by an SMS code and logs the user in', async 
 
   await sure.fill('New#Pass2027');
   await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   // The flow's pages went with the login page's stack.
   await expect(page.getByText('重置密码')).toHaveCount(0);
 });

@@ -49,19 +49,31 @@ test.describe('the privacy gate', () => {
     await expect(ask.getByText('欢迎使用Tesvalo')).toBeVisible();
     await ask.getByRole('button', { name: '不同意' }).click();
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
   });
 });
 
 test.describe('password login', () => {
   for (const row of [
-    { who: 'a corporate staff member', name: 'zhangwei', password: 'Tmc@2026', home: 'TmcTabsPage' },
-    { who: 'a personal member', name: '13800000003', password: 'Public@2026', home: 'PublicTabHome' },
+    {
+      who: 'a corporate staff member',
+      name: 'zhangwei',
+      password: 'Tmc@2026',
+      home: 'TmcTabsPage',
+      sign: (p: Page) => p.getByRole('tab', { name: '首页' }),
+    },
+    {
+      who: 'a personal member',
+      name: '13800000003',
+      password: 'Public@2026',
+      home: 'PublicTabHome',
+      sign: (p: Page) => p.getByRole('heading', { name: 'PublicTabHome' }),
+    },
   ]) {
     test(`takes ${row.who} to ${row.home}`, async ({ page }) => {
       await openAgreed(page);
       await passwordLogin(page, row.name, row.password);
-      await expect(page.getByRole('heading', { name: row.home })).toBeVisible();
+      await expect(row.sign(page)).toBeVisible();
     });
   }
 
@@ -76,7 +88,7 @@ test.describe('password login', () => {
   test('remembers the name for the next start', async ({ page }) => {
     await openAgreed(page);
     await passwordLogin(page, 'lina', 'Tmc@2026');
-    await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.ticket'));
     await page.evaluate(() => localStorage.setItem('CapacitorStorage._key_for_last_isLogout', '"true"'));
     await page.reload();
@@ -127,7 +139,7 @@ test('SMS login counts down and logs in with the sent code', async ({ page, requ
   };
   await page.getByPlaceholder('请输入验证码').fill(sms.code);
   await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
 test('an SMS code the gateway fails is asked for once, named, and can be asked for again', async ({

@@ -28,7 +28,7 @@ test('an expired ticket leads through "重新登录" to the login, after which t
   );
   await page.getByRole('button', { name: '登录' }).click();
   // The new home goes on top of the first screen, which stays beneath it.
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' }).last()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
   await banners;
   await expect(relogin).toHaveCount(0);
 });

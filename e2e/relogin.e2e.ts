@@ -30,7 +30,7 @@ test('the re-login page appears when the login cannot be renewed, and back retur
 
   await page.goBack();
   await expect(relogin).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
 test('its button leads to the login page', async ({ page, request, hostControl }) => {

@@ -24,7 +24,7 @@ test('a visitor in the mini-program is greeted and led from any entry to the log
   await page.getByPlaceholder('请输入账号').fill('zhangwei');
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
 test('a visitor who opened the login can go back to the visitor page', async ({ page }) => {

@@ -85,18 +85,6 @@ export const corporateHandlers = handlers(Methods, {
   },
   organizationList: { auth: true, handle: () => ORGANIZATIONS.map((row) => ({ ...row })) },
   branchCompanyList: { auth: true, handle: () => ({ Trips: BRANCH_COMPANIES.map((row) => ({ ...row })) }) },
-  passengerCredentials: {
-    auth: true,
-    handle: ({ data }) => {
-      const ids = textField(data, 'AccountIds').split(',').filter(Boolean);
-      return Object.fromEntries(
-        ids.map((id) => [
-          id,
-          [{ Id: Number(id) * 10, AccountId: Number(id), Type: 1, Number: '110101199001011234' }],
-        ]),
-      );
-    },
-  },
   payCheck: {
     auth: true,
     handle: ({ data, state }) => {

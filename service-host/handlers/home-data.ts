@@ -5,6 +5,13 @@ import { BANNERS, NOTICES, TMC_DATA, TMC_SETTINGS, TRIPS, WORKBENCH } from '../d
 import { handlers } from '../registry';
 import { dataMap } from './fields';
 
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** The service keeps China time: its "today" is the date in Beijing, whatever the host machine's zone. */
+function chinaDate(): string {
+  return new Date(Date.now() + CHINA_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 export const homeDataHandlers = handlers(Methods, {
   tmcGet: { auth: true, handle: () => TMC_SETTINGS },
   tmcDataGet: { auth: true, handle: () => TMC_DATA },
@@ -24,7 +31,7 @@ export const homeDataHandlers = handlers(Methods, {
     handle: (context) => {
       const login = loginOf(context);
       const type = context.fields.Type;
-      const today = dayjs().startOf('day');
+      const today = dayjs(chinaDate());
       const trips = TRIPS.filter((trip) => trip.owner === login && (!type || trip.type === type)).map(
         (trip) => ({
           OrderId: trip.orderId,

@@ -93,6 +93,22 @@ export const memberHandlers = handlers(Methods, {
       return { Credentials: context.state.members.credentials.get(accountId) ?? [] };
     },
   },
+  // The booking pages' lookup of several travellers' documents at once.
+  passengerCredentials: {
+    auth: true,
+    handle: (context) => {
+      const ids = textField(context.data, 'AccountIds')
+        .split(',')
+        .map((id) => id.trim())
+        .filter((id) => id !== '');
+      const byAccount: Record<string, JsonRecord[]> = {};
+      for (const id of ids) {
+        const accountId = documentAccountId(context, id);
+        byAccount[accountId] = context.state.members.credentials.get(accountId) ?? [];
+      }
+      return byAccount;
+    },
+  },
   credentialsAdd: {
     auth: true,
     handle: (context) => {

@@ -49,6 +49,18 @@ vi.mock('@/zub/tmc/pages/select-company', async () => {
   return { SelectCompany: () => createElement('h1', null, 'SelectCompany') };
 });
 
+vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', async () => {
+  const { createElement, Fragment } = await import('react');
+  const TmcTabsPage = ({ tabIndex }: { tabIndex: number }) =>
+    createElement(
+      Fragment,
+      null,
+      createElement('h1', null, 'TmcTabsPage'),
+      createElement('p', null, `tabIndex = ${tabIndex}`),
+    );
+  return { TmcTabsPage };
+});
+
 const MINI_PROGRAM_AGENT = 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0 miniProgram';
 
 // The start-up fetches the first screens and the services on demand; fetched once before the tests, a cold

@@ -7,7 +7,6 @@ import type { SampleRoot } from './sample-app';
  * segment names the sample ("/long-lists#cities"); each loads as its own chunk.
  */
 const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
-  'account-pages': async () => (await import('@/zub/account/testing/account-home-sample')).accountPagesSample,
   'account-links': async () =>
     (await import('@/zub/account/testing/account-links-sample')).accountLinksSample,
   'design-widgets': async () =>

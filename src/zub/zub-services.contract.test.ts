@@ -100,7 +100,7 @@ describe('corporate services', () => {
   it('loads the home lists and the trips of the next days', async () => {
     await login('zhangwei', 'Tmc@2026');
     const banners = await app.modules.TmcService.getBanners();
-    expect(banners.map((banner) => banner.ImageUrl)).toContain('/files/banners/spring.png');
+    expect(banners.map((banner) => banner.ImageUrl)).toContain('/assets/home/banner-spring.png');
     await expect(app.modules.TmcService.getAgentNotices()).resolves.toHaveLength(2);
     await expect(app.modules.TmcService.getWorkbenches()).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ Name: '待审批' })]),

@@ -1,5 +1,5 @@
 import { logDev, logE } from '@/core/kesh/logging';
-import { MyStringExtension } from '@/core/my-extension';
+import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
 import { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
@@ -39,6 +39,11 @@ export class TmcService {
 
   static get isTmcId(): boolean {
     return TmcService.tmcId !== '';
+  }
+
+  /** The company settings already loaded for this identity; none until then. */
+  static get cachedTmcEntity(): TmcEntity | undefined {
+    return TmcService.cachedTmc;
   }
 
   /** An agent's company is rebuilt from the chosen TMC on every call, so another choice shows at once. */
@@ -248,5 +253,34 @@ export class TmcService {
   static getWorkbenches(): Promise<unknown> {
     if (!AgentService.isAgent && !TmcService.isTmcId) return HrService.getWorkbenches();
     return ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.workbenchLoad));
+  }
+
+  /**
+   * Whether the logged-in staff member has an identity document. A self-booker without one is sent to
+   * his document list first. Any failure answers false.
+   */
+  static async checkUserHasCredentials(context: PageContext): Promise<boolean> {
+    try {
+      const staff = await HrService.getStaff();
+      const accountId = textOf(staff.Account?.Id);
+      const ids = accountId === '' ? [] : [accountId];
+      const byAccount = await TmcService.getPassengerCredentials(ids, true);
+      const lists = [...byAccount.values()];
+      const hasAny = lists.some((list) => list.length > 0);
+      if (HrService.isSelf && !hasAny) {
+        // Either button leads to the document list; a tap beside the alert leads nowhere.
+        const answered = { pressed: false };
+        await MediaQueryExtension.showAlertDialog(context, {
+          msg: '请您先维护证件信息',
+          onPressed: () => (answered.pressed = true),
+        });
+        if (answered.pressed && context.mounted) void context.navigator.push('/credential-list');
+        return false;
+      }
+      return hasAny;
+    } catch (error) {
+      logE(error);
+      return false;
+    }
   }
 }

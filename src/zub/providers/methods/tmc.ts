@@ -12,6 +12,7 @@ export const tmcMethods = {
   /** A list, or a map from category to entries. */
   workbenchLoad: readByGet<readonly JsonMap[] | JsonMap>('TmcApiHomeUrl-Workbench-Load'),
   agentGet: readByGet<JsonMap>('TmcApiHomeUrl-Home-Agent'),
+  /** Account id to that account's identity documents. */
   agentTmcList: read<{ Name?: string; PageIndex: number }, readonly JsonMap[]>(
     'TmcApiHomeUrl-Agent-QueryTmc',
   ),

@@ -14,6 +14,7 @@ vi.mock('@/zub/tmc/agent-service', () => ({ AgentService: agent }));
 vi.mock('@/zub/providers/identity-service', () => ({ IdentityService: identity }));
 vi.mock('@/zub/tmc/pages/select-company', () => ({ SelectCompany: () => <h1>SelectCompany</h1> }));
 vi.mock('@/zub/public/tabs/public-tab-home', () => ({ PublicTabHome: () => <h1>PublicTabHome</h1> }));
+vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', () => ({ TmcTabsPage: () => <h1>TmcTabsPage</h1> }));
 
 let navigator: NavigatorState;
 

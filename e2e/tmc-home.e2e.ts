@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { hostLogin, seedPreferences } from './host-login';
+
+/** Every address the pages asked for that was not there. */
+function watchMissing(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  return missing;
+}
+
+async function openHome(
+  page: Page,
+  request: Parameters<typeof hostLogin>[0],
+  url: string,
+  name = 'zhangwei',
+) {
+  const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+}
+
+test.describe('the corporate tabs', () => {
+  test('switch between 首页, 订单 and 我的, and back never returns to the login page', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const missing = watchMissing(page);
+    await openHome(page, request, hostControl.url);
+    await expect(page.getByText('zhangwei 欢迎您！')).toBeVisible();
+
+    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(page.getByRole('heading', { name: 'TmcOrderListPage' })).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('region', { name: '账户管理' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('再按一次返回键退出app')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toHaveCount(0);
+
+    // The shown tab is where the next start opens.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+    expect(missing).toEqual([]);
+  });
+});
+
+test.describe('the home', () => {
+  test('banners turn by themselves and loop; the notices tick and list with their times', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const missing = watchMissing(page);
+    await openHome(page, request, hostControl.url);
+    const banners = page.getByRole('region', { name: '横幅' });
+    await expect(banners.getByTestId('pagination_0')).toHaveAttribute('data-active', 'true');
+    await expect(banners.getByTestId(/pagination_/)).toHaveCount(2);
+    await expect(banners.getByTestId('pagination_1')).toHaveAttribute('data-active', 'true', {
+      timeout: 6000,
+    });
+    await expect(banners.getByTestId('pagination_0')).toHaveAttribute('data-active', 'true', {
+      timeout: 6000,
+    });
+
+    const ticker = page.getByRole('button', { name: '公告' });
+    await expect(ticker.getByText('五一假期客服时间调整')).toBeInViewport();
+    await expect(ticker.getByText('国际机票改签规则变化')).toBeInViewport({ timeout: 6000 });
+    await ticker.click();
+    await expect(page.getByText('公告', { exact: true })).toBeVisible();
+    await expect(page.getByText('2026-04-25 09:00:00')).toBeVisible();
+    await expect(page.getByText('自6月起国际机票改签需提前48小时')).toBeVisible();
+    await page.getByRole('button', { name: /国际机票改签规则变化/ }).click();
+    await expect(page.getByRole('heading', { name: 'NoticeDetailPage' })).toBeVisible();
+    expect(missing).toEqual([]);
+  });
+
+  test('the trips card shows the week from today and opens the upcoming trips', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHome(page, request, hostControl.url);
+    const trips = page.getByRole('region', { name: '即将开始的行程' });
+    const days = trips.getByRole('button');
+    await expect(days).toHaveCount(7);
+    await expect(days.nth(0)).toContainText('今天');
+    await expect(days.nth(1)).toContainText('明天');
+    // Two trips today, one of them a flight, and a train in three days.
+    await expect(days.nth(0).getByRole('img')).toHaveCount(2);
+    await expect(days.nth(0).getByRole('img', { name: '机票' })).toBeVisible();
+    await expect(days.nth(3).getByRole('img', { name: '火车' })).toBeVisible();
+    await days.nth(3).click();
+    await expect(page.getByRole('heading', { name: 'TmcTripListPage' })).toBeVisible();
+  });
+
+  test('the workbench names its entries, shows badges and opens each one', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const missing = watchMissing(page);
+    await openHome(page, request, hostControl.url);
+    const booking = page.getByRole('region', { name: '差旅预订' });
+    // "-因公" says nothing on the home.
+    await expect(booking.getByRole('button', { name: '国内机票', exact: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: '审批' }).getByLabel('3 条')).toBeVisible();
+
+    const dialog = page.getByRole('dialog');
+    const ask = '根据差旅要求，出差预订需要先填写出差申请单，审批流程走完后才可以预订';
+    for (const [entry, search] of [
+      ['国内机票', 'TmcFlightSearch'],
+      ['火车票', 'TmcTrainSearch'],
+    ] as const) {
+      await booking.getByRole('button', { name: entry, exact: true }).click();
+      await expect(dialog.getByText(ask)).toBeVisible();
+      await dialog.getByRole('button', { name: '继续查询' }).click();
+      await expect(page.getByRole('heading', { name: search })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    }
+
+    // Leaving the application picker without a choice opens no search.
+    await booking.getByRole('button', { name: '国内酒店' }).click();
+    await dialog.getByRole('button', { name: '选择申请单预订' }).click();
+    await expect(page.getByRole('heading', { name: 'SelectOutNumberPage' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TmcHotelSearchPage' })).toHaveCount(0);
+
+    const services = page.getByRole('region', { name: '出行服务' });
+    await services.getByRole('button', { name: '网约车' }).click();
+    await expect(page.getByRole('heading', { name: 'TmcCarRentalPage' })).toBeVisible();
+    await page.goBack();
+    await services.getByRole('button', { name: '费用报销' }).click();
+    await expect(page.getByRole('heading', { name: 'TmcExpenseReimbursementPage' })).toBeVisible();
+    expect(missing).toEqual([]);
+  });
+});

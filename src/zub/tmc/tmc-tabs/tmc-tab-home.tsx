@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+import { logDev, logE } from '@/core/kesh/logging';
+import { usePageContext } from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import { white, withOpacity } from '@/theme/themes/color';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { WidgetTavoExtensions } from '@/zub/widgets/widget-tavo-extensions';
+import { ZubManager } from '@/zub/zub-manager';
+import { HomeBannerArea } from './home/home-banner-area';
+import { HomeNotices } from './home/home-notices';
+import { HomeTripsCalendar } from './home/home-trips-calendar';
+import { HomeWorkbench } from './home/home-workbench';
+import { jumpToEntry } from './home/tmc-home-jump';
+import { TmcTabsManager } from './tmc-tabs-manager';
+import './tmc-tab-home.css';
+
+function load(): void {
+  try {
+    ZubManager.manager.load();
+  } catch (error) {
+    logE(error);
+  }
+}
+
+/** The corporate start screen: banners, notices, the workbench and the coming week's trips. */
+export function TmcTabHome() {
+  const context = usePageContext();
+  const manager = ZubManager.manager;
+  const banners = useObservable(manager.banners);
+  const notices = useObservable(manager.notices);
+  const workbench = useObservable(manager.workbench);
+  const myTrips = useObservable(manager.myTrips);
+  // One entry at a time: a second tap while the first one's checks run is ignored.
+  const jumping = useRef(false);
+
+  useEffect(() => {
+    logDev('TmcTabHome _refresh');
+    const onTabChanged = (): void => {
+      if (TmcTabsManager.manager.currentTab === 0) load();
+    };
+    TmcTabsManager.manager.addListener(onTabChanged);
+    load();
+    return () => TmcTabsManager.manager.removeListener(onTabChanged);
+  }, []);
+
+  const onJump = (entry: JsonMap): void => {
+    if (jumping.current) return;
+    jumping.current = true;
+    jumpToEntry(context, entry)
+      .catch(logE)
+      .finally(() => (jumping.current = false));
+  };
+
+  return (
+    <div className="tmc-home">
+      <HomeBannerArea banners={banners} />
+      <HomeNotices notices={notices} />
+      <HomeWorkbench workbench={workbench} onJump={onJump} />
+      <div className="tmc-home__trips">
+        {WidgetTavoExtensions.withShimmerEffect(
+          <HomeTripsCalendar days={myTrips} hasAnyTripImg={manager.hasAnyTripImg} />,
+          3000,
+          withOpacity(white, 0.4),
+          { direction: 'topLeftToBottomRight' },
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { DeleteOutline, AddOutline } from 'antd-mobile-icons';
+import { Fragment, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { textOf } from '@/zub/utils/json-value';
+import type { OrderLinkManDto } from './order-link-man-dto';
+import './booking-blocks.css';
+
+export const MOBILE_MAX_LENGTH = 11;
+
+export interface TmcLinkManWgtProps {
+  companyId: string;
+  onChanged: (linkMans: OrderLinkManDto[]) => void;
+}
+
+export interface TmcLinkManWgtState {
+  /** Checks every field; the people, or an empty list while a field is wrong. */
+  onSubmit(): OrderLinkManDto[];
+}
+
+/** The mobile field's error, or none. */
+export function mobileError(mobile: string): string | undefined {
+  if (mobile.trim() === '') return '手机号必填';
+  if (mobile.length > MOBILE_MAX_LENGTH) return `手机号不能超过${MOBILE_MAX_LENGTH}位`;
+  return undefined;
+}
+
+/** A picked contact "email|mobile|id" as a person of the order; none when the value has no "|". */
+export function linkManOf(entry: JsonMap | undefined): OrderLinkManDto | undefined {
+  const value = entry?.Value;
+  if (!entry || typeof value !== 'string' || !value.includes('|')) return undefined;
+  const [email = '', mobile = '', id = '0'] = value.split('|');
+  return { Email: email, Mobile: mobile, Id: id, Name: textOf(entry.Text) };
+}
+
+/** The people who may see the order: added from the company's contacts, their mobile and e-mail editable. */
+export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(function TmcLinkManWgt(
+  { companyId, onChanged },
+  ref,
+) {
+  const context = usePageContext();
+  const linkMans = useRef<OrderLinkManDto[]>([]).current;
+  const [, rebuild] = useState(0);
+  const [validated, setValidated] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    onSubmit: () => {
+      setValidated(true);
+      if (linkMans.some((man) => mobileError(man.Mobile) !== undefined)) return [];
+      const list = [...linkMans];
+      onChanged(linkMans);
+      return list;
+    },
+  }));
+
+  const changed = (): void => {
+    onChanged(linkMans);
+    rebuild((n) => n + 1);
+  };
+
+  const add = async (): Promise<void> => {
+    let picked: JsonMap | undefined;
+    await context.navigator.push('/search-link-man', {
+      args: { companyId, onSelect: (entry: unknown) => (picked = isJsonMap(entry) ? entry : undefined) },
+    });
+    const man = linkManOf(picked);
+    if (!man) return;
+    linkMans.push(man);
+    changed();
+  };
+
+  const remove = async (man: OrderLinkManDto): Promise<void> => {
+    if (!(await MediaQueryExtension.confirm(context, '确定删除？'))) return;
+    linkMans.splice(linkMans.indexOf(man), 1);
+    changed();
+  };
+
+  return (
+    <div className="tmc-link-man">
+      {linkMans.map((man, index) => {
+        const error = validated ? mobileError(man.Mobile) : undefined;
+        return (
+          <Fragment key={index}>
+            {index > 0 && <hr className="tmc-link-man__divider" />}
+            <div className="tmc-link-man__row">
+              <span className="tmc-link-man__label">被授权人</span>
+              <span className="tmc-link-man__field">{man.Name}</span>
+              <button
+                type="button"
+                className="tmc-link-man__remove"
+                aria-label={`删除${man.Name}`}
+                onClick={() => void remove(man)}
+              >
+                <DeleteOutline />
+              </button>
+            </div>
+            <label className="tmc-link-man__row">
+              <span className="tmc-link-man__label">手机号</span>
+              <span className="tmc-link-man__field">
+                <input
+                  name={`mobile${index}`}
+                  type="tel"
+                  defaultValue={man.Mobile}
+                  placeholder="请输入手机号"
+                  aria-invalid={error !== undefined}
+                  onChange={(event) => {
+                    man.Mobile = event.target.value;
+                    rebuild((n) => n + 1);
+                  }}
+                />
+                {error !== undefined && <span className="tmc-link-man__error">{error}</span>}
+              </span>
+            </label>
+            <label className="tmc-link-man__row">
+              <span className="tmc-link-man__label">邮箱</span>
+              <span className="tmc-link-man__field">
+                <input
+                  name={`email${index}`}
+                  type="email"
+                  defaultValue={man.Email}
+                  placeholder={man.Email === '' ? '请输入邮箱地址' : '请输入邮箱'}
+                  onChange={(event) => {
+                    man.Email = event.target.value;
+                  }}
+                />
+              </span>
+            </label>
+          </Fragment>
+        );
+      })}
+      <button type="button" className="tmc-link-man__add" onClick={() => void add()}>
+        <AddOutline aria-hidden /> 授权账号查看订单
+      </button>
+    </div>
+  );
+});
