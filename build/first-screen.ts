@@ -49,17 +49,27 @@ export interface FirstScreenFiles {
  * the manifest is an error: the list has fallen behind the code.
  */
 export function firstScreenFiles(manifest: Manifest, list: FirstScreenList = FIRST_SCREEN): FirstScreenFiles {
-  const record = (key: string): ManifestChunk => {
-    const found = manifest[key];
+  // A module the bundler shares between importers becomes a chunk keyed by its own file name ("_name-hash.js").
+  const keyOf = (module: string): string | undefined => {
+    if (manifest[module]) return module;
+    const name = module.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+    return Object.keys(manifest).find((key) => key.startsWith('_') && manifest[key]?.name === name);
+  };
+  const record = (module: string): ManifestChunk => {
+    const key = keyOf(module);
+    const found = key === undefined ? undefined : manifest[key];
     if (!found)
-      throw new Error(`${key} is not a chunk of its own in the build manifest: update the first-screen list`);
+      throw new Error(
+        `${module} is not a chunk of its own in the build manifest: update the first-screen list`,
+      );
     return found;
   };
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   if (entries.length !== 1) throw new Error(`the build manifest has ${entries.length} entries, not one`);
 
   const visited = new Set<string>();
-  const visit = (key: string): void => {
+  const visit = (module: string): void => {
+    const key = keyOf(module) ?? module;
     if (visited.has(key)) return;
     visited.add(key);
     for (const imported of record(key).imports ?? []) visit(imported);
