@@ -27,8 +27,8 @@ test('the app runs under its content policy from the login to the first screen, 
 
   await page.getByPlaceholder('请输入账号').fill('zhangwei');
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByRole('heading', { name: 'TmcTabsPage' })).toBeVisible();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(refused).toEqual([]);
 });

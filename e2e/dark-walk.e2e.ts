@@ -67,11 +67,12 @@ test('the login, the forgotten password and the company picker in the dark orang
 test('the account pages in a dark set', async ({ page, request, hostControl }) => {
   const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
   await darkOrange(page, { ticket });
-  await page.goto(`${ORIGIN}/account-pages`);
-  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('region', { name: '账户管理' })).toBeVisible();
   await isDark(page);
 
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
   for (const [row, shows] of [
     ['登录密码', '修改密码'],
@@ -87,7 +88,7 @@ test('the account pages in a dark set', async ({ page, request, hostControl }) =
   await page.getByRole('button', { name: '消息通知' }).click();
   await expect(page.getByText('默认开启')).toBeVisible();
   await page.goBack();
-  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
   await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
 });
 

@@ -74,11 +74,13 @@ test.describe('the home', () => {
     await expect(ticker.getByText('五一假期客服时间调整')).toBeInViewport();
     await expect(ticker.getByText('国际机票改签规则变化')).toBeInViewport({ timeout: 6000 });
     await ticker.click();
-    await expect(page.getByText('公告', { exact: true })).toBeVisible();
+    // The list's title; the ticker beneath names itself "公告" too.
+    await expect(page.getByText('公告', { exact: true }).last()).toBeVisible();
     await expect(page.getByText('2026-04-25 09:00:00')).toBeVisible();
     await expect(page.getByText('自6月起国际机票改签需提前48小时')).toBeVisible();
     await page.getByRole('button', { name: /国际机票改签规则变化/ }).click();
-    await expect(page.getByRole('heading', { name: 'NoticeDetailPage' })).toBeVisible();
+    // The detail page is titled by the notice.
+    await expect(page.locator('.adm-nav-bar-title').getByText('国际机票改签规则变化')).toBeVisible();
     expect(missing).toEqual([]);
   });
 

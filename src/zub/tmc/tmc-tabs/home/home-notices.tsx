@@ -42,9 +42,9 @@ export function HomeNotices({ notices }: HomeNoticesProps) {
     <button
       type="button"
       className="home-notices"
-      aria-label="公告"
       onClick={() => void context.navigator.push('/notice-list', { args: { notices } })}
     >
+      <span className="visually-hidden">公告</span>
       <NoticeTicker key={notices.length} notices={notices} />
     </button>
   );
