@@ -12,7 +12,7 @@ async function openWithRefusedLogin(page: Page, request: APIRequestContext, url:
   const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
   await seedPreferences(page, { ticket });
   const refuse = await request.post(`${url}/__test/faults`, {
-    data: { method: Methods.bannerList.key, kind: 'nologin', count: 20 },
+    data: { method: Methods.bannerList.key, kind: 'nologin', count: 2 },
   });
   expect(refuse.ok()).toBe(true);
   await page.goto('/');

@@ -15,7 +15,8 @@ export function HomeSwitchCompany() {
     });
   };
   return (
-    <button type="button" className="home-banner__company" onClick={open} aria-label="切换公司">
+    <button type="button" className="home-banner__company" onClick={open}>
+      <span className="visually-hidden">切换公司</span>
       <span className="home-banner__company-name">{AgentService.selectedCompanyName}</span>
       <MaterialIcon name="swapHorizontalCircleOutlined" size={18} color="currentColor" />
     </button>
