@@ -216,7 +216,7 @@ try {
     `| largest contentful paint | ${ms(app.lcp)} | ${ms(bare.lcp)} | ${(app.lcp / bare.lcp).toFixed(1)}× |`,
     `| the login form takes typing | ${ms(app.ready)} | ${ms(bare.ready)} | ${(app.ready / bare.ready).toFixed(1)}× |`,
     '',
-    `By the build's manifest, the check in \`npm test\` counts ${kib(budget)} of first-screen JavaScript gzipped (budget ${FIRST_SCREEN_BUDGET_KIB} KiB${budget > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : ''}).`,
+    `By the build's manifest, the first-screen budget check counts ${kib(budget)} of first-screen JavaScript gzipped (budget ${FIRST_SCREEN_BUDGET_KIB} KiB${budget > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : ''}).`,
     '',
     'Largest packages in the first-screen chunks (from the source maps; gzipped alone, so roughly):',
     '',
