@@ -7,6 +7,8 @@ test.use({
 });
 
 test('a visitor in the mini-program is greeted and led from any entry to the login', async ({ page }) => {
+  // Six screens, each scanned by axe while the visitor page's banners keep turning: a long walk.
+  test.slow();
   await seedAgreement(page);
   await page.goto('/');
   await expect(page.getByText('游客 欢迎您！')).toBeVisible();
