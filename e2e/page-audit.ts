@@ -82,11 +82,16 @@ function auditScript(): void {
     }, 200);
   };
 
+  // Carousels and tickers turn for as long as they are shown: what moves inside them never settles.
+  const turnsForEver = (node: Node): boolean =>
+    node instanceof Element && node.closest('.adm-swiper, .home-notices') !== null;
+
   new MutationObserver((records) => {
     const disturbing = records.some((record) =>
-      record.type === 'attributes'
-        ? true
-        : [...record.addedNodes, ...record.removedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE),
+      turnsForEver(record.target)
+        ? false
+        : record.type === 'attributes' ||
+          [...record.addedNodes, ...record.removedNodes].some((node) => node.nodeType === Node.ELEMENT_NODE),
     );
     if (!disturbing) return;
     lastDisturb = performance.now();
