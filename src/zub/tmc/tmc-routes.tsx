@@ -3,7 +3,7 @@ import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
-import type { TravelUrlInfo, TravelUrlReq } from './tmc-travel-url-infos';
+import type { TravelUrlInfo, TravelUrlReq } from './models/travel-url';
 
 // Every page of the corporate shell is fetched when first opened.
 const SelectCompany = lazyPage<SelectCompanyProps>(() =>

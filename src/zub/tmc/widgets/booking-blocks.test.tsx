@@ -4,22 +4,21 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route, useNavigator } from '@/core/navigator';
-import type { OrderLinkManDto } from './order-link-man-dto';
+import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
+import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
+import { TravelUrlInfo } from '@/zub/tmc/models/travel-url';
 import { linkManOf, mobileError, TmcLinkManWgt, type TmcLinkManWgtState } from './tmc-link-man-wgt';
-import type { TmcOutNumberInfo } from './tmc-out-number-info';
 import { TmcOutNumbers } from './tmc-out-numbers';
 
-const row = (key: string, extra: Partial<TmcOutNumberInfo> = {}): TmcOutNumberInfo => ({
-  label: key,
-  key,
-  isRequired: false,
-  isReadonly: false,
-  canSelect: false,
-  staffNumber: 'S1',
-  staffOutNumber: 'O1',
-  accountId: 'A1',
-  ...extra,
-});
+const row = (key: string, extra: Partial<TmcOutNumberInfo> = {}): TmcOutNumberInfo =>
+  Object.assign(new TmcOutNumberInfo(), {
+    label: key,
+    key,
+    staffNumber: 'S1',
+    staffOutNumber: 'O1',
+    accountId: 'A1',
+    ...extra,
+  });
 
 describe('the outside reference numbers', () => {
   it('says which rows are required, shows read-only values and reports every keystroke', async () => {
@@ -27,8 +26,8 @@ describe('the outside reference numbers', () => {
     const reports: TmcOutNumberInfo[][] = [];
     renderPageContext(
       <TmcOutNumbers
-        rows={[row('项目编号', { isRequired: true }), row('成本号'), row('部门号', { isReadonly: true })]}
-        onChanged={(rows) => reports.push(rows.map((r) => ({ ...r })))}
+        rows={[row('项目编号', { required: true }), row('成本号'), row('部门号', { readOnly: true })]}
+        onChanged={(rows) => reports.push(rows.map((r) => r.copyWith()))}
         color="blue"
         travelType="Flight"
       />,
@@ -46,16 +45,16 @@ describe('the outside reference numbers', () => {
   it('takes the number of a picked travel application, and none when it has no number', async () => {
     const user = userEvent.setup();
     const onChanged = vi.fn<(rows: TmcOutNumberInfo[]) => void>();
-    let answer: Record<string, unknown> = { TravelNumber: 'T001' };
+    let answer = TravelUrlInfo.of({ TravelNumber: 'T001' });
     renderPageContext(
       <TmcOutNumbers
-        rows={[row('TravelNumber', { isReadonly: true, canSelect: true })]}
+        rows={[row('TravelNumber', { readOnly: true, pickable: true })]}
         onChanged={onChanged}
         color="blue"
         travelType="Hotel"
       />,
       {
-        '/select-out-number': route<{ onSelect: (info: Record<string, unknown>) => void }>(({ onSelect }) => (
+        '/select-out-number': route<{ onSelect: (info: TravelUrlInfo) => void }>(({ onSelect }) => (
           <button type="button" onClick={() => onSelect(answer)}>
             pick
           </button>
@@ -66,7 +65,7 @@ describe('the outside reference numbers', () => {
     await user.click(await screen.findByRole('button', { name: 'pick' }));
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0]?.[0][0]?.value).toBe('T001');
-    answer = {};
+    answer = TravelUrlInfo.of({});
     await user.click(screen.getByRole('button', { name: 'pick' }));
     expect(onChanged.mock.calls[1]?.[0][0]?.value).toBe('');
   });

@@ -6,7 +6,8 @@ import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { HrService } from '@/zub/providers/hr-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { TmcTravelUrlInfos, type TravelType, type TravelUrlInfo } from '@/zub/tmc/tmc-travel-url-infos';
+import { TravelUrlReq, type TravelUrlInfo } from '@/zub/tmc/models/travel-url';
+import { TmcTravelUrlInfos, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubManager } from '@/zub/zub-manager';
 
@@ -63,7 +64,14 @@ async function selectTravelNumber(
   let chosen: TravelUrlInfo | undefined;
   await context.navigator.push('/select-out-number', {
     args: {
-      requests: [{ travelType, staffNumber: '', staffOutNumber: '', outNumberName: 'TravelNumber' }],
+      requests: [
+        Object.assign(new TravelUrlReq(), {
+          travelType,
+          staffNumber: '',
+          staffOutNumber: '',
+          outNumberName: 'TravelNumber',
+        }),
+      ],
       onSelect: (info) => (chosen = info),
     },
   });
