@@ -3,6 +3,7 @@ import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
+import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
 import type { TravelUrlInfo, TravelUrlReq } from './models/travel-url';
 
 // Every page of the corporate shell is fetched when first opened.
@@ -18,6 +19,14 @@ const NoticeListPage = lazyPage<NoticeListPageProps>(() =>
 const MyInfoPage = lazyPage(() => import('./pages/my-info-page').then((m) => m.MyInfoPage));
 const ThemeSettingsPage = lazyPage(() =>
   import('./pages/theme-settings-page').then((m) => m.ThemeSettingsPage),
+);
+const TmcExpenseReimbursementPage = lazyPage(() =>
+  import('./tmc-expense-reimbursement/tmc-expense-reimbursement-page').then(
+    (m) => m.TmcExpenseReimbursementPage,
+  ),
+);
+const TmcCarRentalPage = lazyPage<TmcCarRentalPageProps>(() =>
+  import('./tmc-car-rental/tmc-car-rental-page').then((m) => m.TmcCarRentalPage),
 );
 
 /** A page another part of the app builds; until then it names itself. */
@@ -49,8 +58,8 @@ export const tmcRoutes = {
   '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
   '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
-  '/tmc-expense-reimbursement': placeholder<undefined>('TmcExpenseReimbursementPage'),
-  '/tmc-car-rental': placeholder<{ name: string }>('TmcCarRentalPage', (args) => args.name),
+  '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
+  '/tmc-car-rental': pageRoute(TmcCarRentalPage),
 };
 
 type TmcRoutes = typeof tmcRoutes;

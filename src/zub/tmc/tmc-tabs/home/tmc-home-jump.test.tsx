@@ -6,7 +6,8 @@ import { route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TravelUrlInfo } from '@/zub/tmc/models/travel-url';
 import { TmcTravelUrlInfos } from '@/zub/tmc/tmc-travel-url-infos';
-import { addressKind, entryTarget, jumpToEntry } from './tmc-home-jump';
+import { addressKind } from '@/zub/tmc/open-service-address';
+import { entryTarget, jumpToEntry } from './tmc-home-jump';
 
 const hr = vi.hoisted(() => ({ isSelf: false }));
 const tmc = vi.hoisted(() => ({
