@@ -153,6 +153,8 @@ export interface CorporateBook {
   readonly provenMobiles: Map<string, Set<string>>;
   /** The uploaded files' contents, by the address they are served at. */
   readonly uploads: Map<string, { readonly type: string; readonly bytes: Buffer }>;
+  /** The address of each login's uploaded head picture (one of `uploads`), shown in place of the default one. */
+  readonly headImages: Map<string, string>;
 }
 
 export function createCorporateBook(): CorporateBook {
@@ -160,5 +162,6 @@ export function createCorporateBook(): CorporateBook {
     attachments: new Map(Object.entries(EXPENSE_ATTACHMENTS).map(([id, urls]) => [id, [...urls]])),
     provenMobiles: new Map(),
     uploads: new Map(),
+    headImages: new Map(),
   };
 }

@@ -4,6 +4,7 @@ import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
 import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
+import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TravelUrlInfo, TravelUrlReq } from './models/travel-url';
 
 // Every page of the corporate shell is fetched when first opened.
@@ -38,6 +39,11 @@ export interface SelectOutNumberArgs {
   onSelect: (info: TravelUrlInfo) => void;
 }
 
+export interface SelectApprovalArgs {
+  companyId: string;
+  onSelect: (approver: TextValueModel<string>) => void;
+}
+
 export interface SearchLinkManArgs {
   companyId: string;
   onSelect: (entry: unknown) => void;
@@ -53,6 +59,7 @@ export const tmcRoutes = {
   '/credential-list': placeholder<undefined>('CredentialList'),
   '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
   '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
+  '/select-approval': placeholder<SelectApprovalArgs>('TmcSelectApprovalPage'),
   '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
