@@ -96,8 +96,10 @@ export function TmcExpenseReimbursementPage() {
     <div className="expense-page">
       <TavoSearchAppBar
         onChanged={(text) => {
+          // Only a cleared number lists all forms again; blanks typed before a number change nothing.
+          const cleared = text === '' && formNumber.current !== '';
           formNumber.current = text;
-          if (text === '') refresh();
+          if (cleared) refresh();
         }}
         onSubmitted={refresh}
       />
