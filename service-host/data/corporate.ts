@@ -2,6 +2,14 @@
 
 type Row = Record<string, unknown>;
 
+/** The seeded company's approvers, as the booking pages' approver search lists them. */
+export const APPROVERS: readonly Row[] = [
+  { Id: 3102, Text: '王经理' },
+  { Id: 3103, Text: '刘总监' },
+  { Id: 3104, Text: '陈主管' },
+  { Value: 3105, Text: '周财务' },
+];
+
 /** Three levels under the company: top departments (parent 0), their teams and the teams' groups. */
 export const ORGANIZATIONS: readonly Row[] = [
   { Id: 400, Name: '示例科技总部', ShortName: '总部', Code: 'HQ', Parent: { Id: 0 }, StaffOrganizations: [] },

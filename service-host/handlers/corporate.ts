@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Addresses, Methods, type SendCodeReply } from '../../src/zub/providers/methods';
 import {
+  APPROVERS,
   BRANCH_COMPANIES,
   CAR_SUPPLIERS,
   COST_CENTERS,
@@ -10,6 +11,7 @@ import {
   ORGANIZATIONS,
   TRAVEL_APPLICATIONS,
 } from '../data/corporate';
+import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
@@ -70,6 +72,19 @@ export const corporateHandlers = handlers(Methods, {
         (row) => name === '' || String(row.Subject).includes(name) || String(row.TravelNumber).includes(name),
       );
       return { key: requested, value: { Message: null, Data: rows } };
+    },
+  },
+  approverSearch: {
+    auth: true,
+    handle: ({ data }) => {
+      // Only the seeded company has approvers.
+      if (textField(data, 'CompanyId') !== String(COMPANY_ID)) return [];
+      const name = textField(data, 'name');
+      return pageOf(
+        APPROVERS.filter((row) => String(row.Text).includes(name)),
+        data,
+        10,
+      );
     },
   },
   costCenterList: {

@@ -4,7 +4,7 @@ import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
 import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
-import type { TextValueModel } from '@/zub/models/text-value-model';
+import type { TmcSelectApprovalPageProps } from './pages/tmc-select-approval-page';
 import type { TravelUrlInfo, TravelUrlReq } from './models/travel-url';
 
 // Every page of the corporate shell is fetched when first opened.
@@ -26,6 +26,9 @@ const TmcExpenseReimbursementPage = lazyPage(() =>
     (m) => m.TmcExpenseReimbursementPage,
   ),
 );
+const TmcSelectApprovalPage = lazyPage<TmcSelectApprovalPageProps>(() =>
+  import('./pages/tmc-select-approval-page').then((m) => m.TmcSelectApprovalPage),
+);
 const TmcCarRentalPage = lazyPage<TmcCarRentalPageProps>(() =>
   import('./tmc-car-rental/tmc-car-rental-page').then((m) => m.TmcCarRentalPage),
 );
@@ -37,11 +40,6 @@ const placeholder = <A,>(name: string, detail?: (args: A) => string) =>
 export interface SelectOutNumberArgs {
   requests: readonly TravelUrlReq[];
   onSelect: (info: TravelUrlInfo) => void;
-}
-
-export interface SelectApprovalArgs {
-  companyId: string;
-  onSelect: (approver: TextValueModel<string>) => void;
 }
 
 export interface SearchLinkManArgs {
@@ -59,7 +57,7 @@ export const tmcRoutes = {
   '/credential-list': placeholder<undefined>('CredentialList'),
   '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
   '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
-  '/select-approval': placeholder<SelectApprovalArgs>('TmcSelectApprovalPage'),
+  '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
