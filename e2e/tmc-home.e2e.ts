@@ -139,10 +139,12 @@ test.describe('the home', () => {
 
     const services = page.getByRole('region', { name: '出行服务' });
     await services.getByRole('button', { name: '网约车' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcCarRentalPage' })).toBeVisible();
+    // The car rental page is titled by the entry.
+    await expect(page.locator('.adm-nav-bar-title').getByText('网约车')).toBeVisible();
+    await expect(page.getByText('乘车人手机')).toBeVisible();
     await page.goBack();
     await services.getByRole('button', { name: '费用报销' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcExpenseReimbursementPage' })).toBeVisible();
+    await expect(page.getByRole('article', { name: /出差审批单/ }).first()).toBeVisible();
     expect(missing).toEqual([]);
   });
 });

@@ -2,6 +2,14 @@
 
 type Row = Record<string, unknown>;
 
+/** The seeded company's approvers, as the booking pages' approver search lists them. */
+export const APPROVERS: readonly Row[] = [
+  { Id: 3102, Text: '王经理' },
+  { Id: 3103, Text: '刘总监' },
+  { Id: 3104, Text: '陈主管' },
+  { Value: 3105, Text: '周财务' },
+];
+
 /** Three levels under the company: top departments (parent 0), their teams and the teams' groups. */
 export const ORGANIZATIONS: readonly Row[] = [
   { Id: 400, Name: '示例科技总部', ShortName: '总部', Code: 'HQ', Parent: { Id: 0 }, StaffOrganizations: [] },
@@ -153,6 +161,8 @@ export interface CorporateBook {
   readonly provenMobiles: Map<string, Set<string>>;
   /** The uploaded files' contents, by the address they are served at. */
   readonly uploads: Map<string, { readonly type: string; readonly bytes: Buffer }>;
+  /** The address of each login's uploaded head picture (one of `uploads`), shown in place of the default one. */
+  readonly headImages: Map<string, string>;
 }
 
 export function createCorporateBook(): CorporateBook {
@@ -160,5 +170,6 @@ export function createCorporateBook(): CorporateBook {
     attachments: new Map(Object.entries(EXPENSE_ATTACHMENTS).map(([id, urls]) => [id, [...urls]])),
     provenMobiles: new Map(),
     uploads: new Map(),
+    headImages: new Map(),
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Addresses, Methods, type SendCodeReply } from '../../src/zub/providers/methods';
 import {
+  APPROVERS,
   BRANCH_COMPANIES,
   CAR_SUPPLIERS,
   COST_CENTERS,
@@ -10,12 +11,14 @@ import {
   ORGANIZATIONS,
   TRAVEL_APPLICATIONS,
 } from '../data/corporate';
+import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
 import { accountRecord, staffRecord } from '../data/staff';
 import { SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
+import { escapeHtml, sendPage } from '../security-headers';
 import { failure, noLogin, success } from '../reply';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
@@ -70,6 +73,19 @@ export const corporateHandlers = handlers(Methods, {
         (row) => name === '' || String(row.Subject).includes(name) || String(row.TravelNumber).includes(name),
       );
       return { key: requested, value: { Message: null, Data: rows } };
+    },
+  },
+  approverSearch: {
+    auth: true,
+    handle: ({ data }) => {
+      // Only the seeded company has approvers.
+      if (textField(data, 'CompanyId') !== String(COMPANY_ID)) return [];
+      const name = textField(data, 'name');
+      return pageOf(
+        APPROVERS.filter((row) => String(row.Text).includes(name)),
+        data,
+        10,
+      );
     },
   },
   costCenterList: {
@@ -147,12 +163,6 @@ export const corporateHandlers = handlers(Methods, {
   },
 });
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
-}
-
 /** The SMS check of a rider's mobile, and the supplier and notice pages the app opens in its web view. */
 export function registerCorporateAddresses(server: FastifyInstance, state: () => HostState): void {
   const ticketOf = (request: FastifyRequest): string | undefined => {
@@ -202,8 +212,9 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
   server.get(CAR_SUPPLIER_PAGE, (request, reply) => {
     const { supplier = '', mobile = '' } = toFields(request.query);
     const name = CAR_SUPPLIERS.find((row) => row.Key === supplier)?.Name;
-    reply.type('text/html; charset=utf-8');
-    return page(
+    // The host's own page, shown in the app's frame like the supplier's would be.
+    return sendPage(
+      reply,
       typeof name === 'string' ? name : '用车',
       `<p>乘车人手机：${escapeHtml(mobile)}</p><button type="button">立即叫车</button>`,
     );
@@ -211,8 +222,11 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
 
   server.get(NOTICE_PAGE, (request, reply) => {
     const detail = NOTICE_DETAILS[toFields(request.query).id ?? ''];
-    reply.type('text/html; charset=utf-8');
-    if (!detail) return reply.code(404).send(page('页面不存在', ''));
-    return page(String(detail.Title), `<p>${escapeHtml(String(detail.Detail || detail.Description))}</p>`);
+    if (!detail) return sendPage(reply.code(404), '页面不存在', '');
+    return sendPage(
+      reply,
+      String(detail.Title),
+      `<p>${escapeHtml(String(detail.Detail || detail.Description))}</p>`,
+    );
   });
 }

@@ -17,7 +17,7 @@ const TYPES: Readonly<Record<string, string>> = {
 const typeOf = (name: string): string =>
   TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
-const UPLOADS_PREFIX = '/files/uploads/';
+export const UPLOADS_PREFIX = '/files/uploads/';
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 /** The parts of a multipart body; undefined when it is not one. */

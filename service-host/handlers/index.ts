@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { agentCompanyHandlers } from './agent-company';
 import { corporateHandlers } from './corporate';
 import { accountSecurityHandlers } from './account-security';
+import { headImageHandlers } from './head-image';
 import { homeDataHandlers } from './home-data';
 import { hrHandlers } from './hr';
 import { identityHandlers } from './identity';
@@ -34,6 +35,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   qrLoginHandlers,
   ledgerHandlers,
   memberHandlers,
+  headImageHandlers,
   staffHandlers,
   mmsHandlers,
 );

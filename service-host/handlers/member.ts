@@ -55,7 +55,9 @@ export const memberProfileHandler: OperationHandler<JsonRecord> = {
     const login = loginOf(context);
     const account = accountRecord(login);
     if (!account) throw new ServiceError('会员不存在');
-    return memberProfile(login, account, context.origin);
+    const profile = memberProfile(login, account, context.origin);
+    const head = context.state.corporate.headImages.get(login);
+    return head ? { ...profile, HeadUrl: `${context.origin}${head}`, IsDefaultHeadUrl: false } : profile;
   },
 };
 

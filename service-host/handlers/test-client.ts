@@ -12,7 +12,13 @@ export interface Envelope {
 
 export interface TestClient {
   /** Posts an operation as the app does: signed form fields, the ticket when given. */
-  call(method: ServiceMethod, data: Record<string, unknown>, ticket?: string): Promise<Envelope>;
+  call(
+    method: ServiceMethod,
+    data: Record<string, unknown>,
+    ticket?: string,
+    /** Form fields beside the envelope, as the app posts a request's extra parameters. */
+    extra?: Record<string, string>,
+  ): Promise<Envelope>;
   /** Sends an operation without Data, as a GET. */
   get(method: ServiceMethod, ticket?: string): Promise<Envelope>;
   /** A fresh login ticket of a seeded user. */
@@ -23,9 +29,9 @@ export interface TestClient {
 export function testClient(running: RunningHost): TestClient {
   const { token } = running.host;
   const client: TestClient = {
-    async call(method, data, ticket = '') {
+    async call(method, data, ticket = '', extra = {}) {
       const dataText = JSON.stringify(data);
-      const fields: Record<string, string> = { Data: dataText, Token: token };
+      const fields: Record<string, string> = { ...extra, Data: dataText, Token: token };
       if (ticket) fields.Ticket = ticket;
       fields.Sign = signOf(dataText, Math.floor(Date.now() / 1000), token);
       const response = await fetch(running.url + operationPath(method), {

@@ -9,6 +9,8 @@ import type { SampleRoot } from './sample-app';
 const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
   'account-links': async () =>
     (await import('@/zub/account/testing/account-links-sample')).accountLinksSample,
+  'booking-form': async () =>
+    (await import('@/zub/tmc/widgets/testing/booking-form-sample')).bookingFormSample,
   'design-widgets': async () =>
     (await import('@/zub/widgets/testing/design-widgets-sample')).designWidgetsSample,
   'long-lists': async () => (await import('@/zub/widgets/testing/long-lists-sample')).longListsSample,

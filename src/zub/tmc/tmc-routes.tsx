@@ -3,7 +3,9 @@ import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
-import type { TravelUrlInfo, TravelUrlReq } from './tmc-travel-url-infos';
+import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
+import type { TmcSelectApprovalPageProps } from './pages/tmc-select-approval-page';
+import type { TravelUrlInfo, TravelUrlReq } from './models/travel-url';
 
 // Every page of the corporate shell is fetched when first opened.
 const SelectCompany = lazyPage<SelectCompanyProps>(() =>
@@ -18,6 +20,17 @@ const NoticeListPage = lazyPage<NoticeListPageProps>(() =>
 const MyInfoPage = lazyPage(() => import('./pages/my-info-page').then((m) => m.MyInfoPage));
 const ThemeSettingsPage = lazyPage(() =>
   import('./pages/theme-settings-page').then((m) => m.ThemeSettingsPage),
+);
+const TmcExpenseReimbursementPage = lazyPage(() =>
+  import('./tmc-expense-reimbursement/tmc-expense-reimbursement-page').then(
+    (m) => m.TmcExpenseReimbursementPage,
+  ),
+);
+const TmcSelectApprovalPage = lazyPage<TmcSelectApprovalPageProps>(() =>
+  import('./pages/tmc-select-approval-page').then((m) => m.TmcSelectApprovalPage),
+);
+const TmcCarRentalPage = lazyPage<TmcCarRentalPageProps>(() =>
+  import('./tmc-car-rental/tmc-car-rental-page').then((m) => m.TmcCarRentalPage),
 );
 
 /** A page another part of the app builds; until then it names itself. */
@@ -44,13 +57,14 @@ export const tmcRoutes = {
   '/credential-list': placeholder<undefined>('CredentialList'),
   '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
   '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
+  '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
   '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
-  '/tmc-expense-reimbursement': placeholder<undefined>('TmcExpenseReimbursementPage'),
-  '/tmc-car-rental': placeholder<{ name: string }>('TmcCarRentalPage', (args) => args.name),
+  '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
+  '/tmc-car-rental': pageRoute(TmcCarRentalPage),
 };
 
 type TmcRoutes = typeof tmcRoutes;

@@ -1,20 +1,7 @@
-import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
-
-/** One travel application as the service sends it: "TravelNumber", "Subject", "Trips" and the rest. */
-export type TravelUrlInfo = JsonMap;
+import type { TravelUrlInfo } from './models/travel-url';
 
 export type TravelType = 'Flight' | 'Hotel' | 'Train';
-
-/** One request of the travel-application picker. */
-export interface TravelUrlReq {
-  staffNumber: string;
-  staffOutNumber: string;
-  /** The account id or the searched name. */
-  name?: string;
-  outNumberName: string;
-  travelType: TravelType;
-}
 
 /**
  * The travel application chosen on the home before a search, per product, for the whole run: the booking

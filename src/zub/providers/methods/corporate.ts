@@ -26,6 +26,10 @@ export type TravelFormsReply = JsonMap & { readonly TravelForms: readonly JsonMa
 export const corporateMethods = {
   noticeDetail: read<{ NoticeId: string }, JsonMap>('TmcApiHomeUrl-Notice-Detail'),
   travelUrlGet: read<TravelUrlRequestData, TravelUrlReply>('TmcApiBookUrl-Home-GetTravelUrl'),
+  approverSearch: read<
+    { CompanyId: string; name: string; PageSize?: number; PageIndex?: number },
+    readonly JsonMap[]
+  >('TmcApiBookUrl-Home-SearchApprovals'),
   costCenterList: read<{ name: string; PageIndex?: number; PageSize?: number }, readonly JsonMap[]>(
     'TmcApiBookUrl-Home-GetCostCenter',
   ),

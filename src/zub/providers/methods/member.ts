@@ -5,6 +5,8 @@ export const memberMethods = {
   memberGet: readByGet<JsonMap>('ApiMemberUrl-Member-Get'),
   /** The member a web-login confirmation shows. */
   webLoginMember: readByGet<JsonMap>('ApiMemberUrl-Home-Get'),
+  /** The picture goes as the Base64 form field "FileValue" beside the envelope. */
+  uploadHeadImage: write<{ FileName: string }, unknown>('ApiMemberUrl-Home-UploadHeadImage'),
   passengerList: readByGet<readonly JsonMap[]>('ApiMemberUrl-Passenger-List'),
   passengerAdd: write<JsonMap, JsonMap>('ApiMemberUrl-Passenger-Add'),
   passengerModify: write<JsonMap, JsonMap>('ApiMemberUrl-Passenger-Modify'),

@@ -1,7 +1,7 @@
 import { RequestEntity } from '@/core/models/request-entity';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { UploadFile } from '@/zub/providers/api-files';
-import { ApiProvider } from '@/zub/providers/api-provider';
+import { ApiProvider, NETWORK_TEXT, TIMEOUT_TEXT } from '@/zub/providers/api-provider';
 import { Methods, Uploads } from '@/zub/providers/methods';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { TmcService } from '../tmc-service';
@@ -32,10 +32,22 @@ export function travelFormRowOf(form: JsonMap): TravelFormRow {
   };
 }
 
+/** The list says "接口请求出错" for a failed network rather than the transport's own words. */
+export function travelFormsFailure(error: unknown): Error {
+  const message = error instanceof Error ? error.message : '';
+  if (message === '' || message === TIMEOUT_TEXT || message === NETWORK_TEXT)
+    return new Error('接口请求出错');
+  return error instanceof Error ? error : new Error(message);
+}
+
 /** The company's travel application forms and their attachments. */
 export class TmcExpenseReimbursementService {
   /** One page of forms (pages counted from 0), filtered by the form number. */
-  static async getTravelForms(pageIndex: number, formNumber: string): Promise<TravelFormRow[]> {
+  static async getTravelForms(
+    pageIndex: number,
+    formNumber: string,
+    cancelToken?: AbortSignal,
+  ): Promise<TravelFormRow[]> {
     const request = new RequestEntity(Methods.expenseTravelForms);
     request.Data = {
       TmcId: TmcService.tmcId,
@@ -43,7 +55,12 @@ export class TmcExpenseReimbursementService {
       PageIndex: pageIndex,
       TravelFormNumber: formNumber,
     };
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    let data: unknown;
+    try {
+      data = await ApiProvider.getPromiseData<unknown>(request, { cancelToken });
+    } catch (error) {
+      throw travelFormsFailure(error);
+    }
     const forms = isJsonMap(data) ? listOf(data.TravelForms) : [];
     return forms.filter(isJsonMap).map(travelFormRowOf);
   }
@@ -52,7 +69,7 @@ export class TmcExpenseReimbursementService {
   static async uploadAttachments(travelFormId: string, files: readonly UploadFile[]): Promise<void> {
     const request = new RequestEntity(Uploads.expenseAttachments);
     const response = await ApiProvider.uploadFiles(files, request, { travelFormId });
-    if (response.Status !== true) throw new Error(response.Message || '上传附件失败');
+    if (response.Status !== true) throw new Error(response.Message || '附件上传失败');
   }
 
   /**

@@ -3,7 +3,7 @@ import { Fragment, forwardRef, useImperativeHandle, useRef, useState } from 'rea
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
-import type { OrderLinkManDto } from './order-link-man-dto';
+import { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import './booking-blocks.css';
 
 export const MOBILE_MAX_LENGTH = 11;
@@ -19,8 +19,8 @@ export interface TmcLinkManWgtState {
 }
 
 /** The mobile field's error, or none. */
-export function mobileError(mobile: string): string | undefined {
-  if (mobile.trim() === '') return '手机号必填';
+export function mobileError(mobile: string | undefined): string | undefined {
+  if (mobile === undefined || mobile.trim() === '') return '手机号必填';
   if (mobile.length > MOBILE_MAX_LENGTH) return `手机号不能超过${MOBILE_MAX_LENGTH}位`;
   return undefined;
 }
@@ -30,7 +30,12 @@ export function linkManOf(entry: JsonMap | undefined): OrderLinkManDto | undefin
   const value = entry?.Value;
   if (!entry || typeof value !== 'string' || !value.includes('|')) return undefined;
   const [email = '', mobile = '', id = '0'] = value.split('|');
-  return { Email: email, Mobile: mobile, Id: id, Name: textOf(entry.Text) };
+  return Object.assign(new OrderLinkManDto(), {
+    Email: email,
+    Mobile: mobile,
+    Id: id,
+    Name: textOf(entry.Text),
+  });
 }
 
 /** The people who may see the order: added from the company's contacts, their mobile and e-mail editable. */
@@ -118,7 +123,7 @@ export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(
                   name={`email${index}`}
                   type="email"
                   defaultValue={man.Email}
-                  placeholder={man.Email === '' ? '请输入邮箱地址' : '请输入邮箱'}
+                  placeholder={(man.Email ?? '') === '' ? '请输入邮箱地址' : '请输入邮箱'}
                   onChange={(event) => {
                     man.Email = event.target.value;
                   }}

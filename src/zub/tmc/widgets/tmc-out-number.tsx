@@ -4,7 +4,8 @@ import { usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import type { TravelType } from '@/zub/tmc/tmc-travel-url-infos';
-import type { TmcOutNumberInfo } from './tmc-out-number-info';
+import type { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
+import { TravelUrlReq } from '@/zub/tmc/models/travel-url';
 
 export interface TmcOutNumberProps {
   row: TmcOutNumberInfo;
@@ -15,7 +16,7 @@ export interface TmcOutNumberProps {
 
 /** The placeholder of a row: a required one says so. */
 export const outNumberPlaceholder = (row: TmcOutNumberInfo): string =>
-  row.isRequired ? `${row.label}必填` : row.label;
+  row.required === true ? `${row.label ?? ''}必填` : (row.label ?? '');
 
 /** The rows are the page's own objects: a row takes its new value in place before it reports. */
 function setValue(row: TmcOutNumberInfo, value: string): void {
@@ -30,13 +31,13 @@ export function TmcOutNumber({ row, onChanged, color, travelType }: TmcOutNumber
     void context.navigator.push('/select-out-number', {
       args: {
         requests: [
-          {
+          Object.assign(new TravelUrlReq(), {
             travelType,
             staffNumber: row.staffNumber,
-            name: row.accountId,
+            accountId: row.accountId,
             staffOutNumber: row.staffOutNumber,
             outNumberName: row.key,
-          },
+          }),
         ],
         onSelect: (info) => {
           setValue(row, textOf(info.TravelNumber));
@@ -50,14 +51,14 @@ export function TmcOutNumber({ row, onChanged, color, travelType }: TmcOutNumber
       {/* The row's label names its input; the picker button stays outside it. */}
       <label className="tmc-out-number__main">
         <span className="tmc-out-number__label">{row.label}</span>
-        {row.isReadonly ? (
+        {row.readOnly === true ? (
           <span className="tmc-out-number__value">{row.value ?? ''}</span>
         ) : (
           <TavoInput
             placeholder={outNumberPlaceholder(row)}
             initialValue={row.value ?? ''}
             inputHeight={48}
-            fontSize={row.label.toLowerCase() === 'travelnumber' ? 14 : undefined}
+            fontSize={(row.label ?? '').toLowerCase() === 'travelnumber' ? 14 : undefined}
             maxLines={1}
             minLines={1}
             showClear={false}
@@ -69,7 +70,7 @@ export function TmcOutNumber({ row, onChanged, color, travelType }: TmcOutNumber
           />
         )}
       </label>
-      {row.canSelect && (
+      {row.pickable === true && (
         <button type="button" className="tmc-out-number__pick" style={{ color }} onClick={pick}>
           请选择
           <RightOutline aria-hidden />

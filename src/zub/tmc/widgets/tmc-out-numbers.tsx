@@ -1,5 +1,5 @@
 import type { TravelType } from '@/zub/tmc/tmc-travel-url-infos';
-import type { TmcOutNumberInfo } from './tmc-out-number-info';
+import type { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { TmcOutNumber } from './tmc-out-number';
 import './booking-blocks.css';
 

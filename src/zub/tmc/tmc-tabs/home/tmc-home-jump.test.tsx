@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
+import { TravelUrlInfo } from '@/zub/tmc/models/travel-url';
 import { TmcTravelUrlInfos } from '@/zub/tmc/tmc-travel-url-infos';
-import { addressKind, entryTarget, jumpToEntry } from './tmc-home-jump';
+import { addressKind } from '@/zub/tmc/open-service-address';
+import { entryTarget, jumpToEntry } from './tmc-home-jump';
 
 const hr = vi.hoisted(() => ({ isSelf: false }));
 const tmc = vi.hoisted(() => ({
@@ -29,8 +31,8 @@ const ROUTES = {
   '/tmc-car-rental': route<{ name: string }>(({ name }) => <h1>{`car ${name}`}</h1>),
   publicTabsPage: page('public'),
   TavoWebviewWidget: route<{ url: string }>(({ url }) => <h1>{`web ${url}`}</h1>),
-  '/select-out-number': route<{ onSelect: (info: JsonMap) => void }>(({ onSelect }) => (
-    <button type="button" onClick={() => onSelect({ TravelNumber: 'TR-9' })}>
+  '/select-out-number': route<{ onSelect: (info: TravelUrlInfo) => void }>(({ onSelect }) => (
+    <button type="button" onClick={() => onSelect(TravelUrlInfo.of({ TravelNumber: 'TR-9' }))}>
       pick
     </button>
   )),
@@ -40,7 +42,7 @@ beforeEach(() => {
   hr.isSelf = false;
   tmc.cachedTmcEntity = undefined;
   tmc.checkUserHasCredentials.mockResolvedValue(true);
-  TmcTravelUrlInfos.Flight = { TravelNumber: 'OLD' };
+  TmcTravelUrlInfos.Flight = TravelUrlInfo.of({ TravelNumber: 'OLD' });
 });
 
 describe('the target of an entry', () => {
@@ -110,7 +112,7 @@ describe('opening an entry', () => {
     const context = renderPageContext(<p>home</p>, ROUTES);
     await act(() => jumpToEntry(context, { Url: { path: 'tmc-flight-search' } }));
     expect(screen.queryByRole('heading', { name: 'flight' })).not.toBeInTheDocument();
-    expect(TmcTravelUrlInfos.Flight).toEqual({ TravelNumber: 'OLD' });
+    expect(TmcTravelUrlInfos.Flight?.TravelNumber).toBe('OLD');
   });
 
   it('asks no travel question and stores none while no company settings are cached', async () => {
@@ -132,7 +134,7 @@ describe('opening an entry', () => {
       context.navigator.pop();
     });
     await act(() => jump);
-    expect(TmcTravelUrlInfos.Hotel).toEqual({ TravelNumber: 'TR-9' });
+    expect(TmcTravelUrlInfos.Hotel?.TravelNumber).toBe('TR-9');
     expect(await screen.findByRole('heading', { name: 'hotel' })).toBeInTheDocument();
 
     act(() => void (jump = jumpToEntry(context, { Url: { path: 'tmc-hotel-search' } })));

@@ -1,12 +1,12 @@
 import { AppHelper } from '@/core/app-helper';
-import { canLaunchUrl, launchUrl } from '@/core/app-helper-io';
 import { logDev } from '@/core/kesh/logging';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { HrService } from '@/zub/providers/hr-service';
+import { openServiceAddress } from '@/zub/tmc/open-service-address';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { TmcTravelUrlInfos, type TravelType, type TravelUrlInfo } from '@/zub/tmc/tmc-travel-url-infos';
+import { TravelUrlReq, type TravelUrlInfo } from '@/zub/tmc/models/travel-url';
+import { TmcTravelUrlInfos, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubManager } from '@/zub/zub-manager';
 
@@ -29,14 +29,6 @@ export function entryTarget(entry: JsonMap): EntryTarget {
   }
   if (path.startsWith(PATH_PREFIX)) path = path.slice(PATH_PREFIX.length).split(/[/?#]/)[0] ?? '';
   return { path, url, name: textOf(entry.Name) };
-}
-
-/** The schemes a service address may use: web pages open in the app, the others go to the system. */
-export function addressKind(url: string): 'web' | 'system' | 'refused' {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? '';
-  if (scheme === 'http' || scheme === 'https') return 'web';
-  if (scheme === 'tel' || scheme === 'sms' || scheme === 'mailto') return 'system';
-  return 'refused';
 }
 
 /** A self-booker needs an identity document before a search; others go on at once. */
@@ -63,7 +55,14 @@ async function selectTravelNumber(
   let chosen: TravelUrlInfo | undefined;
   await context.navigator.push('/select-out-number', {
     args: {
-      requests: [{ travelType, staffNumber: '', staffOutNumber: '', outNumberName: 'TravelNumber' }],
+      requests: [
+        Object.assign(new TravelUrlReq(), {
+          travelType,
+          staffNumber: '',
+          staffOutNumber: '',
+          outNumberName: 'TravelNumber',
+        }),
+      ],
       onSelect: (info) => (chosen = info),
     },
   });
@@ -82,21 +81,8 @@ async function openSearch(context: PageContext, travelType: TravelType, route: S
 
 /** A web page opens in the app and the home reloads after it; other addresses go to the system or nowhere. */
 async function openAddress(context: PageContext, url: string): Promise<void> {
-  const kind = addressKind(url);
-  if (kind === 'refused') {
-    if (url !== '') void MediaQueryExtension.showToast('暂不支持打开该地址');
-    return;
-  }
-  MyLoadingOverlayHelper.show();
-  const launchable = await canLaunchUrl(url).finally(() => MyLoadingOverlayHelper.hide());
-  if (!launchable) return;
-  if (kind === 'system') {
-    await launchUrl(url);
-    return;
-  }
-  if (!context.mounted) return;
-  await context.navigator.push('TavoWebviewWidget', { args: { url, showAppBar: true } });
-  ZubManager.manager.load();
+  if (await openServiceAddress(context, url, { route: 'TavoWebviewWidget', showAppBar: true }))
+    ZubManager.manager.load();
 }
 
 /** Opens what a workbench entry names. */

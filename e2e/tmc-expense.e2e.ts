@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { hostLogin, seedPreferences } from './host-login';
+
+test.beforeEach(async ({ page, request, hostControl }) => {
+  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page.getByRole('region', { name: '出行服务' }).getByRole('button', { name: '费用报销' }).click();
+});
+
+const form = (page: Page, number: string) => page.getByRole('article', { name: `出差审批单${number}` });
+
+test('a form takes an uploaded file, which its attachments then list and download', async ({ page }) => {
+  const card = form(page, 'SQ202605002');
+  await expect(card.getByText('张伟', { exact: true })).toBeVisible();
+  await expect(card.getByText('北京 - 成都 2026-06-02')).toBeVisible();
+
+  await card.getByRole('button', { name: '下载附件' }).click();
+  await expect(page.getByText('暂无附件')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: '上传附件' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 发票') });
+  await expect(page.getByText('上传附件成功！')).toBeVisible();
+
+  await form(page, 'SQ202605002').getByRole('button', { name: '下载附件' }).click();
+  const sheet = page.getByRole('dialog', { name: '附件列表' });
+  await expect(sheet.getByText('PDF', { exact: true })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: /^下载.*invoice\.pdf$/ }).click();
+  expect((await download).suggestedFilename()).toMatch(/invoice\.pdf$/);
+  await expect(sheet.getByRole('button', { name: /^已下载/ })).toBeVisible();
+});
+
+test('searching by number lists only that form, and clearing the field lists all again', async ({ page }) => {
+  await expect(form(page, 'SQ202605001')).toBeVisible();
+  const search = page.getByRole('textbox', { name: '搜索' });
+  await search.fill('SQ202605101');
+  await expect(form(page, 'SQ202605001')).toBeVisible();
+  await search.press('Enter');
+  await expect(form(page, 'SQ202605001')).toHaveCount(0);
+  await expect(form(page, 'SQ202605101')).toBeVisible();
+  await search.fill('');
+  await expect(form(page, 'SQ202605001')).toBeVisible();
+});
+
+test('a failed attachment list is told in the alert, and the forms stay', async ({ page, hostControl }) => {
+  await expect(form(page, 'SQ202605001')).toBeVisible();
+  await hostControl.fault({
+    method: 'TmcApiForwardUrl-ExpenseReimbursement-FileDownload',
+    kind: 'statusFalse',
+    message: '附件服务暂不可用',
+    count: 1,
+  });
+  await form(page, 'SQ202605001').getByRole('button', { name: '下载附件' }).click();
+  await expect(page.getByRole('dialog').getByText('附件服务暂不可用')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(form(page, 'SQ202605002')).toBeVisible();
+});
