@@ -166,9 +166,23 @@ describe('TavoVerificationInput, code step', () => {
   it('starting on the code step shows no contact and alerts on resend', async () => {
     const props = verification({ initialStep: 'inputCode', resendText: '重发' });
     show(<TavoVerificationInput {...props} />);
-    expect(screen.getByText('验证码已发送至')).toBeInTheDocument();
+    expect(screen.getByText('验证码将发送至')).toBeInTheDocument();
     await user().click(screen.getByRole('button', { name: '重发' }));
     expect(await screen.findByText('请输入手机号')).toBeInTheDocument();
     expect(props.onSendCode).not.toHaveBeenCalled();
+  });
+
+  it('opened on the code step with a contact, says the code went there only once it was sent', async () => {
+    const props = verification({
+      initialStep: 'inputCode',
+      contact: '13911112222',
+      resendText: '获取验证码',
+    });
+    show(<TavoVerificationInput {...props} />);
+    expect(screen.getByText('验证码将发送至 13911112222')).toBeInTheDocument();
+    expect(screen.queryByText(/已发送/)).not.toBeInTheDocument();
+    await user().click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(await screen.findByText('验证码已发送至 13911112222')).toBeInTheDocument();
+    expect(props.onSendCode).toHaveBeenCalledExactlyOnceWith('13911112222', 'mobile');
   });
 });

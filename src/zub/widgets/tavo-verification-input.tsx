@@ -66,6 +66,8 @@ export function TavoVerificationInput({
   const context = usePageContext();
   const { remaining, start } = useCountdown();
   const [step, setStep] = useState(initialStep);
+  // A view that opens on its code step has sent nothing yet, and must not say it has.
+  const [sent, setSent] = useState(false);
   const [typedContact, setContact] = useState('');
   const contact = givenContact ?? typedContact;
   const [code, setCode] = useState(() => value.replace(/\D/g, '').slice(0, codeLength));
@@ -98,6 +100,7 @@ export function TavoVerificationInput({
       const seconds = await asyncGuard.guard(onSendCode(contact, type));
       if (typeof seconds === 'number' && seconds > 0) {
         start(seconds);
+        setSent(true);
         setStep('inputCode');
         if (codeRef.current !== '') changeCode('');
       }
@@ -115,7 +118,7 @@ export function TavoVerificationInput({
       <div className="tavo-verification-code">
         <div className="tavo-verification-code-row">
           <span className="tavo-verification-sent-to" style={muted}>
-            {`验证码已发送至 ${sentTo ?? contact}`}
+            {sent ? `验证码已发送至 ${sentTo ?? contact}` : `验证码将发送至 ${contact}`}
           </span>
           {remaining > 0 ? (
             <span style={muted}>{`${remaining}秒后重发`}</span>
