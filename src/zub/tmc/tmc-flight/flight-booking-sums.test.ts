@@ -21,7 +21,7 @@ describe('flightOrderTotal', () => {
       'fares, taxes of every basis and the service fee',
       [fare('1200.1', [50, '0.2']), fare(800.2, [30], [20])],
       30.3,
-      2131,
+      2130.8,
     ],
     ['amounts that are no numbers count 0', [fare('待定', ['免', null]), fare(undefined)], 0, 0],
     [
