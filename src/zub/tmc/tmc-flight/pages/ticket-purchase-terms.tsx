@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
@@ -18,7 +17,8 @@ export function TicketPurchaseTerms({ terms }: TicketPurchaseTermsProps) {
       className="flight-page"
       style={{ background: MediaQueryExtension.isLight(context) ? '#fff' : 'var(--tavo-background)' }}
     >
-      <NavBar backIcon={false}>购票须知</NavBar>
+      {/* A title without back: the sheet closes by back or a swipe. */}
+      <h2 className="flight-page__title">购票须知</h2>
       <ul className="flight-page__body ticket-purchase-terms__list">
         {terms.map((term, index) => (
           <li key={term.key}>
