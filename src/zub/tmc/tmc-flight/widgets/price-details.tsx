@@ -54,12 +54,15 @@ export function PriceDetails({ flight, cabin, passengerCount, serviceFee, isExch
       <TavoDivider />
       {priceDetailParts(flight, cabin).map((part, index) => (
         <div key={index} className="price-details__part">
-          <TavoDashedBorder color={dashColor} dash={3} gap={3} centerLine>
-            <div className="price-details__from-to">
-              <span>{part.from}</span>
-              <span>{part.to}</span>
-            </div>
-          </TavoDashedBorder>
+          <div className="price-details__from-to">
+            <span>{part.from}</span>
+            <span className="price-details__dashes">
+              <TavoDashedBorder color={dashColor} dash={3} gap={3} centerLine>
+                <span className="price-details__dash-box" />
+              </TavoDashedBorder>
+            </span>
+            <span>{part.to}</span>
+          </div>
           {part.fees.flat().map((fee, feeIndex) => (
             <div key={feeIndex} className="price-details__line">
               <span>{textOf(fee.Name)}</span>
