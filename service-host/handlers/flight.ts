@@ -1,13 +1,13 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
+import { flightInsuranceOffers, flightPurchaseTermsRule } from '../data/flight-booking';
 import { DUPLICATE_WINDOW_MS } from '../data/flight-orders';
 import { policyOf, verdictsOf } from '../data/flight-policies';
 import {
   airportsOf,
   fareRecords,
   fareRules,
-  FLIGHT_RULE,
   flightList,
   flightsOfDay,
   NO_LIST_FAILURES,
@@ -94,12 +94,12 @@ function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute }
   return { flight, route };
 }
 
-function detailOf(flight: GeneratedFlight, date: string): JsonRecord {
+function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRecord {
   return {
     FlightFares: fareRecords(flight, date),
     FlightSegments: [segmentRecord(flight, date, true)],
     FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: [`S-${flight.number}`] }],
-    FlightRule: { ...FLIGHT_RULE },
+    FlightRule: flightPurchaseTermsRule(origin),
   };
 }
 
@@ -107,7 +107,7 @@ function detail(context: OperationContext): JsonRecord {
   const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
   if (adults > MAX_ADULTS) throw new ServiceError('添加的乘客数量不能超过9个');
   const { flight, route } = flightOf(context.data);
-  return detailOf(flight, route.date);
+  return detailOf(flight, route.date, context.origin);
 }
 
 /** Whom the caller may book flights for: himself; his company's staff when he books for all or is an agent. */
@@ -242,7 +242,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       const route = routeOf(context.data, undefined);
       guardNoList(context, route);
-      return flightList(route.flights, route.date, false);
+      return flightList(route.flights, route.date, false, context.origin);
     },
   },
   flightExchangeList: {
@@ -250,7 +250,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       if (textField(context.data, 'ExchangeTicketId') === '') throw new ServiceError('请选择要改签的机票');
       const route = routeOf(context.data, undefined);
-      return flightList(route.flights, route.date, true);
+      return flightList(route.flights, route.date, true, context.origin);
     },
   },
   flightDetail: { auth: true, handle: detail },
@@ -284,7 +284,7 @@ export const flightHandlers = handlers(Methods, {
         TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
         ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
         IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
-        Insurances: {},
+        Insurances: flightInsuranceOffers(clientIds, context.origin),
         Staffs: [],
         isSkipApprove: false,
       };
