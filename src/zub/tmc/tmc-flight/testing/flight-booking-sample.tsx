@@ -5,6 +5,7 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightPurchaseTerms } from '../flight-booking-sums';
+import { TmcFlightService } from '../tmc-flight-service';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';
 import { FlightRule } from '../widgets/flight-rule';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
@@ -17,6 +18,8 @@ function fixtureFlight(origin: string): { flight: JsonMap; flightDetail: JsonMap
     _legIndex: 0,
     Segment: {
       FlightNumber: 'MU2101',
+      TakeoffTime: '2026-05-01 21:30:00',
+      _legIndex: 0,
       AirlineName: '东方航空',
       AirlineSrc: `${origin}/assets/images/applogo.png`,
       CodeShareAirlineName: '上海航空',
@@ -135,15 +138,18 @@ export function FlightBookingSample() {
   const openPrices = (): void => {
     void MediaQueryExtension.showModalBtmSheet(
       context,
-      () => (
-        <PriceDetails
-          flight={flight}
-          cabin={cabin}
-          passengerCount={lines.length}
-          serviceFee={20}
-          isExchange={false}
-        />
-      ),
+      () =>
+        // One breakdown per flight and fare, as the booking page lists them.
+        [...TmcFlightService.getGroupedInfos(lines)].map(([key, group]) => (
+          <PriceDetails
+            key={key}
+            flight={group[0]?.bookInfo?.flight ?? {}}
+            cabin={group[0]?.bookInfo?.cabin ?? {}}
+            passengerCount={group.length}
+            serviceFee={20}
+            isExchange={false}
+          />
+        )),
       { label: '价格明细' },
     );
   };
@@ -169,7 +175,12 @@ export function FlightBookingSample() {
       </button>
       <button
         type="button"
-        onClick={() => void showTicketPurchaseTerms(context, flightPurchaseTerms([lines]))}
+        onClick={() =>
+          void showTicketPurchaseTerms(
+            context,
+            flightPurchaseTerms(TmcFlightService.getFlightGroupedInfos(lines).values()),
+          )
+        }
       >
         购票须知
       </button>
