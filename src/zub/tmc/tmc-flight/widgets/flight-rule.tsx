@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useId, useRef, useState, type PointerEvent } from 'react';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { FlightExchangeRefund } from './flight-exchange-refund';
 import { FlightLuggage } from './flight-luggage';
@@ -30,6 +30,7 @@ const SWIPE_DISTANCE = 48;
 export function FlightRule(props: FlightRuleProps) {
   const [current, setCurrent] = useState(() => Math.min(Math.max(props.index, 0), TABS.length - 1));
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const id = useId();
 
   const onPointerUp = (event: PointerEvent): void => {
     const from = start.current;
@@ -46,11 +47,11 @@ export function FlightRule(props: FlightRuleProps) {
         {TABS.map((tab, index) => (
           <button
             key={tab.key}
-            id={`flight-rule-tab-${tab.key}`}
+            id={`${id}-tab-${tab.key}`}
             type="button"
             role="tab"
             aria-selected={index === current}
-            aria-controls={`flight-rule-view-${tab.key}`}
+            aria-controls={`${id}-view-${tab.key}`}
             className="flight-rule__tab"
             onClick={() => setCurrent(index)}
           >
@@ -61,9 +62,9 @@ export function FlightRule(props: FlightRuleProps) {
       {TABS.map((tab, index) => (
         <div
           key={tab.key}
-          id={`flight-rule-view-${tab.key}`}
+          id={`${id}-view-${tab.key}`}
           role="tabpanel"
-          aria-labelledby={`flight-rule-tab-${tab.key}`}
+          aria-labelledby={`${id}-tab-${tab.key}`}
           hidden={index !== current}
           className="flight-rule__view"
           onPointerDown={(event) => (start.current = { x: event.clientX, y: event.clientY })}

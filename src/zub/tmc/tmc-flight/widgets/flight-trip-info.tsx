@@ -62,8 +62,7 @@ function SegmentTimes({ segment, width }: { segment: JsonMap; width: number }) {
 
 function SegmentAirline({ segment }: { segment: JsonMap }) {
   const logo = textOf(segment.AirlineSrc).toLowerCase();
-  const airline =
-    segment.AirlineName === undefined ? textOf(segment.CarrierName) : textOf(segment.AirlineName);
+  const airline = textOf(segment.AirlineName ?? segment.CarrierName);
   const planeType = textOf(segment.PlaneType);
   const cabinType = textOf(segment.CabinType);
   const cabinCode = textOf(segment.ShowCabinCode);

@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/core/models/json-readers';
-import { isJsonMap } from '@/core/models/json-readers';
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
