@@ -102,3 +102,25 @@ test('insurances ticked on the picker stay chosen, also when it is left by back,
   await page.goBack();
   await expect(page.getByRole('checkbox', { name: '航空意外险' })).toBeChecked();
 });
+
+test.describe('in the dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the card, the fare rules, the price detail and the insurances read well in the dark', async ({
+    page,
+  }) => {
+    await expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
+    await expect(page.getByText('中转 西安 8小时30分')).toBeVisible();
+    await page.getByRole('button', { name: '托运行李额：20公斤' }).click();
+    await expect(page.getByRole('region', { name: '托运行李额' })).toBeVisible();
+    await page.getByRole('tab', { name: '航司退改签规则' }).click();
+    await expect(page.getByText('签转条件')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '价格明细' }).click();
+    await expect(page.getByText('服务费')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '购买保险' }).click();
+    await page.getByRole('checkbox', { name: '航班延误险' }).click();
+    await expect(page.getByRole('checkbox', { name: '航班延误险' })).toBeChecked();
+  });
+});
