@@ -97,7 +97,7 @@ function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute }
 function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRecord {
   return {
     FlightFares: fareRecords(flight, date),
-    FlightSegments: [segmentRecord(flight, date, true)],
+    FlightSegments: [segmentRecord(flight, date, origin, true)],
     FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: [`S-${flight.number}`] }],
     FlightRule: flightPurchaseTermsRule(origin),
   };
@@ -242,7 +242,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       const route = routeOf(context.data, undefined);
       guardNoList(context, route);
-      return flightList(route.flights, route.date, false, context.origin);
+      return flightList(route.flights, route.date, context.origin, false);
     },
   },
   flightExchangeList: {
@@ -250,7 +250,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       if (textField(context.data, 'ExchangeTicketId') === '') throw new ServiceError('请选择要改签的机票');
       const route = routeOf(context.data, undefined);
-      return flightList(route.flights, route.date, true, context.origin);
+      return flightList(route.flights, route.date, context.origin, true);
     },
   },
   flightDetail: { auth: true, handle: detail },
