@@ -22,8 +22,8 @@ export interface SampleOptions {
   browserArgs?: readonly string[];
 }
 
-/** The service paths a sample page's origin forwards to the stand-in host. */
-const SERVICE_PATHS = ['/api/**', '/Home/**', '/home/**'];
+/** The service paths a sample page's origin forwards to the stand-in host, and the suppliers' pages it serves. */
+const SERVICE_PATHS = ['/api/**', '/Home/**', '/home/**', '/supplier/**'];
 
 /**
  * Serves the sample pages (built once for the run by the global set-up) to this file's tests. Call at the

@@ -16,6 +16,7 @@ import { allHandlers } from './handlers';
 import { registerAccountSecurityTestRoutes } from './handlers/account-security';
 import { registerCorporateAddresses } from './handlers/corporate';
 import { registerFileRoutes } from './handlers/files';
+import { registerFlightBookingPages } from './handlers/flight-booking';
 import { registerLoginAddresses } from './handlers/login';
 import { registerMapRoutes } from './handlers/map';
 import { registerPayPages } from './handlers/pay';
@@ -127,6 +128,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     origin: ownOrigin,
   });
   registerPrivacyPage(server);
+  registerFlightBookingPages(server);
   await registerFileRoutes(server, () => state);
   registerUpdateHost(server, { testMode: options.testMode === true });
 

@@ -8,6 +8,7 @@
  * each day (counted from the host's start or a test reset) and its flights from the third on, so the
  * round-trip list's reloads can be seen working.
  */
+import { flightPurchaseTermsRule } from './flight-booking';
 import { AIRPORT_CITIES, type Place } from './places';
 
 export const NO_LIST_MESSAGE = '没有获取列表';
@@ -322,7 +323,10 @@ export function segmentRecord(
   };
 }
 
-/** The list answer of one route and day; with the fares of every flight for a ticket change. */
+/**
+ * The list answer of one route and day; with the fares of every flight for a ticket change. The purchase
+ * terms name their pages on the host's `origin`.
+ */
 export function flightList(
   flights: readonly GeneratedFlight[],
   date: string,
@@ -352,17 +356,11 @@ export function flightList(
       PlaneTypeDescribe: flight.plane[1],
     })),
     FlightRoutes: flights.map((flight) => ({ Id: routeId(flight), FlightSegmentIds: [segmentId(flight)] })),
-    FlightRule: FLIGHT_RULE,
+    FlightRule: flightPurchaseTermsRule(origin),
   };
   if (withFares) result.FlightFares = flights.flatMap((flight) => fareRecords(flight, date));
   return { FlightViews: views, Result: result };
 }
-
-/** The purchase terms of every fare. */
-export const FLIGHT_RULE: JsonRecord = {
-  退改签说明: '起飞前2小时以外退票收取票面价10%手续费，2小时以内收取30%。',
-  行李额: '经济舱免费托运行李20公斤，公务舱30公斤。',
-};
 
 /** The refund, change, endorsement and baggage rules of a fare, by how much of the full fare it costs. */
 export function fareRules(discount: number, cabinType: number): JsonRecord[] {

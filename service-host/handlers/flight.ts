@@ -1,13 +1,13 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
+import { flightInsuranceOffers, flightPurchaseTermsRule } from '../data/flight-booking';
 import { DUPLICATE_WINDOW_MS } from '../data/flight-orders';
 import { policyOf, verdictsOf } from '../data/flight-policies';
 import {
   airportsOf,
   fareRecords,
   fareRules,
-  FLIGHT_RULE,
   flightList,
   flightsOfDay,
   NO_LIST_FAILURES,
@@ -99,7 +99,7 @@ function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRe
     FlightFares: fareRecords(flight, date),
     FlightSegments: [segmentRecord(flight, date, origin, true)],
     FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: [`S-${flight.number}`] }],
-    FlightRule: { ...FLIGHT_RULE },
+    FlightRule: flightPurchaseTermsRule(origin),
   };
 }
 
@@ -284,7 +284,7 @@ export const flightHandlers = handlers(Methods, {
         TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
         ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
         IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
-        Insurances: {},
+        Insurances: flightInsuranceOffers(clientIds, context.origin),
         Staffs: [],
         isSkipApprove: false,
       };

@@ -13,6 +13,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/zub/tmc/widgets/testing/booking-form-sample')).bookingFormSample,
   'design-widgets': async () =>
     (await import('@/zub/widgets/testing/design-widgets-sample')).designWidgetsSample,
+  'flight-booking': async () =>
+    (await import('@/zub/tmc/tmc-flight/testing/flight-booking-sample')).flightBookingSample,
   'long-lists': async () => (await import('@/zub/widgets/testing/long-lists-sample')).longListsSample,
   'order-payment': async () =>
     (await import('@/zub/widgets/pay-way/testing/order-payment-sample')).orderPaymentSample,

@@ -125,7 +125,7 @@ export function getGroupedInfos(lines: FlightBookInfo[]): GroupedBookInfos {
     const segment = segmentOf(line.bookInfo?.flight ?? {});
     const number = textOf(segment.FlightNumber);
     const takeoff = textOf(segment.TakeoffTime);
-    const price = textOf(line.bookInfo?.cabin.TicketPrice);
+    const price = textOf(line.bookInfo?.cabin?.TicketPrice);
     if (number === '' || takeoff === '' || price === '') return undefined;
     return `${textOf(segment._legIndex)}:${number}${takeoff}${price}`;
   });

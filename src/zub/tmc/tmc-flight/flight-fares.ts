@@ -251,7 +251,7 @@ export function onSelectCabin(
 ): boolean {
   const manager = TmcFlightManager.manager;
   const kept = manager.bookInfos.value.filter((line) => {
-    const leg = line.bookInfo?.flight._legIndex;
+    const leg = line.bookInfo?.flight?._legIndex;
     return leg !== undefined && leg !== null && leg !== legIndex;
   });
   const cabinCode = textOf(fare._CabinCode);

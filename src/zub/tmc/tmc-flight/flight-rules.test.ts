@@ -144,7 +144,7 @@ describe('onSelectLower', () => {
       cabin: cheaper,
       cabinPolicy: { IsAllowBook: true, Rules: [], LowerSegment: null },
     });
-    expect(other.bookInfo?.cabin.TicketPrice).toBe('1200');
+    expect(other.bookInfo?.cabin?.TicketPrice).toBe('1200');
     expect(ui.pops).toBe(1);
   });
 

@@ -1,0 +1,35 @@
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { PriceDetails } from './price-details';
+
+const flight = { Segment: { FromCityName: '上海', ToCityName: '北京' } };
+const cabin = {
+  TicketPrice: '1200',
+  FlightFareBasises: [
+    { FlightTaxs: [{ Name: '机建费', Tax: 50 }] },
+    { FlightTaxs: [{ Name: '燃油费', Tax: '30' }] },
+  ],
+};
+
+describe('PriceDetails', () => {
+  it('shows the ticket price, every fee per person and the service fee in its text form', () => {
+    renderPageContext(
+      <PriceDetails flight={flight} cabin={cabin} passengerCount={2} serviceFee={30} isExchange={false} />,
+    );
+    const sheet = screen.getByRole('region', { name: '价格明细' });
+    expect(within(sheet).getByText(/^票面价：/)).toHaveTextContent('票面价：¥1200 x2');
+    expect(within(sheet).getByText('上海').parentElement).toHaveTextContent('上海北京');
+    expect(within(sheet).getByText('机建费').parentElement).toHaveTextContent('机建费¥50x2');
+    expect(within(sheet).getByText('燃油费').parentElement).toHaveTextContent('燃油费¥30x2');
+    expect(within(sheet).getByText('服务费').parentElement).toHaveTextContent('服务费¥30.0x2');
+  });
+
+  it('labels a change "改签费" and shows no service fee of 0', () => {
+    renderPageContext(
+      <PriceDetails flight={flight} cabin={cabin} passengerCount={1} serviceFee={0} isExchange />,
+    );
+    expect(screen.getByText(/^改签费/)).toHaveTextContent('改签费¥1200 x1');
+    expect(screen.queryByText('服务费')).toBeNull();
+  });
+});

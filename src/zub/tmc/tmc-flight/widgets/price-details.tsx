@@ -1,0 +1,83 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { textOf } from '@/zub/utils/json-value';
+import { GoForwardLine } from '@/zub/widgets/go-forward-line';
+import { TavoDashedBorder } from '@/zub/widgets/tavo-dashed-border';
+import { TavoDivider } from '@/zub/widgets/tavo-divider';
+import { priceDetailParts } from './price-detail-lines';
+import './flight-booking-sheets.css';
+
+export interface PriceDetailsProps {
+  flight: JsonMap;
+  cabin: JsonMap;
+  /** The travellers of the flight group. */
+  passengerCount: number;
+  /** Per person; 0 means none. */
+  serviceFee: number;
+  isExchange: boolean;
+}
+
+function Amount({ amount, count }: { amount: string; count: number }) {
+  return (
+    <span className="price-details__amount">
+      ¥{amount}x{count}
+    </span>
+  );
+}
+
+/** The price breakdown of one flight group: ticket price, taxes per route part and the service fee. */
+export function PriceDetails({ flight, cabin, passengerCount, serviceFee, isExchange }: PriceDetailsProps) {
+  const context = usePageContext();
+  const segment = isJsonMap(flight.Segment) ? flight.Segment : {};
+  const dashColor = MediaQueryExtension.isLight(context) ? 'rgb(0 0 0 / 10%)' : 'rgb(255 255 255 / 50%)';
+  return (
+    <section className="price-details" aria-label="价格明细">
+      <header className="price-details__header">
+        <span className="price-details__route">
+          {textOf(segment.FromCityName)}
+          <span className="price-details__arrow">
+            <GoForwardLine showArrow color="var(--tavo-text-primary)" height={2} />
+          </span>
+          {textOf(segment.ToCityName)}
+        </span>
+        <span className="price-details__price">
+          {isExchange ? '改签费' : '票面价：'}
+          <small>¥</small>
+          {textOf(cabin.TicketPrice)}
+          <span className="price-details__count">
+            {' x'}
+            {passengerCount}
+          </span>
+        </span>
+      </header>
+      <TavoDivider />
+      {priceDetailParts(flight, cabin).map((part, index) => (
+        <div key={index} className="price-details__part">
+          <div className="price-details__from-to">
+            <span>{part.from}</span>
+            <span className="price-details__dashes">
+              <TavoDashedBorder color={dashColor} dash={3} gap={3} centerLine>
+                <span className="price-details__dash-box" />
+              </TavoDashedBorder>
+            </span>
+            <span>{part.to}</span>
+          </div>
+          {part.fees.flat().map((fee, feeIndex) => (
+            <div key={feeIndex} className="price-details__line">
+              <span>{textOf(fee.Name)}</span>
+              <Amount amount={textOf(fee.Tax)} count={passengerCount} />
+            </div>
+          ))}
+        </div>
+      ))}
+      {serviceFee > 0 && (
+        <div className="price-details__line price-details__service-fee">
+          <span>服务费</span>
+          <span>
+            ¥{numberText(serviceFee, 'double')}x{passengerCount}
+          </span>
+        </div>
+      )}
+    </section>
+  );
+}
