@@ -9,6 +9,7 @@ import type { SampleRoot } from './sample-app';
 const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
   'account-links': async () =>
     (await import('@/zub/account/testing/account-links-sample')).accountLinksSample,
+  'date-picker': async () => (await import('@/zub/tmc/pages/testing/date-picker-sample')).datePickerSample,
   'design-widgets': async () =>
     (await import('@/zub/widgets/testing/design-widgets-sample')).designWidgetsSample,
   'long-lists': async () => (await import('@/zub/widgets/testing/long-lists-sample')).longListsSample,

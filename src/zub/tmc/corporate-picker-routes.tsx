@@ -3,6 +3,7 @@ import type { OrganizationEntity } from './models/organization-entity';
 import type { TrafficEntity } from './models/traffic-entity';
 import type { NoticeDetailPageProps } from './pages/notice-detail/notice-detail-page';
 import type { TmcSelectOrganizationPageProps } from './pages/select-organization/tmc-select-organization-page';
+import type { TavoDatePageProps } from './pages/tavo-date/tavo-date-page';
 import type { TavoSelectCityPageProps } from './pages/tavo-select-city/tavo-select-city-page';
 
 // Pickers are fetched when first opened: no first screen draws one.
@@ -11,6 +12,9 @@ const TavoSelectCityPage = lazyPage<TavoSelectCityPageProps>(() =>
 );
 const TmcSelectOrganizationPage = lazyPage<TmcSelectOrganizationPageProps>(() =>
   import('./pages/select-organization/tmc-select-organization-page').then((m) => m.TmcSelectOrganizationPage),
+);
+const TavoDatePage = lazyPage<TavoDatePageProps>(() =>
+  import('./pages/tavo-date/tavo-date-page').then((m) => m.TavoDatePage),
 );
 const NoticeDetailPage = lazyPage<NoticeDetailPageProps>(() =>
   import('./pages/notice-detail/notice-detail-page').then((m) => m.NoticeDetailPage),
@@ -22,6 +26,7 @@ export const corporatePickerRoutes = {
   '/tmc-select-organization': pageRoute<TmcSelectOrganizationPageProps, OrganizationEntity>(
     TmcSelectOrganizationPage,
   ),
+  TavoDatePage: pageRoute<TavoDatePageProps, readonly string[]>(TavoDatePage),
   '/notice-detail': pageRoute(NoticeDetailPage),
 };
 
