@@ -43,6 +43,12 @@ function pageOf<T>(list: readonly T[], data: unknown, defaultSize: number): T[] 
   return list.slice(index * size, (index + 1) * size);
 }
 
+/** The caller's own company: only its colleagues can be searched. */
+function companyIdOf(context: OperationContext): string {
+  const company = staffRecord(loginOf(context))?.Company;
+  return company && typeof company === 'object' && 'Id' in company ? String(company.Id) : '';
+}
+
 function staffNumberOf(context: OperationContext): string {
   const number = staffRecord(loginOf(context))?.Number;
   return typeof number === 'string' ? number : '';
@@ -81,6 +87,25 @@ export const corporateHandlers = handlers(Methods, {
         data,
         20,
       );
+    },
+  },
+  linkmanSearch: {
+    auth: true,
+    handle: (context) => {
+      const { data, state } = context;
+      const companyId = textField(data, 'CompanyId');
+      if (companyId === '' || companyId !== companyIdOf(context))
+        throw new ServiceError('无权查看该公司的联系人');
+      const name = textField(data, 'Name');
+      const rows = state.companyStaff
+        .filter(
+          ({ row }) => name === '' || String(row.Name).includes(name) || String(row.Number).includes(name),
+        )
+        .map(({ row, credentials }) => ({
+          Text: row.Name,
+          Value: `${textField(credentials[0], 'Email')}|${textField(row, 'Mobile')}|${textField(row, 'AccountId')}`,
+        }));
+      return pageOf(rows, data, 10);
     },
   },
   organizationList: { auth: true, handle: () => ORGANIZATIONS.map((row) => ({ ...row })) },

@@ -73,7 +73,7 @@ describe('the outside reference numbers', () => {
 });
 
 /** The contact search: hands over one contact and closes, as the real one does. */
-function ContactPicker({ onSelect }: { onSelect: (entry: unknown) => void }) {
+function ContactPicker({ onSelect }: { onSelect: (entry: Record<string, unknown>) => void }) {
   const navigator = useNavigator();
   return (
     <button
@@ -114,7 +114,7 @@ describe('the contact persons', () => {
     renderPageContext(
       <TmcLinkManWgt ref={block} companyId="6001" onChanged={(list) => lists.push([...list])} />,
       {
-        '/search-link-man': route<{ onSelect: (entry: unknown) => void }>((args) => (
+        '/search-link-man': route<{ onSelect: (entry: Record<string, unknown>) => void }>((args) => (
           <ContactPicker {...args} />
         )),
       },
