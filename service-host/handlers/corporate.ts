@@ -17,6 +17,7 @@ import { accountRecord, staffRecord } from '../data/staff';
 import { SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
+import { escapeHtml, sendPage } from '../security-headers';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -172,12 +173,6 @@ export const corporateHandlers = handlers(Methods, {
   },
 });
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
-}
-
 /** The SMS check of a rider's mobile, and the supplier and notice pages the app opens in its web view. */
 export function registerCorporateAddresses(server: FastifyInstance, state: () => HostState): void {
   const ticketOf = (request: FastifyRequest): string | undefined => {
@@ -224,11 +219,12 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
     return success('验证码正确');
   });
 
+  // Both pages open in the app's frame, so they carry the policy that lets it show them.
   server.get(CAR_SUPPLIER_PAGE, (request, reply) => {
     const { supplier = '', mobile = '' } = toFields(request.query);
     const name = CAR_SUPPLIERS.find((row) => row.Key === supplier)?.Name;
-    reply.type('text/html; charset=utf-8');
-    return page(
+    return sendPage(
+      reply,
       typeof name === 'string' ? name : '用车',
       `<p>乘车人手机：${escapeHtml(mobile)}</p><button type="button">立即叫车</button>`,
     );
@@ -236,8 +232,11 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
 
   server.get(NOTICE_PAGE, (request, reply) => {
     const detail = NOTICE_DETAILS[toFields(request.query).id ?? ''];
-    reply.type('text/html; charset=utf-8');
-    if (!detail) return reply.code(404).send(page('页面不存在', ''));
-    return page(String(detail.Title), `<p>${escapeHtml(String(detail.Detail || detail.Description))}</p>`);
+    if (!detail) return sendPage(reply.code(404), '页面不存在', '');
+    return sendPage(
+      reply,
+      String(detail.Title),
+      `<p>${escapeHtml(String(detail.Detail || detail.Description))}</p>`,
+    );
   });
 }

@@ -9,6 +9,8 @@ import type { SampleRoot } from './sample-app';
 const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
   'account-links': async () =>
     (await import('@/zub/account/testing/account-links-sample')).accountLinksSample,
+  'corporate-pickers': async () =>
+    (await import('@/zub/tmc/pages/testing/corporate-pickers-sample')).corporatePickersSample,
   'date-picker': async () => (await import('@/zub/tmc/pages/testing/date-picker-sample')).datePickerSample,
   'design-widgets': async () =>
     (await import('@/zub/widgets/testing/design-widgets-sample')).designWidgetsSample,
