@@ -67,9 +67,7 @@ export function CorporatePickersSample() {
       <p data-testid="picked">{picked}</p>
       <TmcLinkManWgt
         companyId="6001"
-        onChanged={(list) =>
-          setContacts(list.map((man) => `${man.Name} ${man.Mobile}`).join('、'))
-        }
+        onChanged={(list) => setContacts(list.map((man) => `${man.Name} ${man.Mobile}`).join('、'))}
       />
       <p data-testid="contacts">{contacts}</p>
     </main>
