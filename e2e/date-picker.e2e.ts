@@ -8,7 +8,7 @@ const dayCell = (page: Page, date: string) => page.getByRole('button', { name: n
 
 test.beforeEach(async ({ page }) => {
   // Today is 10 June 2026 for the page.
-  await page.clock.setFixedTime(new Date('2026-06-10T09:00:00+08:00'));
+  await page.clock.install({ time: new Date('2026-06-10T09:00:00+08:00') });
   await page.goto(`${ORIGIN}/date-picker`);
 });
 
@@ -22,9 +22,12 @@ for (const [label, start, end] of [
     await expect(page.getByText('选择日期')).toBeVisible();
     await dayCell(page, first).click();
     await expect(dayCell(page, first)).toContainText(start);
+    // Time stands still, so the page that closes 200 ms after the pick can be looked at first.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await dayCell(page, last).click();
     await expect(dayCell(page, last)).toContainText(end);
     await expect(page.getByTestId('picked')).toHaveText(`${first} 至 ${last}`);
+    await page.clock.resume();
     await expect(page.getByRole('heading', { name: '查询' })).toBeVisible();
   });
 }
