@@ -35,7 +35,9 @@ for (const [label, start, end] of [
 test('a single date closes the page with that date; back hands nothing back', async ({ page }) => {
   const [first, yesterday] = ['2026-06-13', '2026-06-09'];
   await page.getByRole('button', { name: '出发日期' }).click();
-  await dayCell(page, yesterday).click();
+  await expect(dayCell(page, yesterday)).toBeDisabled();
+  // Tapped all the same, it picks nothing.
+  await dayCell(page, yesterday).click({ force: true });
   await page.goBack();
   await expect(page.getByRole('heading', { name: '查询' })).toBeVisible();
   await expect(page.getByTestId('picked')).toHaveText('');

@@ -53,6 +53,8 @@ describe('ScrollableCleanCalendar', () => {
 
     expect(cell('2025-06-02').querySelector('.clean-day--disabled')).not.toBeNull();
     expect(cell('2025-06-03').querySelector('.clean-day--disabled')).toBeNull();
+    expect(cell('2025-06-02')).toHaveAttribute('aria-disabled', 'true');
+    expect(cell('2025-06-03')).not.toHaveAttribute('aria-disabled');
     await user.click(cell('2025-06-02'));
     expect(controller.options.onPreviousMinDateTapped).toHaveBeenCalledTimes(1);
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(5);
