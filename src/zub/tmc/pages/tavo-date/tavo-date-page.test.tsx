@@ -18,7 +18,8 @@ function open(props: Partial<TavoDatePageProps> = {}): void {
   onSelected = vi.fn<(dates: readonly string[]) => void>();
   navigator = new NavigatorState({ home: <p>查询</p>, animate: () => false });
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 100000, itemHeight: 400 }}>
+    // Only the months near the focus are drawn, as on a phone.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 400 }}>
       <NavigatorHost navigator={navigator} />
     </VirtuosoMockContext.Provider>,
   );
@@ -38,10 +39,16 @@ function open(props: Partial<TavoDatePageProps> = {}): void {
   );
 }
 
-const day = (date: string) => screen.getByRole('button', { name: new RegExp(` ${date}$`) });
+// Found by their date: naming every button of a month grid is slow in jsdom.
+function day(date: string): HTMLElement {
+  const cell = document.querySelector<HTMLElement>(`[data-date="${date}"]`);
+  if (!cell) throw new Error(`${date} is not drawn`);
+  return cell;
+}
 const tap = (date: string) => act(() => day(date).click());
 const tipOf = (date: string) => day(date).querySelector('.clean-day__tip')?.textContent ?? '';
-const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.dataset.date);
+const pressed = () =>
+  [...document.querySelectorAll<HTMLElement>('[aria-pressed="true"]')].map((cell) => cell.dataset.date);
 const isOpen = () => navigator.entries.length === 2;
 
 beforeEach(() => {
@@ -104,10 +111,17 @@ describe('TavoDatePage', () => {
     expect(onSelected).toHaveBeenCalledWith(['2026-05-25', '2026-05-26']);
   });
 
-  it('without a lower bound today can be picked but not yesterday; days past the upper bound do nothing', () => {
+  it('without bounds, today can be picked but not yesterday', () => {
     open({ maxDate: undefined });
     tap('2026-05-03');
     expect(onSelected).not.toHaveBeenCalled();
+    tap('2026-05-04');
+    expect(onSelected).toHaveBeenCalledWith(['2026-05-04']);
+  });
+
+  it('without an upper bound, the same day a year later can be picked but not the day after', () => {
+    // A late lower bound keeps the drawn months few.
+    open({ maxDate: undefined, minDate: dayjs('2027-04-25') });
     tap('2027-05-05');
     expect(onSelected).not.toHaveBeenCalled();
     tap('2027-05-04');
@@ -116,7 +130,7 @@ describe('TavoDatePage', () => {
 
   it('caller dates outside the bounds are not preselected', () => {
     open({ isMulti: true, firstDate: '2026-05-01', lastDate: '2026-09-01' });
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(pressed()).toEqual([]);
   });
 
   it('a train shows the mark builder’s marks and no range words; the back arrow hands nothing back', () => {
