@@ -133,8 +133,11 @@ describe('the contact persons', () => {
     expect(submit().map((man) => man.Mobile)).toEqual(['13800000009']);
 
     await user.clear(screen.getByPlaceholderText('请输入手机号'));
+    const heard = lists.length;
     expect(submit()).toEqual([]);
     expect(screen.getByText('手机号必填')).toBeInTheDocument();
+    // An invalid form reaches nobody.
+    expect(lists).toHaveLength(heard);
 
     await user.click(screen.getByRole('button', { name: '删除张三' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
