@@ -24,4 +24,25 @@ test('an agent logs in, picks a travel-management company and a client, and reac
   await expect(page.getByText('已选TMC：')).toBeVisible();
   await page.getByRole('button', { name: /青山医药集团有限公司/ }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  // From the home he comes back to the picker: the chosen client is ticked, and back leaves it as it was.
+  const switchCompany = page.getByRole('button', { name: /切换公司/ });
+  await expect(switchCompany).toContainText('青山医药集团有限公司');
+  await switchCompany.click();
+  await expect(page.getByText('请选择客户')).toBeVisible();
+  await expect(page.getByRole('button', { name: /青山医药集团有限公司/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.goBack();
+  await expect(switchCompany).toContainText('青山医药集团有限公司');
+
+  // Another travel-management company's client replaces the choice.
+  await switchCompany.click();
+  await page.getByRole('button', { name: '取消已选TMC' }).click();
+  await expect(page.getByText('请选择公司')).toBeVisible();
+  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+  await page.getByRole('button', { name: /远航物流有限公司/ }).click();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expect(switchCompany).toContainText('远航物流有限公司');
 });

@@ -132,7 +132,7 @@ test.describe('the home', () => {
     // Leaving the application picker without a choice opens no search.
     await booking.getByRole('button', { name: '国内酒店' }).click();
     await dialog.getByRole('button', { name: '选择申请单预订' }).click();
-    await expect(page.getByRole('heading', { name: 'SelectOutNumberPage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /上海客户拜访/ })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TmcHotelSearchPage' })).toHaveCount(0);

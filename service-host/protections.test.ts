@@ -71,10 +71,14 @@ describe('headers', () => {
     expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 
-  it("serve the privacy page as a script-less page that only the app's own frames may show", async () => {
-    const answer = await fetch(`${running.url}/privacy.html`);
+  it.each([
+    ['/privacy.html', '隐私政策'],
+    ['/supplier/notice?id=11', '五一假期客服时间调整'],
+    ['/supplier/car?supplier=Didi&mobile=13800000001', '滴滴出行'],
+  ])("serve %s as a script-less page that only the app's own frames may show", async (path, title) => {
+    const answer = await fetch(`${running.url}${path}`);
     expect(answer.status).toBe(200);
-    expect(await answer.text()).toContain('<h1>隐私政策</h1>');
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
     expect(policyOf(answer)).toContain("default-src 'none'");
     expect(policyOf(answer)).toContain("frame-ancestors 'self'");
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');

@@ -50,9 +50,9 @@ export const ORGANIZATIONS: readonly Row[] = [
 ];
 
 export const COST_CENTERS: readonly Row[] = [
-  { Id: 501, Code: 'RD01', Name: '研发中心' },
-  { Id: 502, Code: 'MK01', Name: '市场中心' },
-  { Id: 503, Code: 'AD01', Name: '行政中心' },
+  { Id: 501, Code: 'RD01', Name: '研发中心', Text: '研发中心', Value: 'RD01' },
+  { Id: 502, Code: 'MK01', Name: '市场中心', Text: '市场中心', Value: 'MK01' },
+  { Id: 503, Code: 'AD01', Name: '行政中心', Text: '行政中心', Value: 'AD01' },
 ];
 
 export const BRANCH_COMPANIES: readonly Row[] = [

@@ -87,3 +87,30 @@ describe('the corporate pickers’ data', () => {
     expect(Math.max(...departments.map((row) => depth(row.Id)))).toBeGreaterThanOrEqual(3);
   });
 });
+
+describe('the contact search', () => {
+  const search = (data: { CompanyId: string; Name?: string; PageIndex?: number }, ticket: string) =>
+    client.call(Methods.linkmanSearch, { PageSize: 10, PageIndex: 0, ...data }, ticket);
+
+  it('finds colleagues of the caller’s company by name or staff number, a page at a time', async () => {
+    const ticket = await client.login('lina', 'Tmc@2026');
+    expect((await search({ CompanyId: '6001', Name: '钱子涵' }, ticket)).Data).toEqual([
+      { Text: '钱子涵', Value: 'staff2@example.cn|13900000002|2002' },
+    ]);
+    expect((await search({ CompanyId: '6001', Name: 'E4000' }, ticket)).Data).toEqual([
+      { Text: '赵一鸣', Value: 'staff1@example.cn|13900000001|2001' },
+    ]);
+    const pages = await Promise.all(
+      [0, 5, 6].map((PageIndex) => search({ CompanyId: '6001', PageIndex }, ticket)),
+    );
+    expect(pages.map((page) => (page.Data as unknown[]).length)).toEqual([10, 10, 0]);
+  });
+
+  it('refuses another company’s people', async () => {
+    const ticket = await client.login('lina', 'Tmc@2026');
+    expect(await search({ CompanyId: '6201' }, ticket)).toMatchObject({
+      Status: false,
+      Message: '无权查看该公司的联系人',
+    });
+  });
+});

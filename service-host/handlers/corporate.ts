@@ -18,8 +18,8 @@ import type { HostState } from '../data/seed';
 import { accountRecord, staffRecord } from '../data/staff';
 import { SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
-import { escapeHtml, sendPage } from '../security-headers';
 import { failure, noLogin, success } from '../reply';
+import { escapeHtml, sendPage } from '../security-headers';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -44,6 +44,12 @@ function pageOf<T>(list: readonly T[], data: unknown, defaultSize: number): T[] 
   const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : defaultSize;
   const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 0;
   return list.slice(index * size, (index + 1) * size);
+}
+
+/** The caller's own company: only its colleagues can be searched. */
+function companyIdOf(context: OperationContext): string {
+  const company = staffRecord(loginOf(context))?.Company;
+  return company && typeof company === 'object' && 'Id' in company ? String(company.Id) : '';
 }
 
 function staffNumberOf(context: OperationContext): string {
@@ -97,6 +103,25 @@ export const corporateHandlers = handlers(Methods, {
         data,
         20,
       );
+    },
+  },
+  linkmanSearch: {
+    auth: true,
+    handle: (context) => {
+      const { data, state } = context;
+      const companyId = textField(data, 'CompanyId');
+      if (companyId === '' || companyId !== companyIdOf(context))
+        throw new ServiceError('无权查看该公司的联系人');
+      const name = textField(data, 'Name');
+      const rows = state.companyStaff
+        .filter(
+          ({ row }) => name === '' || String(row.Name).includes(name) || String(row.Number).includes(name),
+        )
+        .map(({ row, credentials }) => ({
+          Text: row.Name,
+          Value: `${textField(credentials[0], 'Email')}|${textField(row, 'Mobile')}|${textField(row, 'AccountId')}`,
+        }));
+      return pageOf(rows, data, 10);
     },
   },
   organizationList: { auth: true, handle: () => ORGANIZATIONS.map((row) => ({ ...row })) },
@@ -209,10 +234,10 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
     return success('验证码正确');
   });
 
+  // Both pages open in the app's frame, so they carry the policy that lets it show them.
   server.get(CAR_SUPPLIER_PAGE, (request, reply) => {
     const { supplier = '', mobile = '' } = toFields(request.query);
     const name = CAR_SUPPLIERS.find((row) => row.Key === supplier)?.Name;
-    // The host's own page, shown in the app's frame like the supplier's would be.
     return sendPage(
       reply,
       typeof name === 'string' ? name : '用车',

@@ -11,6 +11,9 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/zub/account/testing/account-links-sample')).accountLinksSample,
   'booking-form': async () =>
     (await import('@/zub/tmc/widgets/testing/booking-form-sample')).bookingFormSample,
+  'corporate-pickers': async () =>
+    (await import('@/zub/tmc/pages/testing/corporate-pickers-sample')).corporatePickersSample,
+  'date-picker': async () => (await import('@/zub/tmc/pages/testing/date-picker-sample')).datePickerSample,
   'design-widgets': async () =>
     (await import('@/zub/widgets/testing/design-widgets-sample')).designWidgetsSample,
   'flight-booking': async () =>

@@ -77,3 +77,13 @@ export function isAllowSelectApprove(line: ApprovalLine | undefined, tmc: TmcEnt
   if (type === 5 && hasRules) return !hasOrganizationApprovers(line.organization);
   return answer;
 }
+
+/**
+ * Whether the approver block's "跳过审批" switch starts on: only when the traveller's variables hold
+ * `SkipApproval` as the boolean true; the text "true" or anything else leaves it off.
+ */
+export function isSkipApprovalOn(
+  variablesObj: Readonly<Record<string, unknown>> | null | undefined,
+): boolean {
+  return variablesObj?.SkipApproval === true;
+}

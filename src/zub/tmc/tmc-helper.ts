@@ -1,8 +1,11 @@
 /** The corporate mode's text rules. */
 export class TmcHelper {
-  /** An airport's name without the words "国际机场" or "机场"; every other character stays. */
+  /**
+   * An airport's name without any of the characters "(", ")", "国", "际", "机" and "场", wherever they stand:
+   * the words "国际机场" and "机场" go, and a bracketed terminal keeps its name without the brackets.
+   */
   static trimAirportName(name: string): string {
-    return name.replace(/国际机场|机场/g, '');
+    return name.replace(/[()国际机场]/g, '');
   }
 
   /** "男" or "女" for the service's gender codes and texts; "" for anything else. */

@@ -5,7 +5,8 @@ import type { NoticeListPageProps } from './pages/notice-list-page';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
 import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
 import type { TmcSelectApprovalPageProps } from './pages/tmc-select-approval-page';
-import type { TravelUrlInfo, TravelUrlReq } from './models/travel-url';
+import type { SearchLinkManPageProps } from './pages/search-link-man/search-link-man-page';
+import type { SelectOutNumberPageProps } from './pages/select-outnumber/select-out-number-page';
 
 // Every page of the corporate shell is fetched when first opened.
 const SelectCompany = lazyPage<SelectCompanyProps>(() =>
@@ -16,6 +17,12 @@ const TmcTabsPage = lazyPage<TmcTabsPageProps>(() =>
 );
 const NoticeListPage = lazyPage<NoticeListPageProps>(() =>
   import('./pages/notice-list-page').then((m) => m.NoticeListPage),
+);
+const SearchLinkManPage = lazyPage<SearchLinkManPageProps>(() =>
+  import('./pages/search-link-man/search-link-man-page').then((m) => m.SearchLinkManPage),
+);
+const SelectOutNumberPage = lazyPage<SelectOutNumberPageProps>(() =>
+  import('./pages/select-outnumber/select-out-number-page').then((m) => m.SelectOutNumberPage),
 );
 const MyInfoPage = lazyPage(() => import('./pages/my-info-page').then((m) => m.MyInfoPage));
 const ThemeSettingsPage = lazyPage(() =>
@@ -37,16 +44,6 @@ const TmcCarRentalPage = lazyPage<TmcCarRentalPageProps>(() =>
 const placeholder = <A,>(name: string, detail?: (args: A) => string) =>
   route<A>((args) => <PlaceholderPage name={name} detail={detail?.(args)} />);
 
-export interface SelectOutNumberArgs {
-  requests: readonly TravelUrlReq[];
-  onSelect: (info: TravelUrlInfo) => void;
-}
-
-export interface SearchLinkManArgs {
-  companyId: string;
-  onSelect: (entry: unknown) => void;
-}
-
 /** The corporate shell's pages by name: an agent's company picker, the corporate tabs and what they open. */
 export const tmcRoutes = {
   '/select-company': pageRoute(SelectCompany),
@@ -56,9 +53,9 @@ export const tmcRoutes = {
   '/theme-settings': pageRoute(ThemeSettingsPage),
   '/credential-list': placeholder<undefined>('CredentialList'),
   '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
-  '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
+  '/search-link-man': pageRoute(SearchLinkManPage),
   '/select-approval': pageRoute(TmcSelectApprovalPage),
-  '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
+  '/select-out-number': pageRoute(SelectOutNumberPage),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
   '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),

@@ -33,6 +33,11 @@ export const corporateMethods = {
   costCenterList: read<{ name: string; PageIndex?: number; PageSize?: number }, readonly JsonMap[]>(
     'TmcApiBookUrl-Home-GetCostCenter',
   ),
+  /** Colleagues by name or staff number: "Text" the name, "Value" the e-mail, mobile and account id joined by "|". */
+  linkmanSearch: read<
+    { CompanyId: string; Name?: string; PageSize?: number; PageIndex?: number },
+    readonly JsonMap[]
+  >('TmcApiBookUrl-Home-SearchLinkman'),
   organizationList: readByGet<readonly JsonMap[]>('TmcApiBookUrl-Home-GetOrganizations'),
   branchCompanyList: read<Record<string, never>, BranchCompaniesReply>('TmcApiBookUrl-Home-GetCompanys'),
   passengerCredentials: read<{ AccountIds: string }, Readonly<Record<string, readonly JsonMap[]>>>(

@@ -112,6 +112,23 @@ describe('the company picker', () => {
     expect(home.goHome).toHaveBeenCalledOnce();
   });
 
+  it('sends a client chosen by a double tap once', async () => {
+    const pending = new Completer<undefined>();
+    const select = vi.spyOn(AgentService, 'onSelectTmcCompany').mockImplementation((company) => {
+      AgentService.selectedCompany = { ...company };
+      return pending.promise;
+    });
+    showPicker();
+    await userEvent.click(await screen.findByRole('button', { name: '金桥商旅' }));
+    await userEvent.dblClick(await screen.findByRole('button', { name: /青山医药/ }));
+    await act(() => {
+      pending.complete(undefined);
+      return completer.promise;
+    });
+    expect(select).toHaveBeenCalledOnce();
+    expect(home.goHome).toHaveBeenCalledOnce();
+  });
+
   it('leaves everything as it was when the choice fails', async () => {
     const select = vi
       .spyOn(AgentService, 'onSelectTmcCompany')

@@ -1,5 +1,5 @@
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Completer } from '@/core/completer';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -48,6 +48,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
   // Every rebuild starts the list again from its first page.
   const [generation, setGeneration] = useState(0);
   const rebuild = (): void => setGeneration((value) => value + 1);
+  const choosing = useRef(false);
 
   const tmcName = AgentService.selectedTmcName;
   const tip = `请选择${tmcName !== '' ? '客户' : '公司'}`;
@@ -70,11 +71,16 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
   };
 
   const chooseCompany = async (company: JsonMap): Promise<void> => {
+    // A second tap while the choice is sent sends nothing more.
+    if (choosing.current) return;
+    choosing.current = true;
     try {
       await AgentService.onSelectTmcCompany(company);
     } catch {
       // The provider has told the user; nothing is chosen and the opener keeps waiting.
       return;
+    } finally {
+      choosing.current = false;
     }
     if (AgentService.hasSelectedTmcCompany) {
       ZubManager.manager.clearAll();

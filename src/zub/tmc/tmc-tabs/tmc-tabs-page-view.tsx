@@ -27,6 +27,8 @@ export function TmcTabsPageView({ tabIndex }: TmcTabsPageProps) {
   const previousIndex = useRef(tabIndex);
   const [, setBuild] = useState(0);
 
+  useEffect(() => logDev('TmcTabsPage initState'), []);
+
   useEffect(() => {
     if (previousIndex.current === tabIndex) return;
     previousIndex.current = tabIndex;

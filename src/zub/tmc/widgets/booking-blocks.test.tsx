@@ -80,7 +80,7 @@ describe('the outside reference numbers', () => {
 });
 
 /** The contact search: hands over one contact and closes, as the real one does. */
-function ContactPicker({ onSelect }: { onSelect: (entry: unknown) => void }) {
+function ContactPicker({ onSelect }: { onSelect: (entry: Record<string, unknown>) => void }) {
   const navigator = useNavigator();
   return (
     <button
@@ -121,7 +121,7 @@ describe('the contact persons', () => {
     renderPageContext(
       <TmcLinkManWgt ref={block} companyId="6001" onChanged={(list) => lists.push([...list])} />,
       {
-        '/search-link-man': route<{ onSelect: (entry: unknown) => void }>((args) => (
+        '/search-link-man': route<{ onSelect: (entry: Record<string, unknown>) => void }>((args) => (
           <ContactPicker {...args} />
         )),
       },
@@ -140,8 +140,11 @@ describe('the contact persons', () => {
     expect(submit().map((man) => man.Mobile)).toEqual(['13800000009']);
 
     await user.clear(screen.getByPlaceholderText('请输入手机号'));
+    const heard = lists.length;
     expect(submit()).toEqual([]);
     expect(screen.getByText('手机号必填')).toBeInTheDocument();
+    // An invalid form reaches nobody.
+    expect(lists).toHaveLength(heard);
 
     await user.click(screen.getByRole('button', { name: '删除张三' }));
     await user.click(await screen.findByRole('button', { name: '取消' }));

@@ -52,8 +52,9 @@ export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(
     onSubmit: () => {
       setValidated(true);
       if (linkMans.some((man) => mobileError(man.Mobile) !== undefined)) return [];
+      // The submitted list is a copy: the page and the answer hold the same one.
       const list = [...linkMans];
-      onChanged(linkMans);
+      onChanged(list);
       return list;
     },
   }));

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { relativeLuminance, toCssColor, type Argb } from '@/theme/themes/color';
-import type { DayValues } from './day-values';
+import { isOutOfBounds, type DayValues } from './day-values';
 import { lunarDayOf } from './lunar-day';
 
 export interface BeautyDayCellProps {
@@ -28,16 +28,7 @@ export function BeautyDayCell({
   topTipBuilder,
   topTipText,
 }: BeautyDayCellProps) {
-  const {
-    day,
-    isSelected,
-    isFirstDayOfWeek,
-    isLastDayOfWeek,
-    selectedMinDate,
-    selectedMaxDate,
-    minDate,
-    maxDate,
-  } = values;
+  const { day, isSelected, isFirstDayOfWeek, isLastDayOfWeek, selectedMinDate, selectedMaxDate } = values;
   const lunar = lunarDayOf(day);
   const weekEdge = isFirstDayOfWeek || isLastDayOfWeek;
   const box: CSSProperties = {};
@@ -72,7 +63,7 @@ export function BeautyDayCell({
         box.background = toCssColor(selectedBackgroundColorBetween);
       text.color = selectedBackgroundColor === undefined ? undefined : toCssColor(selectedBackgroundColor);
     }
-  } else if (!day.isSame(minDate, 'day') && (day.isBefore(minDate) || day.isAfter(maxDate))) {
+  } else if (isOutOfBounds(values)) {
     state = 'disabled';
     text.color = dayDisableColor === undefined ? undefined : toCssColor(dayDisableColor);
   }

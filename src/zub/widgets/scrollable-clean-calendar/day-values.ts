@@ -39,6 +39,11 @@ export function dayValuesOf(
   };
 }
 
+/** A day before the minimum's day or after the maximum: it cannot be picked. */
+export function isOutOfBounds({ day, minDate, maxDate }: DayValues): boolean {
+  return !day.isSame(minDate, 'day') && (day.isBefore(minDate) || day.isAfter(maxDate));
+}
+
 /** Empty cells before the 1st: Monday gives 0, Sunday 6. */
 export function leadingBlanks(firstOfMonth: Dayjs): number {
   return (firstOfMonth.day() + 6) % 7;

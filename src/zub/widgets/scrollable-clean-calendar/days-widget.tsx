@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useObservable } from '@/core/use-observable';
 import { BeautyDayCell } from './beauty-day-cell';
 import type { CleanCalendarController } from './clean-calendar-controller';
-import { dayValuesOf, leadingBlanks, type DayValues } from './day-values';
+import { dayValuesOf, isOutOfBounds, leadingBlanks, type DayValues } from './day-values';
 
 /** Builds a day cell; the calendar hands no colours, only the corner radius. */
 export type DayBuilder = (values: DayValues, style: { radius: number }) => ReactNode;
@@ -30,6 +30,8 @@ export function DaysWidget({ controller, month, dayBuilder }: DaysWidgetProps) {
         className="clean-days__cell"
         data-date={day.format('YYYY-MM-DD')}
         aria-pressed={values.isSelected}
+        // Still tappable, so the owner hears of it, but named as not to be picked.
+        aria-disabled={isOutOfBounds(values) || undefined}
         onClick={() => controller.onCellTap(day)}
       >
         {dayBuilder ? dayBuilder(values, { radius: 8 }) : <BeautyDayCell values={values} radius={8} />}

@@ -29,7 +29,13 @@ function renderCalendar(
   return controller;
 }
 
-const cell = (date: string) => screen.getByRole('button', { name: new RegExp(` ${date}$`) });
+// Found by their date: naming every button of five month grids is slow in jsdom.
+function cell(date: string): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`[data-date="${date}"]`);
+  if (!found) throw new Error(`${date} is not drawn`);
+  return found;
+}
+const pressed = () => [...document.querySelectorAll<HTMLElement>('[aria-pressed="true"]')];
 
 describe('ScrollableCleanCalendar', () => {
   it('draws each month under its title, with blank cells before a Sunday 1st', () => {
@@ -38,6 +44,8 @@ describe('ScrollableCleanCalendar', () => {
     // 1 June 2025 is a Sunday: six blanks, then 30 days.
     expect(june.querySelector('.clean-days')?.children).toHaveLength(36);
     expect(within(june).getAllByRole('button')).toHaveLength(30);
+    // A day is named by what it shows, then its whole date.
+    expect(within(june).getAllByRole('button')[9]).toHaveAccessibleName(/^10.* 2025-06-10$/);
     const september = screen.getByRole('region', { name: '九月 2025' });
     // 1 September 2025 is a Monday: no blank.
     expect(september.querySelector('.clean-days')?.children).toHaveLength(30);
@@ -48,14 +56,21 @@ describe('ScrollableCleanCalendar', () => {
     const controller = renderCalendar();
     await user.click(cell('2025-06-10'));
     await user.click(cell('2025-06-14'));
-    const pressed = screen.getAllByRole('button', { pressed: true }).map((b) => b.dataset.date);
-    expect(pressed).toEqual(['2025-06-10', '2025-06-11', '2025-06-12', '2025-06-13', '2025-06-14']);
+    expect(pressed().map((b) => b.dataset.date)).toEqual([
+      '2025-06-10',
+      '2025-06-11',
+      '2025-06-12',
+      '2025-06-13',
+      '2025-06-14',
+    ]);
 
     expect(cell('2025-06-02').querySelector('.clean-day--disabled')).not.toBeNull();
     expect(cell('2025-06-03').querySelector('.clean-day--disabled')).toBeNull();
+    expect(cell('2025-06-02')).toHaveAttribute('aria-disabled', 'true');
+    expect(cell('2025-06-03')).not.toHaveAttribute('aria-disabled');
     await user.click(cell('2025-06-02'));
     expect(controller.options.onPreviousMinDateTapped).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(5);
+    expect(pressed()).toHaveLength(5);
   });
 
   it('shows lunar day names, festivals and "jie" terms only', () => {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { appRoutes } from '@/app/routes';
 import { route, useNavigator } from '@/core/navigator';
+import type { JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { LoginService } from '@/zub/providers/login-service';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
@@ -105,7 +106,7 @@ export function BookingFormSample() {
 }
 
 /** Stands in for the contact search, which the pickers bring: it hands over one of the company's contacts. */
-function ContactSearchStandIn({ onSelect }: { onSelect: (entry: unknown) => void }) {
+function ContactSearchStandIn({ onSelect }: { onSelect: (entry: JsonMap) => void }) {
   const navigator = useNavigator();
   return (
     <main style={{ padding: 16 }}>

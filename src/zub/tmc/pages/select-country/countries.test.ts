@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { countriesOf, countryMatches, getCountries } from './countries';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the country search', () => {
+  const CHINA = { Name: 'China', Code: 'CN' };
+  it.each([
+    ['chin', true],
+    ['cn', true],
+    ['NA,C', true],
+    ['', true],
+    ['japan', false],
+    ['china,jp', false],
+  ])('%j matches China (CN): %s', (text, matches) => {
+    expect(countryMatches(CHINA, text)).toBe(matches);
+  });
+
+  it('reads "Countries", and nothing from an answer without them', () => {
+    expect(countriesOf({ Countries: [CHINA, 'x'] })).toEqual([CHINA]);
+    expect(countriesOf(null)).toEqual([]);
+    expect(countriesOf({})).toEqual([]);
+  });
+});
+
+describe('getCountries', () => {
+  it('shares one request, keeps a success for the run, and forgets a failure', async () => {
+    const send = vi
+      .spyOn(ApiProvider, 'getPromiseData')
+      .mockRejectedValueOnce(new Error('接口请求超时'))
+      .mockResolvedValue({ Countries: [{ Name: '中国', Code: 'CN' }] });
+    expect(await getCountries()).toEqual([]);
+    const [first, second] = await Promise.all([getCountries(), getCountries()]);
+    expect(first).toEqual([{ Name: '中国', Code: 'CN' }]);
+    expect(second).toBe(first);
+    await getCountries();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

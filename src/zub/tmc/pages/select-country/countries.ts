@@ -1,0 +1,28 @@
+import { singleFlight } from '@/core/single-flight';
+import { RequestEntity } from '@/core/models/request-entity';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
+import { listOf, textOf } from '@/zub/utils/json-value';
+
+/** The "Countries" of the country answer; an empty list when it has none. */
+export function countriesOf(answer: unknown): JsonMap[] {
+  return isJsonMap(answer) ? listOf(answer.Countries).filter(isJsonMap) : [];
+}
+
+/** A country passes when its name and code, joined by ",", contain the text, ignoring case. */
+export function countryMatches(country: JsonMap, text: string): boolean {
+  if (text === '') return true;
+  return `${textOf(country.Name)},${textOf(country.Code)}`.toLowerCase().includes(text.toLowerCase());
+}
+
+// Countries do not change with the login: a list once fetched serves the whole run.
+const countries = singleFlight(async () => {
+  const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.countryList));
+  return countriesOf(data);
+}, 'keepOnSuccess');
+
+/** The country list for the forms, fetched once; a failure answers an empty list and the next call asks again. */
+export function getCountries(): Promise<JsonMap[]> {
+  return countries.run().catch(() => []);
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { RequestEntity } from '@/core/models/request-entity';
+import { usePageContext } from '@/core/my-extension';
+import { MySearchHighlights } from '@/core/widgets/my-search-highlights';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { Methods } from '@/zub/providers/methods';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoSearchList } from '../tavo-search-list/tavo-search-list';
+import { countriesOf, countryMatches } from './countries';
+
+export interface SelectCountryPageProps {
+  onSelected: (country: JsonMap) => void;
+}
+
+/** Picks a country from the whole list, searched on the device by name or code. */
+export function SelectCountryPage({ onSelected }: SelectCountryPageProps) {
+  const context = usePageContext();
+  const [request] = useState(() => new RequestEntity(Methods.countryList));
+  const [typed, setTyped] = useState('');
+  return (
+    <TavoSearchList
+      request={request}
+      searchKey=""
+      hintText="搜索"
+      isLocal
+      transform={countriesOf}
+      localFilter={({ item, searchText }) => countryMatches(item, searchText)}
+      onChanged={setTyped}
+      itemBuilder={(country) => (
+        <button
+          type="button"
+          className="tavo-search-list__row"
+          onClick={() => {
+            onSelected(country);
+            context.navigator.pop(country);
+          }}
+        >
+          <MySearchHighlights text={`${textOf(country.Name)}(${textOf(country.Code)})`} query={typed} />
+        </button>
+      )}
+    />
+  );
+}

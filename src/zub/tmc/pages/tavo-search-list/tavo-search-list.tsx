@@ -1,0 +1,121 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useRef, type ReactNode } from 'react';
+import type { RequestEntity } from '@/core/models/request-entity';
+import { usePageContext } from '@/core/my-extension';
+import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';
+import { TavoPagingListView, type TavoPagingListViewState } from '@/zub/widgets/tavo-paging-list-view';
+import {
+  fetchSearchListPage,
+  type LocalFilter,
+  type SearchListQuery,
+  type SearchListRequester,
+} from './search-list-fetch';
+import './tavo-search-list.css';
+
+export interface TavoSearchListProps {
+  /** The method and the base data of every request. */
+  request: RequestEntity;
+  /** Replaces the app's client for callers with their own channel. */
+  fetch?: SearchListRequester;
+  /** The data key the search text is sent under. */
+  searchKey: string;
+  hintText: string;
+  initialText?: string;
+  /** Draws a row; the row decides what a tap does and closes the page itself. */
+  itemBuilder: (item: JsonMap, index: number) => ReactNode;
+  /** Told of every change of the search text. */
+  onChanged?: (text: string) => void;
+  /** Turns the service's answer into the list. */
+  transform?: (answer: unknown) => unknown;
+  /** The list is fetched whole for each search and filtered on the device. */
+  isLocal?: boolean;
+  localFilter?: LocalFilter;
+  /** Shown at the right of the search box. */
+  trailing?: ReactNode;
+}
+
+const PAGE_SIZE = 10;
+
+const defaultRequester: SearchListRequester = (request, { cancelToken }) =>
+  ApiProvider.getPromiseData<unknown>(request, { cancelToken });
+
+/**
+ * The pickers' search page (`TavoSearchListPage`): a search box over a paged list of what the service finds
+ * for the text. The pickers built on it draw it as their whole page.
+ */
+export function TavoSearchList({
+  request,
+  fetch,
+  searchKey,
+  hintText,
+  initialText = '',
+  itemBuilder,
+  onChanged,
+  transform,
+  isLocal = false,
+  localFilter,
+  trailing,
+}: TavoSearchListProps) {
+  const context = usePageContext();
+  const list = useRef<TavoPagingListViewState>(null);
+  // The text searched last, read when a page is fetched: every page, and the newest search, use it.
+  const searchText = useRef(initialText);
+
+  const search = (text: string): void => {
+    searchText.current = text;
+    void list.current?.doRefresh();
+  };
+
+  const fetchPage = (pageIndex: number, options: { cancelToken: AbortSignal; pageSize: number }) => {
+    const current: SearchListQuery = {
+      request,
+      requester: fetch ?? defaultRequester,
+      searchKey,
+      searchText: searchText.current,
+      transform,
+      isLocal,
+      localFilter,
+    };
+    return fetchSearchListPage(current, pageIndex, options);
+  };
+
+  return (
+    <div className="tavo-search-list">
+      <header className="tavo-search-list__bar">
+        <button
+          type="button"
+          className="tavo-search-list__back"
+          aria-label="返回"
+          onClick={() => void context.navigator.maybePop()}
+        >
+          <LeftOutline fontSize={22} />
+        </button>
+        <div className="tavo-search-list__search">
+          <RoundedSearchBar
+            hintText={hintText}
+            initialText={initialText}
+            onChanged={(text) => {
+              onChanged?.(text);
+              // On the service, only a submitted text is searched.
+              if (isLocal) search(text);
+            }}
+            onSubmitted={search}
+          />
+        </div>
+        {trailing}
+      </header>
+      <div className="tavo-search-list__body">
+        <TavoPagingListView<JsonMap>
+          ref={list}
+          fetch={fetchPage}
+          pageSize={PAGE_SIZE}
+          itemBuilder={itemBuilder}
+          separatorBuilder={tavoSeparatorBuilder}
+        />
+      </div>
+    </div>
+  );
+}
