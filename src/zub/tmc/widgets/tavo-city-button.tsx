@@ -15,6 +15,8 @@ export interface TavoCityButtonProps {
   /** Shown on a tap while locked; an empty text shows nothing. */
   lockMessage?: string;
   className?: string;
+  /** The button's name for assistive technology, where its face is not enough. */
+  label?: string;
 }
 
 /** Opens the place picker of its kind around whatever the page draws, unless locked. */
@@ -26,6 +28,7 @@ export function TavoCityButton({
   locked = false,
   lockMessage = '',
   className = '',
+  label,
 }: TavoCityButtonProps) {
   const context = usePageContext();
   // The place handed at creation stays the picker's selection; a pick does not change it.
@@ -57,6 +60,7 @@ export function TavoCityButton({
       type="button"
       className={`search-cell ${className}`}
       aria-disabled={locked || undefined}
+      aria-label={label}
       onClick={onSelectCity}
     >
       {children}
