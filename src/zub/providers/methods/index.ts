@@ -1,5 +1,6 @@
 import { accountMethods } from './account';
 import { corporateMethods } from './corporate';
+import { flightMethods } from './flight';
 import { hrMethods } from './hr';
 import { loginMethods } from './login';
 import { memberMethods } from './member';
@@ -19,6 +20,7 @@ export const Methods = {
   ...tmcMethods,
   ...staffMethods,
   ...corporateMethods,
+  ...flightMethods,
   ...orderMethods,
   ...mmsMethods,
 };
@@ -28,6 +30,7 @@ export { Uploads } from './uploads';
 export type * from './account';
 export type * from './addresses';
 export type * from './corporate';
+export type * from './flight';
 export type * from './hr';
 export type * from './login';
 export type * from './member';

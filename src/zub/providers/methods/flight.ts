@@ -1,0 +1,86 @@
+import { read, write, type JsonMap } from './method';
+
+/** The route and day of a flight list; the flags say whether a code names one airport or a whole city. */
+export interface FlightListRequestData extends JsonMap {
+  Date: string;
+  FromCode: string;
+  ToCode: string;
+  FromAsAirport: boolean;
+  ToAsAirport: boolean;
+}
+
+/** A list for the change of a ticket also names the ticket and its booking type. */
+export interface FlightExchangeListRequestData extends FlightListRequestData {
+  ExchangeTicketId: string;
+  BookType: number;
+}
+
+export interface FlightDetailRequestData extends JsonMap {
+  Date: string;
+  FromCode: unknown;
+  ToCode: unknown;
+  FlightNumber: unknown;
+  FromAsAirport: boolean;
+  ToAsAirport: boolean;
+  ADTPtcs: number;
+  DetailKey: unknown;
+  BookType: unknown;
+  ExchangeTicketId?: number;
+}
+
+/** Texts only: the list and the detail go as their JSON texts. */
+export interface FlightPolicyRequestData extends JsonMap {
+  Flights: string;
+  Passengers: string;
+  FlightDetail: string;
+  TravelFromId?: string;
+}
+
+export interface FlightRuleRequestData extends JsonMap {
+  CabinCode: string;
+  FareVariables: unknown;
+  Date: string;
+  FromCode: unknown;
+  ToCode: unknown;
+  FlightNumber: unknown;
+  FromAsAirport: boolean;
+  ToAsAirport: boolean;
+  ADTPtcs: number;
+  DetailKey: unknown;
+  BookType: unknown;
+  ExchangeTicketId: string;
+}
+
+/** One traveller's verdicts: the account id and one verdict per cabin code. */
+export type FlightPolicyReply = readonly (JsonMap & {
+  readonly PassengerKey?: unknown;
+  readonly FlightPolicies?: readonly JsonMap[];
+})[];
+
+export interface FlightInitializeRequestData extends JsonMap {
+  Passengers: JsonMap[] | null;
+  AgentId: number | string;
+  TravelFormId?: string;
+  TravelPayType?: string;
+}
+
+/** The trade number of the new order, and what the booking page does next. */
+export type FlightBookReply = JsonMap & {
+  readonly TradeNo?: string;
+  readonly HasTasks?: boolean;
+  readonly IsCheckPay?: boolean;
+};
+
+/** The corporate flights: lists, details, travel-policy verdicts, fare rules and the bookings. */
+export const flightMethods = {
+  flightList: read<FlightListRequestData, JsonMap>('TmcApiFlightUrl-Home-Index'),
+  flightExchangeList: read<FlightExchangeListRequestData, JsonMap>('TmcApiFlightUrl-Home-Exchange'),
+  flightDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-Detail'),
+  flightExchangeDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-ExchangeDetail'),
+  flightPolicy: read<FlightPolicyRequestData, FlightPolicyReply>('TmcApiFlightUrl-Home-Policy'),
+  flightSearchRule: read<FlightRuleRequestData, readonly JsonMap[]>('TmcApiFlightUrl-Home-SearchRule'),
+  /** Reads the fees, pay types and expense types of the lines about to be booked. */
+  flightBookInitialize: read<FlightInitializeRequestData, JsonMap>('TmcApiBookUrl-Flight-Initialize'),
+  flightBook: write<JsonMap, FlightBookReply>('TmcApiBookUrl-Flight-Book'),
+  flightExchangeBook: write<JsonMap, FlightBookReply>('TmcApiBookUrl-Flight-ExchangeBook'),
+};

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import type { TextValueModel } from '@/zub/models/text-value-model';
+import { filterSortFlightViews } from './flight-filter';
+import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
+import { buildFilterOptions } from './flight-views';
+import { flightView, numbersOf, type FlightFixture } from './testing/flight-fixtures';
+
+type Lists = 'fromAirports' | 'toAirports' | 'airlines' | 'airTypes' | 'cabins' | 'takeOffTimeSpans';
+
+/** A leg of these flights with the named options checked, by list and value. */
+function leg(fixtures: readonly FlightFixture[], checks: readonly (readonly [Lists, string])[] = []) {
+  const views = fixtures.map(flightView);
+  const model = Object.assign(new FlightFilterModel(), buildFilterOptions(views, [], 0));
+  const checked = new Map<string, TextValueModel<string>>();
+  for (const [list, value] of checks) {
+    const option = model[list].find((candidate) => candidate.value === value);
+    if (!option) throw new Error(`no ${list} option ${value}`);
+    checked.set(option.key, option);
+  }
+  return { views, model, checked };
+}
+
+const run = (
+  fixtures: readonly FlightFixture[],
+  checks: readonly (readonly [Lists, string])[] = [],
+  changes: FlightFilterChanges = {},
+): string[] => {
+  const { views, model, checked } = leg(fixtures, checks);
+  return numbersOf(filterSortFlightViews(views, model.copyWith(changes), checked));
+};
+
+describe('the option filters', () => {
+  const flights: FlightFixture[] = [
+    { number: 'A1', airline: 'MU', from: 'SHA', to: 'PEK', plane: '320', cabin: 'Y' },
+    { number: 'A2', airline: 'CA', from: 'PVG', to: 'PKX', plane: '737', cabin: 'Y' },
+    { number: 'A3', airline: 'CZ', from: 'SHA', to: 'PKX', plane: '320', cabin: 'C' },
+    { number: 'A4', airline: 'MU', from: 'PVG', to: 'PEK', plane: '789' },
+  ];
+
+  it.each<[string, [Lists, string][], string[]]>([
+    ['nothing checked', [], ['A1', 'A2', 'A3', 'A4']],
+    ['a departure airport', [['fromAirports', 'PVG']], ['A2', 'A4']],
+    ['an arrival airport', [['toAirports', 'PKX']], ['A2', 'A3']],
+    [
+      'two airlines: either passes',
+      [
+        ['airlines', 'MU'],
+        ['airlines', 'CZ'],
+      ],
+      ['A1', 'A3', 'A4'],
+    ],
+    ['an aircraft type', [['airTypes', '320']], ['A1', 'A3']],
+    ['a cabin', [['cabins', 'C']], ['A3']],
+    ['the empty cabin matches a flight without one', [['cabins', '']], ['A4']],
+    [
+      'an airline and a cabin: both must pass',
+      [
+        ['airlines', 'MU'],
+        ['cabins', 'Y'],
+      ],
+      ['A1'],
+    ],
+    [
+      'a departure and an arrival',
+      [
+        ['fromAirports', 'SHA'],
+        ['toAirports', 'PKX'],
+      ],
+      ['A3'],
+    ],
+  ])('%s', (_name, checks, expected) => {
+    expect(run(flights, checks)).toEqual(expected);
+  });
+
+  it('matches only text values, and a missing airline matches no option, not even an empty one', () => {
+    const { views, model, checked } = leg(
+      [{ number: 'B1', airline: '' }, { number: 'B2' }],
+      [['airlines', '']],
+    );
+    (views[1]?.Segment as JsonMap).Airline = 7;
+    delete (views[0]?.Segment as JsonMap).Airline;
+    expect(numbersOf(filterSortFlightViews(views, model, checked))).toEqual([]);
+  });
+});
+
+describe('the take-off span and the switches', () => {
+  it.each<[number, number, string, boolean]>([
+    [0, 6, '00:00', true],
+    [0, 6, '06:00', false],
+    [12, 18, '17:59', true],
+    [12, 18, '18:00', false],
+    [18, 24, '23:59', true],
+    // Not in force: the start is not below the end.
+    [6, 6, '23:00', true],
+  ])('span %i to %i with a take-off at %s passes: %s', (start, end, takeoff, passes) => {
+    expect(run([{ number: 'T', takeoff }], [], { takeOffTimeStart: start, takeOffTimeEnd: end })).toEqual(
+      passes ? ['T'] : [],
+    );
+  });
+
+  it('drops a flight whose take-off does not read while a span is in force', () => {
+    expect(run([{ number: 'T', takeoff: 'soon' }], [], { takeOffTimeStart: 0, takeOffTimeEnd: 24 })).toEqual(
+      [],
+    );
+  });
+
+  const flights: FlightFixture[] = [
+    { number: 'D', isStop: false, isTransfer: false, isAgreement: true, codeShare: '' },
+    { number: 'S', isStop: true, isTransfer: false },
+    { number: 'T', isTransfer: true },
+    { number: 'C', codeShare: 'FM9101', isAgreement: false },
+    { number: 'N' },
+  ];
+
+  it.each<[string, FlightFilterChanges, string[]]>([
+    ['direct only drops a stop and a transfer', { isNoneStop: true }, ['D', 'C', 'N']],
+    ['agreement airlines only', { isAgreement: true }, ['D']],
+    ['no shared flights keeps an empty partner number', { isNoneShared: true }, ['D', 'S', 'T', 'N']],
+    ['all three at once', { isNoneStop: true, isNoneShared: true, isAgreement: true }, ['D']],
+  ])('%s', (_name, changes, expected) => {
+    expect(run(flights, [], changes)).toEqual(expected);
+  });
+});
+
+describe('the sorts', () => {
+  const flights: FlightFixture[] = [
+    { number: 'P500', price: 500, takeoff: '09:00' },
+    { number: 'Pnone', takeoff: '07:00' },
+    { number: 'P300', price: '300', takeoff: '08:00', arrival: '10:30' },
+    { number: 'P800', price: 'n/a', takeoff: '08:00', arrival: '10:05' },
+  ];
+
+  it.each<[string, FlightFilterChanges, string[]]>([
+    ['none keeps the service order', {}, ['P500', 'Pnone', 'P300', 'P800']],
+    [
+      'price ascending: a missing or unreadable price is 0',
+      { sortByPrice: 'asc' },
+      ['Pnone', 'P800', 'P300', 'P500'],
+    ],
+    ['price descending: the exact reverse', { sortByPrice: 'desc' }, ['P500', 'P300', 'Pnone', 'P800']],
+    [
+      'time ascending: the earlier arrival breaks a tie',
+      { sortByTime: 'asc' },
+      ['Pnone', 'P800', 'P300', 'P500'],
+    ],
+    ['time descending: latest first', { sortByTime: 'desc' }, ['P500', 'P300', 'P800', 'Pnone']],
+    ['both: the time decides', { sortByPrice: 'desc', sortByTime: 'asc' }, ['Pnone', 'P800', 'P300', 'P500']],
+    [
+      'an empty text switches a sort off',
+      { sortByPrice: '', sortByTime: '' },
+      ['P500', 'Pnone', 'P300', 'P800'],
+    ],
+  ])('%s', (_name, changes, expected) => {
+    expect(run(flights, [], changes)).toEqual(expected);
+  });
+
+  it('leaves the given list as it was', () => {
+    const { views, model } = leg(flights);
+    const before = [...views];
+    filterSortFlightViews(views, model.copyWith({ sortByPrice: 'asc' }), undefined);
+    expect(views).toEqual(before);
+  });
+});

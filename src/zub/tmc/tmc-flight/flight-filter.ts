@@ -1,0 +1,149 @@
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import type { TextValueModel } from '@/zub/models/text-value-model';
+import type { FlightFilterModel } from './flight-filter-model';
+
+/** What a filter reads of a flight, worked out once per flight view rather than on every change. */
+interface FlightKeys {
+  readonly segment: unknown;
+  /** The segment's values; a value that is not a text is none and matches no option. */
+  readonly fromAirport: string | undefined;
+  readonly toAirport: string | undefined;
+  readonly airline: string | undefined;
+  readonly planeType: string | undefined;
+  /** A missing cabin code is the empty text. */
+  readonly cabinCode: string | undefined;
+  /** The take-off's hour of the day; none when the time does not read. */
+  readonly takeoffHour: number | undefined;
+  readonly takeoffMs: number | undefined;
+  readonly arrivalMs: number | undefined;
+  readonly price: number;
+  readonly isDirect: boolean;
+  readonly isAgreement: boolean;
+  readonly isShared: boolean;
+}
+
+const keyCache = new WeakMap<JsonMap, FlightKeys>();
+
+const textValue = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function momentOf(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  return MyStringExtension.parse2DateTime(value) ?? undefined;
+}
+
+/** A view's price as a decimal number; missing or unreadable is 0. */
+export function priceOf(view: JsonMap): number {
+  const price = view.Price;
+  if (typeof price === 'number') return Number.isFinite(price) ? price : 0;
+  return typeof price === 'string' ? MyStringExtension.asDouble(price) : 0;
+}
+
+function keysOf(view: JsonMap): FlightKeys {
+  const cached = keyCache.get(view);
+  // A view whose segment was replaced is read again.
+  if (cached && cached.segment === view.Segment) return cached;
+  const segment = isJsonMap(view.Segment) ? view.Segment : {};
+  const takeoff = momentOf(segment.TakeoffTime);
+  const codeShare = segment.CodeShareFlightNumber;
+  const keys: FlightKeys = {
+    segment: view.Segment,
+    fromAirport: textValue(segment.FromAirport),
+    toAirport: textValue(segment.ToAirport),
+    airline: textValue(segment.Airline),
+    planeType: textValue(segment.PlaneType),
+    cabinCode: segment.CabinCode === undefined ? '' : textValue(segment.CabinCode),
+    takeoffHour: takeoff?.getHours(),
+    takeoffMs: takeoff?.getTime(),
+    arrivalMs: momentOf(segment.ArrivalTime)?.getTime(),
+    price: priceOf(view),
+    isDirect: segment.IsTransfer !== true && segment.IsStop !== true,
+    isAgreement: segment.IsAgreement === true,
+    isShared: codeShare !== undefined && codeShare !== null && codeShare !== '',
+  };
+  keyCache.set(view, keys);
+  return keys;
+}
+
+/** The options of a leg that are checked, told apart by key. */
+export interface CheckedOptions {
+  has(key: string): boolean;
+}
+
+type GroupKey = 'fromAirport' | 'toAirport' | 'airline' | 'planeType' | 'cabinCode';
+
+/** The values of a group's checked options; none when the group is not in force. */
+function checkedValues(
+  options: readonly TextValueModel<string>[],
+  checked: CheckedOptions | undefined,
+): Set<string> | undefined {
+  if (!checked) return undefined;
+  const values = options.filter((option) => checked.has(option.key)).map((option) => option.value);
+  return values.length > 0 ? new Set(values) : undefined;
+}
+
+/** Whether the flight holds one of the checked values of every group in force. */
+function passesGroups(keys: FlightKeys, groups: readonly (readonly [GroupKey, Set<string>])[]): boolean {
+  for (const [key, values] of groups) {
+    const value = keys[key];
+    if (value === undefined || !values.has(value)) return false;
+  }
+  return true;
+}
+
+/**
+ * The flight views that pass every filter of the leg's model and checked options, sorted: by price first
+ * and then by time, so the time decides where both are set. The given list is not changed.
+ */
+export function filterSortFlightViews(
+  views: readonly JsonMap[],
+  model: FlightFilterModel,
+  checked: CheckedOptions | undefined,
+): JsonMap[] {
+  const groups: (readonly [GroupKey, Set<string>])[] = [];
+  const addGroup = (key: GroupKey, options: readonly TextValueModel<string>[]): void => {
+    const values = checkedValues(options, checked);
+    if (values) groups.push([key, values]);
+  };
+  addGroup('fromAirport', model.fromAirports);
+  addGroup('toAirport', model.toAirports);
+  addGroup('airline', model.airlines);
+  addGroup('planeType', model.airTypes);
+  addGroup('cabinCode', model.cabins);
+  const { takeOffTimeStart: start, takeOffTimeEnd: end } = model;
+  const spanInForce = start < end;
+
+  const kept = views.filter((view) => {
+    const keys = keysOf(view);
+    if (!passesGroups(keys, groups)) return false;
+    if (
+      spanInForce &&
+      (keys.takeoffHour === undefined || keys.takeoffHour < start || keys.takeoffHour >= end)
+    )
+      return false;
+    if (model.isNoneStop && !keys.isDirect) return false;
+    if (model.isAgreement && !keys.isAgreement) return false;
+    return !(model.isNoneShared && keys.isShared);
+  });
+  return sortFlightViews(kept, model);
+}
+
+/** Sorts in place by the model's sort values: price first, then time. */
+function sortFlightViews(views: JsonMap[], model: FlightFilterModel): JsonMap[] {
+  if (model.sortByPrice) {
+    const sign = model.isPriceAsc ? 1 : -1;
+    views.sort((a, b) => sign * (keysOf(a).price - keysOf(b).price));
+  }
+  if (model.sortByTime) {
+    const sign = model.isTimeAsc ? 1 : -1;
+    // A time that does not read counts as now.
+    const now = Date.now();
+    const compare = (a: number | undefined, b: number | undefined): number => (a ?? now) - (b ?? now);
+    views.sort((a, b) => {
+      const x = keysOf(a);
+      const y = keysOf(b);
+      return sign * (compare(x.takeoffMs, y.takeoffMs) || compare(x.arrivalMs, y.arrivalMs));
+    });
+  }
+  return views;
+}

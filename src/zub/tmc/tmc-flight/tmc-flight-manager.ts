@@ -1,0 +1,474 @@
+import { ReplaySubject } from 'rxjs';
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { SessionScope } from '@/core/session-scope';
+import { ValueNotifier } from '@/core/value-notifier';
+import type { TextValueModel } from '@/zub/models/text-value-model';
+import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
+import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { textOf } from '@/zub/utils/json-value';
+import type { FlightBookInfo } from './flight-book-payload';
+import { filterSortFlightViews } from './flight-filter';
+import { FlightFilterModel } from './flight-filter-model';
+import { flightViewsOf, mapsOf } from './flight-views';
+
+/** The legs that have a filter model: the search page allows at most six. */
+export const FILTER_LEG_COUNT = 10;
+
+/** How many options of each filter group are checked for a leg. */
+export interface CheckedCounts {
+  _TakeoffTime: number;
+  _Airports: number;
+  _AirTypes: number;
+  _Cabins: number;
+  _Airlines: number;
+}
+
+export type CabinGroupName = 'economyClass' | 'firstOrBusinessClass';
+/** Written into a flight view as "_cabins": the fares of each cabin group, economy first. */
+export type CabinGroups = Record<CabinGroupName, JsonMap[]>;
+
+/** The cabin class of a fare basis's "CabinType": its name and the group it is offered in. */
+const CABIN_TYPES: ReadonlyMap<number, readonly [string, CabinGroupName | undefined]> = new Map([
+  [0, ['', 'economyClass']],
+  [1, ['经济舱', 'economyClass']],
+  [2, ['公务舱', 'firstOrBusinessClass']],
+  [4, ['头等舱', 'firstOrBusinessClass']],
+  [8, ['超级经济舱', 'economyClass']],
+  [16, ['折扣公务舱', 'firstOrBusinessClass']],
+  [32, ['折扣头等舱', 'firstOrBusinessClass']],
+  [64, ['超级头等舱', 'firstOrBusinessClass']],
+  [128, ['豪华公务舱', undefined]],
+]);
+
+/** A fare's or view's price field as a decimal number; missing or unreadable is 0. */
+export function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? MyStringExtension.asDouble(value) : 0;
+}
+
+/** A date text n days later, in the same form. */
+export function datePlusDays(date: string, days: number): string {
+  const day = MyStringExtension.parse2DateTime(date);
+  if (!day) return date;
+  day.setDate(day.getDate() + days);
+  return MyDateTimeExtension.yyyymmdd(day);
+}
+
+/** The code a search sends for a place: an airport's own code, else its city's airport-group code. */
+function codeOf(place: { Code?: string; AirportCityCode?: string; isAirport: boolean }): string {
+  return (place.isAirport ? place.Code : place.AirportCityCode) ?? '';
+}
+
+function initialLegs(): FlightSearchModel[] {
+  const first = new FlightSearchModel();
+  const second = first.copyWith({
+    fromAirport: first.toAirport,
+    toAirport: first.fromAirport,
+    fromCity: first.toCity,
+    toCity: first.fromCity,
+    date: datePlusDays(first.date, 1),
+  });
+  return [first, second];
+}
+
+const newFilters = (): FlightFilterModel[] =>
+  Array.from({ length: FILTER_LEG_COUNT }, () => new FlightFilterModel());
+
+const legOfLine = (line: FlightBookInfo): number | undefined => line.bookInfo?.legIndex;
+
+/**
+ * The state of one corporate flight booking for the whole run: the legs, travellers, booking lines, each
+ * leg's answer, filter and verdicts, and the ticket being changed. It belongs to the login: an identity
+ * change starts it afresh.
+ */
+export class TmcFlightManager {
+  private static instance: TmcFlightManager | undefined;
+
+  static get manager(): TmcFlightManager {
+    TmcFlightManager.instance ??= new TmcFlightManager();
+    return TmcFlightManager.instance;
+  }
+
+  /** Per leg, the checked filter options by key. A leg has a map only once it was cleared (at its load). */
+  readonly checkedItems = new ValueNotifier<Map<number, Map<string, TextValueModel<string>>>>(new Map());
+  /** The traveller whose verdicts the detail pages show. */
+  readonly filteredPolicyPassenger = new ValueNotifier<PassengerEntity>(new PassengerEntity());
+  readonly hasItemChecked = new ValueNotifier<Map<number, CheckedCounts | undefined>>(new Map());
+  /** Per leg, the flight views after the filters and sorts. */
+  readonly filteredItems = new ValueNotifier<Map<number, JsonMap[]>>(new Map());
+  /** Replays the travellers; every change sends the same list object again. */
+  readonly passengers = new ReplaySubject<PassengerEntity[]>(1);
+  readonly bookInfos = new ValueNotifier<FlightBookInfo[]>([]);
+  /** Per leg, the list answer; its entries keep the order in which legs were first stored. Notifies nobody. */
+  readonly flightListResults = new Map<number, JsonMap>();
+  /** Per leg, the verdicts by policy key. Notifies nobody. */
+  readonly policyFlightsResults = new Map<number, JsonMap>();
+  /** Per leg, the verdicts of the lower fare's detail. Notifies nobody. */
+  readonly policyLowerFlightsResults = new Map<number, JsonMap>();
+  readonly searchModel = new ValueNotifier<FlightSearchModel[]>(initialLegs());
+  readonly filters = new ValueNotifier<FlightFilterModel[]>(newFilters());
+  readonly exchangeInfo = new ValueNotifier<ExchangeInfo | undefined>(undefined);
+
+  private passengerList: PassengerEntity[] = [];
+  private readonly loadTokens = new Map<number, number>();
+
+  private constructor() {
+    this.passengers.next(this.passengerList);
+    SessionScope.register(() => this.reset());
+  }
+
+  /** Back to a fresh booking: another login must not see these travellers, lines or answers. */
+  private reset(): void {
+    this.passengerList = [];
+    this.passengers.next(this.passengerList);
+    this.bookInfos.value = [];
+    this.exchangeInfo.value = undefined;
+    this.searchModel.value = initialLegs();
+    this.filters.value = newFilters();
+    this.checkedItems.value = new Map();
+    this.hasItemChecked.value = new Map();
+    this.filteredItems.value = new Map();
+    this.filteredPolicyPassenger.value = new PassengerEntity();
+    this.flightListResults.clear();
+    this.policyFlightsResults.clear();
+    this.policyLowerFlightsResults.clear();
+    this.loadTokens.clear();
+  }
+
+  // Legs and modes.
+
+  get isRoundTrip(): boolean {
+    return this.searchModel.value[0]?.isRoundTrip === true;
+  }
+
+  get isMultipleTrips(): boolean {
+    return this.searchModel.value[0]?.isMultipleTrips === true;
+  }
+
+  /**
+   * Stores a leg with the codes its places give. The codes and the airport flags the requests send come
+   * from the same place objects, so after a swap both describe the same ends.
+   */
+  setSearchCondition(index: number, leg: FlightSearchModel): void {
+    leg.toAirport = codeOf(leg.toCity);
+    leg.fromAirport = codeOf(leg.fromCity);
+    const legs = [...this.searchModel.value];
+    legs[index] = leg.copyWith();
+    if (leg.isRoundTrip) this.rewriteReturnLeg(legs);
+    this.searchModel.value = legs;
+  }
+
+  /** A round trip's return flies the outbound route backwards, never before the outbound day. */
+  private rewriteReturnLeg(legs: FlightSearchModel[]): void {
+    const first = legs[0];
+    if (!first) return;
+    // The return is the second leg; with one leg only it is added rather than written over the outbound.
+    const current = legs[1] ?? first;
+    legs[1] = current.copyWith({
+      fromAirport: first.toAirport,
+      toAirport: first.fromAirport,
+      fromCity: first.toCity,
+      toCity: first.fromCity,
+      travelMode: first.travelMode,
+      isSwaped: false,
+      date: current.date < first.date ? datePlusDays(first.date, 3) : current.date,
+    });
+  }
+
+  /** Appends a leg that starts where the last one ends, three days later. */
+  addOneTrip(): void {
+    const legs = this.searchModel.value;
+    const last = legs[legs.length - 1];
+    const next = new FlightSearchModel().copyWith({
+      date: last ? datePlusDays(last.date, 3) : undefined,
+      fromAirport: last?.toAirport,
+      toAirport: '',
+      fromCity: last?.toCity,
+      toCity: new TrafficEntity(),
+      travelMode: legs[0]?.travelMode,
+    });
+    this.searchModel.value = [...legs, next];
+  }
+
+  removeOneTrip(index: number): void {
+    const legs = this.searchModel.value;
+    if (index < 0 || index >= legs.length) return;
+    this.searchModel.value = legs.filter((_, at) => at !== index);
+  }
+
+  // Travellers.
+
+  /** The travellers of this booking, the list the stream last sent. */
+  get currentPassengers(): PassengerEntity[] {
+    return this.passengerList;
+  }
+
+  /** Replaces the traveller with the same credential number in place, or appends him. */
+  addPassenger(passenger: PassengerEntity): void {
+    const at = this.passengerList.findIndex((listed) => listed.Number === passenger.Number);
+    if (at >= 0) this.passengerList[at] = passenger;
+    else this.passengerList.push(passenger);
+    this.passengers.next(this.passengerList);
+  }
+
+  removePassenger(passenger: PassengerEntity): void {
+    const at = this.passengerList.findIndex((listed) => listed.Number === passenger.Number);
+    if (at >= 0) this.passengerList.splice(at, 1);
+    this.passengers.next(this.passengerList);
+  }
+
+  clearAllPassengers(): void {
+    this.passengerList = [];
+    this.passengers.next(this.passengerList);
+    this.setBookInfos([]);
+  }
+
+  // Booking lines.
+
+  setBookInfos(lines: readonly FlightBookInfo[]): void {
+    this.bookInfos.value = [...lines];
+  }
+
+  removeBookInfos(lines: readonly FlightBookInfo[]): void {
+    const removed = new Set(lines.map((line) => line.id));
+    this.bookInfos.value = this.bookInfos.value.filter((line) => !removed.has(line.id));
+  }
+
+  /** Empties the travellers, the lines and the checked counts; the legs, filters and answers stay. */
+  clearAllBookInfos(): void {
+    this.passengerList = [];
+    this.passengers.next(this.passengerList);
+    this.hasItemChecked.value = new Map();
+    this.bookInfos.value = [];
+  }
+
+  /** The next leg to choose a flight for: one past the highest leg that has a line. */
+  get selectedTripLegIndex(): number {
+    const legs = this.bookInfos.value.map(legOfLine).filter((leg) => leg !== undefined);
+    return legs.length === 0 ? 0 : Math.max(...legs) + 1;
+  }
+
+  get canContinueSearchTrip(): boolean {
+    return this.selectedTripLegIndex < this.searchModel.value.length;
+  }
+
+  /** The chosen flights in line order, each flight map once. */
+  get selectedLegIndexTripFlights(): JsonMap[] {
+    const flights: JsonMap[] = [];
+    for (const line of this.bookInfos.value) {
+      const flight = line.bookInfo?.flight;
+      if (!flight || flight._legIndex === undefined || flight._legIndex === null) continue;
+      if (!flights.includes(flight)) flights.push(flight);
+    }
+    return flights;
+  }
+
+  /** The first outbound (0) and return (1) lines that have a cabin chosen. */
+  get goReturnTrips(): Map<number, FlightBookInfo> {
+    const trips = new Map<number, FlightBookInfo>();
+    for (const leg of [0, 1]) {
+      const line = this.bookInfos.value.find((candidate) => legOfLine(candidate) === leg);
+      if (line?.bookInfo && line.bookInfo.cabinCode !== '') trips.set(leg, line);
+    }
+    return trips;
+  }
+
+  // Ticket change.
+
+  setExchangeInfo(info: ExchangeInfo | undefined): void {
+    this.exchangeInfo.value = info?.copyWith();
+  }
+
+  get isExchange(): boolean {
+    return this.exchangeInfo.value !== undefined;
+  }
+
+  // Policy results and cabins.
+
+  setPolicyFlightsResults(results: ReadonlyMap<number, JsonMap>): void {
+    for (const [leg, verdicts] of results) this.policyFlightsResults.set(leg, verdicts);
+  }
+
+  setPolicyLowerFlightsResults(results: ReadonlyMap<number, JsonMap>): void {
+    for (const [leg, verdicts] of results) this.policyLowerFlightsResults.set(leg, verdicts);
+  }
+
+  setFilteredPolicyPassenger(passenger: PassengerEntity): void {
+    this.filteredPolicyPassenger.value = passenger;
+  }
+
+  /**
+   * Groups the detail's fares by cabin class, cheapest first, into the view's "_cabins". A fare is listed
+   * once per fare basis, and carries the name and code of its last basis.
+   */
+  initCabins(detail: JsonMap, flight: JsonMap): CabinGroups {
+    const groups: CabinGroups = { economyClass: [], firstOrBusinessClass: [] };
+    const fares = [...mapsOf(detail.FlightFares)].sort(
+      (a, b) => decimalOf(a.TicketPrice) - decimalOf(b.TicketPrice),
+    );
+    for (const fare of fares) {
+      for (const basis of mapsOf(fare.FlightFareBasises)) {
+        const type = typeof basis.CabinType === 'number' ? basis.CabinType : 0;
+        const [name, group] = CABIN_TYPES.get(type) ?? ['', undefined];
+        fare._CabinTypeName = name;
+        fare._CabinCode = textOf(basis.CabinCode);
+        if (group) groups[group].push(fare);
+      }
+    }
+    flight._cabins = groups;
+    return groups;
+  }
+
+  /** The view's fares of every cabin group, economy first; none before `initCabins`. */
+  getFlightCabinList(flight: JsonMap): JsonMap[] {
+    const cabins = cabinsOf(flight);
+    return cabins ? [...cabins.economyClass, ...cabins.firstOrBusinessClass] : [];
+  }
+
+  // Filters.
+
+  /** Stores a copy of the leg's model and counts its checked options again. */
+  setFilterCondition(legIndex: number, model: FlightFilterModel): void {
+    const filters = [...this.filters.value];
+    filters[legIndex] = model.copyWith();
+    this.filters.value = filters;
+    if (this.isMultipleTrips) this.initHasItemChecked(legIndex);
+    else for (const leg of [0, 1]) this.initHasItemChecked(leg);
+  }
+
+  private filterOf(legIndex: number): FlightFilterModel {
+    const model = this.filters.value[legIndex];
+    if (!model) throw new RangeError(`No filter for leg ${String(legIndex)}`);
+    return model;
+  }
+
+  private initHasItemChecked(legIndex: number): void {
+    const counts = new Map(this.hasItemChecked.value);
+    counts.set(legIndex, this.getCheckedObj(legIndex));
+    this.hasItemChecked.value = counts;
+  }
+
+  private getCheckedObj(legIndex: number): CheckedCounts {
+    const model = this.filterOf(legIndex);
+    const count = (options: readonly TextValueModel<string>[]): number =>
+      options.filter((option) => this.ifItemChecked(legIndex, option)).length;
+    return {
+      _TakeoffTime: count(model.takeOffTimeSpans),
+      _Airports: count(model.fromAirports) + count(model.toAirports),
+      _AirTypes: count(model.airTypes),
+      _Cabins: count(model.cabins),
+      _Airlines: count(model.airlines),
+    };
+  }
+
+  ifItemChecked(legIndex: number, option: TextValueModel<string>): boolean {
+    return this.checkedItems.value.get(legIndex)?.has(option.key) === true;
+  }
+
+  onAddCheckedItem(legIndex: number, option: TextValueModel<string>): void {
+    this.checkedItems.value.get(legIndex)?.set(option.key, option);
+    this.publishChecked();
+    this.setFilterCondition(legIndex, this.filterOf(legIndex));
+  }
+
+  /** Unchecks the option; a take-off span bounded by the unchecked span's hours is switched off. */
+  onRemoveCheckedItem(legIndex: number, option: TextValueModel<string>): void {
+    this.checkedItems.value.get(legIndex)?.delete(option.key);
+    this.publishChecked();
+    const model = this.filterOf(legIndex);
+    const span = model.takeOffTimeSpans.find((candidate) => candidate.key === option.key);
+    if (span) {
+      const bounds = span.value.split('-').map((part) => MyStringExtension.asInt(part));
+      if (bounds.some((hour) => hour === model.takeOffTimeStart || hour === model.takeOffTimeEnd)) {
+        model.takeOffTimeStart = 0;
+        model.takeOffTimeEnd = 0;
+      }
+    }
+    this.setFilterCondition(legIndex, model);
+  }
+
+  onToggleCheckedItem(legIndex: number, option: TextValueModel<string>): void {
+    if (this.ifItemChecked(legIndex, option)) this.onRemoveCheckedItem(legIndex, option);
+    else this.onAddCheckedItem(legIndex, option);
+    this.setFilterCondition(legIndex, this.filterOf(legIndex));
+    this.getFilteredSortedFlightViews(legIndex);
+  }
+
+  onRemoveCheckedItems(legIndex: number, options: readonly TextValueModel<string>[]): void {
+    const checked = this.checkedItems.value.get(legIndex);
+    for (const option of options) checked?.delete(option.key);
+    this.publishChecked();
+    this.setFilterCondition(legIndex, this.filterOf(legIndex));
+  }
+
+  onClearAllCheckedItems(legIndex: number): void {
+    const checked = new Map(this.checkedItems.value);
+    checked.set(legIndex, new Map());
+    this.checkedItems.value = checked;
+  }
+
+  /** Switches off the span and the three switches of the leg; the options, checks and sorts stay. */
+  onClearAllFilterItems(legIndex: number): void {
+    this.setFilterCondition(
+      legIndex,
+      this.filterOf(legIndex).copyWith({
+        takeOffTimeStart: 0,
+        takeOffTimeEnd: 0,
+        isAgreement: false,
+        isNoneShared: false,
+        isNoneStop: false,
+      }),
+    );
+    for (const leg of [0, 1]) this.getFilteredSortedFlightViews(leg);
+  }
+
+  refreshFilteredItems(legIndex: number, views: JsonMap[]): void {
+    const items = new Map(this.filteredItems.value);
+    items.set(legIndex, views);
+    this.filteredItems.value = items;
+  }
+
+  /** The leg's stored flights through its filters and sorts, also kept in `filteredItems`. */
+  getFilteredSortedFlightViews(legIndex: number): JsonMap[] {
+    const views = flightViewsOf(this.flightListResults.get(legIndex) ?? {});
+    const result = filterSortFlightViews(
+      views,
+      this.filterOf(legIndex),
+      this.checkedItems.value.get(legIndex),
+    );
+    this.refreshFilteredItems(legIndex, result);
+    return result;
+  }
+
+  private publishChecked(): void {
+    this.checkedItems.value = new Map(this.checkedItems.value);
+  }
+
+  // Loads.
+
+  /** Starts a load of the leg; the token it gives is the newest until the next load of that leg. */
+  beginFlightListLoad(legIndex: number): number {
+    const token = (this.loadTokens.get(legIndex) ?? 0) + 1;
+    this.loadTokens.set(legIndex, token);
+    return token;
+  }
+
+  /** Whether the load that got the token is still the newest of its leg. */
+  isNewestFlightListLoad(legIndex: number, token: number): boolean {
+    return this.loadTokens.get(legIndex) === token;
+  }
+}
+
+/** A flight view's cabin groups, or none before they were made. */
+function cabinsOf(flight: JsonMap): CabinGroups | undefined {
+  const cabins = flight._cabins;
+  if (!isJsonMap(cabins)) return undefined;
+  return {
+    economyClass: mapsOf(cabins.economyClass),
+    firstOrBusinessClass: mapsOf(cabins.firstOrBusinessClass),
+  };
+}
