@@ -7,6 +7,7 @@ import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
+import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
@@ -21,6 +22,7 @@ export const appRoutes = {
   ...passwordRoutes,
   ...tmcRoutes,
   ...corporatePickerRoutes,
+  ...flightRoutes,
   ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,

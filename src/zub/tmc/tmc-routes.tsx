@@ -46,7 +46,6 @@ export const tmcRoutes = {
   '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
   '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
-  '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
   '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
   '/tmc-expense-reimbursement': placeholder<undefined>('TmcExpenseReimbursementPage'),

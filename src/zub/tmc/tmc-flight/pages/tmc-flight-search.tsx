@@ -54,7 +54,9 @@ export function TmcFlightSearch() {
     const last = current[current.length - 1];
     const arrival = last?.isSwaped ? last.fromCity : last?.toCity;
     if (arrival?.Code && arrival.Name !== '') return true;
-    await MediaQueryExtension.showAlertDialog(context, { msg: `请完善第${String(current.length)}程的到达城市` });
+    await MediaQueryExtension.showAlertDialog(context, {
+      msg: `请完善第${String(current.length)}程的到达城市`,
+    });
     return false;
   };
 
@@ -67,7 +69,8 @@ export function TmcFlightSearch() {
     if (multiple && !(await lastLegComplete())) return;
     manager.setExchangeInfo(undefined);
     const leg0 = manager.searchModel.value[0];
-    if (leg0) manager.setSearchCondition(0, leg0.copyWith({ isLockDate: false, isLockFrom: false, isLockTo: false }));
+    if (leg0)
+      manager.setSearchCondition(0, leg0.copyWith({ isLockDate: false, isLockFrom: false, isLockTo: false }));
     setSearching(true);
     try {
       await TmcFlightService.initSelfCredential([], { showLoading: true });
@@ -77,7 +80,11 @@ export function TmcFlightSearch() {
     if (!context.mounted) return;
     manager.setBookInfos([]);
     manager.flightListResults.clear();
-    const page = multiple ? 'TmcFlightListMultipleTripsPage' : mode === 'roundTrip' ? 'TmcFlightRoundTripListPage' : 'TmcFlightListPage';
+    const page = multiple
+      ? 'TmcFlightListMultipleTripsPage'
+      : mode === 'roundTrip'
+        ? 'TmcFlightRoundTripListPage'
+        : 'TmcFlightListPage';
     void MediaQueryExtension.pushNamed(context, page);
   };
 
@@ -92,10 +99,14 @@ export function TmcFlightSearch() {
               variant="outlined"
               size="small"
               onPressed={() =>
-                void MediaQueryExtension.showCustomDialog(context, () => <MyPolicyDialog product="flight" />, {
-                  label: '我的差旅标准',
-                  maxHeight: MediaQueryExtension.availableHeight(context) * 0.55,
-                })
+                void MediaQueryExtension.showCustomDialog(
+                  context,
+                  () => <MyPolicyDialog product="flight" />,
+                  {
+                    label: '我的差旅标准',
+                    maxHeight: MediaQueryExtension.availableHeight(context) * 0.55,
+                  },
+                )
               }
             >
               差旅标准
@@ -150,7 +161,7 @@ export function TmcFlightSearch() {
               void MediaQueryExtension.pushNamed(context, '/select-passengers', {
                 arguments: {
                   product: 'flight',
-                  selected: manager.passengersValue,
+                  selected: manager.currentPassengers,
                   onAdd: (passenger) => {
                     if (passenger instanceof PassengerEntity) manager.addPassenger(passenger);
                   },

@@ -25,7 +25,17 @@ export function sortTabsOf(sortByTime: string | undefined, sortByPrice: string |
   };
 }
 
-function Tab({ icon, label, selected, onTap }: { icon: ReactNode; label: string; selected: boolean; onTap: () => void }) {
+function Tab({
+  icon,
+  label,
+  selected,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"

@@ -43,9 +43,7 @@ export function FlightLegCard({ index, leg, returnLeg, numbered, deletable, styl
       label={`${role}${cityName(leg[field])}`}
       onSelected={(picked) => manager.setSearchCondition(index, leg.copyWith({ [field]: picked }))}
     >
-      <span className={`flight-leg__city${end ? ' flight-leg__city--end' : ''}`}>
-        {cityName(leg[field])}
-      </span>
+      <span className={`flight-leg__city${end ? ' flight-leg__city--end' : ''}`}>{cityName(leg[field])}</span>
     </TavoCityButton>
   );
   const dates = returnLeg ? [leg.date, returnLeg.date] : [leg.date];

@@ -58,7 +58,14 @@ const Row = memo(function Row({
 });
 
 /** The flights of a leg, drawn only as far as they are in view. */
-export function FlightListBody({ flights, error, onRetry, onTap, scroller, lastSpacer }: FlightListBodyProps) {
+export function FlightListBody({
+  flights,
+  error,
+  onRetry,
+  onTap,
+  scroller,
+  lastSpacer,
+}: FlightListBodyProps) {
   const context = usePageContext();
   const itemContent = useCallback(
     (index: number, flight: JsonMap) => (

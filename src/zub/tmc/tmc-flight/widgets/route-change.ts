@@ -8,7 +8,7 @@ export function routeBaseline(legs: readonly FlightSearchModel[], legIndex: numb
   const shown = legs[legIndex];
   if (!shown) return [];
   const compared = shown.isRoundTrip ? [shown, legs[legIndex + 1]] : [shown];
-  return compared.flatMap((leg) => (leg ? [leg.fromAirport ?? '', leg.toAirport ?? '', leg.date] : []));
+  return compared.flatMap((leg) => (leg ? [leg.fromAirport, leg.toAirport, leg.date] : []));
 }
 
 /** A changed city or date of either compared leg asks the list to load again. */

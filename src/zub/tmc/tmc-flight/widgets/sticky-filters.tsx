@@ -37,7 +37,7 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   const checked = useObservable(manager.checkedItems);
   const passengers = useObservable(manager.passengers, NONE);
   const model = filters[legIndex];
-  const count = Object.keys(checked.get(legIndex) ?? {}).length;
+  const count = checked.get(legIndex)?.size ?? 0;
   const showPassengers = HrService.isCanAddPassenger && manager.exchangeInfo.value === undefined;
   const hour = new Date().getHours();
   const timeOfDay = timeOfDayOf(hour);
@@ -61,20 +61,26 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
     };
     const dayChecked = model.takeOffTimeStart <= hour && hour < model.takeOffTimeEnd;
     const onTimeOfDay = (): void => {
-      model.takeOffTimeStart = dayChecked ? 0 : timeOfDay.start;
-      model.takeOffTimeEnd = dayChecked ? 0 : timeOfDay.end;
+      const span = dayChecked
+        ? { takeOffTimeStart: 0, takeOffTimeEnd: 0 }
+        : { takeOffTimeStart: timeOfDay.start, takeOffTimeEnd: timeOfDay.end };
       for (const slot of model.takeOffTimeSpans) {
         const [first = NaN, last = NaN] = slot.value.split('-').map(Number);
-        if (first >= model.takeOffTimeStart && last <= model.takeOffTimeEnd) manager.onAddCheckedItem(legIndex, slot);
+        if (first >= span.takeOffTimeStart && last <= span.takeOffTimeEnd)
+          manager.onAddCheckedItem(legIndex, slot);
         else manager.onRemoveCheckedItem(legIndex, slot);
       }
-      manager.setFilterCondition(legIndex, model);
+      manager.setFilterCondition(legIndex, model.copyWith(span));
       onFilter();
     };
     return [
       { label: '仅看直飞', checked: model.isNoneStop, onTap: toggle({ isNoneStop: !model.isNoneStop }) },
       { label: timeOfDay.label, checked: dayChecked, onTap: onTimeOfDay },
-      { label: '隐藏共享航班', checked: model.isNoneShared, onTap: toggle({ isNoneShared: !model.isNoneShared }) },
+      {
+        label: '隐藏共享航班',
+        checked: model.isNoneShared,
+        onTap: toggle({ isNoneShared: !model.isNoneShared }),
+      },
       { label: '协议航司', checked: model.isAgreement, onTap: toggle({ isAgreement: !model.isAgreement }) },
     ];
   }, [model, manager, legIndex, onFilter, hour, timeOfDay.start, timeOfDay.end, timeOfDay.label]);

@@ -20,17 +20,18 @@ export function TakeoffTimeFilterWgt({ legIndex, onChanged }: FilterTabProps) {
       legIndex,
       model.takeOffTimeSpans.filter((other) => other.key !== slot.key),
     );
+    let span = { takeOffTimeStart: 0, takeOffTimeEnd: 0 };
     if (manager.ifItemChecked(legIndex, slot)) {
-      model.takeOffTimeStart = 0;
-      model.takeOffTimeEnd = 0;
       manager.onRemoveCheckedItem(legIndex, slot);
     } else {
       const [start = '0', end = '0'] = slot.value.split('-');
-      model.takeOffTimeStart = Math.trunc(Number(start)) || 0;
-      model.takeOffTimeEnd = Math.trunc(Number(end)) || 0;
+      span = {
+        takeOffTimeStart: Math.trunc(Number(start)) || 0,
+        takeOffTimeEnd: Math.trunc(Number(end)) || 0,
+      };
       manager.onAddCheckedItem(legIndex, slot);
     }
-    manager.setFilterCondition(legIndex, model);
+    manager.setFilterCondition(legIndex, model.copyWith(span));
     onChanged(slot);
   };
   return (

@@ -5,7 +5,7 @@ import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightManager, type CheckedCounts } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';
@@ -33,7 +33,7 @@ const TABS = [
 type TabValue = (typeof TABS)[number]['value'];
 
 /** The first tab with checked options, else the first. */
-function firstCheckedTab(counts: Readonly<Record<string, number>> | undefined): number {
+function firstCheckedTab(counts: CheckedCounts | undefined): number {
   const index = TABS.findIndex((tab) => (counts?.[tab.value] ?? 0) >= 1);
   return Math.max(0, index);
 }
@@ -47,12 +47,13 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
   const checked = useObservable(manager.checkedItems);
   const filtered = useObservable(manager.filteredItems);
   const [legIndex, setLegIndex] = useState(initialLeg);
-  const [tabIndexes, setTabIndexes] = useState<Readonly<Record<number, number>>>(() => ({
-    [initialLeg]: firstCheckedTab(manager.hasItemChecked.value.get(initialLeg) ?? undefined),
-    ...(legs[initialLeg]?.travelMode === 'roundTrip' && {
-      1: firstCheckedTab(manager.hasItemChecked.value.get(1) ?? undefined),
-    }),
-  }));
+  const [tabIndexes, setTabIndexes] = useState<Readonly<Record<number, number>>>(() => {
+    const indexes: Record<number, number> = {};
+    const shown = manager.isMultipleTrips ? [initialLeg] : [0];
+    if (legs[initialLeg]?.travelMode === 'roundTrip') shown.push(1);
+    for (const leg of shown) indexes[leg] = firstCheckedTab(manager.hasItemChecked.value.get(leg));
+    return indexes;
+  });
   const [, setVersion] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
   const [scrollToEnd, setScrollToEnd] = useState(0);
@@ -64,12 +65,13 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
 
   const roundTrip = legs[initialLeg]?.travelMode === 'roundTrip';
   const tabIndex = tabIndexes[legIndex] ?? 0;
-  const legCounts = counts.get(legIndex) ?? undefined;
-  const checkedOfLeg: readonly TextValueModel<string>[] = Object.values(checked.get(legIndex) ?? {});
+  const legCounts = counts.get(legIndex);
+  const checkedOfLeg: readonly TextValueModel<string>[] = [...(checked.get(legIndex)?.values() ?? [])];
 
   const refreshFilteredItems = (): void => {
     const shown = manager.isMultipleTrips ? [legIndex] : [0, 1];
-    for (const leg of shown) manager.refreshFilteredItems(leg, TmcFlightService.getFilteredSortedFlightViews(leg));
+    for (const leg of shown)
+      manager.refreshFilteredItems(leg, TmcFlightService.getFilteredSortedFlightViews(leg));
   };
   const onChanged = (): void => {
     refreshFilteredItems();
@@ -96,9 +98,23 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
       case '_Airports':
         return <AirportsFilterWgt legIndex={legIndex} onChanged={onChanged} />;
       case '_AirTypes':
-        return <OptionsFilterWgt legIndex={legIndex} onChanged={onChanged} title="机型" options={(m) => m.airTypes} />;
+        return (
+          <OptionsFilterWgt
+            legIndex={legIndex}
+            onChanged={onChanged}
+            title="机型"
+            options={(m) => m.airTypes}
+          />
+        );
       case '_Cabins':
-        return <OptionsFilterWgt legIndex={legIndex} onChanged={onChanged} title="舱位" options={(m) => m.cabins} />;
+        return (
+          <OptionsFilterWgt
+            legIndex={legIndex}
+            onChanged={onChanged}
+            title="舱位"
+            options={(m) => m.cabins}
+          />
+        );
       case '_Airlines':
         return <AirlinesFilterWgt legIndex={legIndex} onChanged={onChanged} />;
     }
@@ -123,7 +139,10 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
                 setTabIndexes((indexes) =>
                   index in indexes
                     ? indexes
-                    : { ...indexes, [index]: firstCheckedTab(manager.hasItemChecked.value.get(index) ?? undefined) },
+                    : {
+                        ...indexes,
+                        [index]: firstCheckedTab(manager.hasItemChecked.value.get(index)),
+                      },
                 );
               }}
             />

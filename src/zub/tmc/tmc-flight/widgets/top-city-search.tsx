@@ -53,7 +53,8 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
         if (first === undefined) return;
         manager.setSearchCondition(legIndex, leg.copyWith({ date: first.slice(0, 10) }));
         const last = rest[rest.length - 1];
-        if (last !== undefined) manager.setSearchCondition(legIndex + 1, leg.copyWith({ date: last.slice(0, 10) }));
+        if (last !== undefined)
+          manager.setSearchCondition(legIndex + 1, leg.copyWith({ date: last.slice(0, 10) }));
       }}
     >
       <span className="top-city-search__dates">
@@ -160,7 +161,12 @@ export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
   };
 
   return (
-    <button type="button" className="top-city-search top-city-search--tap" onClick={open} aria-label={`${nameOf(leg.fromCity)}至${nameOf(leg.toCity)}，重新搜索`}>
+    <button
+      type="button"
+      className="top-city-search top-city-search--tap"
+      onClick={open}
+      aria-label={`${nameOf(leg.fromCity)}至${nameOf(leg.toCity)}，重新搜索`}
+    >
       {route}
     </button>
   );
