@@ -1,4 +1,8 @@
+import * as booking from './flight-booking';
+import * as fares from './flight-fares';
 import * as list from './flight-list';
+import * as rules from './flight-rules';
+import * as travellers from './flight-travellers';
 
 /**
  * The corporate flight flow's operations: list loading and views, filtering, the traveller check, fares and
@@ -15,6 +19,30 @@ export class TmcFlightService {
   static readonly getTotalFlightSegments = list.getFlightSegments;
   static readonly initFilterItems = list.initFilterItems;
   static readonly getFilteredSortedFlightViews = list.getFilteredSortedFlightViews;
+
+  static readonly initSelfCredential = travellers.initSelfCredential;
+  static readonly checkAndAddPassenger = travellers.checkAndAddPassenger;
+  static readonly goAddPsgPage = travellers.goAddPsgPage;
+
+  static readonly getFlightDetail = fares.getFlightDetail;
+  static readonly getPassengerFlightPolicies = fares.getPassengerFlightPolicies;
+  static readonly getKeyForPassengerPolicy = fares.getKeyForPassengerPolicy;
+  static readonly getPassengerCabinPolicy = fares.getPassengerCabinPolicy;
+  static readonly getPassengerPolicyRules = fares.getPassengerPolicyRules;
+  static readonly getPassengerPolicyIsAllowBook = fares.getPassengerPolicyIsAllowBook;
+  static readonly onSelectCabin = fares.onSelectCabin;
+
+  static readonly getInitializeBookDto = booking.getInitializeBookDto;
+  static readonly onBook = booking.onBook;
+  static readonly exchangeFlightTicket = booking.exchangeFlightTicket;
+  static readonly getFlightGroupedInfos = booking.getFlightGroupedInfos;
+  static readonly getGroupedInfos = booking.getGroupedInfos;
+
+  static readonly searchRule = rules.searchRule;
+  static readonly onSelectLower = rules.onSelectLower;
 }
 
 export { SupersededLoadError } from './flight-list';
+export type { GroupedBookInfos } from './flight-booking';
+export type { PolicyResults } from './flight-fares';
+export type { LowerFareDetailBuilder, LowerFareDetailProps } from './flight-rules';

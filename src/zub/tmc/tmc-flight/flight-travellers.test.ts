@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlertDialogOptions, PageContext } from '@/core/my-extension';
+import { SessionScope } from '@/core/session-scope';
+import { AccountEntity } from '@/zub/models/account-entity';
+import { BookInfo } from '@/zub/tmc/models/book-info';
+import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { FlightBookPayload } from './flight-book-payload';
+import { TmcFlightManager } from './tmc-flight-manager';
+import { TmcFlightService } from './tmc-flight-service';
+
+const hr = vi.hoisted(() => ({
+  isSelf: false,
+  isCanAddPassenger: true,
+  getStaff: vi.fn(),
+}));
+const tmc = vi.hoisted(() => ({ getPassengerCredentials: vi.fn() }));
+const ui = vi.hoisted(() => ({
+  alerts: [] as AlertDialogOptions[],
+  /** What the alert's button does: true for "确定". */
+  press: true,
+  pushes: [] as { name: string; args: unknown }[],
+  /** Run while the picker is open, with its arguments. */
+  picker: (_args: PickerArgs): void => undefined,
+}));
+interface PickerArgs {
+  onAdd: (passenger: unknown) => void;
+  onRemove: (passenger: PassengerEntity) => void;
+}
+vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));
+vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));
+vi.mock('@/core/my-extension', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/my-extension')>();
+  return {
+    ...actual,
+    MediaQueryExtension: {
+      ...actual.MediaQueryExtension,
+      showAlertDialog: (_context: PageContext, options: AlertDialogOptions) => {
+        ui.alerts.push(options);
+        options.onPressed?.(ui.press);
+        return Promise.resolve();
+      },
+      pushNamed: (_context: PageContext, name: string, options?: { arguments?: unknown }) => {
+        ui.pushes.push({ name, args: options?.arguments });
+        if (name === '/select-passengers') ui.picker(options?.arguments as PickerArgs);
+        return Promise.resolve(undefined);
+      },
+    },
+  };
+});
+
+const context = (mounted = true): PageContext => ({ mounted }) as unknown as PageContext;
+const manager = (): TmcFlightManager => TmcFlightManager.manager;
+const staff = { Account: AccountEntity.fromJson({ Id: 1001, Name: 'zhangwei' }) };
+
+beforeEach(() => {
+  SessionScope.identityChanged();
+  Object.assign(hr, { isSelf: false, isCanAddPassenger: true });
+  hr.getStaff.mockReset().mockResolvedValue(staff);
+  tmc.getPassengerCredentials.mockReset();
+  Object.assign(ui, { alerts: [], press: true, pushes: [], picker: () => undefined });
+});
+
+describe('initSelfCredential', () => {
+  it.each<[string, { Type: number; Number: string }[], string]>([
+    [
+      'prefers the ID card listed after a passport',
+      [
+        { Type: 2, Number: 'E1' },
+        { Type: 1, Number: 'ID1' },
+      ],
+      'ID1',
+    ],
+    ['takes the passport when it is the only document', [{ Type: 2, Number: 'E1' }], 'E1'],
+  ])('%s', async (_name, documents, number) => {
+    hr.isSelf = true;
+    tmc.getPassengerCredentials.mockResolvedValue(new Map([['1001', documents]]));
+    await TmcFlightService.initSelfCredential([], { showLoading: true });
+    expect(tmc.getPassengerCredentials).toHaveBeenCalledWith(['1001'], true);
+    const [traveller] = manager().currentPassengers;
+    expect([traveller?.Number, traveller?.accountId]).toEqual([number, '1001']);
+    expect(traveller?.Account).not.toBe(staff.Account);
+  });
+
+  it('changes nothing when the first line names a traveller with a document', async () => {
+    hr.isSelf = true;
+    await TmcFlightService.initSelfCredential([
+      new BookInfo<FlightBookPayload>(undefined, PassengerEntity.fromJson({ Number: 'ID9' })),
+    ]);
+    expect(hr.getStaff).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkAndAddPassenger', () => {
+  const withPicker = (add: PassengerEntity | undefined): void => {
+    ui.picker = (args) => {
+      if (add) args.onAdd(add);
+    };
+  };
+
+  it('goes on during a ticket change without looking at the travellers', async () => {
+    manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 1 }));
+    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it('sends a self-booker without documents to his documents and stays', async () => {
+    hr.isSelf = true;
+    tmc.getPassengerCredentials.mockResolvedValue(new Map([['1001', []]]));
+    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(false);
+    expect(ui.alerts.map((alert) => alert.msg)).toEqual(['您尚未维护证件信息，是否现在维护？']);
+    expect(ui.pushes.map((push) => push.name)).toEqual(['/credential-list']);
+  });
+
+  it('asks someone who books for others to add travellers, and goes on once one is chosen', async () => {
+    withPicker(PassengerEntity.fromJson({ Number: 'ID2', Name: '李娜' }));
+    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
+    expect(ui.alerts.map((alert) => [alert.msg, alert.cancelText])).toEqual([['请先添加旅客', '']]);
+    expect(ui.pushes[0]).toMatchObject({ name: '/select-passengers', args: { product: 'flight' } });
+    expect(manager().currentPassengers.map((p) => p.Name)).toEqual(['李娜']);
+  });
+
+  it.each<[string, () => void, PageContext]>([
+    ['the picker is left with no traveller chosen', () => withPicker(undefined), context()],
+    ['the user may not add travellers', () => (hr.isCanAddPassenger = false), context()],
+    ['the page has gone', () => withPicker(PassengerEntity.fromJson({ Number: 'ID2' })), context(false)],
+  ])('stays when %s', async (_name, arrange, page) => {
+    arrange();
+    await expect(TmcFlightService.checkAndAddPassenger(page)).resolves.toBe(false);
+  });
+
+  it('goes on at once when travellers are held', async () => {
+    manager().addPassenger(PassengerEntity.fromJson({ Number: 'ID3' }));
+    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
+    expect(ui.alerts).toEqual([]);
+  });
+});
+
+describe('goAddPsgPage', () => {
+  it('changes the travellers one by one and answers false for something that is no traveller', async () => {
+    const kept = PassengerEntity.fromJson({ Number: 'A' });
+    ui.picker = (args) => {
+      args.onAdd(kept);
+      args.onAdd(PassengerEntity.fromJson({ Number: 'B' }));
+      args.onRemove(PassengerEntity.fromJson({ Number: 'B' }));
+      args.onAdd({ Number: 'C' });
+    };
+    await expect(TmcFlightService.goAddPsgPage(context())).resolves.toBe(false);
+    expect(manager().currentPassengers).toEqual([kept]);
+  });
+});

@@ -1,0 +1,92 @@
+import { isJsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { AccountEntity } from '@/zub/models/account-entity';
+import { HrService } from '@/zub/providers/hr-service';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { textOf } from '@/zub/utils/json-value';
+import type { FlightBookInfo } from './flight-book-payload';
+import { TmcFlightManager } from './tmc-flight-manager';
+
+/** The identity card goes first among a self-booker's documents. */
+const ID_CARD_TYPE = '1';
+
+/**
+ * Makes a self-booking staff member the traveller, with his identity card (else his first document),
+ * unless the lines already name a traveller with a document. Failures of the requests propagate.
+ */
+export async function initSelfCredential(
+  bookInfos: readonly FlightBookInfo[],
+  { showLoading = false }: { showLoading?: boolean } = {},
+): Promise<void> {
+  if (!HrService.isSelf) return;
+  const first = bookInfos[0];
+  if (first && (first.passenger.Number ?? '') !== '') return;
+  const staff = await HrService.getStaff();
+  const accountId = textOf(staff.Account?.Id);
+  const byAccount = await TmcService.getPassengerCredentials(
+    accountId === '' ? [] : [accountId],
+    showLoading,
+  );
+  const documents = (byAccount.get(accountId) ?? []).filter(isJsonMap);
+  const chosen = documents.find((document) => textOf(document.Type) === ID_CARD_TYPE) ?? documents[0];
+  if (!chosen) return;
+  const traveller = PassengerEntity.fromJson(chosen);
+  if (staff.Account) traveller.Account = AccountEntity.fromJson(staff.Account.toJson());
+  const manager = TmcFlightManager.manager;
+  manager.clearAllPassengers();
+  manager.addPassenger(traveller);
+}
+
+/**
+ * Whether a picked flight may go on to its fares: only with at least one traveller held (a ticket change
+ * brings its own). A self-booker without documents is asked to maintain them; anyone else without
+ * travellers is asked to add them.
+ */
+export async function checkAndAddPassenger(context: PageContext): Promise<boolean> {
+  const manager = TmcFlightManager.manager;
+  if (manager.isExchange) return true;
+  const hasTravellers = (): boolean => manager.currentPassengers.length > 0;
+  // Read afresh after each wait: the page may have gone meanwhile.
+  const shown = (): boolean => context.mounted;
+  if (HrService.isSelf) {
+    await initSelfCredential(manager.bookInfos.value);
+    if (hasTravellers()) return true;
+    if (shown()) {
+      void MediaQueryExtension.showAlertDialog(context, {
+        msg: '您尚未维护证件信息，是否现在维护？',
+        onPressed: (confirmed) => {
+          if (confirmed) void MediaQueryExtension.pushNamed(context, '/credential-list');
+        },
+      });
+    }
+    return false;
+  }
+  if (hasTravellers() || !shown()) return hasTravellers();
+  await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
+  if (!shown() || !HrService.isCanAddPassenger) return false;
+  await goAddPsgPage(context);
+  return hasTravellers();
+}
+
+/**
+ * Opens the traveller picker for flights over the manager's travellers, which it changes one by one.
+ * Completes with true when the picker closes, false as soon as it hands back something that is no traveller.
+ */
+export function goAddPsgPage(context: PageContext): Promise<boolean> {
+  const manager = TmcFlightManager.manager;
+  return new Promise<boolean>((resolve) => {
+    void MediaQueryExtension.pushNamed(context, '/select-passengers', {
+      arguments: {
+        product: 'flight',
+        // The manager changes this list in place, so the picker always shows the current travellers.
+        selected: manager.currentPassengers,
+        onAdd: (passenger: unknown) => {
+          if (passenger instanceof PassengerEntity) manager.addPassenger(passenger);
+          else resolve(false);
+        },
+        onRemove: (passenger) => manager.removePassenger(passenger),
+      },
+    }).then(() => resolve(true));
+  });
+}
