@@ -13,6 +13,7 @@ import { MultipleTripSelectedFlightItem } from '../widgets/multiple-trip-selecte
 import { StickyFilters } from '../widgets/sticky-filters';
 import { StickyHeaderList } from '../widgets/sticky-header-list';
 import { TopCitySearch } from '../widgets/top-city-search';
+import { scrollElement } from '../widgets/scroll-position';
 import { errorTextOf } from './error-text';
 import './flight-list-pages.css';
 
@@ -65,7 +66,7 @@ export function TmcFlightListMultipleTripsPage() {
   }, [loadKey, manager]);
 
   const onFilter = useCallback((): void => {
-    scroller?.scrollTo({ top: 0 });
+    if (scroller) scrollElement(scroller, { top: 0 });
     setFlights(TmcFlightService.getFilteredSortedFlightViews(currentLeg()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the current leg is read when the filter changes
   }, [scroller]);

@@ -12,6 +12,7 @@ import { HorizontalDate } from '../widgets/horizontal-date';
 import { StickyFilters } from '../widgets/sticky-filters';
 import { StickyHeaderList } from '../widgets/sticky-header-list';
 import { TopCitySearch } from '../widgets/top-city-search';
+import { scrollElement } from '../widgets/scroll-position';
 import { errorTextOf } from './error-text';
 import './flight-list-pages.css';
 
@@ -56,7 +57,7 @@ export function TmcFlightListPage() {
   }, [loadKey]);
 
   const onFilter = useCallback((): void => {
-    scroller?.scrollTo({ top: 0 });
+    if (scroller) scrollElement(scroller, { top: 0 });
     setFlights(TmcFlightService.getFilteredSortedFlightViews(LEG));
   }, [scroller]);
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DateStripCalendar } from './date-strip-calendar';
 import { DateStripDay } from './date-strip-day';
 import { horizontalDateWindow } from './date-windows';
+import { scrollElement } from './scroll-position';
 import './date-strip.css';
 
 export interface HorizontalDateProps {
@@ -36,8 +37,7 @@ export function HorizontalDate({
     const index = dates.indexOf(first);
     if (!box || index < 0 || presetDates.length > 0) return;
     const item = box.children[index];
-    if (item instanceof HTMLElement)
-      box.scrollTo({ left: item.offsetLeft - box.offsetLeft, behavior: 'smooth' });
+    if (item instanceof HTMLElement) scrollElement(box, { left: item.offsetLeft - box.offsetLeft });
   }, [dates, first, presetDates.length]);
 
   return (

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DateStripCalendar } from './date-strip-calendar';
 import { DateStripDay } from './date-strip-day';
 import { multiTripDateWindow } from './date-windows';
+import { scrollElement } from './scroll-position';
 import './date-strip.css';
 
 export interface MultiTripHorizontalDateProps {
@@ -46,7 +47,7 @@ export function MultiTripHorizontalDate({
     const item = box.children[index];
     if (!(item instanceof HTMLElement)) return;
     const target = item.offsetLeft - box.offsetLeft + item.offsetWidth / 2 - box.clientWidth / 2;
-    box.scrollTo({ left: Math.max(0, target), behavior: 'smooth' });
+    scrollElement(box, { left: Math.max(0, target) });
   }, [dates, legDate]);
 
   return (

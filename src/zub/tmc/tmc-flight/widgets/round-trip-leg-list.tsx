@@ -7,6 +7,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { TmcFlightService } from '../tmc-flight-service';
 import { mapAt } from './flight-card-texts';
+import { scrollElement } from './scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
 import { TmcFlightPrice } from './tmc-flight-price';
 import './round-trip-list.css';
@@ -97,7 +98,7 @@ export function RoundTripLegList({
     if (jumpKey === 0 || !scroller) return undefined;
     const frame = requestAnimationFrame(() => {
       setFloating(false);
-      if (count > 1) scroller.scrollTo({ top: 0, behavior: 'smooth' });
+      if (count > 1) scrollElement(scroller, { top: 0 });
     });
     return () => cancelAnimationFrame(frame);
     // Only a new jump moves the list.
@@ -144,7 +145,9 @@ export function RoundTripLegList({
         <button
           type="button"
           className={`rt-list__float${showFloatingBar ? ' rt-list__float--shown' : ''}`}
-          onClick={() => scroller?.scrollTo({ top: pickOffset.current, behavior: 'smooth' })}
+          onClick={() => {
+            if (scroller) scrollElement(scroller, { top: pickOffset.current });
+          }}
           tabIndex={showFloatingBar ? 0 : -1}
           aria-hidden={!showFloatingBar}
         >
