@@ -49,9 +49,14 @@ export function documentAccountIds(login: string): readonly string[] {
   if (!own) return [];
   const staff = STAFF[login];
   if (staff?.bookType !== 'All') return [String(own.id)];
+  return companyAccountIds(staff.company.Id);
+}
+
+/** The accounts of a company's seeded staff. */
+export function companyAccountIds(companyId: number): readonly string[] {
   return Object.values(STAFF)
-    .filter((colleague) => colleague.company.Id === staff.company.Id)
-    .map((colleague) => String(colleague.accountId));
+    .filter((staff) => staff.company.Id === companyId)
+    .map((staff) => String(staff.accountId));
 }
 
 export function staffRecord(login: string): Record<string, unknown> | undefined {

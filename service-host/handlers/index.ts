@@ -2,6 +2,7 @@ import { mergeHandlers, type HandlerTable } from '../registry';
 import { accountHandlers } from './account';
 import { agentCompanyHandlers } from './agent-company';
 import { corporateHandlers } from './corporate';
+import { flightHandlers } from './flight';
 import { accountSecurityHandlers } from './account-security';
 import { homeDataHandlers } from './home-data';
 import { hrHandlers } from './hr';
@@ -24,6 +25,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   tmcHomeHandlers,
   agentCompanyHandlers,
   corporateHandlers,
+  flightHandlers,
   hrHandlers,
   accountHandlers,
   accountSecurityHandlers,

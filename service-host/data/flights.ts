@@ -1,0 +1,336 @@
+/**
+ * The corporate flights, generated from the route and the day: the same city pair on the same day always
+ * gives the same 30 to 200 flights (a PRNG seeded with the pair and the date), between the seeded cities'
+ * airports, of several airlines, direct or with a stop or a change of plane, some of them code shares, each
+ * with economy fares (and business or first fares on some) with taxes.
+ *
+ * The route 上海 (SHA) – 昆明 (KMG), either way, answers "没有获取列表" to the first two list requests of
+ * each day (counted from the host's start or a test reset) and its flights from the third on, so the
+ * round-trip list's reloads can be seen working.
+ */
+import { AIRPORT_CITIES, type Place } from './places';
+
+export const NO_LIST_MESSAGE = '没有获取列表';
+/** The city pair whose first two lists of a day answer "no list". */
+export const NO_LIST_ROUTE: readonly [string, string] = ['SHA', 'KMG'];
+export const NO_LIST_FAILURES = 2;
+
+export interface Airport {
+  readonly code: string;
+  readonly name: string;
+  /** The city's airport-group code. */
+  readonly cityCode: string;
+  readonly cityName: string;
+}
+
+/** The cities with more than one airport; every other seeded city has one, named after it. */
+const OWN_AIRPORTS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
+  BJS: [
+    ['PEK', '首都国际机场'],
+    ['PKX', '大兴国际机场'],
+  ],
+  SHA: [
+    ['SHA', '虹桥国际机场'],
+    ['PVG', '浦东国际机场'],
+  ],
+  CTU: [
+    ['CTU', '双流国际机场'],
+    ['TFU', '天府国际机场'],
+  ],
+};
+
+const text = (place: Place, key: string): string => {
+  const value = place[key];
+  return typeof value === 'string' ? value : '';
+};
+
+const AIRPORTS: readonly Airport[] = AIRPORT_CITIES.flatMap((city) => {
+  const cityCode = text(city, 'AirportCityCode');
+  const cityName = text(city, 'Name');
+  const own = OWN_AIRPORTS[cityCode] ?? [[cityCode, `${cityName}机场`]];
+  return own.map(([code, name]) => ({ code, name, cityCode, cityName }));
+});
+
+/** The airports a search names: one airport, or every airport of a city. None for an unknown place. */
+export function airportsOf(code: string, asAirport: boolean): Airport[] {
+  const upper = code.toUpperCase();
+  const airport = AIRPORTS.filter((candidate) => candidate.code === upper);
+  const city = AIRPORTS.filter((candidate) => candidate.cityCode === upper);
+  if (asAirport) return airport.length > 0 ? airport : city;
+  return city.length > 0 ? city : airport;
+}
+
+/** mulberry32: small, fast and the same on every run. */
+function random(seedText: string): () => number {
+  let seed = 2166136261;
+  for (let index = 0; index < seedText.length; index++) {
+    seed ^= seedText.charCodeAt(index);
+    seed = Math.imul(seed, 16777619);
+  }
+  return () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const pick = <T>(rng: () => number, list: readonly T[]): T => list[Math.floor(rng() * list.length)] as T;
+
+export const AIRLINES: readonly (readonly [string, string])[] = [
+  ['MU', '东方航空'],
+  ['CA', '中国国际航空'],
+  ['CZ', '南方航空'],
+  ['HU', '海南航空'],
+  ['3U', '四川航空'],
+  ['ZH', '深圳航空'],
+  ['FM', '上海航空'],
+  ['MF', '厦门航空'],
+  ['HO', '吉祥航空'],
+  ['9C', '春秋航空'],
+];
+/** The airlines the seeded company has agreements with. */
+const AGREEMENT_AIRLINES = new Set(['MU', 'CA']);
+
+const PLANES: readonly (readonly [string, string, boolean])[] = [
+  ['320', '空客A320', false],
+  ['321', '空客A321', false],
+  ['32N', '空客A320neo', false],
+  ['738', '波音737-800', false],
+  ['7M8', '波音737 MAX 8', false],
+  ['333', '空客A330-300', true],
+  ['789', '波音787-9', true],
+];
+
+/** Economy fares: code, share of the full fare. */
+const ECONOMY: readonly (readonly [string, number])[] = [
+  ['Y', 1],
+  ['B', 0.9],
+  ['M', 0.8],
+  ['H', 0.7],
+  ['K', 0.6],
+  ['L', 0.5],
+  ['Q', 0.4],
+];
+
+export const CABIN_ECONOMY = 1;
+export const CABIN_BUSINESS = 2;
+export const CABIN_FIRST = 4;
+export const CABIN_SUPER_ECONOMY = 8;
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface Fare {
+  readonly code: string;
+  readonly cabinType: number;
+  readonly price: number;
+  /** Of the full economy fare. */
+  readonly discount: number;
+}
+
+export interface GeneratedFlight {
+  readonly number: string;
+  readonly airline: string;
+  readonly airlineName: string;
+  readonly from: Airport;
+  readonly to: Airport;
+  readonly plane: readonly [string, string, boolean];
+  /** Minutes after the day's midnight. */
+  readonly takeoff: number;
+  readonly arrival: number;
+  readonly isStop: boolean;
+  readonly isTransfer: boolean;
+  readonly codeShare: string;
+  /** Cheapest first. */
+  readonly fares: readonly Fare[];
+  readonly fullFare: number;
+}
+
+const pad = (value: number): string => String(value).padStart(2, '0');
+
+function dateTime(date: string, minutes: number): string {
+  const day = new Date(`${date}T00:00:00`);
+  day.setMinutes(minutes);
+  return `${String(day.getFullYear())}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}:00`;
+}
+
+/** The flying time of a city pair: the same both ways. */
+function baseMinutes(from: string, to: string): number {
+  const [a, b] = [from, to].sort();
+  return 75 + Math.floor(random(`${a ?? ''}-${b ?? ''}`)() * 200);
+}
+
+function faresOf(rng: () => number, fullFare: number, wideBody: boolean): Fare[] {
+  const start = 1 + Math.floor(rng() * 3);
+  const economy = ECONOMY.slice(start, start + 2 + Math.floor(rng() * 3));
+  const fares: Fare[] = [['Y', 1] as const, ...economy].map(([code, share]) => ({
+    code,
+    cabinType: CABIN_ECONOMY,
+    price: Math.round((fullFare * share) / 10) * 10,
+    discount: share,
+  }));
+  if (rng() < 0.3)
+    fares.push({
+      code: 'W',
+      cabinType: CABIN_SUPER_ECONOMY,
+      price: Math.round(fullFare * 1.3),
+      discount: 1.3,
+    });
+  fares.push({ code: 'C', cabinType: CABIN_BUSINESS, price: Math.round(fullFare * 2.4), discount: 2.4 });
+  if (wideBody)
+    fares.push({ code: 'F', cabinType: CABIN_FIRST, price: Math.round(fullFare * 3.5), discount: 3.5 });
+  return fares.sort((a, b) => a.price - b.price);
+}
+
+/** The flights of a city pair on a day; the same every time. */
+export function flightsOfDay(fromCity: string, toCity: string, date: string): GeneratedFlight[] {
+  const from = airportsOf(fromCity, false);
+  const to = airportsOf(toCity, false);
+  if (from.length === 0 || to.length === 0 || fromCity === toCity) return [];
+  const rng = random(`${fromCity}-${toCity}-${date}`);
+  const count = 30 + Math.floor(rng() * 171);
+  const minutes = baseMinutes(fromCity, toCity);
+  const fullFare = Math.round((minutes * 9 + 400) / 10) * 10;
+  const used = new Set<string>();
+  const flights: GeneratedFlight[] = [];
+  for (let index = 0; index < count; index++) {
+    const [airline, airlineName] = pick(rng, AIRLINES);
+    let number = `${airline}${String(1000 + Math.floor(rng() * 9000))}`;
+    while (used.has(number)) number = `${airline}${String(1000 + Math.floor(rng() * 9000))}`;
+    used.add(number);
+    const kind = rng();
+    const isStop = kind > 0.78 && kind <= 0.9;
+    const isTransfer = kind > 0.9;
+    // A few red-eye departures, most between 06:00 and 23:00.
+    const takeoff = rng() < 0.05 ? Math.floor(rng() * 360) : 360 + Math.floor(rng() * 1020);
+    const flying = minutes + (isStop ? 55 : 0) + (isTransfer ? 150 : 0) + Math.floor(rng() * 20);
+    const plane = pick(rng, PLANES);
+    const partner = pick(rng, AIRLINES);
+    const codeShare = rng() < 0.15 && partner[0] !== airline ? `${partner[0]}${String(5000 + index)}` : '';
+    flights.push({
+      number,
+      airline,
+      airlineName,
+      from: pick(rng, from),
+      to: pick(rng, to),
+      plane,
+      takeoff: Math.round(takeoff / 5) * 5,
+      arrival: Math.round(takeoff / 5) * 5 + flying,
+      isStop,
+      isTransfer,
+      codeShare,
+      fares: faresOf(rng, fullFare, plane[2]),
+      fullFare,
+    });
+  }
+  return flights;
+}
+
+const TAXES = [
+  { Name: '机场建设费', Tax: 50 },
+  { Name: '燃油附加费', Tax: 20 },
+];
+
+const segmentId = (flight: GeneratedFlight): string => `S-${flight.number}`;
+const routeId = (flight: GeneratedFlight): string => `R-${flight.number}`;
+
+/** The fares of a flight as the detail answers them. */
+export function fareRecords(flight: GeneratedFlight, date: string): JsonRecord[] {
+  return flight.fares.map((fare) => ({
+    Id: `${flight.number}-${fare.code}`,
+    TicketPrice: String(fare.price),
+    SalesPrice: String(fare.price),
+    Discount: String(fare.discount),
+    CabinCode: fare.code,
+    FlightRouteIds: [routeId(flight)],
+    FlightFareBasises: [
+      { CabinType: fare.cabinType, CabinCode: fare.code, FlightTaxs: TAXES.map((tax) => ({ ...tax })) },
+    ],
+    Variables: { FareKey: `${date}|${flight.number}|${fare.code}` },
+  }));
+}
+
+/** The segment of a flight as the list and the detail show it. */
+export function segmentRecord(flight: GeneratedFlight, date: string, withDescription: boolean): JsonRecord {
+  const addDay = Math.floor(flight.arrival / 1440);
+  const lowest = flight.fares[0];
+  return {
+    Id: segmentId(flight),
+    Number: flight.number,
+    FlightNumber: flight.number,
+    Airline: flight.airline,
+    AirlineName: flight.airlineName,
+    AirlineSrc: `/assets/airlines/${flight.airline}.png`,
+    FromAirport: flight.from.code,
+    FromAirportName: flight.from.name,
+    FromCityName: flight.from.cityName,
+    FromTerminal: 'T2',
+    ToAirport: flight.to.code,
+    ToAirportName: flight.to.name,
+    ToCityName: flight.to.cityName,
+    ToTerminal: 'T1',
+    PlaneType: flight.plane[0],
+    // Some segments leave the description to the leg's segment records.
+    PlaneTypeDescripe: withDescription ? flight.plane[1] : '',
+    CabinCode: lowest?.code ?? '',
+    TakeoffTime: dateTime(date, flight.takeoff),
+    ArrivalTime: dateTime(date, flight.arrival),
+    AddDay: addDay,
+    Duration: `${String(Math.floor((flight.arrival - flight.takeoff) / 60))}h${String((flight.arrival - flight.takeoff) % 60)}m`,
+    IsStop: flight.isStop,
+    IsTransfer: flight.isTransfer,
+    IsAgreement: AGREEMENT_AIRLINES.has(flight.airline),
+    CodeShareFlightNumber: flight.codeShare,
+    StopCities: flight.isStop ? '长沙' : '',
+    TransferCity: flight.isTransfer ? '武汉' : '',
+  };
+}
+
+/** The detail key the list hands out and the detail request brings back. */
+export const detailKeyOf = (flight: GeneratedFlight, date: string): string => `${date}|${flight.number}`;
+
+/** The list answer of one route and day; with the fares of every flight for a ticket change. */
+export function flightList(
+  flights: readonly GeneratedFlight[],
+  date: string,
+  withFares: boolean,
+): JsonRecord {
+  const views = flights.map((flight, index) => ({
+    Segment: segmentRecord(flight, date, index % 4 !== 0),
+    Data: detailKeyOf(flight, date),
+    Price: flight.fares[0]?.price ?? 0,
+    FlightNos: flight.codeShare === '' ? flight.number : `${flight.number}(${flight.codeShare})`,
+    // The list leaves most booking types to the app's default.
+    BookType: index % 10 === 0 ? 1 : 0,
+  }));
+  const result: JsonRecord = {
+    FlightSegments: flights.map((flight) => ({
+      Id: segmentId(flight),
+      Number: flight.number,
+      PlaneTypeDescripe: flight.plane[1],
+    })),
+    FlightRoutes: flights.map((flight) => ({ Id: routeId(flight), FlightSegmentIds: [segmentId(flight)] })),
+    FlightRule: FLIGHT_RULE,
+  };
+  if (withFares) result.FlightFares = flights.flatMap((flight) => fareRecords(flight, date));
+  return { FlightViews: views, Result: result };
+}
+
+/** The purchase terms of every fare. */
+export const FLIGHT_RULE: JsonRecord = {
+  退改签说明: '起飞前2小时以外退票收取票面价10%手续费，2小时以内收取30%。',
+  行李额: '经济舱免费托运行李20公斤，公务舱30公斤。',
+};
+
+/** The refund, change, endorsement and baggage rules of a fare, by how much of the full fare it costs. */
+export function fareRules(discount: number, cabinType: number): JsonRecord[] {
+  const refund = discount >= 1 ? 5 : discount >= 0.7 ? 10 : 20;
+  const baggage = cabinType === CABIN_ECONOMY || cabinType === CABIN_SUPER_ECONOMY ? 20 : 30;
+  return [
+    { Tag: 'Refund', Description: `起飞前收取票面价${String(refund)}%退票费` },
+    { Tag: 'Exchange', Description: `起飞前收取票面价${String(refund / 2)}%改期费` },
+    { Tag: 'EI', Description: discount >= 1 ? '可签转' : '不得签转' },
+    { Tag: 'ConsignmentBaggage', Description: `免费托运行李${String(baggage)}公斤` },
+    { Tag: 'HandBaggage', Description: '手提行李1件，不超过5公斤' },
+  ];
+}

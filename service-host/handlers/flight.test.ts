@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
+import { flightsOfDay, NO_LIST_MESSAGE } from '../data/flights';
+import { startTestHost, type RunningHost } from '../testing';
+import { testClient, type TestClient } from './test-client';
+
+let running: RunningHost;
+let client: TestClient;
+let self: string;
+let forAll: string;
+
+beforeAll(async () => {
+  running = await startTestHost({ testMode: true });
+  client = testClient(running);
+});
+afterAll(() => running.close());
+// A reset ends the logins too.
+beforeEach(async () => {
+  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  self = await client.login('zhangwei', 'Tmc@2026');
+  forAll = await client.login('lina', 'Tmc@2026');
+});
+
+type Map = Record<string, unknown>;
+const list = (from: string, to: string, date: string, flags: Partial<Map> = {}) => ({
+  Date: date,
+  FromCode: from,
+  ToCode: to,
+  FromAsAirport: false,
+  ToAsAirport: false,
+  ...flags,
+});
+const viewsOf = (data: unknown): Map[] => (data as { FlightViews: Map[] }).FlightViews;
+const segmentOf = (view: Map | undefined): Map => (view?.Segment ?? {}) as Map;
+
+describe('the generated flights', () => {
+  const routes = [
+    ['SHA', 'BJS'],
+    ['BJS', 'SHA'],
+    ['CAN', 'CTU'],
+    ['URC', 'SYX'],
+    ['HGH', 'XMN'],
+  ] as const;
+  const dates = ['2026-05-01', '2026-05-02', '2026-11-30', '2027-02-14'];
+
+  it('are the same for the same route and day, and 30 to 200 of them', () => {
+    const counts = new Set<number>();
+    for (const [from, to] of routes) {
+      for (const date of dates) {
+        const flights = flightsOfDay(from, to, date);
+        expect(flightsOfDay(from, to, date)).toEqual(flights);
+        expect(flights.length).toBeGreaterThanOrEqual(30);
+        expect(flights.length).toBeLessThanOrEqual(200);
+        expect(new Set(flights.map((flight) => flight.number)).size).toBe(flights.length);
+        counts.add(flights.length);
+      }
+    }
+    // Different days give different lists.
+    expect(counts.size).toBeGreaterThan(10);
+  });
+
+  it('mix airlines, stops, transfers, code shares and cabin classes', () => {
+    const flights = flightsOfDay('SHA', 'BJS', '2026-05-01');
+    expect(new Set(flights.map((flight) => flight.airline)).size).toBeGreaterThan(4);
+    expect(flights.some((flight) => flight.isStop)).toBe(true);
+    expect(flights.some((flight) => flight.isTransfer)).toBe(true);
+    expect(flights.some((flight) => flight.codeShare !== '')).toBe(true);
+    expect(new Set(flights.flatMap((flight) => flight.fares.map((fare) => fare.cabinType)))).toEqual(
+      new Set([1, 2, 4, 8]),
+    );
+  });
+});
+
+describe('the flight list', () => {
+  it('answers a city pair, or only the named airport', async () => {
+    const city = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const airport = await client.call(
+      Methods.flightList,
+      list('PVG', 'BJS', '2026-05-01', { FromAsAirport: true }),
+      self,
+    );
+    const cityViews = viewsOf(city.Data);
+    const airportViews = viewsOf(airport.Data);
+    expect(new Set(cityViews.map((view) => segmentOf(view).FromAirport))).toEqual(new Set(['SHA', 'PVG']));
+    expect(new Set(airportViews.map((view) => segmentOf(view).FromAirport))).toEqual(new Set(['PVG']));
+    expect(airportViews.length).toBeLessThan(cityViews.length);
+  });
+
+  it('answers "no list" to the first two lists of a day on 上海–昆明, then the flights', async () => {
+    const ask = () => client.call(Methods.flightList, list('KMG', 'SHA', '2026-06-01'), self);
+    expect(await ask()).toMatchObject({ Status: false, Message: NO_LIST_MESSAGE });
+    expect(await ask()).toMatchObject({ Status: false, Message: NO_LIST_MESSAGE });
+    const third = await ask();
+    expect(third.Status).toBe(true);
+    expect(viewsOf(third.Data).length).toBeGreaterThanOrEqual(30);
+  });
+
+  it('needs a login and a date', async () => {
+    expect((await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'))).Code).toBe('nologin');
+    expect(await client.call(Methods.flightList, list('SHA', 'BJS', 'tomorrow'), self)).toMatchObject({
+      Status: false,
+      Message: '日期格式有误',
+    });
+  });
+});
+
+describe('detail, verdicts and rules', () => {
+  async function firstFlight(): Promise<Map> {
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    return segmentOf(viewsOf(answer.Data)[0]);
+  }
+  const detailData = (segment: Map) => ({
+    Date: String(segment.TakeoffTime).slice(0, 10),
+    FromCode: segment.FromAirport,
+    ToCode: segment.ToAirport,
+    FlightNumber: segment.FlightNumber,
+    FromAsAirport: false,
+    ToAsAirport: false,
+    ADTPtcs: 1,
+    DetailKey: '',
+    BookType: 2,
+  });
+
+  it("gives each of the traveller's cabins a verdict of his policy, and refuses other people's", async () => {
+    const segment = await firstFlight();
+    const detail = await client.call(Methods.flightDetail, detailData(segment), self);
+    const fares = (detail.Data as { FlightFares: Map[] }).FlightFares;
+    const policy = {
+      Flights: '{}',
+      Passengers: '1001',
+      FlightDetail: JSON.stringify(detail.Data),
+    };
+    const answer = await client.call(Methods.flightPolicy, policy, self);
+    const [entry] = answer.Data as { PassengerKey: string; FlightPolicies: Map[] }[];
+    expect(entry?.PassengerKey).toBe('1001');
+    expect(entry?.FlightPolicies.map((verdict) => verdict.CabinCode)).toEqual(
+      fares.map((fare) => fare.CabinCode),
+    );
+    const business = entry?.FlightPolicies.find((verdict) => verdict.CabinCode === 'C');
+    const full = entry?.FlightPolicies.find((verdict) => verdict.CabinCode === 'Y');
+    expect(business).toMatchObject({ IsAllowBook: false });
+    expect(full?.IsAllowBook).toBe(true);
+    expect(full?.Rules).toContain('超过经济舱8折');
+
+    const colleague = await client.call(Methods.flightPolicy, { ...policy, Passengers: '2001' }, self);
+    expect(colleague).toMatchObject({ Status: false, Message: '无权为该旅客预订' });
+    expect((await client.call(Methods.flightPolicy, { ...policy, Passengers: '2001' }, forAll)).Status).toBe(
+      true,
+    );
+  });
+
+  it('offers a cheaper flight within two hours as the lower fare', async () => {
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const segments = viewsOf(answer.Data).map(segmentOf);
+    const verdicts = await Promise.all(
+      segments.slice(0, 12).map(async (segment) => {
+        const detail = await client.call(Methods.flightDetail, detailData(segment), self);
+        const policy = { Flights: '{}', Passengers: '1001', FlightDetail: JSON.stringify(detail.Data) };
+        const reply = await client.call(Methods.flightPolicy, policy, self);
+        return (reply.Data as { FlightPolicies: Map[] }[])[0]?.FlightPolicies ?? [];
+      }),
+    );
+    const lower = verdicts.flat().find((verdict) => verdict.LowerSegment);
+    const offered = lower?.LowerSegment as Map | undefined;
+    expect(lower?.Rules).toContain('非前后2小时最低价');
+    expect(segments.some((segment) => segment.FlightNumber === offered?.Number)).toBe(true);
+  });
+
+  it('answers the rules of a fare', async () => {
+    const segment = await firstFlight();
+    const rules = await client.call(
+      Methods.flightSearchRule,
+      { ...detailData(segment), CabinCode: 'Y', FareVariables: {}, ExchangeTicketId: '' },
+      self,
+    );
+    expect((rules.Data as Map[]).map((rule) => rule.Tag)).toContain('Refund');
+  });
+});
+
+describe('booking', () => {
+  const initialize = (agentId: unknown) =>
+    client.call(
+      Methods.flightBookInitialize,
+      { Passengers: [{ ClientId: 'line-a' }, { ClientId: 'line-b' }], AgentId: agentId },
+      forAll,
+    );
+
+  it.each<[unknown, number]>([
+    [5002, 30],
+    ['5001', 20],
+    [0, 20],
+  ])('charges the fee of provider %s for each line by its client id', async (agentId, fee) => {
+    const answer = await initialize(agentId);
+    expect((answer.Data as Map).ServiceFees).toEqual({ 'line-a': fee, 'line-b': fee });
+  });
+
+  it('refuses an unknown provider', async () => {
+    expect(await initialize(77)).toMatchObject({ Status: false, Message: '所选服务商不存在' });
+  });
+
+  const order = (price: string) => ({
+    Passengers: [
+      {
+        ClientId: 'line-a',
+        Credentials: { AccountId: '1004', Number: '110105199001010011' },
+        FlightCabin: { TicketPrice: price, FlightFareBasises: [{ FlightTaxs: [{ Tax: 50 }, { Tax: 20 }] }] },
+        FlightSegments: [{ FlightNumber: 'MU5101', FromCityName: '上海', ToCityName: '北京' }],
+      },
+    ],
+    AgentId: '5001',
+    TravelPayType: '2',
+  });
+
+  it('makes one order of the same body sent twice, and a new one of another body', async () => {
+    const first = await client.call(Methods.flightBook, order('820'), forAll);
+    const again = await client.call(Methods.flightBook, order('820'), forAll);
+    const other = await client.call(Methods.flightBook, order('1020'), forAll);
+    const tradeNo = (reply: { Data: unknown }) => (reply.Data as Map).TradeNo;
+    expect(tradeNo(again)).toBe(tradeNo(first));
+    expect(tradeNo(other)).not.toBe(tradeNo(first));
+    const stored = running.host.state().orders.orders.get(String(tradeNo(first)));
+    expect(stored).toMatchObject({ owner: 'lina', totalPayAmount: 910, paid: false });
+  });
+
+  it('refuses a booking without a cabin, and one for someone the booker may not book for', async () => {
+    const noCabin = { ...order('820'), Passengers: [{ ClientId: 'line-a', FlightSegments: [{}] }] };
+    expect(await client.call(Methods.flightBook, noCabin, forAll)).toMatchObject({ Message: '请选择舱位' });
+    expect(await client.call(Methods.flightBook, order('820'), self)).toMatchObject({
+      Status: false,
+      Message: '无权为该旅客预订',
+    });
+  });
+});

@@ -1,0 +1,312 @@
+import { Methods } from '../../src/zub/providers/methods';
+import { COMPANY_ID } from '../data/company-staff';
+import { loginOf } from '../data/current-user';
+import { DUPLICATE_WINDOW_MS } from '../data/flight-orders';
+import { policyOf, verdictsOf } from '../data/flight-policies';
+import {
+  airportsOf,
+  fareRecords,
+  fareRules,
+  FLIGHT_RULE,
+  flightList,
+  flightsOfDay,
+  NO_LIST_FAILURES,
+  NO_LIST_MESSAGE,
+  NO_LIST_ROUTE,
+  segmentRecord,
+  type GeneratedFlight,
+  type JsonRecord,
+} from '../data/flights';
+import { TMC_SETTINGS } from '../data/home-data';
+import { accountRecord, companyAccountIds, documentAccountIds, staffRecord } from '../data/staff';
+import { ServiceError, handlers, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MAX_ADULTS = 9;
+
+/** The service providers a company's booker may choose, with their fee per traveller. */
+const SERVICE_PROVIDERS: readonly { readonly Id: number; readonly Name: string; readonly fee: number }[] = [
+  { Id: 5001, Name: '示例商旅服务有限公司', fee: 20 },
+  { Id: 5002, Name: '环宇差旅管理有限公司', fee: 30 },
+];
+
+const EXPENSE_TYPES = [
+  { Id: 1, Name: '差旅费', Tag: '' },
+  { Id: 2, Name: '机票费', Tag: 'flight' },
+  { Id: 3, Name: '住宿费', Tag: 'hotel' },
+  { Id: 4, Name: '火车票费', Tag: 'train' },
+];
+
+function dateOf(data: unknown, key = 'Date'): string {
+  const date = textField(data, key).slice(0, 10);
+  if (!DATE.test(date)) throw new ServiceError('日期格式有误');
+  return date;
+}
+
+const flagOf = (data: unknown, key: string): boolean => dataMap(data)[key] === true;
+
+interface DayOfRoute {
+  readonly fromCity: string;
+  readonly toCity: string;
+  readonly date: string;
+  /** The day's flights between the two cities. */
+  readonly day: GeneratedFlight[];
+  /** Those between the airports the request names. */
+  readonly flights: GeneratedFlight[];
+}
+
+/** The flights a request names by its codes, flags and day. */
+function routeOf(data: unknown, asAirports: boolean | undefined): DayOfRoute {
+  const date = dateOf(data);
+  const from = airportsOf(textField(data, 'FromCode'), asAirports ?? flagOf(data, 'FromAsAirport'));
+  const to = airportsOf(textField(data, 'ToCode'), asAirports ?? flagOf(data, 'ToAsAirport'));
+  const fromCity = from[0]?.cityCode ?? '';
+  const toCity = to[0]?.cityCode ?? '';
+  const day = fromCity && toCity ? flightsOfDay(fromCity, toCity, date) : [];
+  const fromCodes = new Set(from.map((airport) => airport.code));
+  const toCodes = new Set(to.map((airport) => airport.code));
+  const flights = day.filter((flight) => fromCodes.has(flight.from.code) && toCodes.has(flight.to.code));
+  return { fromCity, toCity, date, day, flights };
+}
+
+function isNoListRoute({ fromCity, toCity }: DayOfRoute): boolean {
+  const [a, b] = NO_LIST_ROUTE;
+  return (fromCity === a && toCity === b) || (fromCity === b && toCity === a);
+}
+
+/** The seeded "no list" route answers so to the first lists of each day. */
+function guardNoList(context: OperationContext, route: DayOfRoute): void {
+  if (!isNoListRoute(route)) return;
+  const key = `${route.fromCity}-${route.toCity}-${route.date}`;
+  const answered = context.state.flights.noListAnswers.get(key) ?? 0;
+  if (answered >= NO_LIST_FAILURES) return;
+  context.state.flights.noListAnswers.set(key, answered + 1);
+  throw new ServiceError(NO_LIST_MESSAGE);
+}
+
+/** One flight by its airports (the codes the detail of a listed flight sends), day and number. */
+function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+  const route = routeOf(data, true);
+  const number = textField(data, 'FlightNumber').toUpperCase();
+  const flight = route.day.find((candidate) => candidate.number === number);
+  if (!flight) throw new ServiceError('该航班已售完或不存在，请重新查询');
+  return { flight, route };
+}
+
+function detailOf(flight: GeneratedFlight, date: string): JsonRecord {
+  return {
+    FlightFares: fareRecords(flight, date),
+    FlightSegments: [segmentRecord(flight, date, true)],
+    FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: [`S-${flight.number}`] }],
+    FlightRule: { ...FLIGHT_RULE },
+  };
+}
+
+function detail(context: OperationContext): JsonRecord {
+  const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
+  if (adults > MAX_ADULTS) throw new ServiceError('添加的乘客数量不能超过9个');
+  const { flight, route } = flightOf(context.data);
+  return detailOf(flight, route.date);
+}
+
+/** Whom the caller may book flights for: himself; his company's staff when he books for all or is an agent. */
+function bookableAccounts(context: OperationContext): ReadonlySet<string> {
+  const login = loginOf(context);
+  const own = textField(accountRecord(login), 'Id');
+  const bookType = staffRecord(login)?.BookType;
+  if (bookType === 'Self') return new Set([own]);
+  const colleagues = context.state.companyStaff.map((staff) => staff.accountId);
+  const company = bookType === 'All' ? documentAccountIds(login) : companyAccountIds(COMPANY_ID);
+  return new Set([own, ...company, ...colleagues]);
+}
+
+function requireBookable(context: OperationContext, accountIds: readonly string[]): void {
+  const allowed = bookableAccounts(context);
+  if (accountIds.some((id) => !allowed.has(id))) throw new ServiceError('无权为该旅客预订');
+}
+
+function parsed(data: unknown, key: string): Record<string, unknown> {
+  try {
+    return dataMap(JSON.parse(textField(data, key)));
+  } catch {
+    throw new ServiceError('参数格式有误');
+  }
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+const mapsOf = (value: unknown): Record<string, unknown>[] => listOf(value).map(dataMap);
+
+/** The travel policy of an account: the one its staff record names. */
+function policyOfAccount(context: OperationContext, accountId: string): unknown {
+  const colleague = context.state.companyStaff.find((staff) => staff.accountId === accountId);
+  const policy = colleague ? colleague.row.Policy : undefined;
+  return dataMap(policy).Id;
+}
+
+function policies(context: OperationContext): JsonRecord[] {
+  const accounts = textField(context.data, 'Passengers')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  requireBookable(context, accounts);
+  const flightDetail = parsed(context.data, 'FlightDetail');
+  const [segment] = mapsOf(flightDetail.FlightSegments);
+  if (!segment) throw new ServiceError('航班信息不完整');
+  const { flight, route } = flightOf({
+    Date: textField(segment, 'TakeoffTime'),
+    FromCode: textField(segment, 'FromAirport'),
+    ToCode: textField(segment, 'ToAirport'),
+    FlightNumber: textField(segment, 'FlightNumber'),
+  });
+  return accounts.map((accountId) => ({
+    PassengerKey: accountId,
+    FlightPolicies: verdictsOf(policyOf(policyOfAccount(context, accountId)), flight, route.day, route.date),
+  }));
+}
+
+/** The account ids of the travellers a body names; travellers from outside the staff list have none. */
+function travellerAccounts(passengers: readonly Record<string, unknown>[]): string[] {
+  return passengers
+    .map((passenger) => textField(dataMap(passenger.Credentials), 'AccountId'))
+    .filter((id) => id !== '' && id !== '0');
+}
+
+function amountOf(passengers: readonly Record<string, unknown>[], feePerTraveller: number): number {
+  let cents = 0;
+  for (const passenger of passengers) {
+    const cabin = dataMap(passenger.FlightCabin);
+    cents += Math.round(Number(cabin.TicketPrice ?? 0) * 100) || 0;
+    for (const basis of mapsOf(cabin.FlightFareBasises)) {
+      for (const tax of mapsOf(basis.FlightTaxs)) cents += Math.round(Number(tax.Tax ?? 0) * 100) || 0;
+    }
+    cents += feePerTraveller * 100;
+  }
+  return cents / 100;
+}
+
+const providerOf = (agentId: string): (typeof SERVICE_PROVIDERS)[number] | undefined =>
+  SERVICE_PROVIDERS.find((provider) => String(provider.Id) === agentId);
+
+/**
+ * Makes the order a body asks for, once: the same body from the same login within a few seconds answers
+ * the order the first one made.
+ */
+function placeOrder(
+  context: OperationContext,
+  passengers: readonly Record<string, unknown>[],
+  exchangedTicketId: string | undefined,
+): string {
+  const login = loginOf(context);
+  const book = context.state.flights;
+  const fingerprint = `${login}|${exchangedTicketId ?? ''}|${JSON.stringify(context.data)}`;
+  const now = Date.now();
+  const recent = book.recent.get(fingerprint);
+  if (recent && now - recent.at < DUPLICATE_WINDOW_MS) return recent.orderId;
+
+  const provider = providerOf(textField(context.data, 'AgentId')) ?? SERVICE_PROVIDERS[0];
+  const amount = amountOf(passengers, provider?.fee ?? 0);
+  const today = new Date();
+  const stamp = `${String(today.getFullYear())}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
+  const orderId = `${stamp}${String(5000 + book.nextNumber++)}`;
+  book.orders.set(orderId, { orderId, owner: login, body: dataMap(context.data), amount, exchangedTicketId });
+  book.recent.set(fingerprint, { orderId, at: now });
+  const [first] = mapsOf(dataMap(passengers[0]).FlightSegments);
+  context.state.orders.orders.set(orderId, {
+    id: orderId,
+    owner: login,
+    name: `${textField(first, 'FromCityName')}—${textField(first, 'ToCityName')} 机票`,
+    totalPayAmount: amount,
+    payHoldMinutes: 30,
+    payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
+    paid: false,
+  });
+  return orderId;
+}
+
+/** The travellers of a body, each with a chosen fare and flight. */
+function bookedPassengers(context: OperationContext): Record<string, unknown>[] {
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  if (passengers.length === 0) throw new ServiceError('请添加乘客');
+  for (const passenger of passengers) {
+    if (Object.keys(dataMap(passenger.FlightCabin)).length === 0) throw new ServiceError('请选择舱位');
+    if (mapsOf(passenger.FlightSegments).length === 0) throw new ServiceError('请选择航班');
+  }
+  requireBookable(context, travellerAccounts(passengers));
+  return passengers;
+}
+
+export const flightHandlers = handlers(Methods, {
+  flightList: {
+    auth: true,
+    handle: (context) => {
+      const route = routeOf(context.data, undefined);
+      guardNoList(context, route);
+      return flightList(route.flights, route.date, false);
+    },
+  },
+  flightExchangeList: {
+    auth: true,
+    handle: (context) => {
+      if (textField(context.data, 'ExchangeTicketId') === '') throw new ServiceError('请选择要改签的机票');
+      const route = routeOf(context.data, undefined);
+      return flightList(route.flights, route.date, true);
+    },
+  },
+  flightDetail: { auth: true, handle: detail },
+  flightExchangeDetail: { auth: true, handle: detail },
+  flightPolicy: { auth: true, handle: policies },
+  flightSearchRule: {
+    auth: true,
+    handle: ({ data }) => {
+      const { flight } = flightOf(data);
+      const code = textField(data, 'CabinCode');
+      const fare = flight.fares.find((candidate) => candidate.code === code);
+      if (!fare) throw new ServiceError('未找到该舱位的退改签规则');
+      return fareRules(fare.discount, fare.cabinType);
+    },
+  },
+  flightBookInitialize: {
+    auth: true,
+    handle: (context) => {
+      const agentId = textField(context.data, 'AgentId');
+      const provider = agentId === '' || agentId === '0' ? SERVICE_PROVIDERS[0] : providerOf(agentId);
+      if (!provider) throw new ServiceError('所选服务商不存在');
+      const clientIds = mapsOf(dataMap(context.data).Passengers).map((passenger) =>
+        textField(passenger, 'ClientId'),
+      );
+      const fees = Object.fromEntries(clientIds.map((id) => [id, provider.fee]));
+      return {
+        Tmc: { ...TMC_SETTINGS, Agent: { Id: provider.Id, Name: provider.Name } },
+        PayTypes: { '1': '个人支付', '2': '公司支付' },
+        ServiceFees: fees,
+        ExchangeServiceFees: fees,
+        TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
+        ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
+        IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
+        Insurances: {},
+        Staffs: [],
+        isSkipApprove: false,
+      };
+    },
+  },
+  flightBook: {
+    auth: true,
+    handle: (context) => {
+      const passengers = bookedPassengers(context);
+      const orderId = placeOrder(context, passengers, undefined);
+      // A traveller who pays himself is sent through the payment check first.
+      const isCheckPay = textField(context.data, 'TravelPayType') === '1';
+      return { TradeNo: orderId, HasTasks: false, IsCheckPay: isCheckPay };
+    },
+  },
+  flightExchangeBook: {
+    auth: true,
+    handle: (context) => {
+      const ticketId = textField(context.data, 'TicketId');
+      if (ticketId === '' || ticketId === '0') throw new ServiceError('请选择要改签的机票');
+      const passengers = bookedPassengers(context);
+      return { TradeNo: placeOrder(context, passengers, ticketId), HasTasks: false, IsCheckPay: false };
+    },
+  },
+});
