@@ -127,8 +127,9 @@ export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
   const route = (
     <span className="top-city-search__title">
       <span className="top-city-search__from">{nameOf(leg.fromCity)}</span>
-      <span className="top-city-search__arrow" aria-label="至">
+      <span className="top-city-search__arrow">
         <GoForwardLine showArrow color="color-mix(in srgb, currentColor 60%, transparent)" height={1} />
+        <span className="visually-hidden">至</span>
       </span>
       <span>{nameOf(leg.toCity)}</span>
       {!multiple && <DownOutline className="top-city-search__chevron" fontSize={12} />}
@@ -161,12 +162,7 @@ export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
   };
 
   return (
-    <button
-      type="button"
-      className="top-city-search top-city-search--tap"
-      onClick={open}
-      aria-label={`${nameOf(leg.fromCity)}至${nameOf(leg.toCity)}，重新搜索`}
-    >
+    <button type="button" className="top-city-search top-city-search--tap" onClick={open}>
       {route}
     </button>
   );
