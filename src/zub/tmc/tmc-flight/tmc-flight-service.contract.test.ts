@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { startTestHost } from '../../../../service-host/testing';
+import { setUpContractApp } from '@/testing/contract-app';
+
+async function loadModules() {
+  const [login, manager, service, search, passenger, order, traffic] = await Promise.all([
+    import('@/zub/providers/login-service'),
+    import('./tmc-flight-manager'),
+    import('./tmc-flight-service'),
+    import('@/zub/tmc/models/flight-search-model'),
+    import('@/zub/tmc/models/passenger-entity'),
+    import('@/zub/tmc/models/order-book-dto'),
+    import('@/zub/tmc/models/traffic-entity'),
+  ]);
+  return {
+    LoginService: login.LoginService,
+    TmcFlightManager: manager.TmcFlightManager,
+    TmcFlightService: service.TmcFlightService,
+    FlightSearchModel: search.FlightSearchModel,
+    PassengerEntity: passenger.PassengerEntity,
+    OrderBookDto: order.OrderBookDto,
+    PassengerDto: order.PassengerDto,
+    trafficOf: traffic.trafficOf,
+  };
+}
+
+const app = setUpContractApp(() => startTestHost(), loadModules);
+
+describe('a corporate flight booking against the host', () => {
+  it('lists a leg, gets fares and verdicts, chooses a cabin and books it once', async () => {
+    const { LoginService, TmcFlightManager, TmcFlightService, FlightSearchModel, PassengerEntity } =
+      app.modules;
+    expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
+    const manager = TmcFlightManager.manager;
+    manager.setSearchCondition(0, new FlightSearchModel().copyWith({ date: '2026-08-03' }));
+    await TmcFlightService.getFlights(0);
+    const [view] = TmcFlightService.getFilteredSortedFlightViews(0);
+    if (!view) throw new Error('no flights');
+
+    manager.addPassenger(
+      PassengerEntity.fromJson({ Number: '110105199001010011', Name: '李娜', AccountId: '1004' }),
+    );
+    const detail = await TmcFlightService.getFlightDetail(view, 0);
+    await TmcFlightService.getPassengerFlightPolicies(detail, false, 0, true, view);
+    const [cheapest] = manager.getFlightCabinList(view);
+    if (!cheapest) throw new Error('no fares');
+    TmcFlightService.onSelectCabin(cheapest, view, detail, 0, manager.policyFlightsResults);
+    const [line] = manager.bookInfos.value;
+    expect(line?.bookInfo?.cabinPolicy).toMatchObject({ IsAllowBook: true, CabinCode: cheapest._CabinCode });
+
+    const rules = await TmcFlightService.searchRule(cheapest, view);
+    expect(Array.isArray(rules) && rules.length > 0).toBe(true);
+
+    const body = new app.modules.OrderBookDto();
+    const passenger = Object.assign(new app.modules.PassengerDto(), {
+      ClientId: line?.id,
+      FlightCabin: cheapest,
+      FlightSegments: [view.Segment],
+    });
+    body.Passengers = [passenger];
+    const initialized = (await TmcFlightService.getInitializeBookDto(body)) as Record<string, unknown>;
+    expect(initialized.ServiceFees).toEqual({ [String(line?.id)]: 20 });
+
+    const [first, second] = await Promise.all([TmcFlightService.onBook(body), TmcFlightService.onBook(body)]);
+    expect(first.TradeNo).toMatch(/^\d+$/);
+    expect(second.TradeNo).toBe(first.TradeNo);
+  });
+
+  it('reports the route that has no list the first times, as the service words it', async () => {
+    const { LoginService, TmcFlightManager, TmcFlightService, FlightSearchModel } = app.modules;
+    expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const kunming = app.modules.trafficOf({
+      Name: '昆明',
+      Code: 'KMG',
+      AirportCityCode: 'KMG',
+      Tag: 'AirportCity',
+    });
+    TmcFlightManager.manager.setSearchCondition(0, new FlightSearchModel().copyWith({ toCity: kunming }));
+    await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
+    await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
+    await expect(TmcFlightService.getFlights(0)).resolves.toHaveProperty('FlightViews');
+  });
+});
