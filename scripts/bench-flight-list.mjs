@@ -10,7 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 
 const FLIGHTS = 1000;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TAPS = 12;
 const README = 'README.md';
 const SECTION = /(<!-- bench-flights:start -->\n)[\s\S]*?(<!-- bench-flights:end -->)/;
@@ -78,7 +78,10 @@ async function measurePage(url) {
       route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
     );
     await page.goto(url);
-    await page.getByRole('region', { name: '差旅预订' }).getByRole('button', { name: '国内机票', exact: true }).click();
+    await page
+      .getByRole('region', { name: '差旅预订' })
+      .getByRole('button', { name: '国内机票', exact: true })
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
     await page.getByRole('button', { name: '查询航班' }).click();
     await page.locator('.flight-card').first().waitFor();
@@ -135,7 +138,10 @@ try {
   const readme = await readFile(README, 'utf8');
   if (!SECTION.test(readme))
     throw new Error(`${README} has no <!-- bench-flights:start --> … <!-- bench-flights:end --> section`);
-  await writeFile(README, readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`));
+  await writeFile(
+    README,
+    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
+  );
   console.log(`✔ written into ${README}`);
 } finally {
   await rm(folder, { recursive: true, force: true });

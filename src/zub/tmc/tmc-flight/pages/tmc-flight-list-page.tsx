@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
@@ -114,47 +114,57 @@ export function TmcFlightListPage() {
   );
   const onTap = useCallback((flight: JsonMap) => void goToDetail(flight), [goToDetail]);
 
-  const leg0 = legs[0];
-  const leg1 = legs[1];
-  const selectedDates = leg0 ? [leg0.date, ...(leg1 && leg1.date !== '' ? [leg1.date] : [])] : [];
-
-  const dateStrip = leg0 && (
-    <div className="flight-list-page__dates">
-      <HorizontalDate
-        selectedDates={selectedDates}
-        isRoundTrip={leg0.isRoundTrip}
-        onTap={(date) => {
-          manager.setSearchCondition(0, leg0.copyWith({ date }));
-          load();
-        }}
-        onCalendar={(dates) => {
-          if (dates.length === 1 && dates[0] !== undefined)
-            manager.setSearchCondition(0, leg0.copyWith({ date: dates[0] }));
-          const last = dates[dates.length - 1];
-          if (dates.length >= 2 && last !== undefined)
-            manager.setSearchCondition(1, leg0.copyWith({ date: last }));
-          load();
-        }}
-      />
-    </div>
+  // The strip and the bars are drawn again only when what they show changes, not with every new list.
+  const dateStrip = useMemo(() => {
+    const [leg0, leg1] = legs;
+    if (!leg0) return null;
+    const selectedDates = [leg0.date, ...(leg1 && leg1.date !== '' ? [leg1.date] : [])];
+    return (
+      <div className="flight-list-page__dates">
+        <HorizontalDate
+          selectedDates={selectedDates}
+          isRoundTrip={leg0.isRoundTrip}
+          onTap={(date) => {
+            manager.setSearchCondition(0, leg0.copyWith({ date }));
+            load();
+          }}
+          onCalendar={(dates) => {
+            if (dates.length === 1 && dates[0] !== undefined)
+              manager.setSearchCondition(0, leg0.copyWith({ date: dates[0] }));
+            const last = dates[dates.length - 1];
+            if (dates.length >= 2 && last !== undefined)
+              manager.setSearchCondition(1, leg0.copyWith({ date: last }));
+            load();
+          }}
+        />
+      </div>
+    );
+  }, [legs, manager, load]);
+  const headers = useMemo(() => [dateStrip], [dateStrip]);
+  const filters = useMemo(() => <StickyFilters legIndex={LEG} onFilter={onFilter} />, [onFilter]);
+  const sortBar = useMemo(
+    () => <FlightBottomFilter legIndex={LEG} height={BAR_HEIGHT} onSort={onFilter} />,
+    [onFilter],
+  );
+  const title = useMemo(
+    () => <TopCitySearch legIndex={LEG} onChanged={(changed) => changed && load()} />,
+    [load],
   );
 
   return (
     <div className="flight-list-page">
-      <NavBar onBack={() => void context.navigator.maybePop()}>
-        <TopCitySearch legIndex={LEG} onChanged={(changed) => changed && load()} />
-      </NavBar>
+      <NavBar onBack={() => void context.navigator.maybePop()}>{title}</NavBar>
       <StickyHeaderList
         label="航班列表"
         controller={setScroller}
-        headers={[dateStrip]}
-        header={<StickyFilters legIndex={LEG} onFilter={onFilter} />}
+        headers={headers}
+        header={filters}
         body={
           <FlightListBody flights={flights} error={error} onTap={onTap} scroller={scroller} lastSpacer={96} />
         }
       />
       <div className="flight-list-page__sort" style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -80 }}>
-        <FlightBottomFilter legIndex={LEG} height={BAR_HEIGHT} onSort={onFilter} />
+        {sortBar}
       </div>
     </div>
   );
