@@ -20,7 +20,7 @@ function thousandFlights() {
   const views = [];
   for (let day = 1; views.length < FLIGHTS; day++) {
     const date = `2026-06-${String(day).padStart(2, '0')}`;
-    views.push(...flightList(flightsOfDay('SHA', 'BJS', date), date, false).FlightViews);
+    views.push(...flightList(flightsOfDay('SHA', 'BJS', date), date, '', false).FlightViews);
   }
   return views.slice(0, FLIGHTS);
 }

@@ -97,6 +97,27 @@ const wordmark = (
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="96" viewBox="0 0 320 96">
 <rect width="320" height="96" rx="16" fill="${ground}"/>${plane(14, 14, 0.7)}<text x="100" y="60" font-family="sans-serif" font-size="32" font-weight="700" fill="#fff">${text}</text></svg>`;
 
+/** An airline's round mark with its code, as the flight lists show it. */
+const airlineMark = (
+  code,
+  ground,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">
+<circle cx="32" cy="32" r="30" fill="${ground}"/><text x="32" y="41" text-anchor="middle" font-family="sans-serif" font-size="24" font-weight="700" fill="#fff">${code}</text></svg>`;
+
+/** The airlines of the stand-in host's flights and their colours. */
+const AIRLINES = {
+  MU: '#1a3f8f',
+  CA: '#c8102e',
+  CZ: '#0a77c2',
+  HU: '#b5121b',
+  '3U': '#d8232a',
+  ZH: '#0f5fa8',
+  FM: '#2a6bb5',
+  MF: '#1766b0',
+  HO: '#7a1e3a',
+  '9C': '#2ba24c',
+};
+
 /** Each picture: its path under public/, its drawing, its format. */
 const PICTURES = [
   ['assets/images/applogo.png', logo(224)],
@@ -127,6 +148,10 @@ const PICTURES = [
   ['files/sitemap/flight.png', icon(GLYPHS.flight, LIGHT)],
   ['files/sitemap/hotel.png', icon(GLYPHS.hotel, LIGHT)],
   ['files/sitemap/train.png', icon(GLYPHS.train, LIGHT)],
+  ...Object.entries(AIRLINES).map(([code, ground]) => [
+    `files/airlines/${code.toLowerCase()}.png`,
+    airlineMark(code, ground),
+  ]),
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

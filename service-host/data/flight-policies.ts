@@ -10,7 +10,7 @@ import {
   type Fare,
   type GeneratedFlight,
   type JsonRecord,
-  segmentRecord,
+  takeoffTextOf,
 } from './flights';
 
 export interface FlightPolicy {
@@ -95,11 +95,10 @@ export function verdictsOf(
       verdict.CurrentLowestCabinCode = lowest.fare.code;
       if (lowest.fare.price < fare.price && lowest.flight !== flight) {
         rules.push(`非前后${String(policy.lowerFareWindow / 60)}小时最低价`);
-        const segment = segmentRecord(lowest.flight, date, true);
         verdict.LowerSegment = {
           Number: lowest.flight.number,
           AirlineName: lowest.flight.airlineName,
-          TakeoffTime: segment.TakeoffTime,
+          TakeoffTime: takeoffTextOf(lowest.flight, date),
           LowestFare: lowest.fare.price,
           LowerSegmentFlightLowerFare: policy.lowerFareWindow,
         };

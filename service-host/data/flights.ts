@@ -117,6 +117,7 @@ export const CABIN_ECONOMY = 1;
 export const CABIN_BUSINESS = 2;
 export const CABIN_FIRST = 4;
 export const CABIN_SUPER_ECONOMY = 8;
+export const CABIN_LUXURY_BUSINESS = 128;
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -250,17 +251,41 @@ export function fareRecords(flight: GeneratedFlight, date: string): JsonRecord[]
   }));
 }
 
+/** A flight's take-off as the segments write it. */
+export const takeoffTextOf = (flight: GeneratedFlight, date: string): string =>
+  dateTime(date, flight.takeoff);
+
+const durationText = (minutes: number): string =>
+  `${String(Math.floor(minutes / 60))}小时${minutes % 60 > 0 ? `${String(minutes % 60)}分` : ''}`;
+
+/** An airline's logo on the host (lower-case paths: the app lower-cases the address). */
+export const airlineLogo = (origin: string, airline: string): string =>
+  `${origin}/files/airlines/${airline.toLowerCase()}.png`;
+
+const airlineName = (code: string): string => AIRLINES.find(([airline]) => airline === code)?.[1] ?? '';
+
+/** The detail key the list hands out and the detail request brings back. */
+export const detailKeyOf = (flight: GeneratedFlight, date: string): string => `${date}|${flight.number}`;
+
 /** The segment of a flight as the list and the detail show it. */
-export function segmentRecord(flight: GeneratedFlight, date: string, withDescription: boolean): JsonRecord {
+export function segmentRecord(
+  flight: GeneratedFlight,
+  date: string,
+  origin: string,
+  withDescription: boolean,
+): JsonRecord {
   const addDay = Math.floor(flight.arrival / 1440);
   const lowest = flight.fares[0];
+  const description = withDescription ? flight.plane[1] : '';
+  const partner = flight.codeShare.slice(0, 2);
   return {
     Id: segmentId(flight),
     Number: flight.number,
     FlightNumber: flight.number,
+    Data: detailKeyOf(flight, date),
     Airline: flight.airline,
     AirlineName: flight.airlineName,
-    AirlineSrc: `/assets/airlines/${flight.airline}.png`,
+    AirlineSrc: airlineLogo(origin, flight.airline),
     FromAirport: flight.from.code,
     FromAirportName: flight.from.name,
     FromCityName: flight.from.cityName,
@@ -271,43 +296,60 @@ export function segmentRecord(flight: GeneratedFlight, date: string, withDescrip
     ToTerminal: 'T1',
     PlaneType: flight.plane[0],
     // Some segments leave the description to the leg's segment records.
-    PlaneTypeDescripe: withDescription ? flight.plane[1] : '',
+    PlaneTypeDescripe: description,
+    PlaneTypeDescribe: description,
     CabinCode: lowest?.code ?? '',
-    TakeoffTime: dateTime(date, flight.takeoff),
+    TakeoffTime: takeoffTextOf(flight, date),
     ArrivalTime: dateTime(date, flight.arrival),
-    AddDay: addDay,
-    Duration: `${String(Math.floor((flight.arrival - flight.takeoff) / 60))}h${String((flight.arrival - flight.takeoff) % 60)}m`,
+    AddDay: addDay > 0 ? `+${String(addDay)}` : '',
+    Duration: durationText(flight.arrival - flight.takeoff),
     IsStop: flight.isStop,
     IsTransfer: flight.isTransfer,
     IsAgreement: AGREEMENT_AIRLINES.has(flight.airline),
     CodeShareFlightNumber: flight.codeShare,
-    StopCities: flight.isStop ? '长沙' : '',
-    TransferCity: flight.isTransfer ? '武汉' : '',
+    CodeShareAirlineName: partner === '' ? '' : airlineName(partner),
+    StopCity: flight.isStop ? { CityName: '长沙', StayTime: '45分钟' } : null,
+    Transfer: flight.isTransfer
+      ? {
+          CityName: '武汉',
+          Duration: '1小时30分',
+          PlaneType: flight.plane[0],
+          FlightNumber: `${flight.airline}${String(Number(flight.number.slice(2)) + 1)}`,
+          AirlineName: flight.airlineName,
+          AirlineSrc: airlineLogo(origin, flight.airline),
+        }
+      : null,
   };
 }
-
-/** The detail key the list hands out and the detail request brings back. */
-export const detailKeyOf = (flight: GeneratedFlight, date: string): string => `${date}|${flight.number}`;
 
 /** The list answer of one route and day; with the fares of every flight for a ticket change. */
 export function flightList(
   flights: readonly GeneratedFlight[],
   date: string,
+  origin: string,
   withFares: boolean,
 ): JsonRecord {
-  const views = flights.map((flight, index) => ({
-    Segment: segmentRecord(flight, date, index % 4 !== 0),
-    Data: detailKeyOf(flight, date),
-    Price: flight.fares[0]?.price ?? 0,
-    FlightNos: flight.codeShare === '' ? flight.number : `${flight.number}(${flight.codeShare})`,
-    // The list leaves most booking types to the app's default.
-    BookType: index % 10 === 0 ? 1 : 0,
-  }));
+  const views = flights.map((flight, index) => {
+    const price = flight.fares[0]?.price ?? 0;
+    const view: JsonRecord = {
+      Segment: segmentRecord(flight, date, origin, index % 4 !== 0),
+      Data: detailKeyOf(flight, date),
+      // Some prices come as texts, and one flight of a list has none.
+      Price: index % 7 === 3 ? `${String(price)}.0` : price,
+      FlightNos: flight.codeShare === '' ? flight.number : `${flight.number}(${flight.codeShare})`,
+      // The list leaves most booking types to the app's default.
+      BookType: index % 10 === 0 ? 1 : 0,
+    };
+    if (index === 11) delete view.Price;
+    return view;
+  });
   const result: JsonRecord = {
     FlightSegments: flights.map((flight) => ({
       Id: segmentId(flight),
       Number: flight.number,
+      FlightNumber: flight.number,
       PlaneTypeDescripe: flight.plane[1],
+      PlaneTypeDescribe: flight.plane[1],
     })),
     FlightRoutes: flights.map((flight) => ({ Id: routeId(flight), FlightSegmentIds: [segmentId(flight)] })),
     FlightRule: FLIGHT_RULE,

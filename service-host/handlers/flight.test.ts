@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { flightsOfDay, NO_LIST_MESSAGE } from '../data/flights';
@@ -84,6 +85,15 @@ describe('the flight list', () => {
     expect(new Set(cityViews.map((view) => segmentOf(view).FromAirport))).toEqual(new Set(['SHA', 'PVG']));
     expect(new Set(airportViews.map((view) => segmentOf(view).FromAirport))).toEqual(new Set(['PVG']));
     expect(airportViews.length).toBeLessThan(cityViews.length);
+  });
+
+  it("names each airline's logo on the host's own origin, and the logo is there", async () => {
+    const answer = await client.call(Methods.flightList, list('CAN', 'CTU', '2026-05-01'), self);
+    for (const segment of viewsOf(answer.Data).map(segmentOf)) {
+      const logo = String(segment.AirlineSrc);
+      expect(logo.startsWith(`${running.url}/files/airlines/`)).toBe(true);
+      expect(existsSync(new URL(`../../public${new URL(logo).pathname}`, import.meta.url))).toBe(true);
+    }
   });
 
   it('answers "no list" to the first two lists of a day on 上海–昆明, then the flights', async () => {

@@ -94,10 +94,10 @@ function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute }
   return { flight, route };
 }
 
-function detailOf(flight: GeneratedFlight, date: string): JsonRecord {
+function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRecord {
   return {
     FlightFares: fareRecords(flight, date),
-    FlightSegments: [segmentRecord(flight, date, true)],
+    FlightSegments: [segmentRecord(flight, date, origin, true)],
     FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: [`S-${flight.number}`] }],
     FlightRule: { ...FLIGHT_RULE },
   };
@@ -107,7 +107,7 @@ function detail(context: OperationContext): JsonRecord {
   const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
   if (adults > MAX_ADULTS) throw new ServiceError('添加的乘客数量不能超过9个');
   const { flight, route } = flightOf(context.data);
-  return detailOf(flight, route.date);
+  return detailOf(flight, route.date, context.origin);
 }
 
 /** Whom the caller may book flights for: himself; his company's staff when he books for all or is an agent. */
@@ -242,7 +242,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       const route = routeOf(context.data, undefined);
       guardNoList(context, route);
-      return flightList(route.flights, route.date, false);
+      return flightList(route.flights, route.date, context.origin, false);
     },
   },
   flightExchangeList: {
@@ -250,7 +250,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       if (textField(context.data, 'ExchangeTicketId') === '') throw new ServiceError('请选择要改签的机票');
       const route = routeOf(context.data, undefined);
-      return flightList(route.flights, route.date, true);
+      return flightList(route.flights, route.date, context.origin, true);
     },
   },
   flightDetail: { auth: true, handle: detail },

@@ -10,8 +10,8 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { getFlightResult, getFlightViews } from './flight-list';
-import { mapOf, mapsOf, segmentOf } from './flight-views';
-import { decimalOf, TmcFlightManager } from './tmc-flight-manager';
+import { decimalOf, mapOf, mapsOf, segmentOf } from './flight-views';
+import { TmcFlightManager } from './tmc-flight-manager';
 
 /** Verdicts by policy key, per leg. */
 export type PolicyResults = ReadonlyMap<number, JsonMap>;

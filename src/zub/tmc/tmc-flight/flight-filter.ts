@@ -2,6 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { FlightFilterModel } from './flight-filter-model';
+import { decimalOf } from './flight-views';
 
 /** What a filter reads of a flight, worked out once per flight view rather than on every change. */
 interface FlightKeys {
@@ -32,13 +33,6 @@ function momentOf(value: unknown): Date | undefined {
   return MyStringExtension.parse2DateTime(value) ?? undefined;
 }
 
-/** A view's price as a decimal number; missing or unreadable is 0. */
-export function priceOf(view: JsonMap): number {
-  const price = view.Price;
-  if (typeof price === 'number') return Number.isFinite(price) ? price : 0;
-  return typeof price === 'string' ? MyStringExtension.asDouble(price) : 0;
-}
-
 function keysOf(view: JsonMap): FlightKeys {
   const cached = keyCache.get(view);
   // A view whose segment was replaced is read again.
@@ -56,7 +50,7 @@ function keysOf(view: JsonMap): FlightKeys {
     takeoffHour: takeoff?.getHours(),
     takeoffMs: takeoff?.getTime(),
     arrivalMs: momentOf(segment.ArrivalTime)?.getTime(),
-    price: priceOf(view),
+    price: decimalOf(view.Price),
     isDirect: segment.IsTransfer !== true && segment.IsStop !== true,
     isAgreement: segment.IsAgreement === true,
     isShared: codeShare !== undefined && codeShare !== null && codeShare !== '',

@@ -1,7 +1,14 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
 import { filterOption, type FilterGroup } from './flight-filter-model';
+
+/** A fare's or view's price as a decimal number, for ordering; missing or unreadable is 0. */
+export function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? MyStringExtension.asDouble(value) : 0;
+}
 
 /** The maps of a list value; anything else in it is left out. */
 export function mapsOf(value: unknown): JsonMap[] {

@@ -13,7 +13,7 @@ import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { filterSortFlightViews } from './flight-filter';
 import { FlightFilterModel } from './flight-filter-model';
-import { flightViewsOf, mapsOf } from './flight-views';
+import { decimalOf, flightViewsOf, mapsOf } from './flight-views';
 
 /** The legs that have a filter model: the search page allows at most six. */
 export const FILTER_LEG_COUNT = 10;
@@ -43,12 +43,6 @@ const CABIN_TYPES: ReadonlyMap<number, readonly [string, CabinGroupName | undefi
   [64, ['超级头等舱', 'firstOrBusinessClass']],
   [128, ['豪华公务舱', undefined]],
 ]);
-
-/** A fare's or view's price field as a decimal number; missing or unreadable is 0. */
-export function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' ? MyStringExtension.asDouble(value) : 0;
-}
 
 /** A date text n days later, in the same form. */
 export function datePlusDays(date: string, days: number): string {
