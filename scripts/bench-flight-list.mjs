@@ -1,7 +1,7 @@
 // Measures the corporate one-way flight list with 1,000 flights: what one filter or sort change costs on its
 // own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
 // or a sort tab to the next paint, in Chromium with the CPU slowed 4×. Writes the README's flights section.
-/* global window, document, performance, requestAnimationFrame, setTimeout -- some functions run in the page */
+/* global window, document, requestAnimationFrame -- some functions here run inside the page */
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
