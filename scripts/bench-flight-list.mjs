@@ -95,6 +95,14 @@ async function measurePage(url) {
       page.getByRole('button', { name: '协议航司' }),
       page.getByRole('navigation', { name: '排序' }).getByRole('button', { name: /时间|出发/ }),
     ];
+    // A tap that changes nothing: what any tap costs the page before its change is drawn.
+    const idle = page.locator('.date-strip__shade').first();
+    await page.evaluate(() => (window.__taps = []));
+    for (let index = 0; index < TAPS / 2; index++) {
+      await idle.click();
+      await page.waitForFunction((count) => window.__taps.length > count, index);
+    }
+    const floor = await page.evaluate(() => window.__taps);
     await page.evaluate(() => (window.__taps = []));
     for (let index = 0; index < TAPS; index++) {
       await taps[index % taps.length].click();
@@ -103,7 +111,7 @@ async function measurePage(url) {
     const times = await page.evaluate(() => window.__taps);
     const cardsAfter = await page.locator('.flight-card').count();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards: Math.max(cards, cardsAfter), times };
+    return { cards: Math.max(cards, cardsAfter), times, floor };
   } finally {
     await browser.close();
   }
@@ -132,6 +140,7 @@ try {
     `| one filter or sort change of ${String(FLIGHTS)} flights (Node, \`scripts/bench-flights.mjs\`) | ${cost} | ≤ 2 ms |`,
     `| flight cards in the page | ${String(page.cards)} | ≤ 60 |`,
     `| a quick-filter or sort tap to the next paint, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps) | median ${String(Math.round(median(page.times)))} ms, max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
+    `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

@@ -22,6 +22,9 @@ export interface FlightListBodyProps {
   lastSpacer: number;
 }
 
+/** About a card's height with its gap, so that new cards rarely move the list once measured. */
+const CARD_HEIGHT = 118;
+
 /** A card's identity across filters and sorts: its flight number and take-off time. */
 export const flightKeyOf = (flight: JsonMap): string => {
   const seg = mapAt(flight, 'Segment');
@@ -103,6 +106,7 @@ export function FlightListBody({
       customScrollParent={scroller}
       data={flights}
       computeItemKey={(_, flight) => flightKeyOf(flight)}
+      defaultItemHeight={CARD_HEIGHT}
       itemContent={itemContent}
     />
   );
