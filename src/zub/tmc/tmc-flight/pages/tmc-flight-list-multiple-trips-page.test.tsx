@@ -60,11 +60,7 @@ describe('the multi-trip list', () => {
     );
     expect(loads).toHaveBeenLastCalledWith(3, expect.anything());
     const cards = screen.getAllByRole('button', { name: /^第\d程:/ });
-    expect(cards.map((card) => /^第\d程/.exec(card.textContent)?.[0])).toEqual([
-      '第1程',
-      '第2程',
-      '第3程',
-    ]);
+    expect(cards.map((card) => /^第\d程/.exec(card.textContent)?.[0])).toEqual(['第1程', '第2程', '第3程']);
 
     act(() => cards[1]?.click());
     expect(manager.bookInfos.value.map((line) => line.bookInfo?.legIndex)).toEqual([0]);
