@@ -118,13 +118,13 @@ test.describe('the home', () => {
     const dialog = page.getByRole('dialog');
     const ask = '根据差旅要求，出差预订需要先填写出差申请单，审批流程走完后才可以预订';
     for (const [entry, search] of [
-      ['国内机票', 'TmcFlightSearch'],
-      ['火车票', 'TmcTrainSearch'],
+      ['国内机票', page.getByRole('button', { name: '查询航班' })],
+      ['火车票', page.getByRole('heading', { name: 'TmcTrainSearch' })],
     ] as const) {
       await booking.getByRole('button', { name: entry, exact: true }).click();
       await expect(dialog.getByText(ask)).toBeVisible();
       await dialog.getByRole('button', { name: '继续查询' }).click();
-      await expect(page.getByRole('heading', { name: search })).toBeVisible();
+      await expect(search).toBeVisible();
       await page.goBack();
       await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     }

@@ -133,6 +133,23 @@ describe('the state of a login', () => {
     expect(loginState).toHaveBeenCalled();
   });
 
+  it('lives on through a renewed ticket of the same person and company, and ends at a logout', async () => {
+    const { identityState } = registerLater();
+    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't1', Numbers: { TmcId: '6001' } }));
+    await vi.waitFor(() => expect(identityState).toHaveBeenCalled());
+    identityState.mockClear();
+
+    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't2', Numbers: { TmcId: '6001' } }));
+    expect(identityState).not.toHaveBeenCalled();
+    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't3', Numbers: { TmcId: '6002' } }));
+    await vi.waitFor(() => expect(identityState).toHaveBeenCalled());
+
+    IdentityService.removeIdentity();
+    identityState.mockClear();
+    await IdentityService.setIdentity(identity({ Id: 1003, Ticket: 't4', Numbers: { TmcId: '6002' } }));
+    await vi.waitFor(() => expect(identityState).toHaveBeenCalled());
+  });
+
   it('keeps an identity check pending across the login it causes: a second caller waits for the records', async () => {
     let finishLogin: () => void = () => undefined;
     links.autoLogin.mockImplementationOnce(async () => {

@@ -37,6 +37,9 @@ const unconnected: IdentityLinks = {
   loadHomeData: () => undefined,
 };
 
+/** Who an identity is: the account and the numbers that decide its company and mode, not its ticket. */
+const whoOf = (identity: IdentityEntity): string => JSON.stringify([identity.Id, identity.Numbers]);
+
 /** The login state: the current identity, its ticket and the questions that decide what the user sees. */
 export class IdentityService {
   private static current = new IdentityEntity();
@@ -194,7 +197,12 @@ export class IdentityService {
     // A login asks for it itself and through the listener, which also hears the replayed identity: each
     // identity's session starts once, so its home data loads once.
     if (IdentityService.renewedFor === IdentityService.current) return;
+    // A renewed ticket of the same person and company keeps what he was doing, a booking half made.
+    const samePerson =
+      IdentityService.renewedFor !== undefined &&
+      whoOf(IdentityService.renewedFor) === whoOf(IdentityService.current);
     IdentityService.renewedFor = IdentityService.current;
+    if (samePerson) return;
     SessionScope.identityChanged();
     IdentityService.links.loadHomeData();
   }
@@ -202,6 +210,7 @@ export class IdentityService {
   /** Ends the login locally. */
   static removeIdentity(): void {
     IdentityService.current = new IdentityEntity();
+    IdentityService.renewedFor = undefined;
     void IdentityService.cacheTicket('');
     IdentityService.identitySubject.next(IdentityService.current);
     SessionScope.loggedOut();

@@ -57,7 +57,6 @@ export const tmcRoutes = {
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
-  '/tmc-flight-search': placeholder<undefined>('TmcFlightSearch'),
   '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),

@@ -1,0 +1,32 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { hostLogin, seedPreferences } from './host-login';
+
+/** Logs in, opens "国内机票" from the workbench and passes its travel-application question. */
+export async function openFlightSearch(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  name = 'zhangwei',
+): Promise<void> {
+  const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内机票', exact: true })
+    .click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '继续查询' }).click();
+  await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
+}
+
+/** The flight cards of a list, as a person reads them. */
+export const flightCards = (page: Page) =>
+  page.getByRole('region', { name: '航班列表' }).getByRole('article');
+
+/** "¥880" and the like, every price of the shown cards in order. */
+export async function shownPrices(page: Page): Promise<number[]> {
+  const texts = await page.locator('.flight-card__amount').allTextContents();
+  return texts.map(Number);
+}

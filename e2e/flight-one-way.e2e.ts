@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures';
+import { flightCards, openFlightSearch, shownPrices } from './flight-helpers';
+
+test.describe('a one-way flight search', () => {
+  test('from the workbench to the list, a new day from the strip, and a flight to its fares', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    await expect(page.getByRole('radio', { name: '单程', checked: true })).toBeVisible();
+    await page.getByRole('button', { name: '差旅标准' }).click();
+    const policy = page.getByRole('dialog', { name: '我的差旅标准' });
+    await expect(policy.getByRole('listitem')).toHaveText([
+      '1. 经济舱',
+      '2. 折扣不超过7折',
+      '3. 提前3天预订',
+    ]);
+    await policy.getByRole('button', { name: '确定' }).click();
+    await expect(policy).toHaveCount(0);
+
+    await page.getByRole('button', { name: '查询航班' }).click();
+    const cards = flightCards(page);
+    await expect(cards.first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '上海 至 北京' })).toBeVisible();
+
+    const strip = page.getByRole('group', { name: '出发日期' });
+    const next = strip.getByRole('button', { pressed: false }).nth(2);
+    const nextDate = await next.getAttribute('data-date');
+    await next.click();
+    await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', nextDate ?? '');
+    await expect(cards.first()).toBeVisible();
+
+    await cards.first().click();
+    await expect(page.getByRole('heading', { name: 'TmcFlightDetail' })).toBeVisible();
+    await expect(page.getByText(/^第1程 \w+ 差标$/)).toBeVisible();
+  });
+
+  test('the sort bar orders by price both ways and back to the recommended order', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '查询航班' }).click();
+    await expect(flightCards(page).first()).toBeVisible();
+    const recommended = await shownPrices(page);
+
+    const sort = page.getByRole('navigation', { name: '排序' });
+    await sort.getByRole('button', { name: '价格排序' }).click();
+    await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
+    const ascending = await shownPrices(page);
+    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+    await sort.getByRole('button', { name: '价格低-高' }).click();
+    await expect(sort.getByRole('button', { name: '价格高-低' })).toBeVisible();
+    const descending = await shownPrices(page);
+    expect(descending).toEqual([...descending].sort((a, b) => b - a));
+    await sort.getByRole('button', { name: '推荐排序' }).click();
+    await expect.poll(() => shownPrices(page)).toEqual(recommended);
+  });
+});

@@ -1,0 +1,157 @@
+// Measures the corporate one-way flight list with 1,000 flights: what one filter or sort change costs on its
+// own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
+// or a sort tab to the next paint, in Chromium with the CPU slowed 4×. Writes the README's flights section.
+/* global window, document, requestAnimationFrame -- some functions here run inside the page */
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+
+const FLIGHTS = 1000;
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const TAPS = 12;
+const README = 'README.md';
+const SECTION = /(<!-- bench-flights:start -->\n)[\s\S]*?(<!-- bench-flights:end -->)/;
+
+const { flightList, flightsOfDay } = await tsImport('../service-host/data/flights.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/privacy-agreement.ts', import.meta.url);
+const { hostLogin } = await tsImport('../e2e/host-login.ts', import.meta.url);
+const { chromium, request: playwrightRequest } = await import('@playwright/test');
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const max = (values) => Math.max(...values);
+
+/** One list answer of 1,000 flights: enough days of one route joined. */
+function thousandFlights() {
+  const views = [];
+  const segments = [];
+  for (let day = 1; views.length < FLIGHTS; day++) {
+    const date = `2026-06-${String(day).padStart(2, '0')}`;
+    const list = flightList(flightsOfDay('SHA', 'BJS', date), date, false);
+    views.push(...list.FlightViews);
+    segments.push(...list.Result.FlightSegments);
+  }
+  return { FlightViews: views.slice(0, FLIGHTS), Result: { FlightSegments: segments, FlightRoutes: [] } };
+}
+
+/** Runs in the page: for each tap, the time from the event to the frame painted after the change. */
+function watchTaps() {
+  window.__taps = [];
+  document.addEventListener(
+    'click',
+    (event) => {
+      const start = event.timeStamp;
+      requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - start), 0));
+    },
+    true,
+  );
+}
+
+function filterCost() {
+  const out = execFileSync(process.execPath, ['scripts/bench-flights.mjs'], { encoding: 'utf8' });
+  const line = out.split('\n').find((text) => text.startsWith('per change:')) ?? '';
+  return line.replace('per change: ', '');
+}
+
+async function measurePage(url) {
+  const api = await playwrightRequest.newContext();
+  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
+  await api.dispose();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
+    await page.addInitScript(watchTaps);
+    const answer = thousandFlights();
+    await page.route('**/TmcApiFlightUrl/Home/Index', (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
+    );
+    await page.goto(url);
+    await page
+      .getByRole('region', { name: '差旅预订' })
+      .getByRole('button', { name: '国内机票', exact: true })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+    await page.getByRole('button', { name: '查询航班' }).click();
+    await page.locator('.flight-card').first().waitFor();
+    const cards = await page.locator('.flight-card').count();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const taps = [
+      page.getByRole('button', { name: '仅看直飞' }),
+      page.getByRole('navigation', { name: '排序' }).getByRole('button', { name: /价格/ }),
+      page.getByRole('button', { name: '协议航司' }),
+      page.getByRole('navigation', { name: '排序' }).getByRole('button', { name: /时间|出发/ }),
+    ];
+    // A tap that changes nothing: what any tap costs the page before its change is drawn.
+    const idle = page.locator('.date-strip__shade').first();
+    await page.evaluate(() => (window.__taps = []));
+    for (let index = 0; index < TAPS / 2; index++) {
+      await idle.click();
+      await page.waitForFunction((count) => window.__taps.length > count, index);
+    }
+    const floor = await page.evaluate(() => window.__taps);
+    await page.evaluate(() => (window.__taps = []));
+    for (let index = 0; index < TAPS; index++) {
+      await taps[index % taps.length].click();
+      await page.waitForFunction((count) => window.__taps.length > count, index);
+    }
+    const times = await page.evaluate(() => window.__taps);
+    const cardsAfter = await page.locator('.flight-card').count();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { cards: Math.max(cards, cardsAfter), times, floor };
+  } finally {
+    await browser.close();
+  }
+}
+
+const folder = await mkdtemp(join(tmpdir(), 'bench-flights-'));
+try {
+  console.log('▶ one filter or sort change of 1,000 flights, on its own');
+  const cost = filterCost();
+  console.log('▶ build the app');
+  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  const host = await startTestHost({ staticDir: folder });
+  const load = loadavg()[0];
+  let page;
+  try {
+    console.log(`▶ the one-way list with ${String(FLIGHTS)} flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    page = await measurePage(host.url);
+  } finally {
+    await host.close();
+  }
+  const section = [
+    `${String(availableParallelism())} cores (load ${load.toFixed(1)} at the start), 390×844; the one-way list answered with ${String(FLIGHTS)} flights.`,
+    '',
+    '| figure | measured | target |',
+    '| --- | --- | --- |',
+    `| one filter or sort change of ${String(FLIGHTS)} flights (Node, \`scripts/bench-flights.mjs\`) | ${cost} | ≤ 2 ms |`,
+    `| flight cards in the page | ${String(page.cards)} | ≤ 60 |`,
+    `| a quick-filter or sort tap to the next paint, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps) | median ${String(Math.round(median(page.times)))} ms, max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
+    `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
+    '',
+  ].join('\n');
+  console.log(`\n${section}`);
+  const readme = await readFile(README, 'utf8');
+  if (!SECTION.test(readme))
+    throw new Error(`${README} has no <!-- bench-flights:start --> … <!-- bench-flights:end --> section`);
+  await writeFile(
+    README,
+    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
+  );
+  console.log(`✔ written into ${README}`);
+} finally {
+  await rm(folder, { recursive: true, force: true });
+}

@@ -1,0 +1,67 @@
+import { PlaceholderPage } from '@/app/placeholder-page';
+import { lazyPage, route } from '@/core/navigator';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { mapAt } from './widgets/flight-card-texts';
+
+// Each flight page is fetched when first opened, all of them in the flight flow's own chunks.
+const TmcFlightSearch = lazyPage(() => import('./pages/tmc-flight-search').then((m) => m.TmcFlightSearch));
+const TmcFlightListPage = lazyPage(() =>
+  import('./pages/tmc-flight-list-page').then((m) => m.TmcFlightListPage),
+);
+const TmcFlightListMultipleTripsPage = lazyPage(() =>
+  import('./pages/tmc-flight-list-multiple-trips-page').then((m) => m.TmcFlightListMultipleTripsPage),
+);
+const TmcFlightRoundTripListPage = lazyPage(() =>
+  import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
+);
+
+export interface TmcFlightDetailArgs {
+  flight: JsonMap;
+  legIndex: number;
+  /** Empty: the page shows its own route header. */
+  title: string;
+  /** Load each traveller's travel-policy verdicts; off during a ticket change. */
+  isCheckPolicy: boolean;
+}
+
+export interface TmcFlightRoundTripDetailArgs {
+  /** The outbound (0) and return (1) picks. */
+  flights: ReadonlyMap<number, JsonMap>;
+  isCheckPolicy: boolean;
+}
+
+const flightNumberOf = (flight: JsonMap | undefined): string =>
+  flight ? textOf(mapAt(flight, 'Segment').FlightNumber) : '';
+
+/** The corporate flight pages by name; the fare pages are built with the booking. */
+export const flightRoutes = {
+  // Opened without arguments, also by a caller that picks one of them.
+  '/tmc-flight-search': route(() => <TmcFlightSearch />, TmcFlightSearch),
+  TmcFlightListPage: route(() => <TmcFlightListPage />, TmcFlightListPage),
+  TmcFlightListMultipleTripsPage: route(
+    () => <TmcFlightListMultipleTripsPage />,
+    TmcFlightListMultipleTripsPage,
+  ),
+  TmcFlightRoundTripListPage: route(() => <TmcFlightRoundTripListPage />, TmcFlightRoundTripListPage),
+  // A cabin chosen while a later leg remains closes it with true.
+  TmcFlightDetail: route<TmcFlightDetailArgs, boolean>((args) => (
+    <PlaceholderPage
+      name="TmcFlightDetail"
+      detail={`第${String(args.legIndex + 1)}程 ${flightNumberOf(args.flight)}${args.isCheckPolicy ? ' 差标' : ''}`}
+    />
+  )),
+  TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (
+    <PlaceholderPage
+      name="TmcFlightRoundTripDetail"
+      detail={`去程 ${flightNumberOf(args.flights.get(0))} 返程 ${flightNumberOf(args.flights.get(1))}${args.isCheckPolicy ? ' 差标' : ''}`}
+    />
+  )),
+};
+
+type FlightRoutes = typeof flightRoutes;
+
+declare module '@/core/navigator/page-route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the flight pages by name
+  interface RouteRegistry extends FlightRoutes {}
+}

@@ -1,0 +1,172 @@
+import { NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { logE } from '@/core/kesh/logging';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import type { JsonMap } from '@/zub/models/base-entity';
+import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
+import { FlightListBody } from '../widgets/flight-list-body';
+import { MultipleTripSelectedFlightItem } from '../widgets/multiple-trip-selected-flight-item';
+import { StickyFilters } from '../widgets/sticky-filters';
+import { StickyHeaderList } from '../widgets/sticky-header-list';
+import { TopCitySearch } from '../widgets/top-city-search';
+import { scrollElement } from '../widgets/scroll-position';
+import { errorTextOf } from './error-text';
+import './flight-list-pages.css';
+
+const BAR_HEIGHT = 64;
+const SLOT_HEIGHT = 56;
+const NONE: readonly PassengerEntity[] = [];
+
+/** The flights of a multi-leg search, leg after leg, under the legs already chosen. */
+export function TmcFlightListMultipleTripsPage() {
+  const context = usePageContext();
+  const manager = TmcFlightManager.manager;
+  const legs = useObservable(manager.searchModel);
+  const bookInfos = useObservable(manager.bookInfos);
+  const passengers = useObservable(manager.passengers, NONE);
+  const [flights, setFlights] = useState<readonly JsonMap[]>([]);
+  const [error, setError] = useState('');
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [barShown, setBarShown] = useState(true);
+
+  // The first leg without a chosen flight; after the last leg, the last one.
+  const currentLeg = (): number =>
+    Math.min(manager.selectedTripLegIndex, manager.searchModel.value.length - 1);
+  const legIndex = currentLeg();
+
+  // Each load is keyed: a new key cancels the earlier request, so the newest load wins.
+  const [loadKey, setLoadKey] = useState(0);
+  const load = useCallback((): void => {
+    setFlights([]);
+    setError('');
+    setLoadKey((key) => key + 1);
+  }, []);
+
+  useEffect(() => {
+    const leg = Math.min(manager.selectedTripLegIndex, manager.searchModel.value.length - 1);
+    const controller = new AbortController();
+    TmcFlightService.getFlights(leg, { isShowLoading: true, cancelToken: controller.signal }).then(
+      () => {
+        if (controller.signal.aborted) return;
+        setError('');
+        setFlights(TmcFlightService.getFilteredSortedFlightViews(leg));
+      },
+      (e: unknown) => {
+        if (e instanceof SupersededLoadError || controller.signal.aborted) return;
+        logE(e);
+        setError(errorTextOf(e));
+        setFlights([]);
+      },
+    );
+    return () => controller.abort();
+  }, [loadKey, manager]);
+
+  const onFilter = useCallback((): void => {
+    if (scroller) scrollElement(scroller, { top: 0 });
+    setFlights(TmcFlightService.getFilteredSortedFlightViews(currentLeg()));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the current leg is read when the filter changes
+  }, [scroller]);
+
+  // Hidden while the list moves towards its end; back when the user scrolls back or reaches the end.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let lastTop = scroller.scrollTop;
+    const onScroll = (): void => {
+      const top = scroller.scrollTop;
+      setBarShown(top <= lastTop);
+      lastTop = top;
+    };
+    const onScrollEnd = (): void => {
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) setBarShown(true);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [scroller]);
+
+  const goToDetail = useCallback(
+    async (flight: JsonMap): Promise<void> => {
+      try {
+        if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+        const chosen = await MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
+          arguments: {
+            flight,
+            legIndex: currentLeg(),
+            title: '',
+            isCheckPolicy: manager.exchangeInfo.value === undefined,
+          },
+        });
+        if (chosen === true) load();
+      } catch (e) {
+        if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the current leg is read at the tap
+    [context, manager, load],
+  );
+  const onTap = useCallback((flight: JsonMap) => void goToDetail(flight), [goToDetail]);
+
+  const backToLeg = (leg: number): void => {
+    manager.setBookInfos(
+      manager.bookInfos.value.filter((line) => (line.bookInfo?.legIndex ?? Number.MAX_SAFE_INTEGER) < leg),
+    );
+    load();
+  };
+
+  const chosen =
+    manager.selectedTripLegIndex > 0 ? (
+      <div className="flight-list-page__chosen">
+        {manager.selectedLegIndexTripFlights.map((flight) => {
+          const leg = typeof flight._legIndex === 'number' ? flight._legIndex : 0;
+          const line = bookInfos.find((candidate) => candidate.bookInfo?.legIndex === leg);
+          return (
+            <MultipleTripSelectedFlightItem
+              key={leg}
+              legIndex={leg}
+              flight={line?.bookInfo?.flight ?? {}}
+              passengers={passengers}
+              onTap={backToLeg}
+            />
+          );
+        })}
+      </div>
+    ) : null;
+
+  if (legs.length === 0) return null;
+  return (
+    <div className="flight-list-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>
+        <TopCitySearch legIndex={legIndex} onChanged={(changed) => changed && load()} />
+      </NavBar>
+      <StickyHeaderList
+        label="航班列表"
+        controller={setScroller}
+        headers={chosen ? [chosen] : []}
+        header={<StickyFilters legIndex={legIndex} onFilter={onFilter} />}
+        body={
+          <FlightListBody
+            flights={flights}
+            error={error}
+            onRetry={load}
+            onTap={onTap}
+            scroller={scroller}
+            lastSpacer={90}
+          />
+        }
+      />
+      <div
+        className="flight-list-page__sort"
+        style={{ height: SLOT_HEIGHT, bottom: barShown ? 0 : -SLOT_HEIGHT }}
+      >
+        <FlightBottomFilter legIndex={legIndex} height={BAR_HEIGHT} onSort={onFilter} />
+      </div>
+    </div>
+  );
+}

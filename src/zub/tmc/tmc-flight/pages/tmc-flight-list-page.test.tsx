@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { SessionScope } from '@/core/session-scope';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { Completer } from '@/core/completer';
+import { flightView } from '../testing/flight-fixtures';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { TmcFlightListPage } from './tmc-flight-list-page';
+
+stubResizeObserver();
+
+const manager = TmcFlightManager.manager;
+
+function open(): void {
+  const navigator = new NavigatorState({ home: <TmcFlightListPage />, animate: () => false });
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+      <NavigatorHost navigator={navigator} />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+/** Each call of the list request waits until the test answers it. */
+function pendingLoads() {
+  const calls: { signal: AbortSignal | undefined; answer: Completer<JsonMap | undefined> }[] = [];
+  vi.spyOn(TmcFlightService, 'getFlights').mockImplementation((_leg, options) => {
+    const answer = new Completer<JsonMap | undefined>();
+    calls.push({ signal: options?.cancelToken, answer });
+    return answer.promise;
+  });
+  return calls;
+}
+
+const store = (...numbers: string[]) =>
+  manager.flightListResults.set(0, { FlightViews: numbers.map((number) => flightView({ number })) });
+
+beforeEach(() => SessionScope.identityChanged());
+afterEach(() => vi.restoreAllMocks());
+
+describe('the one-way list', () => {
+  it('shows the newest load when an earlier one answers after it', async () => {
+    const calls = pendingLoads();
+    open();
+    const dates = screen.getAllByRole('button', { pressed: false });
+    act(() => dates[0]?.click());
+    expect(calls).toHaveLength(2);
+    expect(calls[0]?.signal?.aborted).toBe(true);
+
+    store('CA1002');
+    await act(async () => {
+      calls[1]?.answer.complete({});
+      await Promise.resolve();
+    });
+    await act(async () => {
+      calls[0]?.answer.completeError(new SupersededLoadError());
+      await Promise.resolve();
+    });
+    expect(await screen.findByText(/CA1002/)).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a failure in place of the list, with no retry', async () => {
+    const calls = pendingLoads();
+    open();
+    await act(async () => {
+      calls[0]?.answer.completeError(new Error('航班查询失败'));
+      await Promise.resolve();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('航班查询失败');
+    expect(screen.queryByText('点击重试')).toBeNull();
+  });
+});

@@ -1,0 +1,171 @@
+import { NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { logE } from '@/core/kesh/logging';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
+import { FlightListBody } from '../widgets/flight-list-body';
+import { HorizontalDate } from '../widgets/horizontal-date';
+import { StickyFilters } from '../widgets/sticky-filters';
+import { StickyHeaderList } from '../widgets/sticky-header-list';
+import { TopCitySearch } from '../widgets/top-city-search';
+import { scrollElement } from '../widgets/scroll-position';
+import { errorTextOf } from './error-text';
+import './flight-list-pages.css';
+
+const LEG = 0;
+const BAR_HEIGHT = 76;
+const HIDE_AFTER_MS = 200;
+
+/** The flights of the first leg: a one-way search, or a ticket change from an order. */
+export function TmcFlightListPage() {
+  const context = usePageContext();
+  const manager = TmcFlightManager.manager;
+  const legs = useObservable(manager.searchModel);
+  const [flights, setFlights] = useState<readonly JsonMap[]>([]);
+  const [error, setError] = useState('');
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [barShown, setBarShown] = useState(true);
+
+  // Each load is keyed: a new key cancels the earlier request, so the newest load wins.
+  const [loadKey, setLoadKey] = useState(0);
+  const load = useCallback((): void => {
+    setFlights([]);
+    setError('');
+    setLoadKey((key) => key + 1);
+  }, []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    TmcFlightService.getFlights(LEG, { isShowLoading: true, cancelToken: controller.signal }).then(
+      () => {
+        if (controller.signal.aborted) return;
+        setError('');
+        setFlights(TmcFlightService.getFilteredSortedFlightViews(LEG));
+      },
+      (e: unknown) => {
+        if (e instanceof SupersededLoadError || controller.signal.aborted) return;
+        logE(e);
+        setError(errorTextOf(e));
+        setFlights([]);
+      },
+    );
+    return () => controller.abort();
+  }, [loadKey]);
+
+  const onFilter = useCallback((): void => {
+    if (scroller) scrollElement(scroller, { top: 0 });
+    setFlights(TmcFlightService.getFilteredSortedFlightViews(LEG));
+  }, [scroller]);
+
+  // The sort bar slides away while the list moves towards its end, and back when the scroll ends.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let lastTop = scroller.scrollTop;
+    let direction: 'forward' | 'reverse' | undefined;
+    let scrolling = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = (): void => {
+      const top = scroller.scrollTop;
+      const now = top > lastTop ? 'reverse' : 'forward';
+      lastTop = top;
+      scrolling = true;
+      if (now === direction) return;
+      direction = now;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (scrolling) setBarShown(direction !== 'reverse');
+        scrolling = false;
+      }, HIDE_AFTER_MS);
+    };
+    const onScrollEnd = (): void => {
+      scrolling = false;
+      setBarShown(true);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      clearTimeout(timer);
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, [scroller]);
+
+  const goToDetail = useCallback(
+    async (flight: JsonMap): Promise<void> => {
+      try {
+        if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+        void MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
+          arguments: {
+            flight,
+            legIndex: LEG,
+            title: '',
+            isCheckPolicy: manager.exchangeInfo.value === undefined,
+          },
+        });
+      } catch (e) {
+        if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
+      }
+    },
+    [context, manager],
+  );
+  const onTap = useCallback((flight: JsonMap) => void goToDetail(flight), [goToDetail]);
+
+  // The strip and the bars are drawn again only when what they show changes, not with every new list.
+  const dateStrip = useMemo(() => {
+    const [leg0, leg1] = legs;
+    if (!leg0) return null;
+    const selectedDates = [leg0.date, ...(leg1 && leg1.date !== '' ? [leg1.date] : [])];
+    return (
+      <div className="flight-list-page__dates">
+        <HorizontalDate
+          selectedDates={selectedDates}
+          isRoundTrip={leg0.isRoundTrip}
+          onTap={(date) => {
+            manager.setSearchCondition(0, leg0.copyWith({ date }));
+            load();
+          }}
+          onCalendar={(dates) => {
+            if (dates.length === 1 && dates[0] !== undefined)
+              manager.setSearchCondition(0, leg0.copyWith({ date: dates[0] }));
+            const last = dates[dates.length - 1];
+            if (dates.length >= 2 && last !== undefined)
+              manager.setSearchCondition(1, leg0.copyWith({ date: last }));
+            load();
+          }}
+        />
+      </div>
+    );
+  }, [legs, manager, load]);
+  const headers = useMemo(() => [dateStrip], [dateStrip]);
+  const filters = useMemo(() => <StickyFilters legIndex={LEG} onFilter={onFilter} />, [onFilter]);
+  const sortBar = useMemo(
+    () => <FlightBottomFilter legIndex={LEG} height={BAR_HEIGHT} onSort={onFilter} />,
+    [onFilter],
+  );
+  const title = useMemo(
+    () => <TopCitySearch legIndex={LEG} onChanged={(changed) => changed && load()} />,
+    [load],
+  );
+
+  return (
+    <div className="flight-list-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>{title}</NavBar>
+      <StickyHeaderList
+        label="航班列表"
+        controller={setScroller}
+        headers={headers}
+        header={filters}
+        body={
+          <FlightListBody flights={flights} error={error} onTap={onTap} scroller={scroller} lastSpacer={96} />
+        }
+      />
+      <div className="flight-list-page__sort" style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -80 }}>
+        {sortBar}
+      </div>
+    </div>
+  );
+}

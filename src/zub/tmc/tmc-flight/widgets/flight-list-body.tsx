@@ -1,0 +1,113 @@
+import { memo, useCallback } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { TmcFlightService } from '../tmc-flight-service';
+import { mapAt } from './flight-card-texts';
+import { FlightListItem } from './flight-list-item';
+import './flight-list-body.css';
+
+export interface FlightListBodyProps {
+  flights: readonly JsonMap[];
+  /** The load's failure, shown in place of the list. */
+  error: string;
+  /** Offers "点击重试" on the failure. */
+  onRetry?: () => void;
+  onTap: (flight: JsonMap) => void;
+  /** The element the list scrolls in. */
+  scroller: HTMLElement | null;
+  /** The space after the last card. */
+  lastSpacer: number;
+}
+
+/** About a card's height with its gap, so that new cards rarely move the list once measured. */
+const CARD_HEIGHT = 118;
+
+/** A card's identity across filters and sorts: its flight number and take-off time. */
+export const flightKeyOf = (flight: JsonMap): string => {
+  const seg = mapAt(flight, 'Segment');
+  return `flight_${textOf(seg.FlightNumber)}_${textOf(seg.TakeoffTime)}`;
+};
+
+const Row = memo(function Row({
+  flight,
+  first,
+  last,
+  lastSpacer,
+  onTap,
+}: {
+  flight: JsonMap;
+  first: boolean;
+  last: boolean;
+  lastSpacer: number;
+  onTap: (flight: JsonMap) => void;
+}) {
+  return (
+    <div
+      className="flight-list__row"
+      role="button"
+      tabIndex={0}
+      style={{ paddingTop: first ? 4 : 0, paddingBottom: last ? lastSpacer : 8 }}
+      onClick={() => onTap(flight)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') onTap(flight);
+      }}
+    >
+      <FlightListItem flight={flight} segments={TmcFlightService.getTotalFlightSegments} borderRadius={8} />
+    </div>
+  );
+});
+
+/** The flights of a leg, drawn only as far as they are in view. */
+export function FlightListBody({
+  flights,
+  error,
+  onRetry,
+  onTap,
+  scroller,
+  lastSpacer,
+}: FlightListBodyProps) {
+  const context = usePageContext();
+  const itemContent = useCallback(
+    (index: number, flight: JsonMap) => (
+      <Row
+        flight={flight}
+        first={index === 0}
+        last={index === flights.length - 1}
+        lastSpacer={lastSpacer}
+        onTap={onTap}
+      />
+    ),
+    [flights.length, lastSpacer, onTap],
+  );
+  if (error !== '') {
+    const height = MediaQueryExtension.availableHeight(context) * 0.8;
+    const view = (
+      <>
+        <TavoErrorNoData text={error} />
+        {onRetry && <span className="flight-list__retry">点击重试</span>}
+      </>
+    );
+    return onRetry ? (
+      <button type="button" className="flight-list__error" style={{ height }} onClick={onRetry}>
+        {view}
+      </button>
+    ) : (
+      <div className="flight-list__error" style={{ height }}>
+        {view}
+      </div>
+    );
+  }
+  if (!scroller) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={flights}
+      computeItemKey={(_, flight) => flightKeyOf(flight)}
+      defaultItemHeight={CARD_HEIGHT}
+      itemContent={itemContent}
+    />
+  );
+}

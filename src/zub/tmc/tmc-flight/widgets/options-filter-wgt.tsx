@@ -1,0 +1,30 @@
+import { useObservable } from '@/core/use-observable';
+import type { FlightFilterModel } from '../flight-filter-model';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { GridChildFilterWgt } from './grid-child-filter-wgt';
+import type { FilterTabProps } from './takeoff-time-filter-wgt';
+
+export interface OptionsFilterWgtProps extends FilterTabProps {
+  title: '机型' | '舱位';
+  options: (model: FlightFilterModel) => FlightFilterModel['airTypes'];
+}
+
+/** "机型" and "舱位": any number of options, each toggled. */
+export function OptionsFilterWgt({ legIndex, onChanged, title, options }: OptionsFilterWgtProps) {
+  const manager = TmcFlightManager.manager;
+  const model = useObservable(manager.filters)[legIndex];
+  useObservable(manager.checkedItems);
+  if (!model) return null;
+  return (
+    <GridChildFilterWgt
+      legIndex={legIndex}
+      title={title}
+      items={options(model)}
+      isChecked={(leg, option) => manager.ifItemChecked(leg, option)}
+      onTap={(option) => {
+        manager.onToggleCheckedItem(legIndex, option);
+        onChanged(option);
+      }}
+    />
+  );
+}

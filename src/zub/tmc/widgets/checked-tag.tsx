@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { CheckOutline } from 'antd-mobile-icons';
+import { TavoHaptics } from '@/core/tavo-haptics';
+import { MyUtils } from '@/core/validators/my-utils';
+import { type Argb, toCssColor } from '@/theme/themes/color';
+import './checked-tag.css';
+
+export interface CheckedTagProps {
+  /** Fill and border of the unchecked tag. */
+  backgroundColor: Argb;
+  /** Shown, and always the text whose width is measured. */
+  label: string;
+  /** Drawn in place of the label text. */
+  child?: ReactNode;
+  /** Left plus right enter the width; the label is centred, not inset. */
+  paddingHorizontal: number;
+  borderRadius: number;
+  isChecked: boolean;
+  fontSize?: number;
+  onTap: () => void;
+  /** Side of the corner mark. */
+  size?: number;
+}
+
+/**
+ * The selectable tag of the filter bars and grids. In a bounded slot it fills the slot; in a scrolling row it
+ * is its label's width plus the padding plus 8. Checking it changes colours and the corner mark only.
+ */
+export function CheckedTag({
+  backgroundColor,
+  label,
+  child,
+  paddingHorizontal,
+  borderRadius,
+  isChecked,
+  fontSize = 14,
+  onTap,
+  size = 16,
+}: CheckedTagProps) {
+  const labelWidth = MyUtils.getTextWidth(label);
+  return (
+    <button
+      type="button"
+      className={`checked-tag${isChecked ? ' checked-tag--checked' : ''}`}
+      aria-pressed={isChecked}
+      style={{
+        minWidth: labelWidth + paddingHorizontal + 8,
+        borderRadius,
+        fontSize,
+        ...(isChecked
+          ? {}
+          : { background: toCssColor(backgroundColor), borderColor: toCssColor(backgroundColor) }),
+      }}
+      onClick={() => {
+        void TavoHaptics.lightImpact();
+        onTap();
+      }}
+    >
+      {child ?? <span className="checked-tag__label">{label}</span>}
+      {isChecked && (
+        <span className="checked-tag__mark" style={{ width: size, height: size }} aria-hidden="true">
+          <CheckOutline className="checked-tag__check" />
+        </span>
+      )}
+    </button>
+  );
+}
