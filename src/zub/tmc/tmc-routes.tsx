@@ -29,6 +29,11 @@ export interface SelectOutNumberArgs {
   onSelect: (info: TravelUrlInfo) => void;
 }
 
+export interface SelectCountryArgs {
+  /** Given the tapped country's map ("Name", "Code"); the page then closes itself. */
+  onSelected: (country: Record<string, unknown>) => void;
+}
+
 export interface SearchLinkManArgs {
   companyId: string;
   onSelect: (entry: unknown) => void;
@@ -41,8 +46,7 @@ export const tmcRoutes = {
   '/notice-list': pageRoute(NoticeListPage),
   '/my-info': pageRoute(MyInfoPage),
   '/theme-settings': pageRoute(ThemeSettingsPage),
-  '/credential-list': placeholder<undefined>('CredentialList'),
-  '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
+  '/select-country': placeholder<SelectCountryArgs>('SelectCountryPage'),
   '/search-link-man': placeholder<SearchLinkManArgs>('SearchLinkManPage'),
   '/select-out-number': placeholder<SelectOutNumberArgs>('SelectOutNumberPage'),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
