@@ -16,14 +16,21 @@ const STEP = 10;
 export function SwipeableCard({ children, onDelete, onEdit, label }: SwipeableCardProps) {
   const [open, setOpen] = useState(false);
   const lastX = useRef<number | null>(null);
+  // A press that opened or closed the card is a swipe, not a tap on the card.
+  const swiped = useRef(false);
 
   const move = (x: number): void => {
     const previous = lastX.current;
     lastX.current = x;
     if (previous === null) return;
     const delta = x - previous;
-    if (delta < -STEP && !open) setOpen(true);
-    else if (delta > STEP && open) setOpen(false);
+    if (delta < -STEP && !open) {
+      swiped.current = true;
+      setOpen(true);
+    } else if (delta > STEP && open) {
+      swiped.current = true;
+      setOpen(false);
+    }
   };
 
   return (
@@ -31,12 +38,18 @@ export function SwipeableCard({ children, onDelete, onEdit, label }: SwipeableCa
       className={`swipeable-card${open ? ' swipeable-card--open' : ''}`}
       onPointerDown={(event) => {
         lastX.current = event.clientX;
+        swiped.current = false;
       }}
       onPointerMove={(event) => {
         if (lastX.current !== null) move(event.clientX);
       }}
       onPointerUp={() => (lastX.current = null)}
       onPointerCancel={() => (lastX.current = null)}
+      onClickCapture={(event) => {
+        if (!swiped.current) return;
+        swiped.current = false;
+        event.stopPropagation();
+      }}
       onClick={(event) => {
         if (open && event.target === event.currentTarget) setOpen(false);
       }}
