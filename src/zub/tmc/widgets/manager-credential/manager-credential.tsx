@@ -358,12 +358,16 @@ export function ManagerCredential({
     return (
       <div className="manager-credential__row" key={name}>
         <div className="manager-credential__label-line">
+          {!OPTIONAL.has(name) && (
+            <span className="manager-credential__required" aria-hidden>
+              *
+            </span>
+          )}
           <label
             className="manager-credential__label"
             htmlFor={controlId(name)}
             id={`${controlId(name)}-label`}
           >
-            {!OPTIONAL.has(name) && <span className="manager-credential__required">*</span>}
             {LABELS[name]}
           </label>
           {labelEnd}
