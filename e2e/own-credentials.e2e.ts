@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { useMyTab } from './my-tab';
 
 useMyTab('zhangwei', 'Tmc@2026');
+
 // The photo is chosen from the pictures; the camera permission is asked first, as on a phone.
 test.use({ permissions: ['camera'] });
 
@@ -36,6 +37,12 @@ test('a new document is refused with the form’s rule texts until it is complet
   await expect(page.getByLabel('证件姓')).toHaveValue('');
   await page.getByLabel('证件姓').fill('Wang');
   await page.getByLabel('证件名').fill('五');
+  // A birthday picked on the wheels is overwritten by the one the ID number holds.
+  await page.getByRole('button', { name: /出生日期/ }).click();
+  const wheels = page.getByRole('dialog', { name: '选择出生日期' });
+  await expect(wheels).toBeVisible();
+  await wheels.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /出生日期\s*\d{4}-\d{2}-\d{2}/ })).toBeVisible();
   await page.getByLabel('证件号码').pressSequentially('11010519491231002xx');
   await expect(page.getByLabel('证件号码')).toHaveValue('11010519491231002X');
   await expect(page.getByRole('button', { name: /出生日期.*1949-12-31/ })).toBeVisible();
