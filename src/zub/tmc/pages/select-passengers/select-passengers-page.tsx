@@ -3,7 +3,7 @@ import { AddCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
-import { useObservable } from '@/core/use-observable';
+import { currentValue, useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
 import { AccountEntity } from '@/zub/models/account-entity';
@@ -35,13 +35,6 @@ export interface SelectPassengersPageProps {
 
 const variablesOf = (row: JsonMap): JsonMap =>
   PassengerEntity.fromJson({ Variables: row.Variables }).VariablesObj ?? {};
-
-/** The latest list a replaying stream holds, read at once. */
-function latestOf<T>(source: Observable<readonly T[]>): readonly T[] {
-  let latest: readonly T[] = [];
-  source.subscribe((value) => (latest = value)).unsubscribe();
-  return latest;
-}
 
 /**
  * Fills in what the documents page does not know of the traveller: the row's policy and name parts and, for
@@ -84,7 +77,8 @@ export function SelectPassengersPage({
   const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>
     TravellerService.staffList(search, pageKey, options.cancelToken);
 
-  const isFull = (): boolean => maxCount !== undefined && latestOf(selectedPassengers).length >= maxCount;
+  const isFull = (): boolean =>
+    maxCount !== undefined && currentValue(selectedPassengers, []).length >= maxCount;
 
   const handBack = (row: JsonMap | undefined, value: unknown): void => {
     if (!(value instanceof PassengerEntity)) {

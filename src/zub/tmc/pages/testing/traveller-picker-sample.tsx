@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { ReplaySubject } from 'rxjs';
+import { currentValue } from '@/core/use-observable';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { LoginService } from '@/zub/providers/login-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
-
-function chosenOf(list: ReplaySubject<readonly PassengerEntity[]>): readonly PassengerEntity[] {
-  let chosen: readonly PassengerEntity[] = [];
-  list.subscribe((value) => (chosen = value)).unsubscribe();
-  return chosen;
-}
 
 /** Stands in for the booking flows, which come later: a login as lina and the picker they open. */
 export function TravellerPickerSample() {
@@ -35,12 +30,12 @@ export function TravellerPickerSample() {
         selectedPassengers: list,
         maxCount,
         onAdd: (passenger) => {
-          const next = [...chosenOf(list), passenger];
+          const next = [...currentValue(list, []), passenger];
           list.next(next);
           setChosen(next);
         },
         onRemove: (passenger) => {
-          const next = chosenOf(list).filter((other) => other !== passenger);
+          const next = currentValue(list, []).filter((other) => other !== passenger);
           list.next(next);
           setChosen(next);
         },
