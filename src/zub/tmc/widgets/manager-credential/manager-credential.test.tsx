@@ -113,6 +113,25 @@ describe('the credential form', () => {
     expect(screen.getByLabelText('证件名')).toHaveValue('KEXIN');
   });
 
+  it('names the type of the document it hands on, so a typed passport is checked before a flight', async () => {
+    const { submit } = showForm();
+    await chooseType('护照');
+    await userEvent.type(screen.getByLabelText('证件姓'), 'zhou');
+    await userEvent.type(screen.getByLabelText('证件名'), 'kexin');
+    await userEvent.type(screen.getByLabelText('证件号码'), 'e12345678');
+    await userEvent.click(screen.getByRole('button', { name: /出生日期/ }));
+    const wheels = await screen.findByRole('dialog', { name: '选择出生日期' });
+    await userEvent.click(within(wheels).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(submit()).toMatchObject({
+      CredentialsType: 2,
+      CredentialsTypeName: '护照',
+      Number: 'E12345678',
+      Name: 'ZHOUKEXIN',
+      Birthday: today(),
+    });
+  });
+
   it('marks a long-term expiry with its badge, and the badge’s clear icon puts today back', async () => {
     const { submit } = showForm();
     await userEvent.click(screen.getByRole('button', { name: '设为长期有效' }));

@@ -36,6 +36,7 @@ import {
   validateNumber,
   validateSurname,
 } from '@/zub/tmc/models/credential-field-rules';
+import { credentialTypeText } from '@/zub/tmc/models/credential-numbers';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
@@ -234,6 +235,8 @@ export function ManagerCredential({
       const map: JsonMap = {};
       for (const name of fields) map[name] = values.current[name] ?? null;
       const result = PassengerEntity.fromJson(map);
+      // Named, so that a typed passport meets the validity check before a flight as a stored one does.
+      result.CredentialsTypeName = credentialTypeText(map.CredentialsType);
       if (passenger) {
         result.Account = passenger.Account;
         result.AccountId = passenger.accountId;
