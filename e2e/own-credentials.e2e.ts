@@ -80,12 +80,24 @@ test('a photo of an ID card fills the form and shows what was read', async ({ pa
     context.fillRect(0, 0, 1200, 760);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
     if (!blob) throw new Error('no jpeg');
-    return [...new Uint8Array(await blob.arrayBuffer())];
+    // A camera's photo carries where it was taken.
+    const jpeg = new Uint8Array(await blob.arrayBuffer());
+    const payload = new TextEncoder().encode('Exif\0\0GPSLatitude=31.2304;GPSLongitude=121.4737');
+    const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload];
+    return [...jpeg.slice(0, 2), ...app1, ...jpeg.slice(2)];
   });
+  const upload = page.waitForRequest((request) => request.url().includes('/Ocr/Credentials'));
   await page.getByRole('button', { name: /识别证件/ }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByText('图片', { exact: true }).click();
   await (await chooser).setFiles({ name: 'id-card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+
+  // The photo goes out re-encoded, without what the camera wrote into it.
+  const sent = new URLSearchParams((await upload).postData() ?? '');
+  expect(JSON.parse(sent.get('Data') ?? '{}')).toEqual({ FileName: 'id-card.jpg' });
+  const bytes = Buffer.from(sent.get('FileBytes') ?? '', 'base64');
+  expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  expect(bytes.toString('latin1')).not.toContain('GPS');
 
   const result = page.getByRole('region', { name: 'OCR识别结果' });
   await expect(result.getByText('识别成功')).toBeVisible();
