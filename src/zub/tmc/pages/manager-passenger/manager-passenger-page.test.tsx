@@ -87,6 +87,21 @@ describe('the documents page', () => {
     expect(passport).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('hands a chosen document on with the account of the first one when it has none of its own', async () => {
+    vi.spyOn(TravellerService, 'staffCredentials').mockResolvedValue([
+      { Id: 1, Type: 1, Number: 'G1', Account: { Id: 1001 } },
+      { Id: 2, Type: 2, Number: 'E1', TypeName: '护照', ExpirationDate: inDays(100) },
+    ]);
+    const tip = vi.spyOn(PassengerEntity.prototype, 'checkExpiredTip');
+    const { onSelected } = showPage({ accountId: '1001' });
+    await userEvent.click(await screen.findByRole('button', { name: /^护照/ }));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(onSelected).toHaveBeenCalledOnce());
+    expect((onSelected.mock.calls[0] as [PassengerEntity])[0].Account?.Id).toBe(1001);
+    // Not a flight: no passport check.
+    expect(tip).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an ordinary document valid for 200 days', inDays(200), inDays(200)],
     ['one valid for 160 days', inDays(160), inDays(160)],
