@@ -28,7 +28,7 @@ export function cardNumber(row: JsonMap): string {
   return present(row.HideNumber) ? textOf(row.HideNumber) : getHideNumber(textOf(row.Number));
 }
 
-export function cardTypeNumber(row: JsonMap): number {
+function cardTypeNumber(row: JsonMap): number {
   const text = textOf(row.CredentialsType).trim();
   return /^-?\d+$/.test(text) ? Number(text) : 0;
 }

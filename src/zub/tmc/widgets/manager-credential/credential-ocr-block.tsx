@@ -6,28 +6,18 @@ import {
   CheckCircleOutline,
 } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
+import { mapText } from '@/core/device-helper';
 import { logE } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
 import { MyImageHelper } from '@/core/my-image-helper';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { textOf } from '@/zub/utils/json-value';
 import { recognise, recognisedFields, type RecognisedField } from './credential-recognition';
 
 export interface CredentialOcrBlockProps {
   /** Writes a recognised value into the form, as typing would. */
   onWrite: (name: RecognisedField, value: unknown) => void;
-}
-
-/** A map written out as the service's own tools print one: "{Key: value, Inner: {…}}". */
-export function mapText(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
-  if (value !== null && typeof value === 'object')
-    return `{${Object.entries(value)
-      .map(([key, inner]) => `${key}: ${mapText(inner)}`)
-      .join(', ')}}`;
-  return value === undefined || value === null ? 'null' : textOf(value);
 }
 
 /** The photo of a document, recognised into the form; the photo and the result stay until closed. */

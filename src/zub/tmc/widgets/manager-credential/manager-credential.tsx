@@ -104,7 +104,7 @@ const LABELS: Record<CredentialField, string> = {
 const OPTIONAL: ReadonlySet<CredentialField> = new Set(['PassengerType', 'Mobile', 'Email']);
 
 /** The fields shown, in the form's order. */
-export function shownFields(showContact: boolean, showCustomerType: boolean): CredentialField[] {
+function shownFields(showContact: boolean, showCustomerType: boolean): CredentialField[] {
   return [
     'CredentialsType',
     'Surname',
@@ -159,7 +159,7 @@ function initialValues(passenger: PassengerEntity | undefined): Values {
 }
 
 /** The message of a field's checks: its own rule first, then the required check. */
-export function fieldError(name: CredentialField, values: Values): string | undefined {
+function fieldError(name: CredentialField, values: Values): string | undefined {
   const value = values[name];
   const type = typeCode(values.CredentialsType);
   const own =
