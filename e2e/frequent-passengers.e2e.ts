@@ -23,6 +23,8 @@ test('a frequent passenger is edited with the contact section and saved', async 
   await expect(dialog.getByText('请确认您的证件姓名：周/可欣，证件号：11010519491231002X')).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('保存成功！')).toBeVisible();
+  // The edit page has slid away before the card is opened again.
+  await expect(page.getByLabel('手机号码')).toHaveCount(0);
 
   await list.getByRole('button', { name: /周可欣/ }).click();
   await expect(page.getByLabel('手机号码')).toHaveValue('13900000022');
@@ -31,6 +33,8 @@ test('a frequent passenger is edited with the contact section and saved', async 
 test('a card swiped open removes that passenger with "证件已删除"', async ({ page }) => {
   const list = page.getByRole('list', { name: '旅客列表' });
   const card = list.getByRole('button', { name: /LIN\/HAO/ });
+  // Measured once the page has come to rest, not while it slides in.
+  await card.click({ trial: true });
   const box = await card.boundingBox();
   if (!box) throw new Error('card missing');
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
