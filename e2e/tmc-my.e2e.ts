@@ -22,7 +22,7 @@ test('我的 lists its sections and opens the personal information', async ({ pa
   await expect(company.getByText('研发中心', { exact: true })).toBeVisible();
   await expect(page.getByRole('region', { name: '联系方式' }).getByText('13800000001')).toBeVisible();
   await page.getByRole('button', { name: '证件信息' }).click();
-  await expect(page.getByRole('heading', { name: 'CredentialList' })).toBeVisible();
+  await expect(page.getByRole('list', { name: '证件列表' })).toBeVisible();
 });
 
 test('the theme page switches the mode and the colour set, and every page follows', async ({ page }) => {

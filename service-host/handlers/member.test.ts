@@ -73,3 +73,35 @@ describe('identity documents', () => {
     });
   });
 });
+
+describe('frequent passengers', () => {
+  const names = async (who: string): Promise<unknown> => {
+    const reply = await client.get(Methods.passengerList, tickets[who]);
+    return (reply.Data as { Name: string }[]).map((passenger) => passenger.Name);
+  };
+
+  it('belong to the one who keeps them', async () => {
+    expect(await names('zhangwei')).toEqual(['周可欣', 'LIN/HAO']);
+    expect(await names('member')).toEqual(['陈晨']);
+    expect(await names('lina')).toEqual([]);
+  });
+
+  it.each([
+    ['Modify', Methods.passengerModify, { Id: '8001', Name: '改名' }],
+    ['Remove', Methods.passengerRemove, { Id: '8001' }],
+  ] as const)(
+    '%s of another one’s passenger answers as for an unknown one',
+    async (_action, method, body) => {
+      expect(await client.call(method, body, tickets.zhangwei)).toMatchObject({
+        Status: false,
+        Message: '记录不存在',
+      });
+      expect(await names('member')).toEqual(['陈晨']);
+    },
+  );
+
+  it('removes one passenger by its id and keeps the others', async () => {
+    expect((await client.call(Methods.passengerRemove, { Id: '8003' }, tickets.zhangwei)).Status).toBe(true);
+    expect(await names('zhangwei')).toEqual(['周可欣']);
+  });
+});

@@ -65,6 +65,9 @@ it('writes the build data as the service reads it', () => {
   expect(
     mapText({ 'version.sdkInt': 34, supportedAbis: ['a', 'b'], isPhysicalDevice: false, tags: '' }),
   ).toBe('{version.sdkInt: 34, supportedAbis: [a, b], isPhysicalDevice: false, tags: }');
+  expect(mapText({ Type: 'IdCard', Credentials: { Number: 'N1', Address: null } })).toBe(
+    '{Type: IdCard, Credentials: {Number: N1, Address: null}}',
+  );
 });
 
 describe('DeviceHelper.getDeviceInfo', () => {

@@ -29,12 +29,13 @@ export class DeviceInfo extends model({
   DeviceModel: field.text(),
 }) {}
 
-/** The text form the service has always received: {key: value, key: [a, b]}. */
+/** The text form the service has always received: {key: value, key: [a, b], key: {inner: value}}. */
 export function mapText(map: Record<string, unknown>): string {
   const valueText = (value: unknown): string => {
     if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+    if (value !== null && typeof value === 'object') return mapText(value as Record<string, unknown>);
     return value === null || value === undefined ? 'null' : JSON.stringify(value);
   };
   return `{${Object.entries(map)

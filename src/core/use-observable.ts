@@ -43,7 +43,8 @@ export function useObservable<T>(source: Observable<T>, initial?: T): T {
   return useSyncExternalStore(subscribe, getSnapshot).value;
 }
 
-function currentValue<T>(source: Observable<T>, fallback: T): T {
+/** What a subject holds now: a value holder's value, or the latest a replaying stream hands on subscription. */
+export function currentValue<T>(source: Observable<T>, fallback: T): T {
   if (source instanceof BehaviorSubject) return source.getValue() as T;
   let value = fallback;
   // A replaying stream hands its latest value synchronously on subscription.

@@ -73,6 +73,10 @@ export const Envs = {
   /** The map SDK's iOS key: a build setting, never part of the served configuration. */
   bmapIosKey: setting(env.VITE_BMAP_IOS_AK, ''),
 
+  /** The outside document recognition; with no address the service's own recognition answers. */
+  ocrHost: setting(env.VITE_OCR_HOST, '').replace(/\/+$/, ''),
+  ocrAppCode: setting(env.VITE_OCR_APP_CODE, ''),
+
   /** Sent as the update host's User-Agent. */
   updateClientId: setting(env.VITE_UPDATE_CLIENT_ID, 'tesvalo-app-updater/1.0'),
 } as const;

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string;
   readonly VITE_CASHIER_ORIGINS?: string;
   readonly VITE_BMAP_IOS_AK?: string;
+  readonly VITE_OCR_HOST?: string;
+  readonly VITE_OCR_APP_CODE?: string;
 }

@@ -51,8 +51,6 @@ export const tmcRoutes = {
   '/notice-list': pageRoute(NoticeListPage),
   '/my-info': pageRoute(MyInfoPage),
   '/theme-settings': pageRoute(ThemeSettingsPage),
-  '/credential-list': placeholder<undefined>('CredentialList'),
-  '/freq-passenger-list': placeholder<undefined>('FreqPassengerList'),
   '/search-link-man': pageRoute(SearchLinkManPage),
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),

@@ -1,9 +1,7 @@
-import { logD } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
-import { PassengerEntity } from './models/passenger-entity';
 
 /** The staff list and a traveller's documents, as the traveller pages read them. */
 export class TravellerService {
@@ -14,19 +12,10 @@ export class TravellerService {
     return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
   }
 
-  /** A traveller's documents as travellers; none when the request fails, which is only logged. */
-  static async staffCredentials(
-    accountId: string | null,
-    orderPassengerId: string,
-  ): Promise<PassengerEntity[]> {
+  /** A traveller's documents as the service keeps them; fails as the request does. */
+  static async staffCredentials(accountId: string | undefined, orderPassengerId: string): Promise<unknown> {
     const request = new RequestEntity(Methods.staffCredentials);
-    request.Data = { AccountId: accountId, OrderPassengerId: orderPassengerId };
-    try {
-      const rows = await ApiProvider.getPromiseData<unknown>(request);
-      return Array.isArray(rows) ? rows.filter(isJsonMap).map((row) => PassengerEntity.fromJson(row)) : [];
-    } catch (error) {
-      logD(`staffCredentials error ${String(error)}`);
-      return [];
-    }
+    request.Data = { AccountId: accountId ?? null, OrderPassengerId: orderPassengerId };
+    return ApiProvider.getPromiseData<unknown>(request);
   }
 }

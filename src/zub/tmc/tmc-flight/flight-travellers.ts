@@ -79,8 +79,7 @@ export function goAddPsgPage(context: PageContext): Promise<boolean> {
     void MediaQueryExtension.pushNamed(context, '/select-passengers', {
       arguments: {
         product: 'flight',
-        // The manager changes this list in place, so the picker always shows the current travellers.
-        selected: manager.currentPassengers,
+        selectedPassengers: manager.passengers,
         onAdd: (passenger: unknown) => {
           if (passenger instanceof PassengerEntity) manager.addPassenger(passenger);
           else resolve(false);

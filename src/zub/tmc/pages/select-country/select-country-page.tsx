@@ -6,7 +6,7 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoSearchList } from '../tavo-search-list/tavo-search-list';
-import { countriesOf, countryMatches } from './countries';
+import { countriesOf, countryMatches } from '@/zub/tmc/country-list';
 
 export interface SelectCountryPageProps {
   onSelected: (country: JsonMap) => void;

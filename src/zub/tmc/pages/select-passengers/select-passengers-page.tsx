@@ -1,9 +1,18 @@
 import { NavBar } from 'antd-mobile';
-import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
-import { useState } from 'react';
+import { AddCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { useRef, useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { currentValue, useObservable } from '@/core/use-observable';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
+import { AccountEntity } from '@/zub/models/account-entity';
 import type { JsonMap } from '@/zub/models/base-entity';
+import { HrService } from '@/zub/providers/hr-service';
+import { AgentService } from '@/zub/tmc/agent-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { ManagerPassengerPageState } from '@/zub/tmc/pages/manager-passenger/manager-passenger-page';
+import { TmcService } from '@/zub/tmc/tmc-service';
 import { TravellerService } from '@/zub/tmc/traveller-service';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
@@ -14,83 +23,155 @@ export type TravelProduct = 'flight' | 'train' | 'hotel';
 
 export interface SelectPassengersPageProps {
   product: TravelProduct;
-  /** The caller's list of chosen travellers; the page only reads it. */
-  selected: readonly PassengerEntity[];
+  /** Most travellers the caller takes; none for no limit. */
   maxCount?: number;
+  /** The caller's chosen travellers, replayed; the page only reads them. */
+  selectedPassengers: Observable<readonly PassengerEntity[]>;
   onAdd: (passenger: PassengerEntity) => void;
   onRemove: (passenger: PassengerEntity) => void;
+  /** Called once the page has closed through "完成". */
+  onDone?: () => void;
 }
 
 const variablesOf = (row: JsonMap): JsonMap =>
   PassengerEntity.fromJson({ Variables: row.Variables }).VariablesObj ?? {};
 
+/**
+ * Fills in what the documents page does not know of the traveller: the row's policy and name parts and, for
+ * one outside the staff list, the company's account.
+ */
+export function completeTraveller(passenger: PassengerEntity, row: JsonMap | undefined): PassengerEntity {
+  if (passenger.Policy === undefined || passenger.Policy === null) passenger.Policy = row?.Policy;
+  const name = textOf(row?.Name);
+  if (name !== '') {
+    const characters = Array.from(name);
+    if (!passenger.Name) passenger.Name = name;
+    passenger.Surname ??= characters[0] ?? '';
+    passenger.Givenname ??= characters.slice(1).join('');
+  }
+  if (row) {
+    passenger.AccountId ??= row.AccountId;
+    return passenger;
+  }
+  passenger.AccountId = TmcService.cachedTmcEntity?.Account?.Id;
+  passenger.Account = AccountEntity.fromJson({ Id: passenger.accountId });
+  passenger.isNotWhiteList = true;
+  return passenger;
+}
+
 /** The company's staff, searched page by page; a tapped row opens his documents, and he comes back once. */
 export function SelectPassengersPage({
   product,
-  selected,
   maxCount,
+  selectedPassengers,
   onAdd,
   onRemove,
+  onDone,
 }: SelectPassengersPageProps) {
   const context = usePageContext();
+  const selected = useObservable(selectedPassengers, []);
   const [search, setSearch] = useState('');
-  const [, setVersion] = useState(0);
-  const rebuild = (): void => setVersion((value) => value + 1);
+  const documentsPage = useRef<ManagerPassengerPageState | null>(null);
+  const canAddOthers = HrService.isAll || AgentService.isAgent;
 
   const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>
     TravellerService.staffList(search, pageKey, options.cancelToken);
 
-  const openDocuments = (row: JsonMap): void => {
-    if (maxCount !== undefined && selected.length >= maxCount) {
-      void MediaQueryExtension.showToast(`最多只能添加${String(maxCount)}人`);
+  const isFull = (): boolean =>
+    maxCount !== undefined && currentValue(selectedPassengers, []).length >= maxCount;
+
+  const handBack = (row: JsonMap | undefined, value: unknown): void => {
+    if (!(value instanceof PassengerEntity)) {
+      void MediaQueryExtension.showAlertDialog(context, { msg: '请先去完善旅客的证件信息！' });
       return;
     }
-    const name = textOf(row.Name);
+    onAdd(completeTraveller(value, row));
+    if (row || !isFull()) return;
+    let goOn = false;
+    void MediaQueryExtension.showAlertDialog(context, {
+      msg: '是否继续添加？',
+      okText: '继续',
+      cancelText: '完成',
+      onPressed: (pressed) => (goOn = pressed),
+    }).then(() => {
+      if (goOn) documentsPage.current?.resetForm();
+      else MediaQueryExtension.pop(context);
+    });
+  };
+
+  const openDocuments = (row: JsonMap | undefined): void => {
+    if (isFull()) {
+      void MediaQueryExtension.showAlertDialog(context, { msg: `最多只能添加${String(maxCount)}人` });
+      return;
+    }
+    const name = textOf(row?.Name);
+    const title: ReactNode = !row ? (
+      '添加非白名单'
+    ) : (
+      <>
+        选择<span className="select-passengers__title-name">{name}</span>
+        {name === '' ? '证件' : '的证件'}
+      </>
+    );
     void MediaQueryExtension.pushNamed(context, '/manager-passenger', {
       arguments: {
-        title: name === '' ? '证件' : `选择${name}的证件`,
-        accountId: textOf(row.AccountId) || null,
-        orderPassengerId: textOf(variablesOf(row).OrderPassengerId),
-        isFlight: product === 'flight',
-        onSelected: (document: PassengerEntity) => {
-          document.Variables = row.Variables;
-          document.VariablesObj = variablesOf(row);
-          document.Policy = row.Policy;
-          document.AccountId = row.AccountId;
-          onAdd(document);
-          rebuild();
-        },
+        title,
+        name,
+        number: textOf(row?.Number),
+        accountId: textOf(row?.AccountId) || undefined,
+        orderPassengerId: row ? textOf(variablesOf(row).OrderPassengerId) || undefined : undefined,
+        variables: row?.Variables,
+        isNotWhiteList: !row,
+        isFlight: product.toLowerCase() === 'flight',
+        stateRef: documentsPage,
+        onSelected: (passenger) => handBack(row, passenger),
       },
     });
   };
 
-  const remove = (passenger: PassengerEntity): void => {
-    onRemove(passenger);
-    rebuild();
-  };
-
-  const row = (item: JsonMap) => {
+  const staffRow = (item: JsonMap): ReactNode => {
     const name = textOf(item.Name);
-    const past = variablesOf(item).IsPastPassenger === true;
+    const variables = variablesOf(item);
+    const info = textOf(item.CredentialsInfo);
+    const hidden = textOf(variables.HideCredentialsNumber);
     return (
       <button type="button" className="select-passengers__row" onClick={() => openDocuments(item)}>
-        <span className="select-passengers__name">
-          {name === '' ? '未命名乘客' : name}
-          {past && <span className="select-passengers__pill">以往旅客</span>}
+        <span className="select-passengers__texts">
+          <span className="select-passengers__name">
+            {name === '' ? '未命名乘客' : name}
+            {variables.IsPastPassenger === true && <span className="select-passengers__pill">以往旅客</span>}
+          </span>
+          {info !== '' && <span className="select-passengers__sub">{info}</span>}
+          {hidden !== '' && <span className="select-passengers__sub">{hidden}</span>}
         </span>
-        <span className="select-passengers__sub">{textOf(item.CredentialsInfo)}</span>
+        <RightOutline aria-hidden />
       </button>
     );
   };
 
   return (
     <div className="select-passengers">
-      <NavBar onBack={() => MediaQueryExtension.pop(context)}>选择乘客</NavBar>
-      <div className="select-passengers__search">
+      <NavBar onBack={() => void context.navigator.maybePop()}>
         <RoundedSearchBar hintText="搜索 姓名/手机号/证件号" onChanged={setSearch} onSubmitted={setSearch} />
-      </div>
+      </NavBar>
+      {canAddOthers && (
+        <button
+          type="button"
+          className="select-passengers__row select-passengers__add"
+          onClick={() => openDocuments(undefined)}
+        >
+          <AddCircleOutline aria-hidden />
+          <span className="select-passengers__add-text">添加非白名单乘客</span>
+          <RightOutline aria-hidden />
+        </button>
+      )}
       <div className="select-passengers__list">
-        <TavoPagingListView key={search} fetch={fetch} itemBuilder={row} />
+        <TavoPagingListView
+          key={search}
+          fetch={fetch}
+          itemBuilder={staffRow}
+          {...(canAddOthers ? {} : { emptyBuilder: () => null })}
+        />
       </div>
       {selected.length > 0 && (
         <section className="select-passengers__chosen" aria-label="已选乘客">
@@ -99,18 +180,23 @@ export function SelectPassengersPage({
             {selected.map((passenger, index) => (
               <TavoChip
                 key={`${textOf(passenger.Id)}-${String(index)}`}
-                label={passenger.Name ?? ''}
-                onClose={() => remove(passenger)}
+                label={passenger.Name ?? '未命名'}
+                onClose={() => onRemove(passenger)}
               />
             ))}
           </div>
-          <button
-            type="button"
-            className="select-passengers__done"
-            onClick={() => MediaQueryExtension.pop(context)}
+          <TavoButton
+            type="primary"
+            variant="filled"
+            size="medium"
+            fullWidth
+            onPressed={() => {
+              MediaQueryExtension.pop(context);
+              onDone?.();
+            }}
           >
             完成
-          </button>
+          </TavoButton>
         </section>
       )}
     </div>

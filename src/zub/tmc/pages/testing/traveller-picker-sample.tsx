@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { ReplaySubject } from 'rxjs';
+import { currentValue } from '@/core/use-observable';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { LoginService } from '@/zub/providers/login-service';
@@ -9,8 +11,13 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 export function TravellerPickerSample() {
   const context = usePageContext();
   const [status, setStatus] = useState('未登录');
-  const [chosen, setChosen] = useState<PassengerEntity[]>([]);
-  const list = useState<PassengerEntity[]>([])[0];
+  const [chosen, setChosen] = useState<readonly PassengerEntity[]>([]);
+  const [list] = useState(() => {
+    const subject = new ReplaySubject<readonly PassengerEntity[]>(1);
+    subject.next([]);
+    return subject;
+  });
+  const [done, setDone] = useState(false);
 
   const login = async (): Promise<void> => {
     setStatus((await LoginService.loginByUser('lina', 'Tmc@2026')) ? '已登录' : '登录失败');
@@ -20,16 +27,19 @@ export function TravellerPickerSample() {
     void MediaQueryExtension.pushNamed(context, '/select-passengers', {
       arguments: {
         product: 'flight',
-        selected: list,
+        selectedPassengers: list,
         maxCount,
         onAdd: (passenger) => {
-          list.push(passenger);
-          setChosen([...list]);
+          const next = [...currentValue(list, []), passenger];
+          list.next(next);
+          setChosen(next);
         },
         onRemove: (passenger) => {
-          list.splice(list.indexOf(passenger), 1);
-          setChosen([...list]);
+          const next = currentValue(list, []).filter((other) => other !== passenger);
+          list.next(next);
+          setChosen(next);
         },
+        onDone: () => setDone(true),
       },
     });
   };
@@ -48,6 +58,7 @@ export function TravellerPickerSample() {
         选择一位乘机人
       </button>
       <p data-testid="chosen">{chosen.map((passenger) => passenger.Name).join('、')}</p>
+      {done && <p>已完成选择</p>}
     </main>
   );
 }

@@ -157,18 +157,7 @@ export function TmcFlightSearch() {
             emptyText="请添加旅客信息"
             onRemove={(passenger) => manager.removePassenger(passenger)}
             chipBuilder={(passenger, remove) => <TavoChip label={passenger.Name ?? ''} onClose={remove} />}
-            onAdd={() =>
-              void MediaQueryExtension.pushNamed(context, '/select-passengers', {
-                arguments: {
-                  product: 'flight',
-                  selected: manager.currentPassengers,
-                  onAdd: (passenger) => {
-                    if (passenger instanceof PassengerEntity) manager.addPassenger(passenger);
-                  },
-                  onRemove: (passenger) => manager.removePassenger(passenger),
-                },
-              })
-            }
+            onAdd={() => void TmcFlightService.goAddPsgPage(context)}
           />
         )}
       </main>

@@ -1,5 +1,6 @@
-import { singleFlight } from '@/core/single-flight';
+import { logD } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
+import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
@@ -16,13 +17,19 @@ export function countryMatches(country: JsonMap, text: string): boolean {
   return `${textOf(country.Name)},${textOf(country.Code)}`.toLowerCase().includes(text.toLowerCase());
 }
 
-// Countries do not change with the login: a list once fetched serves the whole run.
+// Countries do not change with the login: a list once fetched serves the whole run; a failure is forgotten.
 const countries = singleFlight(async () => {
   const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.countryList));
   return countriesOf(data);
 }, 'keepOnSuccess');
 
-/** The country list for the forms, fetched once; a failure answers an empty list and the next call asks again. */
-export function getCountries(): Promise<JsonMap[]> {
-  return countries.run().catch(() => []);
-}
+/** The countries ("Name", "Code") of the forms and the country picker. */
+export const CountryList = {
+  /** Fetched once; a failure answers an empty list and the next call asks again. */
+  getCountries(): Promise<JsonMap[]> {
+    return countries.run().catch((error: unknown) => {
+      logD(`getCountries error ${String(error)}`);
+      return [];
+    });
+  },
+};

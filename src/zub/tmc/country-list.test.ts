@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { countriesOf, countryMatches, getCountries } from './countries';
+import { CountryList, countriesOf, countryMatches } from './country-list';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -24,17 +24,17 @@ describe('the country search', () => {
   });
 });
 
-describe('getCountries', () => {
+describe('CountryList.getCountries', () => {
   it('shares one request, keeps a success for the run, and forgets a failure', async () => {
     const send = vi
       .spyOn(ApiProvider, 'getPromiseData')
       .mockRejectedValueOnce(new Error('接口请求超时'))
       .mockResolvedValue({ Countries: [{ Name: '中国', Code: 'CN' }] });
-    expect(await getCountries()).toEqual([]);
-    const [first, second] = await Promise.all([getCountries(), getCountries()]);
+    expect(await CountryList.getCountries()).toEqual([]);
+    const [first, second] = await Promise.all([CountryList.getCountries(), CountryList.getCountries()]);
     expect(first).toEqual([{ Name: '中国', Code: 'CN' }]);
     expect(second).toBe(first);
-    await getCountries();
+    await CountryList.getCountries();
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

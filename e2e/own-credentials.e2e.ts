@@ -1,0 +1,114 @@
+import { expect, test } from './fixtures';
+import { useMyTab } from './my-tab';
+
+useMyTab('zhangwei', 'Tmc@2026');
+
+// The photo is chosen from the pictures; the camera permission is asked first, as on a phone.
+test.use({ permissions: ['camera'] });
+
+test.beforeEach(async ({ page }) => {
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await page.getByRole('button', { name: '证件信息' }).click();
+  await expect(page.getByRole('list', { name: '证件列表' }).getByText('张伟')).toBeVisible();
+});
+
+test('a new document is refused with the form’s rule texts until it is complete, agreed and confirmed', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '添加证件' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  for (const text of ['请填写证件姓', '请保证和证件名一致', '请输入证件号码', '出生日期必填']) {
+    await expect(page.getByText(text)).toBeVisible();
+  }
+
+  // A passport takes Latin letters only, in capitals.
+  await page.getByRole('button', { name: /证件类型/ }).click();
+  await page.getByRole('radio', { name: '护照' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('button', { name: /证件类型.*护照/ })).toBeVisible();
+  await expect(page.getByLabel('证件姓')).toHaveAttribute('placeholder', '请输入证件姓拼音/英文');
+  await page.getByLabel('证件姓').pressSequentially('li李 1');
+  await expect(page.getByLabel('证件姓')).toHaveValue('LI');
+
+  // Back to the ID card: the names and the number are emptied, and the number gives the birthday.
+  await page.getByRole('button', { name: /证件类型/ }).click();
+  await page.getByRole('radio', { name: '身份证', exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByLabel('证件姓')).toHaveValue('');
+  await page.getByLabel('证件姓').fill('Wang');
+  await page.getByLabel('证件名').fill('五');
+  // A birthday picked on the wheels is overwritten by the one the ID number holds.
+  await page.getByRole('button', { name: /出生日期/ }).click();
+  const wheels = page.getByRole('dialog', { name: '选择出生日期' });
+  await expect(wheels).toBeVisible();
+  await wheels.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: /出生日期\s*\d{4}-\d{2}-\d{2}/ })).toBeVisible();
+  await page.getByLabel('证件号码').pressSequentially('11010519491231002xx');
+  await expect(page.getByLabel('证件号码')).toHaveValue('11010519491231002X');
+  await expect(page.getByRole('button', { name: /出生日期.*1949-12-31/ })).toBeVisible();
+  await page.getByRole('button', { name: '设为长期有效' }).click();
+  await expect(page.getByText('长期有效', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('请保存和证件姓一致')).toBeVisible();
+  await page.getByLabel('证件姓').fill('王');
+
+  await page.getByRole('button', { name: '保存' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('请阅读并同意以下内容')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+
+  await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(dialog.getByText('请确认您的证件姓名：王/五，证件号：11010519491231002X')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  const list = page.getByRole('list', { name: '证件列表' });
+  await expect(list.getByText('王五')).toBeVisible();
+  await expect(list.getByText('110105********002X')).toBeVisible();
+});
+
+test('a photo of an ID card fills the form and shows what was read', async ({ page }) => {
+  await page.getByRole('button', { name: '添加证件' }).click();
+  const photo = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 760;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.fillStyle = '#dbeafe';
+    context.fillRect(0, 0, 1200, 760);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
+    if (!blob) throw new Error('no jpeg');
+    // A camera's photo carries where it was taken.
+    const jpeg = new Uint8Array(await blob.arrayBuffer());
+    const payload = new TextEncoder().encode('Exif\0\0GPSLatitude=31.2304;GPSLongitude=121.4737');
+    const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload];
+    return [...jpeg.slice(0, 2), ...app1, ...jpeg.slice(2)];
+  });
+  const upload = page.waitForRequest((request) => request.url().includes('/Ocr/Credentials'));
+  await page.getByRole('button', { name: /识别证件/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByText('图片', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'id-card.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+
+  // The photo goes out re-encoded, without what the camera wrote into it.
+  const sent = new URLSearchParams((await upload).postData() ?? '');
+  expect(JSON.parse(sent.get('Data') ?? '{}')).toEqual({ FileName: 'id-card.jpg' });
+  const bytes = Buffer.from(sent.get('FileBytes') ?? '', 'base64');
+  expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  expect(bytes.toString('latin1')).not.toContain('GPS');
+
+  const result = page.getByRole('region', { name: 'OCR识别结果' });
+  await expect(result.getByText('识别成功')).toBeVisible();
+  await expect(result.getByText(/110105199003071239/)).toBeVisible();
+  await expect(page.getByLabel('证件号码')).toHaveValue('110105199003071239');
+  await expect(page.getByLabel('证件姓')).toHaveValue('王');
+  await expect(page.getByLabel('证件名')).toHaveValue('小明');
+  await expect(page.getByRole('button', { name: /出生日期.*1990-03-07/ })).toBeVisible();
+
+  // Closing the result keeps what was written into the form.
+  await result.getByRole('button', { name: '关闭识别结果' }).click();
+  await expect(page.getByRole('button', { name: /识别证件/ })).toBeVisible();
+  await expect(page.getByLabel('证件号码')).toHaveValue('110105199003071239');
+});

@@ -1,0 +1,93 @@
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { AddOutline, RightOutline, UserContactOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { logD } from '@/core/kesh/logging';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { IdentityService } from '@/zub/providers/identity-service';
+import { MemberService } from '@/zub/providers/member-service';
+import { credentialTypeText } from '@/zub/tmc/models/credential-numbers';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { textOf } from '@/zub/utils/json-value';
+import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
+
+/** The tag of a "Type" text: trimmed and read as a whole number; none for a code outside the table. */
+export function typeTag(type: unknown): string | undefined {
+  const text = textOf(type).trim();
+  return /^-?\d+$/.test(text) ? credentialTypeText(Number(text)) : undefined;
+}
+
+/** The signed-in user's own documents; each opens for editing, and an accepted edit reloads the list. */
+export function CredentialList() {
+  const context = usePageContext();
+  const asyncGuard = useAsyncGuard();
+  const [rows, setRows] = useState<JsonMap[]>([]);
+
+  const load = (): Promise<void> =>
+    asyncGuard
+      .guard(MemberService.getCredentials(textOf(IdentityService.identity.Id)))
+      .then(setRows, (error: unknown) => logD(`CredentialList load error ${String(error)}`));
+
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = async (passenger: PassengerEntity): Promise<void> => {
+    const saved = await MediaQueryExtension.pushNamed(context, '/credential-update', {
+      arguments: { passenger },
+    });
+    if (saved === true) await load();
+  };
+
+  return (
+    <div className="credential-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>证件管理</NavBar>
+      <main className="credential-page__body credential-page__body--list">
+        <PullToRefresh onRefresh={load}>
+          <ul className="credential-page__cards" aria-label="证件列表">
+            {rows.map((row, index) => {
+              const name = textOf(row.Name);
+              const number = textOf(row.HideNumber);
+              const tag = typeTag(row.Type);
+              return (
+                <li key={`${textOf(row.Id)}-${String(index)}`}>
+                  <button
+                    type="button"
+                    className="credential-page__card"
+                    onClick={() => void open(PassengerEntity.fromJson({ ...row }))}
+                  >
+                    <span className="credential-page__icon" aria-hidden>
+                      <UserContactOutline />
+                    </span>
+                    <span className="credential-page__texts">
+                      <span className="credential-page__name">{name === '' ? '未命名证件' : name}</span>
+                      <span className="credential-page__number">{number === '' ? '无证件号' : number}</span>
+                    </span>
+                    {tag !== undefined && <span className="credential-page__tag">{tag}</span>}
+                    <RightOutline aria-hidden />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </PullToRefresh>
+      </main>
+      <footer className="credential-page__footer">
+        <TavoButton
+          type="secondary"
+          variant="outlined"
+          size="medium"
+          fullWidth
+          icon={<AddOutline />}
+          style={{ height: 48, borderRadius: 12 }}
+          onPressed={() => void open(PassengerEntity.fromJson({}))}
+        >
+          添加证件
+        </TavoButton>
+      </footer>
+    </div>
+  );
+}

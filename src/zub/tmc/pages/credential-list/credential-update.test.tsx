@@ -1,0 +1,95 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaQueryExtension } from '@/core/my-extension';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { MemberService } from '@/zub/providers/member-service';
+import { CountryList } from '@/zub/tmc/country-list';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { CredentialUpdate } from './credential-update';
+import { typeTag } from './credential-list';
+
+const DOCUMENT = {
+  Surname: '周',
+  Givenname: '可欣',
+  CredentialsType: 1,
+  Number: '11010519491231002X',
+  Birthday: '1949-12-31',
+};
+
+function showPage(map: Record<string, unknown>) {
+  const context = renderPageContext(<p>证件列表</p>);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    result = context.navigator.push(<CredentialUpdate passenger={PassengerEntity.fromJson(map)} />);
+  });
+  return result;
+}
+
+const save = () => userEvent.click(screen.getByRole('button', { name: '保存' }));
+
+beforeEach(() => {
+  vi.spyOn(CountryList, 'getCountries').mockResolvedValue([]);
+  vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('saving an own document', () => {
+  it('stops at an invalid form without any alert', async () => {
+    const add = vi.spyOn(MemberService, 'addCredential');
+    void showPage({});
+    await save();
+    expect(screen.getByText('请输入证件号码')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('asks for the agreement first, and sends nothing without it', async () => {
+    const add = vi.spyOn(MemberService, 'addCredential');
+    void showPage(DOCUMENT);
+    await save();
+    expect(within(await screen.findByRole('dialog')).getByText('请阅读并同意以下内容')).toBeInTheDocument();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a new document is added', DOCUMENT, 'addCredential'],
+    ['an opened one is modified, unchanged as it is', { ...DOCUMENT, Id: '8101' }, 'modifyCredential'],
+  ] as const)('%s after the name and number are confirmed', async (_case, map, operation) => {
+    const sent = vi.spyOn(MemberService, operation).mockResolvedValue({ Id: '9000' });
+    const result = showPage(map);
+    await userEvent.click(await screen.findByRole('checkbox', { name: '请阅读并同意以下内容:' }));
+    await save();
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText('请确认您的证件姓名：周/可欣，证件号：11010519491231002X'),
+    ).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(await result).toBe(true);
+    expect(sent).toHaveBeenCalledOnce();
+    expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('保存成功！');
+  });
+
+  it('stays open with what was entered when the service refuses the save', async () => {
+    vi.spyOn(MemberService, 'addCredential').mockRejectedValue(new Error('请填写姓名'));
+    void showPage(DOCUMENT);
+    await userEvent.click(await screen.findByRole('checkbox', { name: '请阅读并同意以下内容:' }));
+    await save();
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByLabelText('证件名')).toHaveValue('可欣');
+    expect(MediaQueryExtension.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the type tag of a listed document', () => {
+  it.each([
+    [' 2 ', '护照'],
+    [11, '军人证'],
+    [0, undefined],
+    [12, undefined],
+    ['护照', undefined],
+  ])('of %o is %s', (type, tag) => {
+    expect(typeTag(type)).toBe(tag);
+  });
+});
