@@ -1,13 +1,4 @@
 import { Input } from 'antd-mobile';
-import {
-  CheckCircleFill,
-  CheckShieldOutline,
-  EyeInvisibleOutline,
-  EyeOutline,
-  LockOutline,
-  PhonebookOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { Completer } from '@/core/completer';
 import { logE } from '@/core/kesh/logging';
@@ -18,6 +9,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
+import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
@@ -204,7 +196,7 @@ export function LoginForm({ completer }: LoginFormProps) {
       {mobileMode ? (
         <div key="mobile_inputs" className="login-form__inputs">
           <label className="login-form__field">
-            <PhonebookOutline />
+            <MobileIcon name="phonebookOutline" />
             <Input
               type="tel"
               inputMode="numeric"
@@ -217,7 +209,7 @@ export function LoginForm({ completer }: LoginFormProps) {
             />
           </label>
           <label className="login-form__field">
-            <CheckShieldOutline />
+            <MobileIcon name="checkShieldOutline" />
             <Input
               inputMode="numeric"
               autoComplete="one-time-code"
@@ -240,7 +232,7 @@ export function LoginForm({ completer }: LoginFormProps) {
       ) : (
         <div key="user_inputs" className="login-form__inputs">
           <label className="login-form__field">
-            <UserOutline />
+            <MobileIcon name="userOutline" />
             <Input
               autoComplete="username"
               aria-label="账号"
@@ -250,7 +242,7 @@ export function LoginForm({ completer }: LoginFormProps) {
             />
           </label>
           <label className="login-form__field">
-            <LockOutline />
+            <MobileIcon name="lockOutline" />
             <Input
               type={passwordVisible ? 'text' : 'password'}
               autoComplete="current-password"
@@ -266,7 +258,7 @@ export function LoginForm({ completer }: LoginFormProps) {
               aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
               onClick={() => setPasswordVisible((visible) => !visible)}
             >
-              {passwordVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
+              {passwordVisible ? <MobileIcon name="eyeOutline" /> : <MobileIcon name="eyeInvisibleOutline" />}
             </button>
           </label>
           <button type="button" className="login-form__forgot" onClick={openForgottenPassword}>
@@ -288,7 +280,11 @@ export function LoginForm({ completer }: LoginFormProps) {
           className={`login-form__tick${agreed ? ' login-form__tick--on' : ''}`}
           onClick={() => setAgreed((value) => !value)}
         >
-          {agreed ? <CheckCircleFill /> : <span className="login-form__circle" aria-hidden="true" />}
+          {agreed ? (
+            <MobileIcon name="checkCircleFill" />
+          ) : (
+            <span className="login-form__circle" aria-hidden="true" />
+          )}
         </button>
         <span>阅读并同意</span>
         <button type="button" className="login-form__privacy" onClick={() => openPrivacy(context, appName)}>
