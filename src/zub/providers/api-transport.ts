@@ -50,6 +50,12 @@ const httpClient = singleFlight(async () => {
 
 type HttpClient = Awaited<ReturnType<typeof httpClient.run>>;
 
+/** Starts fetching the HTTP client, so that it arrives beside whatever else a first request waits for. */
+export function loadHttpClient(): void {
+  // A failure here is the request's own, which fetches it again.
+  httpClient.run().catch(() => undefined);
+}
+
 /** Sends the request; a failure reaches the caller as an error whose message is the text to show. */
 export async function sendHttp(request: HttpRequest, options: TransportOptions): Promise<HttpResponse> {
   let client: HttpClient;
