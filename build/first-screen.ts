@@ -11,8 +11,8 @@ export interface FirstScreenList {
 }
 
 /**
- * The platform layers' web sides, the initial data and the first screen; the login page's Latin letters and
- * digits. The browser tests check that a first visit fetches nothing outside what this list gives.
+ * The platform layers' web sides and the first screen of a start with nothing stored to log in with, which
+ * loads no services; the login page's Latin letters and digits. The browser tests check that a first visit fetches nothing outside what this list gives.
  */
 export const FIRST_SCREEN: FirstScreenList = {
   modules: [
@@ -20,8 +20,6 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@capacitor/device/dist/esm/web.js',
     'node_modules/@capacitor/preferences/dist/esm/web.js',
     'src/plugins/tavo-plugin/tavo-plugin-web.ts',
-    'src/zub/zub-helper.ts',
-    'src/zub/connect-services.ts',
     'src/app/first-screen-view.tsx',
     'src/zub/login/login-page.tsx',
   ],

@@ -1,6 +1,6 @@
 import { use, useEffect, useMemo } from 'react';
 import { logDev } from '@/core/kesh/logging';
-import { IdentityService } from '@/zub/providers/identity-service';
+import { IdentityEntity } from '@/zub/models/identity-entity';
 import { chooseFirstScreen, firstScreenPage, loadFirstScreenPage } from './first-screen';
 import { addDebugLog } from './initial-data';
 import type { InitialData } from './initial-data';
@@ -21,10 +21,12 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
 
   useEffect(() => {
     if (screen === 'wechatMini') return;
-    const isPublicHome = IdentityService.isPublicHome();
+    // A start with nothing stored to log in with has loaded no services: nobody is logged in.
+    const isPublicHome = data.services?.IdentityService.isPublicHome() ?? false;
     logDev(`IdentityService.isPublicHome() = ${String(isPublicHome)}`);
+    const current = data.services?.IdentityService.identity ?? new IdentityEntity();
     const identity = Object.fromEntries(
-      Object.entries(IdentityService.identity.toJson()).filter(([key]) => !SECRET_IDENTITY_KEYS.has(key)),
+      Object.entries(current.toJson()).filter(([key]) => !SECRET_IDENTITY_KEYS.has(key)),
     );
     addDebugLog(`IdentityService.isPublicHome() = ${String(isPublicHome)} ${JSON.stringify(identity)}`);
   }, [data, screen]);

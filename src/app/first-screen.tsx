@@ -3,19 +3,18 @@ import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { lazyPage } from '@/core/navigator';
 import { loginRoutes } from '@/zub/login/login-routes';
-import { IdentityService } from '@/zub/providers/identity-service';
 import { publicRoutes } from '@/zub/public/public-routes';
-import { AgentService } from '@/zub/tmc/agent-service';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import type { InitialData } from './initial-data';
 
 export type FirstScreen = 'wechatMini' | 'login' | 'publicHome' | 'selectCompany' | 'tmcTabs';
 
 /** The first matching row wins; only an identity check that answered exactly true counts as passed. */
-export function chooseFirstScreen(data: InitialData): FirstScreen {
-  const passed = data.checkResult;
+export function chooseFirstScreen({ checkResult: passed, services }: InitialData): FirstScreen {
   if (!passed && AppHelper.isWechatMini) return 'wechatMini';
-  if (!passed) return 'login';
+  // Without the services nothing was stored to log in with.
+  if (!passed || !services) return 'login';
+  const { IdentityService, AgentService } = services;
   if (IdentityService.isPublicHome()) return 'publicHome';
   if (AgentService.isAgent && !AgentService.hasSelectedTmcCompany) return 'selectCompany';
   return 'tmcTabs';

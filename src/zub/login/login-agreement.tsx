@@ -1,7 +1,8 @@
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
-import { ApiProvider } from '@/zub/providers/api-provider';
+import { logE } from '@/core/kesh/logging';
+import { loadServices } from '@/zub/load-services';
 import { ICP_NUMBER } from '@/zub/widgets/icp-wgt';
 
 /** The operator's registration number named in the agreement. */
@@ -19,7 +20,9 @@ export async function isAgreementStored(): Promise<boolean> {
 }
 
 export function openPrivacy(context: PageContext, appName: string): void {
-  void ApiProvider.openPrivacy(appName, context);
+  loadServices()
+    .then(({ ApiProvider }) => ApiProvider.openPrivacy(appName, context))
+    .catch((error: unknown) => logE(error));
 }
 
 interface LoginAgreementProps {

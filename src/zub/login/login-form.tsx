@@ -5,13 +5,11 @@ import { logE } from '@/core/kesh/logging';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Addresses } from '@/zub/providers/methods';
-import { IdentityService } from '@/zub/providers/identity-service';
-import { LoginService } from '@/zub/providers/login-service';
 import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
-import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
+import { loadServices, type LoadedServices } from '@/zub/load-services';
+import { Addresses } from '@/zub/providers/methods';
+import { getLatestLoginMobile, getLatestLoginName } from '@/zub/providers/stored-login';
 import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
 import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
 
@@ -49,14 +47,14 @@ export function LoginForm({ completer }: LoginFormProps) {
   const loadingRef = useRef(false);
 
   const prefillName = (): void => {
-    void LoginService.getLatestLoginName().then((stored) => {
+    void getLatestLoginName().then((stored) => {
       if (context.mounted && !modeRef.current) setAccountName(stored);
     });
   };
 
   const prefillMobile = (): void => {
     setCode('');
-    void LoginService.getLatestLoginMobile().then((stored) => {
+    void getLatestLoginMobile().then((stored) => {
       if (context.mounted && modeRef.current) setMobile(stored);
     });
   };
@@ -102,6 +100,7 @@ export function LoginForm({ completer }: LoginFormProps) {
     const request = new RequestEntity(Addresses.sendLoginMobileCode);
     request.Data = { Mobile: mobile };
     try {
+      const { ApiProvider } = await loadServices();
       return (await ApiProvider.sendMobileCode(request)).SendInterval;
     } catch (error) {
       // The send button says why no code came, and becomes usable again.
@@ -112,7 +111,10 @@ export function LoginForm({ completer }: LoginFormProps) {
 
   const onLogin = async (): Promise<void> => {
     let result = false;
+    let services: LoadedServices | undefined;
     try {
+      services = await loadServices();
+      const { LoginService } = services;
       result = mobileMode
         ? await LoginService.loginByMobile(mobile, code)
         : await LoginService.loginByUser(accountName, password);
@@ -121,11 +123,15 @@ export function LoginForm({ completer }: LoginFormProps) {
       void MediaQueryExtension.showAlertDialog(context, { exception: error });
     }
     if (completer && !completer.isCompleted) completer.complete(result);
+    // Services that could not be fetched have logged nobody in.
+    if (!services) return;
+    const { IdentityService } = services;
     // After a refusal only a login already in force counts: a background login with what another account
     // left on this device would put the user into that account.
     const loggedIn = result ? await IdentityService.identityCheck() : IdentityService.isIdentityValid();
     if (!loggedIn || !context.mounted) return;
     try {
+      const { goHome } = await import('@/zub/tmc/tmc-tabs/go-home');
       goHome(context);
     } catch (error) {
       logE(error);

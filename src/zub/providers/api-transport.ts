@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { singleFlight } from '@/core/single-flight';
+import { NETWORK_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
 /** The raw HTTP answer. */
 export interface HttpResponse {
@@ -30,10 +31,7 @@ export interface TransportOptions {
   readonly cancelToken?: AbortSignal;
 }
 
-export const TIMEOUT_TEXT = '接口请求超时';
-export const NETWORK_TEXT = '当前网络信号异常，请您稍后重试';
-export const SERVER_FAULT_TEXT = '接口异常！';
-export const REQUEST_FAILED_TEXT = '接口请求出错！';
+export { NETWORK_TEXT, REQUEST_FAILED_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
 const RETRIES = 3;
 const FIRST_RETRY_PAUSE_MS = 500;
