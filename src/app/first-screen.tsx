@@ -6,6 +6,7 @@ import { loginRoutes } from '@/zub/login/login-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import type { InitialData } from './initial-data';
+import { loadDateLocale } from './start-page';
 
 export type FirstScreen = 'wechatMini' | 'login' | 'publicHome' | 'selectCompany' | 'tmcTabs';
 
@@ -55,9 +56,10 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
   return preload;
 }
 
-/** Fetches the first screen's page code once; the start page waits for it. */
+/** Fetches the first screen's page code once, and for a screen that shows dates their names; the start page waits for it. */
 export function loadFirstScreenPage(screen: FirstScreen): Promise<unknown> {
-  return FIRST_SCREEN_PAGES[screen].preload();
+  const page = FIRST_SCREEN_PAGES[screen].preload();
+  return screen === 'login' ? page : Promise.all([page, loadDateLocale()]);
 }
 
 export function firstScreenPage(screen: FirstScreen, data: InitialData): ReactNode {

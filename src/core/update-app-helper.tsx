@@ -1,3 +1,4 @@
+import { apkInstallFlag } from '@/core/apk-install-flag';
 import { AppHelper } from '@/core/app-helper';
 import { logD, logDev, logE } from '@/core/kesh/logging';
 import { AppVersionInfo, getAppVersion } from '@/core/models/app-version-info';
@@ -361,7 +362,12 @@ export const UpdateAppHelper = {
   floatingWidgetKey: { current: null as FloatingDownloadHandle | null },
   latestVersionInfo: undefined as AppVersionInfo | undefined,
   /** Set once a package was handed to the installer; the restartable root clears it when it restarts. */
-  apkInstallStarted: false,
+  get apkInstallStarted(): boolean {
+    return apkInstallFlag.started;
+  },
+  set apkInstallStarted(started: boolean) {
+    apkInstallFlag.started = started;
+  },
   checkUpdateApp,
   updateByVersion,
   openUpdateAppDialog,

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { logD } from '@/core/kesh/logging';
 import { MyDateTimeExtension } from './my-date-time-extension';
 
@@ -123,7 +122,8 @@ function dateMonthDay(text: string): string {
 
 function formatDateTime(text: string): string {
   const date = parse2DateTime(text);
-  return date ? dayjs(date).format('MM-DD') : text;
+  if (!date) return text;
+  return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
 const dayKeyFromNow = (days: number): string =>
