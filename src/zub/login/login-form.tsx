@@ -1,19 +1,21 @@
 import { Input } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { Completer } from '@/core/completer';
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { loadServices, type LoadedServices } from '@/zub/load-services';
-import { Addresses } from '@/zub/providers/methods';
 import { getLatestLoginMobile, getLatestLoginName } from '@/zub/providers/stored-login';
-import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
-import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
+import { isAgreementStored, openPrivacy, showAgreementDialog } from './privacy-agreement';
 
 const MOBILE_DIGITS = 11;
+
+// Only the mobile mode draws the send button: it is fetched when the person reaches for that tab.
+const loadSendCode = () => import('@/zub/widgets/tavo-send-code');
+const TavoSendCode = lazy(() => loadSendCode().then((module) => ({ default: module.TavoSendCode })));
+const prefetchSendCode = (): void => void loadSendCode().catch(() => undefined);
 
 // The slot is 90 wide: the label keeps to one line inside it.
 const SEND_CODE_FIT: CSSProperties = {
@@ -97,10 +99,10 @@ export function LoginForm({ completer }: LoginFormProps) {
       alert('请输入手机号');
       return undefined;
     }
-    const request = new RequestEntity(Addresses.sendLoginMobileCode);
-    request.Data = { Mobile: mobile };
     try {
-      const { ApiProvider } = await loadServices();
+      const { ApiProvider, RequestEntity, Addresses } = await loadServices();
+      const request = new RequestEntity(Addresses.sendLoginMobileCode);
+      request.Data = { Mobile: mobile };
       return (await ApiProvider.sendMobileCode(request)).SendInterval;
     } catch (error) {
       // The send button says why no code came, and becomes usable again.
@@ -192,6 +194,9 @@ export function LoginForm({ completer }: LoginFormProps) {
               aria-selected={current}
               className={`login-form__tab${current ? ' login-form__tab--current' : ''}`}
               onClick={() => performSwitch(index === 1)}
+              // The press has begun: the send button's code is on its way before the tab shows.
+              onPointerDown={index === 1 ? prefetchSendCode : undefined}
+              onFocus={index === 1 ? prefetchSendCode : undefined}
             >
               {label}
             </button>
@@ -225,13 +230,15 @@ export function LoginForm({ completer }: LoginFormProps) {
               onChange={setCode}
             />
             <span className="login-form__send-code">
-              <TavoSendCode
-                onSend={sendCode}
-                sendText="发送验证码"
-                countdownText="重发"
-                mode="text"
-                style={SEND_CODE_FIT}
-              />
+              <Suspense fallback={null}>
+                <TavoSendCode
+                  onSend={sendCode}
+                  sendText="发送验证码"
+                  countdownText="重发"
+                  mode="text"
+                  style={SEND_CODE_FIT}
+                />
+              </Suspense>
             </span>
           </label>
         </div>
