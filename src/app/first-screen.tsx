@@ -56,10 +56,21 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
   return preload;
 }
 
-/** Fetches the first screen's page code once, and for a screen that shows dates their names; the start page waits for it. */
+// One load per screen: the start page waits for the same promise on every render.
+const pageLoads = new Map<FirstScreen, Promise<unknown>>();
+
+/**
+ * Fetches the first screen's page code once, and for a screen that shows dates their names; the start page
+ * waits for it. A failed load is tried again at the next call.
+ */
 export function loadFirstScreenPage(screen: FirstScreen): Promise<unknown> {
+  const pending = pageLoads.get(screen);
+  if (pending) return pending;
   const page = FIRST_SCREEN_PAGES[screen].preload();
-  return screen === 'login' ? page : Promise.all([page, loadDateLocale()]);
+  const load = screen === 'login' ? page : Promise.all([page, loadDateLocale()]);
+  pageLoads.set(screen, load);
+  load.catch(() => pageLoads.delete(screen));
+  return load;
 }
 
 export function firstScreenPage(screen: FirstScreen, data: InitialData): ReactNode {
