@@ -39,6 +39,9 @@ const services = singleFlight(async (): Promise<LoadedServices> => {
     import('./tmc/agent-service'),
     import('@/core/models/request-entity'),
     import('./providers/methods'),
+    // What a login goes on to load: the company settings and the home data start as soon as it is in.
+    import('./tmc/tmc-service'),
+    import('./zub-manager'),
   ]).catch(() => {
     // Code that could not be fetched means the network is away; the next call fetches it again.
     throw new Error(NETWORK_TEXT);
