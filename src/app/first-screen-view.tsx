@@ -1,8 +1,9 @@
 import { use, useEffect, useMemo } from 'react';
-import { logDev } from '@/core/kesh/logging';
+import { logDev, logE } from '@/core/kesh/logging';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { chooseFirstScreen, firstScreenPage, loadFirstScreenPage } from './first-screen';
 import { addDebugLog } from './initial-data';
+import { loadDateLocale } from './start-page';
 import type { InitialData } from './initial-data';
 
 /** Keys that never reach the in-app log. */
@@ -18,6 +19,11 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
   // The start page's loading view stays until the page's code is here: no second indicator flashes by.
   use(loadFirstScreenPage(screen));
   const page = useMemo(() => firstScreenPage(screen, data), [data, screen]);
+
+  // The login page shows no dates: their names come once it is there, for the pages that follow.
+  useEffect(() => {
+    loadDateLocale().catch((error: unknown) => logE(error));
+  }, []);
 
   useEffect(() => {
     if (screen === 'wechatMini') return;

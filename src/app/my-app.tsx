@@ -10,7 +10,7 @@ import { onAppLifecycleChange } from './app-lifecycle';
 import { getInitialData, retryPause, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
 import { appRoutes } from './routes';
-import { loadDateLocale, loadFirstScreenView, StartPage } from './start-page';
+import { loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
 import './my-app.css';
 
@@ -132,7 +132,6 @@ export function MyApp() {
       cancelSecond = afterNextFrame(() => {
         removeLaunchScreen();
         automaticUpdateCheck.current();
-        loadDateLocale().catch((error: unknown) => logE(error));
       });
     });
     return () => {
