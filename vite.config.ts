@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreenPreload } from './build/first-screen.ts';
+import { withoutLegacyAntdRender } from './build/legacy-render.ts';
 import { precompress } from './build/precompress.ts';
 
 // Every test reads dates in the app's home time zone, however it was started.
@@ -10,7 +11,7 @@ process.env.TZ = 'Asia/Shanghai';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), firstScreenPreload(), precompress()],
+  plugins: [react(), withoutLegacyAntdRender(), firstScreenPreload(), precompress()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: 'dist',

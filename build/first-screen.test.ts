@@ -1,6 +1,6 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, withFirstScreenPreloads } from './first-screen';
+import { firstScreenFiles, laterScripts, withFirstScreenPreloads } from './first-screen';
 
 /** An entry with a runtime, one lazy start-up module, a lazy page, and a shared chunk with a lazy import. */
 const manifest: Manifest = {
@@ -29,7 +29,7 @@ const manifest: Manifest = {
   'src/page.tsx': { file: 'assets/page-1.js', isDynamicEntry: true, imports: ['_shared-1.js'] },
   'fonts/body.woff2': { file: 'assets/body-1.woff2', src: 'fonts/body.woff2' },
 };
-const list = { modules: ['src/start.tsx'], fonts: ['fonts/body.woff2'] };
+const list = { modules: ['src/start.tsx'], later: ['src/later.tsx'], fonts: ['fonts/body.woff2'] };
 
 describe('the first screen by the manifest', () => {
   it('is the entry and the listed lazy modules with all they import, but no lazy import they do not take', () => {
@@ -41,10 +41,23 @@ describe('the first screen by the manifest', () => {
   });
 
   it.each([
-    { missing: 'src/moved.tsx', list: { modules: ['src/moved.tsx'], fonts: [] } },
-    { missing: 'fonts/gone.woff2', list: { modules: [], fonts: ['fonts/gone.woff2'] } },
+    { missing: 'src/moved.tsx', list: { modules: ['src/moved.tsx'], later: [], fonts: [] } },
+    { missing: 'fonts/gone.woff2', list: { modules: [], later: [], fonts: ['fonts/gone.woff2'] } },
   ])('fails on a listed file the build no longer has, naming it: $missing', ({ missing, list: stale }) => {
     expect(() => firstScreenFiles(manifest, stale)).toThrow(missing);
+  });
+
+  it('leaves out what loads once the first screen is there, which is listed apart with all it imports', () => {
+    expect(firstScreenFiles(manifest, list).scripts).not.toContain('assets/later-1.js');
+    const later = { ...list, later: ['src/later.tsx', 'src/page.tsx'] };
+    expect(laterScripts(manifest, later)).toEqual([
+      'assets/later-1.js',
+      'assets/page-1.js',
+      'assets/shared-1.js',
+      'assets/index-1.js',
+      'assets/runtime-1.js',
+    ]);
+    expect(() => laterScripts(manifest, { ...list, later: ['src/moved.tsx'] })).toThrow('src/moved.tsx');
   });
 
   it('fails on a manifest without exactly one entry', () => {

@@ -6,13 +6,18 @@ import type { Manifest, ManifestChunk, Plugin } from 'vite';
 export interface FirstScreenList {
   /** The modules it imports lazily before the login form can take typing. */
   readonly modules: readonly string[];
+  /**
+   * The modules it imports once the first screen is there (the update flow, the names of dates): a first
+   * visit fetches them too, but neither the budget nor the preloads count them.
+   */
+  readonly later: readonly string[];
   /** The font files the login page draws with. */
   readonly fonts: readonly string[];
 }
 
 /**
- * The platform layers' web sides, the initial data and the first screen; the login page's Latin letters and
- * digits. The browser tests check that a first visit fetches nothing outside what this list gives.
+ * The platform layers' web sides and the first screen of a start with nothing stored to log in with, which
+ * loads no services; the login page's Latin letters and digits. The browser tests check that a first visit fetches nothing outside what this list gives.
  */
 export const FIRST_SCREEN: FirstScreenList = {
   modules: [
@@ -20,10 +25,13 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@capacitor/device/dist/esm/web.js',
     'node_modules/@capacitor/preferences/dist/esm/web.js',
     'src/plugins/tavo-plugin/tavo-plugin-web.ts',
-    'src/zub/zub-helper.ts',
-    'src/zub/connect-services.ts',
     'src/app/first-screen-view.tsx',
     'src/zub/login/login-page.tsx',
+  ],
+  later: [
+    'src/core/update-app-helper.tsx',
+    'src/core/widgets/update-views/update-floating-host.tsx',
+    'src/app/date-locale.ts',
   ],
   fonts: [
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
@@ -49,39 +57,49 @@ export interface FirstScreenFiles {
  * the manifest is an error: the list has fallen behind the code.
  */
 export function firstScreenFiles(manifest: Manifest, list: FirstScreenList = FIRST_SCREEN): FirstScreenFiles {
-  // A module the bundler shares between importers becomes a chunk keyed by its own file name ("_name-hash.js").
-  const keyOf = (module: string): string | undefined => {
-    if (manifest[module]) return module;
-    const name = module.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
-    return Object.keys(manifest).find((key) => key.startsWith('_') && manifest[key]?.name === name);
-  };
-  const record = (module: string): ManifestChunk => {
-    const key = keyOf(module);
-    const found = key === undefined ? undefined : manifest[key];
-    if (!found)
-      throw new Error(
-        `${module} is not a chunk of its own in the build manifest: update the first-screen list`,
-      );
-    return found;
-  };
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   if (entries.length !== 1) throw new Error(`the build manifest has ${entries.length} entries, not one`);
-
-  const visited = new Set<string>();
-  const visit = (module: string): void => {
-    const key = keyOf(module) ?? module;
-    if (visited.has(key)) return;
-    visited.add(key);
-    for (const imported of record(key).imports ?? []) visit(imported);
-  };
-  for (const key of [...entries, ...list.modules]) visit(key);
-
-  const chunks = [...visited].map(record);
+  const chunks = chunksOf(manifest, [...entries, ...list.modules]);
   return {
     scripts: chunks.map((chunk) => chunk.file),
     styles: [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))],
-    fonts: list.fonts.map((key) => record(key).file),
+    fonts: list.fonts.map((key) => recordOf(manifest, key).file),
   };
+}
+
+/** The scripts of what the start-up loads once the first screen is there, with everything they import. */
+export function laterScripts(manifest: Manifest, list: FirstScreenList = FIRST_SCREEN): string[] {
+  return chunksOf(manifest, list.later).map((chunk) => chunk.file);
+}
+
+// A module the bundler shares between importers becomes a chunk keyed by its own file name ("_name-hash.js").
+function keyOf(manifest: Manifest, module: string): string | undefined {
+  if (manifest[module]) return module;
+  const name = module.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+  return Object.keys(manifest).find((key) => key.startsWith('_') && manifest[key]?.name === name);
+}
+
+function recordOf(manifest: Manifest, module: string): ManifestChunk {
+  const key = keyOf(manifest, module);
+  const found = key === undefined ? undefined : manifest[key];
+  if (!found)
+    throw new Error(
+      `${module} is not a chunk of its own in the build manifest: update the first-screen list`,
+    );
+  return found;
+}
+
+/** The chunks of the given modules and of everything they import statically. */
+function chunksOf(manifest: Manifest, modules: readonly string[]): ManifestChunk[] {
+  const visited = new Set<string>();
+  const visit = (module: string): void => {
+    const key = keyOf(manifest, module) ?? module;
+    if (visited.has(key)) return;
+    visited.add(key);
+    for (const imported of recordOf(manifest, key).imports ?? []) visit(imported);
+  };
+  for (const module of modules) visit(module);
+  return [...visited].map((key) => recordOf(manifest, key));
 }
 
 export function readManifest(outDir: string): Manifest {

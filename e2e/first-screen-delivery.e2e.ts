@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { firstScreenFiles, readManifest } from '../build/first-screen';
+import { firstScreenFiles, laterScripts, readManifest } from '../build/first-screen';
 import { DIST_DIR } from '../service-host/testing';
 import { expect, test } from './fixtures';
 import { seedAgreement } from './privacy-agreement';
@@ -33,7 +33,10 @@ async function openLoginForm(page: Page): Promise<void> {
 }
 
 test.describe('delivering the first screen', () => {
-  const expected = firstScreenFiles(readManifest(DIST_DIR));
+  const manifest = readManifest(DIST_DIR);
+  const expected = firstScreenFiles(manifest);
+  // What the start-up loads once the first screen is there may arrive before the form is filled, or not.
+  const later = laterScripts(manifest);
 
   test('a first visit fetches only the first screen’s files, compressed, and a second one takes them from the cache', async ({
     page,
@@ -49,8 +52,13 @@ test.describe('delivering the first screen', () => {
 
     await openLoginForm(page);
     const scripts = await fetchedFiles(page, '.js');
-    // A chunk outside this set means the start-up path imports something the budget and the preloads miss.
-    expect(scripts.map(({ file }) => file).filter((file) => !expected.scripts.includes(file))).toEqual([]);
+    // A chunk outside these sets means the start-up path imports something the budget and the preloads miss.
+    expect(
+      scripts
+        .map(({ file }) => file)
+        .filter((file) => !expected.scripts.includes(file) && !later.includes(file)),
+    ).toEqual([]);
+    expect(expected.scripts.filter((file) => !scripts.some((script) => script.file === file))).toEqual([]);
     const fonts = await fetchedFiles(page, '.woff2');
     expect(fonts.map(({ file }) => file).filter((file) => !expected.fonts.includes(file))).toEqual([]);
     for (const { file } of scripts) {
@@ -59,8 +67,8 @@ test.describe('delivering the first screen', () => {
     }
 
     await openLoginForm(page);
-    const again = await fetchedFiles(page, '.js');
-    expect(again.map(({ file }) => file).sort()).toEqual(scripts.map(({ file }) => file).sort());
+    const again = (await fetchedFiles(page, '.js')).filter(({ file }) => expected.scripts.includes(file));
+    expect(again.map(({ file }) => file).sort()).toEqual([...expected.scripts].sort());
     expect(again.filter(({ transferred }) => transferred > 0)).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Methods, type MethodKey } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { expectLoginUnderAgreement } from './privacy-agreement';
+import { hostLogin, seedPreferences } from './host-login';
+import { AGREEMENT_KEY, expectLoginUnderAgreement } from './privacy-agreement';
 
 test.beforeEach(async ({ page }) => {
   // The identity check against a fresh host is quick, so record every text the root ever drew.
@@ -55,4 +58,53 @@ test('theme changes redraw the shell without loading the initial data again', as
   await expect(page.locator('html')).toHaveAttribute('data-tavo-theme', '2');
   await expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
   expect(loads).toEqual(['Initial data fetched. CheckResult: false']);
+});
+
+test.describe('a start with a stored login', () => {
+  /** The address a method key is sent to: "/api/<RootKey>/<Controller>/<Action>". */
+  const pathOf = (method: { readonly key: MethodKey }): string => `/api/${method.key.split('-').join('/')}`;
+
+  async function startLoggedIn(page: Page, request: APIRequestContext, url: string) {
+    const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { ticket, [AGREEMENT_KEY]: 'agree' });
+    const sent = new Map<string, number>();
+    page.on('request', (sending) => {
+      const path = new URL(sending.url()).pathname;
+      sent.set(path, (sent.get(path) ?? 0) + 1);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    const count = (method: { readonly key: MethodKey }): number => sent.get(pathOf(method)) ?? 0;
+    // Two entries of the workbench name a data address for their badges: one round has asked both.
+    await expect.poll(() => count(Methods.hrWorkbenchData)).toBeGreaterThanOrEqual(2);
+    // Time for any further load, which would come within milliseconds, to show itself.
+    await page.waitForTimeout(1000);
+    return count;
+  }
+
+  test('loads the home’s data once as the identity takes effect and once as the home opens', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const count = await startLoggedIn(page, request, hostControl.url);
+    expect(count(Methods.identityGet)).toBe(1);
+    expect({
+      banners: count(Methods.bannerList),
+      notices: count(Methods.noticeList),
+      workbench: count(Methods.workbenchLoad),
+      badges: count(Methods.hrWorkbenchData),
+    }).toEqual({ banners: 2, notices: 2, workbench: 2, badges: 4 });
+    // Read again once the workbench is there, sharing a read still under way.
+    expect(count(Methods.tripList)).toBeGreaterThanOrEqual(1);
+    expect(count(Methods.tripList)).toBeLessThanOrEqual(4);
+  });
+
+  test('shares a read still under way when the home opens', async ({ page, request, hostControl }) => {
+    // The identity's notices are still on their way when the home asks for them.
+    await hostControl.fault({ method: Methods.noticeList.key, kind: 'delay', delayMs: 3000, count: 1 });
+    const count = await startLoggedIn(page, request, hostControl.url);
+    await expect.poll(() => count(Methods.bannerList)).toBe(2);
+    expect(count(Methods.noticeList)).toBe(1);
+  });
 });

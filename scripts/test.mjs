@@ -12,6 +12,7 @@ runSteps(
     ['import cycles', bin('tsx'), ['scripts/check-cycles.ts']],
     ['unit, component, host and contract tests', bin('vitest'), ['run']],
     ['build', bin('vite'), ['build', '--logLevel', 'warn']],
+    ['first-screen budget', process.execPath, ['scripts/first-screen-budget.mjs']],
     ['browser tests', bin('playwright'), ['test']],
   ],
   env,

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antd-render';
@@ -22,7 +20,6 @@ async function main(): Promise<void> {
     // The logins build the record again when they need it; the app still opens.
     logE(`DeviceHelper getDeviceInfo: ${String(error)}`);
   }
-  dayjs.locale('zh-cn');
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');

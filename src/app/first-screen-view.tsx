@@ -1,8 +1,9 @@
 import { use, useEffect, useMemo } from 'react';
-import { logDev } from '@/core/kesh/logging';
-import { IdentityService } from '@/zub/providers/identity-service';
+import { logDev, logE } from '@/core/kesh/logging';
+import { IdentityEntity } from '@/zub/models/identity-entity';
 import { chooseFirstScreen, firstScreenPage, loadFirstScreenPage } from './first-screen';
 import { addDebugLog } from './initial-data';
+import { loadDateLocale } from './start-page';
 import type { InitialData } from './initial-data';
 
 /** Keys that never reach the in-app log. */
@@ -19,12 +20,19 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
   use(loadFirstScreenPage(screen));
   const page = useMemo(() => firstScreenPage(screen, data), [data, screen]);
 
+  // The login page shows no dates: their names come once it is there, for the pages that follow.
+  useEffect(() => {
+    loadDateLocale().catch((error: unknown) => logE(error));
+  }, []);
+
   useEffect(() => {
     if (screen === 'wechatMini') return;
-    const isPublicHome = IdentityService.isPublicHome();
+    // A start with nothing stored to log in with has loaded no services: nobody is logged in.
+    const isPublicHome = data.services?.IdentityService.isPublicHome() ?? false;
     logDev(`IdentityService.isPublicHome() = ${String(isPublicHome)}`);
+    const current = data.services?.IdentityService.identity ?? new IdentityEntity();
     const identity = Object.fromEntries(
-      Object.entries(IdentityService.identity.toJson()).filter(([key]) => !SECRET_IDENTITY_KEYS.has(key)),
+      Object.entries(current.toJson()).filter(([key]) => !SECRET_IDENTITY_KEYS.has(key)),
     );
     addDebugLog(`IdentityService.isPublicHome() = ${String(isPublicHome)} ${JSON.stringify(identity)}`);
   }, [data, screen]);

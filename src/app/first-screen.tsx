@@ -3,19 +3,19 @@ import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { lazyPage } from '@/core/navigator';
 import { loginRoutes } from '@/zub/login/login-routes';
-import { IdentityService } from '@/zub/providers/identity-service';
 import { publicRoutes } from '@/zub/public/public-routes';
-import { AgentService } from '@/zub/tmc/agent-service';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import type { InitialData } from './initial-data';
+import { loadDateLocale } from './start-page';
 
 export type FirstScreen = 'wechatMini' | 'login' | 'publicHome' | 'selectCompany' | 'tmcTabs';
 
 /** The first matching row wins; only an identity check that answered exactly true counts as passed. */
-export function chooseFirstScreen(data: InitialData): FirstScreen {
-  const passed = data.checkResult;
+export function chooseFirstScreen({ checkResult: passed, services }: InitialData): FirstScreen {
   if (!passed && AppHelper.isWechatMini) return 'wechatMini';
-  if (!passed) return 'login';
+  // Without the services nothing was stored to log in with.
+  if (!passed || !services) return 'login';
+  const { IdentityService, AgentService } = services;
   if (IdentityService.isPublicHome()) return 'publicHome';
   if (AgentService.isAgent && !AgentService.hasSelectedTmcCompany) return 'selectCompany';
   return 'tmcTabs';
@@ -56,9 +56,21 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
   return preload;
 }
 
-/** Fetches the first screen's page code once; the start page waits for it. */
+// One load per screen: the start page waits for the same promise on every render.
+const pageLoads = new Map<FirstScreen, Promise<unknown>>();
+
+/**
+ * Fetches the first screen's page code once, and for a screen that shows dates their names; the start page
+ * waits for it. A failed load is tried again at the next call.
+ */
 export function loadFirstScreenPage(screen: FirstScreen): Promise<unknown> {
-  return FIRST_SCREEN_PAGES[screen].preload();
+  const pending = pageLoads.get(screen);
+  if (pending) return pending;
+  const page = FIRST_SCREEN_PAGES[screen].preload();
+  const load = screen === 'login' ? page : Promise.all([page, loadDateLocale()]);
+  pageLoads.set(screen, load);
+  load.catch(() => pageLoads.delete(screen));
+  return load;
 }
 
 export function firstScreenPage(screen: FirstScreen, data: InitialData): ReactNode {

@@ -1,4 +1,7 @@
+import { AppHelper } from '@/core/app-helper';
 import { LogEntry, LoggingService, logE } from '@/core/kesh/logging';
+import { loadServices, servicesLoaded, type LoadedServices } from '@/zub/load-services';
+import { hasStoredLogin } from '@/zub/providers/stored-login';
 
 /** What the root page needs before it can choose the first screen. */
 export interface InitialData {
@@ -6,6 +9,8 @@ export interface InitialData {
   readonly tabIndex: number;
   /** Whether a valid login identity exists. */
   readonly checkResult: boolean;
+  /** The services the check asked; absent when nothing was stored to log in with, so nobody is logged in. */
+  readonly services?: LoadedServices;
 }
 
 /** Appends to the in-app log that the account log page lists. */
@@ -15,19 +20,20 @@ export function addDebugLog(message: string): void {
 
 export async function getInitialData(): Promise<InitialData> {
   try {
-    // The service client is not part of the first paint: it loads while the loading view shows.
-    const [{ ZubHelper }, { IdentityService }, { connectServices }] = await Promise.all([
-      import('@/zub/zub-helper'),
-      import('@/zub/providers/identity-service'),
-      import('@/zub/connect-services'),
-    ]);
-    connectServices();
+    if (!servicesLoaded() && !AppHelper.isWechatMini && !(await hasStoredLogin())) {
+      // Nothing could pass the identity check: the first screen is the login page, which draws without the
+      // services (they load with its first action) and never shows the stored tab.
+      addDebugLog('getInitialData IdentityService.getTicket() = ');
+      addDebugLog('getInitialData checkResult = false');
+      return { tabIndex: 0, checkResult: false };
+    }
+    const [{ ZubHelper }, services] = await Promise.all([import('@/zub/zub-helper'), loadServices()]);
     const tabIndex = await ZubHelper.getCachedLatestTab();
     // Only the label: the ticket itself never reaches a log.
     addDebugLog('getInitialData IdentityService.getTicket() = ');
-    const checkResult = await IdentityService.identityCheck();
+    const checkResult = await services.IdentityService.identityCheck();
     addDebugLog(`getInitialData checkResult = ${String(checkResult)}`);
-    return { tabIndex, checkResult };
+    return { tabIndex, checkResult, services };
   } catch (error) {
     logE(`Error in getInitialData: ${String(error)}`);
     throw error;

@@ -94,6 +94,9 @@ function renderApp() {
   );
 }
 
+/** What a login leaves behind: a start then runs the identity check. */
+const storeTicket = (): void => localStorage.setItem('CapacitorStorage.ticket', JSON.stringify('ticket-1'));
+
 let checkUpdate: MockInstance<typeof UpdateAppHelper.checkUpdateApp>;
 
 beforeEach(() => {
@@ -110,6 +113,7 @@ afterEach(() => {
 
 describe('the first screen', () => {
   it.each<[string, Identity, { tab?: number; miniProgram?: boolean; company?: boolean }, string]>([
+    ['nothing stored to log in with', { check: false }, { tab: 2 }, 'LoginPage'],
     [
       'a failed check inside the mini-program browser',
       { check: false },
@@ -133,6 +137,7 @@ describe('the first screen', () => {
     ['a corporate identity', { check: true }, { tab: 2 }, 'TmcTabsPage'],
   ])('for %s is %s', async (_case, who, { tab, miniProgram, company }, page) => {
     identity.current = who;
+    if (who.check) storeTicket();
     if (tab !== undefined) await ZubHelper.cacheLatestTab(tab);
     if (company) AgentService.selectedCompany = { Id: 12 };
     if (miniProgram) vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(MINI_PROGRAM_AGENT);
@@ -146,6 +151,7 @@ describe('the first screen', () => {
 
   it('opens the corporate tabs on tab 0 when no tab is stored', async () => {
     identity.current = { check: true };
+    storeTicket();
     renderApp();
     expect(await screen.findByText('tabIndex = 0')).toBeInTheDocument();
   });
@@ -155,6 +161,7 @@ describe('a failing initial load', () => {
   it('keeps the loading view and retries after pauses that double from 1 s up to 30 s', async () => {
     useFakeClock();
     identity.current = { check: true };
+    storeTicket();
     const check = identityCheck;
     // Eight failures, then the identity answers.
     for (let i = 0; i < 8; i++) check.mockRejectedValueOnce(new Error('offline'));

@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { logDev } from '@/core/kesh/logging';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { apkInstallFlag } from '@/core/apk-install-flag';
+import { logDev, logE } from '@/core/kesh/logging';
 import { useMyThemeModel } from '@/core/my-theme-model';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { usePhoenix } from '@/core/phoenix';
 import { singleFlight } from '@/core/single-flight';
-import { UpdateAppHelper } from '@/core/update-app-helper';
 import { useObservable } from '@/core/use-observable';
-import { UpdateFloatingHost } from '@/core/widgets/update-views/update-floating-host';
 import { onAppLifecycleChange } from './app-lifecycle';
 import { getInitialData, retryPause, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
@@ -17,6 +16,14 @@ import './my-app.css';
 
 const UPDATE_CHECK_INTERVAL_MS = 30_000;
 const AUTOMATIC_UPDATE_CHECKS = 3;
+
+// The update flow starts once the first screen is there: the first screen draws without it.
+const loadUpdateHelper = async () => (await import('@/core/update-app-helper')).UpdateAppHelper;
+const UpdateFloatingHost = lazy(() =>
+  import('@/core/widgets/update-views/update-floating-host').then((module) => ({
+    default: module.UpdateFloatingHost,
+  })),
+);
 
 const afterNextFrame = (run: () => void): (() => void) => {
   const id = requestAnimationFrame(run);
@@ -38,17 +45,26 @@ export function MyApp() {
   const updateTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const shown = useRef(false);
   const resumeCount = useRef(0);
+  // The download bubble is drawn once the update flow has loaded.
+  const [updatesLoaded, setUpdatesLoaded] = useState(false);
 
   const automaticUpdateCheck = useRef(() => {
     if (!shown.current) return;
-    // A download has begun or finished: such a tick does not count.
-    if (UpdateAppHelper.progressNotifier.value > 0) return;
-    remainingChecks.current -= 1;
-    if (remainingChecks.current < 0) {
-      clearInterval(updateTimer.current);
-      return;
-    }
-    void UpdateAppHelper.checkUpdateApp(false);
+    loadUpdateHelper().then(
+      (helper) => {
+        if (!shown.current) return;
+        setUpdatesLoaded(true);
+        // A download has begun or finished: such a tick does not count.
+        if (helper.progressNotifier.value > 0) return;
+        remainingChecks.current -= 1;
+        if (remainingChecks.current < 0) {
+          clearInterval(updateTimer.current);
+          return;
+        }
+        void helper.checkUpdateApp(false);
+      },
+      (error: unknown) => logE(error),
+    );
   });
 
   useEffect(() => {
@@ -63,7 +79,7 @@ export function MyApp() {
       logDev(`AppLifecycleState: ${state}`);
       if (state !== 'resumed') return;
       logDev(`installApk count ${resumeCount.current}`);
-      if (UpdateAppHelper.apkInstallStarted && resumeCount.current > 0) phoenix.rebirth();
+      if (apkInstallFlag.started && resumeCount.current > 0) phoenix.rebirth();
       resumeCount.current += 1;
     });
     const cancelFrame = afterNextFrame(() => {
@@ -127,7 +143,11 @@ export function MyApp() {
   return (
     <StartPageContext.Provider value={data}>
       <NavigatorHost navigator={navigator} bindBack />
-      <UpdateFloatingHost />
+      {updatesLoaded && (
+        <Suspense fallback={null}>
+          <UpdateFloatingHost />
+        </Suspense>
+      )}
     </StartPageContext.Provider>
   );
 }

@@ -5,6 +5,9 @@ import { StartPageContext } from './start-page-context';
 
 /** The first screens and the identity they read come in their own chunk, after the first paint. */
 export const loadFirstScreenView = () => import('./first-screen-view');
+
+/** The Chinese names of dates: every first screen but the login page waits for them, which does without. */
+export const loadDateLocale = () => import('./date-locale');
 const FirstScreenView = lazy(() =>
   loadFirstScreenView().then((module) => ({ default: module.FirstScreenView })),
 );

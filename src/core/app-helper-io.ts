@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { Completer } from '@/core/completer';
 import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { asDouble } from '@/core/my-extension/text-values';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 
@@ -118,8 +118,8 @@ export async function openMap(
 ): Promise<boolean> {
   const maps = context?.mounted ? await installedMaps() : [];
   const place = {
-    latitude: MyStringExtension.asDouble(latitude),
-    longitude: MyStringExtension.asDouble(longitude),
+    latitude: asDouble(latitude),
+    longitude: asDouble(longitude),
     title: name,
     description: name,
   };

@@ -1,10 +1,9 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { createElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { logD } from '@/core/kesh/logging';
 import { field, model } from '@/core/models/model';
 import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { parse2T } from '@/core/my-extension/text-values';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { DeviceIdentifier } from '@/plugins/device-identifier';
@@ -96,7 +95,7 @@ async function checkIf404(address: string): Promise<boolean> {
   }
 }
 
-const parseMap = (text: string): Record<string, unknown> | null => MyStringExtension.parse2T(text, 'map');
+const parseMap = (text: string): Record<string, unknown> | null => parse2T(text, 'map');
 
 /** The parsed extra attributes of a model, a map or a JSON text; an empty map when there are none. */
 function getVariablesObj(subject: VariablesSubject): Record<string, unknown> {
@@ -223,7 +222,9 @@ export const AppHelper = {
   sendSMS,
   launchApp,
   exitApp,
-  copyToClipboard: (text: string): Promise<void> => Clipboard.write({ string: text }),
+  // The clipboard layer comes with the first copy.
+  copyToClipboard: async (text: string): Promise<void> =>
+    (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
   isChineseReg,
   isOnlyChinese,
   checkIf404,

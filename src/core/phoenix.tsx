@@ -1,5 +1,5 @@
 import { createContext, Fragment, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { UpdateAppHelper } from '@/core/update-app-helper';
+import { apkInstallFlag } from '@/core/apk-install-flag';
 
 interface PhoenixHandle {
   /** Discards the whole tree below the root and builds it anew. */
@@ -16,7 +16,7 @@ export interface PhoenixProps {
 export function Phoenix({ children }: PhoenixProps) {
   const [generation, setGeneration] = useState(0);
   const restartApp = useCallback(() => {
-    UpdateAppHelper.apkInstallStarted = false;
+    apkInstallFlag.started = false;
     setGeneration((value) => value + 1);
   }, []);
   const handle = useMemo<PhoenixHandle>(() => ({ rebirth: restartApp }), [restartApp]);

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { apkInstallFlag } from '@/core/apk-install-flag';
 import { AppHelper } from '@/core/app-helper';
 import { logD, logDev, logE } from '@/core/kesh/logging';
 import { AppVersionInfo, getAppVersion } from '@/core/models/app-version-info';
@@ -23,7 +23,7 @@ export interface FloatingDownloadHandle {
  */
 const packageFolder = new Map<string, Blob>();
 
-/** The download and the dialogs come in their own chunks: the first screen needs neither. */
+/** The download, its checksum and the dialogs come in their own chunks: the first screen needs none. */
 const fileHelper = async () => (await import('@/core/file-helper')).FileHelper;
 const httpClient = () => import('axios');
 const updateViews = async () => {
@@ -150,6 +150,7 @@ async function packagePath(record: AppVersionInfo): Promise<string> {
 async function calculateMD5(path: string): Promise<string> {
   const file = packageFolder.get(path);
   if (!file) return '';
+  const { default: SparkMD5 } = await import('spark-md5');
   const hash = new SparkMD5.ArrayBuffer();
   for (let offset = 0; offset < file.size; offset += MD5_CHUNK_BYTES) {
     hash.append(await file.slice(offset, offset + MD5_CHUNK_BYTES).arrayBuffer());
@@ -361,7 +362,12 @@ export const UpdateAppHelper = {
   floatingWidgetKey: { current: null as FloatingDownloadHandle | null },
   latestVersionInfo: undefined as AppVersionInfo | undefined,
   /** Set once a package was handed to the installer; the restartable root clears it when it restarts. */
-  apkInstallStarted: false,
+  get apkInstallStarted(): boolean {
+    return apkInstallFlag.started;
+  },
+  set apkInstallStarted(started: boolean) {
+    apkInstallFlag.started = started;
+  },
   checkUpdateApp,
   updateByVersion,
   openUpdateAppDialog,

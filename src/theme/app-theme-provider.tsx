@@ -7,16 +7,16 @@ import '@fontsource/montserrat/latin-600.css';
 import './fonts.css';
 import './theme.css';
 import { ConfigProvider } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { MyThemeModelContext, type MyThemeModel } from '@/core/my-theme-model';
 import { useObservable } from '@/core/use-observable';
 import { ThemeRecordContext } from './themes/theme-context';
 import { themeCssVariables } from './themes/theme-css-vars';
 import { useSystemBrightness } from './use-system-brightness';
+import { MobileIcon } from './widgets/mobile-icon';
 
 // The back arrow of every nav bar is the only content of its button: it carries the button's name.
-const NAV_BAR = { backIcon: <LeftOutline role="img" aria-label="返回" /> };
+const NAV_BAR = { backIcon: <MobileIcon name="leftOutline" role="img" aria-label="返回" /> };
 
 export interface AppThemeProviderProps {
   model: MyThemeModel;

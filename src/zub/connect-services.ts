@@ -1,12 +1,15 @@
+import { logE } from '@/core/kesh/logging';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
 import { relogin } from '@/zub/providers/relogin';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
-import { ZubManager } from '@/zub/zub-manager';
+
+// Only a login needs the company settings and the home data: the login page comes without them.
+const tmcService = async () => (await import('@/zub/tmc/tmc-service')).TmcService;
+const zubManager = async () => (await import('@/zub/zub-manager')).ZubManager;
 
 /**
  * Connects the services to the ones built on them: the client to the login it sends for and its re-login,
@@ -16,8 +19,8 @@ import { ZubManager } from '@/zub/zub-manager';
 export function connectServices(): void {
   ApiProvider.connect({
     ticket: () => IdentityService.getTicket(),
-    requestFields: (): Record<string, string> =>
-      AgentService.isAgent && AgentService.hasSelectedTmc && TmcService.tmcId === ''
+    requestFields: async (): Promise<Record<string, string>> =>
+      AgentService.isAgent && AgentService.hasSelectedTmc && (await tmcService()).tmcId === ''
         ? { tmcid: AgentService.selectedTmcId }
         : {},
     describe: () => {
@@ -32,9 +35,14 @@ export function connectServices(): void {
     loadRecords: async () => {
       await HrService.getStaff(true);
       await AgentService.getAgent();
-      if (!AgentService.isAgent && !IdentityService.isPublicHome()) await TmcService.getTmc();
+      if (!AgentService.isAgent && !IdentityService.isPublicHome()) await (await tmcService()).getTmc();
     },
-    loadHomeData: () => ZubManager.manager.load(true),
+    loadHomeData: () => {
+      zubManager().then(
+        (manager) => manager.manager.load(true),
+        (error: unknown) => logE(error),
+      );
+    },
   });
-  AgentService.connect({ getTmc: () => TmcService.getTmc() });
+  AgentService.connect({ getTmc: async () => (await tmcService()).getTmc() });
 }

@@ -40,15 +40,15 @@ export async function getAppVersion(
   platform: string,
 ): Promise<AppVersionInfo | undefined> {
   try {
-    // The HTTP client is not needed to draw the first screen.
-    const { default: axios } = await import('axios');
-    const response = await axios.get<unknown>(versionRecordUrl(packageName, platform), {
-      timeout: VERSION_TIMEOUT_MS,
+    // A plain fetch: the check runs as the first screen shows, which draws without the HTTP client.
+    const response = await fetch(versionRecordUrl(packageName, platform), {
+      signal: AbortSignal.timeout(VERSION_TIMEOUT_MS),
       // Browsers refuse a script-set User-Agent; the client id then travels in its own header.
       headers: { Accept: 'application/json', 'X-Client-Id': Envs.updateClientId },
-      responseType: 'json',
     });
-    return AppVersionInfo.fromJson(isJsonMap(response.data) ? response.data : {});
+    if (!response.ok) return undefined;
+    const data: unknown = await response.json();
+    return AppVersionInfo.fromJson(isJsonMap(data) ? data : {});
   } catch {
     return undefined;
   }

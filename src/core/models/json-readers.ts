@@ -1,4 +1,4 @@
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { parse2T } from '@/core/my-extension/text-values';
 
 /** A JSON object as the service sent it, kept mutable: pages add their own "_" keys to it. */
 export type JsonMap = Record<string, unknown>;
@@ -50,7 +50,7 @@ export function readNumber(map: JsonMap, key: string): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return value;
-  const parsed = typeof value === 'string' ? MyStringExtension.parse2T(value, 'number') : null;
+  const parsed = typeof value === 'string' ? parse2T(value, 'number') : null;
   if (parsed === null) throw typeError(key, 'a number', value);
   return parsed;
 }

@@ -1,9 +1,10 @@
-import dayjs from 'dayjs';
 import { logD } from '@/core/kesh/logging';
 import { MyDateTimeExtension } from './my-date-time-extension';
+import { asDouble, DOUBLE_PATTERN, parse2T } from './text-values';
+
+export type { JsonKind } from './text-values';
 
 const INT_PATTERN = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
-const DOUBLE_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 // A day alone, or a day and a time joined by "T" or a blank, with optional fractions and zone.
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
@@ -19,11 +20,6 @@ function asInt(text: string): number {
   return negative ? -value : value;
 }
 
-function asDouble(text: string): number {
-  const trimmed = text.trim();
-  return DOUBLE_PATTERN.test(trimmed) ? Number(trimmed) : 0;
-}
-
 function asNumber(text: string): number {
   const value = parse2T(text, 'number');
   return value ?? 0;
@@ -32,35 +28,6 @@ function asNumber(text: string): number {
 function isNumeric(text: string): boolean {
   const trimmed = text.trim();
   return trimmed !== '' && (INT_PATTERN.test(trimmed) || DOUBLE_PATTERN.test(trimmed));
-}
-
-export type JsonKind = 'map' | 'list' | 'string' | 'number' | 'bool';
-
-interface JsonKinds {
-  map: Record<string, unknown>;
-  list: unknown[];
-  string: string;
-  number: number;
-  bool: boolean;
-}
-
-function jsonKindOf(value: unknown): JsonKind | null {
-  if (Array.isArray(value)) return 'list';
-  if (value !== null && typeof value === 'object') return 'map';
-  if (typeof value === 'string') return 'string';
-  if (typeof value === 'number') return 'number';
-  if (typeof value === 'boolean') return 'bool';
-  return null;
-}
-
-/** The text parsed as JSON when it holds a value of the asked kind; null otherwise. */
-function parse2T<K extends JsonKind>(text: string, kind: K): JsonKinds[K] | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return jsonKindOf(value) === kind ? (value as JsonKinds[K]) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The local (or, with a zone, absolute) moment an ISO 8601 text names; null when it names none. */
@@ -123,7 +90,8 @@ function dateMonthDay(text: string): string {
 
 function formatDateTime(text: string): string {
   const date = parse2DateTime(text);
-  return date ? dayjs(date).format('MM-DD') : text;
+  if (!date) return text;
+  return `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 }
 
 const dayKeyFromNow = (days: number): string =>

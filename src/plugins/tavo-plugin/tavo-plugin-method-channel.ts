@@ -1,12 +1,15 @@
 import { logD, logDev, logE } from '@/core/kesh/logging';
-import { AliPayResult, Alipay_trade_app_pay_response } from '@/core/models/alipay-result';
+import type { AliPayResult } from '@/core/models/alipay-result';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { isCashierAddress, UNTRUSTED_CASHIER_TEXT } from './cashier-address';
 import { DeviceInfoModel } from './device-info-model';
 import { PlatformException } from './platform-exception';
 import { invokeChannel } from './tavo-plugin-channel';
 import type { TavoPluginPlatform } from './tavo-plugin-platform';
-import { webPayAddress } from './web-pay-address';
+
+// The payments' own code comes with the first payment: the start-up asks this plug-in only for the device.
+const payResults = () => import('@/core/models/alipay-result');
+const webPay = () => import('./web-pay-address');
+const cashier = () => import('./cashier-address');
 
 const PAID = '9000';
 const PROCESSING = '5000';
@@ -35,6 +38,7 @@ export class MethodChannelTavoPlugin implements TavoPluginPlatform {
     ticket: string,
     ticketName: string,
   ): Promise<AliPayResult> {
+    const { AliPayResult, Alipay_trade_app_pay_response } = await payResults();
     if (!(await this.isAliAppInstalled())) {
       setData(request, { CreateType: 'Mobile' });
       const reply = await this.payMobile(baseUrl, request, ticket, ticketName);
@@ -74,7 +78,13 @@ export class MethodChannelTavoPlugin implements TavoPluginPlatform {
   }
 
   /** The address holds the login ticket, so it is handed on and never written to a log. */
-  payMobile(baseUrl: string, request: RequestEntity, ticket: string, ticketName: string): Promise<unknown> {
+  async payMobile(
+    baseUrl: string,
+    request: RequestEntity,
+    ticket: string,
+    ticketName: string,
+  ): Promise<unknown> {
+    const { webPayAddress } = await webPay();
     return this.aliPayH5Url(webPayAddress(baseUrl, request, ticket, ticketName));
   }
 
@@ -92,6 +102,7 @@ export class MethodChannelTavoPlugin implements TavoPluginPlatform {
   }
 
   async ICBCPay(url: string): Promise<unknown> {
+    const { isCashierAddress, UNTRUSTED_CASHIER_TEXT } = await cashier();
     if (!isCashierAddress(url)) throw new Error(UNTRUSTED_CASHIER_TEXT);
     const info = await this.getInfo();
     if (info.platform?.includes('ios')) {

@@ -1,28 +1,9 @@
-import { AppHelper } from '@/core/app-helper';
-import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { PackageInfoHelper } from '@/core/package-info-helper';
-import { ApiProvider } from '@/zub/providers/api-provider';
 import { ICP_NUMBER } from '@/zub/widgets/icp-wgt';
 
 /** The operator's registration number named in the agreement. */
 export const appIcpNumber = ICP_NUMBER;
 
-const AGREED = 'agree';
-
-export async function agreementKey(): Promise<string> {
-  return `${await PackageInfoHelper.pkgName()}_key_agreeChecked`;
-}
-
-/** Whether the user agreed in the dialog, on this device. */
-export async function isAgreementStored(): Promise<boolean> {
-  return (await AppHelper.getCachedString(await agreementKey(), '')) === AGREED;
-}
-
-export function openPrivacy(context: PageContext, appName: string): void {
-  void ApiProvider.openPrivacy(appName, context);
-}
-
-interface LoginAgreementProps {
+export interface LoginAgreementProps {
   appName: string;
   onPrivacy: () => void;
 }
@@ -53,28 +34,4 @@ export function LoginAgreement({ appName, onPrivacy }: LoginAgreementProps) {
       </p>
     </div>
   );
-}
-
-/**
- * Asks for the privacy agreement. Answers true or false from the buttons and undefined when the dialog was
- * dismissed, in which case nothing is stored. A refusal closes the app when `exitAppNotAgree` is set.
- */
-export async function showAgreementDialog(
-  context: PageContext,
-  { exitAppNotAgree = true }: { exitAppNotAgree?: boolean } = {},
-): Promise<boolean | undefined> {
-  const key = await agreementKey();
-  const appName = await PackageInfoHelper.appName();
-  let answer: boolean | undefined;
-  await MediaQueryExtension.showAlertDialog(context, {
-    title: `欢迎使用${appName}`,
-    content: <LoginAgreement appName={appName} onPrivacy={() => openPrivacy(context, appName)} />,
-    cancelText: '不同意',
-    okText: '同意',
-    onPressed: (confirmed) => (answer = confirmed),
-  });
-  if (answer === undefined) return undefined;
-  if (!answer && exitAppNotAgree) void AppHelper.exitApp();
-  await AppHelper.setPrefs(key, answer ? AGREED : '');
-  return answer;
 }

@@ -1,29 +1,21 @@
 import { Input } from 'antd-mobile';
-import {
-  CheckCircleFill,
-  CheckShieldOutline,
-  EyeInvisibleOutline,
-  EyeOutline,
-  LockOutline,
-  PhonebookOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { Completer } from '@/core/completer';
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Addresses } from '@/zub/providers/methods';
-import { IdentityService } from '@/zub/providers/identity-service';
-import { LoginService } from '@/zub/providers/login-service';
+import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
-import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
-import { TavoSendCode } from '@/zub/widgets/tavo-send-code';
-import { isAgreementStored, openPrivacy, showAgreementDialog } from './login-agreement';
+import { loadServices, type LoadedServices } from '@/zub/load-services';
+import { getLatestLoginMobile, getLatestLoginName } from '@/zub/providers/stored-login';
+import { isAgreementStored, openPrivacy, showAgreementDialog } from './privacy-agreement';
 
 const MOBILE_DIGITS = 11;
+
+// Only the mobile mode draws the send button: it is fetched when the person reaches for that tab.
+const loadSendCode = () => import('@/zub/widgets/tavo-send-code');
+const TavoSendCode = lazy(() => loadSendCode().then((module) => ({ default: module.TavoSendCode })));
+const prefetchSendCode = (): void => void loadSendCode().catch(() => undefined);
 
 // The slot is 90 wide: the label keeps to one line inside it.
 const SEND_CODE_FIT: CSSProperties = {
@@ -57,14 +49,14 @@ export function LoginForm({ completer }: LoginFormProps) {
   const loadingRef = useRef(false);
 
   const prefillName = (): void => {
-    void LoginService.getLatestLoginName().then((stored) => {
+    void getLatestLoginName().then((stored) => {
       if (context.mounted && !modeRef.current) setAccountName(stored);
     });
   };
 
   const prefillMobile = (): void => {
     setCode('');
-    void LoginService.getLatestLoginMobile().then((stored) => {
+    void getLatestLoginMobile().then((stored) => {
       if (context.mounted && modeRef.current) setMobile(stored);
     });
   };
@@ -107,9 +99,10 @@ export function LoginForm({ completer }: LoginFormProps) {
       alert('请输入手机号');
       return undefined;
     }
-    const request = new RequestEntity(Addresses.sendLoginMobileCode);
-    request.Data = { Mobile: mobile };
     try {
+      const { ApiProvider, RequestEntity, Addresses } = await loadServices();
+      const request = new RequestEntity(Addresses.sendLoginMobileCode);
+      request.Data = { Mobile: mobile };
       return (await ApiProvider.sendMobileCode(request)).SendInterval;
     } catch (error) {
       // The send button says why no code came, and becomes usable again.
@@ -120,7 +113,10 @@ export function LoginForm({ completer }: LoginFormProps) {
 
   const onLogin = async (): Promise<void> => {
     let result = false;
+    let services: LoadedServices | undefined;
     try {
+      services = await loadServices();
+      const { LoginService } = services;
       result = mobileMode
         ? await LoginService.loginByMobile(mobile, code)
         : await LoginService.loginByUser(accountName, password);
@@ -129,11 +125,15 @@ export function LoginForm({ completer }: LoginFormProps) {
       void MediaQueryExtension.showAlertDialog(context, { exception: error });
     }
     if (completer && !completer.isCompleted) completer.complete(result);
+    // Services that could not be fetched have logged nobody in.
+    if (!services) return;
+    const { IdentityService } = services;
     // After a refusal only a login already in force counts: a background login with what another account
     // left on this device would put the user into that account.
     const loggedIn = result ? await IdentityService.identityCheck() : IdentityService.isIdentityValid();
     if (!loggedIn || !context.mounted) return;
     try {
+      const { goHome } = await import('@/zub/tmc/tmc-tabs/go-home');
       goHome(context);
     } catch (error) {
       logE(error);
@@ -194,6 +194,9 @@ export function LoginForm({ completer }: LoginFormProps) {
               aria-selected={current}
               className={`login-form__tab${current ? ' login-form__tab--current' : ''}`}
               onClick={() => performSwitch(index === 1)}
+              // The press has begun: the send button's code is on its way before the tab shows.
+              onPointerDown={index === 1 ? prefetchSendCode : undefined}
+              onFocus={index === 1 ? prefetchSendCode : undefined}
             >
               {label}
             </button>
@@ -204,7 +207,7 @@ export function LoginForm({ completer }: LoginFormProps) {
       {mobileMode ? (
         <div key="mobile_inputs" className="login-form__inputs">
           <label className="login-form__field">
-            <PhonebookOutline />
+            <MobileIcon name="phonebookOutline" />
             <Input
               type="tel"
               inputMode="numeric"
@@ -217,7 +220,7 @@ export function LoginForm({ completer }: LoginFormProps) {
             />
           </label>
           <label className="login-form__field">
-            <CheckShieldOutline />
+            <MobileIcon name="checkShieldOutline" />
             <Input
               inputMode="numeric"
               autoComplete="one-time-code"
@@ -227,20 +230,22 @@ export function LoginForm({ completer }: LoginFormProps) {
               onChange={setCode}
             />
             <span className="login-form__send-code">
-              <TavoSendCode
-                onSend={sendCode}
-                sendText="发送验证码"
-                countdownText="重发"
-                mode="text"
-                style={SEND_CODE_FIT}
-              />
+              <Suspense fallback={null}>
+                <TavoSendCode
+                  onSend={sendCode}
+                  sendText="发送验证码"
+                  countdownText="重发"
+                  mode="text"
+                  style={SEND_CODE_FIT}
+                />
+              </Suspense>
             </span>
           </label>
         </div>
       ) : (
         <div key="user_inputs" className="login-form__inputs">
           <label className="login-form__field">
-            <UserOutline />
+            <MobileIcon name="userOutline" />
             <Input
               autoComplete="username"
               aria-label="账号"
@@ -250,7 +255,7 @@ export function LoginForm({ completer }: LoginFormProps) {
             />
           </label>
           <label className="login-form__field">
-            <LockOutline />
+            <MobileIcon name="lockOutline" />
             <Input
               type={passwordVisible ? 'text' : 'password'}
               autoComplete="current-password"
@@ -266,7 +271,7 @@ export function LoginForm({ completer }: LoginFormProps) {
               aria-label={passwordVisible ? '隐藏密码' : '显示密码'}
               onClick={() => setPasswordVisible((visible) => !visible)}
             >
-              {passwordVisible ? <EyeOutline /> : <EyeInvisibleOutline />}
+              {passwordVisible ? <MobileIcon name="eyeOutline" /> : <MobileIcon name="eyeInvisibleOutline" />}
             </button>
           </label>
           <button type="button" className="login-form__forgot" onClick={openForgottenPassword}>
@@ -288,7 +293,11 @@ export function LoginForm({ completer }: LoginFormProps) {
           className={`login-form__tick${agreed ? ' login-form__tick--on' : ''}`}
           onClick={() => setAgreed((value) => !value)}
         >
-          {agreed ? <CheckCircleFill /> : <span className="login-form__circle" aria-hidden="true" />}
+          {agreed ? (
+            <MobileIcon name="checkCircleFill" />
+          ) : (
+            <span className="login-form__circle" aria-hidden="true" />
+          )}
         </button>
         <span>阅读并同意</span>
         <button type="button" className="login-form__privacy" onClick={() => openPrivacy(context, appName)}>

@@ -14,12 +14,11 @@ import { LoginPage } from './login-page';
 const login = vi.hoisted(() => ({
   loginByUser: vi.fn<(name: string, password: string) => Promise<boolean>>(),
   loginByMobile: vi.fn<(mobile: string, code: string) => Promise<boolean>>(),
-  getLatestLoginName: vi.fn(() => Promise.resolve('')),
-  getLatestLoginMobile: vi.fn(() => Promise.resolve('')),
 }));
 const identity = vi.hoisted(() => ({
   identityCheck: vi.fn(() => Promise.resolve(true)),
   isIdentityValid: vi.fn(() => false),
+  connect: vi.fn(),
 }));
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
@@ -59,8 +58,6 @@ beforeEach(() => {
   vi.clearAllMocks();
   identity.identityCheck.mockResolvedValue(true);
   identity.isIdentityValid.mockReturnValue(false);
-  login.getLatestLoginName.mockResolvedValue('');
-  login.getLatestLoginMobile.mockResolvedValue('');
   exitApp = vi.spyOn(AppHelper, 'exitApp').mockResolvedValue(undefined);
 });
 afterEach(() => {
@@ -140,8 +137,8 @@ describe('a login press', () => {
   });
 
   it('sends the stored name it shows, and refills it after a switch, emptying the password', async () => {
-    login.getLatestLoginName.mockResolvedValue('lina');
-    login.getLatestLoginMobile.mockResolvedValue('13800000004');
+    localStorage.setItem('CapacitorStorage._key_for_latest_login_name', JSON.stringify('lina'));
+    localStorage.setItem('CapacitorStorage._key_for_latest_login_mobile', JSON.stringify('13800000004'));
     localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
     renderLogin();
     const name = screen.getByPlaceholderText('请输入账号');

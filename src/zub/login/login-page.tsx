@@ -1,8 +1,8 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import type { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
+import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { useNavigator, usePopGuard } from '@/core/navigator';
 import { LoginForm } from './login-form';
 import './login-page.css';
@@ -50,7 +50,7 @@ export function LoginPage({ completer, canGoBack = false }: LoginPageProps) {
           aria-label="返回"
           onClick={() => void navigator.maybePop()}
         >
-          <LeftOutline />
+          <MobileIcon name="leftOutline" />
         </button>
       )}
       <img className="login-page__logo" src="assets/images/applogo.png" alt="" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerJson } from '@/zub/providers/api-provider';
+import { parseServerJson } from '@/zub/providers/api-envelope';
 import { PayWayType, recognisePayWay } from './pay-way-model';
 
 describe('recognisePayWay', () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { logDev } from '@/core/kesh/logging';
 import type { PageContext } from '@/core/my-extension';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
@@ -38,6 +38,7 @@ export async function uploadFiles(
       else if (!file.path) logDev(`Warning: File ${file.name} has no path on non-Web.`);
       else logDev(`Warning: File ${file.path} does not exist.`);
     }
+    const { default: axios } = await import('axios');
     const response = await axios.post<string>(address, form, {
       headers: ticket ? { Ticket: ticket } : {},
       responseType: 'text',
@@ -90,6 +91,7 @@ export async function downloadFileToDocuments(
   logDev(url);
   logDev(`Saving to: ${target}`);
   try {
+    const { default: axios } = await import('axios');
     const response = await axios.get<Blob>(url, {
       responseType: 'blob',
       onDownloadProgress: ({ loaded, total }: AxiosProgressEvent) => {

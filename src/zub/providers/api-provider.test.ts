@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerJson } from './api-provider';
+import { parseServerJson } from './api-envelope';
 
 describe('parseServerJson', () => {
   it.each([

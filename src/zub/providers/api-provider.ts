@@ -13,13 +13,18 @@ import { isJsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { requireMap } from '@/zub/utils/json-value';
-import { getAddress, postForm, replyMap, responseOf } from './api-envelope';
-import { downloadFileToDocuments, uploadFiles, type DownloadCallbacks, type UploadFile } from './api-files';
-import { NETWORK_TEXT, REQUEST_FAILED_TEXT, sendHttp, type HttpResponse } from './api-transport';
+import type * as ApiEnvelope from './api-envelope';
+import type { DownloadCallbacks, UploadFile } from './api-files';
+import {
+  loadHttpClient,
+  NETWORK_TEXT,
+  REQUEST_FAILED_TEXT,
+  sendHttp,
+  type HttpResponse,
+} from './api-transport';
 import { ConfigEntityService } from './config-service';
 import { Addresses } from './methods';
 
-export { parseServerJson } from './api-envelope';
 export {
   NETWORK_TEXT,
   REQUEST_FAILED_TEXT,
@@ -45,7 +50,7 @@ export interface ApiSession {
   /** The login ticket; '' without a login. */
   ticket(): Promise<string>;
   /** Query fields every request of this login carries (an agent's chosen company). */
-  requestFields(): Readonly<Record<string, string>>;
+  requestFields(): Promise<Readonly<Record<string, string>>>;
   /** Who sends, for the developer log. */
   describe(): string;
   /** Set after an explicit logout: no re-login page is offered then. */
@@ -59,9 +64,22 @@ export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';
 
 const DEFAULT_TIME_ALLOWED_MS = 60_000;
 
+// The wire format and the file transfers come with the first request that needs them: the login page sends none.
+const envelope = (): Promise<typeof ApiEnvelope> => fetchCode(() => import('./api-envelope'));
+const files = () => fetchCode(() => import('./api-files'));
+
+/** Code that could not be fetched means the network is away: the person is told so. */
+async function fetchCode<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch {
+    throw new Error(NETWORK_TEXT);
+  }
+}
+
 const loggedOutSession: ApiSession = {
   ticket: () => Promise.resolve(''),
-  requestFields: () => ({}),
+  requestFields: () => Promise.resolve({}),
   describe: () => '',
   isLoggedOut: () => false,
   relogin: (_request, reply) => Promise.resolve(reply),
@@ -129,7 +147,7 @@ export class ApiProvider {
     if (response.status !== 200) {
       logE(`${request.Method} ${request.Url ?? ''} ${response.statusText}`);
     }
-    const entity = responseOf(response);
+    const entity = (await envelope()).responseOf(response);
     // A gateway's 503 carries no message of the service: the person is told what it means.
     if (response.status === 503 && !entity.Message) entity.Message = NETWORK_TEXT;
     return entity;
@@ -137,18 +155,20 @@ export class ApiProvider {
 
   /** Prepares, addresses, signs and sends the envelope; gives the raw HTTP answer. */
   static async getReqResponse(request: RequestEntity, options: SendOptions = {}): Promise<HttpResponse> {
-    await ApiProvider.prepare(request);
+    // Both arrive while the envelope is made ready, not one after the other.
+    loadHttpClient();
+    const [wire] = await Promise.all([envelope(), ApiProvider.prepare(request)]);
     request.Url = await ApiProvider.addressOf(request);
-    return ApiProvider.send(ApiProvider.outgoingOf(request), options);
+    return ApiProvider.send(ApiProvider.outgoingOf(request, wire), options);
   }
 
   /** A request without a method key or without `Data` goes out as a GET, any other as a form POST. */
-  private static outgoingOf(request: RequestEntity): Outgoing {
+  private static outgoingOf(request: RequestEntity, wire: typeof ApiEnvelope): Outgoing {
     const isGet = !request.Method || request.Data === undefined;
     return {
-      url: isGet ? getAddress(request) : (request.Url ?? ''),
+      url: isGet ? wire.getAddress(request) : (request.Url ?? ''),
       method: isGet ? 'GET' : 'POST',
-      form: isGet ? undefined : postForm(request),
+      form: isGet ? undefined : wire.postForm(request),
       showLoading: request.IsShowLoading === true,
       loadingText: request.LoadingMsg ?? '',
       timeoutMinutes: request.Timeout,
@@ -158,7 +178,7 @@ export class ApiProvider {
 
   private static async prepare(request: RequestEntity): Promise<void> {
     request.Ticket = await ApiProvider.session.ticket();
-    const fields = ApiProvider.session.requestFields();
+    const fields = await ApiProvider.session.requestFields();
     if (Object.keys(fields).length > 0) {
       request.queryParameters ??= {};
       Object.assign(request.queryParameters, fields);
@@ -253,8 +273,10 @@ export class ApiProvider {
         Url: `${ApiProvider.baseUrl}${Addresses.setting.path}?appId=${appId}&hrId=${hrId}`,
       });
       request.IsShowLoading = true;
-      const response = await ApiProvider.send(ApiProvider.outgoingOf(request), {});
-      const body = replyMap(response.body);
+      loadHttpClient();
+      const wire = await envelope();
+      const response = await ApiProvider.send(ApiProvider.outgoingOf(request, wire), {});
+      const body = wire.replyMap(response.body);
       // An answer without service roots is a failed load: kept, it would leave every request without an address.
       if (response.status !== 200 || body.Status === false) {
         throw new Error(
@@ -273,12 +295,12 @@ export class ApiProvider {
   }
 
   static async uploadFiles(
-    files: readonly UploadFile[],
+    uploads: readonly UploadFile[],
     request: RequestEntity,
     fields: Readonly<Record<string, unknown>>,
   ): Promise<ResponseEntity> {
     const address = await ApiProvider.addressOf(request);
-    return uploadFiles(files, address, await ApiProvider.session.ticket(), fields);
+    return (await files()).uploadFiles(uploads, address, await ApiProvider.session.ticket(), fields);
   }
 
   /** Sends a prepared SMS-code request; the send-code buttons count down its `SendInterval`. */
@@ -286,13 +308,21 @@ export class ApiProvider {
     return SendMobileCodeModel.fromJson(requireMap(await ApiProvider.getPromiseData<unknown>(request)));
   }
 
-  static downloadFileToDocuments(
+  static async downloadFileToDocuments(
     url: string,
     fileName: string,
     context: PageContext | null,
     callbacks: DownloadCallbacks,
   ): Promise<void> {
-    return downloadFileToDocuments(url, fileName, context, callbacks);
+    let transfers: Awaited<ReturnType<typeof files>>;
+    try {
+      transfers = await files();
+    } catch (error) {
+      // It never fails to its caller: code that could not be fetched is one of the download's failures.
+      callbacks.onError(`下载过程中发生错误: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    return transfers.downloadFileToDocuments(url, fileName, context, callbacks);
   }
 
   static get privacyUrl(): string {

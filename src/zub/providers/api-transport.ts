@@ -1,5 +1,6 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import axiosRetry from 'axios-retry';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { singleFlight } from '@/core/single-flight';
+import { NETWORK_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
 /** The raw HTTP answer. */
 export interface HttpResponse {
@@ -30,31 +31,56 @@ export interface TransportOptions {
   readonly cancelToken?: AbortSignal;
 }
 
-export const TIMEOUT_TEXT = '接口请求超时';
-export const NETWORK_TEXT = '当前网络信号异常，请您稍后重试';
-export const SERVER_FAULT_TEXT = '接口异常！';
-export const REQUEST_FAILED_TEXT = '接口请求出错！';
+export { NETWORK_TEXT, REQUEST_FAILED_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
 const RETRIES = 3;
 const FIRST_RETRY_PAUSE_MS = 500;
 const NULL_REFERENCE = 'object reference not set to an instance of an object';
 
+/** The HTTP client arrives with the first request: the first screen draws without it. */
+const httpClient = singleFlight(async () => {
+  const [{ default: axios, AxiosError }, { default: axiosRetry }] = await Promise.all([
+    import('axios'),
+    import('axios-retry'),
+  ]);
+  return { axios, AxiosError, axiosRetry };
+}, 'keepOnSuccess');
+
+type HttpClient = Awaited<ReturnType<typeof httpClient.run>>;
+
+/** Starts fetching the HTTP client, so that it arrives beside whatever else a first request waits for. */
+export function loadHttpClient(): void {
+  // A failure here is the request's own, which fetches it again.
+  httpClient.run().catch(() => undefined);
+}
+
 /** Sends the request; a failure reaches the caller as an error whose message is the text to show. */
 export async function sendHttp(request: HttpRequest, options: TransportOptions): Promise<HttpResponse> {
+  let client: HttpClient;
+  try {
+    client = await httpClient.run();
+  } catch {
+    // Its code could not be fetched: the network is away, and the next request fetches it again.
+    throw new Error(NETWORK_TEXT);
+  }
   try {
     return options.cancelToken
-      ? await sendOnce(request, options.cancelToken)
-      : await sendRetrying(request, options.retry503 ? RETRIES : 0);
+      ? await sendOnce(client, request, options.cancelToken)
+      : await sendRetrying(client, request, options.retry503 ? RETRIES : 0);
   } catch (error) {
-    throw userFacing(error, options.cancelToken === undefined);
+    throw userFacing(client, error, options.cancelToken === undefined);
   }
 }
 
-async function sendRetrying(request: HttpRequest, retries: number): Promise<HttpResponse> {
+async function sendRetrying(
+  client: HttpClient,
+  request: HttpRequest,
+  retries: number,
+): Promise<HttpResponse> {
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(new TimeoutError()), request.timeAllowedMs);
   try {
-    const response = await retryingClient(retries).request<string>({
+    const response = await retryingClient(client, retries).request<string>({
       url: request.url,
       method: request.method,
       data: request.body,
@@ -65,14 +91,14 @@ async function sendRetrying(request: HttpRequest, retries: number): Promise<Http
   } catch (error) {
     if (deadline.signal.aborted) throw new TimeoutError();
     // The last 503 is an answer, not a failure: it unpacks as an envelope with Status false.
-    if (error instanceof AxiosError && error.response) return toHttpResponse(error.response);
+    if (error instanceof client.AxiosError && error.response) return toHttpResponse(error.response);
     throw error;
   } finally {
     clearTimeout(timer);
   }
 }
 
-function retryingClient(retries: number): AxiosInstance {
+function retryingClient({ axios, axiosRetry }: HttpClient, retries: number): AxiosInstance {
   const client = axios.create({
     responseType: 'text',
     transformResponse: (data: unknown) => data,
@@ -86,7 +112,11 @@ function retryingClient(retries: number): AxiosInstance {
   return client;
 }
 
-async function sendOnce(request: HttpRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
+async function sendOnce(
+  { axios }: HttpClient,
+  request: HttpRequest,
+  signal: AbortSignal | undefined,
+): Promise<HttpResponse> {
   const response = await axios.request<string>({
     url: request.url,
     method: request.method,
@@ -101,7 +131,7 @@ async function sendOnce(request: HttpRequest, signal: AbortSignal | undefined): 
 }
 
 /** A request the caller can cancel keeps its own failure, so that a cancellation stays one. */
-function userFacing(error: unknown, notCancellable: boolean): unknown {
+function userFacing({ AxiosError }: HttpClient, error: unknown, notCancellable: boolean): unknown {
   if (error instanceof TimeoutError) return new Error(TIMEOUT_TEXT);
   if (error instanceof AxiosError) {
     if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {

@@ -8,8 +8,9 @@ import { IdentityEntity } from '@/zub/models/identity-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
 import { Methods } from './methods';
+import { StoredLoginKeys } from './stored-login';
 
-const TICKET_KEY = 'ticket';
+const TICKET_KEY = StoredLoginKeys.ticket;
 const TICKET_NAME_KEY = '_key_for_ticket_name';
 
 /** Ids beyond 2^53 arrive as texts of digits; those count as well as numbers. */

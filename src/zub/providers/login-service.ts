@@ -11,12 +11,15 @@ import type { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from './api-provider';
 import { Methods } from './methods';
 import { IdentityService } from './identity-service';
+import { getLatestLoginMobile, getLatestLoginName, StoredLoginKeys } from './stored-login';
 
 const LAST_IS_LOGOUT_KEY = '_key_for_last_isLogout';
-const LATEST_NAME_KEY = '_key_for_latest_login_name';
 const LATEST_PASSWORD_KEY = '_key_for_latest_login_password';
-const LATEST_MOBILE_KEY = '_key_for_latest_login_mobile';
-const LATEST_TOKEN_KEY = '_key_for_latest_loginToken';
+const {
+  latestName: LATEST_NAME_KEY,
+  latestMobile: LATEST_MOBILE_KEY,
+  deviceToken: LATEST_TOKEN_KEY,
+} = StoredLoginKeys;
 
 /** Logs the user in and out, by hand and in the background. */
 export class LoginService {
@@ -197,12 +200,12 @@ export class LoginService {
     }
   }
 
-  static async getLatestLoginName(): Promise<string> {
-    return AppHelper.getCachedString(LATEST_NAME_KEY, '');
+  static getLatestLoginName(): Promise<string> {
+    return getLatestLoginName();
   }
 
-  static async getLatestLoginMobile(): Promise<string> {
-    return AppHelper.getCachedString(LATEST_MOBILE_KEY, '');
+  static getLatestLoginMobile(): Promise<string> {
+    return getLatestLoginMobile();
   }
 
   static async getLoginToken(): Promise<string> {

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const identityCheck = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
+vi.mock('@/zub/providers/identity-service', () => ({
+  IdentityService: { identityCheck, connect: () => undefined },
+}));
+
+/** The start-up's own modules afresh, as a new run of the app has them. */
+async function freshStart() {
+  vi.resetModules();
+  const { getInitialData } = await import('./initial-data');
+  const { servicesLoaded } = await import('@/zub/load-services');
+  return { getInitialData, servicesLoaded };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  identityCheck.mockClear();
+});
+
+describe('the initial data', () => {
+  it('of a start with nothing stored to log in with is the login page’s, with no services and no check', async () => {
+    localStorage.setItem('CapacitorStorage._zub_key_for_tab_index', JSON.stringify('2'));
+    const { getInitialData, servicesLoaded } = await freshStart();
+    expect(await getInitialData()).toEqual({ tabIndex: 0, checkResult: false });
+    expect(identityCheck).not.toHaveBeenCalled();
+    expect(servicesLoaded()).toBe(false);
+  });
+
+  it.each([
+    ['a ticket', 'ticket'],
+    ['a device token', '_key_for_latest_loginToken'],
+    ['a remembered account', '_key_for_latest_login_name'],
+  ])('runs the identity check with the connected services when %s is stored', async (_what, key) => {
+    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify('stored'));
+    localStorage.setItem('CapacitorStorage._zub_key_for_tab_index', JSON.stringify('2'));
+    const { getInitialData, servicesLoaded } = await freshStart();
+    expect(await getInitialData()).toMatchObject({ tabIndex: 2, checkResult: true });
+    expect(identityCheck).toHaveBeenCalledTimes(1);
+    expect(servicesLoaded()).toBe(true);
+  });
+});

@@ -1,0 +1,6 @@
+// What a person is told when a request fails on its way, apart from the client so that code which only
+// names a failure need not load it.
+export const TIMEOUT_TEXT = '接口请求超时';
+export const NETWORK_TEXT = '当前网络信号异常，请您稍后重试';
+export const SERVER_FAULT_TEXT = '接口异常！';
+export const REQUEST_FAILED_TEXT = '接口请求出错！';
