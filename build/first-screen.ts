@@ -7,7 +7,7 @@ export interface FirstScreenList {
   /** The modules it imports lazily before the login form can take typing. */
   readonly modules: readonly string[];
   /**
-   * The modules it imports once the first screen is there (the update flow, the names of dates): a first
+   * The modules it imports once the first screen is there (the route table, the update flow, the names of dates): a first
    * visit fetches them too, but neither the budget nor the preloads count them.
    */
   readonly later: readonly string[];
@@ -29,6 +29,7 @@ export const FIRST_SCREEN: FirstScreenList = {
     'src/zub/login/login-page.tsx',
   ],
   later: [
+    'src/app/routes.tsx',
     'src/core/update-app-helper.tsx',
     'src/core/widgets/update-views/update-floating-host.tsx',
     'src/app/date-locale.ts',

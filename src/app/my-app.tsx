@@ -9,7 +9,6 @@ import { useObservable } from '@/core/use-observable';
 import { onAppLifecycleChange } from './app-lifecycle';
 import { getInitialData, retryPause, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
-import { appRoutes } from './routes';
 import { loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
 import './my-app.css';
@@ -37,7 +36,10 @@ export function MyApp() {
   useObservable(themeModel.changes);
   const phoenix = usePhoenix();
 
-  const [navigator] = useState(() => new NavigatorState({ home: <StartPage />, routes: appRoutes }));
+  const [navigator] = useState(
+    () =>
+      new NavigatorState({ home: <StartPage />, routes: async () => (await import('./routes')).appRoutes }),
+  );
   const [initialLoad] = useState(() => singleFlight(getInitialData, 'forgetWhenDone'));
   const [data, setData] = useState<InitialData | undefined>(undefined);
   const themeInitStarted = useRef(false);
@@ -131,6 +133,7 @@ export function MyApp() {
     const cancelFirst = afterNextFrame(() => {
       cancelSecond = afterNextFrame(() => {
         removeLaunchScreen();
+        void navigator.loadRoutes().catch((error: unknown) => logE(error));
         automaticUpdateCheck.current();
       });
     });
@@ -138,7 +141,7 @@ export function MyApp() {
       cancelFirst();
       cancelSecond?.();
     };
-  }, [data]);
+  }, [data, navigator]);
 
   return (
     <StartPageContext.Provider value={data}>

@@ -58,7 +58,11 @@ export interface NavigatorSnapshot {
 }
 
 export interface NavigatorStateOptions<M extends RoutesOf<M>> {
-  routes?: Partial<M>;
+  /**
+   * The named routes, or how to fetch them: the app's table is not part of its first screen, and a push by
+   * name made before it has come waits for it.
+   */
+  routes?: Partial<M> | (() => Promise<Partial<M>>);
   home: ReactNode;
   homeName?: string;
   /** Whether transitions play; off under prefers-reduced-motion and where no layout runs. */
@@ -105,7 +109,9 @@ export function prefersMotion(): boolean {
 
 /** The page stack: pages, dialogs and sheets in one list whose top answers back first. */
 export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
-  private readonly routes: Partial<M>;
+  private routes: Partial<M> | undefined;
+  private readonly fetchRoutes: (() => Promise<Partial<M>>) | undefined;
+  private routesLoad: Promise<void> | undefined;
   private readonly animate: () => boolean;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
@@ -117,7 +123,8 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: NavigatorStateOptions<M>) {
-    this.routes = options.routes ?? {};
+    if (typeof options.routes === 'function') this.fetchRoutes = options.routes;
+    else this.routes = options.routes ?? {};
     this.animate = options.animate ?? prefersMotion;
     const name = options.homeName ?? '/';
     const home = this.makeEntry({
@@ -148,7 +155,28 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
   }
 
   hasRoute(name: string): boolean {
-    return name in this.routes;
+    return this.routes !== undefined && name in this.routes;
+  }
+
+  /** Fetches the named routes when they were given as a loader; a failed fetch is tried again next time. */
+  loadRoutes(): Promise<void> {
+    if (this.routes || !this.fetchRoutes) return Promise.resolve();
+    this.routesLoad ??= this.fetchRoutes().then(
+      (routes) => {
+        this.routes = routes;
+      },
+      (error: unknown) => {
+        this.routesLoad = undefined;
+        throw error;
+      },
+    );
+    return this.routesLoad;
+  }
+
+  /** Runs a push once the routes are here, when it names its route. */
+  private withRoutes(target: ReactElement | string, run: () => Promise<unknown>): Promise<unknown> {
+    if (typeof target !== 'string' || this.routes) return run();
+    return this.loadRoutes().then(run);
   }
 
   /** Pushes a route by its name, or a page, dialog or sheet given as an element. */
@@ -158,11 +186,13 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     ...options: NamedRouteParams<M, N>
   ): Promise<RouteResult<M, N> | undefined>;
   push(target: ReactElement | string, options: RouteOptions = {}): Promise<unknown> {
-    const request = this.request(target, options);
-    // The duplicate of a double tap has no effect at all: its caller never hears back, so it acts only once.
-    if (this.repeats(request)) return new Promise<never>(() => undefined);
-    return this.enqueue(request, (entry) => {
-      this.update({ entries: [...this.snapshot.entries, entry] }, { entered: entry });
+    return this.withRoutes(target, () => {
+      const request = this.request(target, options);
+      // The duplicate of a double tap has no effect at all: its caller never hears back, so it acts only once.
+      if (this.repeats(request)) return new Promise<never>(() => undefined);
+      return this.enqueue(request, (entry) => {
+        this.update({ entries: [...this.snapshot.entries, entry] }, { entered: entry });
+      });
     });
   }
 
@@ -182,19 +212,21 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     options: RouteOptions = {},
     result?: unknown,
   ): Promise<unknown> {
-    const request = this.request(target, options);
-    // What is on top now is what goes, though something covers it by the time the page's code has come; when
-    // it was closed meanwhile, nothing else is replaced.
-    const replacing = this.waiting.length === 0 ? this.top : undefined;
-    return this.enqueue(request, (entry) => {
-      const { entries } = this.snapshot;
-      const replaced = replacing ?? entries.at(-1);
-      if (!replaced || !entries.includes(replaced)) {
-        this.update({ entries: [...entries, entry] }, { entered: entry });
-        return;
-      }
-      this.update({ entries: entries.map((e) => (e === replaced ? entry : e)) }, { entered: entry });
-      complete(replaced, result);
+    return this.withRoutes(target, () => {
+      const request = this.request(target, options);
+      // What is on top now is what goes, though something covers it by the time the page's code has come;
+      // when it was closed meanwhile, nothing else is replaced.
+      const replacing = this.waiting.length === 0 ? this.top : undefined;
+      return this.enqueue(request, (entry) => {
+        const { entries } = this.snapshot;
+        const replaced = replacing ?? entries.at(-1);
+        if (!replaced || !entries.includes(replaced)) {
+          this.update({ entries: [...entries, entry] }, { entered: entry });
+          return;
+        }
+        this.update({ entries: entries.map((e) => (e === replaced ? entry : e)) }, { entered: entry });
+        complete(replaced, result);
+      });
     });
   }
 
@@ -214,11 +246,13 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     until: RoutePredicate | string,
     options: RouteOptions = {},
   ): Promise<unknown> {
-    return this.enqueue(this.request(target, options), (entry) => {
-      const { kept, removed } = this.splitUntil(toPredicate(until), 0);
-      this.update({ entries: [...kept, entry] }, { entered: entry });
-      removed.forEach((route) => complete(route, undefined));
-    });
+    return this.withRoutes(target, () =>
+      this.enqueue(this.request(target, options), (entry) => {
+        const { kept, removed } = this.splitUntil(toPredicate(until), 0);
+        this.update({ entries: [...kept, entry] }, { entered: entry });
+        removed.forEach((route) => complete(route, undefined));
+      }),
+    );
   }
 
   /** Pops the top route with `result`; the last route never goes. */
@@ -291,7 +325,7 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     if (typeof target !== 'string') {
       return { ...base, element: target, options, source: options.name ?? target.type, ready: undefined };
     }
-    const builder = (this.routes as Partial<Record<string, AnyPageRoute>>)[target];
+    const builder = (this.routes as Partial<Record<string, AnyPageRoute>> | undefined)?.[target];
     if (!builder) throw new Error(`Unknown route ${target}`);
     // The overloads tie the arguments to the route's own type.
     const build = builder as (args: unknown) => ReactNode;

@@ -435,3 +435,60 @@ describe('a page whose code comes on first use', () => {
     expect(await screen.findByRole('heading', { name: '慢页面' })).toBeInTheDocument();
   });
 });
+
+describe('a route table fetched after the first screen', () => {
+  function lateRoutes(fetch: () => Promise<Partial<typeof testRoutes>>) {
+    const navigator = new NavigatorState<typeof testRoutes>({
+      home: <Page title="首页" />,
+      routes: fetch,
+      animate: () => false,
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    return navigator;
+  }
+
+  it('holds pushes by name until it has come, in order, and fetches it once', async () => {
+    let arrive = (): void => undefined;
+    const fetch = vi.fn(
+      () =>
+        new Promise<Partial<typeof testRoutes>>((resolve) => {
+          arrive = () => resolve(testRoutes);
+        }),
+    );
+    const navigator = lateRoutes(fetch);
+    let detail!: Promise<unknown>;
+    act(() => {
+      detail = navigator.push('/detail', { args: 3 });
+      void navigator.push(<Page title="之后" />);
+    });
+    // A page given as an element needs no table.
+    expect(visibleTitle()).toBe('之后');
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', undefined, '/detail']);
+    expect(visibleTitle()).toBe('详情 3');
+    act(() => navigator.pop('done'));
+    await expect(detail).resolves.toBe('done');
+    // Once it is here, a push by name opens at once.
+    act(() => void navigator.push('/list'));
+    expect(visibleTitle()).toBe('列表');
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+
+  it('is fetched again after a failed fetch', async () => {
+    const fetch = vi
+      .fn<() => Promise<Partial<typeof testRoutes>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(testRoutes);
+    const navigator = lateRoutes(fetch);
+    await expect(navigator.loadRoutes()).rejects.toThrow('offline');
+    await act(async () => {
+      void navigator.push('/list');
+      await settle();
+    });
+    expect(visibleTitle()).toBe('列表');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,8 +1,7 @@
 import { PlaceholderPage } from '@/app/placeholder-page';
 import { lazyPage, route } from '@/core/navigator';
-import type { JsonMap } from '@/zub/models/base-entity';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { mapAt } from './widgets/flight-card-texts';
 
 // Each flight page is fetched when first opened, all of them in the flight flow's own chunks.
 const TmcFlightSearch = lazyPage(() => import('./pages/tmc-flight-search').then((m) => m.TmcFlightSearch));
@@ -31,8 +30,9 @@ export interface TmcFlightRoundTripDetailArgs {
   isCheckPolicy: boolean;
 }
 
+// Read here without the card helpers: this table is part of the app's entry.
 const flightNumberOf = (flight: JsonMap | undefined): string =>
-  flight ? textOf(mapAt(flight, 'Segment').FlightNumber) : '';
+  isJsonMap(flight?.Segment) ? textOf(flight.Segment.FlightNumber) : '';
 
 /** The corporate flight pages by name; the fare pages are built with the booking. */
 export const flightRoutes = {
