@@ -51,8 +51,9 @@ export function TmcFlightDetail({
   const passenger = useObservable(manager.filteredPolicyPassenger);
   const [flightDetail, setFlightDetail] = useState<JsonMap>({});
   const [tabIndex, setTabIndex] = useState(0);
-  // The verdicts live in the manager's plain maps: a finished load draws again by this count.
+  // The verdicts and fare rules live in plain maps: a finished load draws again by this count.
   const [, setVersion] = useState(0);
+  const redraw = (): void => setVersion((version) => version + 1);
   const choosing = useRef(false);
 
   useEffect(() => {
@@ -73,7 +74,7 @@ export function TmcFlightDetail({
         logE(e);
         if (!gone.signal.aborted) await MediaQueryExtension.showAlertDialog(context, { exception: e });
       } finally {
-        if (!gone.signal.aborted) setVersion((version) => version + 1);
+        if (!gone.signal.aborted) redraw();
       }
     })();
     return () => gone.abort();
@@ -116,8 +117,9 @@ export function TmcFlightDetail({
         <span>
           {fromCityName}({textOf(segment.FromAirport)})
         </span>
-        <span className="flight-detail__arrow" aria-label="至">
+        <span className="flight-detail__arrow">
           <GoForwardLine showArrow color="#dedede" height={3} />
+          <span className="visually-hidden">至</span>
         </span>
         <span>
           {toCityName}({textOf(segment.ToAirport)})
@@ -148,6 +150,7 @@ export function TmcFlightDetail({
           lowerSegment={lowerSegment}
           onSelect={onSelect}
           onTabTap={setTabIndex}
+          onRulesLoaded={redraw}
           flight={flight}
           tabIndex={tabIndex}
         />

@@ -17,6 +17,8 @@ export interface FlightCabinsProps {
   lowerSegment: JsonMap | undefined;
   onSelect: (cabin: JsonMap) => void;
   onTabTap: (index: number) => void;
+  /** The rules a row loaded change what it shows (its luggage line): the page draws again. */
+  onRulesLoaded: () => void;
   flight: JsonMap;
   /** 0 "经济舱", 1 "公务/头等舱". */
   tabIndex: number;
@@ -81,7 +83,7 @@ export function FlightCabins(props: FlightCabinsProps) {
             onSelect={() => props.onSelect(cabin)}
             lowerSegment={props.lowerSegment}
             legIndex={props.legIndex}
-            onRulesLoaded={() => undefined}
+            onRulesLoaded={props.onRulesLoaded}
           />
         ))}
         <div className="flight-cabins__end" />
