@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch } from './flight-helpers';
 
-test('a three-leg search asks for the last arrival, then lists the first leg and opens its fares', async ({
+test('a three-leg search asks for the last arrival, lists the first leg, and a fare there moves on to the second', async ({
   page,
   request,
   hostControl,
@@ -34,6 +34,13 @@ test('a three-leg search asks for the last arrival, then lists the first leg and
   await expect(page.getByRole('button', { name: '上海 至 北京' })).toHaveCount(0);
 
   await flightCards(page).first().click();
-  await expect(page.getByRole('heading', { name: 'TmcFlightDetail' })).toBeVisible();
-  await expect(page.getByText(/^第1程 \w+ 差标$/)).toBeVisible();
+  // A fare of the first leg brings the list back for the second, the first leg's choice above it.
+  const fares = page.getByRole('region', { name: '舱位' });
+  await fares
+    .getByRole('button', { name: /^(违规)?预订$/ })
+    .first()
+    .click();
+  await expect(page.getByText(/^第1程:上海 - 北京/)).toBeVisible();
+  await expect(page.getByText('上海至北京')).toHaveCount(0);
+  await expect(flightCards(page).first()).toBeVisible();
 });

@@ -32,8 +32,7 @@ test.describe('a one-way flight search', () => {
     await expect(cards.first()).toBeVisible();
 
     await cards.first().click();
-    await expect(page.getByRole('heading', { name: 'TmcFlightDetail' })).toBeVisible();
-    await expect(page.getByText(/^第1程 \w+ 差标$/)).toBeVisible();
+    await expect(page.getByRole('tab', { name: /^经济舱 ¥\d+起$/ })).toBeVisible();
   });
 
   test('the sort bar orders by price both ways and back to the recommended order', async ({

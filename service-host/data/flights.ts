@@ -238,6 +238,9 @@ const routeId = (flight: GeneratedFlight): string => `R-${flight.number}`;
 
 /** The fares of a flight as the detail answers them. */
 export function fareRecords(flight: GeneratedFlight, date: string): JsonRecord[] {
+  // The company's agreement with an airline covers its economy fares.
+  const isAgreement = (fare: Fare): boolean =>
+    AGREEMENT_AIRLINES.has(flight.airline) && fare.cabinType === CABIN_ECONOMY;
   return flight.fares.map((fare) => ({
     Id: `${flight.number}-${fare.code}`,
     TicketPrice: String(fare.price),
@@ -248,7 +251,11 @@ export function fareRecords(flight: GeneratedFlight, date: string): JsonRecord[]
     FlightFareBasises: [
       { CabinType: fare.cabinType, CabinCode: fare.code, FlightTaxs: TAXES.map((tax) => ({ ...tax })) },
     ],
-    Variables: { FareKey: `${date}|${flight.number}|${fare.code}` },
+    IsAgreement: isAgreement(fare),
+    Variables: {
+      FareKey: `${date}|${flight.number}|${fare.code}`,
+      ...(isAgreement(fare) ? { Tags: '企业协议价' } : {}),
+    },
   }));
 }
 

@@ -11,6 +11,7 @@ const TmcFlightListPage = lazyPage(() =>
 const TmcFlightListMultipleTripsPage = lazyPage(() =>
   import('./pages/tmc-flight-list-multiple-trips-page').then((m) => m.TmcFlightListMultipleTripsPage),
 );
+const TmcFlightDetail = lazyPage(() => import('./pages/tmc-flight-detail').then((m) => m.TmcFlightDetail));
 const TmcFlightRoundTripListPage = lazyPage(() =>
   import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
 );
@@ -45,12 +46,19 @@ export const flightRoutes = {
   ),
   TmcFlightRoundTripListPage: route(() => <TmcFlightRoundTripListPage />, TmcFlightRoundTripListPage),
   // A cabin chosen while a later leg remains closes it with true.
-  TmcFlightDetail: route<TmcFlightDetailArgs, boolean>((args) => (
-    <PlaceholderPage
-      name="TmcFlightDetail"
-      detail={`第${String(args.legIndex + 1)}程 ${flightNumberOf(args.flight)}${args.isCheckPolicy ? ' 差标' : ''}`}
-    />
-  )),
+  TmcFlightDetail: route<TmcFlightDetailArgs, boolean>(
+    (args) => (
+      <TmcFlightDetail
+        title={args.title}
+        flight={args.flight}
+        legIndex={args.legIndex}
+        checkPolicy={args.isCheckPolicy}
+      />
+    ),
+    TmcFlightDetail,
+  ),
+  // After the last leg's fare: the chosen flights before booking.
+  TmcFlightSelectedInfo: route(() => <PlaceholderPage name="TmcFlightSelectedInfo" />),
   TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (
     <PlaceholderPage
       name="TmcFlightRoundTripDetail"

@@ -35,19 +35,22 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
   if (!leg) return null;
   const back = leg.isRoundTrip ? legs[legIndex + 1] : undefined;
   const dates = back ? [leg.date, back.date] : [leg.date];
+  const dayOf = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
   const face = (date: string) => (
     <span className="top-city-search__date">
-      <span className="top-city-search__day">{MyStringExtension.subDateStr(date, { m: '月', d: '日' })}</span>
+      <span className="top-city-search__day">{dayOf(date)}</span>
       <span className="top-city-search__week">{MyStringExtension.weekName(date)}</span>
     </span>
   );
+  // The name says what the cell shows, so a person who reads it and one who hears it mean the same day.
+  const spoken = (date: string): string => `${dayOf(date)} ${MyStringExtension.weekName(date)}`;
   return (
     <TavoDate
       dates={dates}
       range={back !== undefined}
       product="flight"
       locked={disabled}
-      label={back ? `去程${leg.date}，返程${back.date}` : `出发日期${leg.date}`}
+      label={back ? `去程 ${spoken(leg.date)}，返程 ${spoken(back.date)}` : `出发日期 ${spoken(leg.date)}`}
       onSelected={(picked) => {
         const [first, ...rest] = picked;
         if (first === undefined) return;

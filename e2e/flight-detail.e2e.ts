@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+import { flightCards, openFlightSearch } from './flight-helpers';
+
+test("a one-way flight shows its fares by cabin class with the traveller's verdicts, and a bookable fare moves on", async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openFlightSearch(page, request, hostControl.url);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+  // The day's cheapest flight is the lowest within its hours, so its cheapest fare keeps the policy.
+  const sort = page.getByRole('navigation', { name: '排序' });
+  await sort.getByRole('button', { name: '价格排序' }).click();
+  await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
+  await flightCards(page).first().click();
+
+  const fares = page.getByRole('region', { name: '舱位' });
+  const economy = fares.getByRole('tab', { name: /^经济舱 ¥\d+起$/ });
+  await expect(economy).toHaveAttribute('aria-selected', 'true');
+  const rows = fares.getByRole('tabpanel').getByRole('article');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toContainText(/^¥\d+/);
+  // The full fare goes beyond the standard's discount: it may be booked, breaking the rules.
+  await expect(
+    fares.getByRole('article', { name: '经济舱 全价' }).getByRole('button', { name: '违规预订' }),
+  ).toBeVisible();
+  const tabPrice = Number(/¥(\d+)/.exec((await economy.textContent()) ?? '')?.[1]);
+  expect(await rows.first().textContent()).toContain(`¥${String(tabPrice)}`);
+
+  // The standard allows no business class: the fare refuses and says why.
+  await fares.getByRole('tab', { name: /^公务\/头等舱/ }).click();
+  await fares.getByRole('button', { name: '不可预订' }).first().click();
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('差标不允许预订该舱位等级');
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+
+  // The fare rules of a fare open in their sheet.
+  await fares.getByRole('tab', { name: /^经济舱/ }).click();
+  await rows.first().getByRole('button', { name: '退改签政策' }).click();
+  const sheet = page.getByRole('dialog', { name: '退改签政策' });
+  await expect(sheet.getByRole('tab', { name: '航司退改签规则', selected: true })).toBeVisible();
+  await expect(sheet).toContainText(/退票费/);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(rows.first().getByRole('button', { name: /^托运行李额：免费托运行李\d+公斤$/ })).toBeVisible();
+
+  await rows.first().getByRole('button', { name: '预订' }).click();
+  await expect(page.getByRole('heading', { name: 'TmcFlightSelectedInfo' })).toBeVisible();
+  await page.goBack();
+  await expect(economy).toBeVisible();
+});

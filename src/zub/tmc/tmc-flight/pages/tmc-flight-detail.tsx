@@ -1,0 +1,160 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { JsonMap } from '@/core/models/json-readers';
+import { logE } from '@/core/kesh/logging';
+import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import { textOf } from '@/zub/utils/json-value';
+import { GoForwardLine } from '@/zub/widgets/go-forward-line';
+import { segmentOf } from '../flight-views';
+import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
+import { TmcFlightService } from '../tmc-flight-service';
+import { FlightCabins } from '../widgets/flight-cabins';
+import { FlightTripInfo } from '../widgets/flight-trip-info';
+import './flight-pages.css';
+
+export interface TmcFlightDetailProps {
+  /** Empty: the app bar shows the route instead. */
+  title: string;
+  /** When given, a chosen fare only goes to it (the lower-fare sheet). */
+  onCabinSelected?: (cabin: JsonMap) => void;
+  flight: JsonMap;
+  checkPolicy: boolean;
+  /** The cheaper flight a verdict offered; given only in the lower-fare sheet. */
+  lowerSegment?: JsonMap;
+  legIndex: number;
+}
+
+/** In lower-fare mode a class keeps the fares up to the offered price, or all of them when none is. */
+function withinLowestFare(groups: CabinGroups, lowerSegment: JsonMap | undefined): CabinGroups {
+  if (!lowerSegment) return groups;
+  const limit = MyStringExtension.asDouble(textOf(lowerSegment.LowestFare));
+  const keep = (fares: JsonMap[]): JsonMap[] => {
+    const cheap = fares.filter((fare) => MyStringExtension.asDouble(textOf(fare.TicketPrice)) <= limit);
+    return cheap.length > 0 ? cheap : fares;
+  };
+  return { economyClass: keep(groups.economyClass), firstOrBusinessClass: keep(groups.firstOrBusinessClass) };
+}
+
+/** A flight's fares by cabin class with each traveller's policy verdict; choosing one books it for all. */
+export function TmcFlightDetail({
+  title,
+  onCabinSelected,
+  flight,
+  checkPolicy,
+  lowerSegment,
+  legIndex,
+}: TmcFlightDetailProps) {
+  const context = usePageContext();
+  const manager = TmcFlightManager.manager;
+  const legs = useObservable(manager.searchModel);
+  const passenger = useObservable(manager.filteredPolicyPassenger);
+  const [flightDetail, setFlightDetail] = useState<JsonMap>({});
+  const [tabIndex, setTabIndex] = useState(0);
+  // The verdicts and fare rules live in plain maps: a finished load draws again by this count.
+  const [, setVersion] = useState(0);
+  const redraw = (): void => setVersion((version) => version + 1);
+  const choosing = useRef(false);
+
+  useEffect(() => {
+    const gone = new AbortController();
+    void (async () => {
+      try {
+        const detail = await TmcFlightService.getFlightDetail(flight, legIndex);
+        if (gone.signal.aborted) return;
+        setFlightDetail(detail);
+        await TmcFlightService.getPassengerFlightPolicies(
+          detail,
+          lowerSegment !== undefined,
+          legIndex,
+          checkPolicy,
+          flight,
+        );
+      } catch (e) {
+        logE(e);
+        if (!gone.signal.aborted) await MediaQueryExtension.showAlertDialog(context, { exception: e });
+      } finally {
+        if (!gone.signal.aborted) redraw();
+      }
+    })();
+    return () => gone.abort();
+    // Loaded once per flight and leg, as the page was opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [flight, legIndex]);
+
+  const leg = legs[legIndex];
+  const segment = segmentOf(flight);
+  // The leg keeps its real departure and arrival however often the form swapped them.
+  const fromCityName = textOf(leg?.fromCity.Name) || textOf(segment.FromCityName);
+  const toCityName = textOf(leg?.toCity.Name) || textOf(segment.ToCityName);
+
+  const cabins = withinLowestFare(manager.initCabins(flightDetail, flight), lowerSegment);
+
+  const onSelect = (cabin: JsonMap): void => {
+    if (onCabinSelected) {
+      onCabinSelected(cabin);
+      return;
+    }
+    // A second tap while the next page opens books nothing twice.
+    if (choosing.current) return;
+    choosing.current = true;
+    const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
+    TmcFlightService.onSelectCabin(cabin, flight, flightDetail, legIndex, results);
+    if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
+      context.navigator.pop(true);
+      return;
+    }
+    void MediaQueryExtension.pushNamed(context, 'TmcFlightSelectedInfo').finally(() => {
+      choosing.current = false;
+    });
+  };
+
+  const header =
+    title !== '' ? (
+      title
+    ) : (
+      <div className="flight-detail__route">
+        <span>
+          {fromCityName}({textOf(segment.FromAirport)})
+        </span>
+        <span className="flight-detail__arrow">
+          <GoForwardLine showArrow color="#dedede" height={3} />
+          <span className="visually-hidden">至</span>
+        </span>
+        <span>
+          {toCityName}({textOf(segment.ToAirport)})
+        </span>
+      </div>
+    );
+
+  return (
+    <div className="flight-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>{header}</NavBar>
+      <main className="flight-page__body">
+        <div className="flight-detail__trip">
+          <FlightTripInfo
+            isRoundTrip={legs[0]?.travelMode === 'roundTrip'}
+            fromCityName={fromCityName}
+            toCityName={toCityName}
+            flight={flight}
+            flightDetail={flightDetail}
+            isMultipleTrips={manager.isMultipleTrips}
+          />
+        </div>
+        <FlightCabins
+          cabins={cabins}
+          passenger={passenger}
+          fromCityName={fromCityName}
+          toCityName={toCityName}
+          legIndex={legIndex}
+          lowerSegment={lowerSegment}
+          onSelect={onSelect}
+          onTabTap={setTabIndex}
+          onRulesLoaded={redraw}
+          flight={flight}
+          tabIndex={tabIndex}
+        />
+      </main>
+    </div>
+  );
+}
