@@ -6,6 +6,7 @@ import { white, withOpacity } from '@/theme/themes/color';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { WidgetTavoExtensions } from '@/zub/widgets/widget-tavo-extensions';
 import { ZubManager } from '@/zub/zub-manager';
+import { TmcFlightManager } from '../tmc-flight/tmc-flight-manager';
 import { HomeBannerArea } from './home/home-banner-area';
 import { HomeNotices } from './home/home-notices';
 import { HomeTripsCalendar } from './home/home-trips-calendar';
@@ -39,6 +40,9 @@ export function TmcTabHome() {
       if (TmcTabsManager.manager.currentTab === 0) load();
     };
     TmcTabsManager.manager.addListener(onTabChanged);
+    // A booking starts afresh from the home: no ticket change and no chosen flights carry over.
+    TmcFlightManager.manager.setExchangeInfo(undefined);
+    TmcFlightManager.manager.clearAllBookInfos();
     load();
     return () => TmcTabsManager.manager.removeListener(onTabChanged);
   }, []);
