@@ -3,23 +3,18 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from '@/app/antd-render';
 import { AppProviders } from '@/app/app-providers';
 import { MyApp } from '@/app/my-app';
-import { DeviceHelper } from '@/core/device-helper';
-import { logE } from '@/core/kesh/logging';
-import { PackageInfoHelper } from '@/core/package-info-helper';
+import { processRecords } from '@/app/process-records';
 import { Phoenix } from '@/core/phoenix';
 import { Envs } from '@/env-config/envs';
 
-/** Prepares the platform and the process-wide records, then runs the restartable root. The launch screen stays up meanwhile. */
-async function main(): Promise<void> {
+/**
+ * Prepares the platform and the process-wide records, then runs the restartable root. The launch screen stays
+ * up meanwhile. The records are read while the root draws: the root page waits for them before the first screen.
+ */
+function main(): void {
   installAntdRender();
   document.title = Envs.appDisplayName;
-  await PackageInfoHelper.resolvePackageInfo();
-  try {
-    await DeviceHelper.getDeviceInfo();
-  } catch (error) {
-    // The logins build the record again when they need it; the app still opens.
-    logE(`DeviceHelper getDeviceInfo: ${String(error)}`);
-  }
+  void processRecords();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
@@ -34,4 +29,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main();

@@ -1,7 +1,12 @@
 import { use, useEffect, useMemo } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
 import { IdentityEntity } from '@/zub/models/identity-entity';
-import { chooseFirstScreen, firstScreenPage, loadFirstScreenPage } from './first-screen';
+import {
+  chooseFirstScreen,
+  firstScreenPage,
+  isFirstScreenPageLoaded,
+  loadFirstScreenPage,
+} from './first-screen';
 import { addDebugLog } from './initial-data';
 import { loadDateLocale } from './start-page';
 import type { InitialData } from './initial-data';
@@ -13,11 +18,16 @@ export interface FirstScreenViewProps {
   data: InitialData;
 }
 
+/** Fetches the code of the first screen the data calls for; the root page hands the data over once it is here. */
+export function loadFirstScreenFor(data: InitialData): Promise<unknown> {
+  return loadFirstScreenPage(chooseFirstScreen(data));
+}
+
 /** The first screen that the initial data and the identity call for. */
 export function FirstScreenView({ data }: FirstScreenViewProps) {
   const screen = chooseFirstScreen(data);
   // The start page's loading view stays until the page's code is here: no second indicator flashes by.
-  use(loadFirstScreenPage(screen));
+  if (!isFirstScreenPageLoaded(screen)) use(loadFirstScreenPage(screen));
   const page = useMemo(() => firstScreenPage(screen, data), [data, screen]);
 
   // The login page shows no dates: their names come once it is there, for the pages that follow.

@@ -58,6 +58,7 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
 
 // One load per screen: the start page waits for the same promise on every render.
 const pageLoads = new Map<FirstScreen, Promise<unknown>>();
+const loadedPages = new Set<FirstScreen>();
 
 /**
  * Fetches the first screen's page code once, and for a screen that shows dates their names; the start page
@@ -69,8 +70,16 @@ export function loadFirstScreenPage(screen: FirstScreen): Promise<unknown> {
   const page = FIRST_SCREEN_PAGES[screen].preload();
   const load = screen === 'login' ? page : Promise.all([page, loadDateLocale()]);
   pageLoads.set(screen, load);
-  load.catch(() => pageLoads.delete(screen));
+  load.then(
+    () => loadedPages.add(screen),
+    () => pageLoads.delete(screen),
+  );
   return load;
+}
+
+/** Whether the first screen's code has come: the start page then draws it without waiting. */
+export function isFirstScreenPageLoaded(screen: FirstScreen): boolean {
+  return loadedPages.has(screen);
 }
 
 export function firstScreenPage(screen: FirstScreen, data: InitialData): ReactNode {

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Completer } from '@/core/completer';
 import { MyThemeModel } from '@/core/my-theme-model';
 import { Phoenix } from '@/core/phoenix';
 import { UpdateAppHelper } from '@/core/update-app-helper';
@@ -61,6 +62,9 @@ vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', async () => {
   return { TmcTabsPage };
 });
 
+const processRecords = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('./process-records', () => ({ processRecords }));
+
 const MINI_PROGRAM_AGENT = 'Mozilla/5.0 (Linux; Android 14) MicroMessenger/8.0 miniProgram';
 
 // The start-up fetches the first screens and the services on demand; fetched once before the tests, a cold
@@ -103,6 +107,7 @@ beforeEach(() => {
   checkUpdate = vi.spyOn(UpdateAppHelper, 'checkUpdateApp').mockResolvedValue(false);
   AgentService.selectedCompany = {};
   identityCheck.mockReset().mockImplementation(() => Promise.resolve(identity.current.check));
+  processRecords.mockReset().mockResolvedValue(undefined);
   localStorage.clear();
 });
 
@@ -154,6 +159,23 @@ describe('the first screen', () => {
     storeTicket();
     renderApp();
     expect(await screen.findByText('tabIndex = 0')).toBeInTheDocument();
+  });
+});
+
+describe('the package and device records', () => {
+  it('are read beside the initial data, and the first screen waits for them', async () => {
+    const records = new Completer<void>();
+    processRecords.mockReturnValue(records.promise);
+    identity.current = { check: false };
+    renderApp();
+    await waitFor(() => expect(processRecords).toHaveBeenCalled());
+    // The initial data and the screen's code are here by now; only the records are missing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('正在进入系统...')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'LoginPage' })).not.toBeInTheDocument();
+
+    records.complete(undefined);
+    expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
   });
 });
 

@@ -9,6 +9,7 @@ import { useObservable } from '@/core/use-observable';
 import { onAppLifecycleChange } from './app-lifecycle';
 import { getInitialData, retryPause, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
+import { processRecords } from './process-records';
 import { loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
 import './my-app.css';
@@ -109,7 +110,16 @@ export function MyApp() {
           if (cancelled) return;
           logDev(`Initial data fetched. CheckResult: ${String(loaded.checkResult)}`);
           logDev(`Startup time: ${Math.round(performance.now() - start)}ms`);
-          setData(loaded);
+          // The screen's code and the process records come first, so the screen draws at once, without
+          // suspending; a failed fetch is the first screen's to show and try again.
+          Promise.all([
+            processRecords(),
+            loadFirstScreenView().then((view) => view.loadFirstScreenFor(loaded)),
+          ])
+            .catch(() => undefined)
+            .finally(() => {
+              if (!cancelled) setData(loaded);
+            });
         },
         (error: unknown) => {
           if (cancelled) return;

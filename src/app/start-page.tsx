@@ -1,16 +1,23 @@
-import { lazy, Suspense, useContext, useEffect } from 'react';
+import { Suspense, use, useContext, useEffect } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import type { InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
 import { StartPageContext } from './start-page-context';
 
-/** The first screens and the identity they read come in their own chunk, after the first paint. */
-export const loadFirstScreenView = () => import('./first-screen-view');
+type FirstScreenViewModule = typeof import('./first-screen-view');
+
+let viewModule: FirstScreenViewModule | undefined;
+let viewLoad: Promise<FirstScreenViewModule> | undefined;
+
+/** The first screens and the identity they read come in their own chunk; a failed fetch is tried again. */
+export function loadFirstScreenView(): Promise<FirstScreenViewModule> {
+  viewLoad ??= import('./first-screen-view').then((module) => (viewModule = module));
+  viewLoad.catch(() => (viewLoad = undefined));
+  return viewLoad;
+}
 
 /** The Chinese names of dates: every first screen but the login page waits for them, which does without. */
 export const loadDateLocale = () => import('./date-locale');
-const FirstScreenView = lazy(() =>
-  loadFirstScreenView().then((module) => ({ default: module.FirstScreenView })),
-);
 
 function LoadingView() {
   useEffect(() => removeLaunchScreen(), []);
@@ -21,13 +28,20 @@ function LoadingView() {
   );
 }
 
+// The root page hands the data over once the screen's code is here, so it draws at once; only a fetch still
+// under way (one that failed earlier) suspends, behind the loading view.
+function LoadedFirstScreen({ data }: { data: InitialData }) {
+  const { FirstScreenView } = viewModule ?? use(loadFirstScreenView());
+  return <FirstScreenView data={data} />;
+}
+
 /** The navigator's first page: the loading view until the initial data is there, then the first screen. */
 export function StartPage() {
   const data = useContext(StartPageContext);
   if (!data) return <LoadingView />;
   return (
     <Suspense fallback={<LoadingView />}>
-      <FirstScreenView data={data} />
+      <LoadedFirstScreen data={data} />
     </Suspense>
   );
 }

@@ -58,11 +58,13 @@ async function timed<T>(label: string, read: () => Promise<T>): Promise<T> {
 
 async function buildDeviceInfo(): Promise<DeviceInfo> {
   const start = Date.now();
-  const plugin = await TavoPlugin.instance.getInfo();
-  const packageInfo = await timed('PackageInfoHelper getPackageInfo', () =>
-    PackageInfoHelper.resolvePackageInfo(),
-  );
-  const tokens = await timed('AppHelper getTokens', () => AppHelper.getTokens());
+  // The four platform reads do not depend on one another.
+  const [plugin, packageInfo, tokens, android] = await Promise.all([
+    TavoPlugin.instance.getInfo(),
+    timed('PackageInfoHelper getPackageInfo', () => PackageInfoHelper.resolvePackageInfo()),
+    timed('AppHelper getTokens', () => AppHelper.getTokens()),
+    timed('DeviceIdentifier getAndroidInfo', () => DeviceIdentifier.getAndroidInfo()),
+  ]);
 
   const info = new DeviceInfo();
   info.DeviceId = tokens.uuid;
@@ -71,7 +73,6 @@ async function buildDeviceInfo(): Promise<DeviceInfo> {
   info.AccountEntity = new AccountEntityModel();
   info.AccountEntity.UnionId = tokens.uuid;
 
-  const android = await timed('DeviceIdentifier getAndroidInfo', () => DeviceIdentifier.getAndroidInfo());
   const { version } = android;
   info.DeviceDescription = mapText(DeviceIdentifier.readAndroidBuildData(android));
   info.DeviceManufacturer = android.manufacturer;

@@ -1,0 +1,20 @@
+import { DeviceHelper } from '@/core/device-helper';
+import { logE } from '@/core/kesh/logging';
+import { PackageInfoHelper } from '@/core/package-info-helper';
+
+let records: Promise<void> | undefined;
+
+/**
+ * The package record and the device record, read once per process. The start-up begins them before the root
+ * draws and the first screen waits for them, so they run beside the initial data rather than ahead of it.
+ */
+export function processRecords(): Promise<void> {
+  records ??= Promise.all([
+    PackageInfoHelper.resolvePackageInfo(),
+    DeviceHelper.getDeviceInfo().catch((error: unknown) => {
+      // The logins build the record again when they need it; the app still opens.
+      logE(`DeviceHelper getDeviceInfo: ${String(error)}`);
+    }),
+  ]).then(() => undefined);
+  return records;
+}
