@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { logD } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
+import { useIsCurrentRoute } from '@/core/navigator';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { TavoScan } from '@/zub/widgets/tavo-scan';
@@ -12,10 +13,17 @@ export interface HomeBannerAreaProps {
   banners: readonly string[];
 }
 
-/** Banners turn by themselves only when there is more than one. */
+/** Banners turn by themselves only when there is more than one, and only while their page is on top. */
 function BannerCarousel({ banners }: HomeBannerAreaProps) {
-  const [controller] = useState(() => new SwiperController({ autoplay: banners.length > 1 }));
   const several = banners.length > 1;
+  const shown = useIsCurrentRoute();
+  const [controller] = useState(() => new SwiperController({ autoplay: several }));
+  // A covered page's carousel would keep animating unseen, taking frames from the page over it.
+  useEffect(() => {
+    if (!several) return;
+    if (shown) controller.startAutoplay();
+    else controller.stopAutoplay();
+  }, [controller, several, shown]);
   return (
     <Swiper
       itemCount={banners.length}
