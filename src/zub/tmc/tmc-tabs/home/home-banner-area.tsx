@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { logD } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
-import { useIsCurrentRoute } from '@/core/navigator';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { TavoScan } from '@/zub/widgets/tavo-scan';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
+import { useAutoplayWhileShown } from '@/zub/widgets/swiper/use-autoplay-while-shown';
 import { HomeSwitchCompany } from './home-switch-company';
 
 export interface HomeBannerAreaProps {
@@ -16,14 +16,8 @@ export interface HomeBannerAreaProps {
 /** Banners turn by themselves only when there is more than one, and only while their page is on top. */
 function BannerCarousel({ banners }: HomeBannerAreaProps) {
   const several = banners.length > 1;
-  const shown = useIsCurrentRoute();
   const [controller] = useState(() => new SwiperController({ autoplay: several }));
-  // A covered page's carousel would keep animating unseen, taking frames from the page over it.
-  useEffect(() => {
-    if (!several) return;
-    if (shown) controller.startAutoplay();
-    else controller.stopAutoplay();
-  }, [controller, several, shown]);
+  useAutoplayWhileShown(controller, several);
   return (
     <Swiper
       itemCount={banners.length}

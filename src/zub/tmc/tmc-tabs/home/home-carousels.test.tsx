@@ -4,6 +4,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { AUTOPLAY_DELAY } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
 import { HomeBannerArea } from './home-banner-area';
+import { HomeNotices } from './home-notices';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -17,10 +18,13 @@ const tick = (ms: number): void => {
   });
 };
 
-describe('the home banners', () => {
-  it('stop turning while a page covers the home, and turn again once it is on top', () => {
+describe('the home carousels', () => {
+  it.each([
+    { name: 'banners', home: <HomeBannerArea banners={['a.png', 'b.png']} /> },
+    { name: 'notices', home: <HomeNotices notices={[{ Title: '系统维护' }, { Title: '差旅新规' }]} /> },
+  ])('the $name stop turning while a page covers the home, and turn again once it is on top', ({ home }) => {
     const next = vi.spyOn(SwiperController.prototype, 'next');
-    const context = renderPageContext(<HomeBannerArea banners={['a.png', 'b.png']} />);
+    const context = renderPageContext(home);
     tick(AUTOPLAY_DELAY);
     expect(next).toHaveBeenCalledTimes(1);
 
