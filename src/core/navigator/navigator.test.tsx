@@ -469,7 +469,9 @@ describe('a route table fetched after the first screen', () => {
     });
     expect(navigator.entries.map((e) => e.name)).toEqual(['/', undefined, '/detail']);
     expect(visibleTitle()).toBe('详情 3');
-    act(() => navigator.pop('done'));
+    act(() => {
+      navigator.pop('done');
+    });
     await expect(detail).resolves.toBe('done');
     // Once it is here, a push by name opens at once.
     act(() => void navigator.push('/list'));

@@ -34,7 +34,9 @@ describe('the home carousels', () => {
     tick(AUTOPLAY_DELAY * 4);
     expect(next).toHaveBeenCalledTimes(1);
 
-    act(() => context.navigator.pop());
+    act(() => {
+      context.navigator.pop();
+    });
     tick(AUTOPLAY_DELAY);
     expect(next).toHaveBeenCalledTimes(2);
   });
@@ -45,7 +47,9 @@ describe('the home carousels', () => {
     act(() => {
       void context.navigator.push(<h1>航班列表</h1>);
     });
-    act(() => context.navigator.pop());
+    act(() => {
+      context.navigator.pop();
+    });
     tick(AUTOPLAY_DELAY * 3);
     expect(next).not.toHaveBeenCalled();
   });
