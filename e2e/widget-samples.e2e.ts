@@ -198,8 +198,11 @@ test('decorations are drawn where their boxes are', async ({ page }) => {
   if (!row || !dashed) throw new Error('dashed row missing');
   expect(dashed.x).toBeCloseTo(row.x - 2 + 12, 0);
   expect(dashed.width).toBeCloseTo(row.width + 4 - 24, 0);
-  // The forward line spans its whole box.
-  const forward = await page.getByTestId('forward-line').locator('svg').boundingBox();
+  // The forward line spans its whole box, its arrow head the last fifth of it.
+  const forward = await page.getByTestId('forward-line').locator('.go-forward-line').boundingBox();
+  const head = await page.getByTestId('forward-line').locator('svg').boundingBox();
   expect(forward?.width).toBe(300);
+  expect(head?.width).toBeCloseTo(60, 0);
+  expect((head?.x ?? 0) + (head?.width ?? 0)).toBeCloseTo((forward?.x ?? 0) + 300, 0);
   await page.screenshot({ path: test.info().outputPath('decorations.png') });
 });

@@ -25,13 +25,13 @@ const { chromium, request: playwrightRequest } = await import('@playwright/test'
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const max = (values) => Math.max(...values);
 
-/** One list answer of 1,000 flights: enough days of one route joined. */
-function thousandFlights() {
+/** One list answer of 1,000 flights: enough days of one route joined, their logos on the host at `origin`. */
+function thousandFlights(origin) {
   const views = [];
   const segments = [];
   for (let day = 1; views.length < FLIGHTS; day++) {
     const date = `2026-06-${String(day).padStart(2, '0')}`;
-    const list = flightList(flightsOfDay('SHA', 'BJS', date), date, false);
+    const list = flightList(flightsOfDay('SHA', 'BJS', date), date, origin, false);
     views.push(...list.FlightViews);
     segments.push(...list.Result.FlightSegments);
   }
@@ -73,7 +73,7 @@ async function measurePage(url) {
     const page = await context.newPage();
     await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
     await page.addInitScript(watchTaps);
-    const answer = thousandFlights();
+    const answer = thousandFlights(url);
     await page.route('**/TmcApiFlightUrl/Home/Index', (route) =>
       route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
     );

@@ -3,6 +3,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
+import { useAutoplayWhileShown } from '@/zub/widgets/swiper/use-autoplay-while-shown';
 import { EntryBadgeWgt } from './entry-badge-wgt';
 import { MyTripsCalendarWgt } from './my-trips-calendar-wgt';
 import {
@@ -22,6 +23,7 @@ export function WechatMiniNoLoginPage() {
   const images = wechatMiniNoLoginPageSwipersData.map((banner) => textOf(banner.ImageUrl));
   const playing = images.length >= 2;
   const [controller] = useState(() => new SwiperController({ autoplay: playing }));
+  useAutoplayWhileShown(controller, playing);
   const [groups] = useState(wechatMiniNoLoginPageEntriesData);
   const gap = (MediaQueryExtension.availableWidth(context) - 24 - ENTRY_WIDTH * PER_ROW) / PER_ROW;
 

@@ -1,5 +1,4 @@
-import { forwardLineGeometry } from './painter-geometry';
-import { useBoxSize } from './use-box-size';
+import { ARROW_BOX_WIDTH, forwardLineGeometry } from './painter-geometry';
 
 export interface GoForwardLineProps {
   showArrow: boolean;
@@ -10,23 +9,30 @@ export interface GoForwardLineProps {
   arrowHeight?: number;
 }
 
-/** The forward line between a departure and an arrival, as wide as offered, with an optional arrow head. */
+/**
+ * The forward line between a departure and an arrival, as wide as offered, with an optional arrow head.
+ * Laid out by CSS alone: lists draw many of them, and a measured width would cost each a second render.
+ */
 export function GoForwardLine({ showArrow, color, height, arrowWidth, arrowHeight }: GoForwardLineProps) {
-  const [box, { width }] = useBoxSize<HTMLDivElement>();
-  const { lineEnd, triangle } = forwardLineGeometry(width, height, {
-    showArrow,
-    height,
-    arrowWidth,
-    arrowHeight,
-  });
+  const arrow = forwardLineGeometry({ showArrow, height, arrowWidth, arrowHeight });
   return (
-    <div ref={box} className="go-forward-line" style={{ height }} aria-hidden="true">
-      <svg width={width} height={height} overflow="visible" style={{ display: 'block' }}>
-        <line x1={0} y1={height / 2} x2={lineEnd} y2={height / 2} stroke={color} strokeWidth={height} />
-        {triangle.length > 0 && (
-          <polygon points={triangle.map(([x, y]) => `${x},${y}`).join(' ')} fill={color} />
-        )}
-      </svg>
+    <div className="go-forward-line" style={{ display: 'flex', height }} aria-hidden="true">
+      <span style={{ flex: 1, background: color }} />
+      {arrow.triangle.length > 0 && (
+        <svg
+          width={arrow.arrowWidth}
+          height={height}
+          viewBox={`0 0 ${String(ARROW_BOX_WIDTH)} ${String(height)}`}
+          preserveAspectRatio="none"
+          overflow="visible"
+          style={{ display: 'block', flex: 'none' }}
+        >
+          <polygon
+            points={arrow.triangle.map(([x, y]) => `${String(x)},${String(y)}`).join(' ')}
+            fill={color}
+          />
+        </svg>
+      )}
     </div>
   );
 }

@@ -27,27 +27,34 @@ export interface ForwardLineSettings {
 }
 
 export interface ForwardLineGeometry {
-  /** Where the line ends; it starts at (0, H/2) and is as thick as the box. */
-  lineEnd: number;
-  /** The arrow head's corners; empty without an arrow. */
+  /** The arrow head's width: in pixels, or as a share of the whole line; 0 without an arrow. */
+  arrowWidth: number | `${number}%`;
+  /** The arrow head's corners in a box 100 wide, stretched to `arrowWidth`, and as tall as the line. */
   triangle: readonly (readonly [number, number])[];
 }
 
-/** A line to the arrow head, whose upright side stands at the line's end and whose base is the box's bottom. */
-export function forwardLineGeometry(
-  width: number,
-  boxHeight: number,
-  { showArrow, height, arrowWidth, arrowHeight }: ForwardLineSettings,
-): ForwardLineGeometry {
-  const a = arrowWidth ?? (showArrow ? 0.2 * width : 0);
+/** The width of the box the arrow head's corners are given in. */
+export const ARROW_BOX_WIDTH = 100;
+
+/**
+ * A bar up to the arrow head, whose upright side stands at the bar's end and whose base is the box's bottom.
+ * The sizes need no measured width, so a line is drawn by CSS layout alone.
+ */
+export function forwardLineGeometry({
+  showArrow,
+  height,
+  arrowWidth,
+  arrowHeight,
+}: ForwardLineSettings): ForwardLineGeometry {
+  const a = arrowWidth ?? (showArrow ? '20%' : 0);
   const b = arrowHeight ?? (showArrow ? 1.3 * height : 0);
-  const triangle =
-    a === 0 && b === 0
-      ? []
-      : ([
-          [width - a, boxHeight / 2 - b],
-          [width, boxHeight],
-          [width - a, boxHeight],
-        ] as const);
-  return { lineEnd: width - a, triangle };
+  if (a === 0) return { arrowWidth: 0, triangle: [] };
+  return {
+    arrowWidth: a,
+    triangle: [
+      [0, height / 2 - b],
+      [ARROW_BOX_WIDTH, height],
+      [0, height],
+    ],
+  };
 }

@@ -25,36 +25,33 @@ describe('forward line', () => {
   it.each([
     {
       name: 'the default arrow takes a fifth of the width',
-      width: 300,
       settings: { showArrow: true, height: 3 },
-      lineEnd: 240,
+      arrowWidth: '20%',
       triangle: [
-        [240, 1.5 - 3.9],
-        [300, 3],
-        [240, 3],
+        [0, 1.5 - 3.9],
+        [100, 3],
+        [0, 3],
       ],
     },
     {
       name: 'the train line has its own arrow size',
-      width: 100,
       settings: { showArrow: true, height: 1, arrowWidth: 8, arrowHeight: 3 },
-      lineEnd: 92,
+      arrowWidth: 8,
       triangle: [
-        [92, -2.5],
+        [0, -2.5],
         [100, 1],
-        [92, 1],
+        [0, 1],
       ],
     },
     {
       name: 'no arrow is a plain bar over the full width',
-      width: 300,
       settings: { showArrow: false, height: 2 },
-      lineEnd: 300,
+      arrowWidth: 0,
       triangle: [],
     },
-  ])('$name', ({ width, settings, lineEnd, triangle }) => {
-    const geometry = forwardLineGeometry(width, settings.height, settings);
-    expect(geometry.lineEnd).toBeCloseTo(lineEnd);
+  ])('$name', ({ settings, arrowWidth, triangle }) => {
+    const geometry = forwardLineGeometry(settings);
+    expect(geometry.arrowWidth).toBe(arrowWidth);
     expect(geometry.triangle.length).toBe(triangle.length);
     geometry.triangle.forEach(([x, y], i) => {
       expect(x).toBeCloseTo(triangle[i]?.[0] ?? NaN);

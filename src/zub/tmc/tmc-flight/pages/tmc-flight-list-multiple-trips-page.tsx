@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
@@ -67,7 +67,9 @@ export function TmcFlightListMultipleTripsPage() {
 
   const onFilter = useCallback((): void => {
     if (scroller) scrollElement(scroller, { top: 0 });
-    setFlights(TmcFlightService.getFilteredSortedFlightViews(currentLeg()));
+    const next = TmcFlightService.getFilteredSortedFlightViews(currentLeg());
+    // The tapped tag or tab is drawn at once; mounting the new cards must not hold that paint back.
+    startTransition(() => setFlights(next));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the current leg is read when the filter changes
   }, [scroller]);
 

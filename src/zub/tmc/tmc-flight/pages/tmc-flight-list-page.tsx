@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
@@ -58,7 +58,9 @@ export function TmcFlightListPage() {
 
   const onFilter = useCallback((): void => {
     if (scroller) scrollElement(scroller, { top: 0 });
-    setFlights(TmcFlightService.getFilteredSortedFlightViews(LEG));
+    const next = TmcFlightService.getFilteredSortedFlightViews(LEG);
+    // The tapped tag or tab is drawn at once; mounting the new cards must not hold that paint back.
+    startTransition(() => setFlights(next));
   }, [scroller]);
 
   // The sort bar slides away while the list moves towards its end, and back when the scroll ends.

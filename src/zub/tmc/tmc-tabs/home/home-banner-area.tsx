@@ -6,16 +6,18 @@ import { IdentityService } from '@/zub/providers/identity-service';
 import { TavoScan } from '@/zub/widgets/tavo-scan';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
+import { useAutoplayWhileShown } from '@/zub/widgets/swiper/use-autoplay-while-shown';
 import { HomeSwitchCompany } from './home-switch-company';
 
 export interface HomeBannerAreaProps {
   banners: readonly string[];
 }
 
-/** Banners turn by themselves only when there is more than one. */
+/** Banners turn by themselves only when there is more than one, and only while their page is on top. */
 function BannerCarousel({ banners }: HomeBannerAreaProps) {
-  const [controller] = useState(() => new SwiperController({ autoplay: banners.length > 1 }));
   const several = banners.length > 1;
+  const [controller] = useState(() => new SwiperController({ autoplay: several }));
+  useAutoplayWhileShown(controller, several);
   return (
     <Swiper
       itemCount={banners.length}

@@ -5,6 +5,7 @@ import { isJsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
+import { useAutoplayWhileShown } from '@/zub/widgets/swiper/use-autoplay-while-shown';
 
 export interface HomeNoticesProps {
   notices: readonly unknown[];
@@ -12,6 +13,7 @@ export interface HomeNoticesProps {
 
 function NoticeTicker({ notices }: HomeNoticesProps) {
   const [controller] = useState(() => new SwiperController({ autoplay: true }));
+  useAutoplayWhileShown(controller, true);
   return (
     <Swiper
       itemCount={notices.length}
