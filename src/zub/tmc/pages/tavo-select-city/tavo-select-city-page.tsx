@@ -63,6 +63,8 @@ export function TavoSelectCityPage({ type, selected, onSelected }: TavoSelectCit
   const history = useRef<CityModel[]>([]);
   const [grouped, setGrouped] = useState<GroupedRows>({ rows: [], hot: [], history: [] });
   const [searchText, setSearchText] = useState('');
+  // What is typed before the places arrive still filters them once they are here.
+  const typed = useRef('');
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const asyncGuard = useAsyncGuard();
 
@@ -73,7 +75,7 @@ export function TavoSelectCityPage({ type, selected, onSelected }: TavoSelectCit
       .filter((place) => place.Code !== '')
       .map((place) => rowOf(place, type, selected));
     setPlaces(list);
-    setGrouped(groupRows(allRows.current, history.current, ''));
+    setGrouped(groupRows(searchRows(allRows.current, typed.current), history.current, typed.current));
     setLoad({ state: 'loaded' });
   };
   const fail = (error: unknown): void =>
@@ -92,6 +94,7 @@ export function TavoSelectCityPage({ type, selected, onSelected }: TavoSelectCit
   };
 
   const search = (text: string): void => {
+    typed.current = text;
     setSearchText(text);
     logDev(`search ${text}`);
     setGrouped(groupRows(searchRows(allRows.current, text), history.current, text));

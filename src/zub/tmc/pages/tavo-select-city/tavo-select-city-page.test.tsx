@@ -1,0 +1,35 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Completer } from '@/core/completer';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { TavoSelectCityPage } from './tavo-select-city-page';
+
+beforeAll(stubResizeObserver);
+afterEach(() => vi.restoreAllMocks());
+
+const place = (Name: string, Code: string, Pinyin: string) => ({ Name, Code, Pinyin, CityName: Name });
+
+describe('the city picker', () => {
+  it('filters by what was typed while the places were still coming', async () => {
+    const answer = new Completer<unknown>();
+    vi.spyOn(ApiProvider, 'getPromiseData').mockReturnValue(answer.promise);
+    renderPageContext(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
+        <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />
+      </VirtuosoMockContext.Provider>,
+    );
+    await userEvent.type(screen.getByPlaceholderText('城市中文名或拼音'), '昆明');
+    await act(async () => {
+      answer.complete({
+        Trafficlines: [place('昆明', 'KMG', 'kunming'), place('北京', 'BJS', 'beijing')],
+      });
+      await answer.promise;
+    });
+    expect(await screen.findByRole('button', { name: /昆明/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /北京/ })).not.toBeInTheDocument();
+  });
+});
