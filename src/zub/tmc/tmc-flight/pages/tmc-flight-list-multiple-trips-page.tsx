@@ -1,11 +1,10 @@
 import { NavBar } from 'antd-mobile';
-import { startTransition, useCallback, useEffect, useState } from 'react';
-import { logE } from '@/core/kesh/logging';
+import { useCallback, useEffect, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { TmcFlightService } from '../tmc-flight-service';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
 import { FlightListBody } from '../widgets/flight-list-body';
@@ -14,7 +13,7 @@ import { StickyFilters } from '../widgets/sticky-filters';
 import { StickyHeaderList } from '../widgets/sticky-header-list';
 import { TopCitySearch } from '../widgets/top-city-search';
 import { scrollElement } from '../widgets/scroll-position';
-import { errorTextOf } from './error-text';
+import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
 
 const BAR_HEIGHT = 64;
@@ -28,8 +27,6 @@ export function TmcFlightListMultipleTripsPage() {
   const legs = useObservable(manager.searchModel);
   const bookInfos = useObservable(manager.bookInfos);
   const passengers = useObservable(manager.passengers, NONE);
-  const [flights, setFlights] = useState<readonly JsonMap[]>([]);
-  const [error, setError] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [barShown, setBarShown] = useState(true);
 
@@ -38,40 +35,12 @@ export function TmcFlightListMultipleTripsPage() {
     Math.min(manager.selectedTripLegIndex, manager.searchModel.value.length - 1);
   const legIndex = currentLeg();
 
-  // Each load is keyed: a new key cancels the earlier request, so the newest load wins.
-  const [loadKey, setLoadKey] = useState(0);
-  const load = useCallback((): void => {
-    setFlights([]);
-    setError('');
-    setLoadKey((key) => key + 1);
-  }, []);
-
-  useEffect(() => {
-    const leg = Math.min(manager.selectedTripLegIndex, manager.searchModel.value.length - 1);
-    const controller = new AbortController();
-    TmcFlightService.getFlights(leg, { isShowLoading: true, cancelToken: controller.signal }).then(
-      () => {
-        if (controller.signal.aborted) return;
-        setError('');
-        setFlights(TmcFlightService.getFilteredSortedFlightViews(leg));
-      },
-      (e: unknown) => {
-        if (e instanceof SupersededLoadError || controller.signal.aborted) return;
-        logE(e);
-        setError(errorTextOf(e));
-        setFlights([]);
-      },
-    );
-    return () => controller.abort();
-  }, [loadKey, manager]);
+  const { flights, error, load, refilter } = useLegFlights(currentLeg);
 
   const onFilter = useCallback((): void => {
     if (scroller) scrollElement(scroller, { top: 0 });
-    const next = TmcFlightService.getFilteredSortedFlightViews(currentLeg());
-    // The tapped tag or tab is drawn at once; mounting the new cards must not hold that paint back.
-    startTransition(() => setFlights(next));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the current leg is read when the filter changes
-  }, [scroller]);
+    refilter();
+  }, [scroller, refilter]);
 
   // Hidden while the list moves towards its end; back when the user scrolls back or reaches the end.
   useEffect(() => {

@@ -1,10 +1,9 @@
 import { NavBar } from 'antd-mobile';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import { logE } from '@/core/kesh/logging';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { TmcFlightService } from '../tmc-flight-service';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
 import { FlightListBody } from '../widgets/flight-list-body';
@@ -13,7 +12,7 @@ import { StickyFilters } from '../widgets/sticky-filters';
 import { StickyHeaderList } from '../widgets/sticky-header-list';
 import { TopCitySearch } from '../widgets/top-city-search';
 import { scrollElement } from '../widgets/scroll-position';
-import { errorTextOf } from './error-text';
+import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
 
 const LEG = 0;
@@ -25,43 +24,15 @@ export function TmcFlightListPage() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
-  const [flights, setFlights] = useState<readonly JsonMap[]>([]);
-  const [error, setError] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [barShown, setBarShown] = useState(true);
 
-  // Each load is keyed: a new key cancels the earlier request, so the newest load wins.
-  const [loadKey, setLoadKey] = useState(0);
-  const load = useCallback((): void => {
-    setFlights([]);
-    setError('');
-    setLoadKey((key) => key + 1);
-  }, []);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    TmcFlightService.getFlights(LEG, { isShowLoading: true, cancelToken: controller.signal }).then(
-      () => {
-        if (controller.signal.aborted) return;
-        setError('');
-        setFlights(TmcFlightService.getFilteredSortedFlightViews(LEG));
-      },
-      (e: unknown) => {
-        if (e instanceof SupersededLoadError || controller.signal.aborted) return;
-        logE(e);
-        setError(errorTextOf(e));
-        setFlights([]);
-      },
-    );
-    return () => controller.abort();
-  }, [loadKey]);
+  const { flights, error, load, refilter } = useLegFlights(() => LEG);
 
   const onFilter = useCallback((): void => {
     if (scroller) scrollElement(scroller, { top: 0 });
-    const next = TmcFlightService.getFilteredSortedFlightViews(LEG);
-    // The tapped tag or tab is drawn at once; mounting the new cards must not hold that paint back.
-    startTransition(() => setFlights(next));
-  }, [scroller]);
+    refilter();
+  }, [scroller, refilter]);
 
   // The sort bar slides away while the list moves towards its end, and back when the scroll ends.
   useEffect(() => {
