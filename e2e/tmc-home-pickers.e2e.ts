@@ -35,7 +35,11 @@ test('a notice with a link opens it in the app, and back returns to the notice',
 }) => {
   await openHome(page, request, hostControl.url);
   await page.getByRole('button', { name: '公告' }).click();
-  await page.getByRole('button', { name: /五一假期客服时间调整/ }).click();
+  // The home's ticker names the same notice until the list has slid in: tap the list's row.
+  await page
+    .getByRole('listitem')
+    .getByRole('button', { name: /五一假期客服时间调整/ })
+    .click();
   await expect(page.getByText('5月1日至5日客服热线服务时间为 9:00-21:00')).toBeVisible();
   await page.getByRole('button', { name: '打开链接' }).click();
   const frame = page.frameLocator('iframe');
