@@ -59,6 +59,11 @@ export const tmcRoutes = {
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
+  // An order by its trade number; "flight", "hotel" or "train" names its product.
+  TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string }>(
+    'TmcOrderDetailPage',
+    ({ tradeNo }) => `订单号 ${tradeNo}`,
+  ),
 };
 
 type TmcRoutes = typeof tmcRoutes;

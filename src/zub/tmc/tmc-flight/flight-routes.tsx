@@ -59,6 +59,8 @@ export const flightRoutes = {
   ),
   // After the last leg's fare: the chosen flights before booking.
   TmcFlightSelectedInfo: route(() => <PlaceholderPage name="TmcFlightSelectedInfo" />),
+  // The booking form of the chosen flights; it books what the flight manager holds.
+  TmcFlightBook: route(() => <PlaceholderPage name="TmcFlightBook" />),
   TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (
     <PlaceholderPage
       name="TmcFlightRoundTripDetail"
