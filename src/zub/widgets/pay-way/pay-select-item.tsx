@@ -1,5 +1,5 @@
-import { Checkbox } from 'antd-mobile';
 import { toggleTick, type PayWayModel } from '@/zub/models/pay-way-model';
+import { MaterialIcon } from '@/zub/widgets/material-icon';
 
 export interface PaySelectItemProps {
   item: PayWayModel;
@@ -8,19 +8,24 @@ export interface PaySelectItemProps {
   onChanged: (checked: boolean) => void;
 }
 
-/** One payment way: logo, name and a check box; at most one way of the list is ticked. */
+/** One payment way: logo, name and a tick; at most one way of the list is ticked. */
 export function PaySelectItem({ item, payWays, onChanged }: PaySelectItemProps) {
-  const toggle = (): void => onChanged(toggleTick(payWays, item));
-
+  const checked = item.isChecked === true;
   return (
-    <div className="pay-select-item" role="button" tabIndex={0} onClick={toggle}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      className="pay-select-item"
+      onClick={() => onChanged(toggleTick(payWays, item))}
+    >
       {item.logo !== '' && (
         <img className="pay-select-item-logo" src={`${import.meta.env.BASE_URL}${item.logo}`} alt="" />
       )}
       <span className="pay-select-item-name">{item.name}</span>
-      <span onClick={(event) => event.stopPropagation()}>
-        <Checkbox checked={item.isChecked === true} onChange={toggle} aria-label={item.name} />
+      <span className={`pay-select-item-tick${checked ? ' pay-select-item-tick--on' : ''}`}>
+        <MaterialIcon name={checked ? 'checkCircle' : 'radioButtonUnchecked'} size={22} />
       </span>
-    </div>
+    </button>
   );
 }
