@@ -26,7 +26,7 @@ export function PassengerExpandable({
   // The flag is the line's: the controller only carries it to the panel for this drawing.
   const controller = new TavoExpandableController(expanded);
   return (
-    <div className="passenger-expandable">
+    <section className="passenger-expandable" aria-label={title}>
       <div className="passenger-expandable__head">
         <button
           type="button"
@@ -50,6 +50,6 @@ export function PassengerExpandable({
       </div>
       {expanded && <TavoDivider />}
       <TavoExpandablePanel controller={controller} collapsed={null} expanded={children} />
-    </div>
+    </section>
   );
 }

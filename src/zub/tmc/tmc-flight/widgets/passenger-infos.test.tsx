@@ -13,6 +13,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { BookingForm, BookingFormContext } from '@/zub/tmc/widgets/booking-form';
 import type { TmcSelectCostCenterPageProps } from '@/zub/tmc/pages/select-cost-center/tmc-select-cost-center-page';
+import type { TmcSelectApprovalPageProps } from '@/zub/tmc/pages/tmc-select-approval-page';
 import type { TmcSelectOrganizationPageProps } from '@/zub/tmc/pages/select-organization/tmc-select-organization-page';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';
 import { PassengerInfos, type PassengerInfosProps } from './passenger-infos';
@@ -370,11 +371,34 @@ describe('the card pickers', () => {
     expect(line.passengerBookDto?.insurances).toEqual([delay]);
   });
 
-  it('keeps the approver and the skip flag picked on the approval panel on the line', async () => {
+  it('keeps the approver and the skip flag picked on the approval panel on the line, and tells the page', async () => {
     const line = lineOf({});
-    renderCards([line], { isMultiPassenger: true, isCanSkipApprove: true });
-    const panel = screen.getByRole('button', { name: '审批信息' }).closest('.passenger-expandable');
-    await userEvent.click(within(panel as HTMLElement).getByRole('checkbox', { name: /跳过审批/ }));
+    const approver = new TextValueModel('王经理', '501');
+    const told: unknown[] = [];
+    renderCards(
+      [line],
+      {
+        isMultiPassenger: true,
+        isCanSkipApprove: true,
+        isShowSelectApprove: true,
+        tmc: TmcEntity.fromJson({ FlightApprovalType: 2 }),
+        onApproverChanged: (model) => told.push(model),
+        onSkipApproveChanged: (skip) => told.push(skip),
+      },
+      {
+        '/select-approval': route<TmcSelectApprovalPageProps>(({ companyId, onSelect }) => (
+          <button type="button" onClick={() => onSelect(approver)}>
+            pick {companyId}
+          </button>
+        )),
+      },
+    );
+    const panel = within(screen.getByRole('region', { name: '审批信息' }));
+    await userEvent.click(panel.getByRole('checkbox', { name: /跳过审批/ }));
+    await userEvent.click(panel.getByRole('button', { name: /请选择/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'pick C1' }));
+    expect(line.passengerBookDto?.approver).toBe(approver);
     expect(line.passengerBookDto?.isSkipApprove).toBe(true);
+    expect(told).toEqual([true, approver]);
   });
 });
