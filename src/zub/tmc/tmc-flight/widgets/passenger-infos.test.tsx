@@ -269,7 +269,7 @@ describe('the card pickers', () => {
     });
     await userEvent.click(screen.getByRole('button', { name: /分公司/ }));
     const sheet = await screen.findByRole('button', { name: '上海分公司' });
-    expect(screen.getByRole('button', { name: '北京分公司' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '北京分公司' })).toHaveAttribute('aria-current', 'true');
     await userEvent.click(sheet);
     expect(line.passengerBookDto?.branchCompany).toBe(companies[1]);
   });
