@@ -12,6 +12,9 @@ const TmcFlightListMultipleTripsPage = lazyPage(() =>
   import('./pages/tmc-flight-list-multiple-trips-page').then((m) => m.TmcFlightListMultipleTripsPage),
 );
 const TmcFlightDetail = lazyPage(() => import('./pages/tmc-flight-detail').then((m) => m.TmcFlightDetail));
+const TmcFlightSelectedInfo = lazyPage(() =>
+  import('./pages/tmc-flight-selected-info').then((m) => m.TmcFlightSelectedInfo),
+);
 const TmcFlightRoundTripListPage = lazyPage(() =>
   import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
 );
@@ -58,7 +61,7 @@ export const flightRoutes = {
     TmcFlightDetail,
   ),
   // After the last leg's fare: the chosen flights before booking.
-  TmcFlightSelectedInfo: route(() => <PlaceholderPage name="TmcFlightSelectedInfo" />),
+  TmcFlightSelectedInfo: route(() => <TmcFlightSelectedInfo />, TmcFlightSelectedInfo),
   // The booking form of the chosen flights; it books what the flight manager holds.
   TmcFlightBook: route(() => <PlaceholderPage name="TmcFlightBook" />),
   TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (
