@@ -154,7 +154,15 @@ describe('TmcFlightSelectedInfo', () => {
       [TmcFlightService.getKeyForPassengerPolicy('Y', 0, b)]: { IsAllowBook: true },
     };
     manager().setPolicyFlightsResults(new Map([[0, verdicts]]));
-    const lines = [lineOf(flight, a), lineOf(flight, b)];
+    // Each line holds the very verdict the manager stores, as a chosen cabin does.
+    const lines = [0, 1].map((at) => {
+      const who = at === 0 ? a : b;
+      return lineOf(
+        flight,
+        who,
+        TmcFlightService.getPassengerCabinPolicy('Y', 0, who, manager().policyFlightsResults),
+      );
+    });
     const onSelectLower = vi.spyOn(TmcFlightService, 'onSelectLower').mockResolvedValue();
     draw(lines);
 
@@ -168,9 +176,12 @@ describe('TmcFlightSelectedInfo', () => {
     if (payload) {
       payload.flight = leg(0, 'MU5103', '10:00');
       payload.cabin = economy(650);
+      payload.cabinPolicy = { ...payload.cabinPolicy, LowerSegment: null, Rules: [] };
     }
     act(() => manager().setBookInfos(manager().bookInfos.value));
     expect(groups()).toHaveLength(2);
     expect(screen.getAllByText('x1')).toHaveLength(4);
+    // The first flight's verdicts, under the same cabin code, offer nothing to a line that took the offer.
+    expect(screen.queryByRole('button', { name: '选择该航班' })).toBeNull();
   });
 });

@@ -19,11 +19,14 @@ import { TmcFlightDetail } from './tmc-flight-detail';
 import './flight-pages.css';
 import './tmc-flight-selected-info.css';
 
-/** The cheaper flight the manager's verdict offers this line's traveller; an empty map when none. */
+/**
+ * The cheaper flight the manager's verdict offers this line's traveller; an empty map when none. A line that
+ * took the offer keeps a verdict without one, and the manager's verdicts of the first flight no longer apply.
+ */
 function lowerSegmentOf(line: FlightBookInfo): JsonMap {
   const payload = line.bookInfo;
   const leg = payload?.legIndex;
-  if (!payload || leg === undefined) return {};
+  if (!payload || leg === undefined || !payload.lowerSegmentInfo) return {};
   const verdict = TmcFlightService.getPassengerCabinPolicy(
     payload.cabinCode,
     leg,
