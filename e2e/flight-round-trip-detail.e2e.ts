@@ -60,6 +60,20 @@ test.describe('the round-trip fares', () => {
     await expect(next).toBeDisabled();
 
     await expect(economyTab(page)).toHaveText(`经济舱¥${goPrice}起`);
+
+    // A short scroll down tucks the trip bar into the app bar; a short one back brings it out again.
+    const body = page.getByRole('main');
+    const offset = () => body.evaluate((element) => element.scrollTop);
+    const compact = page.locator('.rt-detail-bar__compact');
+    await body.hover();
+    await page.mouse.wheel(0, 60);
+    await expect(compact).toHaveCSS('opacity', '1');
+    const collapsed = await offset();
+    expect(collapsed).toBeGreaterThan(60);
+    await page.mouse.wheel(0, -30);
+    await expect.poll(offset).toBe(0);
+    await expect(compact).toHaveCSS('opacity', '0');
+
     const rows = fares(page).getByRole('tabpanel').getByRole('article');
     await rows.first().getByRole('button', { name: bookable }).click();
     // The outbound chosen, the return leg comes.
