@@ -2,7 +2,7 @@
 // own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
 // or a sort tab to the next paint and to the paint that shows the new cards, in Chromium with the CPU slowed
 // 4×. Writes the README's flights section.
-/* global window, document, requestAnimationFrame -- some functions here run inside the page */
+/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -40,28 +40,37 @@ function thousandFlights(origin) {
 }
 
 /**
- * Runs in the page: for each tap, the time from the event to the frame painted after the change, and, for a timed tap
- * that changes the cards, to the frame painted once the new cards are in the page: the one a person sees.
+ * Runs in the page: for each tap, the time from the event to the frame painted after the change; and, once
+ * `__watchCards` is set, for each tap that puts cards in, to the frame painted after them: the one a person sees.
  */
 function watchTaps() {
   window.__taps = [];
   window.__listTaps = [];
-  const cardsText = () =>
-    Array.from(document.querySelectorAll('.flight-card'), (card) => card.textContent).join('|');
+  const addsCards = (records) =>
+    records.some((record) =>
+      Array.from(record.addedNodes).some(
+        (node) =>
+          node instanceof Element && (node.matches('.flight-card') || node.querySelector('.flight-card')),
+      ),
+    );
   document.addEventListener(
     'click',
     (event) => {
       const start = event.timeStamp;
       requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - start), 0));
       if (!window.__watchCards) return;
-      const before = cardsText();
-      // Looked at in each frame before it is drawn; a tap that leaves the cards as they were counts as null.
-      const check = () => {
-        if (cardsText() !== before) setTimeout(() => window.__listTaps.push(performance.now() - start), 0);
-        else if (performance.now() - start > 2000) window.__listTaps.push(null);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+      // Cards put in or moved show in the frame drawn next; a tap that leaves them as they were counts as null.
+      const observer = new MutationObserver((records) => {
+        if (!addsCards(records)) return;
+        observer.disconnect();
+        clearTimeout(giveUp);
+        requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const giveUp = setTimeout(() => {
+        observer.disconnect();
+        window.__listTaps.push(null);
+      }, 2000);
     },
     true,
   );
