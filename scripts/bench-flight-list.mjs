@@ -1,7 +1,8 @@
 // Measures the corporate one-way flight list with 1,000 flights: what one filter or sort change costs on its
 // own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
-// or a sort tab to the next paint, in Chromium with the CPU slowed 4×. Writes the README's flights section.
-/* global window, document, requestAnimationFrame -- some functions here run inside the page */
+// or a sort tab to the next paint and to the paint that shows the new cards, in Chromium with the CPU slowed
+// 4×. Writes the README's flights section.
+/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -38,14 +39,38 @@ function thousandFlights(origin) {
   return { FlightViews: views.slice(0, FLIGHTS), Result: { FlightSegments: segments, FlightRoutes: [] } };
 }
 
-/** Runs in the page: for each tap, the time from the event to the frame painted after the change. */
+/**
+ * Runs in the page: for each tap, the time from the event to the frame painted after the change; and, once
+ * `__watchCards` is set, for each tap that puts cards in, to the frame painted after them: the one a person sees.
+ */
 function watchTaps() {
   window.__taps = [];
+  window.__listTaps = [];
+  const addsCards = (records) =>
+    records.some((record) =>
+      Array.from(record.addedNodes).some(
+        (node) =>
+          node instanceof Element && (node.matches('.flight-card') || node.querySelector('.flight-card')),
+      ),
+    );
   document.addEventListener(
     'click',
     (event) => {
       const start = event.timeStamp;
       requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - start), 0));
+      if (!window.__watchCards) return;
+      // Cards put in or moved show in the frame drawn next; a tap that leaves them as they were counts as null.
+      const observer = new MutationObserver((records) => {
+        if (!addsCards(records)) return;
+        observer.disconnect();
+        clearTimeout(giveUp);
+        requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const giveUp = setTimeout(() => {
+        observer.disconnect();
+        window.__listTaps.push(null);
+      }, 2000);
     },
     true,
   );
@@ -103,15 +128,22 @@ async function measurePage(url) {
       await page.waitForFunction((count) => window.__taps.length > count, index);
     }
     const floor = await page.evaluate(() => window.__taps);
-    await page.evaluate(() => (window.__taps = []));
+    await page.evaluate(() => {
+      window.__taps = [];
+      window.__watchCards = true;
+    });
     for (let index = 0; index < TAPS; index++) {
       await taps[index % taps.length].click();
-      await page.waitForFunction((count) => window.__taps.length > count, index);
+      await page.waitForFunction(
+        (count) => window.__taps.length > count && window.__listTaps.length > count,
+        index,
+      );
     }
     const times = await page.evaluate(() => window.__taps);
+    const listTimes = (await page.evaluate(() => window.__listTaps)).filter((time) => time !== null);
     const cardsAfter = await page.locator('.flight-card').count();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards: Math.max(cards, cardsAfter), times, floor };
+    return { cards: Math.max(cards, cardsAfter), times, listTimes, floor };
   } finally {
     await browser.close();
   }
@@ -140,6 +172,7 @@ try {
     `| one filter or sort change of ${String(FLIGHTS)} flights (Node, \`scripts/bench-flights.mjs\`) | ${cost} | ≤ 2 ms |`,
     `| flight cards in the page | ${String(page.cards)} | ≤ 60 |`,
     `| a quick-filter or sort tap to the next paint, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps) | median ${String(Math.round(median(page.times)))} ms, max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
+    `| the same taps to the paint that shows the new cards (${String(page.listTimes.length)} taps that changed them) | median ${String(Math.round(median(page.listTimes)))} ms, max ${String(Math.round(max(page.listTimes)))} ms | ≤ 50 ms |`,
     `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
     '',
   ].join('\n');

@@ -1,5 +1,6 @@
 import { MyDateTimeExtension, MyStringExtension } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { textOf } from '@/zub/utils/json-value';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -55,4 +56,71 @@ export function journeyOf(segment: JsonMap): { time: string; mark: string; city:
   if (isTrue(segment, 'IsStop'))
     return { time: textOf(stop.StayTime), mark: '经停', city: textOf(stop.CityName) };
   return { time: textOf(segment.Duration), mark: '', city: '' };
+}
+
+/** Everything a one-way or multi-trip card writes, read once from its flight view. */
+export interface FlightCardTexts {
+  readonly isAgreement: boolean;
+  readonly dayLabel: string;
+  readonly takeoff: string;
+  readonly fromAirport: string;
+  readonly arrival: string;
+  readonly toAirport: string;
+  readonly journey: { time: string; mark: string; city: string };
+  readonly price: string;
+  readonly logo: string;
+  readonly airline: string;
+  /** The transfer airline line, when the flight is a transfer. */
+  readonly transfer?: { logo: string; text: string };
+  readonly aircraft?: string;
+  /** The total time of a transfer or stop flight. */
+  readonly total?: string;
+  /** The code-share airline and number, when there is one. */
+  readonly codeShare?: string;
+}
+
+interface CachedTexts {
+  readonly segment: unknown;
+  readonly price: unknown;
+  readonly texts: FlightCardTexts;
+}
+
+// A list shows the same flight views again after every filter or sort; their texts are read only once.
+const cardTexts = new WeakMap<JsonMap, CachedTexts>();
+
+/** The card texts of a flight view, read again only when its segment or price was replaced. */
+export function flightCardTextsOf(flight: JsonMap, segments: () => readonly JsonMap[]): FlightCardTexts {
+  const cached = cardTexts.get(flight);
+  if (cached && cached.segment === flight.Segment && cached.price === flight.Price) return cached.texts;
+  const texts = readCardTexts(flight, segments);
+  cardTexts.set(flight, { segment: flight.Segment, price: flight.Price, texts });
+  return texts;
+}
+
+function readCardTexts(flight: JsonMap, segments: () => readonly JsonMap[]): FlightCardTexts {
+  const seg = mapAt(flight, 'Segment');
+  const transfer = mapAt(seg, 'Transfer');
+  const isTransfer = isTrue(seg, 'IsTransfer');
+  const codeShare = textOf(seg.CodeShareFlightNumber);
+  return {
+    isAgreement: isTrue(seg, 'IsAgreement'),
+    dayLabel: arrivalDayLabel(textOf(seg.AddDay), textOf(seg.TakeoffTime)),
+    takeoff: MyStringExtension.hhmm(textOf(seg.TakeoffTime)),
+    fromAirport: `${TmcHelper.trimAirportName(textOf(seg.FromAirportName))}${textOf(seg.FromTerminal)}`,
+    arrival: MyStringExtension.hhmm(textOf(seg.ArrivalTime)),
+    toAirport: `${TmcHelper.trimAirportName(textOf(seg.ToAirportName))}${textOf(seg.ToTerminal)}`,
+    journey: journeyOf(seg),
+    price: priceText(flight.Price),
+    logo: textOf(seg.AirlineSrc).toLowerCase(),
+    airline: ` ${textOf(seg.AirlineName)}${textOf(seg.FlightNumber)}`,
+    ...(isTransfer && {
+      transfer: {
+        logo: textOf(transfer.AirlineSrc).toLowerCase(),
+        text: ` ${textOf(transfer.AirlineName)} ${textOf(transfer.FlightNumber)}`,
+      },
+    }),
+    aircraft: aircraftItem(seg, segments),
+    ...((isTransfer || isTrue(seg, 'IsStop')) && { total: textOf(seg.Duration) }),
+    ...(codeShare !== '' && { codeShare: `${textOf(seg.CodeShareAirlineName)}${codeShare}` }),
+  };
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -60,6 +60,19 @@ const Row = memo(function Row({
   );
 });
 
+/** What every row reads besides its flight; one object per list, so the rows' renderer stays the same. */
+interface RowContext {
+  readonly lastIndex: number;
+  readonly lastSpacer: number;
+  readonly onTap: (flight: JsonMap) => void;
+}
+
+const computeItemKey = (_: number, flight: JsonMap): string => flightKeyOf(flight);
+
+const itemContent = (index: number, flight: JsonMap, { lastIndex, lastSpacer, onTap }: RowContext) => (
+  <Row flight={flight} first={index === 0} last={index === lastIndex} lastSpacer={lastSpacer} onTap={onTap} />
+);
+
 /** The flights of a leg, drawn only as far as they are in view. */
 export function FlightListBody({
   flights,
@@ -70,16 +83,8 @@ export function FlightListBody({
   lastSpacer,
 }: FlightListBodyProps) {
   const context = usePageContext();
-  const itemContent = useCallback(
-    (index: number, flight: JsonMap) => (
-      <Row
-        flight={flight}
-        first={index === 0}
-        last={index === flights.length - 1}
-        lastSpacer={lastSpacer}
-        onTap={onTap}
-      />
-    ),
+  const rowContext = useMemo(
+    (): RowContext => ({ lastIndex: flights.length - 1, lastSpacer, onTap }),
     [flights.length, lastSpacer, onTap],
   );
   if (error !== '') {
@@ -105,7 +110,8 @@ export function FlightListBody({
     <Virtuoso
       customScrollParent={scroller}
       data={flights}
-      computeItemKey={(_, flight) => flightKeyOf(flight)}
+      context={rowContext}
+      computeItemKey={computeItemKey}
       defaultItemHeight={CARD_HEIGHT}
       itemContent={itemContent}
     />
