@@ -79,7 +79,7 @@ describe('the preloads in the page', () => {
     for (const file of ['runtime-1.js', 'start-1.js', 'shared-1.js'])
       expect(count(`<link rel="modulepreload" crossorigin href="/assets/${file}">`)).toBe(1);
     for (const file of ['start-1.css', 'shared-1.css'])
-      expect(count(`<link rel="preload" as="style" crossorigin href="/assets/${file}">`)).toBe(1);
+      expect(count(`<link rel="stylesheet" crossorigin href="/assets/${file}">`)).toBe(1);
     expect(
       count('<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/body-1.woff2">'),
     ).toBe(1);

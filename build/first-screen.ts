@@ -123,7 +123,9 @@ export function firstScreenScriptBytes(outDir: string): SentScript[] {
 
 /**
  * Links in the head that fetch the first screen's lazy chunks, style sheets and fonts while the entry is
- * still arriving, instead of one after another as each import runs.
+ * still arriving, instead of one after another as each import runs. The style sheets are linked, not only
+ * preloaded: a lazy import finds them applied and goes on at once, where it would otherwise add its own link
+ * and wait for it to load, holding the rendering meanwhile.
  */
 export function withFirstScreenPreloads(html: string, files: FirstScreenFiles, base: string): string {
   const missing = (file: string): boolean => !html.includes(`"${base}${file}"`);
@@ -133,7 +135,7 @@ export function withFirstScreenPreloads(html: string, files: FirstScreenFiles, b
       .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`),
     ...files.styles
       .filter(missing)
-      .map((file) => `<link rel="preload" as="style" crossorigin href="${base}${file}">`),
+      .map((file) => `<link rel="stylesheet" crossorigin href="${base}${file}">`),
     ...files.fonts
       .filter(missing)
       .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${file}">`),

@@ -52,10 +52,14 @@ async function buildBoth(folder) {
 /**
  * Runs in the page before its own scripts: records the largest contentful paint, and the first frame in which
  * the account field is there, enabled, not inert and not covered (by the launch screen, a dialog's mask).
+ * `window.__benchReady` settles then, for the benchmark to wait on without running scripts of its own in the page
+ * meanwhile.
  */
 function watchFirstScreen(field) {
   const bench = { lcp: 0, ready: 0 };
   window.__bench = bench;
+  let settle;
+  window.__benchReady = new Promise((resolve) => (settle = resolve));
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -66,10 +70,31 @@ function watchFirstScreen(field) {
     return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === input;
   };
   const check = () => {
-    if (takesTyping()) bench.ready = performance.now();
-    else requestAnimationFrame(check);
+    if (!takesTyping()) {
+      requestAnimationFrame(check);
+      return;
+    }
+    bench.ready = performance.now();
+    settle();
   };
   requestAnimationFrame(check);
+}
+
+/** Waits until the account field takes typing, for at most a minute. */
+async function firstScreenReady(cdp) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the login form took no typing within a minute')), 60_000);
+  });
+  try {
+    const { exceptionDetails } = await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: 'window.__benchReady', awaitPromise: true }),
+      late,
+    ]);
+    if (exceptionDetails) throw new Error(`waiting for the login form: ${exceptionDetails.text}`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** One cold visit: a fresh profile, the privacy agreement given earlier (as the browser tests do). */
@@ -92,7 +117,9 @@ async function visit(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.ready > 0, undefined, { timeout: 60_000, polling: 500 });
+    // Playwright's own waiting would run its page helpers on the slowed main thread while the page starts; a
+    // promise the init script made costs the page nothing.
+    await firstScreenReady(cdp);
     await page.waitForTimeout(SETTLE_MS);
     const { lcp, ready, scripts } = await page.evaluate(() => ({
       ...window.__bench,

@@ -8,9 +8,9 @@ vi.mock('@/zub/providers/identity-service', () => ({
 /** The start-up's own modules afresh, as a new run of the app has them. */
 async function freshStart() {
   vi.resetModules();
-  const { getInitialData } = await import('./initial-data');
+  const { beginInitialData, getInitialData, initialDataLoad } = await import('./initial-data');
   const { servicesLoaded } = await import('@/zub/load-services');
-  return { getInitialData, servicesLoaded };
+  return { beginInitialData, getInitialData, initialDataLoad, servicesLoaded };
 }
 
 beforeEach(() => {
@@ -38,5 +38,38 @@ describe('the initial data', () => {
     expect(await getInitialData()).toMatchObject({ tabIndex: 2, checkResult: true });
     expect(identityCheck).toHaveBeenCalledTimes(1);
     expect(servicesLoaded()).toBe(true);
+  });
+});
+
+describe('the load the start-up begins', () => {
+  const storeTicket = () => localStorage.setItem('CapacitorStorage.ticket', JSON.stringify('stored'));
+
+  it('is the first root page’s first load; every later load checks the identity again', async () => {
+    storeTicket();
+    const { beginInitialData, initialDataLoad } = await freshStart();
+    const begun = beginInitialData();
+    expect(initialDataLoad()).toBe(begun);
+    await begun;
+    expect(identityCheck).toHaveBeenCalledTimes(1);
+
+    await initialDataLoad();
+    expect(identityCheck).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a failure over to be retried afresh', async () => {
+    storeTicket();
+    identityCheck.mockRejectedValueOnce(new Error('网络连接失败'));
+    const { beginInitialData, initialDataLoad } = await freshStart();
+    void beginInitialData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(initialDataLoad()).rejects.toThrow('网络连接失败');
+    await expect(initialDataLoad()).resolves.toMatchObject({ checkResult: true });
+  });
+
+  it('leaves a root page that the start-up did not begin for to load by itself', async () => {
+    storeTicket();
+    const { initialDataLoad } = await freshStart();
+    await expect(initialDataLoad()).resolves.toMatchObject({ checkResult: true });
+    expect(identityCheck).toHaveBeenCalledTimes(1);
   });
 });

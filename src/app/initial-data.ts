@@ -40,6 +40,23 @@ export async function getInitialData(): Promise<InitialData> {
   }
 }
 
+let startUpLoad: Promise<InitialData> | undefined;
+
+/** Begins the first load as the start-up runs, before the root page's code has drawn anything. */
+export function beginInitialData(): Promise<InitialData> {
+  startUpLoad = getInitialData();
+  // Its failure is the root page's to handle, once it takes the load over.
+  startUpLoad.catch(() => undefined);
+  return startUpLoad;
+}
+
+/** The load the start-up began, handed over once: the first root page's first load; later ones load anew. */
+export function initialDataLoad(): Promise<InitialData> {
+  const begun = startUpLoad;
+  startUpLoad = undefined;
+  return begun ?? getInitialData();
+}
+
 const FIRST_RETRY_MS = 1000;
 const LONGEST_RETRY_MS = 30_000;
 

@@ -7,10 +7,9 @@ import { usePhoenix } from '@/core/phoenix';
 import { singleFlight } from '@/core/single-flight';
 import { useObservable } from '@/core/use-observable';
 import { onAppLifecycleChange } from './app-lifecycle';
-import { getInitialData, retryPause, type InitialData } from './initial-data';
+import { initialDataLoad, retryPause, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
-import { processRecords } from './process-records';
-import { loadFirstScreenView, StartPage } from './start-page';
+import { loadFirstScreen, loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
 import './my-app.css';
 
@@ -41,7 +40,7 @@ export function MyApp() {
     () =>
       new NavigatorState({ home: <StartPage />, routes: async () => (await import('./routes')).appRoutes }),
   );
-  const [initialLoad] = useState(() => singleFlight(getInitialData, 'forgetWhenDone'));
+  const [initialLoad] = useState(() => singleFlight(initialDataLoad, 'forgetWhenDone'));
   const [data, setData] = useState<InitialData | undefined>(undefined);
   const themeInitStarted = useRef(false);
   const remainingChecks = useRef(AUTOMATIC_UPDATE_CHECKS);
@@ -110,16 +109,10 @@ export function MyApp() {
           if (cancelled) return;
           logDev(`Initial data fetched. CheckResult: ${String(loaded.checkResult)}`);
           logDev(`Startup time: ${Math.round(performance.now() - start)}ms`);
-          // The screen's code and the process records come first, so the screen draws at once, without
-          // suspending; a failed fetch is the first screen's to show and try again.
-          Promise.all([
-            processRecords(),
-            loadFirstScreenView().then((view) => view.loadFirstScreenFor(loaded)),
-          ])
-            .catch(() => undefined)
-            .finally(() => {
-              if (!cancelled) setData(loaded);
-            });
+          // The screen's code and the process records come first, so the screen draws at once.
+          void loadFirstScreen(loaded).finally(() => {
+            if (!cancelled) setData(loaded);
+          });
         },
         (error: unknown) => {
           if (cancelled) return;

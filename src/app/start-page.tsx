@@ -2,6 +2,7 @@ import { Suspense, use, useContext, useEffect } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import type { InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
+import { processRecords } from './process-records';
 import { StartPageContext } from './start-page-context';
 
 type FirstScreenViewModule = typeof import('./first-screen-view');
@@ -14,6 +15,18 @@ export function loadFirstScreenView(): Promise<FirstScreenViewModule> {
   viewLoad ??= import('./first-screen-view').then((module) => (viewModule = module));
   viewLoad.catch(() => (viewLoad = undefined));
   return viewLoad;
+}
+
+/**
+ * The first screen's code and the process records for the initial data: the root page hands the data over once
+ * they are here, so the screen draws without suspending. A failed fetch is the first screen's to show and try
+ * again.
+ */
+export function loadFirstScreen(data: InitialData): Promise<unknown> {
+  return Promise.all([
+    processRecords(),
+    loadFirstScreenView().then((view) => view.loadFirstScreenFor(data)),
+  ]).catch(() => undefined);
 }
 
 /** The Chinese names of dates: every first screen but the login page waits for them, which does without. */

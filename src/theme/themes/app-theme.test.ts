@@ -22,6 +22,16 @@ describe('AppTheme', () => {
     ]);
   });
 
+  it('builds each record once and answers it for its own colour set and brightness only', () => {
+    const [blueSky, modernBlue] = [AppTheme.blueSky, AppTheme.modernBlue];
+    expect(modernBlue.record('light')).toBe(modernBlue.lightTheme);
+    expect(modernBlue.record('dark')).toBe(modernBlue.darkTheme);
+    expect(modernBlue.lightTheme).not.toBe(modernBlue.darkTheme);
+    expect(blueSky.lightTheme).not.toBe(modernBlue.lightTheme);
+    expect(blueSky.lightTheme.colorScheme.primary).toBe(blueSky.primary);
+    expect(modernBlue.darkTheme.brightness).toBe('dark');
+  });
+
   it.each(records)('$name has every colour role and every app colour', ({ record }) => {
     for (const role of COLOR_ROLES) {
       expect(Number.isInteger(record.colorScheme[role]), role).toBe(true);

@@ -187,7 +187,27 @@ export class AppTheme {
     this.surfaceContainerHigh = values.surfaceContainerHigh;
   }
 
+  // Building a record blends colours until they are readable, costly on a slow phone: each is built once.
+  private readonly records = new Map<Brightness, ThemeRecord>();
+
   get lightTheme(): ThemeRecord {
+    return this.record('light');
+  }
+
+  get darkTheme(): ThemeRecord {
+    return this.record('dark');
+  }
+
+  record(brightness: Brightness): ThemeRecord {
+    let built = this.records.get(brightness);
+    if (!built) {
+      built = brightness === 'dark' ? this.buildDarkTheme() : this.buildLightTheme();
+      this.records.set(brightness, built);
+    }
+    return built;
+  }
+
+  private buildLightTheme(): ThemeRecord {
     const scheme: ColorScheme = {
       ...seedScheme(this.primary, 'light'),
       primary: this.primary,
@@ -213,7 +233,7 @@ export class AppTheme {
     return baseTheme('light', scheme, colors, AppTextTheme.createLightTextTheme());
   }
 
-  get darkTheme(): ThemeRecord {
+  private buildDarkTheme(): ThemeRecord {
     const scheme: ColorScheme = {
       ...seedScheme(this.primary, 'dark'),
       primary: this.primary,
@@ -241,10 +261,6 @@ export class AppTheme {
       AppColorsExtension.dark(this.primary),
       AppTextTheme.createDarkTextTheme(),
     );
-  }
-
-  record(brightness: Brightness): ThemeRecord {
-    return brightness === 'dark' ? this.darkTheme : this.lightTheme;
   }
 
   /** The member stored under `name`, or none. */

@@ -58,8 +58,10 @@ export function composite(color: Argb, ground: Argb): Argb {
 
 /** WCAG contrast ratio of two colours, each first laid over `ground` when it is translucent. */
 export function contrastRatio(a: Argb, b: Argb, ground: Argb = white): number {
-  const la = relativeLuminance(composite(a, ground));
-  const lb = relativeLuminance(composite(b, ground));
+  return luminanceRatio(relativeLuminance(composite(a, ground)), relativeLuminance(composite(b, ground)));
+}
+
+function luminanceRatio(la: number, lb: number): number {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
@@ -83,13 +85,21 @@ export function readableOn(color: Argb, grounds: readonly Argb[], ratio: number 
   const opaque = grounds.map((ground) => composite(ground, black));
   const lightness = opaque.reduce((sum, ground) => sum + relativeLuminance(ground), 0) / opaque.length;
   const start = composite(color, opaque[0] ?? white);
-  return approach(start, lightness > 0.18 ? black : white, (candidate) =>
-    opaque.every((ground) => contrastRatio(candidate, ground) >= ratio),
-  );
+  // Opaque colours stay as they are over any ground: each luminance is worked out once, not at every step.
+  const groundLuminances = opaque.map(relativeLuminance);
+  return approach(start, lightness > 0.18 ? black : white, (candidate) => {
+    const luminance = relativeLuminance(candidate);
+    return groundLuminances.every((ground) => luminanceRatio(luminance, ground) >= ratio);
+  });
 }
 
 /** A ground for `text`, moved from `fill` toward black or white just far enough for `text` to reach `ratio`. */
 export function readableFill(fill: Argb, text: Argb, ratio: number = TEXT_CONTRAST): Argb {
   const target = relativeLuminance(solid(text)) > 0.18 ? black : white;
-  return approach(solid(fill), target, (candidate) => contrastRatio(text, candidate) >= ratio);
+  const textLuminance = relativeLuminance(composite(text, white));
+  return approach(
+    solid(fill),
+    target,
+    (candidate) => luminanceRatio(textLuminance, relativeLuminance(candidate)) >= ratio,
+  );
 }
