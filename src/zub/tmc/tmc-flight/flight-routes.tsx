@@ -12,6 +12,7 @@ const TmcFlightListMultipleTripsPage = lazyPage(() =>
   import('./pages/tmc-flight-list-multiple-trips-page').then((m) => m.TmcFlightListMultipleTripsPage),
 );
 const TmcFlightDetail = lazyPage(() => import('./pages/tmc-flight-detail').then((m) => m.TmcFlightDetail));
+const TmcFlightBook = lazyPage(() => import('./pages/tmc-flight-book').then((m) => m.TmcFlightBook));
 const TmcFlightRoundTripListPage = lazyPage(() =>
   import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
 );
@@ -60,7 +61,7 @@ export const flightRoutes = {
   // After the last leg's fare: the chosen flights before booking.
   TmcFlightSelectedInfo: route(() => <PlaceholderPage name="TmcFlightSelectedInfo" />),
   // The booking form of the chosen flights; it books what the flight manager holds.
-  TmcFlightBook: route(() => <PlaceholderPage name="TmcFlightBook" />),
+  TmcFlightBook: route(() => <TmcFlightBook />, TmcFlightBook),
   TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (
     <PlaceholderPage
       name="TmcFlightRoundTripDetail"
