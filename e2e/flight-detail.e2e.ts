@@ -47,7 +47,8 @@ test("a one-way flight shows its fares by cabin class with the traveller's verdi
   await expect(rows.first().getByRole('button', { name: /^托运行李额：免费托运行李\d+公斤$/ })).toBeVisible();
 
   await rows.first().getByRole('button', { name: '预订' }).click();
-  await expect(page.getByRole('heading', { name: 'TmcFlightSelectedInfo' })).toBeVisible();
+  await expect(page.getByText('已选航班信息')).toBeVisible();
+  await expect(page.getByRole('region', { name: '已选航班' })).toContainText('出行人');
   await page.goBack();
   await expect(economy).toBeVisible();
 });

@@ -1,5 +1,6 @@
 /** The seeded company's staff as the traveller picker lists them, with their identity documents. */
 
+import { EXECUTIVE_POLICY_ID, policyOf, STANDARD_POLICY_ID } from './flight-policies';
 import type { JsonRecord } from './members';
 
 export const COMPANY_ID = 6001;
@@ -99,6 +100,8 @@ export function createCompanyStaff(today: Date = new Date()): CompanyStaff[] {
         ExpirationDate: dayFrom(today, passportDays),
       });
     }
+    // The first colleague flies under the executive policy, so one booking can mix verdicts.
+    const policy = policyOf(index === 0 ? EXECUTIVE_POLICY_ID : STANDARD_POLICY_ID);
     const row: JsonRecord = {
       Id: 4000 + index,
       Name: name,
@@ -111,7 +114,7 @@ export function createCompanyStaff(today: Date = new Date()): CompanyStaff[] {
         OrderPassengerId: '',
         SkipApproval: false,
       }),
-      Policy: { Id: 701, Name: '标准差旅政策' },
+      Policy: { Id: policy.id, Name: policy.name },
       CredentialsInfo: credentials.map((credential) => credential.TypeName).join('、'),
     };
     return { row, accountId, credentials };

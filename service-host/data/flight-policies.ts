@@ -27,6 +27,9 @@ export interface FlightPolicy {
 /** The company's standard policy, which every seeded staff record names. */
 export const STANDARD_POLICY_ID = 701;
 
+/** The executive policy, which allows business and first class; one seeded colleague travels under it. */
+export const EXECUTIVE_POLICY_ID = 702;
+
 export const FLIGHT_POLICIES: ReadonlyMap<number, FlightPolicy> = new Map([
   [
     STANDARD_POLICY_ID,
@@ -39,9 +42,9 @@ export const FLIGHT_POLICIES: ReadonlyMap<number, FlightPolicy> = new Map([
     },
   ],
   [
-    702,
+    EXECUTIVE_POLICY_ID,
     {
-      id: 702,
+      id: EXECUTIVE_POLICY_ID,
       name: '高管差旅政策',
       cabinTypes: new Set([CABIN_ECONOMY, CABIN_SUPER_ECONOMY, 2, 4]),
       maxDiscount: 10,

@@ -159,6 +159,21 @@ describe('detail, verdicts and rules', () => {
     );
   });
 
+  it('judges each traveller by his own policy: business class for the executive colleague only', async () => {
+    const segment = await firstFlight();
+    const detail = await client.call(Methods.flightDetail, detailData(segment), forAll);
+    const policy = { Flights: '{}', Passengers: '2001,2002', FlightDetail: JSON.stringify(detail.Data) };
+    const answer = await client.call(Methods.flightPolicy, policy, forAll);
+    const business = (answer.Data as { PassengerKey: string; FlightPolicies: Map[] }[]).map((entry) => [
+      entry.PassengerKey,
+      entry.FlightPolicies.find((verdict) => verdict.CabinCode === 'C')?.IsAllowBook,
+    ]);
+    expect(business).toEqual([
+      ['2001', true],
+      ['2002', false],
+    ]);
+  });
+
   it('offers a cheaper flight within two hours as the lower fare', async () => {
     const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
     const segments = viewsOf(answer.Data).map(segmentOf);

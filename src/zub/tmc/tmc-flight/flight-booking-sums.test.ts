@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { flightOrderTotal, flightPurchaseTerms } from './flight-booking-sums';
+import { flightOrderTotal, flightPurchaseTerms, namedTaxSum } from './flight-booking-sums';
 import { isInsuranceChosen, toggleInsurance } from './flight-insurance-choice';
 import { TmcFlightBookInfo } from './tmc-flight-book-info';
 
@@ -34,6 +34,25 @@ describe('flightOrderTotal', () => {
   ])('%s', (_name, lines, serviceFee, total) => {
     const built = lines.map((entry) => (entry instanceof BookInfo ? entry : line(entry)));
     expect(flightOrderTotal(built, serviceFee)).toBe(total);
+  });
+});
+
+describe('namedTaxSum', () => {
+  const basis = (...taxes: JsonMap[]) => ({ FlightTaxs: taxes });
+  it.each<[string, JsonMap[], number]>([
+    [
+      'the named taxes of every basis, without the unnamed one',
+      [basis({ Name: '机场建设费', Tax: 50 }, { Name: '', Tax: 30 }), basis({ Name: '燃油费', Tax: '20' })],
+      70,
+    ],
+    [
+      'a tax that is no number counts 0',
+      [basis({ Name: '燃油费', Tax: '免' }, { Name: '机建', Tax: 0.1 })],
+      0.1,
+    ],
+    ['no bases', [], 0],
+  ])('%s', (_name, FlightFareBasises, sum) => {
+    expect(namedTaxSum({ FlightFareBasises })).toBe(sum);
   });
 });
 

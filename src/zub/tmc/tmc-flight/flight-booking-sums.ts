@@ -23,6 +23,15 @@ function fareTotal(cabin: JsonMap): Decimal {
     .reduce((sum, tax) => sum.plus(amountOf(tax.Tax)), amountOf(cabin.TicketPrice));
 }
 
+/** The taxes of one traveller's fare that the service names; a tax without a name is left out. */
+export function namedTaxSum(cabin: JsonMap): number {
+  return mapsOf(cabin.FlightFareBasises)
+    .flatMap((basis) => mapsOf(basis.FlightTaxs))
+    .filter((tax) => textOf(tax.Name) !== '')
+    .reduce((sum, tax) => sum.plus(amountOf(tax.Tax)), new Decimal(0))
+    .toNumber();
+}
+
 /** The order total: every line's fare and taxes, plus the service fees; a line without payload counts 0. */
 export function flightOrderTotal(lines: readonly FlightLine[], totalServiceFee: number): number {
   return lines

@@ -13,6 +13,9 @@ const TmcFlightListMultipleTripsPage = lazyPage(() =>
 );
 const TmcFlightDetail = lazyPage(() => import('./pages/tmc-flight-detail').then((m) => m.TmcFlightDetail));
 const TmcFlightBook = lazyPage(() => import('./pages/tmc-flight-book').then((m) => m.TmcFlightBook));
+const TmcFlightSelectedInfo = lazyPage(() =>
+  import('./pages/tmc-flight-selected-info').then((m) => m.TmcFlightSelectedInfo),
+);
 const TmcFlightRoundTripListPage = lazyPage(() =>
   import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
 );
@@ -59,7 +62,7 @@ export const flightRoutes = {
     TmcFlightDetail,
   ),
   // After the last leg's fare: the chosen flights before booking.
-  TmcFlightSelectedInfo: route(() => <PlaceholderPage name="TmcFlightSelectedInfo" />),
+  TmcFlightSelectedInfo: route(() => <TmcFlightSelectedInfo />, TmcFlightSelectedInfo),
   // The booking form of the chosen flights; it books what the flight manager holds.
   TmcFlightBook: route(() => <TmcFlightBook />, TmcFlightBook),
   TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (

@@ -130,4 +130,18 @@ describe('FlightTripInfo', () => {
     expect(await screen.findByText('机票预订小贴士')).toBeInTheDocument();
     expect(screen.getByText('经停要下飞机吗？')).toBeInTheDocument();
   });
+
+  it.each([
+    ['HTTPS://Static.Example.com/Logos/MU.png', 'HTTPS://Static.Example.com/Logos/MU.png'],
+    ['http://static.example.com/mu.png', 'http://static.example.com/mu.png'],
+    ['/logos/MU.png', undefined],
+    ['', undefined],
+  ])('loads the airline logo %j as sent (%j), or none without a web address', (logo, loaded) => {
+    const detail = segment('虹桥机场', '首都机场', '2026-05-01 08:00:00', '2026-05-01 10:00:00', 'MU5101');
+    const card = draw({
+      flight: { Segment: {} },
+      flightDetail: { FlightSegments: [{ ...detail, AirlineSrc: logo }] },
+    });
+    expect(card.querySelector('img')?.getAttribute('src')).toBe(loaded);
+  });
 });

@@ -15,6 +15,7 @@ import {
   headerDate,
   initTripsSegAddDays,
   legTagText,
+  logoAddressOf,
   segmentDate,
   stopTransferText,
 } from './flight-trip-texts';
@@ -61,14 +62,15 @@ function SegmentTimes({ segment, width }: { segment: JsonMap; width: number }) {
 }
 
 function SegmentAirline({ segment }: { segment: JsonMap }) {
-  const logo = textOf(segment.AirlineSrc).toLowerCase();
+  // Addresses are case-sensitive past the host: the logo loads as sent.
+  const logo = logoAddressOf(segment.AirlineSrc);
   const airline = textOf(segment.AirlineName ?? segment.CarrierName);
   const planeType = textOf(segment.PlaneType);
   const cabinType = textOf(segment.CabinType);
   const cabinCode = textOf(segment.ShowCabinCode);
   return (
     <div className="flight-trip-info__airline">
-      {logo.startsWith('http') && <LazyLoadImage url={logo} width={14} height={14} />}
+      {logo !== '' && <LazyLoadImage url={logo} width={14} height={14} />}
       <div className="flight-trip-info__airline-lines">
         <span>
           {airline}

@@ -61,6 +61,14 @@ export function headerDate(takeoff: string, now: Date = new Date()): string {
   return date && date.getFullYear() === now.getFullYear() ? day.slice(5, 10) : day;
 }
 
+const WEB_SCHEME = /^https?:/i;
+
+/** An airline logo's address exactly as sent when it is a web address ("HTTPS://…" too), else "". */
+export function logoAddressOf(value: unknown): string {
+  const address = textOf(value);
+  return WEB_SCHEME.test(address) ? address : '';
+}
+
 const AIRPORT_WORDS = /国际机场|机场/g;
 
 /** The header's city: the caller's name, else the segment's city, else its airport, without "机场". */

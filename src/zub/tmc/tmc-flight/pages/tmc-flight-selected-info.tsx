@@ -1,0 +1,225 @@
+import { NavBar } from 'antd-mobile';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { Fragment, useRef } from 'react';
+import type { JsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
+import { numberText } from '@/core/my-extension/my-number-extension';
+import { useObservable } from '@/core/use-observable';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoDivider } from '@/zub/widgets/tavo-divider';
+import type { FlightBookInfo } from '../flight-book-payload';
+import { namedTaxSum } from '../flight-booking-sums';
+import { mapOf } from '../flight-views';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightService, type LowerFareDetailProps } from '../tmc-flight-service';
+import { FlightTripInfo } from '../widgets/flight-trip-info';
+import { TmcFlightPrice } from '../widgets/tmc-flight-price';
+import { TmcFlightDetail } from './tmc-flight-detail';
+import './flight-pages.css';
+import './tmc-flight-selected-info.css';
+
+/**
+ * The cheaper flight the manager's verdict offers this line's traveller; an empty map when none. A line that
+ * took the offer keeps a verdict without one, and the manager's verdicts of the first flight no longer apply.
+ */
+function lowerSegmentOf(line: FlightBookInfo): JsonMap {
+  const payload = line.bookInfo;
+  const leg = payload?.legIndex;
+  if (!payload || leg === undefined || !payload.lowerSegmentInfo) return {};
+  const verdict = TmcFlightService.getPassengerCabinPolicy(
+    payload.cabinCode,
+    leg,
+    line.passenger,
+    TmcFlightManager.manager.policyFlightsResults,
+  );
+  return mapOf(verdict.LowerSegment);
+}
+
+/** "120.0分钟" for a window above 0 minutes, else nothing. */
+function windowText(lowerSegment: JsonMap): string {
+  const minutes = MyStringExtension.asDouble(textOf(lowerSegment.LowerSegmentFlightLowerFare));
+  return minutes > 0 ? `${numberText(minutes, 'double')}分钟` : '';
+}
+
+function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
+  const cabin = lines[0]?.bookInfo?.cabin ?? {};
+  const count = ` x${String(lines.length)}`;
+  return (
+    <div className="selected-info__fares">
+      <span className="selected-info__fare">
+        <span className="selected-info__fare-label">票价</span>
+        <TmcFlightPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
+        <span className="selected-info__count">{count}</span>
+      </span>
+      <span className="selected-info__fare">
+        <span className="selected-info__fare-label">税费</span>
+        <TmcFlightPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
+        <span className="selected-info__count">{count}</span>
+      </span>
+    </div>
+  );
+}
+
+/**
+ * "已选航班信息": the chosen flights before booking, one group per flight and fare with its travellers, their
+ * verdicts and any cheaper flight their policy offers. It shows the manager's lines as they are republished.
+ */
+export function TmcFlightSelectedInfo() {
+  const context = usePageContext();
+  const manager = TmcFlightManager.manager;
+  const lines = useObservable(manager.bookInfos);
+  const exchange = useObservable(manager.exchangeInfo);
+  const legs = useObservable(manager.searchModel);
+  const busy = useRef(false);
+  const groups = [...TmcFlightService.getGroupedInfos(lines).values()];
+
+  // One sheet or page at a time, however quickly the taps come.
+  const once = async (work: () => Promise<unknown>): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onSelectLower = (line: FlightBookInfo, lowerSegment: JsonMap): Promise<void> =>
+    once(() =>
+      TmcFlightService.onSelectLower(
+        context,
+        line,
+        line.bookInfo?.legIndex ?? 0,
+        lowerSegment,
+        (props: LowerFareDetailProps) => (
+          <TmcFlightDetail
+            title={props.title}
+            flight={props.flight}
+            legIndex={props.legIndex}
+            // Without an offer of its own the sheet still lists the offer this page showed.
+            lowerSegment={props.lowerFare ?? lowerSegment}
+            checkPolicy={props.checkPolicy}
+            onCabinSelected={props.onSelectCabin}
+          />
+        ),
+      ),
+    );
+
+  const onNext = (): Promise<void> =>
+    once(async () => {
+      const current = manager.bookInfos.value;
+      if (current.length === 0) {
+        await MediaQueryExtension.showAlertDialog(context, { msg: '请选择航班' });
+        return;
+      }
+      const refused = current.find((line) => line.bookInfo?.isAllowBook !== true);
+      if (refused) {
+        await MediaQueryExtension.showAlertDialog(context, {
+          msg: `${refused.passenger.Name ?? ''}违规不可预订！`,
+        });
+        return;
+      }
+      await MediaQueryExtension.pushNamed(context, 'TmcFlightBook');
+    });
+
+  const entry = (line: FlightBookInfo, index: number, count: number) => {
+    const payload = line.bookInfo;
+    const name = line.passenger.Name ?? '';
+    const refused = payload?.isAllowBook !== true;
+    const rules = payload?.rules ?? [];
+    const lowerSegment = lowerSegmentOf(line);
+    return (
+      <Fragment key={line.id}>
+        <li className={`selected-info__passenger${index === 0 ? ' selected-info__passenger--first' : ''}`}>
+          <div className="selected-info__row">
+            <div className="selected-info__who">
+              <span
+                className={
+                  refused ? 'selected-info__name selected-info__name--refused' : 'selected-info__name'
+                }
+              >
+                {name}
+                {refused && <span className="selected-info__refused">不可预订！</span>}
+              </span>
+              <span className="selected-info__number">{line.passenger.HideNumber ?? ''}</span>
+            </div>
+            {refused && (
+              <button
+                type="button"
+                className="selected-info__delete"
+                aria-label={`删除${name}`}
+                onClick={() => manager.removeBookInfos([line])}
+              >
+                <DeleteOutline fontSize={20} />
+              </button>
+            )}
+          </div>
+          {rules.map((rule) => (
+            <p key={rule} className="selected-info__rule">
+              {rule}
+            </p>
+          ))}
+          {Object.keys(lowerSegment).length > 0 && (
+            <p className="selected-info__lower">
+              <span>您指定的航班在差标指定范围{windowText(lowerSegment)}内有更低价航班：</span>
+              <span>
+                {textOf(lowerSegment.AirlineName)} {textOf(lowerSegment.Number)}{' '}
+                {MyStringExtension.hhmm(textOf(lowerSegment.TakeoffTime))}
+              </span>
+              <button
+                type="button"
+                className="selected-info__take-lower"
+                onClick={() => void onSelectLower(line, lowerSegment)}
+              >
+                选择该航班
+              </button>
+            </p>
+          )}
+        </li>
+        {index < count - 1 && <TavoDivider />}
+      </Fragment>
+    );
+  };
+
+  return (
+    <div className="flight-page">
+      <NavBar onBack={() => void context.navigator.maybePop()}>已选航班信息</NavBar>
+      <main className="flight-page__body selected-info">
+        {groups.map((group) => {
+          const first = group[0]?.bookInfo;
+          return (
+            <section key={group[0]?.id} className="selected-info__group" aria-label="已选航班">
+              <div className="selected-info__flight">
+                <FlightTripInfo
+                  isRoundTrip={legs[0]?.travelMode === 'roundTrip'}
+                  flight={first?.flight ?? {}}
+                  flightDetail={first?.flightDetail ?? {}}
+                  borderRadius="12px 12px 0 0"
+                  isMultipleTrips={manager.isMultipleTrips}
+                />
+                {exchange === undefined && (
+                  <>
+                    <TavoDivider />
+                    <FareBlock lines={group} />
+                  </>
+                )}
+              </div>
+              <div className="selected-info__passengers">
+                <h2 className="selected-info__heading">出行人</h2>
+                <ul className="selected-info__list">
+                  {group.map((line, index) => entry(line, index, group.length))}
+                </ul>
+              </div>
+            </section>
+          );
+        })}
+      </main>
+      <footer className="flight-page__footer">
+        <TavoButton type="primary" variant="filled" size="medium" fullWidth onPressed={() => void onNext()}>
+          下一步
+        </TavoButton>
+      </footer>
+    </div>
+  );
+}
