@@ -230,15 +230,8 @@ function bookingStaffs(
   return ids.map((id) => bookingStaffOf(context, id)).filter((staff) => staff !== undefined);
 }
 
-/**
- * The company's flight settings for a booking: the booker may choose an approver, the project number is
- * required and the service fee is shown.
- */
-const BOOKING_TMC = {
-  ...TMC_SETTINGS,
-  FlightApprovalType: 2,
-  OutNumberRequiryNameArray: ['项目编号'],
-};
+/** The company's flight settings for a booking: the booker may choose the approver. */
+const BOOKING_TMC = { ...TMC_SETTINGS, FlightApprovalType: 2 };
 
 function amountOf(passengers: readonly Record<string, unknown>[], feePerTraveller: number): number {
   let cents = 0;
