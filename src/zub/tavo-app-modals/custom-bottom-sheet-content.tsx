@@ -50,7 +50,7 @@ export function CustomBottomSheetContent({
         key={index}
         type="button"
         className={`tavo-sheet-row tavo-ink${mode === 'list' ? ' tavo-sheet-row-list' : ''}`}
-        aria-selected={selected}
+        aria-current={selected || undefined}
         onClick={tap}
         style={textStyleCss({
           ...theme.textTheme.bodyLarge,

@@ -66,8 +66,8 @@ describe('showCustomModalBottomSheet', () => {
     );
     expect(screen.getByText('选择城市')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '上海' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '深圳市' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('button', { name: '北京市' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('button', { name: '深圳市' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: '北京市' })).not.toHaveAttribute('aria-current');
   });
 
   it('draws only the builder content when given one', async () => {

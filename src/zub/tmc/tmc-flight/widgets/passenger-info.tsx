@@ -1,16 +1,81 @@
-import type { BookInfo } from '@/zub/tmc/models/book-info';
-import type { TmcFlightBookInfo } from '../tmc-flight-book-info';
+import { usePageContext } from '@/core/my-extension';
+import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
+import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
+import { writeLine, type PassengerInfoProps } from './passenger-card';
+import { PassengerBlock } from './passenger-block';
+import { PassengerExpandable } from './passenger-expandable';
+import { showsTripPanel } from './passenger-info-texts';
+import { PassengerTripInfo } from './passenger-trip-info';
 import './passenger-info.css';
 
-export interface PassengerInfoProps {
-  bookInfo: BookInfo<TmcFlightBookInfo>;
-}
+/** One traveller's booking card: who he is, the rules his fare breaks and what the company asks of him. */
+export function PassengerInfo(props: PassengerInfoProps) {
+  const context = usePageContext();
+  const { bookInfo: line, isExchange } = props;
+  const dto = line.passengerBookDto;
+  const rules = line.bookInfo?.rules ?? [];
+  const tripPanel = showsTripPanel({
+    isExchange,
+    isNotWhiteList: line.passenger.isNotWhiteList === true,
+    rules: line.bookInfo?.rules,
+    isShowIllegalReason: props.isShowIllegalReason,
+    hasExpenseTypes: props.expenseTypes.length > 0,
+    hasPresetReasons: props.illegalReasons.length > 0,
+    fillsOutNumbers: (dto?.outNumbers ?? []).length > 0 && dto?.isFillOutNumbers === true,
+  });
 
-/** One traveller's booking card. */
-export function PassengerInfo({ bookInfo }: PassengerInfoProps) {
+  const chooseInsurances = (): void => {
+    void context.navigator.push('/flight-insurances', {
+      args: {
+        insurances: props.insurances,
+        selecteds: [...(dto?.insurances ?? [])],
+        onChanged: (selecteds) => writeLine(props, (next) => (next.insurances = selecteds)),
+      },
+    });
+  };
+
   return (
-    <div className="passenger-info">
-      <div className="passenger-info__title">{bookInfo.passenger.Name ?? ''}</div>
-    </div>
+    <article className="passenger-info" aria-label={line.passenger.Name ?? ''}>
+      <PassengerBlock card={props} />
+      {rules.length > 0 && (
+        <div className="passenger-info__rules">
+          <span>超标：</span>
+          {rules.map((rule, index) => (
+            <span key={index}>{rule}</span>
+          ))}
+        </div>
+      )}
+      {tripPanel && <PassengerTripInfo card={props} />}
+      {props.insurances.length > 0 && (
+        <button type="button" className="passenger-info__row" onClick={chooseInsurances}>
+          <span>购买保险</span>
+          <TavoRightIcon />
+        </button>
+      )}
+      {!isExchange && props.isMultiPassenger && (
+        <PassengerExpandable
+          title="审批信息"
+          expanded={dto?.isApprovalExpanded === true}
+          onToggle={() =>
+            writeLine(props, (next) => {
+              next.isApprovalExpanded = !next.isApprovalExpanded;
+            })
+          }
+        >
+          <div className="passenger-info__approval">
+            <BuildApproval
+              line={line}
+              product="flight"
+              tmc={props.tmc}
+              showSelect={props.isShowSelectApprove}
+              showSkip={props.isCanSkipApprove}
+              bookerCompanyId={props.bookerCompanyId}
+              onApproverChosen={props.onApproverChanged}
+              onSkipChanged={props.onSkipApproveChanged}
+            />
+          </div>
+        </PassengerExpandable>
+      )}
+    </article>
   );
 }

@@ -1,8 +1,9 @@
-import type { JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, readList, type JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import type { TmcFlightBookInfo } from '../tmc-flight-book-info';
+import { storeOnLine } from './passenger-card';
 import { PassengerInfo } from './passenger-info';
 import './passenger-infos.css';
 
@@ -31,13 +32,44 @@ export interface PassengerInfosProps {
   update: (change: () => void) => void;
 }
 
+const insurancesOf = (insurances: JsonMap, lineId: string): JsonMap[] =>
+  (readList(insurances, lineId) ?? []).filter(isJsonMap);
+
 /** The "旅客信息" section of a flight group: one card per booking line. */
-export function PassengerInfos(props: PassengerInfosProps) {
+export function PassengerInfos({
+  bookInfos,
+  insurances,
+  tmc,
+  isShowCostCenter,
+  ...section
+}: PassengerInfosProps) {
   return (
     <section className="passenger-infos" aria-label="旅客信息">
       <h3 className="passenger-infos__title">旅客信息</h3>
-      {props.bookInfos.map((line) => (
-        <PassengerInfo key={line.id} bookInfo={line} />
+      {bookInfos.map((line) => (
+        <PassengerInfo
+          key={line.id}
+          {...section}
+          bookInfo={line}
+          tmc={tmc}
+          insurances={insurancesOf(insurances, line.id)}
+          isCompanyInterflow={tmc?.IsCompanyInterflow === true}
+          isShowIllegalReason={
+            tmc?.IsNeedIllegalReason === true &&
+            line.policyRules.length > 0 &&
+            line.passenger.isNotWhiteList !== true
+          }
+          isShowCostCenter={isShowCostCenter}
+          isShowDept={isShowCostCenter}
+          onApproverChanged={(approver) => {
+            storeOnLine(line, (dto) => (dto.approver = approver));
+            section.onApproverChanged(approver);
+          }}
+          onSkipApproveChanged={(skip) => {
+            storeOnLine(line, (dto) => (dto.isSkipApprove = skip));
+            section.onSkipApproveChanged(skip);
+          }}
+        />
       ))}
     </section>
   );

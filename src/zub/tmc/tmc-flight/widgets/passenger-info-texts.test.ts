@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { TextValueModel } from '@/zub/models/text-value-model';
+import { PassengerBookDto } from '@/zub/tmc/models/book-info';
+import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import {
+  asksReason,
+  contactsOf,
+  inputMessage,
+  otherReasonLabel,
+  passengerSubTitle,
+  passengerTitle,
+  shownFieldName,
+  showsTripPanel,
+  toggleContact,
+} from './passenger-info-texts';
+
+const traveller = (fields: Partial<PassengerEntity>): PassengerEntity =>
+  Object.assign(PassengerEntity.fromJson({ Name: '张三' }), { HideNumber: undefined }, fields);
+
+describe('the card title', () => {
+  it.each([
+    ['a long number masked once and kept', { Number: '110101199001011234' }, '张三（110101********1234）'],
+    ['a short number as it is', { Number: 'E1234567' }, '张三（E1234567）'],
+    [
+      'a masked number already there',
+      { Number: '110101199001011234', HideNumber: '1101**' },
+      '张三（1101**）',
+    ],
+    ['no number', { Number: '' }, '张三'],
+  ])('%s', (_name, fields, title) => {
+    const passenger = traveller(fields);
+    expect(passengerTitle(passenger)).toBe(title);
+    expect(passengerTitle(passenger)).toBe(title);
+    if (fields.Number) expect(title).toContain(passenger.HideNumber);
+  });
+
+  it.each([
+    [{ organization: Object.assign(new OrganizationEntity(), { Name: '研发部' }) }, '研发部'],
+    [{ costCenter: new TextValueModel('成本A', 'CA') }, '成本A'],
+    [
+      {
+        organization: Object.assign(new OrganizationEntity(), { Name: '研发部' }),
+        costCenter: new TextValueModel('成本A', 'CA'),
+      },
+      '研发部/成本A',
+    ],
+    [{}, ''],
+  ])('the subtitle of %j is "%s"', (fields, subTitle) => {
+    expect(passengerSubTitle(Object.assign(new PassengerBookDto(), fields))).toBe(subTitle);
+  });
+});
+
+describe('contacts', () => {
+  it('splits at "," dropping empty pieces, and toggles a piece in the list itself', () => {
+    expect(contactsOf('138,,139,')).toEqual(['138', '139']);
+    expect(contactsOf(undefined)).toEqual([]);
+    const checked = ['138', '139'];
+    toggleContact(checked, '138');
+    expect(checked).toEqual(['139']);
+    toggleContact(checked, '138');
+    expect(checked).toEqual(['139', '138']);
+  });
+});
+
+describe('free-text fields', () => {
+  it.each([
+    ['其他电话', '其他电话', '其他电话'],
+    [undefined, '请输入其他成本中心名称：', '其他成本中心名称'],
+    ['备注|说明:', 'x', '备注说明'],
+  ])('label %s with placeholder %s goes by "%s"', (label, placeholder, name) => {
+    expect(shownFieldName(label, placeholder)).toBe(name);
+  });
+
+  const base = { passengerName: '张三', shownName: '其他电话', required: false, isPhone: true, text: '' };
+  it.each([
+    ['required and empty', { required: true }, '旅客 张三 其他电话必填'],
+    ['optional and empty', {}, undefined],
+    ['not a mobile', { text: '1380000' }, '请输入有效的手机号码'],
+    ['a mobile', { text: '13800000001' }, undefined],
+    ['any text without the phone keyboard', { isPhone: false, text: 'abc' }, undefined],
+  ])('%s', (_name, fields, message) => {
+    expect(inputMessage({ ...base, ...fields })).toBe(message);
+  });
+});
+
+describe('reasons and the trip panel', () => {
+  it.each([
+    [{ isExchange: false, isNotWhiteList: false, rules: ['超标'] }, true],
+    [{ isExchange: false, isNotWhiteList: false, rules: [] }, false],
+    [{ isExchange: false, isNotWhiteList: false, rules: undefined }, true],
+    [{ isExchange: true, isNotWhiteList: false, rules: [] }, true],
+    [{ isExchange: true, isNotWhiteList: true, rules: ['超标'] }, false],
+  ])('%j asks a reason: %s', (reasonCase, asks) => {
+    expect(asksReason(reasonCase)).toBe(asks);
+  });
+
+  it.each([
+    [false, true, '其他原因'],
+    [true, true, '其他改签原因'],
+    [true, false, '改签原因'],
+  ])('exchange %s with presets %s labels the free reason "%s"', (isExchange, hasPresets, label) => {
+    expect(otherReasonLabel(isExchange, hasPresets)).toBe(label);
+  });
+
+  const nothing = {
+    isExchange: false,
+    isNotWhiteList: false,
+    rules: [],
+    isShowIllegalReason: false,
+    hasExpenseTypes: false,
+    hasPresetReasons: false,
+    fillsOutNumbers: false,
+  };
+  it.each([
+    ['nothing to ask', {}, false],
+    ['a change booking of a staff traveller', { isExchange: true }, true],
+    ['a change booking of a traveller off the list', { isExchange: true, isNotWhiteList: true }, false],
+    ['expense types', { hasExpenseTypes: true }, true],
+    ['preset reasons', { hasPresetReasons: true }, true],
+    ['outside numbers to fill', { fillsOutNumbers: true }, true],
+    ['a broken rule with reasons required', { isShowIllegalReason: true }, true],
+  ])('%s: %s', (_name, fields, shown) => {
+    expect(showsTripPanel({ ...nothing, ...fields })).toBe(shown);
+  });
+});
