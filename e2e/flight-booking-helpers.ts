@@ -1,0 +1,41 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { flightCards, openFlightSearch } from './flight-helpers';
+
+/** The fare rows of the detail page's open cabin tab. */
+export const fareRows = (page: Page) =>
+  page.getByRole('region', { name: '舱位' }).last().getByRole('tabpanel').getByRole('article');
+
+/**
+ * From the workbench through the search, the day's cheapest flight and its summary to the booking page,
+ * booking the fare the `pick` button names in the economy tab.
+ */
+export async function openFlightBooking(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  { name = 'zhangwei', fare = '预订' }: { name?: string; fare?: '预订' | '违规预订' } = {},
+): Promise<void> {
+  await openFlightSearch(page, request, url, name);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+  const sort = page.getByRole('navigation', { name: '排序' });
+  await sort.getByRole('button', { name: '价格排序' }).click();
+  await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
+  // The day's cheapest priced flight is the lowest within its hours: its cheapest fare keeps the policy.
+  await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
+  await expect(fareRows(page).first()).toBeVisible();
+  await fareRows(page).getByRole('button', { name: fare, exact: true }).first().click();
+  await expect(page.getByText('已选航班信息')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('信息确认')).toBeVisible();
+}
+
+/** Counts the order submissions the page sends. */
+export function countBookRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.endsWith('/TmcApiBookUrl/Flight/Book')) count++;
+  });
+  return () => count;
+}
