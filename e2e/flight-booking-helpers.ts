@@ -39,3 +39,24 @@ export function countBookRequests(page: Page): () => number {
   });
   return () => count;
 }
+
+export const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/**
+ * Types the project number: its row starts at an empty text, which the submission takes for a value left
+ * out, so even the optional row wants one.
+ */
+export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<void> {
+  await page.getByRole('textbox', { name: '项目编号' }).fill(value);
+}
+
+/** Agrees to the purchase terms and, where the pay type owes one, accepts the service fee. */
+export async function agreeAndConfirm(page: Page, { fee = true }: { fee?: boolean } = {}): Promise<void> {
+  const terms = page.getByRole('dialog', { name: '订票服务协议' });
+  await terms.getByRole('button', { name: '同意', exact: true }).click();
+  if (!fee) return;
+  const question = dialog(page);
+  await expect(question).toContainText('需要收取服务费¥20.0');
+  await question.getByRole('button', { name: '确定' }).click();
+}
