@@ -6,15 +6,31 @@ import { flightCards, openFlightSearch } from './flight-helpers';
 export const fareRows = (page: Page) =>
   page.getByRole('region', { name: '舱位' }).last().getByRole('tabpanel').getByRole('article');
 
+/** Picks a staff member in the traveller picker by the identity card of his first row. */
+async function pickTraveller(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: new RegExp(`^身份证 ${name}`) }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('region', { name: '已选乘客' }).getByText(name)).toBeVisible();
+}
+
 /**
  * From the workbench through the search, the day's cheapest flight and its summary to the booking page,
- * booking the fare the `pick` button names in the economy tab.
+ * booking the fare the `fare` button names in the economy tab; a booker for others first picks the
+ * travellers.
  */
 export async function openFlightBooking(
   page: Page,
   request: APIRequestContext,
   url: string,
-  { name = 'zhangwei', fare = '预订' }: { name?: string; fare?: '预订' | '违规预订' } = {},
+  {
+    name = 'zhangwei',
+    fare = '预订',
+    travellers = [],
+  }: { name?: string; fare?: '预订' | '违规预订'; travellers?: readonly string[] } = {},
 ): Promise<void> {
   await openFlightSearch(page, request, url, name);
   await page.getByRole('button', { name: '查询航班' }).click();
@@ -24,6 +40,13 @@ export async function openFlightBooking(
   await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
   // The day's cheapest priced flight is the lowest within its hours: its cheapest fare keeps the policy.
   await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
+  if (travellers.length > 0) {
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('请先添加旅客');
+    await ask.getByRole('button', { name: '确定' }).click();
+    for (const traveller of travellers) await pickTraveller(page, traveller);
+    await page.getByRole('button', { name: '完成' }).click();
+  }
   await expect(fareRows(page).first()).toBeVisible();
   await fareRows(page).getByRole('button', { name: fare, exact: true }).first().click();
   await expect(page.getByText('已选航班信息')).toBeVisible();

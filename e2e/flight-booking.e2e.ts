@@ -35,14 +35,18 @@ test.describe('the flight booking page', () => {
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
   });
 
-  test('books an over-standard fare with the reason chosen for it', async ({
+  test('books an over-standard fare for a colleague with the reason chosen for it', async ({
     page,
     request,
     hostControl,
     workerHost,
   }) => {
-    await openFlightBooking(page, request, hostControl.url, { fare: '违规预订' });
-    const card = page.getByRole('article', { name: '张伟' });
+    await openFlightBooking(page, request, hostControl.url, {
+      name: 'lina',
+      fare: '违规预订',
+      travellers: ['钱子涵'],
+    });
+    const card = page.getByRole('article', { name: '钱子涵' });
     await expect(card.getByText(/^超标：/)).toBeVisible();
     await card.getByRole('button', { name: /^超标原因/ }).click();
     await page.getByRole('dialog').getByText('无合适航班', { exact: true }).click();
@@ -52,8 +56,12 @@ test.describe('the flight booking page', () => {
     await agreeAndConfirm(page);
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
     const [order] = [...workerHost.host.state().flights.orders.values()];
+    expect(order?.owner).toBe('lina');
     const [passenger] = (order?.body.Passengers ?? []) as Record<string, unknown>[];
+    // His contacts come from his own staff record, not from the booker's.
     expect(passenger).toMatchObject({
+      ClientId: '2002',
+      Mobile: '13900000002',
       IllegalReason: '无合适航班',
       IllegalPolicy: expect.stringMatching(/./),
     });
