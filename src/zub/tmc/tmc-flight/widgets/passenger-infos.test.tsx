@@ -339,6 +339,16 @@ describe('the card pickers', () => {
     expect(line.passengerBookDto?.costCenter).toMatchObject({ text: '华北', value: '77', obj: entry });
   });
 
+  it.each([
+    ['no entry for the line', {}],
+    ['an empty list', { L1: [] }],
+    ['a malformed entry', { L1: { Id: '11' } }],
+  ])('offers no insurance row with %s', (_name, insurances) => {
+    renderCards([lineOf({})], { insurances });
+    expect(screen.getByText('张三（110101********1234）')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '购买保险' })).toBeNull();
+  });
+
   it('opens the insurance picker by name with a copy of the chosen list and stores what it reports', async () => {
     const delay = { Id: '11', Name: '航班延误险' };
     const accident = { Id: '12', Name: '航空意外险' };

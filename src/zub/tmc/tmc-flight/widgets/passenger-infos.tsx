@@ -1,4 +1,4 @@
-import { isJsonMap, readList, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
@@ -32,8 +32,11 @@ export interface PassengerInfosProps {
   update: (change: () => void) => void;
 }
 
-const insurancesOf = (insurances: JsonMap, lineId: string): JsonMap[] =>
-  (readList(insurances, lineId) ?? []).filter(isJsonMap);
+/** A line's offer; anything but a list offers nothing rather than breaking the page. */
+const insurancesOf = (insurances: JsonMap, lineId: string): JsonMap[] => {
+  const offered = insurances[lineId];
+  return Array.isArray(offered) ? offered.filter(isJsonMap) : [];
+};
 
 /** The "旅客信息" section of a flight group: one card per booking line. */
 export function PassengerInfos({
