@@ -47,8 +47,8 @@ test.describe('a round-trip flight search', () => {
     await expect(next).toBeEnabled();
 
     await next.click();
-    await expect(page.getByRole('heading', { name: 'TmcFlightRoundTripDetail' })).toBeVisible();
-    await expect(page.getByText(/^去程 \w+ 返程 \w+ 差标$/)).toBeVisible();
+    await expect(page.getByRole('radio', { name: '去程舱位', checked: true })).toBeVisible();
+    await expect(page.getByText('请选择去程舱位')).toBeVisible();
   });
 
   test('a route whose lists at first answer "没有获取列表" is loaded again until it comes', async ({

@@ -2,6 +2,7 @@ export { navigatorKey, NavigatorKey } from './navigator-key';
 export { NavigatorHost } from './navigator-host';
 export {
   NavigatorState,
+  prefersMotion,
   withName,
   type NamedRouteOptions,
   type PopGuard,

@@ -6,7 +6,7 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { TmcFlightService } from './tmc-flight-service';
+import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 const hr = vi.hoisted(() => ({ isSelf: false }));
@@ -161,6 +161,21 @@ describe('getPassengerFlightPolicies', () => {
       TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
     ).rejects.toThrow('获取差标失败！');
     expect(results().has(0)).toBe(false);
+  });
+
+  it('stores nothing and keeps the shown traveller when the caller no longer wants the answer', async () => {
+    const [shown, other] = [traveller('31'), traveller('32')];
+    manager().addPassenger(other);
+    manager().addPassenger(shown);
+    manager().setFilteredPolicyPassenger(shown);
+    api.getPromiseData.mockResolvedValue([
+      { PassengerKey: '32', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
+    ]);
+    await expect(
+      TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}), () => false),
+    ).rejects.toBeInstanceOf(SupersededLoadError);
+    expect(results().has(0)).toBe(false);
+    expect(manager().filteredPolicyPassenger.value).toBe(shown);
   });
 
   it('shows the first staff traveller whose cheapest bookable fare breaks no rule', async () => {

@@ -9,7 +9,7 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
-import { getFlightResult, getFlightViews } from './flight-list';
+import { getFlightResult, getFlightViews, SupersededLoadError } from './flight-list';
 import { decimalOf, mapOf, mapsOf, segmentOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
@@ -160,7 +160,8 @@ async function getPolicyFlights(
 /**
  * Every traveller's verdict for every cabin of the flight, stored under the leg: the service's for staff
  * travellers when the policy is checked, "bookable, no rules" for everyone else. Then chooses the traveller
- * whose verdicts the page shows. A malformed answer fails before anything is stored.
+ * whose verdicts the page shows. A malformed answer fails before anything is stored, and so does an answer
+ * the caller no longer wants (`isCurrent` false), with `SupersededLoadError`.
  */
 export async function getPassengerFlightPolicies(
   detail: JsonMap,
@@ -168,6 +169,7 @@ export async function getPassengerFlightPolicies(
   legIndex: number,
   checkPolicy: boolean,
   view: JsonMap,
+  isCurrent: () => boolean = () => true,
 ): Promise<void> {
   const manager = TmcFlightManager.manager;
   const travellers = manager.currentPassengers;
@@ -176,6 +178,7 @@ export async function getPassengerFlightPolicies(
   const verdicts: JsonMap = {};
   if (checkPolicy && staff.length > 0) {
     const answer = await getPolicyFlights(detail, legIndex, staff);
+    if (!isCurrent()) throw new SupersededLoadError();
     for (const entry of Array.isArray(answer) ? answer : []) {
       const passengerKey = isJsonMap(entry) ? textOf(entry.PassengerKey) : '';
       if (passengerKey === '' || !isJsonMap(entry)) throw new Error(POLICY_FAILED);

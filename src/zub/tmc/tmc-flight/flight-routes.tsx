@@ -1,7 +1,5 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
 import { lazyPage, route } from '@/core/navigator';
-import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import { textOf } from '@/zub/utils/json-value';
+import type { JsonMap } from '@/zub/models/base-entity';
 
 // Each flight page is fetched when first opened, all of them in the flight flow's own chunks.
 const TmcFlightSearch = lazyPage(() => import('./pages/tmc-flight-search').then((m) => m.TmcFlightSearch));
@@ -15,6 +13,9 @@ const TmcFlightDetail = lazyPage(() => import('./pages/tmc-flight-detail').then(
 const TmcFlightBook = lazyPage(() => import('./pages/tmc-flight-book').then((m) => m.TmcFlightBook));
 const TmcFlightSelectedInfo = lazyPage(() =>
   import('./pages/tmc-flight-selected-info').then((m) => m.TmcFlightSelectedInfo),
+);
+const TmcFlightRoundTripDetail = lazyPage(() =>
+  import('./pages/tmc-flight-round-trip-detail').then((m) => m.TmcFlightRoundTripDetail),
 );
 const TmcFlightRoundTripListPage = lazyPage(() =>
   import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
@@ -34,10 +35,6 @@ export interface TmcFlightRoundTripDetailArgs {
   flights: ReadonlyMap<number, JsonMap>;
   isCheckPolicy: boolean;
 }
-
-// Read here without the card helpers: this table is part of the app's entry.
-const flightNumberOf = (flight: JsonMap | undefined): string =>
-  isJsonMap(flight?.Segment) ? textOf(flight.Segment.FlightNumber) : '';
 
 /** The corporate flight pages by name; the fare pages are built with the booking. */
 export const flightRoutes = {
@@ -65,12 +62,10 @@ export const flightRoutes = {
   TmcFlightSelectedInfo: route(() => <TmcFlightSelectedInfo />, TmcFlightSelectedInfo),
   // The booking form of the chosen flights; it books what the flight manager holds.
   TmcFlightBook: route(() => <TmcFlightBook />, TmcFlightBook),
-  TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>((args) => (
-    <PlaceholderPage
-      name="TmcFlightRoundTripDetail"
-      detail={`去程 ${flightNumberOf(args.flights.get(0))} 返程 ${flightNumberOf(args.flights.get(1))}${args.isCheckPolicy ? ' 差标' : ''}`}
-    />
-  )),
+  TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>(
+    (args) => <TmcFlightRoundTripDetail flights={args.flights} checkPolicy={args.isCheckPolicy} />,
+    TmcFlightRoundTripDetail,
+  ),
 };
 
 type FlightRoutes = typeof flightRoutes;

@@ -336,7 +336,7 @@ export function TmcFlightRoundTripListPage() {
                 () => (
                   <div className="rt-page__sheet">
                     <h2 className="rt-sort__title">航班详情</h2>
-                    <TmcFlightGoReturnTrips goTrip={goTrip} backTrip={backTrip} compact={false} />
+                    <TmcFlightGoReturnTrips goFlight={goTrip} returnFlight={backTrip} isCompact={false} />
                   </div>
                 ),
                 { percent: 0.65, label: '航班详情', showDragHandle: false },

@@ -1,39 +1,42 @@
-import { MyStringExtension } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { TmcHelper } from '@/zub/tmc/tmc-helper';
-import { textOf } from '@/zub/utils/json-value';
-import { mapAt } from './flight-card-texts';
-import './round-trip-list.css';
+import { TmcFlightGoReturnTrip } from './tmc-flight-go-return-trip';
+import './tmc-flight-go-return-trips.css';
 
 export interface TmcFlightGoReturnTripsProps {
-  goTrip?: JsonMap;
-  backTrip?: JsonMap;
-  compact: boolean;
+  goFlight?: JsonMap;
+  returnFlight?: JsonMap;
+  /** Only the two leg bars, in their compact size. */
+  isCompact: boolean;
 }
 
-function Trip({ title, flight, compact }: { title: string; flight: JsonMap; compact: boolean }) {
-  const seg = mapAt(flight, 'Segment');
+// The theme's primary colour at alpha 84, 26 and 4 of 255.
+const GRADIENT = [
+  'color-mix(in srgb, var(--tavo-primary) 33%, transparent)',
+  'color-mix(in srgb, var(--tavo-primary) 10%, transparent)',
+  'color-mix(in srgb, var(--tavo-primary) 2%, transparent)',
+] as const;
+
+/** The outbound and return flights of a round trip, one above the other. */
+export function TmcFlightGoReturnTrips({ goFlight, returnFlight, isCompact }: TmcFlightGoReturnTripsProps) {
   return (
-    <section className="go-return__trip" aria-label={title}>
-      <h3 className="go-return__title">{title}</h3>
-      <p className="go-return__line">
-        {`${MyStringExtension.mMdd(textOf(seg.TakeoffTime))} ${textOf(seg.FromCityName)} - ${textOf(seg.ToCityName)}`}
-      </p>
-      {!compact && (
-        <p className="go-return__line">
-          {`${MyStringExtension.hhmm(textOf(seg.TakeoffTime))} ${TmcHelper.trimAirportName(textOf(seg.FromAirportName))} → ${MyStringExtension.hhmm(textOf(seg.ArrivalTime))} ${TmcHelper.trimAirportName(textOf(seg.ToAirportName))} · ${textOf(seg.AirlineName)}${textOf(seg.FlightNumber)}`}
-        </p>
+    <div className="go-return-trips">
+      {goFlight && (
+        <TmcFlightGoReturnTrip
+          gradientColors={GRADIENT}
+          flight={goFlight}
+          title="去程"
+          isCompact={isCompact}
+        />
       )}
-    </section>
-  );
-}
-
-/** The outbound and return picks, each under its own title. */
-export function TmcFlightGoReturnTrips({ goTrip, backTrip, compact }: TmcFlightGoReturnTripsProps) {
-  return (
-    <div className="go-return">
-      {goTrip && <Trip title="去程" flight={goTrip} compact={compact} />}
-      {backTrip && <Trip title="返程" flight={backTrip} compact={compact} />}
+      <span className="go-return-trips__gap" />
+      {returnFlight && (
+        <TmcFlightGoReturnTrip
+          gradientColors={GRADIENT}
+          flight={returnFlight}
+          title="返程"
+          isCompact={isCompact}
+        />
+      )}
     </div>
   );
 }

@@ -1,0 +1,164 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '@/core/completer';
+import type { JsonMap } from '@/core/models/json-readers';
+import { route } from '@/core/navigator';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { SessionScope } from '@/core/session-scope';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { flightView } from '../testing/flight-fixtures';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightService } from '../tmc-flight-service';
+import { TmcFlightRoundTripDetail } from './tmc-flight-round-trip-detail';
+
+stubResizeObserver();
+
+const manager = (): TmcFlightManager => TmcFlightManager.manager;
+
+const fare = (price: number, code: string): JsonMap => ({
+  TicketPrice: String(price),
+  Discount: '0.8',
+  FlightFareBasises: [{ CabinType: 1, CabinCode: code }],
+});
+
+/** Each leg's own fares, so that a page showing the other leg's gives itself away. */
+const DETAILS: Record<number, JsonMap> = {
+  0: { FlightFares: [fare(810, 'Y')] },
+  1: { FlightFares: [fare(720, 'B')] },
+};
+
+function legFlight(leg: number): JsonMap {
+  const view = flightView(leg === 0 ? { number: 'MU5101' } : { number: 'MU5102', from: 'PEK', to: 'SHA' });
+  view._legIndex = leg;
+  return view;
+}
+
+const summary = vi.fn();
+
+function draw(): Map<number, JsonMap> {
+  const flights = new Map([
+    [0, legFlight(0)],
+    [1, legFlight(1)],
+  ]);
+  renderPageContext(<TmcFlightRoundTripDetail flights={flights} checkPolicy={false} />, {
+    TmcFlightSelectedInfo: route(() => {
+      summary();
+      return <h1>已选航班信息</h1>;
+    }),
+  });
+  return flights;
+}
+
+const rows = (): HTMLElement[] => within(screen.getByRole('tabpanel')).queryAllByRole('article');
+const shownPrices = (): string[] => rows().map((row) => /¥\s*(\d+)/.exec(row.textContent)?.[1] ?? '');
+const book = (index = 0): Promise<void> =>
+  userEvent.click(within(rows()[index] as HTMLElement).getByRole('button', { name: '预订' }));
+const legSwitch = (name: '去程舱位' | '返程舱位') => screen.getByRole('radio', { name });
+const next = () => screen.getByRole('button', { name: '下一步' });
+
+beforeEach(() => {
+  SessionScope.identityChanged();
+  vi.restoreAllMocks();
+  summary.mockClear();
+  manager().addPassenger(PassengerEntity.fromJson({ Name: '张伟', Account: { Id: 1001 } }));
+});
+
+describe('TmcFlightRoundTripDetail', () => {
+  it('chooses the outbound fare, moves on to the return, and with both goes through the tip to the summary', async () => {
+    const detail = vi
+      .spyOn(TmcFlightService, 'getFlightDetail')
+      .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+    draw();
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+    expect(screen.getByText('请选择去程舱位')).toBeInTheDocument();
+    expect(screen.getByText('请选择返程舱位')).toBeInTheDocument();
+    expect(next()).toHaveAttribute('aria-disabled', 'true');
+
+    await book();
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
+    expect(detail).toHaveBeenLastCalledWith(expect.anything(), 1);
+    expect(legSwitch('返程舱位')).toBeChecked();
+    expect(screen.queryByText('请选择去程舱位')).toBeNull();
+    expect(screen.getByText(/^经济舱8折/)).toHaveTextContent('经济舱8折 舱位 Y');
+    expect(next()).toHaveAttribute('aria-disabled', 'true');
+
+    await book();
+    // Both chosen: the page stays on the return leg.
+    expect(legSwitch('返程舱位')).toBeChecked();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(
+      manager().bookInfos.value.map((line) => [line.bookInfo?.legIndex, line.bookInfo?.cabinCode]),
+    ).toEqual([
+      [0, 'Y'],
+      [1, 'B'],
+    ]);
+    expect(next()).toHaveAttribute('aria-disabled', 'false');
+
+    await userEvent.click(next());
+    const tip = await screen.findByRole('dialog', { name: '两段分开出票' });
+    expect(tip).toHaveTextContent('两段分开出票，需您自行承担退改费用');
+    expect(summary).not.toHaveBeenCalled();
+    await userEvent.click(within(tip).getByRole('button', { name: '我知道了' }));
+    expect(await screen.findByRole('heading', { name: '已选航班信息' })).toBeInTheDocument();
+    expect(summary).toHaveBeenCalledTimes(1);
+  });
+
+  it('choosing the return fare first moves to the outbound leg and loads it', async () => {
+    const detail = vi
+      .spyOn(TmcFlightService, 'getFlightDetail')
+      .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+    draw();
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+    await userEvent.click(legSwitch('返程舱位'));
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
+    await book();
+    await vi.waitFor(() => expect(legSwitch('去程舱位')).toBeChecked());
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+    expect(detail.mock.calls.map(([, leg]) => leg)).toEqual([0, 1, 0]);
+  });
+
+  it("never shows a slow leg's fares under the other leg, so a choice keeps the shown flight and fare", async () => {
+    const slowOutbound = new Completer<JsonMap>();
+    vi.spyOn(TmcFlightService, 'getFlightDetail').mockImplementation((_flight, leg) =>
+      leg === 0 ? slowOutbound.promise : Promise.resolve({ ...DETAILS[1] }),
+    );
+    const flights = draw();
+    await userEvent.click(legSwitch('返程舱位'));
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
+    slowOutbound.complete({ ...DETAILS[0] });
+    await slowOutbound.promise;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shownPrices()).toEqual(['720']);
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+
+    await book();
+    const [line] = manager().bookInfos.value;
+    expect(line?.bookInfo?.flight).toBe(flights.get(1));
+    expect(line?.bookInfo?.cabinCode).toBe('B');
+  });
+
+  it.each<[string, boolean]>([
+    ['the first load', false],
+    ['a leg change', true],
+  ])('shows a failure of %s in the alert', async (_case, onChange) => {
+    vi.spyOn(TmcFlightService, 'getFlightDetail').mockImplementation((_flight, leg) =>
+      (leg === 1) === onChange
+        ? Promise.reject(new Error('添加的乘客数量不能超过9个'))
+        : Promise.resolve({ ...DETAILS[leg] }),
+    );
+    draw();
+    if (onChange) {
+      await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+      await userEvent.click(legSwitch('返程舱位'));
+    }
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('提示');
+    expect(alert).toHaveTextContent('添加的乘客数量不能超过9个');
+    await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
+    // A failed change goes back to the leg it left, with that leg's fares.
+    expect(legSwitch('去程舱位')).toBeChecked();
+    expect(shownPrices()).toEqual(onChange ? ['810'] : []);
+  });
+});
