@@ -15,6 +15,8 @@ test.describe('the flight booking page', () => {
       page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '公司支付' }),
     ).toBeChecked();
     await expect(page.getByText('服务费：')).toBeVisible();
+    // His staff record names his approver: it is chosen for him.
+    await expect(page.getByText('审批人', { exact: true }).locator('..')).toContainText('李娜');
     await fillProjectNumber(page);
     await book(page).click();
     await agreeAndConfirm(page);
@@ -28,7 +30,9 @@ test.describe('the flight booking page', () => {
     expect(order?.body).toMatchObject({
       TravelPayType: '2',
       AgentId: '5001',
-      Passengers: [{ ClientId: '1001', Mobile: '13800000001', OutNumbers: { 项目编号: 'P-2026' } }],
+      Passengers: [
+        { ClientId: '1001', Mobile: '13800000001', ApprovalId: 1004, OutNumbers: { 项目编号: 'P-2026' } },
+      ],
     });
 
     await page.goBack();

@@ -18,6 +18,7 @@ import {
   outNumberRows,
   passengersCount,
   payTypeChoice,
+  totalPolicyReward,
   serviceFeeQuestion,
   tradeNoOf,
   type OrderStop,
@@ -172,6 +173,18 @@ describe('outNumberRows', () => {
       ['', false, true],
       ['T-9', false, true],
     ]);
+  });
+});
+
+describe('totalPolicyReward', () => {
+  it("adds each line's reward, a line without one or without payload counting 0", () => {
+    const rewarded = (reward: unknown): FlightBookInfo => {
+      const entry = line(zhang());
+      if (entry.bookInfo?.cabinPolicy) entry.bookInfo.cabinPolicy.VariablesObj = { PolicyReward: reward };
+      return entry;
+    };
+    const bare = new BookInfo<TmcFlightBookInfo>(undefined, li());
+    expect(totalPolicyReward([rewarded(10), rewarded('2.5'), line(li()), bare])).toBe(12.5);
   });
 });
 

@@ -180,11 +180,8 @@ export function initPassengerBookDtos(lines: readonly FlightBookInfo[], setup: P
   const bookerCompanyId = init.bookerCompanyId;
   const expenseTypes = init.expenseTypes;
   for (const line of lines) {
+    // Opens with the trip and approval panels expanded, collecting the line's own reference numbers.
     const dto = new PassengerBookDto();
-    dto.isTripInfoExpanded = true;
-    dto.isApprovalExpanded = true;
-    dto.isFillOutNumbers = true;
-    dto.mobiles = [];
     line.passengerBookDto = dto;
     dto.branchCompany =
       branchCompanies.find(
