@@ -11,11 +11,7 @@ export interface TavoExpandIconProps {
  */
 export function TavoExpandIcon({ expanded, size = 16 }: TavoExpandIconProps) {
   return (
-    <span
-      className="tavo-expand-icon"
-      aria-hidden
-      style={{ transform: `rotate(${expanded ? 0.5 : 0}turn)` }}
-    >
+    <span className="tavo-expand-icon" aria-hidden style={{ transform: `rotate(${expanded ? 0.5 : 0}turn)` }}>
       <MaterialIcon name="expandMore" size={size} />
     </span>
   );
