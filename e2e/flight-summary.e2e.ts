@@ -57,7 +57,7 @@ test.describe('the selected-flight summary', () => {
     await expect(group.getByText('赵一鸣')).toBeVisible();
     await expect(group.getByText('x1')).toHaveCount(2);
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcFlightBook' })).toBeVisible();
+    await expect(page.getByText('信息确认')).toBeVisible();
   });
 
   test('takes the cheaper flight the policy offers, and shows it in the summary', async ({
@@ -95,6 +95,6 @@ test.describe('the selected-flight summary', () => {
     await expect(summary(page)).toContainText(lowerNumber);
     await expect(summary(page).getByRole('button', { name: '选择该航班' })).toHaveCount(0);
     await page.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcFlightBook' })).toBeVisible();
+    await expect(page.getByText('信息确认')).toBeVisible();
   });
 });

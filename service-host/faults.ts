@@ -2,6 +2,8 @@ export const FAULT_KINDS = [
   'delay',
   'timeout',
   'http503',
+  // The call is carried out and its answer lost: the client sees 503 although the change was made.
+  'http503AfterRun',
   'http500',
   'malformed',
   'statusFalse',

@@ -93,6 +93,9 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
       case 'http503':
         await reply.code(503).send('Service Unavailable');
         return true;
+      case 'http503AfterRun':
+        // Answered once the operation's handler has run; a direct address has none and answers as usual.
+        return false;
       case 'http500':
         await reply.code(500).send('Internal Server Error');
         return true;
@@ -144,6 +147,11 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
 
     const fault = faults.take(method);
     if (fault && (await applyFault(fault, request, reply))) return reply;
+    const answer = async (envelope: ResponseEnvelope): Promise<ResponseEnvelope | FastifyReply> => {
+      if (fault?.kind !== 'http503AfterRun') return envelope;
+      await reply.code(503).send('Service Unavailable');
+      return reply;
+    };
 
     const verb = request.method === 'POST' ? 'POST' : 'GET';
     const handler = handlers[method];
@@ -179,9 +187,9 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
         origin: ownOrigin(),
         caller: request.ip,
       });
-      return success(data);
+      return await answer(success(data));
     } catch (error) {
-      if (error instanceof ServiceError) return failure(error.message, error.code);
+      if (error instanceof ServiceError) return answer(failure(error.message, error.code));
       throw error;
     }
   };

@@ -122,6 +122,11 @@ const ACCOUNTS: Readonly<Record<string, AccountSeed>> = {
   '13800000003': { id: 1003, realName: '陈晨', mobile: '13800000003', email: null },
 };
 
+/** The login whose account has the id; none for accounts without a login of their own. */
+export function loginOfAccount(accountId: string): string | undefined {
+  return Object.keys(ACCOUNTS).find((login) => String(ACCOUNTS[login]?.id) === accountId);
+}
+
 export function accountRecord(login: string): Record<string, unknown> | undefined {
   const account = ACCOUNTS[login];
   if (!account) return undefined;

@@ -219,6 +219,47 @@ describe('booking', () => {
     expect((answer.Data as Map).ServiceFees).toEqual({ 'line-a': fee, 'line-b': fee });
   });
 
+  it("answers the staff records of the travellers the booker may book for, by the documents' accounts", async () => {
+    const answer = await client.call(
+      Methods.flightBookInitialize,
+      {
+        Passengers: [
+          { ClientId: 'line-a', Credentials: { Account: { Id: 1001 } } },
+          { ClientId: 'line-b', Credentials: { AccountId: '2001' } },
+          { ClientId: 'line-c', Credentials: { Account: { Id: 1001 } } },
+          { ClientId: 'line-d', Credentials: { AccountId: '9999' } },
+        ],
+        AgentId: 0,
+      },
+      forAll,
+    );
+    const data = answer.Data as Map;
+    expect(data.Staffs).toMatchObject([
+      {
+        Account: { Id: 1001, Mobile: '13800000001', Email: 'zhangwei@example.com' },
+        Number: 'E3101',
+        CostCenter: { Code: 'RD01', Name: '研发中心' },
+        DefaultApprover: { Name: '李娜', Account: { Id: 1004 } },
+      },
+      { Account: { Id: 2001 }, Number: 'E4000' },
+    ]);
+    expect(data.Staffs).toHaveLength(2);
+    expect(data.Tmc).toMatchObject({
+      FlightApprovalType: 2,
+      OutNumberNameArray: ['项目编号'],
+      IsShowServiceFee: true,
+    });
+  });
+
+  it("tells a self-booker nothing of a colleague's staff record", async () => {
+    const answer = await client.call(
+      Methods.flightBookInitialize,
+      { Passengers: [{ ClientId: 'line-a', Credentials: { AccountId: '2001' } }], AgentId: 0 },
+      self,
+    );
+    expect((answer.Data as Map).Staffs).toEqual([]);
+  });
+
   it('refuses an unknown provider', async () => {
     expect(await initialize(77)).toMatchObject({ Status: false, Message: '所选服务商不存在' });
   });
@@ -254,5 +295,28 @@ describe('booking', () => {
       Status: false,
       Message: '无权为该旅客预订',
     });
+  });
+
+  it("checks the traveller named by his document's account, as the app sends it", async () => {
+    const [passenger] = order('820').Passengers;
+    const body = {
+      ...order('820'),
+      Passengers: [{ ...passenger, Credentials: { Account: { Id: 1004 }, Number: '110105199001010011' } }],
+    };
+    expect(await client.call(Methods.flightBook, body, self)).toMatchObject({ Message: '无权为该旅客预订' });
+  });
+
+  it('makes the order of a call whose answer is lost to a 503, and the same body again answers that order', async () => {
+    await fetch(`${running.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: Methods.flightBook.key, kind: 'http503AfterRun' }),
+    });
+    const orders = running.host.state().flights.orders;
+    await expect(client.call(Methods.flightBook, order('820'), forAll)).rejects.toThrow();
+    expect(orders.size).toBe(1);
+    const again = await client.call(Methods.flightBook, order('820'), forAll);
+    expect((again.Data as Map).TradeNo).toBe([...orders.keys()][0]);
+    expect(orders.size).toBe(1);
   });
 });

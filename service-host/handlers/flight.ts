@@ -18,7 +18,13 @@ import {
   type JsonRecord,
 } from '../data/flights';
 import { TMC_SETTINGS } from '../data/home-data';
-import { accountRecord, companyAccountIds, documentAccountIds, staffRecord } from '../data/staff';
+import {
+  accountRecord,
+  companyAccountIds,
+  documentAccountIds,
+  loginOfAccount,
+  staffRecord,
+} from '../data/staff';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -165,12 +171,67 @@ function policies(context: OperationContext): JsonRecord[] {
   }));
 }
 
+/** A traveller's account id as a document names it: its own field or its account's; "" for none. */
+function accountIdOf(passenger: Record<string, unknown>): string {
+  const credentials = dataMap(passenger.Credentials);
+  const id = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
+  return id === '0' ? '' : id;
+}
+
 /** The account ids of the travellers a body names; travellers from outside the staff list have none. */
 function travellerAccounts(passengers: readonly Record<string, unknown>[]): string[] {
-  return passengers
-    .map((passenger) => textField(dataMap(passenger.Credentials), 'AccountId'))
-    .filter((id) => id !== '' && id !== '0');
+  return passengers.map(accountIdOf).filter((id) => id !== '');
 }
+
+/** 李娜 approves the company's flights. */
+const DEFAULT_APPROVER = { Name: '李娜', Account: { Id: 1004 } };
+
+/** What a booking page needs of a traveller's staff record: contacts, department, cost centre, approver. */
+function bookingStaffOf(context: OperationContext, accountId: string): JsonRecord | undefined {
+  const login = loginOfAccount(accountId);
+  const staff = login ? staffRecord(login) : undefined;
+  const approver = accountId === String(DEFAULT_APPROVER.Account.Id) ? null : DEFAULT_APPROVER;
+  if (login && staff) {
+    const account = dataMap(accountRecord(login));
+    return {
+      Account: { Id: account.Id, Mobile: account.Mobile, Email: account.Email },
+      Number: staff.Number,
+      OutNumber: staff.OutNumber,
+      Organization: { ...dataMap(staff.Organization), Code: 'RD' },
+      CostCenter: staff.CostCenter,
+      Approvers: [],
+      DefaultApprover: approver,
+    };
+  }
+  const colleague = context.state.companyStaff.find((entry) => entry.accountId === accountId);
+  if (!colleague) return undefined;
+  return {
+    Account: {
+      Id: Number(accountId),
+      Mobile: colleague.row.Mobile,
+      Email: colleague.credentials[0]?.Email ?? null,
+    },
+    Number: colleague.row.Number,
+    OutNumber: null,
+    Organization: { Id: 402, Name: '市场部', Code: 'MK' },
+    CostCenter: { Id: 502, Code: 'MK01', Name: '市场中心' },
+    Approvers: [],
+    DefaultApprover: approver,
+  };
+}
+
+/** The staff records of the travellers the caller may book for; others are not told. */
+function bookingStaffs(
+  context: OperationContext,
+  passengers: readonly Record<string, unknown>[],
+): JsonRecord[] {
+  const allowed = bookableAccounts(context);
+  const ids = [...new Set(travellerAccounts(passengers))].filter((id) => allowed.has(id));
+  return ids.map((id) => bookingStaffOf(context, id)).filter((staff) => staff !== undefined);
+}
+
+/** The company's flight settings for a booking: the booker may choose the approver. */
+const BOOKING_TMC = { ...TMC_SETTINGS, FlightApprovalType: 2 };
 
 function amountOf(passengers: readonly Record<string, unknown>[], feePerTraveller: number): number {
   let cents = 0;
@@ -272,12 +333,11 @@ export const flightHandlers = handlers(Methods, {
       const agentId = textField(context.data, 'AgentId');
       const provider = agentId === '' || agentId === '0' ? SERVICE_PROVIDERS[0] : providerOf(agentId);
       if (!provider) throw new ServiceError('所选服务商不存在');
-      const clientIds = mapsOf(dataMap(context.data).Passengers).map((passenger) =>
-        textField(passenger, 'ClientId'),
-      );
+      const passengers = mapsOf(dataMap(context.data).Passengers);
+      const clientIds = passengers.map((passenger) => textField(passenger, 'ClientId'));
       const fees = Object.fromEntries(clientIds.map((id) => [id, provider.fee]));
       return {
-        Tmc: { ...TMC_SETTINGS, Agent: { Id: provider.Id, Name: provider.Name } },
+        Tmc: { ...BOOKING_TMC, Agent: { Id: provider.Id, Name: provider.Name } },
         PayTypes: { '1': '个人支付', '2': '公司支付' },
         ServiceFees: fees,
         ExchangeServiceFees: fees,
@@ -285,7 +345,7 @@ export const flightHandlers = handlers(Methods, {
         ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
         IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
         Insurances: flightInsuranceOffers(clientIds, context.origin),
-        Staffs: [],
+        Staffs: bookingStaffs(context, passengers),
         isSkipApprove: false,
       };
     },

@@ -1,4 +1,3 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
 import { lazyPage, route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
 
@@ -11,6 +10,7 @@ const TmcFlightListMultipleTripsPage = lazyPage(() =>
   import('./pages/tmc-flight-list-multiple-trips-page').then((m) => m.TmcFlightListMultipleTripsPage),
 );
 const TmcFlightDetail = lazyPage(() => import('./pages/tmc-flight-detail').then((m) => m.TmcFlightDetail));
+const TmcFlightBook = lazyPage(() => import('./pages/tmc-flight-book').then((m) => m.TmcFlightBook));
 const TmcFlightSelectedInfo = lazyPage(() =>
   import('./pages/tmc-flight-selected-info').then((m) => m.TmcFlightSelectedInfo),
 );
@@ -61,7 +61,7 @@ export const flightRoutes = {
   // After the last leg's fare: the chosen flights before booking.
   TmcFlightSelectedInfo: route(() => <TmcFlightSelectedInfo />, TmcFlightSelectedInfo),
   // The booking form of the chosen flights; it books what the flight manager holds.
-  TmcFlightBook: route(() => <PlaceholderPage name="TmcFlightBook" />),
+  TmcFlightBook: route(() => <TmcFlightBook />, TmcFlightBook),
   TmcFlightRoundTripDetail: route<TmcFlightRoundTripDetailArgs>(
     (args) => <TmcFlightRoundTripDetail flights={args.flights} checkPolicy={args.isCheckPolicy} />,
     TmcFlightRoundTripDetail,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePageContext } from '@/core/my-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import type { BookProduct } from '@/zub/tmc/approval-rule';
+import type { ApprovalLine, BookProduct } from '@/zub/tmc/approval-rule';
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { isJsonMap } from '@/zub/models/base-entity';
@@ -43,6 +43,19 @@ export function approvalText(line: BookInfo): string {
     .join(' | ');
 }
 
+/** What the approver rule reads of a booking line of the product. */
+export function approvalLineOf(line: BookInfo, product: BookProduct): ApprovalLine {
+  const dto = line.passengerBookDto;
+  return {
+    product,
+    approvers: dto?.approvers,
+    policyRules: line.policyRules,
+    organization: dto?.selectedOrganization ?? dto?.organization,
+    isAllowSelectApprove: dto?.canSelectApprover,
+    isNotWhiteList: line.passenger.isNotWhiteList,
+  };
+}
+
 /** A traveller starts with approval skipped only when his variables say so with the value true itself. */
 export const startsSkipped = (line: BookInfo): boolean => line.passenger.VariablesObj?.SkipApproval === true;
 
@@ -60,19 +73,7 @@ export function BuildApproval<T extends BookPayload>({
   const context = usePageContext();
   const [skip, setSkip] = useState(() => startsSkipped(line));
   const dto = line.passengerBookDto;
-  const canSelect =
-    showSelect &&
-    TmcService.isAllowSelectApprove(
-      {
-        product,
-        approvers: dto?.approvers,
-        policyRules: line.policyRules,
-        organization: dto?.selectedOrganization ?? dto?.organization,
-        isAllowSelectApprove: dto?.canSelectApprover,
-        isNotWhiteList: line.passenger.isNotWhiteList,
-      },
-      tmc,
-    );
+  const canSelect = showSelect && TmcService.isAllowSelectApprove(approvalLineOf(line, product), tmc);
   const text = approvalText(line);
   const many = (dto?.approvers?.length ?? 0) >= 2;
 

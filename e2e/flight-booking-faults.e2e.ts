@@ -1,0 +1,96 @@
+import { expect, test } from './fixtures';
+import {
+  agreeAndConfirm,
+  book,
+  countBookRequests,
+  dialog,
+  fillProjectNumber,
+  openFlightBooking,
+} from './flight-booking-helpers';
+import { Methods } from '../src/zub/providers/methods';
+
+const BOOK = Methods.flightBook.key;
+
+test.describe('submitting a flight order', () => {
+  test('a double tap on "生成订单" makes one order', async ({ page, request, hostControl, workerHost }) => {
+    const sent = countBookRequests(page);
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page);
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    // The answer comes late, so that taps while it is on its way meet a running submission.
+    await hostControl.fault({ method: BOOK, kind: 'delay', delayMs: 1500 });
+    await book(page).dblclick();
+    const fee = dialog(page);
+    await expect(fee).toHaveCount(1);
+    await fee.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('正在预订，请稍候')).toBeVisible();
+    await expect(book(page)).toBeDisabled();
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    expect(sent()).toBe(1);
+    expect(workerHost.host.state().flights.orders.size).toBe(1);
+  });
+
+  test('a submission that times out leaves the form as it was, and the next one books', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await page.clock.install();
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page, 'P-77');
+    const provider = page
+      .getByRole('region', { name: '选择服务商' })
+      .getByRole('radio', { name: '环宇差旅管理有限公司' });
+    await provider.click();
+    await hostControl.fault({ method: BOOK, kind: 'timeout' });
+    await book(page).click();
+    await agreeAndConfirm(page);
+    await expect(page.getByText('正在预订，请稍候')).toBeVisible();
+    await page.clock.fastForward(61_000);
+    const alert = page.getByRole('dialog', { name: '提示' });
+    await expect(alert).toContainText('接口请求超时');
+    await alert.getByRole('button', { name: '确定' }).click();
+
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-77');
+    await expect(provider).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeChecked();
+    expect(workerHost.host.state().flights.orders.size).toBe(0);
+
+    await book(page).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    const orders = [...workerHost.host.state().flights.orders.values()];
+    expect(orders.map((order) => order.body.AgentId)).toEqual(['5002']);
+  });
+
+  test('an order whose answer is lost to a 503 is not sent again by itself, and a second tap reaches it', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    const sent = countBookRequests(page);
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page);
+    await hostControl.fault({ method: BOOK, kind: 'http503AfterRun' });
+    await book(page).click();
+    await agreeAndConfirm(page);
+    const alert = page.getByRole('dialog', { name: '提示' });
+    await expect(alert).toContainText('当前网络信号异常，请您稍后重试');
+    await alert.getByRole('button', { name: '确定' }).click();
+    expect(sent()).toBe(1);
+    const orders = workerHost.host.state().flights.orders;
+    expect(orders.size).toBe(1);
+
+    await book(page).click();
+    const fee = dialog(page);
+    await expect(fee).toContainText('需要收取服务费¥20.0');
+    await fee.getByRole('button', { name: '确定' }).click();
+    const [tradeNo] = [...orders.keys()];
+    await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
+    expect(sent()).toBe(2);
+    expect(orders.size).toBe(1);
+  });
+});

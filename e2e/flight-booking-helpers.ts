@@ -1,0 +1,85 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { flightCards, openFlightSearch } from './flight-helpers';
+
+/** The fare rows of the detail page's open cabin tab. */
+export const fareRows = (page: Page) =>
+  page.getByRole('region', { name: '舱位' }).last().getByRole('tabpanel').getByRole('article');
+
+/** Picks a staff member in the traveller picker by the identity card of his first row. */
+async function pickTraveller(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: new RegExp(`^身份证 ${name}`) }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('region', { name: '已选乘客' }).getByText(name)).toBeVisible();
+}
+
+/**
+ * From the workbench through the search, the day's cheapest flight and its summary to the booking page,
+ * booking the fare the `fare` button names in the economy tab; a booker for others first picks the
+ * travellers.
+ */
+export async function openFlightBooking(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  {
+    name = 'zhangwei',
+    fare = '预订',
+    travellers = [],
+  }: { name?: string; fare?: '预订' | '违规预订'; travellers?: readonly string[] } = {},
+): Promise<void> {
+  await openFlightSearch(page, request, url, name);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+  const sort = page.getByRole('navigation', { name: '排序' });
+  await sort.getByRole('button', { name: '价格排序' }).click();
+  await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
+  // The day's cheapest priced flight is the lowest within its hours: its cheapest fare keeps the policy.
+  await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
+  if (travellers.length > 0) {
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('请先添加旅客');
+    await ask.getByRole('button', { name: '确定' }).click();
+    for (const traveller of travellers) await pickTraveller(page, traveller);
+    await page.getByRole('button', { name: '完成' }).click();
+  }
+  await expect(fareRows(page).first()).toBeVisible();
+  await fareRows(page).getByRole('button', { name: fare, exact: true }).first().click();
+  await expect(page.getByText('已选航班信息')).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('信息确认')).toBeVisible();
+}
+
+/** Counts the order submissions the page sends. */
+export function countBookRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.endsWith('/TmcApiBookUrl/Flight/Book')) count++;
+  });
+  return () => count;
+}
+
+export const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
+export const dialog = (page: Page) => page.getByRole('dialog');
+
+/**
+ * Types the project number: its row starts at an empty text, which the submission takes for a value left
+ * out, so even the optional row wants one.
+ */
+export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<void> {
+  await page.getByRole('textbox', { name: '项目编号' }).fill(value);
+}
+
+/** Agrees to the purchase terms and, where the pay type owes one, accepts the service fee. */
+export async function agreeAndConfirm(page: Page, { fee = true }: { fee?: boolean } = {}): Promise<void> {
+  const terms = page.getByRole('dialog', { name: '订票服务协议' });
+  await terms.getByRole('button', { name: '同意', exact: true }).click();
+  if (!fee) return;
+  const question = dialog(page);
+  await expect(question).toContainText('需要收取服务费¥20.0');
+  await question.getByRole('button', { name: '确定' }).click();
+}

@@ -1,0 +1,73 @@
+import { expect, test } from './fixtures';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
+
+test.describe('the flight booking page', () => {
+  test('books a one-way economy fare to its order, and back from the order leads to the corporate home', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openFlightBooking(page, request, hostControl.url);
+    const traveller = page.getByRole('article', { name: '张伟' });
+    await expect(traveller).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '公司支付' }),
+    ).toBeChecked();
+    await expect(page.getByText('服务费：')).toBeVisible();
+    // His staff record names his approver: it is chosen for him.
+    await expect(page.getByText('审批人', { exact: true }).locator('..')).toContainText('李娜');
+    await fillProjectNumber(page);
+    await book(page).click();
+    await agreeAndConfirm(page);
+
+    const orders = workerHost.host.state().flights.orders;
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    expect(orders.size).toBe(1);
+    const [tradeNo] = [...orders.keys()];
+    await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
+    const [order] = [...orders.values()];
+    expect(order?.body).toMatchObject({
+      TravelPayType: '2',
+      AgentId: '5001',
+      Passengers: [
+        { ClientId: '1001', Mobile: '13800000001', ApprovalId: 1004, OutNumbers: { 项目编号: 'P-2026' } },
+      ],
+    });
+
+    await page.goBack();
+    await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
+  });
+
+  test('books an over-standard fare for a colleague with the reason chosen for it', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openFlightBooking(page, request, hostControl.url, {
+      name: 'lina',
+      fare: '违规预订',
+      travellers: ['钱子涵'],
+    });
+    const card = page.getByRole('article', { name: '钱子涵' });
+    await expect(card.getByText(/^超标：/)).toBeVisible();
+    await card.getByRole('button', { name: /^超标原因/ }).click();
+    await page.getByRole('dialog').getByText('无合适航班', { exact: true }).click();
+    await expect(card.getByText('无合适航班')).toBeVisible();
+    await fillProjectNumber(page);
+    await book(page).click();
+    await agreeAndConfirm(page);
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    const [order] = [...workerHost.host.state().flights.orders.values()];
+    expect(order?.owner).toBe('lina');
+    const [passenger] = (order?.body.Passengers ?? []) as Record<string, unknown>[];
+    // His contacts come from his own staff record, not from the booker's.
+    expect(passenger).toMatchObject({
+      ClientId: '2002',
+      Mobile: '13900000002',
+      IllegalReason: '无合适航班',
+      IllegalPolicy: expect.stringMatching(/./),
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
+import { TmcFlightPrice } from '../widgets/tmc-flight-price';
+
+export interface TmcFlightBookBottomProps {
+  /** The order total as a decimal text. */
+  total: string;
+  hasTerms: boolean;
+  isConfirm: boolean;
+  onToggleConfirm: () => void;
+  onShowTerms: () => void;
+  isExpandPriceDetail: boolean;
+  onShowPriceDetail: () => void;
+  onBook: () => Promise<void>;
+}
+
+/** The booking page's bar: the total, the terms agreement, the price detail and "生成订单". */
+export function TmcFlightBookBottom({
+  total,
+  hasTerms,
+  isConfirm,
+  onToggleConfirm,
+  onShowTerms,
+  isExpandPriceDetail,
+  onShowPriceDetail,
+  onBook,
+}: TmcFlightBookBottomProps) {
+  return (
+    <footer className="tmc-flight-book__bottom">
+      <div className="tmc-flight-book__price">
+        <span className="tmc-flight-book__total" aria-label={`订单总价¥${total}`}>
+          <TmcFlightPrice price={total} fontSize={22} yenSize={12} />
+        </span>
+        {hasTerms && (
+          <span className="tmc-flight-book__terms">
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={isConfirm}
+              className={`tmc-flight-book__agree${isConfirm ? ' tmc-flight-book__agree--on' : ''}`}
+              onClick={onToggleConfirm}
+            >
+              <MaterialIcon name={isConfirm ? 'checkCircle' : 'radioButtonUnchecked'} size={18} />
+              我已阅读并同意
+            </button>
+            <button type="button" className="tmc-flight-book__link" onClick={onShowTerms}>
+              购票须知
+            </button>
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        className="tmc-flight-book__detail"
+        aria-expanded={isExpandPriceDetail}
+        onClick={onShowPriceDetail}
+      >
+        明细
+        <TavoExpandIcon expanded={isExpandPriceDetail} size={16} />
+      </button>
+      <TavoButton type="primary" variant="filled" size="medium" onPressed={onBook}>
+        生成订单
+      </TavoButton>
+    </footer>
+  );
+}

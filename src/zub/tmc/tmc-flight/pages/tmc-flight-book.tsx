@@ -1,0 +1,515 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { logDev, logE } from '@/core/kesh/logging';
+import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { EnhancedCard } from '@/theme/widgets/enhanced-card';
+import { TextValueModel } from '@/zub/models/text-value-model';
+import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
+import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { BookingForm, BookingFormContext } from '@/zub/tmc/widgets/booking-form';
+import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
+import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
+import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
+import { TmcLinkManWgt, type TmcLinkManWgtState } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { ZubHelper } from '@/zub/zub-helper';
+import { requireMap, textOf } from '@/zub/utils/json-value';
+import { TavoRadio } from '@/zub/widgets/tavo-radio';
+import type { FlightBookInfo } from '../flight-book-payload';
+import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightService } from '../tmc-flight-service';
+import { FlightTripInfo } from '../widgets/flight-trip-info';
+import { PassengerInfos } from '../widgets/passenger-infos';
+import { PriceDetails } from '../widgets/price-details';
+import { showTicketPurchaseTerms } from '../widgets/show-ticket-purchase-terms';
+import { TmcFlightBookBottom } from './tmc-flight-book-bottom';
+import { TmcFlightBookCard } from './tmc-flight-book-card';
+import {
+  agentIdFor,
+  exchangeBody,
+  FlightBookInit,
+  hasTradeNo,
+  initializeBody,
+  initPassengerBookDtos,
+  lineMissingApprover,
+  orderPassengers,
+  passengersCount,
+  payTypeChoice,
+  serviceFeeQuestion,
+  totalPolicyReward,
+  totalServiceFee,
+  tradeNoOf,
+} from './tmc-flight-book-rules';
+import './flight-pages.css';
+import './tmc-flight-book.css';
+
+/** The corporate home: an order opened from here goes back to it. */
+const HOME_ROUTE = '/tmc-tabs-page';
+
+const branchCompanyOptions = (companies: readonly Record<string, unknown>[]): TextValueModel<string>[] =>
+  companies.map((company) => new TextValueModel(textOf(company.Name), textOf(company.Code), company));
+
+/** "信息确认": the chosen flights, each traveller's booking data and the order's choices, then "生成订单". */
+export function TmcFlightBook() {
+  const context = usePageContext();
+  const guard = useAsyncGuard();
+  const manager = TmcFlightManager.manager;
+  // The manager's own list, put in leg order by the grouping.
+  const [bookInfos] = useState(() => manager.bookInfos.value);
+  const [groupedInfos] = useState(() => TmcFlightService.getFlightGroupedInfos(bookInfos));
+  const [terms] = useState(() => flightPurchaseTerms(groupedInfos.values()));
+  const [form] = useState(() => new BookingForm());
+  const [init, setInit] = useState(() => new FlightBookInit({}, TmcService.cachedTmcEntity));
+  const [branchCompanies, setBranchCompanies] = useState<TextValueModel<string>[]>([]);
+  const [isShowCostCenter, setIsShowCostCenter] = useState(false);
+  const [notifyLang, setNotifyLang] = useState('cn');
+  const [payTypeOptions, setPayTypeOptions] = useState<TextValueModel<string>[]>([]);
+  const [travelPayType, setTravelPayType] = useState('');
+  const [isSkipApprove, setIsSkipApprove] = useState(false);
+  const [isConfirm, setIsConfirm] = useState(() => terms.length === 0);
+  const [isExpandPriceDetail, setIsExpandPriceDetail] = useState(false);
+  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
+  const [policyReward, setPolicyReward] = useState(0);
+  const [tmcServiceId, setTmcServiceId] = useState('');
+  const linkMans = useRef<OrderLinkManDto[]>([]);
+  const linkManBlock = useRef<TmcLinkManWgtState>(null);
+  const latestBranchCompanies = useRef<TextValueModel<string>[]>([]);
+  // One submission at a time: a second tap while one runs makes no second order.
+  const submitting = useRef(false);
+  const [, setVersion] = useState(0);
+  const redraw = (): void => setVersion((version) => version + 1);
+  const update = (change: () => void): void => {
+    change();
+    redraw();
+  };
+
+  const legs = manager.searchModel.value;
+  const exchangeInfo = manager.exchangeInfo.value;
+  const isExchange = exchangeInfo !== undefined;
+  const tmc = useMemo(() => init.tmc, [init]);
+  const serviceFees = useMemo(() => init.serviceFees(isExchange), [init, isExchange]);
+  const totalFee = totalServiceFee(serviceFees);
+  const tmcServices = init.tmcServices;
+  // Made once per answer: the cards keep an option by its key.
+  const illegalReasons = useMemo(() => init.illegalReasons, [init]);
+  const expenseTypes = useMemo(() => init.expenseTypes, [init]);
+  const count = passengersCount(bookInfos);
+  const isCanSkipApprove = init.isCanSkipApprove;
+  const isShowSelectApprove =
+    !isExchange && bookInfos.some((line) => line.passengerBookDto?.canSelectApprover === true);
+
+  useEffect(() => {
+    void guard
+      .guard(TmcService.getBranchCompanys())
+      .then((companies) => {
+        if (companies.length === 0) return;
+        latestBranchCompanies.current = branchCompanyOptions(companies);
+        setBranchCompanies(latestBranchCompanies.current);
+      })
+      .catch((e: unknown) => logE(e));
+    void guard
+      .guard(TmcService.checkIfHasCostCenter())
+      .then(setIsShowCostCenter)
+      .catch(() => undefined);
+    void (async () => {
+      try {
+        const agentId = agentIdFor('', TmcService.cachedTmcEntity);
+        const answer = await guard.guard(
+          TmcFlightService.getInitializeBookDto(initializeBody(bookInfos, agentId)),
+        );
+        const loaded = new FlightBookInit(requireMap(answer), TmcService.cachedTmcEntity);
+        const loadedTmc = loaded.tmc;
+        const [firstService] = loaded.tmcServices;
+        if (firstService) setTmcServiceId(textOf(firstService.Id));
+        initPassengerBookDtos(bookInfos, {
+          init: loaded,
+          tmc: loadedTmc,
+          branchCompanies: latestBranchCompanies.current,
+          isRoundTrip: legs[0]?.travelMode === 'roundTrip',
+        });
+        setPolicyReward(totalPolicyReward(bookInfos));
+        const payTypes = payTypeChoice(loadedTmc, loaded.payTypes, exchangeInfo?.orderInfo);
+        setPayTypeOptions(payTypes.options);
+        setTravelPayType(payTypes.travelPayType);
+        setInit(loaded);
+      } catch (e) {
+        logDev(`加载预订信息失败 ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        if (guard.isMounted()) await MediaQueryExtension.showAlertDialog(context, { exception: e });
+      }
+    })();
+    // Loaded once, as the page opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showTerms = (): void => {
+    if (terms.length > 0) void showTicketPurchaseTerms(context, terms);
+  };
+
+  /** true once agreed; false when refused; none when the dialog was closed beside it. */
+  const checkTermsAgreement = async (): Promise<boolean | undefined> => {
+    if (terms.length === 0 || isConfirm) return true;
+    let answer: boolean | undefined;
+    await MediaQueryExtension.showAlertDialog(context, {
+      title: '订票服务协议',
+      content: (
+        <p className="tmc-flight-book__agreement">
+          我已阅读并同意
+          <button type="button" className="tmc-flight-book__link" onClick={showTerms}>
+            购票须知
+          </button>
+        </p>
+      ),
+      okText: '同意',
+      cancelText: '不同意',
+      onPressed: (agreed) => (answer = agreed),
+    });
+    if (answer !== undefined && guard.isMounted()) setIsConfirm(answer);
+    return answer;
+  };
+
+  const alert = (msg: string): Promise<void> => MediaQueryExtension.showAlertDialog(context, { msg });
+
+  const showRequiredMessage = (line: FlightBookInfo, fieldName: string): Promise<void> =>
+    MediaQueryExtension.showAlertDialog(context, {
+      content: (
+        <p>
+          请提供<span className="tmc-flight-book__name"> {line.passenger.Name ?? ''} </span>的{fieldName}
+        </p>
+      ),
+    });
+
+  /** Opens the card of the first line a form error belongs to and shows that error. */
+  const checkItemFieldAndFocus = async (errors: ReadonlyMap<string, string>): Promise<void> => {
+    MediaQueryExtension.unfocus();
+    for (const line of bookInfos) {
+      for (const [name, message] of errors) {
+        if (!name.includes(line.id) || message === '') continue;
+        update(() => {
+          if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
+        });
+        await alert(message);
+        return;
+      }
+    }
+  };
+
+  const goToOrderDetail = (tradeNo: string): void => {
+    if (!guard.isMounted()) return;
+    const first = context.navigator.entries[0];
+    void context.navigator.pushAndRemoveUntil(
+      'TmcOrderDetailPage',
+      (route) => route.name === HOME_ROUTE || route === first,
+      { args: { tradeNo, type: 'flight' } },
+    );
+  };
+
+  const onExchange = async (): Promise<void> => {
+    if (!(await MediaQueryExtension.confirm(context, '是否确认改签？'))) return;
+    try {
+      const body = exchangeBody(bookInfos, travelPayType, exchangeInfo?.ticketId ?? '');
+      const answer = await TmcFlightService.exchangeFlightTicket(body);
+      const tradeNo = textOf(answer.TradeNo);
+      if (tradeNo !== '') goToOrderDetail(tradeNo);
+    } catch (e) {
+      await MediaQueryExtension.showAlertDialog(context, { exception: e });
+    }
+  };
+
+  const book = async (): Promise<void> => {
+    const validation = form.validate();
+    if (!validation.valid) {
+      await checkItemFieldAndFocus(validation.errors);
+      return;
+    }
+    logDev(
+      `表单校验结果：\n${String(validation.valid)}\n${JSON.stringify(form.values())}\n${JSON.stringify([...validation.errors])}`,
+    );
+    const agreed = await checkTermsAgreement();
+    if (agreed === undefined) return;
+    if (!agreed) {
+      await alert('您尚未同意购票须知！');
+      return;
+    }
+    if (isExchange) {
+      await onExchange();
+      return;
+    }
+    const body = Object.assign(new OrderBookDto(), {
+      IsForbidAutoBook: false,
+      IsFromOffline: false,
+      Channel: ZubHelper.getChannel(),
+    });
+    if (linkMans.current.length > 0) {
+      const reported = linkManBlock.current?.onSubmit() ?? [];
+      if (reported.length === 0) return;
+      body.Linkmans = reported;
+    }
+    if (tmcServiceId !== '') body.AgentId = tmcServiceId;
+    const missing = lineMissingApprover(bookInfos, {
+      isShowSelectApprove,
+      isCanSkipApprove,
+      isSkipApprove,
+      tmc,
+    });
+    if (missing) {
+      update(() => {
+        if (missing.passengerBookDto) missing.passengerBookDto.isApprovalExpanded = true;
+      });
+      await alert('请选择审批人');
+      return;
+    }
+    if (travelPayType === '') {
+      await alert('请选择支付方式');
+      return;
+    }
+    body.TravelPayType = travelPayType;
+    const passengers = orderPassengers(bookInfos, {
+      tmc,
+      notifyLang,
+      travelForm: init.travelForm,
+      today: new Date(),
+    });
+    if (!Array.isArray(passengers)) {
+      if (passengers.kind === 'alert') {
+        await alert(passengers.message);
+        return;
+      }
+      const { line, fieldName, openPassenger } = passengers;
+      if (openPassenger) {
+        update(() => {
+          if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
+        });
+      }
+      await showRequiredMessage(line, fieldName);
+      return;
+    }
+    body.Passengers = passengers;
+    const question = serviceFeeQuestion(tmc, travelPayType, totalFee);
+    if (question !== undefined && !(await MediaQueryExtension.confirm(context, question))) return;
+
+    const answer = await TmcFlightService.onBook(body);
+    const tradeNo = tradeNoOf(answer);
+    if (!hasTradeNo(tradeNo)) {
+      // No order was made, though the service said nothing was wrong.
+      await MediaQueryExtension.showAlertDialog(context, { msg: textOf(answer.Message) || '接口请求出错！' });
+      return;
+    }
+    if (answer.IsCheckPay === true) {
+      MyLoadingOverlayHelper.show({ msg: '正在预订中，请稍候' });
+      try {
+        await TmcService.checkPayResult(tradeNo);
+      } finally {
+        MyLoadingOverlayHelper.hide();
+      }
+    }
+    goToOrderDetail(tradeNo);
+    requestAnimationFrame(() => {
+      form.reset();
+      manager.clearAllBookInfos();
+    });
+  };
+
+  const onBook = async (): Promise<void> => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await book();
+    } catch (e) {
+      await MediaQueryExtension.showAlertDialog(context, { exception: e });
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const showPriceDetail = async (): Promise<void> => {
+    setIsExpandPriceDetail(true);
+    const groups = [...TmcFlightService.getGroupedInfos(bookInfos).values()].filter(
+      (group) => group.length > 0,
+    );
+    await MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <div className="tmc-flight-book__price-detail">
+          {groups.map((group) => {
+            const [first] = group;
+            return (
+              <PriceDetails
+                key={first?.id}
+                flight={{ ...(first?.bookInfo?.flight ?? {}) }}
+                cabin={{ ...(first?.bookInfo?.cabin ?? {}) }}
+                passengerCount={group.length}
+                serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
+                isExchange={isExchange}
+              />
+            );
+          })}
+        </div>
+      ),
+      { label: '明细', showDragHandle: true },
+    );
+    if (guard.isMounted()) setIsExpandPriceDetail(false);
+  };
+
+  const toggle = (card: keyof typeof expanded) => (): void =>
+    setExpanded((open) => ({ ...open, [card]: !open[card] }));
+
+  const setApprover = (approver: TextValueModel<string>): void =>
+    update(() => {
+      for (const line of bookInfos) if (line.passengerBookDto) line.passengerBookDto.approver = approver;
+    });
+
+  const setSkipApprove = (skip: boolean): void => {
+    setIsSkipApprove(skip);
+    update(() => {
+      for (const line of bookInfos) if (line.passengerBookDto) line.passengerBookDto.isSkipApprove = skip;
+    });
+  };
+
+  const [firstLine] = bookInfos;
+  const groups = [...groupedInfos.values()];
+  const total = flightOrderTotal(bookInfos, totalFee);
+
+  return (
+    <BookingFormContext.Provider value={form}>
+      <div className="flight-page tmc-flight-book">
+        <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
+        <main className="flight-page__body tmc-flight-book__body">
+          {groups.map((group) => {
+            const line = group[0];
+            return (
+              <div key={line?.id} className="tmc-flight-book__group">
+                <FlightTripInfo
+                  flight={line?.bookInfo?.flight ?? {}}
+                  flightDetail={line?.bookInfo?.flightDetail ?? {}}
+                  isRoundTrip={legs[0]?.travelMode === 'roundTrip'}
+                  isMultipleTrips={legs[0]?.travelMode === 'multipleTrips'}
+                  borderRadius={12}
+                />
+                <PassengerInfos
+                  bookInfos={group}
+                  illegalReasons={illegalReasons}
+                  expenseTypes={expenseTypes}
+                  branchCompanies={branchCompanies}
+                  bookerCompanyId={init.bookerCompanyId}
+                  tmc={tmc}
+                  insurances={init.insurances}
+                  isExchange={isExchange}
+                  isMultiPassenger={count >= 2}
+                  isCanSkipApprove={isCanSkipApprove}
+                  isShowSelectApprove={isShowSelectApprove}
+                  isShowCostCenter={isShowCostCenter}
+                  onApproverChanged={redraw}
+                  onSkipApproveChanged={setIsSkipApprove}
+                  update={update}
+                />
+              </div>
+            );
+          })}
+          {!isExchange && (
+            <EnhancedCard>
+              <div className="tmc-flight-book__notify">
+                <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
+                {isShowSelectApprove && count === 1 && firstLine && (
+                  <BuildApproval
+                    line={firstLine}
+                    product="flight"
+                    showSelect={isShowSelectApprove}
+                    tmc={tmc}
+                    showSkip={isCanSkipApprove}
+                    bookerCompanyId={init.bookerCompanyId}
+                    onApproverChosen={setApprover}
+                    onSkipChanged={setSkipApprove}
+                  />
+                )}
+              </div>
+            </EnhancedCard>
+          )}
+          {policyReward > 0 && (
+            <div className="tmc-flight-book__points">
+              订单完成可获得
+              <span className="tmc-flight-book__reward">{numberText(policyReward, 'double')}</span>积分
+            </div>
+          )}
+          {tmc?.IsShowServiceFee === true && (
+            <EnhancedCard>
+              <div className="tmc-flight-book__fee">
+                <span>服务费：</span>
+                <PriceWgt
+                  price={numberText(totalFee, 'double')}
+                  fractionDigits={2}
+                  showUnit
+                  showSymbol={false}
+                />
+              </div>
+            </EnhancedCard>
+          )}
+          {!isExchange && (
+            <TmcFlightBookCard
+              title="授权账号查看订单"
+              isExpanded={expanded.authAccounts}
+              onToggle={toggle('authAccounts')}
+            >
+              <TmcLinkManWgt
+                ref={linkManBlock}
+                companyId={init.bookerCompanyId}
+                onChanged={(people) => (linkMans.current = people)}
+              />
+            </TmcFlightBookCard>
+          )}
+          {!isExchange && tmcServices.length > 1 && (
+            <TmcFlightBookCard
+              title="选择服务商"
+              isExpanded={expanded.tmcAgents}
+              onToggle={toggle('tmcAgents')}
+            >
+              <TavoRadio
+                items={tmcServices}
+                getLabel={(index) => textOf(tmcServices[index]?.Name)}
+                getValue={(index) => textOf(tmcServices[index]?.Id)}
+                value={tmcServiceId}
+                onChanged={(value) => setTmcServiceId(textOf(value))}
+                fontSize={16}
+                iconSide="end"
+                mainAxisAlignment="flex-start"
+              />
+            </TmcFlightBookCard>
+          )}
+          {!isExchange && (
+            <TmcFlightBookCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
+              {payTypeOptions.length > 0 ? (
+                <TavoRadio
+                  items={payTypeOptions}
+                  getLabel={(index) => payTypeOptions[index]?.text ?? ''}
+                  getValue={(index) => payTypeOptions[index]?.value ?? ''}
+                  value={travelPayType}
+                  onChanged={(value) => setTravelPayType(textOf(value))}
+                  fontSize={14}
+                  iconSide="end"
+                  mainAxisSize="max"
+                  mainAxisAlignment="space-between"
+                />
+              ) : (
+                <p className="tmc-flight-book__error">
+                  没有可选择的支付方式或支付方式已经被关闭，请联系客服。
+                </p>
+              )}
+            </TmcFlightBookCard>
+          )}
+        </main>
+        <TmcFlightBookBottom
+          total={numberText(total, 'double')}
+          hasTerms={terms.length > 0}
+          isConfirm={isConfirm}
+          onToggleConfirm={() => setIsConfirm((agreed) => !agreed)}
+          onShowTerms={showTerms}
+          isExpandPriceDetail={isExpandPriceDetail}
+          onShowPriceDetail={() => void showPriceDetail()}
+          onBook={onBook}
+        />
+      </div>
+    </BookingFormContext.Provider>
+  );
+}
