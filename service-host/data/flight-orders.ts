@@ -9,6 +9,8 @@ export interface FlightOrder {
   readonly amount: number;
   /** The ticket a change order replaces; none for a new booking. */
   readonly exchangedTicketId: string | undefined;
+  /** The order's tickets, one a line, in the body's order. */
+  readonly ticketIds: readonly string[];
 }
 
 export interface FlightBook {

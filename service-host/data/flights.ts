@@ -233,6 +233,9 @@ const TAXES = [
   { Name: '燃油附加费', Tax: 20 },
 ];
 
+/** The taxes every fare carries, in yuan. */
+export const FARE_TAX_TOTAL = TAXES.reduce((total, tax) => total + tax.Tax, 0);
+
 const segmentId = (flight: GeneratedFlight): string => `S-${flight.number}`;
 const routeId = (flight: GeneratedFlight): string => `R-${flight.number}`;
 

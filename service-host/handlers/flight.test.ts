@@ -1,7 +1,13 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
-import { flightsOfDay, NO_LIST_MESSAGE } from '../data/flights';
+import {
+  fareRecords,
+  flightsOfDay,
+  NO_LIST_MESSAGE,
+  segmentRecord,
+  type GeneratedFlight,
+} from '../data/flights';
 import { startTestHost, type RunningHost } from '../testing';
 import { testClient, type TestClient } from './test-client';
 
@@ -264,45 +270,156 @@ describe('booking', () => {
     expect(await initialize(77)).toMatchObject({ Status: false, Message: '所选服务商不存在' });
   });
 
-  const order = (price: string) => ({
-    Passengers: [
-      {
-        ClientId: 'line-a',
-        Credentials: { AccountId: '1004', Number: '110105199001010011' },
-        FlightCabin: { TicketPrice: price, FlightFareBasises: [{ FlightTaxs: [{ Tax: 50 }, { Tax: 20 }] }] },
-        FlightSegments: [{ FlightNumber: 'MU5101', FromCityName: '上海', ToCityName: '北京' }],
-      },
-    ],
+  // A real flight of the host, its fares cheapest first; the booker's own line under the standard policy.
+  const date = '2026-05-01';
+  const [flight] = flightsOfDay('SHA', 'BJS', date);
+  const lineOf = (cabinCode: string, credentials: Map, price?: string): Map => {
+    const fare = fareRecords(flight as GeneratedFlight, date).find((entry) => entry.CabinCode === cabinCode);
+    return {
+      ClientId: 'line-a',
+      Credentials: credentials,
+      FlightCabin: price === undefined ? fare : { ...fare, TicketPrice: price, SalesPrice: price },
+      FlightSegments: [segmentRecord(flight as GeneratedFlight, date, running.url, true)],
+    };
+  };
+  const mapsOf = (value: unknown): Map[] => (Array.isArray(value) ? (value as Map[]) : []);
+  const economy = (flight?.fares ?? []).filter((fare) => fare.cabinType === 1);
+  const cheapest = economy[0];
+  const second = economy[1];
+  const own = { AccountId: '1004', Number: '110105199001010011' };
+  const order = (cabinCode = cheapest?.code ?? '', line: Map = lineOf(cabinCode, own)) => ({
+    Passengers: [line],
     AgentId: '5001',
     TravelPayType: '2',
   });
+  const tradeNo = (reply: { Data: unknown }) => String((reply.Data as Map).TradeNo);
 
   it('makes one order of the same body sent twice, and a new one of another body', async () => {
-    const first = await client.call(Methods.flightBook, order('820'), forAll);
-    const again = await client.call(Methods.flightBook, order('820'), forAll);
-    const other = await client.call(Methods.flightBook, order('1020'), forAll);
-    const tradeNo = (reply: { Data: unknown }) => (reply.Data as Map).TradeNo;
+    const first = await client.call(Methods.flightBook, order(), forAll);
+    const again = await client.call(Methods.flightBook, order(), forAll);
+    const other = await client.call(Methods.flightBook, order(second?.code), forAll);
     expect(tradeNo(again)).toBe(tradeNo(first));
     expect(tradeNo(other)).not.toBe(tradeNo(first));
-    const stored = running.host.state().orders.orders.get(String(tradeNo(first)));
-    expect(stored).toMatchObject({ owner: 'lina', totalPayAmount: 910, paid: false });
+    const stored = running.host.state().orders.orders.get(tradeNo(first));
+    // The fare, the two taxes (50 + 20) and the provider's fee of 20.
+    const total = (cheapest?.price ?? 0) + 90;
+    expect(stored).toMatchObject({ owner: 'lina', totalPayAmount: total, paid: false });
+    expect(stored?.name).toBe(`${flight?.from.cityName ?? ''}—${flight?.to.cityName ?? ''} 机票`);
+  });
+
+  it('prices an order from its own fares, whatever price and taxes the body names', async () => {
+    const line = lineOf(cheapest?.code ?? '', own, '1');
+    const cabin = line.FlightCabin as Map;
+    const body = order(undefined, { ...line, FlightCabin: { ...cabin, FlightFareBasises: [] } });
+    const reply = await client.call(Methods.flightBook, body, forAll);
+    const stored = running.host.state().orders.orders.get(tradeNo(reply));
+    expect(stored?.totalPayAmount).toBe((cheapest?.price ?? 0) + 90);
+  });
+
+  it.each<[string, (line: Map) => Map, string]>([
+    [
+      'an unknown flight',
+      (line) => ({
+        ...line,
+        FlightSegments: mapsOf(line.FlightSegments).map((segment) => ({
+          ...segment,
+          FlightNumber: 'XX0000',
+        })),
+      }),
+      '该航班已售完或不存在，请重新查询',
+    ],
+    [
+      'an unknown cabin',
+      (line) => ({ ...line, FlightCabin: { CabinCode: 'Z' } }),
+      '所选舱位已售完或不存在，请重新查询',
+    ],
+    ['segments that are no list', (line) => ({ ...line, FlightSegments: 'MU5101' }), '请选择航班'],
+    ['a cabin that is a text', (line) => ({ ...line, FlightCabin: 'Y' }), '请选择舱位'],
+  ])('refuses a line naming %s', async (_, change, message) => {
+    const reply = await client.call(Methods.flightBook, order(undefined, change(lineOf('Y', own))), forAll);
+    expect(reply).toMatchObject({ Status: false, Message: message });
+  });
+
+  it("refuses a cabin the traveller's policy forbids, and books it for the executive colleague", async () => {
+    const forbidden = await client.call(Methods.flightBook, order('C'), forAll);
+    expect(forbidden).toMatchObject({ Status: false, Message: '差标不允许预订该舱位等级' });
+    const executive = order(undefined, lineOf('C', { AccountId: '2001' }));
+    expect((await client.call(Methods.flightBook, executive, forAll)).Status).toBe(true);
+    // A traveller from outside the staff list keeps no policy.
+    const outsider = order(undefined, lineOf('C', { Name: '外部旅客', Number: '110105199001010022' }));
+    expect((await client.call(Methods.flightBook, outsider, forAll)).Status).toBe(true);
+  });
+
+  it.each<[string, string, Map]>([
+    ['张伟 books for himself only: not for a colleague', 'zhangwei', { AccountId: '1004' }],
+    ['张伟 books for himself only: not for someone from outside', 'zhangwei', { Name: '外部旅客' }],
+    ['陈晨 is no staff member: not for the company staff', '13800000003', { AccountId: '2001' }],
+    ['陈晨 is no staff member: not for someone from outside', '13800000003', { Name: '外部旅客' }],
+  ])('%s', async (_, login, credentials) => {
+    const ticket = await client.login(login, login === '13800000003' ? 'Public@2026' : 'Tmc@2026');
+    const reply = await client.call(Methods.flightBook, order(undefined, lineOf('Y', credentials)), ticket);
+    expect(reply).toMatchObject({ Status: false, Message: '无权为该旅客预订' });
+  });
+
+  it("tells a personal member nothing of the company staff's records", async () => {
+    const member = await client.login('13800000003', 'Public@2026');
+    const answer = await client.call(
+      Methods.flightBookInitialize,
+      { Passengers: [{ ClientId: 'line-a', Credentials: { AccountId: '2001' } }], AgentId: 0 },
+      member,
+    );
+    expect((answer.Data as Map).Staffs).toEqual([]);
+  });
+
+  describe('a ticket change', () => {
+    const change = (ticketId: string, lines: Map[] = [lineOf(second?.code ?? '', {})]) => ({
+      TravelPayType: '2',
+      Passengers: lines,
+      TicketId: ticketId,
+    });
+    const ticketOf = async (): Promise<string> => {
+      const reply = await client.call(Methods.flightBook, order(), forAll);
+      return running.host.state().flights.orders.get(tradeNo(reply))?.ticketIds[0] ?? '';
+    };
+
+    it("changes a ticket of the booker's own order, one line at a time", async () => {
+      const ticketId = await ticketOf();
+      const reply = await client.call(Methods.flightExchangeBook, change(ticketId), forAll);
+      expect(reply.Status).toBe(true);
+      expect(running.host.state().flights.orders.get(tradeNo(reply))?.exchangedTicketId).toBe(ticketId);
+      const two = change(ticketId, [lineOf('Y', {}), lineOf('Y', {})]);
+      expect(await client.call(Methods.flightExchangeBook, two, forAll)).toMatchObject({
+        Status: false,
+        Message: '一次只能改签一张机票',
+      });
+    });
+
+    it("refuses a ticket of someone else's order, and one that does not exist", async () => {
+      const ticketId = await ticketOf();
+      for (const [ticket, id] of [
+        [self, ticketId],
+        [forAll, '99999999999999'],
+      ] as const) {
+        expect(await client.call(Methods.flightExchangeBook, change(id), ticket)).toMatchObject({
+          Status: false,
+          Message: '未找到要改签的机票',
+        });
+      }
+      expect(running.host.state().flights.orders.size).toBe(1);
+    });
   });
 
   it('refuses a booking without a cabin, and one for someone the booker may not book for', async () => {
-    const noCabin = { ...order('820'), Passengers: [{ ClientId: 'line-a', FlightSegments: [{}] }] };
+    const noCabin = { ...order(), Passengers: [{ ClientId: 'line-a', FlightSegments: [{}] }] };
     expect(await client.call(Methods.flightBook, noCabin, forAll)).toMatchObject({ Message: '请选择舱位' });
-    expect(await client.call(Methods.flightBook, order('820'), self)).toMatchObject({
+    expect(await client.call(Methods.flightBook, order(), self)).toMatchObject({
       Status: false,
       Message: '无权为该旅客预订',
     });
   });
 
   it("checks the traveller named by his document's account, as the app sends it", async () => {
-    const [passenger] = order('820').Passengers;
-    const body = {
-      ...order('820'),
-      Passengers: [{ ...passenger, Credentials: { Account: { Id: 1004 }, Number: '110105199001010011' } }],
-    };
+    const body = order(undefined, lineOf('Y', { Account: { Id: 1004 }, Number: '110105199001010011' }));
     expect(await client.call(Methods.flightBook, body, self)).toMatchObject({ Message: '无权为该旅客预订' });
   });
 
@@ -313,9 +430,9 @@ describe('booking', () => {
       body: JSON.stringify({ method: Methods.flightBook.key, kind: 'http503AfterRun' }),
     });
     const orders = running.host.state().flights.orders;
-    await expect(client.call(Methods.flightBook, order('820'), forAll)).rejects.toThrow();
+    await expect(client.call(Methods.flightBook, order(), forAll)).rejects.toThrow();
     expect(orders.size).toBe(1);
-    const again = await client.call(Methods.flightBook, order('820'), forAll);
+    const again = await client.call(Methods.flightBook, order(), forAll);
     expect((again.Data as Map).TradeNo).toBe([...orders.keys()][0]);
     expect(orders.size).toBe(1);
   });

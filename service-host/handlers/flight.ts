@@ -6,6 +6,7 @@ import { DUPLICATE_WINDOW_MS } from '../data/flight-orders';
 import { policyOf, verdictsOf } from '../data/flight-policies';
 import {
   airportsOf,
+  FARE_TAX_TOTAL,
   fareRecords,
   fareRules,
   flightList,
@@ -14,6 +15,7 @@ import {
   NO_LIST_MESSAGE,
   NO_LIST_ROUTE,
   segmentRecord,
+  type Fare,
   type GeneratedFlight,
   type JsonRecord,
 } from '../data/flights';
@@ -116,20 +118,31 @@ function detail(context: OperationContext): JsonRecord {
   return detailOf(flight, route.date, context.origin);
 }
 
-/** Whom the caller may book flights for: himself; his company's staff when he books for all or is an agent. */
-function bookableAccounts(context: OperationContext): ReadonlySet<string> {
-  const login = loginOf(context);
-  const own = textField(accountRecord(login), 'Id');
-  const bookType = staffRecord(login)?.BookType;
-  if (bookType === 'Self') return new Set([own]);
-  const colleagues = context.state.companyStaff.map((staff) => staff.accountId);
-  const company = bookType === 'All' ? documentAccountIds(login) : companyAccountIds(COMPANY_ID);
-  return new Set([own, ...company, ...colleagues]);
+interface BookingRight {
+  readonly accounts: ReadonlySet<string>;
+  /** Whether travellers from outside the staff list (no account of their own) may be booked. */
+  readonly outsiders: boolean;
 }
 
+/**
+ * Whom the caller may book flights for: himself when he books for himself or is no staff member at all (a
+ * personal member); his company's staff, and travellers from outside it, when he books for all or is an agent.
+ */
+function bookingRightOf(context: OperationContext): BookingRight {
+  const login = loginOf(context);
+  const own = textField(accountRecord(login), 'Id');
+  const staff = staffRecord(login);
+  if (!staff || staff.BookType === 'Self') return { accounts: new Set([own]), outsiders: false };
+  const colleagues = context.state.companyStaff.map((entry) => entry.accountId);
+  const company = staff.BookType === 'All' ? documentAccountIds(login) : companyAccountIds(COMPANY_ID);
+  return { accounts: new Set([own, ...company, ...colleagues]), outsiders: true };
+}
+
+const NOT_BOOKABLE = '无权为该旅客预订';
+
 function requireBookable(context: OperationContext, accountIds: readonly string[]): void {
-  const allowed = bookableAccounts(context);
-  if (accountIds.some((id) => !allowed.has(id))) throw new ServiceError('无权为该旅客预订');
+  const { accounts } = bookingRightOf(context);
+  if (accountIds.some((id) => !accounts.has(id))) throw new ServiceError(NOT_BOOKABLE);
 }
 
 function parsed(data: unknown, key: string): Record<string, unknown> {
@@ -142,6 +155,18 @@ function parsed(data: unknown, key: string): Record<string, unknown> {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 const mapsOf = (value: unknown): Record<string, unknown>[] => listOf(value).map(dataMap);
+
+/** The flight the first of a detail's or a booking line's segments names. */
+function flightOfSegments(segments: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+  const [segment] = mapsOf(segments);
+  if (!segment) throw new ServiceError('航班信息不完整');
+  return flightOf({
+    Date: textField(segment, 'TakeoffTime'),
+    FromCode: textField(segment, 'FromAirport'),
+    ToCode: textField(segment, 'ToAirport'),
+    FlightNumber: textField(segment, 'FlightNumber'),
+  });
+}
 
 /** The travel policy of an account: the one its staff record names. */
 function policyOfAccount(context: OperationContext, accountId: string): unknown {
@@ -157,14 +182,7 @@ function policies(context: OperationContext): JsonRecord[] {
     .filter((id) => id !== '');
   requireBookable(context, accounts);
   const flightDetail = parsed(context.data, 'FlightDetail');
-  const [segment] = mapsOf(flightDetail.FlightSegments);
-  if (!segment) throw new ServiceError('航班信息不完整');
-  const { flight, route } = flightOf({
-    Date: textField(segment, 'TakeoffTime'),
-    FromCode: textField(segment, 'FromAirport'),
-    ToCode: textField(segment, 'ToAirport'),
-    FlightNumber: textField(segment, 'FlightNumber'),
-  });
+  const { flight, route } = flightOfSegments(flightDetail.FlightSegments);
   return accounts.map((accountId) => ({
     PassengerKey: accountId,
     FlightPolicies: verdictsOf(policyOf(policyOfAccount(context, accountId)), flight, route.day, route.date),
@@ -225,25 +243,26 @@ function bookingStaffs(
   context: OperationContext,
   passengers: readonly Record<string, unknown>[],
 ): JsonRecord[] {
-  const allowed = bookableAccounts(context);
-  const ids = [...new Set(travellerAccounts(passengers))].filter((id) => allowed.has(id));
+  const { accounts } = bookingRightOf(context);
+  const ids = [...new Set(travellerAccounts(passengers))].filter((id) => accounts.has(id));
   return ids.map((id) => bookingStaffOf(context, id)).filter((staff) => staff !== undefined);
 }
 
 /** The company's flight settings for a booking: the booker may choose the approver. */
 const BOOKING_TMC = { ...TMC_SETTINGS, FlightApprovalType: 2 };
 
-function amountOf(passengers: readonly Record<string, unknown>[], feePerTraveller: number): number {
-  let cents = 0;
-  for (const passenger of passengers) {
-    const cabin = dataMap(passenger.FlightCabin);
-    cents += Math.round(Number(cabin.TicketPrice ?? 0) * 100) || 0;
-    for (const basis of mapsOf(cabin.FlightFareBasises)) {
-      for (const tax of mapsOf(basis.FlightTaxs)) cents += Math.round(Number(tax.Tax ?? 0) * 100) || 0;
-    }
-    cents += feePerTraveller * 100;
-  }
-  return cents / 100;
+/** One line of a booking body with the flight and the fare the host holds for what it names. */
+interface BookingLine {
+  readonly passenger: Record<string, unknown>;
+  readonly accountId: string;
+  readonly flight: GeneratedFlight;
+  readonly route: DayOfRoute;
+  readonly fare: Fare;
+}
+
+/** The order's amount from the host's own fares and taxes, whatever prices the body carries. */
+function amountOf(lines: readonly BookingLine[], feePerTraveller: number): number {
+  return lines.reduce((total, line) => total + line.fare.price + FARE_TAX_TOTAL + feePerTraveller, 0);
 }
 
 const providerOf = (agentId: string): (typeof SERVICE_PROVIDERS)[number] | undefined =>
@@ -255,7 +274,7 @@ const providerOf = (agentId: string): (typeof SERVICE_PROVIDERS)[number] | undef
  */
 function placeOrder(
   context: OperationContext,
-  passengers: readonly Record<string, unknown>[],
+  lines: readonly BookingLine[],
   exchangedTicketId: string | undefined,
 ): string {
   const login = loginOf(context);
@@ -266,17 +285,26 @@ function placeOrder(
   if (recent && now - recent.at < DUPLICATE_WINDOW_MS) return recent.orderId;
 
   const provider = providerOf(textField(context.data, 'AgentId')) ?? SERVICE_PROVIDERS[0];
-  const amount = amountOf(passengers, provider?.fee ?? 0);
+  const amount = amountOf(lines, provider?.fee ?? 0);
   const today = new Date();
   const stamp = `${String(today.getFullYear())}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}`;
   const orderId = `${stamp}${String(5000 + book.nextNumber++)}`;
-  book.orders.set(orderId, { orderId, owner: login, body: dataMap(context.data), amount, exchangedTicketId });
+  // One ticket a line, numbered after the order.
+  const ticketIds = lines.map((_, index) => `${orderId}${String(index + 1).padStart(2, '0')}`);
+  book.orders.set(orderId, {
+    orderId,
+    owner: login,
+    body: dataMap(context.data),
+    amount,
+    exchangedTicketId,
+    ticketIds,
+  });
   book.recent.set(fingerprint, { orderId, at: now });
-  const [first] = mapsOf(dataMap(passengers[0]).FlightSegments);
+  const first = lines[0]?.flight;
   context.state.orders.orders.set(orderId, {
     id: orderId,
     owner: login,
-    name: `${textField(first, 'FromCityName')}—${textField(first, 'ToCityName')} 机票`,
+    name: `${first?.from.cityName ?? ''}—${first?.to.cityName ?? ''} 机票`,
     totalPayAmount: amount,
     payHoldMinutes: 30,
     payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
@@ -285,16 +313,45 @@ function placeOrder(
   return orderId;
 }
 
-/** The travellers of a body, each with a chosen fare and flight. */
-function bookedPassengers(context: OperationContext): Record<string, unknown>[] {
+/** The lines of a body, each with the flight and the fare it names as the host holds them. */
+function bookingLines(context: OperationContext): BookingLine[] {
   const passengers = mapsOf(dataMap(context.data).Passengers);
   if (passengers.length === 0) throw new ServiceError('请添加乘客');
-  for (const passenger of passengers) {
-    if (Object.keys(dataMap(passenger.FlightCabin)).length === 0) throw new ServiceError('请选择舱位');
+  return passengers.map((passenger) => {
+    const cabin = dataMap(passenger.FlightCabin);
+    if (Object.keys(cabin).length === 0) throw new ServiceError('请选择舱位');
     if (mapsOf(passenger.FlightSegments).length === 0) throw new ServiceError('请选择航班');
+    const { flight, route } = flightOfSegments(passenger.FlightSegments);
+    const fare = flight.fares.find((candidate) => candidate.code === textField(cabin, 'CabinCode'));
+    if (!fare) throw new ServiceError('所选舱位已售完或不存在，请重新查询');
+    return { passenger, accountId: accountIdOf(passenger), flight, route, fare };
+  });
+}
+
+/** Refuses a line for a traveller the caller may not book for, or in a cabin the traveller's policy forbids. */
+function requireAllowed(context: OperationContext, lines: readonly BookingLine[]): void {
+  const right = bookingRightOf(context);
+  for (const { accountId, flight, route, fare } of lines) {
+    if (accountId === '' ? !right.outsiders : !right.accounts.has(accountId)) {
+      throw new ServiceError(NOT_BOOKABLE);
+    }
+    // Travellers from outside the staff list have no policy to keep.
+    if (accountId === '') continue;
+    const policy = policyOf(policyOfAccount(context, accountId));
+    const verdict = verdictsOf(policy, flight, route.day, route.date).find(
+      (candidate) => candidate.CabinCode === fare.code,
+    );
+    if (verdict?.IsAllowBook !== true) throw new ServiceError('差标不允许预订该舱位等级');
   }
-  requireBookable(context, travellerAccounts(passengers));
-  return passengers;
+}
+
+/** The caller's own ticket the change names; another person's ticket is as good as absent. */
+function requireOwnTicket(context: OperationContext, ticketId: string): void {
+  const login = loginOf(context);
+  const owned = [...context.state.flights.orders.values()].some(
+    (order) => order.owner === login && order.ticketIds.includes(ticketId),
+  );
+  if (!owned) throw new ServiceError('未找到要改签的机票');
 }
 
 export const flightHandlers = handlers(Methods, {
@@ -353,8 +410,9 @@ export const flightHandlers = handlers(Methods, {
   flightBook: {
     auth: true,
     handle: (context) => {
-      const passengers = bookedPassengers(context);
-      const orderId = placeOrder(context, passengers, undefined);
+      const lines = bookingLines(context);
+      requireAllowed(context, lines);
+      const orderId = placeOrder(context, lines, undefined);
       // A traveller who pays himself is sent through the payment check first.
       const isCheckPay = textField(context.data, 'TravelPayType') === '1';
       return { TradeNo: orderId, HasTasks: false, IsCheckPay: isCheckPay };
@@ -365,8 +423,11 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       const ticketId = textField(context.data, 'TicketId');
       if (ticketId === '' || ticketId === '0') throw new ServiceError('请选择要改签的机票');
-      const passengers = bookedPassengers(context);
-      return { TradeNo: placeOrder(context, passengers, ticketId), HasTasks: false, IsCheckPay: false };
+      requireOwnTicket(context, ticketId);
+      const lines = bookingLines(context);
+      // A ticket is one traveller's one flight: a change names one line.
+      if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
+      return { TradeNo: placeOrder(context, lines, ticketId), HasTasks: false, IsCheckPay: false };
     },
   },
 });
