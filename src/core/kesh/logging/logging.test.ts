@@ -66,7 +66,12 @@ describe('redactText', () => {
       'Data=%7B%22NewPassword%22%3A%22p%40ss%22%2C%22A%22%3A1%7D',
       'Data=%7B%22NewPassword%22%3A%22***%22%2C%22A%22%3A1%7D',
     ],
-    ['names without a secret word stay', 'Name=li&Mobile=138&TmcId=6', 'Name=li&Mobile=138&TmcId=6'],
+    [
+      "people's contact data, as a booking form's values name it",
+      '{"a1_otherMobile":"13900000001","a1_otherEmail":"x@example.cn","Telephone":"021","a1_costCenter":"研发"}',
+      '{"a1_otherMobile":"***","a1_otherEmail":"***","Telephone":"***","a1_costCenter":"研发"}',
+    ],
+    ['names without a secret word stay', 'Name=li&TmcId=6&Amount=35', 'Name=li&TmcId=6&Amount=35'],
     ['empty value stays empty', '?Ticket=&a=1', '?Ticket=&a=1'],
     ['nothing secret', '接口请求超时 耗时：35 ms', '接口请求超时 耗时：35 ms'],
   ])('masks the %s', (_, input, expected) => {

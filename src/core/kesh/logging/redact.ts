@@ -1,9 +1,10 @@
 /**
  * Key names whose values never reach any log output, in any spelling (NewPassword, TicketId, WebTicket):
- * passwords, tickets, tokens, codes (ValidateValue holds one too), signatures and card data. Masking a
- * harmless value now and then costs less than one secret in a log.
+ * passwords, tickets, tokens, codes (ValidateValue holds one too), signatures and card data, and people's
+ * mobiles and e-mail addresses (a booking form's values name other travellers'). Masking a harmless value
+ * now and then costs less than one secret in a log.
  */
-const SECRET_WORD = /pass|ticket|token|code|sign|card|validatevalue/i;
+const SECRET_WORD = /pass|ticket|token|code|sign|card|validatevalue|mobile|phone|email/i;
 const MASK = '***';
 
 /** Whether a key names a secret; a percent-encoded key is judged by what it decodes to. */
