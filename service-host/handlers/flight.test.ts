@@ -78,6 +78,36 @@ describe('the generated flights', () => {
   });
 });
 
+describe('bodies of the wrong shape', () => {
+  const methods = [
+    Methods.flightList,
+    Methods.flightDetail,
+    Methods.flightPolicy,
+    Methods.flightSearchRule,
+    Methods.flightBookInitialize,
+    Methods.flightBook,
+    Methods.flightExchangeBook,
+  ];
+  const bodies: unknown[] = [
+    [],
+    'x',
+    { Passengers: 'x', FlightDetail: '[1]', Date: 5, ADTPtcs: 'a', TicketId: {} },
+    { Passengers: [null, 5, 'a', [1]], FlightDetail: 'null', FromCode: {} },
+    { Passengers: [{ FlightCabin: { CabinCode: [] }, FlightSegments: [null], Credentials: 5 }] },
+  ];
+
+  it('answer an envelope, a refusal with a Chinese message, never a fault of the host', async () => {
+    for (const method of methods) {
+      for (const body of bodies) {
+        const reply = await client.call(method, body as Map, forAll);
+        const what = `${method.key} ${JSON.stringify(body)}`;
+        expect(reply.Message, what).not.toBe('服务器内部错误');
+        if (!reply.Status) expect(reply.Message, what).toMatch(/[\u4e00-\u9fff]/);
+      }
+    }
+  });
+});
+
 describe('the flight list', () => {
   it('answers a city pair, or only the named airport', async () => {
     const city = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
