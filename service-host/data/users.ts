@@ -123,6 +123,10 @@ export function userByLogin(login: string): UserSeed | undefined {
   return USERS.find((user) => user.login === login);
 }
 
+/** An agent acts for the client companies of his travel-management companies. */
+export const isAgentLogin = (login: string | undefined): boolean =>
+  login !== undefined && (userByLogin(login)?.numbers.AgentId ?? '') !== '';
+
 export function userByMobile(mobile: string): UserSeed | undefined {
   return USERS.find((user) => user.mobile === mobile);
 }

@@ -114,3 +114,17 @@ describe('the contact search', () => {
     });
   });
 });
+
+describe('an order read by the agent operation', () => {
+  const read = (id: string, ticket: string) => client.call(Methods.agentOrderDetail, { id }, ticket);
+
+  it.each([
+    { who: 'its booker', login: 'zhangwei', password: 'Tmc@2026', readable: true },
+    { who: 'an agent', login: 'agent01', password: 'Agent@2026', readable: true },
+    { who: 'a colleague', login: 'lina', password: 'Tmc@2026', readable: false },
+  ])('is read by $who: $readable', async ({ login, password, readable }) => {
+    const answer = await read('202605010001', await client.login(login, password));
+    expect(answer.Status).toBe(readable);
+    if (!readable) expect(answer.Message).toBe('订单不存在');
+  });
+});

@@ -16,7 +16,7 @@ import { loginOf } from '../data/current-user';
 import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
 import { accountRecord, staffRecord } from '../data/staff';
-import { SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
+import { isAgentLogin, SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
 import { escapeHtml, sendPage } from '../security-headers';
@@ -128,18 +128,21 @@ export const corporateHandlers = handlers(Methods, {
   branchCompanyList: { auth: true, handle: () => ({ Trips: BRANCH_COMPANIES.map((row) => ({ ...row })) }) },
   payCheck: {
     auth: true,
-    handle: ({ data, state }) => {
-      const trade = state.orders.trades.get(textField(data, 'OrderId'));
-      const order = trade ? state.orders.orders.get(trade.orderId) : undefined;
-      if (!order?.paid) throw new ServiceError('订单尚未支付');
+    handle: (context) => {
+      const trade = context.state.orders.trades.get(textField(context.data, 'OrderId'));
+      const order = trade ? context.state.orders.orders.get(trade.orderId) : undefined;
+      // Another person's payment is as good as none.
+      if (!order?.paid || order.owner !== loginOf(context)) throw new ServiceError('订单尚未支付');
       return true;
     },
   },
   agentOrderDetail: {
     auth: true,
-    handle: ({ data, state }) => {
-      const order = state.orders.orders.get(textField(data, 'id'));
-      if (!order) throw new ServiceError('订单不存在');
+    handle: (context) => {
+      const order = context.state.orders.orders.get(textField(context.data, 'id'));
+      // Only its booker, or an agent acting for the companies, may read an order.
+      const login = loginOf(context);
+      if (!order || (order.owner !== login && !isAgentLogin(login))) throw new ServiceError('订单不存在');
       return { Id: order.id, Name: order.name, TotalPayAmount: order.totalPayAmount, Paid: order.paid };
     },
   },

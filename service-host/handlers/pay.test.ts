@@ -101,3 +101,15 @@ describe('web cashier', () => {
     expect(paid('202605010001')).toBe(true);
   });
 });
+
+describe('the payment check', () => {
+  it("tells a paid trade only to the order's owner", async () => {
+    expect(await confirm(formOf(await page(cashierUrl('good-ticket', '202605010001'))))).toContain(
+      '支付成功',
+    );
+    const [tradeNo = ''] = running.host.state().orders.trades.keys();
+    const check = (ticket: string) => client.call(Methods.payCheck, { OrderId: tradeNo }, ticket);
+    expect((await check('good-ticket')).Status).toBe(true);
+    expect(await check('lina-ticket')).toMatchObject({ Status: false, Message: '订单尚未支付' });
+  });
+});

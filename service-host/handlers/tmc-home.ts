@@ -1,10 +1,7 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { AGENT_RECORD, AGENT_TMCS, userByLogin } from '../data/users';
+import { AGENT_RECORD, AGENT_TMCS, isAgentLogin } from '../data/users';
 import { ServiceError, handlers } from '../registry';
 import { textField } from './fields';
-
-const isAgent = (login: string | undefined): boolean =>
-  login !== undefined && (userByLogin(login)?.numbers.AgentId ?? '') !== '';
 
 export const tmcHomeHandlers = handlers(Methods, {
   // The travel agency behind the user's company, or the agent's own: its logo heads the app's pages.
@@ -12,7 +9,7 @@ export const tmcHomeHandlers = handlers(Methods, {
   agentSelectCompany: {
     auth: true,
     handle: ({ session, ticket, data, state }) => {
-      if (!isAgent(session?.userId) || !ticket) throw new ServiceError('当前账号不是代理账号');
+      if (!isAgentLogin(session?.userId) || !ticket) throw new ServiceError('当前账号不是代理账号');
       const tmcId = Number(textField(data, 'TmcId'));
       const companyId = Number(textField(data, 'TmcCompanyId'));
       const tmc = AGENT_TMCS.find((item) => item.Id === tmcId);
