@@ -1,0 +1,25 @@
+import { expect, test } from './fixtures';
+import { flightCards, openFlightSearch } from './flight-helpers';
+
+test.describe('walking back and forth on the flight road', () => {
+  test('the search form names its dates as it shows them, in each trip type and back from the list', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    const trip = page.getByRole('radiogroup', { name: '行程类型' });
+    const form = page.getByRole('main');
+    await expect(form.getByRole('button', { name: /^出发日期 \d\d月\d\d日 \S+$/ })).toBeVisible();
+    await trip.getByRole('radio', { name: '往返' }).click();
+    await expect(form.getByRole('button', { name: /^去程 .+，返程 .+$/ })).toBeVisible();
+    await trip.getByRole('radio', { name: '多程' }).click();
+    await expect(form.getByRole('region', { name: '第2程' })).toBeVisible();
+    await trip.getByRole('radio', { name: '单程' }).click();
+    await page.getByRole('button', { name: '查询航班' }).click();
+    await expect(flightCards(page).first()).toBeVisible();
+    await page.goBack();
+    // The audit scans the form once it has settled again.
+    await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
+  });
+});
