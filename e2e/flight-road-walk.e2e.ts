@@ -1,3 +1,4 @@
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch } from './flight-helpers';
 
@@ -21,5 +22,18 @@ test.describe('walking back and forth on the flight road', () => {
     await page.goBack();
     // The audit scans the form once it has settled again.
     await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
+  });
+
+  test('a list the gateway fails says so in Chinese, and the next day loads', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    await hostControl.fault({ method: Methods.flightList.key, kind: 'http503', count: 1 });
+    await page.getByRole('button', { name: '查询航班' }).click();
+    await expect(page.getByText('当前网络信号异常，请您稍后重试')).toBeVisible();
+    await page.getByRole('group', { name: '出发日期' }).getByRole('button').nth(1).click();
+    await expect(flightCards(page).first()).toBeVisible();
   });
 });
