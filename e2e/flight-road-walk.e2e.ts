@@ -1,5 +1,6 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
 import { flightCards, openFlightSearch } from './flight-helpers';
 
 test.describe('walking back and forth on the flight road', () => {
@@ -35,5 +36,25 @@ test.describe('walking back and forth on the flight road', () => {
     await expect(page.getByText('当前网络信号异常，请您稍后重试')).toBeVisible();
     await page.getByRole('group', { name: '出发日期' }).getByRole('button').nth(1).click();
     await expect(flightCards(page).first()).toBeVisible();
+  });
+
+  test('back while the order is being made keeps the booking page, and the order opens', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page);
+    await hostControl.fault({ method: Methods.flightBook.key, kind: 'delay', delayMs: 1500 });
+    await book(page).click();
+    await agreeAndConfirm(page);
+    await expect(page.getByText('正在预订，请稍候')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    expect(workerHost.host.state().flights.orders.size).toBe(1);
+    await page.goBack();
+    await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
   });
 });
