@@ -116,7 +116,7 @@ test.describe('the round-trip fares', () => {
     });
     await hostControl.fault({ method: Methods.flightDetail.key, kind: 'delay', count: 1, delayMs: 2500 });
     await legSwitch(page, '返程舱位').click();
-    await expect(page.getByLabel('加载中')).toBeVisible();
+    await expect(page.getByRole('img', { name: '加载中' })).toBeVisible();
     await legSwitch(page, '去程舱位').click();
     await expect(economyTab(page)).toHaveText(`经济舱¥${goPrice}起`);
 

@@ -16,7 +16,13 @@ export interface TavoSpinLoadingProps {
 export function TavoSpinLoading({ size, color, 'aria-label': label }: TavoSpinLoadingProps) {
   const style = { '--size': `${size}px`, '--color': color } as CSSProperties;
   return (
-    <span className="tavo-spin-loading" style={style} aria-label={label}>
+    // A name needs a role to carry it: a labelled ring is a picture of the wait, an unlabelled one is decoration.
+    <span
+      className="tavo-spin-loading"
+      style={style}
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+    >
       <svg className="tavo-spin-loading__svg" viewBox="0 0 32 32" aria-hidden="true">
         <circle
           className="tavo-spin-loading__arc"

@@ -126,6 +126,8 @@ async function sendOnce(
     timeout: request.timeAllowedMs,
     responseType: 'text',
     transformResponse: (data: unknown) => data,
+    // Every status is an answer, unpacked as the retrying client's are: a failed one reads as a failed envelope.
+    validateStatus: () => true,
   });
   return toHttpResponse(response);
 }

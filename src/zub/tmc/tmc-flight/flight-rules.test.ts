@@ -170,4 +170,22 @@ describe('onSelectLower', () => {
     expect(alert?.msg ?? (alert?.exception as Error | undefined)?.message).toBe(message);
     expect(ui.sheets).toBe(0);
   });
+
+  it('opens no sheet over another page when the summary was left while the detail loaded', async () => {
+    manager().flightListResults.set(0, { FlightViews: [flightView({ number: 'CA9', takeoff: '09:00' })] });
+    const left = { mounted: true };
+    api.getPromiseData.mockImplementation(() => {
+      left.mounted = false;
+      return Promise.resolve({ FlightFares: [] });
+    });
+    const line = lineWithLower();
+    await TmcFlightService.onSelectLower(
+      left as unknown as PageContext,
+      line,
+      0,
+      line.bookInfo?.lowerSegmentInfo ?? {},
+      () => null,
+    );
+    expect([ui.sheets, ui.alerts.length]).toEqual([0, 0]);
+  });
 });

@@ -116,6 +116,8 @@ export async function onSelectLower(
   }
   try {
     const detail = await getFlightDetail(view, legIndex);
+    // Left while the detail loaded: the sheet would open over whatever page is shown now.
+    if (!context.mounted) return;
     const manager = TmcFlightManager.manager;
     const choose = (fare: JsonMap): void => {
       const payload = line.bookInfo;

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { usePopGuard } from '@/core/navigator';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
@@ -79,6 +80,8 @@ export function TmcFlightBook() {
   const latestBranchCompanies = useRef<TextValueModel<string>[]>([]);
   // One submission at a time: a second tap while one runs makes no second order.
   const submitting = useRef(false);
+  // Leaving while the order is on its way would leave it made with nobody told: the page waits for the answer.
+  usePopGuard(() => !submitting.current);
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((version) => version + 1);
   const update = (change: () => void): void => {

@@ -22,10 +22,14 @@ export interface FlightLegCardProps {
 
 const cityName = (city: TrafficEntity | undefined): string => city?.CityName || city?.Name || '请选择';
 
+const dayOf = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
+// The name says what the cell shows, so a person who reads it and one who hears it mean the same day.
+const spoken = (date: string): string => `${dayOf(date)} ${MyStringExtension.weekName(date)}`;
+
 function DateFace({ date, end = false }: { date: string; end?: boolean }) {
   return (
     <span className={`flight-leg__date${end ? ' flight-leg__date--end' : ''}`}>
-      <span className="flight-leg__day">{MyStringExtension.subDateStr(date, { m: '月', d: '日' })}</span>
+      <span className="flight-leg__day">{dayOf(date)}</span>
       <span className="flight-leg__week">{MyStringExtension.weekName(date)}</span>
     </span>
   );
@@ -63,7 +67,11 @@ export function FlightLegCard({ index, leg, returnLeg, numbered, deletable, styl
           dates={dates}
           range={returnLeg !== undefined}
           product="flight"
-          label={returnLeg ? `去程${leg.date}，返程${returnLeg.date}` : `出发日期${leg.date}`}
+          label={
+            returnLeg
+              ? `去程 ${spoken(leg.date)}，返程 ${spoken(returnLeg.date)}`
+              : `出发日期 ${spoken(leg.date)}`
+          }
           onSelected={(picked) => {
             const [first] = picked;
             if (first === undefined) return;
