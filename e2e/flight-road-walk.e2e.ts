@@ -44,15 +44,19 @@ test.describe('walking back and forth on the flight road', () => {
     hostControl,
     workerHost,
   }) => {
+    // The whole road, then an order held for eight seconds.
+    test.slow();
     await openFlightBooking(page, request, hostControl.url);
     await fillProjectNumber(page);
-    await hostControl.fault({ method: Methods.flightBook.key, kind: 'delay', delayMs: 1500 });
+    // Long enough that both backs come while the order is still on its way, however busy the machine.
+    await hostControl.fault({ method: Methods.flightBook.key, kind: 'delay', delayMs: 8000 });
     await book(page).click();
     await agreeAndConfirm(page);
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: '返回' }).last().click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible({ timeout: 15_000 });
     expect(workerHost.host.state().flights.orders.size).toBe(1);
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();

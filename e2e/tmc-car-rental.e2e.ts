@@ -9,14 +9,16 @@ test.beforeEach(async ({ page, request, hostControl }) => {
 });
 
 test('the account mobile goes straight to the supplier page', async ({ page }) => {
-  await expect(page.getByText('13800000001')).toBeVisible();
+  // The corporate "我的" tab beneath, hidden, shows the same mobile.
+  await expect(page.getByText('13800000001').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: '前往用车' }).click();
   const supplier = page.frameLocator('iframe');
   await expect(supplier.getByText('乘车人手机：13800000001')).toBeVisible();
 });
 
 test('another mobile goes on once its SMS code is checked', async ({ page, request, hostControl }) => {
-  await expect(page.getByText('13800000001')).toBeVisible();
+  // The corporate "我的" tab beneath, hidden, shows the same mobile.
+  await expect(page.getByText('13800000001').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: '修改' }).click();
   await expect(page.getByRole('button', { name: '前往用车' })).toHaveCount(0);
   await page.getByPlaceholder('请输入手机号码').fill('13912345678');
