@@ -56,7 +56,12 @@ function auditScript(): void {
           animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
       );
 
-  const settled = (): boolean => !animating() && performance.now() - lastDisturb >= 150;
+  // A route that is still sliding or fading in or out is part-drawn, however long a starved machine takes
+  // between two frames of it.
+  const moving = (): boolean =>
+    document.querySelector('.nav-entering:not(.nav-covered), .nav-exiting:not(.nav-covered)') !== null;
+
+  const settled = (): boolean => !animating() && !moving() && performance.now() - lastDisturb >= 150;
 
   win.__auditSettle = async (timeoutMs) => {
     const start = performance.now();
