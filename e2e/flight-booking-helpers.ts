@@ -1,21 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { flightCards, openFlightSearch } from './flight-helpers';
+import { flightCards, openFlightSearch, pickTraveller } from './flight-helpers';
 
 /** The fare rows of the detail page's open cabin tab. */
 export const fareRows = (page: Page) =>
   page.getByRole('region', { name: '舱位' }).last().getByRole('tabpanel').getByRole('article');
-
-/** Picks a staff member in the traveller picker by the identity card of his first row. */
-async function pickTraveller(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .first()
-    .click();
-  await page.getByRole('button', { name: new RegExp(`^身份证 ${name}`) }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('region', { name: '已选乘客' }).getByText(name)).toBeVisible();
-}
 
 /**
  * From the workbench through the search, the day's cheapest flight and its summary to the booking page,

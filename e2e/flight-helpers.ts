@@ -30,3 +30,14 @@ export async function shownPrices(page: Page): Promise<number[]> {
   const texts = await page.locator('.flight-card__amount').allTextContents();
   return texts.map(Number);
 }
+
+/** Picks a staff member in the traveller picker by the identity card of his first row. */
+export async function pickTraveller(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: new RegExp(`^身份证 ${name}`) }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('region', { name: '已选乘客' }).getByText(name)).toBeVisible();
+}

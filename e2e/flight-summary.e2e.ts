@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { flightCards, openFlightSearch } from './flight-helpers';
+import { flightCards, openFlightSearch, pickTraveller } from './flight-helpers';
 
 const summary = (page: Page) => page.getByRole('region', { name: '已选航班' });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' }).last();
-
-/** Picks a staff member in the traveller picker by the identity card of his first row. */
-async function pickTraveller(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .first()
-    .click();
-  await page.getByRole('button', { name: new RegExp(`^身份证 ${name}`) }).click();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('region', { name: '已选乘客' }).getByText(name)).toBeVisible();
-}
 
 test.describe('the selected-flight summary', () => {
   test('refuses a traveller whose policy does not allow the cabin, until his line is removed', async ({
