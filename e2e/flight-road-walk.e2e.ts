@@ -14,7 +14,7 @@ test.describe('walking back and forth on the flight road', () => {
     const form = page.getByRole('main');
     await expect(form.getByRole('button', { name: /^出发日期 \d\d月\d\d日 \S+$/ })).toBeVisible();
     await trip.getByRole('radio', { name: '往返' }).click();
-    await expect(form.getByRole('button', { name: /^去程 .+，返程 .+$/ })).toBeVisible();
+    await expect(form.getByRole('button', { name: /^往返日期 .+ .+$/ })).toBeVisible();
     await trip.getByRole('radio', { name: '多程' }).click();
     await expect(form.getByRole('region', { name: '第2程' })).toBeVisible();
     await trip.getByRole('radio', { name: '单程' }).click();

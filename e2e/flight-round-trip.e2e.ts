@@ -12,7 +12,7 @@ test.describe('a round-trip flight search', () => {
   }) => {
     await openFlightSearch(page, request, hostControl.url);
     await page.getByRole('radio', { name: '往返' }).click();
-    await expect(page.getByRole('button', { name: /^去程 \d\d月\d\d日 \S+，返程/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^往返日期 \d\d月\d\d日 \S+ \d\d月\d\d日/ })).toBeVisible();
     await page.getByRole('button', { name: '查询航班' }).click();
 
     const go = column(page, '去程');

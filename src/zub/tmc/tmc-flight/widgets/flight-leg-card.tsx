@@ -5,6 +5,7 @@ import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
+import { legDatesLabel } from '../search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import './flight-leg-card.css';
 
@@ -23,8 +24,6 @@ export interface FlightLegCardProps {
 const cityName = (city: TrafficEntity | undefined): string => city?.CityName || city?.Name || '请选择';
 
 const dayOf = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
-// The name says what the cell shows, so a person who reads it and one who hears it mean the same day.
-const spoken = (date: string): string => `${dayOf(date)} ${MyStringExtension.weekName(date)}`;
 
 function DateFace({ date, end = false }: { date: string; end?: boolean }) {
   return (
@@ -67,11 +66,7 @@ export function FlightLegCard({ index, leg, returnLeg, numbered, deletable, styl
           dates={dates}
           range={returnLeg !== undefined}
           product="flight"
-          label={
-            returnLeg
-              ? `去程 ${spoken(leg.date)}，返程 ${spoken(returnLeg.date)}`
-              : `出发日期 ${spoken(leg.date)}`
-          }
+          label={legDatesLabel(leg.date, returnLeg?.date)}
           onSelected={(picked) => {
             const [first] = picked;
             if (first === undefined) return;

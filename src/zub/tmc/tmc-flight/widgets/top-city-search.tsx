@@ -12,6 +12,7 @@ import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
+import { legDatesLabel } from '../search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { isRouteChanged, routeBaseline, type RouteBaseline } from './route-change';
 import './top-city-search.css';
@@ -42,15 +43,13 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
       <span className="top-city-search__week">{MyStringExtension.weekName(date)}</span>
     </span>
   );
-  // The name says what the cell shows, so a person who reads it and one who hears it mean the same day.
-  const spoken = (date: string): string => `${dayOf(date)} ${MyStringExtension.weekName(date)}`;
   return (
     <TavoDate
       dates={dates}
       range={back !== undefined}
       product="flight"
       locked={disabled}
-      label={back ? `去程 ${spoken(leg.date)}，返程 ${spoken(back.date)}` : `出发日期 ${spoken(leg.date)}`}
+      label={legDatesLabel(leg.date, back?.date)}
       onSelected={(picked) => {
         const [first, ...rest] = picked;
         if (first === undefined) return;
