@@ -19,25 +19,19 @@ describe('ShimmerEffect', () => {
     { direction: 'leftToRight' as const, span: 300 },
     { direction: 'topLeftToBottomRight' as const, span: 500 },
   ])(
-    'sweeps a $span wide band across a 300 x 400 child ($direction), until it is gone',
+    'sweeps a $span wide band across a 300 x 400 child ($direction) once per duration',
     ({ direction, span }) => {
       vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
-      const cancel = vi.fn();
-      const animate = vi.fn(() => ({ cancel }) as unknown as Animation);
-      HTMLElement.prototype.animate = animate;
-      const { unmount, container } = render(
+      const { container } = render(
         <ShimmerEffect duration={1500} color={0xffffffff} direction={direction}>
           <span>会员专享</span>
         </ShimmerEffect>,
       );
-      expect((container.querySelector('.shimmer-effect__band') as HTMLElement).style.width).toBe(`${span}px`);
-      expect(animate).toHaveBeenLastCalledWith(
-        [{ transform: `translateX(${-3 * span}px)` }, { transform: `translateX(${3 * span}px)` }],
-        { duration: 1500, iterations: Infinity, easing: 'ease-in-out' },
-      );
-      unmount();
-      expect(cancel).toHaveBeenCalled();
+      const band = container.querySelector('.shimmer-effect__band') as HTMLElement;
+      expect(band.style.width).toBe(`${span}px`);
+      expect(band.style.getPropertyValue('--shimmer-span')).toBe(`${span}px`);
+      expect(band.style.animationDuration).toBe('1500ms');
     },
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, withOpacity, type Argb } from '@/theme/themes/color';
 import { useBoxSize } from './use-box-size';
 import './shimmer-effect.css';
@@ -31,7 +31,8 @@ export function shimmerGradient(color: Argb, shimmerWidth: number): string {
 
 /**
  * A bright band sweeping over the child, once per `duration`, for as long as it is shown. The band tints the
- * child's box (clipped to its corners): the web has no compositing by another element's own pixels.
+ * child's box (clipped to its corners): the web has no compositing by another element's own pixels. The sweep
+ * is a CSS animation, so that it stops with the others while a page covers this one.
  */
 export function ShimmerEffect({
   children,
@@ -41,28 +42,18 @@ export function ShimmerEffect({
   shimmerWidth = 0.6,
 }: ShimmerEffectProps) {
   const [box, { width, height }] = useBoxSize<HTMLDivElement>();
-  const band = useRef<HTMLDivElement>(null);
   const span = direction === 'topLeftToBottomRight' ? Math.hypot(width, height) : width;
-
-  useEffect(() => {
-    const element = band.current;
-    if (!element || span === 0 || typeof element.animate !== 'function') return;
-    // The band runs from 2tS - S to 2tS while t goes from -1 to 2.
-    const animation = element.animate(
-      [{ transform: `translateX(${-3 * span}px)` }, { transform: `translateX(${3 * span}px)` }],
-      { duration, iterations: Infinity, easing: 'ease-in-out' },
-    );
-    return () => animation.cancel();
-  }, [span, duration]);
+  const style = {
+    width: span,
+    background: shimmerGradient(color, shimmerWidth),
+    animationDuration: `${String(duration)}ms`,
+    '--shimmer-span': `${String(span)}px`,
+  } as CSSProperties;
 
   return (
     <div ref={box} className="shimmer-effect">
       {children}
-      <div
-        ref={band}
-        className="shimmer-effect__band"
-        style={{ width: span, background: shimmerGradient(color, shimmerWidth) }}
-      />
+      <div className="shimmer-effect__band" style={style} />
     </div>
   );
 }
