@@ -2,10 +2,8 @@ import { memo, useMemo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { TmcFlightService } from '../tmc-flight-service';
-import { mapAt } from './flight-card-texts';
 import { FlightListItem } from './flight-list-item';
 import './flight-list-body.css';
 
@@ -24,12 +22,6 @@ export interface FlightListBodyProps {
 
 /** About a card's height with its gap, so that new cards rarely move the list once measured. */
 const CARD_HEIGHT = 118;
-
-/** A card's identity across filters and sorts: its flight number and take-off time. */
-export const flightKeyOf = (flight: JsonMap): string => {
-  const seg = mapAt(flight, 'Segment');
-  return `flight_${textOf(seg.FlightNumber)}_${textOf(seg.TakeoffTime)}`;
-};
 
 const Row = memo(function Row({
   flight,
@@ -67,7 +59,9 @@ interface RowContext {
   readonly onTap: (flight: JsonMap) => void;
 }
 
-const computeItemKey = (_: number, flight: JsonMap): string => flightKeyOf(flight);
+// A row is a slot: after a filter or a sort the cards in view are redrawn with other flights, not made anew.
+// The cards hold no state of their own, and updating their texts costs a fraction of building them.
+const computeItemKey = (index: number): number => index;
 
 const itemContent = (index: number, flight: JsonMap, { lastIndex, lastSpacer, onTap }: RowContext) => (
   <Row flight={flight} first={index === 0} last={index === lastIndex} lastSpacer={lastSpacer} onTap={onTap} />
