@@ -12,7 +12,9 @@ import { build } from 'vite';
 
 const FLIGHTS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const TAPS = 12;
+const TAPS = 24;
+// Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of several pages are pooled.
+const SESSIONS = 3;
 const README = 'README.md';
 const SECTION = /(<!-- bench-flights:start -->\n)[\s\S]*?(<!-- bench-flights:end -->)/;
 
@@ -40,33 +42,50 @@ function thousandFlights(origin) {
 }
 
 /**
- * Runs in the page: for each tap, the time from the event to the frame painted after the change; and, once
- * `__watchCards` is set, for each tap that puts cards in, to the frame painted after them: the one a person sees.
+ * Runs in the page. The tap to its next paint is the browser's own figure (Event Timing, as INP counts it): the
+ * longest event of each interaction, from the touch to the frame presented after its handlers. Events under
+ * 16 ms are not reported, so a tap without an entry counts as 16 ms. Once `__watchCards` is set, each tap that
+ * changes the cards also gets the time to the end of the frame painted after them: the one a person sees.
  */
 function watchTaps() {
-  window.__taps = [];
+  window.__interactions = new Map();
   window.__listTaps = [];
-  const addsCards = (records) =>
-    records.some((record) =>
-      Array.from(record.addedNodes).some(
-        (node) =>
-          node instanceof Element && (node.matches('.flight-card') || node.querySelector('.flight-card')),
-      ),
-    );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const seen = window.__interactions.get(entry.interactionId) ?? 0;
+      window.__interactions.set(entry.interactionId, Math.max(seen, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // New cards, or cards given other flights: the list's rows are slots that keep their nodes.
+  const changesCards = (records) =>
+    records.some((record) => {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      return (
+        Boolean(target?.closest('.flight-list__row')) ||
+        Array.from(record.addedNodes).some(
+          (node) => node instanceof Element && node.querySelector('.flight-card'),
+        )
+      );
+    });
   document.addEventListener(
     'click',
     (event) => {
-      const start = event.timeStamp;
-      requestAnimationFrame(() => setTimeout(() => window.__taps.push(performance.now() - start), 0));
       if (!window.__watchCards) return;
+      const start = event.timeStamp;
       // Cards put in or moved show in the frame drawn next; a tap that leaves them as they were counts as null.
       const observer = new MutationObserver((records) => {
-        if (!addsCards(records)) return;
+        if (!changesCards(records)) return;
         observer.disconnect();
         clearTimeout(giveUp);
         requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, {
+        childList: true,
+        characterData: true,
+        attributes: true,
+        subtree: true,
+      });
       const giveUp = setTimeout(() => {
         observer.disconnect();
         window.__listTaps.push(null);
@@ -74,6 +93,22 @@ function watchTaps() {
     },
     true,
   );
+}
+
+/** Each tap's next paint, in the order tapped; `count` taps were made since the interactions were cleared. */
+async function nextPaints(page, count) {
+  // Event Timing reports an interaction once its frame is presented; give the last one time to arrive.
+  await page.waitForTimeout(500);
+  const reported = await page.evaluate(() => [...window.__interactions.entries()].sort(([a], [b]) => a - b));
+  const times = reported.map(([, duration]) => duration);
+  return [...times, ...Array.from({ length: Math.max(0, count - times.length) }, () => 16)];
+}
+
+/** A tap at the middle of `locator`, as a finger makes it: no checks of the test runner run in the page meanwhile. */
+async function tap(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 function filterCost() {
@@ -122,24 +157,21 @@ async function measurePage(url) {
     ];
     // A tap that changes nothing: what any tap costs the page before its change is drawn.
     const idle = page.locator('.date-strip__shade').first();
-    await page.evaluate(() => (window.__taps = []));
+    await page.evaluate(() => window.__interactions.clear());
     for (let index = 0; index < TAPS / 2; index++) {
-      await idle.click();
-      await page.waitForFunction((count) => window.__taps.length > count, index);
+      await tap(page, idle);
+      await page.waitForTimeout(300);
     }
-    const floor = await page.evaluate(() => window.__taps);
+    const floor = await nextPaints(page, TAPS / 2);
     await page.evaluate(() => {
-      window.__taps = [];
+      window.__interactions.clear();
       window.__watchCards = true;
     });
     for (let index = 0; index < TAPS; index++) {
-      await taps[index % taps.length].click();
-      await page.waitForFunction(
-        (count) => window.__taps.length > count && window.__listTaps.length > count,
-        index,
-      );
+      await tap(page, taps[index % taps.length]);
+      await page.waitForFunction((count) => window.__listTaps.length > count, index, { polling: 250 });
     }
-    const times = await page.evaluate(() => window.__taps);
+    const times = await nextPaints(page, TAPS);
     const listTimes = (await page.evaluate(() => window.__listTaps)).filter((time) => time !== null);
     const cardsAfter = await page.locator('.flight-card').count();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -160,7 +192,15 @@ try {
   let page;
   try {
     console.log(`▶ the one-way list with ${String(FLIGHTS)} flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    page = await measurePage(host.url);
+    const sessions = [];
+    for (let session = 0; session < SESSIONS; session++) sessions.push(await measurePage(host.url));
+    page = {
+      cards: max(sessions.map((one) => one.cards)),
+      times: sessions.flatMap((one) => one.times),
+      listTimes: sessions.flatMap((one) => one.listTimes),
+      floor: sessions.flatMap((one) => one.floor),
+      medians: sessions.map((one) => Math.round(median(one.times))),
+    };
   } finally {
     await host.close();
   }
@@ -171,8 +211,8 @@ try {
     '| --- | --- | --- |',
     `| one filter or sort change of ${String(FLIGHTS)} flights (Node, \`scripts/bench-flights.mjs\`) | ${cost} | ≤ 2 ms |`,
     `| flight cards in the page | ${String(page.cards)} | ≤ 60 |`,
-    `| a quick-filter or sort tap to the next paint, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps) | median ${String(Math.round(median(page.times)))} ms, max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
-    `| the same taps to the paint that shows the new cards (${String(page.listTimes.length)} taps that changed them) | median ${String(Math.round(median(page.listTimes)))} ms, max ${String(Math.round(max(page.listTimes)))} ms | ≤ 50 ms |`,
+    `| a quick-filter or sort tap to its next paint (Event Timing, as INP counts it), CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps on ${String(SESSIONS)} pages) | median ${String(Math.round(median(page.times)))} ms (the pages' own: ${page.medians.join(', ')} ms), max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
+    `| the same taps to the end of the frame that shows the new cards (${String(page.listTimes.length)} taps that changed them) | median ${String(Math.round(median(page.listTimes)))} ms, max ${String(Math.round(max(page.listTimes)))} ms | ≤ 50 ms |`,
     `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
     '',
   ].join('\n');
