@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  book,
-  countBookRequests,
-  dialog,
-  fillProjectNumber,
-  openFlightBooking,
-} from './flight-booking-helpers';
+import { book, countBookRequests, dialog, openFlightBooking } from './flight-booking-helpers';
 
 /** Closes the alert after checking its text. */
 async function expectAlert(page: Page, text: string): Promise<void> {
@@ -58,11 +52,8 @@ test.describe('the flight booking form', () => {
     await expectAlert(page, '请选择通知语言');
     await expect(agreement).toBeChecked();
 
+    // The company's project number is optional: left empty, it holds nothing up.
     await chooseNotifyLang(page, '不发', '中文');
-    await book(page).click();
-    await expectAlert(page, '请提供 张伟 的项目编号');
-
-    await fillProjectNumber(page);
     await book(page).click();
     const fee = dialog(page);
     await expect(fee).toContainText('需要收取服务费¥20.0');

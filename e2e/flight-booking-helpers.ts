@@ -55,10 +55,7 @@ export function countBookRequests(page: Page): () => number {
 export const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
 export const dialog = (page: Page) => page.getByRole('dialog');
 
-/**
- * Types the project number: its row starts at an empty text, which the submission takes for a value left
- * out, so even the optional row wants one.
- */
+/** Types the company's project number, which the order sends with the traveller. */
 export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<void> {
   await page.getByRole('textbox', { name: '项目编号' }).fill(value);
 }

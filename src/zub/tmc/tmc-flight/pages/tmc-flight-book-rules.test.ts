@@ -268,8 +268,9 @@ describe('orderPassengers', () => {
   it.each<[string, TmcOutNumberInfo, 'stop' | JsonMap | undefined]>([
     ['sends a filled row', rowWith('P-1'), { 项目编号: 'P-1' }],
     ['leaves out an optional row without value', rowWith(undefined), undefined],
-    ['stops at an optional row emptied to ""', rowWith(''), 'stop'],
+    ['leaves out an optional row that is an empty text', rowWith(''), undefined],
     ['stops at a required row without value', rowWith(undefined, true), 'stop'],
+    ['stops at a required row that is an empty text', rowWith('', true), 'stop'],
   ])('%s', (_name, row, expected) => {
     const lines = withMobile(prepared([line(zhang())], {}));
     const dto = lines[0]?.passengerBookDto;

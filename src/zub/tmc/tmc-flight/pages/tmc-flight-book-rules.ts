@@ -300,14 +300,18 @@ function illegalReasonOf(dto: PassengerBookDto | undefined): string {
 const preferred = (chosen: string | undefined, fallback: string | undefined): string | undefined =>
   chosen !== undefined && chosen !== '' ? chosen : fallback;
 
-/** Key → value of the line's own reference rows; stops at a required row without a value or an emptied one. */
+/**
+ * Key → value of the line's own reference rows; stops at a required row without a value. An optional row left
+ * empty is not sent: such rows start as an empty text, and an optional number must not hold up the order.
+ */
 function ownOutNumbers(line: FlightBookInfo): JsonMap | OrderStop {
   const numbers: JsonMap = {};
   for (const row of line.passengerBookDto?.outNumbers ?? []) {
-    if ((row.required === true && row.value === undefined) || row.value === '') {
+    const filled = row.value !== undefined && row.value !== '';
+    if (row.required === true && !filled) {
       return { kind: 'required', line, fieldName: row.label ?? '', openPassenger: false };
     }
-    if (row.value !== undefined) numbers[row.key ?? ''] = row.value;
+    if (filled) numbers[row.key ?? ''] = row.value;
   }
   return numbers;
 }
