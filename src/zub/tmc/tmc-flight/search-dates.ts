@@ -10,8 +10,9 @@ export function clampedToToday(legs: readonly FlightSearchModel[], now = new Dat
 /** The preference under which a mode's last searched dates are kept. */
 export const searchDatesKey = (mode: string): string => `_key_${mode}_searchDates`;
 
-const dayOf = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
-const spoken = (date: string): string => `${dayOf(date)} ${MyStringExtension.weekName(date)}`;
+/** The day a leg's date cell shows: "12月27日". */
+export const shownDay = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
+const spoken = (date: string): string => `${shownDay(date)} ${MyStringExtension.weekName(date)}`;
 
 /**
  * The name of a leg's date cell. It holds the shown days as one run, in the order shown, so a

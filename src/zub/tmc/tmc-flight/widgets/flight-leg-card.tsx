@@ -5,7 +5,7 @@ import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
-import { legDatesLabel } from '../search-dates';
+import { legDatesLabel, shownDay } from '../search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import './flight-leg-card.css';
 
@@ -23,12 +23,10 @@ export interface FlightLegCardProps {
 
 const cityName = (city: TrafficEntity | undefined): string => city?.CityName || city?.Name || '请选择';
 
-const dayOf = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
-
 function DateFace({ date, end = false }: { date: string; end?: boolean }) {
   return (
     <span className={`flight-leg__date${end ? ' flight-leg__date--end' : ''}`}>
-      <span className="flight-leg__day">{dayOf(date)}</span>
+      <span className="flight-leg__day">{shownDay(date)}</span>
       <span className="flight-leg__week">{MyStringExtension.weekName(date)}</span>
     </span>
   );

@@ -12,7 +12,7 @@ import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
-import { legDatesLabel } from '../search-dates';
+import { legDatesLabel, shownDay } from '../search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { isRouteChanged, routeBaseline, type RouteBaseline } from './route-change';
 import './top-city-search.css';
@@ -36,10 +36,9 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
   if (!leg) return null;
   const back = leg.isRoundTrip ? legs[legIndex + 1] : undefined;
   const dates = back ? [leg.date, back.date] : [leg.date];
-  const dayOf = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
   const face = (date: string) => (
     <span className="top-city-search__date">
-      <span className="top-city-search__day">{dayOf(date)}</span>
+      <span className="top-city-search__day">{shownDay(date)}</span>
       <span className="top-city-search__week">{MyStringExtension.weekName(date)}</span>
     </span>
   );
