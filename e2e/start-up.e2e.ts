@@ -4,21 +4,7 @@ import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 import { AGREEMENT_KEY, expectLoginUnderAgreement } from './privacy-agreement';
 
-test.beforeEach(async ({ page }) => {
-  // The identity check against a fresh host is quick, so record every text the root ever drew.
-  await page.addInitScript(() => {
-    const seen = new Set<string>();
-    (window as unknown as { seenTexts: Set<string> }).seenTexts = seen;
-    new MutationObserver(() => {
-      const text = document.body.innerText;
-      if (text.includes('正在进入系统...')) seen.add('loading');
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-});
-
-test('the app opens with the loading view and then, with no identity yet, the login page', async ({
-  page,
-}) => {
+test('a first start goes from the launch screen to the login page', async ({ page }) => {
   const startupLines: string[] = [];
   page.on('console', (message) => {
     if (message.text().startsWith('Startup time: ')) startupLines.push(message.text());
@@ -27,11 +13,23 @@ test('the app opens with the loading view and then, with no identity yet, the lo
   await page.goto('/');
   await expectLoginUnderAgreement(page);
   await expect(page.locator('#splash')).toHaveCount(0);
-  expect(
-    await page.evaluate(() => (window as unknown as { seenTexts: Set<string> }).seenTexts.has('loading')),
-  ).toBe(true);
   await expect.poll(() => startupLines.length).toBe(1);
   expect(startupLines[0]).toMatch(/^Startup time: \d+ms$/);
+});
+
+test('a start that waits for the identity check shows the loading view until it answers', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket, [AGREEMENT_KEY]: 'agree' });
+  await hostControl.fault({ method: Methods.identityGet.key, kind: 'delay', delayMs: 2000, count: 1 });
+  await page.goto('/');
+  await expect(page.getByText('正在进入系统...')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByText('正在进入系统...')).toHaveCount(0);
 });
 
 test('a stored ticket the host no longer knows still ends on the login page', async ({ page }) => {

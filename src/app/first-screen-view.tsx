@@ -1,4 +1,4 @@
-import { use, useEffect, useMemo } from 'react';
+import { use, useEffect, useLayoutEffect, useMemo } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import {
@@ -8,6 +8,7 @@ import {
   loadFirstScreenPage,
 } from './first-screen';
 import { addDebugLog } from './initial-data';
+import { removeLaunchScreen } from './launch-screen';
 import { loadDateLocale } from './start-page';
 import type { InitialData } from './initial-data';
 
@@ -29,6 +30,10 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
   // The start page's loading view stays until the page's code is here: no second indicator flashes by.
   if (!isFirstScreenPageLoaded(screen)) use(loadFirstScreenPage(screen));
   const page = useMemo(() => firstScreenPage(screen, data), [data, screen]);
+
+  // The launch screen goes in the frame that draws the first screen: a start whose data came before the root
+  // drew shows no loading view, which would have taken it away.
+  useLayoutEffect(() => removeLaunchScreen(), []);
 
   // The login page shows no dates: their names come once it is there, for the pages that follow.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { AppHelper } from '@/core/app-helper';
-import { LogEntry, LoggingService, logE } from '@/core/kesh/logging';
+import { LogEntry, LoggingService, logDev, logE } from '@/core/kesh/logging';
 import { loadServices, servicesLoaded, type LoadedServices } from '@/zub/load-services';
 import { hasStoredLogin } from '@/zub/providers/stored-login';
 
@@ -40,21 +40,46 @@ export async function getInitialData(): Promise<InitialData> {
   }
 }
 
+/** One load, with the developer log lines of its result and of how long it took. */
+async function loadInitialData(): Promise<InitialData> {
+  const start = performance.now();
+  const data = await getInitialData();
+  logDev(`Initial data fetched. CheckResult: ${String(data.checkResult)}`);
+  logDev(`Startup time: ${Math.round(performance.now() - start)}ms`);
+  return data;
+}
+
 let startUpLoad: Promise<InitialData> | undefined;
+let startUpData: InitialData | undefined;
 
 /** Begins the first load as the start-up runs, before the root page's code has drawn anything. */
 export function beginInitialData(): Promise<InitialData> {
-  startUpLoad = getInitialData();
-  // Its failure is the root page's to handle, once it takes the load over.
-  startUpLoad.catch(() => undefined);
-  return startUpLoad;
+  const load = loadInitialData();
+  startUpLoad = load;
+  load.then(
+    (data) => {
+      if (startUpLoad === load) startUpData = data;
+    },
+    // Its failure is the root page's to handle, once it takes the load over.
+    () => undefined,
+  );
+  return load;
+}
+
+/**
+ * What the load the start-up began brought, once it has come and until a root page takes the load over: a
+ * root page drawn after it starts with the data at hand.
+ */
+export function startUpInitialData(): InitialData | undefined {
+  return startUpData;
 }
 
 /** The load the start-up began, handed over once: the first root page's first load; later ones load anew. */
 export function initialDataLoad(): Promise<InitialData> {
   const begun = startUpLoad;
   startUpLoad = undefined;
-  return begun ?? getInitialData();
+  startUpData = undefined;
+  return begun ?? loadInitialData();
 }
 
 const FIRST_RETRY_MS = 1000;

@@ -11,6 +11,7 @@ import { AgentService } from '@/zub/tmc/agent-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { AppProviders } from './app-providers';
 import { MyApp } from './my-app';
+import { beginStartUp } from './start-up';
 
 interface Identity {
   check: boolean;
@@ -160,6 +161,29 @@ describe('the first screen', () => {
     renderApp();
     expect(await screen.findByText('tabIndex = 0')).toBeInTheDocument();
   });
+});
+
+describe('a root page drawn once the start-up has the first screen ready', () => {
+  it.each<[string, string, Identity]>([
+    ['nothing stored to log in with', 'LoginPage', { check: false }],
+    ['a corporate identity', 'TmcTabsPage', { check: true }],
+  ])(
+    'for %s draws %s in its first frame, takes the launch screen away then and loads nothing again',
+    async (_case, page, who) => {
+      identity.current = who;
+      if (who.check) storeTicket();
+      document.body.insertAdjacentHTML('afterbegin', '<div id="splash"></div>');
+      await beginStartUp();
+      const checks = identityCheck.mock.calls.length;
+
+      renderApp();
+      expect(screen.getByRole('heading', { name: page })).toBeInTheDocument();
+      expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
+      expect(document.getElementById('splash')).toBeNull();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(identityCheck).toHaveBeenCalledTimes(checks);
+    },
+  );
 });
 
 describe('the package and device records', () => {

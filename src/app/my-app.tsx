@@ -7,7 +7,7 @@ import { usePhoenix } from '@/core/phoenix';
 import { singleFlight } from '@/core/single-flight';
 import { useObservable } from '@/core/use-observable';
 import { onAppLifecycleChange } from './app-lifecycle';
-import { initialDataLoad, retryPause, type InitialData } from './initial-data';
+import { initialDataLoad, retryPause, startUpInitialData, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
 import { loadFirstScreen, loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
@@ -41,7 +41,9 @@ export function MyApp() {
       new NavigatorState({ home: <StartPage />, routes: async () => (await import('./routes')).appRoutes }),
   );
   const [initialLoad] = useState(() => singleFlight(initialDataLoad, 'forgetWhenDone'));
-  const [data, setData] = useState<InitialData | undefined>(undefined);
+  // When the start-up's load came before this first draw, the first screen draws at once; the load effect below
+  // takes that load over all the same and finds it done.
+  const [data, setData] = useState<InitialData | undefined>(startUpInitialData);
   const themeInitStarted = useRef(false);
   const remainingChecks = useRef(AUTOMATIC_UPDATE_CHECKS);
   const updateTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -101,14 +103,11 @@ export function MyApp() {
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
     let attempt = 0;
     const load = (): void => {
-      const start = performance.now();
       // Fetched beside the identity check, so the first screen is ready when the data is.
       loadFirstScreenView().catch(() => undefined);
       initialLoad.run().then(
         (loaded) => {
           if (cancelled) return;
-          logDev(`Initial data fetched. CheckResult: ${String(loaded.checkResult)}`);
-          logDev(`Startup time: ${Math.round(performance.now() - start)}ms`);
           // The screen's code and the process records come first, so the screen draws at once.
           void loadFirstScreen(loaded).finally(() => {
             if (!cancelled) setData(loaded);
