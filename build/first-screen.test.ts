@@ -1,6 +1,14 @@
 import type { Manifest } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, laterScripts, withFirstScreenPreloads } from './first-screen';
+import {
+  COMPILE_HINT,
+  FIRST_SCREEN,
+  MANIFEST_FILE,
+  firstScreenFiles,
+  firstScreenPreload,
+  laterScripts,
+  withFirstScreenPreloads,
+} from './first-screen';
 
 /** An entry with a runtime, one lazy start-up module, a lazy page, and a shared chunk with a lazy import. */
 const manifest: Manifest = {
@@ -88,5 +96,51 @@ describe('the preloads in the page', () => {
   it('adds nothing for what the page loads already', () => {
     expect(count('/assets/index-1.js')).toBe(1);
     expect(count('/assets/index-1.css')).toBe(1);
+  });
+});
+
+describe('the build step', () => {
+  // The real first-screen list over a made-up build: each listed module a chunk, and one page outside it.
+  const modules = FIRST_SCREEN.modules.map((module, index) => [module, `assets/start-${index}.js`] as const);
+  const buildManifest: Manifest = {
+    'index.html': {
+      file: 'assets/index-1.js',
+      isEntry: true,
+      dynamicImports: [...FIRST_SCREEN.modules, 'src/page.tsx'],
+    },
+    ...Object.fromEntries(modules.map(([module, file]) => [module, { file, isDynamicEntry: true }])),
+    ...Object.fromEntries(
+      FIRST_SCREEN.fonts.map((font, index) => [font, { file: `assets/font-${index}.woff2` }]),
+    ),
+    'src/page.tsx': { file: 'assets/page-1.js', isDynamicEntry: true },
+  };
+  const scripts = ['assets/index-1.js', ...modules.map(([, file]) => file), 'assets/page-1.js'];
+
+  function runBuildStep() {
+    const bundle: Record<string, { type: 'asset'; source: string } | { type: 'chunk'; code: string }> = {
+      [MANIFEST_FILE]: { type: 'asset', source: JSON.stringify(buildManifest) },
+      'index.html': { type: 'asset', source: '<html><head></head><body></body></html>' },
+      ...Object.fromEntries(scripts.map((file) => [file, { type: 'chunk', code: 'export {};\n' }])),
+    };
+    const hook = firstScreenPreload().generateBundle as { handler: (...args: unknown[]) => void };
+    const context = {
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
+    hook.handler.call(context, {}, bundle);
+    hook.handler.call(context, {}, bundle);
+    return bundle;
+  }
+
+  it('gives the first screen’s scripts, and no other, the compile hint as their first line, once', () => {
+    const bundle = runBuildStep();
+    const code = (file: string) => {
+      const output = bundle[file];
+      return output?.type === 'chunk' ? output.code : '';
+    };
+    for (const file of scripts.slice(0, -1)) expect(code(file)).toBe(`${COMPILE_HINT}export {};\n`);
+    expect(code('assets/page-1.js')).toBe('export {};\n');
+    expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
   });
 });

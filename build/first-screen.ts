@@ -144,7 +144,21 @@ export function withFirstScreenPreloads(html: string, files: FirstScreenFiles, b
   return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
 }
 
-/** Writes the first screen's preloads into the built index.html, from the same manifest the budget reads. */
+/**
+ * V8's compile hint: every function of the script is compiled as it streams in, off the main thread, instead of
+ * one by one on the main thread when first called. The first screen calls most of its code at once.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The script with the compile hint as its first line, once. */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code;
+}
+
+/**
+ * Writes the first screen's preloads into the built index.html, from the same manifest the budget reads, and
+ * gives the first screen's scripts the compile hint.
+ */
 export function firstScreenPreload(): Plugin {
   let base = '/';
   return {
@@ -164,6 +178,11 @@ export function firstScreenPreload(): Plugin {
         }
         const files = firstScreenFiles(JSON.parse(manifest.source.toString()) as Manifest);
         page.source = withFirstScreenPreloads(page.source.toString(), files, base);
+        for (const file of files.scripts) {
+          const chunk = bundle[file];
+          if (chunk?.type !== 'chunk') this.error(`the first screen's script ${file} is not in the build`);
+          chunk.code = withCompileHint(chunk.code);
+        }
       },
     },
   };

@@ -2,6 +2,7 @@
 // login form takes typing, the largest contentful paint and the time to that form, against a bare React page
 // built and served the same way. Writes the figures into the README's benchmark section.
 /* global window, document, requestAnimationFrame -- some functions here run inside the page */
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
@@ -12,7 +13,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 
-const RUNS = 9;
+const RUNS = 15;
 const CPU_SLOWDOWN = 4;
 /** How long after the form takes typing a later, larger paint still counts. */
 const SETTLE_MS = 1000;
@@ -158,6 +159,19 @@ async function measure(urls) {
   }
 }
 
+/**
+ * What the machine draws Chinese with. The app's font stacks name the phones' Chinese fonts first: on a machine
+ * with none of them each Chinese text falls through the whole stack, which a phone never does.
+ */
+function chineseFonts() {
+  try {
+    const families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim();
+    return families ? `Chinese fonts: ${families.split('\n').length}` : 'no Chinese font installed';
+  } catch {
+    return 'Chinese fonts not listed (no fc-list)';
+  }
+}
+
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) {
@@ -235,7 +249,7 @@ try {
   const packages = (await bytesByPackage(dirs.app, chunks)).slice(0, 10);
 
   const section = [
-    `${availableParallelism()} cores (load ${load.toFixed(1)} at the start), Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, median of ${RUNS} cold visits of each page, the two in turns.`,
+    `${availableParallelism()} cores (load ${load.toFixed(1)} at the start), Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each page, the two in turns.`,
     '',
     '| figure | the app | bare React page | app ÷ bare |',
     '| --- | --- | --- | --- |',
