@@ -49,6 +49,9 @@ function maskPlainPairs(text: string): string {
 }
 
 export function redactText(text: string): string {
+  // Only a key with a secret word is masked, and without a percent sign no key decodes to another one: most lines
+  // need none of the pair searches.
+  if (!text.includes('%') && !SECRET_WORD.test(text)) return text;
   const masking =
     (open: string, close = open) =>
     (all: string, head: string, key: string): string =>
