@@ -245,17 +245,20 @@ try {
   }
   const app = summary(measured.runs.app);
   const bare = summary(measured.runs.bare);
+  // The machine's speed drifts over a run: each turn's two visits, made one after the other, give one ratio.
+  const ratio = (key) =>
+    median(measured.runs.app.map((run, turn) => run[key] / measured.runs.bare[turn][key])).toFixed(1);
   const chunks = measured.runs.app[0].scripts.map((script) => new URL(script.url).pathname.slice(1));
   const packages = (await bytesByPackage(dirs.app, chunks)).slice(0, 10);
 
   const section = [
     `${availableParallelism()} cores (load ${load.toFixed(1)} at the start), Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each page, the two in turns.`,
     '',
-    '| figure | the app | bare React page | app ÷ bare |',
+    '| figure | the app | bare React page | app ÷ bare (median of the turns’ own ratios) |',
     '| --- | --- | --- | --- |',
     `| JavaScript over the wire until the login form takes typing | ${kib(app.sent)} (${app.encodings}; ${kib(app.size)} unpacked, ${app.files} files) | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(app.sent / bare.sent).toFixed(1)}× |`,
-    `| largest contentful paint | ${ms(app.lcp)} | ${ms(bare.lcp)} | ${(app.lcp / bare.lcp).toFixed(1)}× |`,
-    `| the login form takes typing | ${ms(app.ready)} | ${ms(bare.ready)} | ${(app.ready / bare.ready).toFixed(1)}× |`,
+    `| largest contentful paint | ${ms(app.lcp)} | ${ms(bare.lcp)} | ${ratio('lcp')}× |`,
+    `| the login form takes typing | ${ms(app.ready)} | ${ms(bare.ready)} | ${ratio('ready')}× |`,
     '',
     `By the build's manifest, the first-screen budget check counts ${kib(budget)} of first-screen JavaScript gzipped (budget ${FIRST_SCREEN_BUDGET_KIB} KiB${budget > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : ''}).`,
     '',
