@@ -20,10 +20,7 @@ const FIRST_SCREEN_WAIT_MS = 500;
 async function main(): Promise<void> {
   installAntdRender();
   document.title = Envs.appDisplayName;
-  await Promise.race([
-    beginStartUp(),
-    new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS)),
-  ]);
+  await Promise.race([beginStartUp(), new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
 
   const container = document.getElementById('root');
   if (!container) throw new Error('#root is missing from index.html');
