@@ -18,9 +18,17 @@ export function addDebugLog(message: string): void {
   LoggingService.instance.add(new LogEntry(message));
 }
 
+/**
+ * Whether the start asks the service: only with something stored to log in with (or services loaded already, or
+ * inside the mini program) can the identity check pass. Without, nothing is sent before the first action.
+ */
+export async function asksService(): Promise<boolean> {
+  return servicesLoaded() || AppHelper.isWechatMini || hasStoredLogin();
+}
+
 export async function getInitialData(): Promise<InitialData> {
   try {
-    if (!servicesLoaded() && !AppHelper.isWechatMini && !(await hasStoredLogin())) {
+    if (!(await asksService())) {
       // Nothing could pass the identity check: the first screen is the login page, which draws without the
       // services (they load with its first action) and never shows the stored tab.
       addDebugLog('getInitialData IdentityService.getTicket() = ');

@@ -11,7 +11,8 @@ import { AgentService } from '@/zub/tmc/agent-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { AppProviders } from './app-providers';
 import { MyApp } from './my-app';
-import { beginStartUp } from './start-up';
+import { beginInitialData } from './initial-data';
+import { loadFirstScreen } from './start-page';
 
 interface Identity {
   check: boolean;
@@ -163,27 +164,59 @@ describe('the first screen', () => {
   });
 });
 
-describe('a root page drawn once the start-up has the first screen ready', () => {
-  it.each<[string, string, Identity]>([
-    ['nothing stored to log in with', 'LoginPage', { check: false }],
-    ['a corporate identity', 'TmcTabsPage', { check: true }],
-  ])(
-    'for %s draws %s in its first frame, takes the launch screen away then and loads nothing again',
-    async (_case, page, who) => {
-      identity.current = who;
-      if (who.check) storeTicket();
-      document.body.insertAdjacentHTML('afterbegin', '<div id="splash"></div>');
-      await beginStartUp();
-      const checks = identityCheck.mock.calls.length;
+describe('while the launch screen is up', () => {
+  const showLaunchScreen = () => document.body.insertAdjacentHTML('afterbegin', '<div id="splash"></div>');
+  const launchScreen = () => document.getElementById('splash');
 
-      renderApp();
-      expect(screen.getByRole('heading', { name: page })).toBeInTheDocument();
-      expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
-      expect(document.getElementById('splash')).toBeNull();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(identityCheck).toHaveBeenCalledTimes(checks);
-    },
-  );
+  it('a first screen that comes within moments follows it, with no loading view in between', async () => {
+    useFakeClock();
+    identity.current = { check: false };
+    showLaunchScreen();
+    renderApp();
+    expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
+
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    expect(launchScreen()).toBeNull();
+    expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
+  });
+
+  it('a longer wait shows the loading view after half a second, and the first screen once it comes', async () => {
+    useFakeClock();
+    identity.current = { check: true };
+    storeTicket();
+    const check = new Completer<boolean>();
+    identityCheck.mockReturnValue(check.promise);
+    showLaunchScreen();
+    renderApp();
+
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
+    expect(launchScreen()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('正在进入系统...')).toBeInTheDocument();
+    expect(launchScreen()).toBeNull();
+
+    check.complete(true);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole('heading', { name: 'TmcTabsPage' })).toBeInTheDocument();
+  });
+});
+
+describe('a root page drawn after the start-up’s load came', () => {
+  it('draws the first screen in its first frame, takes the launch screen away then and loads nothing again', async () => {
+    identity.current = { check: false };
+    document.body.insertAdjacentHTML('afterbegin', '<div id="splash"></div>');
+    await loadFirstScreen(await beginInitialData());
+    const checks = identityCheck.mock.calls.length;
+
+    renderApp();
+    expect(screen.getByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    expect(screen.queryByText('正在进入系统...')).not.toBeInTheDocument();
+    expect(document.getElementById('splash')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(identityCheck).toHaveBeenCalledTimes(checks);
+  });
 });
 
 describe('the package and device records', () => {

@@ -1,7 +1,7 @@
-import { Suspense, use, useContext, useEffect } from 'react';
+import { Suspense, use, useContext, useEffect, useState } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import type { InitialData } from './initial-data';
-import { removeLaunchScreen } from './launch-screen';
+import { isLaunchScreenShown, removeLaunchScreen } from './launch-screen';
 import { processRecords } from './process-records';
 import { StartPageContext } from './start-page-context';
 
@@ -41,6 +41,24 @@ function LoadingView() {
   );
 }
 
+/** How long the launch screen waits for the first screen before the loading view takes its place. */
+export const LOADING_VIEW_DELAY_MS = 500;
+
+/**
+ * A start that needs nothing from the service has its first screen within moments: while the launch screen is up
+ * it waits that long for it, and the first screen follows the launch screen without a loading view flashing by in
+ * between. A longer wait, or one with the launch screen already gone (a restart), shows the loading view.
+ */
+function WaitingView() {
+  const [late, setLate] = useState(() => !isLaunchScreenShown());
+  useEffect(() => {
+    if (late) return undefined;
+    const timer = setTimeout(() => setLate(true), LOADING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [late]);
+  return late ? <LoadingView /> : null;
+}
+
 // The root page hands the data over once the screen's code is here, so it draws at once; only a fetch still
 // under way (one that failed earlier) suspends, behind the loading view.
 function LoadedFirstScreen({ data }: { data: InitialData }) {
@@ -51,7 +69,7 @@ function LoadedFirstScreen({ data }: { data: InitialData }) {
 /** The navigator's first page: the loading view until the initial data is there, then the first screen. */
 export function StartPage() {
   const data = useContext(StartPageContext);
-  if (!data) return <LoadingView />;
+  if (!data) return <WaitingView />;
   return (
     <Suspense fallback={<LoadingView />}>
       <LoadedFirstScreen data={data} />

@@ -1,19 +1,19 @@
-import { beginInitialData } from './initial-data';
+import { asksService, beginInitialData } from './initial-data';
 import { processRecords } from './process-records';
 import { loadFirstScreen, loadFirstScreenView } from './start-page';
 
 /**
  * Fetches what the first screen needs while React starts: the process records, the first screens' own code
- * and the initial data, and then the code of the screen the data calls for. Settles once all that is here, or
- * the initial data failed; the root page takes the load over.
+ * and the initial data, and then the code of the screen the data calls for. The root page takes them over.
+ * Settles once the root may draw: at once for a start that asks the service, whose answers may open pages on
+ * the root's navigator (the re-login page, the company picker); for one that does not, once the first screen's
+ * data and code are here, so that the root draws the first screen in its first frame.
  */
 export async function beginStartUp(): Promise<void> {
   void processRecords();
   // Every start draws a first screen: its code comes beside the initial data rather than after it.
   loadFirstScreenView().catch(() => undefined);
-  try {
-    await loadFirstScreen(await beginInitialData());
-  } catch {
-    // The root page retries a failed load.
-  }
+  const ready = beginInitialData().then(loadFirstScreen, () => undefined);
+  if (await asksService()) return;
+  await ready;
 }

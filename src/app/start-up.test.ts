@@ -1,0 +1,46 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '@/core/completer';
+
+const identityCheck = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
+vi.mock('@/zub/providers/identity-service', () => ({
+  IdentityService: { identityCheck, connect: () => undefined, isPublicHome: () => false },
+}));
+vi.mock('./process-records', () => ({ processRecords: () => Promise.resolve() }));
+vi.mock('@/zub/login/login-page', () => ({ LoginPage: () => null }));
+
+/** The start-up's own modules afresh, as a new run of the app has them. */
+async function freshStart() {
+  vi.resetModules();
+  const { beginStartUp } = await import('./start-up');
+  const { startUpInitialData } = await import('./initial-data');
+  const { isFirstScreenPageLoaded } = await import('./first-screen');
+  return { beginStartUp, startUpInitialData, isFirstScreenPageLoaded };
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  identityCheck.mockReset();
+});
+
+describe('the start-up', () => {
+  it('with nothing stored to log in with settles once the login page’s data and code are here', async () => {
+    const { beginStartUp, startUpInitialData, isFirstScreenPageLoaded } = await freshStart();
+    await beginStartUp();
+    expect(startUpInitialData()).toEqual({ tabIndex: 0, checkResult: false });
+    expect(isFirstScreenPageLoaded('login')).toBe(true);
+    expect(identityCheck).not.toHaveBeenCalled();
+  });
+
+  it('with a stored login settles at once, so that the root is drawn while the identity check runs', async () => {
+    localStorage.setItem('CapacitorStorage.ticket', JSON.stringify('stored'));
+    const check = new Completer<boolean>();
+    identityCheck.mockReturnValue(check.promise);
+    const { beginStartUp, startUpInitialData } = await freshStart();
+    await beginStartUp();
+    expect(startUpInitialData()).toBeUndefined();
+
+    await vi.waitFor(() => expect(identityCheck).toHaveBeenCalledTimes(1));
+    check.complete(true);
+    await vi.waitFor(() => expect(startUpInitialData()).toMatchObject({ checkResult: true }));
+  });
+});
