@@ -42,12 +42,12 @@ function LoadingView() {
 }
 
 /** How long the launch screen waits for the first screen before the loading view takes its place. */
-export const LOADING_VIEW_DELAY_MS = 500;
+const LOADING_VIEW_DELAY_MS = 500;
 
 /**
- * A start that needs nothing from the service has its first screen within moments: while the launch screen is up
- * it waits that long for it, and the first screen follows the launch screen without a loading view flashing by in
- * between. A longer wait, or one with the launch screen already gone (a restart), shows the loading view.
+ * While the launch screen is up the start page draws nothing for a moment: a quick identity check brings the first
+ * screen straight after the launch screen, with no loading view flashing by in between. A longer wait, or one with
+ * the launch screen gone already (a restart), shows the loading view.
  */
 function WaitingView() {
   const [late, setLate] = useState(() => !isLaunchScreenShown());
