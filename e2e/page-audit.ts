@@ -149,35 +149,47 @@ export class PageAudit {
   private async scanSettled(): Promise<void> {
     const documents = this.documents;
     try {
-      for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
-        if (this.page.isClosed()) return;
-        await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
-        const results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
-        const quiet = await this.page.evaluate(
-          () => (window as unknown as AuditWindow).__auditQuiet?.() ?? true,
-        );
-        if (!quiet && attempt < SCAN_ATTEMPTS) continue;
-        const where = await this.where();
-        for (const violation of results.violations) {
-          if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-          for (const node of violation.nodes) {
-            const target = node.target.join(' ');
-            this.findings.set(`${violation.id} ${target}`, {
-              rule: violation.id,
-              impact: violation.impact ?? '',
-              help: violation.help,
-              target,
-              summary: (node.failureSummary ?? '').replace(/\s+/g, ' '),
-              where,
-            });
-          }
-        }
-        return;
-      }
+      const first = await this.quietScan();
+      if (!first || first.size === 0) return;
+      // A scan can meet a dialog a moment into its fade, its colours blended with the page below: only what a
+      // second look still finds counts.
+      const second = await this.quietScan();
+      for (const [key, finding] of first) if (!second || second.has(key)) this.findings.set(key, finding);
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       if (!GONE.test(message) && this.documents === documents) this.errors.push(message);
     }
+  }
+
+  /** The serious findings of one scan taken while nothing moved; nothing once the page has closed. */
+  private async quietScan(): Promise<Map<string, AuditFinding> | undefined> {
+    for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
+      if (this.page.isClosed()) return undefined;
+      await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
+      const results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
+      const quiet = await this.page.evaluate(
+        () => (window as unknown as AuditWindow).__auditQuiet?.() ?? true,
+      );
+      if (!quiet && attempt < SCAN_ATTEMPTS) continue;
+      const where = await this.where();
+      const found = new Map<string, AuditFinding>();
+      for (const violation of results.violations) {
+        if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
+        for (const node of violation.nodes) {
+          const target = node.target.join(' ');
+          found.set(`${violation.id} ${target}`, {
+            rule: violation.id,
+            impact: violation.impact ?? '',
+            help: violation.help,
+            target,
+            summary: (node.failureSummary ?? '').replace(/\s+/g, ' '),
+            where,
+          });
+        }
+      }
+      return found;
+    }
+    return undefined;
   }
 
   /** The address and the top route, so that a finding names the screen it was seen on. */
