@@ -26,9 +26,10 @@ export async function asksService(): Promise<boolean> {
   return servicesLoaded() || AppHelper.isWechatMini || hasStoredLogin();
 }
 
-export async function getInitialData(): Promise<InitialData> {
+/** The start's data; `asks` is the answer of `asksService`, when the caller has asked it already. */
+export async function getInitialData(asks: Promise<boolean> = asksService()): Promise<InitialData> {
   try {
-    if (!(await asksService())) {
+    if (!(await asks)) {
       // Nothing could pass the identity check: the first screen is the login page, which draws without the
       // services (they load with its first action) and never shows the stored tab.
       addDebugLog('getInitialData IdentityService.getTicket() = ');
@@ -49,9 +50,9 @@ export async function getInitialData(): Promise<InitialData> {
 }
 
 /** One load, with the developer log lines of its result and of how long it took. */
-async function loadInitialData(): Promise<InitialData> {
+async function loadInitialData(asks?: Promise<boolean>): Promise<InitialData> {
   const start = performance.now();
-  const data = await getInitialData();
+  const data = await getInitialData(asks);
   logDev(`Initial data fetched. CheckResult: ${String(data.checkResult)}`);
   logDev(`Startup time: ${Math.round(performance.now() - start)}ms`);
   return data;
@@ -61,8 +62,8 @@ let startUpLoad: Promise<InitialData> | undefined;
 let startUpData: InitialData | undefined;
 
 /** Begins the first load as the start-up runs, before the root page's code has drawn anything. */
-export function beginInitialData(): Promise<InitialData> {
-  const load = loadInitialData();
+export function beginInitialData(asks?: Promise<boolean>): Promise<InitialData> {
+  const load = loadInitialData(asks);
   startUpLoad = load;
   load.then(
     (data) => {

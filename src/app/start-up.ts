@@ -13,7 +13,9 @@ export async function beginStartUp(): Promise<void> {
   void processRecords();
   // Every start draws a first screen: its code comes beside the initial data rather than after it.
   loadFirstScreenView().catch(() => undefined);
-  const ready = beginInitialData().then(loadFirstScreen, () => undefined);
-  if (await asksService()) return;
+  // Asked once: the load and the wait below go by the same answer.
+  const asks = asksService();
+  const ready = beginInitialData(asks).then(loadFirstScreen, () => undefined);
+  if (await asks) return;
   await ready;
 }
