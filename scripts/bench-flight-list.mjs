@@ -106,6 +106,8 @@ async function nextPaints(page, count) {
 
 /** A tap at the middle of `locator`, as a finger makes it: no checks of the test runner run in the page meanwhile. */
 async function tap(page, locator) {
+  // The quick filters scroll sideways: with wider glyphs the last one can lie past the screen's edge.
+  await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

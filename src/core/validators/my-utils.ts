@@ -20,6 +20,27 @@ function measureContext(): CanvasRenderingContext2D | null {
   }
 }
 
+// Widths by font and text: tags measure their labels on every render, and setting a canvas font is dear.
+const widths = new Map<string, number>();
+const MAX_WIDTHS = 500;
+let fontsWatched = false;
+
+function measuredWidth(context: CanvasRenderingContext2D, font: string, text: string): number {
+  if (!fontsWatched && typeof document.fonts !== 'undefined') {
+    // A font that arrives later draws the same text at another width.
+    document.fonts.addEventListener('loadingdone', () => widths.clear());
+    fontsWatched = true;
+  }
+  const key = `${font}\u0000${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  context.font = font;
+  const width = context.measureText(text).width;
+  if (widths.size >= MAX_WIDTHS) widths.clear();
+  widths.set(key, width);
+  return width;
+}
+
 /** One line of text laid out without a width limit. */
 function getTextOffset(text: string, style: TextStyle = {}): TextSize {
   const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
@@ -27,9 +48,9 @@ function getTextOffset(text: string, style: TextStyle = {}): TextSize {
   const context = measureContext();
   if (context) {
     const family = style.font ? fontStackCss(style.font) : 'sans-serif';
-    context.font = `${style.fontWeight ?? 400} ${fontSize}px ${family}`;
+    const font = `${style.fontWeight ?? 400} ${fontSize}px ${family}`;
     const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
-    return { width: context.measureText(text).width + spacing, height };
+    return { width: measuredWidth(context, font, text) + spacing, height };
   }
   // Without a canvas (no layout engine), a full-width character is one em and any other about half.
   const width =

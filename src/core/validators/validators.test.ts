@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyUtils } from './my-utils';
 import { Validators } from './validators';
 
@@ -39,5 +39,35 @@ describe('MyUtils text measurement', () => {
     expect(MyUtils.getTextWidth('上海虹桥')).toBeGreaterThan(short);
     expect(MyUtils.getTextWidth('上海', { style: { fontSize: 28 } })).toBeGreaterThan(short);
     expect(MyUtils.getTextOffset('上海', { fontSize: 20, height: 1.5 }).height).toBe(30);
+  });
+
+  describe('with a canvas', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('measures a text in a font once, until a font arrives', () => {
+      const fonts = new EventTarget();
+      Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+      const fontsSet: string[] = [];
+      const context = {
+        set font(font: string) {
+          fontsSet.push(font);
+        },
+        measureText: (text: string) => ({ width: text.length * 10 }),
+      };
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+        context as unknown as CanvasRenderingContext2D,
+      );
+
+      expect(MyUtils.getTextWidth('仅看直飞')).toBe(40);
+      expect(MyUtils.getTextWidth('仅看直飞')).toBe(40);
+      expect(fontsSet).toHaveLength(1);
+      MyUtils.getTextWidth('仅看直飞', { style: { fontSize: 20 } });
+      expect(fontsSet).toHaveLength(2);
+      fonts.dispatchEvent(new Event('loadingdone'));
+      MyUtils.getTextWidth('仅看直飞');
+      expect(fontsSet).toHaveLength(3);
+    });
   });
 });

@@ -107,37 +107,41 @@ export function filterSortFlightViews(
   const { takeOffTimeStart: start, takeOffTimeEnd: end } = model;
   const spanInForce = start < end;
 
-  const kept = views.filter((view) => {
+  // Each flight's keys are read once; the sorts compare the pairs, not the views.
+  const kept: (readonly [JsonMap, FlightKeys])[] = [];
+  for (const view of views) {
     const keys = keysOf(view);
-    if (!passesGroups(keys, groups)) return false;
+    if (!passesGroups(keys, groups)) continue;
     if (
       spanInForce &&
       (keys.takeoffHour === undefined || keys.takeoffHour < start || keys.takeoffHour >= end)
     )
-      return false;
-    if (model.isNoneStop && !keys.isDirect) return false;
-    if (model.isAgreement && !keys.isAgreement) return false;
-    return !(model.isNoneShared && keys.isShared);
-  });
-  return sortFlightViews(kept, model);
+      continue;
+    if (model.isNoneStop && !keys.isDirect) continue;
+    if (model.isAgreement && !keys.isAgreement) continue;
+    if (model.isNoneShared && keys.isShared) continue;
+    kept.push([view, keys]);
+  }
+  return sortByKeys(kept, model).map(([view]) => view);
 }
 
 /** Sorts in place by the model's sort values: price first, then time. */
-function sortFlightViews(views: JsonMap[], model: FlightFilterModel): JsonMap[] {
+function sortByKeys(
+  flights: (readonly [JsonMap, FlightKeys])[],
+  model: FlightFilterModel,
+): (readonly [JsonMap, FlightKeys])[] {
   if (model.sortByPrice) {
     const sign = model.isPriceAsc ? 1 : -1;
-    views.sort((a, b) => sign * (keysOf(a).price - keysOf(b).price));
+    flights.sort(([, x], [, y]) => sign * (x.price - y.price));
   }
   if (model.sortByTime) {
     const sign = model.isTimeAsc ? 1 : -1;
     // A time that does not read counts as now.
     const now = Date.now();
     const compare = (a: number | undefined, b: number | undefined): number => (a ?? now) - (b ?? now);
-    views.sort((a, b) => {
-      const x = keysOf(a);
-      const y = keysOf(b);
-      return sign * (compare(x.takeoffMs, y.takeoffMs) || compare(x.arrivalMs, y.arrivalMs));
-    });
+    flights.sort(
+      ([, x], [, y]) => sign * (compare(x.takeoffMs, y.takeoffMs) || compare(x.arrivalMs, y.arrivalMs)),
+    );
   }
-  return views;
+  return flights;
 }

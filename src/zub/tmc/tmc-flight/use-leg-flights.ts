@@ -1,4 +1,5 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/after-next-paint';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -16,14 +17,19 @@ export interface LegFlights {
 
 /**
  * The flights of one leg of a list page, loaded when the page opens and on every `load`. Each load cancels the
- * one before, so the newest wins. The leg is asked for when a load or a filter change runs.
+ * one before, so the newest wins, and a refilter still waiting. The leg is asked for when a load or a
+ * refilter runs.
  */
 export function useLegFlights(legOf: () => number): LegFlights {
   const [flights, setFlights] = useState<readonly JsonMap[]>([]);
   const [error, setError] = useState('');
   const [loadKey, setLoadKey] = useState(0);
+  // Cancels the refilter that waits for the next paint.
+  const pendingRefilter = useRef<(() => void) | undefined>(undefined);
 
   const load = useCallback((): void => {
+    // A new load's flights replace the old ones; a refilter of the old ones must not come after it.
+    pendingRefilter.current?.();
     setFlights([]);
     setError('');
     setLoadKey((key) => key + 1);
@@ -51,11 +57,17 @@ export function useLegFlights(legOf: () => number): LegFlights {
   }, [loadKey]);
 
   const refilter = useCallback((): void => {
-    const next = TmcFlightService.getFilteredSortedFlightViews(legOf());
-    // The tapped tag or tab is drawn at once; mounting the new cards must not hold that paint back.
-    startTransition(() => setFlights(next));
+    pendingRefilter.current?.();
+    // The tapped tag or tab is painted first: the flights are filtered and sorted after that paint, and the
+    // new cards drawn in a transition, so that neither holds the tap's answer back.
+    pendingRefilter.current = afterNextPaint(() => {
+      pendingRefilter.current = undefined;
+      const next = TmcFlightService.getFilteredSortedFlightViews(legOf());
+      startTransition(() => setFlights(next));
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the leg is read when the filter changes
   }, []);
+  useEffect(() => () => pendingRefilter.current?.(), []);
 
   return { flights, error, load, refilter };
 }

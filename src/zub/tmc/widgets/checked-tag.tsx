@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { MyUtils } from '@/core/validators/my-utils';
@@ -25,8 +25,9 @@ export interface CheckedTagProps {
 /**
  * The selectable tag of the filter bars and grids. In a bounded slot it fills the slot; in a scrolling row it
  * is its label's width plus the padding plus 8. Checking it changes colours and the corner mark only.
+ * Drawn again only when a prop changes, so that a tap on one tag of a bar redraws that tag alone.
  */
-export function CheckedTag({
+export const CheckedTag = memo(function CheckedTag({
   backgroundColor,
   label,
   child,
@@ -64,4 +65,4 @@ export function CheckedTag({
       )}
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
@@ -36,7 +36,12 @@ function pendingLoads() {
 }
 
 const store = (...numbers: string[]) =>
-  manager.flightListResults.set(0, { FlightViews: numbers.map((number) => flightView({ number })) });
+  manager.flightListResults.set(0, {
+    // Numbers ending in 2 stop on the way.
+    FlightViews: numbers.map((number) => flightView({ number, isStop: number.endsWith('2') })),
+  });
+
+const frames = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 beforeEach(() => SessionScope.identityChanged());
 afterEach(() => vi.restoreAllMocks());
@@ -61,6 +66,38 @@ describe('the one-way list', () => {
     });
     expect(await screen.findByText(/CA1002/)).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws a quick filter at once and its flights after that paint; a new day drops a waiting refilter', async () => {
+    const calls = pendingLoads();
+    open();
+    store('CA1001', 'MU5102');
+    await act(async () => {
+      calls[0]?.answer.complete({});
+      await Promise.resolve();
+    });
+    const direct = screen.getByRole('button', { name: '仅看直飞' });
+    const [otherDay] = screen.getAllByRole('button', { pressed: false });
+
+    act(() => direct.click());
+    expect(direct).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText(/MU5102/)).toBeVisible();
+    await waitFor(() => expect(screen.queryByText(/MU5102/)).toBeNull());
+    expect(screen.getByText(/CA1001/)).toBeVisible();
+
+    // The filter goes off and the day changes before the next paint: the old day's flights stay away.
+    act(() => {
+      direct.click();
+      otherDay?.click();
+    });
+    await act(frames);
+    expect(screen.queryByText(/CA1001|MU5102/)).toBeNull();
+    store('CA1003');
+    await act(async () => {
+      calls[1]?.answer.complete({});
+      await Promise.resolve();
+    });
+    expect(screen.getByText(/CA1003/)).toBeVisible();
   });
 
   it('shows a failure in place of the list, with no retry', async () => {

@@ -1,6 +1,7 @@
 import { ClockCircleOutline, LikeOutline, PayCircleOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useObservable } from '@/core/use-observable';
+import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import './flight-bottom-filter.css';
 
@@ -25,7 +26,8 @@ export function sortTabsOf(sortByTime: string | undefined, sortByPrice: string |
   };
 }
 
-function Tab({
+// A tab is drawn again only when its own label or selection changes.
+const Tab = memo(function Tab({
   icon,
   label,
   selected,
@@ -47,34 +49,38 @@ function Tab({
       <span>{label}</span>
     </button>
   );
-}
+});
+
+const RECOMMENDED_ICON = <LikeOutline />;
+const TIME_ICON = <ClockCircleOutline />;
+const PRICE_ICON = <PayCircleOutline />;
 
 /** The foot bar of the one-way and multi-trip lists: recommended, time and price order of the leg. */
 export function FlightBottomFilter({ height, onSort, legIndex }: FlightBottomFilterProps) {
   const manager = TmcFlightManager.manager;
   const filters = useObservable(manager.filters);
   const model = filters[legIndex];
+  // The taps read the leg's order when they run, so that they stay the same from one drawing to the next.
+  const taps = useMemo(() => {
+    const store = (change: (now: FlightFilterModel) => FlightFilterChanges) => () => {
+      const now = manager.filters.value[legIndex];
+      if (!now) return;
+      manager.setFilterCondition(legIndex, now.copyWith(change(now)));
+      onSort();
+    };
+    return {
+      recommended: store(() => ({ sortByTime: '', sortByPrice: '' })),
+      time: store((now) => ({ sortByTime: now.sortByTime === 'asc' ? 'desc' : 'asc', sortByPrice: '' })),
+      price: store((now) => ({ sortByTime: '', sortByPrice: now.sortByPrice === 'asc' ? 'desc' : 'asc' })),
+    };
+  }, [manager, legIndex, onSort]);
   if (!model) return null;
   const tabs = sortTabsOf(model.sortByTime, model.sortByPrice);
-  const store = (sortByTime: string, sortByPrice: string): void => {
-    manager.setFilterCondition(legIndex, model.copyWith({ sortByTime, sortByPrice }));
-    onSort();
-  };
   return (
     <nav className="flight-sort" style={{ height }} aria-label="排序">
-      <Tab icon={<LikeOutline />} label="推荐排序" selected={tabs.recommended} onTap={() => store('', '')} />
-      <Tab
-        icon={<ClockCircleOutline />}
-        label={tabs.timeLabel}
-        selected={tabs.time}
-        onTap={() => store(model.sortByTime === 'asc' ? 'desc' : 'asc', '')}
-      />
-      <Tab
-        icon={<PayCircleOutline />}
-        label={tabs.priceLabel}
-        selected={tabs.price}
-        onTap={() => store('', model.sortByPrice === 'asc' ? 'desc' : 'asc')}
-      />
+      <Tab icon={RECOMMENDED_ICON} label="推荐排序" selected={tabs.recommended} onTap={taps.recommended} />
+      <Tab icon={TIME_ICON} label={tabs.timeLabel} selected={tabs.time} onTap={taps.time} />
+      <Tab icon={PRICE_ICON} label={tabs.priceLabel} selected={tabs.price} onTap={taps.price} />
     </nav>
   );
 }

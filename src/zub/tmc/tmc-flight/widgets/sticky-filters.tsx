@@ -7,6 +7,7 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { HrService } from '@/zub/providers/hr-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
+import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
 import { ShakeLabel } from './shake-label';
@@ -27,6 +28,10 @@ export function timeOfDayOf(hour: number): { label: string; start: number; end: 
 }
 
 const NONE: readonly PassengerEntity[] = [];
+const FILTER_ICON = <FilterOutline />;
+
+const isTimeOfDayChecked = (model: FlightFilterModel, hour: number): boolean =>
+  model.takeOffTimeStart <= hour && hour < model.takeOffTimeEnd;
 
 /** The bar pinned above a leg's flights: "筛选" with its count, four quick filters and the travellers. */
 export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
@@ -53,37 +58,46 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
     onFilter();
   };
 
-  const tags = useMemo(() => {
-    if (!model) return [];
-    const toggle = (change: Parameters<typeof model.copyWith>[0]) => () => {
-      manager.setFilterCondition(legIndex, model.copyWith(change));
+  // The taps read the leg's filter when they run, so that each tag keeps one handler and is drawn again
+  // only when its own state changes.
+  const taps = useMemo(() => {
+    const current = (): FlightFilterModel | undefined => manager.filters.value[legIndex];
+    const toggle = (change: (model: FlightFilterModel) => FlightFilterChanges) => () => {
+      const now = current();
+      if (!now) return;
+      manager.setFilterCondition(legIndex, now.copyWith(change(now)));
       onFilter();
     };
-    const dayChecked = model.takeOffTimeStart <= hour && hour < model.takeOffTimeEnd;
     const onTimeOfDay = (): void => {
-      const span = dayChecked
+      const now = current();
+      if (!now) return;
+      const span = isTimeOfDayChecked(now, hour)
         ? { takeOffTimeStart: 0, takeOffTimeEnd: 0 }
         : { takeOffTimeStart: timeOfDay.start, takeOffTimeEnd: timeOfDay.end };
-      for (const slot of model.takeOffTimeSpans) {
+      for (const slot of now.takeOffTimeSpans) {
         const [first = NaN, last = NaN] = slot.value.split('-').map(Number);
         if (first >= span.takeOffTimeStart && last <= span.takeOffTimeEnd)
           manager.onAddCheckedItem(legIndex, slot);
         else manager.onRemoveCheckedItem(legIndex, slot);
       }
-      manager.setFilterCondition(legIndex, model.copyWith(span));
+      manager.setFilterCondition(legIndex, now.copyWith(span));
       onFilter();
     };
-    return [
-      { label: '仅看直飞', checked: model.isNoneStop, onTap: toggle({ isNoneStop: !model.isNoneStop }) },
-      { label: timeOfDay.label, checked: dayChecked, onTap: onTimeOfDay },
-      {
-        label: '隐藏共享航班',
-        checked: model.isNoneShared,
-        onTap: toggle({ isNoneShared: !model.isNoneShared }),
-      },
-      { label: '协议航司', checked: model.isAgreement, onTap: toggle({ isAgreement: !model.isAgreement }) },
-    ];
-  }, [model, manager, legIndex, onFilter, hour, timeOfDay.start, timeOfDay.end, timeOfDay.label]);
+    return {
+      noneStop: toggle((now) => ({ isNoneStop: !now.isNoneStop })),
+      timeOfDay: onTimeOfDay,
+      noneShared: toggle((now) => ({ isNoneShared: !now.isNoneShared })),
+      agreement: toggle((now) => ({ isAgreement: !now.isAgreement })),
+    };
+  }, [manager, legIndex, onFilter, hour, timeOfDay.start, timeOfDay.end]);
+  const tags = model
+    ? [
+        { label: '仅看直飞', checked: model.isNoneStop, onTap: taps.noneStop },
+        { label: timeOfDay.label, checked: isTimeOfDayChecked(model, hour), onTap: taps.timeOfDay },
+        { label: '隐藏共享航班', checked: model.isNoneShared, onTap: taps.noneShared },
+        { label: '协议航司', checked: model.isAgreement, onTap: taps.agreement },
+      ]
+    : [];
 
   return (
     <div className="sticky-filters">
@@ -93,7 +107,7 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
         aria-label={count > 0 ? `筛选，已选${String(count)}项` : '筛选'}
         onClick={() => void openFilters()}
       >
-        <FilterOutline />
+        {FILTER_ICON}
         <span>筛选</span>
         {count > 0 && (
           <span className="sticky-filters__badge-slot">
