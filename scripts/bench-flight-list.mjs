@@ -5,10 +5,11 @@
 /* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
+import { chineseFonts, machineLoad } from './bench-machine.mjs';
 
 const FLIGHTS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -190,7 +191,7 @@ try {
   console.log('▶ build the app');
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
   const host = await startTestHost({ staticDir: folder });
-  const load = loadavg()[0];
+  const machine = machineLoad();
   let page;
   try {
     console.log(`▶ the one-way list with ${String(FLIGHTS)} flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
@@ -207,7 +208,7 @@ try {
     await host.close();
   }
   const section = [
-    `${String(availableParallelism())} cores (load ${load.toFixed(1)} at the start), 390×844; the one-way list answered with ${String(FLIGHTS)} flights.`,
+    `${machine}, 390×844, ${chineseFonts()}; the one-way list answered with ${String(FLIGHTS)} flights.`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',

@@ -2,16 +2,14 @@
 // login form takes typing, the largest contentful paint and the time to that form, against a bare React page
 // built and served the same way. Writes the figures into the README's benchmark section.
 /* global window, document, requestAnimationFrame -- some functions here run inside the page */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { availableParallelism, loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { SourceMapConsumer } from 'source-map-js';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { build, minifySync } from 'vite';
+import { chineseFonts, machineLoad } from './bench-machine.mjs';
 
 const RUNS = 15;
 const CPU_SLOWDOWN = 4;
@@ -35,19 +33,19 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The app as `npm run build` makes it, plus unreferenced maps; the bare page with the same plugins. */
+/** The app as `npm run build` makes it, with the bundler's record of its chunks; the bare page with the same plugins. */
 async function buildBoth(folder) {
   const app = join(folder, 'app');
   const bare = join(folder, 'bare');
-  await build({ logLevel: 'warn', build: { outDir: app, emptyOutDir: true, sourcemap: 'hidden' } });
+  const built = await build({ logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
   await build({
     configFile: false,
     root: 'scripts/bare-page',
     logLevel: 'warn',
     plugins: [react(), precompress()],
-    build: { outDir: bare, emptyOutDir: true, sourcemap: 'hidden' },
+    build: { outDir: bare, emptyOutDir: true },
   });
-  return { app, bare };
+  return { app, bare, output: (Array.isArray(built) ? built[0] : built).output };
 }
 
 /**
@@ -159,19 +157,6 @@ async function measure(urls) {
   }
 }
 
-/**
- * What the machine draws Chinese with. The app's font stacks name the phones' Chinese fonts first: on a machine
- * with none of them each Chinese text falls through the whole stack, which a phone never does.
- */
-function chineseFonts() {
-  try {
-    const families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim();
-    return families ? `Chinese fonts: ${families.split('\n').length}` : 'no Chinese font installed';
-  } catch {
-    return 'Chinese fonts not listed (no fc-list)';
-  }
-}
-
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) {
@@ -182,31 +167,21 @@ function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Which packages the chunks' bytes come from, by their hidden source maps: minified, and gzipped alone. */
-async function bytesByPackage(folder, files) {
+/**
+ * Which packages the chunks' bytes come from, by the bundler's own record of each module's code in each chunk,
+ * each module minified and gzipped alone. (The minifier's source maps lose whole stretches of the largest
+ * modules, which a map-based count then gives to whatever module came before.)
+ */
+function bytesByPackage(output, files) {
+  const wanted = new Set(files);
   const texts = new Map();
-  for (const file of files) {
-    const code = await readFile(join(folder, file), 'utf8');
-    if (!existsSync(join(folder, `${file}.map`))) {
-      // The bundler's own runtime comes without a map.
-      texts.set('(bundler runtime)', (texts.get('(bundler runtime)') ?? '') + code);
-      continue;
+  for (const chunk of output) {
+    if (chunk.type !== 'chunk' || !wanted.has(chunk.fileName)) continue;
+    for (const [id, module] of Object.entries(chunk.modules)) {
+      if (!module.code) continue;
+      const name = id.startsWith('\0') ? '(bundler runtime)' : packageOf(id);
+      texts.set(name, (texts.get(name) ?? '') + minifySync(id, module.code, { module: false }).code);
     }
-    const lines = code.split('\n');
-    const map = new SourceMapConsumer(JSON.parse(await readFile(join(folder, `${file}.map`), 'utf8')));
-    let previous;
-    const take = (until) => {
-      if (!previous) return;
-      const line = lines[previous.generatedLine - 1] ?? '';
-      const end = until?.generatedLine === previous.generatedLine ? until.generatedColumn : line.length;
-      const name = packageOf(previous.source ?? '');
-      texts.set(name, (texts.get(name) ?? '') + line.slice(previous.generatedColumn, end));
-    };
-    map.eachMapping((mapping) => {
-      take(mapping);
-      previous = mapping;
-    });
-    take(undefined);
   }
   return [...texts]
     .map(([name, text]) => ({ name, size: Buffer.byteLength(text), gzipped: gzipSync(text).length }))
@@ -234,8 +209,7 @@ try {
     app: await startTestHost({ staticDir: dirs.app }),
     bare: await startTestHost({ staticDir: dirs.bare }),
   };
-  // Timings on a busy machine run long; the figures say how busy it was.
-  const load = loadavg()[0];
+  const machine = machineLoad();
   let measured;
   try {
     console.log(`▶ ${RUNS} cold visits of each, CPU slowed ${CPU_SLOWDOWN}×`);
@@ -249,10 +223,10 @@ try {
   const ratio = (key) =>
     median(measured.runs.app.map((run, turn) => run[key] / measured.runs.bare[turn][key])).toFixed(1);
   const chunks = measured.runs.app[0].scripts.map((script) => new URL(script.url).pathname.slice(1));
-  const packages = (await bytesByPackage(dirs.app, chunks)).slice(0, 10);
+  const packages = bytesByPackage(dirs.output, chunks).slice(0, 10);
 
   const section = [
-    `${availableParallelism()} cores (load ${load.toFixed(1)} at the start), Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each page, the two in turns.`,
+    `${machine}, Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each page, the two in turns.`,
     '',
     '| figure | the app | bare React page | app ÷ bare (median of the turns’ own ratios) |',
     '| --- | --- | --- | --- |',
@@ -262,7 +236,7 @@ try {
     '',
     `By the build's manifest, the first-screen budget check counts ${kib(budget)} of first-screen JavaScript gzipped (budget ${FIRST_SCREEN_BUDGET_KIB} KiB${budget > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : ''}).`,
     '',
-    'Largest packages in the first-screen chunks (from the source maps; gzipped alone, so roughly):',
+    'Largest packages in the first-screen chunks (each module as the bundler put it in, minified and gzipped alone, so roughly):',
     '',
     '| package | minified | gzipped |',
     '| --- | --- | --- |',

@@ -1,0 +1,21 @@
+// What the benchmarks say about the machine they ran on.
+import { execFileSync } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
+
+/**
+ * What the machine draws Chinese with. The app's font stacks name the phones' Chinese fonts first: on a machine
+ * with none of them each Chinese text falls through the whole stack, which a phone never does.
+ */
+export function chineseFonts() {
+  try {
+    const families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim();
+    return families ? `Chinese fonts: ${families.split('\n').length}` : 'no Chinese font installed';
+  } catch {
+    return 'Chinese fonts not listed (no fc-list)';
+  }
+}
+
+/** "15 cores (load 0.7 at the start)": timings on a busy machine run long, and this says how busy it was. */
+export function machineLoad() {
+  return `${String(availableParallelism())} cores (load ${loadavg()[0].toFixed(1)} at the start)`;
+}
