@@ -1,11 +1,9 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { MyUtils } from '@/core/validators/my-utils';
 import { type Argb, toCssColor } from '@/theme/themes/color';
 import './checked-tag.css';
-
-const CHECK = <CheckOutline className="checked-tag__check" />;
 
 export interface CheckedTagProps {
   /** Fill and border of the unchecked tag. */
@@ -46,24 +44,25 @@ export const CheckedTag = memo(function CheckedTag({
       type="button"
       className={`checked-tag${isChecked ? ' checked-tag--checked' : ''}`}
       aria-pressed={isChecked}
-      // Checking changes the class alone: the fill and the corner mark stay, and the style sheet swaps them.
-      style={
-        {
-          minWidth: labelWidth + paddingHorizontal + 8,
-          borderRadius,
-          fontSize,
-          '--checked-tag-fill': toCssColor(backgroundColor),
-        } as CSSProperties
-      }
+      style={{
+        minWidth: labelWidth + paddingHorizontal + 8,
+        borderRadius,
+        fontSize,
+        ...(isChecked
+          ? {}
+          : { background: toCssColor(backgroundColor), borderColor: toCssColor(backgroundColor) }),
+      }}
       onClick={() => {
         void TavoHaptics.lightImpact();
         onTap();
       }}
     >
       {child ?? <span className="checked-tag__label">{label}</span>}
-      <span className="checked-tag__mark" style={{ width: size, height: size }} aria-hidden="true">
-        {CHECK}
-      </span>
+      {isChecked && (
+        <span className="checked-tag__mark" style={{ width: size, height: size }} aria-hidden="true">
+          <CheckOutline className="checked-tag__check" />
+        </span>
+      )}
     </button>
   );
 });
