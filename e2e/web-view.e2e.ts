@@ -21,17 +21,42 @@ test('the privacy link shows the privacy policy inside the app, and back returns
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test("a page in the app's web view shows its messages through the Toaster bridge", async ({ page }) => {
-  // A page of the service that talks to the app, in place of the policy.
+test("a page in the app's web view, and the page it links to, show their messages through the Toaster bridge", async ({
+  page,
+}) => {
+  // Pages of the service that talk to the app, in place of the policy. Their pictures keep them from
+  // finishing their loads, and their buttons work all the same.
+  let sendPictures = (): void => undefined;
+  const picturesHeld = new Promise<void>((resolve) => (sendPictures = resolve));
+  const servicePage = (label: string, message: string, rest: string) =>
+    '<!doctype html><html lang="zh-CN"><head><title>服务页面</title></head><body>' +
+    `<button type="button" onclick="Toaster.postMessage('${message}')">${label}</button>${rest}</body></html>`;
   await page.route('**/privacy.html', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body:
-        '<!doctype html><html lang="zh-CN"><head><title>服务页面</title></head><body>' +
-        `<button type="button" onclick="Toaster.postMessage('已为您保存行程')">保存行程</button></body></html>`,
+      body: servicePage(
+        '保存行程',
+        '已为您保存行程',
+        '<a href="/files/next.html">下一页</a><img src="/files/agent-logo.png" alt="">',
+      ),
     }),
   );
+  await page.route('**/files/next.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: servicePage('提交订单', '已为您提交订单', '<img src="/files/agent-hotel-logo.png" alt="">'),
+    }),
+  );
+  await page.route(/\/files\/agent-(hotel-)?logo\.png$/, async (route) => {
+    await picturesHeld;
+    await route.continue();
+  });
   await openPrivacyPolicy(page);
-  await page.frameLocator('iframe').getByRole('button', { name: '保存行程' }).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: '保存行程' }).click();
   await expect(page.getByText('已为您保存行程')).toBeVisible();
+  await frame.getByRole('link', { name: '下一页' }).click();
+  await frame.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText('已为您提交订单')).toBeVisible();
+  sendPictures();
 });

@@ -55,6 +55,9 @@ export function WebFrame({
   const goingBack = useRef(false);
   const latest = useRef({ script, onToasterMessage, onAppLink, onRefused });
   const bridge = useRef<MessageChannel | null>(null);
+  // The document that has the bridge, and the frame callback looking for the next one.
+  const wired = useRef<Document | null>(null);
+  const watching = useRef<number | undefined>(undefined);
   const sameOrigin = url.origin === window.location.origin;
   const origins = [url.origin, ...extraOrigins].join('\n');
 
@@ -87,18 +90,10 @@ export function WebFrame({
     },
   }));
 
-  const onLoad = () => {
-    setProgress(1);
-    depth.current += goingBack.current ? -1 : 1;
-    goingBack.current = false;
-    logDev(`Page finished loading: ${url.href}`);
-    if (!sameOrigin) return;
-    const doc = sameOriginDocument(frame.current);
-    // A same-origin page that cannot be read is the browser's error page: the page refused the frame.
-    if (!doc || doc.URL === 'about:blank') {
-      latest.current.onRefused();
-      return;
-    }
+  // Gives a page of the app's own origin its "Toaster" bridge and the app-link handling, once per document.
+  const wire = (doc: Document): void => {
+    if (wired.current === doc) return;
+    wired.current = doc;
     const view = doc.defaultView as (Window & { Toaster?: MessagePort }) | null;
     if (view) {
       // The page's Toaster is one end of a channel of its own: its postMessage(text) is the port's, so
@@ -110,6 +105,11 @@ export function WebFrame({
       };
       view.Toaster = channel.port2;
       bridge.current = channel;
+      // The page's own links lead to its next document: watch for that one too, until the frame's load. A
+      // page hidden with the whole app (kept in the browser's back-forward cache) is not leaving the frame.
+      view.addEventListener('pagehide', (event) => {
+        if (!event.persisted) watchForDocument();
+      });
     }
     doc.addEventListener('click', (event) => {
       const link = (event.target as Element | null)?.closest(APP_SCHEME_LINK);
@@ -117,8 +117,51 @@ export function WebFrame({
       event.preventDefault();
       latest.current.onAppLink(link.getAttribute('href') ?? '');
     });
+  };
+
+  const stopWatching = (): void => {
+    if (watching.current !== undefined) cancelAnimationFrame(watching.current);
+    watching.current = undefined;
+  };
+
+  // A page is wired in the first frame its document is there, before it paints: its buttons work while its
+  // pictures still load, long before the load event.
+  const watchForDocument = (): void => {
+    stopWatching();
+    const look = (): void => {
+      watching.current = undefined;
+      // A frame taken out of the page (the page closed) has no next document.
+      if (!frame.current?.isConnected) return;
+      const doc = sameOriginDocument(frame.current);
+      if (doc && doc !== wired.current && doc.URL !== 'about:blank') wire(doc);
+      else watching.current = requestAnimationFrame(look);
+    };
+    watching.current = requestAnimationFrame(look);
+  };
+
+  useEffect(() => {
+    if (sameOrigin) watchForDocument();
+    return stopWatching;
+    // A new address is a new document to watch for; the watch itself reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url.href, sameOrigin]);
+
+  const onLoad = () => {
+    setProgress(1);
+    depth.current += goingBack.current ? -1 : 1;
+    goingBack.current = false;
+    stopWatching();
+    logDev(`Page finished loading: ${url.href}`);
+    if (!sameOrigin) return;
+    const doc = sameOriginDocument(frame.current);
+    // A same-origin page that cannot be read is the browser's error page: the page refused the frame.
+    if (!doc || doc.URL === 'about:blank') {
+      latest.current.onRefused();
+      return;
+    }
+    wire(doc);
     const code = latest.current.script;
-    if (code && view) {
+    if (code && doc.defaultView) {
       const element = doc.createElement('script');
       element.textContent = code;
       doc.body.appendChild(element);
