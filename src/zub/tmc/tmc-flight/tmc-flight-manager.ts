@@ -12,7 +12,7 @@ import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { filterSortFlightViews } from './flight-filter';
-import { FlightFilterModel } from './flight-filter-model';
+import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
 import { decimalOf, flightViewsOf, mapsOf } from './flight-views';
 
 /** The legs that have a filter model: the search page allows at most six. */
@@ -332,6 +332,20 @@ export class TmcFlightManager {
     this.filters.value = filters;
     if (this.isMultipleTrips) this.initHasItemChecked(legIndex);
     else for (const leg of [0, 1]) this.initHasItemChecked(leg);
+  }
+
+  /**
+   * Stores the leg's model with the changes `change` makes of it as it stands when this runs; false when the leg
+   * has no model.
+   */
+  changeFilterCondition(
+    legIndex: number,
+    change: (model: FlightFilterModel) => FlightFilterChanges,
+  ): boolean {
+    const model = this.filters.value[legIndex];
+    if (!model) return false;
+    this.setFilterCondition(legIndex, model.copyWith(change(model)));
+    return true;
   }
 
   private filterOf(legIndex: number): FlightFilterModel {

@@ -173,14 +173,13 @@ export function TmcFlightRoundTripListPage() {
         <RoundTripSortSheet
           current={views[leg].sortBy}
           onChoose={(sort) => {
-            const model = manager.filters.value[leg];
-            if (!model) return;
-            manager.setFilterCondition(
-              leg,
-              model.copyWith({ isNoneStop: false, sortByPrice: '', sortByTime: '' }),
-            );
-            const base = manager.filters.value[leg] ?? model;
-            manager.setFilterCondition(leg, base.copyWith(SORT_CHANGES[sort]));
+            const cleared = manager.changeFilterCondition(leg, () => ({
+              isNoneStop: false,
+              sortByPrice: '',
+              sortByTime: '',
+            }));
+            if (!cleared) return;
+            manager.changeFilterCondition(leg, () => SORT_CHANGES[sort]);
             patch(leg, () => ({ sortBy: sort }));
           }}
         />

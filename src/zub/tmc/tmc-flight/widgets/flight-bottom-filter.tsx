@@ -63,10 +63,7 @@ export function FlightBottomFilter({ height, onSort, legIndex }: FlightBottomFil
   // The taps read the leg's order when they run, so that they stay the same from one drawing to the next.
   const taps = useMemo(() => {
     const store = (change: (now: FlightFilterModel) => FlightFilterChanges) => () => {
-      const now = manager.filters.value[legIndex];
-      if (!now) return;
-      manager.setFilterCondition(legIndex, now.copyWith(change(now)));
-      onSort();
+      if (manager.changeFilterCondition(legIndex, change)) onSort();
     };
     return {
       recommended: store(() => ({ sortByTime: '', sortByPrice: '' })),

@@ -61,15 +61,11 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   // The taps read the leg's filter when they run, so that each tag keeps one handler and is drawn again
   // only when its own state changes.
   const taps = useMemo(() => {
-    const current = (): FlightFilterModel | undefined => manager.filters.value[legIndex];
     const toggle = (change: (model: FlightFilterModel) => FlightFilterChanges) => () => {
-      const now = current();
-      if (!now) return;
-      manager.setFilterCondition(legIndex, now.copyWith(change(now)));
-      onFilter();
+      if (manager.changeFilterCondition(legIndex, change)) onFilter();
     };
     const onTimeOfDay = (): void => {
-      const now = current();
+      const now = manager.filters.value[legIndex];
       if (!now) return;
       const span = isTimeOfDayChecked(now, hour)
         ? { takeOffTimeStart: 0, takeOffTimeEnd: 0 }
