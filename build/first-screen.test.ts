@@ -1,12 +1,18 @@
-import type { Manifest } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Manifest, build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   COMPILE_HINT,
   FIRST_SCREEN,
   MANIFEST_FILE,
   firstScreenFiles,
+  firstScreenInEntry,
   firstScreenPreload,
   laterScripts,
+  readManifest,
+  splitFirstScreenScripts,
   withFirstScreenPreloads,
 } from './first-screen';
 
@@ -49,10 +55,32 @@ describe('the first screen by the manifest', () => {
   });
 
   it.each([
-    { missing: 'src/moved.tsx', list: { modules: ['src/moved.tsx'], later: [], fonts: [] } },
-    { missing: 'fonts/gone.woff2', list: { modules: [], later: [], fonts: ['fonts/gone.woff2'] } },
-  ])('fails on a listed file the build no longer has, naming it: $missing', ({ missing, list: stale }) => {
-    expect(() => firstScreenFiles(manifest, stale)).toThrow(missing);
+    {
+      missing: 'src/moved.tsx',
+      read: () => splitFirstScreenScripts(manifest, { modules: ['src/moved.tsx'], later: [], fonts: [] }),
+    },
+    {
+      missing: 'fonts/gone.woff2',
+      read: () => firstScreenFiles(manifest, { modules: [], later: [], fonts: ['fonts/gone.woff2'] }),
+    },
+  ])('fails on a listed file the build no longer has, naming it: $missing', ({ missing, read }) => {
+    expect(read).toThrow(missing);
+  });
+
+  it('is the entry and what it imports when the listed modules were built into it', () => {
+    const merged: Manifest = {
+      'index.html': {
+        file: 'assets/index-1.js',
+        src: 'index.html',
+        isEntry: true,
+        imports: ['_runtime-1.js'],
+        dynamicImports: ['src/page.tsx'],
+      },
+      '_runtime-1.js': { file: 'assets/runtime-1.js' },
+      'src/page.tsx': { file: 'assets/page-1.js', isDynamicEntry: true, imports: ['index.html'] },
+      'fonts/body.woff2': { file: 'assets/body-1.woff2', src: 'fonts/body.woff2' },
+    };
+    expect(firstScreenFiles(merged, list).scripts).toEqual(['assets/index-1.js', 'assets/runtime-1.js']);
   });
 
   it('leaves out what loads once the first screen is there, which is listed apart with all it imports', () => {
@@ -142,5 +170,51 @@ describe('the build step', () => {
     for (const file of scripts.slice(0, -1)) expect(code(file)).toBe(`${COMPILE_HINT}export {};\n`);
     expect(code('assets/page-1.js')).toBe('export {};\n');
     expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad\n');
+  });
+});
+
+describe('building the first screen into the entry', () => {
+  // Split as the bundler chooses, the start-up module and the code it shares with a later page are chunks of
+  // their own; the barrel gives the start-up module one export and the page the other.
+  const files: Record<string, string> = {
+    'index.html': '<html><head></head><body><script type="module" src="/main.js"></script></body></html>',
+    'main.js':
+      "const start = () => import('./start.js');\nconst page = () => import('./page.js');\nexport { start, page };\nstart().then((m) => m.run());\nwindow.openPage = page;\n",
+    'start.js':
+      "import { common } from './common.js';\nimport { forStart } from './barrel.js';\nexport const run = () => console.log(common, forStart, 'mark-start');\n",
+    'common.js': "export const common = 'mark-common';\n",
+    'barrel.js': "export { forStart } from './for-start.js';\nexport { forPage } from './for-page.js';\n",
+    'for-start.js': "export const forStart = 'mark-for-start';\n",
+    'for-page.js': "export const forPage = 'mark-for-page';\n",
+    'page.js':
+      "import { common } from './common.js';\nimport { forPage } from './barrel.js';\nexport const show = () => console.log(common, forPage, 'mark-page');\n",
+  };
+  const list = { modules: ['start.js'], later: [], fonts: [] };
+  let root = '';
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'first-screen-'));
+    await Promise.all(Object.entries(files).map(([name, text]) => writeFile(join(root, name), text)));
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [firstScreenInEntry(list)],
+      build: { outDir: 'dist', manifest: true, minify: false },
+    });
+  }, 30_000);
+  afterAll(() => rm(root, { recursive: true, force: true }));
+
+  it('gives the first screen one script, with what it uses and not what only a later page uses', async () => {
+    const manifest = readManifest(join(root, 'dist'));
+    const scripts = firstScreenFiles(manifest, list).scripts;
+    const code = await Promise.all(scripts.map((file) => readFile(join(root, 'dist', file), 'utf8')));
+    expect(scripts).toHaveLength(1);
+    for (const mark of ['mark-start', 'mark-common', 'mark-for-start']) expect(code.join('')).toContain(mark);
+    expect(code.join('')).not.toContain('mark-for-page');
+    expect(code.join('')).not.toContain('mark-page');
+    const page = await readFile(join(root, 'dist', manifest['page.js']?.file ?? 'no page chunk'), 'utf8');
+    expect(page).toContain('mark-page');
+    expect(page).toContain('mark-for-page');
   });
 });

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Manifest, ManifestChunk, Plugin } from 'vite';
+import { type Manifest, type ManifestChunk, type Plugin, type Rolldown, type UserConfig, build } from 'vite';
 
 /** What the start-up path loads lazily, by path from the project root, as the build's manifest names them. */
 export interface FirstScreenList {
@@ -54,18 +54,32 @@ export interface FirstScreenFiles {
 }
 
 /**
- * The entry, the lazy start-up modules and everything they import statically. A listed module missing from
- * the manifest is an error: the list has fallen behind the code.
+ * The entry, the lazy start-up modules and everything they import statically. The app's build puts the lazy
+ * start-up modules into the entry (`firstScreenInEntry`), so they have no chunks of their own there; the split it
+ * builds first checks the list against the code (`splitFirstScreenScripts`).
  */
 export function firstScreenFiles(manifest: Manifest, list: FirstScreenList = FIRST_SCREEN): FirstScreenFiles {
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
   if (entries.length !== 1) throw new Error(`the build manifest has ${entries.length} entries, not one`);
-  const chunks = chunksOf(manifest, [...entries, ...list.modules]);
+  const lazy = list.modules.filter((module) => keyOf(manifest, module) !== undefined);
+  const chunks = chunksOf(manifest, [...entries, ...lazy]);
   return {
     scripts: chunks.map((chunk) => chunk.file),
     styles: [...new Set(chunks.flatMap((chunk) => chunk.css ?? []))],
     fonts: list.fonts.map((key) => recordOf(manifest, key).file),
   };
+}
+
+/**
+ * The first screen's scripts in a build split as the bundler chooses, where each listed module is a chunk of its
+ * own. A listed module missing from the manifest is an error: the list has fallen behind the code.
+ */
+export function splitFirstScreenScripts(
+  manifest: Manifest,
+  list: FirstScreenList = FIRST_SCREEN,
+): readonly string[] {
+  for (const module of list.modules) recordOf(manifest, module);
+  return firstScreenFiles(manifest, list).scripts;
 }
 
 /** The scripts of what the start-up loads once the first screen is there, with everything they import. */
@@ -186,4 +200,85 @@ export function firstScreenPreload(): Plugin {
       },
     },
   };
+}
+
+/** The modules of the first screen's chunks in a split build's output, by the ids the bundler gave them. */
+export function firstScreenModules(
+  output: readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[],
+  list: FirstScreenList = FIRST_SCREEN,
+): Set<string> {
+  const manifest = output.find((file) => file.fileName === MANIFEST_FILE);
+  if (manifest?.type !== 'asset') throw new Error('the split build wrote no manifest');
+  const scripts = new Set(splitFirstScreenScripts(JSON.parse(manifest.source.toString()) as Manifest, list));
+  return new Set(
+    output.flatMap((file) =>
+      file.type === 'chunk' && scripts.has(file.fileName) ? Object.keys(file.modules) : [],
+    ),
+  );
+}
+
+/**
+ * Builds the first screen's modules into the entry chunk. Split as the bundler chooses, the first screen comes in
+ * some twenty small chunks shared with later pages, and on a slow phone every file that arrives costs the main
+ * thread a few milliseconds before the entry runs. Which modules the first screen uses only the bundler's tree
+ * shaking knows, so the build first splits the app, without minifying or writing it, and reads them from that.
+ * The chunk needs none of the captured modules' other imports: a first-screen chunk's imports are first-screen
+ * chunks too.
+ */
+export function firstScreenInEntry(list: FirstScreenList = FIRST_SCREEN): Plugin {
+  let splitting = false;
+  return {
+    name: 'first-screen-in-entry',
+    apply: 'build',
+    async config(config, { mode }) {
+      // The split build runs the same plugins, this one included.
+      if (splitting) return undefined;
+      splitting = true;
+      try {
+        const modules = firstScreenModules(await splitBuild(config, mode), list);
+        return {
+          build: {
+            rolldownOptions: {
+              // A lazy import of a module that now shares the entry loads nothing more, as intended.
+              onLog(level, log, handler) {
+                if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.id !== undefined && modules.has(log.id))
+                  return;
+                handler(level, log);
+              },
+              output: {
+                codeSplitting: {
+                  groups: [
+                    { name: 'index', test: (id) => modules.has(id), includeDependenciesRecursively: false },
+                  ],
+                },
+              },
+            },
+          },
+        };
+      } finally {
+        splitting = false;
+      }
+    },
+  };
+}
+
+async function splitBuild(
+  config: UserConfig,
+  mode: string,
+): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+  const result = await build({
+    ...config,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+    build: {
+      ...config.build,
+      write: false,
+      minify: false,
+      reportCompressedSize: false,
+      copyPublicDir: false,
+    },
+  });
+  if (!Array.isArray(result) && 'output' in result) return result.output;
+  throw new Error('the split build gave no single output');
 }

@@ -65,14 +65,17 @@ export async function precompressFolder(folder: string): Promise<void> {
 /** Precompresses the build's output once everything, the public folder's copies included, is written. */
 export function precompress(): Plugin {
   let outDir = '';
+  let writes = true;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
     },
     async closeBundle() {
-      await precompressFolder(outDir);
+      // A build that writes nothing leaves the folder as it was.
+      if (writes) await precompressFolder(outDir);
     },
   };
 }
