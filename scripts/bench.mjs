@@ -221,7 +221,7 @@ try {
   const bare = summary(measured.runs.bare);
   // The machine's speed drifts over a run: each turn's two visits, made one after the other, give one ratio.
   const ratio = (key) =>
-    median(measured.runs.app.map((run, turn) => run[key] / measured.runs.bare[turn][key])).toFixed(1);
+    median(measured.runs.app.map((run, turn) => run[key] / measured.runs.bare[turn][key])).toFixed(2);
   const chunks = measured.runs.app[0].scripts.map((script) => new URL(script.url).pathname.slice(1));
   const packages = bytesByPackage(dirs.output, chunks).slice(0, 10);
 
@@ -230,7 +230,7 @@ try {
     '',
     '| figure | the app | bare React page | app ÷ bare (median of the turns’ own ratios) |',
     '| --- | --- | --- | --- |',
-    `| JavaScript over the wire until the login form takes typing | ${kib(app.sent)} (${app.encodings}; ${kib(app.size)} unpacked, ${app.files} files) | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(app.sent / bare.sent).toFixed(1)}× |`,
+    `| JavaScript over the wire until the login form takes typing | ${kib(app.sent)} (${app.encodings}; ${kib(app.size)} unpacked, ${app.files} files) | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(app.sent / bare.sent).toFixed(2)}× |`,
     `| largest contentful paint | ${ms(app.lcp)} | ${ms(bare.lcp)} | ${ratio('lcp')}× |`,
     `| the login form takes typing | ${ms(app.ready)} | ${ms(bare.ready)} | ${ratio('ready')}× |`,
     '',
