@@ -19,6 +19,9 @@ export async function openFlightSearch(
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: '继续查询' }).click();
   await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
+  // The first leg's card fades and slides in after the page: tapped while still unseen it moves away between
+  // the press and the release, and the tap is lost. A person taps it once it is there.
+  await expect(page.getByRole('region', { name: /^(航程|第1程)$/ })).toHaveCSS('opacity', '1');
 }
 
 /** The flight cards of a list, as a person reads them. */
