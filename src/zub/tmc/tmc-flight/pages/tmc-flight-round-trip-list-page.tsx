@@ -173,13 +173,14 @@ export function TmcFlightRoundTripListPage() {
         <RoundTripSortSheet
           current={views[leg].sortBy}
           onChoose={(sort) => {
-            const cleared = manager.changeFilterCondition(leg, () => ({
+            // The chosen order replaces whichever the leg had, in one change.
+            const changed = manager.changeFilterCondition(leg, () => ({
               isNoneStop: false,
               sortByPrice: '',
               sortByTime: '',
+              ...SORT_CHANGES[sort],
             }));
-            if (!cleared) return;
-            manager.changeFilterCondition(leg, () => SORT_CHANGES[sort]);
+            if (!changed) return;
             patch(leg, () => ({ sortBy: sort }));
           }}
         />
