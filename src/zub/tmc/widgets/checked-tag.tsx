@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { MyUtils } from '@/core/validators/my-utils';
@@ -39,30 +39,29 @@ export const CheckedTag = memo(function CheckedTag({
   size = 16,
 }: CheckedTagProps) {
   const labelWidth = MyUtils.getTextWidth(label);
+  // The fill is a custom property and the mark is always there, hidden while unchecked: a check changes
+  // one class and one attribute, so a tap's answer is drawn without building or restyling nodes.
+  const style = {
+    minWidth: labelWidth + paddingHorizontal + 8,
+    borderRadius,
+    fontSize,
+    '--checked-tag-fill': toCssColor(backgroundColor),
+  } as CSSProperties;
   return (
     <button
       type="button"
       className={`checked-tag${isChecked ? ' checked-tag--checked' : ''}`}
       aria-pressed={isChecked}
-      style={{
-        minWidth: labelWidth + paddingHorizontal + 8,
-        borderRadius,
-        fontSize,
-        ...(isChecked
-          ? {}
-          : { background: toCssColor(backgroundColor), borderColor: toCssColor(backgroundColor) }),
-      }}
+      style={style}
       onClick={() => {
         void TavoHaptics.lightImpact();
         onTap();
       }}
     >
       {child ?? <span className="checked-tag__label">{label}</span>}
-      {isChecked && (
-        <span className="checked-tag__mark" style={{ width: size, height: size }} aria-hidden="true">
-          <CheckOutline className="checked-tag__check" />
-        </span>
-      )}
+      <span className="checked-tag__mark" style={{ width: size, height: size }} aria-hidden="true">
+        <CheckOutline className="checked-tag__check" />
+      </span>
     </button>
   );
 });
