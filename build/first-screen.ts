@@ -203,7 +203,7 @@ export function firstScreenPreload(): Plugin {
 }
 
 /** The modules of the first screen's chunks in a split build's output, by the ids the bundler gave them. */
-export function firstScreenModules(
+function firstScreenModules(
   output: readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[],
   list: FirstScreenList = FIRST_SCREEN,
 ): Set<string> {
