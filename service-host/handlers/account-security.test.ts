@@ -123,7 +123,7 @@ describe('lists and removals', () => {
 });
 
 describe('mobile binding', () => {
-  it('binds a new number with its code, once, and the account then shows it', async () => {
+  it('binds a new number with its code, once, and the account and the profile then show it', async () => {
     const ticket = await login('zhangwei');
     expect((await call(Methods.mobileLoad, {}, ticket)).Data).toEqual({
       Action: 'Bind',
@@ -142,6 +142,7 @@ describe('mobile binding', () => {
     expect(again.Status).toBe(false);
     const account = await call(Methods.accountGet, {}, ticket);
     expect(account.Data).toMatchObject({ Mobile: '13900000009', IsActiveMobile: true });
+    expect((await call(Methods.memberGet, {}, ticket)).Data).toMatchObject({ Mobile: '13900000009' });
   });
 
   it.each([

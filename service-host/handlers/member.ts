@@ -1,4 +1,5 @@
 import { Methods } from '../../src/zub/providers/methods';
+import { withContactBindings } from '../data/account-security';
 import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
 import { accountRecord, documentAccountIds, staffRecord } from '../data/staff';
@@ -55,7 +56,12 @@ export const memberProfileHandler: OperationHandler<JsonRecord> = {
     const login = loginOf(context);
     const account = accountRecord(login);
     if (!account) throw new ServiceError('会员不存在');
-    const profile = memberProfile(login, account, context.origin);
+    // A mobile bound since the seed is the one the profile names.
+    const profile = memberProfile(
+      login,
+      withContactBindings(context.state.security, login, account),
+      context.origin,
+    );
     const head = context.state.corporate.headImages.get(login);
     return head ? { ...profile, HeadUrl: `${context.origin}${head}`, IsDefaultHeadUrl: false } : profile;
   },
