@@ -85,6 +85,13 @@ test.describe('password login', () => {
     await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangwei');
   });
 
+  test('words a gateway time-out in Chinese', async ({ page, hostControl }) => {
+    await hostControl.fault({ method: Methods.login.key, kind: 'timeout', delayMs: 100 });
+    await openAgreed(page);
+    await passwordLogin(page, 'zhangwei', 'Tmc@2026');
+    await expect(page.getByRole('dialog').getByText('接口请求超时')).toBeVisible();
+  });
+
   test('remembers the name for the next start', async ({ page }) => {
     await openAgreed(page);
     await passwordLogin(page, 'lina', 'Tmc@2026');

@@ -3,6 +3,7 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { DeviceIdentifier } from '@/plugins/device-identifier';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
+import { NETWORK_TEXT, REQUEST_FAILED_TEXT, TIMEOUT_TEXT } from './api-texts';
 import type { HttpResponse } from './api-transport';
 
 /** JSON with integers beyond 2^53 kept as their digits, so long ids survive. */
@@ -22,14 +23,30 @@ export function replyMap(body: string): JsonMap {
   }
 }
 
-/** The response envelope of an HTTP answer; an answer other than 200 without a `Status` counts as failed. */
+/**
+ * The response envelope of an HTTP answer; an answer other than 200 without a `Status` counts as failed. A
+ * failure the service did not word itself (a gateway's answer, an unreadable body, a message that is no
+ * Chinese text, such as a bare "timeout") carries the client's text, so that every page has something to show.
+ */
 export function responseOf(response: HttpResponse): ResponseEntity {
   const entity = ResponseEntity.fromJson(replyMap(response.body));
   if (response.status !== 200 && entity.Status === undefined) entity.Status = false;
-  if (entity.Status !== true && entity.Message?.toLowerCase().includes('not set to an instance')) {
-    entity.Message = '接口异常';
+  if (entity.Status === true) return entity;
+  if (entity.Message?.toLowerCase().includes('not set to an instance')) entity.Message = '接口异常';
+  const servicesOwnRefusal = response.status === 200 && entity.Status === false;
+  if (!servicesOwnRefusal && !CHINESE.test(entity.Message ?? '')) {
+    entity.Message = failureTextOf(response.status);
   }
   return entity;
+}
+
+const CHINESE = /\p{Script=Han}/u;
+
+function failureTextOf(status: number): string {
+  // A gateway's 503 means the service could not be reached; its 504, that it did not answer in time.
+  if (status === 503) return NETWORK_TEXT;
+  if (status === 504) return TIMEOUT_TEXT;
+  return REQUEST_FAILED_TEXT;
 }
 
 /** The query fields of a prepared request, without the empty ones. */

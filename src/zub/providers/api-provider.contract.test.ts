@@ -286,6 +286,7 @@ describe('answers', () => {
       '接口异常',
     ],
     ['a body that is no JSON map', { kind: 'malformed' }, '接口请求出错！'],
+    ['a gateway time-out worded "timeout"', { kind: 'timeout', delayMs: 10 }, '接口请求超时'],
   ])('fails with %s', async (_label, fault, text) => {
     await hostControl.fault({ method: echoMethods.echo.key, ...fault });
     await expect(

@@ -147,10 +147,7 @@ export class ApiProvider {
     if (response.status !== 200) {
       logE(`${request.Method} ${request.Url ?? ''} ${response.statusText}`);
     }
-    const entity = (await envelope()).responseOf(response);
-    // A gateway's 503 carries no message of the service: the person is told what it means.
-    if (response.status === 503 && !entity.Message) entity.Message = NETWORK_TEXT;
-    return entity;
+    return (await envelope()).responseOf(response);
   }
 
   /** Prepares, addresses, signs and sends the envelope; gives the raw HTTP answer. */
