@@ -2,6 +2,7 @@ import { Input, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { PasswordService } from './password-service';
 import './password-pages.css';
 
@@ -19,7 +20,7 @@ export function PasswordCheckPage() {
       const answer = await PasswordService.check(account);
       if (!context.mounted) return;
       if (answer.Status !== true) {
-        void MediaQueryExtension.showAlertDialog(context, { msg: answer.Message ?? '' });
+        void MediaQueryExtension.showAlertDialog(context, { msg: answer.Message || REQUEST_FAILED_TEXT });
         return;
       }
       if (answer.Data === undefined) return;

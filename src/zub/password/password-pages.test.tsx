@@ -109,6 +109,32 @@ describe('verifying the account', () => {
     expect(email).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('forgets the code sent one way when another way is chosen', async () => {
+    const send = vi
+      .spyOn(ApiProvider, 'sendMobileCode')
+      .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
+    show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
+    await chooseAndSend('手机号', '13800000001');
+    expect(await screen.findByText('验证码已发送至 138****0001')).toBeVisible();
+    await userEvent.type(screen.getByLabelText('验证码'), '123456');
+
+    await userEvent.click(screen.getByRole('button', { name: /邮箱/ }));
+    expect(screen.queryByText(/验证码已发送至|秒后重发/)).toBeNull();
+    // Neither the contact nor the code typed for the mobile goes with the e-mail.
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    await alertText('请输入邮箱');
+    await closeAlert();
+    expect(getPromise).not.toHaveBeenCalled();
+
+    await userEvent.type(screen.getByPlaceholderText('请输入手机号'), 'zh@example.com');
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(await screen.findByText('验证码已发送至 zh***@example.com')).toBeVisible();
+    expect(send.mock.calls.map(([request]) => request.Data)).toEqual([
+      { ValidateType: 'Mobile', Name: 'zhangwei' },
+      { ValidateType: 'Email', Name: 'zhangwei' },
+    ]);
+  });
+
   it.each([
     { way: '手机号', shown: '请输入手机号' },
     { way: '邮箱', shown: '请输入邮箱' },
@@ -165,6 +191,36 @@ describe('verifying the account', () => {
   });
 });
 
+describe('leaving the flow', () => {
+  it('takes the user back to the login page when the new password could not log in', async () => {
+    show(<h1>登录页</h1>);
+    void navigator.push('PasswordCheckPage');
+    void navigator.push('PasswordValidPage', { args: { args: { Name: 'zhangwei', ValidTypes: WAYS } } });
+    vi.spyOn(ApiProvider, 'sendMobileCode').mockResolvedValue(
+      SendMobileCodeModel.fromJson({ SendInterval: 60 }),
+    );
+    getPromise
+      .mockResolvedValueOnce(answer(true, { Data: { ResetKey: 'key-9' } }))
+      .mockResolvedValueOnce(answer(true));
+    login.loginByUser.mockResolvedValue(false);
+
+    await userEvent.click(await screen.findByRole('button', { name: /手机号/ }));
+    await userEvent.type(await screen.findByPlaceholderText('请输入手机号'), '13800000001');
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await userEvent.type(await screen.findByLabelText('验证码'), '123456');
+    await userEvent.click(screen.getByRole('button', { name: '下一步' }));
+    for (const input of await screen.findAllByPlaceholderText('8-20位字符'))
+      await userEvent.type(input, 'New#Pass2027');
+    await userEvent.click(screen.getByRole('button', { name: '完成' }));
+    await alertText('密码已重置，请使用新密码登录');
+    await closeAlert();
+
+    await waitFor(() => expect(navigator.entries).toHaveLength(1));
+    expect(screen.getByRole('heading', { name: '登录页' })).toBeVisible();
+    expect(home.goHome).not.toHaveBeenCalled();
+  });
+});
+
 describe('setting the new password', () => {
   const fill = async (first: string, second: string): Promise<void> => {
     const [password, sure] = screen.getAllByPlaceholderText('8-20位字符');
@@ -206,23 +262,42 @@ describe('setting the new password', () => {
   });
 
   it.each([
-    { name: 'a failed reset request', reset: () => getPromise.mockRejectedValue(new Error('接口请求超时')) },
     {
-      name: 'a failed login after the reset',
-      reset: () => {
-        getPromise.mockResolvedValue(answer(true));
-        login.loginByUser.mockRejectedValue(new Error('用户名或密码错误'));
-      },
+      name: 'a reset that got no answer',
+      reset: () => getPromise.mockRejectedValue(new Error('接口请求超时')),
+      shown: '接口请求超时',
     },
-  ])('stays silently after $name', async ({ reset }) => {
+    {
+      name: 'a refusal without words',
+      reset: () => getPromise.mockResolvedValue(answer(false)),
+      shown: '接口请求出错！',
+    },
+  ])('says so after $name and stays for another try', async ({ reset, shown }) => {
     const onDone = vi.fn();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     reset();
     show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={onDone} />);
     await fill('New#Pass2027', 'New#Pass2027');
-    await waitFor(() => expect(getPromise).toHaveBeenCalledOnce());
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await alertText(shown);
+    await closeAlert();
+    expect(screen.getByText('重置密码')).toBeVisible();
+    expect(login.loginByUser).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'fails', login: () => login.loginByUser.mockRejectedValue(new Error('用户名或密码错误')) },
+    { name: 'gives no ticket', login: () => login.loginByUser.mockResolvedValue(false) },
+  ])('tells that the password is reset when the login after it $name', async ({ login: fail }) => {
+    const onDone = vi.fn();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    getPromise.mockResolvedValue(answer(true));
+    fail();
+    show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={onDone} />);
+    await fill('New#Pass2027', 'New#Pass2027');
+    await alertText('密码已重置，请使用新密码登录');
+    expect(onDone).not.toHaveBeenCalled();
+    await closeAlert();
+    expect(onDone).toHaveBeenCalledExactlyOnceWith(false);
     error.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { LoginService } from '@/zub/providers/login-service';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { PasswordService } from './password-service';
@@ -11,9 +12,11 @@ import './password-pages.css';
 export interface PasswordResetPageProps {
   /** The account, and the one-time key its passed code check answered. */
   args: { Name: string; ResetKey: string };
-  /** Told true once the new password logged the user in. */
+  /** Told true once the new password logged the user in; false when it was set but the login failed. */
   onDone: (loggedIn: boolean) => void;
 }
+
+const RESET_BUT_NOT_LOGGED_IN = '密码已重置，请使用新密码登录';
 
 /** The last step: the new password, twice; it is set and the user logged in with it. */
 export function PasswordResetPage({ args, onDone }: PasswordResetPageProps) {
@@ -23,28 +26,29 @@ export function PasswordResetPage({ args, onDone }: PasswordResetPageProps) {
   const [password, setPassword] = useState('');
   const [surePassword, setSurePassword] = useState('');
 
-  const alert = (msg: string): void => {
-    if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { msg });
+  const alert = async (msg: string): Promise<void> => {
+    if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { msg });
   };
 
   const finish = async (): Promise<void> => {
     if (password === '' || surePassword === '') {
-      alert('请输入密码');
+      void alert('请输入密码');
       return;
     }
     if (password !== surePassword) {
-      alert('两次密码不一致！');
+      void alert('两次密码不一致！');
       return;
     }
     let answer;
     try {
       answer = await PasswordService.reset(account, password, surePassword, args.ResetKey);
-    } catch {
-      // Nothing reached the service, so nothing changed: the page stays for another try.
+    } catch (error) {
+      // No answer came: the page stays for another try.
+      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
       return;
     }
     if (answer.Status !== true) {
-      if (answer.Message) alert(answer.Message);
+      void alert(answer.Message || REQUEST_FAILED_TEXT);
       return;
     }
     let loggedIn = false;
@@ -53,7 +57,9 @@ export function PasswordResetPage({ args, onDone }: PasswordResetPageProps) {
     } catch (error) {
       logE(error);
     }
-    if (loggedIn) onDone(true);
+    // The new password holds and the key that allowed it is spent: another try here would be refused.
+    if (!loggedIn) await alert(RESET_BUT_NOT_LOGGED_IN);
+    onDone(loggedIn);
   };
 
   const field = (onChanged: (text: string) => void, label: string) => (

@@ -3,6 +3,7 @@ import { CheckCircleFill, LockOutline, MailOutline, PhonebookOutline } from 'ant
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { textOf } from '@/zub/utils/json-value';
 import { LazyTavoVerificationInput } from '@/zub/widgets/tavo-verification-input-lazy';
@@ -51,6 +52,17 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
     }));
     setWays(next);
     setSelectType(wasSelected ? '' : textOf(next[index]?.Type));
+    // A code sent another way, its countdown and what was typed for it do not hold for this one.
+    setContact('');
+    setSentTo(undefined);
+    setCode('');
+  };
+
+  // The flow starts from the login page, right under its first step.
+  const backToLogin = (): void => {
+    const { entries } = context.navigator;
+    const loginPage = entries[entries.findIndex((route) => route.name === 'PasswordCheckPage') - 1];
+    if (loginPage) context.navigator.popUntil((route) => route === loginPage);
   };
 
   const sendCode = async (typed: string): Promise<number | undefined> => {
@@ -84,14 +96,12 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
       void MediaQueryExtension.pushNamed(context, 'PasswordResetPage', {
         arguments: {
           args: { Name: account, ResetKey: PasswordService.resetKeyOf(answer.Data) },
-          onDone: (ok) => {
-            if (ok) goHome(context);
-          },
+          onDone: (ok) => (ok ? goHome(context) : backToLogin()),
         },
       });
       return;
     }
-    if (context.mounted) void alert(answer.Message ?? '');
+    if (context.mounted) void alert(answer.Message || REQUEST_FAILED_TEXT);
   };
 
   return (
@@ -124,6 +134,8 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
           <LazyTavoVerificationInput
             codeLength={CODE_LENGTH}
             onSendCode={sendCode}
+            // Built afresh for each way: nothing sent or typed for another way shows.
+            key={selectType}
             onCompleted={setCode}
             initialStep="inputContact"
             sentTo={sentTo}
