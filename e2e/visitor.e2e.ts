@@ -15,7 +15,8 @@ test('a visitor in the mini-program is greeted and led from any entry to the log
   await expect(page.getByRole('heading', { name: '因公出行' })).toBeVisible();
   await expect(page.getByText('即将开始的行程')).toBeVisible();
 
-  await page.getByRole('button', { name: '国内机票' }).click();
+  // A double tap asks once: one "暂不登录" closes it.
+  await page.getByRole('button', { name: '国内机票' }).dblclick();
   const prompt = page.getByRole('dialog');
   await expect(prompt.getByText(/您尚未登录，请登录后使用/)).toBeVisible();
   await prompt.getByRole('button', { name: '暂不登录' }).click();

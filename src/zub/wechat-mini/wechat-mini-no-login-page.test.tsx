@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
@@ -61,6 +61,16 @@ describe('the visitor page', () => {
       if (pages > 1) expect(await screen.findByRole('heading', { name: '登录页' })).toBeInTheDocument();
     },
   );
+
+  it('asks once for a double tap on an entry', async () => {
+    render(<NavigatorHost navigator={navigator} />);
+    await userEvent.dblClick(screen.getByRole('button', { name: '国内机票' }));
+    await userEvent.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: '暂不登录' }),
+    );
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.entries).toHaveLength(1);
+  });
 
   it('carries the demo ticket of the settings in every entry', () => {
     const urls = [...wechatMiniNoLoginPageEntriesData().values()]

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
@@ -27,12 +27,21 @@ export function WechatMiniNoLoginPage() {
   const [groups] = useState(wechatMiniNoLoginPageEntriesData);
   const gap = (MediaQueryExtension.availableWidth(context) - 24 - ENTRY_WIDTH * PER_ROW) / PER_ROW;
 
+  // One prompt at a time: the second tap of a double tap arrives before the first prompt is drawn.
+  const prompting = useRef(false);
+
   const jump = async (): Promise<void> => {
-    const login = await MediaQueryExtension.confirm(context, LOGIN_PROMPT, {
-      okText: '现在登录',
-      cancelText: '暂不登录',
-    });
-    if (login) void MediaQueryExtension.pushNamed(context, '/login', { arguments: { canGoBack: true } });
+    if (prompting.current) return;
+    prompting.current = true;
+    try {
+      const login = await MediaQueryExtension.confirm(context, LOGIN_PROMPT, {
+        okText: '现在登录',
+        cancelText: '暂不登录',
+      });
+      if (login) void MediaQueryExtension.pushNamed(context, '/login', { arguments: { canGoBack: true } });
+    } finally {
+      prompting.current = false;
+    }
   };
 
   return (
