@@ -53,6 +53,22 @@ test.describe('the privacy gate', () => {
   });
 });
 
+test('a double tap on 登录 without the tick asks for the agreement once', async ({ page }) => {
+  await openAgreed(page);
+  await page.getByRole('checkbox', { name: '同意隐私政策' }).click();
+  await page.getByPlaceholder('请输入账号').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
+  await page.getByRole('button', { name: '登录' }).dblclick();
+  await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
+  // One answer closes it: no second question waits beneath.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
 test.describe('password login', () => {
   for (const row of [
     {
@@ -150,6 +166,22 @@ test('SMS login counts down and logs in with the sent code', async ({ page, requ
   await page.getByPlaceholder('请输入验证码').fill(sms.code);
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+test('a switch of mode keeps what was typed and the SMS countdown', async ({ page }) => {
+  await openAgreed(page);
+  await page.getByPlaceholder('请输入账号').fill('zhangwei');
+  await page.getByRole('tab', { name: '手机登录' }).click();
+  await page.getByPlaceholder('请输入绑定的手机号').fill('13800000001');
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
+
+  await page.getByRole('tab', { name: '账号登录' }).click();
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangwei');
+  await page.getByRole('tab', { name: '手机登录' }).click();
+  await expect(page.getByPlaceholder('请输入绑定的手机号')).toHaveValue('13800000001');
+  // The host takes no second code for a minute: the button goes on counting instead of offering one.
+  await expect(page.getByRole('button', { name: /^重发\(\d+s\)$/ })).toBeVisible();
 });
 
 test('an SMS code the gateway fails is asked for once, named, and can be asked for again', async ({

@@ -45,19 +45,24 @@ export function LoginForm({ completer }: LoginFormProps) {
   const [loading, setLoading] = useState(false);
   // A stored value read for an earlier mode must not land in the inputs of the current one.
   const modeRef = useRef(false);
+  // What the person typed in this visit wins over the stored value when a switch refills the input.
+  const nameTyped = useRef(false);
+  const mobileTyped = useRef(false);
+  // When the service takes another code: the send button of a mobile group built afresh keeps counting.
+  const [resendAt, setResendAt] = useState(0);
   // A second tap can arrive before the busy look is drawn.
   const loadingRef = useRef(false);
 
   const prefillName = (): void => {
     void getLatestLoginName().then((stored) => {
-      if (context.mounted && !modeRef.current) setAccountName(stored);
+      if (context.mounted && !modeRef.current && !nameTyped.current) setAccountName(stored);
     });
   };
 
   const prefillMobile = (): void => {
     setCode('');
     void getLatestLoginMobile().then((stored) => {
-      if (context.mounted && modeRef.current) setMobile(stored);
+      if (context.mounted && modeRef.current && !mobileTyped.current) setMobile(stored);
     });
   };
 
@@ -103,7 +108,9 @@ export function LoginForm({ completer }: LoginFormProps) {
       const { ApiProvider, RequestEntity, Addresses } = await loadServices();
       const request = new RequestEntity(Addresses.sendLoginMobileCode);
       request.Data = { Mobile: mobile };
-      return (await ApiProvider.sendMobileCode(request)).SendInterval;
+      const seconds = (await ApiProvider.sendMobileCode(request)).SendInterval;
+      if (context.mounted && seconds !== undefined && seconds > 0) setResendAt(Date.now() + seconds * 1000);
+      return seconds;
     } catch (error) {
       // The send button says why no code came, and becomes usable again.
       logE(error);
@@ -156,11 +163,12 @@ export function LoginForm({ completer }: LoginFormProps) {
       alert(missing);
       return;
     }
-    if (!agreed && !(await askAgreement(false))) return;
+    // Taken before the agreement is asked: a double tap would otherwise ask twice.
     if (loadingRef.current) return;
     loadingRef.current = true;
-    setLoading(true);
     try {
+      if (!agreed && !(await askAgreement(false))) return;
+      setLoading(true);
       await onLogin();
     } finally {
       loadingRef.current = false;
@@ -216,7 +224,10 @@ export function LoginForm({ completer }: LoginFormProps) {
               placeholder="请输入绑定的手机号"
               value={mobile}
               // A mainland mobile number is eleven digits; anything else typed or pasted is dropped.
-              onChange={(text) => setMobile(text.replace(/\D/g, '').slice(0, MOBILE_DIGITS))}
+              onChange={(text) => {
+                mobileTyped.current = true;
+                setMobile(text.replace(/\D/g, '').slice(0, MOBILE_DIGITS));
+              }}
             />
           </label>
           <label className="login-form__field">
@@ -235,6 +246,7 @@ export function LoginForm({ completer }: LoginFormProps) {
                   onSend={sendCode}
                   sendText="发送验证码"
                   countdownText="重发"
+                  countingUntil={resendAt}
                   mode="text"
                   style={SEND_CODE_FIT}
                 />
@@ -251,7 +263,10 @@ export function LoginForm({ completer }: LoginFormProps) {
               aria-label="账号"
               placeholder="请输入账号"
               value={accountName}
-              onChange={setAccountName}
+              onChange={(text) => {
+                nameTyped.current = true;
+                setAccountName(text);
+              }}
             />
           </label>
           <label className="login-form__field">

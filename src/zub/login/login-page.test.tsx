@@ -116,6 +116,21 @@ describe('the privacy gate', () => {
     await userEvent.click(within(await dialog()).getByRole('button', { name: '同意' }));
     await waitFor(() => expect(login.loginByUser).toHaveBeenCalledWith('zhangwei', 'secret'));
   });
+
+  it('asks once for a double tap on the login', async () => {
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify(''));
+    login.loginByUser.mockResolvedValue(true);
+    renderLogin();
+    await userEvent.click(within(await dialog()).getByRole('button', { name: '不同意' }));
+    await userEvent.type(screen.getByPlaceholderText('请输入账号'), 'zhangwei');
+    await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'secret');
+
+    await userEvent.dblClick(screen.getByRole('button', { name: '登录' }));
+    await userEvent.click(within(await dialog()).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(home.goHome).toHaveBeenCalledOnce());
+    expect(login.loginByUser).toHaveBeenCalledOnce();
+  });
 });
 
 describe('a login press', () => {
@@ -144,7 +159,6 @@ describe('a login press', () => {
     const name = screen.getByPlaceholderText('请输入账号');
     await waitFor(() => expect(name).toHaveValue('lina'));
     await userEvent.type(screen.getByPlaceholderText('请输入密码'), 'pw');
-    await userEvent.type(name, 'x');
 
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await waitFor(() => expect(screen.getByPlaceholderText('请输入绑定的手机号')).toHaveValue('13800000004'));
@@ -156,6 +170,28 @@ describe('a login press', () => {
     login.loginByUser.mockResolvedValue(true);
     await pressLogin();
     await waitFor(() => expect(login.loginByUser).toHaveBeenCalledWith('lina', 'Tmc@2026'));
+  });
+
+  it('keeps the name and the mobile typed in this visit across switches', async () => {
+    localStorage.setItem('CapacitorStorage._key_for_latest_login_name', JSON.stringify('lina'));
+    localStorage.setItem('CapacitorStorage._key_for_latest_login_mobile', JSON.stringify('13800000004'));
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    renderLogin();
+    await waitFor(() => expect(screen.getByPlaceholderText('请输入账号')).toHaveValue('lina'));
+    await userEvent.clear(screen.getByPlaceholderText('请输入账号'));
+    await userEvent.type(screen.getByPlaceholderText('请输入账号'), 'zhangwei');
+
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    const mobile = screen.getByPlaceholderText('请输入绑定的手机号');
+    await waitFor(() => expect(mobile).toHaveValue('13800000004'));
+    await userEvent.clear(mobile);
+    await userEvent.type(mobile, '13800000001');
+    await userEvent.click(screen.getByRole('tab', { name: '账号登录' }));
+    expect(screen.getByPlaceholderText('请输入账号')).toHaveValue('zhangwei');
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    // The stored values, read again at each switch, arrive late: give them the time to land.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByPlaceholderText('请输入绑定的手机号')).toHaveValue('13800000001');
   });
 
   it('answers the waiting request with true and goes home', async () => {
@@ -260,6 +296,23 @@ describe('the SMS code', () => {
       path: Addresses.sendLoginMobileCode.path,
       Data: { Mobile: '13800000001' },
     });
+  });
+
+  it('goes on counting down across a switch of mode, sending nothing more', async () => {
+    const send = vi
+      .spyOn(ApiProvider, 'sendMobileCode')
+      .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
+    renderLogin();
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
+    await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(await screen.findByRole('button', { name: '重发(60s)' })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('tab', { name: '账号登录' }));
+    await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
+    const resend = await screen.findByRole('button', { name: /^重发\(\d+s\)$/ });
+    await userEvent.click(resend);
+    expect(send).toHaveBeenCalledOnce();
   });
 
   it('logs in with the mobile and the code', async () => {

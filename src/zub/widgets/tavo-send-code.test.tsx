@@ -80,6 +80,17 @@ describe('TavoSendCode', () => {
     expect(failure.mock.calls).toEqual(toast ? [[toast]] : []);
   });
 
+  it.each([
+    { name: 'still ahead', left: 42_300, shows: '重发(43s)', sends: 0 },
+    { name: 'over', left: -1, shows: '发送验证码', sends: 1 },
+  ])('built afresh, goes on with an earlier countdown that is $name', async ({ left, shows, sends }) => {
+    const onSend = vi.fn(() => Promise.resolve(60));
+    render(<TavoSendCode {...texts} countingUntil={Date.now() + left} onSend={onSend} />);
+    expect(screen.getByRole('button')).toHaveTextContent(shows);
+    await press(shows);
+    expect(onSend).toHaveBeenCalledTimes(sends);
+  });
+
   it('sends once on a double tap while the first send is pending', async () => {
     let finish: (seconds: number) => void = () => undefined;
     const onSend = vi.fn(() => new Promise<number>((resolve) => (finish = resolve)));

@@ -16,6 +16,11 @@ export interface TavoSendCodeProps {
   onSend: () => Promise<number | undefined | null>;
   sendText: string;
   countdownText: string;
+  /**
+   * The end (epoch ms) of a countdown that an earlier view of this button began: a view built afresh goes on
+   * with it rather than offering a send the service would refuse.
+   */
+  countingUntil?: number;
   mode: TavoSendCodeMode;
   size?: TavoButtonSize;
   /** Fits the button into its slot; wins over the button's own style. */
@@ -27,12 +32,13 @@ export function TavoSendCode({
   onSend,
   sendText,
   countdownText,
+  countingUntil,
   mode,
   size = 'medium',
   style,
 }: TavoSendCodeProps) {
   const theme = useTheme();
-  const { remaining, start } = useCountdown();
+  const { remaining, start } = useCountdown(countingUntil);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const asyncGuard = useAsyncGuard();

@@ -10,9 +10,12 @@ export interface Countdown {
 /** Whole seconds left until `endAt`; read from the clock, so a throttled background tab still counts right. */
 const secondsLeft = (endAt: number): number => Math.max(0, Math.ceil((endAt - Date.now()) / 1000));
 
-/** A seconds countdown kept as its end moment and redrawn every second and on a return to the page. */
-export function useCountdown(): Countdown {
-  const [endAt, setEndAt] = useState(0);
+/**
+ * A seconds countdown kept as its end moment and redrawn every second and on a return to the page; it goes on
+ * with `runningUntil` (epoch ms) when that is still ahead as it starts.
+ */
+export function useCountdown(runningUntil = 0): Countdown {
+  const [endAt, setEndAt] = useState(() => (runningUntil > Date.now() ? runningUntil : 0));
   const [, setTick] = useState(0);
 
   useEffect(() => {
