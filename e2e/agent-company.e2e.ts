@@ -45,4 +45,7 @@ test('an agent logs in, picks a travel-management company and a client, and reac
   await page.getByRole('button', { name: /远航物流有限公司/ }).click();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
   await expect(switchCompany).toContainText('远航物流有限公司');
+
+  // Each switch left one home in place of the last, not another one hidden under it.
+  await expect(page.locator('.tmc-home')).toHaveCount(1);
 });

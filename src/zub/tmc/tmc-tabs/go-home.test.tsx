@@ -73,9 +73,26 @@ describe('going home', () => {
     expect(navigator.top?.element).toMatchObject({ props: { tabIndex: 0 } });
   });
 
-  it('keeps a route of the same name and everything below it', () => {
-    const context = contextOn('/tmc-tabs-page', '/account-security', '/account-password');
+  it.each([
+    {
+      from: 'an agent’s switch of client company',
+      agent: true,
+      stack: ['/tmc-tabs-page', '/select-company'],
+      after: ['/', '/tmc-tabs-page'],
+    },
+    {
+      from: 'a page over the home',
+      agent: false,
+      stack: ['/login', '/tmc-tabs-page', '/account-security'],
+      after: ['/', '/login', '/tmc-tabs-page'],
+    },
+  ])('replaces a home of the same name and keeps what lies below it, after $from', (row) => {
+    agent.isAgent = row.agent;
+    agent.hasSelectedTmcCompany = row.agent;
+    const context = contextOn(...row.stack);
+    const oldHome = navigator.entries.find((route) => route.name === '/tmc-tabs-page');
     act(() => goHome(context));
-    expect(names()).toEqual(['/', '/tmc-tabs-page', '/tmc-tabs-page']);
+    expect(names()).toEqual(row.after);
+    expect(navigator.top).not.toBe(oldHome);
   });
 });

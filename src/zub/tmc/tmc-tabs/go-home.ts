@@ -1,5 +1,6 @@
 import { Completer } from '@/core/completer';
-import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import type { PageContext } from '@/core/my-extension';
+import type { RoutePredicate } from '@/core/navigator';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
 
@@ -10,25 +11,39 @@ function currentRouteName(context: PageContext): string | undefined {
 }
 
 /**
+ * What stays beneath a new home: the first route, or everything below the nearest home of the same name. That
+ * home goes too: kept, it would stay mounted under the new one and load again at every tap of its tabs.
+ */
+function keptBeneath(context: PageContext, name: string): RoutePredicate {
+  const { entries } = context.navigator;
+  const first = entries[0];
+  const beneathSameName = entries[entries.findLastIndex((route) => route.name === name) - 1];
+  return (route) => route === first || route === beneathSameName;
+}
+
+/**
  * `TmcTabsPage.goHome`: the home of the identity now logged in, the company picker for an agent without a
- * client company, the personal home, or the corporate tabs. Everything above the first route (or a route of
- * the same name) goes. It lives apart from the tabs page so that its callers do not load that page.
+ * client company, the personal home, or the corporate tabs, in place of everything above the first route (or
+ * of a home of the same name). It lives apart from the tabs page so that its callers do not load that page.
  */
 export function goHome(context: PageContext): void {
+  const { navigator } = context;
   if (
     AgentService.isAgent &&
     !AgentService.hasSelectedTmcCompany &&
     currentRouteName(context) !== '/select-company'
   ) {
     // Nobody waits for this answer: the picker goes home by itself once a company is chosen.
-    MediaQueryExtension.pushNamedAndRemoveUntil(context, '/select-company', {
-      arguments: { completer: new Completer<boolean>() },
+    void navigator.pushAndRemoveUntil('/select-company', keptBeneath(context, '/select-company'), {
+      args: { completer: new Completer<boolean>() },
     });
     return;
   }
   if (IdentityService.isPublicHome()) {
-    MediaQueryExtension.pushNamedAndRemoveUntil(context, 'publicTabsPage');
+    void navigator.pushAndRemoveUntil('publicTabsPage', keptBeneath(context, 'publicTabsPage'));
     return;
   }
-  MediaQueryExtension.pushNamedAndRemoveUntil(context, '/tmc-tabs-page', { arguments: { tabIndex: 0 } });
+  void navigator.pushAndRemoveUntil('/tmc-tabs-page', keptBeneath(context, '/tmc-tabs-page'), {
+    args: { tabIndex: 0 },
+  });
 }
