@@ -129,14 +129,15 @@ describe('the company picker', () => {
     expect(home.goHome).toHaveBeenCalledOnce();
   });
 
-  it('leaves everything as it was when the choice fails', async () => {
+  it('tells why the choice failed and leaves everything as it was', async () => {
     const select = vi
       .spyOn(AgentService, 'onSelectTmcCompany')
       .mockRejectedValue(new Error('请选择有效的客户公司'));
     showPicker();
     await userEvent.click(await screen.findByRole('button', { name: '金桥商旅' }));
     await userEvent.click(await screen.findByRole('button', { name: /青山医药/ }));
-    await waitFor(() => expect(select).toHaveBeenCalled());
+    expect(within(await screen.findByRole('dialog')).getByText('请选择有效的客户公司')).toBeVisible();
+    expect(select).toHaveBeenCalledOnce();
     expect(completer.isCompleted).toBe(false);
     expect(home.goHome).not.toHaveBeenCalled();
   });

@@ -76,8 +76,9 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
     choosing.current = true;
     try {
       await AgentService.onSelectTmcCompany(company);
-    } catch {
-      // The provider has told the user; nothing is chosen and the opener keeps waiting.
+    } catch (error) {
+      // Nothing is chosen and the opener keeps waiting; the client sends the failure on untold.
+      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
       return;
     } finally {
       choosing.current = false;
