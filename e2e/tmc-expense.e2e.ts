@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
@@ -59,4 +59,28 @@ test('a failed attachment list is told in the alert, and the forms stay', async 
   await expect(page.getByRole('dialog').getByText('附件服务暂不可用')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(form(page, 'SQ202605002')).toBeVisible();
+});
+
+test('a failed upload is told in Chinese, never as the raw answer', async ({ page }) => {
+  const card = form(page, 'SQ202605002');
+  await expect(card).toBeVisible();
+  const uploads = '**/ExpenseReimbursement/FileUpload*';
+  const network = '当前网络信号异常，请您稍后重试';
+  const failures: readonly { answer: (route: Route) => Promise<void>; told: string }[] = [
+    { answer: (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }), told: network },
+    { answer: (route) => route.fulfill({ status: 500, body: 'err' }), told: '附件上传失败' },
+    { answer: (route) => route.abort('connectionfailed'), told: network },
+  ];
+  for (const { answer, told } of failures) {
+    await page.route(uploads, answer);
+    const chooser = page.waitForEvent('filechooser');
+    await card.getByRole('button', { name: '上传附件' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+    await expect(page.getByRole('dialog').getByText(told, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.unroute(uploads);
+  }
 });

@@ -28,7 +28,7 @@ export function replyMap(body: string): JsonMap {
  * failure the service did not word itself (a gateway's answer, an unreadable body, a message that is no
  * Chinese text, such as a bare "timeout") carries the client's text, so that every page has something to show.
  */
-export function responseOf(response: HttpResponse): ResponseEntity {
+export function responseOf(response: Pick<HttpResponse, 'status' | 'body'>): ResponseEntity {
   const entity = ResponseEntity.fromJson(replyMap(response.body));
   if (response.status !== 200 && entity.Status === undefined) entity.Status = false;
   if (entity.Status === true) return entity;

@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
-import { downloadFileToDocuments } from './api-files';
+import { downloadFileToDocuments, uploadFiles } from './api-files';
+import { NETWORK_TEXT, TIMEOUT_TEXT } from './api-texts';
 import { ApiProvider } from './api-provider';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
@@ -51,6 +52,40 @@ describe('downloadFileToDocuments', () => {
     await downloadFileToDocuments('http://files/a.pdf', 'a.pdf', null, calls);
     expect(calls.onError).toHaveBeenCalledWith('下载过程中发生错误: Network Error');
     expect(calls.onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploadFiles', () => {
+  const upload = () =>
+    uploadFiles(
+      [{ name: 'invoice.pdf', bytes: new Blob(['%PDF']) }],
+      '/ExpenseReimbursement/FileUpload',
+      'T1',
+      {},
+    );
+
+  it.each([
+    ['a gateway’s 503 page', 503, 'Service Unavailable', NETWORK_TEXT],
+    ['a server’s bare 500', 500, 'err', undefined],
+    ['the service’s own refusal', 500, '{"Status":false,"Message":"附件过大"}', '附件过大'],
+  ])('reads %s as a failed envelope, never the raw body', async (_name, status, data, message) => {
+    vi.spyOn(axios, 'post').mockResolvedValue({ status, data });
+    const reply = await upload();
+    expect([reply.Status, reply.Code, reply.Message]).toEqual([false, String(status), message]);
+  });
+
+  it('gives the service’s answer when it took the files', async () => {
+    vi.spyOn(axios, 'post').mockResolvedValue({ status: 200, data: '{"Status":true,"Data":{"Count":1}}' });
+    const reply = await upload();
+    expect([reply.Status, reply.Data]).toEqual([true, { Count: 1 }]);
+  });
+
+  it.each([
+    ['a dropped connection', new AxiosError('Network Error', AxiosError.ERR_NETWORK), NETWORK_TEXT],
+    ['a timed-out one', new AxiosError('timeout of 0ms exceeded', AxiosError.ECONNABORTED), TIMEOUT_TEXT],
+  ])('fails on %s with the client’s Chinese text', async (_name, error, text) => {
+    vi.spyOn(axios, 'post').mockRejectedValue(error);
+    await expect(upload()).rejects.toThrow(new Error(text));
   });
 });
 

@@ -3,9 +3,11 @@ import { logDev } from '@/core/kesh/logging';
 import type { PageContext } from '@/core/my-extension';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
-import { ResponseEntity } from '@/zub/models/response-entity';
+import type { ResponseEntity } from '@/zub/models/response-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { replyMap } from './api-envelope';
+import { responseOf } from './api-envelope';
+import { NETWORK_TEXT } from './api-texts';
+import { userFacing } from './api-transport';
 
 /** A picked file: in the browser its bytes, in the native shell its path. */
 export interface UploadFile {
@@ -16,7 +18,8 @@ export interface UploadFile {
 
 /**
  * Posts files and form fields as a multipart form to the operation's address, with the login ticket;
- * a refusal by the server comes back as a failed envelope, a transport failure is passed on.
+ * a refusal by the server comes back as a failed envelope, read as the envelope client reads one, and a
+ * transport failure fails with the client's text for it.
  */
 export async function uploadFiles(
   files: readonly UploadFile[],
@@ -38,29 +41,33 @@ export async function uploadFiles(
       else if (!file.path) logDev(`Warning: File ${file.name} has no path on non-Web.`);
       else logDev(`Warning: File ${file.path} does not exist.`);
     }
-    const { default: axios } = await import('axios');
-    const response = await axios.post<string>(address, form, {
-      headers: ticket ? { Ticket: ticket } : {},
-      responseType: 'text',
-      transformResponse: (data: unknown) => data,
-      validateStatus: () => true,
+    const { default: axios, AxiosError } = await import('axios').catch(() => {
+      // Its code could not be fetched: the network is away.
+      throw new Error(NETWORK_TEXT);
     });
+    const response = await axios
+      .post<string>(address, form, {
+        headers: ticket ? { Ticket: ticket } : {},
+        responseType: 'text',
+        transformResponse: (data: unknown) => data,
+        validateStatus: () => true,
+      })
+      .catch((error: unknown) => {
+        logDev(`Error during upload: ${String(error)}`);
+        throw userFacing(AxiosError, error, true);
+      });
     const body = typeof response.data === 'string' ? response.data : '';
+    // Read as every reply is: a gateway's or server's own page ("Service Unavailable") is no message to show.
+    const entity = responseOf({ status: response.status, body });
     if (response.status === 200) {
       logDev('Upload successful!');
       logDev(`Response: ${body}`);
-      return ResponseEntity.fromJson(replyMap(body));
+      return entity;
     }
     logDev(`Upload failed with status: ${response.status}`);
     logDev(`Error response: ${body}`);
-    const failed = new ResponseEntity();
-    failed.Status = false;
-    failed.Code = String(response.status);
-    failed.Message = body;
-    return failed;
-  } catch (error) {
-    logDev(`Error during upload: ${String(error)}`);
-    throw error;
+    entity.Code = String(response.status);
+    return entity;
   } finally {
     MyLoadingOverlayHelper.hide();
   }

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { singleFlight } from '@/core/single-flight';
 import { NETWORK_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
@@ -68,7 +68,7 @@ export async function sendHttp(request: HttpRequest, options: TransportOptions):
       ? await sendOnce(client, request, options.cancelToken)
       : await sendRetrying(client, request, options.retry503 ? RETRIES : 0);
   } catch (error) {
-    throw userFacing(client, error, options.cancelToken === undefined);
+    throw userFacing(client.AxiosError, error, options.cancelToken === undefined);
   }
 }
 
@@ -132,14 +132,21 @@ async function sendOnce(
   return toHttpResponse(response);
 }
 
-/** A request the caller can cancel keeps its own failure, so that a cancellation stays one. */
-function userFacing({ AxiosError }: HttpClient, error: unknown, notCancellable: boolean): unknown {
+/**
+ * The failure of an exchange that got no answer, as the person is told it; `AxiosErrorClass` is that of the
+ * axios that sent it. A request the caller can cancel keeps its own failure, so that a cancellation stays one.
+ */
+export function userFacing(
+  AxiosErrorClass: typeof AxiosError,
+  error: unknown,
+  notCancellable: boolean,
+): unknown {
   if (error instanceof TimeoutError) return new Error(TIMEOUT_TEXT);
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+  if (error instanceof AxiosErrorClass) {
+    if (error.code === AxiosErrorClass.ECONNABORTED || error.code === AxiosErrorClass.ETIMEDOUT) {
       return new Error(TIMEOUT_TEXT);
     }
-    if (notCancellable && !error.response && error.code !== AxiosError.ERR_CANCELED)
+    if (notCancellable && !error.response && error.code !== AxiosErrorClass.ERR_CANCELED)
       return new Error(NETWORK_TEXT);
   }
   if (error instanceof Error && error.message.toLowerCase().includes(NULL_REFERENCE)) {
