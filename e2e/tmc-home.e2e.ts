@@ -147,4 +147,31 @@ test.describe('the home', () => {
     await expect(page.getByRole('article', { name: /出差审批单/ }).first()).toBeVisible();
     expect(missing).toEqual([]);
   });
+
+  test('a failed workbench load is told in its place, and a tap loads it again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHome(page, request, hostControl.url);
+    const booking = page.getByRole('region', { name: '差旅预订' });
+    await expect(booking).toBeVisible();
+    await hostControl.fault({
+      method: 'TmcApiHomeUrl-Workbench-Load',
+      kind: 'statusFalse',
+      message: '工作台服务繁忙',
+    });
+    // Back on the home tab, the home loads again.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    const failure = page.getByRole('button', { name: '点击重试' });
+    await expect(failure.getByRole('alert')).toHaveText('工作台服务繁忙');
+    await expect(booking).toHaveCount(0);
+    // The banners stay as they were.
+    await expect(page.getByRole('region', { name: '横幅' }).getByTestId(/pagination_/)).toHaveCount(2);
+
+    await failure.click();
+    await expect(booking.getByRole('button', { name: '国内机票', exact: true })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
 });

@@ -213,6 +213,30 @@ describe('ZubManager workbench', () => {
     expect([...manager.workbench.value.keys()]).toEqual(['审批', '预订']);
   });
 
+  it.each([
+    ['the failure’s own text', new Error('当前网络信号异常，请您稍后重试'), '当前网络信号异常，请您稍后重试'],
+    ['the client’s text for a failure without one', 'nologin', '接口请求出错！'],
+  ])('tells a failed load by %s until a load succeeds', async (_name, failure, told) => {
+    loginAs();
+    getWorkbenches.mockRejectedValueOnce(failure);
+    manager.load();
+    await settle();
+    expect([manager.workbench.value.size, manager.workbenchFailure.value]).toEqual([0, told]);
+    getWorkbenches.mockResolvedValueOnce([{ Id: 1, Category: { Name: 'A' } }]);
+    manager.load();
+    await settle();
+    expect([manager.workbench.value.size, manager.workbenchFailure.value]).toEqual([1, '']);
+  });
+
+  it('forgets a failed load when the identity changes', async () => {
+    loginAs();
+    getWorkbenches.mockRejectedValueOnce(new Error('服务繁忙'));
+    manager.load();
+    await settle();
+    SessionScope.identityChanged();
+    expect(manager.workbenchFailure.value).toBe('');
+  });
+
   it('asks each data address for its badge, whatever the case of its key', async () => {
     vi.useRealTimers();
     loginAs();

@@ -5,6 +5,7 @@ import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
 import { ValueNotifier } from '@/core/value-notifier';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
@@ -51,6 +52,8 @@ export class ZubManager {
 
   // Every publication is a fresh copy, so listeners hear each one.
   readonly workbench = new ValueNotifier<Workbench>(new Map());
+  /** Why the last workbench load failed, to show in its place; '' while none failed. */
+  readonly workbenchFailure = new ValueNotifier('');
   readonly banners = new ValueNotifier<string[]>([]);
   readonly notices = new ValueNotifier<unknown[]>([]);
   /** Seven day entries, today first, once loaded. */
@@ -79,6 +82,7 @@ export class ZubManager {
       flight.reset();
     }
     this.workbench.value = new Map();
+    this.workbenchFailure.value = '';
     this.banners.value = [];
     this.notices.value = [];
     this.myTrips.value = [];
@@ -121,6 +125,9 @@ export class ZubManager {
 
   private async loadWorkbench(): Promise<void> {
     const grouped: Workbench = new Map();
+    // A retry shows its outcome afresh, not the last failure while it waits.
+    this.workbenchFailure.value = '';
+    let failure = '';
     try {
       const result = this.agentWithoutTmc ? undefined : await this.workbenchFlight.run();
       if (Array.isArray(result)) {
@@ -139,8 +146,10 @@ export class ZubManager {
       }
     } catch (error) {
       logDev(`加载工作台失败！${String(error)}`);
+      failure = error instanceof Error && error.message !== '' ? error.message : REQUEST_FAILED_TEXT;
     }
     this.workbench.value = grouped;
+    this.workbenchFailure.value = failure;
     void this.loadMyTrips();
     void this.loadWorkbenchGetData(grouped);
   }

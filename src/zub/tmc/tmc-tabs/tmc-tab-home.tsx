@@ -30,6 +30,7 @@ export function TmcTabHome() {
   const banners = useObservable(manager.banners);
   const notices = useObservable(manager.notices);
   const workbench = useObservable(manager.workbench);
+  const workbenchFailure = useObservable(manager.workbenchFailure);
   const myTrips = useObservable(manager.myTrips);
   // One entry at a time: a second tap while the first one's checks run is ignored.
   const jumping = useRef(false);
@@ -59,7 +60,7 @@ export function TmcTabHome() {
     <div className="tmc-home">
       <HomeBannerArea banners={banners} />
       <HomeNotices notices={notices} />
-      <HomeWorkbench workbench={workbench} onJump={onJump} />
+      <HomeWorkbench workbench={workbench} failure={workbenchFailure} onJump={onJump} onRetry={load} />
       <div className="tmc-home__trips">
         {WidgetTavoExtensions.withShimmerEffect(
           <HomeTripsCalendar days={myTrips} hasAnyTripImg={manager.hasAnyTripImg} />,

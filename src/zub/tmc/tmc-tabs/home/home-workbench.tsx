@@ -1,12 +1,16 @@
 import { white, withOpacity } from '@/theme/themes/color';
 import type { JsonMap } from '@/zub/models/base-entity';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { WidgetTavoExtensions } from '@/zub/widgets/widget-tavo-extensions';
 import type { Workbench } from '@/zub/zub-manager';
 import { WorkbenchEntry } from './workbench-entry';
 
 export interface HomeWorkbenchProps {
   workbench: Workbench;
+  /** Why the last load failed; '' when it did not. */
+  failure: string;
   onJump: (entry: JsonMap) => void;
+  onRetry: () => void;
 }
 
 const PER_ROW = 4;
@@ -15,8 +19,8 @@ const PER_ROW = 4;
 export const fillerCount = (count: number): number =>
   count % PER_ROW === 0 ? 0 : PER_ROW - (count % PER_ROW);
 
-/** One card per category, each entry opening what it names. */
-export function HomeWorkbench({ workbench, onJump }: HomeWorkbenchProps) {
+/** One card per category, each entry opening what it names; a failed load says why and loads again on a tap. */
+export function HomeWorkbench({ workbench, failure, onJump, onRetry }: HomeWorkbenchProps) {
   return (
     <div className="home-workbench">
       {[...workbench.entries()].map(([category, entries]) => (
@@ -42,6 +46,12 @@ export function HomeWorkbench({ workbench, onJump }: HomeWorkbenchProps) {
           </div>
         </section>
       ))}
+      {failure !== '' && (
+        <button type="button" className="home-workbench__card home-workbench__failure" onClick={onRetry}>
+          <TavoErrorNoData text={failure} />
+          <span className="home-workbench__retry">点击重试</span>
+        </button>
+      )}
     </div>
   );
 }
