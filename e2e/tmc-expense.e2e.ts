@@ -68,7 +68,7 @@ test('a failed upload is told in Chinese, never as the raw answer', async ({ pag
   const network = '当前网络信号异常，请您稍后重试';
   const failures: readonly { answer: (route: Route) => Promise<void>; told: string }[] = [
     { answer: (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }), told: network },
-    { answer: (route) => route.fulfill({ status: 500, body: 'err' }), told: '附件上传失败' },
+    { answer: (route) => route.fulfill({ status: 500, body: 'err' }), told: '接口请求出错！' },
     { answer: (route) => route.abort('connectionfailed'), told: network },
   ];
   for (const { answer, told } of failures) {

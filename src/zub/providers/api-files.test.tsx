@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 import { downloadFileToDocuments, uploadFiles } from './api-files';
-import { NETWORK_TEXT, TIMEOUT_TEXT } from './api-texts';
+import { NETWORK_TEXT, REQUEST_FAILED_TEXT, TIMEOUT_TEXT } from './api-texts';
 import { ApiProvider } from './api-provider';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
@@ -66,7 +66,7 @@ describe('uploadFiles', () => {
 
   it.each([
     ['a gateway’s 503 page', 503, 'Service Unavailable', NETWORK_TEXT],
-    ['a server’s bare 500', 500, 'err', undefined],
+    ['a server’s bare 500', 500, 'err', REQUEST_FAILED_TEXT],
     ['the service’s own refusal', 500, '{"Status":false,"Message":"附件过大"}', '附件过大'],
   ])('reads %s as a failed envelope, never the raw body', async (_name, status, data, message) => {
     vi.spyOn(axios, 'post').mockResolvedValue({ status, data });
