@@ -21,9 +21,10 @@ test("a one-way flight shows its fares by cabin class with the traveller's verdi
   const rows = fares.getByRole('tabpanel').getByRole('article');
   await expect(rows.first()).toBeVisible();
   await expect(rows.first()).toContainText(/^¥\d+/);
-  // The full fare goes beyond the standard's discount: it may be booked, breaking the rules.
+  // The full fare goes beyond the standard's discount: it may be booked, breaking the rules (a flight may
+  // offer a premium economy fare above the full fare as well).
   await expect(
-    fares.getByRole('article', { name: '经济舱 全价' }).getByRole('button', { name: '违规预订' }),
+    fares.getByRole('article', { name: '经济舱 全价' }).getByRole('button', { name: '违规预订' }).first(),
   ).toBeVisible();
   const tabPrice = Number(/¥(\d+)/.exec((await economy.textContent()) ?? '')?.[1]);
   expect(await rows.first().textContent()).toContain(`¥${String(tabPrice)}`);

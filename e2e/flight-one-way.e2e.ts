@@ -50,6 +50,17 @@ test.describe('a one-way flight search', () => {
     await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
     const ascending = await shownPrices(page);
     expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+    // The one flight the list gives no price says so instead of a bare "¥", and is not taken for the cheapest.
+    await expect(flightCards(page).first()).toContainText(/¥\d+/);
+    const list = page.getByRole('region', { name: '航班列表' });
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return flightCards(page).last().textContent();
+      })
+      .toContain('查看价格');
+    await expect(list.locator('.flight-card__price').filter({ hasText: /^¥$/ })).toHaveCount(0);
+    await list.evaluate((element) => element.scrollTo(0, 0));
     await sort.getByRole('button', { name: '价格低-高' }).click();
     await expect(sort.getByRole('button', { name: '价格高-低' })).toBeVisible();
     const descending = await shownPrices(page);

@@ -134,11 +134,15 @@ describe('the sorts', () => {
   it.each<[string, FlightFilterChanges, string[]]>([
     ['none keeps the service order', {}, ['P500', 'Pnone', 'P300', 'P800']],
     [
-      'price ascending: a missing or unreadable price is 0',
+      'price ascending: a missing or unreadable price comes last, not as the cheapest',
       { sortByPrice: 'asc' },
-      ['Pnone', 'P800', 'P300', 'P500'],
+      ['P300', 'P500', 'Pnone', 'P800'],
     ],
-    ['price descending: the exact reverse', { sortByPrice: 'desc' }, ['P500', 'P300', 'Pnone', 'P800']],
+    [
+      'price descending: dearest first, still without a price last',
+      { sortByPrice: 'desc' },
+      ['P500', 'P300', 'Pnone', 'P800'],
+    ],
     [
       'time ascending: the earlier arrival breaks a tie',
       { sortByTime: 'asc' },

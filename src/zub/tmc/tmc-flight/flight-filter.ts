@@ -2,7 +2,6 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { FlightFilterModel } from './flight-filter-model';
-import { decimalOf } from './flight-views';
 
 /** What a filter reads of a flight, worked out once per flight view rather than on every change. */
 interface FlightKeys {
@@ -18,7 +17,8 @@ interface FlightKeys {
   readonly takeoffHour: number | undefined;
   readonly takeoffMs: number | undefined;
   readonly arrivalMs: number | undefined;
-  readonly price: number;
+  /** None when the view has no price that reads as a number. */
+  readonly price: number | undefined;
   readonly isDirect: boolean;
   readonly isAgreement: boolean;
   readonly isShared: boolean;
@@ -31,6 +31,14 @@ const textValue = (value: unknown): string | undefined => (typeof value === 'str
 function momentOf(value: unknown): Date | undefined {
   if (typeof value !== 'string') return undefined;
   return MyStringExtension.parse2DateTime(value) ?? undefined;
+}
+
+/** A list price as a number; none when it is missing or does not read as one. */
+function listPriceOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && MyStringExtension.isNumeric(value)
+    ? MyStringExtension.asDouble(value)
+    : undefined;
 }
 
 function keysOf(view: JsonMap): FlightKeys {
@@ -50,7 +58,7 @@ function keysOf(view: JsonMap): FlightKeys {
     takeoffHour: takeoff?.getHours(),
     takeoffMs: takeoff?.getTime(),
     arrivalMs: momentOf(segment.ArrivalTime)?.getTime(),
-    price: decimalOf(view.Price),
+    price: listPriceOf(view.Price),
     isDirect: segment.IsTransfer !== true && segment.IsStop !== true,
     isAgreement: segment.IsAgreement === true,
     isShared: codeShare !== undefined && codeShare !== null && codeShare !== '',
@@ -132,7 +140,12 @@ function sortByKeys(
 ): (readonly [JsonMap, FlightKeys])[] {
   if (model.sortByPrice) {
     const sign = model.isPriceAsc ? 1 : -1;
-    flights.sort(([, x], [, y]) => sign * (x.price - y.price));
+    // A flight without a price is neither the cheapest nor the dearest: it goes last either way.
+    flights.sort(([, x], [, y]) =>
+      x.price === undefined || y.price === undefined
+        ? Number(x.price === undefined) - Number(y.price === undefined)
+        : sign * (x.price - y.price),
+    );
   }
   if (model.sortByTime) {
     const sign = model.isTimeAsc ? 1 : -1;

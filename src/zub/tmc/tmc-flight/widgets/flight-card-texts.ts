@@ -24,6 +24,9 @@ export function arrivalDayLabel(addDay: string, takeoffTime: string): string {
   return `${day.slice(5)} ${MyStringExtension.weekName(day)}`;
 }
 
+/** What a card shows in place of a list price it has not got: the fares of the detail tell it. */
+export const NO_PRICE_TEXT = '查看价格';
+
 /** "1280.0" shows as 1280; every other text stays as it is. */
 export function priceText(price: unknown): string {
   const text = textOf(price);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { flightCardTextsOf } from './flight-card-texts';
+import { flightCardTextsOf, NO_PRICE_TEXT } from './flight-card-texts';
 import './flight-list-item.css';
 
 export interface FlightListItemProps {
@@ -47,9 +47,14 @@ export const FlightListItem = memo(function FlightListItem({
           <span className="flight-card__time">{texts.arrival}</span>
           <span className="flight-card__airport">{texts.toAirport}</span>
         </div>
-        <div className="flight-card__price">
-          ¥<span className="flight-card__amount">{texts.price}</span>
-        </div>
+        {texts.price === '' ? (
+          // Without a list price the fares tell it: no bare currency sign.
+          <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
+        ) : (
+          <div className="flight-card__price">
+            ¥<span className="flight-card__amount">{texts.price}</span>
+          </div>
+        )}
       </div>
       <div className="flight-card__facts">
         {texts.logo !== '' && <img className="flight-card__logo" src={texts.logo} alt="" decoding="async" />}

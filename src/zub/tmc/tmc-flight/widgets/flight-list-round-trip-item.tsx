@@ -5,7 +5,15 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { aircraftItem, arrivalDayLabel, isTrue, journeyOf, mapAt, priceText } from './flight-card-texts';
+import {
+  aircraftItem,
+  arrivalDayLabel,
+  isTrue,
+  journeyOf,
+  mapAt,
+  NO_PRICE_TEXT,
+  priceText,
+} from './flight-card-texts';
 import './flight-list-round-trip-item.css';
 
 export interface FlightListRoundTripItemProps {
@@ -34,6 +42,7 @@ export const FlightListRoundTripItem = memo(function FlightListRoundTripItem({
   const logo = textOf(seg.AirlineSrc).toLowerCase();
   const aircraft = aircraftItem(seg, () => segments(legIndex));
   const codeShare = textOf(seg.CodeShareFlightNumber);
+  const price = priceText(flight.Price);
   const airlinePieces = textOf(seg.AirlineName)
     .split(/\s*[|｜]\s*/)
     .filter((piece) => piece !== '');
@@ -117,10 +126,14 @@ export const FlightListRoundTripItem = memo(function FlightListRoundTripItem({
             </Fragment>
           ))}
         </div>
-        <span className="rt-card__price">
-          <span className="rt-card__yen">¥</span>
-          {priceText(flight.Price)}
-        </span>
+        {price === '' ? (
+          <span className="rt-card__price rt-card__price--none">{NO_PRICE_TEXT}</span>
+        ) : (
+          <span className="rt-card__price">
+            <span className="rt-card__yen">¥</span>
+            {price}
+          </span>
+        )}
       </div>
     </article>
   );
