@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { fareRows } from './flight-booking-helpers';
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch } from './flight-helpers';
 
@@ -52,4 +54,47 @@ test("a one-way flight shows its fares by cabin class with the traveller's verdi
   await expect(page.getByRole('region', { name: '已选航班' })).toContainText('出行人');
   await page.goBack();
   await expect(economy).toBeVisible();
+});
+
+/** Scrolls the list until a card of a flight that changes planes is drawn, and opens it. */
+async function openConnectingFlight(page: Page): Promise<void> {
+  const connecting = flightCards(page).filter({ hasText: '武汉' }).first();
+  const list = page.getByRole('region', { name: '航班列表' });
+  for (let step = 0; step < 60 && (await connecting.count()) === 0; step++) {
+    await list.evaluate((element) => element.scrollBy(0, 300));
+  }
+  await connecting.click();
+}
+
+test('a connecting flight is shown as its two flights, changing at the transfer city, up to the booking form', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openFlightSearch(page, request, hostControl.url);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+  await openConnectingFlight(page);
+
+  const trip = page.locator('.flight-detail__trip');
+  await expect(trip.getByText('中转', { exact: true })).toBeVisible();
+  await expect(trip.getByText('中转 武汉 1小时30分')).toBeVisible();
+  await expect(trip).toContainText('武汉机场');
+  await expect(trip.getByText('直飞', { exact: true })).toHaveCount(0);
+
+  await fareRows(page)
+    .getByRole('button', { name: /^(违规)?预订$/ })
+    .first()
+    .click();
+  const selected = page.getByRole('region', { name: '已选航班' });
+  await expect(selected.getByText('中转', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('信息确认')).toBeVisible();
+  await expect(page.locator('.tmc-flight-book').getByText('中转 武汉 1小时30分')).toBeVisible();
+
+  // Each flight of the journey carries its own taxes, under its own part of the route.
+  await page.getByRole('button', { name: '明细' }).click();
+  const detail = page.getByRole('dialog', { name: '明细' });
+  await expect(detail.getByText('武汉', { exact: true })).toHaveCount(2);
+  await expect(detail.getByText('机场建设费')).toHaveCount(2);
 });

@@ -228,15 +228,51 @@ export function flightsOfDay(fromCity: string, toCity: string, date: string): Ge
   return flights;
 }
 
+/** The taxes of each flight a journey is flown on, in yuan. */
 const TAXES = [
   { Name: '机场建设费', Tax: 50 },
   { Name: '燃油附加费', Tax: 20 },
 ];
 
-/** The taxes every fare carries, in yuan. */
-export const FARE_TAX_TOTAL = TAXES.reduce((total, tax) => total + tax.Tax, 0);
+/** Where a flight with a change of plane changes: the list names it as the transfer. */
+const TRANSFER_AIRPORT: Airport = { code: 'WUH', name: '武汉机场', cityCode: 'WUH', cityName: '武汉' };
+const TRANSFER_MINUTES = 90;
 
-const segmentId = (flight: GeneratedFlight): string => `S-${flight.number}`;
+/** One of the flights a journey is flown on. */
+interface JourneyPart {
+  readonly number: string;
+  readonly from: Airport;
+  readonly to: Airport;
+  readonly takeoff: number;
+  readonly arrival: number;
+}
+
+/** The number of the connecting flight: the next number of the same airline. */
+const connectingNumber = (flight: GeneratedFlight): string =>
+  `${flight.airline}${String(Number(flight.number.slice(2)) + 1)}`;
+
+/** The flights of a journey: the flight itself, or with a change of plane the two either side of it. */
+function journeyParts(flight: GeneratedFlight): JourneyPart[] {
+  const { number, from, to, takeoff, arrival } = flight;
+  if (!flight.isTransfer) return [{ number, from, to, takeoff, arrival }];
+  const firstArrival = takeoff + Math.round((arrival - takeoff - TRANSFER_MINUTES) / 10) * 5;
+  return [
+    { number, from, to: TRANSFER_AIRPORT, takeoff, arrival: firstArrival },
+    {
+      number: connectingNumber(flight),
+      from: TRANSFER_AIRPORT,
+      to,
+      takeoff: firstArrival + TRANSFER_MINUTES,
+      arrival,
+    },
+  ];
+}
+
+/** The taxes a fare of the flight carries in all: those of each flight of the journey. */
+export const fareTaxTotalOf = (flight: GeneratedFlight): number =>
+  journeyParts(flight).length * TAXES.reduce((total, tax) => total + tax.Tax, 0);
+
+const segmentId = (number: string): string => `S-${number}`;
 const routeId = (flight: GeneratedFlight): string => `R-${flight.number}`;
 
 /** The fares of a flight as the detail answers them. */
@@ -251,9 +287,13 @@ export function fareRecords(flight: GeneratedFlight, date: string): JsonRecord[]
     Discount: String(fare.discount),
     CabinCode: fare.code,
     FlightRouteIds: [routeId(flight)],
-    FlightFareBasises: [
-      { CabinType: fare.cabinType, CabinCode: fare.code, FlightTaxs: TAXES.map((tax) => ({ ...tax })) },
-    ],
+    // One fare basis per flight of the journey, naming it and carrying its taxes.
+    FlightFareBasises: journeyParts(flight).map((part) => ({
+      CabinType: fare.cabinType,
+      CabinCode: fare.code,
+      FlightSegmentIds: [part.number],
+      FlightTaxs: TAXES.map((tax) => ({ ...tax })),
+    })),
     IsAgreement: isAgreement(fare),
     Variables: {
       FareKey: `${date}|${flight.number}|${fare.code}`,
@@ -268,6 +308,12 @@ export const takeoffTextOf = (flight: GeneratedFlight, date: string): string =>
 
 const durationText = (minutes: number): string =>
   `${String(Math.floor(minutes / 60))}小时${minutes % 60 > 0 ? `${String(minutes % 60)}分` : ''}`;
+
+/** "+1" for an arrival the next day; "" on the day of departure. */
+function addDayText(arrival: number): string {
+  const days = Math.floor(arrival / 1440);
+  return days > 0 ? `+${String(days)}` : '';
+}
 
 /** An airline's logo on the host (lower-case paths: the app lower-cases the address). */
 export const airlineLogo = (origin: string, airline: string): string =>
@@ -285,12 +331,11 @@ export function segmentRecord(
   origin: string,
   withDescription: boolean,
 ): JsonRecord {
-  const addDay = Math.floor(flight.arrival / 1440);
   const lowest = flight.fares[0];
   const description = withDescription ? flight.plane[1] : '';
   const partner = flight.codeShare.slice(0, 2);
   return {
-    Id: segmentId(flight),
+    Id: segmentId(flight.number),
     Number: flight.number,
     FlightNumber: flight.number,
     Data: detailKeyOf(flight, date),
@@ -312,7 +357,7 @@ export function segmentRecord(
     CabinCode: lowest?.code ?? '',
     TakeoffTime: takeoffTextOf(flight, date),
     ArrivalTime: dateTime(date, flight.arrival),
-    AddDay: addDay > 0 ? `+${String(addDay)}` : '',
+    AddDay: addDayText(flight.arrival),
     Duration: durationText(flight.arrival - flight.takeoff),
     IsStop: flight.isStop,
     IsTransfer: flight.isTransfer,
@@ -322,15 +367,43 @@ export function segmentRecord(
     StopCity: flight.isStop ? { CityName: '长沙', StayTime: '45分钟' } : null,
     Transfer: flight.isTransfer
       ? {
-          CityName: '武汉',
-          Duration: '1小时30分',
+          CityName: TRANSFER_AIRPORT.cityName,
+          Duration: durationText(TRANSFER_MINUTES),
           PlaneType: flight.plane[0],
-          FlightNumber: `${flight.airline}${String(Number(flight.number.slice(2)) + 1)}`,
+          FlightNumber: connectingNumber(flight),
           AirlineName: flight.airlineName,
           AirlineSrc: airlineLogo(origin, flight.airline),
         }
       : null,
   };
+}
+
+/**
+ * The segments of a flight's detail: one per flight of the journey, so a change of plane has two, each from
+ * its own airport to the next with its own number and times.
+ */
+export function detailSegments(flight: GeneratedFlight, date: string, origin: string): JsonRecord[] {
+  const whole = segmentRecord(flight, date, origin, true);
+  const parts = journeyParts(flight);
+  if (parts.length === 1) return [whole];
+  return parts.map((part) => ({
+    ...whole,
+    Id: segmentId(part.number),
+    Number: part.number,
+    FlightNumber: part.number,
+    FromAirport: part.from.code,
+    FromAirportName: part.from.name,
+    FromCityName: part.from.cityName,
+    ToAirport: part.to.code,
+    ToAirportName: part.to.name,
+    ToCityName: part.to.cityName,
+    TakeoffTime: dateTime(date, part.takeoff),
+    ArrivalTime: dateTime(date, part.arrival),
+    AddDay: addDayText(part.arrival),
+    Duration: durationText(part.arrival - part.takeoff),
+    IsTransfer: false,
+    Transfer: null,
+  }));
 }
 
 /**
@@ -359,13 +432,16 @@ export function flightList(
   });
   const result: JsonRecord = {
     FlightSegments: flights.map((flight) => ({
-      Id: segmentId(flight),
+      Id: segmentId(flight.number),
       Number: flight.number,
       FlightNumber: flight.number,
       PlaneTypeDescripe: flight.plane[1],
       PlaneTypeDescribe: flight.plane[1],
     })),
-    FlightRoutes: flights.map((flight) => ({ Id: routeId(flight), FlightSegmentIds: [segmentId(flight)] })),
+    FlightRoutes: flights.map((flight) => ({
+      Id: routeId(flight),
+      FlightSegmentIds: [segmentId(flight.number)],
+    })),
     FlightRule: flightPurchaseTermsRule(origin),
   };
   if (withFares) result.FlightFares = flights.flatMap((flight) => fareRecords(flight, date));

@@ -227,6 +227,49 @@ describe('detail, verdicts and rules', () => {
     expect(segments.some((segment) => segment.FlightNumber === offered?.Number)).toBe(true);
   });
 
+  it('answers a connecting flight as its two flights, with the taxes of each, and books it at that price', async () => {
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const segment = viewsOf(answer.Data)
+      .map(segmentOf)
+      .find((candidate) => candidate.IsTransfer === true);
+    const transfer = (segment?.Transfer ?? {}) as Map;
+    const detail = (await client.call(Methods.flightDetail, detailData(segment ?? {}), self)).Data as Map;
+    const segments = detail.FlightSegments as Map[];
+    expect(segments.map((part) => [part.Number, part.FromAirport, part.ToCityName])).toEqual([
+      [segment?.FlightNumber, segment?.FromAirport, transfer.CityName],
+      [transfer.FlightNumber, 'WUH', segment?.ToCityName],
+    ]);
+    expect(segments[0]?.TakeoffTime).toBe(segment?.TakeoffTime);
+    expect(segments[1]?.ArrivalTime).toBe(segment?.ArrivalTime);
+    expect(String(segments[1]?.TakeoffTime) > String(segments[0]?.ArrivalTime)).toBe(true);
+    expect((detail.FlightRoutes as Map[])[0]?.FlightSegmentIds).toEqual(segments.map((part) => part.Id));
+    const [fare] = detail.FlightFares as Map[];
+    const bases = (fare?.FlightFareBasises ?? []) as Map[];
+    expect(bases.map((basis) => basis.FlightSegmentIds)).toEqual([
+      [segment?.FlightNumber],
+      [transfer.FlightNumber],
+    ]);
+    expect(bases.every((basis) => (basis.FlightTaxs as Map[]).length === 2)).toBe(true);
+
+    const policy = { Flights: '{}', Passengers: '1001', FlightDetail: JSON.stringify(detail) };
+    const verdicts = await client.call(Methods.flightPolicy, policy, self);
+    expect(verdicts.Status).toBe(true);
+    const line = {
+      ClientId: 'line-a',
+      Credentials: { AccountId: '1001', Number: '110101199001010011' },
+      FlightCabin: fare,
+      FlightSegments: segments,
+    };
+    const booked = await client.call(
+      Methods.flightBook,
+      { Passengers: [line], AgentId: '5001', TravelPayType: '2' },
+      self,
+    );
+    const order = running.host.state().orders.orders.get(String((booked.Data as Map).TradeNo));
+    // The fare, 50 + 20 of taxes on each of the two flights, and the provider's fee of 20.
+    expect(order?.totalPayAmount).toBe(Number(fare?.TicketPrice) + 140 + 20);
+  });
+
   it('answers the rules of a fare', async () => {
     const segment = await firstFlight();
     const rules = await client.call(

@@ -6,15 +6,15 @@ import { DUPLICATE_WINDOW_MS } from '../data/flight-orders';
 import { policyOf, verdictsOf } from '../data/flight-policies';
 import {
   airportsOf,
-  FARE_TAX_TOTAL,
+  detailSegments,
   fareRecords,
+  fareTaxTotalOf,
   fareRules,
   flightList,
   flightsOfDay,
   NO_LIST_FAILURES,
   NO_LIST_MESSAGE,
   NO_LIST_ROUTE,
-  segmentRecord,
   type Fare,
   type GeneratedFlight,
   type JsonRecord,
@@ -103,10 +103,11 @@ function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute }
 }
 
 function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRecord {
+  const segments = detailSegments(flight, date, origin);
   return {
     FlightFares: fareRecords(flight, date),
-    FlightSegments: [segmentRecord(flight, date, origin, true)],
-    FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: [`S-${flight.number}`] }],
+    FlightSegments: segments,
+    FlightRoutes: [{ Id: `R-${flight.number}`, FlightSegmentIds: segments.map((segment) => segment.Id) }],
     FlightRule: flightPurchaseTermsRule(origin),
   };
 }
@@ -156,14 +157,19 @@ function parsed(data: unknown, key: string): Record<string, unknown> {
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 const mapsOf = (value: unknown): Record<string, unknown>[] => listOf(value).map(dataMap);
 
-/** The flight the first of a detail's or a booking line's segments names. */
+/**
+ * The flight a detail's or a booking line's segments name: the first segment's number and departure, the
+ * last one's arrival (a change of plane has a segment for each flight).
+ */
 function flightOfSegments(segments: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
-  const [segment] = mapsOf(segments);
-  if (!segment) throw new ServiceError('航班信息不完整');
+  const list = mapsOf(segments);
+  const [segment] = list;
+  const last = list[list.length - 1];
+  if (!segment || !last) throw new ServiceError('航班信息不完整');
   return flightOf({
     Date: textField(segment, 'TakeoffTime'),
     FromCode: textField(segment, 'FromAirport'),
-    ToCode: textField(segment, 'ToAirport'),
+    ToCode: textField(last, 'ToAirport'),
     FlightNumber: textField(segment, 'FlightNumber'),
   });
 }
@@ -262,7 +268,10 @@ interface BookingLine {
 
 /** The order's amount from the host's own fares and taxes, whatever prices the body carries. */
 function amountOf(lines: readonly BookingLine[], feePerTraveller: number): number {
-  return lines.reduce((total, line) => total + line.fare.price + FARE_TAX_TOTAL + feePerTraveller, 0);
+  return lines.reduce(
+    (total, line) => total + line.fare.price + fareTaxTotalOf(line.flight) + feePerTraveller,
+    0,
+  );
 }
 
 const providerOf = (agentId: string): (typeof SERVICE_PROVIDERS)[number] | undefined =>
