@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { fareRows } from './flight-booking-helpers';
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch } from './flight-helpers';
@@ -97,4 +98,37 @@ test('a connecting flight is shown as its two flights, changing at the transfer 
   const detail = page.getByRole('dialog', { name: '明细' });
   await expect(detail.getByText('武汉', { exact: true })).toHaveCount(2);
   await expect(detail.getByText('机场建设费')).toHaveCount(2);
+});
+
+test.describe('a failed load of the fares', () => {
+  for (const [step, method, text] of [
+    ['the detail', Methods.flightDetail.key, '航班详情加载失败'],
+    ['the travel-policy check', Methods.flightPolicy.key, '差标信息获取失败，暂不能预订'],
+  ] as const) {
+    test(`of ${step} is said in place of the fares, and loads again on request`, async ({
+      page,
+      request,
+      hostControl,
+    }) => {
+      await openFlightSearch(page, request, hostControl.url);
+      await page.getByRole('button', { name: '查询航班' }).click();
+      await expect(flightCards(page).first()).toBeVisible();
+      await hostControl.fault({ method, kind: 'statusFalse', message: '服务繁忙' });
+      await flightCards(page).first().click();
+      const alert = page.getByRole('dialog', { name: '提示' });
+      await expect(alert).toContainText('服务繁忙');
+      await alert.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByRole('alert')).toHaveText(`${text}：服务繁忙`);
+      await expect(page.getByRole('button', { name: '不可预订' })).toHaveCount(0);
+
+      await page.getByRole('button', { name: '重新加载' }).click();
+      await expect(fareRows(page).first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(
+        fareRows(page)
+          .getByRole('button', { name: /^(违规)?预订$/ })
+          .first(),
+      ).toBeVisible();
+    });
+  }
 });

@@ -57,16 +57,32 @@ describe('TmcFlightDetail', () => {
     expect(prices()).toEqual(['1900', '2400']);
   });
 
-  it('shows a failed load in the alert and stays with empty tabs', async () => {
-    vi.spyOn(TmcFlightService, 'getFlightDetail').mockRejectedValue(new Error('添加的乘客数量不能超过9个'));
-    const policies = vi.spyOn(TmcFlightService, 'getPassengerFlightPolicies');
-    renderPageContext(<TmcFlightDetail title="" flight={flightView({})} checkPolicy legIndex={0} />);
-    const alert = await screen.findByRole('dialog');
-    expect(alert).toHaveTextContent('添加的乘客数量不能超过9个');
-    expect(policies).not.toHaveBeenCalled();
-    await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
-    expect(screen.getByRole('tab', { name: '经济舱' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: '公务/头等舱' })).toBeInTheDocument();
-    expect(within(screen.getByRole('tabpanel')).queryAllByRole('article')).toEqual([]);
-  });
+  it.each<[string, 'getFlightDetail' | 'getPassengerFlightPolicies', string]>([
+    ['the detail', 'getFlightDetail', '航班详情加载失败：接口请求出错！'],
+    ['the verdicts', 'getPassengerFlightPolicies', '差标信息获取失败，暂不能预订：接口请求出错！'],
+  ])(
+    'says a failed load of %s in place of the fares, and loads again on request',
+    async (_name, step, text) => {
+      const detail = vi
+        .spyOn(TmcFlightService, 'getFlightDetail')
+        .mockResolvedValue({ FlightFares: [fare(750, 'L')] });
+      const policies = vi.spyOn(TmcFlightService, 'getPassengerFlightPolicies').mockResolvedValue();
+      vi.mocked(TmcFlightService[step]).mockRejectedValueOnce(new Error('接口请求出错！'));
+      renderPageContext(<TmcFlightDetail title="" flight={flightView({})} checkPolicy legIndex={0} />);
+      const alert = await screen.findByRole('dialog');
+      expect(alert).toHaveTextContent('接口请求出错！');
+      await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      // A failed verdict is no verdict: no fare is offered as bookable or as refused.
+      expect(screen.queryByRole('tabpanel')).toBeNull();
+      expect(screen.queryByRole('button', { name: '不可预订' })).toBeNull();
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(await screen.findByRole('tab', { name: /^经济舱\s*¥750起$/ })).toBeInTheDocument();
+      expect(prices()).toEqual(['750']);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(detail).toHaveBeenCalledTimes(2);
+      expect(policies).toHaveBeenCalledTimes(step === 'getFlightDetail' ? 1 : 2);
+    },
+  );
 });

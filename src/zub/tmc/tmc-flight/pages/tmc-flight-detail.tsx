@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { logE } from '@/core/kesh/logging';
-import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
@@ -10,6 +10,7 @@ import { segmentOf } from '../flight-views';
 import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
 import { FlightCabins } from '../widgets/flight-cabins';
+import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
 import './flight-pages.css';
 
@@ -51,6 +52,10 @@ export function TmcFlightDetail({
   const passenger = useObservable(manager.filteredPolicyPassenger);
   const [flightDetail, setFlightDetail] = useState<JsonMap>({});
   const [tabIndex, setTabIndex] = useState(0);
+  // A failed detail or verdict load is said as such, never drawn as fares or as the policy's verdicts.
+  const [failure, setFailure] = useState('');
+  // Each "重新加载" loads the detail and the verdicts once more.
+  const [attempt, setAttempt] = useState(0);
   // The verdicts and fare rules live in plain maps: a finished load draws again by this count.
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((version) => version + 1);
@@ -58,11 +63,15 @@ export function TmcFlightDetail({
 
   useEffect(() => {
     const gone = new AbortController();
+    // Read afresh after each wait: the page may have closed or loaded again meanwhile.
+    const isGone = (): boolean => gone.signal.aborted;
     void (async () => {
+      let step = '航班详情加载失败';
       try {
         const detail = await TmcFlightService.getFlightDetail(flight, legIndex);
-        if (gone.signal.aborted) return;
+        if (isGone()) return;
         setFlightDetail(detail);
+        step = '差标信息获取失败，暂不能预订';
         await TmcFlightService.getPassengerFlightPolicies(
           detail,
           lowerSegment !== undefined,
@@ -72,15 +81,22 @@ export function TmcFlightDetail({
         );
       } catch (e) {
         logE(e);
-        if (!gone.signal.aborted) await MediaQueryExtension.showAlertDialog(context, { exception: e });
+        if (isGone()) return;
+        setFailure(`${step}：${alertMessageOf(e)}`);
+        await MediaQueryExtension.showAlertDialog(context, { exception: e });
       } finally {
-        if (!gone.signal.aborted) redraw();
+        if (!isGone()) redraw();
       }
     })();
     return () => gone.abort();
-    // Loaded once per flight and leg, as the page was opened.
+    // Loaded once per flight and leg, as the page was opened, and again on "重新加载".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [flight, legIndex]);
+  }, [flight, legIndex, attempt]);
+
+  const retry = (): void => {
+    setFailure('');
+    setAttempt((count) => count + 1);
+  };
 
   const leg = legs[legIndex];
   const segment = segmentOf(flight);
@@ -141,19 +157,23 @@ export function TmcFlightDetail({
             isMultipleTrips={manager.isMultipleTrips}
           />
         </div>
-        <FlightCabins
-          cabins={cabins}
-          passenger={passenger}
-          fromCityName={fromCityName}
-          toCityName={toCityName}
-          legIndex={legIndex}
-          lowerSegment={lowerSegment}
-          onSelect={onSelect}
-          onTabTap={setTabIndex}
-          onRulesLoaded={redraw}
-          flight={flight}
-          tabIndex={tabIndex}
-        />
+        {failure !== '' ? (
+          <FlightLoadFailure text={failure} onRetry={retry} />
+        ) : (
+          <FlightCabins
+            cabins={cabins}
+            passenger={passenger}
+            fromCityName={fromCityName}
+            toCityName={toCityName}
+            legIndex={legIndex}
+            lowerSegment={lowerSegment}
+            onSelect={onSelect}
+            onTabTap={setTabIndex}
+            onRulesLoaded={redraw}
+            flight={flight}
+            tabIndex={tabIndex}
+          />
+        )}
       </main>
     </div>
   );
