@@ -43,9 +43,11 @@ test.describe('submitting a flight order', () => {
       .getByRole('region', { name: '选择服务商' })
       .getByRole('radio', { name: '环宇差旅管理有限公司' });
     await provider.click();
+    // The order goes to 环宇 at its own fee, and the page says so.
+    await expect(page.getByText('30.00元')).toBeVisible();
     await hostControl.fault({ method: BOOK, kind: 'timeout' });
     await book(page).click();
-    await agreeAndConfirm(page);
+    await agreeAndConfirm(page, { fee: '30.0' });
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await page.clock.fastForward(61_000);
     const alert = page.getByRole('dialog', { name: '提示' });

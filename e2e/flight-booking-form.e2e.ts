@@ -1,6 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { book, countBookRequests, dialog, openFlightBooking } from './flight-booking-helpers';
+import { Methods } from '../src/zub/providers/methods';
+import {
+  book,
+  countBookRequests,
+  dialog,
+  fillProjectNumber,
+  openFlightBooking,
+} from './flight-booking-helpers';
+
+const INITIALIZE = Methods.flightBookInitialize.key;
+
+/** The order total of the bottom bar, as a number. */
+async function shownTotal(page: Page): Promise<number> {
+  const label = await page.getByLabel(/^订单总价¥/).getAttribute('aria-label');
+  return Number(label?.replace('订单总价¥', ''));
+}
 
 /** Closes the alert after checking its text. */
 async function expectAlert(page: Page, text: string): Promise<void> {
@@ -85,6 +100,66 @@ test.describe('the flight booking form', () => {
     await expect(terms.getByText('国内客票使用须知')).toBeVisible();
     await page.goBack();
     await expect(terms).toHaveCount(0);
+  });
+
+  test("shows the chosen provider's fee in the fee card, the total, the price detail and the fee question", async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const sent = countBookRequests(page);
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page, 'P-30');
+    const providers = page.getByRole('region', { name: '选择服务商' });
+    const first = providers.getByRole('radio', { name: '示例商旅服务有限公司' });
+    const other = providers.getByRole('radio', { name: '环宇差旅管理有限公司' });
+    await expect(page.getByText('20.00元')).toBeVisible();
+    const total = await shownTotal(page);
+
+    // The other provider's fees fail to come: the choice stays with the one whose fees are shown.
+    await hostControl.fault({ method: INITIALIZE, kind: 'statusFalse', message: '服务商费用查询失败' });
+    await other.click();
+    await expectAlert(page, '服务商费用查询失败');
+    await expect(first).toBeChecked();
+    await expect(page.getByText('20.00元')).toBeVisible();
+
+    await other.click();
+    await expect(page.getByText('30.00元')).toBeVisible();
+    await expect(other).toBeChecked();
+    expect(await shownTotal(page)).toBe(total + 10);
+    await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-30');
+    await page.getByRole('button', { name: '明细' }).click();
+    const detail = page.getByRole('dialog', { name: '明细' });
+    await expect(detail).toContainText('服务费¥30.0x1');
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+    await book(page).click();
+    const fee = dialog(page);
+    await expect(fee).toContainText('需要收取服务费¥30.0');
+    await fee.getByRole('button', { name: '取消' }).click();
+    expect(sent()).toBe(0);
+  });
+
+  test('a failed load of the booking data offers to load again, and nothing to book until then', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({ method: INITIALIZE, kind: 'statusFalse', message: '预订数据暂不可用' });
+    await openFlightBooking(page, request, hostControl.url);
+    await expectAlert(page, '预订数据暂不可用');
+    await expect(page.getByRole('alert')).toContainText('预订信息加载失败，暂不能提交订单：预订数据暂不可用');
+    await expect(book(page)).toHaveCount(0);
+    await expect(page.getByText(/没有可选择的支付方式/)).toHaveCount(0);
+    await expect(page.getByText('0.00元')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('region', { name: '支付方式' }).getByRole('radio').first()).toBeVisible();
+    await expect(page.getByText('20.00元')).toBeVisible();
+    await expect(book(page)).toBeEnabled();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('shows the price detail of the chosen fare, and closing it folds the toggle again', async ({

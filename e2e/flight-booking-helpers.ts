@@ -60,12 +60,18 @@ export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<v
   await page.getByRole('textbox', { name: '项目编号' }).fill(value);
 }
 
-/** Agrees to the purchase terms and, where the pay type owes one, accepts the service fee. */
-export async function agreeAndConfirm(page: Page, { fee = true }: { fee?: boolean } = {}): Promise<void> {
+/**
+ * Agrees to the purchase terms and, where the pay type owes one, accepts the service fee, which the question
+ * names as `fee` (the first provider's for one traveller unless told).
+ */
+export async function agreeAndConfirm(
+  page: Page,
+  { fee = '20.0' }: { fee?: string | false } = {},
+): Promise<void> {
   const terms = page.getByRole('dialog', { name: '订票服务协议' });
   await terms.getByRole('button', { name: '同意', exact: true }).click();
-  if (!fee) return;
+  if (fee === false) return;
   const question = dialog(page);
-  await expect(question).toContainText('需要收取服务费¥20.0');
+  await expect(question).toContainText(`需要收取服务费¥${fee}`);
   await question.getByRole('button', { name: '确定' }).click();
 }

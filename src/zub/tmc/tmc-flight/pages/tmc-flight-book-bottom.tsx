@@ -12,6 +12,8 @@ export interface TmcFlightBookBottomProps {
   onShowTerms: () => void;
   isExpandPriceDetail: boolean;
   onShowPriceDetail: () => void;
+  /** False until the form's data has loaded. */
+  canBook: boolean;
   onBook: () => Promise<void>;
 }
 
@@ -24,6 +26,7 @@ export function TmcFlightBookBottom({
   onShowTerms,
   isExpandPriceDetail,
   onShowPriceDetail,
+  canBook,
   onBook,
 }: TmcFlightBookBottomProps) {
   return (
@@ -59,7 +62,7 @@ export function TmcFlightBookBottom({
         明细
         <TavoExpandIcon expanded={isExpandPriceDetail} size={16} />
       </button>
-      <TavoButton type="primary" variant="filled" size="medium" onPressed={onBook}>
+      <TavoButton type="primary" variant="filled" size="medium" enabled={canBook} onPressed={onBook}>
         生成订单
       </TavoButton>
     </footer>

@@ -7,6 +7,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
+import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
@@ -89,17 +90,97 @@ describe('TmcFlightBook', () => {
     await vi.waitFor(() => expect(TmcFlightManager.manager.bookInfos.value).toEqual([]));
   });
 
-  it('books nothing when the page could not load its data, after saying why', async () => {
-    vi.spyOn(TmcFlightService, 'getInitializeBookDto').mockRejectedValue(new Error('服务暂时不可用'));
+  it('offers no form built without its data, and builds it once a new load answers', async () => {
+    const initialize = vi
+      .spyOn(TmcFlightService, 'getInitializeBookDto')
+      .mockRejectedValueOnce(new Error('服务暂时不可用'));
     const onBook = vi.spyOn(TmcFlightService, 'onBook');
     draw([lineOf(traveller('张伟', 1001))]);
     expect(await dialogText()).toContain('服务暂时不可用');
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
-    expect(screen.getByText('没有可选择的支付方式或支付方式已经被关闭，请联系客服。')).toBeInTheDocument();
-    // Without the answer the line has no contacts of its own: the form stops at the first card.
-    await book();
-    expect(await dialogText()).toContain('旅客 张伟 其他电话必填');
+    expect(screen.getByRole('alert')).toHaveTextContent('预订信息加载失败，暂不能提交订单：服务暂时不可用');
+    // Nothing on the page comes from the missing answer: no pay-type notice, no total, no button to book.
+    expect(screen.queryByText(/没有可选择的支付方式/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '生成订单' })).toBeNull();
+    expect(screen.queryByLabelText(/^订单总价/)).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('radio', { name: '公司支付' })).toBeChecked();
+    expect(initialize).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(onBook).not.toHaveBeenCalled();
+  });
+
+  describe('the service provider', () => {
+    const FEES: Record<string, number> = { '5001': 20, '5002': 30 };
+    /** Answers as the service does: each line's fee is the asked provider's. */
+    const answerFor = (body: OrderBookDto): JsonMap => ({
+      Tmc: { FlightPayType: 2, IsShowServiceFee: true },
+      PayTypes: { '1': '个人支付', '2': '公司支付' },
+      TmcServices: [
+        { Id: 5001, Name: '示例商旅' },
+        { Id: 5002, Name: '环宇差旅' },
+      ],
+      ServiceFees: Object.fromEntries(
+        (body.Passengers ?? []).map((passenger) => [passenger.ClientId, FEES[String(body.AgentId)] ?? 20]),
+      ),
+    });
+    const provider = (name: string) =>
+      within(screen.getByRole('region', { name: '选择服务商' })).getByRole('radio', { name });
+
+    it("shows the chosen provider's fee, total and fee question, keeping what was chosen on the form", async () => {
+      vi.spyOn(TmcFlightService, 'getInitializeBookDto').mockImplementation((body) =>
+        Promise.resolve(answerFor(body)),
+      );
+      const onBook = vi.spyOn(TmcFlightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
+      const line = lineOf(traveller('张伟', 1001));
+      draw([line]);
+      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      expect(screen.getByLabelText('订单总价¥840.0')).toBeInTheDocument();
+      const lineState = line.passengerBookDto;
+      await userEvent.click(screen.getByRole('radio', { name: '个人支付' }));
+
+      await userEvent.click(provider('环宇差旅'));
+      expect(await screen.findByText('30.00元')).toBeInTheDocument();
+      expect(screen.getByLabelText('订单总价¥850.0')).toBeInTheDocument();
+      expect(provider('环宇差旅')).toBeChecked();
+      expect(screen.getByRole('radio', { name: '个人支付' })).toBeChecked();
+      expect(line.passengerBookDto).toBe(lineState);
+
+      await userEvent.click(screen.getByRole('radio', { name: '公司支付' }));
+      await book();
+      expect(await dialogText()).toContain('需要收取服务费¥30.0');
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+      await screen.findByRole('heading', { name: '订单号 20260501' });
+      expect(onBook.mock.calls[0]?.[0].AgentId).toBe('5002');
+    });
+
+    it("books nothing while the chosen provider's fees are still on their way", async () => {
+      vi.spyOn(TmcFlightService, 'getInitializeBookDto')
+        .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
+        .mockReturnValueOnce(new Promise<never>(() => undefined));
+      const onBook = vi.spyOn(TmcFlightService, 'onBook');
+      draw([lineOf(traveller('张伟', 1001))]);
+      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      await userEvent.click(provider('环宇差旅'));
+      await book();
+      expect(await dialogText()).toContain('正在获取所选服务商的服务费，请稍候');
+      expect(onBook).not.toHaveBeenCalled();
+    });
+
+    it("goes back to the provider whose fees are shown when the other's fees fail to load", async () => {
+      vi.spyOn(TmcFlightService, 'getInitializeBookDto')
+        .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
+        .mockRejectedValueOnce(new Error('所选服务商不存在'));
+      draw([lineOf(traveller('张伟', 1001))]);
+      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      await userEvent.click(provider('环宇差旅'));
+      expect(await dialogText()).toContain('所选服务商不存在');
+      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+      expect(provider('示例商旅')).toBeChecked();
+      expect(provider('环宇差旅')).not.toBeChecked();
+      expect(screen.getByText('20.00元')).toBeInTheDocument();
+    });
   });
 
   it('changes a ticket with the first line only, without the order cards', async () => {

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
 import { usePopGuard } from '@/core/navigator';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -22,6 +22,7 @@ import type { FlightBookInfo } from '../flight-book-payload';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
+import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
 import { PassengerInfos } from '../widgets/passenger-infos';
 import { PriceDetails } from '../widgets/price-details';
@@ -50,6 +51,15 @@ import './tmc-flight-book.css';
 /** The corporate home: an order opened from here goes back to it. */
 const HOME_ROUTE = '/tmc-tabs-page';
 
+/** The "Initialize" answer the form is built on: until it is there, nothing can be booked. */
+type InitLoad = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded' };
+
+/** The fees shown and the provider they were loaded for. */
+interface ProviderFees {
+  agentId: string;
+  init: FlightBookInit;
+}
+
 const branchCompanyOptions = (companies: readonly Record<string, unknown>[]): TextValueModel<string>[] =>
   companies.map((company) => new TextValueModel(textOf(company.Name), textOf(company.Code), company));
 
@@ -64,6 +74,10 @@ export function TmcFlightBook() {
   const [terms] = useState(() => flightPurchaseTerms(groupedInfos.values()));
   const [form] = useState(() => new BookingForm());
   const [init, setInit] = useState(() => new FlightBookInit({}, TmcService.cachedTmcEntity));
+  const [load, setLoad] = useState<InitLoad>({ state: 'loading' });
+  // Another provider's fees replace these only once its answer is there, so the figures always match one.
+  const [providerFees, setProviderFees] = useState<ProviderFees>(() => ({ agentId: '', init }));
+  const feeLoads = useRef(0);
   const [branchCompanies, setBranchCompanies] = useState<TextValueModel<string>[]>([]);
   const [isShowCostCenter, setIsShowCostCenter] = useState(false);
   const [notifyLang, setNotifyLang] = useState('cn');
@@ -93,7 +107,7 @@ export function TmcFlightBook() {
   const exchangeInfo = manager.exchangeInfo.value;
   const isExchange = exchangeInfo !== undefined;
   const tmc = useMemo(() => init.tmc, [init]);
-  const serviceFees = useMemo(() => init.serviceFees(isExchange), [init, isExchange]);
+  const serviceFees = useMemo(() => providerFees.init.serviceFees(isExchange), [providerFees, isExchange]);
   const totalFee = totalServiceFee(serviceFees);
   const tmcServices = init.tmcServices;
   // Made once per answer: the cards keep an option by its key.
@@ -103,6 +117,41 @@ export function TmcFlightBook() {
   const isCanSkipApprove = init.isCanSkipApprove;
   const isShowSelectApprove =
     !isExchange && bookInfos.some((line) => line.passengerBookDto?.canSelectApprover === true);
+
+  /** Builds the form on the answer; a failed load leaves it unbuilt, with a way to load again. */
+  const loadInit = (): Promise<void> =>
+    guard
+      .guard(
+        TmcFlightService.getInitializeBookDto(
+          initializeBody(bookInfos, agentIdFor('', TmcService.cachedTmcEntity)),
+        ),
+      )
+      .then((answer) => {
+        const loaded = new FlightBookInit(requireMap(answer), TmcService.cachedTmcEntity);
+        const loadedTmc = loaded.tmc;
+        const serviceId = textOf(loaded.tmcServices[0]?.Id);
+        setTmcServiceId(serviceId);
+        initPassengerBookDtos(bookInfos, {
+          init: loaded,
+          tmc: loadedTmc,
+          branchCompanies: latestBranchCompanies.current,
+          isRoundTrip: legs[0]?.travelMode === 'roundTrip',
+        });
+        setPolicyReward(totalPolicyReward(bookInfos));
+        const payTypes = payTypeChoice(loadedTmc, loaded.payTypes, exchangeInfo?.orderInfo);
+        setPayTypeOptions(payTypes.options);
+        setTravelPayType(payTypes.travelPayType);
+        setInit(loaded);
+        setProviderFees({ agentId: serviceId, init: loaded });
+        setLoad({ state: 'loaded' });
+      })
+      .catch(async (e: unknown) => {
+        logDev(`加载预订信息失败 ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        if (!guard.isMounted()) return;
+        // A form without this answer has no fees, pay types or contacts: it is not offered for booking.
+        setLoad({ state: 'failed', message: alertMessageOf(e) });
+        await MediaQueryExtension.showAlertDialog(context, { exception: e });
+      });
 
   useEffect(() => {
     void guard
@@ -117,35 +166,33 @@ export function TmcFlightBook() {
       .guard(TmcService.checkIfHasCostCenter())
       .then(setIsShowCostCenter)
       .catch(() => undefined);
-    void (async () => {
-      try {
-        const agentId = agentIdFor('', TmcService.cachedTmcEntity);
-        const answer = await guard.guard(
-          TmcFlightService.getInitializeBookDto(initializeBody(bookInfos, agentId)),
-        );
-        const loaded = new FlightBookInit(requireMap(answer), TmcService.cachedTmcEntity);
-        const loadedTmc = loaded.tmc;
-        const [firstService] = loaded.tmcServices;
-        if (firstService) setTmcServiceId(textOf(firstService.Id));
-        initPassengerBookDtos(bookInfos, {
-          init: loaded,
-          tmc: loadedTmc,
-          branchCompanies: latestBranchCompanies.current,
-          isRoundTrip: legs[0]?.travelMode === 'roundTrip',
-        });
-        setPolicyReward(totalPolicyReward(bookInfos));
-        const payTypes = payTypeChoice(loadedTmc, loaded.payTypes, exchangeInfo?.orderInfo);
-        setPayTypeOptions(payTypes.options);
-        setTravelPayType(payTypes.travelPayType);
-        setInit(loaded);
-      } catch (e) {
-        logDev(`加载预订信息失败 ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
-        if (guard.isMounted()) await MediaQueryExtension.showAlertDialog(context, { exception: e });
-      }
-    })();
-    // Loaded once, as the page opened.
+    void loadInit();
+    // Loaded once, as the page opened; after a failure only "重新加载" asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The provider's own fees: the radio shows the choice at once, the figures follow when they are there. */
+  const chooseProvider = async (value: unknown): Promise<void> => {
+    const agentId = textOf(value);
+    setTmcServiceId(agentId);
+    const token = ++feeLoads.current;
+    if (agentId === providerFees.agentId) return;
+    try {
+      const answer = await guard.guard(
+        TmcFlightService.getInitializeBookDto(initializeBody(bookInfos, agentId)),
+      );
+      if (token !== feeLoads.current) return;
+      setProviderFees({
+        agentId,
+        init: new FlightBookInit(requireMap(answer), TmcService.cachedTmcEntity),
+      });
+    } catch (e) {
+      if (token !== feeLoads.current) return;
+      // The choice goes back to the provider whose fees are shown.
+      setTmcServiceId(providerFees.agentId);
+      await MediaQueryExtension.showAlertDialog(context, { exception: e });
+    }
+  };
 
   const showTerms = (): void => {
     if (terms.length > 0) void showTicketPurchaseTerms(context, terms);
@@ -222,6 +269,10 @@ export function TmcFlightBook() {
   };
 
   const book = async (): Promise<void> => {
+    if (providerFees.agentId !== tmcServiceId) {
+      await alert('正在获取所选服务商的服务费，请稍候');
+      return;
+    }
     const validation = form.validate();
     if (!validation.valid) {
       await checkItemFieldAndFocus(validation.errors);
@@ -375,6 +426,9 @@ export function TmcFlightBook() {
   const groups = [...groupedInfos.values()];
   const total = flightOrderTotal(bookInfos, totalFee);
 
+  // A form built without its data is not shown: it would offer fees and pay types the answer did not give.
+  const failed = load.state === 'failed';
+
   return (
     <BookingFormContext.Provider value={form}>
       <div className="flight-page tmc-flight-book">
@@ -391,127 +445,148 @@ export function TmcFlightBook() {
                   isMultipleTrips={legs[0]?.travelMode === 'multipleTrips'}
                   borderRadius={12}
                 />
-                <PassengerInfos
-                  bookInfos={group}
-                  illegalReasons={illegalReasons}
-                  expenseTypes={expenseTypes}
-                  branchCompanies={branchCompanies}
-                  bookerCompanyId={init.bookerCompanyId}
-                  tmc={tmc}
-                  insurances={init.insurances}
-                  isExchange={isExchange}
-                  isMultiPassenger={count >= 2}
-                  isCanSkipApprove={isCanSkipApprove}
-                  isShowSelectApprove={isShowSelectApprove}
-                  isShowCostCenter={isShowCostCenter}
-                  onApproverChanged={redraw}
-                  onSkipApproveChanged={setIsSkipApprove}
-                  update={update}
-                />
-              </div>
-            );
-          })}
-          {!isExchange && (
-            <EnhancedCard>
-              <div className="tmc-flight-book__notify">
-                <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
-                {isShowSelectApprove && count === 1 && firstLine && (
-                  <BuildApproval
-                    line={firstLine}
-                    product="flight"
-                    showSelect={isShowSelectApprove}
-                    tmc={tmc}
-                    showSkip={isCanSkipApprove}
+                {!failed && (
+                  <PassengerInfos
+                    bookInfos={group}
+                    illegalReasons={illegalReasons}
+                    expenseTypes={expenseTypes}
+                    branchCompanies={branchCompanies}
                     bookerCompanyId={init.bookerCompanyId}
-                    onApproverChosen={setApprover}
-                    onSkipChanged={setSkipApprove}
+                    tmc={tmc}
+                    insurances={init.insurances}
+                    isExchange={isExchange}
+                    isMultiPassenger={count >= 2}
+                    isCanSkipApprove={isCanSkipApprove}
+                    isShowSelectApprove={isShowSelectApprove}
+                    isShowCostCenter={isShowCostCenter}
+                    onApproverChanged={redraw}
+                    onSkipApproveChanged={setIsSkipApprove}
+                    update={update}
                   />
                 )}
               </div>
-            </EnhancedCard>
-          )}
-          {policyReward > 0 && (
-            <div className="tmc-flight-book__points">
-              订单完成可获得
-              <span className="tmc-flight-book__reward">{numberText(policyReward, 'double')}</span>积分
-            </div>
-          )}
-          {tmc?.IsShowServiceFee === true && (
-            <EnhancedCard>
-              <div className="tmc-flight-book__fee">
-                <span>服务费：</span>
-                <PriceWgt
-                  price={numberText(totalFee, 'double')}
-                  fractionDigits={2}
-                  showUnit
-                  showSymbol={false}
-                />
-              </div>
-            </EnhancedCard>
-          )}
-          {!isExchange && (
-            <TmcFlightBookCard
-              title="授权账号查看订单"
-              isExpanded={expanded.authAccounts}
-              onToggle={toggle('authAccounts')}
-            >
-              <TmcLinkManWgt
-                ref={linkManBlock}
-                companyId={init.bookerCompanyId}
-                onChanged={(people) => (linkMans.current = people)}
-              />
-            </TmcFlightBookCard>
-          )}
-          {!isExchange && tmcServices.length > 1 && (
-            <TmcFlightBookCard
-              title="选择服务商"
-              isExpanded={expanded.tmcAgents}
-              onToggle={toggle('tmcAgents')}
-            >
-              <TavoRadio
-                items={tmcServices}
-                getLabel={(index) => textOf(tmcServices[index]?.Name)}
-                getValue={(index) => textOf(tmcServices[index]?.Id)}
-                value={tmcServiceId}
-                onChanged={(value) => setTmcServiceId(textOf(value))}
-                fontSize={16}
-                iconSide="end"
-                mainAxisAlignment="flex-start"
-              />
-            </TmcFlightBookCard>
-          )}
-          {!isExchange && (
-            <TmcFlightBookCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
-              {payTypeOptions.length > 0 ? (
-                <TavoRadio
-                  items={payTypeOptions}
-                  getLabel={(index) => payTypeOptions[index]?.text ?? ''}
-                  getValue={(index) => payTypeOptions[index]?.value ?? ''}
-                  value={travelPayType}
-                  onChanged={(value) => setTravelPayType(textOf(value))}
-                  fontSize={14}
-                  iconSide="end"
-                  mainAxisSize="max"
-                  mainAxisAlignment="space-between"
-                />
-              ) : (
-                <p className="tmc-flight-book__error">
-                  没有可选择的支付方式或支付方式已经被关闭，请联系客服。
-                </p>
+            );
+          })}
+          {failed ? (
+            <FlightLoadFailure
+              text={`预订信息加载失败，暂不能提交订单：${load.message}`}
+              onRetry={() => {
+                setLoad({ state: 'loading' });
+                void loadInit();
+              }}
+            />
+          ) : (
+            <>
+              {!isExchange && (
+                <EnhancedCard>
+                  <div className="tmc-flight-book__notify">
+                    <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
+                    {isShowSelectApprove && count === 1 && firstLine && (
+                      <BuildApproval
+                        line={firstLine}
+                        product="flight"
+                        showSelect={isShowSelectApprove}
+                        tmc={tmc}
+                        showSkip={isCanSkipApprove}
+                        bookerCompanyId={init.bookerCompanyId}
+                        onApproverChosen={setApprover}
+                        onSkipChanged={setSkipApprove}
+                      />
+                    )}
+                  </div>
+                </EnhancedCard>
               )}
-            </TmcFlightBookCard>
+              {policyReward > 0 && (
+                <div className="tmc-flight-book__points">
+                  订单完成可获得
+                  <span className="tmc-flight-book__reward">{numberText(policyReward, 'double')}</span>积分
+                </div>
+              )}
+              {tmc?.IsShowServiceFee === true && (
+                <EnhancedCard>
+                  <div className="tmc-flight-book__fee">
+                    <span>服务费：</span>
+                    <PriceWgt
+                      price={numberText(totalFee, 'double')}
+                      fractionDigits={2}
+                      showUnit
+                      showSymbol={false}
+                    />
+                  </div>
+                </EnhancedCard>
+              )}
+              {!isExchange && (
+                <TmcFlightBookCard
+                  title="授权账号查看订单"
+                  isExpanded={expanded.authAccounts}
+                  onToggle={toggle('authAccounts')}
+                >
+                  <TmcLinkManWgt
+                    ref={linkManBlock}
+                    companyId={init.bookerCompanyId}
+                    onChanged={(people) => (linkMans.current = people)}
+                  />
+                </TmcFlightBookCard>
+              )}
+              {!isExchange && tmcServices.length > 1 && (
+                <TmcFlightBookCard
+                  title="选择服务商"
+                  isExpanded={expanded.tmcAgents}
+                  onToggle={toggle('tmcAgents')}
+                >
+                  <TavoRadio
+                    items={tmcServices}
+                    getLabel={(index) => textOf(tmcServices[index]?.Name)}
+                    getValue={(index) => textOf(tmcServices[index]?.Id)}
+                    value={tmcServiceId}
+                    onChanged={(value) => void chooseProvider(value)}
+                    fontSize={16}
+                    iconSide="end"
+                    mainAxisAlignment="flex-start"
+                  />
+                </TmcFlightBookCard>
+              )}
+              {!isExchange && (
+                <TmcFlightBookCard
+                  title="支付方式"
+                  isExpanded={expanded.payTypes}
+                  onToggle={toggle('payTypes')}
+                >
+                  {payTypeOptions.length > 0 ? (
+                    <TavoRadio
+                      items={payTypeOptions}
+                      getLabel={(index) => payTypeOptions[index]?.text ?? ''}
+                      getValue={(index) => payTypeOptions[index]?.value ?? ''}
+                      value={travelPayType}
+                      onChanged={(value) => setTravelPayType(textOf(value))}
+                      fontSize={14}
+                      iconSide="end"
+                      mainAxisSize="max"
+                      mainAxisAlignment="space-between"
+                    />
+                  ) : (
+                    <p className="tmc-flight-book__error">
+                      没有可选择的支付方式或支付方式已经被关闭，请联系客服。
+                    </p>
+                  )}
+                </TmcFlightBookCard>
+              )}
+            </>
           )}
         </main>
-        <TmcFlightBookBottom
-          total={numberText(total, 'double')}
-          hasTerms={terms.length > 0}
-          isConfirm={isConfirm}
-          onToggleConfirm={() => setIsConfirm((agreed) => !agreed)}
-          onShowTerms={showTerms}
-          isExpandPriceDetail={isExpandPriceDetail}
-          onShowPriceDetail={() => void showPriceDetail()}
-          onBook={onBook}
-        />
+        {!failed && (
+          <TmcFlightBookBottom
+            total={numberText(total, 'double')}
+            hasTerms={terms.length > 0}
+            isConfirm={isConfirm}
+            onToggleConfirm={() => setIsConfirm((agreed) => !agreed)}
+            onShowTerms={showTerms}
+            isExpandPriceDetail={isExpandPriceDetail}
+            onShowPriceDetail={() => void showPriceDetail()}
+            canBook={load.state === 'loaded'}
+            onBook={onBook}
+          />
+        )}
       </div>
     </BookingFormContext.Provider>
   );
