@@ -81,6 +81,8 @@ test('a failed step says why, a new way forgets the code sent, and a reset whose
   await seedAgreement(page);
   await page.goto('/');
   await page.getByRole('button', { name: '忘记密码？' }).click();
+  // The login page has an input of that name too: the account step must be there first.
+  await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
   await hostControl.fault({ method: Methods.passwordResetAction.key, kind: 'http500' });
   await page.getByRole('textbox', { name: '账号' }).fill('lina');
   await page.getByRole('button', { name: '下一步' }).click();
