@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { useMyTab } from './my-tab';
 
@@ -7,6 +9,19 @@ test.beforeEach(async ({ page }) => {
   await page.getByRole('button', { name: '旅客管理' }).click();
   await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
 });
+
+const back = (page: Page): Promise<void> => page.getByRole('button', { name: '返回' }).last().click();
+
+/** Opens 周可欣, ticks the agreement and confirms the save. */
+async function saveZhou(page: Page): Promise<void> {
+  await page
+    .getByRole('list', { name: '旅客列表' })
+    .getByRole('button', { name: /周可欣/ })
+    .click();
+  await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+}
 
 test('a frequent passenger is edited with the contact section and saved', async ({ page }) => {
   const list = page.getByRole('list', { name: '旅客列表' });
@@ -49,4 +64,57 @@ test('a card swiped open removes that passenger with "证件已删除"', async (
   await expect(page.getByText('证件已删除')).toBeVisible();
   await expect(list.getByText('LIN/HAO')).toHaveCount(0);
   await expect(list.getByText('周可欣')).toBeVisible();
+});
+
+test('a save answered after the form was left closes nothing else', async ({ page, hostControl }) => {
+  await hostControl.fault({ method: Methods.passengerModify.key, kind: 'delay', delayMs: 2500 });
+  await saveZhou(page);
+  await expect(page.getByText('正在处理')).toBeVisible();
+  const answered = page.waitForResponse((response) => response.url().includes('/Passenger/Modify'));
+  await back(page);
+  await answered;
+  await expect(page.getByText('正在处理')).toHaveCount(0);
+  await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
+});
+
+test('a new passenger saved after a picker was opened over the form is saved once', async ({
+  page,
+  hostControl,
+}) => {
+  const list = page.getByRole('list', { name: '旅客列表' });
+  await hostControl.fault({ method: Methods.passengerAdd.key, kind: 'delay', delayMs: 2500 });
+  await page.getByRole('button', { name: '添加证件' }).click();
+  await page.getByLabel('证件姓').fill('孙');
+  await page.getByLabel('证件名').fill('小美');
+  await page.getByLabel('证件号码').fill('11010519491231002X');
+  await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('正在处理')).toBeVisible();
+  await page.getByRole('button', { name: /国籍/ }).click();
+  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await back(page);
+  await expect(list.getByText('孙小美')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
+});
+
+test('a refused save is named and the form keeps what was typed', async ({ page, hostControl }) => {
+  await hostControl.fault({
+    method: Methods.passengerModify.key,
+    kind: 'statusFalse',
+    message: '该证件号已被其他旅客使用',
+  });
+  await page
+    .getByRole('list', { name: '旅客列表' })
+    .getByRole('button', { name: /周可欣/ })
+    .click();
+  await page.getByLabel('手机号码').fill('13900000022');
+  await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.getByText('该证件号已被其他旅客使用')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('手机号码')).toHaveValue('13900000022');
 });

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { useMyTab } from './my-tab';
 
@@ -11,6 +13,19 @@ test.beforeEach(async ({ page }) => {
   await page.getByRole('button', { name: '证件信息' }).click();
   await expect(page.getByRole('list', { name: '证件列表' }).getByText('张伟')).toBeVisible();
 });
+
+const back = (page: Page): Promise<void> => page.getByRole('button', { name: '返回' }).last().click();
+
+/** Fills a new ID card of 王五, ticks the agreement and confirms the save. */
+async function saveNewDocument(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '添加证件' }).click();
+  await page.getByLabel('证件姓').fill('王');
+  await page.getByLabel('证件名').fill('五');
+  await page.getByLabel('证件号码').fill('11010519491231002X');
+  await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+}
 
 test('a new document is refused with the form’s rule texts until it is complete, agreed and confirmed', async ({
   page,
@@ -111,4 +126,50 @@ test('a photo of an ID card fills the form and shows what was read', async ({ pa
   await result.getByRole('button', { name: '关闭识别结果' }).click();
   await expect(page.getByRole('button', { name: /识别证件/ })).toBeVisible();
   await expect(page.getByLabel('证件号码')).toHaveValue('110105199003071239');
+});
+
+test('a new document offers no "删除", and a save answered after a picker was opened closes the form alone', async ({
+  page,
+  hostControl,
+}) => {
+  await page.getByRole('button', { name: '添加证件' }).click();
+  await expect(page.getByLabel('证件姓')).toBeVisible();
+  await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0);
+  await back(page);
+  await expect(page.getByLabel('证件姓')).toHaveCount(0);
+
+  await hostControl.fault({ method: Methods.credentialsAdd.key, kind: 'delay', delayMs: 2500 });
+  await saveNewDocument(page);
+  await expect(page.getByText('正在处理')).toBeVisible();
+  // The page under the overlay still takes taps: the country picker opens over the form.
+  await page.getByRole('button', { name: /国籍/ }).click();
+  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await back(page);
+
+  const list = page.getByRole('list', { name: '证件列表' });
+  await expect(list.getByText('王五')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);
+});
+
+test('a refused save or delete is named and the form keeps what was typed', async ({ page, hostControl }) => {
+  await hostControl.fault({
+    method: Methods.credentialsAdd.key,
+    kind: 'statusFalse',
+    message: '证件号码已存在',
+  });
+  await saveNewDocument(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('证件号码已存在')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('证件名')).toHaveValue('五');
+
+  await hostControl.fault({ method: Methods.credentialsRemove.key, kind: 'http500' });
+  await back(page);
+  await page.getByRole('list', { name: '证件列表' }).getByRole('button', { name: /张伟/ }).click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog.getByText('接口请求出错！')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByLabel('证件号码')).toHaveValue('310101198805051234');
 });

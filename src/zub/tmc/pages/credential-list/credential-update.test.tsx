@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { MemberService } from '@/zub/providers/member-service';
@@ -23,10 +24,22 @@ function showPage(map: Record<string, unknown>) {
   act(() => {
     result = context.navigator.push(<CredentialUpdate passenger={PassengerEntity.fromJson(map)} />);
   });
-  return result;
+  return Object.assign(result, { navigator: context.navigator });
 }
 
 const save = () => userEvent.click(screen.getByRole('button', { name: '保存' }));
+
+/** Agrees, saves and confirms the name and number. */
+async function agreeAndSave(): Promise<void> {
+  await userEvent.click(await screen.findByRole('checkbox', { name: '请阅读并同意以下内容:' }));
+  await save();
+  await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+}
+
+async function confirmDelete(): Promise<void> {
+  await userEvent.click(await screen.findByRole('button', { name: '删除' }));
+  await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+}
 
 beforeEach(() => {
   vi.spyOn(CountryList, 'getCountries').mockResolvedValue([]);
@@ -70,15 +83,56 @@ describe('saving an own document', () => {
     expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('保存成功！');
   });
 
-  it('stays open with what was entered when the service refuses the save', async () => {
-    vi.spyOn(MemberService, 'addCredential').mockRejectedValue(new Error('请填写姓名'));
+  it.each([
+    ['the service refuses the save', '请填写姓名'],
+    ['the network fails', '当前网络信号异常，请您稍后重试'],
+  ])('names the failure and keeps what was entered when %s', async (_case, message) => {
+    vi.spyOn(MemberService, 'addCredential').mockRejectedValue(new Error(message));
     void showPage(DOCUMENT);
-    await userEvent.click(await screen.findByRole('checkbox', { name: '请阅读并同意以下内容:' }));
-    await save();
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await agreeAndSave();
+    expect(within(await screen.findByRole('dialog')).getByText(message)).toBeInTheDocument();
     expect(screen.getByLabelText('证件名')).toHaveValue('可欣');
     expect(MediaQueryExtension.showToast).not.toHaveBeenCalled();
+  });
+
+  it('closes only its own page when the save answers after a page was opened over it', async () => {
+    const answer = new Completer<unknown>();
+    vi.spyOn(MemberService, 'addCredential').mockReturnValue(answer.promise);
+    const result = showPage(DOCUMENT);
+    await agreeAndSave();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    act(() => void result.navigator.push(<p>选择国籍</p>));
+    answer.complete({ Id: '9000' });
+
+    expect(await result).toBe(true);
+    expect(screen.getByText('选择国籍')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '保存' })).not.toBeInTheDocument();
+    expect(result.navigator.entries).toHaveLength(2);
+    expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('保存成功！');
+  });
+});
+
+describe('deleting an own document', () => {
+  it('is offered only for a saved document', async () => {
+    void showPage(DOCUMENT);
+    expect(await screen.findByRole('button', { name: '保存' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '删除' })).not.toBeInTheDocument();
+  });
+
+  it('closes the page with true once the service removed it', async () => {
+    const remove = vi.spyOn(MemberService, 'removeCredentials').mockResolvedValue(true);
+    const result = showPage({ ...DOCUMENT, Id: '8101' });
+    await confirmDelete();
+    expect(await result).toBe(true);
+    expect(remove).toHaveBeenCalledOnce();
+  });
+
+  it('names a refused removal and stays open', async () => {
+    vi.spyOn(MemberService, 'removeCredentials').mockRejectedValue(new Error('记录不存在'));
+    void showPage({ ...DOCUMENT, Id: '8101' });
+    await confirmDelete();
+    expect(within(await screen.findByRole('dialog')).getByText('记录不存在')).toBeInTheDocument();
+    expect(screen.getByLabelText('证件名')).toHaveValue('可欣');
   });
 });
 

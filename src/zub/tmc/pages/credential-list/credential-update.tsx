@@ -5,6 +5,7 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { ManagerCredential } from '@/zub/tmc/widgets/manager-credential/manager-credential';
 import { CredentialAgreement } from '@/zub/tmc/widgets/credential-edit/credential-agreement';
 import { useCredentialEdit } from '@/zub/tmc/widgets/credential-edit/use-credential-edit';
+import { textOf } from '@/zub/utils/json-value';
 import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
 
 export interface CredentialUpdateProps {
@@ -12,7 +13,7 @@ export interface CredentialUpdateProps {
   passenger: PassengerEntity;
 }
 
-/** One of the user's own documents: the form, the real-name notice, "保存" and "删除". */
+/** One of the user's own documents: the form, the real-name notice, "保存" and, once saved, "删除". */
 export function CredentialUpdate({ passenger }: CredentialUpdateProps) {
   const context = usePageContext();
   const { bindForm, agreed, toggleAgreed, save, remove } = useCredentialEdit({
@@ -25,9 +26,12 @@ export function CredentialUpdate({ passenger }: CredentialUpdateProps) {
       <NavBar
         onBack={() => void context.navigator.maybePop()}
         right={
-          <button type="button" className="credential-page__action" onClick={() => void remove()}>
-            删除
-          </button>
+          // A document not saved yet has nothing to delete.
+          textOf(passenger.Id) !== '' && (
+            <button type="button" className="credential-page__action" onClick={() => void remove()}>
+              删除
+            </button>
+          )
         }
       >
         证件管理

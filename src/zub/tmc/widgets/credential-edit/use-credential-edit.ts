@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { logD } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { ManagerCredentialState } from '@/zub/tmc/widgets/manager-credential/manager-credential';
@@ -29,11 +30,15 @@ export function confirmationText(passenger: PassengerEntity): string {
 
 /**
  * Saving and deleting one document: the form's valid result, the agreement, the confirmation, then the
- * service; the page closes with true only when the service answered with data. One request at a time.
+ * service; the page closes with true only when the service answered with data. One request at a time; a
+ * failure is named and the form keeps what was entered.
  */
 export function useCredentialEdit(operations: CredentialOperations): CredentialEdit {
   const context = usePageContext();
   const asyncGuard = useAsyncGuard();
+  // The overlay of a running request lets the user open a picker over the form or leave it: the answer
+  // closes this form alone, and nothing once the form has gone.
+  const close = useCloseRoute();
   const form = useRef<ManagerCredentialState | null>(null);
   const [agreed, setAgreed] = useState(false);
   const busy = useRef(false);
@@ -48,6 +53,7 @@ export function useCredentialEdit(operations: CredentialOperations): CredentialE
       await work();
     } catch (error) {
       logD(`credential edit error ${String(error)}`);
+      if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
     } finally {
       busy.current = false;
     }
@@ -64,16 +70,14 @@ export function useCredentialEdit(operations: CredentialOperations): CredentialE
       if (!(await MediaQueryExtension.confirm(context, confirmationText(passenger)))) return;
       const hasId = passenger.Id !== undefined && passenger.Id !== null && passenger.Id !== '';
       const data = await asyncGuard.guard(hasId ? operations.modify(passenger) : operations.add(passenger));
-      if (!hasData(data)) return;
-      void MediaQueryExtension.showToast('保存成功！');
-      MediaQueryExtension.pop(context, { result: true });
+      if (hasData(data) && close(true)) void MediaQueryExtension.showToast('保存成功！');
     });
 
   const remove = (): Promise<void> =>
     once(async () => {
       if (!(await MediaQueryExtension.confirm(context, '确定删除？'))) return;
       const data = await asyncGuard.guard(operations.remove());
-      if (hasData(data)) MediaQueryExtension.pop(context, { result: true });
+      if (hasData(data)) close(true);
     });
 
   return { bindForm, agreed, toggleAgreed: () => setAgreed((value) => !value), save, remove };
