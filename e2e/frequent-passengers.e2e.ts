@@ -118,3 +118,13 @@ test('a refused save is named and the form keeps what was typed', async ({ page,
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByLabel('手机号码')).toHaveValue('13900000022');
 });
+
+test('a list that failed to load is named with a retry', async ({ page, hostControl }) => {
+  await back(page);
+  await hostControl.fault({ method: Methods.passengerList.key, kind: 'statusFalse', message: '服务繁忙' });
+  await page.getByRole('button', { name: '旅客管理' }).click();
+  await expect(page.getByRole('alert').getByText('服务繁忙')).toBeVisible();
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

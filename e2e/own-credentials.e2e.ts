@@ -173,3 +173,23 @@ test('a refused save or delete is named and the form keeps what was typed', asyn
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(page.getByLabel('证件号码')).toHaveValue('310101198805051234');
 });
+
+test('a list that failed to load is named with a retry, and an emptied one says so', async ({
+  page,
+  hostControl,
+}) => {
+  await back(page);
+  await hostControl.fault({ method: Methods.credentialsList.key, kind: 'http500' });
+  await page.getByRole('button', { name: '证件信息' }).click();
+  await expect(page.getByRole('alert').getByText('接口请求出错！')).toBeVisible();
+  await page.getByRole('button', { name: '点击重试' }).click();
+  const list = page.getByRole('list', { name: '证件列表' });
+  await expect(list.getByText('张伟')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await list.getByRole('button', { name: /张伟/ }).click();
+  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('暂无证件')).toBeVisible();
+  await expect(list.getByText('张伟')).toHaveCount(0);
+});

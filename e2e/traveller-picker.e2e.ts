@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { useSamples } from './samples';
 
@@ -82,4 +83,30 @@ test('a traveller outside the staff list is entered in the form and reported onc
   const chosen = page.getByRole('region', { name: '已选乘客' });
   await expect(chosen.getByText('孙小美')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('documents that could not be read are named with a retry, not passed off as none', async ({
+  page,
+  hostControl,
+}) => {
+  await hostControl.fault({
+    method: Methods.staffCredentials.key,
+    kind: 'statusFalse',
+    message: '证件服务繁忙',
+  });
+  await page.getByRole('button', { name: '选择乘机人' }).click();
+  await page
+    .getByRole('button', { name: /^钱子涵/ })
+    .first()
+    .click();
+  await expect(page.getByText('选择钱子涵的证件')).toBeVisible();
+  await expect(page.getByRole('alert').getByText('证件服务繁忙')).toBeVisible();
+  // The form is not opened for him as for someone without documents; another one may still be entered.
+  await expect(page.getByRole('button', { name: '此人其他证件' })).toHaveAttribute('aria-pressed', 'false');
+
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await page.getByRole('button', { name: /^身份证 钱子涵/ }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('region', { name: '已选乘客' }).getByText('钱子涵')).toHaveCount(1);
 });

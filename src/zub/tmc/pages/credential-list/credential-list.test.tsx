@@ -25,12 +25,25 @@ afterEach(() => vi.restoreAllMocks());
 const showList = () => act(() => void navigator.push(<CredentialList />));
 
 describe('the own documents', () => {
-  it('shows only "添加证件" when there are none', async () => {
+  it('says that there are none, beside "添加证件"', async () => {
     credentials.mockResolvedValue([]);
     showList();
-    await waitFor(() => expect(credentials).toHaveBeenCalledOnce());
+    expect(await screen.findByText('暂无证件')).toBeInTheDocument();
     expect(screen.getByRole('list', { name: '证件列表' })).toBeEmptyDOMElement();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '添加证件' })).toBeInTheDocument();
+  });
+
+  it('names a failed load instead of showing none, and tries again on "点击重试"', async () => {
+    credentials
+      .mockRejectedValueOnce(new Error('接口异常！'))
+      .mockResolvedValueOnce([{ Id: '1', Name: '张伟' }]);
+    showList();
+    expect(await screen.findByRole('alert')).toHaveTextContent('接口异常！');
+    expect(screen.queryByText('暂无证件')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(await screen.findByText('张伟')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('names what a card lacks, and loads nothing again when the edit page is left without a save', async () => {

@@ -2,7 +2,7 @@ import { NavBar, PullToRefresh } from 'antd-mobile';
 import { AddOutline, RightOutline, UserContactOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logD } from '@/core/kesh/logging';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -11,6 +11,8 @@ import { MemberService } from '@/zub/providers/member-service';
 import { credentialTypeText } from '@/zub/tmc/models/credential-numbers';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
 
 /** The tag of a "Type" text: trimmed and read as a whole number; none for a code outside the table. */
@@ -24,11 +26,23 @@ export function CredentialList() {
   const context = usePageContext();
   const asyncGuard = useAsyncGuard();
   const [rows, setRows] = useState<JsonMap[]>([]);
+  // A failure is named, so that it does not pass for "none"; before the first answer neither shows.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [answered, setAnswered] = useState(false);
 
   const load = (): Promise<void> =>
-    asyncGuard
-      .guard(MemberService.getCredentials(textOf(IdentityService.identity.Id)))
-      .then(setRows, (error: unknown) => logD(`CredentialList load error ${String(error)}`));
+    asyncGuard.guard(MemberService.getCredentials(textOf(IdentityService.identity.Id))).then(
+      (list) => {
+        setRows(list);
+        setFailure(null);
+        setAnswered(true);
+      },
+      (error: unknown) => {
+        logD(`CredentialList load error ${String(error)}`);
+        setFailure(alertMessageOf(error));
+        setAnswered(true);
+      },
+    );
 
   useEffect(() => {
     void load();
@@ -73,6 +87,12 @@ export function CredentialList() {
               );
             })}
           </ul>
+          {rows.length === 0 && failure !== null && (
+            <TavoErrorNoData text={failure} onRetry={() => void load()} />
+          )}
+          {rows.length === 0 && failure === null && answered && (
+            <TavoNoData picture text="暂无证件" onTap={() => void load()} />
+          )}
         </PullToRefresh>
       </main>
       <footer className="credential-page__footer">

@@ -60,6 +60,26 @@ describe('the frequent passengers', () => {
   });
 
   it.each([
+    ['the service refuses it', () => list.mockRejectedValueOnce(new Error('服务繁忙')), '服务繁忙'],
+    ['the answer is not a list', () => list.mockResolvedValueOnce({ Rows: [] }), '接口请求出错！'],
+  ])('names a failed load when %s, and tries again on "点击重试"', async (_case, fail, message) => {
+    fail();
+    renderPageContext(<FreqPassengerList />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('暂无旅客')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    expect(await screen.findByText('周可欣')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('says that there are none once the service answered so', async () => {
+    list.mockResolvedValueOnce(undefined);
+    renderPageContext(<FreqPassengerList />);
+    expect(await screen.findByText('暂无旅客')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
     ['a full number is masked', { Number: '11010519491231002X' }, '110105********002X'],
     ['a present masked number wins', { HideNumber: 'E20****18', Number: 'E20000018' }, 'E20****18'],
     ['a present but empty masked number stays empty', { HideNumber: '', Number: 'E20000018' }, ''],

@@ -10,14 +10,17 @@ import {
 } from 'antd-mobile-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { logD } from '@/core/kesh/logging';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { MemberService } from '@/zub/providers/member-service';
 import { credentialTypeText, getHideNumber } from '@/zub/tmc/models/credential-numbers';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { SwipeableCard } from './swipeable-card';
 import './freq-passenger-list.css';
 
@@ -52,17 +55,31 @@ export function FreqPassengerList() {
   const context = usePageContext();
   const asyncGuard = useAsyncGuard();
   const [rows, setRows] = useState<JsonMap[]>([]);
+  // A failure is named, so that it does not pass for "none"; before the first answer neither shows.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [answered, setAnswered] = useState(false);
+
+  const fail = (text: string): void => {
+    setFailure(text);
+    setAnswered(true);
+  };
 
   const load = (): Promise<void> =>
     asyncGuard.guard(MemberService.freqPassengerList()).then(
       (data) => {
         if (present(data) && !Array.isArray(data)) {
           logD('FreqPassengerList load error: not a list');
+          fail(REQUEST_FAILED_TEXT);
           return;
         }
         setRows((Array.isArray(data) ? data : []).filter(isJsonMap).map((row) => ({ ...row })));
+        setFailure(null);
+        setAnswered(true);
       },
-      (error: unknown) => logD(`FreqPassengerList load error ${String(error)}`),
+      (error: unknown) => {
+        logD(`FreqPassengerList load error ${String(error)}`);
+        fail(alertMessageOf(error));
+      },
     );
 
   useEffect(() => {
@@ -145,6 +162,12 @@ export function FreqPassengerList() {
               );
             })}
           </ul>
+          {rows.length === 0 && failure !== null && (
+            <TavoErrorNoData text={failure} onRetry={() => void load()} />
+          )}
+          {rows.length === 0 && failure === null && answered && (
+            <TavoNoData picture text="暂无旅客" onTap={() => void load()} />
+          )}
         </PullToRefresh>
       </main>
       <footer className="freq-passenger__footer">

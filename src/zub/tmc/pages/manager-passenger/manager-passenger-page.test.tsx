@@ -102,6 +102,30 @@ describe('the documents page', () => {
     expect(tip).not.toHaveBeenCalled();
   });
 
+  it('names documents that could not be read, keeps "此人其他证件", and shows them once a retry reads them', async () => {
+    vi.spyOn(TravellerService, 'staffCredentials')
+      .mockRejectedValueOnce(new Error('证件服务繁忙'))
+      .mockResolvedValueOnce([{ Id: 1, Type: 1, Number: 'G1', HideNumber: 'G1***' }]);
+    showPage({ accountId: '1001' });
+    expect(await screen.findByRole('alert')).toHaveTextContent('证件服务繁忙');
+    // The form the user opens meanwhile keeps what was typed through the retry.
+    await userEvent.click(screen.getByRole('button', { name: '此人其他证件' }));
+    await userEvent.type(await screen.findByLabelText('证件姓'), '孙');
+    await userEvent.click(screen.getByRole('button', { name: '点击重试' }));
+
+    expect(await screen.findByRole('button', { name: /^身份证\s+G1\*\*\*/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('证件姓')).toHaveValue('孙');
+  });
+
+  it('opens the form at once for a staff traveller without documents', async () => {
+    vi.spyOn(TravellerService, 'staffCredentials').mockResolvedValue([]);
+    showPage({ accountId: '1001' });
+    expect(await screen.findByLabelText('证件姓')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '此人其他证件' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it.each([
     ['an ordinary document valid for 200 days', inDays(200), inDays(200)],
     ['one valid for 160 days', inDays(160), inDays(160)],

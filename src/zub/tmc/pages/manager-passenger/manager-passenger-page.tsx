@@ -2,7 +2,7 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { logD } from '@/core/kesh/logging';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { usePopGuard } from '@/core/navigator';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -18,6 +18,7 @@ import {
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { TravellerService } from '@/zub/tmc/traveller-service';
 import { textOf } from '@/zub/utils/json-value';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { parseCredential } from './parse-credential';
 import './manager-passenger-page.css';
 
@@ -78,6 +79,9 @@ export function ManagerPassengerPage({
   );
   const [credentials, setCredentials] = useState<PassengerEntity[]>([]);
   const [loading, setLoading] = useState(!opensOnForm);
+  // Named on the page: a traveller whose documents could not be read must not look like one without any.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
   const form = useRef<ManagerCredentialState | null>(null);
   const confirming = useRef(false);
   const row = { name, number, variables };
@@ -91,24 +95,37 @@ export function ManagerPassengerPage({
   }
   const toggleOther = (): void =>
     setSelected((current) => (current?.isOtherCredential === true ? undefined : otherMarker()));
+  const openOther = (): void =>
+    setSelected((current) => (current?.isOtherCredential === true ? current : otherMarker()));
 
   useImperativeHandle(stateRef, () => ({ resetForm: () => form.current?.onReset() }));
 
-  useEffect(() => {
-    if (opensOnForm) return;
-    asyncGuard
-      .guard(TravellerService.staffCredentials(accountId, orderPassengerId ?? ''))
-      .then((list) => {
+  const loadCredentials = (): Promise<void> =>
+    asyncGuard.guard(TravellerService.staffCredentials(accountId, orderPassengerId ?? '')).then(
+      (list) => {
         if (!Array.isArray(list)) return;
+        setFailure(null);
         const documents = list.filter(isJsonMap).map((map) => parseCredential(map, row));
         if (documents.length > 0) setCredentials(documents);
-        else toggleOther();
-      })
-      .catch((error: unknown) => logD(`staffCredentials error ${String(error)}`))
-      .finally(() => setLoading(false));
-    // The documents are loaded once, when the page opens.
+        else openOther();
+      },
+      (error: unknown) => {
+        logD(`staffCredentials error ${String(error)}`);
+        setFailure(alertMessageOf(error));
+      },
+    );
+
+  useEffect(() => {
+    if (!opensOnForm) void loadCredentials().finally(() => setLoading(false));
+    // The documents are loaded when the page opens, and again only when the user retries a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Only the failure gives way to the spinner: a form the user opened meanwhile keeps what was typed.
+  const retry = (): void => {
+    setRetrying(true);
+    void loadCredentials().finally(() => setRetrying(false));
+  };
 
   usePopGuard(async () => {
     if (!isOther) return true;
@@ -198,6 +215,14 @@ export function ManagerPassengerPage({
         </div>
       ) : (
         <main className="manager-passenger__list">
+          {failure !== null &&
+            (retrying ? (
+              <div className="manager-passenger__loading">
+                <SpinLoading aria-label="正在加载" />
+              </div>
+            ) : (
+              <TavoErrorNoData text={failure} onRetry={retry} />
+            ))}
           {credentials.map(documentCard)}
           {!notWhiteList && (
             <button
