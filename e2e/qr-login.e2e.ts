@@ -49,6 +49,39 @@ test('scanning a web-login code and allowing it logs the web page in', async ({
   expect(await confirmed.json()).toEqual({ ok: true, login: 'zhangwei' });
 });
 
+test('a confirmation that fails says why, and 允许登录 can be tapped again', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const issued = await request.post(`${hostControl.url}/__test/web-login`);
+  const { key } = (await issued.json()) as { key: string };
+  writeQrY4m(CAMERA_FILE, `${ORIGIN}${Addresses.webLoginConfirm.path}?key=${key}`);
+  await hostControl.fault({ method: Addresses.webLoginConfirm.path, kind: 'http500' });
+
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  const allow = page.getByRole('button', { name: '允许登录' });
+  await expect(allow).toBeVisible({ timeout: 15_000 });
+  await allow.click();
+  const alert = page.getByRole('dialog').filter({ hasText: '提示' });
+  await expect(alert.getByText('接口请求出错！')).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+
+  await allow.click();
+  await expect(page.getByText('登录成功！')).toBeVisible();
+  const confirmed = await request.get(`${hostControl.url}/__test/web-login?key=${key}`);
+  expect(await confirmed.json()).toEqual({ ok: true, login: 'zhangwei' });
+});
+
+test('a code that is used up or unknown shows the host’s message', async ({ page }) => {
+  writeQrY4m(CAMERA_FILE, `${ORIGIN}${Addresses.webLoginConfirm.path}?key=unknown`);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  const allow = page.getByRole('button', { name: '允许登录' });
+  await expect(allow).toBeVisible({ timeout: 15_000 });
+  await allow.click();
+  await expect(page.getByRole('dialog').getByText('二维码已失效，请刷新后重新扫码')).toBeVisible();
+});
+
 test('a scanned plain text shows with a copy button', async ({ page }) => {
   writeQrY4m(CAMERA_FILE, '会议室 A-301');
   await page.getByRole('button', { name: '扫一扫' }).click();

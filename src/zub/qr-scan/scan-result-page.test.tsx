@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppHelper } from '@/core/app-helper';
@@ -60,15 +60,23 @@ describe('a web-login address of the service host', () => {
   });
 
   it.each([
-    ['an empty body', ''],
-    ['a body that is no JSON object', '<html>'],
-    ['an empty TicketId', '{"TicketId":""}'],
-    ['a refusal', '{"Status":false,"Message":"二维码已失效"}'],
-  ])('stays open and changes nothing after %s', async (_case, body) => {
+    ['an empty body', answer(''), '接口请求出错！'],
+    ['a body that is no JSON object', answer('<html>'), '接口请求出错！'],
+    ['an empty TicketId', answer('{"TicketId":""}'), '接口请求出错！'],
+    [
+      'a used or expired code',
+      { ...answer('{"Status":false,"Message":"二维码已失效，请刷新后重新扫码"}'), status: 410 },
+      '二维码已失效，请刷新后重新扫码',
+    ],
+    ['a server fault', { ...answer(''), status: 500, statusText: 'Internal Server Error' }, '接口请求出错！'],
+  ])('says why and changes nothing after %s, for another try', async (_case, response, text) => {
     vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
-    vi.spyOn(ApiProvider, 'getReqResponse').mockResolvedValue(answer(body));
+    vi.spyOn(ApiProvider, 'getReqResponse').mockResolvedValue(response);
     open(LOGIN_URL);
     await userEvent.click(await screen.findByRole('button', { name: '允许登录' }));
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent(text);
+    await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
     expect(identity.WebTicket).toBeUndefined();
     expect(setIdentity).not.toHaveBeenCalled();
     expect(MediaQueryExtension.showToast).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { Addresses, Methods } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -71,10 +72,14 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
       });
       request.IsShowLoading = true;
       const response = await ApiProvider.getReqResponse(request);
-      if (response.body === '') return;
       const answer = MyStringExtension.parse2T(response.body, 'map') ?? {};
       const ticketId = textOf(answer.TicketId);
-      if (ticketId === '') return;
+      if (ticketId === '') {
+        // The web page waits for this phone: an expired or used code, or a refusal, must say so.
+        const msg = textOf(answer.Message) || REQUEST_FAILED_TEXT;
+        if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { msg });
+        return;
+      }
       identity.WebTicket = ticketId;
       void IdentityService.setIdentity(identity);
       if (!context.mounted) return;
