@@ -68,20 +68,19 @@ describe('AccountEmailPage', () => {
     ['an address whose domain has no dot', 'a@example', undefined, '请输入有效的邮箱地址'],
     ['a sent code', 'a@example.cn', { Status: true }, '验证码已发送到您的邮箱'],
     ['a failed send', 'a@example.cn', new Error('接口请求超时'), '发送失败，请重试'],
+    [
+      'a refused send',
+      'a@example.cn',
+      { Status: false, Message: '该邮箱已经绑定了其他账号' },
+      '该邮箱已经绑定了其他账号',
+    ],
+    ['a refusal without a message', 'a@example.cn', { Status: false }, '发送失败，请重试'],
   ])('sending a code with %s says so', async (_, typed, send, text) => {
     const { submissions } = show(UNBOUND, { send });
     await type(typed, '');
     await user().click(screen.getByRole('button', { name: '发送验证码' }));
     expect(await screen.findByRole('status')).toHaveTextContent(text);
     expect(submissions()).toEqual(send ? [{ Email: typed, Code: '', Action: 'send' }] : []);
-  });
-
-  it('is silent when the service refuses to send', async () => {
-    const { submissions } = show(UNBOUND, { send: { Status: false, Message: '该邮箱已经绑定了其他账号' } });
-    await type('a@example.cn', '');
-    await user().click(screen.getByRole('button', { name: '发送验证码' }));
-    await waitFor(() => expect(submissions()).toHaveLength(1));
-    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('sends one code for a double tap while the first is on its way', async () => {
@@ -145,6 +144,19 @@ describe('AccountEmailPage', () => {
     expect(await screen.findByText('绑定成功')).toBeVisible();
     await user().click(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
+  });
+
+  it('keeps one address field and one code field through each step of a change', async () => {
+    show(CONFIRMED, {
+      submit: { Status: true, Data: { Email: 'zw2@example.cn', Action: 'Finish', IsActiveEmail: false } },
+    });
+    await user().click(await screen.findByRole('button', { name: '更换邮箱' }));
+    await type('zw2@example.cn', '123456');
+    await user().click(screen.getByRole('button', { name: '下一步' }));
+    await waitFor(() => expect(codeField()).toHaveValue(''));
+    expect(screen.getAllByLabelText('邮箱地址')).toHaveLength(1);
+    expect(screen.getAllByLabelText('邮箱验证码')).toHaveLength(1);
+    expect(screen.getByLabelText('邮箱地址')).toHaveValue('zw2@example.cn');
   });
 
   it('stays on a finished reply whose address is not confirmed, showing the next step', async () => {

@@ -89,7 +89,10 @@ export function AccountEmailPage() {
     sending.current = true;
     try {
       const reply = await ApiProvider.getPromise(request);
-      if (reply.Status === true && context.mounted) setBar({ text: '验证码已发送到您的邮箱', error: false });
+      if (!context.mounted) return;
+      // A refusal (an address bound elsewhere, too many codes) says why: no mail is coming.
+      if (reply.Status === true) setBar({ text: '验证码已发送到您的邮箱', error: false });
+      else setBar({ text: reply.Message || '发送失败，请重试', error: true });
     } catch {
       if (context.mounted) setBar({ text: '发送失败，请重试', error: true });
     } finally {
@@ -141,7 +144,7 @@ export function AccountEmailPage() {
             {entering ? (
               <>
                 <TavoFormInput
-                  key={addressKey}
+                  key={`address-${addressKey}`}
                   label={step.bindStep ? '绑定邮箱' : '邮箱地址'}
                   value={step.address}
                   prefixIcon={<MailOutline />}
@@ -150,7 +153,7 @@ export function AccountEmailPage() {
                   onChanged={(text) => setStep((s) => ({ ...s, address: text }))}
                 />
                 <TavoVerificationCodeInput
-                  key={codeKey}
+                  key={`code-${codeKey}`}
                   value={code}
                   onChanged={setCode}
                   onSend={() => void sendCode()}

@@ -40,11 +40,9 @@ async function show({
     [Methods.wechatWorkList.key]: [],
     [Methods.mobileLoad.key]: { Action: 'Bind', Mobile: '13800000001', IsActiveMobile: true },
   };
-  const methods: string[] = [];
-  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
-    methods.push(request.Method);
-    return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data[request.Method] }));
-  });
+  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) =>
+    Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data[request.Method] })),
+  );
   const opened: [string, unknown][] = [];
   const route = (name: string) =>
     pageRoute((args: unknown) => {
@@ -65,7 +63,7 @@ async function show({
   const navigator = new NavigatorState({ home: <p>我的</p>, routes, animate: () => false });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push(<AccountSecurity />, { name: '/account-security' }));
-  return { navigator, opened, methods };
+  return { navigator, opened, data };
 }
 
 const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) });
@@ -115,13 +113,16 @@ describe('AccountSecurity', () => {
     ]);
   });
 
-  it('reloads at once when the e-mail page opens', async () => {
-    const { methods } = await show();
+  it('shows the address the e-mail page bound once that page closes', async () => {
+    const { navigator, data } = await show();
     await screen.findByText('13800000001');
-    const before = methods.filter((m) => m === Methods.accountGet.key).length;
     await user().click(row('绑定邮箱'));
     expect(await screen.findByRole('heading', { name: '/account-email' })).toBeInTheDocument();
-    await waitFor(() => expect(methods.filter((m) => m === Methods.accountGet.key)).toHaveLength(before + 1));
+    data[Methods.accountGet.key] = { ...ACCOUNT, Email: 'zw2@example.cn' };
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(row('绑定邮箱')).toHaveTextContent('zw2@example.cn'));
   });
 
   it('opens the mobile binding with the account’s number', async () => {

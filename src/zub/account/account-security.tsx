@@ -49,8 +49,15 @@ export function AccountSecurity() {
     reload();
   };
 
-  const openAndReload = (route: '/account-email' | '/account-wechat' | '/account-password'): void => {
-    void MediaQueryExtension.pushNamed(context, route);
+  // The e-mail page changes the account itself, so the account is read again once it closes.
+  const bindEmail = async (): Promise<void> => {
+    await MediaQueryExtension.pushNamed(context, '/account-email');
+    reload();
+  };
+
+  // The WeChat page reloads its list into the manager, which this page follows.
+  const openWechat = (): void => {
+    void MediaQueryExtension.pushNamed(context, '/account-wechat');
     reload();
   };
 
@@ -85,7 +92,7 @@ export function AccountSecurity() {
             icon={<MailOutline />}
             title="绑定邮箱"
             subtitle={account.Email ?? ''}
-            onTap={() => openAndReload('/account-email')}
+            onTap={() => void bindEmail()}
           />
           {hasWechatAppBind ? (
             <>
@@ -94,7 +101,7 @@ export function AccountSecurity() {
                 icon={<MessageOutline />}
                 title="微信"
                 subtitle={textOf(wechatList[0]?.Name)}
-                onTap={() => openAndReload('/account-wechat')}
+                onTap={openWechat}
               />
             </>
           ) : null}
