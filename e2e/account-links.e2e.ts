@@ -64,7 +64,7 @@ test('the DingTalk page without bindings tells where to bind', async ({ page }) 
   await expect(page.getByText('钉钉维护')).toBeVisible();
 });
 
-test('cancelling the account asks for agreement, then logs out to the login page', async ({ page }) => {
+test('cancelling the account asks for agreement, then logs out to the login page alone', async ({ page }) => {
   await page.getByRole('button', { name: '注销账户' }).click();
   await expect(page.getByText('账号注销后，将放弃以下资产和权益')).toBeVisible();
   const confirm = page.getByRole('button', { name: '确认注销' });
@@ -76,6 +76,8 @@ test('cancelling the account asks for agreement, then logs out to the login page
   await expect(page.getByText('确认注销？')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('账号登录')).toBeVisible();
+  // As after a logout, the pages of the login that ended are gone, not kept beneath.
+  await expect(page.getByText('账号注销后，将放弃以下资产和权益')).toHaveCount(0);
 });
 
 test('the about page shows the app logo', async ({ page }) => {

@@ -47,3 +47,13 @@ test('logging out leads to the login page, and back does not return to the accou
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 });
+
+test('a logout whose request fails still leads to the login page, the local login being gone', async ({
+  page,
+}) => {
+  await page.route('**/api/ApiLoginUrl/Home/Logout', (route) => route.abort());
+  await page.getByRole('button', { name: '账户安全' }).click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expectLoginUnderAgreement(page);
+  await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
+});

@@ -59,7 +59,7 @@ describe('AccountLogout', () => {
     expect(navigator.entries).toHaveLength(2);
   });
 
-  it('logs out and opens the login page over the pages on 确定', async () => {
+  it('logs out on 确定 and leaves only the first route beneath the login page', async () => {
     const logout = vi.spyOn(LoginService, 'logout').mockResolvedValue(undefined);
     open();
     await userEvent.click(await screen.findByRole('checkbox', { name: AGREEMENT }));
@@ -67,10 +67,10 @@ describe('AccountLogout', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeVisible();
     expect(logout).toHaveBeenCalledOnce();
-    expect(navigator.entries).toHaveLength(3);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/login']);
   });
 
-  it('stays, without the login page, when the logout fails', async () => {
+  it('says why a failed logout did not reach the service, then goes to the login page all the same', async () => {
     vi.spyOn(LoginService, 'logout').mockRejectedValue(new Error('接口请求超时'));
     open();
     await userEvent.click(await screen.findByRole('checkbox', { name: AGREEMENT }));
@@ -78,5 +78,8 @@ describe('AccountLogout', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByText('接口请求超时')).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'LoginPage' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeVisible();
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/login']);
   });
 });

@@ -37,11 +37,11 @@ export function AccountLogout() {
     try {
       await LoginService.logout();
     } catch (error) {
-      // The stored login is gone all the same; the page stays so the user sees why.
+      // The user is told why the service was not reached; the stored login is gone all the same.
       if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
-      return;
     }
-    void MediaQueryExtension.pushNamed(context, '/login');
+    // As after a logout: the account pages of the login that ended go with the stack.
+    if (context.mounted) MediaQueryExtension.pushNamedAndRemoveUntil(context, '/login');
   };
 
   const error = toCssColor(scheme.error);

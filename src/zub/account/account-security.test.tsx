@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route as pageRoute } from '@/core/navigator';
@@ -132,20 +132,17 @@ describe('AccountSecurity', () => {
     expect(await screen.findByText('当前已绑定手机号 +86 138****0001')).toBeInTheDocument();
   });
 
-  it('logs out and leaves only the first route beneath the login page', async () => {
-    logout.mockResolvedValue(undefined);
+  it.each([
+    ['a logout', () => logout.mockResolvedValue(undefined)],
+    [
+      'a logout that failed, after which the login is gone all the same',
+      () => logout.mockRejectedValue(new Error('接口请求超时')),
+    ],
+  ])('leaves only the first route beneath the login page after %s', async (_, answer) => {
+    answer();
     const { navigator } = await show();
     await user().click(screen.getByRole('button', { name: '退出登录' }));
     expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
     expect(navigator.entries.map((entry) => entry.name)).toEqual(['/', '/login']);
-  });
-
-  it('stays when the logout fails', async () => {
-    logout.mockRejectedValue(new Error('接口请求超时'));
-    const { navigator } = await show();
-    await user().click(screen.getByRole('button', { name: '退出登录' }));
-    await waitFor(() => expect(logout).toHaveBeenCalled());
-    expect(navigator.entries).toHaveLength(2);
-    expect(within(document.body).queryByRole('heading', { name: 'LoginPage' })).toBeNull();
   });
 });

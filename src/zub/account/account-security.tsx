@@ -69,10 +69,11 @@ export function AccountSecurity() {
     try {
       const reply = await LoginService.logout();
       logDev(`logout res=${JSON.stringify(reply?.toJson() ?? null)}`);
-      if (context.mounted) MediaQueryExtension.pushNamedAndRemoveUntil(context, '/login');
     } catch (error) {
+      // The local login is gone whatever the service answered: staying would show an account nobody is in.
       logE(error);
     }
+    if (context.mounted) MediaQueryExtension.pushNamedAndRemoveUntil(context, '/login');
   };
 
   return (
