@@ -11,10 +11,13 @@ import { AccountDevicePage } from './account-device-page';
 const user = () => userEvent.setup({ delay: null });
 
 /**
- * The page over a first route; each device list load answers the next of `lists` (the last one again), a
- * removal `removal` (a good answer unless given).
+ * The page over a first route; each device list load answers the next of `lists` (the last one again; an
+ * error fails it), a removal `removal` (a good answer unless given).
  */
-function show(lists: unknown[][], removal: Partial<ResponseEntity> | Error = { Status: true, Data: true }) {
+function show(
+  lists: (unknown[] | Error)[],
+  removal: Partial<ResponseEntity> | Error = { Status: true, Data: true },
+) {
   const sent: RequestEntity[] = [];
   let loads = 0;
   vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
@@ -25,6 +28,7 @@ function show(lists: unknown[][], removal: Partial<ResponseEntity> | Error = { S
         : Promise.resolve(Object.assign(new ResponseEntity(), removal));
     }
     const data = lists[Math.min(loads++, lists.length - 1)];
+    if (data instanceof Error) return Promise.reject(data);
     return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data }));
   });
   const opened: string[] = [];
@@ -89,6 +93,25 @@ describe('AccountDevicePage', () => {
     expect(await within(await screen.findByRole('dialog')).findByText(text)).toBeVisible();
     await user().click(within(alert()).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(removals()).toEqual([{ Id: 'd1' }]);
+  });
+
+  it('says why the list did not load instead of showing none, and loads it again on 点击重试', async () => {
+    show([new Error('接口异常！'), DEVICES]);
+    expect(await screen.findByRole('alert')).toHaveTextContent('接口异常！');
+    expect(screen.queryByRole('list', { name: '登录设备列表' })).toBeNull();
+    await user().click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('asks once for a double tap on the bin, and removes once', async () => {
+    const { removals } = show([DEVICES, [DEVICES[1]]]);
+    await user().dblClick(await screen.findByRole('button', { name: '删除iPhone 15 Pro' }));
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    await user().click(within(alert()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(removals()).toEqual([{ Id: 'd1' }]);
   });
 

@@ -77,11 +77,21 @@ describe('list loads', () => {
   it.each([
     ['a refusal', { Status: false, Message: '无权访问' }, '无权访问'],
     ['a transport failure', new Error('接口请求超时'), '接口请求超时'],
-  ])('logs %s and completes normally', async (_, reply, text) => {
-    const { AccountHelper } = await setUp({ [Methods.deviceList.key]: reply });
-    await expect(AccountHelper.loginDevicegetList()).resolves.toBeUndefined();
-    expect(AccountHelper.manager.loginDevices.getValue()).toEqual([]);
+  ])('logs %s of a binding list and completes normally', async (_, reply, text) => {
+    const { AccountHelper } = await setUp({ [Methods.wechatList.key]: reply });
+    await expect(AccountHelper.wechatGetList()).resolves.toBeUndefined();
+    expect(AccountHelper.manager.wechatList.getValue()).toEqual([]);
     expect(logE).toHaveBeenCalledWith(expect.objectContaining({ message: text }));
+  });
+
+  it('hands a failed device list to the devices page with its text, keeping the list', async () => {
+    const { AccountHelper, replies } = await setUp({
+      [Methods.deviceList.key]: { Status: true, Data: [device] },
+    });
+    await AccountHelper.loginDevicegetList();
+    replies[Methods.deviceList.key] = { Status: false, Message: '无权访问' };
+    await expect(AccountHelper.loginDevicegetList()).rejects.toThrow('无权访问');
+    expect(AccountHelper.manager.loginDevices.getValue()).toEqual([device]);
   });
 });
 

@@ -31,12 +31,17 @@ async function quietly(task: () => Promise<void>): Promise<void> {
   }
 }
 
-async function loadList(method: ServiceMethod<undefined>, target: BehaviorSubject<JsonMap[]>): Promise<void> {
-  await quietly(async () => {
-    const data = await ApiProvider.getPromiseData<unknown>(requestOf(method));
-    if (Array.isArray(data)) target.next(data.filter(isJsonMap));
-  });
+/** A list reply replaces the list; any other data leaves it as it was. */
+async function fetchList(
+  method: ServiceMethod<undefined>,
+  target: BehaviorSubject<JsonMap[]>,
+): Promise<void> {
+  const data = await ApiProvider.getPromiseData<unknown>(requestOf(method));
+  if (Array.isArray(data)) target.next(data.filter(isJsonMap));
 }
+
+const loadList = (method: ServiceMethod<undefined>, target: BehaviorSubject<JsonMap[]>): Promise<void> =>
+  quietly(() => fetchList(method, target));
 
 /** A removal that fails (refused, or no answer) throws its Chinese text, for the page to show. */
 async function removeItem(method: ServiceMethod<{ Id: string }>, id: string): Promise<void> {
@@ -62,8 +67,9 @@ export class AccountHelper {
     });
   }
 
+  /** The devices page is the list itself, so a failed load reaches it with its Chinese text. */
   static loginDevicegetList(): Promise<void> {
-    return loadList(Methods.deviceList, AccountHelper.manager.loginDevices);
+    return fetchList(Methods.deviceList, AccountHelper.manager.loginDevices);
   }
 
   static loginDeviceRemoveItem(id: string): Promise<void> {
