@@ -57,3 +57,36 @@ test('a logout whose request fails still leads to the login page, the local logi
   await expectLoginUnderAgreement(page);
   await expect(page.getByRole('button', { name: '退出登录' })).toHaveCount(0);
 });
+
+test.describe('检查更新', () => {
+  const RECORD = '**/api/v1/files/download/**';
+
+  test('a version record that cannot be read is named a failure, not "已是最新版本"', async ({ page }) => {
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.route(RECORD, (route) => route.abort());
+    await page.getByRole('button', { name: /应用版本/ }).click();
+    await expect(page.getByText('获取版本信息失败，请稍后重试！')).toBeVisible();
+    await expect(page.getByText('已是最新版本')).toHaveCount(0);
+
+    await page.unroute(RECORD);
+    await page.route(RECORD, (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+    await page.getByRole('button', { name: /应用版本/ }).click();
+    await expect(page.getByText('获取版本信息失败，请稍后重试！')).toBeVisible();
+    await expect(page.getByText('已是最新版本')).toHaveCount(0);
+  });
+
+  test('a double tap offers a newer version once', async ({ page, request, hostControl }) => {
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    // Published once the start-up check is done, so only the taps find it.
+    const published = await request.post(`${hostControl.url}/__test/update`, {
+      data: { versionName: '1.2.0' },
+    });
+    expect(published.ok()).toBe(true);
+    await page.getByRole('button', { name: /应用版本/ }).dblclick();
+    const offer = page.getByRole('dialog').filter({ hasText: '发现新版本啦' });
+    await expect(offer).toHaveCount(1);
+    await offer.getByRole('button', { name: '下次更新' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /应用版本/ })).toBeVisible();
+  });
+});

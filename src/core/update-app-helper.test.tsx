@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppVersionInfo, getAppVersion } from '@/core/models/app-version-info';
+import { AppVersionInfo, getAppVersion, VERSION_FETCH_FAILED } from '@/core/models/app-version-info';
 import { FALLBACK_PACKAGE_INFO, PackageInfoHelper } from '@/core/package-info-helper';
 import { UpdateAppHelper } from './update-app-helper';
 
@@ -53,7 +53,6 @@ describe('the version rule', () => {
 
 describe('checkUpdateApp without a shown page', () => {
   it.each([
-    ['no record', undefined, false],
     ['a record without a download address', record({ DownloadApkUrl: '' }), false],
     ['a record without a version name', record({ AppVersionName: '' }), false],
     ['a record without a package name', record({ AppPackgeName: '' }), false],
@@ -66,9 +65,30 @@ describe('checkUpdateApp without a shown page', () => {
     expect(await UpdateAppHelper.checkUpdateApp(false)).toBe(expected);
   });
 
+  it('finds no update when an automatic check cannot read the record, and fails a manual one', async () => {
+    installed('1.0.0');
+    fetchRecord.mockRejectedValue(new Error(VERSION_FETCH_FAILED));
+    expect(await UpdateAppHelper.checkUpdateApp(false)).toBe(false);
+    await expect(UpdateAppHelper.checkUpdateApp(true)).rejects.toThrow(VERSION_FETCH_FAILED);
+  });
+
+  it('joins a manual check while it runs, so a double tap offers once', async () => {
+    installed('1.0.0');
+    let answer: (value: AppVersionInfo) => void = () => undefined;
+    fetchRecord.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const taps = [UpdateAppHelper.checkUpdateApp(true), UpdateAppHelper.checkUpdateApp(true)];
+    await vi.waitFor(() => expect(fetchRecord).toHaveBeenCalled());
+    answer(record());
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(fetchRecord).toHaveBeenCalledOnce();
+    fetchRecord.mockResolvedValue(record());
+    await UpdateAppHelper.checkUpdateApp(true);
+    expect(fetchRecord).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a second automatic check while one runs, but lets a manual one through', async () => {
     installed('1.0.0');
-    let answer: (value: AppVersionInfo | undefined) => void = () => undefined;
+    let answer: (value: AppVersionInfo) => void = () => undefined;
     fetchRecord.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     fetchRecord.mockResolvedValue(record());
 
@@ -82,7 +102,7 @@ describe('checkUpdateApp without a shown page', () => {
 
   it('asks the update host for the android record of the running package', async () => {
     installed('1.0.0');
-    fetchRecord.mockResolvedValue(undefined);
+    fetchRecord.mockResolvedValue(record());
     await UpdateAppHelper.checkUpdateApp(true);
     expect(fetchRecord).toHaveBeenCalledWith('com.morvanta.tesvalo', 'android');
   });

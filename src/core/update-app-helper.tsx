@@ -5,6 +5,7 @@ import { AppVersionInfo, getAppVersion } from '@/core/models/app-version-info';
 import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
 import { appPageContext, type PageContext } from '@/core/my-extension/page-context';
 import { PackageInfoHelper } from '@/core/package-info-helper';
+import { singleFlight } from '@/core/single-flight';
 import { ValueNotifier } from '@/core/value-notifier';
 import { Envs } from '@/env-config/envs';
 
@@ -76,7 +77,6 @@ async function updateByVersion(record: AppVersionInfo): Promise<boolean> {
 async function fetchRecord(): Promise<AppVersionInfo | undefined> {
   const { packageName } = await PackageInfoHelper.resolvePackageInfo();
   const record = await getAppVersion(packageName, 'android');
-  if (!record) return undefined;
   if (record.DownloadApkUrl === '' || record.AppVersionName === '' || record.AppPackgeName === '') {
     logDev('获取到的版本信息不完整：下载URL、版本名或包名为空。');
     return undefined;
@@ -84,13 +84,19 @@ async function fetchRecord(): Promise<AppVersionInfo | undefined> {
   return record;
 }
 
-async function checkUpdateApp(manual: boolean): Promise<boolean> {
+async function runCheck(manual: boolean): Promise<boolean> {
   if (checkRunning && !manual) return false;
   checkRunning = true;
   // A manual check during a download must not make the download look idle, or a second one would start.
   if (!isDownloading()) progressNotifier.value = 0;
   try {
-    const record = await fetchRecord();
+    let record: AppVersionInfo | undefined;
+    try {
+      record = await fetchRecord();
+    } catch (error) {
+      // The user who asked is told; an automatic check finds no update and says nothing.
+      if (manual) throw error;
+    }
     UpdateAppHelper.latestVersionInfo = record;
     if (!record?.EnableUpdate) return false;
     if (!(await updateByVersion(record))) return false;
@@ -119,6 +125,14 @@ async function checkUpdateApp(manual: boolean): Promise<boolean> {
   } finally {
     checkRunning = false;
   }
+}
+
+/** A double tap on "检查更新" joins the check it started, so one offer shows, not two. */
+const manualCheck = singleFlight(() => runCheck(true), 'forgetWhenDone');
+
+/** True when an update was found and offered. A manual check fails when the version record cannot be read. */
+function checkUpdateApp(manual: boolean): Promise<boolean> {
+  return manual ? manualCheck.run() : runCheck(false);
 }
 
 async function openUpdateAppDialog(context: PageContext, record: AppVersionInfo): Promise<void> {

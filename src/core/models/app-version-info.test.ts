@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { AppVersionInfo, versionRecordUrl } from './app-version-info';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppVersionInfo, getAppVersion, VERSION_FETCH_FAILED, versionRecordUrl } from './app-version-info';
 
 describe('versionRecordUrl', () => {
   it.each([
@@ -31,5 +31,26 @@ describe('AppVersionInfo.fromJson', () => {
       AppPackgeName: '',
       DownloadApkUrl: '',
     });
+  });
+});
+
+describe('getAppVersion', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const answering = (reply: () => Promise<Response>) => vi.stubGlobal('fetch', vi.fn(reply));
+
+  it('reads the record the update host answers', async () => {
+    answering(() => Promise.resolve(Response.json({ AppVersionName: '1.2.0', EnableUpdate: true })));
+    const info = await getAppVersion('com.a.b', 'android');
+    expect([info.AppVersionName, info.EnableUpdate]).toEqual(['1.2.0', true]);
+  });
+
+  it.each([
+    ['a refused request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a server fault', () => Promise.resolve(new Response('Internal Server Error', { status: 500 }))],
+    ['a body that is no JSON', () => Promise.resolve(new Response('<html>', { status: 200 }))],
+  ])('fails with a Chinese text on %s, so that it never reads as "no newer version"', async (_, reply) => {
+    answering(reply);
+    await expect(getAppVersion('com.a.b', 'android')).rejects.toThrow(VERSION_FETCH_FAILED);
   });
 });

@@ -34,11 +34,14 @@ export function versionRecordUrl(packageName: string, platform: string): string 
   return `${Envs.updateHostUrl}/api/v1/files/download/${encodeURIComponent(fileName)}?subfolder=${folder}`;
 }
 
-/** The package's version record; nothing on any failure, the 10-second time-out included. */
-export async function getAppVersion(
-  packageName: string,
-  platform: string,
-): Promise<AppVersionInfo | undefined> {
+export const VERSION_FETCH_FAILED = '获取版本信息失败，请稍后重试！';
+
+/**
+ * The package's version record. Any failure, the 10-second time-out included, fails with a Chinese text: a
+ * check the user asked for must not read it as "no newer version".
+ */
+export async function getAppVersion(packageName: string, platform: string): Promise<AppVersionInfo> {
+  let data: unknown;
   try {
     // A plain fetch: the check runs as the first screen shows, which draws without the HTTP client.
     const response = await fetch(versionRecordUrl(packageName, platform), {
@@ -46,10 +49,10 @@ export async function getAppVersion(
       // Browsers refuse a script-set User-Agent; the client id then travels in its own header.
       headers: { Accept: 'application/json', 'X-Client-Id': Envs.updateClientId },
     });
-    if (!response.ok) return undefined;
-    const data: unknown = await response.json();
-    return AppVersionInfo.fromJson(isJsonMap(data) ? data : {});
-  } catch {
-    return undefined;
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    data = await response.json();
+  } catch (error) {
+    throw new Error(VERSION_FETCH_FAILED, { cause: error });
   }
+  return AppVersionInfo.fromJson(isJsonMap(data) ? data : {});
 }

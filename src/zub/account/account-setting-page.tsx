@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { CheckShieldOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
+import { VERSION_FETCH_FAILED } from '@/core/models/app-version-info';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { UpdateAppHelper } from '@/core/update-app-helper';
@@ -28,7 +29,7 @@ export function AccountSettingPage() {
       const offered = await UpdateAppHelper.checkUpdateApp(true);
       if (!offered && context.mounted) void MediaQueryExtension.showToast('已是最新版本');
     } catch {
-      if (context.mounted) void MediaQueryExtension.showToast('获取版本信息失败，请稍后重试！');
+      if (context.mounted) void MediaQueryExtension.showToast(VERSION_FETCH_FAILED);
     }
   };
 
