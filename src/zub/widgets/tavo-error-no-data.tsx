@@ -1,6 +1,9 @@
 import { EMPTY_PICTURE_URL, NO_DATA_TEXT } from './empty-picture';
 import './tavo-empty-states.css';
 
+/** Where a list's first load stands: no answer yet, answered, or failed with the text to show. */
+export type ListOutcome = 'waiting' | 'answered' | { failure: string };
+
 export interface TavoErrorNoDataProps {
   text?: string | null;
   /** Offers "点击重试" under the message. */

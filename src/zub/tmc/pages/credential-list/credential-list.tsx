@@ -11,7 +11,7 @@ import { MemberService } from '@/zub/providers/member-service';
 import { credentialTypeText } from '@/zub/tmc/models/credential-numbers';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
 
@@ -27,20 +27,17 @@ export function CredentialList() {
   const asyncGuard = useAsyncGuard();
   const [rows, setRows] = useState<JsonMap[]>([]);
   // A failure is named, so that it does not pass for "none"; before the first answer neither shows.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [answered, setAnswered] = useState(false);
+  const [outcome, setOutcome] = useState<ListOutcome>('waiting');
 
   const load = (): Promise<void> =>
     asyncGuard.guard(MemberService.getCredentials(textOf(IdentityService.identity.Id))).then(
       (list) => {
         setRows(list);
-        setFailure(null);
-        setAnswered(true);
+        setOutcome('answered');
       },
       (error: unknown) => {
         logD(`CredentialList load error ${String(error)}`);
-        setFailure(alertMessageOf(error));
-        setAnswered(true);
+        setOutcome({ failure: alertMessageOf(error) });
       },
     );
 
@@ -87,10 +84,10 @@ export function CredentialList() {
               );
             })}
           </ul>
-          {rows.length === 0 && failure !== null && (
-            <TavoErrorNoData text={failure} onRetry={() => void load()} />
+          {rows.length === 0 && typeof outcome === 'object' && (
+            <TavoErrorNoData text={outcome.failure} onRetry={() => void load()} />
           )}
-          {rows.length === 0 && failure === null && answered && (
+          {rows.length === 0 && outcome === 'answered' && (
             <TavoNoData picture text="暂无证件" onTap={() => void load()} />
           )}
         </PullToRefresh>

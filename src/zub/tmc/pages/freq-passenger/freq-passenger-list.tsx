@@ -19,7 +19,7 @@ import { MemberService } from '@/zub/providers/member-service';
 import { credentialTypeText, getHideNumber } from '@/zub/tmc/models/credential-numbers';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { SwipeableCard } from './swipeable-card';
 import './freq-passenger-list.css';
@@ -56,29 +56,22 @@ export function FreqPassengerList() {
   const asyncGuard = useAsyncGuard();
   const [rows, setRows] = useState<JsonMap[]>([]);
   // A failure is named, so that it does not pass for "none"; before the first answer neither shows.
-  const [failure, setFailure] = useState<string | null>(null);
-  const [answered, setAnswered] = useState(false);
-
-  const fail = (text: string): void => {
-    setFailure(text);
-    setAnswered(true);
-  };
+  const [outcome, setOutcome] = useState<ListOutcome>('waiting');
 
   const load = (): Promise<void> =>
     asyncGuard.guard(MemberService.freqPassengerList()).then(
       (data) => {
         if (present(data) && !Array.isArray(data)) {
           logD('FreqPassengerList load error: not a list');
-          fail(REQUEST_FAILED_TEXT);
+          setOutcome({ failure: REQUEST_FAILED_TEXT });
           return;
         }
         setRows((Array.isArray(data) ? data : []).filter(isJsonMap).map((row) => ({ ...row })));
-        setFailure(null);
-        setAnswered(true);
+        setOutcome('answered');
       },
       (error: unknown) => {
         logD(`FreqPassengerList load error ${String(error)}`);
-        fail(alertMessageOf(error));
+        setOutcome({ failure: alertMessageOf(error) });
       },
     );
 
@@ -162,10 +155,10 @@ export function FreqPassengerList() {
               );
             })}
           </ul>
-          {rows.length === 0 && failure !== null && (
-            <TavoErrorNoData text={failure} onRetry={() => void load()} />
+          {rows.length === 0 && typeof outcome === 'object' && (
+            <TavoErrorNoData text={outcome.failure} onRetry={() => void load()} />
           )}
-          {rows.length === 0 && failure === null && answered && (
+          {rows.length === 0 && outcome === 'answered' && (
             <TavoNoData picture text="暂无旅客" onTap={() => void load()} />
           )}
         </PullToRefresh>
