@@ -16,12 +16,14 @@ async function cardPrice(card: ReturnType<Page['getByRole']>): Promise<string> {
 
 /**
  * Searches a round trip and opens its fares with an outbound and a return flight of different list prices,
- * so that each leg's cheapest fare tells the legs apart. Gives the two prices.
+ * so that each leg's cheapest fare tells the legs apart. Gives the two prices. `beforeFares` runs just
+ * before the fares page opens.
  */
 async function openRoundTripDetail(
   page: Page,
   hostControl: HostControl,
   request: Parameters<typeof openFlightSearch>[1],
+  beforeFares: () => Promise<void> = () => Promise.resolve(),
 ): Promise<[string, string]> {
   await openFlightSearch(page, request, hostControl.url);
   await page.getByRole('radio', { name: '往返' }).click();
@@ -41,6 +43,7 @@ async function openRoundTripDetail(
     backPrice = await cardPrice(card);
     if (backPrice !== goPrice) await card.click();
   }
+  await beforeFares();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(legSwitch(page, '去程舱位')).toBeChecked();
   return [goPrice, backPrice];
@@ -133,5 +136,31 @@ test.describe('the round-trip fares', () => {
       .click();
     await expect(legSwitch(page, '返程舱位')).toBeChecked();
     await expect(page.getByRole('contentinfo').getByText(`¥${goPrice}`, { exact: true })).toBeVisible();
+  });
+
+  test('a failed load of the first leg is said in place of its fares; a failed change goes back', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const [goPrice] = await openRoundTripDetail(page, hostControl, request, () =>
+      hostControl.fault({ method: Methods.flightPolicy.key, kind: 'statusFalse', message: '服务繁忙' }),
+    );
+    const alert = page.getByRole('dialog', { name: '提示' });
+    await expect(alert).toContainText('服务繁忙');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('alert')).toHaveText('差标信息获取失败，暂不能预订：服务繁忙');
+    await expect(fares(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(economyTab(page)).toHaveText(`经济舱¥${goPrice}起`);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    await hostControl.fault({ method: Methods.flightDetail.key, kind: 'statusFalse', message: '航班已售罄' });
+    await legSwitch(page, '返程舱位').click();
+    await expect(alert).toContainText('航班已售罄');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(legSwitch(page, '去程舱位')).toBeChecked();
+    await expect(economyTab(page)).toHaveText(`经济舱¥${goPrice}起`);
   });
 });

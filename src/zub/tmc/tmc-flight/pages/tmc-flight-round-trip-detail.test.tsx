@@ -139,26 +139,57 @@ describe('TmcFlightRoundTripDetail', () => {
     expect(line?.bookInfo?.cabinCode).toBe('B');
   });
 
-  it.each<[string, boolean]>([
-    ['the first load', false],
-    ['a leg change', true],
-  ])('shows a failure of %s in the alert', async (_case, onChange) => {
+  it('a failed leg change is said in the alert and goes back to the leg it left, with its fares', async () => {
     vi.spyOn(TmcFlightService, 'getFlightDetail').mockImplementation((_flight, leg) =>
-      (leg === 1) === onChange
+      leg === 1
         ? Promise.reject(new Error('添加的乘客数量不能超过9个'))
         : Promise.resolve({ ...DETAILS[leg] }),
     );
     draw();
-    if (onChange) {
-      await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
-      await userEvent.click(legSwitch('返程舱位'));
-    }
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+    await userEvent.click(legSwitch('返程舱位'));
     const alert = await screen.findByRole('dialog');
     expect(alert).toHaveTextContent('提示');
     expect(alert).toHaveTextContent('添加的乘客数量不能超过9个');
     await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
-    // A failed change goes back to the leg it left, with that leg's fares.
     expect(legSwitch('去程舱位')).toBeChecked();
-    expect(shownPrices()).toEqual(onChange ? ['810'] : []);
+    expect(shownPrices()).toEqual(['810']);
+  });
+
+  it.each<[string, 'detail' | 'policy', string]>([
+    ['detail', 'detail', '航班详情加载失败：服务繁忙'],
+    ['travel-policy check', 'policy', '差标信息获取失败，暂不能预订：服务繁忙'],
+  ])(
+    'a failed first %s load is said in place of the fares and loads again on request',
+    async (_case, step, text) => {
+      const detail = vi
+        .spyOn(TmcFlightService, 'getFlightDetail')
+        .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+      const policies = vi.spyOn(TmcFlightService, 'getPassengerFlightPolicies');
+      (step === 'detail' ? detail : policies).mockRejectedValueOnce(new Error('服务繁忙'));
+      draw();
+      const alert = await screen.findByRole('dialog');
+      expect(alert).toHaveTextContent('服务繁忙');
+      await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('tabpanel')).toBeNull();
+      expect(legSwitch('去程舱位')).toBeChecked();
+
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(detail.mock.calls.map(([, leg]) => leg)).toEqual([0, 0]);
+    },
+  );
+
+  it('a leg whose load failed keeps its failure when a change to the other leg fails too', async () => {
+    vi.spyOn(TmcFlightService, 'getFlightDetail').mockRejectedValue(new Error('服务繁忙'));
+    draw();
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    await userEvent.click(legSwitch('返程舱位'));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
+    expect(legSwitch('去程舱位')).toBeChecked();
+    expect(screen.getByRole('alert')).toHaveTextContent('航班详情加载失败：服务繁忙');
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeVisible();
   });
 });

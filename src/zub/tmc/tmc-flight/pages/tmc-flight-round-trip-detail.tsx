@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { prefersMotion } from '@/core/navigator';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
@@ -17,6 +17,7 @@ import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
 import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
 import { getDiscountTip } from '../widgets/flight-cabin-texts';
 import { FlightCabins } from '../widgets/flight-cabins';
+import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
 import { TmcFlightPrice } from '../widgets/tmc-flight-price';
 import { TravelModeSwitcher } from '../widgets/travel-mode-switcher';
@@ -89,6 +90,8 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
   const [loaded, setLoaded] = useState<LoadedLeg | undefined>(undefined);
   // The first leg loads as the page opens.
   const [loading, setLoading] = useState(true);
+  // Why a leg's last load failed, by leg: said in place of its fares, never drawn as no fares.
+  const [failures, setFailures] = useState<ReadonlyMap<number, string>>(new Map());
   const [tabIndex, setTabIndex] = useState(0);
   // The fare rules a row loaded live in its fare map: the page draws again by this count.
   const [, setVersion] = useState(0);
@@ -117,16 +120,29 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
   const initDetail = async (index: number): Promise<void> => {
     const token = ++loadToken.current;
     const isCurrent = (): boolean => token === loadToken.current && guard.isMounted();
+    const failed = (text: string | undefined): void =>
+      setFailures((previous) => {
+        const next = new Map(previous);
+        if (text === undefined) next.delete(index);
+        else next.set(index, text);
+        return next;
+      });
+    let step = '航班详情加载失败';
     try {
       const flight = flightOf(index);
       const detail = await TmcFlightService.getFlightDetail(flight, index);
       if (!isCurrent()) throw new SupersededLoadError();
+      step = '差标信息获取失败，暂不能预订';
       await TmcFlightService.getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
       if (!isCurrent()) throw new SupersededLoadError();
       setLoaded({ leg: index, detail });
+      failed(undefined);
       setLoading(false);
     } catch (error) {
-      if (isCurrent()) setLoading(false);
+      if (isCurrent()) {
+        setLoading(false);
+        if (!(error instanceof SupersededLoadError)) failed(`${step}：${alertMessageOf(error)}`);
+      }
       throw error;
     }
   };
@@ -145,6 +161,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
       try {
         await initDetail(0);
       } catch (error) {
+        // Said, and kept in place of the fares until "重新加载".
         await showFailure(error);
       }
     })();
@@ -262,6 +279,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
 
   const trips = manager.goReturnTrips;
   const shown = loaded?.leg === legIndex ? loaded : undefined;
+  const failure = failures.get(legIndex);
   const cabins = shown ? manager.initCabins(shown.detail, flightOf(legIndex)) : NO_CABINS;
 
   return (
@@ -307,6 +325,14 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
           >
             <TavoSpinLoading size={32} aria-label="加载中" />
           </div>
+        ) : failure !== undefined ? (
+          <FlightLoadFailure
+            text={failure}
+            onRetry={() => {
+              setLoading(true);
+              void initDetail(legIndex).catch(showFailure);
+            }}
+          />
         ) : (
           <FlightCabins
             cabins={cabins}
