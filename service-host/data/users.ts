@@ -1,5 +1,6 @@
 import { randomBytes, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
 import type { IdentityReply } from '../../src/zub/providers/methods';
+import { mobileOf, type SecurityBook } from './account-security';
 
 /** A seeded login; the password is kept only as a salted scrypt hash. */
 export interface UserSeed {
@@ -127,8 +128,15 @@ export function userByLogin(login: string): UserSeed | undefined {
 export const isAgentLogin = (login: string | undefined): boolean =>
   login !== undefined && (userByLogin(login)?.numbers.AgentId ?? '') !== '';
 
-export function userByMobile(mobile: string): UserSeed | undefined {
-  return USERS.find((user) => user.mobile === mobile);
+/** The user's confirmed mobile as bound now (the seeded one until another is bound); "" for none. */
+export function boundMobile(book: SecurityBook, user: UserSeed): string {
+  const binding = mobileOf(book, user.login, user.mobile);
+  return binding?.active === true ? binding.value : '';
+}
+
+/** The account a mobile logs in to: the one it is bound to now, not the one it was seeded with. */
+export function userByMobile(book: SecurityBook, mobile: string): UserSeed | undefined {
+  return mobile === '' ? undefined : USERS.find((user) => boundMobile(book, user) === mobile);
 }
 
 /** scrypt off the event loop: a login must not stall every other caller. */

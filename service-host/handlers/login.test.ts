@@ -141,19 +141,19 @@ describe('tickets', () => {
   });
 });
 
-describe('SMS login', () => {
-  const smsCode = async (mobile: string): Promise<string> => {
-    const response = await fetch(`${running.url}/__test/sms?mobile=${mobile}`);
-    return ((await response.json()) as { code: string }).code;
-  };
-  const mobileLogin = (mobile: string, code: string) =>
-    post(operationPath(Methods.mobileLogin), {
-      Mobile: mobile,
-      Code: code,
-      Device: 'dev-1',
-      DeviceName: 'm',
-    });
+const smsCode = async (mobile: string): Promise<string> => {
+  const response = await fetch(`${running.url}/__test/sms?mobile=${mobile}`);
+  return ((await response.json()) as { code: string }).code;
+};
+const mobileLogin = (mobile: string, code: string) =>
+  post(operationPath(Methods.mobileLogin), {
+    Mobile: mobile,
+    Code: code,
+    Device: 'dev-1',
+    DeviceName: 'm',
+  });
 
+describe('SMS login', () => {
   it('accepts a sent code once', async () => {
     const sent = await post(Addresses.sendLoginMobileCode.path, { Mobile: '13800000002' });
     expect(sent).toMatchObject({ Status: true, Data: { SendInterval: 60, ExpiredInterval: 300 } });
@@ -178,6 +178,32 @@ describe('SMS login', () => {
     expect((await mobileLogin('13800000001', wrong)).Message).toBe('验证码错误或已失效');
     expect((await mobileLogin('13800000001', code)).Status).toBe(true);
     expect((await post(Addresses.sendLoginMobileCode.path, { Mobile: '13900000000' })).Status).toBe(false);
+  });
+});
+
+describe('a changed mobile', () => {
+  beforeEach(() => {
+    // 张伟 moved to a new number and 李娜 took over his old one.
+    const { mobiles } = running.host.state().security;
+    mobiles.set('zhangwei', { value: '13900000009', active: true });
+    mobiles.set('lina', { value: '13800000001', active: true });
+  });
+
+  it.each([
+    ['the new number', '13900000009', '3101'],
+    ['the old number, now another account’s', '13800000001', '3102'],
+    ['a number given up', '13800000004', undefined],
+  ])('logs in by %s as the account it is bound to now', async (_, mobile, hrId) => {
+    const byPassword = await login(mobile, 'Tmc@2026');
+    const sent = await post(Addresses.sendLoginMobileCode.path, { Mobile: mobile });
+    if (hrId === undefined) {
+      expect(byPassword.Message).toBe('用户名或密码错误');
+      expect(sent).toMatchObject({ Status: false, Message: '该手机号尚未注册' });
+      return;
+    }
+    expect(byPassword.Data.Numbers).toMatchObject({ HrId: hrId });
+    const bySms = await mobileLogin(mobile, await smsCode(mobile));
+    expect(bySms.Data.Numbers).toMatchObject({ HrId: hrId });
   });
 });
 

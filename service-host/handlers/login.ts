@@ -36,7 +36,7 @@ export const loginHandlers = handlers(Methods, {
     auth: false,
     handle: async ({ data, state, caller }) => {
       const name = textField(data, 'Name');
-      const user = userByLogin(name) ?? userByMobile(name);
+      const user = userByLogin(name) ?? userByMobile(state.security, name);
       const account = user?.login ?? name;
       const good = await checkPassword(state, caller, account, user, textField(data, 'Password'));
       if (!user || !good) throw new ServiceError('用户名或密码错误');
@@ -47,7 +47,7 @@ export const loginHandlers = handlers(Methods, {
     auth: false,
     handle: ({ data, state, caller }) => {
       const mobile = textField(data, 'Mobile');
-      const user = userByMobile(mobile);
+      const user = userByMobile(state.security, mobile);
       const code = textField(data, 'Code');
       const account = user?.login ?? mobile;
       const result = checkCode(state, caller, { purpose: 'login', key: mobile, code, account });
@@ -101,7 +101,7 @@ export interface LoginAddressOptions {
 export function registerLoginAddresses(server: FastifyInstance, options: LoginAddressOptions): void {
   const sendLoginCode = (envelope: ParsedEnvelope): ResponseEnvelope => {
     const mobile = textField(envelope.data, 'Mobile');
-    if (!userByMobile(mobile)) return failure('该手机号尚未注册');
+    if (!userByMobile(options.state().security, mobile)) return failure('该手机号尚未注册');
     const codes = options.state().codes;
     const wait = codes.resendWait('login', mobile, SMS_SEND_INTERVAL_S);
     if (wait > 0) return failure(`验证码发送过于频繁，请${wait}秒后再试`);

@@ -1,9 +1,10 @@
 import { Methods, type PasswordResetReply } from '../../src/zub/providers/methods';
-import { emailOf, mobileOf, type ContactBinding } from '../data/account-security';
+import { emailOf, type ContactBinding } from '../data/account-security';
 import type { HostState } from '../data/seed';
 import { newSecret } from '../data/sessions';
 import { accountRecord } from '../data/staff';
 import {
+  boundMobile,
   RESET_KEY_TTL_MS,
   setPassword,
   SMS_CODE_TTL_MS,
@@ -32,7 +33,7 @@ const maskEmail = (email: string): string => {
 function waysOf(state: HostState, user: UserSeed): Way[] {
   const account = accountRecord(user.login);
   const bound = (binding: ContactBinding | undefined): string => (binding?.active ? binding.value : '');
-  const mobile = bound(mobileOf(state.security, user.login, account?.Mobile ?? user.mobile));
+  const mobile = boundMobile(state.security, user);
   const email = bound(emailOf(state.security, user.login, account?.Email));
   const ways: Way[] = [];
   if (mobile) ways.push({ Type: 'Mobile', Name: '手机号', contact: mobile, shown: maskMobile(mobile) });
