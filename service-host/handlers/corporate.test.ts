@@ -88,6 +88,42 @@ describe('the corporate pickers’ data', () => {
   });
 });
 
+describe('the travel applications', () => {
+  const applications = (staffNumber: string, ticket: string) =>
+    client.call(Methods.travelUrlGet, { staffNumber, name: '', travelType: 'Flight' }, ticket);
+  const numbers = (answer: Envelope) =>
+    (answer.Data as { value: { Data: { TravelNumber: string }[] } }).value.Data.map(
+      (row) => row.TravelNumber,
+    );
+
+  it.each([
+    { who: '张伟, his own', login: 'zhangwei', password: 'Tmc@2026', staffNumber: '', found: 2 },
+    { who: '李娜, her own', login: 'lina', password: 'Tmc@2026', staffNumber: 'E3102', found: 1 },
+    {
+      who: '李娜, who books for all, a colleague’s',
+      login: 'lina',
+      password: 'Tmc@2026',
+      staffNumber: 'E3101',
+      found: 2,
+    },
+    {
+      who: '张伟, who books for himself, a colleague’s',
+      login: 'zhangwei',
+      password: 'Tmc@2026',
+      staffNumber: 'E3102',
+    },
+    { who: 'a personal member', login: '13800000003', password: 'Public@2026', staffNumber: 'E3102' },
+    { who: 'an agent', login: 'agent01', password: 'Agent@2026', staffNumber: 'E3101' },
+  ])('are read by $who', async ({ login, password, staffNumber, found }) => {
+    const answer = await applications(staffNumber, await client.login(login, password));
+    if (found === undefined) {
+      expect(answer).toMatchObject({ Status: false, Message: '无权查看该员工的出差申请', Data: null });
+    } else {
+      expect(numbers(answer)).toHaveLength(found);
+    }
+  });
+});
+
 describe('the contact search', () => {
   const search = (data: { CompanyId: string; Name?: string; PageIndex?: number }, ticket: string) =>
     client.call(Methods.linkmanSearch, { PageSize: 10, PageIndex: 0, ...data }, ticket);

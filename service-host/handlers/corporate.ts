@@ -73,7 +73,12 @@ export const corporateHandlers = handlers(Methods, {
   travelUrlGet: {
     auth: true,
     handle: (context) => {
-      const requested = textField(context.data, 'staffNumber') || staffNumberOf(context);
+      const own = staffNumberOf(context);
+      const requested = textField(context.data, 'staffNumber') || own;
+      // The applications are the seeded company's staff's: a colleague's only for one who books for all.
+      const booksForAll = staffRecord(loginOf(context))?.BookType === 'All';
+      if (requested !== own && !(booksForAll && companyIdOf(context) === String(COMPANY_ID)))
+        throw new ServiceError('无权查看该员工的出差申请');
       const name = textField(context.data, 'name');
       const rows = (TRAVEL_APPLICATIONS[requested] ?? []).filter(
         (row) => name === '' || String(row.Subject).includes(name) || String(row.TravelNumber).includes(name),
