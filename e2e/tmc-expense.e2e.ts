@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
@@ -11,7 +12,7 @@ test.beforeEach(async ({ page, request, hostControl }) => {
 
 const form = (page: Page, number: string) => page.getByRole('article', { name: `出差审批单${number}` });
 
-test('a form takes an uploaded file, which its attachments then list and download', async ({ page }) => {
+test('a form takes uploaded files, which its attachments then list and download', async ({ page }) => {
   const card = form(page, 'SQ202605002');
   await expect(card.getByText('张伟', { exact: true })).toBeVisible();
   await expect(card.getByText('北京 - 成都 2026-06-02')).toBeVisible();
@@ -19,20 +20,32 @@ test('a form takes an uploaded file, which its attachments then list and downloa
   await card.getByRole('button', { name: '下载附件' }).click();
   await expect(page.getByText('暂无附件')).toBeVisible();
 
+  // Two files of one name, as photos from two albums often are: each stays itself.
+  const contents = ['%PDF-1.4 发票', '%PDF-1.4 行程单'];
   const chooser = page.waitForEvent('filechooser');
   await card.getByRole('button', { name: '上传附件' }).click();
   await (
     await chooser
-  ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 发票') });
+  ).setFiles(
+    contents.map((text) => ({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from(text) })),
+  );
   await expect(page.getByText('上传附件成功！')).toBeVisible();
 
   await form(page, 'SQ202605002').getByRole('button', { name: '下载附件' }).click();
   const sheet = page.getByRole('dialog', { name: '附件列表' });
-  await expect(sheet.getByText('PDF', { exact: true })).toBeVisible();
-  const download = page.waitForEvent('download');
-  await sheet.getByRole('button', { name: /^下载.*invoice\.pdf$/ }).click();
-  expect((await download).suggestedFilename()).toMatch(/invoice\.pdf$/);
-  await expect(sheet.getByRole('button', { name: /^已下载/ })).toBeVisible();
+  await expect(sheet.getByText('PDF', { exact: true })).toHaveCount(2);
+  const downloaded: string[] = [];
+  for (const index of [0, 1]) {
+    const download = page.waitForEvent('download');
+    await sheet
+      .getByRole('button', { name: /^下载.*invoice\.pdf$/ })
+      .first()
+      .click();
+    expect((await download).suggestedFilename()).toMatch(/invoice\.pdf$/);
+    downloaded.push(readFileSync(await (await download).path()).toString());
+    await expect(sheet.getByRole('button', { name: /^已下载/ })).toHaveCount(index + 1);
+  }
+  expect(downloaded).toEqual(contents);
 });
 
 test('searching by number lists only that form, and clearing the field lists all again', async ({ page }) => {

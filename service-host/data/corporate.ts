@@ -1,5 +1,8 @@
 /** The seeded company's departments, cost centres, travel applications, notices, car suppliers and expense forms. */
 
+import { COMPANY_ID } from './company-staff';
+import { staffCompanyId } from './staff';
+
 type Row = Record<string, unknown>;
 
 /** The seeded company's approvers, as the booking pages' approver search lists them. */
@@ -148,6 +151,17 @@ export const EXPENSE_FORMS: readonly ExpenseForm[] = [
   },
   { TravelNumber: 'SQ202605101', TravelFormId: 9003, Passengers: [], Trips: [] },
 ];
+
+/**
+ * Why the login may not read the forms, or the named form's attachments, or add to them; undefined when it
+ * may. The forms are the seeded company's: its staff share them, nobody else sees them.
+ */
+export function expenseFormRefusal(login: string, formId?: string): string | undefined {
+  if (staffCompanyId(login) !== COMPANY_ID) return '无权查看该公司的出差审批单';
+  if (formId !== undefined && !EXPENSE_FORMS.some((form) => String(form.TravelFormId) === formId))
+    return '出差审批单不存在';
+  return undefined;
+}
 
 /** The attachments seeded on each form, by form id; uploads add to them. */
 export const EXPENSE_ATTACHMENTS: Readonly<Record<string, readonly string[]>> = {

@@ -59,6 +59,11 @@ export function companyAccountIds(companyId: number): readonly string[] {
     .map((staff) => String(staff.accountId));
 }
 
+/** The company the login is staff of; none for a personal member. */
+export function staffCompanyId(login: string): number | undefined {
+  return STAFF[login]?.company.Id;
+}
+
 export function staffRecord(login: string): Record<string, unknown> | undefined {
   const staff = STAFF[login];
   if (!staff) return undefined;

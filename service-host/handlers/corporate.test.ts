@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Addresses, Methods } from '../../src/zub/providers/methods';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
+import { operationPath } from '../root-keys';
 import { startTestHost, type RunningHost } from '../testing';
 import { testClient, type Envelope, type TestClient } from './test-client';
 
@@ -147,6 +148,82 @@ describe('the contact search', () => {
     expect(await search({ CompanyId: '6201' }, ticket)).toMatchObject({
       Status: false,
       Message: '无权查看该公司的联系人',
+    });
+  });
+});
+
+describe('the expense forms and their attachments', () => {
+  beforeEach(async () => {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  });
+
+  /** A multipart upload as the app sends it: the ticket in the header, the form's id as a field. */
+  async function upload(ticket: string, files: readonly [string, string][], travelFormId?: string) {
+    const form = new FormData();
+    if (travelFormId) form.set('travelFormId', travelFormId);
+    for (const [name, content] of files) form.append('files', new Blob([content]), name);
+    const response = await fetch(running.url + operationPath(Uploads.expenseAttachments), {
+      method: 'POST',
+      headers: { Ticket: ticket },
+      body: form,
+    });
+    return (await response.json()) as Envelope;
+  }
+  const urlsOf = (answer: Envelope) => (answer.Data as UploadReply).Files.map((file) => file.Url);
+  const served = async (url: string) => (await fetch(running.url + url)).text();
+
+  it.each([
+    { who: 'the booker', login: 'zhangwei', password: 'Tmc@2026', allowed: true },
+    { who: 'a colleague', login: 'lina', password: 'Tmc@2026', allowed: true },
+    { who: 'a personal member', login: '13800000003', password: 'Public@2026', allowed: false },
+    { who: 'an agent of other companies', login: 'agent01', password: 'Agent@2026', allowed: false },
+  ])('are open to $who: $allowed', async ({ login, password, allowed }) => {
+    const ticket = await client.login(login, password);
+    const forms = await client.call(Methods.expenseTravelForms, { TravelFormNumber: '' }, ticket);
+    const attachments = await client.call(Methods.expenseDownload, { TravelFormId: '9001' }, ticket);
+    const uploaded = await upload(ticket, [['receipt.pdf', '%PDF']], '9003');
+    const zhangwei = await client.login('zhangwei', 'Tmc@2026');
+    const listed = await client.call(Methods.expenseDownload, { TravelFormId: '9003' }, zhangwei);
+    if (allowed) {
+      expect((forms.Data as { TravelForms: unknown[] }).TravelForms).toHaveLength(3);
+      expect((attachments.Data as { DownloadUrls: unknown[] }).DownloadUrls).toHaveLength(2);
+      expect((listed.Data as { DownloadUrls: unknown[] }).DownloadUrls).toEqual([
+        `${running.url}${urlsOf(uploaded)[0] ?? ''}`,
+      ]);
+      return;
+    }
+    for (const refused of [forms, attachments, uploaded]) {
+      expect(refused).toMatchObject({ Status: false, Message: '无权查看该公司的出差审批单', Data: null });
+    }
+    expect(listed.Data).toEqual({ DownloadUrls: [] });
+  });
+
+  it('gives each file of one upload its own address, even under one name', async () => {
+    const ticket = await client.login('lina', 'Tmc@2026');
+    const files: [string, string][] = [
+      ['scan.pdf', 'FIRST'],
+      ['scan.pdf', 'SECOND'],
+    ];
+    const urls = urlsOf(await upload(ticket, files, '9003'));
+    expect(await Promise.all(urls.map(served))).toEqual(['FIRST', 'SECOND']);
+    const listed = await client.call(Methods.expenseDownload, { TravelFormId: '9003' }, ticket);
+    expect(listed.Data).toEqual({ DownloadUrls: urls.map((url) => running.url + url) });
+  });
+
+  it('stores a file at an address that cannot be guessed, ending in the name it came with', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const [first, second] = await Promise.all(
+      [1, 2].map(async () => urlsOf(await upload(ticket, [['发票.pdf', '%PDF']], '9002'))[0] ?? ''),
+    );
+    expect(first).toMatch(/^\/files\/uploads\/[0-9a-f-]{36}\/%E5%8F%91%E7%A5%A8\.pdf$/);
+    expect(second).not.toBe(first);
+  });
+
+  it('takes no file into a form that does not exist', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    expect(await upload(ticket, [['receipt.pdf', '%PDF']], '9999')).toMatchObject({
+      Status: false,
+      Message: '出差审批单不存在',
     });
   });
 });

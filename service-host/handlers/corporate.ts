@@ -7,6 +7,7 @@ import {
   COST_CENTERS,
   COUNTRIES,
   EXPENSE_FORMS,
+  expenseFormRefusal,
   NOTICE_DETAILS,
   ORGANIZATIONS,
   TRAVEL_APPLICATIONS,
@@ -15,7 +16,7 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
-import { accountRecord, staffRecord } from '../data/staff';
+import { accountRecord, staffCompanyId, staffRecord } from '../data/staff';
 import { isAgentLogin, SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
@@ -48,8 +49,12 @@ function pageOf<T>(list: readonly T[], data: unknown, defaultSize: number): T[] 
 
 /** The caller's own company: only its colleagues can be searched. */
 function companyIdOf(context: OperationContext): string {
-  const company = staffRecord(loginOf(context))?.Company;
-  return company && typeof company === 'object' && 'Id' in company ? String(company.Id) : '';
+  return String(staffCompanyId(loginOf(context)) ?? '');
+}
+
+function requireExpenseForm(context: OperationContext, formId?: string): void {
+  const refusal = expenseFormRefusal(loginOf(context), formId);
+  if (refusal) throw new ServiceError(refusal);
 }
 
 function staffNumberOf(context: OperationContext): string {
@@ -172,7 +177,9 @@ export const corporateHandlers = handlers(Methods, {
   },
   expenseTravelForms: {
     auth: true,
-    handle: ({ data }) => {
+    handle: (context) => {
+      requireExpenseForm(context);
+      const { data } = context;
       const number = textField(data, 'TravelFormNumber');
       return {
         TravelForms: pageOf(
@@ -185,10 +192,10 @@ export const corporateHandlers = handlers(Methods, {
   },
   expenseDownload: {
     auth: true,
-    handle: ({ data, state, origin }) => {
+    handle: (context) => {
+      const { data, state, origin } = context;
       const id = textField(data, 'TravelFormId');
-      if (!EXPENSE_FORMS.some((form) => String(form.TravelFormId) === id))
-        throw new ServiceError('出差审批单不存在');
+      requireExpenseForm(context, id);
       return {
         DownloadUrls: (state.corporate.attachments.get(id) ?? []).map((url) => absolute(origin, url)),
       };

@@ -1,6 +1,8 @@
 import { File } from 'node:buffer';
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { Uploads, type UploadReply } from '../../src/zub/providers/methods';
+import { expenseFormRefusal } from '../data/corporate';
 import type { HostState } from '../data/seed';
 import { failure, noLogin, success } from '../reply';
 import { operationPath } from '../root-keys';
@@ -53,7 +55,8 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       if (!form) return reply.code(400).send(failure('上传内容格式错误'));
       const header = request.headers.ticket;
       const ticket = (Array.isArray(header) ? header[0] : header) ?? form.get('Ticket');
-      if (typeof ticket !== 'string' || !state().sessions.find(ticket)) return noLogin();
+      const session = typeof ticket === 'string' ? state().sessions.find(ticket) : undefined;
+      if (!session) return noLogin();
 
       const files = form.getAll('files').filter((part) => part instanceof File);
       if (files.length === 0) return failure('请选择要上传的文件');
@@ -61,11 +64,15 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       for (const [key, value] of form.entries()) {
         if (typeof value === 'string' && key !== 'Ticket') fields[key] = value;
       }
+      const formId = fields.travelFormId;
+      const refusal = formId ? expenseFormRefusal(session.userId, formId) : undefined;
+      if (refusal) return failure(refusal);
       const corporate = state().corporate;
       const saved = await Promise.all(
         files.map(async (file) => {
-          // A served name of our own: the client's file name never reaches a path.
-          const url = `${UPLOADS_PREFIX}${corporate.uploads.size + 1}-${encodeURIComponent(file.name)}`;
+          // The files are served without a login (pictures are shown by address), so each address has a
+          // random folder; the client's name, escaped, only ends it.
+          const url = `${UPLOADS_PREFIX}${randomUUID()}/${encodeURIComponent(file.name)}`;
           corporate.uploads.set(url, {
             type: typeOf(file.name),
             bytes: Buffer.from(await file.arrayBuffer()),
@@ -73,7 +80,6 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
           return { FileName: file.name, Size: file.size, Url: url };
         }),
       );
-      const formId = fields.travelFormId;
       if (formId) {
         const list = corporate.attachments.get(formId) ?? [];
         list.push(...saved.map((file) => file.Url));
@@ -82,7 +88,7 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       const uploaded: UploadReply = { Fields: fields, Files: saved };
       return success(uploaded);
     });
-    scope.get(`${UPLOADS_PREFIX}:name`, (request, reply) => {
+    scope.get(`${UPLOADS_PREFIX}*`, (request, reply) => {
       const file = state().corporate.uploads.get(request.url.split('?')[0] ?? '');
       if (!file) return reply.code(404).send('文件不存在');
       return reply.type(file.type).send(file.bytes);

@@ -3,7 +3,7 @@ import { allHandlers } from '../../service-host/handlers';
 import { handlers, type HandlerTable, type RegisteredHandler } from '../../service-host/registry';
 import { startTestHost } from '../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
-import { Methods, read, Uploads, write, type SendCodeReply } from '@/zub/providers/methods';
+import { Methods, read, Uploads, write, type SendCodeReply, type UploadReply } from '@/zub/providers/methods';
 
 /** Counts the calls of a real operation. */
 function counted(handler: RegisteredHandler | undefined): RegisteredHandler & { calls: number } {
@@ -239,12 +239,14 @@ describe('files and SMS codes', () => {
 
   it('uploads the files that have bytes, with the form fields and the ticket', async () => {
     await login('zhangwei', 'Tmc@2026');
-    const reply = await upload({ travelFormId: 42 });
+    const reply = await upload({ travelFormId: 9002 });
     expect(reply.Status).toBe(true);
-    expect(reply.Data).toEqual({
-      Fields: { travelFormId: '42' },
-      Files: [{ FileName: 'invoice.pdf', Size: 8, Url: '/files/uploads/1-invoice.pdf' }],
+    expect(reply.Data).toMatchObject({
+      Fields: { travelFormId: '9002' },
+      Files: [{ FileName: 'invoice.pdf', Size: 8 }],
     });
+    const [uploaded] = (reply.Data as UploadReply).Files;
+    expect(uploaded?.Url).toMatch(/^\/files\/uploads\/.+\/invoice\.pdf$/);
     // Without fields the ticket still travels in the header.
     await expect(upload({})).resolves.toMatchObject({ Status: true });
   });
