@@ -1,4 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CODE_RULES } from '../data/attempts';
+import { CODE_TRIES } from '../data/codes';
+import { SMS_SEND_INTERVAL_S } from '../data/users';
 import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
 import { operationPath } from '../root-keys';
 import { startTestHost, type RunningHost } from '../testing';
@@ -18,6 +21,9 @@ async function direct(path: string, data: Record<string, unknown>, ticket: strin
   return (await (await fetch(`${running.url}${path}?${query.toString()}`)).json()) as Envelope;
 }
 
+const smsCodeOf = async (mobile: string): Promise<string> =>
+  ((await (await fetch(`${running.url}/__test/sms?mobile=${mobile}`)).json()) as { code: string }).code;
+
 const verify = (mobile: string, ticket: string) =>
   client.call(
     Methods.carVerifyStaff,
@@ -26,6 +32,10 @@ const verify = (mobile: string, ticket: string) =>
   );
 
 describe('the car rental staff check', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('accepts the account’s own mobile, and another only after its code was checked', async () => {
     const ticket = await client.login('zhangwei', 'Tmc@2026');
     expect((await verify('13800000001', ticket)).Data).toMatch(/\/supplier\/car\?supplier=Didi/);
@@ -35,9 +45,7 @@ describe('the car rental staff check', () => {
     expect((await direct(Addresses.sendIdentityMobileCode.path, { Mobile: other }, ticket)).Status).toBe(
       true,
     );
-    const { code } = (await (await fetch(`${running.url}/__test/sms?mobile=${other}`)).json()) as {
-      code: string;
-    };
+    const code = await smsCodeOf(other);
     expect(code).toHaveLength(4);
     const wrong = code === '0000' ? '1111' : '0000';
     const refused = await direct(
@@ -57,6 +65,32 @@ describe('the car rental staff check', () => {
     // The proof belongs to the login that made it.
     const another = await client.login('lina', 'Tmc@2026');
     expect((await verify(other, another)).Status).toBe(false);
+  });
+
+  it('refuses even the right code once the account gave too many wrong ones', async () => {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const rider = '13912345679';
+    let failures = 0;
+    const sendCode = async (): Promise<string> => {
+      vi.setSystemTime(Date.now() + SMS_SEND_INTERVAL_S * 1000);
+      await direct(Addresses.sendIdentityMobileCode.path, { Mobile: rider }, ticket);
+      return smsCodeOf(rider);
+    };
+    const check = (code: string) =>
+      direct(Addresses.validateIdentityMobileCode.path, { Mobile: rider, MobileCode: code }, ticket);
+    // Each code goes void after its wrong tries, so the failures take more than one code.
+    while (failures < CODE_RULES.account.limit) {
+      const code = await sendCode();
+      for (let i = 0; i < CODE_TRIES && failures < CODE_RULES.account.limit; i++, failures++)
+        await check(code === '0000' ? '1111' : '0000');
+    }
+    expect(await check(await sendCode())).toMatchObject({
+      Status: false,
+      Message: expect.stringMatching(/^验证码错误次数过多，请\d+分钟后再试$/) as string,
+    });
+    expect((await verify(rider, ticket)).Message).toBe('请先验证乘车人手机');
   });
 
   it('sends no code without a login', async () => {

@@ -23,6 +23,7 @@ import { failure, noLogin, success } from '../reply';
 import { escapeHtml, sendPage } from '../security-headers';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
+import { checkCode } from './secrets';
 
 /** The supplier's own booking page, served by the host as the supplier would. */
 export const CAR_SUPPLIER_PAGE = '/supplier/car';
@@ -238,11 +239,19 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
 
   server.get(Addresses.validateIdentityMobileCode.path, (request) => {
     const ticket = ticketOf(request);
-    if (!ticket) return noLogin();
+    const session = ticket ? state().sessions.find(ticket) : undefined;
+    if (!ticket || !session) return noLogin();
     const data = dataOf(request);
     const mobile = textField(data, 'Mobile');
-    if (state().codes.check('identity', mobile, textField(data, 'MobileCode')) !== 'ok')
-      return failure('验证码错误或已过期');
+    const code = textField(data, 'MobileCode');
+    // Four digits are soon guessed: the wrong ones count towards the login's and the caller's limits.
+    const entry = { purpose: 'identity', key: mobile, code, account: session.userId } as const;
+    try {
+      if (checkCode(state(), request.ip, entry) !== 'ok') return failure('验证码错误或已过期');
+    } catch (error) {
+      if (error instanceof ServiceError) return failure(error.message);
+      throw error;
+    }
     const proven = state().corporate.provenMobiles.get(ticket) ?? new Set<string>();
     proven.add(mobile);
     state().corporate.provenMobiles.set(ticket, proven);
