@@ -1,5 +1,7 @@
 /** Staff records and login accounts of the seeded users, by login name. */
 
+import { agentCompanyIds } from './users';
+
 interface Company {
   readonly Id: number;
   readonly Name: string;
@@ -62,6 +64,12 @@ export function companyAccountIds(companyId: number): readonly string[] {
 /** The company the login is staff of; none for a personal member. */
 export function staffCompanyId(login: string): number | undefined {
   return STAFF[login]?.company.Id;
+}
+
+/** Whether the login works for the company: as its staff, or as an agent acting for it. */
+export function actsForCompany(login: string, companyId: number | undefined): boolean {
+  if (companyId === undefined) return false;
+  return staffCompanyId(login) === companyId || agentCompanyIds(login).includes(companyId);
 }
 
 export function staffRecord(login: string): Record<string, unknown> | undefined {

@@ -128,6 +128,11 @@ export function userByLogin(login: string): UserSeed | undefined {
 export const isAgentLogin = (login: string | undefined): boolean =>
   login !== undefined && (userByLogin(login)?.numbers.AgentId ?? '') !== '';
 
+/** The client companies an agent acts for; none for anyone else. */
+export function agentCompanyIds(login: string): readonly number[] {
+  return isAgentLogin(login) ? AGENT_TMCS.flatMap((tmc) => tmc.Companies.map((company) => company.Id)) : [];
+}
+
 /** The user's confirmed mobile as bound now (the seeded one until another is bound); "" for none. */
 export function boundMobile(book: SecurityBook, user: UserSeed): string {
   const binding = mobileOf(book, user.login, user.mobile);

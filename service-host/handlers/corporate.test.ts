@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CODE_RULES } from '../data/attempts';
 import { CODE_TRIES } from '../data/codes';
+import { actsForCompany } from '../data/staff';
 import { SMS_SEND_INTERVAL_S } from '../data/users';
 import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
 import { operationPath } from '../root-keys';
@@ -120,6 +121,29 @@ describe('the corporate pickers’ data', () => {
       return parent === 0 ? 1 : 1 + depth(parent);
     };
     expect(Math.max(...departments.map((row) => depth(row.Id)))).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the company data of the pickers', () => {
+  const sizes = async (ticket: string) => ({
+    departments: ((await client.get(Methods.organizationList, ticket)).Data as unknown[]).length,
+    signed: ((await client.call(Methods.organizationList, {}, ticket)).Data as unknown[]).length,
+    costCentres: ((await client.call(Methods.costCenterList, { name: '' }, ticket)).Data as unknown[]).length,
+    branches: ((await client.call(Methods.branchCompanyList, {}, ticket)).Data as { Trips: unknown[] }).Trips
+      .length,
+  });
+
+  it.each([
+    { who: 'the company’s staff', login: 'zhangwei', password: 'Tmc@2026', shown: true },
+    { who: 'a personal member', login: '13800000003', password: 'Public@2026', shown: false },
+    { who: 'an agent of other companies', login: 'agent01', password: 'Agent@2026', shown: false },
+  ])('are answered to $who: $shown', async ({ login, password, shown }) => {
+    const ticket = await client.login(login, password);
+    expect(await sizes(ticket)).toEqual(
+      shown
+        ? { departments: 7, signed: 7, costCentres: 3, branches: 2 }
+        : { departments: 0, signed: 0, costCentres: 0, branches: 0 },
+    );
   });
 });
 
@@ -262,13 +286,29 @@ describe('the expense forms and their attachments', () => {
   });
 });
 
+describe('who works for a company', () => {
+  it.each([
+    { who: 'its staff', login: 'zhangwei', companyId: 6001, acts: true },
+    { who: 'an agent, for a client company', login: 'agent01', companyId: 6201, acts: true },
+    { who: 'an agent, for a company he does not serve', login: 'agent01', companyId: 6001, acts: false },
+    { who: 'staff, for another company', login: 'lina', companyId: 6101, acts: false },
+    { who: 'a personal member', login: '13800000003', companyId: 6001, acts: false },
+  ])('$who: $acts', ({ login, companyId, acts }) => {
+    expect(actsForCompany(login, companyId)).toBe(acts);
+  });
+});
+
 describe('an order read by the agent operation', () => {
+  beforeEach(async () => {
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+  });
+
   const read = (id: string, ticket: string) => client.call(Methods.agentOrderDetail, { id }, ticket);
 
   it.each([
     { who: 'its booker', login: 'zhangwei', password: 'Tmc@2026', readable: true },
-    { who: 'an agent', login: 'agent01', password: 'Agent@2026', readable: true },
     { who: 'a colleague', login: 'lina', password: 'Tmc@2026', readable: false },
+    { who: 'an agent of other companies', login: 'agent01', password: 'Agent@2026', readable: false },
   ])('is read by $who: $readable', async ({ login, password, readable }) => {
     const answer = await read('202605010001', await client.login(login, password));
     expect(answer.Status).toBe(readable);

@@ -16,7 +16,7 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
-import { accountRecord, staffCompanyId, staffRecord } from '../data/staff';
+import { accountRecord, actsForCompany, staffCompanyId, staffRecord } from '../data/staff';
 import { isAgentLogin, SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
@@ -51,6 +51,14 @@ function pageOf<T>(list: readonly T[], data: unknown, defaultSize: number): T[] 
 /** The caller's own company: only its colleagues can be searched. */
 function companyIdOf(context: OperationContext): string {
   return String(staffCompanyId(loginOf(context)) ?? '');
+}
+
+/**
+ * The departments, cost centres and branch companies are the seeded company's: its staff and the agents
+ * acting for it see them; anyone else gets empty lists, which the pages show as a company without any.
+ */
+function actsForSeededCompany(context: OperationContext): boolean {
+  return actsForCompany(loginOf(context), COMPANY_ID);
 }
 
 function requireExpenseForm(context: OperationContext, formId?: string): void {
@@ -107,7 +115,9 @@ export const corporateHandlers = handlers(Methods, {
   },
   costCenterList: {
     auth: true,
-    handle: ({ data }) => {
+    handle: (context) => {
+      if (!actsForSeededCompany(context)) return [];
+      const { data } = context;
       const name = textField(data, 'name');
       return pageOf(
         COST_CENTERS.filter((row) => String(row.Name).includes(name) || String(row.Code).includes(name)),
@@ -135,8 +145,16 @@ export const corporateHandlers = handlers(Methods, {
       return pageOf(rows, data, 10);
     },
   },
-  organizationList: { auth: true, handle: () => ORGANIZATIONS.map((row) => ({ ...row })) },
-  branchCompanyList: { auth: true, handle: () => ({ Trips: BRANCH_COMPANIES.map((row) => ({ ...row })) }) },
+  organizationList: {
+    auth: true,
+    handle: (context) => (actsForSeededCompany(context) ? ORGANIZATIONS.map((row) => ({ ...row })) : []),
+  },
+  branchCompanyList: {
+    auth: true,
+    handle: (context) => ({
+      Trips: actsForSeededCompany(context) ? BRANCH_COMPANIES.map((row) => ({ ...row })) : [],
+    }),
+  },
   payCheck: {
     auth: true,
     handle: (context) => {
@@ -151,9 +169,11 @@ export const corporateHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const order = context.state.orders.orders.get(textField(context.data, 'id'));
-      // Only its booker, or an agent acting for the companies, may read an order.
+      // Only its booker, or an agent acting for its company (its booker's), may read an order.
       const login = loginOf(context);
-      if (!order || (order.owner !== login && !isAgentLogin(login))) throw new ServiceError('订单不存在');
+      const agentOfIts = (owner: string) =>
+        isAgentLogin(login) && actsForCompany(login, staffCompanyId(owner));
+      if (!order || (order.owner !== login && !agentOfIts(order.owner))) throw new ServiceError('订单不存在');
       return { Id: order.id, Name: order.name, TotalPayAmount: order.totalPayAmount, Paid: order.paid };
     },
   },
