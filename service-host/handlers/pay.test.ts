@@ -87,6 +87,27 @@ describe('web cashier', () => {
     expect(paid('202605010001')).toBe(false);
   });
 
+  it.each([
+    ['the bank, which the order does not offer', '202605010002', '7'],
+    ['WeChat, which the order does not offer', '202605010002', '3'],
+    ['a way nobody offers', '202605010001', '99'],
+  ])('refuses a confirmation by %s', async (_name, orderId, type) => {
+    const form = formOf(await page(cashierUrl('good-ticket', orderId)));
+    expect(await confirm({ ...form, Type: type })).toContain('该订单不支持此支付方式');
+    expect(paid(orderId)).toBe(false);
+  });
+
+  it('refuses to confirm a trade made for a way the order does not offer', async () => {
+    const created = await client.call(
+      Methods.payCreate,
+      { Type: '7', OrderId: '202605010002' },
+      'good-ticket',
+    );
+    const tradeNo = new URL((created.Data as { Url: string }).Url).searchParams.get('OutTradeNo') ?? '';
+    expect(await confirm({ Ticket: 'good-ticket', OutTradeNo: tradeNo })).toContain('该订单不支持此支付方式');
+    expect(paid('202605010002')).toBe(false);
+  });
+
   it("confirms the bank's trade only for the order's owner", async () => {
     const created = await client.call(
       Methods.payCreate,

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
-import type { Trade } from '../data/orders';
+import type { PayableOrder, Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
@@ -16,6 +16,18 @@ const CONFIRM_PATH = `${Addresses.webCashier.path}/Confirm`;
 const ALIPAY = '2';
 const WECHAT_PAY = '3';
 const ICBC = '7';
+
+/** The pay-way key of the order's offer that each payment type pays by. */
+const PAY_WAY_OF_TYPE: Readonly<Record<string, string>> = {
+  [ALIPAY]: 'AliPay',
+  [WECHAT_PAY]: 'WechatPay',
+  [ICBC]: 'IcbcPay',
+};
+
+const offers = (order: PayableOrder, type: string): boolean => {
+  const way = PAY_WAY_OF_TYPE[type];
+  return way !== undefined && Object.hasOwn(order.payWays, way);
+};
 
 /** Trade numbers are random: knowing one's own says nothing about anyone else's. */
 function newTrade(state: HostState, orderId: string, type: string): Trade {
@@ -113,7 +125,9 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
       if (fields.OutTradeNo !== undefined && !known) throw new ServiceError('交易不存在');
       const order = orderOf(current, known?.orderId ?? fields.OrderId ?? '', session.userId);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
-      if (!known) newTrade(current, order.id, fields.Type ?? '');
+      const type = known?.type ?? fields.Type ?? '';
+      if (!offers(order, type)) throw new ServiceError('该订单不支持此支付方式');
+      if (!known) newTrade(current, order.id, type);
       order.paid = true;
       return sendPage(reply, '支付成功', '<p>订单已支付。</p><p><a href="/">返回应用</a></p>');
     });
