@@ -13,8 +13,8 @@ test.describe('a one-way flight search', () => {
     const policy = page.getByRole('dialog', { name: '我的差旅标准' });
     await expect(policy.getByRole('listitem')).toHaveText([
       '1. 经济舱',
-      '2. 折扣不超过7折',
-      '3. 提前3天预订',
+      '2. 折扣不超过8折',
+      '3. 前后2小时内最低价',
     ]);
     await policy.getByRole('button', { name: '确定' }).click();
     await expect(policy).toHaveCount(0);

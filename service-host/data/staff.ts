@@ -85,7 +85,7 @@ export function staffRecord(login: string): Record<string, unknown> | undefined 
     Policy: {
       Id: 701,
       Name: '标准差旅政策',
-      FlightDescription: '经济舱,折扣不超过7折，提前3天预订',
+      FlightDescription: '经济舱,折扣不超过8折，前后2小时内最低价',
       HotelDescription: '一线城市每晚500元以内,其他城市每晚350元以内',
       TrainDescription: '高铁二等座，动车一等座',
     },
