@@ -1,4 +1,11 @@
 import { expect, test } from './fixtures';
+import {
+  agreeAndConfirm,
+  book,
+  countBookRequests,
+  fillProjectNumber,
+  openFlightBooking,
+} from './flight-booking-helpers';
 import { flightCards } from './flight-helpers';
 import { hostLogin, seedPreferences } from './host-login';
 
@@ -34,4 +41,35 @@ test('a ticket that expires before a list load is renewed by the device login, a
   await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
   // The refused load was sent again once the login was renewed.
   await expect.poll(() => answers).toEqual([false, true]);
+});
+
+test("a booking is not sent for another account once another tab's login took over", async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const own = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { _key_for_latest_loginToken: own.deviceToken });
+  await openFlightBooking(page, request, hostControl.url);
+  await fillProjectNumber(page);
+  const books = countBookRequests(page);
+  // Another tab of the same browser logs in as 李娜: the shared store holds her login now.
+  const lina = await hostLogin(request, hostControl.url, 'lina', 'Tmc@2026');
+  await page.evaluate(
+    (stored) => {
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { ticket: lina.ticket, _key_for_latest_loginToken: lina.deviceToken, _key_for_latest_login_name: 'lina' },
+  );
+  expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
+
+  await book(page).click();
+  await agreeAndConfirm(page);
+  await expect(page.getByRole('dialog')).toContainText('当前登录账号已变更，请重新操作');
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  // The new account's home, on top of the first route the app started with.
+  await expect(page.getByText('lina 欢迎您！').last()).toBeVisible();
+  await expect(page.getByText('信息确认')).toHaveCount(0);
+  expect(books()).toBe(1);
 });

@@ -141,7 +141,7 @@ export function LoginForm({ completer }: LoginFormProps) {
     if (!loggedIn || !context.mounted) return;
     try {
       const { goHome } = await import('@/zub/tmc/tmc-tabs/go-home');
-      goHome(context);
+      goHome(context.navigator);
     } catch (error) {
       logE(error);
     }

@@ -96,7 +96,7 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
       void MediaQueryExtension.pushNamed(context, 'PasswordResetPage', {
         arguments: {
           args: { Name: account, ResetKey: PasswordService.resetKeyOf(answer.Data) },
-          onDone: (ok) => (ok ? goHome(context) : backToLogin()),
+          onDone: (ok) => (ok ? goHome(context.navigator) : backToLogin()),
         },
       });
       return;

@@ -4,3 +4,5 @@ export const TIMEOUT_TEXT = '接口请求超时';
 export const NETWORK_TEXT = '当前网络信号异常，请您稍后重试';
 export const SERVER_FAULT_TEXT = '接口异常！';
 export const REQUEST_FAILED_TEXT = '接口请求出错！';
+// A login made elsewhere (another tab) took over: what was under way belonged to the account before it.
+export const ACCOUNT_CHANGED_TEXT = '当前登录账号已变更，请重新操作';

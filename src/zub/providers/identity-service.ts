@@ -74,6 +74,15 @@ export class IdentityService {
     return IdentityService.subject;
   }
 
+  /**
+   * Whether the current login is another account than the given identity's: a login elsewhere in the same
+   * browser replaced the stored one. An identity without an account (none logged in) is nobody's.
+   */
+  static isOtherAccountThan(identity: IdentityEntity): boolean {
+    const { Id } = IdentityService.current;
+    return isPositiveId(identity.Id) && isPositiveId(Id) && textOf(identity.Id) !== textOf(Id);
+  }
+
   static isIdentityValid(): boolean {
     const { Ticket, Id } = IdentityService.current;
     return !!Ticket && isPositiveId(Id);

@@ -18,6 +18,9 @@ const fallbacks = handlers(Methods, {
   tmcGet: { auth: true, handle: () => ({ Id: 6001, Name: '示例科技有限公司' }) },
 });
 
+/** Whom the private operation answered, in order. */
+const answeredFor: (string | undefined)[] = [];
+
 /** An operation of these tests only: answers who the ticket belongs to. */
 const privateMethod = { private: readByGet<{ login: string | undefined }>('TmcApiHomeUrl-Private-Get') };
 
@@ -25,7 +28,13 @@ const table: HandlerTable = {
   ...fallbacks,
   ...allHandlers,
   ...handlers(privateMethod, {
-    private: { auth: true, handle: ({ session }) => ({ login: session?.userId }) },
+    private: {
+      auth: true,
+      handle: ({ session }) => {
+        answeredFor.push(session?.userId);
+        return { login: session?.userId };
+      },
+    },
   }),
 };
 
@@ -36,11 +45,19 @@ async function loadModules() {
   await import('@/zub/zub-manager');
   const nav = await import('@/core/navigator');
   const { loginRoutes } = await import('@/zub/login/login-routes');
+  const { tmcRoutes } = await import('@/zub/tmc/tmc-routes');
   const { RequestEntity } = await import('@/core/models/request-entity');
   const { ApiProvider } = await import('./api-provider');
   const { LoginService } = await import('./login-service');
   const { IdentityService } = await import('./identity-service');
-  return { ApiProvider, LoginService, IdentityService, RequestEntity, nav, loginRoutes };
+  return {
+    ApiProvider,
+    LoginService,
+    IdentityService,
+    RequestEntity,
+    nav,
+    routes: { ...loginRoutes, ...tmcRoutes },
+  };
 }
 
 const post = (path: string, body: unknown = {}) =>
@@ -57,7 +74,7 @@ let navigator: InstanceType<typeof app.modules.nav.NavigatorState>;
 function installNavigator(): void {
   navigator = new app.modules.nav.NavigatorState({
     home: null,
-    routes: app.modules.loginRoutes,
+    routes: app.modules.routes,
     animate: () => false,
   });
   app.modules.nav.navigatorKey.current = navigator;
@@ -150,6 +167,28 @@ describe('an expired ticket in the middle of the work', () => {
     const response = await app.modules.ApiProvider.getPromise(privateRequest(false));
     expect(response.Code).toBe('nologin');
     expect(response.Status).toBe(false);
+    expect(unauthorizedPages()).toHaveLength(0);
+  });
+
+  it("sends nothing for the previous account once another tab's login took over, and goes home", async () => {
+    const { AppHelper } = await import('@/core/app-helper');
+    const { StoredLoginKeys } = await import('./stored-login');
+    const { LoginService, IdentityService, ApiProvider } = app.modules;
+    expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
+    const linasDevice = await AppHelper.getCachedString(StoredLoginKeys.deviceToken, '');
+    expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    // Another tab logs in as lina: the device login and the remembered name in the shared store are hers now.
+    await AppHelper.setPrefs(StoredLoginKeys.deviceToken, linasDevice);
+    await AppHelper.setPrefs(StoredLoginKeys.latestName, 'lina');
+    await post('/__test/expire-tickets');
+    answeredFor.length = 0;
+
+    await expect(ApiProvider.getPromiseData(privateRequest())).rejects.toThrow(
+      '当前登录账号已变更，请重新操作',
+    );
+    expect(answeredFor).toEqual([]);
+    expect(IdentityService.identity.Name).toBe('lina');
+    await vi.waitFor(() => expect(navigator.entries.at(-1)?.name).toBe('/tmc-tabs-page'));
     expect(unauthorizedPages()).toHaveLength(0);
   });
 

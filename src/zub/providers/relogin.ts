@@ -4,7 +4,9 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { navigatorKey, type NavigatorState } from '@/core/navigator';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
+import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { ApiProvider, REQUEST_FAILED_TEXT, type SendOptions } from './api-provider';
+import { ACCOUNT_CHANGED_TEXT } from './api-texts';
 import { IdentityService } from './identity-service';
 import { LoginService } from './login-service';
 
@@ -24,9 +26,17 @@ export async function relogin(
   // A login that is loading its records already holds its new ticket, and may itself be waiting on
   // this very request: waiting on that login again would never end.
   const loginUnderWay = IdentityService.isLoadingIdentityRecords;
+  const before = IdentityService.identity;
   if (!loginUnderWay) {
     await LoginService.autoLogin();
     await checkAndSelectTmc();
+  }
+  // The stored login now belongs to someone else (logged in in another tab): the request, and the pages
+  // that made it, were the previous account's; nothing is sent on its behalf, and the new account starts at home.
+  if (IdentityService.isOtherAccountThan(before)) {
+    const navigator = navigatorKey.current;
+    if (navigator) goHome(navigator);
+    throw new Error(ACCOUNT_CHANGED_TEXT);
   }
 
   if (request.isCheckIdentity === true && (await ApiProvider.showUnauthorizedPage())) return resend();

@@ -85,7 +85,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
     }
     if (AgentService.hasSelectedTmcCompany) {
       ZubManager.manager.clearAll();
-      goHome(context);
+      goHome(context.navigator);
     }
     if (!completer.isCompleted) completer.complete(AgentService.hasSelectedTmcCompany);
   };

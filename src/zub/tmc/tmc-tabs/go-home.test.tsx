@@ -61,14 +61,14 @@ describe('going home', () => {
     agent.hasSelectedTmcCompany = row.chosen;
     identity.isPublicHome.mockReturnValue(row.personal);
     const context = contextOn('/login', undefined);
-    act(() => goHome(context));
+    act(() => goHome(context.navigator));
     expect(names()).toEqual(['/', row.home]);
   });
 
   it('takes an agent already on the company picker on to the corporate tabs at tab 0', () => {
     agent.isAgent = true;
     const context = contextOn('/select-company');
-    act(() => goHome(context));
+    act(() => goHome(context.navigator));
     expect(names()).toEqual(['/', '/tmc-tabs-page']);
     expect(navigator.top?.element).toMatchObject({ props: { tabIndex: 0 } });
   });
@@ -91,7 +91,7 @@ describe('going home', () => {
     agent.hasSelectedTmcCompany = row.agent;
     const context = contextOn(...row.stack);
     const oldHome = navigator.entries.find((route) => route.name === '/tmc-tabs-page');
-    act(() => goHome(context));
+    act(() => goHome(context.navigator));
     expect(names()).toEqual(row.after);
     expect(navigator.top).not.toBe(oldHome);
   });

@@ -1,12 +1,11 @@
 import { Completer } from '@/core/completer';
-import type { PageContext } from '@/core/my-extension';
-import type { RoutePredicate } from '@/core/navigator';
+import type { NavigatorState, RoutePredicate } from '@/core/navigator';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
 
-/** The name of the page the context belongs to: the topmost page, dialogs and sheets aside. */
-function currentRouteName(context: PageContext): string | undefined {
-  const pages = context.navigator.entries.filter((route) => route.kind === 'page');
+/** The name of the topmost page, dialogs and sheets aside. */
+function currentRouteName(navigator: NavigatorState): string | undefined {
+  const pages = navigator.entries.filter((route) => route.kind === 'page');
   return pages.at(-1)?.name;
 }
 
@@ -14,8 +13,8 @@ function currentRouteName(context: PageContext): string | undefined {
  * What stays beneath a new home: the first route, or everything below the nearest home of the same name. That
  * home goes too: kept, it would stay mounted under the new one and load again at every tap of its tabs.
  */
-function keptBeneath(context: PageContext, name: string): RoutePredicate {
-  const { entries } = context.navigator;
+function keptBeneath(navigator: NavigatorState, name: string): RoutePredicate {
+  const { entries } = navigator;
   const first = entries[0];
   const beneathSameName = entries[entries.findLastIndex((route) => route.name === name) - 1];
   return (route) => route === first || route === beneathSameName;
@@ -26,24 +25,23 @@ function keptBeneath(context: PageContext, name: string): RoutePredicate {
  * client company, the personal home, or the corporate tabs, in place of everything above the first route (or
  * of a home of the same name). It lives apart from the tabs page so that its callers do not load that page.
  */
-export function goHome(context: PageContext): void {
-  const { navigator } = context;
+export function goHome(navigator: NavigatorState): void {
   if (
     AgentService.isAgent &&
     !AgentService.hasSelectedTmcCompany &&
-    currentRouteName(context) !== '/select-company'
+    currentRouteName(navigator) !== '/select-company'
   ) {
     // Nobody waits for this answer: the picker goes home by itself once a company is chosen.
-    void navigator.pushAndRemoveUntil('/select-company', keptBeneath(context, '/select-company'), {
+    void navigator.pushAndRemoveUntil('/select-company', keptBeneath(navigator, '/select-company'), {
       args: { completer: new Completer<boolean>() },
     });
     return;
   }
   if (IdentityService.isPublicHome()) {
-    void navigator.pushAndRemoveUntil('publicTabsPage', keptBeneath(context, 'publicTabsPage'));
+    void navigator.pushAndRemoveUntil('publicTabsPage', keptBeneath(navigator, 'publicTabsPage'));
     return;
   }
-  void navigator.pushAndRemoveUntil('/tmc-tabs-page', keptBeneath(context, '/tmc-tabs-page'), {
+  void navigator.pushAndRemoveUntil('/tmc-tabs-page', keptBeneath(navigator, '/tmc-tabs-page'), {
     args: { tabIndex: 0 },
   });
 }
