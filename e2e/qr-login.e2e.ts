@@ -73,6 +73,26 @@ test('a confirmation that fails says why, and 允许登录 can be tapped again',
   expect(await confirmed.json()).toEqual({ ok: true, login: 'zhangwei' });
 });
 
+test('a login that expired before 允许登录 is renewed by the device login, and the web page is logged in', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const issued = await request.post(`${hostControl.url}/__test/web-login`);
+  const { key } = (await issued.json()) as { key: string };
+  writeQrY4m(CAMERA_FILE, `${ORIGIN}${Addresses.webLoginConfirm.path}?key=${key}`);
+  await page.getByRole('button', { name: '扫一扫' }).click();
+  const allow = page.getByRole('button', { name: '允许登录' });
+  await expect(allow).toBeVisible({ timeout: 15_000 });
+
+  await request.post(`${hostControl.url}/__test/expire-tickets`);
+  await allow.click();
+  await expect(page.getByText('登录成功！')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const confirmed = await request.get(`${hostControl.url}/__test/web-login?key=${key}`);
+  expect(await confirmed.json()).toEqual({ ok: true, login: 'zhangwei' });
+});
+
 test('a code that is used up or unknown shows the host’s message', async ({ page }) => {
   writeQrY4m(CAMERA_FILE, `${ORIGIN}${Addresses.webLoginConfirm.path}?key=unknown`);
   await page.getByRole('button', { name: '扫一扫' }).click();

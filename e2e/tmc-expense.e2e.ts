@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
 test.beforeEach(async ({ page, request, hostControl }) => {
-  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
-  await seedPreferences(page, { ticket });
+  const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
   await page.goto('/');
   await page.getByRole('region', { name: '出行服务' }).getByRole('button', { name: '费用报销' }).click();
 });
@@ -46,6 +46,28 @@ test('a form takes uploaded files, which its attachments then list and download'
     await expect(sheet.getByRole('button', { name: /^已下载/ })).toHaveCount(index + 1);
   }
   expect(downloaded).toEqual(contents);
+});
+
+test('an upload after the login expired logs in again by the device and sends the file once', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const card = form(page, 'SQ202605002');
+  await expect(card).toBeVisible();
+  await request.post(`${hostControl.url}/__test/expire-tickets`);
+
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: '上传附件' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') });
+  await expect(page.getByText('上传附件成功！')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await form(page, 'SQ202605002').getByRole('button', { name: '下载附件' }).click();
+  const sheet = page.getByRole('dialog', { name: '附件列表' });
+  await expect(sheet.getByRole('button', { name: /^下载/ })).toHaveCount(1);
 });
 
 test('searching by number lists only that form, and clearing the field lists all again', async ({ page }) => {

@@ -55,8 +55,15 @@ export interface ApiSession {
   describe(): string;
   /** Set after an explicit logout: no re-login page is offered then. */
   isLoggedOut(): boolean;
-  /** Answers a reply that says the login has expired: logs in again and sends once more, or gives up. */
-  relogin(request: RequestEntity, reply: ResponseEntity, options: SendOptions): Promise<ResponseEntity>;
+  /**
+   * Answers a reply that says the login has expired: logs in again and sends once more with `resend`, or
+   * gives up.
+   */
+  relogin(
+    request: RequestEntity,
+    reply: ResponseEntity,
+    resend: () => Promise<ResponseEntity>,
+  ): Promise<ResponseEntity>;
 }
 
 /** The result the unauthorised page's route closes with when the login page took over its pending answer. */
@@ -136,9 +143,40 @@ export class ApiProvider {
 
   /** Sends and, on an expired login, lets the connected re-login recover it. */
   static async getPromise(request: RequestEntity, options: SendOptions = {}): Promise<ResponseEntity> {
-    const first = await ApiProvider.fetchResEntity(request, options);
-    if (!isNoLogin(first.Code)) return first;
-    return ApiProvider.session.relogin(request, first, options);
+    const send = () => ApiProvider.fetchResEntity(request, options);
+    return ApiProvider.recovered(request, await send(), send);
+  }
+
+  /**
+   * The raw answer of a service-host address whose reply is no envelope, an expired login recovered as
+   * `getPromise` recovers it. The address is made again for each send, so that a resend names the new ticket.
+   */
+  static async getRawPromise(
+    request: RequestEntity,
+    urlOf: () => Promise<string>,
+    options: SendOptions = {},
+  ): Promise<HttpResponse> {
+    const send = async (): Promise<HttpResponse> => {
+      request.Url = await urlOf();
+      return ApiProvider.getReqResponse(request, options);
+    };
+    let answer = await send();
+    const wire = await envelope();
+    await ApiProvider.recovered(request, wire.responseOf(answer), async () => {
+      answer = await send();
+      return wire.responseOf(answer);
+    });
+    return answer;
+  }
+
+  /** The reply, or, when it says the login has expired, what the connected re-login makes of it. */
+  private static recovered(
+    request: RequestEntity,
+    reply: ResponseEntity,
+    resend: () => Promise<ResponseEntity>,
+  ): Promise<ResponseEntity> {
+    if (!isNoLogin(reply.Code)) return Promise.resolve(reply);
+    return ApiProvider.session.relogin(request, reply, resend);
   }
 
   /** Sends and unpacks the body into a response envelope; no re-login. */
@@ -291,13 +329,20 @@ export class ApiProvider {
     }
   }
 
+  /**
+   * Posts the files as a multipart form. An expired login is recovered as `getPromise` recovers it: the
+   * service refused the files unread, so the re-login sends them once more, with the new ticket.
+   */
   static async uploadFiles(
     uploads: readonly UploadFile[],
     request: RequestEntity,
     fields: Readonly<Record<string, unknown>>,
   ): Promise<ResponseEntity> {
     const address = await ApiProvider.addressOf(request);
-    return (await files()).uploadFiles(uploads, address, await ApiProvider.session.ticket(), fields);
+    const transfers = await files();
+    const send = async () =>
+      transfers.uploadFiles(uploads, address, await ApiProvider.session.ticket(), fields);
+    return ApiProvider.recovered(request, await send(), send);
   }
 
   /** Sends a prepared SMS-code request; the send-code buttons count down its `SendInterval`. */

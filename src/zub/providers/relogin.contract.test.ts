@@ -4,7 +4,7 @@ import { handlers, type HandlerTable } from '../../../service-host/registry';
 import { startTestHost } from '../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 import { mockNodePlatform } from '@/testing/node-platform';
-import { Methods, readByGet } from '@/zub/providers/methods';
+import { Addresses, Methods, readByGet, Uploads } from '@/zub/providers/methods';
 
 function mockPlatform(): void {
   mockNodePlatform();
@@ -200,6 +200,46 @@ describe('an expired ticket in the middle of the work', () => {
     );
     expect(unauthorizedPages()).toHaveLength(0);
     expect(await app.modules.LoginService.autoLogin()).toBe(false);
+  });
+});
+
+describe('an expired ticket on a send outside the envelope', () => {
+  it('uploads the files once the device login is back, sending them once more', async () => {
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    await post('/__test/expire-tickets');
+
+    const reply = await app.modules.ApiProvider.uploadFiles(
+      [{ name: 'invoice.pdf', bytes: new Blob(['%PDF']) }],
+      new app.modules.RequestEntity(Uploads.expenseAttachments),
+      { travelFormId: '9003' },
+    );
+    expect([reply.Status, reply.Message]).toEqual([true, undefined]);
+    const list = new app.modules.RequestEntity(Methods.expenseDownload);
+    list.Data = { TravelFormId: '9003' };
+    const { DownloadUrls } = await app.modules.ApiProvider.getPromiseData<{ DownloadUrls: string[] }>(list);
+    expect(DownloadUrls).toEqual([`${app.host.url}/files/uploads/1-invoice.pdf`]);
+    expect(unauthorizedPages()).toHaveLength(0);
+  });
+
+  it('confirms a web login once the device login is back, naming the new ticket', async () => {
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const { url } = (await (await post('/__test/web-login')).json()) as { url: string };
+    await post('/__test/expire-tickets');
+
+    const request = new app.modules.RequestEntity(Addresses.webLoginConfirm);
+    const tickets: string[] = [];
+    const answer = await app.modules.ApiProvider.getRawPromise(request, () => {
+      const ticket = app.modules.IdentityService.identity.Ticket ?? '';
+      tickets.push(ticket);
+      return Promise.resolve(`${url}&ticket=${ticket}&datatype=json`);
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatch(/^\{"TicketId":"[^"]+"\}$/);
+    expect(tickets).toHaveLength(2);
+    expect(tickets[1]).not.toBe(tickets[0]);
+    const key = new URL(url).searchParams.get('key') ?? '';
+    const confirmed = await fetch(`${app.host.url}/__test/web-login?key=${key}`);
+    expect(await confirmed.json()).toMatchObject({ login: 'zhangwei' });
   });
 });
 

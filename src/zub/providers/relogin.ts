@@ -5,7 +5,7 @@ import { navigatorKey, type NavigatorState } from '@/core/navigator';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
-import { ApiProvider, REQUEST_FAILED_TEXT, type SendOptions } from './api-provider';
+import { ApiProvider, REQUEST_FAILED_TEXT } from './api-provider';
 import { ACCOUNT_CHANGED_TEXT } from './api-texts';
 import { IdentityService } from './identity-service';
 import { LoginService } from './login-service';
@@ -14,29 +14,30 @@ let pendingSelection: Completer<boolean> | undefined;
 
 /**
  * Answers a reply that says the login has expired: logs in again in the background, makes an agent choose a
- * company, checks the identity and sends once more; failing that, offers the unauthorised page.
+ * company, checks the identity and sends once more with `resend`; failing that, offers the unauthorised page.
  */
 export async function relogin(
   request: RequestEntity,
   first: ResponseEntity,
-  options: SendOptions,
+  sendAgain: () => Promise<ResponseEntity>,
 ): Promise<ResponseEntity> {
   logE(`nologin ${request.Method} ${first.Code ?? ''} ${first.Message ?? ''}`);
-  const resend = (): Promise<ResponseEntity> => ApiProvider.fetchResEntity(request, options);
   // A login that is loading its records already holds its new ticket, and may itself be waiting on
   // this very request: waiting on that login again would never end.
   const loginUnderWay = IdentityService.isLoadingIdentityRecords;
   const before = IdentityService.identity;
+  // The login may come back as someone else (another tab's, or another name typed on the login page): the
+  // request, and the pages that made it, were the previous account's; nothing is sent on its behalf, and the
+  // new account starts at home.
+  const resend = (): Promise<ResponseEntity> => {
+    if (!IdentityService.isOtherAccountThan(before)) return sendAgain();
+    const navigator = navigatorKey.current;
+    if (navigator) goHome(navigator);
+    return Promise.reject(new Error(ACCOUNT_CHANGED_TEXT));
+  };
   if (!loginUnderWay) {
     await LoginService.autoLogin();
     await checkAndSelectTmc();
-  }
-  // The stored login now belongs to someone else (logged in in another tab): the request, and the pages
-  // that made it, were the previous account's; nothing is sent on its behalf, and the new account starts at home.
-  if (IdentityService.isOtherAccountThan(before)) {
-    const navigator = navigatorKey.current;
-    if (navigator) goHome(navigator);
-    throw new Error(ACCOUNT_CHANGED_TEXT);
   }
 
   if (request.isCheckIdentity === true && (await ApiProvider.showUnauthorizedPage())) return resend();

@@ -49,13 +49,13 @@ describe('a web-login address of the service host', () => {
     expect(screen.getByText('****5678')).toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: '允许登录' }));
+    await vi.waitFor(() => expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('登录成功！'));
     const request = send.mock.calls[0]?.[0];
     expect(request?.Method).toBe('');
     expect(request?.IsShowLoading).toBe(true);
     expect(request?.Url).toBe(`${LOGIN_URL}&ticket=t-1001&datatype=json&x-requested-with=XMLHttpRequest`);
     expect(identity.WebTicket).toBe('web-1');
     expect(setIdentity).toHaveBeenCalledWith(identity);
-    expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('登录成功！');
     expect(navigator.entries).toHaveLength(1);
   });
 
@@ -93,12 +93,10 @@ describe('a web-login address of the service host', () => {
     const allow = await screen.findByRole('button', { name: '允许登录' });
     await userEvent.click(allow);
     await userEvent.click(allow);
+    await vi.waitFor(() => expect(send).toHaveBeenCalled());
+    act(() => finish(answer('{"TicketId":"web-1"}')));
+    await vi.waitFor(() => expect(identity.WebTicket).toBe('web-1'));
     expect(send).toHaveBeenCalledOnce();
-    await act(async () => {
-      finish(answer('{"TicketId":"web-1"}'));
-      await Promise.resolve();
-    });
-    expect(identity.WebTicket).toBe('web-1');
   });
 
   it('shows a failed confirmation in the alert and keeps the identity', async () => {

@@ -66,12 +66,12 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
     confirming.current = true;
     try {
       const ticketName = await IdentityService.getTicketName();
-      const identity = IdentityService.identity;
-      const request = new RequestEntity(Addresses.webLoginConfirm, {
-        Url: webLoginConfirmationUrl(text, ticketName, identity.Ticket ?? ''),
-      });
+      const request = new RequestEntity(Addresses.webLoginConfirm);
       request.IsShowLoading = true;
-      const response = await ApiProvider.getReqResponse(request);
+      // After a re-login the address names the new ticket.
+      const response = await ApiProvider.getRawPromise(request, () =>
+        Promise.resolve(webLoginConfirmationUrl(text, ticketName, IdentityService.identity.Ticket ?? '')),
+      );
       const answer = MyStringExtension.parse2T(response.body, 'map') ?? {};
       const ticketId = textOf(answer.TicketId);
       if (ticketId === '') {
@@ -80,6 +80,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
         if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { msg });
         return;
       }
+      const identity = IdentityService.identity;
       identity.WebTicket = ticketId;
       void IdentityService.setIdentity(identity);
       if (!context.mounted) return;
