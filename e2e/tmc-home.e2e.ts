@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
@@ -82,6 +83,30 @@ test.describe('the home', () => {
     // The detail page is titled by the notice.
     await expect(page.locator('.adm-nav-bar-title').getByText('国际机票改签规则变化')).toBeVisible();
     expect(missing).toEqual([]);
+  });
+
+  test('a notice whose detail fails to load says why, and 点击重试 shows it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHome(page, request, hostControl.url);
+    await hostControl.fault({
+      method: Methods.noticeDetail.key,
+      kind: 'statusFalse',
+      message: '公告已下线',
+    });
+    await page.getByRole('button', { name: '公告' }).click();
+    // The notice in the list, not the ticker beneath, which may show the same notice.
+    await page
+      .getByRole('listitem')
+      .getByRole('button', { name: /国际机票改签规则变化/ })
+      .click();
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('公告已下线');
+    await failure.getByRole('button', { name: '点击重试' }).click();
+    await expect(page.getByText('自6月起国际机票改签需提前48小时。')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('the trips card shows the week from today and opens the upcoming trips', async ({

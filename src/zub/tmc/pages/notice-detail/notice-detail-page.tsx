@@ -1,11 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { TavoWebviewWidget } from '@/zub/widgets/tavo-webview-widget';
 import { TmcService } from '../../tmc-service';
 import './notice-detail-page.css';
@@ -23,16 +24,22 @@ export function NoticeDetailPage({ title, id }: NoticeDetailPageProps) {
   const context = usePageContext();
   const asyncGuard = useAsyncGuard();
   const [notice, setNotice] = useState<JsonMap>({});
+  // Why the last load failed: an empty body would look like a notice with nothing in it.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void asyncGuard.guard(TmcService.getNoticeDetail(id)).then(
       (detail) => {
         if (isJsonMap(detail)) setNotice(detail);
       },
-      // The provider has told the user; the page keeps its empty body.
-      (error: unknown) => logE(error),
+      (error: unknown) => {
+        logE(error);
+        setFailure(alertMessageOf(error));
+      },
     );
   }, [asyncGuard, id]);
+
+  useEffect(load, [load]);
 
   const description = textOf(notice.Description);
   const detail = textOf(notice.Detail);
@@ -42,23 +49,33 @@ export function NoticeDetailPage({ title, id }: NoticeDetailPageProps) {
   return (
     <div className="notice-detail">
       <NavBar onBack={() => void context.navigator.maybePop()}>{title}</NavBar>
-      <div className="notice-detail__body">
-        {description && <p>{description}</p>}
-        {detail && <p>{detail}</p>}
-        {imageUrl && <img className="notice-detail__image" src={imageUrl} alt={title} />}
-        {isWebLink(url) && (
-          <button
-            type="button"
-            className="notice-detail__link"
-            onClick={() =>
-              void MediaQueryExtension.pushMDPage(context, <TavoWebviewWidget url={url} title={title} />)
-            }
-          >
-            打开链接
-            <RightOutline />
-          </button>
-        )}
-      </div>
+      {failure !== undefined ? (
+        <TavoErrorNoData
+          text={failure}
+          onRetry={() => {
+            setFailure(undefined);
+            load();
+          }}
+        />
+      ) : (
+        <div className="notice-detail__body">
+          {description && <p>{description}</p>}
+          {detail && <p>{detail}</p>}
+          {imageUrl && <img className="notice-detail__image" src={imageUrl} alt={title} />}
+          {isWebLink(url) && (
+            <button
+              type="button"
+              className="notice-detail__link"
+              onClick={() =>
+                void MediaQueryExtension.pushMDPage(context, <TavoWebviewWidget url={url} title={title} />)
+              }
+            >
+              打开链接
+              <RightOutline />
+            </button>
+          )}
+        </div>
+      )}
     </div>
   );
 }
