@@ -70,6 +70,39 @@ test('an upload after the login expired logs in again by the device and sends th
   await expect(sheet.getByRole('button', { name: /^下载/ })).toHaveCount(1);
 });
 
+test('attachments sit in three equal columns whatever their names, which read and save decoded', async ({
+  page,
+}) => {
+  const card = form(page, 'SQ202605002');
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: '上传附件' }).click();
+  const pdf = { mimeType: 'application/pdf', buffer: Buffer.from('%PDF') };
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'quarterly-travel-expense-report-2026-05.pdf', ...pdf },
+    { name: '差旅发票 一.pdf', ...pdf },
+    { name: 'a.pdf', ...pdf },
+  ]);
+  await expect(page.getByText('上传附件成功！')).toBeVisible();
+
+  await form(page, 'SQ202605002').getByRole('button', { name: '下载附件' }).click();
+  const sheet = page.getByRole('dialog', { name: '附件列表' });
+  const items = sheet.getByRole('listitem');
+  await expect(items).toHaveCount(3);
+  const boxes = await Promise.all((await items.all()).map(async (item) => item.boundingBox()));
+  const widths = boxes.map((box) => Math.round(box?.width ?? 0));
+  expect(new Set(widths).size).toBe(1);
+  const right = Math.max(...boxes.map((box) => (box?.x ?? 0) + (box?.width ?? 0)));
+  expect(right).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+
+  // The host puts a number before each name it keeps.
+  await expect(sheet.getByText(/^\d+-差旅发票 一\.pdf$/)).toBeVisible();
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: /^下载\d+-差旅发票 一\.pdf$/ }).click();
+  expect((await download).suggestedFilename()).toMatch(/^\d+-差旅发票 一\.pdf$/);
+});
+
 test('searching by number lists only that form, and clearing the field lists all again', async ({ page }) => {
   await expect(form(page, 'SQ202605001')).toBeVisible();
   const search = page.getByRole('textbox', { name: '搜索' });

@@ -9,6 +9,19 @@ export function attachmentFileName(url: string): string {
   return path.split('/').pop() ?? '';
 }
 
+/**
+ * The file name as the card shows it and the saved file is called: a Chinese or spaced name comes escaped in
+ * the address. A name whose escapes do not decode stays as it came.
+ */
+export function attachmentReadableName(url: string): string {
+  const name = attachmentFileName(url);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 /** The extension from the last dot, dot included, in lower case; empty when there is none. */
 export function attachmentExtension(fileName: string): string {
   const dot = fileName.lastIndexOf('.');

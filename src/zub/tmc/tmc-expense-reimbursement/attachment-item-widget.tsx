@@ -6,7 +6,13 @@ import { usePageContext } from '@/core/my-extension';
 import { MyImageHelper } from '@/core/my-image-helper';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { attachmentExtension, attachmentFileName, attachmentKind, progressText } from './attachment-file';
+import {
+  attachmentExtension,
+  attachmentFileName,
+  attachmentKind,
+  attachmentReadableName,
+  progressText,
+} from './attachment-file';
 
 export interface AttachmentItemWidgetProps {
   fileUrl: string;
@@ -74,7 +80,7 @@ function Preview({ fileUrl, allFileUrls, downloaded }: AttachmentItemWidgetProps
 export function AttachmentItemWidget({ fileUrl, allFileUrls }: AttachmentItemWidgetProps) {
   const context = usePageContext();
   const [state, setState] = useState<DownloadState>({ step: 'idle' });
-  const fileName = attachmentFileName(fileUrl);
+  const fileName = attachmentReadableName(fileUrl);
 
   const handleDownload = async (): Promise<void> => {
     if (state.step === 'downloaded') {

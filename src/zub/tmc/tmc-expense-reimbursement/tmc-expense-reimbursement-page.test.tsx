@@ -11,7 +11,13 @@ import { MediaQueryExtension } from '@/core/my-extension';
 import { NETWORK_TEXT } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import type { DownloadCallbacks } from '@/zub/providers/api-files';
-import { attachmentExtension, attachmentFileName, attachmentKind, progressText } from './attachment-file';
+import {
+  attachmentExtension,
+  attachmentFileName,
+  attachmentKind,
+  attachmentReadableName,
+  progressText,
+} from './attachment-file';
 import { AttachmentItemWidget } from './attachment-item-widget';
 import { TmcExpenseReimbursementPage } from './tmc-expense-reimbursement-page';
 
@@ -168,11 +174,30 @@ describe('an attachment', () => {
   });
 
   it.each([
+    ['http://h/files/Report%20A.PDF?v=2', 'Report A.PDF'],
+    ['http://h/files/1-%E5%B7%AE%E6%97%85%E5%8F%91%E7%A5%A8.pdf', '1-差旅发票.pdf'],
+    ['http://h/files/100%25-done.pdf', '100%-done.pdf'],
+    // Escapes that are no UTF-8, or no escapes at all, are shown as they came.
+    ['http://h/files/%E5%B7.pdf', '%E5%B7.pdf'],
+    ['http://h/files/50%off.pdf', '50%off.pdf'],
+  ])('%s reads as %s', (url, name) => {
+    expect(attachmentReadableName(url)).toBe(name);
+  });
+
+  it.each([
     [0.374, '37%'],
     [0.999, '99%'],
     [0, '0%'],
   ])('a progress of %s reads %s', (fraction, text) => {
     expect(progressText(fraction)).toBe(text);
+  });
+
+  it('shows and saves a Chinese or spaced name decoded', async () => {
+    const url = 'http://h/files/2-%E5%8F%91%E7%A5%A8%20%E4%B8%80.pdf';
+    renderPageContext(<AttachmentItemWidget fileUrl={url} allFileUrls={[url]} />);
+    expect(screen.getByText('2-发票 一.pdf')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '下载2-发票 一.pdf' }));
+    expect(api.downloadFileToDocuments.mock.calls[0]?.slice(0, 2)).toEqual([url, '2-发票 一.pdf']);
   });
 
   it('shows the progress while it downloads, then opens instead of downloading again; a failure starts over', async () => {
