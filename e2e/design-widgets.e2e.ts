@@ -125,4 +125,15 @@ test.describe('the scan entry', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.adm-nav-bar')).toHaveCount(0);
   });
+
+  test('opens the scanning page on a browser without a camera, which says it cannot open one', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: '扫一扫' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('alert')).toHaveText('无法打开相机，请检查相机权限后重试');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+  });
 });

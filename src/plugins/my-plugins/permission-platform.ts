@@ -30,13 +30,19 @@ async function queryBrowser(name: 'camera' | 'geolocation'): Promise<PermissionS
   }
 }
 
+/** Whether a failed camera start was the person's or the browser's refusal, not a missing or busy camera. */
+const isRefusal = (error: unknown): boolean =>
+  error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError');
+
 async function requestCamera(): Promise<PermissionStatus> {
   try {
     const stream = await navigator.mediaDevices.getUserMedia({ video: true });
     stream.getTracks().forEach((track) => track.stop());
     return 'granted';
-  } catch {
-    // Granted yet failing (no camera at all) still is no camera for the caller.
+  } catch (error) {
+    // No camera, or one that will not start, is nothing the settings can change: the page that opens the
+    // camera says it cannot.
+    if (!isRefusal(error)) return 'granted';
     const status = await queryBrowser('camera');
     return status === 'granted' ? 'denied' : status;
   }
