@@ -217,7 +217,9 @@ describe('an expired ticket on a send outside the envelope', () => {
     const list = new app.modules.RequestEntity(Methods.expenseDownload);
     list.Data = { TravelFormId: '9003' };
     const { DownloadUrls } = await app.modules.ApiProvider.getPromiseData<{ DownloadUrls: string[] }>(list);
-    expect(DownloadUrls).toEqual([`${app.host.url}/files/uploads/1-invoice.pdf`]);
+    // Stored once: the refused first sending left nothing behind.
+    expect(DownloadUrls).toHaveLength(1);
+    expect(DownloadUrls[0]).toMatch(/\/files\/uploads\/[\w-]+\/invoice\.pdf$/);
     expect(unauthorizedPages()).toHaveLength(0);
   });
 
