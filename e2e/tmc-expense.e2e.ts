@@ -96,11 +96,10 @@ test('attachments sit in three equal columns whatever their names, which read an
   const right = Math.max(...boxes.map((box) => (box?.x ?? 0) + (box?.width ?? 0)));
   expect(right).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
 
-  // The host puts a number before each name it keeps.
-  await expect(sheet.getByText(/^\d+-差旅发票 一\.pdf$/)).toBeVisible();
+  await expect(sheet.getByText('差旅发票 一.pdf', { exact: true })).toBeVisible();
   const download = page.waitForEvent('download');
-  await sheet.getByRole('button', { name: /^下载\d+-差旅发票 一\.pdf$/ }).click();
-  expect((await download).suggestedFilename()).toMatch(/^\d+-差旅发票 一\.pdf$/);
+  await sheet.getByRole('button', { name: '下载差旅发票 一.pdf', exact: true }).click();
+  expect((await download).suggestedFilename()).toBe('差旅发票 一.pdf');
 });
 
 test('searching by number lists only that form, and clearing the field lists all again', async ({ page }) => {
