@@ -162,6 +162,34 @@ test.describe('the flight booking form', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
+  test('the insurance picker opened offline says why over the form, which keeps what was typed, and opens once online', async ({
+    page,
+    context,
+    request,
+    hostControl,
+  }) => {
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page, 'P-31');
+    const insurances = page.getByRole('button', { name: '购买保险' });
+    const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+    await context.setOffline(true);
+    await insurances.click();
+    await expect(failure).toBeVisible();
+    await failure.getByRole('button', { name: '返回' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-31');
+
+    // Still offline, "重新加载" fails again; once online it brings the picker.
+    await insurances.click();
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(failure).toBeVisible();
+    await context.setOffline(false);
+    await failure.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByRole('checkbox', { name: '航空意外险' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-31');
+  });
+
   test('shows the price detail of the chosen fare, and closing it folds the toggle again', async ({
     page,
     request,

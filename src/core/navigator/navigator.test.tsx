@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from './navigator-host';
 import { NavigatorState, PRELOAD_WAIT_MS, REPEAT_PUSH_MS } from './navigator-state';
+import { PAGE_CODE_FAILED_TEXT } from './page-code-failure';
 import { lazyPage, pageRoute, route } from './page-route';
 import { tapBarrier } from './testing/tap-barrier';
 import { useNavigator } from './route-context';
@@ -433,6 +434,61 @@ describe('a page whose code comes on first use', () => {
       await settle();
     });
     expect(await screen.findByRole('heading', { name: '慢页面' })).toBeInTheDocument();
+  });
+});
+
+describe('a page whose code fails to come', () => {
+  /** A page whose code comes only while `online` is set, as an app's own chunk does. */
+  function offlinePage() {
+    const network = { online: false };
+    const load = vi.fn(() =>
+      network.online
+        ? Promise.resolve<ComponentType<object>>(() => <h1>保险</h1>)
+        : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const routes = { '/insurances': pageRoute(lazyPage(load)) };
+    const navigator = new NavigatorState<typeof routes>({
+      home: <FormPage />,
+      routes,
+      animate: () => false,
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    const open = () =>
+      act(async () => {
+        void navigator.push('/insurances');
+        await settle();
+      });
+    return { navigator, network, load, open };
+  }
+
+  it('says so in its place; back leaves the page beneath as it was, and the next open fetches again', async () => {
+    const { navigator, network, load, open } = offlinePage();
+    await userEvent.type(screen.getByRole('textbox', { name: '姓名' }), '张伟');
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent(PAGE_CODE_FAILED_TEXT);
+    expect(navigator.entries).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: '姓名' })).toHaveValue('张伟');
+
+    network.online = true;
+    const failedFetches = load.mock.calls.length;
+    await open();
+    expect(visibleTitle()).toBe('保险');
+    expect(load).toHaveBeenCalledTimes(failedFetches + 1);
+  });
+
+  it('fetches it again on "重新加载" and then draws the page', async () => {
+    const { network, open } = offlinePage();
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(PAGE_CODE_FAILED_TEXT);
+
+    network.online = true;
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('heading', { name: '保险' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

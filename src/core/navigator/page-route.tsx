@@ -1,5 +1,6 @@
-import { createElement, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { PageCodeFailure } from './page-code-failure';
 
 /**
  * A named route: builds its page from the arguments it is pushed with. `preload` fetches the page's code,
@@ -46,23 +47,39 @@ export interface PageCode {
 /** A page component whose code is fetched when it is first drawn or preloaded. */
 export type LazyPage<P extends object> = ComponentType<P> & PageCode;
 
-/** A page fetched on first use, drawn with a progress indicator until its code has arrived. */
+/** Where a page's code stands for one open of it. */
+type CodeState = 'waiting' | 'here' | 'failed';
+
+/**
+ * A page fetched on first use, drawn with a progress indicator until its code has arrived. A fetch that fails
+ * (most often offline) is forgotten, so the next open or "重新加载" fetches again, and the page says so in its
+ * place: the routes under it, and back, are left as they were.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const fetch = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then((component) => (loaded = component)));
-  function LoadedPage(props: P) {
-    // Once the code is here the page draws at once: a preloaded page never shows the indicator.
-    const Page = loaded ?? use(fetch());
-    return <Page {...props} />;
-  }
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   function LazyRoutePage(props: P) {
-    return (
-      <Suspense fallback={<MyProgressIndicatorWidget />}>
-        <LoadedPage {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<CodeState>(() => (loaded ? 'here' : 'waiting'));
+    useEffect(() => {
+      if (state !== 'waiting') return;
+      void fetch().then(
+        () => setState('here'),
+        () => setState('failed'),
+      );
+    }, [state]);
+    // Once the code is here the page draws at once: a preloaded page never shows the indicator.
+    const Page = loaded;
+    if (Page) return <Page {...props} />;
+    if (state === 'failed') return <PageCodeFailure onRetry={() => setState('waiting')} />;
+    return <MyProgressIndicatorWidget />;
   }
   return Object.assign(LazyRoutePage, { preload: fetch, isLoaded: () => loaded !== undefined });
 }
