@@ -30,6 +30,40 @@ test.describe('submitting a flight order', () => {
     expect(workerHost.host.state().flights.orders.size).toBe(1);
   });
 
+  test('a double tap on "同意" leaves the service fee to a tap of its own', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    const sent = countBookRequests(page);
+    await page.clock.install();
+    await openFlightBooking(page, request, hostControl.url);
+    await fillProjectNumber(page);
+    await book(page).click();
+    const agree = page
+      .getByRole('dialog', { name: '订票服务协议' })
+      .getByRole('button', { name: '同意', exact: true });
+    const box = await agree.boundingBox();
+    if (!box) throw new Error('"同意" is not on screen');
+    // The clock stands still from here, so the second tap lands within the question's first moment however
+    // long the test takes to send it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await agree.click();
+    const fee = dialog(page);
+    await expect(fee).toContainText('需要收取服务费¥20.0');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(fee.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true');
+    await expect(fee).toContainText('需要收取服务费¥20.0');
+    expect(sent()).toBe(0);
+
+    await page.clock.resume();
+    await fee.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    expect(sent()).toBe(1);
+    expect(workerHost.host.state().flights.orders.size).toBe(1);
+  });
+
   test('a submission that times out leaves the form as it was, and the next one books', async ({
     page,
     request,

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { usePopGuard } from '@/core/navigator';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { BARRIER_GRACE_MS, usePopGuard } from '@/core/navigator';
 import { toCssColor, transparent, white } from '@/theme/themes/color';
 import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
@@ -16,6 +16,8 @@ export interface AlertDialogViewProps {
   onPressed?: (confirmed: boolean) => void;
   onWillPop?: () => boolean | Promise<boolean>;
   scrollable: boolean;
+  /** The buttons are disabled for the mask's grace after the dialog shows. */
+  deliberate: boolean;
   isLight: boolean;
 }
 
@@ -25,6 +27,13 @@ export function AlertDialogView(props: AlertDialogViewProps) {
   const close = useCloseRoute();
   const { onWillPop } = props;
   usePopGuard(() => (onWillPop ? onWillPop() : true));
+  // Disabled rather than deaf: the button says so, and a test's tap waits for it.
+  const [armed, setArmed] = useState(!props.deliberate);
+  useEffect(() => {
+    if (armed) return undefined;
+    const timer = setTimeout(() => setArmed(true), BARRIER_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [armed]);
 
   const press = (confirmed: boolean) => () => {
     close();
@@ -54,6 +63,7 @@ export function AlertDialogView(props: AlertDialogViewProps) {
               variant="outlined"
               size="small"
               style={props.cancelTextStyle}
+              enabled={armed}
               onPressed={press(false)}
             >
               {props.cancelText}
@@ -66,6 +76,7 @@ export function AlertDialogView(props: AlertDialogViewProps) {
           variant="text"
           size="small"
           style={props.okTextStyle}
+          enabled={armed}
           onPressed={press(true)}
         >
           {props.okText}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAntdRender } from '@/app/antd-render';
 import { route, useNavigator } from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
@@ -106,6 +106,21 @@ describe('confirm', () => {
     else if (how === 'Escape') await userEvent.keyboard('{Escape}');
     else await userEvent.click(screen.getByRole('button', { name: how }));
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it('asked deliberately, takes no tap on either button for its first moment, and answers the next', async () => {
+    const { context } = setup();
+    const answer = open(() => MQ.confirm(context, '需要收取服务费¥20.0', { deliberate: true }));
+    const ok = await screen.findByRole('button', { name: '确定' });
+    const buttons = screen.getAllByRole('button');
+    buttons.forEach((button) => expect(button).toHaveAttribute('aria-disabled', 'true'));
+    await userEvent.click(ok);
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+
+    await vi.waitFor(() => expect(ok).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(ok);
+    await expect(answer).resolves.toBe(true);
   });
 });
 

@@ -27,6 +27,11 @@ export interface AlertDialogOptions {
   onWillPop?: () => boolean | Promise<boolean>;
   barrierDismissible?: boolean;
   scrollable?: boolean;
+  /**
+   * Its buttons take no tap for the first moment it shows: a question whose answer commits something must not
+   * be answered by the second tap of a double tap meant for the dialog before it.
+   */
+  deliberate?: boolean;
 }
 
 export interface CustomDialogOptions {
@@ -96,10 +101,20 @@ async function showAlertDialog(context: PageContext, options: AlertDialogOptions
 async function confirm(
   context: PageContext,
   msg: string,
-  { okText = '确定', cancelText = '取消' }: { okText?: string; cancelText?: string } = {},
+  {
+    okText = '确定',
+    cancelText = '取消',
+    deliberate,
+  }: Pick<AlertDialogOptions, 'okText' | 'cancelText' | 'deliberate'> = {},
 ): Promise<boolean> {
   let answer = false;
-  await showAlertDialog(context, { msg, okText, cancelText, onPressed: (confirmed) => (answer = confirmed) });
+  await showAlertDialog(context, {
+    msg,
+    okText,
+    cancelText,
+    deliberate,
+    onPressed: (confirmed) => (answer = confirmed),
+  });
   return answer;
 }
 

@@ -39,6 +39,7 @@ export async function showAlertDialog(context: PageContext, options: AlertDialog
       onPressed={options.onPressed}
       onWillPop={options.onWillPop}
       scrollable={options.scrollable ?? false}
+      deliberate={options.deliberate ?? false}
       isLight={isLight(context)}
     />,
     { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true, label: title },

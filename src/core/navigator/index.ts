@@ -1,6 +1,7 @@
 export { navigatorKey, NavigatorKey } from './navigator-key';
 export { NavigatorHost } from './navigator-host';
 export {
+  BARRIER_GRACE_MS,
   NavigatorState,
   prefersMotion,
   withName,

@@ -55,6 +55,13 @@ function draw(lines: FlightBookInfo[]): void {
 const book = (): Promise<void> => userEvent.click(screen.getByRole('button', { name: '生成订单' }));
 const dialogText = async (): Promise<string> => (await screen.findByRole('dialog')).textContent;
 
+/** Taps "确定" on the fee question once it takes taps, a moment after it opens. */
+async function acceptFee(): Promise<void> {
+  const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
+  await vi.waitFor(() => expect(ok).toHaveAttribute('aria-disabled', 'false'));
+  await userEvent.click(ok);
+}
+
 beforeEach(() => {
   SessionScope.identityChanged();
   vi.restoreAllMocks();
@@ -150,9 +157,29 @@ describe('TmcFlightBook', () => {
       await userEvent.click(screen.getByRole('radio', { name: '公司支付' }));
       await book();
       expect(await dialogText()).toContain('需要收取服务费¥30.0');
-      await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+      await acceptFee();
       await screen.findByRole('heading', { name: '订单号 20260501' });
       expect(onBook.mock.calls[0]?.[0].AgentId).toBe('5002');
+    });
+
+    it("takes a tap of its own for the fee: one as the question opens, a double tap's second, books nothing", async () => {
+      vi.spyOn(TmcFlightService, 'getInitializeBookDto').mockImplementation((body) =>
+        Promise.resolve(answerFor(body)),
+      );
+      const onBook = vi.spyOn(TmcFlightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
+      draw([lineOf(traveller('张伟', 1001))]);
+      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      await book();
+      expect(await dialogText()).toContain('需要收取服务费¥20.0');
+      const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
+      expect(ok).toHaveAttribute('aria-disabled', 'true');
+      await userEvent.click(ok);
+      expect(screen.getByRole('dialog')).toHaveTextContent('需要收取服务费¥20.0');
+      expect(onBook).not.toHaveBeenCalled();
+
+      await acceptFee();
+      await screen.findByRole('heading', { name: '订单号 20260501' });
+      expect(onBook).toHaveBeenCalledOnce();
     });
 
     it("books nothing while the chosen provider's fees are still on their way", async () => {

@@ -342,7 +342,10 @@ export function TmcFlightBook() {
     }
     body.Passengers = passengers;
     const question = serviceFeeQuestion(tmc, travelPayType, totalFee);
-    if (question !== undefined && !(await MediaQueryExtension.confirm(context, question))) return;
+    // It opens where "同意" was: the second tap of a double tap there must not accept the fee.
+    const accepted =
+      question === undefined || (await MediaQueryExtension.confirm(context, question, { deliberate: true }));
+    if (!accepted) return;
 
     const answer = await TmcFlightService.onBook(body);
     const tradeNo = tradeNoOf(answer);
