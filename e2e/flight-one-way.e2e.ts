@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch, shownPrices } from './flight-helpers';
+import { Methods } from '../src/zub/providers/methods';
 
 test.describe('a one-way flight search', () => {
   test('from the workbench to the list, a new day from the strip, and a flight to its fares', async ({
@@ -67,5 +68,35 @@ test.describe('a one-way flight search', () => {
     expect(descending).toEqual([...descending].sort((a, b) => b - a));
     await sort.getByRole('button', { name: '推荐排序' }).click();
     await expect.poll(() => shownPrices(page)).toEqual(recommended);
+  });
+
+  test('a search whose traveller cannot be set up says why and stays, and the next tap searches', async ({
+    page,
+    context,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    const search = page.getByRole('button', { name: '查询航班' });
+    const alert = page.getByRole('dialog', { name: '提示' });
+    const leg = page.getByRole('region', { name: '航程' });
+    const route = await leg.textContent();
+
+    await hostControl.fault({ method: Methods.passengerCredentials.key, kind: 'http500' });
+    await search.click();
+    await expect(alert).toContainText('接口请求出错！');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(leg).toHaveText(route ?? '');
+
+    await context.setOffline(true);
+    await search.click();
+    await expect(alert).toContainText('当前网络信号异常，请您稍后重试');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(leg).toHaveText(route ?? '');
+    await expect(flightCards(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await search.click();
+    await expect(flightCards(page).first()).toBeVisible();
   });
 });

@@ -1,16 +1,26 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorHost, NavigatorState, route } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
+import { NETWORK_TEXT } from '@/zub/providers/api-texts';
 import { TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightService } from '../tmc-flight-service';
 import { TmcFlightSearch } from './tmc-flight-search';
 
 const manager = TmcFlightManager.manager;
 const dates = () => manager.searchModel.value.map((leg) => leg.date);
 
-function open(): void {
-  const navigator = new NavigatorState({ home: <TmcFlightSearch />, animate: () => false });
+const listRoutes = { TmcFlightListPage: route(() => <h1>航班列表</h1>) };
+
+function open(): NavigatorState<typeof listRoutes> {
+  const navigator = new NavigatorState({
+    home: <TmcFlightSearch />,
+    routes: listRoutes,
+    animate: () => false,
+  });
   render(<NavigatorHost navigator={navigator} />);
+  return navigator;
 }
 
 beforeEach(() => {
@@ -41,5 +51,24 @@ describe('the flight search page', () => {
     act(() => screen.getByRole('radio', { name: '多程' }).click());
     expect(screen.getByRole('region', { name: '第2程' })).toBeVisible();
     expect(manager.isMultipleTrips).toBe(true);
+  });
+
+  it('says why a search whose traveller could not be set up failed, keeps the form, and searches on the next tap', async () => {
+    const setUp = vi
+      .spyOn(TmcFlightService, 'initSelfCredential')
+      .mockRejectedValueOnce(new Error(NETWORK_TEXT))
+      .mockResolvedValueOnce(undefined);
+    const navigator = open();
+    const search = screen.getByRole('button', { name: '查询航班' });
+    await userEvent.click(search);
+    const alert = await screen.findByRole('dialog', { name: '提示' });
+    expect(alert).toHaveTextContent(NETWORK_TEXT);
+    await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
+    expect(navigator.entries).toHaveLength(1);
+    expect(search).toHaveAttribute('aria-busy', 'false');
+
+    await userEvent.click(search);
+    expect(await screen.findByRole('heading', { name: '航班列表' })).toBeInTheDocument();
+    expect(setUp).toHaveBeenCalledTimes(2);
   });
 });

@@ -74,6 +74,10 @@ export function TmcFlightSearch() {
     setSearching(true);
     try {
       await TmcFlightService.initSelfCredential([], { showLoading: true });
+    } catch (e) {
+      // Nothing is cleared and no list opens: the form stays as it was for another try.
+      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
+      return;
     } finally {
       if (context.mounted) setSearching(false);
     }
