@@ -251,9 +251,8 @@ describe('files and SMS codes', () => {
     await expect(upload({})).resolves.toMatchObject({ Status: true });
   });
 
-  it('is refused without a login', async () => {
-    const reply = await upload({});
-    expect([reply.Status, reply.Code]).toEqual([false, 'nologin']);
+  it('is refused without a login, once no login can be renewed', async () => {
+    await expect(upload({})).rejects.toThrow('登录已失效，请重新登录');
   });
 
   it('reads the interval of an SMS-code answer', async () => {
