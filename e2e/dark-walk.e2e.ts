@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 import { AGREEMENT_KEY } from './privacy-agreement';
@@ -20,6 +20,40 @@ async function darkOrange(page: Page, more: Record<string, string> = {}): Promis
 
 const isDark = (page: Page) =>
   expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
+
+/**
+ * How an element's text reads where it is drawn: its contrast with the first painted ground beneath it, and
+ * that ground's relative luminance (dark grounds are below 0.1, the light pages' near 0.9).
+ */
+function inkOn(locator: Locator): Promise<{ contrast: number; ground: number }> {
+  return locator.evaluate((element) => {
+    const channels = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]): number => {
+      const linear = (c: number): number =>
+        c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    let ground = [255, 255, 255];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const background = channels(getComputedStyle(node).backgroundColor);
+      if (background.length === 3 || (background[3] ?? 0) === 1) {
+        ground = background;
+        break;
+      }
+    }
+    const ink = luminance(channels(getComputedStyle(element).color));
+    const under = luminance(ground);
+    return { contrast: (Math.max(ink, under) + 0.05) / (Math.min(ink, under) + 0.05), ground: under };
+  });
+}
+
+/** The text reads on a dark ground. */
+async function readsInTheDark(locator: Locator): Promise<void> {
+  await expect(locator).toBeVisible();
+  const { contrast, ground } = await inkOn(locator);
+  expect(ground, 'the ground under the text is dark').toBeLessThan(0.1);
+  expect(contrast, 'the text reaches 4.5:1 on its ground').toBeGreaterThanOrEqual(4.5);
+}
 
 test('the login, the forgotten password and the company picker in the dark orange set', async ({
   page,
@@ -90,6 +124,54 @@ test('the account pages in a dark set', async ({ page, request, hostControl }) =
   await page.goBack();
   await page.getByRole('button', { name: '设置', exact: true }).click();
   await expect(page.getByRole('button', { name: '隐私政策' })).toBeVisible();
+});
+
+test('the frequent passengers and the own documents with their form in a dark set', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await darkOrange(page, { ticket });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '旅客管理' }).click();
+  const passengers = page.getByRole('list', { name: '旅客列表' });
+  // The title is read once the page is in: until then the last "旅客管理" is the 我的 tab's row.
+  await readsInTheDark(passengers.getByText('周可欣'));
+  await readsInTheDark(page.getByText('旅客管理', { exact: true }).last());
+  await readsInTheDark(passengers.getByText('身份证'));
+  // The orange set's readable primary on a dark ground, not a fixed blue.
+  await expect(page.getByRole('button', { name: '添加证件' })).toHaveCSS('color', 'rgb(251, 133, 128)');
+
+  await passengers.getByRole('button', { name: /周可欣/ }).click();
+  await expect(page.getByLabel('证件姓')).toHaveValue('周');
+  await readsInTheDark(page.getByText('证件管理', { exact: true }).last());
+  await readsInTheDark(page.getByText('联系信息', { exact: true }));
+  await readsInTheDark(page.getByText('请阅读并同意以下内容:'));
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await page.getByRole('button', { name: '证件信息' }).click();
+  await readsInTheDark(page.getByRole('list', { name: '证件列表' }).getByText('张伟'));
+  await page.getByRole('button', { name: '添加证件' }).click();
+  await readsInTheDark(page.getByText('证件号码', { exact: true }).first());
+});
+
+test('the traveller picker and a traveller’s documents in a dark set', async ({ page }) => {
+  await darkOrange(page);
+  await page.goto(`${ORIGIN}/traveller-picker`);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByTestId('status')).toHaveText('已登录');
+  await page.getByRole('button', { name: '选择乘机人' }).click();
+  await isDark(page);
+  await readsInTheDark(page.getByText('添加非白名单乘客'));
+  const row = page.getByRole('button', { name: /^赵一鸣/ }).first();
+  await readsInTheDark(row);
+  await row.click();
+  await readsInTheDark(page.getByText('选择赵一鸣的证件').getByText('赵一鸣'));
+  await readsInTheDark(page.getByRole('button', { name: /^身份证 赵一鸣/ }));
 });
 
 test('the ledger, the bindings, the cancellation and the about page in a dark set', async ({ page }) => {

@@ -112,7 +112,7 @@ export function FreqPassengerList() {
       msg: '确定要删除该证件信息吗？',
       okText: '删除',
       cancelText: '取消',
-      okTextStyle: { color: 'var(--color-error, #b3261e)' },
+      okTextStyle: { color: 'var(--tavo-text-error)' },
       onPressed: (pressed) => (answer.confirmed = pressed),
     });
     if (answer.confirmed) await deletePassenger(id);
