@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch } from './flight-helpers';
+import { expectWhole, SMALL_PHONE, useLargeText } from './small-phone';
 
 test('the filter sheet narrows the list, counts its checks on "筛选" and clears them again', async ({
   page,
@@ -45,4 +46,29 @@ test('the filter sheet narrows the list, counts its checks on "筛选" and clear
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('button', { name: '筛选', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '仅看直飞', pressed: false })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const large of [false, true]) {
+    test(`every option of the filter sheet shows whole${large ? ' with large text' : ''}`, async ({
+      page,
+      request,
+      hostControl,
+    }) => {
+      if (large) await useLargeText(page);
+      await openFlightSearch(page, request, hostControl.url);
+      await page.getByRole('button', { name: '查询航班' }).click();
+      await expect(flightCards(page).first()).toBeVisible();
+      await page.getByRole('button', { name: '筛选', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: '筛选' });
+      const options = sheet.getByRole('tabpanel').getByRole('button');
+      for (const tab of ['起飞时间', '机场', '机型', '舱位', '航空公司']) {
+        await sheet.getByRole('tab', { name: tab }).click();
+        await expect(options.first()).toBeVisible();
+        await expectWhole(options, tab);
+      }
+    });
+  }
 });

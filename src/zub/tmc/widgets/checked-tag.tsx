@@ -42,7 +42,7 @@ export const CheckedTag = memo(function CheckedTag({
   // The fill is a custom property and the mark is always there, hidden while unchecked: a check changes
   // one class and one attribute, so a tap's answer is drawn without building or restyling nodes.
   const style = {
-    minWidth: labelWidth + paddingHorizontal + 8,
+    '--checked-tag-min': `${String(labelWidth + paddingHorizontal + 8)}px`,
     borderRadius,
     fontSize,
     '--checked-tag-fill': toCssColor(backgroundColor),

@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The smallest phone screen the app is drawn for. */
+export const SMALL_PHONE = { width: 320, height: 568 } as const;
+
+/**
+ * A phone's larger text setting, as the app meets it: every px font size and line height in the style sheets,
+ * and every px font size in inline styles, grows by `factor`, sheets and elements added later included.
+ */
+export async function useLargeText(page: Page, factor = 1.3): Promise<void> {
+  await page.addInitScript((scale) => {
+    const done = new WeakSet<object>();
+    const scaled = (value: string): string =>
+      value.replace(/([\d.]+)px/g, (_, size: string) => `${(Number(size) * scale).toFixed(2)}px`);
+    const walk = (rules: CSSRuleList): void => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSGroupingRule) walk(rule.cssRules);
+        if (!(rule instanceof CSSStyleRule) || done.has(rule.style)) continue;
+        done.add(rule.style);
+        for (const property of ['font-size', 'line-height']) {
+          const value = rule.style.getPropertyValue(property);
+          if (value.includes('px'))
+            rule.style.setProperty(property, scaled(value), rule.style.getPropertyPriority(property));
+        }
+      }
+    };
+    const run = (): void => {
+      for (const sheet of Array.from(document.styleSheets)) walk(sheet.cssRules);
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[style*="font-size"]'))) {
+        if (done.has(element)) continue;
+        done.add(element);
+        element.style.fontSize = scaled(element.style.fontSize);
+      }
+    };
+    const start = (): void => {
+      run();
+      document.documentElement.style.fontSize = `${String(16 * scale)}px`;
+      new MutationObserver(run).observe(document, { subtree: true, childList: true });
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+    else start();
+  }, factor);
+}
+
+/**
+ * The texts of those elements that do not show whole: their text runs past the side of a box that clips it
+ * (their own, a card's, a scrolling panel's) or past the screen's edge.
+ */
+function cutTexts(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((found) =>
+    found.flatMap((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const edges: { left: number; right: number }[] = [{ left: 0, right: window.innerWidth }];
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).overflowX !== 'visible') edges.push(node.getBoundingClientRect());
+      }
+      const cut = edges.some((edge) => text.left < edge.left - 0.5 || text.right > edge.right + 0.5);
+      return cut ? [element.textContent] : [];
+    }),
+  );
+}
+
+/** Every one of these elements shows its text whole, once the page has come to rest (a page slides in). */
+export async function expectWhole(elements: Locator, what = ''): Promise<void> {
+  await expect.poll(() => cutTexts(elements), { message: what }).toEqual([]);
+}
