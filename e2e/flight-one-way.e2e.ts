@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch, shownPrices } from './flight-helpers';
 import { Methods } from '../src/zub/providers/methods';
+import { expectWhole, SMALL_PHONE, useLargeText } from './small-phone';
 
 test.describe('a one-way flight search', () => {
   test('from the workbench to the list, a new day from the strip, and a flight to its fares', async ({
@@ -98,5 +99,31 @@ test.describe('a one-way flight search', () => {
     await context.setOffline(false);
     await search.click();
     await expect(flightCards(page).first()).toBeVisible();
+  });
+});
+
+test.describe('on a small phone with large text', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('every price of the list, the dearest first, shows whole, and so does the route over the fares', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await useLargeText(page);
+    await openFlightSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '查询航班' }).click();
+    await expect(flightCards(page).first()).toBeVisible();
+    const prices = page.getByRole('region', { name: '航班列表' }).locator('.flight-card__price');
+    await expectWhole(prices);
+    const sort = page.getByRole('navigation', { name: '排序' });
+    await sort.getByRole('button', { name: '价格排序' }).click();
+    await sort.getByRole('button', { name: '价格低-高' }).click();
+    await expect(sort.getByRole('button', { name: '价格高-低', pressed: true })).toBeVisible();
+    await expectWhole(prices);
+
+    await flightCards(page).first().click();
+    await expect(page.getByRole('tab', { name: /^经济舱 ¥\d+起$/ })).toBeVisible();
+    await expectWhole(page.locator('.flight-detail__route > span'));
   });
 });

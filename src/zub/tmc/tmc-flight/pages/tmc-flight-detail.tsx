@@ -1,9 +1,11 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf, MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
+import { MyUtils } from '@/core/validators/my-utils';
+import { useTheme } from '@/theme/themes/theme-context';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { segmentOf } from '../flight-views';
@@ -47,6 +49,7 @@ export function TmcFlightDetail({
   legIndex,
 }: TmcFlightDetailProps) {
   const context = usePageContext();
+  const theme = useTheme();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const passenger = useObservable(manager.filteredPolicyPassenger);
@@ -125,21 +128,24 @@ export function TmcFlightDetail({
     });
   };
 
+  const from = `${fromCityName}(${textOf(segment.FromAirport)})`;
+  const to = `${toCityName}(${textOf(segment.ToAirport)})`;
+  // The two names' width in em: the route is drawn smaller where the bar has no room for it (a small phone).
+  const routeEms =
+    (MyUtils.getTextWidth(from, { style: { font: theme.font, fontSize: 16 } }) +
+      MyUtils.getTextWidth(to, { style: { font: theme.font, fontSize: 16 } })) /
+    16;
   const header =
     title !== '' ? (
       title
     ) : (
-      <div className="flight-detail__route">
-        <span>
-          {fromCityName}({textOf(segment.FromAirport)})
-        </span>
+      <div className="flight-detail__route" style={{ '--route-ems': routeEms.toFixed(3) } as CSSProperties}>
+        <span>{from}</span>
         <span className="flight-detail__arrow">
           <GoForwardLine showArrow color="#dedede" height={3} />
           <span className="visually-hidden">至</span>
         </span>
-        <span>
-          {toCityName}({textOf(segment.ToAirport)})
-        </span>
+        <span>{to}</span>
       </div>
     );
 

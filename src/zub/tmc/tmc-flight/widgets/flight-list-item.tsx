@@ -1,4 +1,6 @@
-import { memo } from 'react';
+import { type CSSProperties, memo } from 'react';
+import { MyUtils } from '@/core/validators/my-utils';
+import { brandFont } from '@/theme/themes/app-fonts';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { flightCardTextsOf, NO_PRICE_TEXT } from './flight-card-texts';
@@ -12,6 +14,13 @@ export interface FlightListItemProps {
 }
 
 const LINE_COLOR = '#dedede';
+
+/** The drawn price's width in em of the sign's size, the figure at 1.2 em: its box scales it down to fit. */
+function priceEms(amount: string): number {
+  const sign = MyUtils.getTextWidth('¥', { style: { font: brandFont, fontSize: 20, fontWeight: 500 } });
+  const figure = MyUtils.getTextWidth(amount, { style: { font: brandFont, fontSize: 24, fontWeight: 600 } });
+  return (sign + figure) / 20;
+}
 
 /**
  * The card of one flight in the one-way and multi-trip lists. A filter or sort draws a screenful of them at
@@ -52,7 +61,12 @@ export const FlightListItem = memo(function FlightListItem({
           <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
         ) : (
           <div className="flight-card__price">
-            ¥<span className="flight-card__amount">{texts.price}</span>
+            <span
+              className="flight-card__fit"
+              style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
+            >
+              ¥<span className="flight-card__amount">{texts.price}</span>
+            </span>
           </div>
         )}
       </div>
