@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { useMyTab } from './my-tab';
+import { expectWhole, expectWholeHint, SMALL_PHONE, useLargeText } from './small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -76,4 +77,26 @@ test('another account’s number gets no code', async ({ page }) => {
   await expect(alertOf(page).getByText('发送失败: 该号码已经绑定了其他账号')).toBeVisible();
   await alertOf(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const large of [false, true]) {
+    test(`the number field shows its whole hint and the send button stays on the screen${large ? ' with large text' : ''}`, async ({
+      page,
+    }) => {
+      if (large) {
+        await useLargeText(page);
+        // A reload starts the app afresh at home, still logged in.
+        await page.reload();
+        await page.getByRole('tab', { name: '我的' }).click();
+      }
+      await openMobilePage(page);
+      await expectWholeHint(page.getByPlaceholder('请输入手机号'));
+      await expectWhole(page.getByRole('button', { name: '发送验证码' }));
+      await sendCodeTo(page, '13900000009');
+      await expect(page.getByText('验证码已发送至 13900000009')).toBeVisible();
+    });
+  }
 });

@@ -67,3 +67,18 @@ function cutTexts(elements: Locator): Promise<string[]> {
 export async function expectWhole(elements: Locator, what = ''): Promise<void> {
   await expect.poll(() => cutTexts(elements), { message: what }).toEqual([]);
 }
+
+/** A text field is wide enough for its whole hint, once the page has come to rest. */
+export async function expectWholeHint(field: Locator): Promise<void> {
+  const room = (): Promise<number> =>
+    field.evaluate((element) => {
+      if (!(element instanceof HTMLInputElement)) throw new Error('not a text field');
+      const style = getComputedStyle(element);
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const inner = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return inner - context.measureText(element.placeholder).width;
+    });
+  await expect.poll(room, { message: 'room left beside the hint' }).toBeGreaterThanOrEqual(0);
+}

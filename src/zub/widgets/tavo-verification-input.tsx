@@ -179,7 +179,6 @@ export function TavoVerificationInput({
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) void send();
         }}
       />
-      <Gap axis="horizontal" size="sm" />
       <TavoButton
         type="secondary"
         variant="outlined"
