@@ -482,11 +482,17 @@ describe('a page whose code fails to come', () => {
   it('fetches it again on "重新加载" and then draws the page', async () => {
     const { network, open } = offlinePage();
     await open();
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    // The page suspends while its code is fetched: the test waits for that fetch to settle.
+    const reload = () =>
+      act(async () => {
+        screen.getByRole('button', { name: '重新加载' }).click();
+        await settle();
+      });
+    await reload();
     expect(await screen.findByRole('alert')).toHaveTextContent(PAGE_CODE_FAILED_TEXT);
 
     network.online = true;
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await reload();
     expect(await screen.findByRole('heading', { name: '保险' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });

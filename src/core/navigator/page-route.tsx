@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { PageCodeFailure } from './page-code-failure';
 
@@ -47,8 +47,33 @@ export interface PageCode {
 /** A page component whose code is fetched when it is first drawn or preloaded. */
 export type LazyPage<P extends object> = ComponentType<P> & PageCode;
 
-/** Where a page's code stands for one open of it. */
-type CodeState = 'waiting' | 'here' | 'failed';
+/** A page's code that did not come; any other failure is the page's own and goes on up. */
+class PageCodeError extends Error {}
+
+interface CodeFailureBoundaryProps {
+  /** The failure is on screen: the next try may fetch again. */
+  onShown: () => void;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Shows a failed fetch of the page's code in its place; a new key (a retry) starts it afresh. */
+class CodeFailureBoundary extends Component<CodeFailureBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean } {
+    if (error instanceof PageCodeError) return { failed: true };
+    throw error;
+  }
+
+  override componentDidCatch(): void {
+    this.props.onShown();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageCodeFailure onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
 
 /**
  * A page fetched on first use, drawn with a progress indicator until its code has arrived. A fetch that fails
@@ -62,24 +87,28 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        loading = undefined;
-        throw error;
+        throw new PageCodeError(error instanceof Error ? error.message : String(error), { cause: error });
       },
     ));
-  function LazyRoutePage(props: P) {
-    const [state, setState] = useState<CodeState>(() => (loaded ? 'here' : 'waiting'));
-    useEffect(() => {
-      if (state !== 'waiting') return;
-      void fetch().then(
-        () => setState('here'),
-        () => setState('failed'),
-      );
-    }, [state]);
+  // Kept while the page draws its failure (a rejected fetch answers the same each time it is read), then
+  // forgotten, so that "重新加载" or the next open fetches again.
+  const forget = (): void => {
+    if (loaded === undefined) loading = undefined;
+  };
+  function LoadedPage(props: P) {
     // Once the code is here the page draws at once: a preloaded page never shows the indicator.
-    const Page = loaded;
-    if (Page) return <Page {...props} />;
-    if (state === 'failed') return <PageCodeFailure onRetry={() => setState('waiting')} />;
-    return <MyProgressIndicatorWidget />;
+    const Page = loaded ?? use(fetch());
+    return <Page {...props} />;
+  }
+  function LazyRoutePage(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <CodeFailureBoundary key={attempt} onShown={forget} onRetry={() => setAttempt((count) => count + 1)}>
+        <Suspense fallback={<MyProgressIndicatorWidget />}>
+          <LoadedPage {...props} />
+        </Suspense>
+      </CodeFailureBoundary>
+    );
   }
   return Object.assign(LazyRoutePage, { preload: fetch, isLoaded: () => loaded !== undefined });
 }
