@@ -153,11 +153,11 @@ export class ApiProvider {
    */
   static async getRawPromise(
     request: RequestEntity,
-    urlOf: () => Promise<string>,
+    urlOf: () => string,
     options: SendOptions = {},
   ): Promise<HttpResponse> {
-    const send = async (): Promise<HttpResponse> => {
-      request.Url = await urlOf();
+    const send = (): Promise<HttpResponse> => {
+      request.Url = urlOf();
       return ApiProvider.getReqResponse(request, options);
     };
     let answer = await send();

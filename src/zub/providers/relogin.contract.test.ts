@@ -233,7 +233,7 @@ describe('an expired ticket on a send outside the envelope', () => {
     const answer = await app.modules.ApiProvider.getRawPromise(request, () => {
       const ticket = app.modules.IdentityService.identity.Ticket ?? '';
       tickets.push(ticket);
-      return Promise.resolve(`${url}&ticket=${ticket}&datatype=json`);
+      return `${url}&ticket=${ticket}&datatype=json`;
     });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatch(/^\{"TicketId":"[^"]+"\}$/);

@@ -70,7 +70,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
       request.IsShowLoading = true;
       // After a re-login the address names the new ticket.
       const response = await ApiProvider.getRawPromise(request, () =>
-        Promise.resolve(webLoginConfirmationUrl(text, ticketName, IdentityService.identity.Ticket ?? '')),
+        webLoginConfirmationUrl(text, ticketName, IdentityService.identity.Ticket ?? ''),
       );
       const answer = MyStringExtension.parse2T(response.body, 'map') ?? {};
       const ticketId = textOf(answer.TicketId);
