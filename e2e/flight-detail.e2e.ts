@@ -40,10 +40,15 @@ test("a one-way flight shows its fares by cabin class with the traveller's verdi
   await alert.getByRole('button', { name: '确定' }).click();
   await expect(alert).toHaveCount(0);
 
-  // The fare rules of a fare open in their sheet.
+  // The fare rules of a fare open in their sheet; a failed load says so, and the next opening asks again.
   await fares.getByRole('tab', { name: /^经济舱/ }).click();
+  await hostControl.fault({ method: Methods.flightSearchRule.key, kind: 'http500', count: 1 });
   await rows.first().getByRole('button', { name: '退改签政策' }).click();
   const sheet = page.getByRole('dialog', { name: '退改签政策' });
+  await expect(sheet.getByRole('alert')).toHaveText('退改签规则获取失败，请关闭后重试');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '退改签政策' }).click();
   await expect(sheet.getByRole('tab', { name: '航司退改签规则', selected: true })).toBeVisible();
   await expect(sheet).toContainText(/退票费/);
   await page.goBack();

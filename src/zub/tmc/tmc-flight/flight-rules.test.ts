@@ -80,6 +80,11 @@ describe('searchRule', () => {
     expect(api.getPromiseData).toHaveBeenCalledTimes(1);
   });
 
+  it('gives an empty list, not none, when the service answers no rules', async () => {
+    api.getPromiseData.mockResolvedValue(undefined);
+    await expect(TmcFlightService.searchRule(fare(), flightView({}))).resolves.toEqual([]);
+  });
+
   it('gives none after a failure, leaving the rules empty so the next call asks again', async () => {
     const failing = fare();
     api.getPromiseData

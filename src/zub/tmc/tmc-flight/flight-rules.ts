@@ -74,7 +74,7 @@ export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown>
   try {
     const rules = await ApiProvider.getPromiseData<unknown>(request);
     fare.FlightFareRules = rules ?? [];
-    return rules;
+    return fare.FlightFareRules;
   } catch (error) {
     logE(error);
     fare.FlightFareRules = [];

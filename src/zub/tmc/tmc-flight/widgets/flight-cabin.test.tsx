@@ -8,6 +8,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
 import { FlightCabin } from './flight-cabin';
+import { RULES_FAILED_TEXT } from './flight-exchange-refund';
 
 const traveller = PassengerEntity.fromJson({ Number: 'ID1024', Name: '张伟', AccountId: '1024' });
 const KEY = 'legIndex0_1024_Y';
@@ -121,5 +122,15 @@ describe('FlightCabin rules', () => {
     expect(await screen.findByRole('tab', { name: '航司退改签规则', selected: true })).toBeInTheDocument();
     expect(screen.getByText('起飞前收取票面价10%退票费')).toBeInTheDocument();
     expect(rules).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the rules failed to load rather than showing them empty, and keeps the luggage tab', async () => {
+    vi.spyOn(TmcFlightService, 'searchRule').mockResolvedValue(undefined);
+    draw(cabin());
+    await userEvent.click(screen.getByRole('button', { name: '退改签政策' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(RULES_FAILED_TEXT);
+    expect(screen.queryByText('退票收费规则')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '行李额规定' }));
+    expect(screen.getByRole('tab', { name: '行李额规定', selected: true })).toBeInTheDocument();
   });
 });

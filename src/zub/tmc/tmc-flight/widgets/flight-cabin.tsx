@@ -72,7 +72,8 @@ export function FlightCabin(props: FlightCabinProps) {
     if (openingRules.current) return;
     openingRules.current = true;
     try {
-      await TmcFlightService.searchRule(cabin, props.flight);
+      // None comes back when the request failed; the luggage tab still holds the fare's own allowance.
+      const rulesFailed = (await TmcFlightService.searchRule(cabin, props.flight)) === undefined;
       if (!context.mounted) return;
       props.onRulesLoaded();
       const texts = changeRefundTextsOf(cabin);
@@ -87,6 +88,7 @@ export function FlightCabin(props: FlightCabinProps) {
             fromCityName={props.fromCityName}
             toCityName={props.toCityName}
             index={index}
+            rulesFailed={rulesFailed}
             {...texts}
           />
         ),

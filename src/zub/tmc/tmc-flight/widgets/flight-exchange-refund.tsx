@@ -5,7 +5,11 @@ export interface FlightExchangeRefundProps {
   exchangeTip: string;
   refundTip: string;
   EITip: string;
+  /** The rules could not be loaded: a closed and reopened sheet asks again. */
+  failed: boolean;
 }
+
+export const RULES_FAILED_TEXT = '退改签规则获取失败，请关闭后重试';
 
 function Lines({ text }: { text: string }) {
   return ruleLines(text).map((line, index) => (
@@ -16,7 +20,15 @@ function Lines({ text }: { text: string }) {
 }
 
 /** The airline's refund, change and endorsement rules; the endorsement text is shown whole. */
-export function FlightExchangeRefund({ exchangeTip, refundTip, EITip }: FlightExchangeRefundProps) {
+export function FlightExchangeRefund({ exchangeTip, refundTip, EITip, failed }: FlightExchangeRefundProps) {
+  if (failed)
+    return (
+      <div className="flight-exchange-refund">
+        <p className="flight-exchange-refund__text" role="alert">
+          {RULES_FAILED_TEXT}
+        </p>
+      </div>
+    );
   return (
     <div className="flight-exchange-refund">
       <h3 className="flight-exchange-refund__title">退票收费规则</h3>

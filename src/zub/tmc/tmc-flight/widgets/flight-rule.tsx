@@ -16,6 +16,8 @@ export interface FlightRuleProps {
   exchangeTip: string;
   refundTip: string;
   EITip: string;
+  /** The rules request failed: the rules tab says so, rather than showing empty rules as the fare's. */
+  rulesFailed?: boolean;
 }
 
 const TABS: readonly TextValueModel<string>[] = [
@@ -85,6 +87,7 @@ export function FlightRule(props: FlightRuleProps) {
               exchangeTip={props.exchangeTip}
               refundTip={props.refundTip}
               EITip={props.EITip}
+              failed={props.rulesFailed ?? false}
             />
           )}
         </div>
