@@ -25,6 +25,9 @@ test.describe('a one-way flight search', () => {
     const cards = flightCards(page);
     await expect(cards.first()).toBeVisible();
     await expect(page.getByRole('button', { name: '上海 至 北京' })).toBeVisible();
+    // Each card names its aircraft in words, never by its bare code.
+    await expect(cards.filter({ hasText: /机型[0-9A-Z]{3}(?![0-9A-Za-z-])/ })).toHaveCount(0);
+    await expect(cards.filter({ hasText: /机型(空客|波音)/ }).first()).toBeVisible();
 
     const strip = page.getByRole('group', { name: '出发日期' });
     const next = strip.getByRole('button', { pressed: false }).nth(2);

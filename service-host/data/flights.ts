@@ -325,14 +325,8 @@ const airlineName = (code: string): string => AIRLINES.find(([airline]) => airli
 export const detailKeyOf = (flight: GeneratedFlight, date: string): string => `${date}|${flight.number}`;
 
 /** The segment of a flight as the list and the detail show it. */
-export function segmentRecord(
-  flight: GeneratedFlight,
-  date: string,
-  origin: string,
-  withDescription: boolean,
-): JsonRecord {
+export function segmentRecord(flight: GeneratedFlight, date: string, origin: string): JsonRecord {
   const lowest = flight.fares[0];
-  const description = withDescription ? flight.plane[1] : '';
   const partner = flight.codeShare.slice(0, 2);
   return {
     Id: segmentId(flight.number),
@@ -351,9 +345,9 @@ export function segmentRecord(
     ToCityName: flight.to.cityName,
     ToTerminal: 'T1',
     PlaneType: flight.plane[0],
-    // Some segments leave the description to the leg's segment records.
-    PlaneTypeDescripe: description,
-    PlaneTypeDescribe: description,
+    // The card shows the description before the code: a segment without one would show the bare code.
+    PlaneTypeDescripe: flight.plane[1],
+    PlaneTypeDescribe: flight.plane[1],
     CabinCode: lowest?.code ?? '',
     TakeoffTime: takeoffTextOf(flight, date),
     ArrivalTime: dateTime(date, flight.arrival),
@@ -383,7 +377,7 @@ export function segmentRecord(
  * its own airport to the next with its own number and times.
  */
 export function detailSegments(flight: GeneratedFlight, date: string, origin: string): JsonRecord[] {
-  const whole = segmentRecord(flight, date, origin, true);
+  const whole = segmentRecord(flight, date, origin);
   const parts = journeyParts(flight);
   if (parts.length === 1) return [whole];
   return parts.map((part) => ({
@@ -419,7 +413,7 @@ export function flightList(
   const views = flights.map((flight, index) => {
     const price = flight.fares[0]?.price ?? 0;
     const view: JsonRecord = {
-      Segment: segmentRecord(flight, date, origin, index % 4 !== 0),
+      Segment: segmentRecord(flight, date, origin),
       Data: detailKeyOf(flight, date),
       // Some prices come as texts, and one flight of a list has none.
       Price: index % 7 === 3 ? `${String(price)}.0` : price,

@@ -121,6 +121,8 @@ describe('the flight list', () => {
     expect(new Set(cityViews.map((view) => segmentOf(view).FromAirport))).toEqual(new Set(['SHA', 'PVG']));
     expect(new Set(airportViews.map((view) => segmentOf(view).FromAirport))).toEqual(new Set(['PVG']));
     expect(airportViews.length).toBeLessThan(cityViews.length);
+    // A card shows the description before the code, so every segment names its aircraft in words.
+    expect(cityViews.filter((view) => segmentOf(view).PlaneTypeDescribe === '')).toEqual([]);
   });
 
   it("names each airline's logo on the host's own origin, and the logo is there", async () => {
@@ -352,7 +354,7 @@ describe('booking', () => {
       ClientId: 'line-a',
       Credentials: credentials,
       FlightCabin: price === undefined ? fare : { ...fare, TicketPrice: price, SalesPrice: price },
-      FlightSegments: [segmentRecord(flight as GeneratedFlight, date, running.url, true)],
+      FlightSegments: [segmentRecord(flight as GeneratedFlight, date, running.url)],
     };
   };
   const mapsOf = (value: unknown): Map[] => (Array.isArray(value) ? (value as Map[]) : []);
