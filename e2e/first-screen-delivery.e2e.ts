@@ -71,4 +71,14 @@ test.describe('delivering the first screen', () => {
     expect(again.map(({ file }) => file).sort()).toEqual([...expected.scripts].sort());
     expect(again.filter(({ transferred }) => transferred > 0)).toEqual([]);
   });
+
+  // A link put together by hand easily doubles a slash; the host still answers the app, never its JSON.
+  test('an address with a doubled slash opens the app', async ({ page, hostControl }) => {
+    await seedAgreement(page);
+    for (const path of ['//', '/some//page']) {
+      const answer = await page.goto(`${hostControl.url}${path}`);
+      expect(answer?.headers()['content-type']).toMatch(/^text\/html/);
+      await expect(page.getByPlaceholder('请输入账号')).toBeEditable();
+    }
+  });
 });

@@ -26,7 +26,7 @@ import { ServiceError, type HandlerTable } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
 import { registerSecurityHeaders } from './security-headers';
-import { registerStaticFiles } from './static-files';
+import { mergedPageUrl, registerStaticFiles } from './static-files';
 import { registerUpdateHost } from './update-host';
 
 export interface HostOptions {
@@ -63,7 +63,12 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   const faults = new FaultBook();
   let state = createSeed();
 
-  const server = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
+  const server = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    rewriteUrl: mergedPageUrl,
+  });
   await server.register(formbody);
   registerSecurityHeaders(server);
   server.setErrorHandler(answerError);

@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,13 +9,20 @@ import { createHost, type Host } from './server';
 const SCRIPT = 'assets/index-Ab_d1-x9.js';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+let outside: string;
 let root: string;
 let host: Host;
+let origin: string;
 
-/** A build output in small: a page, a hashed script with its hidden map, a public picture, the manifest. */
+/**
+ * A build output in small: a page, a hashed script with its hidden map, a public picture, the manifest;
+ * next to it a file that must never be served.
+ */
 beforeAll(async () => {
-  root = await mkdtemp(join(tmpdir(), 'static-files-'));
-  await mkdir(join(root, 'assets'));
+  outside = await mkdtemp(join(tmpdir(), 'static-files-'));
+  await writeFile(join(outside, 'secret.txt'), 'not for the web');
+  root = join(outside, 'dist');
+  await mkdir(join(root, 'assets'), { recursive: true });
   await mkdir(join(root, '.vite'));
   await writeFile(
     join(root, 'index.html'),
@@ -25,15 +33,37 @@ beforeAll(async () => {
   await writeFile(join(root, 'assets/hotel.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   await writeFile(join(root, '.vite/manifest.json'), '{}');
   await precompressFolder(root);
-  host = await createHost({ staticDir: root });
+  // Injected calls name no Host of the host's own: with a public origin set, no page is sent elsewhere.
+  host = await createHost({ staticDir: root, publicOrigin: 'http://travel.example' });
+  origin = await host.server.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(async () => {
   await host.server.close();
-  await rm(root, { recursive: true, force: true });
+  await rm(outside, { recursive: true, force: true });
 });
 
 const get = (url: string, headers: Record<string, string> = {}) =>
   host.server.inject({ method: 'GET', url, headers });
+
+interface RawAnswer {
+  readonly status: number | undefined;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+/** A request whose path goes out exactly as written: the injector and fetch both tidy "." and ".." away. */
+function sendRaw(method: string, path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const call = httpRequest(`${origin}/`, { method, path, headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve({ status: response.statusCode, headers: response.headers, body }));
+    });
+    call.on('error', reject);
+    call.end();
+  });
+}
 
 describe('compressed copies', () => {
   it.each([
@@ -94,5 +124,41 @@ describe('caching and what is not served', () => {
     expect(page.body).toContain('差旅');
     const call = await get('/orders/202605010001', { accept: 'application/json' });
     expect(call.statusCode).toBe(404);
+  });
+
+  // A link put together by hand easily doubles a slash; nginx merges them, and so does the host.
+  it.each([
+    ['GET', '//'],
+    ['GET', '/some//page'],
+    ['GET', '//orders//202605010001/?from=link'],
+    ['GET', '/./'],
+    ['GET', '/some/./page/.'],
+    ['GET', '/some/%2e/page'],
+    ['HEAD', '/some//page'],
+  ])('answers the page navigation %s %s with the app', async (method, path) => {
+    const page = await sendRaw(method, path, { accept: 'text/html,application/xhtml+xml' });
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.body).toBe(method === 'GET' ? await readFile(join(root, 'index.html'), 'utf8') : '');
+  });
+
+  it.each([
+    '/some/../page',
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '//..//secret.txt',
+    '/../',
+  ])('refuses %s, which climbs out of its folder, and shows nothing outside the build', async (path) => {
+    for (const accept of ['text/html', '*/*']) {
+      const answer = await sendRaw('GET', path, { accept });
+      expect(answer.status, accept).toBeGreaterThanOrEqual(400);
+      expect(answer.status, accept).toBeLessThan(500);
+      expect(answer.body).not.toContain('not for the web');
+      expect(answer.body).not.toContain('差旅');
+    }
   });
 });

@@ -1,6 +1,7 @@
+import type { IncomingMessage } from 'node:http';
 import { extname, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 /** A build output file named after its content's hash: a new build gives it a new name, never new bytes. */
 const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -13,16 +14,46 @@ function cacheControlFor(relativePath: string): string {
     : 'no-cache';
 }
 
+interface Navigation {
+  readonly method?: string | undefined;
+  readonly url?: string | undefined;
+  readonly headers: { readonly accept?: string | undefined };
+}
+
 /** A person opening an address of the app by hand: a page address, not a file, an operation or a test route. */
-function isPageNavigation(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0] ?? '';
+function isPageNavigation({ method, url = '', headers }: Navigation): boolean {
+  const path = url.split('?')[0] ?? '';
   return (
-    (request.method === 'GET' || request.method === 'HEAD') &&
-    (request.headers.accept ?? '').includes('text/html') &&
+    (method === 'GET' || method === 'HEAD') &&
+    (headers.accept ?? '').includes('text/html') &&
     extname(path) === '' &&
     !path.startsWith('/api/') &&
     !path.startsWith('/__test/')
   );
+}
+
+/**
+ * The address of a page navigation without its empty and "." segments ("//", "/some//page", "/./"), as nginx
+ * merges slashes: the file server refuses such a path outright, so it is merged before routing. A path that
+ * climbs with ".." is left as it is, to be refused.
+ */
+export function mergedPageUrl(request: IncomingMessage): string {
+  const url = request.url ?? '/';
+  const queryAt = url.indexOf('?');
+  const segments = (queryAt === -1 ? url : url.slice(0, queryAt)).split('/').slice(1);
+  let names: string[];
+  try {
+    names = segments.map((segment) => decodeURIComponent(segment));
+  } catch {
+    return url;
+  }
+  if (names.includes('..')) return url;
+  const isEmpty = (name: string | undefined): boolean => name === '' || name === '.';
+  const kept = segments.filter((_, index) => !isEmpty(names[index]));
+  const trailingSlash = kept.length > 0 && isEmpty(names.at(-1)) ? '/' : '';
+  const merged = `/${kept.join('/')}${trailingSlash}${queryAt === -1 ? '' : url.slice(queryAt)}`;
+  const navigation = { method: request.method, url: merged, headers: request.headers };
+  return merged !== url && isPageNavigation(navigation) ? merged : url;
 }
 
 /**
