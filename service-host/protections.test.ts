@@ -63,6 +63,7 @@ describe('headers', () => {
     ['the app', '/'],
     ['an operation', '/api/TmcApiHomeUrl/Tmc/GetTmc'],
     ['a missing file', '/nothing.js'],
+    ['an address that is not percent-encoded right', '/%ZZ'],
   ])('give %s its policy, no sniffing and a strict referrer', async (_name, path) => {
     const answer = await fetch(running.url + path);
     expect(policyOf(answer)).toContain("script-src 'self'");
@@ -70,6 +71,17 @@ describe('headers', () => {
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
     expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
+
+  it.each(['/%ZZ', '/assets/%E0%A4%A.js', '/api/%ff/x/y', '/privacy%'])(
+    'refuse the badly encoded address %s with an envelope that repeats nothing of it',
+    async (path) => {
+      const answer = await fetch(running.url + path);
+      expect(answer.status).toBe(400);
+      const body = await answer.text();
+      expect(JSON.parse(body)).toMatchObject({ Status: false, Message: '请求格式错误' });
+      expect(body).not.toContain('%');
+    },
+  );
 
   it.each([
     ['/privacy.html', '隐私政策'],

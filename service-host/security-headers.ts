@@ -29,12 +29,16 @@ export const CONTENT_PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
-/** Every answer gets the headers; a content page has already set its own policy. */
+/** The headers every answer carries; a content page has already set its own policy. */
+export function setSecurityHeaders(reply: FastifyReply): void {
+  void reply.header('x-content-type-options', 'nosniff');
+  void reply.header('referrer-policy', 'strict-origin-when-cross-origin');
+  if (!reply.hasHeader('content-security-policy')) void reply.header('content-security-policy', APP_POLICY);
+}
+
 export function registerSecurityHeaders(server: FastifyInstance): void {
   server.addHook('onSend', (_request, reply, payload, done) => {
-    void reply.header('x-content-type-options', 'nosniff');
-    void reply.header('referrer-policy', 'strict-origin-when-cross-origin');
-    if (!reply.hasHeader('content-security-policy')) void reply.header('content-security-policy', APP_POLICY);
+    setSecurityHeaders(reply);
     done(null, payload);
   });
 }

@@ -25,7 +25,7 @@ import { registerQrLoginRoutes } from './handlers/qr-login';
 import { ServiceError, type HandlerTable } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
-import { registerSecurityHeaders } from './security-headers';
+import { registerSecurityHeaders, setSecurityHeaders } from './security-headers';
 import { mergedPageUrl, registerStaticFiles } from './static-files';
 import { registerUpdateHost } from './update-host';
 
@@ -68,6 +68,11 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     forceCloseConnections: true,
     bodyLimit: BODY_LIMIT_BYTES,
     rewriteUrl: mergedPageUrl,
+    // An address the router cannot read (a bad percent-encoding) is answered before any hook runs.
+    frameworkErrors: (error, request, reply) => {
+      setSecurityHeaders(reply);
+      answerError(error, request, reply);
+    },
   });
   await server.register(formbody);
   registerSecurityHeaders(server);
