@@ -236,11 +236,14 @@ function listeningOrigin(server: FastifyInstance): string {
   return `http://${host}:${address.port}`;
 }
 
+/** The file server's errors name headers their answer must carry: a 416 names the file's size. */
+type HostError = FastifyError & { readonly headers?: Readonly<Record<string, string>> };
+
 /**
  * Failures outside the handlers (a body too large or malformed, an unexpected fault) answer an envelope
  * with a Chinese text and the fitting status; nothing of the error itself leaves the host.
  */
-function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+function answerError(error: HostError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
   if (status >= 500) console.error(`[host] ${request.method} ${request.url.split('?')[0] ?? ''}:`, error);
   const text =
@@ -248,9 +251,12 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
       ? '请求内容过大'
       : status === 415
         ? '不支持的请求格式'
-        : status >= 500
-          ? '服务器内部错误'
-          : '请求格式错误';
+        : status === 416
+          ? '请求的范围无效'
+          : status >= 500
+            ? '服务器内部错误'
+            : '请求格式错误';
+  if (error.headers) void reply.headers(error.headers);
   return reply.code(status).send(failure(text));
 }
 

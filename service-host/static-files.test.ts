@@ -100,6 +100,52 @@ describe('compressed copies', () => {
   });
 });
 
+describe('ranges', () => {
+  it.each([
+    { range: 'bytes=0-9', from: 0, to: 9 },
+    { range: 'bytes=-10', from: -10, to: undefined },
+    { range: 'bytes=10-', from: 10, to: undefined },
+  ])('sends $range of the file with 206', async ({ range, from, to }) => {
+    const whole = await readFile(join(root, SCRIPT));
+    const part = whole.subarray(from, to === undefined ? undefined : to + 1);
+    const first = from < 0 ? whole.length + from : from;
+    const response = await get(`/${SCRIPT}`, { range, 'accept-encoding': 'identity' });
+    expect(response.statusCode).toBe(206);
+    expect(response.headers['content-range']).toBe(
+      `bytes ${first}-${first + part.length - 1}/${whole.length}`,
+    );
+    expect(response.rawPayload).toEqual(part);
+  });
+
+  it('counts a range of a compressed copy in its own bytes', async () => {
+    const copy = await readFile(join(root, `${SCRIPT}.br`));
+    const response = await get(`/${SCRIPT}`, { range: 'bytes=0-9', 'accept-encoding': 'br' });
+    expect(response.statusCode).toBe(206);
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['content-range']).toBe(`bytes 0-9/${copy.length}`);
+    expect(response.rawPayload).toEqual(copy.subarray(0, 10));
+  });
+
+  it('answers a range past the end with 416, naming the size, so a client resuming it knows it has it all', async () => {
+    const size = (await readFile(join(root, SCRIPT))).length;
+    const response = await get(`/${SCRIPT}`, { range: `bytes=${size}-`, 'accept-encoding': 'identity' });
+    expect(response.statusCode).toBe(416);
+    expect(response.headers['content-range']).toBe(`bytes */${size}`);
+    expect(response.json()).toMatchObject({ Status: false, Message: '请求的范围无效' });
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each(['bytes=5-2', 'bytes=abc', 'bytes=', 'bytes=1-2-3', 'bytes=0-9,x'])(
+    'ignores the unreadable range %s and sends the whole file',
+    async (range) => {
+      const response = await get(`/${SCRIPT}`, { range, 'accept-encoding': 'identity' });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-range']).toBeUndefined();
+      expect(response.rawPayload).toEqual(await readFile(join(root, SCRIPT)));
+    },
+  );
+});
+
 describe('caching and what is not served', () => {
   it.each([
     { url: '/', status: 200, cache: 'no-cache' },

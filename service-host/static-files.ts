@@ -32,6 +32,24 @@ function isPageNavigation({ method, url = '', headers }: Navigation): boolean {
   );
 }
 
+const RANGE_SPEC = /^(?:(\d+)-(\d*)|-\d+)$/;
+
+/** A bytes range the way RFC 9110 writes it: one or more "first-last", "first-" or "-suffix", first ≤ last. */
+function isWellFormedRange(header: string): boolean {
+  const specs = header
+    .slice('bytes='.length)
+    .split(',')
+    .map((spec) => spec.trim())
+    .filter(Boolean);
+  return (
+    specs.length > 0 &&
+    specs.every((spec) => {
+      const match = RANGE_SPEC.exec(spec);
+      return match !== null && (!match[2] || Number(match[1]) <= Number(match[2]));
+    })
+  );
+}
+
 /**
  * The address of a page navigation without its empty and "." segments ("//", "/some//page", "/./"), as nginx
  * merges slashes: the file server refuses such a path outright, so it is merged before routing. A path that
@@ -62,6 +80,12 @@ export function mergedPageUrl(request: IncomingMessage): string {
  * folders (the build manifest). Other page addresses get the app's page, which starts afresh.
  */
 export async function registerStaticFiles(server: FastifyInstance, root: string): Promise<void> {
+  // The file server answers 416 to a range it cannot read; RFC 9110 has it ignored, and the whole file sent.
+  server.addHook('onRequest', (request, _reply, done) => {
+    const range = request.headers.range;
+    if (range?.startsWith('bytes=') && !isWellFormedRange(range)) delete request.raw.headers.range;
+    done();
+  });
   await server.register(fastifyStatic, {
     root,
     preCompressed: true,
