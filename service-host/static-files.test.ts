@@ -172,6 +172,31 @@ describe('caching and what is not served', () => {
     expect(call.statusCode).toBe(404);
   });
 
+  it.each([
+    { method: 'POST', url: '/' },
+    { method: 'PUT', url: '/index.html' },
+    { method: 'DELETE', url: `/${SCRIPT}` },
+    { method: 'PATCH', url: '/orders/202605010001' },
+    { method: 'OPTIONS', url: `/${SCRIPT}` },
+    { method: 'POST', url: '/assets/hotel.png' },
+  ] as const)('refuses $method on $url, which is only read, with 405', async ({ method, url }) => {
+    const response = await host.server.inject({ method, url });
+    expect(response.statusCode).toBe(405);
+    expect(response.headers.allow).toBe('GET, HEAD');
+    expect(response.json()).toMatchObject({ Status: false, Message: '该地址只接受 GET 请求' });
+  });
+
+  it.each([
+    ['a missing file', '/assets/gone-Ab_d1-x9.js'],
+    ['a hidden map', `/${SCRIPT}.map`],
+    ['the build manifest', '/.vite/manifest.json'],
+    ['a file outside the build', '/../secret.txt'],
+    ['an unknown operation', '/api/TmcApiHomeUrl/Tmc'],
+    ['a test route outside test mode', '/__test/reset'],
+  ])('answers a POST to %s with 404 as before', async (_name, path) => {
+    expect((await sendRaw('POST', path)).status).toBe(404);
+  });
+
   // A link put together by hand easily doubles a slash; nginx merges them, and so does the host.
   it.each([
     ['GET', '//'],

@@ -1,7 +1,9 @@
+import { stat } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
-import { extname, relative, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { failure } from './reply';
 
 /** A build output file named after its content's hash: a new build gives it a new name, never new bytes. */
 const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -20,16 +22,41 @@ interface Navigation {
   readonly headers: { readonly accept?: string | undefined };
 }
 
-/** A person opening an address of the app by hand: a page address, not a file, an operation or a test route. */
+const pathOf = (url: string): string => url.split('?')[0] ?? '';
+
+const isSourceMap = (path: string): boolean => path.endsWith('.map');
+
+/** A page address: not a file, an operation or a test route. */
+function isPageAddress(path: string): boolean {
+  return extname(path) === '' && !path.startsWith('/api/') && !path.startsWith('/__test/');
+}
+
+/** A person opening an address of the app by hand. */
 function isPageNavigation({ method, url = '', headers }: Navigation): boolean {
-  const path = url.split('?')[0] ?? '';
   return (
     (method === 'GET' || method === 'HEAD') &&
     (headers.accept ?? '').includes('text/html') &&
-    extname(path) === '' &&
-    !path.startsWith('/api/') &&
-    !path.startsWith('/__test/')
+    isPageAddress(pathOf(url))
   );
+}
+
+/** A page address or a file the host serves: what is there to read, by GET or HEAD alone. */
+async function isServedAddress(root: string, path: string): Promise<boolean> {
+  if (isPageAddress(path)) return true;
+  let name: string;
+  try {
+    name = decodeURIComponent(path);
+  } catch {
+    return false;
+  }
+  const segments = name.split('/').filter(Boolean);
+  // Dot files and folders, ".." among them, and the maps are never served.
+  if (isSourceMap(name) || segments.some((segment) => segment.startsWith('.'))) return false;
+  try {
+    return (await stat(join(root, ...segments))).isFile();
+  } catch {
+    return false;
+  }
 }
 
 const RANGE_SPEC = /^(?:(\d+)-(\d*)|-\d+)$/;
@@ -90,13 +117,20 @@ export async function registerStaticFiles(server: FastifyInstance, root: string)
     root,
     preCompressed: true,
     dotfiles: 'ignore',
-    allowedPath: (pathName) => !pathName.endsWith('.map'),
+    allowedPath: (pathName) => !isSourceMap(pathName),
     setHeaders: (reply, path) => {
       reply.header('cache-control', cacheControlFor(relative(root, path).split(sep).join('/')));
     },
   });
   server.setNotFoundHandler(async (request, reply) => {
     if (isPageNavigation(request)) return reply.sendFile('index.html');
+    if (
+      request.method !== 'GET' &&
+      request.method !== 'HEAD' &&
+      (await isServedAddress(root, pathOf(request.url)))
+    ) {
+      return reply.code(405).header('allow', 'GET, HEAD').send(failure('该地址只接受 GET 请求'));
+    }
     return reply.code(404).send({
       message: `Route ${request.method}:${request.url} not found`,
       error: 'Not Found',
