@@ -72,6 +72,11 @@ describe('compressed copies', () => {
     { accept: 'gzip', encoding: 'gzip', copy: '.gz' },
     { accept: 'gzip, br;q=0', encoding: 'gzip', copy: '.gz' },
     { accept: 'gzip;q=1, br;q=0.5', encoding: 'gzip', copy: '.gz' },
+    // "*" stands for the codings not named; one named with q=0 is refused, "*" or not.
+    { accept: 'gzip;q=0, *', encoding: 'br', copy: '.br' },
+    { accept: 'br;q=0, *', encoding: 'gzip', copy: '.gz' },
+    { accept: 'gzip;q=0, br;q=0, *', encoding: undefined, copy: '' },
+    { accept: 'identity, gzip;q=0, *;q=0.5', encoding: undefined, copy: '' },
     { accept: 'deflate', encoding: undefined, copy: '' },
     { accept: 'identity', encoding: undefined, copy: '' },
     { accept: undefined, encoding: undefined, copy: '' },
@@ -83,6 +88,19 @@ describe('compressed copies', () => {
     expect(response.headers.vary).toMatch(/accept-encoding/i);
     expect(response.headers['cache-control']).toBe(IMMUTABLE);
     expect(response.rawPayload).toEqual(await readFile(join(root, SCRIPT + copy)));
+  });
+
+  it('revalidates each copy by its own tag', async () => {
+    const refusingGzip = { 'accept-encoding': 'gzip;q=0, *' };
+    const br = await get(`/${SCRIPT}`, refusingGzip);
+    const gzip = await get(`/${SCRIPT}`, { 'accept-encoding': 'gzip' });
+    expect(br.headers.etag).not.toBe(gzip.headers.etag);
+    const same = await get(`/${SCRIPT}`, { ...refusingGzip, 'if-none-match': String(br.headers.etag) });
+    expect(same.statusCode).toBe(304);
+    expect(same.headers.vary).toMatch(/accept-encoding/i);
+    const other = await get(`/${SCRIPT}`, { ...refusingGzip, 'if-none-match': String(gzip.headers.etag) });
+    expect(other.statusCode).toBe(200);
+    expect(other.headers['content-encoding']).toBe('br');
   });
 
   it('sends the page compressed, as HTML, under the same revalidation as the plain page', async () => {

@@ -77,6 +77,32 @@ function isWellFormedRange(header: string): boolean {
   );
 }
 
+/** The copies the build writes, in the order they are preferred at the same weight. */
+const COPY_CODINGS = ['br', 'gzip'] as const;
+
+/**
+ * The Accept-Encoding for the file server to read: the copies the caller takes, with their weights, leaving
+ * out those it refuses (q=0) or ranks below the plain file. The file server reads every "*" as gzip, so
+ * "gzip;q=0, *" got gzip; here "*" stands for the codings the header does not name, as RFC 9110 has it.
+ */
+function acceptedCopies(header: string): string {
+  const weights = new Map<string, number>();
+  for (const entry of header.toLowerCase().split(',')) {
+    const [coding = '', ...params] = entry.split(';').map((part) => part.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    if (coding !== '' && weight >= 0 && weight <= 1) weights.set(coding, weight);
+  }
+  const others = weights.get('*');
+  const weightOf = (coding: string): number => weights.get(coding) ?? others ?? 0;
+  // The plain file competes only where the header ranks it; unranked, any copy taken is preferred.
+  const plain = weights.get('identity') ?? others ?? 0;
+  const taken = COPY_CODINGS.filter((coding) => weightOf(coding) > 0 && weightOf(coding) >= plain);
+  return taken.length === 0
+    ? 'identity'
+    : taken.map((coding) => `${coding};q=${weightOf(coding)}`).join(', ');
+}
+
 /**
  * The address of a page navigation without its empty and "." segments ("//", "/some//page", "/./"), as nginx
  * merges slashes: the file server refuses such a path outright, so it is merged before routing. A path that
@@ -107,10 +133,14 @@ export function mergedPageUrl(request: IncomingMessage): string {
  * folders (the build manifest). Other page addresses get the app's page, which starts afresh.
  */
 export async function registerStaticFiles(server: FastifyInstance, root: string): Promise<void> {
-  // The file server answers 416 to a range it cannot read; RFC 9110 has it ignored, and the whole file sent.
+  // What the file server misreads in a read is put the way it reads it right.
   server.addHook('onRequest', (request, _reply, done) => {
-    const range = request.headers.range;
-    if (range?.startsWith('bytes=') && !isWellFormedRange(range)) delete request.raw.headers.range;
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      const { range, 'accept-encoding': accepted } = request.headers;
+      // It answers 416 to a range it cannot read; RFC 9110 has such a range ignored, and the whole file sent.
+      if (range?.startsWith('bytes=') && !isWellFormedRange(range)) delete request.raw.headers.range;
+      if (accepted !== undefined) request.raw.headers['accept-encoding'] = acceptedCopies(accepted);
+    }
     done();
   });
   await server.register(fastifyStatic, {
