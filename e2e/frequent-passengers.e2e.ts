@@ -120,10 +120,16 @@ test('a refused save is named and the form keeps what was typed', async ({ page,
 });
 
 test('a list that failed to load is named with a retry', async ({ page, hostControl }) => {
+  const loads: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.endsWith('/Passenger/List')) loads.push(sent.url());
+  });
+  // The page that slides away loads nothing again: only the page opened next asks for the list.
   await back(page);
   await hostControl.fault({ method: Methods.passengerList.key, kind: 'statusFalse', message: '服务繁忙' });
   await page.getByRole('button', { name: '旅客管理' }).click();
   await expect(page.getByRole('alert').getByText('服务繁忙')).toBeVisible();
+  expect(loads).toHaveLength(1);
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -82,26 +82,30 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
 
   return (
     <div className="nav-host" ref={host} onFocus={remember}>
-      {entries.map((route, index) => (
-        <RouteView
-          key={route.id}
-          navigator={navigator}
-          route={route}
-          phase={entering.has(route.id) ? 'entering' : 'shown'}
-          covered={hiddenUnder(index)}
-          active={route === top}
-        />
-      ))}
-      {exiting.map((route) => (
-        <RouteView
-          key={route.id}
-          navigator={navigator}
-          route={route}
-          phase="exiting"
-          covered={false}
-          active={false}
-        />
-      ))}
+      {/* One list, keyed by route: a route that starts its exit keeps its view, state and effects rather
+          than being drawn anew (and loading again) under the exiting ones. */}
+      {[
+        ...entries.map((route, index) => (
+          <RouteView
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            phase={entering.has(route.id) ? 'entering' : 'shown'}
+            covered={hiddenUnder(index)}
+            active={route === top}
+          />
+        )),
+        ...exiting.map((route) => (
+          <RouteView
+            key={route.id}
+            navigator={navigator}
+            route={route}
+            phase="exiting"
+            covered={false}
+            active={false}
+          />
+        )),
+      ]}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from './navigator-host';
 import { NavigatorState, PRELOAD_WAIT_MS, REPEAT_PUSH_MS } from './navigator-state';
@@ -236,6 +236,27 @@ describe('what a person can reach', () => {
     expect(viewOf('列表')).toHaveClass('nav-exiting');
     expect(headingsWithin(false)).toEqual(['对话框', '列表']);
     expect(screen.getByRole('textbox', { name: '姓名' })).toBeInTheDocument();
+  });
+
+  it('is the same page while it slides out: not drawn anew, its load not started again', async () => {
+    const mounted = vi.fn();
+    function LoadingPage() {
+      useEffect(mounted, []);
+      return <FormPage />;
+    }
+    const navigator = setup(<Page title="首页" />, true);
+    act(() => void navigator.push(<LoadingPage />));
+    const input = screen.getByRole('textbox', { name: '姓名', hidden: true });
+    act(() => void fireEvent.animationEnd(input));
+    await userEvent.type(input, '张伟');
+    act(() => void navigator.pop());
+    const leaving = screen.getByRole('textbox', { name: '姓名', hidden: true });
+    expect(leaving.closest('.nav-route')).toHaveClass('nav-exiting');
+    expect([leaving === input, (leaving as HTMLInputElement).value, mounted.mock.calls.length]).toEqual([
+      true,
+      '张伟',
+      1,
+    ]);
   });
 });
 
