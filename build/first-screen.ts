@@ -36,6 +36,8 @@ export const FIRST_SCREEN: FirstScreenList = {
   ],
   fonts: [
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
+    // The login button's weight.
+    'node_modules/@fontsource/roboto/files/roboto-latin-600-normal.woff2',
     'node_modules/@fontsource/montserrat/files/montserrat-latin-500-normal.woff2',
   ],
 };

@@ -279,6 +279,22 @@ test('the fields are named, and the small controls are easy to hit', async ({ pa
   );
 });
 
+test('the buttons and fields draw in the app’s font, not the browser’s own for form controls', async ({
+  page,
+}) => {
+  await openAgreed(page);
+  const pageFont = await page.evaluate(() => getComputedStyle(document.documentElement).fontFamily);
+  expect(pageFont).toMatch(/^Roboto, "PingFang SC"/);
+  for (const control of [
+    page.getByRole('button', { name: '登录', exact: true }),
+    page.getByRole('button', { name: '忘记密码？' }),
+    page.getByRole('tab', { name: '手机登录' }),
+    page.getByRole('textbox', { name: '账号', exact: true }),
+  ]) {
+    await expect(control).toHaveCSS('font-family', pageFont);
+  }
+});
+
 test('back on the login page asks for a second back instead of closing', async ({ page }) => {
   await openAgreed(page);
   await page.goBack();
