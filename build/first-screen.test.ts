@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Manifest, build } from 'vite';
@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   COMPILE_HINT,
   FIRST_SCREEN,
+  type FirstScreenList,
   MANIFEST_FILE,
   firstScreenFiles,
   firstScreenInEntry,
@@ -181,7 +182,8 @@ describe('building the first screen into the entry', () => {
     'main.js':
       "const start = () => import('./start.js');\nconst page = () => import('./page.js');\nexport { start, page };\nstart().then((m) => m.run());\nwindow.openPage = page;\n",
     'start.js':
-      "import { common } from './common.js';\nimport { forStart } from './barrel.js';\nexport const run = () => console.log(common, forStart, 'mark-start');\n",
+      "import { common } from './common.js';\nimport { forStart } from './barrel.js';\nimport { vendor } from './lib/vendor.js';\nexport const run = () => console.log(common, forStart, vendor, 'mark-start');\n",
+    'lib/vendor.js': "export const vendor = 'mark-vendor';\n",
     'common.js': "export const common = 'mark-common';\n",
     'barrel.js': "export { forStart } from './for-start.js';\nexport { forPage } from './for-page.js';\n",
     'for-start.js': "export const forStart = 'mark-for-start';\n",
@@ -190,31 +192,53 @@ describe('building the first screen into the entry', () => {
       "import { common } from './common.js';\nimport { forPage } from './barrel.js';\nexport const show = () => console.log(common, forPage, 'mark-page');\n",
   };
   const list = { modules: ['start.js'], later: [], fonts: [] };
+  const withApart = { ...list, apart: { name: 'vendor', folders: ['lib'] } };
   let root = '';
 
   beforeAll(async () => {
     root = await mkdtemp(join(tmpdir(), 'first-screen-'));
+    await mkdir(join(root, 'lib'));
     await Promise.all(Object.entries(files).map(([name, text]) => writeFile(join(root, name), text)));
-    await build({
-      root,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [firstScreenInEntry(list)],
-      build: { outDir: 'dist', manifest: true, minify: false },
-    });
+    for (const [outDir, built] of [
+      ['dist', list],
+      ['dist-apart', withApart],
+    ] as const) {
+      await build({
+        root,
+        configFile: false,
+        logLevel: 'silent',
+        plugins: [firstScreenInEntry(built)],
+        build: { outDir, manifest: true, minify: false },
+      });
+    }
   }, 30_000);
   afterAll(() => rm(root, { recursive: true, force: true }));
 
+  const scriptsOf = async (outDir: string, built: FirstScreenList): Promise<readonly string[]> => {
+    const files = firstScreenFiles(readManifest(join(root, outDir)), built).scripts;
+    return Promise.all(files.map((file) => readFile(join(root, outDir, file), 'utf8')));
+  };
+
   it('gives the first screen one script, with what it uses and not what only a later page uses', async () => {
     const manifest = readManifest(join(root, 'dist'));
-    const scripts = firstScreenFiles(manifest, list).scripts;
-    const code = await Promise.all(scripts.map((file) => readFile(join(root, 'dist', file), 'utf8')));
-    expect(scripts).toHaveLength(1);
-    for (const mark of ['mark-start', 'mark-common', 'mark-for-start']) expect(code.join('')).toContain(mark);
+    const code = await scriptsOf('dist', list);
+    expect(code).toHaveLength(1);
+    for (const mark of ['mark-start', 'mark-common', 'mark-for-start', 'mark-vendor'])
+      expect(code.join('')).toContain(mark);
     expect(code.join('')).not.toContain('mark-for-page');
     expect(code.join('')).not.toContain('mark-page');
     const page = await readFile(join(root, 'dist', manifest['page.js']?.file ?? 'no page chunk'), 'utf8');
     expect(page).toContain('mark-page');
     expect(page).toContain('mark-for-page');
+  });
+
+  it('puts the folder set apart into a second first-screen script, which the entry imports', async () => {
+    const [entry, vendor, ...more] = await scriptsOf('dist-apart', withApart);
+    expect(more).toEqual([]);
+    expect(vendor).toContain('mark-vendor');
+    expect(vendor).not.toContain('mark-start');
+    for (const mark of ['mark-start', 'mark-common', 'mark-for-start']) expect(entry).toContain(mark);
+    expect(entry).not.toContain('mark-vendor');
+    expect(entry).toMatch(/from "\.\/vendor-[\w-]+\.js"/);
   });
 });

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { type Manifest, type ManifestChunk, type Plugin, type Rolldown, type UserConfig, build } from 'vite';
 
 /** What the start-up path loads lazily, by path from the project root, as the build's manifest names them. */
@@ -13,6 +13,12 @@ export interface FirstScreenList {
   readonly later: readonly string[];
   /** The font files the login page draws with. */
   readonly fonts: readonly string[];
+  /**
+   * Folders, from the project root, whose first-screen modules the build puts into a script of their own
+   * (`name`): V8 compiles each script on a worker of its own as it arrives, so two scripts of about the same
+   * compile time are ready in about half the time of one. What they hold must not import the rest.
+   */
+  readonly apart?: { readonly name: string; readonly folders: readonly string[] };
 }
 
 /**
@@ -40,6 +46,11 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@fontsource/roboto/files/roboto-latin-600-normal.woff2',
     'node_modules/@fontsource/montserrat/files/montserrat-latin-500-normal.woff2',
   ],
+  // React is some 60% of the first screen's code, and takes as long to compile as the rest.
+  apart: {
+    name: 'react',
+    folders: ['node_modules/react', 'node_modules/react-dom', 'node_modules/scheduler'],
+  },
 };
 
 /** The most JavaScript, gzipped, the first screen may load: `npm test` fails above it. */
@@ -225,7 +236,7 @@ function firstScreenModules(
  * thread a few milliseconds before the entry runs. Which modules the first screen uses only the bundler's tree
  * shaking knows, so the build first splits the app, without minifying or writing it, and reads them from that.
  * The chunk needs none of the captured modules' other imports: a first-screen chunk's imports are first-screen
- * chunks too.
+ * chunks too. The list's `apart` folder becomes the entry's one import, compiled beside it.
  */
 export function firstScreenInEntry(list: FirstScreenList = FIRST_SCREEN): Plugin {
   let splitting = false;
@@ -238,6 +249,10 @@ export function firstScreenInEntry(list: FirstScreenList = FIRST_SCREEN): Plugin
       splitting = true;
       try {
         const modules = firstScreenModules(await splitBuild(config, mode), list);
+        const apart = list.apart && {
+          name: list.apart.name,
+          folders: list.apart.folders.map((folder) => resolve(config.root ?? process.cwd(), folder) + sep),
+        };
         return {
           build: {
             rolldownOptions: {
@@ -250,6 +265,17 @@ export function firstScreenInEntry(list: FirstScreenList = FIRST_SCREEN): Plugin
               output: {
                 codeSplitting: {
                   groups: [
+                    // The earlier group takes a module that both would.
+                    ...(apart
+                      ? [
+                          {
+                            name: apart.name,
+                            test: (id: string) =>
+                              modules.has(id) && apart.folders.some((folder) => id.startsWith(folder)),
+                            includeDependenciesRecursively: false,
+                          },
+                        ]
+                      : []),
                     { name: 'index', test: (id) => modules.has(id), includeDependenciesRecursively: false },
                   ],
                 },
