@@ -4,17 +4,17 @@ import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 import { AGREEMENT_KEY, expectLoginUnderAgreement } from './privacy-agreement';
 
-test('a first start goes from the launch screen to the login page', async ({ page }) => {
-  const startupLines: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Startup time: ')) startupLines.push(message.text());
-  });
+test('a first start goes from the launch screen to the login page, writing nothing to the console', async ({
+  page,
+}) => {
+  // The developer lines are for development builds: a shipped start writes none.
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
 
   await page.goto('/');
   await expectLoginUnderAgreement(page);
   await expect(page.locator('#splash')).toHaveCount(0);
-  await expect.poll(() => startupLines.length).toBe(1);
-  expect(startupLines[0]).toMatch(/^Startup time: \d+ms$/);
+  expect(lines).toEqual([]);
 });
 
 test('a start that waits for the identity check shows the loading view until it answers', async ({
@@ -39,23 +39,6 @@ test('a stored ticket the host no longer knows still ends on the login page', as
   await page.goto('/');
   await expectLoginUnderAgreement(page);
   await expect(page.getByText('正在进入系统...')).toHaveCount(0);
-});
-
-test('theme changes redraw the shell without loading the initial data again', async ({ page }) => {
-  const loads: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().startsWith('Initial data fetched.')) loads.push(message.text());
-  });
-  // The stored colour set and mode reach the theme model after the root page is up.
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage._key_app_theme_', JSON.stringify('紫色主题'));
-    localStorage.setItem('CapacitorStorage._key_themod_', JSON.stringify('dark'));
-  });
-  await page.goto('/');
-  await expectLoginUnderAgreement(page);
-  await expect(page.locator('html')).toHaveAttribute('data-tavo-theme', '2');
-  await expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
-  expect(loads).toEqual(['Initial data fetched. CheckResult: false']);
 });
 
 test.describe('a start with a stored login', () => {
@@ -96,6 +79,19 @@ test.describe('a start with a stored login', () => {
     // Read again once the workbench is there, sharing a read still under way.
     expect(count(Methods.tripList)).toBeGreaterThanOrEqual(1);
     expect(count(Methods.tripList)).toBeLessThanOrEqual(4);
+  });
+
+  test('a stored theme redraws the shell without loading the initial data again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    // The stored colour set and mode reach the theme model after the root page is up.
+    await seedPreferences(page, { _key_app_theme_: '紫色主题', _key_themod_: 'dark' });
+    const count = await startLoggedIn(page, request, hostControl.url);
+    await expect(page.locator('html')).toHaveAttribute('data-tavo-theme', '2');
+    await expect(page.locator('html')).toHaveAttribute('data-prefer-color-scheme', 'dark');
+    expect(count(Methods.identityGet)).toBe(1);
   });
 
   test('shares a read still under way when the home opens', async ({ page, request, hostControl }) => {

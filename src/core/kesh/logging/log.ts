@@ -17,9 +17,13 @@ export function logE(message: unknown, extra?: LogExtra): void {
   sharedLogger().e(message, extra);
 }
 
-/** A plain developer line (life-cycle changes, timings, progress), masked like every other output. */
+/**
+ * A plain developer line (life-cycle changes, timings, progress), masked like every other output. Like the debug
+ * logger it writes only while developing: on a phone each console line is handed to the shell's log or a
+ * debugger, which at start-up delays the first screen.
+ */
 export function logDev(message: unknown): void {
-  console.debug(redactSecrets(message));
+  if (import.meta.env.DEV) console.debug(redactSecrets(message));
 }
 
 /** "label耗时：35 ms": the whole milliseconds since `start` (a time or epoch milliseconds). */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '@/zub/providers/methods';
 import { LogEntry, logLevelText, LogLevel } from './log-entry';
-import { logTime } from './log';
+import { logDev, logTime } from './log';
 import { Level, Logger, type LogOutput } from './logger';
 import { LoggingService } from './logging-service';
 import { redactSecrets, redactText } from './redact';
@@ -9,6 +9,7 @@ import { redactSecrets, redactText } from './redact';
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
 });
 
 describe('redactText', () => {
@@ -149,6 +150,14 @@ describe('logTime', () => {
     logTime('cropToSize encodeJpg', new Date('2024-05-01T10:00:00.000+08:00'));
     logTime('b', Date.now() - 35.7);
     expect(debug.mock.calls).toEqual([['cropToSize encodeJpg耗时：1200 ms'], ['b耗时：35 ms']]);
+  });
+
+  it('writes nothing in a release build', () => {
+    vi.stubEnv('DEV', false);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    logTime('b', Date.now());
+    logDev('Startup time: 4ms');
+    expect(debug).not.toHaveBeenCalled();
   });
 });
 
