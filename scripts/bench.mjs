@@ -11,7 +11,9 @@ import { tsImport } from 'tsx/esm/api';
 import { build, minifySync } from 'vite';
 import { chineseFonts, machineLoad } from './bench-machine.mjs';
 
-const RUNS = 15;
+// One cold visit's timings vary by a quarter on a shared machine, in turns alike: the median of 15 turns' ratios moved
+// by ±0.15 from run to run.
+const RUNS = 31;
 const CPU_SLOWDOWN = 4;
 /** How long after the form takes typing a later, larger paint still counts. */
 const SETTLE_MS = 1000;
