@@ -236,7 +236,7 @@ function firstScreenModules(
  * thread a few milliseconds before the entry runs. Which modules the first screen uses only the bundler's tree
  * shaking knows, so the build first splits the app, without minifying or writing it, and reads them from that.
  * The chunk needs none of the captured modules' other imports: a first-screen chunk's imports are first-screen
- * chunks too. The list's `apart` folder becomes the entry's one import, compiled beside it.
+ * chunks too. The modules of the list's `apart` folders go into a script of their own, which the entry imports.
  */
 export function firstScreenInEntry(list: FirstScreenList = FIRST_SCREEN): Plugin {
   let splitting = false;
