@@ -13,6 +13,7 @@ runSteps(
     ['unit, component, host and contract tests', bin('vitest'), ['run']],
     ['build', bin('vite'), ['build', '--logLevel', 'warn']],
     ['first-screen budget', process.execPath, ['scripts/first-screen-budget.mjs']],
+    ['native shell', process.execPath, ['scripts/check-native-shell.mjs']],
     ['browser tests', bin('playwright'), ['test']],
   ],
   env,

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { nativeShell } from '@/plugins/native-shell';
 
 /** Whether the launch screen is still up: the start's first moments, before the root page drew anything. */
 export function isLaunchScreenShown(): boolean {
@@ -9,5 +8,5 @@ export function isLaunchScreenShown(): boolean {
 /** Takes the launch screen away: the shell's splash, or the one index.html draws. Repeats do nothing. */
 export function removeLaunchScreen(): void {
   document.getElementById('splash')?.remove();
-  if (Capacitor.isNativePlatform()) void SplashScreen.hide();
+  void nativeShell().hideSplashScreen();
 }

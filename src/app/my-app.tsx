@@ -6,9 +6,12 @@ import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { usePhoenix } from '@/core/phoenix';
 import { singleFlight } from '@/core/single-flight';
 import { useObservable } from '@/core/use-observable';
+import { nativeShell } from '@/plugins/native-shell';
+import { useTheme } from '@/theme/themes/theme-context';
 import { onAppLifecycleChange } from './app-lifecycle';
 import { initialDataLoad, retryPause, startUpInitialData, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
+import { bindSystemBack, statusBarLook } from './native-shell-bindings';
 import { loadFirstScreen, loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
 import './my-app.css';
@@ -34,6 +37,7 @@ export function MyApp() {
   const themeModel = useMyThemeModel();
   // A change of colour set or mode redraws the shell; it never reloads the initial data.
   useObservable(themeModel.changes);
+  const theme = useTheme();
   const phoenix = usePhoenix();
 
   const [navigator] = useState(
@@ -128,6 +132,14 @@ export function MyApp() {
       clearTimeout(retryTimer);
     };
   }, [initialLoad]);
+
+  useEffect(() => bindSystemBack(navigator, nativeShell()), [navigator]);
+
+  useEffect(() => {
+    nativeShell()
+      .setStatusBar(statusBarLook(theme))
+      .catch((error: unknown) => logE(error));
+  }, [theme]);
 
   useEffect(() => {
     if (!data) return;

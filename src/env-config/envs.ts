@@ -1,3 +1,5 @@
+import { APP_DISPLAY_NAME, APPLICATION_ID } from './app-identity';
+
 /**
  * Deployment settings. The service host defaults to the page's own origin, so the app works behind the
  * stand-in host on whatever port it runs; a build for a real deployment sets the VITE_ variables.
@@ -38,9 +40,9 @@ export const Envs = {
   },
 
   /** The application id; the package name whenever the platform cannot tell it. */
-  applicationId: setting(env.VITE_APPLICATION_ID, 'com.morvanta.tesvalo'),
+  applicationId: setting(env.VITE_APPLICATION_ID, APPLICATION_ID),
 
-  appDisplayName: 'Tesvalo',
+  appDisplayName: APP_DISPLAY_NAME,
 
   /** The full name of the company that operates the service, shown as the app's developer. */
   operatorName: setting(env.VITE_OPERATOR_NAME, '上海摩凡达商务旅行服务有限公司'),
