@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreenInEntry, firstScreenPreload } from './build/first-screen.ts';
+import { importAgain } from './build/import-again.ts';
 import { withoutLegacyAntdRender } from './build/legacy-render.ts';
 import { precompress } from './build/precompress.ts';
 
@@ -11,7 +12,14 @@ process.env.TZ = 'Asia/Shanghai';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), withoutLegacyAntdRender(), firstScreenInEntry(), firstScreenPreload(), precompress()],
+  plugins: [
+    react(),
+    withoutLegacyAntdRender(),
+    firstScreenInEntry(),
+    firstScreenPreload(),
+    importAgain(),
+    precompress(),
+  ],
   resolve: { alias: { '@': src } },
   build: {
     outDir: 'dist',

@@ -172,6 +172,11 @@ test.describe('the flight booking form', () => {
     await fillProjectNumber(page, 'P-31');
     const insurances = page.getByRole('button', { name: '购买保险' });
     const failure = page.getByRole('alert').filter({ hasText: '页面加载失败，请检查网络后重试' });
+    // As a browser that keeps a module whose fetch failed, as the HTML standard's module map does: the picker's
+    // script at its own address never comes, also once online.
+    await page.route(/\/assets\/flight-insurances-[\w-]+\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
     await context.setOffline(true);
     await insurances.click();
     await expect(failure).toBeVisible();

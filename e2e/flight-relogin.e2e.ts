@@ -56,11 +56,35 @@ test("a booking is not sent for another account once another tab's login took ov
   // Another tab of the same browser logs in as 李娜: the shared store holds her login now.
   const lina = await hostLogin(request, hostControl.url, 'lina', 'Tmc@2026');
   await page.evaluate(
-    (stored) => {
+    async ({ stored, deviceToken }) => {
       for (const [key, value] of Object.entries(stored))
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      // Her device token goes into the protected store, sealed under the key the browser keeps for it.
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('secure-store', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error('no protected store'));
+      });
+      const done = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+        });
+      const key = (await done(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey;
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(deviceToken),
+      );
+      await done(
+        db
+          .transaction('values', 'readwrite')
+          .objectStore('values')
+          .put({ iv, data }, '_key_for_latest_loginToken'),
+      );
     },
-    { ticket: lina.ticket, _key_for_latest_loginToken: lina.deviceToken, _key_for_latest_login_name: 'lina' },
+    { stored: { ticket: lina.ticket, _key_for_latest_login_name: 'lina' }, deviceToken: lina.deviceToken },
   );
   expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
 

@@ -87,9 +87,10 @@ function auditScript(): void {
     }, 200);
   };
 
-  // Carousels and tickers turn for as long as they are shown: what moves inside them never settles.
+  // Carousels and tickers turn for as long as they are shown: what moves inside them, their page dots too,
+  // never settles.
   const turnsForEver = (node: Node): boolean =>
-    node instanceof Element && node.closest('.adm-swiper, .home-notices') !== null;
+    node instanceof Element && node.closest('.adm-swiper, .tavo-swiper, .home-notices') !== null;
 
   new MutationObserver((records) => {
     const disturbing = records.some((record) =>

@@ -77,8 +77,9 @@ class CodeFailureBoundary extends Component<CodeFailureBoundaryProps, { failed: 
 
 /**
  * A page fetched on first use, drawn with a progress indicator until its code has arrived. A fetch that fails
- * (most often offline) is forgotten, so the next open or "重新加载" fetches again, and the page says so in its
- * place: the routes under it, and back, are left as they were.
+ * (most often offline) is forgotten, so the next open or "重新加载" fetches again (the build asks for a chunk that
+ * failed under a new address, which a browser that keeps the failed module still fetches: `build/import-again.ts`),
+ * and the page says so in its place: the routes under it, and back, are left as they were.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;

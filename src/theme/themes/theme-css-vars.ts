@@ -1,8 +1,13 @@
 import { COLOR_ROLES, type ThemeRecord } from './app-theme';
 import { AppColorsExtension } from './app-theme-extensions';
-import { toCssColor, withOpacity } from './color';
+import { readableFill, toCssColor, white, withOpacity } from './color';
 import { fontStackCss } from './text-style';
 import { bodyFont, brandFont, codeFont } from './app-fonts';
+
+/** The accent orange of the picture cropper's bar and the unread badges, the same in every colour set. */
+const ACCENT_ORANGE = 0xffff5722;
+/** Under white text the orange itself reads at 3.2:1: it is deepened as the primary fill is. */
+const ACCENT_ORANGE_FILL = toCssColor(readableFill(ACCENT_ORANGE, white));
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -32,6 +37,7 @@ export function themeCssVariables(record: ThemeRecord): Record<string, string> {
     '--tavo-text-muted': toCssColor(readable.muted),
     '--tavo-fill-primary': toCssColor(readable.primaryFill),
     '--tavo-fill-error': toCssColor(readable.errorFill),
+    '--tavo-fill-orange': ACCENT_ORANGE_FILL,
   });
 
   const secondaryText = toCssColor(readable.muted);

@@ -139,6 +139,9 @@ export function LoginForm({ completer }: LoginFormProps) {
     // left on this device would put the user into that account.
     const loggedIn = result ? await IdentityService.identityCheck() : IdentityService.isIdentityValid();
     if (!loggedIn || !context.mounted) return;
+    // The page stays under the home, hidden: it keeps no secret once it has served.
+    setPassword('');
+    setPasswordVisible(false);
     try {
       const { goHome } = await import('@/zub/tmc/tmc-tabs/go-home');
       goHome(context.navigator);

@@ -194,7 +194,7 @@ describe('a login press', () => {
     expect(screen.getByPlaceholderText('请输入绑定的手机号')).toHaveValue('13800000001');
   });
 
-  it('answers the waiting request with true and goes home', async () => {
+  it('answers the waiting request with true, goes home and leaves no password in the page it hides', async () => {
     const completer = new Completer<boolean>();
     login.loginByUser.mockResolvedValue(true);
     await readyToLogin(completer);
@@ -202,6 +202,8 @@ describe('a login press', () => {
     await expect(completer.promise).resolves.toBe(true);
     await waitFor(() => expect(home.goHome).toHaveBeenCalledOnce());
     expect(identity.identityCheck).toHaveBeenCalledOnce();
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('');
+    expect(screen.getByPlaceholderText('请输入账号')).toHaveValue('zhangwei');
   });
 
   it('shows a refusal, answers false at once and keeps that answer after a later success', async () => {
@@ -215,6 +217,8 @@ describe('a login press', () => {
     // A refused login never falls back on what another account left on this device.
     expect(identity.identityCheck).not.toHaveBeenCalled();
     expect(home.goHome).not.toHaveBeenCalled();
+    // Left to be corrected.
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('secret');
 
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     login.loginByUser.mockResolvedValueOnce(true);

@@ -65,6 +65,8 @@ describe('loginByUser', () => {
     expect(await store.get('_key_for_latest_login_password')).toBe('Tmc@2026');
     expect(await AppHelper.getPrefs('_key_for_latest_login_password')).toBe('');
     expect(await LoginService.getLoginToken()).toBe('device-token');
+    expect(await store.get('_key_for_latest_loginToken')).toBe('device-token');
+    expect(await AppHelper.getPrefs('_key_for_latest_loginToken')).toBe('');
     expect(await LoginService.checkLastIsLogout()).toBe(false);
   });
 
@@ -101,6 +103,33 @@ describe('loginByUser', () => {
     expect(await LoginService.getLoginToken()).toBe('');
     expect(await LoginService.getLatestLoginMobile()).toBe('13800000001');
     expect(api.fetchResEntity.mock.calls[0]?.[0].Data?.DeviceName).toBe('P8');
+  });
+});
+
+describe('the device token', () => {
+  it('kept in the clear by an earlier version moves into the protected store at its first read', async () => {
+    await AppHelper.setPrefs('_key_for_latest_loginToken', 'old-device-token');
+    expect(await LoginService.getLoginToken()).toBe('old-device-token');
+    expect(await store.get('_key_for_latest_loginToken')).toBe('old-device-token');
+    expect(await AppHelper.getPrefs('_key_for_latest_loginToken')).toBe('');
+    // What a start may log in with is still known before the protected store is read.
+    const { hasStoredLogin } = await import('./stored-login');
+    expect(await hasStoredLogin()).toBe(true);
+  });
+
+  it('is kept nowhere where no protected store exists', async () => {
+    await AppHelper.setPrefs('_key_for_latest_loginToken', 'old-device-token');
+    secure.store = {
+      get: () => Promise.reject(new DOMException('no WebCrypto here', 'NotSupportedError')),
+      set: () => Promise.reject(new DOMException('no WebCrypto here', 'NotSupportedError')),
+      remove: () => Promise.resolve(),
+    };
+    expect(await LoginService.getLoginToken()).toBe('old-device-token');
+    expect(await AppHelper.getPrefs('_key_for_latest_loginToken')).toBe('');
+    await LoginService.setLoginToken('new-device-token');
+    expect(await AppHelper.getPrefs('_key_for_latest_loginToken')).toBe('');
+    const { hasStoredLogin } = await import('./stored-login');
+    expect(await hasStoredLogin()).toBe(false);
   });
 });
 

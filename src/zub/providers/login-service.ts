@@ -19,6 +19,7 @@ const {
   latestName: LATEST_NAME_KEY,
   latestMobile: LATEST_MOBILE_KEY,
   deviceToken: LATEST_TOKEN_KEY,
+  deviceLogin: DEVICE_LOGIN_KEY,
 } = StoredLoginKeys;
 
 /** Logs the user in and out, by hand and in the background. */
@@ -208,12 +209,29 @@ export class LoginService {
     return getLatestLoginMobile();
   }
 
+  /** The device token, from the protected store; one an earlier version kept in the clear moves there first. */
   static async getLoginToken(): Promise<string> {
-    return AppHelper.getCachedString(LATEST_TOKEN_KEY, '');
+    const sealed = await secureStore()
+      .get(LATEST_TOKEN_KEY)
+      .catch(() => '');
+    if (sealed) return sealed;
+    const clear = await AppHelper.getCachedString(LATEST_TOKEN_KEY, '');
+    if (clear) await LoginService.setLoginToken(clear);
+    return clear;
   }
 
+  /** Only the protected store may hold it, as the password; a mark says, unsealed, that one is there. */
   static async setLoginToken(token: string): Promise<void> {
-    await AppHelper.setPrefs(LATEST_TOKEN_KEY, token);
+    let sealed = false;
+    try {
+      if (token) await secureStore().set(LATEST_TOKEN_KEY, token);
+      else await secureStore().remove(LATEST_TOKEN_KEY);
+      sealed = token !== '';
+    } catch (error) {
+      logD(`保存设备登录失败 ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+    await AppHelper.setPrefs(LATEST_TOKEN_KEY, '');
+    await AppHelper.setPrefs(DEVICE_LOGIN_KEY, sealed ? 'sealed' : '');
   }
 
   static async checkLastIsLogout(): Promise<boolean> {

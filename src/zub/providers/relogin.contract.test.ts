@@ -175,10 +175,10 @@ describe('an expired ticket in the middle of the work', () => {
     const { StoredLoginKeys } = await import('./stored-login');
     const { LoginService, IdentityService, ApiProvider } = app.modules;
     expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
-    const linasDevice = await AppHelper.getCachedString(StoredLoginKeys.deviceToken, '');
+    const linasDevice = await LoginService.getLoginToken();
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     // Another tab logs in as lina: the device login and the remembered name in the shared store are hers now.
-    await AppHelper.setPrefs(StoredLoginKeys.deviceToken, linasDevice);
+    await LoginService.setLoginToken(linasDevice);
     await AppHelper.setPrefs(StoredLoginKeys.latestName, 'lina');
     await post('/__test/expire-tickets');
     answeredFor.length = 0;
