@@ -6,6 +6,7 @@ import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { usePhoenix } from '@/core/phoenix';
 import { singleFlight } from '@/core/single-flight';
 import { useObservable } from '@/core/use-observable';
+import { startQuestionDrawn } from '@/zub/login/privacy-agreement';
 import { onAppLifecycleChange } from './app-lifecycle';
 import { initialDataLoad, retryPause, startUpInitialData, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
@@ -131,15 +132,21 @@ export function MyApp() {
 
   useEffect(() => {
     if (!data) return;
+    let cancelled = false;
     let cancelSecond: (() => void) | undefined;
     const cancelFirst = afterNextFrame(() => {
       cancelSecond = afterNextFrame(() => {
         removeLaunchScreen();
-        void navigator.loadRoutes().catch((error: unknown) => logE(error));
-        automaticUpdateCheck.current();
+        // A first visit's privacy question comes before them.
+        void startQuestionDrawn().then(() => {
+          if (cancelled) return;
+          void navigator.loadRoutes().catch((error: unknown) => logE(error));
+          automaticUpdateCheck.current();
+        });
       });
     });
     return () => {
+      cancelled = true;
       cancelFirst();
       cancelSecond?.();
     };
