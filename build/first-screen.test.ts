@@ -11,6 +11,7 @@ import {
   firstScreenFiles,
   firstScreenInEntry,
   firstScreenPreload,
+  firstScreenScripts,
   laterScripts,
   readManifest,
   splitFirstScreenScripts,
@@ -24,7 +25,7 @@ const manifest: Manifest = {
     src: 'index.html',
     isEntry: true,
     imports: ['_runtime-1.js'],
-    dynamicImports: ['src/start.tsx', 'src/page.tsx'],
+    dynamicImports: ['src/start.tsx', 'src/page.tsx', 'src/dialog.tsx'],
     css: ['assets/index-1.css'],
   },
   '_runtime-1.js': { file: 'assets/runtime-1.js' },
@@ -41,10 +42,22 @@ const manifest: Manifest = {
     css: ['assets/shared-1.css'],
   },
   'src/later.tsx': { file: 'assets/later-1.js', isDynamicEntry: true },
+  'src/dialog.tsx': {
+    file: 'assets/dialog-1.js',
+    isDynamicEntry: true,
+    imports: ['_shared-1.js', '_button-1.js'],
+    css: ['assets/dialog-1.css'],
+  },
+  '_button-1.js': { file: 'assets/button-1.js', imports: ['index.html'] },
   'src/page.tsx': { file: 'assets/page-1.js', isDynamicEntry: true, imports: ['_shared-1.js'] },
   'fonts/body.woff2': { file: 'assets/body-1.woff2', src: 'fonts/body.woff2' },
 };
-const list = { modules: ['src/start.tsx'], later: ['src/later.tsx'], fonts: ['fonts/body.woff2'] };
+const list = {
+  modules: ['src/start.tsx'],
+  firstVisit: ['src/dialog.tsx'],
+  later: ['src/later.tsx'],
+  fonts: ['fonts/body.woff2'],
+};
 
 describe('the first screen by the manifest', () => {
   it('is the entry and the listed lazy modules with all they import, but no lazy import they do not take', () => {
@@ -58,14 +71,28 @@ describe('the first screen by the manifest', () => {
   it.each([
     {
       missing: 'src/moved.tsx',
-      read: () => splitFirstScreenScripts(manifest, { modules: ['src/moved.tsx'], later: [], fonts: [] }),
+      read: () => splitFirstScreenScripts(manifest, { ...list, modules: ['src/moved.tsx'] }),
+    },
+    {
+      missing: 'src/dialog-moved.tsx',
+      read: () => firstScreenScripts(manifest, 'new', { ...list, firstVisit: ['src/dialog-moved.tsx'] }),
     },
     {
       missing: 'fonts/gone.woff2',
-      read: () => firstScreenFiles(manifest, { modules: [], later: [], fonts: ['fonts/gone.woff2'] }),
+      read: () => firstScreenFiles(manifest, { ...list, fonts: ['fonts/gone.woff2'] }),
     },
   ])('fails on a listed file the build no longer has, naming it: $missing', ({ missing, read }) => {
     expect(read).toThrow(missing);
+  });
+
+  it('adds, for a first visit, the chunks of the agreement’s dialog, which a visitor who agreed never fetches', () => {
+    const agreed = firstScreenScripts(manifest, 'agreed', list);
+    expect(agreed).toEqual(firstScreenFiles(manifest, list).scripts);
+    expect(firstScreenScripts(manifest, 'new', list)).toEqual([
+      ...agreed,
+      'assets/dialog-1.js',
+      'assets/button-1.js',
+    ]);
   });
 
   it('is the entry and what it imports when the listed modules were built into it', () => {
@@ -191,7 +218,7 @@ describe('building the first screen into the entry', () => {
     'page.js':
       "import { common } from './common.js';\nimport { forPage } from './barrel.js';\nexport const show = () => console.log(common, forPage, 'mark-page');\n",
   };
-  const list = { modules: ['start.js'], later: [], fonts: [] };
+  const list = { modules: ['start.js'], firstVisit: [], later: [], fonts: [] };
   const withApart = { ...list, apart: { name: 'vendor', folders: ['lib'] } };
   let root = '';
 

@@ -11,6 +11,12 @@ export interface FirstScreenList {
    * visit fetches them too, but neither the budget nor the preloads count them.
    */
   readonly later: readonly string[];
+  /**
+   * What a first visit imports lazily besides, to ask for the privacy agreement over the login page: the dialog's
+   * text and views. A start with the agreement stored never fetches them, so the build neither puts them into
+   * the entry nor preloads them; the budget counts them for a first visit.
+   */
+  readonly firstVisit: readonly string[];
   /** The font files the login page draws with. */
   readonly fonts: readonly string[];
   /**
@@ -34,6 +40,7 @@ export const FIRST_SCREEN: FirstScreenList = {
     'src/app/first-screen-view.tsx',
     'src/zub/login/login-page.tsx',
   ],
+  firstVisit: ['src/zub/login/login-agreement.tsx', 'src/core/my-extension/media-query-overlays.tsx'],
   later: [
     'src/app/routes.tsx',
     'src/core/update-app-helper.tsx',
@@ -97,6 +104,20 @@ export function splitFirstScreenScripts(
   return firstScreenFiles(manifest, list).scripts;
 }
 
+/** Who opens the app: a visitor who gave the privacy agreement earlier, or one whom the first screen asks. */
+export type Visitor = 'agreed' | 'new';
+
+/** The scripts of the visitor's first screen: a first visit's adds those of the agreement's dialog. */
+export function firstScreenScripts(
+  manifest: Manifest,
+  visitor: Visitor,
+  list: FirstScreenList = FIRST_SCREEN,
+): string[] {
+  const scripts = firstScreenFiles(manifest, list).scripts;
+  if (visitor === 'agreed') return [...scripts];
+  return [...new Set([...scripts, ...chunksOf(manifest, list.firstVisit).map((chunk) => chunk.file)])];
+}
+
 /** The scripts of what the start-up loads once the first screen is there, with everything they import. */
 export function laterScripts(manifest: Manifest, list: FirstScreenList = FIRST_SCREEN): string[] {
   return chunksOf(manifest, list.later).map((chunk) => chunk.file);
@@ -142,9 +163,9 @@ export interface SentScript {
   readonly bytes: number;
 }
 
-/** The first screen's scripts and the bytes each costs a browser that accepts gzip. */
-export function firstScreenScriptBytes(outDir: string): SentScript[] {
-  return firstScreenFiles(readManifest(outDir)).scripts.map((file) => {
+/** The visitor's first-screen scripts and the bytes each costs a browser that accepts gzip. */
+export function firstScreenScriptBytes(outDir: string, visitor: Visitor): SentScript[] {
+  return firstScreenScripts(readManifest(outDir), visitor).map((file) => {
     const path = join(outDir, file);
     return { file, bytes: statSync(existsSync(`${path}.gz`) ? `${path}.gz` : path).size };
   });

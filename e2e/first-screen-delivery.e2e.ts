@@ -1,26 +1,31 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { firstScreenFiles, laterScripts, readManifest } from '../build/first-screen';
+import { firstScreenFiles, firstScreenScripts, laterScripts, readManifest } from '../build/first-screen';
 import { DIST_DIR } from '../service-host/testing';
 import { expect, test } from './fixtures';
-import { seedAgreement } from './privacy-agreement';
+import { expectLoginUnderAgreement, seedAgreement } from './privacy-agreement';
 
 interface Fetched {
   readonly file: string;
   /** Bytes that came over the network; 0 when the browser's cache answered. */
   readonly transferred: number;
+  /** When it was asked for, in the page's time. */
+  readonly start: number;
 }
 
 /** The build's files the page has fetched so far, by their path in the build output. */
 async function fetchedFiles(page: Page, extension: string): Promise<Fetched[]> {
   const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => ({ url: entry.name, transferred: (entry as PerformanceResourceTiming).transferSize })),
+    performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      transferred: (entry as PerformanceResourceTiming).transferSize,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
   );
   return entries
-    .map(({ url, transferred }) => ({ file: new URL(url).pathname.slice(1), transferred }))
+    .map(({ url, ...timing }) => ({ file: new URL(url).pathname.slice(1), ...timing }))
     .filter(({ file }) => file.endsWith(extension));
 }
 
@@ -38,7 +43,7 @@ test.describe('delivering the first screen', () => {
   // What the start-up loads once the first screen is there may arrive before the form is filled, or not.
   const later = laterScripts(manifest);
 
-  test('a first visit fetches only the first screen’s files, compressed, and a second one takes them from the cache', async ({
+  test('a first visit with the agreement given earlier fetches only the first screen’s files, compressed, and a second one takes them from the cache', async ({
     page,
   }) => {
     await seedAgreement(page);
@@ -70,6 +75,34 @@ test.describe('delivering the first screen', () => {
     const again = (await fetchedFiles(page, '.js')).filter(({ file }) => expected.scripts.includes(file));
     expect(again.map(({ file }) => file).sort()).toEqual([...expected.scripts].sort());
     expect(again.filter(({ transferred }) => transferred > 0)).toEqual([]);
+  });
+
+  test('a first visit that asks for the agreement fetches the first screen and the dialog’s files, and the later ones after the dialog', async ({
+    page,
+  }) => {
+    const firstVisit = firstScreenScripts(manifest, 'new');
+    // When the dialog is first in the page, in the page's time.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[role="dialog"]')) return;
+        document.documentElement.dataset.dialogAt = String(performance.now());
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expectLoginUnderAgreement(page);
+    const scripts = await fetchedFiles(page, '.js');
+    const files = scripts.map(({ file }) => file);
+    expect(files.filter((file) => !firstVisit.includes(file) && !later.includes(file))).toEqual([]);
+    expect(firstVisit.filter((file) => !files.includes(file))).toEqual([]);
+    // What the start-up loads afterwards is asked for once the dialog is there.
+    const dialogAt = Number(await page.evaluate(() => document.documentElement.dataset.dialogAt));
+    expect(
+      scripts
+        .filter(({ file, start }) => !firstVisit.includes(file) && start < dialogAt)
+        .map(({ file }) => file),
+    ).toEqual([]);
   });
 
   // A link put together by hand easily doubles a slash; the host still answers the app, never its JSON.

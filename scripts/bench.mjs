@@ -1,6 +1,8 @@
 // Measures what a first visit costs in Chromium with the CPU slowed 4×: the JavaScript that arrives until the
-// login form takes typing, the largest contentful paint and the time to that form, against a bare React page
-// built and served the same way. Writes the figures into the README's benchmark section.
+// first screen takes input, the largest contentful paint and the time to that moment, against a bare React page
+// built and served the same way. The app is opened by two visitors: one who agreed to the privacy policy earlier,
+// whose login form takes typing, and a new one, whom the agreement's dialog asks first, until its "同意" takes a
+// tap. Writes the figures into the README's benchmark section.
 /* global window, document, requestAnimationFrame -- some functions here run inside the page */
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -19,7 +21,9 @@ const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 1000;
 const README = 'README.md';
 const SECTION = /(<!-- bench:start -->\n)[\s\S]*?(<!-- bench:end -->)/;
-const FIELD = '请输入账号';
+/** What takes input first: the login form's account field, or the agreement dialog's "同意" for a new visitor. */
+const FIELD = { selector: 'input[placeholder="请输入账号"]' };
+const AGREE = { selector: '[role="dialog"] button', text: '同意' };
 
 const { precompress } = await tsImport('../build/precompress.ts', import.meta.url);
 const { firstScreenScriptBytes, FIRST_SCREEN_BUDGET_KIB } = await tsImport(
@@ -52,11 +56,11 @@ async function buildBoth(folder) {
 
 /**
  * Runs in the page before its own scripts: records the largest contentful paint, and the first frame in which
- * the account field is there, enabled, not inert and not covered (by the launch screen, a dialog's mask).
- * `window.__benchReady` settles then, for the benchmark to wait on without running scripts of its own in the page
- * meanwhile.
+ * the target (the account field, the dialog's button) is there, enabled, not inert and not covered (by the
+ * launch screen, a dialog's mask). `window.__benchReady` settles then, for the benchmark to wait on without
+ * running scripts of its own in the page meanwhile.
  */
-function watchFirstScreen(field) {
+function watchFirstScreen({ selector, text }) {
   const bench = { lcp: 0, ready: 0 };
   window.__bench = bench;
   let settle;
@@ -64,14 +68,16 @@ function watchFirstScreen(field) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const takesTyping = () => {
-    const input = document.querySelector(`input[placeholder="${field}"]`);
-    if (!input || input.disabled || input.readOnly || input.closest('[inert]')) return false;
-    const box = input.getBoundingClientRect();
-    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === input;
+  const takesInput = () => {
+    const target = [...document.querySelectorAll(selector)].find(
+      (element) => text === undefined || element.textContent?.trim() === text,
+    );
+    if (!target || target.disabled || target.readOnly || target.closest('[inert]')) return false;
+    const box = target.getBoundingClientRect();
+    return target.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
   };
   const check = () => {
-    if (!takesTyping()) {
+    if (!takesInput()) {
       requestAnimationFrame(check);
       return;
     }
@@ -81,25 +87,28 @@ function watchFirstScreen(field) {
   requestAnimationFrame(check);
 }
 
-/** Waits until the account field takes typing, for at most a minute. */
+/** Waits until the first screen takes input, for at most a minute. */
 async function firstScreenReady(cdp) {
   let timer;
   const late = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error('the login form took no typing within a minute')), 60_000);
+    timer = setTimeout(() => reject(new Error('the first screen took no input within a minute')), 60_000);
   });
   try {
     const { exceptionDetails } = await Promise.race([
       cdp.send('Runtime.evaluate', { expression: 'window.__benchReady', awaitPromise: true }),
       late,
     ]);
-    if (exceptionDetails) throw new Error(`waiting for the login form: ${exceptionDetails.text}`);
+    if (exceptionDetails) throw new Error(`waiting for the first screen: ${exceptionDetails.text}`);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** One cold visit: a fresh profile, the privacy agreement given earlier (as the browser tests do). */
-async function visit(browser, url) {
+/**
+ * One cold visit: a fresh profile, the privacy agreement given earlier (as most browser tests do) or, for a new
+ * visitor, not.
+ */
+async function visit(browser, { url, agreed, target }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -109,8 +118,8 @@ async function visit(browser, url) {
   });
   try {
     const page = await context.newPage();
-    await seedAgreement(page);
-    await page.addInitScript(watchFirstScreen, FIELD);
+    if (agreed) await seedAgreement(page);
+    await page.addInitScript(watchFirstScreen, target);
     const encodings = new Map();
     page.on('response', (response) =>
       encodings.set(response.url(), response.headers()['content-encoding'] ?? 'identity'),
@@ -142,14 +151,15 @@ async function visit(browser, url) {
   }
 }
 
-/** The two pages in turns, each turn starting with the other one, so neither always meets a warmer machine. */
-async function measure(urls) {
+/** The visits in turns, each turn starting with the next one, so none always meets a warmer machine. */
+async function measure(visits) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const runs = { app: [], bare: [] };
+  const names = Object.keys(visits);
+  const runs = Object.fromEntries(names.map((name) => [name, []]));
   try {
     for (let turn = 0; turn < RUNS; turn++) {
-      const order = turn % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-      for (const name of order) runs[name].push(await visit(browser, urls[name]));
+      const order = names.map((_, index) => names[(turn + index) % names.length]);
+      for (const name of order) runs[name].push(await visit(browser, visits[name]));
       process.stdout.write('.');
     }
     process.stdout.write('\n');
@@ -206,7 +216,9 @@ const folder = await mkdtemp(join(tmpdir(), 'bench-'));
 try {
   console.log('▶ build the app and the bare page');
   const dirs = await buildBoth(folder);
-  const budget = firstScreenScriptBytes(dirs.app).reduce((sum, script) => sum + script.bytes, 0);
+  const budget = (visitor) =>
+    firstScreenScriptBytes(dirs.app, visitor).reduce((sum, script) => sum + script.bytes, 0);
+  const budgets = { agreed: budget('agreed'), new: budget('new') };
   const hosts = {
     app: await startTestHost({ staticDir: dirs.app }),
     bare: await startTestHost({ staticDir: dirs.bare }),
@@ -215,30 +227,41 @@ try {
   let measured;
   try {
     console.log(`▶ ${RUNS} cold visits of each, CPU slowed ${CPU_SLOWDOWN}×`);
-    measured = await measure({ app: hosts.app.url, bare: hosts.bare.url });
+    measured = await measure({
+      agreed: { url: hosts.app.url, agreed: true, target: FIELD },
+      new: { url: hosts.app.url, agreed: false, target: AGREE },
+      bare: { url: hosts.bare.url, agreed: false, target: FIELD },
+    });
   } finally {
     await Promise.all([hosts.app.close(), hosts.bare.close()]);
   }
-  const app = summary(measured.runs.app);
-  const bare = summary(measured.runs.bare);
-  // The machine's speed drifts over a run: each turn's two visits, made one after the other, give one ratio.
-  const ratio = (key) =>
-    median(measured.runs.app.map((run, turn) => run[key] / measured.runs.bare[turn][key])).toFixed(2);
-  const chunks = measured.runs.app[0].scripts.map((script) => new URL(script.url).pathname.slice(1));
+  const { runs } = measured;
+  const agreed = summary(runs.agreed);
+  const fresh = summary(runs.new);
+  const bare = summary(runs.bare);
+  // The machine's speed drifts over a run: each turn's visits, made one after the other, give one ratio.
+  const ratio = (name, key) =>
+    median(runs[name].map((run, turn) => run[key] / runs.bare[turn][key])).toFixed(2);
+  const chunks = runs.agreed[0].scripts.map((script) => new URL(script.url).pathname.slice(1));
   const packages = bytesByPackage(dirs.output, chunks).slice(0, 10);
+  const sent = (page) =>
+    `${kib(page.sent)} (${page.encodings}; ${kib(page.size)} unpacked, ${page.files} files)`;
+  const over = (bytes) => (bytes > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : '');
 
   const section = [
-    `${machine}, Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each page, the two in turns.`,
+    `${machine}, Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each, in turns.`,
     '',
-    '| figure | the app | bare React page | app ÷ bare (median of the turns’ own ratios) |',
-    '| --- | --- | --- | --- |',
-    `| JavaScript over the wire until the login form takes typing | ${kib(app.sent)} (${app.encodings}; ${kib(app.size)} unpacked, ${app.files} files) | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(app.sent / bare.sent).toFixed(2)}× |`,
-    `| largest contentful paint | ${ms(app.lcp)} | ${ms(bare.lcp)} | ${ratio('lcp')}× |`,
-    `| the login form takes typing | ${ms(app.ready)} | ${ms(bare.ready)} | ${ratio('ready')}× |`,
+    'The first screen takes input when the login form’s account field takes typing (the agreement given earlier; the bare page’s one field) or, on a first visit, when the privacy agreement’s “同意” takes a tap.',
     '',
-    `By the build's manifest, the first-screen budget check counts ${kib(budget)} of first-screen JavaScript gzipped (budget ${FIRST_SCREEN_BUDGET_KIB} KiB${budget > FIRST_SCREEN_BUDGET_KIB * 1024 ? ': over' : ''}).`,
+    '| figure | the app, agreed earlier | the app, first visit | bare React page | agreed ÷ bare | first visit ÷ bare (medians of the turns’ own ratios) |',
+    '| --- | --- | --- | --- | --- | --- |',
+    `| JavaScript over the wire until the first screen takes input | ${sent(agreed)} | ${sent(fresh)} | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(agreed.sent / bare.sent).toFixed(2)}× | ${(fresh.sent / bare.sent).toFixed(2)}× |`,
+    `| largest contentful paint | ${ms(agreed.lcp)} | ${ms(fresh.lcp)} | ${ms(bare.lcp)} | ${ratio('agreed', 'lcp')}× | ${ratio('new', 'lcp')}× |`,
+    `| the first screen takes input | ${ms(agreed.ready)} | ${ms(fresh.ready)} | ${ms(bare.ready)} | ${ratio('agreed', 'ready')}× | ${ratio('new', 'ready')}× |`,
     '',
-    'Largest packages in the first-screen chunks (each module as the bundler put it in, minified and gzipped alone, so roughly):',
+    `By the build's manifest, the first-screen budget check counts ${kib(budgets.agreed)} of first-screen JavaScript gzipped for a visitor who agreed earlier${over(budgets.agreed)} and ${kib(budgets.new)} for a first visit, the agreement's dialog included${over(budgets.new)} (budget ${FIRST_SCREEN_BUDGET_KIB} KiB).`,
+    '',
+    'Largest packages in the first-screen chunks of a visitor who agreed earlier (each module as the bundler put it in, minified and gzipped alone, so roughly):',
     '',
     '| package | minified | gzipped |',
     '| --- | --- | --- |',

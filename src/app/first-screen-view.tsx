@@ -1,5 +1,6 @@
 import { use, useEffect, useLayoutEffect, useMemo } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
+import { startQuestionDrawn } from '@/zub/login/privacy-agreement';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import {
   chooseFirstScreen,
@@ -35,9 +36,12 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
   // drew shows no loading view, which would have taken it away.
   useLayoutEffect(() => removeLaunchScreen(), []);
 
-  // The login page shows no dates: their names come once it is there, for the pages that follow.
+  // The login page shows no dates: their names come once it is there, and a first visit's privacy question, for
+  // the pages that follow.
   useEffect(() => {
-    loadDateLocale().catch((error: unknown) => logE(error));
+    startQuestionDrawn()
+      .then(loadDateLocale)
+      .catch((error: unknown) => logE(error));
   }, []);
 
   useEffect(() => {

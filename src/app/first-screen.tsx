@@ -3,6 +3,7 @@ import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { lazyPage } from '@/core/navigator';
 import { loginRoutes } from '@/zub/login/login-routes';
+import { prepareAgreementDialog } from '@/zub/login/privacy-agreement';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import type { InitialData } from './initial-data';
@@ -34,7 +35,11 @@ interface FirstScreenPage {
 /** Each first screen is a page of its own chunk: a start fetches only the one it shows. */
 const FIRST_SCREEN_PAGES: Readonly<Record<FirstScreen, FirstScreenPage>> = {
   wechatMini: { preload: WechatMiniNoLoginPage.preload, build: () => <WechatMiniNoLoginPage /> },
-  login: { preload: preloadOf(loginRoutes['/login']), build: () => loginRoutes['/login']({}) },
+  login: {
+    // A first visit asks for the privacy agreement over the login page: the dialog's code comes with the page's.
+    preload: withAgreementDialog(preloadOf(loginRoutes['/login'])),
+    build: () => loginRoutes['/login']({}),
+  },
   publicHome: {
     preload: preloadOf(publicRoutes.publicTabsPage),
     build: () => publicRoutes.publicTabsPage({}),
@@ -54,6 +59,10 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
   const { preload } = route;
   if (!preload) throw new Error('a first screen is a lazily loaded page');
   return preload;
+}
+
+function withAgreementDialog(preload: () => Promise<unknown>): () => Promise<unknown> {
+  return () => Promise.all([preload(), prepareAgreementDialog()]);
 }
 
 // One load per screen: the start page waits for the same promise on every render.

@@ -43,6 +43,11 @@ vi.mock('@/zub/login/login-page', async () => {
   const { createElement } = await import('react');
   return { LoginPage: () => createElement('h1', null, 'LoginPage') };
 });
+// The login page's privacy question is its own: nothing here draws it, and nothing waits for it.
+vi.mock('@/zub/login/privacy-agreement', () => ({
+  prepareAgreementDialog: () => Promise.resolve(),
+  startQuestionDrawn: () => Promise.resolve(),
+}));
 vi.mock('@/zub/wechat-mini/wechat-mini-no-login-page', async () => {
   const { createElement } = await import('react');
   return { WechatMiniNoLoginPage: () => createElement('h1', null, 'WechatMiniNoLoginPage') };

@@ -8,6 +8,7 @@ import { singleFlight } from '@/core/single-flight';
 import { useObservable } from '@/core/use-observable';
 import { nativeShell } from '@/plugins/native-shell';
 import { useTheme } from '@/theme/themes/theme-context';
+import { startQuestionDrawn } from '@/zub/login/privacy-agreement';
 import { onAppLifecycleChange } from './app-lifecycle';
 import { initialDataLoad, retryPause, startUpInitialData, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
@@ -143,15 +144,21 @@ export function MyApp() {
 
   useEffect(() => {
     if (!data) return;
+    let cancelled = false;
     let cancelSecond: (() => void) | undefined;
     const cancelFirst = afterNextFrame(() => {
       cancelSecond = afterNextFrame(() => {
         removeLaunchScreen();
-        void navigator.loadRoutes().catch((error: unknown) => logE(error));
-        automaticUpdateCheck.current();
+        // A first visit's privacy question comes before them.
+        void startQuestionDrawn().then(() => {
+          if (cancelled) return;
+          void navigator.loadRoutes().catch((error: unknown) => logE(error));
+          automaticUpdateCheck.current();
+        });
       });
     });
     return () => {
+      cancelled = true;
       cancelFirst();
       cancelSecond?.();
     };

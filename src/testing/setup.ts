@@ -6,7 +6,10 @@ import { afterEach, beforeAll } from 'vitest';
 // within the click that opens it, as it does once a browser has the chunk. Files run in Node draw none.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
-  await import('@/core/my-extension/media-query-overlays');
+  await Promise.all([
+    import('@/core/my-extension/media-query-overlays'),
+    import('@/core/my-extension/media-query-toast'),
+  ]);
 });
 
 afterEach(() => {

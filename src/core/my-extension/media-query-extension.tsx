@@ -80,16 +80,23 @@ function textForm(value: unknown): string {
   return typeof value === 'string' ? value : MyDynamicExtension.serializedStr(value);
 }
 
-type Overlays = typeof import('./media-query-overlays');
-let overlays: Overlays | undefined;
+/** A module imported on first use and kept: each later use runs at once. */
+function onFirstUse<M>(load: () => Promise<M>): <T>(use: (loaded: M) => T | Promise<T>) => Promise<T> {
+  let module: M | undefined;
+  return (use) => (module ? Promise.resolve(use(module)) : load().then((loaded) => use((module = loaded))));
+}
 
+/** The dialog and sheet views come with the first one shown: the first screen draws none of them. */
+const withOverlays = onFirstUse(() => import('./media-query-overlays'));
 /**
- * The dialog, sheet and toast views, with the animation library under antd-mobile's toast, come with the
- * first one shown: the first screen draws none of them. Once here, each shows at once.
+ * The toast is antd-mobile's, whose mask brings an animation library; it comes apart from the dialogs, so that a
+ * first visit's privacy dialog does not fetch it.
  */
-function withOverlays<T>(show: (loaded: Overlays) => T | Promise<T>): Promise<T> {
-  if (overlays) return Promise.resolve(show(overlays));
-  return import('./media-query-overlays').then((loaded) => show((overlays = loaded)));
+const withToast = onFirstUse(() => import('./media-query-toast'));
+
+/** Fetches the dialog views ahead of a dialog that must show the moment it is asked for. */
+function prepareDialogs(): Promise<void> {
+  return withOverlays(() => undefined);
 }
 
 /** Shows the alert and completes when it closes, however it closes. */
@@ -141,7 +148,7 @@ function showModalBtmSheet<T = unknown>(
 }
 
 function toast(msg: string, duration: number, className: string): Promise<void> {
-  return withOverlays((loaded) => loaded.showToast(msg, duration, className));
+  return withToast((loaded) => loaded.showToast(msg, duration, className));
 }
 
 const showToast = (msg: string): Promise<void> => toast(msg, 2000, '');
@@ -266,6 +273,7 @@ export const MediaQueryExtension = {
   pushNamedAndRemoveUntil,
   pop,
   canPop,
+  prepareDialogs,
   showAlertDialog,
   confirm,
   showIGotItDialog,

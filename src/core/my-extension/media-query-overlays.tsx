@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import type { ReactElement, ReactNode } from 'react';
 import { AlertDialogView } from './alert-dialog-view';
 import { BottomSheetView } from './bottom-sheet-view';
@@ -91,8 +90,4 @@ export function showModalBtmSheet<T = unknown>(
     </BottomSheetView>,
     { kind: 'sheet', barrierDismissible: options.isDismissible ?? true, label: options.label },
   );
-}
-
-export function showToast(msg: string, duration: number, className: string): void {
-  Toast.show({ content: msg, duration, maskClassName: `mq-toast ${className}` });
 }

@@ -8,7 +8,12 @@ import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { loadServices, type LoadedServices } from '@/zub/load-services';
 import { getLatestLoginMobile, getLatestLoginName } from '@/zub/providers/stored-login';
-import { isAgreementStored, openPrivacy, showAgreementDialog } from './privacy-agreement';
+import {
+  isAgreementStored,
+  openPrivacy,
+  settleStartQuestion,
+  showAgreementDialog,
+} from './privacy-agreement';
 
 const MOBILE_DIGITS = 11;
 
@@ -88,11 +93,19 @@ export function LoginForm({ completer }: LoginFormProps) {
     void PackageInfoHelper.appName().then((name) => {
       if (context.mounted) setAppName(name);
     });
-    void isAgreementStored().then((stored) => {
-      if (!context.mounted) return;
-      setAgreed(stored);
-      if (!stored) void askAgreement(true);
-    });
+    void isAgreementStored().then(
+      (stored) => {
+        // This form asks no question: the start-up's later loads need not wait for one.
+        if (stored || !context.mounted) settleStartQuestion();
+        if (!context.mounted) return;
+        setAgreed(stored);
+        if (!stored) void askAgreement(true);
+      },
+      (error: unknown) => {
+        settleStartQuestion();
+        logE(error);
+      },
+    );
     // Runs once, when the form is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,6 +10,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses } from '@/zub/providers/methods';
 import { passwordRoutes } from '@/zub/password/password-routes';
 import { LoginPage } from './login-page';
+import { prepareAgreementDialog, startQuestionDrawn } from './privacy-agreement';
 
 const login = vi.hoisted(() => ({
   loginByUser: vi.fn<(name: string, password: string) => Promise<boolean>>(),
@@ -81,6 +82,19 @@ describe('the privacy gate', () => {
       'aria-checked',
       String(ticked),
     );
+  });
+
+  // What the start-up loads once the first screen is there waits for this: a first visit's dialog comes first.
+  it.each([
+    { start: 'without the agreement', stored: undefined, dialogs: 1 },
+    { start: 'with the agreement stored', stored: 'agree', dialogs: 0 },
+  ])('a start $start settles its question once it is drawn, or at once', async ({ stored, dialogs }) => {
+    if (stored) localStorage.setItem(AGREEMENT_KEY, JSON.stringify(stored));
+    await prepareAgreementDialog();
+    let drawnWhenSettled: number | undefined;
+    void startQuestionDrawn().then(() => (drawnWhenSettled = screen.queryAllByRole('dialog').length));
+    renderLogin();
+    await waitFor(() => expect(drawnWhenSettled).toBe(dialogs));
   });
 
   it('stores nothing when dismissed or ticked by hand, so the next start asks again', async () => {
