@@ -36,6 +36,8 @@ test.describe('the corporate tabs', () => {
 
     await page.getByRole('tab', { name: '订单' }).click();
     await expect(page.getByRole('heading', { name: 'TmcOrderListPage' })).toBeVisible();
+    // A home tab has nothing to go back to.
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('region', { name: '账户管理' })).toBeVisible();
 
@@ -126,6 +128,9 @@ test.describe('the home', () => {
     await expect(days.nth(3).getByRole('img', { name: '火车' })).toBeVisible();
     await days.nth(3).click();
     await expect(page.getByRole('heading', { name: 'TmcTripListPage' })).toBeVisible();
+    // A page not built yet still leads back.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(trips).toBeVisible();
   });
 
   test('the workbench names its entries, shows badges and opens each one', async ({
