@@ -32,7 +32,7 @@ test.describe('the corporate tabs', () => {
   }) => {
     const missing = watchMissing(page);
     await openHome(page, request, hostControl.url);
-    await expect(page.getByText('zhangwei 欢迎您！')).toBeVisible();
+    await expect(page.getByText('张伟 欢迎您！')).toBeVisible();
 
     await page.getByRole('tab', { name: '订单' }).click();
     await expect(page.getByRole('heading', { name: 'TmcOrderListPage' })).toBeVisible();
