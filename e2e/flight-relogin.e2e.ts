@@ -93,7 +93,7 @@ test("a booking is not sent for another account once another tab's login took ov
   await expect(page.getByRole('dialog')).toContainText('当前登录账号已变更，请重新操作');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   // The new account's home, on top of the first route the app started with.
-  await expect(page.getByText('lina 欢迎您！').last()).toBeVisible();
+  await expect(page.getByText('李娜 欢迎您！').last()).toBeVisible();
   await expect(page.getByText('信息确认')).toHaveCount(0);
   expect(books()).toBe(1);
 });

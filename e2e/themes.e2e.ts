@@ -96,6 +96,8 @@ test.describe('theme records', () => {
       await expect(page.locator('section').first()).toHaveCSS('background-color', rgb(record.card));
       await expect(page.getByTestId('container-high')).toHaveCSS('background-color', rgb(record.high));
       await expect(page.getByText('交易完成')).toHaveCSS('color', rgb(record.success));
+      // A failed list's text in the error colour, readable on the page (the audit checks its contrast).
+      await expect(page.getByText('暂无数据')).toBeVisible();
       await expect(page.getByTestId('price')).toHaveCSS('font-family', /^Montserrat/);
       await expect(page.getByTestId('ticket')).toHaveCSS('font-family', /^FiraCode/);
       const admPrimary = await page.evaluate(() =>

@@ -14,6 +14,8 @@ test('the account mobile goes straight to the supplier page', async ({ page }) =
   await page.getByRole('button', { name: '前往用车' }).click();
   const supplier = page.frameLocator('iframe');
   await expect(supplier.getByText('乘车人手机：13800000001')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('button', { name: '前往用车' })).toBeVisible();
 });
 
 test('another mobile goes on once its SMS code is checked', async ({ page, request, hostControl }) => {

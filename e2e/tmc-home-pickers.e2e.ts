@@ -41,6 +41,10 @@ test('a notice with a link opens it in the app, and back returns to the notice',
     .getByRole('button', { name: /五一假期客服时间调整/ })
     .click();
   await expect(page.getByText('5月1日至5日客服热线服务时间为 9:00-21:00')).toBeVisible();
+  // The notice's picture opens full screen, on itself alone.
+  await page.getByRole('button', { name: '查看图片' }).click();
+  await expect(page.getByTestId('gallery-position')).toHaveText('1/1');
+  await page.goBack();
   await page.getByRole('button', { name: '打开链接' }).click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '五一假期客服时间调整' })).toBeVisible();

@@ -12,6 +12,30 @@ function watchMissing(page: Page): string[] {
   return missing;
 }
 
+/** How much of each picture is clear, and whether any two are the same, read as the page draws them. */
+function readPictures(page: Page, addresses: readonly string[]) {
+  return page.evaluate(async (sources) => {
+    const read = await Promise.all(
+      sources.map(async (source) => {
+        const picture = new Image();
+        picture.src = source;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no canvas');
+        context.drawImage(picture, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let clear = 0;
+        for (let alpha = 3; alpha < data.length; alpha += 4) if (data[alpha] === 0) clear++;
+        return { drawn: canvas.toDataURL(), clear: clear / (data.length / 4) };
+      }),
+    );
+    return { clear: read.map((one) => one.clear), distinct: new Set(read.map((one) => one.drawn)).size };
+  }, addresses);
+}
+
 async function openHome(
   page: Page,
   request: Parameters<typeof hostLogin>[0],
@@ -32,10 +56,12 @@ test.describe('the corporate tabs', () => {
   }) => {
     const missing = watchMissing(page);
     await openHome(page, request, hostControl.url);
-    await expect(page.getByText('zhangwei 欢迎您！')).toBeVisible();
+    await expect(page.getByText('张伟 欢迎您！')).toBeVisible();
 
     await page.getByRole('tab', { name: '订单' }).click();
     await expect(page.getByRole('heading', { name: 'TmcOrderListPage' })).toBeVisible();
+    // A home tab has nothing to go back to.
+    await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('region', { name: '账户管理' })).toBeVisible();
 
@@ -124,8 +150,19 @@ test.describe('the home', () => {
     await expect(days.nth(0).getByRole('img')).toHaveCount(2);
     await expect(days.nth(0).getByRole('img', { name: '机票' })).toBeVisible();
     await expect(days.nth(3).getByRole('img', { name: '火车' })).toBeVisible();
+    // A marker is its picture's shape in the bar's colour: a picture without a clear ground made a plain tile.
+    const markers = await trips
+      .getByRole('img')
+      .evaluateAll((views) =>
+        views.map((view) => /url\("(.+)"\)/.exec(getComputedStyle(view).maskImage)?.[1] ?? ''),
+      );
+    const { clear } = await readPictures(page, markers);
+    for (const share of clear) expect(share).toBeGreaterThan(0.5);
     await days.nth(3).click();
     await expect(page.getByRole('heading', { name: 'TmcTripListPage' })).toBeVisible();
+    // A page not built yet still leads back.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(trips).toBeVisible();
   });
 
   test('the workbench names its entries, shows badges and opens each one', async ({
@@ -139,6 +176,11 @@ test.describe('the home', () => {
     // "-因公" says nothing on the home.
     await expect(booking.getByRole('button', { name: '国内机票', exact: true })).toBeVisible();
     await expect(page.getByRole('region', { name: '审批' }).getByLabel('3 条')).toBeVisible();
+    // Each entry's picture is its own: nothing told a flight from a hotel when they were all one ring.
+    const icons = page.locator('.workbench-entry img');
+    await expect(icons).toHaveCount(7);
+    const sources = await icons.evaluateAll((views) => views.map((view) => (view as HTMLImageElement).src));
+    expect((await readPictures(page, sources)).distinct).toBe(7);
 
     const dialog = page.getByRole('dialog');
     const ask = '根据差旅要求，出差预订需要先填写出差申请单，审批流程走完后才可以预订';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hostLogin, seedPreferences } from './host-login';
 import { seedAgreement } from './privacy-agreement';
 
 async function openPrivacyPolicy(page: Page): Promise<void> {
@@ -59,4 +60,47 @@ test("a page in the app's web view, and the page it links to, show their message
   await frame.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('已为您提交订单')).toBeVisible();
   sendPictures();
+});
+
+test('a page that fails to load says so with 重试, and 重试 shows it once it answers', async ({ page }) => {
+  await page.route('**/privacy.html', (route) => route.abort('connectionrefused'));
+  await openPrivacyPolicy(page);
+  const failure = page.getByRole('alert');
+  await expect(failure.getByText('页面加载失败')).toBeVisible();
+  await expect(failure.getByText('请检查网络连接后重试')).toBeVisible();
+  await page.unroute('**/privacy.html');
+  await failure.getByRole('button', { name: '重试' }).click();
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: '隐私政策', exact: true }),
+  ).toBeVisible();
+});
+
+test('a workbench web page opens under its title and says it is loading until it is there', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  let answer = (): void => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('https://workbench.example/**', async (route) => {
+    await answered;
+    await route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html lang="zh-CN"><title>待审批</title><h1>待审批单据</h1></html>',
+    });
+  });
+  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '审批' })
+    .getByRole('button', { name: /待审批/ })
+    .click();
+  await expect(page.locator('.adm-nav-bar-title').getByText('待审批')).toBeVisible();
+  await expect(page.getByRole('status').getByText('正在加载…')).toBeVisible();
+  answer();
+  await expect(
+    page.frameLocator('iframe[title="待审批"]').getByRole('heading', { name: '待审批单据' }),
+  ).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
 });

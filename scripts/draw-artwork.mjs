@@ -1,6 +1,8 @@
 // Draws the app's own pictures (logo, banners, icons, and the pictures the stand-in host hands out) from the
 // SVG below, in headless Chromium, into public/. Run after changing a drawing: node scripts/draw-artwork.mjs
-import { mkdir } from 'node:fs/promises';
+// The product glyphs are Tabler Icons (MIT licence), read from the @tabler/icons package.
+import { mkdir, readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -9,6 +11,57 @@ import { tsImport } from 'tsx/esm/api';
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const TABLER = join(
+  dirname(createRequire(import.meta.url).resolve('@tabler/icons/package.json')),
+  'icons',
+  'outline',
+);
+
+/** A Tabler outline icon's strokes (24 by 24), without its invisible frame. */
+async function tabler(name) {
+  const svg = await readFile(join(TABLER, `${name}.svg`), 'utf8');
+  return [...svg.matchAll(/<(path|circle|rect|line|polyline|polygon|ellipse)\b[^>]*\/>/g)]
+    .map(([element]) => element)
+    .filter((element) => !element.includes('stroke="none"'))
+    .join('');
+}
+
+const GLYPH_NAMES = {
+  flight: 'plane',
+  hotel: 'bed',
+  train: 'train',
+  car: 'car',
+  receipt: 'receipt',
+  approval: 'certificate',
+  apply: 'clipboard-check',
+};
+const TABLER_GLYPHS = Object.fromEntries(
+  await Promise.all(Object.entries(GLYPH_NAMES).map(async ([key, name]) => [key, await tabler(name)])),
+);
+
+/** A product's tile: its glyph in white strokes on its own colour, so that each entry is told at a glance. */
+const productIcon = (
+  key,
+  ground,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="108" height="108" viewBox="0 0 108 108">
+<rect width="108" height="108" rx="28" fill="${ground}"/><g transform="translate(24 24) scale(2.5)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${TABLER_GLYPHS[key]}</g></svg>`;
+
+/** A glyph alone on a clear ground: the home's trip markers are drawn through it as a mask. */
+const markerGlyph = (
+  key,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
+<g transform="translate(4 4) scale(3)" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${TABLER_GLYPHS[key]}</g></svg>`;
+
+/** The product colours of the workbench tiles. */
+const PRODUCT = {
+  flight: '#006cf4',
+  hotel: '#7048e8',
+  train: '#0c8f63',
+  car: '#0b7f94',
+  receipt: '#e8590c',
+  approval: '#c92a2a',
+  apply: '#1864ab',
+};
 
 // The blue-sky colour set: primary, a lighter and a deeper tone, the page grey and white.
 const BLUE = '#006cf4';
@@ -39,6 +92,16 @@ const banner = (
   to,
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="480" viewBox="0 0 750 480">
 ${sky('g', from, to)}<rect width="750" height="480" fill="url(#g)"/>${body}</svg>`;
+
+/**
+ * A banner that says what it is about: its title and a line under it, over a shade that keeps them readable,
+ * below the home's greeting bar and above the carousel's dots.
+ */
+const titled = (drawing, title, line) =>
+  drawing.replace(
+    '</svg>',
+    `<rect y="290" width="750" height="130" fill="#00000040"/><text x="44" y="362" font-family="Noto Sans CJK SC, sans-serif" font-size="56" font-weight="700" fill="#fff">${title}</text><text x="46" y="402" font-family="Noto Sans CJK SC, sans-serif" font-size="28" fill="#fff">${line}</text></svg>`,
+  );
 
 const skyline = (fill, opacity) =>
   `<g fill="${fill}" opacity="${opacity}"><rect x="40" y="300" width="70" height="180"/><rect x="120" y="250" width="60" height="230"/><rect x="190" y="320" width="80" height="160"/><rect x="470" y="270" width="70" height="210"/><rect x="550" y="310" width="90" height="170"/><rect x="650" y="240" width="60" height="240"/></g>`;
@@ -125,10 +188,17 @@ const PICTURES = [
   ['assets/swiper2.jpg', BANNERS.hotel],
   ['assets/swiper3.jpg', BANNERS.train],
   ['assets/swiper4.jpg', BANNERS.city],
-  ['assets/home/trip_type01.png', icon(GLYPHS.flight)],
-  ['assets/home/trip_type02.png', icon(GLYPHS.hotel)],
-  ['assets/home/trip_type03.png', icon(GLYPHS.train)],
-  ['assets/home/trip_type04.png', icon(GLYPHS.car)],
+  ['assets/home/trip_type01.png', markerGlyph('flight')],
+  ['assets/home/trip_type02.png', markerGlyph('hotel')],
+  ['assets/home/trip_type03.png', markerGlyph('train')],
+  ['assets/home/trip_type04.png', markerGlyph('car')],
+  // The corporate home's banners and workbench entries, as the stand-in host's seed names them.
+  ['assets/home/banner-spring.png', titled(BANNERS.flight, '春季出行特惠', '机票酒店限时优惠'), 0.5],
+  ['assets/home/banner-policy.png', titled(BANNERS.city, '差旅政策更新', '新版差旅标准即日生效'), 0.5],
+  ...Object.entries(PRODUCT).map(([key, ground]) => [
+    `assets/${key === 'apply' ? 'task' : key}.png`,
+    productIcon(key, ground),
+  ]),
   // What the stand-in host's seed hands out under /files/.
   ['files/logo.png', logo(224)],
   ['files/favicon.png', logo(64)],
@@ -138,7 +208,7 @@ const PICTURES = [
   // Smooth gradients make large PNGs: these are drawn at half size.
   ['files/banners/spring.png', BANNERS.flight, 0.5],
   ['files/banners/policy.png', BANNERS.city, 0.5],
-  ['files/banners/member.png', BANNERS.hotel, 0.5],
+  ['files/banners/member.png', titled(BANNERS.hotel, '会员专享', '酒店预订尊享折扣'), 0.5],
   ['files/agent-logo.png', wordmark('代理商', BLUE)],
   ['files/agent-hotel-logo.png', wordmark('酒店', DEEP)],
   ['files/mall-logo.png', wordmark('商城', LIGHT)],

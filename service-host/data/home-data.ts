@@ -66,14 +66,14 @@ export const WORKBENCH = [
     Id: 45,
     Name: '费用报销',
     Category: { Name: '出行服务' },
-    FullFileName: '/assets/task.png',
+    FullFileName: '/assets/receipt.png',
     Url: { path: 'tmc-expense-reimbursement' },
   },
   {
     Id: 21,
     Name: '待审批',
     Category: { Name: '审批' },
-    FullFileName: '/assets/task.png',
+    FullFileName: '/assets/approval.png',
     Url: { url: 'https://workbench.example/approval?dataUrl=approval-pending' },
   },
   {

@@ -164,13 +164,13 @@ export async function setPassword(book: UserBook, user: UserSeed, password: stri
   book.passwords.set(user.login, { salt: salt.toString('hex'), passwordHash: hash.toString('hex') });
 }
 
-/** The identity record the login operations and the identity check answer. */
+/** The identity record the login operations and the identity check answer; it names the person. */
 export function identityRecord(user: UserSeed, ticket: string, deviceToken: string | null): IdentityReply {
   return {
     Id: user.id,
     VariablesObj: null,
     Variables: null,
-    Name: user.login,
+    Name: user.name,
     Ticket: ticket,
     IsShareTicket: false,
     WebTicket: null,

@@ -1,18 +1,31 @@
+import { NavBar } from 'antd-mobile';
+import { useContext } from 'react';
+import { RouteContext } from '@/core/navigator/route-context';
 import './placeholder-page.css';
 
 export interface PlaceholderPageProps {
   /** The page's own name, shown until the page itself is built. */
   name: string;
   detail?: string;
+  /** A home: the start page beneath it is no page to go back to. */
+  home?: boolean;
 }
 
-/** An honest stand-in for a page that is not built yet: it names itself and claims nothing more. */
-export function PlaceholderPage({ name, detail }: PlaceholderPageProps) {
+/**
+ * An honest stand-in for a page that is not built yet: it names itself and claims nothing more. It goes back
+ * like any page whenever there is a page beneath it.
+ */
+export function PlaceholderPage({ name, detail, home = false }: PlaceholderPageProps) {
+  const scope = useContext(RouteContext);
+  const canGoBack = scope !== null && scope.navigator.entries.indexOf(scope.route) > (home ? 1 : 0);
   return (
-    <main className="placeholder-page">
-      <h1 className="placeholder-page__title">{name}</h1>
-      <p className="placeholder-page__note">此页面尚在建设中</p>
-      {detail ? <p className="placeholder-page__note">{detail}</p> : null}
-    </main>
+    <div className="placeholder-page">
+      {canGoBack ? <NavBar onBack={() => void scope.navigator.maybePop()} /> : null}
+      <main className="placeholder-page__body">
+        <h1 className="placeholder-page__title">{name}</h1>
+        <p className="placeholder-page__note">此页面尚在建设中</p>
+        {detail ? <p className="placeholder-page__note">{detail}</p> : null}
+      </main>
+    </div>
   );
 }

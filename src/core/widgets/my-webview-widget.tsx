@@ -9,6 +9,7 @@ import { useNavigator, usePopGuard } from '@/core/navigator';
 import { parseWebAddress, WebFrame, type WebFrameHandle } from './web-frame';
 
 export const CANNOT_OPEN_LINK = '无法打开链接！';
+const LOAD_FAILED = '页面加载失败';
 
 /** What a launch failure may do to the page it happened on. */
 export interface WebviewPageState {
@@ -72,6 +73,9 @@ export function MyWebviewWidget({
   const context = usePageContext();
   const frame = useRef<WebFrameHandle>(null);
   const [launchFailure, setFailure] = useState('');
+  const [loadFailed, setLoadFailed] = useState(false);
+  // Each try is a frame of its own, so that 重试 loads the page afresh.
+  const [attempt, setAttempt] = useState(0);
   const parsed = useMemo(() => {
     try {
       return { ...parseWebAddress(url), error: null };
@@ -113,17 +117,39 @@ export function MyWebviewWidget({
   const body = (): ReactNode => {
     if (failure) return errorBuilder?.() ?? <div className="web-frame__failure">{`${failure}\n${url}`}</div>;
     if (!address) return null;
+    if (loadFailed) {
+      return (
+        errorBuilder?.() ?? (
+          <div className="web-frame__failure" role="alert">
+            <p className="web-frame__failure-title">{LOAD_FAILED}</p>
+            <p className="web-frame__failure-note">请检查网络连接后重试</p>
+            <button
+              type="button"
+              className="web-frame__retry"
+              onClick={() => {
+                setLoadFailed(false);
+                setAttempt((count) => count + 1);
+              }}
+            >
+              重试
+            </button>
+          </div>
+        )
+      );
+    }
     return (
       <WebFrame
+        key={attempt}
         ref={frame}
         url={address}
+        title={title || '网页'}
         extraOrigins={extraOrigins}
         script={script}
         onToasterMessage={(text) => void MediaQueryExtension.showToast(text)}
         onAppLink={(link) => {
           if (appSchemes.some((scheme) => link.startsWith(scheme))) void launch(link);
         }}
-        onRefused={() => setFailure(CANNOT_OPEN_LINK)}
+        onFailed={() => setLoadFailed(true)}
       />
     );
   };

@@ -1,16 +1,18 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { parseWebAddress, WebFrame } from './web-frame';
+import { LOAD_TIMEOUT_MS, parseWebAddress, WebFrame } from './web-frame';
 
 function renderFrame() {
   const onToasterMessage = vi.fn();
+  const onFailed = vi.fn();
   const { container } = render(
     <WebFrame
       url={new URL('https://pay.example.com/terms')}
+      title="支付条款"
       extraOrigins={['https://cdn.example.com']}
       onToasterMessage={onToasterMessage}
       onAppLink={vi.fn()}
-      onRefused={vi.fn()}
+      onFailed={onFailed}
     />,
   );
   const frame = container.querySelector('iframe');
@@ -19,7 +21,7 @@ function renderFrame() {
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
     });
-  return { onToasterMessage, post, frameWindow: frame.contentWindow, frame };
+  return { onToasterMessage, onFailed, post, frameWindow: frame.contentWindow, frame };
 }
 
 describe('WebFrame message channel', () => {
@@ -78,5 +80,42 @@ describe('parseWebAddress', () => {
 
   it('an address that does not parse throws', () => {
     expect(() => parseWebAddress('不是地址')).toThrow();
+  });
+});
+
+describe('WebFrame loading', () => {
+  it('says it is loading until the page has loaded, and then fails no more', () => {
+    vi.useFakeTimers();
+    try {
+      const { frame, onFailed } = renderFrame();
+      expect(screen.getByRole('status')).toHaveTextContent('正在加载…');
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+      });
+      expect(onFailed).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails a page that has not loaded in time', () => {
+    vi.useFakeTimers();
+    try {
+      const { onFailed } = renderFrame();
+      act(() => {
+        vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+      });
+      expect(onFailed).not.toHaveBeenCalled();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(onFailed).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

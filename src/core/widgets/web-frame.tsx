@@ -4,6 +4,8 @@ import './web-frame.css';
 
 export const TOASTER_CHANNEL = 'Toaster';
 const APP_SCHEME_LINK = 'a[href^="weixin://"], a[href^="vipshop://"]';
+/** A page that has not loaded by then is not coming. */
+export const LOAD_TIMEOUT_MS = 20_000;
 
 /** What the page behind the frame offers its owner. */
 export interface WebFrameHandle {
@@ -14,6 +16,8 @@ export interface WebFrameHandle {
 export interface WebFrameProps {
   /** An absolute http: or https: address. */
   url: URL;
+  /** The frame's name for a reader: what the page is, never its address. */
+  title: string;
   /** Origins besides the page's own that may post to the message channel. */
   extraOrigins?: readonly string[];
   /** Run after each finished load; only same-origin pages can be reached. */
@@ -22,9 +26,15 @@ export interface WebFrameProps {
   onToasterMessage: (text: string) => void;
   /** A tap on a link of an app scheme in the page. */
   onAppLink: (address: string) => void;
-  /** The page cannot be shown in a frame. */
-  onRefused: () => void;
+  /** The page cannot be shown: it refused the frame, answered an error or did not load in time. */
+  onFailed: () => void;
   ref?: Ref<WebFrameHandle>;
+}
+
+function answeredWithError(doc: Document): boolean {
+  const [navigation] = doc.defaultView?.performance.getEntriesByType('navigation') ?? [];
+  const status = navigation && 'responseStatus' in navigation ? Number(navigation.responseStatus) : 0;
+  return status >= 400;
 }
 
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -42,27 +52,29 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
  */
 export function WebFrame({
   url,
+  title,
   extraOrigins = [],
   script,
   onToasterMessage,
   onAppLink,
-  onRefused,
+  onFailed,
   ref,
 }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [progress, setProgress] = useState(0);
   const depth = useRef(0);
   const goingBack = useRef(false);
-  const latest = useRef({ script, onToasterMessage, onAppLink, onRefused });
+  const latest = useRef({ script, onToasterMessage, onAppLink, onFailed });
   const bridge = useRef<MessageChannel | null>(null);
   // The document that has the bridge, and the frame callback looking for the next one.
   const wired = useRef<Document | null>(null);
   const watching = useRef<number | undefined>(undefined);
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sameOrigin = url.origin === window.location.origin;
   const origins = [url.origin, ...extraOrigins].join('\n');
 
   useEffect(() => {
-    latest.current = { script, onToasterMessage, onAppLink, onRefused };
+    latest.current = { script, onToasterMessage, onAppLink, onFailed };
   });
 
   useEffect(() => {
@@ -140,6 +152,12 @@ export function WebFrame({
   };
 
   useEffect(() => {
+    const timer = setTimeout(() => latest.current.onFailed(), LOAD_TIMEOUT_MS);
+    loadTimer.current = timer;
+    return () => clearTimeout(timer);
+  }, [url.href]);
+
+  useEffect(() => {
     if (sameOrigin) watchForDocument();
     return stopWatching;
     // A new address is a new document to watch for; the watch itself reads refs only.
@@ -147,6 +165,7 @@ export function WebFrame({
   }, [url.href, sameOrigin]);
 
   const onLoad = () => {
+    clearTimeout(loadTimer.current);
     setProgress(1);
     depth.current += goingBack.current ? -1 : 1;
     goingBack.current = false;
@@ -154,9 +173,10 @@ export function WebFrame({
     logDev(`Page finished loading: ${url.href}`);
     if (!sameOrigin) return;
     const doc = sameOriginDocument(frame.current);
-    // A same-origin page that cannot be read is the browser's error page: the page refused the frame.
-    if (!doc || doc.URL === 'about:blank') {
-      latest.current.onRefused();
+    // A same-origin page that cannot be read is the browser's error page: the page refused the frame or
+    // never came. One that came with an error status is the server's failure page.
+    if (!doc || doc.URL === 'about:blank' || answeredWithError(doc)) {
+      latest.current.onFailed();
       return;
     }
     wire(doc);
@@ -168,15 +188,21 @@ export function WebFrame({
     }
   };
 
+  const loading = progress < 1;
   return (
-    <div className="web-frame">
-      <div className="web-frame__progress" style={{ visibility: progress >= 1 ? 'hidden' : 'visible' }}>
+    <div className="web-frame" aria-busy={loading}>
+      <div className="web-frame__progress" style={{ visibility: loading ? 'visible' : 'hidden' }}>
         <div className="web-frame__bar" style={{ width: `${progress * 100}%` }} />
       </div>
+      {loading && (
+        <p className="web-frame__loading" role="status">
+          正在加载…
+        </p>
+      )}
       <iframe
         ref={frame}
         className="web-frame__view"
-        title={url.host}
+        title={title}
         src={url.href}
         sandbox="allow-scripts allow-same-origin allow-forms"
         referrerPolicy="strict-origin-when-cross-origin"

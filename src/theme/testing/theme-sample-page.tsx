@@ -12,6 +12,7 @@ import { Gap } from '../widgets/gap';
 import { TavoButton } from '../widgets/tavo-button';
 import { TavoStatusTag } from '../widgets/tavo-status-tag';
 import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
+import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 
 /** One page drawn with the design system, for comparing the colour sets side by side. */
 export function ThemeSamplePage() {
@@ -39,6 +40,7 @@ export function ThemeSamplePage() {
         <TavoStatusTag label="待支付" status="pending" />
         <TavoStatusTag label="已取消" status="error" />
       </div>
+      <TavoNoData error />
       <Gap axis="vertical" size="lg" />
       <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         <TavoButton onPressed={() => undefined}>去支付</TavoButton>

@@ -187,7 +187,7 @@ describe('an expired ticket in the middle of the work', () => {
       '当前登录账号已变更，请重新操作',
     );
     expect(answeredFor).toEqual([]);
-    expect(IdentityService.identity.Name).toBe('lina');
+    expect(IdentityService.identity.Name).toBe('李娜');
     await vi.waitFor(() => expect(navigator.entries.at(-1)?.name).toBe('/tmc-tabs-page'));
     expect(unauthorizedPages()).toHaveLength(0);
   });

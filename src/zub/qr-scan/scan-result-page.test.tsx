@@ -143,7 +143,7 @@ describe('other scanned texts', () => {
     const send = vi.spyOn(ApiProvider, 'getReqResponse');
     const url = 'https://evil.example.org/home/setidentity?key=k1';
     open(url);
-    expect(await screen.findByTitle(url)).toHaveAttribute('src', url);
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', url);
     expect(navigator.entries).toHaveLength(2);
     expect(load).not.toHaveBeenCalled();
     expect(send).not.toHaveBeenCalled();

@@ -11,9 +11,11 @@ export function addressKind(url: string): 'web' | 'system' | 'refused' {
 }
 
 export interface ServiceAddressView {
-  /** The home's web view keeps the app bar; a supplier's page fills the screen. */
+  /** The web view and its app bar, which every page has for its way back. */
   route: 'TavoWebviewWidget' | 'TavoWebviewWeb';
   showAppBar: boolean;
+  /** What the page is, for its bar and its frame. */
+  title: string;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface ServiceAddressView {
 export async function openServiceAddress(
   context: PageContext,
   url: string,
-  { route, showAppBar }: ServiceAddressView,
+  { route, showAppBar, title }: ServiceAddressView,
 ): Promise<boolean> {
   const kind = addressKind(url);
   if (kind === 'refused') {
@@ -38,6 +40,6 @@ export async function openServiceAddress(
     return false;
   }
   if (!context.mounted) return false;
-  await context.navigator.push(route, { args: { url, showAppBar } });
+  await context.navigator.push(route, { args: { url, showAppBar, title } });
   return true;
 }

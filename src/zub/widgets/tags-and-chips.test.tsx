@@ -78,6 +78,10 @@ describe('TavoChip', () => {
     await userEvent.click(screen.getByText('张三'));
     expect(onPressed).toHaveBeenCalledOnce();
     expect(onClose).toHaveBeenCalledOnce();
+    // Two buttons side by side, neither inside the other.
+    for (const button of screen.getAllByRole('button')) {
+      expect(button.querySelector('button, [role="button"]')).toBeNull();
+    }
   });
 
   it('holds only the close button with an empty label', () => {

@@ -36,32 +36,36 @@ export function TavoChip({
   const theme = useTheme();
   const s = theme.colorScheme;
   const icon = iconColor ?? s.onSurfaceVariant;
+  const labelStyle = textStyleCss({
+    ...theme.textTheme.labelLarge,
+    fontWeight: 500,
+    fontSize: MEDIUM.fontSize,
+    color: textColor ?? s.onSurface,
+  });
+  // A tappable chip's label is its own button beside the close one: a button may not hold another.
+  const text = onPressed ? (
+    <button
+      type="button"
+      className="tavo-chip-label tavo-chip-label--button"
+      style={labelStyle}
+      onClick={onPressed}
+    >
+      {label}
+    </button>
+  ) : (
+    <span className="tavo-chip-label" style={labelStyle}>
+      {label}
+    </span>
+  );
   const row = (
     <span className="tavo-chip" style={{ gap: AppSpacingSize.sm }}>
-      {label !== '' && (
-        <span
-          className="tavo-chip-label"
-          style={textStyleCss({
-            ...theme.textTheme.labelLarge,
-            fontWeight: 500,
-            fontSize: MEDIUM.fontSize,
-            color: textColor ?? s.onSurface,
-          })}
-        >
-          {label}
-        </span>
-      )}
+      {label !== '' && text}
       <button
         type="button"
         className="tavo-chip-close"
         aria-label={label === '' ? '移除' : `移除${label}`}
         style={{ background: toCssColor(withOpacity(icon, 0.1)) }}
-        // The close button is not a tap on the chip.
-        onKeyDown={(event) => event.stopPropagation()}
-        onClick={(event) => {
-          event.stopPropagation();
-          onClose();
-        }}
+        onClick={onClose}
       >
         <CloseOutline style={{ fontSize: MEDIUM.iconSize, color: toCssColor(icon) }} />
       </button>
@@ -70,7 +74,6 @@ export function TavoChip({
   return MaterialSurfaceExtensions.wrapWithChipShadow(row, {
     backgroundColor,
     borderRadius: 999,
-    onPressed,
     padding,
     shadowColor: showShadow ? s.shadow : transparent,
     elevation: showShadow ? 1 : 0,

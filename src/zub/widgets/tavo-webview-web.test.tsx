@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { TavoWebviewWeb } from './tavo-webview-web';
@@ -17,6 +17,16 @@ describe('TavoWebviewWeb', () => {
 
   it("lets another site's page keep its own origin", () => {
     expect(sandboxOf('https://supplier.example.com/page')).toContain('allow-same-origin');
+  });
+
+  it('names the frame by its title, never by the address', () => {
+    const navigator = new NavigatorState({
+      home: <TavoWebviewWeb url="https://supplier.example.com/ride?token=1" title="网约车" showAppBar />,
+      animate: () => false,
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    expect(screen.getByTitle('网约车').tagName).toBe('IFRAME');
+    expect(screen.getByText('网约车', { selector: '.adm-nav-bar-title' })).toBeVisible();
   });
 
   it.each(['javascript:alert(1)', 'http://'])('does not frame %s', (url) => {

@@ -4,6 +4,8 @@ import '@/core/widgets/web-frame.css';
 
 export interface TavoWebviewWebProps {
   url: string;
+  /** The bar's title and the frame's name; a reader hears it in place of the address. */
+  title?: string;
   showAppBar?: boolean;
 }
 
@@ -17,14 +19,14 @@ function sandboxFor(url: string): string {
 }
 
 /** An outside address (a scanned code, a supplier's page) in a sandboxed frame the size of the page. */
-export function TavoWebviewWeb({ url, showAppBar = false }: TavoWebviewWebProps) {
+export function TavoWebviewWeb({ url, title = '网页', showAppBar = false }: TavoWebviewWebProps) {
   const navigator = useNavigator();
   const web = /^https?:\/\//i.test(url) && URL.canParse(url);
   return (
     <div className="webview-page">
-      {showAppBar ? <NavBar onBack={() => void navigator.maybePop()} /> : null}
+      {showAppBar ? <NavBar onBack={() => void navigator.maybePop()}>{title}</NavBar> : null}
       {web ? (
-        <iframe className="web-frame__view" title={url} src={url} sandbox={sandboxFor(url)} />
+        <iframe className="web-frame__view" title={title} src={url} sandbox={sandboxFor(url)} />
       ) : (
         <div className="web-frame__failure">{`无法打开链接！\n${url}`}</div>
       )}

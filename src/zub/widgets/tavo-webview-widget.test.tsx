@@ -22,8 +22,11 @@ vi.mock('@/core/app-helper-io', async (importOriginal) => ({
 // The page behind the frame: a tap on one of its app links.
 vi.mock('@/core/widgets/web-frame', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/widgets/web-frame')>()),
-  WebFrame: ({ onAppLink }: WebFrameProps) => (
+  WebFrame: ({ onAppLink, onFailed }: WebFrameProps) => (
     <div>
+      <button type="button" onClick={onFailed}>
+        页面失败
+      </button>
       <button type="button" onClick={() => onAppLink('weixin://dl/business')}>
         微信链接
       </button>
@@ -90,6 +93,18 @@ describe('the in-app browser pages', () => {
       await screen.findByText(`无法打开链接！ ${URL_TEXT}`, { normalizer: (t) => t.replace(/\s+/g, ' ') }),
     ).toBeVisible();
     expect(AppHelper.launchApp).toHaveBeenCalledOnce();
+  });
+
+  it('a page that fails to load says so in Chinese under its title, and 重试 loads it again', async () => {
+    renderPageContext(<TavoWebviewWidget url={URL_TEXT} title="待审批" />);
+    await userEvent.click(await screen.findByText('页面失败'));
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent('页面加载失败请检查网络连接后重试');
+    expect(appBar()?.textContent).toBe('待审批');
+    expect(screen.queryByText('微信链接')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByText('微信链接')).toBeVisible();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it.each([

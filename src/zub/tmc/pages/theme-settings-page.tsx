@@ -1,6 +1,6 @@
 import { NavBar, Switch } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { usePageContext } from '@/core/my-extension';
 import { useMyThemeModel, type ThemeMode } from '@/core/my-theme-model';
@@ -24,14 +24,17 @@ export function ThemeSettingsPage() {
   // Re-read on every change of the model, so the page shows what is current.
   useObservable(model.changes);
   const [showModeSwitcher, setShowModeSwitcher] = useState(false);
+  // A tap before the stored setting arrives is the newer choice: the stored one must not undo it.
+  const switched = useRef(false);
 
   useEffect(() => {
     void AppHelper.getCachedString(MODE_SWITCHER_KEY, 'false').then((value) => {
-      if (context.mounted) setShowModeSwitcher(value === 'true');
+      if (context.mounted && !switched.current) setShowModeSwitcher(value === 'true');
     });
   }, [context]);
 
   const onSwitch = (checked: boolean): void => {
+    switched.current = true;
     setShowModeSwitcher(checked);
     void AppHelper.setCachedString(MODE_SWITCHER_KEY, String(checked));
   };
@@ -41,10 +44,17 @@ export function ThemeSettingsPage() {
       <NavBar onBack={() => void context.navigator.maybePop()}>主题设置</NavBar>
       <div className="theme-settings__body">
         <section className="theme-settings__card" aria-label="显示模式">
-          <label className="theme-settings__switch">
+          {/* The whole row is the switch, its name included; the drawn switch only shows the state. */}
+          <button
+            type="button"
+            role="switch"
+            aria-checked={showModeSwitcher}
+            className="theme-settings__switch"
+            onClick={() => onSwitch(!showModeSwitcher)}
+          >
             <span>全局开启模式切换</span>
-            <Switch checked={showModeSwitcher} onChange={onSwitch} aria-label="全局开启模式切换" />
-          </label>
+            <Switch checked={showModeSwitcher} aria-hidden />
+          </button>
           <div role="radiogroup" aria-label="显示模式" className="theme-settings__modes">
             {MODES.map(({ mode, label, icon }, index) => {
               const selected = model.themeMode === mode;

@@ -57,7 +57,7 @@ describe('the car rental page', () => {
     expect(await screen.findByText('13800000001')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '前往用车' }));
     expect(
-      await screen.findByRole('heading', { name: 'web https://car.example/ride false' }),
+      await screen.findByRole('heading', { name: 'web https://car.example/ride true' }),
     ).toBeInTheDocument();
     expect(sent('ValidateIdentityMobileCode')).toHaveLength(0);
     expect(sent('VerifyStaff')[0]?.[0].Data).toEqual({

@@ -51,7 +51,7 @@ export function TmcCarRentalPage({ name }: TmcCarRentalPageProps) {
     try {
       const url = await TmcCarRentalService.startRide({ mobile, accountMobile, code, suppliers });
       if (url === undefined || !context.mounted) return;
-      await openServiceAddress(context, url, { route: 'TavoWebviewWeb', showAppBar: false });
+      await openServiceAddress(context, url, { route: 'TavoWebviewWeb', showAppBar: true, title: name });
     } catch (error) {
       logE(error);
       if (!context.mounted) return;

@@ -9,17 +9,35 @@ export function TmcMyHead({ member }: { member: MemberEntity }) {
   const context = usePageContext();
   const headUrl = member.HeadUrl ?? '';
   const name = member.RealName || member.Name || '';
+  // Without a picture of his own, the member's avatar is the logo.
+  const standIn = headUrl === '' || member.IsDefaultHeadUrl === true;
+  const openPicture =
+    headUrl === '' ? undefined : () => MyImageHelper.photoView(context, { images: [headUrl] });
   return (
     <section className="tmc-my__head" aria-label="个人信息">
-      <LazyLoadImage
-        url={headUrl}
-        fallbackUrl={ConfigEntityService.logoImageUrl}
-        width={64}
-        height={64}
-        fit="cover"
-        borderRadius="50%"
-        onTap={headUrl === '' ? undefined : () => MyImageHelper.photoView(context, { images: [headUrl] })}
-      />
+      {standIn ? (
+        // The logo stands in whole, inside the circle: cut by it, a wide logo showed only its middle.
+        <span className="tmc-my__logo-avatar">
+          <LazyLoadImage
+            url={headUrl}
+            fallbackUrl={ConfigEntityService.logoImageUrl}
+            width={48}
+            height={48}
+            fit="contain"
+            onTap={openPicture}
+          />
+        </span>
+      ) : (
+        <LazyLoadImage
+          url={headUrl}
+          fallbackUrl={ConfigEntityService.logoImageUrl}
+          width={64}
+          height={64}
+          fit="cover"
+          borderRadius="50%"
+          onTap={openPicture}
+        />
+      )}
       <div className="tmc-my__who">
         <span className="tmc-my__name">{name}</span>
         <span className="tmc-my__mobile">{member.Mobile ?? ''}</span>

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyImageHelper } from '@/core/my-image-helper';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { REQUEST_FAILED_TEXT, TIMEOUT_TEXT } from '@/zub/providers/api-texts';
 import { TmcService } from '../../tmc-service';
@@ -44,5 +45,24 @@ describe('NoticeDetailPage', () => {
     expect(screen.getByRole('button', { name: '打开链接' })).toBeVisible();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(load.mock.calls).toEqual([['n1'], ['n1']]);
+  });
+
+  it('loads its picture lazily, falls back to the failed picture, and a tap opens the viewer on it alone', async () => {
+    vi.spyOn(TmcService, 'getNoticeDetail').mockResolvedValue({
+      ...NOTICE,
+      FullFileName: '/files/notice.png',
+    });
+    const photoView = vi.spyOn(MyImageHelper, 'photoView').mockReturnValue();
+    const context = renderPageContext(<NoticeDetailPage title="五一假期" id="n1" />);
+    const picture = await screen.findByRole('button', { name: '查看图片' });
+    const img = picture.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('/files/notice.png');
+    await userEvent.click(picture);
+    expect(photoView).toHaveBeenCalledWith(context, { images: ['/files/notice.png'], initialIndex: 0 });
+
+    img?.dispatchEvent(new Event('error'));
+    await waitFor(() =>
+      expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/unable_date\.png$/),
+    );
   });
 });

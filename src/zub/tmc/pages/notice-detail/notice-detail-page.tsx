@@ -3,9 +3,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { MyImageHelper } from '@/core/my-image-helper';
+import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { EMPTY_PICTURE_URL } from '@/zub/widgets/empty-picture';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { TavoWebviewWidget } from '@/zub/widgets/tavo-webview-widget';
 import { TmcService } from '../../tmc-service';
@@ -61,7 +64,19 @@ export function NoticeDetailPage({ title, id }: NoticeDetailPageProps) {
         <div className="notice-detail__body">
           {description && <p>{description}</p>}
           {detail && <p>{detail}</p>}
-          {imageUrl && <img className="notice-detail__image" src={imageUrl} alt={title} />}
+          {imageUrl && (
+            <div className="notice-detail__image">
+              <LazyLoadImage
+                url={imageUrl}
+                defaultImage={EMPTY_PICTURE_URL}
+                width={Infinity}
+                height={Infinity}
+                fit="contain"
+                borderRadius={0}
+                onTap={() => MyImageHelper.photoView(context, { images: [imageUrl], initialIndex: 0 })}
+              />
+            </div>
+          )}
           {isWebLink(url) && (
             <button
               type="button"

@@ -80,8 +80,8 @@ async function openSearch(context: PageContext, travelType: TravelType, route: S
 }
 
 /** A web page opens in the app and the home reloads after it; other addresses go to the system or nowhere. */
-async function openAddress(context: PageContext, url: string): Promise<void> {
-  if (await openServiceAddress(context, url, { route: 'TavoWebviewWidget', showAppBar: true }))
+async function openAddress(context: PageContext, url: string, title: string): Promise<void> {
+  if (await openServiceAddress(context, url, { route: 'TavoWebviewWidget', showAppBar: true, title }))
     ZubManager.manager.load();
 }
 
@@ -107,6 +107,6 @@ export async function jumpToEntry(context: PageContext, entry: JsonMap): Promise
       void context.navigator.push('/tmc-car-rental', { args: { name } });
       return;
     default:
-      return openAddress(context, url);
+      return openAddress(context, url, name);
   }
 }
