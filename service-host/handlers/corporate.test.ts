@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CODE_RULES } from '../data/attempts';
 import { CODE_TRIES } from '../data/codes';
 import { actsForCompany } from '../data/staff';
 import { SMS_SEND_INTERVAL_S } from '../data/users';
 import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
 import { operationPath } from '../root-keys';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type Envelope, type TestClient } from './test-client';
+import { useTestHost } from '../testing';
+import type { Envelope } from './test-client';
 
-let running: RunningHost;
-let client: TestClient;
-
-beforeAll(async () => {
-  running = await startTestHost({ testMode: true });
-  client = testClient(running);
-});
-afterAll(() => running.close());
+const running = useTestHost({ testMode: true, resetEach: false });
+const { client } = running;
 
 async function direct(path: string, data: Record<string, unknown>, ticket: string): Promise<Envelope> {
   const query = new URLSearchParams({ Ticket: ticket, Data: JSON.stringify(data) });

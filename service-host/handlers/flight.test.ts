@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import {
   fareRecords,
@@ -8,22 +8,16 @@ import {
   segmentRecord,
   type GeneratedFlight,
 } from '../data/flights';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { bookedOrders } from '../data/orders';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
 let self: string;
 let forAll: string;
 
-beforeAll(async () => {
-  running = await startTestHost({ testMode: true });
-  client = testClient(running);
-});
-afterAll(() => running.close());
+const running = useTestHost({ testMode: true });
+const { client } = running;
 // A reset ends the logins too.
 beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
   self = await client.login('zhangwei', 'Tmc@2026');
   forAll = await client.login('lina', 'Tmc@2026');
 });
@@ -454,14 +448,14 @@ describe('booking', () => {
     });
     const ticketOf = async (): Promise<string> => {
       const reply = await client.call(Methods.flightBook, order(), forAll);
-      return running.host.state().flights.orders.get(tradeNo(reply))?.ticketIds[0] ?? '';
+      return running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.id ?? '';
     };
 
     it("changes a ticket of the booker's own order, one line at a time", async () => {
       const ticketId = await ticketOf();
       const reply = await client.call(Methods.flightExchangeBook, change(ticketId), forAll);
       expect(reply.Status).toBe(true);
-      expect(running.host.state().flights.orders.get(tradeNo(reply))?.exchangedTicketId).toBe(ticketId);
+      expect(running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.replaces).toBe(ticketId);
       const two = change(ticketId, [lineOf('Y', {}), lineOf('Y', {})]);
       expect(await client.call(Methods.flightExchangeBook, two, forAll)).toMatchObject({
         Status: false,
@@ -480,7 +474,7 @@ describe('booking', () => {
           Message: '未找到要改签的机票',
         });
       }
-      expect(running.host.state().flights.orders.size).toBe(1);
+      expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
     });
   });
 
@@ -504,11 +498,10 @@ describe('booking', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method: Methods.flightBook.key, kind: 'http503AfterRun' }),
     });
-    const orders = running.host.state().flights.orders;
+    const booked = () => bookedOrders(running.host.state().orders).map((stored) => stored.id);
     await expect(client.call(Methods.flightBook, order(), forAll)).rejects.toThrow();
-    expect(orders.size).toBe(1);
+    expect(booked()).toHaveLength(1);
     const again = await client.call(Methods.flightBook, order(), forAll);
-    expect((again.Data as Map).TradeNo).toBe([...orders.keys()][0]);
-    expect(orders.size).toBe(1);
+    expect(booked()).toEqual([(again.Data as Map).TradeNo]);
   });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
-import type { PayableOrder, Trade } from '../data/orders';
+import type { Order, Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
@@ -24,7 +24,7 @@ const PAY_WAY_OF_TYPE: Readonly<Record<string, string>> = {
   [ICBC]: 'IcbcPay',
 };
 
-const offers = (order: PayableOrder, type: string): boolean => {
+const offers = (order: Order, type: string): boolean => {
   const way = PAY_WAY_OF_TYPE[type];
   return way !== undefined && Object.hasOwn(order.payWays, way);
 };

@@ -1,0 +1,230 @@
+/**
+ * The booking rules every product keeps: the service providers and their fees, whom the caller may book
+ * for, the travellers' staff records, the common part of a booking's initial data, and placing the order.
+ */
+
+import { COMPANY_ID } from '../data/company-staff';
+import { loginOf } from '../data/current-user';
+import { TMC_SETTINGS } from '../data/home-data';
+import type { JsonRecord } from '../data/members';
+import { DUPLICATE_WINDOW_MS, type ProductKind } from '../data/orders';
+import {
+  accountRecord,
+  companyAccountIds,
+  documentAccountIds,
+  loginOfAccount,
+  staffCompanyId,
+  staffRecord,
+} from '../data/staff';
+import { ServiceError, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+
+export interface ServiceProvider {
+  readonly Id: number;
+  readonly Name: string;
+  /** The fee per traveller. */
+  readonly fee: number;
+}
+
+/** The service providers a company's booker may choose. */
+export const SERVICE_PROVIDERS: readonly ServiceProvider[] = [
+  { Id: 5001, Name: '示例商旅服务有限公司', fee: 20 },
+  { Id: 5002, Name: '环宇差旅管理有限公司', fee: 30 },
+];
+
+const EXPENSE_TYPES = [
+  { Id: 1, Name: '差旅费', Tag: '' },
+  { Id: 2, Name: '机票费', Tag: 'flight' },
+  { Id: 3, Name: '住宿费', Tag: 'hotel' },
+  { Id: 4, Name: '火车票费', Tag: 'train' },
+];
+
+export const providerOf = (agentId: string): ServiceProvider | undefined =>
+  SERVICE_PROVIDERS.find((provider) => String(provider.Id) === agentId);
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+export const mapsOf = (value: unknown): Record<string, unknown>[] => listOf(value).map(dataMap);
+
+export interface BookingRight {
+  readonly accounts: ReadonlySet<string>;
+  /** Whether travellers from outside the staff list (no account of their own) may be booked. */
+  readonly outsiders: boolean;
+}
+
+/**
+ * Whom the caller may book for: himself when he books for himself or is no staff member at all (a personal
+ * member); his company's staff, and travellers from outside it, when he books for all or is an agent.
+ */
+export function bookingRightOf(context: OperationContext): BookingRight {
+  const login = loginOf(context);
+  const own = textField(accountRecord(login), 'Id');
+  const staff = staffRecord(login);
+  if (!staff || staff.BookType === 'Self') return { accounts: new Set([own]), outsiders: false };
+  const colleagues = context.state.companyStaff.map((entry) => entry.accountId);
+  const company = staff.BookType === 'All' ? documentAccountIds(login) : companyAccountIds(COMPANY_ID);
+  return { accounts: new Set([own, ...company, ...colleagues]), outsiders: true };
+}
+
+export const NOT_BOOKABLE = '无权为该旅客预订';
+
+export function requireBookable(context: OperationContext, accountIds: readonly string[]): void {
+  const { accounts } = bookingRightOf(context);
+  if (accountIds.some((id) => !accounts.has(id))) throw new ServiceError(NOT_BOOKABLE);
+}
+
+/** A traveller's account id as a booking line's document names it: its own field or its account's; "" for none. */
+export function accountIdOf(passenger: Record<string, unknown>): string {
+  const credentials = dataMap(passenger.Credentials);
+  const id = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
+  return id === '0' ? '' : id;
+}
+
+/** The travel policy an account's staff record names. */
+export function policyIdOfAccount(context: OperationContext, accountId: string): unknown {
+  const colleague = context.state.companyStaff.find((staff) => staff.accountId === accountId);
+  const policy = colleague ? colleague.row.Policy : undefined;
+  return dataMap(policy).Id;
+}
+
+/** 李娜 approves the company's bookings. */
+const DEFAULT_APPROVER = { Name: '李娜', Account: { Id: 1004 } };
+
+/** What a booking page needs of a traveller's staff record: contacts, department, cost centre, approver. */
+function bookingStaffOf(context: OperationContext, accountId: string): JsonRecord | undefined {
+  const login = loginOfAccount(accountId);
+  const staff = login ? staffRecord(login) : undefined;
+  const approver = accountId === String(DEFAULT_APPROVER.Account.Id) ? null : DEFAULT_APPROVER;
+  if (login && staff) {
+    const account = dataMap(accountRecord(login));
+    return {
+      Account: { Id: account.Id, Mobile: account.Mobile, Email: account.Email },
+      Number: staff.Number,
+      OutNumber: staff.OutNumber,
+      Organization: { ...dataMap(staff.Organization), Code: 'RD' },
+      CostCenter: staff.CostCenter,
+      Approvers: [],
+      DefaultApprover: approver,
+    };
+  }
+  const colleague = context.state.companyStaff.find((entry) => entry.accountId === accountId);
+  if (!colleague) return undefined;
+  return {
+    Account: {
+      Id: Number(accountId),
+      Mobile: colleague.row.Mobile,
+      Email: colleague.credentials[0]?.Email ?? null,
+    },
+    Number: colleague.row.Number,
+    OutNumber: null,
+    Organization: { Id: 402, Name: '市场部', Code: 'MK' },
+    CostCenter: { Id: 502, Code: 'MK01', Name: '市场中心' },
+    Approvers: [],
+    DefaultApprover: approver,
+  };
+}
+
+/** The staff records of the lines' travellers the caller may book for; others are not told. */
+function bookingStaffs(
+  context: OperationContext,
+  passengers: readonly Record<string, unknown>[],
+): JsonRecord[] {
+  const { accounts } = bookingRightOf(context);
+  const ids = [...new Set(passengers.map(accountIdOf))].filter((id) => id !== '' && accounts.has(id));
+  return ids.map((id) => bookingStaffOf(context, id)).filter((staff) => staff !== undefined);
+}
+
+/**
+ * The initial data of a booking every product answers: the provider and its fee for each line (by the
+ * line's client id), pay types, expense types, reasons for a policy break and the travellers' staff records.
+ * `settings` are the company's settings for the product.
+ */
+export function bookingInitialize(context: OperationContext, settings: JsonRecord): JsonRecord {
+  const agentId = textField(context.data, 'AgentId');
+  const provider = agentId === '' || agentId === '0' ? SERVICE_PROVIDERS[0] : providerOf(agentId);
+  if (!provider) throw new ServiceError('所选服务商不存在');
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  const fees = Object.fromEntries(
+    passengers.map((passenger) => [textField(passenger, 'ClientId'), provider.fee]),
+  );
+  return {
+    Tmc: { ...TMC_SETTINGS, ...settings, Agent: { Id: provider.Id, Name: provider.Name } },
+    PayTypes: { '1': '个人支付', '2': '公司支付' },
+    ServiceFees: fees,
+    ExchangeServiceFees: fees,
+    TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
+    ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
+    IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
+    Staffs: bookingStaffs(context, passengers),
+    isSkipApprove: false,
+  };
+}
+
+/** One line of a booking as the host prices it from its own offers, before the provider's fee. */
+export interface PricedLine {
+  readonly kind: ProductKind;
+  readonly accountId: string;
+  readonly price: number;
+}
+
+export interface Placement {
+  /** The order's name in lists and at the cashier. */
+  readonly name: string;
+  readonly lines: readonly PricedLine[];
+  /** The line of an earlier order the booking replaces (a change); none for a new booking. */
+  readonly replaces: string | undefined;
+}
+
+/** The company a booking is made for: the booker's own, or the client company an agent chose. */
+function bookingCompanyId(context: OperationContext): number | undefined {
+  const login = loginOf(context);
+  const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
+  return staffCompanyId(login) ?? chosen?.companyId;
+}
+
+const dayStamp = (day: Date): string =>
+  `${String(day.getFullYear())}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+
+/**
+ * Makes the order a booking asks for, once: the same body from the same login within a few seconds answers
+ * the order the first one made. Its number is the day's and a running one; each line's follows it.
+ */
+export function placeOrder(context: OperationContext, placement: Placement): string {
+  const login = loginOf(context);
+  const book = context.state.orders;
+  const fingerprint = `${login}|${placement.replaces ?? ''}|${JSON.stringify(context.data)}`;
+  const now = Date.now();
+  const recent = book.recent.get(fingerprint);
+  if (recent && now - recent.at < DUPLICATE_WINDOW_MS) return recent.orderId;
+
+  const fee = (providerOf(textField(context.data, 'AgentId')) ?? SERVICE_PROVIDERS[0])?.fee ?? 0;
+  const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
+  const lines = placement.lines.map((line, index) => ({
+    id: `${orderId}${String(index + 1).padStart(2, '0')}`,
+    kind: line.kind,
+    accountId: line.accountId,
+    amount: line.price + fee,
+    replaces: placement.replaces,
+  }));
+  book.orders.set(orderId, {
+    id: orderId,
+    owner: login,
+    companyId: bookingCompanyId(context),
+    name: placement.name,
+    totalPayAmount: lines.reduce((total, line) => total + line.amount, 0),
+    payHoldMinutes: 30,
+    payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
+    lines,
+    body: dataMap(context.data),
+    paid: false,
+  });
+  book.recent.set(fingerprint, { orderId, at: now });
+  return orderId;
+}
+
+/** The caller's own order line of the product that the id names; another person's is as good as absent. */
+export function ownLine(context: OperationContext, kind: ProductKind, lineId: string): boolean {
+  const login = loginOf(context);
+  return [...context.state.orders.orders.values()].some(
+    (order) => order.owner === login && order.lines.some((line) => line.kind === kind && line.id === lineId),
+  );
+}
