@@ -47,13 +47,10 @@ export interface Trade {
 export interface OrderBook {
   readonly orders: Map<string, Order>;
   readonly trades: Map<string, Trade>;
-  /** A booking's fingerprint to the order it made and when, so a booking sent twice at once makes one order. */
-  readonly recent: Map<string, { readonly orderId: string; readonly at: number }>;
+  /** A booking's fingerprint (who books whom on what) to the order it made last. */
+  readonly byContent: Map<string, string>;
   nextNumber: number;
 }
-
-/** A booking sent again within this time is the same booking. */
-export const DUPLICATE_WINDOW_MS = 5000;
 
 const ALL_WAYS = { AliPay: '支付宝支付', WechatPay: '微信支付', IcbcPay: '工行支付' };
 
@@ -108,7 +105,7 @@ export function createOrderBook(): OrderBook {
   return {
     orders: new Map(orders.map((order) => [order.id, order])),
     trades: new Map(),
-    recent: new Map(),
+    byContent: new Map(),
     nextNumber: 1,
   };
 }

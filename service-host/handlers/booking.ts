@@ -7,7 +7,7 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
-import { DUPLICATE_WINDOW_MS, type ProductKind } from '../data/orders';
+import type { ProductKind } from '../data/orders';
 import {
   accountRecord,
   companyAccountIds,
@@ -77,6 +77,13 @@ export function accountIdOf(passenger: Record<string, unknown>): string {
   const credentials = dataMap(passenger.Credentials);
   const id = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
   return id === '0' ? '' : id;
+}
+
+/** Who a line's traveller is: his account, or for a traveller from outside the staff list his document. */
+export function travellerOf(passenger: Record<string, unknown>): string {
+  const credentials = dataMap(passenger.Credentials);
+  const document = `${textField(credentials, 'Type')}:${textField(credentials, 'Number').toUpperCase()}`;
+  return accountIdOf(passenger) || document;
 }
 
 /** The travel policy an account's staff record names. */
@@ -163,6 +170,10 @@ export function bookingInitialize(context: OperationContext, settings: JsonRecor
 export interface PricedLine {
   readonly kind: ProductKind;
   readonly accountId: string;
+  /** Who travels: his account, or for a traveller from outside the staff list his document. */
+  readonly traveller: string;
+  /** What he is booked on, as the product names it (a flight's number, day and fare). */
+  readonly offer: string;
   readonly price: number;
 }
 
@@ -184,17 +195,23 @@ function bookingCompanyId(context: OperationContext): number | undefined {
 const dayStamp = (day: Date): string =>
   `${String(day.getFullYear())}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
 
+/** What makes two bookings the same: the booker, what they replace, and who travels on what, in any order. */
+function fingerprintOf(login: string, placement: Placement): string {
+  const lines = placement.lines.map((line) => JSON.stringify([line.kind, line.traveller, line.offer])).sort();
+  return JSON.stringify([login, placement.replaces ?? '', lines]);
+}
+
 /**
- * Makes the order a booking asks for, once: the same body from the same login within a few seconds answers
- * the order the first one made. Its number is the day's and a running one; each line's follows it.
+ * Makes the order a booking asks for, once: while the order of the same booking (see `fingerprintOf`) is
+ * unpaid, booking it again answers that order, however late the second try comes and however its body is
+ * written. Its number is the day's and a running one; each line's follows it.
  */
 export function placeOrder(context: OperationContext, placement: Placement): string {
   const login = loginOf(context);
   const book = context.state.orders;
-  const fingerprint = `${login}|${placement.replaces ?? ''}|${JSON.stringify(context.data)}`;
-  const now = Date.now();
-  const recent = book.recent.get(fingerprint);
-  if (recent && now - recent.at < DUPLICATE_WINDOW_MS) return recent.orderId;
+  const fingerprint = fingerprintOf(login, placement);
+  const earlier = book.orders.get(book.byContent.get(fingerprint) ?? '');
+  if (earlier && !earlier.paid) return earlier.id;
 
   const fee = (providerOf(textField(context.data, 'AgentId')) ?? SERVICE_PROVIDERS[0])?.fee ?? 0;
   const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
@@ -217,7 +234,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     body: dataMap(context.data),
     paid: false,
   });
-  book.recent.set(fingerprint, { orderId, at: now });
+  book.byContent.set(fingerprint, orderId);
   return orderId;
 }
 

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import {
   fareRecords,
@@ -490,6 +490,25 @@ describe('booking', () => {
   it("checks the traveller named by his document's account, as the app sends it", async () => {
     const body = order(undefined, lineOf('Y', { Account: { Id: 1004 }, Number: '110105199001010011' }));
     expect(await client.call(Methods.flightBook, body, self)).toMatchObject({ Message: '无权为该旅客预订' });
+  });
+
+  it('answers the unpaid order of the same booking however late and in whatever key order it comes, and books anew once it is paid', async () => {
+    const first = tradeNo(await client.call(Methods.flightBook, order(), forAll));
+    const reversed = (map: Map): Map => Object.fromEntries(Object.entries(map).reverse());
+    const rewritten = { ...reversed(order()), Passengers: [reversed(lineOf(cheapest?.code ?? '', own))] };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 60_000);
+      expect(tradeNo(await client.call(Methods.flightBook, rewritten, forAll))).toBe(first);
+      // Another traveller, or another booker, is another booking.
+      const colleague = order(undefined, lineOf(cheapest?.code ?? '', { AccountId: '2002' }));
+      expect(tradeNo(await client.call(Methods.flightBook, colleague, forAll))).not.toBe(first);
+      const stored = running.host.state().orders.orders.get(first);
+      if (stored) stored.paid = true;
+      expect(tradeNo(await client.call(Methods.flightBook, order(), forAll))).not.toBe(first);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('makes the order of a call whose answer is lost to a 503, and the same body again answers that order', async () => {

@@ -27,6 +27,7 @@ import {
   placeOrder,
   policyIdOfAccount,
   requireBookable,
+  travellerOf,
 } from './booking';
 import { dataMap, textField } from './fields';
 
@@ -171,9 +172,11 @@ function placeFlightOrder(
   const first = lines[0]?.flight;
   return placeOrder(context, {
     name: `${first?.from.cityName ?? ''}—${first?.to.cityName ?? ''} 机票`,
-    lines: lines.map(({ accountId, flight, fare }) => ({
+    lines: lines.map(({ passenger, accountId, flight, route, fare }) => ({
       kind: 'flight',
       accountId,
+      traveller: travellerOf(passenger),
+      offer: `${flight.number}|${route.date}|${fare.code}`,
       price: fare.price + fareTaxTotalOf(flight),
     })),
     replaces,
