@@ -11,11 +11,11 @@ import type { ProductKind } from '../data/orders';
 import {
   accountRecord,
   companyAccountIds,
-  documentAccountIds,
   loginOfAccount,
   staffCompanyId,
   staffRecord,
 } from '../data/staff';
+import { agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -51,18 +51,30 @@ export interface BookingRight {
   readonly outsiders: boolean;
 }
 
+/** The accounts of a company's staff: its seeded logins, and for the seeded company its colleagues. */
+function companyStaffAccounts(context: OperationContext, companyId: number | undefined): string[] {
+  if (companyId === undefined) return [];
+  const colleagues = companyId === COMPANY_ID ? context.state.companyStaff.map((entry) => entry.accountId) : [];
+  return [...companyAccountIds(companyId), ...colleagues];
+}
+
 /**
  * Whom the caller may book for: himself when he books for himself or is no staff member at all (a personal
- * member); his company's staff, and travellers from outside it, when he books for all or is an agent.
+ * member); his company's staff, and travellers from outside it, when he books for all; an agent the staff of
+ * the client company he chose, among those he serves, and travellers from outside it.
  */
 export function bookingRightOf(context: OperationContext): BookingRight {
   const login = loginOf(context);
   const own = textField(accountRecord(login), 'Id');
   const staff = staffRecord(login);
-  if (!staff || staff.BookType === 'Self') return { accounts: new Set([own]), outsiders: false };
-  const colleagues = context.state.companyStaff.map((entry) => entry.accountId);
-  const company = staff.BookType === 'All' ? documentAccountIds(login) : companyAccountIds(COMPANY_ID);
-  return { accounts: new Set([own, ...company, ...colleagues]), outsiders: true };
+  if (isAgentLogin(login)) {
+    const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
+    const served = chosen !== undefined && agentCompanyIds(login).includes(chosen.companyId);
+    if (!served) return { accounts: new Set(), outsiders: false };
+    return { accounts: new Set(companyStaffAccounts(context, chosen.companyId)), outsiders: true };
+  }
+  if (staff?.BookType !== 'All') return { accounts: new Set([own]), outsiders: false };
+  return { accounts: new Set([own, ...companyStaffAccounts(context, staffCompanyId(login))]), outsiders: true };
 }
 
 export const NOT_BOOKABLE = '无权为该旅客预订';

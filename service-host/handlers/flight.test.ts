@@ -430,6 +430,32 @@ describe('booking', () => {
     expect(reply).toMatchObject({ Status: false, Message: '无权为该旅客预订' });
   });
 
+  it("lets an agent book only for the client company he chose among those he serves, not for 示例科技's staff", async () => {
+    const agent = await client.login('agent01', 'Agent@2026');
+    const colleague = order(undefined, lineOf('Y', { AccountId: '2002' }));
+    const outsider = order(undefined, lineOf('Y', { Name: '外部旅客', Number: '110105199001010022' }));
+    const initialize = () =>
+      client.call(
+        Methods.flightBookInitialize,
+        { Passengers: [{ ClientId: 'line-a', Credentials: { AccountId: '2002' } }], AgentId: 0 },
+        agent,
+      );
+    // Before he chose a client, nobody; after, travellers from outside the staff list of that client only.
+    expect(await client.call(Methods.flightBook, outsider, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    await client.call(Methods.agentSelectCompany, { TmcId: '7001', TmcCompanyId: '6101' }, agent);
+    expect(await client.call(Methods.flightBook, colleague, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    expect((await initialize()).Data).toMatchObject({ Staffs: [] });
+    const policy = { Flights: '{}', Passengers: '2002', FlightDetail: '{}' };
+    expect(await client.call(Methods.flightPolicy, policy, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    expect((await client.call(Methods.flightBook, outsider, agent)).Status).toBe(true);
+  });
+
   it("tells a personal member nothing of the company staff's records", async () => {
     const member = await client.login('13800000003', 'Public@2026');
     const answer = await client.call(
