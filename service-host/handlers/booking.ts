@@ -8,13 +8,7 @@ import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
 import type { ProductKind } from '../data/orders';
-import {
-  accountRecord,
-  companyAccountIds,
-  loginOfAccount,
-  staffCompanyId,
-  staffRecord,
-} from '../data/staff';
+import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
@@ -54,7 +48,8 @@ export interface BookingRight {
 /** The accounts of a company's staff: its seeded logins, and for the seeded company its colleagues. */
 function companyStaffAccounts(context: OperationContext, companyId: number | undefined): string[] {
   if (companyId === undefined) return [];
-  const colleagues = companyId === COMPANY_ID ? context.state.companyStaff.map((entry) => entry.accountId) : [];
+  const colleagues =
+    companyId === COMPANY_ID ? context.state.companyStaff.map((entry) => entry.accountId) : [];
   return [...companyAccountIds(companyId), ...colleagues];
 }
 
@@ -74,7 +69,10 @@ export function bookingRightOf(context: OperationContext): BookingRight {
     return { accounts: new Set(companyStaffAccounts(context, chosen.companyId)), outsiders: true };
   }
   if (staff?.BookType !== 'All') return { accounts: new Set([own]), outsiders: false };
-  return { accounts: new Set([own, ...companyStaffAccounts(context, staffCompanyId(login))]), outsiders: true };
+  return {
+    accounts: new Set([own, ...companyStaffAccounts(context, staffCompanyId(login))]),
+    outsiders: true,
+  };
 }
 
 export const NOT_BOOKABLE = '无权为该旅客预订';
@@ -152,9 +150,17 @@ function bookingStaffs(
   return ids.map((id) => bookingStaffOf(context, id)).filter((staff) => staff !== undefined);
 }
 
+/** The company a booking is made for: the booker's own, or the client company an agent chose. */
+function bookingCompanyId(context: OperationContext): number | undefined {
+  const login = loginOf(context);
+  const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
+  return staffCompanyId(login) ?? chosen?.companyId;
+}
+
 /**
  * The initial data of a booking every product answers: the provider and its fee for each line (by the
- * line's client id), pay types, expense types, reasons for a policy break and the travellers' staff records.
+ * line's client id), pay types, expense types, reasons for a policy break, the travellers' staff records
+ * and the company booked for.
  * `settings` are the company's settings for the product.
  */
 export function bookingInitialize(context: OperationContext, settings: JsonRecord): JsonRecord {
@@ -174,6 +180,8 @@ export function bookingInitialize(context: OperationContext, settings: JsonRecor
     ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
     IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
     Staffs: bookingStaffs(context, passengers),
+    // The company whose approvers and contacts the booking page searches.
+    BookerCompanyId: String(bookingCompanyId(context) ?? ''),
     isSkipApprove: false,
   };
 }
@@ -195,13 +203,6 @@ export interface Placement {
   readonly lines: readonly PricedLine[];
   /** The line of an earlier order the booking replaces (a change); none for a new booking. */
   readonly replaces: string | undefined;
-}
-
-/** The company a booking is made for: the booker's own, or the client company an agent chose. */
-function bookingCompanyId(context: OperationContext): number | undefined {
-  const login = loginOf(context);
-  const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
-  return staffCompanyId(login) ?? chosen?.companyId;
 }
 
 const dayStamp = (day: Date): string =>

@@ -204,6 +204,49 @@ describe('the contact search', () => {
   });
 });
 
+describe("the company's people", () => {
+  const linkmen = (CompanyId: string, ticket: string) =>
+    client.call(Methods.linkmanSearch, { CompanyId, Name: '', PageSize: 10, PageIndex: 0 }, ticket);
+  const approvers = (CompanyId: string, ticket: string) =>
+    client.call(Methods.approverSearch, { CompanyId, name: '', PageSize: 10, PageIndex: 0 }, ticket);
+  const count = (reply: Envelope): number | string =>
+    reply.Status ? (reply.Data as unknown[]).length : String(reply.Message);
+
+  it.each([
+    ['a colleague, for his company', 'zhangwei', 'Tmc@2026', '6001', 10, 4],
+    ['the agent, for his own agency', 'agent01', 'Agent@2026', '7001', 0, 0],
+    ['the agent, for a client he serves', 'agent01', 'Agent@2026', '6101', 0, 0],
+    [
+      'the agent, for 示例科技',
+      'agent01',
+      'Agent@2026',
+      '6001',
+      '无权查看该公司的联系人',
+      '无权查看该公司的审批人',
+    ],
+    [
+      'a personal member, for 示例科技',
+      '13800000003',
+      'Public@2026',
+      '6001',
+      '无权查看该公司的联系人',
+      '无权查看该公司的审批人',
+    ],
+    [
+      'a colleague, for a company named by no number',
+      'lina',
+      'Tmc@2026',
+      'x',
+      '无权查看该公司的联系人',
+      '无权查看该公司的审批人',
+    ],
+  ])('are found by %s', async (_, login, password, companyId, contacts, approverCount) => {
+    const ticket = await client.login(login, password);
+    expect(count(await linkmen(companyId, ticket))).toBe(contacts);
+    expect(count(await approvers(companyId, ticket))).toBe(approverCount);
+  });
+});
+
 describe('the expense forms and their attachments', () => {
   beforeEach(async () => {
     await fetch(`${running.url}/__test/reset`, { method: 'POST' });

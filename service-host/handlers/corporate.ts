@@ -61,6 +61,12 @@ function actsForSeededCompany(context: OperationContext): boolean {
   return actsForCompany(loginOf(context), COMPANY_ID);
 }
 
+/** Whether the caller may see the staff of the company the request names: its own staff and its agents. */
+function seesStaffOf(context: OperationContext): boolean {
+  const companyId = Number(textField(context.data, 'CompanyId'));
+  return Number.isInteger(companyId) && companyId > 0 && actsForCompany(loginOf(context), companyId);
+}
+
 function requireExpenseForm(context: OperationContext, formId?: string): void {
   const refusal = expenseFormRefusal(loginOf(context), formId);
   if (refusal) throw new ServiceError(refusal);
@@ -102,8 +108,12 @@ export const corporateHandlers = handlers(Methods, {
   },
   approverSearch: {
     auth: true,
-    handle: ({ data }) => {
-      // Only the seeded company has approvers.
+    handle: (context) => {
+      const { data } = context;
+      // A search that names no company finds nobody; one that names a company finds its approvers only
+      // for its staff and the agents acting for it. Only the seeded company has approvers.
+      if (textField(data, 'CompanyId') === '') return [];
+      if (!seesStaffOf(context)) throw new ServiceError('无权查看该公司的审批人');
       if (textField(data, 'CompanyId') !== String(COMPANY_ID)) return [];
       const name = textField(data, 'name');
       return pageOf(
@@ -130,11 +140,11 @@ export const corporateHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const { data, state } = context;
-      const companyId = textField(data, 'CompanyId');
-      if (companyId === '' || companyId !== companyIdOf(context))
-        throw new ServiceError('无权查看该公司的联系人');
+      if (!seesStaffOf(context)) throw new ServiceError('无权查看该公司的联系人');
+      // The company named: only the seeded one has colleagues to list.
+      const staff = textField(data, 'CompanyId') === String(COMPANY_ID) ? state.companyStaff : [];
       const name = textField(data, 'Name');
-      const rows = state.companyStaff
+      const rows = staff
         .filter(
           ({ row }) => name === '' || String(row.Name).includes(name) || String(row.Number).includes(name),
         )

@@ -319,6 +319,8 @@ describe('booking', () => {
       { Account: { Id: 2001 }, Number: 'E4000' },
     ]);
     expect(data.Staffs).toHaveLength(2);
+    // The company whose approvers and contacts the page then searches.
+    expect(data.BookerCompanyId).toBe('6001');
     expect(data.Tmc).toMatchObject({
       FlightApprovalType: 2,
       OutNumberNameArray: ['项目编号'],
