@@ -82,6 +82,51 @@ export function requireBookable(context: OperationContext, accountIds: readonly 
   if (accountIds.some((id) => !accounts.has(id))) throw new ServiceError(NOT_BOOKABLE);
 }
 
+const documentNumber = (document: unknown): string => textField(document, 'Number').trim().toUpperCase();
+const documentType = (document: unknown): string =>
+  textField(document, 'Type') || textField(document, 'CredentialsType');
+
+/** Whether two documents are the same: the same number, and the same type and name where both name one. */
+function sameDocument(line: unknown, kept: unknown): boolean {
+  const same = (a: string, b: string): boolean => a === '' || b === '' || a === b;
+  return (
+    documentNumber(line) === documentNumber(kept) &&
+    same(documentType(line), documentType(kept)) &&
+    same(textField(line, 'Name'), textField(kept, 'Name'))
+  );
+}
+
+/** The account whose identity documents hold the line's document; '' when it is nobody's. */
+function documentOwner(context: OperationContext, document: unknown): string {
+  for (const [accountId, documents] of context.state.members.credentials) {
+    if (documents.some((kept) => documentNumber(kept) === documentNumber(document))) return accountId;
+  }
+  return '';
+}
+
+/**
+ * Refuses a line whose traveller the caller may not book for: by its account, and by its document, which
+ * must be one of that account's documents; for a booker who may add travellers from outside the staff list,
+ * a document no account holds or one of a traveller he may book for.
+ */
+export function requireTraveller(
+  context: OperationContext,
+  right: BookingRight,
+  passenger: JsonRecord,
+): void {
+  const credentials = dataMap(passenger.Credentials);
+  if (documentNumber(credentials) === '') throw new ServiceError('请填写乘客的证件信息');
+  const accountId = accountIdOf(passenger);
+  if (accountId === '' ? !right.outsiders : !right.accounts.has(accountId))
+    throw new ServiceError(NOT_BOOKABLE);
+  const owner = documentOwner(context, credentials);
+  const own = (context.state.members.credentials.get(accountId) ?? []).some((kept) =>
+    sameDocument(credentials, kept),
+  );
+  const allowed = right.outsiders ? owner === '' || right.accounts.has(owner) : owner === accountId && own;
+  if (!allowed) throw new ServiceError(NOT_BOOKABLE);
+}
+
 /** A traveller's account id as a booking line's document names it: its own field or its account's; "" for none. */
 export function accountIdOf(passenger: Record<string, unknown>): string {
   const credentials = dataMap(passenger.Credentials);

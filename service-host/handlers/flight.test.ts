@@ -23,6 +23,14 @@ beforeEach(async () => {
 });
 
 type Map = Record<string, unknown>;
+const ZHANGWEI_ID = '310101198805051234';
+/** An ID number no account holds. */
+const OUTSIDER_ID = '110105199001010022';
+/** A colleague's own ID card, as the booking page puts it on his line. */
+const staffDocument = (accountId: string): Map => ({
+  AccountId: accountId,
+  Number: String(running.host.state().members.credentials.get(accountId)?.[0]?.Number),
+});
 const list = (from: string, to: string, date: string, flags: Partial<Map> = {}) => ({
   Date: date,
   FromCode: from,
@@ -252,7 +260,7 @@ describe('detail, verdicts and rules', () => {
     expect(verdicts.Status).toBe(true);
     const line = {
       ClientId: 'line-a',
-      Credentials: { AccountId: '1001', Number: '110101199001010011' },
+      Credentials: { AccountId: '1001', Number: ZHANGWEI_ID },
       FlightCabin: fare,
       FlightSegments: segments,
     };
@@ -414,7 +422,7 @@ describe('booking', () => {
   it("refuses a cabin the traveller's policy forbids, and books it for the executive colleague", async () => {
     const forbidden = await client.call(Methods.flightBook, order('C'), forAll);
     expect(forbidden).toMatchObject({ Status: false, Message: '差标不允许预订该舱位等级' });
-    const executive = order(undefined, lineOf('C', { AccountId: '2001' }));
+    const executive = order(undefined, lineOf('C', staffDocument('2001')));
     expect((await client.call(Methods.flightBook, executive, forAll)).Status).toBe(true);
     // A traveller from outside the staff list keeps no policy.
     const outsider = order(undefined, lineOf('C', { Name: '外部旅客', Number: '110105199001010022' }));
@@ -422,20 +430,65 @@ describe('booking', () => {
   });
 
   it.each<[string, string, Map]>([
-    ['张伟 books for himself only: not for a colleague', 'zhangwei', { AccountId: '1004' }],
-    ['张伟 books for himself only: not for someone from outside', 'zhangwei', { Name: '外部旅客' }],
-    ['陈晨 is no staff member: not for the company staff', '13800000003', { AccountId: '2001' }],
-    ['陈晨 is no staff member: not for someone from outside', '13800000003', { Name: '外部旅客' }],
-  ])('%s', async (_, login, credentials) => {
+    [
+      '张伟 books for himself only: not for a colleague',
+      'zhangwei',
+      { AccountId: '1004', Number: OUTSIDER_ID },
+    ],
+    [
+      '张伟 books for himself only: not for someone from outside',
+      'zhangwei',
+      { Name: '外部旅客', Number: OUTSIDER_ID },
+    ],
+    [
+      '张伟 books for himself only: not on a colleague’s document',
+      'zhangwei',
+      { AccountId: '1001', Number: '__2001' },
+    ],
+    [
+      '张伟 books for himself only: not on a document of nobody’s',
+      'zhangwei',
+      { AccountId: '1001', Number: OUTSIDER_ID },
+    ],
+    [
+      '陈晨 is no staff member: not for the company staff',
+      '13800000003',
+      { AccountId: '2001', Number: '__2001' },
+    ],
+    [
+      '陈晨 is no staff member: not for someone from outside',
+      '13800000003',
+      { Name: '外部旅客', Number: OUTSIDER_ID },
+    ],
+  ])('%s', async (_, login, named) => {
     const ticket = await client.login(login, login === '13800000003' ? 'Public@2026' : 'Tmc@2026');
+    const credentials =
+      named.Number === '__2001' ? { ...named, Number: staffDocument('2001').Number } : named;
     const reply = await client.call(Methods.flightBook, order(undefined, lineOf('Y', credentials)), ticket);
     expect(reply).toMatchObject({ Status: false, Message: '无权为该旅客预订' });
   });
 
+  it('books a line only on a document of its traveller, or of one the booker may book for', async () => {
+    const book = (credentials: Map, ticket: string) =>
+      client.call(Methods.flightBook, order(undefined, lineOf('Y', credentials)), ticket);
+    expect((await book({ AccountId: '1001', Number: ZHANGWEI_ID, Name: '张伟' }, self)).Status).toBe(true);
+    expect(await book({ AccountId: '1001', Number: ZHANGWEI_ID, Name: '李娜' }, self)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    expect(await book({ AccountId: '1001' }, self)).toMatchObject({ Message: '请填写乘客的证件信息' });
+    // 李娜 may book 张伟, also as a traveller she adds herself; an agent of another company may not.
+    expect((await book({ Name: '张伟', Number: ZHANGWEI_ID }, forAll)).Status).toBe(true);
+    const agent = await client.login('agent01', 'Agent@2026');
+    await client.call(Methods.agentSelectCompany, { TmcId: '7001', TmcCompanyId: '6101' }, agent);
+    expect(await book({ Name: '张伟', Number: ZHANGWEI_ID }, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+  });
+
   it("lets an agent book only for the client company he chose among those he serves, not for 示例科技's staff", async () => {
     const agent = await client.login('agent01', 'Agent@2026');
-    const colleague = order(undefined, lineOf('Y', { AccountId: '2002' }));
-    const outsider = order(undefined, lineOf('Y', { Name: '外部旅客', Number: '110105199001010022' }));
+    const colleague = order(undefined, lineOf('Y', staffDocument('2002')));
+    const outsider = order(undefined, lineOf('Y', { Name: '外部旅客', Number: OUTSIDER_ID }));
     const initialize = () =>
       client.call(
         Methods.flightBookInitialize,
@@ -529,7 +582,7 @@ describe('booking', () => {
       vi.setSystemTime(Date.now() + 60_000);
       expect(tradeNo(await client.call(Methods.flightBook, rewritten, forAll))).toBe(first);
       // Another traveller, or another booker, is another booking.
-      const colleague = order(undefined, lineOf(cheapest?.code ?? '', { AccountId: '2002' }));
+      const colleague = order(undefined, lineOf(cheapest?.code ?? '', staffDocument('2002')));
       expect(tradeNo(await client.call(Methods.flightBook, colleague, forAll))).not.toBe(first);
       const stored = running.host.state().orders.orders.get(first);
       if (stored) stored.paid = true;

@@ -22,11 +22,11 @@ import {
   bookingInitialize,
   bookingRightOf,
   mapsOf,
-  NOT_BOOKABLE,
   ownLine,
   placeOrder,
   policyIdOfAccount,
   requireBookable,
+  requireTraveller,
   travellerOf,
 } from './booking';
 import { dataMap, textField } from './fields';
@@ -201,10 +201,8 @@ function bookingLines(context: OperationContext): BookingLine[] {
 /** Refuses a line for a traveller the caller may not book for, or in a cabin the traveller's policy forbids. */
 function requireAllowed(context: OperationContext, lines: readonly BookingLine[]): void {
   const right = bookingRightOf(context);
-  for (const { accountId, flight, route, fare } of lines) {
-    if (accountId === '' ? !right.outsiders : !right.accounts.has(accountId)) {
-      throw new ServiceError(NOT_BOOKABLE);
-    }
+  for (const { passenger, accountId, flight, route, fare } of lines) {
+    requireTraveller(context, right, passenger);
     // Travellers from outside the staff list have no policy to keep.
     if (accountId === '') continue;
     const policy = policyOf(policyIdOfAccount(context, accountId));
