@@ -14,9 +14,13 @@ export interface OrderLine {
   readonly kind: ProductKind;
   /** The traveller's account; '' for a traveller from outside the staff list. */
   readonly accountId: string;
+  /** Who travels: his account, or for a traveller from outside the staff list his document. */
+  readonly traveller: string;
   readonly amount: number;
   /** The line of an earlier order this one replaces (a ticket change); none for a new booking. */
   readonly replaces: string | undefined;
+  /** The order that replaced this line (a ticket change); a replaced line cannot be changed again. */
+  replacedBy: string | undefined;
 }
 
 export interface Order {
@@ -58,8 +62,10 @@ const seededLine = (orderId: string, kind: ProductKind, accountId: string, amoun
   id: `${orderId}01`,
   kind,
   accountId,
+  traveller: accountId,
   amount,
   replaces: undefined,
+  replacedBy: undefined,
 });
 
 export function createOrderBook(): OrderBook {

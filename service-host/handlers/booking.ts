@@ -7,7 +7,7 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
-import type { ProductKind } from '../data/orders';
+import type { OrderLine, ProductKind } from '../data/orders';
 import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
@@ -259,17 +259,23 @@ function fingerprintOf(login: string, placement: Placement): string {
   return JSON.stringify([login, placement.replaces ?? '', lines]);
 }
 
+/** The unpaid order the same booking made before; none when there is none. */
+export function unpaidOrderOf(context: OperationContext, placement: Placement): string | undefined {
+  const book = context.state.orders;
+  const earlier = book.orders.get(book.byContent.get(fingerprintOf(loginOf(context), placement)) ?? '');
+  return earlier && !earlier.paid ? earlier.id : undefined;
+}
+
 /**
  * Makes the order a booking asks for, once: while the order of the same booking (see `fingerprintOf`) is
  * unpaid, booking it again answers that order, however late the second try comes and however its body is
  * written. Its number is the day's and a running one; each line's follows it.
  */
 export function placeOrder(context: OperationContext, placement: Placement): string {
+  const earlier = unpaidOrderOf(context, placement);
+  if (earlier !== undefined) return earlier;
   const login = loginOf(context);
   const book = context.state.orders;
-  const fingerprint = fingerprintOf(login, placement);
-  const earlier = book.orders.get(book.byContent.get(fingerprint) ?? '');
-  if (earlier && !earlier.paid) return earlier.id;
 
   const fee = (providerOf(textField(context.data, 'AgentId')) ?? SERVICE_PROVIDERS[0])?.fee ?? 0;
   const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
@@ -277,8 +283,10 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     id: `${orderId}${String(index + 1).padStart(2, '0')}`,
     kind: line.kind,
     accountId: line.accountId,
+    traveller: line.traveller,
     amount: line.price + fee,
     replaces: placement.replaces,
+    replacedBy: undefined,
   }));
   book.orders.set(orderId, {
     id: orderId,
@@ -292,14 +300,17 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     body: dataMap(context.data),
     paid: false,
   });
-  book.byContent.set(fingerprint, orderId);
+  book.byContent.set(fingerprintOf(login, placement), orderId);
   return orderId;
 }
 
 /** The caller's own order line of the product that the id names; another person's is as good as absent. */
-export function ownLine(context: OperationContext, kind: ProductKind, lineId: string): boolean {
+export function ownLine(context: OperationContext, kind: ProductKind, lineId: string): OrderLine | undefined {
   const login = loginOf(context);
-  return [...context.state.orders.orders.values()].some(
-    (order) => order.owner === login && order.lines.some((line) => line.kind === kind && line.id === lineId),
-  );
+  for (const order of context.state.orders.orders.values()) {
+    if (order.owner !== login) continue;
+    const line = order.lines.find((candidate) => candidate.kind === kind && candidate.id === lineId);
+    if (line) return line;
+  }
+  return undefined;
 }

@@ -522,7 +522,7 @@ describe('booking', () => {
   });
 
   describe('a ticket change', () => {
-    const change = (ticketId: string, lines: Map[] = [lineOf(second?.code ?? '', {})]) => ({
+    const change = (ticketId: string, lines: Map[] = [lineOf(second?.code ?? '', own)]) => ({
       TravelPayType: '2',
       Passengers: lines,
       TicketId: ticketId,
@@ -537,10 +537,40 @@ describe('booking', () => {
       const reply = await client.call(Methods.flightExchangeBook, change(ticketId), forAll);
       expect(reply.Status).toBe(true);
       expect(running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.replaces).toBe(ticketId);
-      const two = change(ticketId, [lineOf('Y', {}), lineOf('Y', {})]);
+      const two = change(ticketId, [lineOf('Y', own), lineOf('Y', own)]);
       expect(await client.call(Methods.flightExchangeBook, two, forAll)).toMatchObject({
         Status: false,
         Message: '一次只能改签一张机票',
+      });
+    });
+
+    it.each<[string, () => Map, string]>([
+      ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘机人'],
+      [
+        'someone from outside',
+        () => lineOf('Y', { Name: '外部旅客', Number: OUTSIDER_ID }),
+        '改签不能更换乘机人',
+      ],
+      ['a cabin his policy forbids', () => lineOf('C', own), '差标不允许预订该舱位等级'],
+    ])('refuses a change to %s', async (_, line, message) => {
+      const reply = await client.call(Methods.flightExchangeBook, change(await ticketOf(), [line()]), forAll);
+      expect(reply).toMatchObject({ Status: false, Message: message });
+    });
+
+    it('makes one change order of twenty sent at once, and a changed ticket cannot be changed again', async () => {
+      const ticketId = await ticketOf();
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => client.call(Methods.flightExchangeBook, change(ticketId), forAll)),
+      );
+      const changes = bookedOrders(running.host.state().orders).filter((stored) =>
+        stored.lines.some((line) => line.replaces === ticketId),
+      );
+      expect(changes).toHaveLength(1);
+      expect(new Set(replies.map(tradeNo))).toEqual(new Set([changes[0]?.id]));
+      const other = change(ticketId, [lineOf('Y', own)]);
+      expect(await client.call(Methods.flightExchangeBook, other, forAll)).toMatchObject({
+        Status: false,
+        Message: '该机票已改签，不能再次改签',
       });
     });
 

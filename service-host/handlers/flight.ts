@@ -24,10 +24,12 @@ import {
   mapsOf,
   ownLine,
   placeOrder,
+  type Placement,
   policyIdOfAccount,
   requireBookable,
   requireTraveller,
   travellerOf,
+  unpaidOrderOf,
 } from './booking';
 import { dataMap, textField } from './fields';
 
@@ -163,14 +165,10 @@ interface BookingLine {
   readonly fare: Fare;
 }
 
-/** Books the lines, priced from the host's own fares and taxes whatever prices the body carries. */
-function placeFlightOrder(
-  context: OperationContext,
-  lines: readonly BookingLine[],
-  replaces?: string,
-): string {
+/** The order the lines make, priced from the host's own fares and taxes whatever prices the body carries. */
+function flightPlacement(lines: readonly BookingLine[], replaces?: string): Placement {
   const first = lines[0]?.flight;
-  return placeOrder(context, {
+  return {
     name: `${first?.from.cityName ?? ''}—${first?.to.cityName ?? ''} 机票`,
     lines: lines.map(({ passenger, accountId, flight, route, fare }) => ({
       kind: 'flight',
@@ -180,7 +178,7 @@ function placeFlightOrder(
       price: fare.price + fareTaxTotalOf(flight),
     })),
     replaces,
-  });
+  };
 }
 
 /** The lines of a body, each with the flight and the fare it names as the host holds them. */
@@ -212,6 +210,8 @@ function requireAllowed(context: OperationContext, lines: readonly BookingLine[]
     if (verdict?.IsAllowBook !== true) throw new ServiceError('差标不允许预订该舱位等级');
   }
 }
+
+const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsCheckPay: false });
 
 export const flightHandlers = handlers(Methods, {
   flightList: {
@@ -258,7 +258,7 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       const lines = bookingLines(context);
       requireAllowed(context, lines);
-      const orderId = placeFlightOrder(context, lines);
+      const orderId = placeOrder(context, flightPlacement(lines));
       // A traveller who pays himself is sent through the payment check first.
       const isCheckPay = textField(context.data, 'TravelPayType') === '1';
       return { TradeNo: orderId, HasTasks: false, IsCheckPay: isCheckPay };
@@ -270,11 +270,22 @@ export const flightHandlers = handlers(Methods, {
       const ticketId = textField(context.data, 'TicketId');
       if (ticketId === '' || ticketId === '0') throw new ServiceError('请选择要改签的机票');
       // Another person's ticket is as good as absent.
-      if (!ownLine(context, 'flight', ticketId)) throw new ServiceError('未找到要改签的机票');
+      const ticket = ownLine(context, 'flight', ticketId);
+      if (!ticket) throw new ServiceError('未找到要改签的机票');
       const lines = bookingLines(context);
-      // A ticket is one traveller's one flight: a change names one line.
+      // A ticket is one traveller's one flight: a change names one line, for the ticket's traveller.
       if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
-      return { TradeNo: placeFlightOrder(context, lines, ticketId), HasTasks: false, IsCheckPay: false };
+      const placement = flightPlacement(lines, ticketId);
+      if (placement.lines.some((line) => line.traveller !== ticket.traveller))
+        throw new ServiceError('改签不能更换乘机人');
+      requireAllowed(context, lines);
+      if (ticket.replacedBy !== undefined) {
+        // The same change sent again answers its order; any other change of a changed ticket is refused.
+        if (unpaidOrderOf(context, placement) === ticket.replacedBy) return changed(ticket.replacedBy);
+        throw new ServiceError('该机票已改签，不能再次改签');
+      }
+      ticket.replacedBy = placeOrder(context, placement);
+      return changed(ticket.replacedBy);
     },
   },
 });
