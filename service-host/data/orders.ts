@@ -8,6 +8,12 @@ import type { JsonRecord } from './members';
 
 export type ProductKind = 'flight' | 'hotel' | 'train';
 
+/** A line over its traveller's policy: the rules the host found broken, and the reason the booker gave. */
+export interface PolicyBreak {
+  readonly rules: readonly string[];
+  readonly reason: string;
+}
+
 export interface OrderLine {
   /** The line's own number (a flight line's is its ticket number), after the order's. */
   readonly id: string;
@@ -21,6 +27,7 @@ export interface OrderLine {
   readonly replaces: string | undefined;
   /** The order that replaced this line (a ticket change); a replaced line cannot be changed again. */
   replacedBy: string | undefined;
+  readonly policyBreak: PolicyBreak;
 }
 
 export interface Order {
@@ -66,6 +73,7 @@ const seededLine = (orderId: string, kind: ProductKind, accountId: string, amoun
   amount,
   replaces: undefined,
   replacedBy: undefined,
+  policyBreak: { rules: [], reason: '' },
 });
 
 export function createOrderBook(): OrderBook {

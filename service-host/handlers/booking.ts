@@ -7,7 +7,7 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
-import type { OrderLine, ProductKind } from '../data/orders';
+import type { OrderLine, PolicyBreak, ProductKind } from '../data/orders';
 import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
@@ -231,6 +231,19 @@ export function bookingInitialize(context: OperationContext, settings: JsonRecor
   };
 }
 
+export const NO_BREAK: PolicyBreak = { rules: [], reason: '' };
+
+/**
+ * A line's break of its traveller's policy: the rules the host found broken (never the client's account of
+ * them) and the reason given, which the company may ask for.
+ */
+export function policyBreakOf(passenger: JsonRecord, rules: readonly string[]): PolicyBreak {
+  if (rules.length === 0) return NO_BREAK;
+  const reason = textField(passenger, 'IllegalReason').trim();
+  if (reason === '' && TMC_SETTINGS.IsNeedIllegalReason) throw new ServiceError('请选择违反差标的原因');
+  return { rules, reason };
+}
+
 /** One line of a booking as the host prices it from its own offers, before the provider's fee. */
 export interface PricedLine {
   readonly kind: ProductKind;
@@ -240,6 +253,7 @@ export interface PricedLine {
   /** What he is booked on, as the product names it (a flight's number, day and fare). */
   readonly offer: string;
   readonly price: number;
+  readonly policyBreak: PolicyBreak;
 }
 
 export interface Placement {
@@ -287,6 +301,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     amount: line.price + fee,
     replaces: placement.replaces,
     replacedBy: undefined,
+    policyBreak: line.policyBreak,
   }));
   book.orders.set(orderId, {
     id: orderId,

@@ -261,6 +261,7 @@ describe('detail, verdicts and rules', () => {
     const line = {
       ClientId: 'line-a',
       Credentials: { AccountId: '1001', Number: ZHANGWEI_ID },
+      IllegalReason: '无合适航班',
       FlightCabin: fare,
       FlightSegments: segments,
     };
@@ -357,6 +358,8 @@ describe('booking', () => {
     return {
       ClientId: 'line-a',
       Credentials: credentials,
+      // A fare over the policy needs a reason; one within it has no use for it.
+      IllegalReason: '无合适航班',
       FlightCabin: price === undefined ? fare : { ...fare, TicketPrice: price, SalesPrice: price },
       FlightSegments: [segmentRecord(flight as GeneratedFlight, date, running.url)],
     };
@@ -427,6 +430,19 @@ describe('booking', () => {
     // A traveller from outside the staff list keeps no policy.
     const outsider = order(undefined, lineOf('C', { Name: '外部旅客', Number: '110105199001010022' }));
     expect((await client.call(Methods.flightBook, outsider, forAll)).Status).toBe(true);
+  });
+
+  it('refuses a fare over the policy without a reason, and keeps the rules it found, not the body’s', async () => {
+    const unexplained = { ...lineOf('Y', own), IllegalReason: '' };
+    expect(await client.call(Methods.flightBook, order(undefined, unexplained), forAll)).toMatchObject({
+      Status: false,
+      Message: '请选择违反差标的原因',
+    });
+    const explained = { ...unexplained, IllegalReason: '客户指定航班', IllegalPolicy: '未违反差标' };
+    const reply = await client.call(Methods.flightBook, order(undefined, explained), forAll);
+    const [line] = running.host.state().orders.orders.get(tradeNo(reply))?.lines ?? [];
+    expect(line?.policyBreak.rules).toContain('超过经济舱8折');
+    expect(line?.policyBreak.reason).toBe('客户指定航班');
   });
 
   it.each<[string, string, Map]>([

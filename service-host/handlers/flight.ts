@@ -16,14 +16,17 @@ import {
   type GeneratedFlight,
   type JsonRecord,
 } from '../data/flights';
+import type { PolicyBreak } from '../data/orders';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
   accountIdOf,
   bookingInitialize,
   bookingRightOf,
   mapsOf,
+  NO_BREAK,
   ownLine,
   placeOrder,
+  policyBreakOf,
   type Placement,
   policyIdOfAccount,
   requireBookable,
@@ -166,16 +169,21 @@ interface BookingLine {
 }
 
 /** The order the lines make, priced from the host's own fares and taxes whatever prices the body carries. */
-function flightPlacement(lines: readonly BookingLine[], replaces?: string): Placement {
+function flightPlacement(
+  lines: readonly BookingLine[],
+  breaks: readonly PolicyBreak[],
+  replaces?: string,
+): Placement {
   const first = lines[0]?.flight;
   return {
     name: `${first?.from.cityName ?? ''}—${first?.to.cityName ?? ''} 机票`,
-    lines: lines.map(({ passenger, accountId, flight, route, fare }) => ({
+    lines: lines.map(({ passenger, accountId, flight, route, fare }, index) => ({
       kind: 'flight',
       accountId,
       traveller: travellerOf(passenger),
       offer: `${flight.number}|${route.date}|${fare.code}`,
       price: fare.price + fareTaxTotalOf(flight),
+      policyBreak: breaks[index] ?? NO_BREAK,
     })),
     replaces,
   };
@@ -196,19 +204,24 @@ function bookingLines(context: OperationContext): BookingLine[] {
   });
 }
 
-/** Refuses a line for a traveller the caller may not book for, or in a cabin the traveller's policy forbids. */
-function requireAllowed(context: OperationContext, lines: readonly BookingLine[]): void {
+/**
+ * Refuses a line for a traveller the caller may not book for, in a cabin the traveller's policy forbids, or
+ * over his policy without the reason the company asks for; answers each line's break of the policy.
+ */
+function requireAllowed(context: OperationContext, lines: readonly BookingLine[]): PolicyBreak[] {
   const right = bookingRightOf(context);
-  for (const { passenger, accountId, flight, route, fare } of lines) {
+  return lines.map(({ passenger, accountId, flight, route, fare }) => {
     requireTraveller(context, right, passenger);
     // Travellers from outside the staff list have no policy to keep.
-    if (accountId === '') continue;
+    if (accountId === '') return policyBreakOf(passenger, []);
     const policy = policyOf(policyIdOfAccount(context, accountId));
     const verdict = verdictsOf(policy, flight, route.day, route.date).find(
       (candidate) => candidate.CabinCode === fare.code,
     );
     if (verdict?.IsAllowBook !== true) throw new ServiceError('差标不允许预订该舱位等级');
-  }
+    const rules = Array.isArray(verdict.Rules) ? verdict.Rules.map(String) : [];
+    return policyBreakOf(passenger, rules);
+  });
 }
 
 const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsCheckPay: false });
@@ -257,8 +270,7 @@ export const flightHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const lines = bookingLines(context);
-      requireAllowed(context, lines);
-      const orderId = placeOrder(context, flightPlacement(lines));
+      const orderId = placeOrder(context, flightPlacement(lines, requireAllowed(context, lines)));
       // A traveller who pays himself is sent through the payment check first.
       const isCheckPay = textField(context.data, 'TravelPayType') === '1';
       return { TradeNo: orderId, HasTasks: false, IsCheckPay: isCheckPay };
@@ -275,10 +287,9 @@ export const flightHandlers = handlers(Methods, {
       const lines = bookingLines(context);
       // A ticket is one traveller's one flight: a change names one line, for the ticket's traveller.
       if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
-      const placement = flightPlacement(lines, ticketId);
-      if (placement.lines.some((line) => line.traveller !== ticket.traveller))
+      if (lines.some((line) => travellerOf(line.passenger) !== ticket.traveller))
         throw new ServiceError('改签不能更换乘机人');
-      requireAllowed(context, lines);
+      const placement = flightPlacement(lines, requireAllowed(context, lines), ticketId);
       if (ticket.replacedBy !== undefined) {
         // The same change sent again answers its order; any other change of a changed ticket is refused.
         if (unpaidOrderOf(context, placement) === ticket.replacedBy) return changed(ticket.replacedBy);
