@@ -20,12 +20,6 @@ export interface ServiceProvider {
   readonly fee: number;
 }
 
-/** The service providers a company's booker may choose. */
-export const SERVICE_PROVIDERS: readonly ServiceProvider[] = [
-  { Id: 5001, Name: '示例商旅服务有限公司', fee: 20 },
-  { Id: 5002, Name: '环宇差旅管理有限公司', fee: 30 },
-];
-
 const EXPENSE_TYPES = [
   { Id: 1, Name: '差旅费', Tag: '' },
   { Id: 2, Name: '机票费', Tag: 'flight' },
@@ -33,8 +27,28 @@ const EXPENSE_TYPES = [
   { Id: 4, Name: '火车票费', Tag: 'train' },
 ];
 
-export const providerOf = (agentId: string): ServiceProvider | undefined =>
-  SERVICE_PROVIDERS.find((provider) => String(provider.Id) === agentId);
+const DEFAULT_PROVIDER: ServiceProvider = { Id: 5001, Name: '示例商旅服务有限公司', fee: 20 };
+
+/** The service providers a company's booker may choose; the first is the company's own. */
+export const SERVICE_PROVIDERS: readonly ServiceProvider[] = [
+  DEFAULT_PROVIDER,
+  { Id: 5002, Name: '环宇差旅管理有限公司', fee: 30 },
+];
+
+/** The provider a booking names by `AgentId`, the company's own when it names none. */
+function providerOf(data: unknown): ServiceProvider {
+  const agentId = textField(data, 'AgentId');
+  if (agentId === '' || agentId === '0') return DEFAULT_PROVIDER;
+  const provider = SERVICE_PROVIDERS.find((candidate) => String(candidate.Id) === agentId);
+  if (!provider) throw new ServiceError('所选服务商不存在');
+  return provider;
+}
+
+/** How a booking may be paid, by `TravelPayType`. */
+const PAY_TYPES = { '1': '个人支付', '2': '公司支付' };
+
+/** At most this many travellers a booking. */
+export const MAX_TRAVELLERS = 9;
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
 export const mapsOf = (value: unknown): Record<string, unknown>[] => listOf(value).map(dataMap);
@@ -209,16 +223,14 @@ function bookingCompanyId(context: OperationContext): number | undefined {
  * `settings` are the company's settings for the product.
  */
 export function bookingInitialize(context: OperationContext, settings: JsonRecord): JsonRecord {
-  const agentId = textField(context.data, 'AgentId');
-  const provider = agentId === '' || agentId === '0' ? SERVICE_PROVIDERS[0] : providerOf(agentId);
-  if (!provider) throw new ServiceError('所选服务商不存在');
+  const provider = providerOf(context.data);
   const passengers = mapsOf(dataMap(context.data).Passengers);
   const fees = Object.fromEntries(
     passengers.map((passenger) => [textField(passenger, 'ClientId'), provider.fee]),
   );
   return {
     Tmc: { ...TMC_SETTINGS, ...settings, Agent: { Id: provider.Id, Name: provider.Name } },
-    PayTypes: { '1': '个人支付', '2': '公司支付' },
+    PayTypes: { ...PAY_TYPES },
     ServiceFees: fees,
     ExchangeServiceFees: fees,
     TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
@@ -273,6 +285,19 @@ function fingerprintOf(login: string, placement: Placement): string {
   return JSON.stringify([login, placement.replaces ?? '', lines]);
 }
 
+/** Refuses a booking nobody could travel or pay as it is, whatever the client let through. */
+function requireBookingShape(data: unknown, { lines, replaces }: Placement): void {
+  if (lines.length > MAX_TRAVELLERS)
+    throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
+  const booked = new Set(lines.map((line) => JSON.stringify([line.traveller, line.offer])));
+  if (booked.size < lines.length) throw new ServiceError('同一乘客不能重复预订同一行程');
+  // A change is paid as the order it changes: it need not name the pay type again.
+  const payType = textField(data, 'TravelPayType');
+  const named = payType !== '' || replaces === undefined;
+  if (named && !Object.hasOwn(PAY_TYPES, payType)) throw new ServiceError('请选择有效的支付方式');
+  providerOf(data);
+}
+
 /** The unpaid order the same booking made before; none when there is none. */
 export function unpaidOrderOf(context: OperationContext, placement: Placement): string | undefined {
   const book = context.state.orders;
@@ -286,12 +311,13 @@ export function unpaidOrderOf(context: OperationContext, placement: Placement): 
  * written. Its number is the day's and a running one; each line's follows it.
  */
 export function placeOrder(context: OperationContext, placement: Placement): string {
+  requireBookingShape(context.data, placement);
   const earlier = unpaidOrderOf(context, placement);
   if (earlier !== undefined) return earlier;
   const login = loginOf(context);
   const book = context.state.orders;
 
-  const fee = (providerOf(textField(context.data, 'AgentId')) ?? SERVICE_PROVIDERS[0])?.fee ?? 0;
+  const { fee } = providerOf(context.data);
   const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
   const lines = placement.lines.map((line, index) => ({
     id: `${orderId}${String(index + 1).padStart(2, '0')}`,

@@ -23,6 +23,10 @@ beforeEach(async () => {
 });
 
 type Map = Record<string, unknown>;
+const dayText = (day: Date): string =>
+  `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+/** A day a month ahead: only flights yet to leave can be booked. */
+const BOOKING_DAY = dayText(new Date(Date.now() + 30 * 86_400_000));
 const ZHANGWEI_ID = '310101198805051234';
 /** An ID number no account holds. */
 const OUTSIDER_ID = '110105199001010022';
@@ -232,7 +236,7 @@ describe('detail, verdicts and rules', () => {
   });
 
   it('answers a connecting flight as its two flights, with the taxes of each, and books it at that price', async () => {
-    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', BOOKING_DAY), self);
     const segment = viewsOf(answer.Data)
       .map(segmentOf)
       .find((candidate) => candidate.IsTransfer === true);
@@ -351,7 +355,7 @@ describe('booking', () => {
   });
 
   // A real flight of the host, its fares cheapest first; the booker's own line under the standard policy.
-  const date = '2026-05-01';
+  const date = BOOKING_DAY;
   const [flight] = flightsOfDay('SHA', 'BJS', date);
   const lineOf = (cabinCode: string, credentials: Map, price?: string): Map => {
     const fare = fareRecords(flight as GeneratedFlight, date).find((entry) => entry.CabinCode === cabinCode);
@@ -430,6 +434,46 @@ describe('booking', () => {
     // A traveller from outside the staff list keeps no policy.
     const outsider = order(undefined, lineOf('C', { Name: '外部旅客', Number: '110105199001010022' }));
     expect((await client.call(Methods.flightBook, outsider, forAll)).Status).toBe(true);
+  });
+
+  it.each<[string, () => Map, string]>([
+    [
+      'ten travellers',
+      () => ({
+        ...order(),
+        Passengers: Array.from({ length: 10 }, (_, index) =>
+          lineOf('Y', { Name: `旅客${String(index)}`, Number: `E${String(10_000_000 + index)}` }),
+        ),
+      }),
+      '添加的乘客数量不能超过9个',
+    ],
+    [
+      'the same traveller twice on one flight',
+      () => ({ ...order(), Passengers: [lineOf('Y', own), lineOf('Y', own)] }),
+      '同一乘客不能重复预订同一行程',
+    ],
+    [
+      'a line without a document',
+      () => order(undefined, lineOf('Y', { AccountId: '1004' })),
+      '请填写乘客的证件信息',
+    ],
+    ['an unknown provider', () => ({ ...order(), AgentId: '77' }), '所选服务商不存在'],
+    ['a pay type never offered', () => ({ ...order(), TravelPayType: '9' }), '请选择有效的支付方式'],
+    [
+      'a flight of a day gone by',
+      () => {
+        const [gone] = flightsOfDay('SHA', 'BJS', '2026-05-01');
+        const segment = segmentRecord(gone as GeneratedFlight, '2026-05-01', running.url);
+        return order(undefined, { ...lineOf('Y', own), FlightSegments: [segment] });
+      },
+      '该航班已起飞，请重新查询',
+    ],
+  ])('refuses a booking of %s', async (_, body, message) => {
+    expect(await client.call(Methods.flightBook, body(), forAll)).toMatchObject({
+      Status: false,
+      Message: message,
+    });
+    expect(bookedOrders(running.host.state().orders)).toEqual([]);
   });
 
   it('refuses a fare over the policy without a reason, and keeps the rules it found, not the body’s', async () => {

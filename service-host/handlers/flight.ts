@@ -23,6 +23,7 @@ import {
   bookingInitialize,
   bookingRightOf,
   mapsOf,
+  MAX_TRAVELLERS,
   NO_BREAK,
   ownLine,
   placeOrder,
@@ -37,13 +38,15 @@ import {
 import { dataMap, textField } from './fields';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const MAX_ADULTS = 9;
 
 function dateOf(data: unknown, key = 'Date'): string {
   const date = textField(data, key).slice(0, 10);
   if (!DATE.test(date)) throw new ServiceError('日期格式有误');
   return date;
 }
+
+const localDay = (day: Date): string =>
+  `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 const flagOf = (data: unknown, key: string): boolean => dataMap(data)[key] === true;
 
@@ -107,7 +110,7 @@ function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRe
 
 function detail(context: OperationContext): JsonRecord {
   const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
-  if (adults > MAX_ADULTS) throw new ServiceError('添加的乘客数量不能超过9个');
+  if (adults > MAX_TRAVELLERS) throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
   const { flight, route } = flightOf(context.data);
   return detailOf(flight, route.date, context.origin);
 }
@@ -193,11 +196,13 @@ function flightPlacement(
 function bookingLines(context: OperationContext): BookingLine[] {
   const passengers = mapsOf(dataMap(context.data).Passengers);
   if (passengers.length === 0) throw new ServiceError('请添加乘客');
+  const today = localDay(new Date());
   return passengers.map((passenger) => {
     const cabin = dataMap(passenger.FlightCabin);
     if (Object.keys(cabin).length === 0) throw new ServiceError('请选择舱位');
     if (mapsOf(passenger.FlightSegments).length === 0) throw new ServiceError('请选择航班');
     const { flight, route } = flightOfSegments(passenger.FlightSegments);
+    if (route.date < today) throw new ServiceError('该航班已起飞，请重新查询');
     const fare = flight.fares.find((candidate) => candidate.code === textField(cabin, 'CabinCode'));
     if (!fare) throw new ServiceError('所选舱位已售完或不存在，请重新查询');
     return { passenger, accountId: accountIdOf(passenger), flight, route, fare };
