@@ -247,6 +247,28 @@ describe("the company's people", () => {
   });
 });
 
+describe('keys from outside that name the prototype', () => {
+  it.each(['__proto__', 'constructor', 'toString'])('answer as unknown keys: %s', async (key) => {
+    const lina = await client.login('lina', 'Tmc@2026');
+    const applications = await client.call(Methods.travelUrlGet, { staffNumber: key, name: '' }, lina);
+    expect(applications).toMatchObject({ Status: true, Data: { value: { Data: [] } } });
+    expect(await client.call(Methods.noticeDetail, { NoticeId: key }, lina)).toMatchObject({
+      Status: false,
+      Message: '公告不存在',
+    });
+    expect(await client.call(Methods.hrWorkbenchData, { DataUrl: key }, lina)).toMatchObject({ Data: 0 });
+  });
+
+  it('refuses a Data nested deeper than any request, without a fault of the host', async () => {
+    const lina = await client.login('lina', 'Tmc@2026');
+    const deep = JSON.parse(`${'['.repeat(1000)}${']'.repeat(1000)}`) as unknown[];
+    expect(await client.call(Methods.flightBook, { Passengers: deep }, lina)).toMatchObject({
+      Status: false,
+      Message: '请求参数 Data 层级过深',
+    });
+  });
+});
+
 describe('the expense forms and their attachments', () => {
   beforeEach(async () => {
     await fetch(`${running.url}/__test/reset`, { method: 'POST' });
@@ -266,6 +288,14 @@ describe('the expense forms and their attachments', () => {
   }
   const urlsOf = (answer: Envelope) => (answer.Data as UploadReply).Files.map((file) => file.Url);
   const served = async (url: string) => (await fetch(running.url + url)).text();
+
+  it('serves a file whose name ends in a prototype name as plain bytes', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const [url = ''] = urlsOf(await upload(ticket, [['scan.constructor', 'bytes']], '9001'));
+    const response = await fetch(running.url + url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/octet-stream');
+  });
 
   it.each([
     { who: 'the booker', login: 'zhangwei', password: 'Tmc@2026', allowed: true },

@@ -22,7 +22,7 @@ import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
 import { escapeHtml, sendPage } from '../security-headers';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { dataMap, textField } from './fields';
+import { dataMap, ownEntry, textField } from './fields';
 import { checkCode } from './secrets';
 
 /** The supplier's own booking page, served by the host as the supplier would. */
@@ -81,7 +81,7 @@ export const corporateHandlers = handlers(Methods, {
   noticeDetail: {
     auth: true,
     handle: ({ data, origin }) => {
-      const detail = NOTICE_DETAILS[textField(data, 'NoticeId')];
+      const detail = ownEntry(NOTICE_DETAILS, textField(data, 'NoticeId'));
       if (!detail) throw new ServiceError('公告不存在');
       const url = typeof detail.Url === 'string' ? detail.Url : '';
       return {
@@ -100,7 +100,7 @@ export const corporateHandlers = handlers(Methods, {
       if (requested !== own && !(booksForAll && companyIdOf(context) === String(COMPANY_ID)))
         throw new ServiceError('无权查看该员工的出差申请');
       const name = textField(context.data, 'name');
-      const rows = (TRAVEL_APPLICATIONS[requested] ?? []).filter(
+      const rows = (ownEntry(TRAVEL_APPLICATIONS, requested) ?? []).filter(
         (row) => name === '' || String(row.Subject).includes(name) || String(row.TravelNumber).includes(name),
       );
       return { key: requested, value: { Message: null, Data: rows } };

@@ -6,6 +6,7 @@ import { expenseFormRefusal } from '../data/corporate';
 import type { HostState } from '../data/seed';
 import { failure, noLogin, success } from '../reply';
 import { operationPath } from '../root-keys';
+import { ownEntry } from './fields';
 
 const UPLOAD_PATH = operationPath(Uploads.expenseAttachments);
 const TYPES: Readonly<Record<string, string>> = {
@@ -17,7 +18,7 @@ const TYPES: Readonly<Record<string, string>> = {
 
 /** Served by its name's ending: the client sends every part as octet-stream. */
 const typeOf = (name: string): string =>
-  TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+  ownEntry(TYPES, name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream';
 
 export const UPLOADS_PREFIX = '/files/uploads/';
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;

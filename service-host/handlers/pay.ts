@@ -7,7 +7,7 @@ import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
 import { escapeHtml, sendPage } from '../security-headers';
-import { dataMap, textField } from './fields';
+import { dataMap, ownEntry, textField } from './fields';
 import { orderOf, ownOrder } from './order';
 
 /** The cashier page's own form, never called by the app. */
@@ -25,7 +25,7 @@ const PAY_WAY_OF_TYPE: Readonly<Record<string, string>> = {
 };
 
 const offers = (order: Order, type: string): boolean => {
-  const way = PAY_WAY_OF_TYPE[type];
+  const way = ownEntry(PAY_WAY_OF_TYPE, type);
   return way !== undefined && Object.hasOwn(order.payWays, way);
 };
 
