@@ -120,6 +120,21 @@ function getWithHost(url: string, host: string, accept = 'application/json'): Pr
   });
 }
 
+describe('caching', () => {
+  it('is forbidden for answers that carry a ticket or records, and left to the app’s own files', async () => {
+    const setting = await fetch(`${running.url}/Home/Setting?appId=x`);
+    const envelope = await form({ Data: '{}' });
+    const page = await fetch(`${running.url}/privacy.html`);
+    const app = await fetch(`${running.url}/`);
+    expect([setting, envelope, page].map((answer) => answer.headers.get('cache-control'))).toEqual([
+      'no-store',
+      'no-store',
+      'no-store',
+    ]);
+    expect(app.headers.get('cache-control')).not.toBe('no-store');
+  });
+});
+
 describe('slow bodies', () => {
   it('lose their connection once the request took longer than its time allows', async () => {
     const slow = await startTestHost({ requestTimeoutMs: 300 });

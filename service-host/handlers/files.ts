@@ -6,6 +6,7 @@ import { expenseFormRefusal } from '../data/corporate';
 import type { HostState } from '../data/seed';
 import { failure, noLogin, success } from '../reply';
 import { operationPath } from '../root-keys';
+import { NO_STORE } from '../security-headers';
 import { ownEntry } from './fields';
 
 const UPLOAD_PATH = operationPath(Uploads.expenseAttachments);
@@ -92,7 +93,7 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
     scope.get(`${UPLOADS_PREFIX}*`, (request, reply) => {
       const file = state().corporate.uploads.get(request.url.split('?')[0] ?? '');
       if (!file) return reply.code(404).send('文件不存在');
-      return reply.type(file.type).send(file.bytes);
+      return reply.type(file.type).header('cache-control', NO_STORE).send(file.bytes);
     });
     done();
   });
