@@ -6,6 +6,7 @@ import { SMS_SEND_INTERVAL_S } from '../data/users';
 import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
 import { operationPath } from '../root-keys';
 import { useTestHost } from '../testing';
+import { UPLOAD_QUOTA_BYTES } from './files';
 import type { Envelope } from './test-client';
 
 const running = useTestHost({ testMode: true, resetEach: false });
@@ -288,6 +289,29 @@ describe('the expense forms and their attachments', () => {
   }
   const urlsOf = (answer: Envelope) => (answer.Data as UploadReply).Files.map((file) => file.Url);
   const served = async (url: string) => (await fetch(running.url + url)).text();
+
+  it.each([
+    ['the booker, without a form', 'zhangwei', 'Tmc@2026', undefined, '请选择出差审批单'],
+    ['a personal member, without a form', '13800000003', 'Public@2026', undefined, '请选择出差审批单'],
+    ['a personal member, into a form', '13800000003', 'Public@2026', '9001', '无权查看该公司的出差审批单'],
+  ])('refuses an upload by %s', async (_, login, password, formId, message) => {
+    const answer = await upload(await client.login(login, password), [['scan.png', 'bytes']], formId);
+    expect(answer).toMatchObject({ Status: false, Message: message });
+    expect(running.host.state().corporate.uploads.size).toBe(0);
+  });
+
+  it('keeps at most its quota of one login’s uploads', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const part = 'x'.repeat(Math.floor(UPLOAD_QUOTA_BYTES / 3) + 1024);
+    const answers = [];
+    for (let index = 0; index < 3; index++)
+      answers.push(await upload(ticket, [[`scan${String(index)}.png`, part]], '9001'));
+    expect(answers.map((answer) => answer.Status)).toEqual([true, true, false]);
+    expect(answers[2]?.Message).toBe('上传的文件已达上限，请删除后再试');
+    // Another login's quota is his own.
+    const lina = await client.login('lina', 'Tmc@2026');
+    expect((await upload(lina, [['scan.png', part]], '9001')).Status).toBe(true);
+  });
 
   it('serves a file whose name ends in a prototype name as plain bytes', async () => {
     const ticket = await client.login('zhangwei', 'Tmc@2026');

@@ -23,6 +23,8 @@ const typeOf = (name: string): string =>
 
 export const UPLOADS_PREFIX = '/files/uploads/';
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+/** What one login may keep uploaded, all forms together: the host keeps uploads in memory. */
+export const UPLOAD_QUOTA_BYTES = 2 * UPLOAD_LIMIT_BYTES;
 
 /** The parts of a multipart body; undefined when it is not one. */
 async function readForm(contentType: string, body: Buffer): Promise<FormData | undefined> {
@@ -66,10 +68,17 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       for (const [key, value] of form.entries()) {
         if (typeof value === 'string' && key !== 'Ticket') fields[key] = value;
       }
-      const formId = fields.travelFormId;
-      const refusal = formId ? expenseFormRefusal(session.userId, formId) : undefined;
+      // An upload belongs to a form the caller may add to.
+      const formId = fields.travelFormId ?? '';
+      if (formId === '') return failure('请选择出差审批单');
+      const refusal = expenseFormRefusal(session.userId, formId);
       if (refusal) return failure(refusal);
       const corporate = state().corporate;
+      const used = [...corporate.uploads.values()]
+        .filter((kept) => kept.owner === session.userId)
+        .reduce((total, kept) => total + kept.bytes.length, 0);
+      const adding = files.reduce((total, file) => total + file.size, 0);
+      if (used + adding > UPLOAD_QUOTA_BYTES) return failure('上传的文件已达上限，请删除后再试');
       const saved = await Promise.all(
         files.map(async (file) => {
           // The files are served without a login (pictures are shown by address), so each address has a
@@ -78,15 +87,14 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
           corporate.uploads.set(url, {
             type: typeOf(file.name),
             bytes: Buffer.from(await file.arrayBuffer()),
+            owner: session.userId,
           });
           return { FileName: file.name, Size: file.size, Url: url };
         }),
       );
-      if (formId) {
-        const list = corporate.attachments.get(formId) ?? [];
-        list.push(...saved.map((file) => file.Url));
-        corporate.attachments.set(formId, list);
-      }
+      const list = corporate.attachments.get(formId) ?? [];
+      list.push(...saved.map((file) => file.Url));
+      corporate.attachments.set(formId, list);
       const uploaded: UploadReply = { Fields: fields, Files: saved };
       return success(uploaded);
     });
