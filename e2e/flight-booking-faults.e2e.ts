@@ -8,6 +8,7 @@ import {
   openFlightBooking,
 } from './flight-booking-helpers';
 import { Methods } from '../src/zub/providers/methods';
+import { bookedOrders } from '../service-host/data/orders';
 
 const BOOK = Methods.flightBook.key;
 
@@ -27,7 +28,7 @@ test.describe('submitting a flight order', () => {
     await expect(book(page)).toBeDisabled();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
     expect(sent()).toBe(1);
-    expect(workerHost.host.state().flights.orders.size).toBe(1);
+    expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
 
   test('a double tap on "同意" leaves the service fee to a tap of its own', async ({
@@ -61,7 +62,7 @@ test.describe('submitting a flight order', () => {
     await fee.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
     expect(sent()).toBe(1);
-    expect(workerHost.host.state().flights.orders.size).toBe(1);
+    expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
 
   test('a submission that times out leaves the form as it was, and the next one books', async ({
@@ -92,13 +93,13 @@ test.describe('submitting a flight order', () => {
     await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-77');
     await expect(provider).toBeChecked();
     await expect(page.getByRole('checkbox', { name: '我已阅读并同意' })).toBeChecked();
-    expect(workerHost.host.state().flights.orders.size).toBe(0);
+    expect(bookedOrders(workerHost.host.state().orders).length).toBe(0);
 
     await book(page).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
-    const orders = [...workerHost.host.state().flights.orders.values()];
-    expect(orders.map((order) => order.body.AgentId)).toEqual(['5002']);
+    const orders = bookedOrders(workerHost.host.state().orders);
+    expect(orders.map((order) => order.body?.AgentId)).toEqual(['5002']);
   });
 
   test('an order whose answer is lost to a 503 is not sent again by itself, and a second tap reaches it', async ({
@@ -117,16 +118,16 @@ test.describe('submitting a flight order', () => {
     await expect(alert).toContainText('当前网络信号异常，请您稍后重试');
     await alert.getByRole('button', { name: '确定' }).click();
     expect(sent()).toBe(1);
-    const orders = workerHost.host.state().flights.orders;
-    expect(orders.size).toBe(1);
+    const orders = () => bookedOrders(workerHost.host.state().orders);
+    expect(orders().length).toBe(1);
 
     await book(page).click();
     const fee = dialog(page);
     await expect(fee).toContainText('需要收取服务费¥20.0');
     await fee.getByRole('button', { name: '确定' }).click();
-    const [tradeNo] = [...orders.keys()];
+    const [tradeNo] = orders().map((order) => order.id);
     await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
     expect(sent()).toBe(2);
-    expect(orders.size).toBe(1);
+    expect(orders().length).toBe(1);
   });
 });

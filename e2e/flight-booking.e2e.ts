@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
+import { bookedOrders } from '../service-host/data/orders';
 
 test.describe('the flight booking page', () => {
   test('books a one-way economy fare to its order, and back from the order leads to the corporate home', async ({
@@ -21,12 +22,12 @@ test.describe('the flight booking page', () => {
     await book(page).click();
     await agreeAndConfirm(page);
 
-    const orders = workerHost.host.state().flights.orders;
+    const orders = () => bookedOrders(workerHost.host.state().orders);
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
-    expect(orders.size).toBe(1);
-    const [tradeNo] = [...orders.keys()];
+    expect(orders().length).toBe(1);
+    const [tradeNo] = orders().map((order) => order.id);
     await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
-    const [order] = [...orders.values()];
+    const [order] = orders();
     expect(order?.body).toMatchObject({
       TravelPayType: '2',
       AgentId: '5001',
@@ -59,9 +60,9 @@ test.describe('the flight booking page', () => {
     await book(page).click();
     await agreeAndConfirm(page);
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
-    const [order] = [...workerHost.host.state().flights.orders.values()];
+    const [order] = bookedOrders(workerHost.host.state().orders);
     expect(order?.owner).toBe('lina');
-    const [passenger] = (order?.body.Passengers ?? []) as Record<string, unknown>[];
+    const [passenger] = (order?.body?.Passengers ?? []) as Record<string, unknown>[];
     // His contacts come from his own staff record, not from the booker's.
     expect(passenger).toMatchObject({
       ClientId: '2002',

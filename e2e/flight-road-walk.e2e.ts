@@ -2,6 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
 import { flightCards, openFlightSearch } from './flight-helpers';
+import { bookedOrders } from '../service-host/data/orders';
 
 test.describe('walking back and forth on the flight road', () => {
   test('the search form names its dates as it shows them, in each trip type and back from the list', async ({
@@ -57,7 +58,7 @@ test.describe('walking back and forth on the flight road', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(page.getByText('信息确认')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible({ timeout: 15_000 });
-    expect(workerHost.host.state().flights.orders.size).toBe(1);
+    expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
   });

@@ -22,6 +22,21 @@ export interface ParsedEnvelope {
 
 export class EnvelopeError extends Error {}
 
+/** No request of the app nests deeper; a deeper Data would overflow the stack of whatever walks it. */
+export const DATA_DEPTH_LIMIT = 32;
+
+/** Whether a parsed value nests lists and maps deeper than the limit, walked without recursion. */
+function nestsTooDeep(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= DATA_DEPTH_LIMIT) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 /** Form and query values arrive as texts or, when repeated, as lists of texts; the first one counts. */
 export function toFields(source: unknown): Record<string, string> {
   const fields: Record<string, string> = {};
@@ -46,6 +61,7 @@ export function parseEnvelope(
     } catch {
       throw new EnvelopeError('请求参数 Data 不是有效的 JSON');
     }
+    if (nestsTooDeep(data)) throw new EnvelopeError('请求参数 Data 层级过深');
   }
   return {
     verb,

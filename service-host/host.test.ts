@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Addresses, read, readByGet, ROOT_KEYS, write } from '../src/zub/providers/methods';
 import { signOf } from './envelope';
 import { handlers, type OperationHandler } from './registry';
 import { operationPath } from './root-keys';
-import { startTestHost, type RunningHost } from './testing';
+import { startTestHost, useTestHost } from './testing';
 
 const TOKEN = 'test-token';
 
@@ -28,13 +28,7 @@ const table = handlers(testMethods, {
   private: { auth: true, handle: ({ session }) => ({ userId: session?.userId }) },
 });
 
-let running: RunningHost;
-
-beforeAll(async () => {
-  running = await startTestHost({ handlers: table, token: TOKEN });
-  running.host.state().sessions.open('u1', { ticket: 'good-ticket' });
-});
-afterAll(() => running.close());
+const running = useTestHost({ handlers: table, token: TOKEN, resetEach: false });
 beforeEach(() => {
   running.host.state().sessions.open('u1', { ticket: 'good-ticket' });
 });

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -118,6 +119,46 @@ function getWithHost(url: string, host: string, accept = 'application/json'): Pr
     call.end();
   });
 }
+
+describe('caching', () => {
+  it('is forbidden for answers that carry a ticket or records, and left to the app’s own files', async () => {
+    const setting = await fetch(`${running.url}/Home/Setting?appId=x`);
+    const envelope = await form({ Data: '{}' });
+    const page = await fetch(`${running.url}/privacy.html`);
+    const app = await fetch(`${running.url}/`);
+    expect([setting, envelope, page].map((answer) => answer.headers.get('cache-control'))).toEqual([
+      'no-store',
+      'no-store',
+      'no-store',
+    ]);
+    expect(app.headers.get('cache-control')).not.toBe('no-store');
+  });
+});
+
+describe('slow bodies', () => {
+  it('lose their connection once the request took longer than its time allows', async () => {
+    const slow = await startTestHost({ requestTimeoutMs: 300 });
+    const { hostname, port } = new URL(slow.url);
+    const socket = connect(Number(port), hostname);
+    // The host may reset the connection; that is the answer looked for.
+    socket.on('error', () => undefined);
+    // One byte every 100 ms of a body of 100: it would take ten seconds.
+    const trickle = setInterval(() => socket.write('x'), 100);
+    try {
+      socket.write(
+        'POST /api/TmcApiHomeUrl/Tmc/GetTmc HTTP/1.1\r\nHost: x\r\n' +
+          'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\n',
+      );
+      const started = Date.now();
+      await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      clearInterval(trickle);
+      socket.destroy();
+      await slow.close();
+    }
+  });
+});
 
 describe('service addresses', () => {
   const urlsOf = async (url: string, host: string): Promise<Record<string, string>> => {

@@ -29,11 +29,20 @@ export const CONTENT_PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
-/** The headers every answer carries; a content page has already set its own policy. */
+/** Kept by no cache on the way or in the browser: the answer carries a ticket or personal data. */
+export const NO_STORE = 'no-store';
+
+/**
+ * The headers every answer carries; a content page has already set its own policy. Every JSON answer (the
+ * envelopes, with their tickets and records) is kept by no cache.
+ */
 export function setSecurityHeaders(reply: FastifyReply): void {
   void reply.header('x-content-type-options', 'nosniff');
   void reply.header('referrer-policy', 'strict-origin-when-cross-origin');
   if (!reply.hasHeader('content-security-policy')) void reply.header('content-security-policy', APP_POLICY);
+  const type = String(reply.getHeader('content-type') ?? '');
+  if (type.startsWith('application/json') && !reply.hasHeader('cache-control'))
+    void reply.header('cache-control', NO_STORE);
 }
 
 export function registerSecurityHeaders(server: FastifyInstance): void {
@@ -50,14 +59,18 @@ const PAGE_STYLE =
 
 /** Answers one of the host's HTML pages: a title and a body of trusted markup. */
 export function sendPage(reply: FastifyReply, title: string, body: string): FastifyReply {
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('content-security-policy', CONTENT_PAGE_POLICY)
-    .send(
-      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
-        `<style>${PAGE_STYLE}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
+  return (
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', CONTENT_PAGE_POLICY)
+      // The cashier's pages name an order and carry the login's ticket.
+      .header('cache-control', NO_STORE)
+      .send(
+        `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+          `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>` +
+          `<style>${PAGE_STYLE}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
+      )
+  );
 }
 
 export function escapeHtml(text: string): string {

@@ -42,6 +42,8 @@ export interface HostOptions {
    * on unless given (behind a proxy or another name, say). A request's Host header never decides it.
    */
   publicOrigin?: string;
+  /** How long a request may take to arrive in full, body and all; `REQUEST_TIMEOUT_MS` unless given. */
+  requestTimeoutMs?: number;
 }
 
 export interface Host {
@@ -53,6 +55,12 @@ export interface Host {
 
 /** How long a "timeout" fault holds a call open when the client never gives up. */
 const HANG_LIMIT_MS = 10 * 60 * 1000;
+
+/**
+ * A request, an upload of 20 MiB on a slow line included, arrives within this time; a body trickled in
+ * slower loses its connection instead of holding it without end.
+ */
+export const REQUEST_TIMEOUT_MS = 120_000;
 
 /** The largest form or JSON body; uploads have their own limit. */
 export const BODY_LIMIT_BYTES = 1024 * 1024;
@@ -75,6 +83,15 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     },
   });
   await server.register(formbody);
+  const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  server.addHook('onRequest', (request, reply, done) => {
+    const timer = setTimeout(() => {
+      if (!request.raw.complete) request.raw.socket.destroy();
+    }, requestTimeoutMs);
+    timer.unref();
+    reply.raw.once('close', () => clearTimeout(timer));
+    done();
+  });
   registerSecurityHeaders(server);
   server.setErrorHandler(answerError);
 

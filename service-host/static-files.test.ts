@@ -171,10 +171,11 @@ describe('caching and what is not served', () => {
     { url: `/${SCRIPT}`, status: 200, cache: IMMUTABLE },
     // Pictures from the public folder keep their names from build to build.
     { url: '/assets/hotel.png', status: 200, cache: 'no-cache' },
-    { url: `/${SCRIPT}.map`, status: 404, cache: undefined },
-    { url: `/${SCRIPT}%2Emap`, status: 404, cache: undefined },
-    { url: '/.vite/manifest.json', status: 404, cache: undefined },
-    { url: '/assets/gone-Ab_d1-x9.js', status: 404, cache: undefined },
+    // A refusal is an envelope, which no cache keeps.
+    { url: `/${SCRIPT}.map`, status: 404, cache: 'no-store' },
+    { url: `/${SCRIPT}%2Emap`, status: 404, cache: 'no-store' },
+    { url: '/.vite/manifest.json', status: 404, cache: 'no-store' },
+    { url: '/assets/gone-Ab_d1-x9.js', status: 404, cache: 'no-store' },
   ])('$url answers $status', async ({ url, status, cache }) => {
     const response = await get(url, { accept: 'text/html', 'accept-encoding': 'br, gzip' });
     expect(response.statusCode).toBe(status);

@@ -1,12 +1,8 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestHost, type RunningHost } from './testing';
+import { describe, expect, it } from 'vitest';
+import { useTestHost } from './testing';
 
-let host: RunningHost;
-beforeAll(async () => {
-  host = await startTestHost();
-});
-afterAll(() => host.close());
+const host = useTestHost({ resetEach: false });
 
 const recordUrl = (file: string, folder = 'android-versions') =>
   `${host.url}/api/v1/files/download/${file}?subfolder=${folder}`;

@@ -173,8 +173,8 @@ export interface CorporateBook {
   readonly attachments: Map<string, string[]>;
   /** Per login ticket, the mobiles whose SMS code was checked. */
   readonly provenMobiles: Map<string, Set<string>>;
-  /** The uploaded files' contents, by the address they are served at. */
-  readonly uploads: Map<string, { readonly type: string; readonly bytes: Buffer }>;
+  /** The uploaded files' contents and who uploaded them, by the address they are served at. */
+  readonly uploads: Map<string, { readonly type: string; readonly bytes: Buffer; readonly owner: string }>;
   /** The address of each login's uploaded head picture (one of `uploads`), shown in place of the default one. */
   readonly headImages: Map<string, string>;
 }

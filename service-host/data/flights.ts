@@ -48,7 +48,9 @@ const text = (place: Place, key: string): string => {
 const AIRPORTS: readonly Airport[] = AIRPORT_CITIES.flatMap((city) => {
   const cityCode = text(city, 'AirportCityCode');
   const cityName = text(city, 'Name');
-  const own = OWN_AIRPORTS[cityCode] ?? [[cityCode, `${cityName}机场`]];
+  const own = (Object.hasOwn(OWN_AIRPORTS, cityCode) ? OWN_AIRPORTS[cityCode] : undefined) ?? [
+    [cityCode, `${cityName}机场`],
+  ];
   return own.map(([code, name]) => ({ code, name, cityCode, cityName }));
 });
 

@@ -3,7 +3,6 @@ import { createAttempts, type Attempts } from './attempts';
 import { CodeBook } from './codes';
 import { createCompanyStaff, type CompanyStaff } from './company-staff';
 import { createCorporateBook, type CorporateBook } from './corporate';
-import { createFlightBook, type FlightBook } from './flight-orders';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
 import { SessionBook } from './sessions';
@@ -21,7 +20,8 @@ export interface HostState {
   /** The seeded company's colleagues, whose documents are in `members.credentials`. */
   readonly companyStaff: readonly CompanyStaff[];
   readonly corporate: CorporateBook;
-  readonly flights: FlightBook;
+  /** How many lists of the "no list" flight route each day has answered "no list". */
+  readonly noListAnswers: Map<string, number>;
 }
 
 export function createSeed(): HostState {
@@ -38,6 +38,6 @@ export function createSeed(): HostState {
     attempts: createAttempts(),
     companyStaff,
     corporate: createCorporateBook(),
-    flights: createFlightBook(),
+    noListAnswers: new Map(),
   };
 }

@@ -18,6 +18,12 @@ interface StaffSeed {
   readonly bookType: 'Self' | 'All' | undefined;
 }
 
+/** Seeds by login name: a name from outside never reads the prototype's entries. */
+const staffSeed = (login: string): StaffSeed | undefined =>
+  Object.hasOwn(STAFF, login) ? STAFF[login] : undefined;
+const accountSeed = (login: string): AccountSeed | undefined =>
+  Object.hasOwn(ACCOUNTS, login) ? ACCOUNTS[login] : undefined;
+
 const COMPANY: Company = { Id: 6001, Name: '示例科技有限公司', Code: 'SLKJ' };
 /** The agent works for the travel-management company, not for its clients. */
 const AGENCY: Company = { Id: 7001, Name: '环宇差旅管理有限公司', Code: 'HYCL' };
@@ -47,9 +53,9 @@ const STAFF: Readonly<Record<string, StaffSeed>> = {
  * staff when it books for all of them.
  */
 export function documentAccountIds(login: string): readonly string[] {
-  const own = ACCOUNTS[login];
+  const own = accountSeed(login);
   if (!own) return [];
-  const staff = STAFF[login];
+  const staff = staffSeed(login);
   if (staff?.bookType !== 'All') return [String(own.id)];
   return companyAccountIds(staff.company.Id);
 }
@@ -63,7 +69,7 @@ export function companyAccountIds(companyId: number): readonly string[] {
 
 /** The company the login is staff of; none for a personal member. */
 export function staffCompanyId(login: string): number | undefined {
-  return STAFF[login]?.company.Id;
+  return staffSeed(login)?.company.Id;
 }
 
 /** Whether the login works for the company: as its staff, or as an agent acting for it. */
@@ -73,7 +79,7 @@ export function actsForCompany(login: string, companyId: number | undefined): bo
 }
 
 export function staffRecord(login: string): Record<string, unknown> | undefined {
-  const staff = STAFF[login];
+  const staff = staffSeed(login);
   if (!staff) return undefined;
   return {
     Id: staff.id,
@@ -137,11 +143,11 @@ const ACCOUNTS: Readonly<Record<string, AccountSeed>> = {
 
 /** The login whose account has the id; none for accounts without a login of their own. */
 export function loginOfAccount(accountId: string): string | undefined {
-  return Object.keys(ACCOUNTS).find((login) => String(ACCOUNTS[login]?.id) === accountId);
+  return Object.keys(ACCOUNTS).find((login) => String(accountSeed(login)?.id) === accountId);
 }
 
 export function accountRecord(login: string): Record<string, unknown> | undefined {
-  const account = ACCOUNTS[login];
+  const account = accountSeed(login);
   if (!account) return undefined;
   return {
     Id: account.id,

@@ -1,24 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { EMAIL_CODE_TTL_MS } from '../data/account-security';
 import { PASSWORD_RULES } from '../data/attempts';
 import { CODE_TRIES } from '../data/codes';
 import { SMS_CODE_TTL_MS } from '../data/users';
 import { signOf } from '../envelope';
-import { startTestHost, type RunningHost } from '../testing';
+import { useTestHost } from '../testing';
 import { passwordRuleError } from './account-security';
 import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
-let running: RunningHost;
 
-beforeAll(async () => {
-  running = await startTestHost({ token: TOKEN });
-});
-afterAll(() => running.close());
-beforeEach(async () => {
+const running = useTestHost({ token: TOKEN });
+beforeEach(() => {
   vi.useRealTimers();
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
 });
 
 interface Envelope {

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { signOf } from '../envelope';
-import { startTestHost, type RunningHost } from '../testing';
+import { useTestHost } from '../testing';
 import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
-let running: RunningHost;
 
-beforeAll(async () => {
-  running = await startTestHost({ token: TOKEN });
-});
-afterAll(() => running.close());
+const running = useTestHost({ token: TOKEN, resetEach: false });
 
 type Envelope = { Status: boolean; Code: string | null; Message: string | null; Data: unknown };
 

@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CODE_RULES } from '../data/attempts';
 import { CODE_TRIES } from '../data/codes';
 import { actsForCompany } from '../data/staff';
 import { SMS_SEND_INTERVAL_S } from '../data/users';
 import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
 import { operationPath } from '../root-keys';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type Envelope, type TestClient } from './test-client';
+import { useTestHost } from '../testing';
+import { UPLOAD_QUOTA_BYTES } from './files';
+import type { Envelope } from './test-client';
 
-let running: RunningHost;
-let client: TestClient;
-
-beforeAll(async () => {
-  running = await startTestHost({ testMode: true });
-  client = testClient(running);
-});
-afterAll(() => running.close());
+const running = useTestHost({ testMode: true, resetEach: false });
+const { client } = running;
 
 async function direct(path: string, data: Record<string, unknown>, ticket: string): Promise<Envelope> {
   const query = new URLSearchParams({ Ticket: ticket, Data: JSON.stringify(data) });
@@ -210,6 +205,71 @@ describe('the contact search', () => {
   });
 });
 
+describe("the company's people", () => {
+  const linkmen = (CompanyId: string, ticket: string) =>
+    client.call(Methods.linkmanSearch, { CompanyId, Name: '', PageSize: 10, PageIndex: 0 }, ticket);
+  const approvers = (CompanyId: string, ticket: string) =>
+    client.call(Methods.approverSearch, { CompanyId, name: '', PageSize: 10, PageIndex: 0 }, ticket);
+  const count = (reply: Envelope): number | string =>
+    reply.Status ? (reply.Data as unknown[]).length : String(reply.Message);
+
+  it.each([
+    ['a colleague, for his company', 'zhangwei', 'Tmc@2026', '6001', 10, 4],
+    ['the agent, for his own agency', 'agent01', 'Agent@2026', '7001', 0, 0],
+    ['the agent, for a client he serves', 'agent01', 'Agent@2026', '6101', 0, 0],
+    [
+      'the agent, for 示例科技',
+      'agent01',
+      'Agent@2026',
+      '6001',
+      '无权查看该公司的联系人',
+      '无权查看该公司的审批人',
+    ],
+    [
+      'a personal member, for 示例科技',
+      '13800000003',
+      'Public@2026',
+      '6001',
+      '无权查看该公司的联系人',
+      '无权查看该公司的审批人',
+    ],
+    [
+      'a colleague, for a company named by no number',
+      'lina',
+      'Tmc@2026',
+      'x',
+      '无权查看该公司的联系人',
+      '无权查看该公司的审批人',
+    ],
+  ])('are found by %s', async (_, login, password, companyId, contacts, approverCount) => {
+    const ticket = await client.login(login, password);
+    expect(count(await linkmen(companyId, ticket))).toBe(contacts);
+    expect(count(await approvers(companyId, ticket))).toBe(approverCount);
+  });
+});
+
+describe('keys from outside that name the prototype', () => {
+  it.each(['__proto__', 'constructor', 'toString'])('answer as unknown keys: %s', async (key) => {
+    const lina = await client.login('lina', 'Tmc@2026');
+    const applications = await client.call(Methods.travelUrlGet, { staffNumber: key, name: '' }, lina);
+    expect(applications).toMatchObject({ Status: true, Data: { value: { Data: [] } } });
+    expect(await client.call(Methods.noticeDetail, { NoticeId: key }, lina)).toMatchObject({
+      Status: false,
+      Message: '公告不存在',
+    });
+    expect(await client.call(Methods.hrWorkbenchData, { DataUrl: key }, lina)).toMatchObject({ Data: 0 });
+  });
+
+  it('refuses a Data nested deeper than any request, without a fault of the host', async () => {
+    const lina = await client.login('lina', 'Tmc@2026');
+    const deep = JSON.parse(`${'['.repeat(1000)}${']'.repeat(1000)}`) as unknown[];
+    expect(await client.call(Methods.flightBook, { Passengers: deep }, lina)).toMatchObject({
+      Status: false,
+      Message: '请求参数 Data 层级过深',
+    });
+  });
+});
+
 describe('the expense forms and their attachments', () => {
   beforeEach(async () => {
     await fetch(`${running.url}/__test/reset`, { method: 'POST' });
@@ -229,6 +289,37 @@ describe('the expense forms and their attachments', () => {
   }
   const urlsOf = (answer: Envelope) => (answer.Data as UploadReply).Files.map((file) => file.Url);
   const served = async (url: string) => (await fetch(running.url + url)).text();
+
+  it.each([
+    ['the booker, without a form', 'zhangwei', 'Tmc@2026', undefined, '请选择出差审批单'],
+    ['a personal member, without a form', '13800000003', 'Public@2026', undefined, '请选择出差审批单'],
+    ['a personal member, into a form', '13800000003', 'Public@2026', '9001', '无权查看该公司的出差审批单'],
+  ])('refuses an upload by %s', async (_, login, password, formId, message) => {
+    const answer = await upload(await client.login(login, password), [['scan.png', 'bytes']], formId);
+    expect(answer).toMatchObject({ Status: false, Message: message });
+    expect(running.host.state().corporate.uploads.size).toBe(0);
+  });
+
+  it('keeps at most its quota of one login’s uploads', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const part = 'x'.repeat(Math.floor(UPLOAD_QUOTA_BYTES / 3) + 1024);
+    const answers = [];
+    for (let index = 0; index < 3; index++)
+      answers.push(await upload(ticket, [[`scan${String(index)}.png`, part]], '9001'));
+    expect(answers.map((answer) => answer.Status)).toEqual([true, true, false]);
+    expect(answers[2]?.Message).toBe('上传的文件已达上限，请删除后再试');
+    // Another login's quota is his own.
+    const lina = await client.login('lina', 'Tmc@2026');
+    expect((await upload(lina, [['scan.png', part]], '9001')).Status).toBe(true);
+  });
+
+  it('serves a file whose name ends in a prototype name as plain bytes', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const [url = ''] = urlsOf(await upload(ticket, [['scan.constructor', 'bytes']], '9001'));
+    const response = await fetch(running.url + url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/octet-stream');
+  });
 
   it.each([
     { who: 'the booker', login: 'zhangwei', password: 'Tmc@2026', allowed: true },

@@ -22,7 +22,7 @@ import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
 import { escapeHtml, sendPage } from '../security-headers';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { dataMap, textField } from './fields';
+import { dataMap, ownEntry, textField } from './fields';
 import { checkCode } from './secrets';
 
 /** The supplier's own booking page, served by the host as the supplier would. */
@@ -61,6 +61,12 @@ function actsForSeededCompany(context: OperationContext): boolean {
   return actsForCompany(loginOf(context), COMPANY_ID);
 }
 
+/** Whether the caller may see the staff of the company the request names: its own staff and its agents. */
+function seesStaffOf(context: OperationContext): boolean {
+  const companyId = Number(textField(context.data, 'CompanyId'));
+  return Number.isInteger(companyId) && companyId > 0 && actsForCompany(loginOf(context), companyId);
+}
+
 function requireExpenseForm(context: OperationContext, formId?: string): void {
   const refusal = expenseFormRefusal(loginOf(context), formId);
   if (refusal) throw new ServiceError(refusal);
@@ -75,7 +81,7 @@ export const corporateHandlers = handlers(Methods, {
   noticeDetail: {
     auth: true,
     handle: ({ data, origin }) => {
-      const detail = NOTICE_DETAILS[textField(data, 'NoticeId')];
+      const detail = ownEntry(NOTICE_DETAILS, textField(data, 'NoticeId'));
       if (!detail) throw new ServiceError('公告不存在');
       const url = typeof detail.Url === 'string' ? detail.Url : '';
       return {
@@ -94,7 +100,7 @@ export const corporateHandlers = handlers(Methods, {
       if (requested !== own && !(booksForAll && companyIdOf(context) === String(COMPANY_ID)))
         throw new ServiceError('无权查看该员工的出差申请');
       const name = textField(context.data, 'name');
-      const rows = (TRAVEL_APPLICATIONS[requested] ?? []).filter(
+      const rows = (ownEntry(TRAVEL_APPLICATIONS, requested) ?? []).filter(
         (row) => name === '' || String(row.Subject).includes(name) || String(row.TravelNumber).includes(name),
       );
       return { key: requested, value: { Message: null, Data: rows } };
@@ -102,8 +108,12 @@ export const corporateHandlers = handlers(Methods, {
   },
   approverSearch: {
     auth: true,
-    handle: ({ data }) => {
-      // Only the seeded company has approvers.
+    handle: (context) => {
+      const { data } = context;
+      // A search that names no company finds nobody; one that names a company finds its approvers only
+      // for its staff and the agents acting for it. Only the seeded company has approvers.
+      if (textField(data, 'CompanyId') === '') return [];
+      if (!seesStaffOf(context)) throw new ServiceError('无权查看该公司的审批人');
       if (textField(data, 'CompanyId') !== String(COMPANY_ID)) return [];
       const name = textField(data, 'name');
       return pageOf(
@@ -130,11 +140,11 @@ export const corporateHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const { data, state } = context;
-      const companyId = textField(data, 'CompanyId');
-      if (companyId === '' || companyId !== companyIdOf(context))
-        throw new ServiceError('无权查看该公司的联系人');
+      if (!seesStaffOf(context)) throw new ServiceError('无权查看该公司的联系人');
+      // The company named: only the seeded one has colleagues to list.
+      const staff = textField(data, 'CompanyId') === String(COMPANY_ID) ? state.companyStaff : [];
       const name = textField(data, 'Name');
-      const rows = state.companyStaff
+      const rows = staff
         .filter(
           ({ row }) => name === '' || String(row.Name).includes(name) || String(row.Number).includes(name),
         )

@@ -13,3 +13,8 @@ export function textField(data: unknown, key: string): string {
   if (typeof value === 'number') return String(value);
   return '';
 }
+
+/** A table's own entry for a key from outside; never the prototype's ("__proto__", "constructor"). */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

@@ -6,6 +6,8 @@ import { expenseFormRefusal } from '../data/corporate';
 import type { HostState } from '../data/seed';
 import { failure, noLogin, success } from '../reply';
 import { operationPath } from '../root-keys';
+import { NO_STORE } from '../security-headers';
+import { ownEntry } from './fields';
 
 const UPLOAD_PATH = operationPath(Uploads.expenseAttachments);
 const TYPES: Readonly<Record<string, string>> = {
@@ -17,10 +19,12 @@ const TYPES: Readonly<Record<string, string>> = {
 
 /** Served by its name's ending: the client sends every part as octet-stream. */
 const typeOf = (name: string): string =>
-  TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+  ownEntry(TYPES, name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream';
 
 export const UPLOADS_PREFIX = '/files/uploads/';
 const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+/** What one login may keep uploaded, all forms together: the host keeps uploads in memory. */
+export const UPLOAD_QUOTA_BYTES = 2 * UPLOAD_LIMIT_BYTES;
 
 /** The parts of a multipart body; undefined when it is not one. */
 async function readForm(contentType: string, body: Buffer): Promise<FormData | undefined> {
@@ -64,10 +68,17 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       for (const [key, value] of form.entries()) {
         if (typeof value === 'string' && key !== 'Ticket') fields[key] = value;
       }
-      const formId = fields.travelFormId;
-      const refusal = formId ? expenseFormRefusal(session.userId, formId) : undefined;
+      // An upload belongs to a form the caller may add to.
+      const formId = fields.travelFormId ?? '';
+      if (formId === '') return failure('请选择出差审批单');
+      const refusal = expenseFormRefusal(session.userId, formId);
       if (refusal) return failure(refusal);
       const corporate = state().corporate;
+      const used = [...corporate.uploads.values()]
+        .filter((kept) => kept.owner === session.userId)
+        .reduce((total, kept) => total + kept.bytes.length, 0);
+      const adding = files.reduce((total, file) => total + file.size, 0);
+      if (used + adding > UPLOAD_QUOTA_BYTES) return failure('上传的文件已达上限，请删除后再试');
       const saved = await Promise.all(
         files.map(async (file) => {
           // The files are served without a login (pictures are shown by address), so each address has a
@@ -76,22 +87,21 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
           corporate.uploads.set(url, {
             type: typeOf(file.name),
             bytes: Buffer.from(await file.arrayBuffer()),
+            owner: session.userId,
           });
           return { FileName: file.name, Size: file.size, Url: url };
         }),
       );
-      if (formId) {
-        const list = corporate.attachments.get(formId) ?? [];
-        list.push(...saved.map((file) => file.Url));
-        corporate.attachments.set(formId, list);
-      }
+      const list = corporate.attachments.get(formId) ?? [];
+      list.push(...saved.map((file) => file.Url));
+      corporate.attachments.set(formId, list);
       const uploaded: UploadReply = { Fields: fields, Files: saved };
       return success(uploaded);
     });
     scope.get(`${UPLOADS_PREFIX}*`, (request, reply) => {
       const file = state().corporate.uploads.get(request.url.split('?')[0] ?? '');
       if (!file) return reply.code(404).send('文件不存在');
-      return reply.type(file.type).send(file.bytes);
+      return reply.type(file.type).header('cache-control', NO_STORE).send(file.bytes);
     });
     done();
   });

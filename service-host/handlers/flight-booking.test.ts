@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { flightInsuranceOffers, flightPurchaseTermsRule } from '../data/flight-booking';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient } from './test-client';
+import { useTestHost } from '../testing';
 
-let host: RunningHost;
-
-beforeAll(async () => {
-  host = await startTestHost();
-});
-
-afterAll(async () => {
-  await host.close();
-});
+const host = useTestHost({ resetEach: false });
 
 describe('the pages a flight booking links to', () => {
   it('serves every purchase term the flight detail names, as a page that runs no script', async () => {
@@ -49,7 +40,7 @@ describe('a flight booking through the host', () => {
   type Map = Record<string, unknown>;
 
   it("names the purchase terms' pages in a flight's detail and offers every line the insurances", async () => {
-    const client = testClient(host);
+    const { client } = host;
     const ticket = await client.login('lina', 'Tmc@2026');
     const leg = {
       Date: '2026-05-01',

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import {
   fareRecords,
@@ -8,27 +8,33 @@ import {
   segmentRecord,
   type GeneratedFlight,
 } from '../data/flights';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { bookedOrders } from '../data/orders';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
 let self: string;
 let forAll: string;
 
-beforeAll(async () => {
-  running = await startTestHost({ testMode: true });
-  client = testClient(running);
-});
-afterAll(() => running.close());
+const running = useTestHost({ testMode: true });
+const { client } = running;
 // A reset ends the logins too.
 beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
   self = await client.login('zhangwei', 'Tmc@2026');
   forAll = await client.login('lina', 'Tmc@2026');
 });
 
 type Map = Record<string, unknown>;
+const dayText = (day: Date): string =>
+  `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+/** A day a month ahead: only flights yet to leave can be booked. */
+const BOOKING_DAY = dayText(new Date(Date.now() + 30 * 86_400_000));
+const ZHANGWEI_ID = '310101198805051234';
+/** An ID number no account holds. */
+const OUTSIDER_ID = '110105199001010022';
+/** A colleague's own ID card, as the booking page puts it on his line. */
+const staffDocument = (accountId: string): Map => ({
+  AccountId: accountId,
+  Number: String(running.host.state().members.credentials.get(accountId)?.[0]?.Number),
+});
 const list = (from: string, to: string, date: string, flags: Partial<Map> = {}) => ({
   Date: date,
   FromCode: from,
@@ -230,7 +236,7 @@ describe('detail, verdicts and rules', () => {
   });
 
   it('answers a connecting flight as its two flights, with the taxes of each, and books it at that price', async () => {
-    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', BOOKING_DAY), self);
     const segment = viewsOf(answer.Data)
       .map(segmentOf)
       .find((candidate) => candidate.IsTransfer === true);
@@ -258,7 +264,8 @@ describe('detail, verdicts and rules', () => {
     expect(verdicts.Status).toBe(true);
     const line = {
       ClientId: 'line-a',
-      Credentials: { AccountId: '1001', Number: '110101199001010011' },
+      Credentials: { AccountId: '1001', Number: ZHANGWEI_ID },
+      IllegalReason: '无合适航班',
       FlightCabin: fare,
       FlightSegments: segments,
     };
@@ -325,6 +332,8 @@ describe('booking', () => {
       { Account: { Id: 2001 }, Number: 'E4000' },
     ]);
     expect(data.Staffs).toHaveLength(2);
+    // The company whose approvers and contacts the page then searches.
+    expect(data.BookerCompanyId).toBe('6001');
     expect(data.Tmc).toMatchObject({
       FlightApprovalType: 2,
       OutNumberNameArray: ['项目编号'],
@@ -346,13 +355,15 @@ describe('booking', () => {
   });
 
   // A real flight of the host, its fares cheapest first; the booker's own line under the standard policy.
-  const date = '2026-05-01';
+  const date = BOOKING_DAY;
   const [flight] = flightsOfDay('SHA', 'BJS', date);
   const lineOf = (cabinCode: string, credentials: Map, price?: string): Map => {
     const fare = fareRecords(flight as GeneratedFlight, date).find((entry) => entry.CabinCode === cabinCode);
     return {
       ClientId: 'line-a',
       Credentials: credentials,
+      // A fare over the policy needs a reason; one within it has no use for it.
+      IllegalReason: '无合适航班',
       FlightCabin: price === undefined ? fare : { ...fare, TicketPrice: price, SalesPrice: price },
       FlightSegments: [segmentRecord(flight as GeneratedFlight, date, running.url)],
     };
@@ -418,22 +429,146 @@ describe('booking', () => {
   it("refuses a cabin the traveller's policy forbids, and books it for the executive colleague", async () => {
     const forbidden = await client.call(Methods.flightBook, order('C'), forAll);
     expect(forbidden).toMatchObject({ Status: false, Message: '差标不允许预订该舱位等级' });
-    const executive = order(undefined, lineOf('C', { AccountId: '2001' }));
+    const executive = order(undefined, lineOf('C', staffDocument('2001')));
     expect((await client.call(Methods.flightBook, executive, forAll)).Status).toBe(true);
     // A traveller from outside the staff list keeps no policy.
     const outsider = order(undefined, lineOf('C', { Name: '外部旅客', Number: '110105199001010022' }));
     expect((await client.call(Methods.flightBook, outsider, forAll)).Status).toBe(true);
   });
 
+  it.each<[string, () => Map, string]>([
+    [
+      'ten travellers',
+      () => ({
+        ...order(),
+        Passengers: Array.from({ length: 10 }, (_, index) =>
+          lineOf('Y', { Name: `旅客${String(index)}`, Number: `E${String(10_000_000 + index)}` }),
+        ),
+      }),
+      '添加的乘客数量不能超过9个',
+    ],
+    [
+      'the same traveller twice on one flight',
+      () => ({ ...order(), Passengers: [lineOf('Y', own), lineOf('Y', own)] }),
+      '同一乘客不能重复预订同一行程',
+    ],
+    [
+      'a line without a document',
+      () => order(undefined, lineOf('Y', { AccountId: '1004' })),
+      '请填写乘客的证件信息',
+    ],
+    ['an unknown provider', () => ({ ...order(), AgentId: '77' }), '所选服务商不存在'],
+    ['a pay type never offered', () => ({ ...order(), TravelPayType: '9' }), '请选择有效的支付方式'],
+    [
+      'a flight of a day gone by',
+      () => {
+        const [gone] = flightsOfDay('SHA', 'BJS', '2026-05-01');
+        const segment = segmentRecord(gone as GeneratedFlight, '2026-05-01', running.url);
+        return order(undefined, { ...lineOf('Y', own), FlightSegments: [segment] });
+      },
+      '该航班已起飞，请重新查询',
+    ],
+  ])('refuses a booking of %s', async (_, body, message) => {
+    expect(await client.call(Methods.flightBook, body(), forAll)).toMatchObject({
+      Status: false,
+      Message: message,
+    });
+    expect(bookedOrders(running.host.state().orders)).toEqual([]);
+  });
+
+  it('refuses a fare over the policy without a reason, and keeps the rules it found, not the body’s', async () => {
+    const unexplained = { ...lineOf('Y', own), IllegalReason: '' };
+    expect(await client.call(Methods.flightBook, order(undefined, unexplained), forAll)).toMatchObject({
+      Status: false,
+      Message: '请选择违反差标的原因',
+    });
+    const explained = { ...unexplained, IllegalReason: '客户指定航班', IllegalPolicy: '未违反差标' };
+    const reply = await client.call(Methods.flightBook, order(undefined, explained), forAll);
+    const [line] = running.host.state().orders.orders.get(tradeNo(reply))?.lines ?? [];
+    expect(line?.policyBreak.rules).toContain('超过经济舱8折');
+    expect(line?.policyBreak.reason).toBe('客户指定航班');
+  });
+
   it.each<[string, string, Map]>([
-    ['张伟 books for himself only: not for a colleague', 'zhangwei', { AccountId: '1004' }],
-    ['张伟 books for himself only: not for someone from outside', 'zhangwei', { Name: '外部旅客' }],
-    ['陈晨 is no staff member: not for the company staff', '13800000003', { AccountId: '2001' }],
-    ['陈晨 is no staff member: not for someone from outside', '13800000003', { Name: '外部旅客' }],
-  ])('%s', async (_, login, credentials) => {
+    [
+      '张伟 books for himself only: not for a colleague',
+      'zhangwei',
+      { AccountId: '1004', Number: OUTSIDER_ID },
+    ],
+    [
+      '张伟 books for himself only: not for someone from outside',
+      'zhangwei',
+      { Name: '外部旅客', Number: OUTSIDER_ID },
+    ],
+    [
+      '张伟 books for himself only: not on a colleague’s document',
+      'zhangwei',
+      { AccountId: '1001', Number: '__2001' },
+    ],
+    [
+      '张伟 books for himself only: not on a document of nobody’s',
+      'zhangwei',
+      { AccountId: '1001', Number: OUTSIDER_ID },
+    ],
+    [
+      '陈晨 is no staff member: not for the company staff',
+      '13800000003',
+      { AccountId: '2001', Number: '__2001' },
+    ],
+    [
+      '陈晨 is no staff member: not for someone from outside',
+      '13800000003',
+      { Name: '外部旅客', Number: OUTSIDER_ID },
+    ],
+  ])('%s', async (_, login, named) => {
     const ticket = await client.login(login, login === '13800000003' ? 'Public@2026' : 'Tmc@2026');
+    const credentials =
+      named.Number === '__2001' ? { ...named, Number: staffDocument('2001').Number } : named;
     const reply = await client.call(Methods.flightBook, order(undefined, lineOf('Y', credentials)), ticket);
     expect(reply).toMatchObject({ Status: false, Message: '无权为该旅客预订' });
+  });
+
+  it('books a line only on a document of its traveller, or of one the booker may book for', async () => {
+    const book = (credentials: Map, ticket: string) =>
+      client.call(Methods.flightBook, order(undefined, lineOf('Y', credentials)), ticket);
+    expect((await book({ AccountId: '1001', Number: ZHANGWEI_ID, Name: '张伟' }, self)).Status).toBe(true);
+    expect(await book({ AccountId: '1001', Number: ZHANGWEI_ID, Name: '李娜' }, self)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    expect(await book({ AccountId: '1001' }, self)).toMatchObject({ Message: '请填写乘客的证件信息' });
+    // 李娜 may book 张伟, also as a traveller she adds herself; an agent of another company may not.
+    expect((await book({ Name: '张伟', Number: ZHANGWEI_ID }, forAll)).Status).toBe(true);
+    const agent = await client.login('agent01', 'Agent@2026');
+    await client.call(Methods.agentSelectCompany, { TmcId: '7001', TmcCompanyId: '6101' }, agent);
+    expect(await book({ Name: '张伟', Number: ZHANGWEI_ID }, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+  });
+
+  it("lets an agent book only for the client company he chose among those he serves, not for 示例科技's staff", async () => {
+    const agent = await client.login('agent01', 'Agent@2026');
+    const colleague = order(undefined, lineOf('Y', staffDocument('2002')));
+    const outsider = order(undefined, lineOf('Y', { Name: '外部旅客', Number: OUTSIDER_ID }));
+    const initialize = () =>
+      client.call(
+        Methods.flightBookInitialize,
+        { Passengers: [{ ClientId: 'line-a', Credentials: { AccountId: '2002' } }], AgentId: 0 },
+        agent,
+      );
+    // Before he chose a client, nobody; after, travellers from outside the staff list of that client only.
+    expect(await client.call(Methods.flightBook, outsider, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    await client.call(Methods.agentSelectCompany, { TmcId: '7001', TmcCompanyId: '6101' }, agent);
+    expect(await client.call(Methods.flightBook, colleague, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    expect((await initialize()).Data).toMatchObject({ Staffs: [] });
+    const policy = { Flights: '{}', Passengers: '2002', FlightDetail: '{}' };
+    expect(await client.call(Methods.flightPolicy, policy, agent)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+    expect((await client.call(Methods.flightBook, outsider, agent)).Status).toBe(true);
   });
 
   it("tells a personal member nothing of the company staff's records", async () => {
@@ -447,25 +582,55 @@ describe('booking', () => {
   });
 
   describe('a ticket change', () => {
-    const change = (ticketId: string, lines: Map[] = [lineOf(second?.code ?? '', {})]) => ({
+    const change = (ticketId: string, lines: Map[] = [lineOf(second?.code ?? '', own)]) => ({
       TravelPayType: '2',
       Passengers: lines,
       TicketId: ticketId,
     });
     const ticketOf = async (): Promise<string> => {
       const reply = await client.call(Methods.flightBook, order(), forAll);
-      return running.host.state().flights.orders.get(tradeNo(reply))?.ticketIds[0] ?? '';
+      return running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.id ?? '';
     };
 
     it("changes a ticket of the booker's own order, one line at a time", async () => {
       const ticketId = await ticketOf();
       const reply = await client.call(Methods.flightExchangeBook, change(ticketId), forAll);
       expect(reply.Status).toBe(true);
-      expect(running.host.state().flights.orders.get(tradeNo(reply))?.exchangedTicketId).toBe(ticketId);
-      const two = change(ticketId, [lineOf('Y', {}), lineOf('Y', {})]);
+      expect(running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.replaces).toBe(ticketId);
+      const two = change(ticketId, [lineOf('Y', own), lineOf('Y', own)]);
       expect(await client.call(Methods.flightExchangeBook, two, forAll)).toMatchObject({
         Status: false,
         Message: '一次只能改签一张机票',
+      });
+    });
+
+    it.each<[string, () => Map, string]>([
+      ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘机人'],
+      [
+        'someone from outside',
+        () => lineOf('Y', { Name: '外部旅客', Number: OUTSIDER_ID }),
+        '改签不能更换乘机人',
+      ],
+      ['a cabin his policy forbids', () => lineOf('C', own), '差标不允许预订该舱位等级'],
+    ])('refuses a change to %s', async (_, line, message) => {
+      const reply = await client.call(Methods.flightExchangeBook, change(await ticketOf(), [line()]), forAll);
+      expect(reply).toMatchObject({ Status: false, Message: message });
+    });
+
+    it('makes one change order of twenty sent at once, and a changed ticket cannot be changed again', async () => {
+      const ticketId = await ticketOf();
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, () => client.call(Methods.flightExchangeBook, change(ticketId), forAll)),
+      );
+      const changes = bookedOrders(running.host.state().orders).filter((stored) =>
+        stored.lines.some((line) => line.replaces === ticketId),
+      );
+      expect(changes).toHaveLength(1);
+      expect(new Set(replies.map(tradeNo))).toEqual(new Set([changes[0]?.id]));
+      const other = change(ticketId, [lineOf('Y', own)]);
+      expect(await client.call(Methods.flightExchangeBook, other, forAll)).toMatchObject({
+        Status: false,
+        Message: '该机票已改签，不能再次改签',
       });
     });
 
@@ -480,7 +645,7 @@ describe('booking', () => {
           Message: '未找到要改签的机票',
         });
       }
-      expect(running.host.state().flights.orders.size).toBe(1);
+      expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
     });
   });
 
@@ -498,17 +663,35 @@ describe('booking', () => {
     expect(await client.call(Methods.flightBook, body, self)).toMatchObject({ Message: '无权为该旅客预订' });
   });
 
+  it('answers the unpaid order of the same booking however late and in whatever key order it comes, and books anew once it is paid', async () => {
+    const first = tradeNo(await client.call(Methods.flightBook, order(), forAll));
+    const reversed = (map: Map): Map => Object.fromEntries(Object.entries(map).reverse());
+    const rewritten = { ...reversed(order()), Passengers: [reversed(lineOf(cheapest?.code ?? '', own))] };
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 60_000);
+      expect(tradeNo(await client.call(Methods.flightBook, rewritten, forAll))).toBe(first);
+      // Another traveller, or another booker, is another booking.
+      const colleague = order(undefined, lineOf(cheapest?.code ?? '', staffDocument('2002')));
+      expect(tradeNo(await client.call(Methods.flightBook, colleague, forAll))).not.toBe(first);
+      const stored = running.host.state().orders.orders.get(first);
+      if (stored) stored.paid = true;
+      expect(tradeNo(await client.call(Methods.flightBook, order(), forAll))).not.toBe(first);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('makes the order of a call whose answer is lost to a 503, and the same body again answers that order', async () => {
     await fetch(`${running.url}/__test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ method: Methods.flightBook.key, kind: 'http503AfterRun' }),
     });
-    const orders = running.host.state().flights.orders;
+    const booked = () => bookedOrders(running.host.state().orders).map((stored) => stored.id);
     await expect(client.call(Methods.flightBook, order(), forAll)).rejects.toThrow();
-    expect(orders.size).toBe(1);
+    expect(booked()).toHaveLength(1);
     const again = await client.call(Methods.flightBook, order(), forAll);
-    expect((again.Data as Map).TradeNo).toBe([...orders.keys()][0]);
-    expect(orders.size).toBe(1);
+    expect(booked()).toEqual([(again.Data as Map).TradeNo]);
   });
 });

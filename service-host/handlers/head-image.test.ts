@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
-
-beforeAll(async () => {
-  running = await startTestHost({ testMode: true });
-  client = testClient(running);
-});
-afterAll(() => running.close());
+const running = useTestHost({ testMode: true, resetEach: false });
+const { client } = running;
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const upload = (ticket: string, bytes: Buffer) =>

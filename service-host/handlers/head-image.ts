@@ -31,7 +31,7 @@ export const headImageHandlers = handlers(Methods, {
       if (previous) corporate.uploads.delete(previous);
       // A name of our own, not guessable from the account.
       const url = `${UPLOADS_PREFIX}head-${randomUUID()}.${type === 'image/png' ? 'png' : 'jpg'}`;
-      corporate.uploads.set(url, { type, bytes });
+      corporate.uploads.set(url, { type, bytes, owner: login });
       corporate.headImages.set(login, url);
       return true;
     },

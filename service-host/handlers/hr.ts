@@ -3,7 +3,7 @@ import { HR_WORKBENCH, WORKBENCH_DATA } from '../data/home-data';
 import { staffRecord } from '../data/staff';
 import { loginOf } from '../data/current-user';
 import { ServiceError, handlers } from '../registry';
-import { textField } from './fields';
+import { ownEntry, textField } from './fields';
 
 export const hrHandlers = handlers(Methods, {
   staffGet: {
@@ -20,7 +20,7 @@ export const hrHandlers = handlers(Methods, {
     handle: ({ data }) => {
       const dataUrl = textField(data, 'DataUrl');
       if (!dataUrl) throw new ServiceError('缺少数据地址');
-      return WORKBENCH_DATA[dataUrl] ?? 0;
+      return ownEntry(WORKBENCH_DATA, dataUrl) ?? 0;
     },
   },
 });

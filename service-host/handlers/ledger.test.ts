@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
 let ticket: string;
 
+const running = useTestHost({ resetEach: false });
+const { client } = running;
 beforeAll(async () => {
-  running = await startTestHost();
-  client = testClient(running);
   ticket = await client.login('zhangwei', 'Tmc@2026');
 });
-afterAll(() => running.close());
 
 interface LedgerPage {
   LastId: string;

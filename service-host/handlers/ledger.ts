@@ -2,7 +2,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { USERS } from '../data/users';
 import { ServiceError, handlers } from '../registry';
-import { dataMap, textField } from './fields';
+import { dataMap, ownEntry, textField } from './fields';
 
 export interface LedgerRow {
   readonly Id: string;
@@ -55,7 +55,7 @@ const ENTRIES_OF: Readonly<Record<string, readonly LedgerEntry[]>> = {
 /** A seeded user's ledger, newest first: three entries a day back from 1 December 2026. */
 function ledgerOf(login: string): LedgerRow[] {
   const user = USERS.find((candidate) => candidate.login === login);
-  const entries = ENTRIES_OF[login];
+  const entries = ownEntry(ENTRIES_OF, login);
   if (!user || !entries) return [];
   // The first corporate user has enough rows for three pages; the others a few.
   const count = login === 'zhangwei' ? 45 : entries.length;

@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PASSWORD_RULES } from '../data/attempts';
 import { CODE_TRIES, CodeBook } from '../data/codes';
 import { TICKET_TTL_MS } from '../data/sessions';
 import { SMS_CODE_TTL_MS } from '../data/users';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { signOf } from '../envelope';
-import { startTestHost, type RunningHost } from '../testing';
+import { useTestHost } from '../testing';
 import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
-let running: RunningHost;
 
-beforeAll(async () => {
-  running = await startTestHost({ token: TOKEN });
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-});
+const running = useTestHost({ token: TOKEN });
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestHost, type RunningHost } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { useTestHost } from '../testing';
 
-let host: RunningHost;
-
-beforeAll(async () => {
-  host = await startTestHost();
-});
-
-afterAll(async () => {
-  await host.close();
-});
+const host = useTestHost({ resetEach: false });
 
 const geocode = async (location: string): Promise<unknown> =>
   (await fetch(`${host.url}/reverse_geocoding/v3/?location=${location}&output=json`)).json();

@@ -1,20 +1,13 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
 const tickets: Record<string, string> = {};
 const LOGINS = { zhangwei: 'zhangwei', lina: 'lina', agent01: 'agent01', member: '13800000003' };
 
-beforeAll(async () => {
-  running = await startTestHost();
-  client = testClient(running);
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+const running = useTestHost();
+const { client } = running;
+beforeEach(() => {
   const sessions = running.host.state().sessions;
   for (const [who, login] of Object.entries(LOGINS)) tickets[who] = sessions.open(login);
 });

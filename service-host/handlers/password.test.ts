@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Addresses, Methods, type ServiceMethod } from '../../src/zub/providers/methods';
 import { signOf } from '../envelope';
-import { startTestHost, type RunningHost } from '../testing';
+import { useTestHost } from '../testing';
 import { CODE_TRIES } from '../data/codes';
 import { RESET_KEY_TTL_MS } from '../data/users';
 import { passwordRuleError } from './password';
@@ -9,15 +9,8 @@ import { testClient } from './test-client';
 import { operationPath } from '../root-keys';
 
 const TOKEN = 'test-token';
-let running: RunningHost;
 
-beforeAll(async () => {
-  running = await startTestHost({ token: TOKEN });
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-});
+const running = useTestHost({ token: TOKEN });
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
-
-beforeAll(async () => {
-  running = await startTestHost();
-  client = testClient(running);
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+const running = useTestHost();
+const { client } = running;
+beforeEach(() => {
   running.host.state().sessions.open('zhangwei', { ticket: 'good-ticket' });
   running.host.state().sessions.open('lina', { ticket: 'lina-ticket' });
 });

@@ -2,12 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
-import type { PayableOrder, Trade } from '../data/orders';
+import type { Order, Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
 import { escapeHtml, sendPage } from '../security-headers';
-import { dataMap, textField } from './fields';
+import { dataMap, ownEntry, textField } from './fields';
 import { orderOf, ownOrder } from './order';
 
 /** The cashier page's own form, never called by the app. */
@@ -24,8 +24,8 @@ const PAY_WAY_OF_TYPE: Readonly<Record<string, string>> = {
   [ICBC]: 'IcbcPay',
 };
 
-const offers = (order: PayableOrder, type: string): boolean => {
-  const way = PAY_WAY_OF_TYPE[type];
+const offers = (order: Order, type: string): boolean => {
+  const way = ownEntry(PAY_WAY_OF_TYPE, type);
   return way !== undefined && Object.hasOwn(order.payWays, way);
 };
 

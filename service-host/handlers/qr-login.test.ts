@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
-import { startTestHost, type RunningHost } from '../testing';
+import { useTestHost } from '../testing';
 import { confirmWebLogin, issueWebLoginKey, WEB_LOGIN_KEY_TTL_MS } from './qr-login';
-import { testClient, type TestClient } from './test-client';
 
-let running: RunningHost;
-let client: TestClient;
-
-beforeAll(async () => {
-  running = await startTestHost();
-  client = testClient(running);
-});
-afterAll(() => running.close());
-beforeEach(async () => {
-  await fetch(`${running.url}/__test/reset`, { method: 'POST' });
-});
+const running = useTestHost();
+const { client } = running;
 
 async function issuedUrl(): Promise<{ key: string; url: string }> {
   const response = await fetch(`${running.url}/__test/web-login`, { method: 'POST' });

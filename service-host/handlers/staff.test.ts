@@ -1,24 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
-import { startTestHost, type RunningHost } from '../testing';
-import { testClient, type TestClient } from './test-client';
+import { useTestHost } from '../testing';
 
-let running: RunningHost;
-let client: TestClient;
 let lina: string;
 let zhangwei: string;
 let member: string;
 
+const running = useTestHost({ token: 'test-token', resetEach: false });
+const { client } = running;
 beforeAll(async () => {
-  running = await startTestHost({ token: 'test-token' });
-  client = testClient(running);
   [lina, zhangwei, member] = await Promise.all([
     client.login('lina', 'Tmc@2026'),
     client.login('zhangwei', 'Tmc@2026'),
     client.login('13800000003', 'Public@2026'),
   ]);
 });
-afterAll(() => running.close());
 
 const rows = (data: unknown): Record<string, unknown>[] => data as Record<string, unknown>[];
 

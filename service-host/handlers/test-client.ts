@@ -25,11 +25,11 @@ export interface TestClient {
   login(name: string, password: string): Promise<string>;
 }
 
-/** Speaks to a running test host the way the app's request client does. */
+/** Speaks to a running test host the way the app's request client does (the host is read at each call). */
 export function testClient(running: RunningHost): TestClient {
-  const { token } = running.host;
   const client: TestClient = {
     async call(method, data, ticket = '', extra = {}) {
+      const { token } = running.host;
       const dataText = JSON.stringify(data);
       const fields: Record<string, string> = { ...extra, Data: dataText, Token: token };
       if (ticket) fields.Ticket = ticket;
@@ -42,6 +42,7 @@ export function testClient(running: RunningHost): TestClient {
       return (await response.json()) as Envelope;
     },
     async get(method, ticket = '') {
+      const { token } = running.host;
       const response = await fetch(`${running.url}${operationPath(method)}?Token=${token}`, {
         headers: ticket ? { Ticket: ticket } : {},
       });

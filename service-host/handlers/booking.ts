@@ -1,0 +1,357 @@
+/**
+ * The booking rules every product keeps: the service providers and their fees, whom the caller may book
+ * for, the travellers' staff records, the common part of a booking's initial data, and placing the order.
+ */
+
+import { COMPANY_ID } from '../data/company-staff';
+import { loginOf } from '../data/current-user';
+import { TMC_SETTINGS } from '../data/home-data';
+import type { JsonRecord } from '../data/members';
+import type { OrderLine, PolicyBreak, ProductKind } from '../data/orders';
+import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
+import { agentCompanyIds, isAgentLogin } from '../data/users';
+import { ServiceError, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+
+export interface ServiceProvider {
+  readonly Id: number;
+  readonly Name: string;
+  /** The fee per traveller. */
+  readonly fee: number;
+}
+
+const EXPENSE_TYPES = [
+  { Id: 1, Name: '差旅费', Tag: '' },
+  { Id: 2, Name: '机票费', Tag: 'flight' },
+  { Id: 3, Name: '住宿费', Tag: 'hotel' },
+  { Id: 4, Name: '火车票费', Tag: 'train' },
+];
+
+const DEFAULT_PROVIDER: ServiceProvider = { Id: 5001, Name: '示例商旅服务有限公司', fee: 20 };
+
+/** The service providers a company's booker may choose; the first is the company's own. */
+export const SERVICE_PROVIDERS: readonly ServiceProvider[] = [
+  DEFAULT_PROVIDER,
+  { Id: 5002, Name: '环宇差旅管理有限公司', fee: 30 },
+];
+
+/** The provider a booking names by `AgentId`, the company's own when it names none. */
+function providerOf(data: unknown): ServiceProvider {
+  const agentId = textField(data, 'AgentId');
+  if (agentId === '' || agentId === '0') return DEFAULT_PROVIDER;
+  const provider = SERVICE_PROVIDERS.find((candidate) => String(candidate.Id) === agentId);
+  if (!provider) throw new ServiceError('所选服务商不存在');
+  return provider;
+}
+
+/** How a booking may be paid, by `TravelPayType`. */
+const PAY_TYPES = { '1': '个人支付', '2': '公司支付' };
+
+/** At most this many travellers a booking. */
+export const MAX_TRAVELLERS = 9;
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? (value as unknown[]) : []);
+export const mapsOf = (value: unknown): Record<string, unknown>[] => listOf(value).map(dataMap);
+
+export interface BookingRight {
+  readonly accounts: ReadonlySet<string>;
+  /** Whether travellers from outside the staff list (no account of their own) may be booked. */
+  readonly outsiders: boolean;
+}
+
+/** The accounts of a company's staff: its seeded logins, and for the seeded company its colleagues. */
+function companyStaffAccounts(context: OperationContext, companyId: number | undefined): string[] {
+  if (companyId === undefined) return [];
+  const colleagues =
+    companyId === COMPANY_ID ? context.state.companyStaff.map((entry) => entry.accountId) : [];
+  return [...companyAccountIds(companyId), ...colleagues];
+}
+
+/**
+ * Whom the caller may book for: himself when he books for himself or is no staff member at all (a personal
+ * member); his company's staff, and travellers from outside it, when he books for all; an agent the staff of
+ * the client company he chose, among those he serves, and travellers from outside it.
+ */
+export function bookingRightOf(context: OperationContext): BookingRight {
+  const login = loginOf(context);
+  const own = textField(accountRecord(login), 'Id');
+  const staff = staffRecord(login);
+  if (isAgentLogin(login)) {
+    const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
+    const served = chosen !== undefined && agentCompanyIds(login).includes(chosen.companyId);
+    if (!served) return { accounts: new Set(), outsiders: false };
+    return { accounts: new Set(companyStaffAccounts(context, chosen.companyId)), outsiders: true };
+  }
+  if (staff?.BookType !== 'All') return { accounts: new Set([own]), outsiders: false };
+  return {
+    accounts: new Set([own, ...companyStaffAccounts(context, staffCompanyId(login))]),
+    outsiders: true,
+  };
+}
+
+export const NOT_BOOKABLE = '无权为该旅客预订';
+
+export function requireBookable(context: OperationContext, accountIds: readonly string[]): void {
+  const { accounts } = bookingRightOf(context);
+  if (accountIds.some((id) => !accounts.has(id))) throw new ServiceError(NOT_BOOKABLE);
+}
+
+const documentNumber = (document: unknown): string => textField(document, 'Number').trim().toUpperCase();
+const documentType = (document: unknown): string =>
+  textField(document, 'Type') || textField(document, 'CredentialsType');
+
+/** Whether two documents are the same: the same number, and the same type and name where both name one. */
+function sameDocument(line: unknown, kept: unknown): boolean {
+  const same = (a: string, b: string): boolean => a === '' || b === '' || a === b;
+  return (
+    documentNumber(line) === documentNumber(kept) &&
+    same(documentType(line), documentType(kept)) &&
+    same(textField(line, 'Name'), textField(kept, 'Name'))
+  );
+}
+
+/** The account whose identity documents hold the line's document; '' when it is nobody's. */
+function documentOwner(context: OperationContext, document: unknown): string {
+  for (const [accountId, documents] of context.state.members.credentials) {
+    if (documents.some((kept) => documentNumber(kept) === documentNumber(document))) return accountId;
+  }
+  return '';
+}
+
+/**
+ * Refuses a line whose traveller the caller may not book for: by its account, and by its document, which
+ * must be one of that account's documents; for a booker who may add travellers from outside the staff list,
+ * a document no account holds or one of a traveller he may book for.
+ */
+export function requireTraveller(
+  context: OperationContext,
+  right: BookingRight,
+  passenger: JsonRecord,
+): void {
+  const credentials = dataMap(passenger.Credentials);
+  if (documentNumber(credentials) === '') throw new ServiceError('请填写乘客的证件信息');
+  const accountId = accountIdOf(passenger);
+  if (accountId === '' ? !right.outsiders : !right.accounts.has(accountId))
+    throw new ServiceError(NOT_BOOKABLE);
+  const owner = documentOwner(context, credentials);
+  const own = (context.state.members.credentials.get(accountId) ?? []).some((kept) =>
+    sameDocument(credentials, kept),
+  );
+  const allowed = right.outsiders ? owner === '' || right.accounts.has(owner) : owner === accountId && own;
+  if (!allowed) throw new ServiceError(NOT_BOOKABLE);
+}
+
+/** A traveller's account id as a booking line's document names it: its own field or its account's; "" for none. */
+export function accountIdOf(passenger: Record<string, unknown>): string {
+  const credentials = dataMap(passenger.Credentials);
+  const id = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
+  return id === '0' ? '' : id;
+}
+
+/** Who a line's traveller is: his account, or for a traveller from outside the staff list his document. */
+export function travellerOf(passenger: Record<string, unknown>): string {
+  const credentials = dataMap(passenger.Credentials);
+  const document = `${textField(credentials, 'Type')}:${textField(credentials, 'Number').toUpperCase()}`;
+  return accountIdOf(passenger) || document;
+}
+
+/** The travel policy an account's staff record names. */
+export function policyIdOfAccount(context: OperationContext, accountId: string): unknown {
+  const colleague = context.state.companyStaff.find((staff) => staff.accountId === accountId);
+  const policy = colleague ? colleague.row.Policy : undefined;
+  return dataMap(policy).Id;
+}
+
+/** 李娜 approves the company's bookings. */
+const DEFAULT_APPROVER = { Name: '李娜', Account: { Id: 1004 } };
+
+/** What a booking page needs of a traveller's staff record: contacts, department, cost centre, approver. */
+function bookingStaffOf(context: OperationContext, accountId: string): JsonRecord | undefined {
+  const login = loginOfAccount(accountId);
+  const staff = login ? staffRecord(login) : undefined;
+  const approver = accountId === String(DEFAULT_APPROVER.Account.Id) ? null : DEFAULT_APPROVER;
+  if (login && staff) {
+    const account = dataMap(accountRecord(login));
+    return {
+      Account: { Id: account.Id, Mobile: account.Mobile, Email: account.Email },
+      Number: staff.Number,
+      OutNumber: staff.OutNumber,
+      Organization: { ...dataMap(staff.Organization), Code: 'RD' },
+      CostCenter: staff.CostCenter,
+      Approvers: [],
+      DefaultApprover: approver,
+    };
+  }
+  const colleague = context.state.companyStaff.find((entry) => entry.accountId === accountId);
+  if (!colleague) return undefined;
+  return {
+    Account: {
+      Id: Number(accountId),
+      Mobile: colleague.row.Mobile,
+      Email: colleague.credentials[0]?.Email ?? null,
+    },
+    Number: colleague.row.Number,
+    OutNumber: null,
+    Organization: { Id: 402, Name: '市场部', Code: 'MK' },
+    CostCenter: { Id: 502, Code: 'MK01', Name: '市场中心' },
+    Approvers: [],
+    DefaultApprover: approver,
+  };
+}
+
+/** The staff records of the lines' travellers the caller may book for; others are not told. */
+function bookingStaffs(
+  context: OperationContext,
+  passengers: readonly Record<string, unknown>[],
+): JsonRecord[] {
+  const { accounts } = bookingRightOf(context);
+  const ids = [...new Set(passengers.map(accountIdOf))].filter((id) => id !== '' && accounts.has(id));
+  return ids.map((id) => bookingStaffOf(context, id)).filter((staff) => staff !== undefined);
+}
+
+/** The company a booking is made for: the booker's own, or the client company an agent chose. */
+function bookingCompanyId(context: OperationContext): number | undefined {
+  const login = loginOf(context);
+  const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
+  return staffCompanyId(login) ?? chosen?.companyId;
+}
+
+/**
+ * The initial data of a booking every product answers: the provider and its fee for each line (by the
+ * line's client id), pay types, expense types, reasons for a policy break, the travellers' staff records
+ * and the company booked for.
+ * `settings` are the company's settings for the product.
+ */
+export function bookingInitialize(context: OperationContext, settings: JsonRecord): JsonRecord {
+  const provider = providerOf(context.data);
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  const fees = Object.fromEntries(
+    passengers.map((passenger) => [textField(passenger, 'ClientId'), provider.fee]),
+  );
+  return {
+    Tmc: { ...TMC_SETTINGS, ...settings, Agent: { Id: provider.Id, Name: provider.Name } },
+    PayTypes: { ...PAY_TYPES },
+    ServiceFees: fees,
+    ExchangeServiceFees: fees,
+    TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
+    ExpenseTypes: EXPENSE_TYPES.map((entry) => ({ ...entry })),
+    IllegalReasons: ['行程临时变更', '无合适航班', '客户指定航班'],
+    Staffs: bookingStaffs(context, passengers),
+    // The company whose approvers and contacts the booking page searches.
+    BookerCompanyId: String(bookingCompanyId(context) ?? ''),
+    isSkipApprove: false,
+  };
+}
+
+export const NO_BREAK: PolicyBreak = { rules: [], reason: '' };
+
+/**
+ * A line's break of its traveller's policy: the rules the host found broken (never the client's account of
+ * them) and the reason given, which the company may ask for.
+ */
+export function policyBreakOf(passenger: JsonRecord, rules: readonly string[]): PolicyBreak {
+  if (rules.length === 0) return NO_BREAK;
+  const reason = textField(passenger, 'IllegalReason').trim();
+  if (reason === '' && TMC_SETTINGS.IsNeedIllegalReason) throw new ServiceError('请选择违反差标的原因');
+  return { rules, reason };
+}
+
+/** One line of a booking as the host prices it from its own offers, before the provider's fee. */
+export interface PricedLine {
+  readonly kind: ProductKind;
+  readonly accountId: string;
+  /** Who travels: his account, or for a traveller from outside the staff list his document. */
+  readonly traveller: string;
+  /** What he is booked on, as the product names it (a flight's number, day and fare). */
+  readonly offer: string;
+  readonly price: number;
+  readonly policyBreak: PolicyBreak;
+}
+
+export interface Placement {
+  /** The order's name in lists and at the cashier. */
+  readonly name: string;
+  readonly lines: readonly PricedLine[];
+  /** The line of an earlier order the booking replaces (a change); none for a new booking. */
+  readonly replaces: string | undefined;
+}
+
+const dayStamp = (day: Date): string =>
+  `${String(day.getFullYear())}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
+
+/** What makes two bookings the same: the booker, what they replace, and who travels on what, in any order. */
+function fingerprintOf(login: string, placement: Placement): string {
+  const lines = placement.lines.map((line) => JSON.stringify([line.kind, line.traveller, line.offer])).sort();
+  return JSON.stringify([login, placement.replaces ?? '', lines]);
+}
+
+/** Refuses a booking nobody could travel or pay as it is, whatever the client let through. */
+function requireBookingShape(data: unknown, { lines, replaces }: Placement): void {
+  if (lines.length > MAX_TRAVELLERS)
+    throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
+  const booked = new Set(lines.map((line) => JSON.stringify([line.traveller, line.offer])));
+  if (booked.size < lines.length) throw new ServiceError('同一乘客不能重复预订同一行程');
+  // A change is paid as the order it changes: it need not name the pay type again.
+  const payType = textField(data, 'TravelPayType');
+  const named = payType !== '' || replaces === undefined;
+  if (named && !Object.hasOwn(PAY_TYPES, payType)) throw new ServiceError('请选择有效的支付方式');
+  providerOf(data);
+}
+
+/** The unpaid order the same booking made before; none when there is none. */
+export function unpaidOrderOf(context: OperationContext, placement: Placement): string | undefined {
+  const book = context.state.orders;
+  const earlier = book.orders.get(book.byContent.get(fingerprintOf(loginOf(context), placement)) ?? '');
+  return earlier && !earlier.paid ? earlier.id : undefined;
+}
+
+/**
+ * Makes the order a booking asks for, once: while the order of the same booking (see `fingerprintOf`) is
+ * unpaid, booking it again answers that order, however late the second try comes and however its body is
+ * written. Its number is the day's and a running one; each line's follows it.
+ */
+export function placeOrder(context: OperationContext, placement: Placement): string {
+  requireBookingShape(context.data, placement);
+  const earlier = unpaidOrderOf(context, placement);
+  if (earlier !== undefined) return earlier;
+  const login = loginOf(context);
+  const book = context.state.orders;
+
+  const { fee } = providerOf(context.data);
+  const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
+  const lines = placement.lines.map((line, index) => ({
+    id: `${orderId}${String(index + 1).padStart(2, '0')}`,
+    kind: line.kind,
+    accountId: line.accountId,
+    traveller: line.traveller,
+    amount: line.price + fee,
+    replaces: placement.replaces,
+    replacedBy: undefined,
+    policyBreak: line.policyBreak,
+  }));
+  book.orders.set(orderId, {
+    id: orderId,
+    owner: login,
+    companyId: bookingCompanyId(context),
+    name: placement.name,
+    totalPayAmount: lines.reduce((total, line) => total + line.amount, 0),
+    payHoldMinutes: 30,
+    payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
+    lines,
+    body: dataMap(context.data),
+    paid: false,
+  });
+  book.byContent.set(fingerprintOf(login, placement), orderId);
+  return orderId;
+}
+
+/** The caller's own order line of the product that the id names; another person's is as good as absent. */
+export function ownLine(context: OperationContext, kind: ProductKind, lineId: string): OrderLine | undefined {
+  const login = loginOf(context);
+  for (const order of context.state.orders.orders.values()) {
+    if (order.owner !== login) continue;
+    const line = order.lines.find((candidate) => candidate.kind === kind && candidate.id === lineId);
+    if (line) return line;
+  }
+  return undefined;
+}
