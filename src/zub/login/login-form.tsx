@@ -178,7 +178,7 @@ export function LoginForm({ completer }: LoginFormProps) {
 
   // A route of its own: the login screen itself never loads the reset flow.
   const openForgottenPassword = (): void => {
-    void MediaQueryExtension.pushNamed(context, 'PasswordCheckPage');
+    void context.navigator.push('PasswordCheckPage');
   };
 
   const privacyTitle = `《${appName}》隐私政策`;

@@ -38,7 +38,7 @@ export function WechatMiniNoLoginPage() {
         okText: '现在登录',
         cancelText: '暂不登录',
       });
-      if (login) void MediaQueryExtension.pushNamed(context, '/login', { arguments: { canGoBack: true } });
+      if (login) void context.navigator.push('/login', { args: { canGoBack: true } });
     } finally {
       prompting.current = false;
     }

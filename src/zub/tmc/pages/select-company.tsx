@@ -61,7 +61,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
 
   const switchAccount = (): void => {
     void LoginService.logout().catch(() => undefined);
-    void MediaQueryExtension.pushNamed(context, '/login');
+    void context.navigator.push('/login');
   };
 
   const closeTmc = (): void => {
