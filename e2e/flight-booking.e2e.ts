@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
 
 test.describe('the flight booking page', () => {
   test('books a one-way economy fare to its order, and back from the order leads to the corporate home', async ({

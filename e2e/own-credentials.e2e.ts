@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
+import { useMyTab } from './helpers/my-tab';
+import { back } from './helpers/navigation';
+import { answerDialog } from './helpers/dialogs';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -14,8 +16,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByRole('list', { name: '证件列表' }).getByText('张伟')).toBeVisible();
 });
 
-const back = (page: Page): Promise<void> => page.getByRole('button', { name: '返回' }).last().click();
-
 /** Fills a new ID card of 王五, ticks the agreement and confirms the save. */
 async function saveNewDocument(page: Page): Promise<void> {
   await page.getByRole('button', { name: '添加证件' }).click();
@@ -24,7 +24,7 @@ async function saveNewDocument(page: Page): Promise<void> {
   await page.getByLabel('证件号码').fill('11010519491231002X');
   await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
   await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
 }
 
 test('a new document is refused with the form’s rule texts until it is complete, agreed and confirmed', async ({
@@ -189,7 +189,7 @@ test('a list that failed to load is named with a retry, and an emptied one says 
 
   await list.getByRole('button', { name: /张伟/ }).click();
   await page.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
   await expect(page.getByText('暂无证件')).toBeVisible();
   await expect(list.getByText('张伟')).toHaveCount(0);
 });
