@@ -1,7 +1,7 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
-import { flightCards, searchFlights } from './helpers/flight';
+import { flightCards, searchFlights, startFlightSearch } from './helpers/flight';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { countRequests } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
@@ -14,11 +14,7 @@ test('a ticket that expires before a list load is renewed by the device login, a
   const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
   await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
   await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内机票', exact: true })
-    .click();
-  await answerDialog(page, '继续查询');
+  await startFlightSearch(page);
   await searchFlights(page);
 
   const expired = await request.post(`${hostControl.url}/__test/expire-tickets`);

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { answerDialog } from './helpers/dialogs';
+import { cameraPhoto } from './helpers/photos';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -85,22 +86,7 @@ test('a new document is refused with the form’s rule texts until it is complet
 
 test('a photo of an ID card fills the form and shows what was read', async ({ page }) => {
   await page.getByRole('button', { name: '添加证件' }).click();
-  const photo = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 760;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.fillStyle = '#dbeafe';
-    context.fillRect(0, 0, 1200, 760);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
-    if (!blob) throw new Error('no jpeg');
-    // A camera's photo carries where it was taken.
-    const jpeg = new Uint8Array(await blob.arrayBuffer());
-    const payload = new TextEncoder().encode('Exif\0\0GPSLatitude=31.2304;GPSLongitude=121.4737');
-    const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload];
-    return [...jpeg.slice(0, 2), ...app1, ...jpeg.slice(2)];
-  });
+  const photo = await cameraPhoto(page, { width: 1200, height: 760, colour: '#dbeafe' });
   const upload = page.waitForRequest((request) => request.url().includes('/Ocr/Credentials'));
   await page.getByRole('button', { name: /识别证件/ }).click();
   const chooser = page.waitForEvent('filechooser');

@@ -3,7 +3,7 @@ import { expect } from '../fixtures';
 import { answerDialog } from './dialogs';
 import { hostLogin, seedPreferences } from './host-login';
 
-/** Logs in, opens "国内机票" from the workbench and passes its travel-application question. */
+/** Logs in and opens the flight search from the corporate home. */
 export async function openFlightSearch(
   page: Page,
   request: APIRequestContext,
@@ -13,6 +13,11 @@ export async function openFlightSearch(
   const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
   await seedPreferences(page, { ticket });
   await page.goto('/');
+  await startFlightSearch(page);
+}
+
+/** From the corporate home: opens "国内机票" from the workbench and passes its travel-application question. */
+export async function startFlightSearch(page: Page): Promise<void> {
   await page
     .getByRole('region', { name: '差旅预订' })
     .getByRole('button', { name: '国内机票', exact: true })
