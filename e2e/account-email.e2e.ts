@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
+import { useMyTab } from './helpers/my-tab';
 
 async function openEmailPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: '账户安全' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
-import { expectWhole, expectWholeHint, SMALL_PHONE, useLargeText } from './small-phone';
+import { useMyTab } from './helpers/my-tab';
+import { expectWhole, expectWholeHint, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
-import { hostLogin } from './host-login';
+import { useMyTab } from './helpers/my-tab';
+import { hostLogin } from './helpers/host-login';
 
 useMyTab('zhangwei', 'Tmc@2026');
 

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
-import { expectLoginUnderAgreement } from './privacy-agreement';
+import { useMyTab } from './helpers/my-tab';
+import { expectLoginUnderAgreement } from './helpers/privacy-agreement';
 
 useMyTab('zhangwei', 'Tmc@2026');
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { seedAgreement } from './privacy-agreement';
+import { seedAgreement } from './helpers/privacy-agreement';
 
 test('an agent logs in, picks a travel-management company and a client, and reaches the corporate home', async ({
   page,

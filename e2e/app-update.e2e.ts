@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { PublishedUpdate } from '../service-host/update-host';
 import { expect, test, type HostControl } from './fixtures';
-import { seedAgreement } from './privacy-agreement';
+import { seedAgreement } from './helpers/privacy-agreement';
 
 // The privacy gate of a first start would cover the offer.
 test.beforeEach(({ page }) => seedAgreement(page));

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { useSamples } from './samples';
+import { answerDialog } from './helpers/dialogs';
 
 const ORIGIN = useSamples({ serviceHost: true });
 
@@ -54,10 +55,10 @@ test('a contact needs a mobile before the order goes, and leaves only after 确�
   await expect(page.getByTestId('report')).toContainText('被授权人：赵一鸣(13800000010)');
 
   await contacts.getByRole('button', { name: '删除赵一鸣' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+  await answerDialog(page, '取消');
   await expect(contacts.getByText('赵一鸣')).toBeVisible();
   await contacts.getByRole('button', { name: '删除赵一鸣' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
   await expect(contacts.getByText('赵一鸣')).toHaveCount(0);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { seedAgreement } from './privacy-agreement';
+import { seedAgreement } from './helpers/privacy-agreement';
 
 test('the app runs under its content policy from the login to the first screen, with nothing refused', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
-import { AGREEMENT_KEY } from './privacy-agreement';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { AGREEMENT_KEY } from './helpers/privacy-agreement';
 import { useSamples } from './samples';
 
 // Every page is checked by axe-core on the way (see fixtures.ts); this walk does so in a dark colour set.

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { useSamples } from './samples';
+import { answerDialog } from './helpers/dialogs';
 
 const ORIGIN = useSamples();
 
@@ -130,7 +131,7 @@ test.describe('the scan entry', () => {
     page,
   }) => {
     await page.getByRole('button', { name: '扫一扫' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await answerDialog(page, '确定');
     await expect(page.getByRole('alert')).toHaveText('无法打开相机，请检查相机权限后重试');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { firstScreenFiles, firstScreenScripts, laterScripts, readManifest } from '../build/first-screen';
 import { DIST_DIR } from '../service-host/testing';
 import { expect, test } from './fixtures';
-import { expectLoginUnderAgreement, seedAgreement } from './privacy-agreement';
+import { expectLoginUnderAgreement, seedAgreement } from './helpers/privacy-agreement';
 
 interface Fetched {
   readonly file: string;

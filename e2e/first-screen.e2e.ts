@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
-import { AGREEMENT_KEY } from './privacy-agreement';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { AGREEMENT_KEY } from './helpers/privacy-agreement';
 
 test.describe('inside the mini-program browser', () => {
   test.use({

@@ -1,20 +1,15 @@
 import { expect, test } from './fixtures';
-import {
-  agreeAndConfirm,
-  book,
-  countBookRequests,
-  dialog,
-  fillProjectNumber,
-  openFlightBooking,
-} from './flight-booking-helpers';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
 import { Methods } from '../src/zub/providers/methods';
 import { bookedOrders } from '../service-host/data/orders';
+import { dialog } from './helpers/dialogs';
+import { countRequests } from './helpers/requests';
 
 const BOOK = Methods.flightBook.key;
 
 test.describe('submitting a flight order', () => {
   test('a double tap on "生成订单" makes one order', async ({ page, request, hostControl, workerHost }) => {
-    const sent = countBookRequests(page);
+    const sent = countRequests(page);
     await openFlightBooking(page, request, hostControl.url);
     await fillProjectNumber(page);
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
@@ -27,7 +22,7 @@ test.describe('submitting a flight order', () => {
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await expect(book(page)).toBeDisabled();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
-    expect(sent()).toBe(1);
+    expect(sent(Methods.flightBook)).toBe(1);
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
 
@@ -37,7 +32,7 @@ test.describe('submitting a flight order', () => {
     hostControl,
     workerHost,
   }) => {
-    const sent = countBookRequests(page);
+    const sent = countRequests(page);
     await page.clock.install();
     await openFlightBooking(page, request, hostControl.url);
     await fillProjectNumber(page);
@@ -56,12 +51,12 @@ test.describe('submitting a flight order', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(fee.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true');
     await expect(fee).toContainText('需要收取服务费¥20.0');
-    expect(sent()).toBe(0);
+    expect(sent(Methods.flightBook)).toBe(0);
 
     await page.clock.resume();
     await fee.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
-    expect(sent()).toBe(1);
+    expect(sent(Methods.flightBook)).toBe(1);
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
 
@@ -108,7 +103,7 @@ test.describe('submitting a flight order', () => {
     hostControl,
     workerHost,
   }) => {
-    const sent = countBookRequests(page);
+    const sent = countRequests(page);
     await openFlightBooking(page, request, hostControl.url);
     await fillProjectNumber(page);
     await hostControl.fault({ method: BOOK, kind: 'http503AfterRun' });
@@ -117,7 +112,7 @@ test.describe('submitting a flight order', () => {
     const alert = page.getByRole('dialog', { name: '提示' });
     await expect(alert).toContainText('当前网络信号异常，请您稍后重试');
     await alert.getByRole('button', { name: '确定' }).click();
-    expect(sent()).toBe(1);
+    expect(sent(Methods.flightBook)).toBe(1);
     const orders = () => bookedOrders(workerHost.host.state().orders);
     expect(orders().length).toBe(1);
 
@@ -127,7 +122,7 @@ test.describe('submitting a flight order', () => {
     await fee.getByRole('button', { name: '确定' }).click();
     const [tradeNo] = orders().map((order) => order.id);
     await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
-    expect(sent()).toBe(2);
+    expect(sent(Methods.flightBook)).toBe(2);
     expect(orders().length).toBe(1);
   });
 });

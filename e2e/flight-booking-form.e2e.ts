@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Methods } from '../src/zub/providers/methods';
-import {
-  book,
-  countBookRequests,
-  dialog,
-  fillProjectNumber,
-  openFlightBooking,
-} from './flight-booking-helpers';
+import { book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
+import { dialog } from './helpers/dialogs';
+import { countRequests } from './helpers/requests';
 
 const INITIALIZE = Methods.flightBookInitialize.key;
 
@@ -39,7 +35,7 @@ test.describe('the flight booking form', () => {
     request,
     hostControl,
   }) => {
-    const sent = countBookRequests(page);
+    const sent = countRequests(page);
     await openFlightBooking(page, request, hostControl.url);
     const card = page.getByRole('article', { name: '张伟' });
     await card.getByRole('button', { name: /^展开张伟/ }).click();
@@ -75,7 +71,7 @@ test.describe('the flight booking form', () => {
     await fee.getByRole('button', { name: '取消' }).click();
     await expect(fee).toHaveCount(0);
     await expect(page.getByText('信息确认')).toBeVisible();
-    expect(sent()).toBe(0);
+    expect(sent(Methods.flightBook)).toBe(0);
   });
 
   test('shows the purchase terms from the agreement dialog and from the bottom bar', async ({
@@ -107,7 +103,7 @@ test.describe('the flight booking form', () => {
     request,
     hostControl,
   }) => {
-    const sent = countBookRequests(page);
+    const sent = countRequests(page);
     await openFlightBooking(page, request, hostControl.url);
     await fillProjectNumber(page, 'P-30');
     const providers = page.getByRole('region', { name: '选择服务商' });
@@ -139,7 +135,7 @@ test.describe('the flight booking form', () => {
     const fee = dialog(page);
     await expect(fee).toContainText('需要收取服务费¥30.0');
     await fee.getByRole('button', { name: '取消' }).click();
-    expect(sent()).toBe(0);
+    expect(sent(Methods.flightBook)).toBe(0);
   });
 
   test('a failed load of the booking data offers to load again, and nothing to book until then', async ({

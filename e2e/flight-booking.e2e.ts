@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
 import { bookedOrders } from '../service-host/data/orders';
 
 test.describe('the flight booking page', () => {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
-import { fareRows } from './flight-booking-helpers';
+import { fareRows } from './helpers/flight-booking';
 import { expect, test } from './fixtures';
-import { flightCards, openFlightSearch } from './flight-helpers';
+import { flightCards, openCheapestFlight, openFlightSearch, searchFlights } from './helpers/flight';
 
 test("a one-way flight shows its fares by cabin class with the traveller's verdicts, and a bookable fare moves on", async ({
   page,
@@ -10,13 +10,8 @@ test("a one-way flight shows its fares by cabin class with the traveller's verdi
   hostControl,
 }) => {
   await openFlightSearch(page, request, hostControl.url);
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
-  // The day's cheapest flight is the lowest within its hours, so its cheapest fare keeps the policy.
-  const sort = page.getByRole('navigation', { name: '排序' });
-  await sort.getByRole('button', { name: '价格排序' }).click();
-  await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
-  await flightCards(page).first().click();
+  await searchFlights(page);
+  await openCheapestFlight(page);
 
   const fares = page.getByRole('region', { name: '舱位' });
   const economy = fares.getByRole('tab', { name: /^经济舱 ¥\d+起$/ });
@@ -78,8 +73,7 @@ test('a connecting flight is shown as its two flights, changing at the transfer 
   hostControl,
 }) => {
   await openFlightSearch(page, request, hostControl.url);
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
+  await searchFlights(page);
   await openConnectingFlight(page);
 
   const trip = page.locator('.flight-detail__trip');
@@ -116,8 +110,7 @@ test.describe('a failed load of the fares', () => {
       hostControl,
     }) => {
       await openFlightSearch(page, request, hostControl.url);
-      await page.getByRole('button', { name: '查询航班' }).click();
-      await expect(flightCards(page).first()).toBeVisible();
+      await searchFlights(page);
       await hostControl.fault({ method, kind: 'statusFalse', message: '服务繁忙' });
       await flightCards(page).first().click();
       const alert = page.getByRole('dialog', { name: '提示' });

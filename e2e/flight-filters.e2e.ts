@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { flightCards, openFlightSearch } from './flight-helpers';
-import { expectWhole, SMALL_PHONE, useLargeText } from './small-phone';
+import { flightCards, openFlightSearch, searchFlights } from './helpers/flight';
+import { expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 test('the filter sheet narrows the list, counts its checks on "筛选" and clears them again', async ({
   page,
@@ -59,8 +59,7 @@ test.describe('on a small phone', () => {
     }) => {
       if (large) await useLargeText(page);
       await openFlightSearch(page, request, hostControl.url);
-      await page.getByRole('button', { name: '查询航班' }).click();
-      await expect(flightCards(page).first()).toBeVisible();
+      await searchFlights(page);
       await page.getByRole('button', { name: '筛选', exact: true }).click();
       const sheet = page.getByRole('dialog', { name: '筛选' });
       const options = sheet.getByRole('tabpanel').getByRole('button');

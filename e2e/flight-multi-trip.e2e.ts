@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { flightCards, openFlightSearch } from './flight-helpers';
+import { flightCards, openFlightSearch, searchFlights } from './helpers/flight';
 
 test('a three-leg search asks for the last arrival, lists the first leg, and a fare there moves on to the second', async ({
   page,
@@ -27,8 +27,7 @@ test('a three-leg search asks for the last arrival, lists the first leg, and a f
   await page.getByRole('button', { name: /广州/ }).first().click();
   await expect(third.getByRole('button', { name: '到达广州' })).toBeVisible();
 
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
+  await searchFlights(page);
   // The title names the first leg and offers no new search in multi-leg mode.
   await expect(page.getByText('上海至北京')).toBeVisible();
   await expect(page.getByRole('button', { name: '上海 至 北京' })).toHaveCount(0);

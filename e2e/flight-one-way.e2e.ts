@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import { flightCards, openFlightSearch, shownPrices } from './flight-helpers';
+import { flightCards, openFlightSearch, searchFlights, shownPrices } from './helpers/flight';
 import { Methods } from '../src/zub/providers/methods';
-import { expectWhole, SMALL_PHONE, useLargeText } from './small-phone';
+import { expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 test.describe('a one-way flight search', () => {
   test('from the workbench to the list, a new day from the strip, and a flight to its fares', async ({
@@ -46,8 +46,7 @@ test.describe('a one-way flight search', () => {
     hostControl,
   }) => {
     await openFlightSearch(page, request, hostControl.url);
-    await page.getByRole('button', { name: '查询航班' }).click();
-    await expect(flightCards(page).first()).toBeVisible();
+    await searchFlights(page);
     const recommended = await shownPrices(page);
 
     const sort = page.getByRole('navigation', { name: '排序' });
@@ -115,8 +114,7 @@ test.describe('on a small phone with large text', () => {
   }) => {
     await useLargeText(page);
     await openFlightSearch(page, request, hostControl.url);
-    await page.getByRole('button', { name: '查询航班' }).click();
-    await expect(flightCards(page).first()).toBeVisible();
+    await searchFlights(page);
     const prices = page.getByRole('region', { name: '航班列表' }).locator('.flight-card__price');
     await expectWhole(prices);
     const sort = page.getByRole('navigation', { name: '排序' });

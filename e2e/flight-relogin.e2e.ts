@@ -1,13 +1,10 @@
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import {
-  agreeAndConfirm,
-  book,
-  countBookRequests,
-  fillProjectNumber,
-  openFlightBooking,
-} from './flight-booking-helpers';
-import { flightCards } from './flight-helpers';
-import { hostLogin, seedPreferences } from './host-login';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
+import { flightCards, searchFlights, startFlightSearch } from './helpers/flight';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { countRequests } from './helpers/requests';
+import { answerDialog } from './helpers/dialogs';
 
 test('a ticket that expires before a list load is renewed by the device login, and the list comes', async ({
   page,
@@ -17,13 +14,8 @@ test('a ticket that expires before a list load is renewed by the device login, a
   const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
   await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
   await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内机票', exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
+  await startFlightSearch(page);
+  await searchFlights(page);
 
   const expired = await request.post(`${hostControl.url}/__test/expire-tickets`);
   expect(expired.ok()).toBe(true);
@@ -52,7 +44,7 @@ test("a booking is not sent for another account once another tab's login took ov
   await seedPreferences(page, { _key_for_latest_loginToken: own.deviceToken });
   await openFlightBooking(page, request, hostControl.url);
   await fillProjectNumber(page);
-  const books = countBookRequests(page);
+  const sent = countRequests(page);
   // Another tab of the same browser logs in as 李娜: the shared store holds her login now.
   const lina = await hostLogin(request, hostControl.url, 'lina', 'Tmc@2026');
   await page.evaluate(
@@ -91,9 +83,9 @@ test("a booking is not sent for another account once another tab's login took ov
   await book(page).click();
   await agreeAndConfirm(page);
   await expect(page.getByRole('dialog')).toContainText('当前登录账号已变更，请重新操作');
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
   // The new account's home, on top of the first route the app started with.
   await expect(page.getByText('李娜 欢迎您！').last()).toBeVisible();
   await expect(page.getByText('信息确认')).toHaveCount(0);
-  expect(books()).toBe(1);
+  expect(sent(Methods.flightBook)).toBe(1);
 });

@@ -1,7 +1,8 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './flight-booking-helpers';
-import { flightCards, openFlightSearch } from './flight-helpers';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
+import { flightCards, openFlightSearch, searchFlights } from './helpers/flight';
+import { back } from './helpers/navigation';
 import { bookedOrders } from '../service-host/data/orders';
 
 test.describe('walking back and forth on the flight road', () => {
@@ -19,8 +20,7 @@ test.describe('walking back and forth on the flight road', () => {
     await trip.getByRole('radio', { name: '多程' }).click();
     await expect(form.getByRole('region', { name: '第2程' })).toBeVisible();
     await trip.getByRole('radio', { name: '单程' }).click();
-    await page.getByRole('button', { name: '查询航班' }).click();
-    await expect(flightCards(page).first()).toBeVisible();
+    await searchFlights(page);
     await page.goBack();
     // The audit scans the form once it has settled again.
     await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
@@ -55,7 +55,7 @@ test.describe('walking back and forth on the flight road', () => {
     await agreeAndConfirm(page);
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await page.goBack();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await back(page);
     await expect(page.getByText('信息确认')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible({ timeout: 15_000 });
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test, type HostControl } from './fixtures';
-import { openFlightSearch } from './flight-helpers';
+import { openFlightSearch } from './helpers/flight';
 
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFlightSearch } from './flight-helpers';
+import { openFlightSearch } from './helpers/flight';
 
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 

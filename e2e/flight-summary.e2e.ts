@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { flightCards, openFlightSearch, pickTraveller } from './flight-helpers';
+import { flightCards, openFlightSearch, pickTraveller, searchFlights } from './helpers/flight';
 
 const summary = (page: Page) => page.getByRole('region', { name: '已选航班' });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' }).last();
@@ -55,8 +55,7 @@ test.describe('the selected-flight summary', () => {
     hostControl,
   }) => {
     await openFlightSearch(page, request, hostControl.url);
-    await page.getByRole('button', { name: '查询航班' }).click();
-    await expect(flightCards(page).first()).toBeVisible();
+    await searchFlights(page);
     // The dearest flights of the day have a cheaper one within the policy's two hours.
     const sort = page.getByRole('navigation', { name: '排序' });
     await sort.getByRole('button', { name: '价格排序' }).click();

@@ -1,6 +1,6 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { seedAgreement } from './privacy-agreement';
+import { seedAgreement } from './helpers/privacy-agreement';
 
 test('a forgotten password is reset by an SMS code and logs the user in', async ({
   page,

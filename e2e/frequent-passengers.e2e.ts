@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
+import { useMyTab } from './helpers/my-tab';
+import { back } from './helpers/navigation';
+import { countRequests } from './helpers/requests';
+import { answerDialog } from './helpers/dialogs';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -9,8 +12,6 @@ test.beforeEach(async ({ page }) => {
   await page.getByRole('button', { name: '旅客管理' }).click();
   await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
 });
-
-const back = (page: Page): Promise<void> => page.getByRole('button', { name: '返回' }).last().click();
 
 /** Opens 周可欣, ticks the agreement and confirms the save. */
 async function saveZhou(page: Page): Promise<void> {
@@ -20,7 +21,7 @@ async function saveZhou(page: Page): Promise<void> {
     .click();
   await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
   await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
 }
 
 test('a frequent passenger is edited with the contact section and saved', async ({ page }) => {
@@ -89,7 +90,7 @@ test('a new passenger saved after a picker was opened over the form is saved onc
   await page.getByLabel('证件号码').fill('11010519491231002X');
   await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
   await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
   await expect(page.getByText('正在处理')).toBeVisible();
   await page.getByRole('button', { name: /国籍/ }).click();
   await expect(page.getByPlaceholder('搜索')).toBeVisible();
@@ -120,16 +121,13 @@ test('a refused save is named and the form keeps what was typed', async ({ page,
 });
 
 test('a list that failed to load is named with a retry', async ({ page, hostControl }) => {
-  const loads: string[] = [];
-  page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname.endsWith('/Passenger/List')) loads.push(sent.url());
-  });
+  const sent = countRequests(page);
   // The page that slides away loads nothing again: only the page opened next asks for the list.
   await back(page);
   await hostControl.fault({ method: Methods.passengerList.key, kind: 'statusFalse', message: '服务繁忙' });
   await page.getByRole('button', { name: '旅客管理' }).click();
   await expect(page.getByRole('alert').getByText('服务繁忙')).toBeVisible();
-  expect(loads).toHaveLength(1);
+  expect(sent(Methods.passengerList)).toBe(1);
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { Addresses, Methods, type MethodKey } from '../src/zub/providers/methods';
+import { Addresses, Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { AGREEMENT_KEY, seedAgreement } from './privacy-agreement';
+import { AGREEMENT_KEY, seedAgreement } from './helpers/privacy-agreement';
+import { countRequests } from './helpers/requests';
+import { answerDialog } from './helpers/dialogs';
 
 async function openAgreed(page: Page): Promise<void> {
   await seedAgreement(page);
@@ -38,7 +40,7 @@ test.describe('the privacy gate', () => {
 
   test('"不同意" stores the refusal and no login is sent without agreement', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
+    await answerDialog(page, '不同意');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), AGREEMENT_KEY)).toBe(
       '""',
@@ -59,13 +61,13 @@ test('a double tap on 登录 without the tick asks for the agreement once', asyn
   await page.getByPlaceholder('请输入账号').fill('zhangwei');
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
   await page.getByRole('button', { name: '登录' }).dblclick();
-  await page.getByRole('dialog').getByRole('button', { name: '不同意' }).click();
+  await answerDialog(page, '不同意');
   // One answer closes it: no second question waits beneath.
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '登录' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
+  await answerDialog(page, '同意', { exact: true });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
 
@@ -120,19 +122,11 @@ test.describe('password login', () => {
   });
 });
 
-/** The address a method key is sent to: "/api/<RootKey>/<Controller>/<Action>". */
-const pathOf = (method: { readonly key: MethodKey }): string => `/api/${method.key.split('-').join('/')}`;
-
 test('a login loads the corporate home’s data once for the login and once as the home opens', async ({
   page,
 }) => {
   await openAgreed(page);
-  const sent = new Map<string, number>();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    sent.set(path, (sent.get(path) ?? 0) + 1);
-  });
-  const count = (method: { readonly key: MethodKey }): number => sent.get(pathOf(method)) ?? 0;
+  const count = countRequests(page);
 
   await passwordLogin(page, 'zhangwei', 'Tmc@2026');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();

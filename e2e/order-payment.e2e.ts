@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { useSamples } from './samples';
+import { answerDialog } from './helpers/dialogs';
 
 const ORIGIN = useSamples({ serviceHost: true });
 
@@ -39,7 +40,7 @@ test('back closes the payment dialog without paying', async ({ page }) => {
 
 test('Alipay without the app goes to the web cashier, where the order is paid', async ({ page }) => {
   await page.getByRole('dialog').getByText('支付宝支付').click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
   await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   await expect(page.getByText('¥1280.00')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();

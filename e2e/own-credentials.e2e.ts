@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
+import { useMyTab } from './helpers/my-tab';
+import { back } from './helpers/navigation';
+import { answerDialog } from './helpers/dialogs';
+import { cameraPhoto } from './helpers/photos';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -14,8 +17,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByRole('list', { name: '证件列表' }).getByText('张伟')).toBeVisible();
 });
 
-const back = (page: Page): Promise<void> => page.getByRole('button', { name: '返回' }).last().click();
-
 /** Fills a new ID card of 王五, ticks the agreement and confirms the save. */
 async function saveNewDocument(page: Page): Promise<void> {
   await page.getByRole('button', { name: '添加证件' }).click();
@@ -24,7 +25,7 @@ async function saveNewDocument(page: Page): Promise<void> {
   await page.getByLabel('证件号码').fill('11010519491231002X');
   await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
   await page.getByRole('button', { name: '保存' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
 }
 
 test('a new document is refused with the form’s rule texts until it is complete, agreed and confirmed', async ({
@@ -85,22 +86,7 @@ test('a new document is refused with the form’s rule texts until it is complet
 
 test('a photo of an ID card fills the form and shows what was read', async ({ page }) => {
   await page.getByRole('button', { name: '添加证件' }).click();
-  const photo = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 760;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.fillStyle = '#dbeafe';
-    context.fillRect(0, 0, 1200, 760);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
-    if (!blob) throw new Error('no jpeg');
-    // A camera's photo carries where it was taken.
-    const jpeg = new Uint8Array(await blob.arrayBuffer());
-    const payload = new TextEncoder().encode('Exif\0\0GPSLatitude=31.2304;GPSLongitude=121.4737');
-    const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload];
-    return [...jpeg.slice(0, 2), ...app1, ...jpeg.slice(2)];
-  });
+  const photo = await cameraPhoto(page, { width: 1200, height: 760, colour: '#dbeafe' });
   const upload = page.waitForRequest((request) => request.url().includes('/Ocr/Credentials'));
   await page.getByRole('button', { name: /识别证件/ }).click();
   const chooser = page.waitForEvent('filechooser');
@@ -189,7 +175,7 @@ test('a list that failed to load is named with a retry, and an emptied one says 
 
   await list.getByRole('button', { name: /张伟/ }).click();
   await page.getByRole('button', { name: '删除' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await answerDialog(page, '确定');
   await expect(page.getByText('暂无证件')).toBeVisible();
   await expect(list.getByText('张伟')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { hostLogin } from './host-login';
-import { seedAgreement } from './privacy-agreement';
+import { hostLogin } from './helpers/host-login';
+import { seedAgreement } from './helpers/privacy-agreement';
 
 test('an expired ticket leads through "重新登录" to the login, after which the interrupted request is resent', async ({
   page,

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
-import { expectLoginUnderAgreement } from './privacy-agreement';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { expectLoginUnderAgreement } from './helpers/privacy-agreement';
 
 /**
  * Opens the app logged in by a stored ticket only (no device token, no remembered password), while the host

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { Methods, type MethodKey } from '../src/zub/providers/methods';
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
-import { AGREEMENT_KEY, expectLoginUnderAgreement } from './privacy-agreement';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { AGREEMENT_KEY, expectLoginUnderAgreement } from './helpers/privacy-agreement';
+import { countRequests } from './helpers/requests';
 
 test('a first start goes from the launch screen to the login page, writing nothing to the console', async ({
   page,
@@ -42,20 +43,12 @@ test('a stored ticket the host no longer knows still ends on the login page', as
 });
 
 test.describe('a start with a stored login', () => {
-  /** The address a method key is sent to: "/api/<RootKey>/<Controller>/<Action>". */
-  const pathOf = (method: { readonly key: MethodKey }): string => `/api/${method.key.split('-').join('/')}`;
-
   async function startLoggedIn(page: Page, request: APIRequestContext, url: string) {
     const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
     await seedPreferences(page, { ticket, [AGREEMENT_KEY]: 'agree' });
-    const sent = new Map<string, number>();
-    page.on('request', (sending) => {
-      const path = new URL(sending.url()).pathname;
-      sent.set(path, (sent.get(path) ?? 0) + 1);
-    });
+    const count = countRequests(page);
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    const count = (method: { readonly key: MethodKey }): number => sent.get(pathOf(method)) ?? 0;
     // Two entries of the workbench name a data address for their badges: one round has asked both.
     await expect.poll(() => count(Methods.hrWorkbenchData)).toBeGreaterThanOrEqual(2);
     // Time for any further load, which would come within milliseconds, to show itself.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
+import { hostLogin, seedPreferences } from './helpers/host-login';
 
 test.beforeEach(async ({ page, request, hostControl }) => {
   const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
+import { hostLogin, seedPreferences } from './helpers/host-login';
 
 test.beforeEach(async ({ page, request, hostControl }) => {
   const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { answerDialog } from './helpers/dialogs';
 
 async function openHome(page: Page, request: Parameters<typeof hostLogin>[0], url: string): Promise<void> {
   const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
@@ -16,7 +17,7 @@ test('a hotel search asks for a travel application, which is searched, chosen an
 }) => {
   await openHome(page, request, hostControl.url);
   await page.getByRole('region', { name: '差旅预订' }).getByRole('button', { name: '国内酒店' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '选择申请单预订' }).click();
+  await answerDialog(page, '选择申请单预订');
 
   const shanghai = page.getByRole('button', { name: /上海客户拜访/ });
   await expect(shanghai).toContainText('北京 - 上海 2026-05-10');

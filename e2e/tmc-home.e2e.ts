@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
+import { hostLogin, seedPreferences } from './helpers/host-login';
 
 /** Every address the pages asked for that was not there. */
 function watchMissing(page: Page): string[] {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
+import { useMyTab } from './helpers/my-tab';
 
 useMyTab('zhangwei', 'Tmc@2026');
 

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { seedAgreement } from './privacy-agreement';
+import { seedAgreement } from './helpers/privacy-agreement';
+import { answerDialog } from './helpers/dialogs';
 
 test.use({
   userAgent:
@@ -23,7 +24,7 @@ test('a visitor in the mini-program is greeted and led from any entry to the log
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: '我的待办' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
+  await answerDialog(page, '现在登录');
   await page.getByPlaceholder('请输入账号').fill('zhangwei');
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -43,7 +44,7 @@ test('a visitor who opened the login can go back to the visitor page', async ({ 
   }
 
   await page.getByRole('button', { name: '国内酒店' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
+  await answerDialog(page, '现在登录');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('游客 欢迎您！')).toBeVisible();
@@ -51,7 +52,7 @@ test('a visitor who opened the login can go back to the visitor page', async ({ 
 
   // The system back leaves it too, without the exit prompt of the first screen.
   await page.getByRole('button', { name: '国内酒店' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '现在登录' }).click();
+  await answerDialog(page, '现在登录');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('游客 欢迎您！')).toBeVisible();

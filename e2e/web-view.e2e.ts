@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hostLogin, seedPreferences } from './host-login';
-import { seedAgreement } from './privacy-agreement';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { seedAgreement } from './helpers/privacy-agreement';
 
 async function openPrivacyPolicy(page: Page): Promise<void> {
   await seedAgreement(page);

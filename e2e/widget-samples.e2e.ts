@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { useSamples } from './samples';
+import { cameraPhoto } from './helpers/photos';
 
 const ORIGIN = useSamples();
 // The samples show a broken picture and a failed avatar download on purpose.
@@ -122,21 +123,7 @@ test('a cropped avatar is a new picture of the chosen square without the photo�
 }) => {
   await page.goto(`${ORIGIN}/widget-samples#avatar`);
   // A 1600 x 1200 camera photo: a JPEG whose EXIF block carries a GPS position.
-  const photo = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no canvas');
-    context.fillStyle = '#3b82f6';
-    context.fillRect(0, 0, 1600, 1200);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg'));
-    if (!blob) throw new Error('no jpeg');
-    const jpeg = new Uint8Array(await blob.arrayBuffer());
-    const payload = new TextEncoder().encode('Exif\0\0GPSLatitude=31.2304;GPSLongitude=121.4737');
-    const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 255, ...payload];
-    return [...jpeg.slice(0, 2), ...app1, ...jpeg.slice(2)];
-  });
+  const photo = await cameraPhoto(page, { width: 1600, height: 1200, colour: '#3b82f6' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '更换头像' }).click();
   await (

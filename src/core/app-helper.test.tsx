@@ -1,8 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '@/core/my-extension/page-context';
-import { AppTheme } from '@/theme/themes/app-theme';
 import type { PreferenceStore } from '@/plugins/preferences';
 
 const launched = vi.hoisted(() => ({
@@ -234,16 +232,9 @@ async function mountNavigator() {
     import('./app-helper-phone-sheet'),
     import('./app-helper-map-sheet'),
   ]);
-  const { NavigatorHost, NavigatorState } = await import('@/core/navigator');
-  const navigator = new NavigatorState({ home: <h1>首页</h1>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
-  const context: PageContext = {
-    navigator,
-    mounted: true,
-    theme: AppTheme.modernBlue.lightTheme,
-    themeModel: null,
-  };
-  return { navigator, context };
+  const { renderPageContext } = await import('@/core/my-extension/testing/render-page-context');
+  const context = renderPageContext(<h1>首页</h1>);
+  return { navigator: context.navigator, context };
 }
 
 describe('callPhone', () => {

@@ -201,7 +201,7 @@ describe('navigation', () => {
   it('pushAndRemoveUntil with a name no route carries leaves only the first route under the new page', async () => {
     const { navigator, context } = setup();
     act(() => {
-      void MQ.pushNamed(context, '/account-log');
+      void context.navigator.push('/account-log');
       void MQ.pushMDPage(context, <h1>B</h1>);
     });
     act(() => MQ.pushAndRemoveUntil(context, () => <h1>C</h1>, '/nowhere'));

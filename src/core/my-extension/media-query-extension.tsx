@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { MyThemeModel } from '@/core/my-theme-model';
-import type {
-  NamedRouteOptions,
-  RouteArgs,
-  RouteEntry,
-  RouteName,
-  RouteRegistry,
-  RouteResult,
+import {
+  namedOrFirst,
+  type NamedRouteOptions,
+  type RouteArgs,
+  type RouteName,
+  type RouteRegistry,
+  type RouteResult,
 } from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import type { Argb } from '@/theme/themes/color';
@@ -171,35 +171,21 @@ function pushMaterialPage<T = unknown>(
   return context.navigator.push<T>(builder(), { name: settings?.name, args: settings?.arguments });
 }
 
+/** Only the flight pages still open pages this way; elsewhere `context.navigator.push(name, { args })` does. */
 function pushNamed<N extends RouteName>(
   context: PageContext,
   routeName: N,
   { arguments: args }: { arguments?: RouteArgs<RouteRegistry, N> } = {},
 ): Promise<RouteResult<RouteRegistry, N> | undefined> {
-  // Pages whose route needs arguments are opened with them; the table checks their type.
   const options = { args } as NamedRouteOptions<RouteRegistry, N>;
   return context.navigator.push(routeName, options);
 }
 
-/** What a push "and remove until" keeps: a route of that name or, failing one, the first route. */
-function keepUntil(context: PageContext, routeName: string): (route: RouteEntry) => boolean {
-  const first = context.navigator.entries[0];
-  return (route) => route.name === routeName || route === first;
-}
-
 /** Pushes under `routeName`, removing what lies above a route of that name or, failing one, the first route. */
 function pushAndRemoveUntil(context: PageContext, builder: () => ReactElement, routeName: string): void {
-  void context.navigator.pushAndRemoveUntil(builder(), keepUntil(context, routeName), { name: routeName });
-}
-
-/** `pushAndRemoveUntil` for a route of the app's table, built with its arguments. */
-function pushNamedAndRemoveUntil<N extends RouteName>(
-  context: PageContext,
-  routeName: N,
-  { arguments: args }: { arguments?: RouteArgs<RouteRegistry, N> } = {},
-): void {
-  const options = { args } as NamedRouteOptions<RouteRegistry, N>;
-  void context.navigator.pushAndRemoveUntil(routeName, keepUntil(context, routeName), options);
+  void context.navigator.pushAndRemoveUntil(builder(), namedOrFirst(context.navigator, routeName), {
+    name: routeName,
+  });
 }
 
 function pop(context: PageContext, { result }: { result?: unknown } = {}): void {
@@ -270,7 +256,6 @@ export const MediaQueryExtension = {
   pushMaterialPage,
   pushNamed,
   pushAndRemoveUntil,
-  pushNamedAndRemoveUntil,
   pop,
   canPop,
   prepareDialogs,

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useMemo } from 'react';
 import { MyThemeModelContext, type MyThemeModel } from '@/core/my-theme-model';
 import { navigatorKey, type NavigatorState } from '@/core/navigator';
 import { RouteContext } from '@/core/navigator/route-context';
+import { useAsyncGuard } from '@/core/use-async-guard';
 import { AppTheme, type ThemeRecord } from '@/theme/themes/app-theme';
 import { useTheme } from '@/theme/themes/theme-context';
 
@@ -18,25 +19,20 @@ export function usePageContext(): PageContext {
   const scope = useContext(RouteContext);
   const theme = useTheme();
   const themeModel = useContext(MyThemeModelContext);
-  const mountedRef = useRef(false);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  // The one check of a shown view: the guard that also drops the late answers handed to it.
+  const guard = useAsyncGuard();
   const navigator = scope?.navigator ?? navigatorKey.current;
   return useMemo<PageContext>(() => {
     if (!navigator) throw new Error('usePageContext needs a navigator above the view');
     return {
       navigator,
       get mounted() {
-        return mountedRef.current;
+        return guard.isMounted();
       },
       theme,
       themeModel,
     };
-  }, [navigator, theme, themeModel]);
+  }, [navigator, guard, theme, themeModel]);
 }
 
 /** A context for services outside any view: the app's navigator while it is shown, the default theme. */

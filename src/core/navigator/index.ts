@@ -2,6 +2,7 @@ export { navigatorKey, NavigatorKey } from './navigator-key';
 export { NavigatorHost } from './navigator-host';
 export {
   BARRIER_GRACE_MS,
+  namedOrFirst,
   NavigatorState,
   prefersMotion,
   withName,

@@ -98,6 +98,12 @@ export const withName =
   (route) =>
     route.name === name;
 
+/** What a push "and remove until" keeps: a route of that name or, failing one, the first route. */
+export function namedOrFirst(navigator: NavigatorState, name: string): RoutePredicate {
+  const first = navigator.entries[0];
+  return (route) => route.name === name || route === first;
+}
+
 const toPredicate = (until: RoutePredicate | string): RoutePredicate =>
   typeof until === 'string' ? withName(until) : until;
 

@@ -4,7 +4,7 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileHelper } from '@/core/file-helper';
 import { MyFilePickerHelper } from '@/core/my-file-picker-helper';
-import { NavigatorHost, NavigatorState, usePopGuard } from '@/core/navigator';
+import { usePopGuard } from '@/core/navigator';
 import { moveRect, presetRect, resizeRect } from './crop-image';
 import { ImageWithLogoPainter } from './image-with-logo-painter';
 import { MyImageCropperWidget } from './my-image-cropper-widget';
@@ -229,8 +229,7 @@ describe('cropper', () => {
 
   async function open() {
     const path = await FileHelper.writeFile('/tmp/mycache/portrait.jpg', new Blob([withLocation]));
-    const navigator = new NavigatorState({ home: <h1>资料</h1>, animate: () => false });
-    render(<NavigatorHost navigator={navigator} />);
+    const navigator = renderPageContext(<h1>资料</h1>).navigator;
     const onCropped = vi.fn();
     act(() => {
       void navigator.push(
@@ -284,8 +283,7 @@ describe('cropper', () => {
     vi.spyOn(MyFilePickerHelper, 'pickFiles').mockResolvedValue({
       files: [{ name: 'picked.jpg', path: 'picked.jpg', size: picked.size, file: picked }],
     });
-    const navigator = new NavigatorState({ home: <h1>资料</h1>, animate: () => false });
-    render(<NavigatorHost navigator={navigator} />);
+    const navigator = renderPageContext(<h1>资料</h1>).navigator;
     const onCropped = vi.fn();
     act(() => {
       void navigator.push(

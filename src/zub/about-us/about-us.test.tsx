@@ -1,11 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppHelper } from '@/core/app-helper';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { Envs } from '@/env-config/envs';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { AboutUs } from './about-us';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const tmc = vi.hoisted(() => ({ getTmcDataEntity: vi.fn<() => Promise<JsonMap>>() }));
 vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));
@@ -13,8 +13,7 @@ vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));
 let callPhone: MockInstance<typeof AppHelper.callPhone>;
 
 function showAbout(): void {
-  const navigator = new NavigatorState({ home: <AboutUs />, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageContext(<AboutUs />);
 }
 
 beforeEach(() => {

@@ -1,23 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { MediaQueryExtension } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { AppConfigSetting } from '@/zub/models/app-config-setting';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AccountBindingPage } from './account-binding-page';
 import { AccountHelper } from './account-helper';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const { manager } = AccountHelper;
 const WECHAT = [{ Id: 11, Name: '张伟的微信' }];
 const DINGTALK = [{ Id: 'dt-1', Name: '张伟（钉钉）' }];
 
 function open(page: ReactNode): void {
-  const navigator = new NavigatorState({ home: page, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageContext(page);
 }
 
 function configure(config: Record<string, unknown>): void {

@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { AccountDevicePage } from './account-device-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const user = () => userEvent.setup({ delay: null });
 
@@ -32,12 +32,9 @@ function show(
     return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data }));
   });
   const opened: string[] = [];
-  const navigator = new NavigatorState({
-    home: <p>账号与安全</p>,
-    routes: { '/account-password': () => (opened.push('/account-password'), (<h1>修改密码</h1>)) },
-    animate: () => false,
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<p>账号与安全</p>, {
+    '/account-password': () => (opened.push('/account-password'), (<h1>修改密码</h1>)),
+  }).navigator;
   act(() => void navigator.push(<AccountDevicePage />));
   const removals = () => sent.filter((r) => r.Method === Methods.deviceRemove.key).map((r) => r.Data);
   return { opened, removals };

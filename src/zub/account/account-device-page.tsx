@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { DeleteOutline, ExclamationTriangleOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
-import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
@@ -55,7 +55,7 @@ export function AccountDevicePage() {
           <button
             type="button"
             className="account-device__tip-link"
-            onClick={() => void MediaQueryExtension.pushNamed(context, '/account-password')}
+            onClick={() => void context.navigator.push('/account-password')}
           >
             修改密码
           </button>

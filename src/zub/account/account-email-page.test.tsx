@@ -1,12 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { AccountEmailPage } from './account-email-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const user = () => userEvent.setup({ delay: null });
 
@@ -31,8 +31,7 @@ function show(info: Record<string, unknown>, { send, submit }: { send?: Reply; s
     if (reply instanceof Error) return Promise.reject(reply);
     return Promise.resolve(Object.assign(new ResponseEntity(), reply));
   });
-  const navigator = new NavigatorState({ home: <p>账号与安全</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<p>账号与安全</p>).navigator;
   act(() => void navigator.push(<AccountEmailPage />));
   const submissions = () => sent.filter((r) => r.Method === Methods.emailAction.key).map((r) => r.Data);
   return { navigator, submissions };

@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { AccountItemsPage } from './account-items-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 stubResizeObserver();
 
@@ -30,12 +29,7 @@ let load: MockInstance<typeof ApiProvider.getPromiseData>;
 const sent = (): unknown[] => load.mock.calls.map(([request]) => request.Data);
 
 function open(): void {
-  const navigator = new NavigatorState({ home: <AccountItemsPage />, animate: () => false });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 40 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  renderPageContext(<AccountItemsPage />, undefined, { listSizes: { viewportHeight: 5000, itemHeight: 40 } });
 }
 
 beforeEach(() => {

@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { LoginService } from '@/zub/providers/login-service';
 import { AccountLogout } from './account-logout';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 vi.mock('@/zub/login/login-page', () => ({ LoginPage: () => <h1>LoginPage</h1> }));
 
@@ -13,8 +14,7 @@ const AGREEMENT = '我已理解并同意以上规则，自愿放弃账号内的�
 let navigator: NavigatorState;
 
 function open(): void {
-  navigator = new NavigatorState({ home: <p>账号与安全</p>, routes: loginRoutes, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageContext(<p>账号与安全</p>, loginRoutes).navigator;
   void navigator.push(<AccountLogout />);
 }
 

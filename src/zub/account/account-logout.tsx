@@ -2,6 +2,7 @@ import { Checkbox, NavBar } from 'antd-mobile';
 import { ExclamationTriangleOutline } from 'antd-mobile-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { namedOrFirst } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { toCssColor, withOpacity } from '@/theme/themes/color';
@@ -41,7 +42,8 @@ export function AccountLogout() {
       if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
     }
     // As after a logout: the account pages of the login that ended go with the stack.
-    if (context.mounted) MediaQueryExtension.pushNamedAndRemoveUntil(context, '/login');
+    if (context.mounted)
+      void context.navigator.pushAndRemoveUntil('/login', namedOrFirst(context.navigator, '/login'));
   };
 
   const error = toCssColor(scheme.error);

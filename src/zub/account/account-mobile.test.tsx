@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { AccountMobile, maskMobile } from './account-mobile';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const user = () => userEvent.setup({ delay: null });
 
@@ -24,8 +24,7 @@ function show(opener: string, load: Reply | undefined, action: Reply = { Status:
     if (!reply) return new Promise(() => undefined);
     return Promise.resolve(Object.assign(new ResponseEntity(), reply));
   });
-  const navigator = new NavigatorState({ home: <p>账号与安全</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<p>账号与安全</p>).navigator;
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push(<AccountMobile mobile={opener} />);

@@ -1,17 +1,17 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AccountPassword, passwordChangeError } from './account-password';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const user = () => userEvent.setup({ delay: null });
 
 function show(): NavigatorState {
-  const navigator = new NavigatorState({ home: <p>账号与安全</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<p>账号与安全</p>).navigator;
   void navigator.push(<AccountPassword />);
   return navigator;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route as pageRoute } from '@/core/navigator';
@@ -27,7 +27,7 @@ async function show({
   vi.resetModules();
   const { ApiProvider } = await import('@/zub/providers/api-provider');
   const { AccountSecurity } = await import('./account-security');
-  const { NavigatorHost, NavigatorState } = await import('@/core/navigator');
+  const { renderPageContext } = await import('@/core/my-extension/testing/render-page-context');
   const { AppConfigSetting } = await import('@/zub/models/app-config-setting');
   const { ResponseEntity } = await import('@/zub/models/response-entity');
   const { accountRoutes } = await import('./account-routes');
@@ -60,8 +60,7 @@ async function show({
   };
   // The mobile page comes on demand; fetched with the page, no wait counts its first load.
   await accountRoutes['/account-mobile'].preload?.();
-  const navigator = new NavigatorState({ home: <p>我的</p>, routes, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<p>我的</p>, routes).navigator;
   act(() => void navigator.push(<AccountSecurity />, { name: '/account-security' }));
   return { navigator, opened, data };
 }

@@ -9,7 +9,8 @@ import {
 } from 'antd-mobile-icons';
 import { useCallback, useEffect } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
+import { namedOrFirst } from '@/core/navigator';
 import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -44,25 +45,25 @@ export function AccountSecurity() {
   useEffect(reload, [reload]);
 
   const bindMobile = async (): Promise<void> => {
-    const result = await MediaQueryExtension.pushNamed(context, '/account-mobile', { arguments: { mobile } });
+    const result = await context.navigator.push('/account-mobile', { args: { mobile } });
     logDev(`bind ok=${String(result)}`);
     reload();
   };
 
   // The e-mail page changes the account itself, so the account is read again once it closes.
   const bindEmail = async (): Promise<void> => {
-    await MediaQueryExtension.pushNamed(context, '/account-email');
+    await context.navigator.push('/account-email');
     reload();
   };
 
   // The WeChat page reloads its list into the manager, which this page follows.
   const openWechat = (): void => {
-    void MediaQueryExtension.pushNamed(context, '/account-wechat');
+    void context.navigator.push('/account-wechat');
     reload();
   };
 
   const withMobile = (route: '/account-password' | '/account-device'): void => {
-    void MediaQueryExtension.pushNamed(context, route, { arguments: { mobile: account.Mobile ?? null } });
+    void context.navigator.push(route, { args: { mobile: account.Mobile ?? null } });
   };
 
   const logout = async (): Promise<void> => {
@@ -73,7 +74,8 @@ export function AccountSecurity() {
       // The local login is gone whatever the service answered: staying would show an account nobody is in.
       logE(error);
     }
-    if (context.mounted) MediaQueryExtension.pushNamedAndRemoveUntil(context, '/login');
+    if (context.mounted)
+      void context.navigator.pushAndRemoveUntil('/login', namedOrFirst(context.navigator, '/login'));
   };
 
   return (
@@ -129,7 +131,7 @@ export function AccountSecurity() {
             danger
             title="注销账户"
             subtitle="注销后无法恢复，请谨慎操作"
-            onTap={() => void MediaQueryExtension.pushNamed(context, '/account-logout')}
+            onTap={() => void context.navigator.push('/account-logout')}
           />
         </div>
       </div>

@@ -1,22 +1,22 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppHelper } from '@/core/app-helper';
 import { LogEntry, LoggingService } from '@/core/kesh/logging';
 import { MediaQueryExtension } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { FALLBACK_PACKAGE_INFO, PackageInfoHelper } from '@/core/package-info-helper';
 import { UpdateAppHelper } from '@/core/update-app-helper';
 import { AccountLog } from './account-log';
 import { AccountMessageSettingPage, OTHER_INFO_KEY, PERSONAL_INFO_KEY } from './account-message-setting-page';
 import { AccountSettingPage } from './account-setting-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const user = () => userEvent.setup({ delay: null });
 
 function show(page: ReactNode): NavigatorState {
-  const navigator = new NavigatorState({ home: page, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(page).navigator;
   return navigator;
 }
 

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { NavigatorState, navigatorKey } from '@/core/navigator';
 import { connectServices } from '@/zub/connect-services';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -16,9 +17,8 @@ let navigator: NavigatorState;
 beforeEach(() => {
   login.isLoggedOut = false;
   connectServices();
-  navigator = new NavigatorState({ home: <p>首页</p>, routes: loginRoutes, animate: () => false });
+  navigator = renderPageContext(<p>首页</p>, loginRoutes).navigator;
   navigatorKey.current = navigator;
-  render(<NavigatorHost navigator={navigator} />);
 });
 
 describe('the re-login page', () => {

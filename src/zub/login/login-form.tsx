@@ -4,6 +4,7 @@ import type { Completer } from '@/core/completer';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
+import { useExclusive } from '@/core/use-exclusive';
 import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { loadServices, type LoadedServices } from '@/zub/load-services';
@@ -56,7 +57,7 @@ export function LoginForm({ completer }: LoginFormProps) {
   // When the service takes another code: the send button of a mobile group built afresh keeps counting.
   const [resendAt, setResendAt] = useState(0);
   // A second tap can arrive before the busy look is drawn.
-  const loadingRef = useRef(false);
+  const exclusive = useExclusive();
 
   const prefillName = (): void => {
     void getLatestLoginName().then((stored) => {
@@ -180,21 +181,20 @@ export function LoginForm({ completer }: LoginFormProps) {
       return;
     }
     // Taken before the agreement is asked: a double tap would otherwise ask twice.
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    try {
-      if (!agreed && !(await askAgreement(false))) return;
-      setLoading(true);
-      await onLogin();
-    } finally {
-      loadingRef.current = false;
-      if (context.mounted) setLoading(false);
-    }
+    await exclusive(async () => {
+      try {
+        if (!agreed && !(await askAgreement(false))) return;
+        setLoading(true);
+        await onLogin();
+      } finally {
+        if (context.mounted) setLoading(false);
+      }
+    });
   };
 
   // A route of its own: the login screen itself never loads the reset flow.
   const openForgottenPassword = (): void => {
-    void MediaQueryExtension.pushNamed(context, 'PasswordCheckPage');
+    void context.navigator.push('PasswordCheckPage');
   };
 
   const privacyTitle = `《${appName}》隐私政策`;

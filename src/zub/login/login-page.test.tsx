@@ -1,10 +1,11 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { NavigatorState, navigatorKey } from '@/core/navigator';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Addresses } from '@/zub/providers/methods';
@@ -33,13 +34,8 @@ let navigator: NavigatorState;
 let exitApp: MockInstance<typeof AppHelper.exitApp>;
 
 function renderLogin(completer?: Completer<boolean>): void {
-  navigator = new NavigatorState({
-    home: <LoginPage completer={completer} />,
-    routes: passwordRoutes,
-    animate: () => false,
-  });
+  navigator = renderPageContext(<LoginPage completer={completer} />, passwordRoutes).navigator;
   navigatorKey.current = navigator;
-  render(<NavigatorHost navigator={navigator} />);
 }
 
 /** A login page whose user agreed earlier, with the account inputs filled. */
@@ -369,9 +365,8 @@ describe('back', () => {
   ])('over a page that needs no login, leaves by $way and ends the wait for it', async ({ back }) => {
     localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
     const toast = vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue(undefined);
-    navigator = new NavigatorState({ home: <h1>游客</h1>, animate: () => false });
+    navigator = renderPageContext(<h1>游客</h1>).navigator;
     navigatorKey.current = navigator;
-    render(<NavigatorHost navigator={navigator} />);
     const completer = new Completer<boolean>();
     act(() => void navigator.push(<LoginPage completer={completer} canGoBack />));
     expect(await screen.findByRole('button', { name: '登录' })).toBeVisible();

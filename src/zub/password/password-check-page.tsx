@@ -25,8 +25,8 @@ export function PasswordCheckPage() {
       }
       if (answer.Data === undefined) return;
       const validTypes = PasswordService.validTypesOf(answer.Data);
-      void MediaQueryExtension.pushNamed(context, 'PasswordValidPage', {
-        arguments: { args: { Name: account, ValidTypes: validTypes } },
+      void context.navigator.push('PasswordValidPage', {
+        args: { args: { Name: account, ValidTypes: validTypes } },
       });
     } catch (error) {
       if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });

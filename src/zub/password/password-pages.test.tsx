@@ -1,8 +1,9 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { NavigatorState, navigatorKey } from '@/core/navigator';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -34,9 +35,8 @@ let navigator: NavigatorState;
 let getPromise: MockInstance<typeof ApiProvider.getPromise>;
 
 function show(page: ReactNode): void {
-  navigator = new NavigatorState({ home: page, routes: passwordRoutes, animate: () => false });
+  navigator = renderPageContext(page, passwordRoutes).navigator;
   navigatorKey.current = navigator;
-  render(<NavigatorHost navigator={navigator} />);
 }
 
 const sent = (call = 0): unknown => getPromise.mock.calls[call]?.[0].Data;

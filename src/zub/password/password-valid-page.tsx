@@ -93,8 +93,8 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
       return;
     }
     if (answer.Status === true) {
-      void MediaQueryExtension.pushNamed(context, 'PasswordResetPage', {
-        arguments: {
+      void context.navigator.push('PasswordResetPage', {
+        args: {
           args: { Name: account, ResetKey: PasswordService.resetKeyOf(answer.Data) },
           onDone: (ok) => (ok ? goHome(context.navigator) : backToLogin()),
         },

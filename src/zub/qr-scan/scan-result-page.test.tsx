@@ -1,15 +1,16 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ApiProvider, type HttpResponse } from '@/zub/providers/api-provider';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 import { ScanResultPage } from './scan-result-page';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 // The pages these tests open come on demand; fetched first, no wait counts a cold transform.
 beforeAll(() => preloadRoutes(widgetRoutes));
@@ -25,8 +26,7 @@ let setIdentity: MockInstance<typeof IdentityService.setIdentity>;
 const answer = (body: string): HttpResponse => ({ status: 200, statusText: 'OK', body, headers: {} });
 
 function open(text: string): void {
-  navigator = new NavigatorState({ home: <p>首页</p>, routes: widgetRoutes, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageContext(<p>首页</p>, widgetRoutes).navigator;
   act(() => void navigator.push(<ScanResultPage text={text} />));
 }
 

@@ -6,6 +6,7 @@ import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { useExclusive } from '@/core/use-exclusive';
 import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
@@ -33,7 +34,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
   // A web-login address loads the member at once.
   const [loading, setLoading] = useState(kind === 'webLogin');
   const [loaded, setLoaded] = useState(false);
-  const confirming = useRef(false);
+  const exclusive = useExclusive();
   const contextRef = useRef(context);
   useEffect(() => {
     contextRef.current = context;
@@ -61,9 +62,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
       });
   }, [kind, text]);
 
-  const confirmLogin = async (): Promise<void> => {
-    if (confirming.current) return;
-    confirming.current = true;
+  const confirmOnce = async (): Promise<void> => {
     try {
       const ticketName = await IdentityService.getTicketName();
       const request = new RequestEntity(Addresses.webLoginConfirm);
@@ -88,10 +87,11 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
       MediaQueryExtension.pop(context);
     } catch (error) {
       if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
-    } finally {
-      confirming.current = false;
     }
   };
+
+  // One confirmation at a time: the web page takes only the first.
+  const confirmLogin = (): Promise<void> => exclusive(confirmOnce);
 
   const copy = async (): Promise<void> => {
     await AppHelper.copyToClipboard(text);

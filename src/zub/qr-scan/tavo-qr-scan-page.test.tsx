@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { TavoQrScanPage } from './tavo-qr-scan-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const camera = vi.hoisted(() => ({
   onCode: (_text: string): void => undefined,
@@ -13,8 +14,7 @@ vi.mock('./qr-camera', () => ({ startQrCamera: camera.start }));
 let navigator: NavigatorState;
 
 function open(onScan: (text: string) => void): void {
-  navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageContext(<p>首页</p>).navigator;
   act(() => void navigator.push(<TavoQrScanPage onScan={onScan} />));
 }
 

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useExclusive } from '@/core/use-exclusive';
 import { textOf } from '@/zub/utils/json-value';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
@@ -28,21 +29,16 @@ export function WechatMiniNoLoginPage() {
   const gap = (MediaQueryExtension.availableWidth(context) - 24 - ENTRY_WIDTH * PER_ROW) / PER_ROW;
 
   // One prompt at a time: the second tap of a double tap arrives before the first prompt is drawn.
-  const prompting = useRef(false);
+  const exclusive = useExclusive();
 
-  const jump = async (): Promise<void> => {
-    if (prompting.current) return;
-    prompting.current = true;
-    try {
+  const jump = (): Promise<void> =>
+    exclusive(async () => {
       const login = await MediaQueryExtension.confirm(context, LOGIN_PROMPT, {
         okText: '现在登录',
         cancelText: '暂不登录',
       });
-      if (login) void MediaQueryExtension.pushNamed(context, '/login', { arguments: { canGoBack: true } });
-    } finally {
-      prompting.current = false;
-    }
-  };
+      if (login) void context.navigator.push('/login', { args: { canGoBack: true } });
+    });
 
   return (
     <main className={`wechat-mini${MediaQueryExtension.isLight(context) ? ' wechat-mini--light' : ''}`}>

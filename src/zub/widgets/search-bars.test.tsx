@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { toCssColor } from '@/theme/themes/color';
 import { RoundedSearchBar, type RoundedSearchBarProps } from '@/theme/widgets/rounded-search-bar';
 import { TextEditingController } from '@/theme/widgets/text-editing-controller';
 import { TavoSearchAppBar } from './tavo-search-app-bar';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const bar = (props: Partial<RoundedSearchBarProps> = {}): RoundedSearchBarProps => ({
   hintText: '城市/机场',
@@ -118,8 +118,7 @@ describe('TavoSearchAppBar', () => {
   });
 
   it('starts with its initial text and goes back from a pushed page', async () => {
-    const navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
-    render(<NavigatorHost navigator={navigator} />);
+    const navigator = renderPageContext(<p>首页</p>).navigator;
     act(() => void navigator.push(<TavoSearchAppBar onChanged={() => undefined} initialText="差旅" />));
     expect(searchField()).toHaveValue('差旅');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));

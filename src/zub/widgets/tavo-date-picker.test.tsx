@@ -1,16 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { TavoDatePicker } from './tavo-date-picker';
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 function show(onChanged: (date: Date) => void): NavigatorState {
-  const navigator = new NavigatorState({
-    home: <TavoDatePicker onChanged={onChanged} />,
-    animate: () => false,
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<TavoDatePicker onChanged={onChanged} />).navigator;
   return navigator;
 }
 

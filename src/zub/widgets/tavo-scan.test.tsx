@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import type { PermissionStatus } from '@/plugins/my-plugins';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { TavoScan } from './tavo-scan';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const platform = vi.hoisted(() => ({
   status: vi.fn<() => Promise<PermissionStatus>>(),
@@ -39,12 +39,7 @@ vi.mock('@/zub/qr-scan/tavo-qr-scan-page', async () => {
 const MESSAGE = '请允许差旅通使用相机功能，以便完成扫码功能';
 
 function show(onScan: (text: string) => void): void {
-  const navigator = new NavigatorState({
-    home: <TavoScan onScan={onScan} />,
-    routes: qrScanRoutes,
-    animate: () => false,
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageContext(<TavoScan onScan={onScan} />, qrScanRoutes);
 }
 
 beforeEach(() => {

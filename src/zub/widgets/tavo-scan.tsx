@@ -1,8 +1,8 @@
 import { SystemQRcodeOutline } from 'antd-mobile-icons';
-import { useRef } from 'react';
 import { usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
+import { useExclusive } from '@/core/use-exclusive';
 import { MyPermissionHelper } from '@/plugins/my-plugins';
 import { toCssColor } from '@/theme/themes/color';
 import { useTheme } from '@/theme/themes/theme-context';
@@ -18,22 +18,17 @@ export function TavoScan({ onScan }: TavoScanProps) {
   const context = usePageContext();
   const asyncGuard = useAsyncGuard();
   // One question and one scanning page at a time, however often the icon is tapped.
-  const busy = useRef(false);
+  const exclusive = useExclusive();
 
-  const scan = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const scan = (): Promise<void> =>
+    exclusive(async () => {
       const appName = await asyncGuard.guard(PackageInfoHelper.appName());
       const granted = await asyncGuard.guard(
         MyPermissionHelper.checkCameraPermission(context, `请允许${appName}使用相机功能，以便完成扫码功能`),
       );
       // A refusal was already explained by the permission dialog.
       if (granted) await context.navigator.push('TavoQrScanPage', { args: { onScan } });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <button

@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaQueryExtension } from '@/core/my-extension';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import {
   contactTypeOf,
   TavoVerificationInput,
   type TavoVerificationInputProps,
 } from './tavo-verification-input';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 function show(element: ReactNode): void {
-  const navigator = new NavigatorState({ home: element, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageContext(element);
 }
 
 const user = () => userEvent.setup({ delay: null });

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { AppProviders } from '@/app/app-providers';
 import { AppVersionInfo } from '@/core/models/app-version-info';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { UpdateAppHelper } from '@/core/update-app-helper';
 import { AppUpdateDialog } from './app-update-dialog';
 import { FloatingDownloadWidget, restingLeft } from './floating-download-widget';
@@ -10,12 +10,9 @@ import { FloatingDownloadWidget, restingLeft } from './floating-download-widget'
 const record = AppVersionInfo.fromJson({ AppVersionName: '1.2.0', AppPackgeName: 'p', DownloadApkUrl: 'u' });
 
 function openDialog() {
-  const navigator = new NavigatorState({ home: <p>home</p>, animate: () => false });
-  render(
-    <AppProviders>
-      <NavigatorHost navigator={navigator} />
-    </AppProviders>,
-  );
+  const { navigator } = renderPageContext(<p>home</p>, undefined, {
+    wrapper: (host) => <AppProviders>{host}</AppProviders>,
+  });
   act(() => void navigator.push(<AppUpdateDialog record={record} />, { kind: 'dialog' }));
   return navigator;
 }

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import type { NavigatorState } from '@/core/navigator';
 import { AboutUs } from '@/zub/about-us/about-us';
 import { LoginService } from '@/zub/providers/login-service';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
-const PAGES = [
-  ['余额', '/account-items'],
-  ['微信', '/account-wechat'],
-  ['钉钉', '/account-dingtalk'],
-  ['注销账户', '/account-logout'],
-] as const;
+const PAGES: readonly (readonly [string, (navigator: NavigatorState) => Promise<unknown>])[] = [
+  ['余额', (navigator) => navigator.push('/account-items')],
+  ['微信', (navigator) => navigator.push('/account-wechat')],
+  ['钉钉', (navigator) => navigator.push('/account-dingtalk')],
+  ['注销账户', (navigator) => navigator.push('/account-logout')],
+];
 
 /** Stands in for the "my" tab, which comes later: a login and the named account routes it opens. */
 export function AccountLinksSample() {
@@ -27,8 +28,8 @@ export function AccountLinksSample() {
       <button type="button" onClick={() => void login()}>
         登录
       </button>
-      {PAGES.map(([label, route]) => (
-        <button key={route} type="button" onClick={() => void MediaQueryExtension.pushNamed(context, route)}>
+      {PAGES.map(([label, open]) => (
+        <button key={label} type="button" onClick={() => void open(context.navigator)}>
           {label}
         </button>
       ))}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { LoginService } from '@/zub/providers/login-service';
 import { TavoScan } from '@/zub/widgets/tavo-scan';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
@@ -20,11 +20,7 @@ export function QrLoginSample() {
       <button type="button" onClick={() => void login()}>
         登录
       </button>
-      <TavoScan
-        onScan={(text) =>
-          void MediaQueryExtension.pushNamed(context, 'ScanResultPage', { arguments: { text } })
-        }
-      />
+      <TavoScan onScan={(text) => void context.navigator.push('ScanResultPage', { args: { text } })} />
     </main>
   );
 }

@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { Completer } from '@/core/completer';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
+import { NavigatorState, navigatorKey } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { AgentService } from '@/zub/tmc/agent-service';
@@ -38,13 +38,10 @@ const requests = (): { Method: string; Data: unknown }[] =>
 
 function showPicker(): void {
   completer = new Completer<boolean>();
-  navigator = new NavigatorState({ home: <p>首页</p>, routes: loginRoutes, animate: () => false });
+  navigator = renderPageContext(<p>首页</p>, loginRoutes, {
+    listSizes: { viewportHeight: 2000, itemHeight: 48 },
+  }).navigator;
   navigatorKey.current = navigator;
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
   act(() => void navigator.push(<SelectCompany completer={completer} />, { name: '/select-company' }));
 }
 

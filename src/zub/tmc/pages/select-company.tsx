@@ -1,9 +1,10 @@
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Completer } from '@/core/completer';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { usePopGuard } from '@/core/navigator';
+import { useExclusive } from '@/core/use-exclusive';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type ServiceMethod } from '@/zub/providers/methods';
@@ -48,7 +49,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
   // Every rebuild starts the list again from its first page.
   const [generation, setGeneration] = useState(0);
   const rebuild = (): void => setGeneration((value) => value + 1);
-  const choosing = useRef(false);
+  const exclusive = useExclusive();
 
   const tmcName = AgentService.selectedTmcName;
   const tip = `请选择${tmcName !== '' ? '客户' : '公司'}`;
@@ -61,7 +62,7 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
 
   const switchAccount = (): void => {
     void LoginService.logout().catch(() => undefined);
-    void MediaQueryExtension.pushNamed(context, '/login');
+    void context.navigator.push('/login');
   };
 
   const closeTmc = (): void => {
@@ -70,25 +71,22 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
     rebuild();
   };
 
-  const chooseCompany = async (company: JsonMap): Promise<void> => {
-    // A second tap while the choice is sent sends nothing more.
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
-      await AgentService.onSelectTmcCompany(company);
-    } catch (error) {
-      // Nothing is chosen and the opener keeps waiting; the client sends the failure on untold.
-      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
-      return;
-    } finally {
-      choosing.current = false;
-    }
-    if (AgentService.hasSelectedTmcCompany) {
-      ZubManager.manager.clearAll();
-      goHome(context.navigator);
-    }
-    if (!completer.isCompleted) completer.complete(AgentService.hasSelectedTmcCompany);
-  };
+  // A second tap while the choice is sent sends nothing more.
+  const chooseCompany = (company: JsonMap): Promise<void> =>
+    exclusive(async () => {
+      try {
+        await AgentService.onSelectTmcCompany(company);
+      } catch (error) {
+        // Nothing is chosen and the opener keeps waiting; the client sends the failure on untold.
+        if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });
+        return;
+      }
+      if (AgentService.hasSelectedTmcCompany) {
+        ZubManager.manager.clearAll();
+        goHome(context.navigator);
+      }
+      if (!completer.isCompleted) completer.complete(AgentService.hasSelectedTmcCompany);
+    });
 
   const showCompanies = AgentService.hasSelectedTmc;
   const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>

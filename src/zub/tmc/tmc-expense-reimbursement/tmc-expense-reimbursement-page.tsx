@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyFilePickerHelper } from '@/core/my-file-picker-helper';
+import { useExclusive } from '@/core/use-exclusive';
 import {
   TavoPagingListView,
   type PageFetchOptions,
@@ -32,22 +33,12 @@ export function TmcExpenseReimbursementPage() {
   const list = useRef<TavoPagingListViewState>(null);
   const formNumber = useRef('');
   // One upload or attachment look-up at a time: a second tap while one runs does nothing.
-  const busy = useRef(false);
+  const exclusive = useExclusive();
 
   const refresh = (): void => void list.current?.doRefresh();
 
   const fetch = (pageKey: number, { cancelToken }: PageFetchOptions): Promise<TravelFormRow[]> =>
     TmcExpenseReimbursementService.getTravelForms(pageKey, formNumber.current, cancelToken);
-
-  const exclusive = async (work: () => Promise<void>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const upload = (travelFormId: string) =>
     exclusive(async () => {

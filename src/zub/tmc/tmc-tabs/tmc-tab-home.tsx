@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
+import { useExclusive } from '@/core/use-exclusive';
 import { white, withOpacity } from '@/theme/themes/color';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { WidgetTavoExtensions } from '@/zub/widgets/widget-tavo-extensions';
@@ -33,7 +34,7 @@ export function TmcTabHome() {
   const workbenchFailure = useObservable(manager.workbenchFailure);
   const myTrips = useObservable(manager.myTrips);
   // One entry at a time: a second tap while the first one's checks run is ignored.
-  const jumping = useRef(false);
+  const exclusive = useExclusive();
 
   useEffect(() => {
     logDev('TmcTabHome _refresh');
@@ -49,11 +50,7 @@ export function TmcTabHome() {
   }, []);
 
   const onJump = (entry: JsonMap): void => {
-    if (jumping.current) return;
-    jumping.current = true;
-    jumpToEntry(context, entry)
-      .catch(logE)
-      .finally(() => (jumping.current = false));
+    void exclusive(() => jumpToEntry(context, entry).catch(logE));
   };
 
   return (

@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState, route, type RouteRegistry } from '@/core/navigator';
+import { NavigatorState, route, type RouteRegistry } from '@/core/navigator';
 import { trafficOf, type TrafficEntity } from '../models/traffic-entity';
 import type { TavoSelectCityPageProps } from '../pages/tavo-select-city/tavo-select-city-page';
 import type { TavoDatePageProps } from '../pages/tavo-date/tavo-date-page';
@@ -10,6 +10,7 @@ import { StaffEntity } from '@/zub/models/staff-entity';
 import { advanceBookingMarkOf, TavoDate } from './tavo-date';
 import { TavoCityButton } from './tavo-city-button';
 import { MyPolicyDialog } from './my-policy-dialog';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 let cityArgs: TavoSelectCityPageProps | undefined;
 let dateArgs: TavoDatePageProps | undefined;
@@ -28,8 +29,7 @@ const routes: Partial<RouteRegistry> = {
 function show(home: React.ReactNode): NavigatorState {
   cityArgs = undefined;
   dateArgs = undefined;
-  const navigator = new NavigatorState({ home, routes, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(home, routes).navigator;
   return navigator;
 }
 

@@ -44,8 +44,8 @@ export function TavoCityButton({
       if (lockMessage !== '') void MediaQueryExtension.showAlertDialog(context, { msg: lockMessage });
       return;
     }
-    void MediaQueryExtension.pushNamed(context, '/tavo-select-city', {
-      arguments: {
+    void context.navigator.push('/tavo-select-city', {
+      args: {
         type,
         selected: current ? [current] : [],
         onSelected: (place) => {

@@ -58,8 +58,8 @@ export function TavoDate({
       return;
     }
     const marks = product.toLowerCase() === 'train' && bookingMarks;
-    void MediaQueryExtension.pushNamed(context, 'TavoDatePage', {
-      arguments: {
+    void context.navigator.push('TavoDatePage', {
+      args: {
         onSelected,
         isMulti: range,
         firstDate: dates[0] ?? '',

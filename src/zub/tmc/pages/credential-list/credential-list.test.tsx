@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
-import { render } from '@testing-library/react';
 import { MemberService } from '@/zub/providers/member-service';
 import { CountryList } from '@/zub/tmc/country-list';
 import { travellerRoutes } from '../traveller-routes';
 import { CredentialList } from './credential-list';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const credentials = vi.fn<typeof MemberService.getCredentials>();
 let navigator: NavigatorState;
@@ -17,8 +17,7 @@ beforeEach(() => {
   credentials.mockReset();
   vi.spyOn(MemberService, 'getCredentials').mockImplementation(credentials);
   vi.spyOn(CountryList, 'getCountries').mockResolvedValue([]);
-  navigator = new NavigatorState({ home: <p>我的</p>, routes: travellerRoutes, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageContext(<p>我的</p>, travellerRoutes).navigator;
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { NavBar, PullToRefresh } from 'antd-mobile';
 import { AddOutline, RightOutline, UserContactOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logD } from '@/core/kesh/logging';
-import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -47,8 +47,8 @@ export function CredentialList() {
   }, []);
 
   const open = async (passenger: PassengerEntity): Promise<void> => {
-    const saved = await MediaQueryExtension.pushNamed(context, '/credential-update', {
-      arguments: { passenger },
+    const saved = await context.navigator.push('/credential-update', {
+      args: { passenger },
     });
     if (saved === true) await load();
   };

@@ -81,8 +81,8 @@ export function FreqPassengerList() {
   }, []);
 
   const open = async (passenger: PassengerEntity): Promise<void> => {
-    const saved = await MediaQueryExtension.pushNamed(context, '/freq-passenger-update', {
-      arguments: { passenger },
+    const saved = await context.navigator.push('/freq-passenger-update', {
+      args: { passenger },
     });
     if (saved === true) await load();
   };

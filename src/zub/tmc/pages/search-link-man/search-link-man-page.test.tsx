@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Completer } from '@/core/completer';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { SearchLinkManPage } from './search-link-man-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 stubResizeObserver();
 
@@ -15,12 +14,9 @@ const contact = (name: string) => ({ Text: name, Value: `${name}@example.cn|1390
 
 function open() {
   const onSelect = vi.fn();
-  const navigator = new NavigatorState({ home: <p>预订</p>, animate: () => false });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  const navigator = renderPageContext(<p>预订</p>, undefined, {
+    listSizes: { viewportHeight: 2000, itemHeight: 48 },
+  }).navigator;
   act(() => void navigator.push(<SearchLinkManPage companyId="6001" onSelect={onSelect} />));
   return { onSelect, navigator };
 }

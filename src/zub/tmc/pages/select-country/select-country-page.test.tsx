@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { SelectCountryPage } from './select-country-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 stubResizeObserver();
 
@@ -17,12 +16,9 @@ describe('SelectCountryPage', () => {
   it('fetches the whole list at every keystroke, filters it on the device and hands back the tapped country', async () => {
     const send = vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue({ Countries: COUNTRIES });
     const onSelected = vi.fn();
-    const navigator = new NavigatorState({ home: <p>证件</p>, animate: () => false });
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-        <NavigatorHost navigator={navigator} />
-      </VirtuosoMockContext.Provider>,
-    );
+    const navigator = renderPageContext(<p>证件</p>, undefined, {
+      listSizes: { viewportHeight: 2000, itemHeight: 48 },
+    }).navigator;
     act(() => void navigator.push(<SelectCountryPage onSelected={onSelected} />));
     expect(await screen.findByRole('button', { name: '无代码()' })).toBeVisible();
 

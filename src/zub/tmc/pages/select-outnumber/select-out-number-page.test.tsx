@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '@/core/completer';
 import type { RequestEntity } from '@/core/models/request-entity';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { TravelUrlReq } from '../../models/travel-url';
 import { SelectOutNumberPage } from './select-out-number-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 const application = (staffNumber: string, subject: string, extra: Record<string, unknown> = {}) => ({
   TravelNumber: `SQ-${subject}`,
@@ -38,8 +38,7 @@ const reply = (staffNumber: string, rows: unknown[]) => ({ key: staffNumber, val
 
 function open(requests: readonly TravelUrlReq[]) {
   const onSelect = vi.fn();
-  const navigator = new NavigatorState({ home: <p>首页</p>, animate: () => false });
-  render(<NavigatorHost navigator={navigator} />);
+  const navigator = renderPageContext(<p>首页</p>).navigator;
   act(() => void navigator.push(<SelectOutNumberPage requests={requests} onSelect={onSelect} />));
   return { onSelect, navigator };
 }

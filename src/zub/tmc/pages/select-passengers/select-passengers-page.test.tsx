@@ -1,9 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { HrService } from '@/zub/providers/hr-service';
@@ -14,6 +12,7 @@ import { TmcEntity } from '@/zub/models/tmc-entity';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { completeTraveller, SelectPassengersPage } from './select-passengers-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 stubResizeObserver();
 beforeAll(() => preloadRoutes(travellerRoutes));
@@ -23,12 +22,9 @@ function showPicker(maxCount?: number) {
   const chosen = new ReplaySubject<readonly PassengerEntity[]>(1);
   chosen.next([]);
   const onAdd = vi.fn((passenger: PassengerEntity) => chosen.next([passenger]));
-  const navigator = new NavigatorState({ home: <p>预订</p>, routes: travellerRoutes, animate: () => false });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 56 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  const navigator = renderPageContext(<p>预订</p>, travellerRoutes, {
+    listSizes: { viewportHeight: 2000, itemHeight: 56 },
+  }).navigator;
   act(
     () =>
       void navigator.push(

@@ -113,8 +113,8 @@ export function SelectPassengersPage({
         {name === '' ? '证件' : '的证件'}
       </>
     );
-    void MediaQueryExtension.pushNamed(context, '/manager-passenger', {
-      arguments: {
+    void context.navigator.push('/manager-passenger', {
+      args: {
         title,
         name,
         number: textOf(row?.Number),

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost, NavigatorState } from '@/core/navigator';
+import { NavigatorState } from '@/core/navigator';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { TavoDatePage, type TavoDatePageProps } from './tavo-date-page';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
 stubResizeObserver();
 
@@ -16,13 +16,10 @@ let onSelected: ReturnType<typeof vi.fn<(dates: readonly string[]) => void>>;
 
 function open(props: Partial<TavoDatePageProps> = {}): void {
   onSelected = vi.fn<(dates: readonly string[]) => void>();
-  navigator = new NavigatorState({ home: <p>查询</p>, animate: () => false });
-  render(
-    // Only the months near the focus are drawn, as on a phone.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 400 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  // Only the months near the focus are drawn, as on a phone.
+  navigator = renderPageContext(<p>查询</p>, undefined, {
+    listSizes: { viewportHeight: 400, itemHeight: 400 },
+  }).navigator;
   act(
     () =>
       void navigator.push(

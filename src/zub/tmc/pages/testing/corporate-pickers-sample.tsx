@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { LoginService } from '@/zub/providers/login-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -27,8 +27,8 @@ export function CorporatePickersSample() {
       <button
         type="button"
         onClick={() =>
-          void MediaQueryExtension.pushNamed(context, '/tavo-select-city', {
-            arguments: { type: 'flight', selected: [], onSelected: (place) => setPicked(place.Name ?? '') },
+          void context.navigator.push('/tavo-select-city', {
+            args: { type: 'flight', selected: [], onSelected: (place) => setPicked(place.Name ?? '') },
           })
         }
       >
@@ -37,8 +37,8 @@ export function CorporatePickersSample() {
       <button
         type="button"
         onClick={() =>
-          void MediaQueryExtension.pushNamed(context, '/tmc-select-organization', {
-            arguments: { onSelected: (organization) => setPicked(textOf(organization.Name)) },
+          void context.navigator.push('/tmc-select-organization', {
+            args: { onSelected: (organization) => setPicked(textOf(organization.Name)) },
           })
         }
       >
@@ -47,8 +47,8 @@ export function CorporatePickersSample() {
       <button
         type="button"
         onClick={() =>
-          void MediaQueryExtension.pushNamed(context, 'SelectCountryPage', {
-            arguments: { onSelected: (country) => setPicked(textOf(country.Name)) },
+          void context.navigator.push('SelectCountryPage', {
+            args: { onSelected: (country) => setPicked(textOf(country.Name)) },
           })
         }
       >
@@ -57,8 +57,8 @@ export function CorporatePickersSample() {
       <button
         type="button"
         onClick={() =>
-          void MediaQueryExtension.pushNamed(context, 'TmcSelectCostCenterPage', {
-            arguments: { onSelected: (costCenter) => setPicked(textOf(costCenter.Text)) },
+          void context.navigator.push('TmcSelectCostCenterPage', {
+            args: { onSelected: (costCenter) => setPicked(textOf(costCenter.Text)) },
           })
         }
       >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
@@ -21,8 +21,8 @@ export function DatePickerSample() {
           key={label}
           type="button"
           onClick={() =>
-            void MediaQueryExtension.pushNamed(context, 'TavoDatePage', {
-              arguments: {
+            void context.navigator.push('TavoDatePage', {
+              args: {
                 onSelected: (dates) => setPicked(dates.join(' 至 ')),
                 isMulti,
                 firstDate: '',

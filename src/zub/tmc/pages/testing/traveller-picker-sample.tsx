@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import { currentValue } from '@/core/use-observable';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { LoginService } from '@/zub/providers/login-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
@@ -24,8 +24,8 @@ export function TravellerPickerSample() {
   };
 
   const open = (maxCount?: number): void => {
-    void MediaQueryExtension.pushNamed(context, '/select-passengers', {
-      arguments: {
+    void context.navigator.push('/select-passengers', {
+      args: {
         product: 'flight',
         selectedPassengers: list,
         maxCount,

@@ -1,5 +1,5 @@
 import { Completer } from '@/core/completer';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
@@ -10,8 +10,8 @@ export function HomeSwitchCompany() {
   if (!AgentService.isAgent || IdentityService.getFromNumbers('TmcId') !== '') return null;
   const open = (): void => {
     // Nobody waits: the picker goes home by itself once a company is chosen.
-    void MediaQueryExtension.pushNamed(context, '/select-company', {
-      arguments: { completer: new Completer<boolean>() },
+    void context.navigator.push('/select-company', {
+      args: { completer: new Completer<boolean>() },
     });
   };
   return (

@@ -3,6 +3,7 @@ import { logD } from '@/core/kesh/logging';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { useAsyncGuard } from '@/core/use-async-guard';
+import { useExclusive } from '@/core/use-exclusive';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { ManagerCredentialState } from '@/zub/tmc/widgets/manager-credential/manager-credential';
 
@@ -41,23 +42,20 @@ export function useCredentialEdit(operations: CredentialOperations): CredentialE
   const close = useCloseRoute();
   const form = useRef<ManagerCredentialState | null>(null);
   const [agreed, setAgreed] = useState(false);
-  const busy = useRef(false);
+  const exclusive = useExclusive();
   const bindForm = useCallback((state: ManagerCredentialState | null) => {
     form.current = state;
   }, []);
 
-  const once = async (work: () => Promise<void>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (error) {
-      logD(`credential edit error ${String(error)}`);
-      if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (work: () => Promise<void>): Promise<void> =>
+    exclusive(async () => {
+      try {
+        await work();
+      } catch (error) {
+        logD(`credential edit error ${String(error)}`);
+        if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
+      }
+    });
 
   const save = (): Promise<void> =>
     once(async () => {

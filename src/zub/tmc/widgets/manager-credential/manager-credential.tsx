@@ -19,7 +19,6 @@ import {
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import { useAsyncGuard } from '@/core/use-async-guard';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { showSelectOptionDialog } from '@/zub/tavo-app-modals/tavo-app-modals';
@@ -189,7 +188,6 @@ export function ManagerCredential({
   ref,
 }: ManagerCredentialProps) {
   const context = usePageContext();
-  const asyncGuard = useAsyncGuard();
   const formId = useId();
   const [initial] = useState(() => initialValues(passenger));
   const values = useRef<Values>({ ...initial });
@@ -256,7 +254,7 @@ export function ManagerCredential({
   useEffect(() => {
     if (!passenger) return;
     void CountryList.getCountries().then((countries) => {
-      if (!asyncGuard.isMounted()) return;
+      if (!context.mounted) return;
       for (const name of ['Country', 'IssueCountry'] as const) {
         const code = PassengerEntity.getCode(textOf(initial[name]));
         const country = countries.find((entry) => textOf(entry.Code) === code);
@@ -269,7 +267,7 @@ export function ManagerCredential({
 
   const afterFrame = (action: () => void): void => {
     setTimeout(() => {
-      if (asyncGuard.isMounted()) action();
+      if (context.mounted) action();
     }, 0);
   };
 

@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { Addresses, Methods } from '../src/zub/providers/methods';
-import { signOf } from '../service-host/envelope';
-import { operationPath } from '../service-host/root-keys';
-import { expect } from './fixtures';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
+import { signOf } from '../../service-host/envelope';
+import { operationPath } from '../../service-host/root-keys';
+import { expect } from '../fixtures';
 
 export interface HostLogin {
   readonly ticket: string;

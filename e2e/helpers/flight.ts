@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect } from '../fixtures';
+import { answerDialog } from './dialogs';
 import { hostLogin, seedPreferences } from './host-login';
 
-/** Logs in, opens "国内机票" from the workbench and passes its travel-application question. */
+/** Logs in and opens the flight search from the corporate home. */
 export async function openFlightSearch(
   page: Page,
   request: APIRequestContext,
@@ -12,12 +13,16 @@ export async function openFlightSearch(
   const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
   await seedPreferences(page, { ticket });
   await page.goto('/');
+  await startFlightSearch(page);
+}
+
+/** From the corporate home: opens "国内机票" from the workbench and passes its travel-application question. */
+export async function startFlightSearch(page: Page): Promise<void> {
   await page
     .getByRole('region', { name: '差旅预订' })
     .getByRole('button', { name: '国内机票', exact: true })
     .click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: '继续查询' }).click();
+  await answerDialog(page, '继续查询');
   await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
   // The first leg's card fades and slides in after the page: tapped while still unseen it moves away between
   // the press and the release, and the tap is lost. A person taps it once it is there.
@@ -43,4 +48,26 @@ export async function pickTraveller(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: new RegExp(`^身份证 ${name}`) }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByRole('region', { name: '已选乘客' }).getByText(name)).toBeVisible();
+}
+
+/** Searches the flights of the shown legs and waits for the first card. */
+export async function searchFlights(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+}
+
+/** Sorts the list by price, lowest first. */
+export async function sortByPrice(page: Page): Promise<void> {
+  const sort = page.getByRole('navigation', { name: '排序' });
+  await sort.getByRole('button', { name: '价格排序' }).click();
+  await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
+}
+
+/**
+ * Sorts by price and opens the cheapest priced flight: the day's cheapest is the lowest within its hours, so
+ * its cheapest fare keeps the travel policy.
+ */
+export async function openCheapestFlight(page: Page): Promise<void> {
+  await sortByPrice(page);
+  await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
 }

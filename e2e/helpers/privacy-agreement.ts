@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect } from '../fixtures';
 import { seedPreferences } from './host-login';
 
 /** The preference under which the login page keeps the privacy agreement (the package name's key). */

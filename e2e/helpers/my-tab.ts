@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from '../fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
 /**

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect } from '../fixtures';
 
 /** The smallest phone screen the app is drawn for. */
 export const SMALL_PHONE = { width: 320, height: 568 } as const;

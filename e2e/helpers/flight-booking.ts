@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { flightCards, openFlightSearch, pickTraveller } from './flight-helpers';
+import { expect } from '../fixtures';
+import { dialog } from './dialogs';
+import { openCheapestFlight, openFlightSearch, pickTraveller, searchFlights } from './flight';
 
 /** The fare rows of the detail page's open cabin tab. */
 export const fareRows = (page: Page) =>
@@ -22,13 +23,8 @@ export async function openFlightBooking(
   }: { name?: string; fare?: '预订' | '违规预订'; travellers?: readonly string[] } = {},
 ): Promise<void> {
   await openFlightSearch(page, request, url, name);
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
-  const sort = page.getByRole('navigation', { name: '排序' });
-  await sort.getByRole('button', { name: '价格排序' }).click();
-  await expect(sort.getByRole('button', { name: '价格低-高', pressed: true })).toBeVisible();
-  // The day's cheapest priced flight is the lowest within its hours: its cheapest fare keeps the policy.
-  await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
+  await searchFlights(page);
+  await openCheapestFlight(page);
   if (travellers.length > 0) {
     const ask = page.getByRole('dialog');
     await expect(ask).toContainText('请先添加旅客');
@@ -43,17 +39,7 @@ export async function openFlightBooking(
   await expect(page.getByText('信息确认')).toBeVisible();
 }
 
-/** Counts the order submissions the page sends. */
-export function countBookRequests(page: Page): () => number {
-  let count = 0;
-  page.on('request', (sent) => {
-    if (new URL(sent.url()).pathname.endsWith('/TmcApiBookUrl/Flight/Book')) count++;
-  });
-  return () => count;
-}
-
 export const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
-export const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Types the company's project number, which the order sends with the traveller. */
 export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<void> {
