@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { useMyTab } from './my-tab';
+import { useMyTab } from './helpers/my-tab';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
