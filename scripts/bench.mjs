@@ -251,9 +251,9 @@ try {
   const section = [
     `${machine}, Chromium ${measured.version}, CPU slowed ${CPU_SLOWDOWN}×, 390×844, ${chineseFonts()}, median of ${RUNS} cold visits of each, in turns.`,
     '',
-    'The first screen takes input when the login form’s account field takes typing (the agreement given earlier; the bare page’s one field) or, on a first visit, when the privacy agreement’s “同意” takes a tap.',
+    'The first screen takes input when the login form’s account field takes typing (the agreement given earlier; the bare page’s one field) or, on a first visit, when the privacy agreement’s “同意” takes a tap. A ratio of times is the median of the turns’ own ratios.',
     '',
-    '| figure | the app, agreed earlier | the app, first visit | bare React page | agreed ÷ bare | first visit ÷ bare (medians of the turns’ own ratios) |',
+    '| figure | the app, agreed earlier | the app, first visit | bare React page | agreed ÷ bare | first visit ÷ bare |',
     '| --- | --- | --- | --- | --- | --- |',
     `| JavaScript over the wire until the first screen takes input | ${sent(agreed)} | ${sent(fresh)} | ${kib(bare.sent)} (${bare.encodings}; ${kib(bare.size)} unpacked) | ${(agreed.sent / bare.sent).toFixed(2)}× | ${(fresh.sent / bare.sent).toFixed(2)}× |`,
     `| largest contentful paint | ${ms(agreed.lcp)} | ${ms(fresh.lcp)} | ${ms(bare.lcp)} | ${ratio('agreed', 'lcp')}× | ${ratio('new', 'lcp')}× |`,

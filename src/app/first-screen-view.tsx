@@ -36,8 +36,8 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
   // drew shows no loading view, which would have taken it away.
   useLayoutEffect(() => removeLaunchScreen(), []);
 
-  // The login page shows no dates: their names come once it is there, and a first visit's privacy question, for
-  // the pages that follow.
+  // The login page shows no dates: their names come for the pages that follow, once it is there with a first
+  // visit's privacy question.
   useEffect(() => {
     startQuestionDrawn()
       .then(loadDateLocale)
