@@ -215,6 +215,18 @@ test.describe('the home', () => {
     expect(missing).toEqual([]);
   });
 
+  test('the workbench headings read in the orange set, white on its darkened orange', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await seedPreferences(page, { _key_app_theme_: '橘子主题' });
+    await openHome(page, request, hostControl.url);
+    // The page audit checks the headings' and the avatar's contrast on the home as drawn here.
+    await expect(page.getByRole('heading', { name: '差旅预订' })).toBeVisible();
+    await expect(page.locator('.home-banner__avatar')).toBeVisible();
+  });
+
   test('a failed workbench load is told in its place, and a tap loads it again', async ({
     page,
     request,
