@@ -28,6 +28,7 @@ const testMethods = {
   /** What the host made of a personal-mode envelope. */
   mallEcho: read<Record<string, unknown>, { data: unknown; fields: Record<string, string> }>(
     'MmsApiHomeUrl-Echo-Get',
+    { asTourist: true },
   ),
   sendCode: write<{ Mobile: string }, SendCodeReply>('ApiHomeUrl-Echo-SendCode'),
 };
@@ -198,15 +199,12 @@ describe('personal-mode requests', () => {
 
   it("keep the caller's query fields and add the tourist ids, after one shared lookup", async () => {
     await login('13800000003', 'Public@2026');
-    const send = (filter: string) => {
-      const request = new app.modules.RequestEntity(testMethods.mallEcho);
-      request.Data = { AccountId: 'mine', TmcId: 'other' };
-      request.queryParameters = { Filter: filter, TmcId: 'caller' };
-      return app.modules.MmsService.getPromiseData<{
-        data: Record<string, unknown>;
-        fields: Record<string, string>;
-      }>(request);
-    };
+    const send = (filter: string) =>
+      app.modules.ApiProvider.call(
+        testMethods.mallEcho,
+        { AccountId: 'mine', TmcId: 'other' },
+        { query: { Filter: filter, TmcId: 'caller' } },
+      );
     const [first, second] = await Promise.all([send('stars'), send('price')]);
     expect(first.fields).toMatchObject({ Filter: 'stars', TmcId: '9001', MmsId: '9101' });
     expect(second.fields.Filter).toBe('price');
@@ -216,9 +214,7 @@ describe('personal-mode requests', () => {
 
   it('add the mall account to a body without one and serve the home lists', async () => {
     await login('13800000003', 'Public@2026');
-    const request = new app.modules.RequestEntity(testMethods.mallEcho);
-    request.Data = {};
-    const echoed = await app.modules.MmsService.getPromiseData<{ data: Record<string, unknown> }>(request);
+    const echoed = await app.modules.ApiProvider.call(testMethods.mallEcho, {});
     expect(echoed.data).toEqual({ AccountId: '1900', TmcId: '9001' });
     await expect(app.modules.MmsService.getGoodsList('travel')).resolves.toHaveLength(2);
     await expect(app.modules.MmsService.getTags()).resolves.toHaveLength(2);

@@ -259,19 +259,8 @@ describe('transport', () => {
     await app.modules.ApiProvider.loadApiConfigAsync();
     overlay.show.mockClear();
     overlay.hide.mockClear();
-    await app.modules.ApiProvider.getPromiseData(
-      request(echoMethods.echo, (r) => {
-        r.Data = {};
-        r.IsShowLoading = true;
-        r.LoadingMsg = '';
-      }),
-    );
-    await app.modules.ApiProvider.getPromiseData(
-      request(echoMethods.echo, (r) => {
-        r.Data = {};
-        r.IsShowLoading = true;
-      }),
-    );
+    await app.modules.ApiProvider.call(echoMethods.echoWrite, {}, { loading: '' });
+    await app.modules.ApiProvider.call(echoMethods.echoWrite, {}, { loading: true });
     expect(overlay.show.mock.calls).toEqual([[{ msg: '请稍后...' }], [{}]]);
     expect(overlay.hide.mock.calls).toHaveLength(2);
   });
