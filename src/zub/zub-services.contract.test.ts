@@ -3,6 +3,7 @@ import { allHandlers } from '../../service-host/handlers';
 import { handlers, type HandlerTable, type RegisteredHandler } from '../../service-host/registry';
 import { startTestHost } from '../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
+import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { Methods, read, Uploads, write, type SendCodeReply, type UploadReply } from '@/zub/providers/methods';
 
 /** Counts the calls of a real operation. */
@@ -224,13 +225,12 @@ describe('personal-mode requests', () => {
 
 describe('files and SMS codes', () => {
   const upload = (fields: Record<string, unknown>) => {
-    const request = new app.modules.RequestEntity(Uploads.expenseAttachments);
     const files = [
       { name: 'invoice.pdf', bytes: new Blob(['%PDF-1.4']) },
       { name: 'missing.jpg' },
       { name: 'gone.jpg', path: '/tmp/gone.jpg' },
     ];
-    return app.modules.ApiProvider.uploadFiles(files, request, fields);
+    return app.modules.ApiProvider.upload(Uploads.expenseAttachments, files, fields);
   };
 
   it('uploads the files that have bytes, with the form fields and the ticket', async () => {
@@ -252,10 +252,11 @@ describe('files and SMS codes', () => {
   });
 
   it('reads the interval of an SMS-code answer', async () => {
-    const request = new app.modules.RequestEntity(testMethods.sendCode);
-    request.Data = { Mobile: '13800000001' };
-    await expect(app.modules.ApiProvider.sendMobileCode(request)).resolves.toMatchObject({
-      SendInterval: 60,
-    });
+    const reply = app.modules.ApiProvider.call(
+      testMethods.sendCode,
+      { Mobile: '13800000001' },
+      { fromJson: sendCodeReplyOf },
+    );
+    await expect(reply).resolves.toMatchObject({ SendInterval: 60 });
   });
 });

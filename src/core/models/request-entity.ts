@@ -87,27 +87,4 @@ export class RequestEntity<D extends RequestData | undefined = RequestData | und
     this.Timeout = target.timeoutMinutes;
     this.Timestamp = nowInSeconds();
   }
-
-  /** A new envelope for the same operation with other `Data`; the query map is shared, not copied. */
-  copyWith(data: D | undefined): RequestEntity<D> {
-    const copy = new RequestEntity<D>(
-      { key: this.Method, path: this.path, readsOnly: this.readsOnly },
-      { Url: this.Url },
-    );
-    copy.Ticket = this.Ticket;
-    copy.Domain = this.Domain;
-    copy.Timestamp = this.Timestamp;
-    copy.Version = this.Version;
-    copy.Token = this.Token;
-    copy.IsShowLoading = this.IsShowLoading;
-    copy.isCheckIdentity = this.isCheckIdentity;
-    copy.IsShowMessage = this.IsShowMessage;
-    copy.LoadingMsg = this.LoadingMsg;
-    copy.IsRedirctLogin = this.IsRedirctLogin;
-    copy.IsRedirctNoAuthorize = this.IsRedirctNoAuthorize;
-    copy.Timeout = this.Timeout;
-    copy.queryParameters = this.queryParameters;
-    copy.Data = data;
-    return copy;
-  }
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { sentAt } from '@/testing/client-calls';
 import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
@@ -259,7 +260,7 @@ describe('the SMS code', () => {
   beforeEach(() => localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree')));
 
   it('is not asked for without a mobile', async () => {
-    const send = vi.spyOn(ApiProvider, 'sendMobileCode');
+    const send = vi.spyOn(ApiProvider, 'call');
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
@@ -268,7 +269,7 @@ describe('the SMS code', () => {
   });
 
   it('shows why no code was sent and lets the button be pressed again', async () => {
-    vi.spyOn(ApiProvider, 'sendMobileCode').mockRejectedValue(new Error('验证码发送过于频繁，请42秒后再试'));
+    vi.spyOn(ApiProvider, 'call').mockRejectedValue(new Error('验证码发送过于频繁，请42秒后再试'));
     const toast = vi.spyOn(MediaQueryExtension, 'showFailureToast').mockResolvedValue();
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
@@ -284,14 +285,14 @@ describe('the SMS code', () => {
     { interval: 0, shown: '发送验证码' },
   ])('with a send interval of $interval shows "$shown"', async ({ interval, shown }) => {
     const send = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
+      .spyOn(ApiProvider, 'call')
       .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: interval }));
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(await screen.findByRole('button', { name: shown })).toBeVisible();
-    expect(send.mock.calls[0]?.[0]).toMatchObject({
+    expect(sentAt(send)).toMatchObject({
       Method: '',
       path: Addresses.sendLoginMobileCode.path,
       Data: { Mobile: '13800000001' },
@@ -300,7 +301,7 @@ describe('the SMS code', () => {
 
   it('goes on counting down across a switch of mode, sending nothing more', async () => {
     const send = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
+      .spyOn(ApiProvider, 'call')
       .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));

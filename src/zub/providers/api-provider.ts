@@ -10,8 +10,6 @@ import { singleFlight } from '@/core/single-flight';
 import { Envs } from '@/env-config/envs';
 import { AppConfigSetting } from '@/zub/models/app-config-setting';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
-import { requireMap } from '@/zub/utils/json-value';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import type * as ApiEnvelope from './api-envelope';
 import type { DownloadCallbacks, UploadFile } from './api-files';
@@ -23,15 +21,7 @@ import {
   type HttpResponse,
 } from './api-transport';
 import { ConfigEntityService } from './config-service';
-import {
-  Addresses,
-  type Endpoint,
-  type MethodKey,
-  type ReplyOf,
-  type RequestOf,
-  type ServiceAddress,
-  type ServiceMethod,
-} from './methods';
+import { Addresses, type Endpoint, type ReplyOf, type RequestOf, type ServiceMethod } from './methods';
 
 export {
   NETWORK_TEXT,
@@ -146,11 +136,6 @@ type Step = (
   next: () => Promise<Exchange>,
 ) => Promise<Exchange>;
 
-function legacyOptions(request: RequestEntity, options: CallOptions): CallOptions {
-  const loading = request.IsShowLoading === true ? (request.LoadingMsg ?? true) : undefined;
-  return { cancelToken: options.cancelToken, loading };
-}
-
 /** The reply's `Data` when `Status` is true, or what `fromJson` makes of it; else the service's message. */
 function dataOf<Reply, T>(response: ResponseEntity, fromJson: ((data: Reply) => T) | undefined): Reply | T {
   if (response.Status !== true) throw new Error(response.Message || REQUEST_FAILED_TEXT);
@@ -242,8 +227,11 @@ export class ApiProvider {
     return { reply: dataOf<ReplyOf<M>, ReplyOf<M>>(reply, undefined), request };
   }
 
-  /** The whole JSON body of a direct address whose reply is no envelope; {} when it is no JSON object. */
-  static async callBody<M extends ServiceAddress>(
+  /**
+   * The whole JSON body of the reply, for an address whose reply is no envelope or a caller that reads the body
+   * whatever its `Status`; {} when it is no JSON object.
+   */
+  static async callBody<M extends Endpoint>(
     method: M,
     data: RequestOf<M>,
     options: CallOptions = {},
@@ -253,51 +241,6 @@ export class ApiProvider {
       envelope(),
     ]);
     return wire.replyMap(http.body);
-  }
-
-  // The entry points before `call`; they go once every caller has moved to it.
-  static async getPromiseData<T>(
-    request: RequestEntity,
-    options: { readonly cancelToken?: AbortSignal; readonly fromJson?: (data: unknown) => T } = {},
-  ): Promise<T> {
-    const { reply } = await ApiProvider.run(request, legacyOptions(request, options));
-    return dataOf<T, T>(reply, options.fromJson);
-  }
-
-  static async getPromise(request: RequestEntity, options: CallOptions = {}): Promise<ResponseEntity> {
-    return (await ApiProvider.run(request, legacyOptions(request, options))).reply;
-  }
-
-  static async fetchResEntity(request: RequestEntity, options: CallOptions = {}): Promise<ResponseEntity> {
-    return (await ApiProvider.run(request, { ...legacyOptions(request, options), relogin: false })).reply;
-  }
-
-  static async getReqResponse(request: RequestEntity, options: CallOptions = {}): Promise<HttpResponse> {
-    return (await ApiProvider.run(request, { ...legacyOptions(request, options), relogin: false })).http;
-  }
-
-  static async getRawPromise(
-    request: RequestEntity,
-    urlOf: () => string,
-    options: CallOptions = {},
-  ): Promise<HttpResponse> {
-    return (await ApiProvider.run(request, { ...legacyOptions(request, options), address: urlOf })).http;
-  }
-
-  static uploadFiles(
-    uploads: readonly UploadFile[],
-    request: RequestEntity,
-    fields: Readonly<Record<string, unknown>>,
-  ): Promise<ResponseEntity> {
-    return ApiProvider.upload(
-      { key: request.Method as MethodKey, readsOnly: false, verb: 'POST' },
-      uploads,
-      fields,
-    );
-  }
-
-  static async sendMobileCode(request: RequestEntity): Promise<SendMobileCodeModel> {
-    return SendMobileCodeModel.fromJson(requireMap(await ApiProvider.getPromiseData<unknown>(request)));
   }
 
   private static requestOf<M extends Endpoint>(method: M, data: RequestOf<M>): RequestEntity<RequestOf<M>> {
@@ -554,17 +497,6 @@ export class ApiProvider {
       return;
     }
     return transfers.downloadFileToDocuments(url, fileName, context, callbacks);
-  }
-
-  static get privacyUrl(): string {
-    return Envs.privacyUrl;
-  }
-
-  /** The privacy policy in the in-app web page. */
-  static openPrivacy(appName: string, context: PageContext): Promise<unknown> {
-    return context.navigator.push('TavoWebviewWidget', {
-      args: { url: ApiProvider.privacyUrl, title: `《${appName}》隐私政策`, showAppBar: true },
-    });
   }
 
   static async getAuthorizationHeader(): Promise<Record<string, string>> {

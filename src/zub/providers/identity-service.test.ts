@@ -3,14 +3,17 @@ import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { Methods } from '@/zub/providers/methods';
 
-const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn(() => Promise.resolve({})) }));
+const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), call: vi.fn(() => Promise.resolve({})) }));
 const links = {
   autoLogin: vi.fn(() => Promise.resolve(false)),
   loadRecords: vi.fn(() => Promise.resolve()),
   loadHomeData: vi.fn(),
 };
 
-vi.mock('./api-provider', () => ({ ApiProvider: api }));
+vi.mock('./api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
   return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentCall } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import type { IdentityEntity } from '@/zub/models/identity-entity';
-import type { RequestEntity } from '@/core/models/request-entity';
 import type { SecureStore } from '@/plugins/secure-store';
 import { MemorySecureStore } from '@/plugins/secure-store/testing/memory-secure-store';
 import { Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({
-  fetchResEntity: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
-  getReqResponse: vi.fn<(request: RequestEntity) => Promise<{ status: number; body: string }>>(),
-  getPromise: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
+  fetchResEntity: vi.fn<(request: SentCall) => Promise<ResponseEntity>>(),
+  getReqResponse: vi.fn<(request: SentCall) => Promise<{ status: number; body: string }>>(),
+  callEnvelope: vi.fn<(request: SentCall) => Promise<ResponseEntity>>(),
 }));
 const identity = vi.hoisted(() => ({
   setIdentity: vi.fn<(identity: IdentityEntity) => Promise<void>>(() => Promise.resolve()),
@@ -19,7 +19,10 @@ const identity = vi.hoisted(() => ({
 
 const secure = vi.hoisted(() => ({ store: undefined as SecureStore | undefined }));
 
-vi.mock('./api-provider', () => ({ ApiProvider: api }));
+vi.mock('./api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/plugins/secure-store', () => ({ secureStore: () => secure.store }));
 vi.mock('./identity-service', () => ({ IdentityService: identity }));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
@@ -136,18 +139,18 @@ describe('autoLogin', () => {
 
 describe('logout', () => {
   it('ends the login once; a second call sends nothing, and no automatic login follows', async () => {
-    api.getPromise.mockReturnValueOnce(answer({ Status: true }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true }));
     await LoginService.logout();
     await LoginService.logout();
-    expect(api.getPromise).toHaveBeenCalledTimes(1);
-    expect(api.getPromise.mock.calls[0]?.[0].Data).toEqual({ Ticket: 'ticket-1', ticket: 'ticket-1' });
+    expect(api.callEnvelope).toHaveBeenCalledTimes(1);
+    expect(api.callEnvelope.mock.calls[0]?.[0].Data).toEqual({ Ticket: 'ticket-1', ticket: 'ticket-1' });
     expect(identity.removeIdentity).toHaveBeenCalledTimes(2);
     expect(await LoginService.checkLastIsLogout()).toBe(true);
     expect(await LoginService.autoLogin()).toBe(false);
   });
 
   it('clears the local login also when the request fails', async () => {
-    api.getPromise.mockRejectedValueOnce(new Error('当前网络信号异常，请您稍后重试'));
+    api.callEnvelope.mockRejectedValueOnce(new Error('当前网络信号异常，请您稍后重试'));
     await expect(LoginService.logout()).rejects.toThrow('当前网络信号异常，请您稍后重试');
     expect(identity.removeIdentity).toHaveBeenCalledTimes(1);
     expect(await LoginService.checkLastIsLogout()).toBe(true);

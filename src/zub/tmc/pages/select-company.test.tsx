@@ -2,8 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answerCalls, sentAt } from '@/testing/client-calls';
 import { Completer } from '@/core/completer';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorHost, NavigatorState, navigatorKey } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { loginRoutes } from '@/zub/login/login-routes';
@@ -27,14 +27,14 @@ const TMCS = [
 const COMPANIES = [{ Id: 6201, Name: '青山医药', Code: 'QSYY' }];
 
 let navigator: NavigatorState;
-let getData: MockInstance<typeof ApiProvider.getPromiseData>;
+let getData: MockInstance<typeof ApiProvider.call>;
 let completer: Completer<boolean>;
 
 const requests = (): { Method: string; Data: unknown }[] =>
-  getData.mock.calls.map(([request]: [RequestEntity, ...unknown[]]) => ({
-    Method: request.Method,
-    Data: request.Data,
-  }));
+  getData.mock.calls.map((_, index) => {
+    const { Method, Data } = sentAt(getData, index);
+    return { Method, Data };
+  });
 
 function showPicker(): void {
   completer = new Completer<boolean>();
@@ -52,8 +52,10 @@ beforeEach(() => {
   vi.clearAllMocks();
   AgentService.clearLocal();
   getData = vi
-    .spyOn(ApiProvider, 'getPromiseData')
-    .mockImplementation((request) => Promise.resolve(request.Method.endsWith('QueryTmc') ? TMCS : COMPANIES));
+    .spyOn(ApiProvider, 'call')
+    .mockImplementation(
+      answerCalls((request) => Promise.resolve(request.Method.endsWith('QueryTmc') ? TMCS : COMPANIES)),
+    );
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,20 +1,20 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import type { SentCall } from '@/testing/client-calls';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import { TmcCarRentalPage } from './tmc-car-rental-page';
 
 const api = vi.hoisted(() => ({
-  getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>(),
-  sendMobileCode: vi.fn((request: RequestEntity) => Promise.resolve({ SendInterval: 60, request })),
+  call: vi.fn<(request: SentCall) => Promise<unknown>>(),
+  sendMobileCode: vi.fn((request: SentCall) => Promise.resolve({ SendInterval: 60, request })),
 }));
 const io = vi.hoisted(() => ({ launchUrl: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
-  ApiProvider: api,
+  ApiProvider: (await import('@/testing/client-calls')).clientOf(api),
 }));
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: { getStaff: vi.fn(() => Promise.resolve({})) } }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
@@ -24,8 +24,8 @@ vi.mock('@/core/app-helper-io', async (importOriginal) => ({
 }));
 
 let answers: Record<string, () => Promise<unknown>>;
-const nameOf = (request: RequestEntity): string => request.Method || (request.path ?? '');
-const sent = (name: string) => api.getPromiseData.mock.calls.filter(([r]) => nameOf(r).endsWith(name));
+const nameOf = (request: SentCall): string => request.Method || (request.path ?? '');
+const sent = (name: string) => api.call.mock.calls.filter(([r]) => nameOf(r).endsWith(name));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -36,7 +36,7 @@ beforeEach(() => {
     VerifyStaff: () => Promise.resolve('https://car.example/ride'),
     ValidateIdentityMobileCode: () => Promise.resolve('验证码正确'),
   };
-  api.getPromiseData.mockImplementation((request) => {
+  api.call.mockImplementation((request) => {
     const key = Object.keys(answers).find((name) => nameOf(request).endsWith(name));
     return key ? (answers[key]?.() ?? Promise.resolve(null)) : Promise.resolve(null);
   });

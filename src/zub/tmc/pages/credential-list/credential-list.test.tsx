@@ -5,7 +5,7 @@ import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 import { render } from '@testing-library/react';
 import { MemberService } from '@/zub/providers/member-service';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import { travellerRoutes } from '../traveller-routes';
 import { CredentialList } from './credential-list';
 

@@ -15,7 +15,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SelectCountryPage', () => {
   it('fetches the whole list at every keystroke, filters it on the device and hands back the tapped country', async () => {
-    const send = vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue({ Countries: COUNTRIES });
+    const send = vi.spyOn(ApiProvider, 'call').mockResolvedValue({ Countries: COUNTRIES });
     const onSelected = vi.fn();
     const navigator = new NavigatorState({ home: <p>证件</p>, animate: () => false });
     render(

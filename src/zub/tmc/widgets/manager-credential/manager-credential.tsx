@@ -23,7 +23,7 @@ import { useAsyncGuard } from '@/core/use-async-guard';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { showSelectOptionDialog } from '@/zub/tavo-app-modals/tavo-app-modals';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import {
   birthdayOf,
   isLongTermExpiry,
