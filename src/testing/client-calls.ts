@@ -60,13 +60,19 @@ export function answerEnvelopes(answer: Answer<ResponseEntity>): typeof ApiProvi
 type FakeAnswer = (sent: SentCall) => Promise<unknown>;
 
 /**
- * The client of a module mock: `call` and `callEnvelope` answered by the fakes of the same names, which get
+ * The client of a module mock: `call`, `callEnvelope` and `callBody` answered by the fakes of the same names, which get
  * each call as a test reads it; every other member as given.
  */
-export function clientOf<F extends { call?: FakeAnswer; callEnvelope?: FakeAnswer }>(fake: F): F {
-  const { call, callEnvelope } = fake;
+export function clientOf<F extends { call?: FakeAnswer; callEnvelope?: FakeAnswer; callBody?: FakeAnswer }>(
+  fake: F,
+): F {
+  const { call, callEnvelope, callBody } = fake;
   return {
     ...fake,
+    ...(callBody && {
+      callBody: (method: Endpoint, data: unknown, options?: CallOptions) =>
+        callBody(sentOf(method, data, options)),
+    }),
     ...(call && { call: answerCalls(call) }),
     ...(callEnvelope && {
       callEnvelope: answerEnvelopes((sent) => callEnvelope(sent) as Promise<ResponseEntity>),
@@ -105,6 +111,7 @@ export function envelopeCalls(client: typeof ApiProvider) {
       query: request.queryParameters,
       loading: request.IsShowLoading === true ? (request.LoadingMsg ?? true) : undefined,
       address: url ? () => url : undefined,
+      offerLogin: request.IsRedirctNoAuthorize === false ? false : undefined,
     };
   };
   return {

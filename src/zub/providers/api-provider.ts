@@ -40,6 +40,8 @@ export interface CallOptions {
   readonly query?: QueryParameters;
   /** False for the logins themselves: an expired login is their answer, not a reason to log in again. */
   readonly relogin?: boolean;
+  /** False: when logging in again fails, the failed answer comes back instead of the re-login page. */
+  readonly offerLogin?: boolean;
   /**
    * An absolute address of a direct address that is not the host's own (a scanned code's), made again for
    * each send, so that a resend after a re-login names the new ticket.
@@ -254,6 +256,7 @@ export class ApiProvider {
   private static run(request: RequestEntity, options: CallOptions): Promise<Exchange> {
     // The caller's own fields come first: the steps' fields follow them.
     if (options.query) request.queryParameters = { ...request.queryParameters, ...options.query };
+    if (options.offerLogin === false) request.IsRedirctNoAuthorize = false;
     // The wire format arrives while the steps run, not after them.
     loadHttpClient();
     const wire = envelope();

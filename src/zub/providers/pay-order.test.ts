@@ -197,7 +197,7 @@ describe('OrderService.payOrder', () => {
   it('reads the amount to pay without the loading overlay', async () => {
     serve({ total: { PayHoldTime: 30 } });
     await expect(OrderService.getTotalPayAmount('O1')).resolves.toEqual(new Decimal(0));
-    expect(sent()[0]?.IsShowLoading).toBeUndefined();
+    expect(sent()[0]?.IsShowLoading).toBe(false);
   });
 });
 

@@ -58,7 +58,9 @@ describe('a web-login address of the service host', () => {
     const request = sentAt(send);
     expect(request.path).toBe(Addresses.webLoginConfirm.path);
     expect(request.IsShowLoading).toBe(true);
-    expect(request.options.address?.()).toBe(`${LOGIN_URL}&ticket=t-1001&datatype=json`);
+    expect(request.options.address?.()).toBe(
+      `${LOGIN_URL}&ticket=t-1001&datatype=json&x-requested-with=XMLHttpRequest`,
+    );
     expect(identity.WebTicket).toBe('web-1');
     expect(setIdentity).toHaveBeenCalledWith(identity);
     expect(navigator.entries).toHaveLength(1);

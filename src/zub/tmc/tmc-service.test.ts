@@ -210,19 +210,19 @@ describe('TmcService presence tests and lists', () => {
     [[{ Id: 1 }], true],
     [[], false],
     [null, false],
-  ])('cost centres %j give %s, allowed a minute', async (data, expected) => {
+  ])('cost centres %j give %s, allowed the usual minute', async (data, expected) => {
     api.call.mockResolvedValue(data);
     expect(await TmcService.checkIfHasCostCenter()).toBe(expected);
     const request = api.call.mock.calls[0]?.[0];
-    expect(request?.Timeout).toBe(1);
+    expect(request?.Timeout).toBeUndefined();
     expect(request?.Data).toEqual({ name: '' });
   });
 
-  it('tests organizations by a request without Data, allowed a minute', async () => {
+  it('tests organizations by a request without Data, allowed the usual minute', async () => {
     api.call.mockResolvedValue([{ Id: 1 }]);
     expect(await TmcService.checkIfHasOrganizations()).toBe(true);
     expect(api.call.mock.calls[0]?.[0].Data).toBeUndefined();
-    expect(api.call.mock.calls[0]?.[0].Timeout).toBe(1);
+    expect(api.call.mock.calls[0]?.[0].Timeout).toBeUndefined();
   });
 
   it.each([[[{ Id: 1 }]], [{ Trips: [{ Id: 1 }] }]])('reads branch companies from %j', async (data) => {

@@ -9,7 +9,6 @@ import { TmcCarRentalPage } from './tmc-car-rental-page';
 
 const api = vi.hoisted(() => ({
   call: vi.fn<(request: SentCall) => Promise<unknown>>(),
-  sendMobileCode: vi.fn((request: SentCall) => Promise.resolve({ SendInterval: 60, request })),
 }));
 const io = vi.hoisted(() => ({ launchUrl: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
@@ -35,6 +34,7 @@ beforeEach(() => {
     GetCarSuppliers: () => Promise.resolve([{ Name: '滴滴', Key: 'Didi' }]),
     VerifyStaff: () => Promise.resolve('https://car.example/ride'),
     ValidateIdentityMobileCode: () => Promise.resolve('验证码正确'),
+    SendIdentityMobileCode: () => Promise.resolve({ SendInterval: 60 }),
   };
   api.call.mockImplementation((request) => {
     const key = Object.keys(answers).find((name) => nameOf(request).endsWith(name));
@@ -76,7 +76,7 @@ describe('the car rental page', () => {
     await user.type(screen.getByPlaceholderText('请输入手机号码'), '13900000009');
     await user.click(await screen.findByRole('button', { name: '获取验证码' }));
     await waitFor(() =>
-      expect(api.sendMobileCode.mock.calls[0]?.[0].Data).toEqual({ Mobile: '13900000009' }),
+      expect(sent('SendIdentityMobileCode')[0]?.[0].Data).toEqual({ Mobile: '13900000009' }),
     );
     answers.ValidateIdentityMobileCode = () => Promise.resolve('验证码正确 ');
     await user.type(screen.getByRole('textbox', { name: '验证码' }), '1234');

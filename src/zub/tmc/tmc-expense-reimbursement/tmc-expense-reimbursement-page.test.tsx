@@ -23,8 +23,7 @@ import { TmcExpenseReimbursementPage } from './tmc-expense-reimbursement-page';
 
 const api = vi.hoisted(() => ({
   call: vi.fn<(request: SentCall) => Promise<unknown>>(),
-  uploadFiles:
-    vi.fn<(files: unknown[], request: SentCall, fields: Record<string, unknown>) => Promise<unknown>>(),
+  upload: vi.fn<(method: unknown, files: unknown[], fields: Record<string, unknown>) => Promise<unknown>>(),
   downloadFileToDocuments:
     vi.fn<(url: string, name: string, context: unknown, callbacks: DownloadCallbacks) => Promise<void>>(),
 }));
@@ -140,23 +139,23 @@ describe('the expense reimbursement page', () => {
     picker.pickFiles.mockResolvedValue({
       files: [{ name: 'ticket.pdf', path: 'ticket.pdf', size: 1, file }],
     });
-    api.uploadFiles.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: false }));
+    api.upload.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: false }));
     openPage();
     const upload = within(await card('SQ001')).getByRole('button', { name: /上传附件/ });
 
     await user.click(upload);
     expect(within(await screen.findByRole('dialog')).getByText('附件上传失败')).toBeInTheDocument();
-    expect(api.uploadFiles.mock.calls[0]?.[2]).toEqual({ travelFormId: '9001' });
+    expect(api.upload.mock.calls[0]?.[2]).toEqual({ travelFormId: '9001' });
     await user.click(screen.getByRole('button', { name: '确定' }));
 
-    api.uploadFiles.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: true }));
+    api.upload.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: true }));
     await user.click(upload);
     await waitFor(() => expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('上传附件成功！'));
     await waitFor(() => expect(formRequests()).toHaveLength(2));
 
     picker.pickFiles.mockResolvedValue(null);
     await user.click(within(await card('SQ001')).getByRole('button', { name: /上传附件/ }));
-    expect(api.uploadFiles).toHaveBeenCalledTimes(2);
+    expect(api.upload).toHaveBeenCalledTimes(2);
   });
 });
 
