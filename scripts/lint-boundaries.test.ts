@@ -1,10 +1,10 @@
-import { ESLint, type Linter } from 'eslint';
+import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 // The configuration is plain JavaScript without types; its blocks are read as the configuration objects they are.
 const configUrl = new URL('../eslint.config.js', import.meta.url).href;
-const { clientBoundary } = (await import(configUrl)) as { clientBoundary: Linter.Config[] };
+const { clientBoundary } = (await import(configUrl)) as { clientBoundary: object[] };
 
 /** The client-boundary blocks of the lint configuration alone, over TypeScript without type information. */
 const eslint = new ESLint({

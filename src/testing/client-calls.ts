@@ -49,7 +49,7 @@ export function answerCalls(answer: Answer<unknown>): typeof ApiProvider.call {
     const reply = await answer(sentOf(method, data, options));
     return options.fromJson ? (options.fromJson as (data: unknown) => unknown)(reply) : reply;
   };
-  return call as typeof ApiProvider.call;
+  return call;
 }
 
 /** A stand-in for `ApiProvider.callEnvelope`: answers each call with the envelope `answer` gives for it. */

@@ -20,6 +20,7 @@ import {
   sendHttp,
   type HttpResponse,
 } from './api-transport';
+import { UNAUTHORIZED_HANDED_TO_LOGIN } from './api-texts';
 import { ConfigEntityService } from './config-service';
 import { Addresses, type Endpoint, type ReplyOf, type RequestOf, type ServiceMethod } from './methods';
 
@@ -87,9 +88,6 @@ export interface ApiSession {
     resend: () => Promise<ResponseEntity>,
   ): Promise<ResponseEntity>;
 }
-
-/** The result the unauthorised page's route closes with when the login page took over its pending answer. */
-export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';
 
 const DEFAULT_TIME_ALLOWED_MS = 60_000;
 

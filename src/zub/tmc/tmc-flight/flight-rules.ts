@@ -63,7 +63,8 @@ export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown>
     ExchangeTicketId: manager.exchangeInfo.value?.ticketId ?? '',
   };
   try {
-    const rules = await ApiProvider.call(Methods.flightSearchRule, data, { loading: true });
+    // An answer without rules may come as null.
+    const rules: unknown = await ApiProvider.call(Methods.flightSearchRule, data, { loading: true });
     fare.FlightFareRules = rules ?? [];
     return fare.FlightFareRules;
   } catch (error) {

@@ -122,9 +122,9 @@ describe('recognising a photo', () => {
     });
     expect(post).not.toHaveBeenCalled();
     const request = sentAt(callEnvelope);
-    expect(request?.Data).toEqual({ FileName: 'id.jpg' });
-    expect(request?.queryParameters).toEqual({ FileBytes: 'AQID' });
-    expect(request?.LoadingMsg).toBe('正在识别');
+    expect(request.Data).toEqual({ FileName: 'id.jpg' });
+    expect(request.queryParameters).toEqual({ FileBytes: 'AQID' });
+    expect(request.LoadingMsg).toBe('正在识别');
   });
 
   it.each([
