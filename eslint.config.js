@@ -22,7 +22,7 @@ const PAGES = [
   '**/pages/*',
   '**/login/login-*',
   '**/account/account-*',
-  '!**/account/account-helper',
+  '!**/account/account-*-service',
   '!**/account/account-manager',
   '**/about-us/about-us',
   '**/public/tabs/*',
@@ -39,6 +39,75 @@ const COMPONENTS = [
   '@/app/**',
 ];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+// One way to the service: only services, managers and the client's own folder import the client or build a
+// request envelope (a type-only import is fine); pages and components call a service. Only the transport, and
+// the helpers that download files, import the HTTP client.
+const CLIENT_USERS = [
+  'src/**/*-service.ts',
+  'src/**/*-manager.ts',
+  'src/zub/providers/**',
+  'src/zub/connect-services.ts',
+  // The flight service's own modules, which `tmc-flight-service.ts` puts together.
+  'src/zub/tmc/tmc-flight/flight-{booking,fares,list,rules}.ts',
+];
+const HTTP_CLIENT_USERS = [
+  'src/zub/providers/api-transport.ts',
+  'src/core/file-helper.ts',
+  'src/core/update-app-helper.tsx',
+  // Still on the HTTP client directly: the uploads and attachment downloads, the gallery's download and the
+  // outside document recognition.
+  'src/zub/providers/api-files.ts',
+  'src/core/widgets/use-gallery-download.ts',
+  'src/zub/tmc/widgets/manager-credential/credential-recognition-service.ts',
+];
+const CLIENT_MODULES = /(^|\/)(providers\/api-provider|models\/request-entity)$/;
+const HTTP_CLIENT_MODULES = /^axios(-retry)?(\/|$)/;
+
+/** Reports a value import of `modules` (static or dynamic); type-only imports pass. */
+const importRule = (modules, message) => ({
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const check = (node, source) => {
+      if (typeof source === 'string' && modules.test(source)) context.report({ node, message });
+    };
+    return {
+      ImportDeclaration(node) {
+        const typeOnly =
+          node.importKind === 'type' ||
+          (node.specifiers.length > 0 && node.specifiers.every((spec) => spec.importKind === 'type'));
+        if (!typeOnly) check(node, node.source.value);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node, node.source.value);
+      },
+    };
+  },
+});
+
+export const layersPlugin = {
+  rules: {
+    client: importRule(
+      CLIENT_MODULES,
+      'Only services, managers and src/zub/providers/ reach the service client (ApiProvider, RequestEntity): call a service.',
+    ),
+    'http-client': importRule(
+      HTTP_CLIENT_MODULES,
+      'Only the transport (api-transport.ts) and the file-download helpers import axios.',
+    ),
+  },
+};
+
+/** The blocks that enforce the client's boundary; the lint test runs them on fixture texts. */
+export const clientBoundary = [
+  { files: ['src/**/*.{ts,tsx}'], plugins: { layers: layersPlugin } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, ...CLIENT_USERS], rules: { 'layers/client': 'error' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...HTTP_CLIENT_USERS],
+    rules: { 'layers/http-client': 'error' },
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -123,6 +192,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...clientBoundary,
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],

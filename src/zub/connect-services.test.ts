@@ -28,7 +28,6 @@ async function startUp() {
   const { AgentService } = await import('@/zub/tmc/agent-service');
   const { AppConfigSetting } = await import('@/zub/models/app-config-setting');
   const { IdentityEntity } = await import('@/zub/models/identity-entity');
-  const { RequestEntity } = await import('@/core/models/request-entity');
   const roots = ['TmcApiHomeUrl', 'TmcApiOrderUrl', 'HrApiUrl'];
   ApiProvider.appConfigSetting = AppConfigSetting.fromJson({
     Token: 'sign-token',
@@ -37,7 +36,7 @@ async function startUp() {
   connectServices();
   const logIn = (numbers: Record<string, string>) =>
     IdentityService.setIdentity(IdentityEntity.fromJson({ Id: 1001, Ticket: 'ticket-1', Numbers: numbers }));
-  return { ApiProvider, AgentService, RequestEntity, logIn };
+  return { ApiProvider, AgentService, logIn };
 }
 
 /** The method keys of what went out, read back from the addresses. */
@@ -69,11 +68,9 @@ describe('the connected services', () => {
   );
 
   it('send the login ticket in the form and the header', async () => {
-    const { ApiProvider, RequestEntity, logIn } = await startUp();
+    const { ApiProvider, logIn } = await startUp();
     await logIn({ TmcId: '6001' });
-    const request = new RequestEntity(echo);
-    request.Data = {};
-    await ApiProvider.getReqResponse(request);
+    await ApiProvider.callEnvelope(echo, {});
 
     // The home data loads beside it: this request is the one to its own address.
     const post = sent.find(({ url }) => url.includes('/Echo/Get'));

@@ -9,10 +9,12 @@ import { textOf } from '@/zub/utils/json-value';
 
 // Only a login needs the company settings and the home data: the login page comes without them.
 const tmcService = async () => (await import('@/zub/tmc/tmc-service')).TmcService;
+const mmsService = async () => (await import('@/zub/mms/mms-service')).MmsService;
 const zubManager = async () => (await import('@/zub/zub-manager')).ZubManager;
 
 /**
- * Connects the services to the ones built on them: the client to the login it sends for and its re-login,
+ * Connects the services to the ones built on them: the client to the login it sends for, its re-login and the
+ * personal mode's ids,
  * the identity to the records a login loads, the agent's choice to the company settings. The app's start-up
  * runs it before the first request; a service imports only the services below it.
  */
@@ -23,6 +25,7 @@ export function connectServices(): void {
       AgentService.isAgent && AgentService.hasSelectedTmc && (await tmcService()).tmcId === ''
         ? { tmcid: AgentService.selectedTmcId }
         : {},
+    touristFields: async () => (await mmsService()).touristFields(),
     describe: () => {
       const staff = HrService.cachedStaff;
       return `identity id=${textOf(IdentityService.identity.Id)},hr staffId=${textOf(staff?.Id)}，staffnumber=${textOf(staff?.StaffNumber)}`;

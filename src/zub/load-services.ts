@@ -1,20 +1,13 @@
-import type { RequestEntity } from '@/core/models/request-entity';
 import { singleFlight } from '@/core/single-flight';
 import { NETWORK_TEXT } from '@/zub/providers/api-texts';
-import type { ApiProvider } from '@/zub/providers/api-provider';
 import type { IdentityService } from '@/zub/providers/identity-service';
 import type { LoginService } from '@/zub/providers/login-service';
-import type { Addresses } from '@/zub/providers/methods';
 import type { AgentService } from '@/zub/tmc/agent-service';
 
 /**
- * The services the start-up and the login page use, connected to the ones built on them, with what their
- * requests are made of.
+ * The services the start-up and the login page use, connected to the ones built on them.
  */
 export interface LoadedServices {
-  readonly RequestEntity: typeof RequestEntity;
-  readonly Addresses: typeof Addresses;
-  readonly ApiProvider: typeof ApiProvider;
   readonly IdentityService: typeof IdentityService;
   readonly LoginService: typeof LoginService;
   readonly AgentService: typeof AgentService;
@@ -23,22 +16,11 @@ export interface LoadedServices {
 let connected = false;
 
 const services = singleFlight(async (): Promise<LoadedServices> => {
-  const [
-    { connectServices },
-    { ApiProvider },
-    { IdentityService },
-    { LoginService },
-    { AgentService },
-    { RequestEntity },
-    { Addresses },
-  ] = await Promise.all([
+  const [{ connectServices }, { IdentityService }, { LoginService }, { AgentService }] = await Promise.all([
     import('./connect-services'),
-    import('./providers/api-provider'),
     import('./providers/identity-service'),
     import('./providers/login-service'),
     import('./tmc/agent-service'),
-    import('@/core/models/request-entity'),
-    import('./providers/methods'),
     // What a login goes on to load: the company settings and the home data start as soon as it is in.
     import('./tmc/tmc-service'),
     import('./zub-manager'),
@@ -48,7 +30,7 @@ const services = singleFlight(async (): Promise<LoadedServices> => {
   });
   connectServices();
   connected = true;
-  return { ApiProvider, IdentityService, LoginService, AgentService, RequestEntity, Addresses };
+  return { IdentityService, LoginService, AgentService };
 }, 'keepOnSuccess');
 
 /**

@@ -3,6 +3,7 @@ import { allHandlers } from '../../service-host/handlers';
 import { handlers, type HandlerTable, type RegisteredHandler } from '../../service-host/registry';
 import { startTestHost } from '../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
+import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { Methods, read, Uploads, write, type SendCodeReply, type UploadReply } from '@/zub/providers/methods';
 
 /** Counts the calls of a real operation. */
@@ -28,6 +29,7 @@ const testMethods = {
   /** What the host made of a personal-mode envelope. */
   mallEcho: read<Record<string, unknown>, { data: unknown; fields: Record<string, string> }>(
     'MmsApiHomeUrl-Echo-Get',
+    { asTourist: true },
   ),
   sendCode: write<{ Mobile: string }, SendCodeReply>('ApiHomeUrl-Echo-SendCode'),
 };
@@ -198,15 +200,12 @@ describe('personal-mode requests', () => {
 
   it("keep the caller's query fields and add the tourist ids, after one shared lookup", async () => {
     await login('13800000003', 'Public@2026');
-    const send = (filter: string) => {
-      const request = new app.modules.RequestEntity(testMethods.mallEcho);
-      request.Data = { AccountId: 'mine', TmcId: 'other' };
-      request.queryParameters = { Filter: filter, TmcId: 'caller' };
-      return app.modules.MmsService.getPromiseData<{
-        data: Record<string, unknown>;
-        fields: Record<string, string>;
-      }>(request);
-    };
+    const send = (filter: string) =>
+      app.modules.ApiProvider.call(
+        testMethods.mallEcho,
+        { AccountId: 'mine', TmcId: 'other' },
+        { query: { Filter: filter, TmcId: 'caller' } },
+      );
     const [first, second] = await Promise.all([send('stars'), send('price')]);
     expect(first.fields).toMatchObject({ Filter: 'stars', TmcId: '9001', MmsId: '9101' });
     expect(second.fields.Filter).toBe('price');
@@ -216,9 +215,7 @@ describe('personal-mode requests', () => {
 
   it('add the mall account to a body without one and serve the home lists', async () => {
     await login('13800000003', 'Public@2026');
-    const request = new app.modules.RequestEntity(testMethods.mallEcho);
-    request.Data = {};
-    const echoed = await app.modules.MmsService.getPromiseData<{ data: Record<string, unknown> }>(request);
+    const echoed = await app.modules.ApiProvider.call(testMethods.mallEcho, {});
     expect(echoed.data).toEqual({ AccountId: '1900', TmcId: '9001' });
     await expect(app.modules.MmsService.getGoodsList('travel')).resolves.toHaveLength(2);
     await expect(app.modules.MmsService.getTags()).resolves.toHaveLength(2);
@@ -228,13 +225,12 @@ describe('personal-mode requests', () => {
 
 describe('files and SMS codes', () => {
   const upload = (fields: Record<string, unknown>) => {
-    const request = new app.modules.RequestEntity(Uploads.expenseAttachments);
     const files = [
       { name: 'invoice.pdf', bytes: new Blob(['%PDF-1.4']) },
       { name: 'missing.jpg' },
       { name: 'gone.jpg', path: '/tmp/gone.jpg' },
     ];
-    return app.modules.ApiProvider.uploadFiles(files, request, fields);
+    return app.modules.ApiProvider.upload(Uploads.expenseAttachments, files, fields);
   };
 
   it('uploads the files that have bytes, with the form fields and the ticket', async () => {
@@ -256,10 +252,11 @@ describe('files and SMS codes', () => {
   });
 
   it('reads the interval of an SMS-code answer', async () => {
-    const request = new app.modules.RequestEntity(testMethods.sendCode);
-    request.Data = { Mobile: '13800000001' };
-    await expect(app.modules.ApiProvider.sendMobileCode(request)).resolves.toMatchObject({
-      SendInterval: 60,
-    });
+    const reply = app.modules.ApiProvider.call(
+      testMethods.sendCode,
+      { Mobile: '13800000001' },
+      { fromJson: sendCodeReplyOf },
+    );
+    await expect(reply).resolves.toMatchObject({ SendInterval: 60 });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Addresses, Methods } from '@/zub/providers/methods';
+import { Addresses, Methods, type ServiceMethod } from '@/zub/providers/methods';
 import { RequestEntity } from './request-entity';
 
 describe('RequestEntity', () => {
@@ -66,24 +66,11 @@ describe('RequestEntity', () => {
     },
   );
 
-  it('copies the sending settings and shares the query map, dropping the reserved fields', () => {
-    const request = new RequestEntity(Methods.tripList);
-    request.IsShowLoading = true;
-    request.Timeout = 60;
-    request.IsForward = true;
-    request.forceRefresh = false;
-    request.TraceId = 'trace';
-    request.queryParameters = { Ticket: 't' };
-    const copy = request.copyWith({ PageSize: 20, PageIndex: 2 });
-    expect(copy).not.toBe(request);
-    expect(copy.IsShowLoading).toBe(true);
-    expect(copy.Timeout).toBe(60);
-    expect(copy.queryParameters).toBe(request.queryParameters);
-    expect(copy.Data).toEqual({ PageSize: 20, PageIndex: 2 });
-    expect(copy.IsForward).toBeUndefined();
-    expect(copy.TraceId).toBeUndefined();
-    expect(copy.forceRefresh).toBe(true);
-    expect(copy.Method).toBe(request.Method);
-    expect(copy.readsOnly).toBe(true);
+  it.each<[string, ServiceMethod, string, number | undefined, boolean]>([
+    ['the usual', Methods.tripList, '1.0', undefined, false],
+    ['a version and a time-out', Methods.flightSearchRule, '2.0', 2, false],
+    ["the personal mode's", Methods.goodsList, '1.0', undefined, true],
+  ])('sends %s settings of its catalogue entry', (_label, method, version, timeout, asTourist) => {
+    expect(new RequestEntity(method)).toMatchObject({ Version: version, Timeout: timeout, asTourist });
   });
 });

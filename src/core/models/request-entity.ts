@@ -3,18 +3,6 @@ import { field, model } from './model';
 /** Query-map values: texts for a POST form; null entries are left out of the request. */
 export type QueryParameters = Record<string, string | null>;
 
-/** The operation a request calls, as the method catalogue describes it. */
-export interface RequestTarget<D extends RequestData | undefined> {
-  /** "RootKey-Controller-Action"; absent for a direct address. */
-  readonly key?: string;
-  /** A direct address's path on the service host. */
-  readonly path?: string;
-  /** Only reads: the provider may send it again after a gateway answered 503. */
-  readonly readsOnly: boolean;
-  /** Never set: carries the type of the operation's `Data`. */
-  readonly types?: { readonly request: D };
-}
-
 type RequestData = Record<string, unknown>;
 
 /** The operation a request calls, as the method catalogue describes it. */
@@ -25,6 +13,12 @@ export interface RequestTarget<D extends RequestData | undefined> {
   readonly path?: string;
   /** Only reads: the provider may send it again after a gateway answered 503. */
   readonly readsOnly: boolean;
+  /** The operation's version; absent for the first. */
+  readonly version?: string;
+  /** Minutes to wait for the answer; absent for the usual minute. */
+  readonly timeoutMinutes?: number;
+  /** Sent in the personal mode's name, with its ids. */
+  readonly asTourist?: boolean;
   /** Never set: carries the type of the operation's `Data`. */
   readonly types?: { readonly request: D };
 }
@@ -79,6 +73,8 @@ export class RequestEntity<D extends RequestData | undefined = RequestData | und
   readonly path: string | undefined;
   /** Not serialised: whether the operation only reads, as its catalogue entry says. */
   readonly readsOnly: boolean;
+  /** Not serialised: sent in the personal mode's name, as its catalogue entry says. */
+  readonly asTourist: boolean;
 
   constructor(target: RequestTarget<D>, options: RequestEntityOptions = {}) {
     super();
@@ -86,29 +82,9 @@ export class RequestEntity<D extends RequestData | undefined = RequestData | und
     this.Url = options.Url;
     this.path = target.path;
     this.readsOnly = target.readsOnly;
+    this.asTourist = target.asTourist === true;
+    if (target.version !== undefined) this.Version = target.version;
+    this.Timeout = target.timeoutMinutes;
     this.Timestamp = nowInSeconds();
-  }
-
-  /** A new envelope for the same operation with other `Data`; the query map is shared, not copied. */
-  copyWith(data: D | undefined): RequestEntity<D> {
-    const copy = new RequestEntity<D>(
-      { key: this.Method, path: this.path, readsOnly: this.readsOnly },
-      { Url: this.Url },
-    );
-    copy.Ticket = this.Ticket;
-    copy.Domain = this.Domain;
-    copy.Timestamp = this.Timestamp;
-    copy.Version = this.Version;
-    copy.Token = this.Token;
-    copy.IsShowLoading = this.IsShowLoading;
-    copy.isCheckIdentity = this.isCheckIdentity;
-    copy.IsShowMessage = this.IsShowMessage;
-    copy.LoadingMsg = this.LoadingMsg;
-    copy.IsRedirctLogin = this.IsRedirctLogin;
-    copy.IsRedirctNoAuthorize = this.IsRedirctNoAuthorize;
-    copy.Timeout = this.Timeout;
-    copy.queryParameters = this.queryParameters;
-    copy.Data = data;
-    return copy;
   }
 }

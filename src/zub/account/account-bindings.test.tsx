@@ -8,10 +8,10 @@ import { AppConfigSetting } from '@/zub/models/app-config-setting';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AccountBindingPage } from './account-binding-page';
-import { AccountHelper } from './account-helper';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { AccountSecurityService } from './account-security-service';
 
-const { manager } = AccountHelper;
+const { manager } = AccountSecurityService;
 const WECHAT = [{ Id: 11, Name: '张伟的微信' }];
 const DINGTALK = [{ Id: 'dt-1', Name: '张伟（钉钉）' }];
 
@@ -23,8 +23,8 @@ function configure(config: Record<string, unknown>): void {
   vi.spyOn(ApiProvider, 'appConfigSetting', 'get').mockReturnValue(AppConfigSetting.fromJson(config));
 }
 
-let wechatLoad: MockInstance<typeof AccountHelper.wechatGetList>;
-let dingtalkLoad: MockInstance<typeof AccountHelper.dingtalkGetList>;
+let wechatLoad: MockInstance<typeof AccountSecurityService.wechatGetList>;
+let dingtalkLoad: MockInstance<typeof AccountSecurityService.dingtalkGetList>;
 
 const reply = (entries: Record<string, unknown>): ResponseEntity => ResponseEntity.fromJson(entries);
 
@@ -33,7 +33,7 @@ beforeEach(() => {
   manager.wechatList.next([]);
   manager.dingtalkList.next([]);
   vi.spyOn(PackageInfoHelper, 'appName').mockResolvedValue('差旅通');
-  wechatLoad = vi.spyOn(AccountHelper, 'wechatGetList').mockImplementation(() => {
+  wechatLoad = vi.spyOn(AccountSecurityService, 'wechatGetList').mockImplementation(() => {
     manager.wechatList.next(WECHAT);
     return Promise.resolve();
   });
@@ -60,7 +60,7 @@ describe('the WeChat binding page', () => {
   ])('after %s reloads the list, alerting only a refusal’s message', async (_case, answer, alerted) => {
     configure({});
     const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog').mockResolvedValue();
-    vi.spyOn(AccountHelper, 'wechatBind').mockResolvedValue(reply(answer));
+    vi.spyOn(AccountSecurityService, 'wechatBind').mockResolvedValue(reply(answer));
     open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '绑定微信' }));
     expect(wechatLoad).toHaveBeenCalledTimes(2);
@@ -71,7 +71,7 @@ describe('the WeChat binding page', () => {
     configure({});
     const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog');
     const failure = vi.spyOn(MediaQueryExtension, 'showFailureToast').mockResolvedValue();
-    vi.spyOn(AccountHelper, 'wechatBind').mockRejectedValue(new Error('未安装微信客户端'));
+    vi.spyOn(AccountSecurityService, 'wechatBind').mockRejectedValue(new Error('未安装微信客户端'));
     open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '绑定微信' }));
     expect(wechatLoad).toHaveBeenCalledOnce();
@@ -81,7 +81,7 @@ describe('the WeChat binding page', () => {
 
   it('removes a binding by its id as text only after 确定, then reloads', async () => {
     configure({});
-    const remove = vi.spyOn(AccountHelper, 'wechatRemoveItem').mockResolvedValue();
+    const remove = vi.spyOn(AccountSecurityService, 'wechatRemoveItem').mockResolvedValue();
     open(<AccountBindingPage kind="wechat" />);
     await userEvent.click(await screen.findByRole('button', { name: '删除张伟的微信' }));
     expect(screen.getByText('是否确定删除？')).toBeVisible();
@@ -102,7 +102,7 @@ describe('the DingTalk and Lark binding pages', () => {
   ] as const;
 
   beforeEach(() => {
-    dingtalkLoad = vi.spyOn(AccountHelper, 'dingtalkGetList').mockResolvedValue();
+    dingtalkLoad = vi.spyOn(AccountSecurityService, 'dingtalkGetList').mockResolvedValue();
   });
 
   it.each(pages)('%s: an empty list shows the hint with the app name', async (app, page) => {
@@ -157,7 +157,7 @@ describe('the DingTalk and Lark binding pages', () => {
   it.each(pages)('%s: removes from the DingTalk list after 确定 only', async (_app, page) => {
     configure({});
     manager.dingtalkList.next(DINGTALK);
-    const remove = vi.spyOn(AccountHelper, 'dingtalkRemoveItem').mockResolvedValue();
+    const remove = vi.spyOn(AccountSecurityService, 'dingtalkRemoveItem').mockResolvedValue();
     open(page);
     await userEvent.click(await screen.findByRole('button', { name: '删除张伟（钉钉）' }));
     await userEvent.click(screen.getByRole('button', { name: '取消' }));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import { sentOf, type SentCall } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
@@ -18,18 +18,19 @@ function show(
   lists: (unknown[] | Error)[],
   removal: Partial<ResponseEntity> | Error = { Status: true, Data: true },
 ) {
-  const sent: RequestEntity[] = [];
+  const sent: SentCall[] = [];
   let loads = 0;
-  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
+  vi.spyOn(ApiProvider, 'callEnvelope').mockImplementation((method, data, options) => {
+    const request = sentOf(method, data, options);
     sent.push(request);
     if (request.Method !== Methods.deviceList.key) {
       return removal instanceof Error
         ? Promise.reject(removal)
         : Promise.resolve(Object.assign(new ResponseEntity(), removal));
     }
-    const data = lists[Math.min(loads++, lists.length - 1)];
-    if (data instanceof Error) return Promise.reject(data);
-    return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data }));
+    const list = lists[Math.min(loads++, lists.length - 1)];
+    if (list instanceof Error) return Promise.reject(list);
+    return Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: list }));
   });
   const opened: string[] = [];
   const navigator = renderPageContext(<p>账号与安全</p>, {

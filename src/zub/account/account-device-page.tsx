@@ -7,14 +7,14 @@ import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { AccountHelper } from './account-helper';
+import { AccountSecurityService } from './account-security-service';
 import { confirmRemoval } from './confirm-removal';
 import './account-pages.css';
 
 /** Loads the devices into the manager; gives the Chinese text of a failure, or nothing. */
 async function loadDevices(): Promise<string | undefined> {
   try {
-    await AccountHelper.loginDevicegetList();
+    await AccountSecurityService.loginDevicegetList();
     return undefined;
   } catch (error) {
     logE(error);
@@ -25,7 +25,7 @@ async function loadDevices(): Promise<string | undefined> {
 /** The devices the account logged in on lately; a removal is always followed by a fresh list. */
 export function AccountDevicePage() {
   const context = usePageContext();
-  const devices = useObservable(AccountHelper.manager.loginDevices);
+  const devices = useObservable(AccountSecurityService.manager.loginDevices);
   // The text of the last load when it failed: an empty list would read as "no devices".
   const [failure, setFailure] = useState<string | undefined>(undefined);
 
@@ -41,7 +41,7 @@ export function AccountDevicePage() {
   }, []);
 
   const deleteDevice = (device: JsonMap): Promise<void> =>
-    confirmRemoval(context, () => AccountHelper.loginDeviceRemoveItem(textOf(device.Id)), load);
+    confirmRemoval(context, () => AccountSecurityService.loginDeviceRemoveItem(textOf(device.Id)), load);
 
   return (
     <div className="account-page">

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import { sentOf, type SentCall } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
@@ -17,8 +17,9 @@ const UNBOUND = { Email: '', Action: 'Bind', IsActiveEmail: false };
 
 /** The page over a first route, the load answering `info`; sends and submissions answer `send` and `submit`. */
 function show(info: Record<string, unknown>, { send, submit }: { send?: Reply; submit?: Reply } = {}) {
-  const sent: RequestEntity[] = [];
-  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
+  const sent: SentCall[] = [];
+  vi.spyOn(ApiProvider, 'callEnvelope').mockImplementation((method, data, options) => {
+    const request = sentOf(method, data, options);
     sent.push(request);
     const action = (request.Data?.Action as string | undefined) ?? '';
     const reply: Reply | undefined =
@@ -87,7 +88,8 @@ describe('AccountEmailPage', () => {
     await type('a@example.cn', '');
     let release: (reply: ResponseEntity) => void = () => undefined;
     const sends: unknown[] = [];
-    vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
+    vi.spyOn(ApiProvider, 'callEnvelope').mockImplementation((method, data, options) => {
+      const request = sentOf(method, data, options);
       sends.push(request.Data);
       return new Promise<ResponseEntity>((resolve) => (release = resolve));
     });

@@ -1,17 +1,14 @@
 import { NavBar } from 'antd-mobile';
 import { MailOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { Validators } from '@/core/validators/validators';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoFormInput } from '@/zub/widgets/tavo-form-input';
 import { TavoVerificationCodeInput } from '@/zub/widgets/tavo-verification-code-input';
-import { AccountHelper } from './account-helper';
+import { AccountSecurityService } from './account-security-service';
 import { AccountMessageBar } from './account-message-bar';
 import './account-pages.css';
 
@@ -48,9 +45,9 @@ export function AccountEmailPage() {
   useEffect(() => {
     const init = async (): Promise<void> => {
       setLoading(true);
-      await AccountHelper.loadAccountEmail();
+      await AccountSecurityService.loadAccountEmail();
       if (!context.mounted) return;
-      setStep(stepOf(AccountHelper.manager.emailInfo.getValue()));
+      setStep(stepOf(AccountSecurityService.manager.emailInfo.getValue()));
       setLoading(false);
     };
     void init();
@@ -83,12 +80,9 @@ export function AccountEmailPage() {
       setBar({ text: '请输入有效的邮箱地址', error: true });
       return;
     }
-    const request = new RequestEntity(Methods.emailAction);
-    request.Data = { Email: address, Code: '', Action: 'send' };
-    request.IsShowLoading = true;
     sending.current = true;
     try {
-      const reply = await ApiProvider.getPromise(request);
+      const reply = await AccountSecurityService.sendEmailCode(address);
       if (!context.mounted) return;
       // A refusal (an address bound elsewhere, too many codes) says why: no mail is coming.
       if (reply.Status === true) setBar({ text: '验证码已发送到您的邮箱', error: false });
@@ -104,7 +98,7 @@ export function AccountEmailPage() {
   const isShown = (): boolean => context.mounted;
 
   const sendAction = async (): Promise<void> => {
-    const result = await AccountHelper.sendEmailAction(step.action, code, step.address);
+    const result = await AccountSecurityService.sendEmailAction(step.action, code, step.address);
     if (!isShown()) return;
     const message = textOf(result.Message);
     clearCode();

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { sentAt } from '@/testing/client-calls';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { AccountItemsPage } from './account-items-page';
@@ -25,8 +26,8 @@ const row = (n: number) => ({
 });
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(from + i));
 
-let load: MockInstance<typeof ApiProvider.getPromiseData>;
-const sent = (): unknown[] => load.mock.calls.map(([request]) => request.Data);
+let load: MockInstance<typeof ApiProvider.call>;
+const sent = (): unknown[] => load.mock.calls.map((_, index) => sentAt(load, index).Data);
 
 function open(): void {
   renderPageContext(<AccountItemsPage />, undefined, { listSizes: { viewportHeight: 5000, itemHeight: 40 } });
@@ -34,7 +35,7 @@ function open(): void {
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  load = vi.spyOn(ApiProvider, 'getPromiseData');
+  load = vi.spyOn(ApiProvider, 'call');
 });
 
 describe('AccountItemsPage', () => {
@@ -94,15 +95,15 @@ describe('AccountItemsPage', () => {
   });
 
   it('follows the title of the account state', async () => {
-    const { AccountHelper } = await import('./account-helper');
+    const { AccountSecurityService } = await import('./account-security-service');
     load.mockResolvedValue({ LastId: '', LastTime: '', Datas: [] });
     open();
     act(() => {
-      AccountHelper.manager.itemsTitle.value = '账户余额';
+      AccountSecurityService.manager.itemsTitle.value = '账户余额';
     });
     expect(screen.getByText('账户余额')).toBeVisible();
     act(() => {
-      AccountHelper.manager.itemsTitle.value = '余额';
+      AccountSecurityService.manager.itemsTitle.value = '余额';
     });
   });
 });

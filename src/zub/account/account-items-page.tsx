@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { BillOutline, CalendarOutline } from 'antd-mobile-icons';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MyDateTimeExtension } from '@/core/my-extension';
 import { useNavigator } from '@/core/navigator';
 import { useObservable } from '@/core/use-observable';
@@ -9,8 +8,6 @@ import { toCssColor, withOpacity } from '@/theme/themes/color';
 import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
 import { listOf, requireMap, textOf } from '@/zub/utils/json-value';
 import { TavoDatePicker } from '@/zub/widgets/tavo-date-picker';
 import {
@@ -18,7 +15,7 @@ import {
   type PageFetchOptions,
   type TavoPagingListViewState,
 } from '@/zub/widgets/tavo-paging-list-view';
-import { AccountHelper } from './account-helper';
+import { AccountSecurityService } from './account-security-service';
 
 const PAGE_SIZE = 20;
 const CURSOR_FAULT = '接口返回的数据格式有误';
@@ -33,7 +30,7 @@ export function AccountItemsPage() {
   const navigator = useNavigator();
   const theme = useTheme();
   const { colorScheme: scheme, textTheme } = theme;
-  const title = useObservable(AccountHelper.manager.itemsTitle);
+  const title = useObservable(AccountSecurityService.manager.itemsTitle);
   const cursor = useRef<Cursor>({ lastId: '', lastTime: '' });
   // Empty until a day is picked: the first pages cover every day.
   const date = useRef('');
@@ -42,15 +39,18 @@ export function AccountItemsPage() {
   const fetchPage = useCallback(
     async (pageKey: number, { cancelToken, pageSize }: PageFetchOptions): Promise<JsonMap[]> => {
       if (pageKey === 0) cursor.current = { lastId: '', lastTime: '' };
-      const request = new RequestEntity(Methods.accountItems);
-      request.Data = {
-        LastTime: cursor.current.lastTime,
-        LastId: cursor.current.lastId,
-        PageSize: pageSize,
-        Date: date.current,
-        Type: AccountHelper.manager.itemsType.value,
-      };
-      const data = requireMap(await ApiProvider.getPromiseData<unknown>(request, { cancelToken }));
+      const data = requireMap(
+        await AccountSecurityService.getItems(
+          {
+            LastTime: cursor.current.lastTime,
+            LastId: cursor.current.lastId,
+            PageSize: pageSize,
+            Date: date.current,
+            Type: AccountSecurityService.manager.itemsType.value,
+          },
+          cancelToken,
+        ),
+      );
       const { LastId: lastId, LastTime: lastTime } = data;
       if (typeof lastId !== 'string' || typeof lastTime !== 'string') throw new Error(CURSOR_FAULT);
       cursor.current = { lastId, lastTime };

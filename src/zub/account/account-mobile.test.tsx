@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import { type SentCall, sentAt, sentOf } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -17,8 +17,9 @@ const BOUND: Reply = { Status: true, Data: { Action: 'Bind', Mobile: '1380000000
 
 /** The page over a first route; `load` undefined keeps the load unanswered. */
 function show(opener: string, load: Reply | undefined, action: Reply = { Status: true, Data: null }) {
-  const sent: RequestEntity[] = [];
-  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) => {
+  const sent: SentCall[] = [];
+  vi.spyOn(ApiProvider, 'callEnvelope').mockImplementation((method, data, options) => {
+    const request = sentOf(method, data, options);
     sent.push(request);
     const reply = request.Method === Methods.mobileLoad.key ? load : action;
     if (!reply) return new Promise(() => undefined);
@@ -76,14 +77,14 @@ describe('AccountMobile', () => {
 
   it('sends the typed number and closes with true once the service reports the binding finished', async () => {
     const sendMobileCode = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
+      .spyOn(ApiProvider, 'call')
       .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
     const { navigator, result, actions } = show('13800000001', BOUND, {
       Status: true,
       Data: { Action: 'finish', Mobile: '13900000009', IsActiveMobile: true },
     });
     await sendCode('13900000009');
-    expect((sendMobileCode.mock.calls[0]?.[0] as RequestEntity).Data).toEqual({ Mobile: '13900000009' });
+    expect(sentAt(sendMobileCode).Data).toEqual({ Mobile: '13900000009' });
     await user().type(await screen.findByLabelText('验证码'), '123456');
     await user().click(screen.getByRole('button', { name: '完成' }));
     expect(actions()).toEqual([{ Mobile: '13900000009', Code: '123456' }]);
@@ -124,7 +125,7 @@ describe('AccountMobile', () => {
   });
 
   it('names a failed send and starts no countdown', async () => {
-    vi.spyOn(ApiProvider, 'sendMobileCode').mockRejectedValue(new Error('发送过于频繁'));
+    vi.spyOn(ApiProvider, 'call').mockRejectedValue(new Error('发送过于频繁'));
     show('13800000001', BOUND);
     await sendCode('13900000009');
     expect(await screen.findByText('发送失败: 发送过于频繁')).toBeVisible();

@@ -2,12 +2,11 @@ import { NavBar } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
+import { AccountSecurityService } from './account-security-service';
 import { textOf } from '@/zub/utils/json-value';
 import { LazyTavoVerificationInput } from '@/zub/widgets/tavo-verification-input-lazy';
 import './account-pages.css';
@@ -53,7 +52,7 @@ export function AccountMobile({ mobile: bindedMobile = '' }: AccountMobileProps)
   useEffect(() => {
     const load = async (): Promise<void> => {
       try {
-        const reply = await ApiProvider.getPromise(new RequestEntity(Methods.mobileLoad));
+        const reply = await AccountSecurityService.loadMobile();
         const data = reply.Data ?? {};
         if (!isJsonMap(data)) throw new TypeError('接口返回的数据格式有误');
         setResult(data);
@@ -71,12 +70,10 @@ export function AccountMobile({ mobile: bindedMobile = '' }: AccountMobileProps)
   };
 
   const sendCode = async (typed: string): Promise<number> => {
-    const request = new RequestEntity(Methods.mobileSendCode);
-    request.Data = { Mobile: typed };
     try {
-      const reply = await ApiProvider.sendMobileCode(request);
+      const seconds = await AccountSecurityService.sendMobileCode(typed);
       if (context.mounted) setState((s) => ({ ...s, mobile: typed, code: '' }));
-      return reply.SendInterval ?? 0;
+      return seconds;
     } catch (error) {
       void alert(`发送失败: ${alertMessageOf(error)}`);
       return 0;
@@ -84,10 +81,8 @@ export function AccountMobile({ mobile: bindedMobile = '' }: AccountMobileProps)
   };
 
   const sendAction = async (): Promise<void> => {
-    const request = new RequestEntity(Methods.mobileBind);
-    request.Data = { Mobile: state.mobile, Code: state.code ?? null };
     try {
-      const reply = await ApiProvider.getPromise(request);
+      const reply = await AccountSecurityService.bindMobile(state.mobile, state.code ?? null);
       if (reply.Status !== true) {
         const fallback =
           (reply.Code ?? '').toLowerCase() === 'exist' ? '该号码已经绑定了其他账号' : '绑定错误';

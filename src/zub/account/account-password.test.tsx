@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorState } from '@/core/navigator';
+import { sentAt } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AccountPassword, passwordChangeError } from './account-password';
@@ -18,7 +18,7 @@ function show(): NavigatorState {
 
 function answer(reply: Partial<ResponseEntity> | Error) {
   return vi
-    .spyOn(ApiProvider, 'getPromise')
+    .spyOn(ApiProvider, 'callEnvelope')
     .mockImplementation(() =>
       reply instanceof Error
         ? Promise.reject(reply)
@@ -71,7 +71,7 @@ describe('AccountPassword', () => {
     const send = answer({ Status: true });
     const navigator = show();
     await fill('Old@1234', 'Abcdefg1', 'Abcdefg1');
-    expect((send.mock.calls[0]?.[0] as RequestEntity).Data).toEqual({
+    expect(sentAt(send).Data).toEqual({
       OldPassword: 'Old@1234',
       NewPassword: 'Abcdefg1',
       SurePassword: 'Abcdefg1',

@@ -2,11 +2,10 @@ import { NavBar } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
-import { ApiProvider, REQUEST_FAILED_TEXT } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { AccountSecurityService } from './account-security-service';
+import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { TavoPasswordInput } from '@/zub/widgets/tavo-password-input';
 import './account-pages.css';
 
@@ -33,11 +32,9 @@ export function AccountPassword() {
   };
 
   const modifyPassword = async (): Promise<void> => {
-    const request = new RequestEntity(Methods.passwordModify);
-    request.Data = { OldPassword: current, NewPassword: next, SurePassword: confirmation };
     let reply;
     try {
-      reply = await ApiProvider.getPromise(request);
+      reply = await AccountSecurityService.modifyPassword(current, next, confirmation);
     } catch (error) {
       // Nothing says the change was made: the person is told, and the form stays as typed for another try.
       logE(error);

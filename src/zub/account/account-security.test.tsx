@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerEnvelopes } from '@/testing/client-calls';
 import { route as pageRoute } from '@/core/navigator';
 import { Methods } from '@/zub/providers/methods';
 
@@ -40,8 +41,10 @@ async function show({
     [Methods.wechatWorkList.key]: [],
     [Methods.mobileLoad.key]: { Action: 'Bind', Mobile: '13800000001', IsActiveMobile: true },
   };
-  vi.spyOn(ApiProvider, 'getPromise').mockImplementation((request) =>
-    Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data[request.Method] })),
+  vi.spyOn(ApiProvider, 'callEnvelope').mockImplementation(
+    answerEnvelopes((request) =>
+      Promise.resolve(Object.assign(new ResponseEntity(), { Status: true, Data: data[request.Method] })),
+    ),
   );
   const opened: [string, unknown][] = [];
   const route = (name: string) =>

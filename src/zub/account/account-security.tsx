@@ -13,10 +13,9 @@ import { usePageContext } from '@/core/my-extension';
 import { namedOrFirst } from '@/core/navigator';
 import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
-import { ApiProvider } from '@/zub/providers/api-provider';
 import { LoginService } from '@/zub/providers/login-service';
 import { textOf } from '@/zub/utils/json-value';
-import { AccountHelper } from './account-helper';
+import { AccountSecurityService } from './account-security-service';
 import { AccountRow } from './account-row';
 import './account-pages.css';
 
@@ -25,20 +24,20 @@ const LOGOUT_STYLE = { color: 'var(--tavo-text-error)', border: '1px solid var(-
 
 /** Lists are loaded side by side and shown as each arrives; the account is awaited. */
 async function loadInfo(): Promise<void> {
-  void AccountHelper.wechatGetList();
-  void AccountHelper.dingtalkGetList();
-  void AccountHelper.wechatWorkGetList();
-  await AccountHelper.loadAccountEntity();
+  void AccountSecurityService.wechatGetList();
+  void AccountSecurityService.dingtalkGetList();
+  void AccountSecurityService.wechatWorkGetList();
+  await AccountSecurityService.loadAccountEntity();
 }
 
 /** The account hub: the bindings, the security entries and the logout. */
 export function AccountSecurity() {
   const context = usePageContext();
-  const manager = AccountHelper.manager;
+  const manager = AccountSecurityService.manager;
   const account = useObservable(manager.accountEntitySubject);
   const wechatList = useObservable(manager.wechatList);
   // Until the configuration says otherwise the binding is offered.
-  const hasWechatAppBind = ApiProvider.appConfigSetting.HasWechatAppBind !== false;
+  const hasWechatAppBind = AccountSecurityService.canBindWechat;
   const mobile = account.Mobile ?? '';
 
   const reload = useCallback(() => void loadInfo(), []);

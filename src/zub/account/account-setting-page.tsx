@@ -5,7 +5,7 @@ import { VERSION_FETCH_FAILED } from '@/core/models/app-version-info';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { UpdateAppHelper } from '@/core/update-app-helper';
-import { ApiProvider } from '@/zub/providers/api-provider';
+import { openPrivacy } from '@/zub/login/privacy-agreement';
 import { IcpWgt } from '@/zub/widgets/icp-wgt';
 import { AccountRow } from './account-row';
 import './account-pages.css';
@@ -33,8 +33,8 @@ export function AccountSettingPage() {
     }
   };
 
-  const openPrivacy = async (): Promise<void> => {
-    void ApiProvider.openPrivacy(await PackageInfoHelper.appName(), context);
+  const showPrivacy = async (): Promise<void> => {
+    openPrivacy(context, await PackageInfoHelper.appName());
   };
 
   return (
@@ -51,7 +51,7 @@ export function AccountSettingPage() {
             onTap={() => void checkUpdate()}
           />
           <div className="account-divider" />
-          <AccountRow icon={<CheckShieldOutline />} title="隐私政策" onTap={() => void openPrivacy()} />
+          <AccountRow icon={<CheckShieldOutline />} title="隐私政策" onTap={() => void showPrivacy()} />
         </div>
       </div>
       <div className="account-page__footer account-page__footer--centred">

@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { Completer } from '@/core/completer';
 import { useNavigator } from '@/core/navigator';
-import { UNAUTHORIZED_HANDED_TO_LOGIN } from '@/zub/providers/api-provider';
+import { UNAUTHORIZED_HANDED_TO_LOGIN } from '@/zub/providers/api-texts';
 
 export interface UnauthorizedPageProps {
   /** Answers whether the user logged in again; leaving the page by back answers false. */

@@ -7,8 +7,7 @@ import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { AccountHelper } from './account-helper';
+import { AccountSecurityService } from './account-security-service';
 import { confirmRemoval } from './confirm-removal';
 
 /** The outside accounts a binding page shows: WeChat, DingTalk, or Lark, which has no list of its own. */
@@ -24,18 +23,18 @@ interface BindingSource {
 }
 
 const dingtalk: Omit<BindingSource, 'bindsIn'> = {
-  list: () => AccountHelper.manager.dingtalkList,
-  load: () => AccountHelper.dingtalkGetList(),
-  remove: (id) => AccountHelper.dingtalkRemoveItem(id),
-  canBind: () => ApiProvider.appConfigSetting.HasDingtalkBind === true,
+  list: () => AccountSecurityService.manager.dingtalkList,
+  load: () => AccountSecurityService.dingtalkGetList(),
+  remove: (id) => AccountSecurityService.dingtalkRemoveItem(id),
+  canBind: () => AccountSecurityService.canBindDingtalk,
 };
 
 const SOURCES: Readonly<Record<AccountBindingKind, BindingSource>> = {
   wechat: {
-    list: () => AccountHelper.manager.wechatList,
-    load: () => AccountHelper.wechatGetList(),
-    remove: (id) => AccountHelper.wechatRemoveItem(id),
-    canBind: () => ApiProvider.appConfigSetting.HasWechatAppBind !== false,
+    list: () => AccountSecurityService.manager.wechatList,
+    load: () => AccountSecurityService.wechatGetList(),
+    remove: (id) => AccountSecurityService.wechatRemoveItem(id),
+    canBind: () => AccountSecurityService.canBindWechat,
   },
   dingtalk: { ...dingtalk, bindsIn: '钉钉' },
   lark: { ...dingtalk, bindsIn: '飞书' },
@@ -71,7 +70,7 @@ export function useAccountBindings(kind: AccountBindingKind, context: PageContex
   const bindWechat = async (): Promise<void> => {
     let reply: ResponseEntity;
     try {
-      reply = await AccountHelper.wechatBind();
+      reply = await AccountSecurityService.wechatBind();
     } catch (error) {
       // No answer came back (no WeChat on this device, no network): say why; there is nothing to reload.
       logD(`wechatBind ${String(error)}`);
@@ -86,7 +85,7 @@ export function useAccountBindings(kind: AccountBindingKind, context: PageContex
 
   // The account is bound inside the other app, which this one cannot reach: the button says where.
   const bindInOtherApp = async (): Promise<void> => {
-    await AccountHelper.dingTalkH5Bind();
+    await AccountSecurityService.dingTalkH5Bind();
     if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { msg: hint });
   };
 

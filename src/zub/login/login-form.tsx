@@ -119,10 +119,8 @@ export function LoginForm({ completer }: LoginFormProps) {
       return undefined;
     }
     try {
-      const { ApiProvider, RequestEntity, Addresses } = await loadServices();
-      const request = new RequestEntity(Addresses.sendLoginMobileCode);
-      request.Data = { Mobile: mobile };
-      const seconds = (await ApiProvider.sendMobileCode(request)).SendInterval;
+      const { LoginService } = await loadServices();
+      const seconds = await LoginService.sendLoginCode(mobile);
       if (context.mounted && seconds !== undefined && seconds > 0) setResendAt(Date.now() + seconds * 1000);
       return seconds;
     } catch (error) {

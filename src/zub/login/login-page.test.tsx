@@ -6,9 +6,6 @@ import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { NavigatorState, navigatorKey } from '@/core/navigator';
-import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Addresses } from '@/zub/providers/methods';
 import { passwordRoutes } from '@/zub/password/password-routes';
 import { LoginPage } from './login-page';
 import { prepareAgreementDialog, startQuestionDrawn } from './privacy-agreement';
@@ -16,6 +13,7 @@ import { prepareAgreementDialog, startQuestionDrawn } from './privacy-agreement'
 const login = vi.hoisted(() => ({
   loginByUser: vi.fn<(name: string, password: string) => Promise<boolean>>(),
   loginByMobile: vi.fn<(mobile: string, code: string) => Promise<boolean>>(),
+  sendLoginCode: vi.fn<(mobile: string) => Promise<number | undefined>>(),
 }));
 const identity = vi.hoisted(() => ({
   identityCheck: vi.fn(() => Promise.resolve(true)),
@@ -273,7 +271,7 @@ describe('the SMS code', () => {
   beforeEach(() => localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree')));
 
   it('is not asked for without a mobile', async () => {
-    const send = vi.spyOn(ApiProvider, 'sendMobileCode');
+    const send = login.sendLoginCode;
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
@@ -282,7 +280,7 @@ describe('the SMS code', () => {
   });
 
   it('shows why no code was sent and lets the button be pressed again', async () => {
-    vi.spyOn(ApiProvider, 'sendMobileCode').mockRejectedValue(new Error('验证码发送过于频繁，请42秒后再试'));
+    login.sendLoginCode.mockRejectedValue(new Error('验证码发送过于频繁，请42秒后再试'));
     const toast = vi.spyOn(MediaQueryExtension, 'showFailureToast').mockResolvedValue();
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
@@ -297,25 +295,17 @@ describe('the SMS code', () => {
     { interval: undefined, shown: '发送验证码' },
     { interval: 0, shown: '发送验证码' },
   ])('with a send interval of $interval shows "$shown"', async ({ interval, shown }) => {
-    const send = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
-      .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: interval }));
+    const send = login.sendLoginCode.mockResolvedValue(interval);
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(await screen.findByRole('button', { name: shown })).toBeVisible();
-    expect(send.mock.calls[0]?.[0]).toMatchObject({
-      Method: '',
-      path: Addresses.sendLoginMobileCode.path,
-      Data: { Mobile: '13800000001' },
-    });
+    expect(send).toHaveBeenCalledWith('13800000001');
   });
 
   it('goes on counting down across a switch of mode, sending nothing more', async () => {
-    const send = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
-      .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
+    const send = login.sendLoginCode.mockResolvedValue(60);
     renderLogin();
     await userEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     await userEvent.type(screen.getByPlaceholderText('请输入绑定的手机号'), '13800000001');

@@ -1,6 +1,6 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
 import type { UnauthorizedPageProps } from '@/zub/account/unauthorized-page';
-import type { UNAUTHORIZED_HANDED_TO_LOGIN } from '@/zub/providers/api-provider';
+import type { UNAUTHORIZED_HANDED_TO_LOGIN } from '@/zub/providers/api-texts';
 import type { LoginPageProps } from './login-page';
 
 const LoginPage = lazyPage<LoginPageProps>(() => import('./login-page').then((m) => m.LoginPage));

@@ -4,7 +4,7 @@ import { Completer } from '@/core/completer';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { logE } from '@/core/kesh/logging';
-import { loadServices } from '@/zub/load-services';
+import { Envs } from '@/env-config/envs';
 
 const AGREED = 'agree';
 
@@ -17,9 +17,12 @@ export async function isAgreementStored(): Promise<boolean> {
   return (await AppHelper.getCachedString(await agreementKey(), '')) === AGREED;
 }
 
+/** The privacy policy in the in-app web page. */
 export function openPrivacy(context: PageContext, appName: string): void {
-  loadServices()
-    .then(({ ApiProvider }) => ApiProvider.openPrivacy(appName, context))
+  context.navigator
+    .push('TavoWebviewWidget', {
+      args: { url: Envs.privacyUrl, title: `《${appName}》隐私政策`, showAppBar: true },
+    })
     .catch((error: unknown) => logE(error));
 }
 

@@ -1,15 +1,8 @@
 import { logDev, logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import type { ResponseEntity } from '@/zub/models/response-entity';
-import {
-  ApiProvider,
-  REQUEST_FAILED_TEXT,
-  type DataOptions,
-  type SendOptions,
-} from '@/zub/providers/api-provider';
+import { ApiProvider, type TouristFields } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { requireMap, textOf } from '@/zub/utils/json-value';
 import { queryOf } from '@/zub/utils/url-query';
@@ -17,7 +10,8 @@ import { MmsManager } from './mms-manager';
 
 const TOURIST_KEYS = ['TouristTmcId', 'TouristMmsId'] as const;
 
-const listOrNone = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
+const listOrNone = (data: unknown): unknown[] | undefined =>
+  Array.isArray(data) ? (data as unknown[]) : undefined;
 
 /** The personal mode's requests, made in the name of the tourist company and its member mall. */
 export class MmsService {
@@ -33,28 +27,11 @@ export class MmsService {
     return MmsManager.manager.touristTmcId;
   }
 
-  /** Sends a personal-mode request with the tourist ids added; gives the envelope like the API provider. */
-  static async getPromise(request: RequestEntity, options: SendOptions = {}): Promise<ResponseEntity> {
+  /** The ids the client sends a personal-mode request with (the catalogue's `asTourist` entries). */
+  static async touristFields(): Promise<TouristFields> {
     await MmsService.getLaunchUrl();
-    const accountId = await MmsService.getAccountId();
-    // The caller's own query fields (the hotel list's filters) go out with the two ids.
-    request.queryParameters = {
-      ...request.queryParameters,
-      TmcId: MmsService.tmcId,
-      MmsId: MmsService.mmsId,
-    };
-    if (request.Data) {
-      if (accountId !== '' && !('AccountId' in request.Data)) request.Data.AccountId = accountId;
-      request.Data.TmcId = MmsService.tmcId;
-    }
-    return ApiProvider.getPromise(request, options);
-  }
-
-  /** The reply's data when `Status` is true; otherwise fails with the server's message. */
-  static async getPromiseData<T>(request: RequestEntity, options: DataOptions<T> = {}): Promise<T> {
-    const response = await MmsService.getPromise(request, options);
-    if (response.Status !== true) throw new Error(response.Message || REQUEST_FAILED_TEXT);
-    return options.fromJson ? options.fromJson(response.Data) : (response.Data as T);
+    const AccountId = await MmsService.getAccountId();
+    return { TmcId: MmsService.tmcId, MmsId: MmsService.mmsId, AccountId };
   }
 
   static async getAccountId(): Promise<string> {
@@ -85,9 +62,7 @@ export class MmsService {
         }
       }
       if (TOURIST_KEYS.some((key) => !(key in tourist))) {
-        const request = new RequestEntity(Methods.touristGet);
-        request.Data = { AppId: pkgName.replace(/\d+/g, '') };
-        const data = await ApiProvider.getPromiseData<unknown>(request);
+        const data = await ApiProvider.call(Methods.touristGet, { AppId: pkgName.replace(/\d+/g, '') });
         if (isJsonMap(data)) Object.assign(tourist, data);
       }
       MmsManager.manager.setTouristTmcSubject({ ...tourist });
@@ -105,11 +80,9 @@ export class MmsService {
   private static async loadMmsConfig(): Promise<JsonMap> {
     try {
       await MmsService.getLaunchUrl();
-      const request = new RequestEntity(Methods.mallGet);
-      request.Data = {};
-      request.queryParameters = { MmsId: MmsService.mmsId };
-      request.IsShowLoading = true;
-      const config = requireMap(await ApiProvider.getPromiseData<unknown>(request));
+      const config = requireMap(
+        await ApiProvider.call(Methods.mallGet, {}, { query: { MmsId: MmsService.mmsId }, loading: true }),
+      );
       MmsManager.manager.setMmsConfigSubject(config);
       return config;
     } catch (error) {
@@ -119,8 +92,7 @@ export class MmsService {
   }
 
   static getGoodsList(tag: unknown): Promise<unknown[] | undefined> {
-    const request = new RequestEntity(Methods.goodsList);
-    request.Data = {
+    const query = {
       Tag: tag,
       PageSize: 20,
       PropertyValue: null,
@@ -129,25 +101,18 @@ export class MmsService {
       CategoryId: null,
       partner: null,
     };
-    request.IsShowLoading = true;
-    return MmsService.getPromiseData(request, { fromJson: listOrNone });
+    return ApiProvider.call(Methods.goodsList, query, { loading: true, fromJson: listOrNone });
   }
 
   static getTags(): Promise<unknown> {
-    const request = new RequestEntity(Methods.mallTagList);
-    request.Data = { PageSize: 5 };
-    return MmsService.getPromiseData<unknown>(request);
+    return ApiProvider.call(Methods.mallTagList, { PageSize: 5 });
   }
 
   static getSitemaps(): Promise<unknown[] | undefined> {
-    return MmsService.getPromiseData(new RequestEntity(Methods.mallSitemapList), {
-      fromJson: listOrNone,
-    });
+    return ApiProvider.call(Methods.mallSitemapList, undefined, { fromJson: listOrNone });
   }
 
   static getBanners(): Promise<unknown[] | undefined> {
-    return MmsService.getPromiseData(new RequestEntity(Methods.mallBannerList), {
-      fromJson: listOrNone,
-    });
+    return ApiProvider.call(Methods.mallBannerList, undefined, { fromJson: listOrNone });
   }
 }

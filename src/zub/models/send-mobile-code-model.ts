@@ -1,4 +1,5 @@
 import { field, model } from '@/core/models/model';
+import { requireMap } from '@/zub/utils/json-value';
 
 /** The answer to an SMS-code request. */
 export class SendMobileCodeModel extends model(
@@ -8,3 +9,7 @@ export class SendMobileCodeModel extends model(
   },
   { checked: { ExpiredInterval: field.int() } },
 ) {}
+
+/** The reply of a send-code call, for its `fromJson`; the send-code buttons count down its `SendInterval`. */
+export const sendCodeReplyOf = (data: unknown): SendMobileCodeModel =>
+  SendMobileCodeModel.fromJson(requireMap(data));

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { NavigatorState, navigatorKey } from '@/core/navigator';
+import { sentAt } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -32,14 +33,14 @@ const answer = (Status: boolean, extra: { Message?: string; Data?: unknown } = {
   ResponseEntity.fromJson({ Status, ...extra });
 
 let navigator: NavigatorState;
-let getPromise: MockInstance<typeof ApiProvider.getPromise>;
+let callEnvelope: MockInstance<typeof ApiProvider.callEnvelope>;
 
 function show(page: ReactNode): void {
   navigator = renderPageContext(page, passwordRoutes).navigator;
   navigatorKey.current = navigator;
 }
 
-const sent = (call = 0): unknown => getPromise.mock.calls[call]?.[0].Data;
+const sent = (call = 0): unknown => sentAt(callEnvelope, call).Data;
 const alertText = async (text: string): Promise<void> => {
   expect(within(await screen.findByRole('dialog')).getByText(text)).toBeVisible();
 };
@@ -47,7 +48,7 @@ const closeAlert = () => userEvent.click(screen.getByRole('button', { name: '确
 
 beforeEach(() => {
   vi.clearAllMocks();
-  getPromise = vi.spyOn(ApiProvider, 'getPromise');
+  callEnvelope = vi.spyOn(ApiProvider, 'callEnvelope');
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -57,8 +58,8 @@ describe('naming the account', () => {
     { typed: 'nobody', reply: answer(false, { Message: '账号不存在' }), shown: '账号不存在' },
     { typed: 'zhangwei', reply: new Error('接口请求超时'), shown: '接口请求超时' },
   ])('with "$typed" shows "$shown"', async ({ typed, reply, shown }) => {
-    if (reply instanceof Error) getPromise.mockRejectedValue(reply);
-    else if (reply) getPromise.mockResolvedValue(reply);
+    if (reply instanceof Error) callEnvelope.mockRejectedValue(reply);
+    else if (reply) callEnvelope.mockResolvedValue(reply);
     show(<PasswordCheckPage />);
     if (typed) await userEvent.type(screen.getByPlaceholderText('请输入账号'), typed);
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -67,7 +68,7 @@ describe('naming the account', () => {
   });
 
   it('asks the service and opens the verification with its ways', async () => {
-    getPromise.mockResolvedValue(answer(true, { Data: { ValidTypes: WAYS } }));
+    callEnvelope.mockResolvedValue(answer(true, { Data: { ValidTypes: WAYS } }));
     show(<PasswordCheckPage />);
     await userEvent.type(screen.getByPlaceholderText('请输入账号'), 'zhangwei');
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -85,7 +86,7 @@ describe('verifying the account', () => {
   };
 
   it('reads "验证" alone without an account, and without ways refuses every step', async () => {
-    const send = vi.spyOn(ApiProvider, 'sendMobileCode');
+    const send = vi.spyOn(ApiProvider, 'call');
     show(<PasswordValidPage args={{ Name: '', ValidTypes: [] }} />);
     expect(screen.getByText('验证')).toBeVisible();
     await userEvent.type(await screen.findByPlaceholderText('请输入手机号'), '13800000001');
@@ -111,7 +112,7 @@ describe('verifying the account', () => {
 
   it('forgets the code sent one way when another way is chosen', async () => {
     const send = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
+      .spyOn(ApiProvider, 'call')
       .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
     show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
     await chooseAndSend('手机号', '13800000001');
@@ -124,12 +125,12 @@ describe('verifying the account', () => {
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     await alertText('请输入邮箱');
     await closeAlert();
-    expect(getPromise).not.toHaveBeenCalled();
+    expect(callEnvelope).not.toHaveBeenCalled();
 
     await userEvent.type(screen.getByPlaceholderText('请输入手机号'), 'zh@example.com');
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     expect(await screen.findByText('验证码已发送至 zh***@example.com')).toBeVisible();
-    expect(send.mock.calls.map(([request]) => request.Data)).toEqual([
+    expect(send.mock.calls.map((_, index) => sentAt(send, index).Data)).toEqual([
       { ValidateType: 'Mobile', Name: 'zhangwei' },
       { ValidateType: 'Email', Name: 'zhangwei' },
     ]);
@@ -147,13 +148,13 @@ describe('verifying the account', () => {
 
   it('sends the code for the chosen way, checks the complete code and opens the reset', async () => {
     const send = vi
-      .spyOn(ApiProvider, 'sendMobileCode')
+      .spyOn(ApiProvider, 'call')
       .mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
-    getPromise.mockResolvedValueOnce(answer(false, { Message: '验证码错误或已失效' }));
+    callEnvelope.mockResolvedValueOnce(answer(false, { Message: '验证码错误或已失效' }));
     show(<PasswordValidPage args={{ Name: 'zhangwei', ValidTypes: WAYS }} />);
     // The typed number is never sent: the code goes to the number bound to the account, and the page says so.
     await chooseAndSend('手机号', '13711112222');
-    expect(send.mock.calls[0]?.[0].Data).toEqual({
+    expect(sentAt(send).Data).toEqual({
       ValidateType: 'Mobile',
       Name: 'zhangwei',
     });
@@ -177,12 +178,12 @@ describe('verifying the account', () => {
     });
     await closeAlert();
 
-    getPromise.mockResolvedValueOnce(answer(true, { Data: { ResetKey: 'key-9' } }));
+    callEnvelope.mockResolvedValueOnce(answer(true, { Data: { ResetKey: 'key-9' } }));
     await userEvent.click(screen.getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('重置密码')).toBeVisible();
 
     // The reset brings back the key the check answered.
-    getPromise.mockResolvedValueOnce(answer(false, { Message: '请先完成身份验证' }));
+    callEnvelope.mockResolvedValueOnce(answer(false, { Message: '请先完成身份验证' }));
     for (const input of screen.getAllByPlaceholderText('8-20位字符'))
       await userEvent.type(input, 'New#Pass2027');
     await userEvent.click(screen.getByRole('button', { name: '完成' }));
@@ -196,10 +197,8 @@ describe('leaving the flow', () => {
     show(<h1>登录页</h1>);
     void navigator.push('PasswordCheckPage');
     void navigator.push('PasswordValidPage', { args: { args: { Name: 'zhangwei', ValidTypes: WAYS } } });
-    vi.spyOn(ApiProvider, 'sendMobileCode').mockResolvedValue(
-      SendMobileCodeModel.fromJson({ SendInterval: 60 }),
-    );
-    getPromise
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(SendMobileCodeModel.fromJson({ SendInterval: 60 }));
+    callEnvelope
       .mockResolvedValueOnce(answer(true, { Data: { ResetKey: 'key-9' } }))
       .mockResolvedValueOnce(answer(true));
     login.loginByUser.mockResolvedValue(false);
@@ -236,7 +235,7 @@ describe('setting the new password', () => {
     { first: 'Abc#1234', second: 'Abc#12345', shown: '两次密码不一致！' },
     { first: 'Abc#1234', second: 'Abc#1234', shown: '密码需为数字、英文和符号的组合' },
   ])('"$first" and "$second" show "$shown"', async ({ first, second, shown }) => {
-    getPromise.mockResolvedValue(answer(false, { Message: '密码需为数字、英文和符号的组合' }));
+    callEnvelope.mockResolvedValue(answer(false, { Message: '密码需为数字、英文和符号的组合' }));
     show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={vi.fn()} />);
     await fill(first, second);
     await alertText(shown);
@@ -245,7 +244,7 @@ describe('setting the new password', () => {
 
   it('sets the password without surrounding blanks, logs in with it and goes on', async () => {
     const onDone = vi.fn();
-    getPromise.mockResolvedValue(answer(true));
+    callEnvelope.mockResolvedValue(answer(true));
     login.loginByUser.mockResolvedValue(true);
     show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={onDone} />);
     await fill(' New#Pass2027 ', 'New#Pass2027');
@@ -257,19 +256,19 @@ describe('setting the new password', () => {
       Action: 'Reset',
       ResetKey: 'key-1',
     });
-    expect(getPromise.mock.calls[0]?.[0].LoadingMsg).toBe('请稍后');
+    expect(sentAt(callEnvelope).LoadingMsg).toBe('请稍后');
     expect(login.loginByUser).toHaveBeenCalledWith('zhangwei', 'New#Pass2027');
   });
 
   it.each([
     {
       name: 'a reset that got no answer',
-      reset: () => getPromise.mockRejectedValue(new Error('接口请求超时')),
+      reset: () => callEnvelope.mockRejectedValue(new Error('接口请求超时')),
       shown: '接口请求超时',
     },
     {
       name: 'a refusal without words',
-      reset: () => getPromise.mockResolvedValue(answer(false)),
+      reset: () => callEnvelope.mockResolvedValue(answer(false)),
       shown: '接口请求出错！',
     },
   ])('says so after $name and stays for another try', async ({ reset, shown }) => {
@@ -290,7 +289,7 @@ describe('setting the new password', () => {
   ])('tells that the password is reset when the login after it $name', async ({ login: fail }) => {
     const onDone = vi.fn();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    getPromise.mockResolvedValue(answer(true));
+    callEnvelope.mockResolvedValue(answer(true));
     fail();
     show(<PasswordResetPage args={{ Name: 'zhangwei', ResetKey: 'key-1' }} onDone={onDone} />);
     await fill('New#Pass2027', 'New#Pass2027');

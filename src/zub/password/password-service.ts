@@ -1,7 +1,7 @@
-import { RequestEntity } from '@/core/models/request-entity';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 
@@ -11,21 +11,22 @@ export type ValidType = JsonMap;
 /** The steps of resetting a forgotten password, without a login. */
 export class PasswordService {
   static check(name: string): Promise<ResponseEntity> {
-    const request = new RequestEntity(Methods.passwordResetAction);
-    request.Data = { Name: name, Action: 'Check' };
-    return ApiProvider.getPromise(request);
+    return ApiProvider.callEnvelope(Methods.passwordResetAction, { Name: name, Action: 'Check' });
   }
 
   static async sendCode(validateType: string, name: string): Promise<number | undefined> {
-    const request = new RequestEntity(Methods.passwordResetSendCode);
-    request.Data = { ValidateType: validateType, Name: name };
-    return (await ApiProvider.sendMobileCode(request)).SendInterval;
+    const data = { ValidateType: validateType, Name: name };
+    return (await ApiProvider.call(Methods.passwordResetSendCode, data, { fromJson: sendCodeReplyOf }))
+      .SendInterval;
   }
 
   static valid(name: string, validateType: string, code: string): Promise<ResponseEntity> {
-    const request = new RequestEntity(Methods.passwordResetAction);
-    request.Data = { Name: name, ValidateType: validateType, ValidateValue: code.trim(), Action: 'Valid' };
-    return ApiProvider.getPromise(request);
+    return ApiProvider.callEnvelope(Methods.passwordResetAction, {
+      Name: name,
+      ValidateType: validateType,
+      ValidateValue: code.trim(),
+      Action: 'Valid',
+    });
   }
 
   /** `resetKey` is the one-time key of the passed code check: the reset is refused without it. */
@@ -35,17 +36,17 @@ export class PasswordService {
     surePassword: string,
     resetKey: string,
   ): Promise<ResponseEntity> {
-    const request = new RequestEntity(Methods.passwordResetAction);
-    request.IsShowLoading = true;
-    request.LoadingMsg = '请稍后';
-    request.Data = {
-      Name: name,
-      Password: password.trim(),
-      SurePassword: surePassword.trim(),
-      Action: 'Reset',
-      ResetKey: resetKey,
-    };
-    return ApiProvider.getPromise(request);
+    return ApiProvider.callEnvelope(
+      Methods.passwordResetAction,
+      {
+        Name: name,
+        Password: password.trim(),
+        SurePassword: surePassword.trim(),
+        Action: 'Reset',
+        ResetKey: resetKey,
+      },
+      { loading: '请稍后' },
+    );
   }
 
   /** The one-time key a passed code check answers; empty when the answer has none. */

@@ -1,4 +1,3 @@
-import { RequestEntity } from '@/core/models/request-entity';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { requireMap } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
@@ -7,7 +6,7 @@ import { Methods } from './methods';
 export class AccountService {
   /** The logged-in user's account; fails with the server's message. */
   static async getAccount(): Promise<AccountEntity> {
-    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.accountGet));
+    const data = await ApiProvider.call(Methods.accountGet, undefined);
     return AccountEntity.fromJson(requireMap(data));
   }
 }

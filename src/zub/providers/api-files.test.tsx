@@ -5,7 +5,7 @@ import { MyPermissionHelper } from '@/plugins/my-plugins/my-permission-helper';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 import { downloadFileToDocuments, uploadFiles } from './api-files';
 import { NETWORK_TEXT, REQUEST_FAILED_TEXT, TIMEOUT_TEXT } from './api-texts';
-import { ApiProvider } from './api-provider';
+import { openPrivacy } from '@/zub/login/privacy-agreement';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 
@@ -92,7 +92,7 @@ describe('uploadFiles', () => {
 describe('openPrivacy', () => {
   it('opens the privacy page titled with the app name', async () => {
     const context = renderPageContext(<h1>登录</h1>, widgetRoutes);
-    act(() => void ApiProvider.openPrivacy('Tesvalo', context));
+    act(() => openPrivacy(context, 'Tesvalo'));
     expect(await screen.findByText('《Tesvalo》隐私政策')).toBeInTheDocument();
   });
 });

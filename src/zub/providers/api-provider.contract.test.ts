@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelopeCalls } from '@/testing/client-calls';
 import { signOf } from '../../../service-host/envelope';
 import { allHandlers } from '../../../service-host/handlers';
 import { handlers, type HandlerTable, type OperationHandler } from '../../../service-host/registry';
@@ -48,6 +49,7 @@ const hostControl = {
 };
 
 const app = setUpContractApp(() => startTestHost({ handlers: table, token: TOKEN }), loadModules);
+const sends = () => envelopeCalls(app.modules.ApiProvider);
 
 function request(
   method: ServiceMethod | RequestTarget<undefined>,
@@ -62,25 +64,21 @@ describe('addresses', () => {
   it.each([echoMethods.echo, echoMethods.echoWithMoreParts])(
     'sends $key to the root the configuration names',
     async (method) => {
-      const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-        request(method, (r) => (r.Data = {})),
-      );
+      const echoed = await sends().call<Echoed>(request(method, (r) => (r.Data = {})));
       expect(echoed.method).toBe(echoMethods.echo.key);
     },
   );
 
   it('fails a method key of two parts for want of an address', async () => {
     const twoParts = { key: 'TmcApiHomeUrl-Echo', readsOnly: true };
-    await expect(
-      app.modules.ApiProvider.getPromiseData(request(twoParts, (r) => (r.Data = {}))),
-    ).rejects.toThrow();
+    await expect(sends().call(request(twoParts, (r) => (r.Data = {})))).rejects.toThrow();
   });
 
   it('uses a given Url unchanged', async () => {
     const r = new app.modules.RequestEntity(echoMethods.echoList, {
       Url: `${app.host.url}/api/TmcApiHomeUrl/Echo/List?x=1#frag`,
     });
-    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(r);
+    const echoed = await sends().call<Echoed>(r);
     expect(echoed.method).toBe(echoMethods.echoList.key);
     expect(echoed.fields.x).toBe('1');
   });
@@ -89,7 +87,7 @@ describe('addresses', () => {
 describe('POST form', () => {
   it('writes the fields in order, query entries replacing and null ones left out', async () => {
     await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
-    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
+    const echoed = await sends().call<Echoed>(
       request(echoMethods.echo, (r) => {
         r.Data = { Name: '张伟', PageIndex: 1 };
         r.queryParameters = { Ticket: 'query-ticket', TmcId: '6001', Skipped: null, Version: '9.9' };
@@ -117,9 +115,7 @@ describe('POST form', () => {
   });
 
   it('sends an empty map as a POST of "{}"', async () => {
-    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request(echoMethods.echo, (r) => (r.Data = {})),
-    );
+    const echoed = await sends().call<Echoed>(request(echoMethods.echo, (r) => (r.Data = {})));
     expect(echoed.fields.Data).toBe('{}');
     expect(echoed.fields.Sign).toMatch(/^[0-9a-f]{32}$/);
   });
@@ -128,9 +124,7 @@ describe('POST form', () => {
     'signs %j as md5(Data text + epoch second + token)',
     async (data) => {
       const before = Math.floor(Date.now() / 1000);
-      const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-        request(echoMethods.echo, (r) => (r.Data = data)),
-      );
+      const echoed = await sends().call<Echoed>(request(echoMethods.echo, (r) => (r.Data = data)));
       const after = Math.floor(Date.now() / 1000);
       const seconds = Array.from({ length: after - before + 1 }, (_, i) => before + i);
       expect(seconds.map((s) => signOf(JSON.stringify(data), s, TOKEN))).toContain(echoed.fields.Sign);
@@ -141,7 +135,7 @@ describe('POST form', () => {
 describe('GET', () => {
   it('puts the query entries first, then Domain, Version, x-requested-with, Token and Ticket', async () => {
     await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
-    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
+    const echoed = await sends().call<Echoed>(
       request(echoMethods.echo, (r) => (r.queryParameters = { TmcId: '6001', Keyword: 'a b+c' })),
     );
     expect(Object.keys(echoed.fields)).toEqual([
@@ -168,9 +162,7 @@ describe('transport', () => {
     await hostControl.fault({ method: echoMethods.echo.key, kind: 'http503', count: 3 });
     await app.modules.ApiProvider.loadApiConfigAsync();
     const start = Date.now();
-    const echoed = await app.modules.ApiProvider.getPromiseData<Echoed>(
-      request(echoMethods.echo, (r) => (r.Data = {})),
-    );
+    const echoed = await sends().call<Echoed>(request(echoMethods.echo, (r) => (r.Data = {})));
     expect(echoed.method).toBe(echoMethods.echo.key);
     expect(Date.now() - start).toBeGreaterThanOrEqual(2375);
   });
@@ -183,7 +175,7 @@ describe('transport', () => {
   ])('answers %s as a failed envelope', async (_label, kind, count, text, cancellable) => {
     await hostControl.fault({ method: echoMethods.echo.key, kind, count });
     const send = () =>
-      app.modules.ApiProvider.getPromiseData(
+      sends().call(
         request(echoMethods.echo, (r) => (r.Data = {})),
         cancellable ? { cancelToken: new AbortController().signal } : {},
       );
@@ -205,15 +197,13 @@ describe('transport', () => {
     ],
   ])('sends %s once on a 503 and answers it with the network text', async (_label, method, build) => {
     await hostControl.fault({ method, kind: 'http503', count: 2 });
-    await expect(app.modules.ApiProvider.getPromise(build())).resolves.toMatchObject({
+    await expect(sends().envelope(build())).resolves.toMatchObject({
       Status: false,
       Message: '当前网络信号异常，请您稍后重试',
     });
     // The second 503 is still waiting: the first call reached the host once.
-    await expect(app.modules.ApiProvider.getPromiseData(build())).rejects.toThrow(
-      new Error('当前网络信号异常，请您稍后重试'),
-    );
-    await expect(app.modules.ApiProvider.getPromise(build())).resolves.toMatchObject({ Status: true });
+    await expect(sends().call(build())).rejects.toThrow(new Error('当前网络信号异常，请您稍后重试'));
+    await expect(sends().envelope(build())).resolves.toMatchObject({ Status: true });
   });
 
   it.each([
@@ -226,7 +216,7 @@ describe('transport', () => {
       x.Timeout = 0.01; // minutes: 600 ms
     });
     const start = Date.now();
-    await expect(app.modules.ApiProvider.getPromiseData(r, { cancelToken })).rejects.toThrow('接口请求超时');
+    await expect(sends().call(r, { cancelToken })).rejects.toThrow('接口请求超时');
     expect(Date.now() - start).toBeLessThan(3000);
   });
 
@@ -238,13 +228,13 @@ describe('transport', () => {
       x.Url = url;
       x.Data = {};
     });
-    await expect(app.modules.ApiProvider.getPromiseData(r)).rejects.toThrow('当前网络信号异常，请您稍后重试');
+    await expect(sends().call(r)).rejects.toThrow('当前网络信号异常，请您稍后重试');
   });
 
   it('passes a cancellation on unchanged', async () => {
     await hostControl.fault({ method: echoMethods.echo.key, kind: 'delay', delayMs: 2000 });
     const controller = new AbortController();
-    const pending = app.modules.ApiProvider.getPromiseData(
+    const pending = sends().call(
       request(echoMethods.echo, (r) => (r.Data = {})),
       {
         cancelToken: controller.signal,
@@ -259,19 +249,8 @@ describe('transport', () => {
     await app.modules.ApiProvider.loadApiConfigAsync();
     overlay.show.mockClear();
     overlay.hide.mockClear();
-    await app.modules.ApiProvider.getPromiseData(
-      request(echoMethods.echo, (r) => {
-        r.Data = {};
-        r.IsShowLoading = true;
-        r.LoadingMsg = '';
-      }),
-    );
-    await app.modules.ApiProvider.getPromiseData(
-      request(echoMethods.echo, (r) => {
-        r.Data = {};
-        r.IsShowLoading = true;
-      }),
-    );
+    await app.modules.ApiProvider.call(echoMethods.echoWrite, {}, { loading: '' });
+    await app.modules.ApiProvider.call(echoMethods.echoWrite, {}, { loading: true });
     expect(overlay.show.mock.calls).toEqual([[{ msg: '请稍后...' }], [{}]]);
     expect(overlay.hide.mock.calls).toHaveLength(2);
   });
@@ -289,9 +268,9 @@ describe('answers', () => {
     ['a gateway time-out worded "timeout"', { kind: 'timeout', delayMs: 10 }, '接口请求超时'],
   ])('fails with %s', async (_label, fault, text) => {
     await hostControl.fault({ method: echoMethods.echo.key, ...fault });
-    await expect(
-      app.modules.ApiProvider.getPromiseData(request(echoMethods.echo, (r) => (r.Data = {}))),
-    ).rejects.toThrow(new Error(text));
+    await expect(sends().call(request(echoMethods.echo, (r) => (r.Data = {})))).rejects.toThrow(
+      new Error(text),
+    );
   });
 });
 
@@ -302,8 +281,7 @@ describe('configuration', () => {
   it('shares one load between requests that start together', async () => {
     // One failing answer: a second load would have succeeded.
     await hostControl.fault({ method: '/Home/Setting', kind: 'statusFalse', message: '配置不可用' });
-    const send = () =>
-      app.modules.ApiProvider.getPromiseData(request(echoMethods.echo, (r) => (r.Data = {})));
+    const send = () => sends().call(request(echoMethods.echo, (r) => (r.Data = {})));
     const results = await Promise.allSettled([send(), send()]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
   });
@@ -314,8 +292,7 @@ describe('configuration', () => {
     ['an answer that is no JSON', { kind: 'malformed' }],
   ])('forgets a failed load (%s) and loads again on the next request', async (_label, fault) => {
     await hostControl.fault({ method: '/Home/Setting', ...fault });
-    const send = () =>
-      app.modules.ApiProvider.getPromiseData<Echoed>(request(echoMethods.echo, (r) => (r.Data = {})));
+    const send = () => sends().call<Echoed>(request(echoMethods.echo, (r) => (r.Data = {})));
     await expect(send()).rejects.toThrow();
     expect(app.modules.ApiProvider.appConfigSetting.hasUrls).toBe(false);
     await expect(send()).resolves.toMatchObject({ method: echoMethods.echo.key });

@@ -2,17 +2,15 @@ import { getQueryParamers } from '@/core/app-helper';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 import { Completer } from '@/core/completer';
 import { logD, logDev, logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
+import { RequestEntity, type QueryParameters, type RequestTarget } from '@/core/models/request-entity';
 import type { PageContext } from '@/core/my-extension';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { navigatorKey } from '@/core/navigator';
 import { singleFlight } from '@/core/single-flight';
 import { Envs } from '@/env-config/envs';
 import { AppConfigSetting } from '@/zub/models/app-config-setting';
-import { isJsonMap } from '@/zub/models/base-entity';
+import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
-import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
-import { requireMap } from '@/zub/utils/json-value';
 import type * as ApiEnvelope from './api-envelope';
 import type { DownloadCallbacks, UploadFile } from './api-files';
 import {
@@ -22,8 +20,9 @@ import {
   sendHttp,
   type HttpResponse,
 } from './api-transport';
+import { UNAUTHORIZED_HANDED_TO_LOGIN } from './api-texts';
 import { ConfigEntityService } from './config-service';
-import { Addresses } from './methods';
+import { Addresses, type Endpoint, type ReplyOf, type RequestOf, type ServiceMethod } from './methods';
 
 export {
   NETWORK_TEXT,
@@ -33,13 +32,35 @@ export {
   type HttpResponse,
 } from './api-transport';
 
-export interface SendOptions {
+export interface CallOptions {
   /** Lets the page cancel the request; such a request is sent once, without the 503 retries. */
   readonly cancelToken?: AbortSignal;
+  /** Shows the loading overlay while it is sent: `true` with the overlay's own text, or this text ('' a short wait). */
+  readonly loading?: boolean | string;
+  /** Fields the call adds to the query of a GET or the form of a POST. */
+  readonly query?: QueryParameters;
+  /** False for the logins themselves: an expired login is their answer, not a reason to log in again. */
+  readonly relogin?: boolean;
+  /** False: when logging in again fails, the failed answer comes back instead of the re-login page. */
+  readonly offerLogin?: boolean;
+  /**
+   * An absolute address of a direct address that is not the host's own (a scanned code's), made again for
+   * each send, so that a resend after a re-login names the new ticket.
+   */
+  readonly address?: () => string;
 }
 
-export interface DataOptions<T> extends SendOptions {
-  readonly fromJson?: (data: unknown) => T;
+export interface DataCallOptions<Reply, T> extends CallOptions {
+  /** Builds the caller's model from the reply's `Data`. */
+  readonly fromJson: (data: Reply) => T;
+}
+
+/** The fields a personal-mode request carries (`asTourist` entries). */
+export interface TouristFields {
+  readonly TmcId: string;
+  readonly MmsId: string;
+  /** The member's account; '' when the mall has none. */
+  readonly AccountId: string;
 }
 
 /**
@@ -51,6 +72,8 @@ export interface ApiSession {
   ticket(): Promise<string>;
   /** Query fields every request of this login carries (an agent's chosen company). */
   requestFields(): Promise<Readonly<Record<string, string>>>;
+  /** The ids a personal-mode request is sent with. */
+  touristFields(): Promise<TouristFields>;
   /** Who sends, for the developer log. */
   describe(): string;
   /** Set after an explicit logout: no re-login page is offered then. */
@@ -65,9 +88,6 @@ export interface ApiSession {
     resend: () => Promise<ResponseEntity>,
   ): Promise<ResponseEntity>;
 }
-
-/** The result the unauthorised page's route closes with when the login page took over its pending answer. */
-export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';
 
 const DEFAULT_TIME_ALLOWED_MS = 60_000;
 
@@ -87,6 +107,7 @@ async function fetchCode<T>(load: () => Promise<T>): Promise<T> {
 const loggedOutSession: ApiSession = {
   ticket: () => Promise.resolve(''),
   requestFields: () => Promise.resolve({}),
+  touristFields: () => Promise.resolve({ TmcId: '', MmsId: '', AccountId: '' }),
   describe: () => '',
   isLoggedOut: () => false,
   relogin: (_request, reply) => Promise.resolve(reply),
@@ -96,12 +117,30 @@ interface Outgoing {
   readonly url: string;
   readonly method: 'GET' | 'POST';
   readonly form: URLSearchParams | undefined;
-  readonly showLoading: boolean;
-  readonly loadingText: string;
   /** Minutes, as the envelope gives it. */
   readonly timeoutMinutes: number | undefined;
   /** Only a read is sent again after a 503: a write may have been done before the gateway failed. */
   readonly readsOnly: boolean;
+}
+
+/** One send: the raw HTTP answer and the envelope read from it. */
+interface Exchange {
+  readonly http: HttpResponse;
+  readonly reply: ResponseEntity;
+}
+
+/** One step of a call: it may change the request before the steps after it, and wrap their sending. */
+type Step = (
+  request: RequestEntity,
+  options: CallOptions,
+  next: () => Promise<Exchange>,
+) => Promise<Exchange>;
+
+/** The reply's `Data` when `Status` is true, or what `fromJson` makes of it; else the service's message. */
+function dataOf<Reply, T>(response: ResponseEntity, fromJson: ((data: Reply) => T) | undefined): Reply | T {
+  if (response.Status !== true) throw new Error(response.Message || REQUEST_FAILED_TEXT);
+  const data = response.Data as Reply;
+  return fromJson ? fromJson(data) : data;
 }
 
 const isNoLogin = (code: string | undefined): boolean => {
@@ -115,6 +154,17 @@ export class ApiProvider {
   static appConfigSetting = new AppConfigSetting();
 
   private static session: ApiSession = loggedOutSession;
+  /**
+   * What happens to every call, in this order: the re-login around everything after it (a resend runs the
+   * later steps again, with the new ticket), the personal mode's ids, the login's fields and the address,
+   * and the loading overlay around the send itself.
+   */
+  private static readonly steps: readonly Step[] = [
+    (request, options, next) => ApiProvider.relogin(request, options, next),
+    (request, options, next) => ApiProvider.tourist(request, options, next),
+    (request, options, next) => ApiProvider.loginFields(request, options, next),
+    (request, options, next) => ApiProvider.loading(request, options, next),
+  ];
   private static readonly configFlight = singleFlight(() => ApiProvider.loadConfig(), 'keepOnSuccess');
   private static readonly unauthorizedFlight = singleFlight(
     () => ApiProvider.openUnauthorizedPage(),
@@ -134,84 +184,142 @@ export class ApiProvider {
     return Envs.domain;
   }
 
-  /** The reply's `Data` when `Status` is true; otherwise fails with the server's message. */
-  static async getPromiseData<T>(request: RequestEntity, options: DataOptions<T> = {}): Promise<T> {
-    const response = await ApiProvider.getPromise(request, options);
-    if (response.Status !== true) throw new Error(response.Message || REQUEST_FAILED_TEXT);
-    return options.fromJson ? options.fromJson(response.Data) : (response.Data as T);
+  /**
+   * Calls an operation or a direct address of the catalogue with its `Data` (`undefined` for a GET) and
+   * gives the reply's `Data` when `Status` is true, or what `fromJson` makes of it; otherwise fails with the
+   * service's message.
+   */
+  static call<M extends Endpoint>(method: M, data: RequestOf<M>, options?: CallOptions): Promise<ReplyOf<M>>;
+  static call<M extends Endpoint, T>(
+    method: M,
+    data: RequestOf<M>,
+    options: DataCallOptions<ReplyOf<M>, T>,
+  ): Promise<T>;
+  static async call<M extends Endpoint, T>(
+    method: M,
+    data: RequestOf<M>,
+    options: CallOptions & { readonly fromJson?: (data: ReplyOf<M>) => T } = {},
+  ): Promise<ReplyOf<M> | T> {
+    const response = await ApiProvider.callEnvelope(method, data, options);
+    return dataOf(response, options.fromJson);
   }
 
-  /** Sends and, on an expired login, lets the connected re-login recover it. */
-  static async getPromise(request: RequestEntity, options: SendOptions = {}): Promise<ResponseEntity> {
-    const send = () => ApiProvider.fetchResEntity(request, options);
-    return ApiProvider.recovered(request, await send(), send);
+  /** As `call`, but gives the whole reply envelope, for a caller that reads its `Code` or `Message`. */
+  static async callEnvelope<M extends Endpoint>(
+    method: M,
+    data: RequestOf<M>,
+    options: CallOptions = {},
+  ): Promise<ResponseEntity> {
+    return (await ApiProvider.run(ApiProvider.requestOf(method, data), options)).reply;
   }
 
   /**
-   * The raw answer of a service-host address whose reply is no envelope, an expired login recovered as
-   * `getPromise` recovers it. The address is made again for each send, so that a resend names the new ticket.
+   * As `call`, and also gives the request as it was sent: a payment that the payment app or the web cashier
+   * goes on with carries the same envelope.
    */
-  static async getRawPromise(
-    request: RequestEntity,
-    urlOf: () => string,
-    options: SendOptions = {},
-  ): Promise<HttpResponse> {
-    const send = (): Promise<HttpResponse> => {
-      request.Url = urlOf();
-      return ApiProvider.getReqResponse(request, options);
-    };
-    let answer = await send();
-    const wire = await envelope();
-    await ApiProvider.recovered(request, wire.responseOf(answer), async () => {
-      answer = await send();
-      return wire.responseOf(answer);
-    });
-    return answer;
+  static async callKeepingRequest<M extends Endpoint>(
+    method: M,
+    data: RequestOf<M>,
+    options: CallOptions = {},
+  ): Promise<{ readonly reply: ReplyOf<M>; readonly request: RequestEntity<RequestOf<M>> }> {
+    const request = ApiProvider.requestOf(method, data);
+    const { reply } = await ApiProvider.run(request, options);
+    return { reply: dataOf<ReplyOf<M>, ReplyOf<M>>(reply, undefined), request };
   }
 
-  /** The reply, or, when it says the login has expired, what the connected re-login makes of it. */
-  private static recovered(
-    request: RequestEntity,
-    reply: ResponseEntity,
-    resend: () => Promise<ResponseEntity>,
-  ): Promise<ResponseEntity> {
-    if (!isNoLogin(reply.Code)) return Promise.resolve(reply);
-    return ApiProvider.session.relogin(request, reply, resend);
+  /**
+   * The whole JSON body of the reply, for an address whose reply is no envelope or a caller that reads the body
+   * whatever its `Status`; {} when it is no JSON object.
+   */
+  static async callBody<M extends Endpoint>(
+    method: M,
+    data: RequestOf<M>,
+    options: CallOptions = {},
+  ): Promise<JsonMap> {
+    const [{ http }, wire] = await Promise.all([
+      ApiProvider.run(ApiProvider.requestOf(method, data), options),
+      envelope(),
+    ]);
+    return wire.replyMap(http.body);
   }
 
-  /** Sends and unpacks the body into a response envelope; no re-login. */
-  static async fetchResEntity(request: RequestEntity, options: SendOptions = {}): Promise<ResponseEntity> {
-    const response = await ApiProvider.getReqResponse(request, options);
-    if (response.status !== 200) {
-      logE(`${request.Method} ${request.Url ?? ''} ${response.statusText}`);
-    }
-    return (await envelope()).responseOf(response);
+  private static requestOf<M extends Endpoint>(method: M, data: RequestOf<M>): RequestEntity<RequestOf<M>> {
+    // The entry's `types` carry both shapes; the request needs only that of its `Data`.
+    const request = new RequestEntity(method as RequestTarget<RequestOf<M>>);
+    request.Data = data;
+    return request;
   }
 
-  /** Prepares, addresses, signs and sends the envelope; gives the raw HTTP answer. */
-  static async getReqResponse(request: RequestEntity, options: SendOptions = {}): Promise<HttpResponse> {
-    // Both arrive while the envelope is made ready, not one after the other.
+  /** Sends the request through the steps, in order, and the transport at their end. */
+  private static run(request: RequestEntity, options: CallOptions): Promise<Exchange> {
+    // The caller's own fields come first: the steps' fields follow them.
+    if (options.query) request.queryParameters = { ...request.queryParameters, ...options.query };
+    if (options.offerLogin === false) request.IsRedirctNoAuthorize = false;
+    // The wire format arrives while the steps run, not after them.
     loadHttpClient();
-    const [wire] = await Promise.all([envelope(), ApiProvider.prepare(request)]);
-    request.Url = await ApiProvider.addressOf(request);
-    return ApiProvider.send(ApiProvider.outgoingOf(request, wire), options);
-  }
-
-  /** A request without a method key or without `Data` goes out as a GET, any other as a form POST. */
-  private static outgoingOf(request: RequestEntity, wire: typeof ApiEnvelope): Outgoing {
-    const isGet = !request.Method || request.Data === undefined;
-    return {
-      url: isGet ? wire.getAddress(request) : (request.Url ?? ''),
-      method: isGet ? 'GET' : 'POST',
-      form: isGet ? undefined : wire.postForm(request),
-      showLoading: request.IsShowLoading === true,
-      loadingText: request.LoadingMsg ?? '',
-      timeoutMinutes: request.Timeout,
-      readsOnly: request.readsOnly,
+    const wire = envelope();
+    wire.catch(() => undefined);
+    const at = (index: number): Promise<Exchange> => {
+      const step = ApiProvider.steps[index];
+      return step
+        ? step(request, options, () => at(index + 1))
+        : ApiProvider.exchange(request, options, wire);
     };
+    return at(0);
   }
 
-  private static async prepare(request: RequestEntity): Promise<void> {
+  /** The last step: addresses, signs and sends the envelope, and unpacks the answer. */
+  private static async exchange(
+    request: RequestEntity,
+    options: CallOptions,
+    wire: Promise<typeof ApiEnvelope>,
+  ): Promise<Exchange> {
+    const format = await wire;
+    const http = await ApiProvider.send(ApiProvider.outgoingOf(request, format), options);
+    if (http.status !== 200) logE(`${request.Method} ${request.Url ?? ''} ${http.statusText}`);
+    return { http, reply: format.responseOf(http) };
+  }
+
+  /** An expired login: the connected re-login logs in again and sends once more, or gives up. */
+  private static async relogin(
+    request: RequestEntity,
+    options: CallOptions,
+    next: () => Promise<Exchange>,
+  ): Promise<Exchange> {
+    const first = await next();
+    if (options.relogin === false || !isNoLogin(first.reply.Code)) return first;
+    const answers = [first];
+    const reply = await ApiProvider.session.relogin(request, first.reply, async () => {
+      const again = await next();
+      answers.push(again);
+      return again.reply;
+    });
+    return answers.find((answer) => answer.reply === reply) ?? { http: first.http, reply };
+  }
+
+  /** A personal-mode request goes in the name of the tourist company, its mall and the member's account. */
+  private static async tourist(
+    request: RequestEntity,
+    _options: CallOptions,
+    next: () => Promise<Exchange>,
+  ): Promise<Exchange> {
+    if (!request.asTourist) return next();
+    const { TmcId, MmsId, AccountId } = await ApiProvider.session.touristFields();
+    // The caller's own query fields (the hotel list's filters) go out with the two ids.
+    request.queryParameters = { ...request.queryParameters, TmcId, MmsId };
+    if (request.Data) {
+      if (AccountId !== '' && !('AccountId' in request.Data)) request.Data.AccountId = AccountId;
+      request.Data.TmcId = TmcId;
+    }
+    return next();
+  }
+
+  /** The login's ticket and fields (an agent's company), the signing token and time, and the address. */
+  private static async loginFields(
+    request: RequestEntity,
+    options: CallOptions,
+    next: () => Promise<Exchange>,
+  ): Promise<Exchange> {
     request.Ticket = await ApiProvider.session.ticket();
     const fields = await ApiProvider.session.requestFields();
     if (Object.keys(fields).length > 0) {
@@ -221,7 +329,38 @@ export class ApiProvider {
     request.Timestamp = Math.floor(Date.now() / 1000);
     request.Token = ApiProvider.appConfigSetting.Token ?? '';
     request.Domain = ApiProvider.domain;
-    if (request.IsShowLoading === true && request.LoadingMsg === '') request.LoadingMsg = '请稍后...';
+    if (options.address) request.Url = options.address();
+    request.Url = await ApiProvider.addressOf(request);
+    return next();
+  }
+
+  /** The loading overlay, shown while each send is under way. */
+  private static async loading(
+    request: RequestEntity,
+    options: CallOptions,
+    next: () => Promise<Exchange>,
+  ): Promise<Exchange> {
+    if (options.loading === undefined || options.loading === false) return next();
+    request.IsShowLoading = true;
+    if (typeof options.loading === 'string') request.LoadingMsg = options.loading || '请稍后...';
+    MyLoadingOverlayHelper.show(request.LoadingMsg === undefined ? {} : { msg: request.LoadingMsg });
+    try {
+      return await next();
+    } finally {
+      MyLoadingOverlayHelper.hide();
+    }
+  }
+
+  /** A request without a method key or without `Data` goes out as a GET, any other as a form POST. */
+  private static outgoingOf(request: RequestEntity, wire: typeof ApiEnvelope): Outgoing {
+    const isGet = !request.Method || request.Data === undefined;
+    return {
+      url: isGet ? wire.getAddress(request) : (request.Url ?? ''),
+      method: isGet ? 'GET' : 'POST',
+      form: isGet ? undefined : wire.postForm(request),
+      timeoutMinutes: request.Timeout,
+      readsOnly: request.readsOnly,
+    };
   }
 
   /**
@@ -239,10 +378,7 @@ export class ApiProvider {
     return `${setting.Urls?.[root] ?? ''}/${controller}/${action}`;
   }
 
-  private static async send(outgoing: Outgoing, options: SendOptions): Promise<HttpResponse> {
-    if (outgoing.showLoading) {
-      MyLoadingOverlayHelper.show(outgoing.loadingText ? { msg: outgoing.loadingText } : {});
-    }
+  private static async send(outgoing: Outgoing, options: CallOptions): Promise<HttpResponse> {
     let uri = outgoing.url;
     try {
       uri = ApiProvider.normalise(outgoing.url);
@@ -264,8 +400,6 @@ export class ApiProvider {
     } catch (error) {
       logE(`send reqPath=${outgoing.url}  uri=${uri} 抛出异常！${String(error)}`);
       throw error;
-    } finally {
-      if (outgoing.showLoading) MyLoadingOverlayHelper.hide();
     }
   }
 
@@ -307,10 +441,12 @@ export class ApiProvider {
       const request = new RequestEntity(Addresses.setting, {
         Url: `${ApiProvider.baseUrl}${Addresses.setting.path}?appId=${appId}&hrId=${hrId}`,
       });
-      request.IsShowLoading = true;
       loadHttpClient();
       const wire = await envelope();
-      const response = await ApiProvider.send(ApiProvider.outgoingOf(request, wire), {});
+      MyLoadingOverlayHelper.show({});
+      const response = await ApiProvider.send(ApiProvider.outgoingOf(request, wire), {}).finally(() =>
+        MyLoadingOverlayHelper.hide(),
+      );
       const body = wire.replyMap(response.body);
       // An answer without service roots is a failed load: kept, it would leave every request without an address.
       if (response.status !== 200 || body.Status === false) {
@@ -330,24 +466,21 @@ export class ApiProvider {
   }
 
   /**
-   * Posts the files as a multipart form. An expired login is recovered as `getPromise` recovers it: the
-   * service refused the files unread, so the re-login sends them once more, with the new ticket.
+   * Posts the files as a multipart form to the operation's address. An expired login is recovered as a call's
+   * is: the service refused the files unread, so the re-login sends them once more, with the new ticket.
    */
-  static async uploadFiles(
+  static async upload(
+    method: ServiceMethod,
     uploads: readonly UploadFile[],
-    request: RequestEntity,
     fields: Readonly<Record<string, unknown>>,
   ): Promise<ResponseEntity> {
+    const request = new RequestEntity(method);
     const address = await ApiProvider.addressOf(request);
     const transfers = await files();
     const send = async () =>
       transfers.uploadFiles(uploads, address, await ApiProvider.session.ticket(), fields);
-    return ApiProvider.recovered(request, await send(), send);
-  }
-
-  /** Sends a prepared SMS-code request; the send-code buttons count down its `SendInterval`. */
-  static async sendMobileCode(request: RequestEntity): Promise<SendMobileCodeModel> {
-    return SendMobileCodeModel.fromJson(requireMap(await ApiProvider.getPromiseData<unknown>(request)));
+    const first = await send();
+    return isNoLogin(first.Code) ? ApiProvider.session.relogin(request, first, send) : first;
   }
 
   static async downloadFileToDocuments(
@@ -365,17 +498,6 @@ export class ApiProvider {
       return;
     }
     return transfers.downloadFileToDocuments(url, fileName, context, callbacks);
-  }
-
-  static get privacyUrl(): string {
-    return Envs.privacyUrl;
-  }
-
-  /** The privacy policy in the in-app web page. */
-  static openPrivacy(appName: string, context: PageContext): Promise<unknown> {
-    return context.navigator.push('TavoWebviewWidget', {
-      args: { url: ApiProvider.privacyUrl, title: `《${appName}》隐私政策`, showAppBar: true },
-    });
   }
 
   static async getAuthorizationHeader(): Promise<Record<string, string>> {

@@ -6,3 +6,6 @@ export const SERVER_FAULT_TEXT = '接口异常！';
 export const REQUEST_FAILED_TEXT = '接口请求出错！';
 // A login made elsewhere (another tab) took over: what was under way belonged to the account before it.
 export const ACCOUNT_CHANGED_TEXT = '当前登录账号已变更，请重新操作';
+
+/** The result the unauthorised page's route closes with when the login page took over its pending answer. */
+export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';

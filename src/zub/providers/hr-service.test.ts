@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import { sentAt } from '@/testing/client-calls';
 import { SessionScope } from '@/core/session-scope';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
@@ -8,8 +8,8 @@ import type { ApiProvider } from './api-provider';
 import { HrService } from './hr-service';
 import { IdentityService } from './identity-service';
 
-const { getPromiseData } = vi.hoisted(() => ({ getPromiseData: vi.fn<typeof ApiProvider.getPromiseData>() }));
-vi.mock('./api-provider', () => ({ ApiProvider: { getPromiseData } }));
+const { call } = vi.hoisted(() => ({ call: vi.fn<typeof ApiProvider.call>() }));
+vi.mock('./api-provider', () => ({ ApiProvider: { call } }));
 
 /** `tmcId` is the identity's own TMC, `chosenTmcId` the one an agent chose. */
 function loginAs({ agent = false, tmcId = '6001', chosenTmcId = '', hrId = '3101' } = {}): void {
@@ -23,7 +23,7 @@ function loginAs({ agent = false, tmcId = '6001', chosenTmcId = '', hrId = '3101
 
 beforeEach(() => {
   SessionScope.identityChanged();
-  getPromiseData.mockReset();
+  call.mockReset();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,7 +36,7 @@ describe('HrService.getStaff', () => {
     { bookType: 'self', agent: false, kept: 'self', isSelf: true, isAll: false, canAdd: true },
   ])('BookType $bookType for agent=$agent', async ({ bookType, agent, kept, isSelf, isAll, canAdd }) => {
     loginAs({ agent });
-    getPromiseData.mockResolvedValueOnce({ Id: 3101, Name: null, BookType: bookType });
+    call.mockResolvedValueOnce({ Id: 3101, Name: null, BookType: bookType });
     const staff = await HrService.getStaff();
     expect(staff.BookType).toBe(kept);
     expect([HrService.isSelf, HrService.isAll, HrService.isCanAddPassenger]).toEqual([isSelf, isAll, canAdd]);
@@ -44,7 +44,7 @@ describe('HrService.getStaff', () => {
 
   it('builds the account of a self-booker from the identity', async () => {
     loginAs();
-    getPromiseData.mockResolvedValueOnce({ Id: 3101, Account: { Id: 9, Name: 'other' } });
+    call.mockResolvedValueOnce({ Id: 3101, Account: { Id: 9, Name: 'other' } });
     const staff = await HrService.getStaff();
     expect(staff.Account).toMatchObject({ Id: 1001, Name: '张伟' });
     expect(HrService.staffNotifier.value).toBe(staff);
@@ -52,23 +52,23 @@ describe('HrService.getStaff', () => {
 
   it('shares one request until forced, and asks with the loading overlay', async () => {
     loginAs();
-    getPromiseData.mockResolvedValue({ Id: 3101, BookType: 'All' });
+    call.mockResolvedValue({ Id: 3101, BookType: 'All' });
     const [first, second] = await Promise.all([HrService.getStaff(), HrService.getStaff()]);
     expect(first).toBe(second);
-    expect(getPromiseData).toHaveBeenCalledTimes(1);
-    const request = getPromiseData.mock.calls[0]?.[0] as RequestEntity;
+    expect(call).toHaveBeenCalledTimes(1);
+    const request = sentAt(call);
     expect([request.Method, request.Data, request.IsShowLoading]).toEqual([
       Methods.staffGet.key,
       undefined,
       true,
     ]);
     await HrService.getStaff(true);
-    expect(getPromiseData).toHaveBeenCalledTimes(2);
+    expect(call).toHaveBeenCalledTimes(2);
   });
 
   it('gives an empty record and keeps nothing when the fetch fails', async () => {
     loginAs({ agent: false });
-    getPromiseData.mockRejectedValueOnce(new Error('服务暂时不可用'));
+    call.mockRejectedValueOnce(new Error('服务暂时不可用'));
     const staff = await HrService.getStaff();
     expect(staff.Id).toBeUndefined();
     expect(HrService.cachedStaff).toBeUndefined();
@@ -78,7 +78,7 @@ describe('HrService.getStaff', () => {
   it('does not install a record answered after the identity changed', async () => {
     loginAs();
     let answer: (data: unknown) => void = () => undefined;
-    getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    call.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const pending = HrService.getStaff();
     SessionScope.identityChanged();
     answer({ Id: 3101, BookType: 'All' });
@@ -96,14 +96,14 @@ describe('HrService workbench', () => {
   ])('asks nothing for %s', async (_name, login) => {
     loginAs(login);
     await expect(HrService.getWorkbenches()).resolves.toEqual([]);
-    expect(getPromiseData).not.toHaveBeenCalled();
+    expect(call).not.toHaveBeenCalled();
   });
 
   it('loads the HR entries of an HR user and reads a badge label', async () => {
     loginAs({ tmcId: '' });
-    getPromiseData.mockResolvedValueOnce([{ Id: 31 }]).mockResolvedValueOnce({ label: 12 });
+    call.mockResolvedValueOnce([{ Id: 31 }]).mockResolvedValueOnce({ label: 12 });
     await expect(HrService.getWorkbenches()).resolves.toEqual([{ Id: 31 }]);
     await expect(HrService.getUrlData('leave')).resolves.toBe('12');
-    expect((getPromiseData.mock.calls[1]?.[0] as RequestEntity).Data).toEqual({ DataUrl: 'leave' });
+    expect(sentAt(call, 1).Data).toEqual({ DataUrl: 'leave' });
   });
 });

@@ -1,5 +1,4 @@
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
 import { AccountEntity } from '@/zub/models/account-entity';
@@ -43,9 +42,7 @@ export class HrService {
     const generation = SessionScope.generation;
     let result = new StaffEntity();
     try {
-      const request = new RequestEntity(Methods.staffGet);
-      request.IsShowLoading = true;
-      const data = await ApiProvider.getPromiseData<unknown>(request);
+      const data = await ApiProvider.call(Methods.staffGet, undefined, { loading: true });
       result = StaffEntity.fromJson(isJsonMap(data) ? data : {});
       if (result.BookType === undefined || result.BookType === null) {
         result.BookType = AgentService.isAgent ? 'agent' : 'Self';
@@ -97,15 +94,13 @@ export class HrService {
     // A TMC id (`TmcService.tmcId`, whose service builds on this one): the identity's own or the chosen one.
     const hasTmcId = AgentService.identityHasTmcId || AgentService.selectedTmcId !== '';
     if (hasTmcId || AgentService.isAgent || !HrService.hasHrId) return [];
-    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.hrWorkbenchLoad));
+    const data = await ApiProvider.call(Methods.hrWorkbenchLoad, undefined);
     return listOf(data);
   }
 
   /** The badge text of one workbench entry. */
   static async getUrlData(dataUrl: string): Promise<string> {
-    const request = new RequestEntity(Methods.hrWorkbenchData);
-    request.Data = { DataUrl: dataUrl };
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(Methods.hrWorkbenchData, { DataUrl: dataUrl });
     return textOf(isJsonMap(data) ? data.label : data);
   }
 }

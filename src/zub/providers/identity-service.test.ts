@@ -3,14 +3,17 @@ import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { Methods } from '@/zub/providers/methods';
 
-const api = vi.hoisted(() => ({ fetchResEntity: vi.fn(), getPromiseData: vi.fn(() => Promise.resolve({})) }));
+const api = vi.hoisted(() => ({ callEnvelope: vi.fn(), call: vi.fn(() => Promise.resolve({})) }));
 const links = {
   autoLogin: vi.fn(() => Promise.resolve(false)),
   loadRecords: vi.fn(() => Promise.resolve()),
   loadHomeData: vi.fn(),
 };
 
-vi.mock('./api-provider', () => ({ ApiProvider: api }));
+vi.mock('./api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
   return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
@@ -176,20 +179,20 @@ describe('identityCheck', () => {
   it('answers false without a request when nothing is stored and the automatic login fails', async () => {
     expect(await IdentityService.identityCheck()).toBe(false);
     expect(links.autoLogin).toHaveBeenCalledTimes(1);
-    expect(api.fetchResEntity).not.toHaveBeenCalled();
+    expect(api.callEnvelope).not.toHaveBeenCalled();
   });
 
   it('turns the stored ticket into the identity once for callers that ask together', async () => {
     await AppHelper.setPrefs('ticket', 'stored');
-    api.fetchResEntity.mockResolvedValue(
+    api.callEnvelope.mockResolvedValue(
       ResponseEntity.fromJson({ Status: true, Data: { Id: 1001, Ticket: 'stored', Name: 'zhangwei' } }),
     );
     expect(await Promise.all([IdentityService.identityCheck(), IdentityService.identityCheck()])).toEqual([
       true,
       true,
     ]);
-    expect(api.fetchResEntity).toHaveBeenCalledTimes(1);
-    const request = api.fetchResEntity.mock.calls[0]?.[0] as {
+    expect(api.callEnvelope).toHaveBeenCalledTimes(1);
+    const request = api.callEnvelope.mock.calls[0]?.[0] as {
       Data: unknown;
       queryParameters: unknown;
       Method: string;
@@ -206,7 +209,7 @@ describe('identityCheck', () => {
 
   it('answers false when the identity request fails', async () => {
     await AppHelper.setPrefs('ticket', 'stored');
-    api.fetchResEntity.mockRejectedValue(new Error('当前网络信号异常，请您稍后重试'));
+    api.callEnvelope.mockRejectedValue(new Error('当前网络信号异常，请您稍后重试'));
     expect(await IdentityService.identityCheck()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { asapScheduler, observeOn, ReplaySubject, type Subscription } from 'rxjs';
 import { AppHelper, getQueryParamers } from '@/core/app-helper';
 import { logD, logDev } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
@@ -169,10 +168,12 @@ export class IdentityService {
       if (IdentityService.isIdentityValid()) return finish();
       const ticket = await IdentityService.getTicket();
       if (!IdentityService.current.Ticket && ticket) {
-        const request = new RequestEntity(Methods.identityGet);
-        request.Data = { Ticket: ticket };
-        request.queryParameters = { Ticket: ticket };
-        const response = await ApiProvider.fetchResEntity(request);
+        // This is the check a re-login runs: it must not start another.
+        const response = await ApiProvider.callEnvelope(
+          Methods.identityGet,
+          { Ticket: ticket },
+          { query: { Ticket: ticket }, relogin: false },
+        );
         const identity = IdentityEntity.fromJson(isJsonMap(response.Data) ? response.Data : {});
         const nickname = getQueryParamers('nickname');
         if (identity.Name?.toLowerCase() === 'openwechat' && nickname) identity.Name = nickname;

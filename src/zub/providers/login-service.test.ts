@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentCall } from '@/testing/client-calls';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import type { IdentityEntity } from '@/zub/models/identity-entity';
-import type { RequestEntity } from '@/core/models/request-entity';
 import type { SecureStore } from '@/plugins/secure-store';
 import { MemorySecureStore } from '@/plugins/secure-store/testing/memory-secure-store';
-import { Methods } from '@/zub/providers/methods';
+import { Addresses, Methods } from '@/zub/providers/methods';
 
 const api = vi.hoisted(() => ({
-  fetchResEntity: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
-  getReqResponse: vi.fn<(request: RequestEntity) => Promise<{ status: number; body: string }>>(),
-  getPromise: vi.fn<(request: RequestEntity) => Promise<ResponseEntity>>(),
+  call: vi.fn<(request: SentCall) => Promise<unknown>>(),
+  callBody: vi.fn<(request: SentCall) => Promise<Record<string, unknown>>>(),
+  callEnvelope: vi.fn<(request: SentCall) => Promise<ResponseEntity>>(),
 }));
 const identity = vi.hoisted(() => ({
   setIdentity: vi.fn<(identity: IdentityEntity) => Promise<void>>(() => Promise.resolve()),
@@ -19,7 +19,10 @@ const identity = vi.hoisted(() => ({
 
 const secure = vi.hoisted(() => ({ store: undefined as SecureStore | undefined }));
 
-vi.mock('./api-provider', () => ({ ApiProvider: api }));
+vi.mock('./api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/plugins/secure-store', () => ({ secureStore: () => secure.store }));
 vi.mock('./identity-service', () => ({ IdentityService: identity }));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
@@ -53,10 +56,10 @@ describe('loginByUser', () => {
     ['a map', identityMap],
     ['the JSON text of one', JSON.stringify(identityMap)],
   ])('logs in from Data given as %s and remembers the account', async (_label, data) => {
-    api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: data }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true, Data: data }));
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
 
-    const request = api.fetchResEntity.mock.calls[0]?.[0];
+    const request = api.callEnvelope.mock.calls[0]?.[0];
     expect(Object.keys(request?.Data ?? {})).toEqual(['Name', 'Password', 'Device', 'DeviceName']);
     expect(request?.Data?.DeviceName).toBe('Pixel');
     expect(request?.LoadingMsg).toBe('登录中...');
@@ -76,13 +79,13 @@ describe('loginByUser', () => {
       set: () => Promise.reject(new DOMException('no WebCrypto here', 'NotSupportedError')),
       remove: () => Promise.resolve(),
     };
-    api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     expect(await AppHelper.getPrefs('_key_for_latest_login_password')).toBe('');
   });
 
   it('gives false and changes nothing when the answer has no ticket', async () => {
-    api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: { Id: 1 } }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true, Data: { Id: 1 } }));
     expect(await LoginService.loginByUser('zhangwei', 'x')).toBe(false);
     expect(identity.setIdentity).not.toHaveBeenCalled();
     expect(await store.get('_key_for_latest_login_password')).toBe('');
@@ -92,17 +95,28 @@ describe('loginByUser', () => {
     [{ Status: false, Message: '用户名或密码错误' }, '用户名或密码错误'],
     [{ Status: false }, '接口异常'],
   ])('fails a refused login with the server text', async (json, text) => {
-    api.fetchResEntity.mockReturnValueOnce(answer(json));
+    api.callEnvelope.mockReturnValueOnce(answer(json));
     await expect(LoginService.loginByUser('zhangwei', 'x')).rejects.toThrow(new Error(text));
   });
 
   it('stores an empty device token when the identity brings none', async () => {
     await LoginService.setLoginToken('old');
-    api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: { ...identityMap, Token: null } }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true, Data: { ...identityMap, Token: null } }));
     await LoginService.loginByMobile('13800000001', '123456');
     expect(await LoginService.getLoginToken()).toBe('');
     expect(await LoginService.getLatestLoginMobile()).toBe('13800000001');
-    expect(api.fetchResEntity.mock.calls[0]?.[0].Data?.DeviceName).toBe('P8');
+    expect(api.callEnvelope.mock.calls[0]?.[0].Data?.DeviceName).toBe('P8');
+  });
+});
+
+describe('sendLoginCode', () => {
+  it('sends the mobile to the login-code address and gives the seconds to wait', async () => {
+    api.call.mockResolvedValueOnce({ SendInterval: 60, ExpiredInterval: 300 });
+    await expect(LoginService.sendLoginCode('13800000001')).resolves.toBe(60);
+    expect(api.call.mock.calls[0]?.[0]).toMatchObject({
+      path: Addresses.sendLoginMobileCode.path,
+      Data: { Mobile: '13800000001' },
+    });
   });
 });
 
@@ -137,46 +151,46 @@ describe('autoLogin', () => {
   it('skips the device login without a token and tries the remembered account', async () => {
     await AppHelper.setPrefs('_key_for_latest_login_name', 'zhangwei');
     await store.set('_key_for_latest_login_password', 'Tmc@2026');
-    api.fetchResEntity.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true, Data: identityMap }));
     expect(await LoginService.autoLogin()).toBe(true);
-    expect(api.getReqResponse).not.toHaveBeenCalled();
-    expect(api.fetchResEntity.mock.calls[0]?.[0].Method).toBe(Methods.login.key);
+    expect(api.callBody).not.toHaveBeenCalled();
+    expect(api.callEnvelope.mock.calls[0]?.[0].Method).toBe(Methods.login.key);
   });
 
   it('shares one run between callers and does not try a refused device token twice', async () => {
     await LoginService.setLoginToken('stale');
-    api.getReqResponse.mockResolvedValue({ status: 200, body: '{"Status":false,"Data":null}' });
+    api.callBody.mockResolvedValue({ Status: false, Data: null });
     expect(await Promise.all([LoginService.autoLogin(), LoginService.autoLogin()])).toEqual([false, false]);
-    expect(api.getReqResponse).toHaveBeenCalledTimes(1);
+    expect(api.callBody).toHaveBeenCalledTimes(1);
     expect(await LoginService.autoLogin()).toBe(false);
-    expect(api.getReqResponse).toHaveBeenCalledTimes(1);
+    expect(api.callBody).toHaveBeenCalledTimes(1);
     // A refused device login is not a logout: the re-login page stays available.
     expect(LoginService.isLoggedOut).toBe(false);
   });
 
   it('logs in by device token, sending the device id and token', async () => {
     await LoginService.setLoginToken('good');
-    api.getReqResponse.mockResolvedValue({ status: 200, body: JSON.stringify({ Data: identityMap }) });
+    api.callBody.mockResolvedValue({ Data: identityMap });
     expect(await LoginService.autoLogin()).toBe(true);
-    expect(api.getReqResponse.mock.calls[0]?.[0].Data).toEqual({ Device: 'dev', Token: 'good' });
+    expect(api.callBody.mock.calls[0]?.[0].Data).toEqual({ Device: 'dev', Token: 'good' });
     expect(identity.setIdentity).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('logout', () => {
   it('ends the login once; a second call sends nothing, and no automatic login follows', async () => {
-    api.getPromise.mockReturnValueOnce(answer({ Status: true }));
+    api.callEnvelope.mockReturnValueOnce(answer({ Status: true }));
     await LoginService.logout();
     await LoginService.logout();
-    expect(api.getPromise).toHaveBeenCalledTimes(1);
-    expect(api.getPromise.mock.calls[0]?.[0].Data).toEqual({ Ticket: 'ticket-1', ticket: 'ticket-1' });
+    expect(api.callEnvelope).toHaveBeenCalledTimes(1);
+    expect(api.callEnvelope.mock.calls[0]?.[0].Data).toEqual({ Ticket: 'ticket-1', ticket: 'ticket-1' });
     expect(identity.removeIdentity).toHaveBeenCalledTimes(2);
     expect(await LoginService.checkLastIsLogout()).toBe(true);
     expect(await LoginService.autoLogin()).toBe(false);
   });
 
   it('clears the local login also when the request fails', async () => {
-    api.getPromise.mockRejectedValueOnce(new Error('当前网络信号异常，请您稍后重试'));
+    api.callEnvelope.mockRejectedValueOnce(new Error('当前网络信号异常，请您稍后重试'));
     await expect(LoginService.logout()).rejects.toThrow('当前网络信号异常，请您稍后重试');
     expect(identity.removeIdentity).toHaveBeenCalledTimes(1);
     expect(await LoginService.checkLastIsLogout()).toBe(true);

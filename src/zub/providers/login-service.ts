@@ -2,14 +2,14 @@ import { AppHelper } from '@/core/app-helper';
 import { DeviceHelper } from '@/core/device-helper';
 import { logD, logDev } from '@/core/kesh/logging';
 import { MyStringExtension } from '@/core/my-extension';
-import { RequestEntity } from '@/core/models/request-entity';
 import { sessionFlight } from '@/core/session-scope';
 import { secureStore } from '@/plugins/secure-store';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
+import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from './api-provider';
-import { Methods } from './methods';
+import { Addresses, Methods, type LoginRequest, type MobileLoginRequest, type RequestOf } from './methods';
 import { IdentityService } from './identity-service';
 import { getLatestLoginMobile, getLatestLoginName, StoredLoginKeys } from './stored-login';
 
@@ -52,11 +52,8 @@ export class LoginService {
   }
 
   static async loginByUser(name: string, password: string): Promise<boolean> {
-    const request = new RequestEntity(Methods.login);
-    request.IsShowLoading = true;
-    request.Data = { Name: name, Password: password };
-    await LoginService.addDeviceInfo(request, 'DeviceName');
-    const ok = await LoginService.login(request);
+    const data = await LoginService.withDeviceInfo({ Name: name, Password: password }, 'DeviceName');
+    const ok = await LoginService.login(Methods.login, data);
     if (ok) {
       await AppHelper.setPrefs(LATEST_NAME_KEY, name);
       await LoginService.rememberPassword(password);
@@ -74,31 +71,31 @@ export class LoginService {
   }
 
   static async loginByMobile(mobile: string, code: string): Promise<boolean> {
-    const request = new RequestEntity(Methods.mobileLogin);
-    request.IsShowLoading = true;
-    request.Data = { Mobile: mobile, Code: code };
-    await LoginService.addDeviceInfo(request, 'DeviceModel');
-    const ok = await LoginService.login(request);
+    const data = await LoginService.withDeviceInfo({ Mobile: mobile, Code: code }, 'DeviceModel');
+    const ok = await LoginService.login(Methods.mobileLogin, data);
     if (ok) await AppHelper.setPrefs(LATEST_MOBILE_KEY, mobile);
     return ok;
   }
 
-  private static async addDeviceInfo(
-    request: RequestEntity,
+  private static async withDeviceInfo<D extends LoginRequest | MobileLoginRequest>(
+    data: D,
     nameField: 'DeviceName' | 'DeviceModel',
-  ): Promise<void> {
-    const data = request.Data ?? {};
+  ): Promise<D> {
     const tokens = await AppHelper.getTokens();
     const device = await DeviceHelper.getDeviceInfo();
-    if (!('Device' in data)) data.Device = tokens.uuid;
-    if (!('DeviceName' in data)) data.DeviceName = device[nameField] ?? '';
-    request.Data = data;
+    return {
+      ...data,
+      Device: data.Device ?? tokens.uuid,
+      DeviceName: data.DeviceName ?? device[nameField] ?? '',
+    };
   }
 
-  private static async login(request: RequestEntity): Promise<boolean> {
-    request.IsShowLoading = true;
-    request.LoadingMsg ??= '登录中...';
-    const response = await ApiProvider.fetchResEntity(request);
+  private static async login<M extends typeof Methods.login | typeof Methods.mobileLogin>(
+    method: M,
+    body: RequestOf<M>,
+  ): Promise<boolean> {
+    // The login's own refusal is its answer: an expired login is no reason to log in again.
+    const response = await ApiProvider.callEnvelope(method, body, { loading: '登录中...', relogin: false });
     if (response.Status !== true) throw new Error(response.Message || '接口异常');
     const data = response.Data;
     const map = isJsonMap(data)
@@ -114,6 +111,16 @@ export class LoginService {
     await IdentityService.setIdentity(identity);
     await LoginService.setLoginToken(identity.Token ?? '');
     return true;
+  }
+
+  /** Sends the login SMS code; gives the seconds before another may be sent. */
+  static async sendLoginCode(mobile: string): Promise<number | undefined> {
+    const reply = await ApiProvider.call(
+      Addresses.sendLoginMobileCode,
+      { Mobile: mobile },
+      { fromJson: sendCodeReplyOf },
+    );
+    return reply.SendInterval;
   }
 
   /** A background login: the device token first, then the remembered name and password. */
@@ -151,15 +158,13 @@ export class LoginService {
     const device = await DeviceHelper.getDeviceInfo();
     const token = await LoginService.getLoginToken();
     if (!token) return false;
-    const request = new RequestEntity(Methods.deviceLogin);
-    request.Data = { Device: device.DeviceId ?? null, Token: token };
-    request.IsRedirctLogin = false;
     logDev('tryDeviceLogin sending');
-    const response = await ApiProvider.getReqResponse(request);
-    if (response.status !== 200) return false;
-    const body: unknown = JSON.parse(response.body);
-    const data = isJsonMap(body) && isJsonMap(body.Data) ? body.Data : {};
-    const identity = IdentityEntity.fromJson(data);
+    const body = await ApiProvider.callBody(
+      Methods.deviceLogin,
+      { Device: device.DeviceId ?? null, Token: token },
+      { relogin: false },
+    );
+    const identity = IdentityEntity.fromJson(isJsonMap(body.Data) ? body.Data : {});
     if (!identity.Ticket) return false;
     logDev('tryDeviceLogin success');
     await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'false');
@@ -189,12 +194,12 @@ export class LoginService {
     }
     LoginService.loggedOut = true;
     const ticket = await IdentityService.getTicket();
-    const request = new RequestEntity(Methods.logout);
-    request.Data = { Ticket: ticket, ticket };
-    request.LoadingMsg = '正在退出登录';
-    request.IsShowLoading = true;
     try {
-      return await ApiProvider.getPromise(request);
+      return await ApiProvider.callEnvelope(
+        Methods.logout,
+        { Ticket: ticket, ticket },
+        { loading: '正在退出登录' },
+      );
     } finally {
       IdentityService.removeIdentity();
       await AppHelper.setPrefs(LAST_IS_LOGOUT_KEY, 'true');

@@ -98,7 +98,7 @@ describe('MemberService.getMember', () => {
   ])('shows %s', async (_name, isDefault, logo, picture) => {
     vi.spyOn(AgentService, 'agentLogoUrl', 'get').mockReturnValue(logo);
     const getAgent = vi.spyOn(AgentService, 'getAgent').mockResolvedValue({});
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue({
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue({
       Id: 1003,
       IsDefaultHeadUrl: isDefault,
       HeadUrl: 'https://img.example/me.png',
@@ -112,7 +112,7 @@ describe('MemberService.getMember', () => {
 
   it('forgets the profile when another login takes over', async () => {
     vi.spyOn(AgentService, 'agentLogoUrl', 'get').mockReturnValue('https://agent.example/logo.png');
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue({ Id: 1003, Name: '陈晨' });
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue({ Id: 1003, Name: '陈晨' });
     await MemberService.getMember();
     SessionScope.identityChanged();
     expect(MemberService.memberNotifier.value.Name).toBeUndefined();

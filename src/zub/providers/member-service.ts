@@ -1,5 +1,4 @@
 import { SessionScope } from '@/core/session-scope';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MyStringExtension } from '@/core/my-extension';
 import { ValueNotifier } from '@/core/value-notifier';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
@@ -8,7 +7,7 @@ import { AgentService } from '@/zub/tmc/agent-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { requireMap } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
-import { Methods, type ServiceMethod } from './methods';
+import { Methods } from './methods';
 
 const dateOrNull = (text: string | undefined): string | null =>
   text === undefined ? null : MyStringExtension.subDateStr(text);
@@ -37,12 +36,7 @@ export function pass2MemberDto(passenger: PassengerEntity): JsonMap {
   return body;
 }
 
-function request<D extends JsonMap | undefined>(method: ServiceMethod<D>, data?: D): RequestEntity<D> {
-  const entity = new RequestEntity(method);
-  entity.Data = data;
-  entity.IsShowLoading = true;
-  return entity;
-}
+const LOADING = { loading: true } as const;
 
 /** The signed-in member: the profile, the frequent passengers and the identity documents. */
 export class MemberService {
@@ -51,7 +45,7 @@ export class MemberService {
   /** Each call sends its own request; the last reply to arrive is the one published. */
   static async getMember(): Promise<MemberEntity> {
     if (AgentService.agentLogoUrl === '') await AgentService.getAgent();
-    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.memberGet));
+    const data = await ApiProvider.call(Methods.memberGet, undefined);
     const member = MemberEntity.fromJson(requireMap(data));
     const logo = AgentService.agentLogoUrl;
     const picture = member.IsDefaultHeadUrl === true && logo !== '' ? logo : (member.HeadUrl ?? '');
@@ -78,40 +72,38 @@ export class MemberService {
   }
 
   static freqPassengerList(): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerList));
+    return ApiProvider.call(Methods.passengerList, undefined, LOADING);
   }
 
   static passengerAdd(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerAdd, pass2MemberDto(passenger)));
+    return ApiProvider.call(Methods.passengerAdd, pass2MemberDto(passenger), LOADING);
   }
 
   static passengerModify(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerModify, pass2MemberDto(passenger)));
+    return ApiProvider.call(Methods.passengerModify, pass2MemberDto(passenger), LOADING);
   }
 
   static passengerRemove(id: unknown): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request(Methods.passengerRemove, { Id: id }));
+    return ApiProvider.call(Methods.passengerRemove, { Id: id }, LOADING);
   }
 
   /** The documents of an account; none when the reply has no list. */
   static async getCredentials(accountId: unknown): Promise<JsonMap[]> {
-    const data = await ApiProvider.getPromiseData<unknown>(request(Methods.credentialsList, { accountId }));
+    const data = await ApiProvider.call(Methods.credentialsList, { accountId }, LOADING);
     const list = isJsonMap(data) ? data.Credentials : undefined;
     return Array.isArray(list) ? list.filter(isJsonMap) : [];
   }
 
   static addCredential(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request(Methods.credentialsAdd, pass2MemberDto(passenger)));
+    return ApiProvider.call(Methods.credentialsAdd, pass2MemberDto(passenger), LOADING);
   }
 
   static modifyCredential(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(request(Methods.credentialsModify, pass2MemberDto(passenger)));
+    return ApiProvider.call(Methods.credentialsModify, pass2MemberDto(passenger), LOADING);
   }
 
   static removeCredentials(passenger: PassengerEntity): Promise<unknown> {
-    return ApiProvider.getPromiseData<unknown>(
-      request(Methods.credentialsRemove, { Id: passenger.Id ?? null }),
-    );
+    return ApiProvider.call(Methods.credentialsRemove, { Id: passenger.Id ?? null }, LOADING);
   }
 }
 

@@ -1,14 +1,13 @@
 import Decimal from 'decimal.js';
 import { createElement } from 'react';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { Envs } from '@/env-config/envs';
-import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
+import { isJsonMap } from '@/zub/models/base-entity';
 import { DEFAULT_PAY_WAYS, PayWayType, recognisePayWay, type PayWayModel } from '@/zub/models/pay-way-model';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { ApiProvider } from './api-provider';
-import { Methods, type PayCreateRequest, type ServiceMethod } from './methods';
+import { Methods, type PayCreateRequest } from './methods';
 import { PayService } from './pay-service';
 
 interface TotalPayAmount {
@@ -33,23 +32,8 @@ const decimalOf = (value: unknown): Decimal => {
 const isPaid = (data: unknown): boolean =>
   data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 
-function orderRequest<D extends JsonMap>(
-  method: ServiceMethod<D>,
-  data: D,
-  version = '1.0',
-): RequestEntity<D> {
-  const request = new RequestEntity(method);
-  request.Version = version;
-  request.Data = data;
-  return request;
-}
-
 /** The create request of a way, its `Data` keys in the order the service reads them. */
-function createRequest(
-  type: 'alipay' | 'wechat' | 'icbc',
-  orderId: unknown,
-  key?: string,
-): RequestEntity<PayCreateRequest> {
+function createRequest(type: 'alipay' | 'wechat' | 'icbc', orderId: unknown, key?: string): PayCreateRequest {
   const Channel = ZubHelper.getChannel();
   const withKey = (data: PayCreateRequest): PayCreateRequest => (key ? { ...data, Key: key } : data);
   const data =
@@ -72,7 +56,7 @@ function createRequest(
             IsApp: true,
           })
         : { Channel, Type: ICBC_TYPE, CreateType: 'app', OrderId: orderId, IsApp: true };
-  return orderRequest(Methods.payCreate, data, '2.0');
+  return data;
 }
 
 /** Paying a corporate order: the ways it allows, the amount and hold time, the sheet, payment and check. */
@@ -97,7 +81,7 @@ export class OrderService {
         return outTradeNo ? OrderService.confirm(outTradeNo, WECHAT_PAY_TYPE) : false;
       }
       case PayWayType.IcbcPay: {
-        const data = await ApiProvider.getPromiseData<unknown>(createRequest('icbc', orderId));
+        const data: unknown = await ApiProvider.call(Methods.payCreate, createRequest('icbc', orderId));
         const url = isJsonMap(data) ? data.Url : undefined;
         if (typeof url !== 'string') throw new TypeError('获取支付信息失败！');
         return (await PayService.icbcPay(url)) === true;
@@ -136,9 +120,7 @@ export class OrderService {
 
   /** The ways the service allows for the order, in its order; ways the app does not know are left out. */
   private static async getOrderPayways(orderId: unknown): Promise<PayWayModel[]> {
-    const request = orderRequest(Methods.orderPayWays, { OrderId: orderId });
-    request.IsShowLoading = true;
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(Methods.orderPayWays, { OrderId: orderId }, { loading: true });
     if (!isJsonMap(data)) throw new TypeError('获取支付方式失败！');
     // Keys the app recognises hold letters, so the map's own key order is the service's.
     return Object.entries(data).flatMap(([wayKey, label]) => recognisePayWay(wayKey, textOf(label)) ?? []);
@@ -148,13 +130,12 @@ export class OrderService {
     orderId: unknown,
     isShowLoading: boolean,
   ): Promise<TotalPayAmount> {
-    const request = orderRequest(Methods.totalPayAmount, {
-      Channel: ZubHelper.getChannel(),
-      Key: '',
-      OrderId: orderId,
-    });
-    if (isShowLoading) request.IsShowLoading = true;
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    // Read field by field: an old order may lack either.
+    const data: unknown = await ApiProvider.call(
+      Methods.totalPayAmount,
+      { Channel: ZubHelper.getChannel(), Key: '', OrderId: orderId },
+      { loading: isShowLoading },
+    );
     const map = isJsonMap(data) ? data : {};
     return { TotalPayAmount: decimalOf(map.TotalPayAmount), PayHoldTime: decimalOf(map.PayHoldTime) };
   }
@@ -164,7 +145,6 @@ export class OrderService {
   }
 
   private static async confirm(outTradeNo: string, type: string): Promise<boolean> {
-    const request = orderRequest(Methods.payProcess, { OutTradeNo: outTradeNo, Type: type }, '2.0');
-    return isPaid(await ApiProvider.getPromiseData<unknown>(request));
+    return isPaid(await ApiProvider.call(Methods.payProcess, { OutTradeNo: outTradeNo, Type: type }));
   }
 }

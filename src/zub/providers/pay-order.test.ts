@@ -1,19 +1,31 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliPayResult } from '@/core/models/alipay-result';
-import { RequestEntity } from '@/core/models/request-entity';
+import type { SentCall } from '@/testing/client-calls';
 import type { PageContext } from '@/core/my-extension';
 import { Envs } from '@/env-config/envs';
 import { TavoPlugin, type TavoPluginPlatform } from '@/plugins/tavo-plugin/tavo-plugin-platform';
 import { PayWayType } from '@/zub/models/pay-way-model';
-import { Methods } from '@/zub/providers/methods';
-import type { ApiProvider } from './api-provider';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { Methods, type Endpoint, type PayCreateRequest } from '@/zub/providers/methods';
+import type { CallOptions } from './api-provider';
 import { IdentityService } from './identity-service';
 import { OrderService } from './order-service';
 import { PayService } from './pay-service';
 
-const { getPromiseData } = vi.hoisted(() => ({ getPromiseData: vi.fn<typeof ApiProvider.getPromiseData>() }));
-vi.mock('./api-provider', () => ({ ApiProvider: { getPromiseData, baseUrl: 'http://host' } }));
+const { call } = vi.hoisted(() => ({ call: vi.fn<(sent: SentCall) => Promise<unknown>>() }));
+vi.mock('./api-provider', async () => {
+  const [{ answerCalls, sentOf }, { RequestEntity }] = await Promise.all([
+    import('@/testing/client-calls'),
+    import('@/core/models/request-entity'),
+  ]);
+  const callKeepingRequest = async (method: Endpoint, data: JsonMap, options: CallOptions = {}) => {
+    const request = new RequestEntity(method);
+    request.Data = data;
+    return { reply: await call(sentOf(method, data, options)), request };
+  };
+  return { ApiProvider: { call: answerCalls(call), callKeepingRequest, baseUrl: 'http://host' } };
+});
 const context = {} as PageContext;
 
 const plugin = {
@@ -22,12 +34,12 @@ const plugin = {
   ICBCPay: vi.fn<TavoPluginPlatform['ICBCPay']>(),
 };
 
-const sent = (): RequestEntity[] => getPromiseData.mock.calls.map((call) => call[0]);
+const sent = (): SentCall[] => call.mock.calls.map((call) => call[0]);
 const methods = (): string[] => sent().map((request) => request.Method);
 
 /** The service answers by method key; the create and confirm replies are the test's. */
 function serve(replies: { create?: unknown; process?: unknown; pays?: unknown; total?: unknown }): void {
-  getPromiseData.mockImplementation((request) => {
+  call.mockImplementation((request) => {
     const reply = {
       [Methods.orderPayWays.key]: replies.pays ?? {
         AliPay: '支付宝支付',
@@ -51,7 +63,7 @@ function choose(type: PayWayType | undefined) {
 }
 
 beforeEach(() => {
-  getPromiseData.mockReset();
+  call.mockReset();
   vi.spyOn(TavoPlugin, 'instance', 'get').mockReturnValue(plugin as unknown as TavoPluginPlatform);
   vi.spyOn(IdentityService, 'getTicket').mockResolvedValue('ticket-1');
   vi.spyOn(IdentityService, 'getTicketName').mockResolvedValue('ticket');
@@ -185,26 +197,32 @@ describe('OrderService.payOrder', () => {
   it('reads the amount to pay without the loading overlay', async () => {
     serve({ total: { PayHoldTime: 30 } });
     await expect(OrderService.getTotalPayAmount('O1')).resolves.toEqual(new Decimal(0));
-    expect(sent()[0]?.IsShowLoading).toBeUndefined();
+    expect(sent()[0]?.IsShowLoading).toBe(false);
   });
 });
 
 describe('PayService', () => {
-  const createRequest = (data: Record<string, unknown>): RequestEntity =>
-    Object.assign(new RequestEntity(Methods.payCreate), { Data: data });
+  const createRequest = (data: Partial<PayCreateRequest>): PayCreateRequest => ({
+    Channel: 'App',
+    Type: 1,
+    CreateType: 'app',
+    IsApp: true,
+    OrderId: '1',
+    ...data,
+  });
+  const created = (): SentCall | undefined => sent().at(-1);
 
   it('replaces DataType, defaults the return scheme and fails on an empty create reply', async () => {
-    getPromiseData.mockResolvedValueOnce({ Body: 'b' });
+    call.mockResolvedValueOnce({ Body: 'b' });
     plugin.aliPay.mockResolvedValue(aliPaid('T1'));
-    const request = createRequest({ DataType: 'xml' });
-    await PayService.aliPay(request);
-    expect([request.Data?.DataType, request.IsShowLoading, plugin.aliPay.mock.calls[0]?.[2]]).toEqual([
+    await PayService.aliPay(createRequest({ DataType: 'xml' }));
+    expect([created()?.Data?.DataType, created()?.IsShowLoading, plugin.aliPay.mock.calls[0]?.[2]]).toEqual([
       'json',
       true,
       'alipay',
     ]);
     expect(plugin.aliPay.mock.calls[0]?.slice(4)).toEqual(['ticket-1', 'ticket']);
-    getPromiseData.mockResolvedValueOnce('');
+    call.mockResolvedValueOnce('');
     await expect(PayService.aliPay(createRequest({}))).rejects.toThrow('创建支付信息失败!');
   });
 
@@ -212,11 +230,10 @@ describe('PayService', () => {
     ['an empty link', '', Envs.wechatUniversalLinks],
     ['a given link', 'https://links.example/app/', 'https://links.example/app/'],
   ])('hands WeChat the universal link for %s and the app id', async (_name, link, expected) => {
-    getPromiseData.mockResolvedValueOnce({ appid: 'wx', prepayid: 'p' });
+    call.mockResolvedValueOnce({ appid: 'wx', prepayid: 'p' });
     plugin.wechatPay.mockResolvedValue('');
-    const request = createRequest({ WechatAppId: 'other' });
-    await PayService.wechatPay(request, link);
-    expect(request.Data?.WechatAppId).toBe(Envs.wechatAppId);
+    await PayService.wechatPay(createRequest({ WechatAppId: 'other' }), link);
+    expect(created()?.Data?.WechatAppId).toBe(Envs.wechatAppId);
     expect(plugin.wechatPay.mock.calls[0]?.[1]).toMatchObject({
       appId: 'wx',
       prepayId: 'p',
@@ -229,7 +246,7 @@ describe('PayService', () => {
     ['a map with Status false only', { Status: false }, '获取支付信息失败！'],
     ['no map', 'text', '创建支付信息失败！'],
   ])('fails a WeChat create reply of %s', async (_name, reply, message) => {
-    getPromiseData.mockResolvedValueOnce(reply);
+    call.mockResolvedValueOnce(reply);
     await expect(PayService.wechatPay(createRequest({}), '')).rejects.toThrow(message);
     expect(plugin.wechatPay).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelopeCalls } from '@/testing/client-calls';
 import { allHandlers } from '../../../service-host/handlers';
 import { handlers, type HandlerTable } from '../../../service-host/registry';
 import { startTestHost } from '../../../service-host/testing';
@@ -68,6 +69,7 @@ const post = (path: string, body: unknown = {}) =>
   });
 
 const app = setUpContractApp(() => startTestHost({ handlers: table }), loadModules, { mockPlatform });
+const sends = () => envelopeCalls(app.modules.ApiProvider);
 
 /** The pages the app opens, on a stack of their own for each test and each run. */
 let navigator: InstanceType<typeof app.modules.nav.NavigatorState>;
@@ -114,7 +116,7 @@ describe('an expired ticket in the middle of the work', () => {
     const before = await app.modules.IdentityService.getTicket();
     await post('/__test/expire-tickets', expiry);
 
-    const answer = await app.modules.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
+    const answer = await sends().call<{ login: string }>(privateRequest());
     expect(answer.login).toBe('zhangwei');
     expect(await app.modules.IdentityService.getTicket()).not.toBe(before);
     expect(unauthorizedPages()).toHaveLength(0);
@@ -131,8 +133,8 @@ describe('an expired ticket in the middle of the work', () => {
       count: 5,
     });
 
-    const first = app.modules.ApiProvider.getPromiseData(privateRequest());
-    const second = app.modules.ApiProvider.getPromiseData(privateRequest());
+    const first = sends().call(privateRequest());
+    const second = sends().call(privateRequest());
     await untilPageShown();
     navigator.pop();
 
@@ -149,7 +151,7 @@ describe('an expired ticket in the middle of the work', () => {
     await post('/__test/expire-tickets', { deviceTokens: true });
     await post('/__test/faults', { method: Methods.login.key, kind: 'statusFalse', count: 1 });
 
-    const pending = app.modules.ApiProvider.getPromiseData<{ login: string }>(privateRequest());
+    const pending = sends().call<{ login: string }>(privateRequest());
     await untilPageShown();
     const page = unauthorizedPages()[0];
     const { completer } = page?.args as { completer: { complete(value: boolean): void } };
@@ -164,7 +166,7 @@ describe('an expired ticket in the middle of the work', () => {
     await post('/__test/expire-tickets', { deviceTokens: true });
     await post('/__test/faults', { method: Methods.login.key, kind: 'statusFalse', count: 5 });
 
-    const response = await app.modules.ApiProvider.getPromise(privateRequest(false));
+    const response = await sends().envelope(privateRequest(false));
     expect(response.Code).toBe('nologin');
     expect(response.Status).toBe(false);
     expect(unauthorizedPages()).toHaveLength(0);
@@ -183,7 +185,7 @@ describe('an expired ticket in the middle of the work', () => {
     await post('/__test/expire-tickets');
     answeredFor.length = 0;
 
-    await expect(ApiProvider.getPromiseData(privateRequest())).rejects.toThrow(
+    await expect(envelopeCalls(ApiProvider).call(privateRequest())).rejects.toThrow(
       '当前登录账号已变更，请重新操作',
     );
     expect(answeredFor).toEqual([]);
@@ -195,9 +197,7 @@ describe('an expired ticket in the middle of the work', () => {
   it('offers no page after an explicit logout', async () => {
     expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     await app.modules.LoginService.logout();
-    await expect(app.modules.ApiProvider.getPromiseData(privateRequest())).rejects.toThrow(
-      '登录已失效，请重新登录',
-    );
+    await expect(sends().call(privateRequest())).rejects.toThrow('登录已失效，请重新登录');
     expect(unauthorizedPages()).toHaveLength(0);
     expect(await app.modules.LoginService.autoLogin()).toBe(false);
   });
@@ -208,15 +208,15 @@ describe('an expired ticket on a send outside the envelope', () => {
     expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets');
 
-    const reply = await app.modules.ApiProvider.uploadFiles(
+    const reply = await app.modules.ApiProvider.upload(
+      Uploads.expenseAttachments,
       [{ name: 'invoice.pdf', bytes: new Blob(['%PDF']) }],
-      new app.modules.RequestEntity(Uploads.expenseAttachments),
       { travelFormId: '9003' },
     );
     expect([reply.Status, reply.Message]).toEqual([true, undefined]);
     const list = new app.modules.RequestEntity(Methods.expenseDownload);
     list.Data = { TravelFormId: '9003' };
-    const { DownloadUrls } = await app.modules.ApiProvider.getPromiseData<{ DownloadUrls: string[] }>(list);
+    const { DownloadUrls } = await sends().call<{ DownloadUrls: string[] }>(list);
     // Stored once: the refused first sending left nothing behind.
     expect(DownloadUrls).toHaveLength(1);
     expect(DownloadUrls[0]).toMatch(/\/files\/uploads\/[\w-]+\/invoice\.pdf$/);
@@ -228,15 +228,16 @@ describe('an expired ticket on a send outside the envelope', () => {
     const { url } = (await (await post('/__test/web-login')).json()) as { url: string };
     await post('/__test/expire-tickets');
 
-    const request = new app.modules.RequestEntity(Addresses.webLoginConfirm);
     const tickets: string[] = [];
-    const answer = await app.modules.ApiProvider.getRawPromise(request, () => {
-      const ticket = app.modules.IdentityService.identity.Ticket ?? '';
-      tickets.push(ticket);
-      return `${url}&ticket=${ticket}&datatype=json`;
+    const answer = await app.modules.ApiProvider.callBody(Addresses.webLoginConfirm, undefined, {
+      address: () => {
+        const ticket = app.modules.IdentityService.identity.Ticket ?? '';
+        tickets.push(ticket);
+        return `${url}&ticket=${ticket}&datatype=json`;
+      },
     });
-    expect(answer.status).toBe(200);
-    expect(answer.body).toMatch(/^\{"TicketId":"[^"]+"\}$/);
+    expect(Object.keys(answer)).toEqual(['TicketId']);
+    expect(answer.TicketId).toMatch(/^.+$/);
     expect(tickets).toHaveLength(2);
     expect(tickets[1]).not.toBe(tickets[0]);
     const key = new URL(url).searchParams.get('key') ?? '';

@@ -4,8 +4,12 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
+import { sentAt } from '@/testing/client-calls';
 import { IdentityEntity } from '@/zub/models/identity-entity';
-import { ApiProvider, type HttpResponse } from '@/zub/providers/api-provider';
+import type { JsonMap } from '@/zub/models/base-entity';
+import { replyMap } from '@/zub/providers/api-envelope';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { Addresses } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 import { ScanResultPage } from './scan-result-page';
@@ -23,7 +27,8 @@ let navigator: NavigatorState;
 let identity: IdentityEntity;
 let setIdentity: MockInstance<typeof IdentityService.setIdentity>;
 
-const answer = (body: string): HttpResponse => ({ status: 200, statusText: 'OK', body, headers: {} });
+/** The reply's body as the client reads it. */
+const answer = (body: string): JsonMap => replyMap(body);
 
 function open(text: string): void {
   navigator = renderPageContext(<p>首页</p>, widgetRoutes).navigator;
@@ -42,18 +47,20 @@ beforeEach(() => {
 
 describe('a web-login address of the service host', () => {
   it('shows the member and confirms the login with the ticket', async () => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
-    const send = vi.spyOn(ApiProvider, 'getReqResponse').mockResolvedValue(answer('{"TicketId":"web-1"}'));
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(MEMBER);
+    const send = vi.spyOn(ApiProvider, 'callBody').mockResolvedValue(answer('{"TicketId":"web-1"}'));
     open(LOGIN_URL);
     expect(await screen.findByText('张伟')).toBeVisible();
     expect(screen.getByText('****5678')).toBeVisible();
 
     await userEvent.click(screen.getByRole('button', { name: '允许登录' }));
     await vi.waitFor(() => expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('登录成功！'));
-    const request = send.mock.calls[0]?.[0];
-    expect(request?.Method).toBe('');
-    expect(request?.IsShowLoading).toBe(true);
-    expect(request?.Url).toBe(`${LOGIN_URL}&ticket=t-1001&datatype=json&x-requested-with=XMLHttpRequest`);
+    const request = sentAt(send);
+    expect(request.path).toBe(Addresses.webLoginConfirm.path);
+    expect(request.IsShowLoading).toBe(true);
+    expect(request.options.address?.()).toBe(
+      `${LOGIN_URL}&ticket=t-1001&datatype=json&x-requested-with=XMLHttpRequest`,
+    );
     expect(identity.WebTicket).toBe('web-1');
     expect(setIdentity).toHaveBeenCalledWith(identity);
     expect(navigator.entries).toHaveLength(1);
@@ -65,13 +72,13 @@ describe('a web-login address of the service host', () => {
     ['an empty TicketId', answer('{"TicketId":""}'), '接口请求出错！'],
     [
       'a used or expired code',
-      { ...answer('{"Status":false,"Message":"二维码已失效，请刷新后重新扫码"}'), status: 410 },
+      answer('{"Status":false,"Message":"二维码已失效，请刷新后重新扫码"}'),
       '二维码已失效，请刷新后重新扫码',
     ],
-    ['a server fault', { ...answer(''), status: 500, statusText: 'Internal Server Error' }, '接口请求出错！'],
+    ['a server fault', answer('Internal Server Error'), '接口请求出错！'],
   ])('says why and changes nothing after %s, for another try', async (_case, response, text) => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
-    vi.spyOn(ApiProvider, 'getReqResponse').mockResolvedValue(response);
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(MEMBER);
+    vi.spyOn(ApiProvider, 'callBody').mockResolvedValue(response);
     open(LOGIN_URL);
     await userEvent.click(await screen.findByRole('button', { name: '允许登录' }));
     const alert = await screen.findByRole('dialog');
@@ -84,10 +91,10 @@ describe('a web-login address of the service host', () => {
   });
 
   it('sends one confirmation however often 允许登录 is tapped while it runs', async () => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
-    let finish: (response: HttpResponse) => void = () => undefined;
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(MEMBER);
+    let finish: (response: JsonMap) => void = () => undefined;
     const send = vi
-      .spyOn(ApiProvider, 'getReqResponse')
+      .spyOn(ApiProvider, 'callBody')
       .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     open(LOGIN_URL);
     const allow = await screen.findByRole('button', { name: '允许登录' });
@@ -100,8 +107,8 @@ describe('a web-login address of the service host', () => {
   });
 
   it('shows a failed confirmation in the alert and keeps the identity', async () => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
-    vi.spyOn(ApiProvider, 'getReqResponse').mockRejectedValue(new Error('当前网络信号异常，请您稍后重试'));
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(MEMBER);
+    vi.spyOn(ApiProvider, 'callBody').mockRejectedValue(new Error('当前网络信号异常，请您稍后重试'));
     open(LOGIN_URL);
     await userEvent.click(await screen.findByRole('button', { name: '允许登录' }));
     expect(await screen.findByText('当前网络信号异常，请您稍后重试')).toBeVisible();
@@ -109,7 +116,7 @@ describe('a web-login address of the service host', () => {
   });
 
   it('shows a failed member load, then the confirmation view without the member', async () => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockRejectedValue(new Error('会员不存在'));
+    vi.spyOn(ApiProvider, 'call').mockRejectedValue(new Error('会员不存在'));
     open(LOGIN_URL);
     expect(await screen.findByText('会员不存在')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
@@ -121,15 +128,15 @@ describe('a web-login address of the service host', () => {
     ['the real name before the login name', { Name: 'zhangwei', RealName: '张伟', Mobile: '' }, '张伟'],
     ['the login name without a real name', { Name: 'zhangwei', RealName: '', Mobile: '' }, 'zhangwei'],
   ])('shows %s and no mobile line for an empty mobile', async (_case, member, shown) => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(member);
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(member);
     open(LOGIN_URL);
     expect(await screen.findByText(shown)).toBeVisible();
     expect(screen.queryByText(/^\*\*\*\*/)).not.toBeInTheDocument();
   });
 
   it('closes on 取消 without confirming', async () => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue(MEMBER);
-    const send = vi.spyOn(ApiProvider, 'getReqResponse');
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue(MEMBER);
+    const send = vi.spyOn(ApiProvider, 'callBody');
     open(LOGIN_URL);
     await userEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(navigator.entries).toHaveLength(1);
@@ -139,8 +146,8 @@ describe('a web-login address of the service host', () => {
 
 describe('other scanned texts', () => {
   it('opens another host’s login address in the web view, without loading or sending anything', async () => {
-    const load = vi.spyOn(ApiProvider, 'getPromiseData');
-    const send = vi.spyOn(ApiProvider, 'getReqResponse');
+    const load = vi.spyOn(ApiProvider, 'call');
+    const send = vi.spyOn(ApiProvider, 'callBody');
     const url = 'https://evil.example.org/home/setidentity?key=k1';
     open(url);
     expect(await screen.findByTitle('网页')).toHaveAttribute('src', url);

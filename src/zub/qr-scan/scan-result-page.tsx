@@ -2,8 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { FileOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
-import { RequestEntity } from '@/core/models/request-entity';
-import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { useExclusive } from '@/core/use-exclusive';
@@ -11,12 +10,11 @@ import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
 import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
-import { Addresses, Methods } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
-import { maskedMobile, scanTextKind, webLoginConfirmationUrl } from './scan-text';
+import { ScanService } from './scan-service';
+import { maskedMobile, scanTextKind } from './scan-text';
 
 export interface ScanResultPageProps {
   /** The text of the scanned code. */
@@ -29,7 +27,7 @@ const COPY_ORANGE = '#ff5722';
 export function ScanResultPage({ text }: ScanResultPageProps) {
   const context = usePageContext();
   const theme = useTheme();
-  const [kind] = useState(() => scanTextKind(text, ApiProvider.baseUrl));
+  const [kind] = useState(() => scanTextKind(text, ScanService.hostUrl));
   const [member, setMember] = useState<JsonMap>({});
   // A web-login address loads the member at once.
   const [loading, setLoading] = useState(kind === 'webLogin');
@@ -47,8 +45,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
       return;
     }
     if (kind !== 'webLogin') return;
-    const request = new RequestEntity(Methods.webLoginMember);
-    ApiProvider.getPromiseData<unknown>(request)
+    ScanService.webLoginMember()
       .then((data) => {
         if (page.mounted && isJsonMap(data)) setMember(data);
       })
@@ -64,14 +61,7 @@ export function ScanResultPage({ text }: ScanResultPageProps) {
 
   const confirmOnce = async (): Promise<void> => {
     try {
-      const ticketName = await IdentityService.getTicketName();
-      const request = new RequestEntity(Addresses.webLoginConfirm);
-      request.IsShowLoading = true;
-      // After a re-login the address names the new ticket.
-      const response = await ApiProvider.getRawPromise(request, () =>
-        webLoginConfirmationUrl(text, ticketName, IdentityService.identity.Ticket ?? ''),
-      );
-      const answer = MyStringExtension.parse2T(response.body, 'map') ?? {};
+      const answer = await ScanService.confirmWebLogin(text);
       const ticketId = textOf(answer.TicketId);
       if (ticketId === '') {
         // The web page waits for this phone: an expired or used code, or a refusal, must say so.

@@ -1,5 +1,4 @@
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
@@ -85,10 +84,8 @@ export class AgentService {
 
   private static async fetchAgent(): Promise<JsonMap> {
     const tmcId = IdentityService.identityTmcId() || AgentService.selectedTmcId;
-    const request = new RequestEntity(Methods.agentGet);
-    request.queryParameters = { TmcId: tmcId };
     try {
-      const data = await ApiProvider.getPromiseData<unknown>(request);
+      const data = await ApiProvider.call(Methods.agentGet, undefined, { query: { TmcId: tmcId } });
       if (isJsonMap(data)) AgentService.agent = data;
     } catch (error) {
       logE(`getAgent error ${String(error)}`);
@@ -96,13 +93,32 @@ export class AgentService {
     return AgentService.agent;
   }
 
+  /** One page of the travel-management companies the agent serves, those named like the query's `Name`. */
+  static getTmcs(
+    query: { readonly Name?: string },
+    pageIndex: number,
+    cancelToken: AbortSignal,
+  ): Promise<unknown> {
+    return ApiProvider.call(Methods.agentTmcList, { ...query, PageIndex: pageIndex }, { cancelToken });
+  }
+
+  /** One page of the client companies of the chosen travel-management company. */
+  static getCompanies(pageIndex: number, cancelToken: AbortSignal): Promise<unknown> {
+    return ApiProvider.call(
+      Methods.agentCompanyList,
+      { TmcId: AgentService.selectedTmcId, PageIndex: pageIndex },
+      { cancelToken },
+    );
+  }
+
   /** Tells the service which client company the agent works for; a failure goes on to the picker. */
   static async onSelectTmcCompany(company: JsonMap): Promise<void> {
     MyLoadingOverlayHelper.show();
     try {
-      const request = new RequestEntity(Methods.agentSelectCompany);
-      request.Data = { TmcCompanyId: textAt(company, 'Id'), TmcId: AgentService.selectedTmcId };
-      const data = await ApiProvider.getPromiseData<unknown>(request);
+      const data = await ApiProvider.call(Methods.agentSelectCompany, {
+        TmcCompanyId: textAt(company, 'Id'),
+        TmcId: AgentService.selectedTmcId,
+      });
       if (!isJsonMap(data)) return;
       const numbers = isJsonMap(data.Numbers) ? data.Numbers : {};
       if (isChosenId(textAt(numbers, 'TmcId'))) {
@@ -120,10 +136,7 @@ export class AgentService {
 
   /** An order's detail as an agent sees it. */
   static getOrderDetail(orderId: string): Promise<unknown> {
-    const request = new RequestEntity(Methods.agentOrderDetail);
-    request.Data = { id: orderId };
-    request.IsShowLoading = true;
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(Methods.agentOrderDetail, { id: orderId }, { loading: true });
   }
 
   static clearLocal(): void {

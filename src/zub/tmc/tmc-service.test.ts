@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import type { SentCall } from '@/testing/client-calls';
 import { SessionScope } from '@/core/session-scope';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { AgentService } from './agent-service';
@@ -7,13 +7,16 @@ import type { ApprovalLine, BookProduct } from './approval-rule';
 import { TravelUrlReq } from './models/travel-url';
 import { TmcService } from './tmc-service';
 
-const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
+const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const identity = vi.hoisted(() => {
   const numbers: Record<string, string> = {};
   return { numbers, identityCheck: vi.fn(() => Promise.resolve(true)) };
 });
 
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/zub/providers/identity-service', () => ({
   IdentityService: {
     hasNumberId: (key: string) => (identity.numbers[key] ?? '') !== '',
@@ -40,36 +43,36 @@ beforeEach(() => {
 
 describe('TmcService.getTmc', () => {
   it('shares one request between callers and keeps the answer', async () => {
-    api.getPromiseData.mockResolvedValue({ Id: 6001, Variables: '{"Hotline":"400"}' });
+    api.call.mockResolvedValue({ Id: 6001, Variables: '{"Hotline":"400"}' });
     const [a, b] = await Promise.all([TmcService.getTmc(), TmcService.getTmc()]);
     expect(a).toBe(b);
     expect(await TmcService.getTmc()).toBe(a);
-    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
-    expect(api.getPromiseData.mock.calls[0]?.[0].IsShowLoading).toBe(true);
-    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toBeUndefined();
+    expect(api.call).toHaveBeenCalledTimes(1);
+    expect(api.call.mock.calls[0]?.[0].IsShowLoading).toBe(true);
+    expect(api.call.mock.calls[0]?.[0].Data).toBeUndefined();
     expect(a.VariablesObj).toEqual({ Hotline: '400' });
   });
 
   it('forgets a failed request, so the next call asks again', async () => {
-    api.getPromiseData.mockRejectedValueOnce(new Error('接口请求出错！')).mockResolvedValueOnce({ Id: 6001 });
+    api.call.mockRejectedValueOnce(new Error('接口请求出错！')).mockResolvedValueOnce({ Id: 6001 });
     await expect(TmcService.getTmc()).rejects.toThrow('接口请求出错！');
     await expect(TmcService.getTmc()).resolves.toMatchObject({ Id: 6001 });
-    expect(api.getPromiseData).toHaveBeenCalledTimes(2);
+    expect(api.call).toHaveBeenCalledTimes(2);
   });
 
   it('gives an empty VariablesObj when Variables is no JSON map', async () => {
-    api.getPromiseData.mockResolvedValue({ Id: 6001, Variables: 'not json' });
+    api.call.mockResolvedValue({ Id: 6001, Variables: 'not json' });
     expect((await TmcService.getTmc()).VariablesObj).toEqual({});
   });
 
   it('does not keep an answer that arrives after the identity changed', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    api.getPromiseData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    api.call.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const stale = TmcService.getTmc();
     SessionScope.identityChanged();
     answer({ Id: 1 });
     await stale;
-    api.getPromiseData.mockResolvedValueOnce({ Id: 2 });
+    api.call.mockResolvedValueOnce({ Id: 2 });
     expect((await TmcService.getTmc()).Id).toBe(2);
   });
 
@@ -79,7 +82,7 @@ describe('TmcService.getTmc', () => {
     expect((await TmcService.getTmc()).Id).toBe(7001);
     AgentService.selectedTmc = { Id: 7002 };
     expect((await TmcService.getTmc()).Id).toBe(7002);
-    expect(api.getPromiseData).not.toHaveBeenCalled();
+    expect(api.call).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -107,19 +110,19 @@ describe('AgentService', () => {
   it('loads the agent record once until clearLocal, asking with the TMC id', async () => {
     identity.numbers = { AgentId: '8001' };
     AgentService.selectedTmc = { Id: 7001 };
-    api.getPromiseData.mockResolvedValue({ LogoUrl: '/logo.png' });
+    api.call.mockResolvedValue({ LogoUrl: '/logo.png' });
     await Promise.all([AgentService.getAgent(), AgentService.getAgent()]);
     expect(AgentService.agentLogoUrl).toBe('/logo.png');
-    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
-    expect(api.getPromiseData.mock.calls[0]?.[0].queryParameters).toEqual({ TmcId: '7001' });
+    expect(api.call).toHaveBeenCalledTimes(1);
+    expect(api.call.mock.calls[0]?.[0].queryParameters).toEqual({ TmcId: '7001' });
     AgentService.clearLocal();
     expect(AgentService.agentLogoUrl).toBe('');
     await AgentService.getAgent();
-    expect(api.getPromiseData).toHaveBeenCalledTimes(2);
+    expect(api.call).toHaveBeenCalledTimes(2);
   });
 
   it('never fails to give the agent record', async () => {
-    api.getPromiseData.mockRejectedValue(new Error('x'));
+    api.call.mockRejectedValue(new Error('x'));
     await expect(AgentService.getAgent()).resolves.toEqual({});
   });
 
@@ -130,25 +133,25 @@ describe('AgentService', () => {
   ])('chooses the company %s', async (_label, answer, chosen, checks) => {
     identity.numbers = { AgentId: '8001' };
     AgentService.selectedTmc = { Id: 7001 };
-    api.getPromiseData.mockResolvedValueOnce(answer).mockResolvedValue({});
+    api.call.mockResolvedValueOnce(answer).mockResolvedValue({});
     const getTmc = vi.fn(() => Promise.resolve());
     AgentService.connect({ getTmc });
     await AgentService.onSelectTmcCompany({ Id: 6101, Name: '星河' });
-    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toEqual({ TmcCompanyId: '6101', TmcId: '7001' });
+    expect(api.call.mock.calls[0]?.[0].Data).toEqual({ TmcCompanyId: '6101', TmcId: '7001' });
     expect(AgentService.hasSelectedTmcCompany).toBe(chosen);
     expect(identity.identityCheck).toHaveBeenCalledTimes(checks);
     // The company settings and the agent record follow a choice that gave the identity its TMC.
     expect(getTmc).toHaveBeenCalledTimes(checks);
-    expect(api.getPromiseData).toHaveBeenCalledTimes(1 + checks);
+    expect(api.call).toHaveBeenCalledTimes(1 + checks);
   });
 });
 
 describe('TmcService.getTmcDataEntity', () => {
   it('asks once per identity for a record it got', async () => {
-    api.getPromiseData.mockResolvedValue({ Telephone: 4008001234 });
+    api.call.mockResolvedValue({ Telephone: 4008001234 });
     await Promise.all(Array.from({ length: 10 }, () => TmcService.getTmcDataEntity()));
     expect(await TmcService.getTmcDataPhone()).toBe('4008001234');
-    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+    expect(api.call).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -161,7 +164,7 @@ describe('TmcService.getStaffsTravelNumbers', () => {
   });
 
   it('keeps travellers with applications, the first answer of a staff number winning', async () => {
-    api.getPromiseData.mockImplementation((request) => {
+    api.call.mockImplementation((request) => {
       const staff = String(request.Data?.staffNumber);
       if (staff === 'E2') return Promise.reject(new Error('x'));
       if (staff === 'E3') return Promise.resolve(answer('E3', 0));
@@ -176,9 +179,9 @@ describe('TmcService.getStaffsTravelNumbers', () => {
   it('sends the keys in order, with the defaults and a self-booker’s own account', async () => {
     hr.isSelf = true;
     hr.cachedStaff = { Account: { Id: 1001 } };
-    api.getPromiseData.mockResolvedValue(answer('E1', 1));
+    api.call.mockResolvedValue(answer('E1', 1));
     await TmcService.getStaffsTravelNumbers([req('E1', { travelType: 'Flight' })]);
-    const data = api.getPromiseData.mock.calls[0]?.[0].Data ?? {};
+    const data = api.call.mock.calls[0]?.[0].Data ?? {};
     expect(Object.keys(data)).toEqual([
       'outNumberName',
       'outNumbers',
@@ -198,7 +201,7 @@ describe('TmcService.getStaffsTravelNumbers', () => {
 
   it('answers an empty map for no requests without asking', async () => {
     expect((await TmcService.getStaffsTravelNumbers([])).size).toBe(0);
-    expect(api.getPromiseData).not.toHaveBeenCalled();
+    expect(api.call).not.toHaveBeenCalled();
   });
 });
 
@@ -207,23 +210,23 @@ describe('TmcService presence tests and lists', () => {
     [[{ Id: 1 }], true],
     [[], false],
     [null, false],
-  ])('cost centres %j give %s, allowed a minute', async (data, expected) => {
-    api.getPromiseData.mockResolvedValue(data);
+  ])('cost centres %j give %s, allowed the usual minute', async (data, expected) => {
+    api.call.mockResolvedValue(data);
     expect(await TmcService.checkIfHasCostCenter()).toBe(expected);
-    const request = api.getPromiseData.mock.calls[0]?.[0];
-    expect(request?.Timeout).toBe(1);
+    const request = api.call.mock.calls[0]?.[0];
+    expect(request?.Timeout).toBeUndefined();
     expect(request?.Data).toEqual({ name: '' });
   });
 
-  it('tests organizations by a request without Data, allowed a minute', async () => {
-    api.getPromiseData.mockResolvedValue([{ Id: 1 }]);
+  it('tests organizations by a request without Data, allowed the usual minute', async () => {
+    api.call.mockResolvedValue([{ Id: 1 }]);
     expect(await TmcService.checkIfHasOrganizations()).toBe(true);
-    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toBeUndefined();
-    expect(api.getPromiseData.mock.calls[0]?.[0].Timeout).toBe(1);
+    expect(api.call.mock.calls[0]?.[0].Data).toBeUndefined();
+    expect(api.call.mock.calls[0]?.[0].Timeout).toBeUndefined();
   });
 
   it.each([[[{ Id: 1 }]], [{ Trips: [{ Id: 1 }] }]])('reads branch companies from %j', async (data) => {
-    api.getPromiseData.mockResolvedValue(data);
+    api.call.mockResolvedValue(data);
     expect(await TmcService.getBranchCompanys()).toEqual([{ Id: 1 }]);
   });
 });
@@ -299,27 +302,27 @@ describe('TmcService.checkPayResult', () => {
   });
 
   it('answers paid after 5 seconds when the second check finds it paid', async () => {
-    api.getPromiseData.mockRejectedValueOnce(new Error('未支付')).mockResolvedValueOnce(true);
+    api.call.mockRejectedValueOnce(new Error('未支付')).mockResolvedValueOnce(true);
     const result = TmcService.checkPayResult('T1');
     await vi.advanceTimersByTimeAsync(5000);
     await expect(result).resolves.toBe(true);
-    expect(api.getPromiseData.mock.calls[0]?.[0].Data).toEqual({ OrderId: 'T1' });
+    expect(api.call.mock.calls[0]?.[0].Data).toEqual({ OrderId: 'T1' });
   });
 
   it('answers unpaid at 15 seconds after three checks', async () => {
-    api.getPromiseData.mockRejectedValue(new Error('未支付'));
+    api.call.mockRejectedValue(new Error('未支付'));
     let answer: boolean | undefined;
     void TmcService.checkPayResult('T1').then((paid) => (answer = paid));
     await vi.advanceTimersByTimeAsync(14_999);
     expect(answer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe(false);
-    expect(api.getPromiseData).toHaveBeenCalledTimes(3);
+    expect(api.call).toHaveBeenCalledTimes(3);
   });
 
   it('waits for the last check still running at the end and gives its answer', async () => {
     let pay: (value: unknown) => void = () => undefined;
-    api.getPromiseData
+    api.call
       .mockRejectedValueOnce(new Error('未支付'))
       .mockRejectedValueOnce(new Error('未支付'))
       .mockReturnValueOnce(new Promise((resolve) => (pay = resolve)));

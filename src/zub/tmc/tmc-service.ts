@@ -1,6 +1,5 @@
 import { logDev, logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
-import { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
@@ -13,7 +12,6 @@ import { AgentService } from './agent-service';
 import { isAllowSelectApprove, type ApprovalLine } from './approval-rule';
 import { TravelUrlResult, type TravelUrlReq } from './models/travel-url';
 
-const PRESENCE_TEST_TIMEOUT_MINUTES = 1;
 const PAY_CHECK_TIMES = 3;
 const PAY_CHECK_INTERVAL_MS = 5000;
 
@@ -59,9 +57,7 @@ export class TmcService {
     // A request answered after an identity change must not install the old company.
     const generation = SessionScope.generation;
     logDev('get tmc');
-    const request = new RequestEntity(Methods.tmcGet);
-    request.IsShowLoading = true;
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(Methods.tmcGet, undefined, { loading: true });
     const tmc = TmcEntity.fromJson(isJsonMap(data) ? data : {});
     if (typeof tmc.Variables === 'string')
       tmc.VariablesObj = MyStringExtension.parse2T(tmc.Variables, 'map') ?? {};
@@ -80,7 +76,7 @@ export class TmcService {
   }
 
   private static async fetchTmcData(): Promise<JsonMap> {
-    const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.tmcDataGet));
+    const data = await ApiProvider.call(Methods.tmcDataGet, undefined);
     if (!isJsonMap(data)) return {};
     const record: JsonMap = { ...data };
     if (!('VariablesObj' in record) && typeof record.Variables === 'string') {
@@ -97,25 +93,18 @@ export class TmcService {
 
   /** The home banners, each entry copied. */
   static async getBanners(): Promise<JsonMap[]> {
-    const request = new RequestEntity(Methods.bannerList);
-    request.Data = {};
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(Methods.bannerList, {});
     return Array.isArray(data) ? data.filter(isJsonMap).map((banner) => ({ ...banner })) : [];
   }
 
   /** The first page of 20 notices. */
   static async getAgentNotices(): Promise<unknown[]> {
-    const request = new RequestEntity(Methods.noticeList);
-    request.Data = { PageIndex: 1, PageSize: 20 };
-    return listOf(await ApiProvider.getPromiseData<unknown>(request));
+    return listOf(await ApiProvider.call(Methods.noticeList, { PageIndex: 1, PageSize: 20 }));
   }
 
   /** One notice's detail as sent. */
   static getNoticeDetail(noticeId: string): Promise<unknown> {
-    const request = new RequestEntity(Methods.noticeDetail);
-    request.Data = { NoticeId: noticeId };
-    request.IsShowLoading = true;
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(Methods.noticeDetail, { NoticeId: noticeId }, { loading: true });
   }
 
   /**
@@ -145,8 +134,7 @@ export class TmcService {
 
   private static async getStaffTravelNumber(req: TravelUrlReq): Promise<Map<string, TravelUrlResult>> {
     const accountId = req.accountId ?? (HrService.isSelf ? HrService.cachedStaff?.Account?.Id : undefined);
-    const request = new RequestEntity(Methods.travelUrlGet);
-    request.Data = {
+    const data = await ApiProvider.call(Methods.travelUrlGet, {
       outNumberName: req.outNumberName ?? 'TravelNumber',
       outNumbers: '',
       AccountId: accountId,
@@ -154,8 +142,7 @@ export class TmcService {
       staffOutNumber: req.staffOutNumber ?? '',
       travelType: req.travelType,
       name: req.name ?? '',
-    };
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    });
     const map = isJsonMap(data) ? data : {};
     const key = textOf(map.key ?? req.staffNumber);
     return new Map([[key, TravelUrlResult.fromJson(isJsonMap(map.value) ? map.value : undefined)]]);
@@ -163,29 +150,17 @@ export class TmcService {
 
   /** Whether the company has cost centres. */
   static async checkIfHasCostCenter(): Promise<boolean> {
-    const request = new RequestEntity(Methods.costCenterList);
-    request.Data = { name: '' };
-    return isNonEmptyList(await ApiProvider.getPromiseData<unknown>(TmcService.presenceTest(request)));
+    return isNonEmptyList(await ApiProvider.call(Methods.costCenterList, { name: '' }, { loading: true }));
   }
 
   /** Whether the company has organizations. */
   static async checkIfHasOrganizations(): Promise<boolean> {
-    const request = new RequestEntity(Methods.organizationList);
-    return isNonEmptyList(await ApiProvider.getPromiseData<unknown>(TmcService.presenceTest(request)));
-  }
-
-  private static presenceTest<R extends RequestEntity>(request: R): R {
-    request.IsShowLoading = true;
-    // In minutes: a long list may take a while, but not an hour.
-    request.Timeout = PRESENCE_TEST_TIMEOUT_MINUTES;
-    return request;
+    return isNonEmptyList(await ApiProvider.call(Methods.organizationList, undefined, { loading: true }));
   }
 
   /** The company's branch companies, whether the service sends the list itself or under `Trips`. */
   static async getBranchCompanys(): Promise<JsonMap[]> {
-    const request = new RequestEntity(Methods.branchCompanyList);
-    request.Data = {};
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(Methods.branchCompanyList, {});
     const list = isJsonMap(data) ? data.Trips : data;
     return Array.isArray(list) ? list.filter(isJsonMap).map((row) => ({ ...row })) : [];
   }
@@ -195,10 +170,11 @@ export class TmcService {
     accountIds: readonly string[],
     showLoading: boolean,
   ): Promise<Map<string, unknown[]>> {
-    const request = new RequestEntity(Methods.passengerCredentials);
-    request.Data = { AccountIds: accountIds.join(',') };
-    request.IsShowLoading = showLoading;
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(
+      Methods.passengerCredentials,
+      { AccountIds: accountIds.join(',') },
+      { loading: showLoading },
+    );
     const map = isJsonMap(data) ? data : {};
     return new Map(Object.entries(map).map(([id, list]) => [id, listOf(list)]));
   }
@@ -239,10 +215,8 @@ export class TmcService {
 
   /** One payment check; any failure, the service's refusal included, counts as unpaid. */
   private static async checkPay(tradeNumber: string): Promise<boolean> {
-    const request = new RequestEntity(Methods.payCheck);
-    request.Data = { OrderId: tradeNumber };
     try {
-      await ApiProvider.getPromiseData<unknown>(request);
+      await ApiProvider.call(Methods.payCheck, { OrderId: tradeNumber });
       return true;
     } catch {
       return false;
@@ -252,7 +226,7 @@ export class TmcService {
   /** The company's workbench as sent (a list, or a map from category to entries); else the HR system's. */
   static getWorkbenches(): Promise<unknown> {
     if (!AgentService.isAgent && !TmcService.isTmcId) return HrService.getWorkbenches();
-    return ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.workbenchLoad));
+    return ApiProvider.call(Methods.workbenchLoad, undefined);
   }
 
   /**

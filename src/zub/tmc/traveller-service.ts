@@ -1,4 +1,3 @@
-import { RequestEntity } from '@/core/models/request-entity';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
@@ -6,16 +5,19 @@ import { Methods } from '@/zub/providers/methods';
 /** The staff list and a traveller's documents, as the traveller pages read them. */
 export class TravellerService {
   static async staffList(name: string, pageIndex: number, signal?: AbortSignal): Promise<JsonMap[]> {
-    const request = new RequestEntity(Methods.staffList);
-    request.Data = { Name: name, PageSize: 20, PageIndex: pageIndex };
-    const rows = await ApiProvider.getPromiseData<unknown>(request, { cancelToken: signal });
+    const rows = await ApiProvider.call(
+      Methods.staffList,
+      { Name: name, PageSize: 20, PageIndex: pageIndex },
+      { cancelToken: signal },
+    );
     return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
   }
 
   /** A traveller's documents as the service keeps them; fails as the request does. */
   static async staffCredentials(accountId: string | undefined, orderPassengerId: string): Promise<unknown> {
-    const request = new RequestEntity(Methods.staffCredentials);
-    request.Data = { AccountId: accountId ?? null, OrderPassengerId: orderPassengerId };
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(Methods.staffCredentials, {
+      AccountId: accountId ?? null,
+      OrderPassengerId: orderPassengerId,
+    });
   }
 }

@@ -71,14 +71,21 @@ export type FlightBookReply = JsonMap & {
   readonly IsCheckPay?: boolean;
 };
 
+/** The flight lists, details and rules are the service's second version. */
+const V2 = { version: '2.0' } as const;
+
 /** The corporate flights: lists, details, travel-policy verdicts, fare rules and the bookings. */
 export const flightMethods = {
-  flightList: read<FlightListRequestData, JsonMap>('TmcApiFlightUrl-Home-Index'),
-  flightExchangeList: read<FlightExchangeListRequestData, JsonMap>('TmcApiFlightUrl-Home-Exchange'),
-  flightDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-Detail'),
-  flightExchangeDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-ExchangeDetail'),
-  flightPolicy: read<FlightPolicyRequestData, FlightPolicyReply>('TmcApiFlightUrl-Home-Policy'),
-  flightSearchRule: read<FlightRuleRequestData, readonly JsonMap[]>('TmcApiFlightUrl-Home-SearchRule'),
+  flightList: read<FlightListRequestData, JsonMap>('TmcApiFlightUrl-Home-Index', V2),
+  flightExchangeList: read<FlightExchangeListRequestData, JsonMap>('TmcApiFlightUrl-Home-Exchange', V2),
+  flightDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-Detail', V2),
+  flightExchangeDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-ExchangeDetail', V2),
+  flightPolicy: read<FlightPolicyRequestData, FlightPolicyReply>('TmcApiFlightUrl-Home-Policy', V2),
+  flightSearchRule: read<FlightRuleRequestData, readonly JsonMap[]>('TmcApiFlightUrl-Home-SearchRule', {
+    ...V2,
+    // A fare's rules may take a while to gather.
+    timeoutMinutes: 2,
+  }),
   /** Reads the fees, pay types and expense types of the lines about to be booked. */
   flightBookInitialize: read<FlightInitializeRequestData, JsonMap>('TmcApiBookUrl-Flight-Initialize'),
   flightBook: write<JsonMap, FlightBookReply>('TmcApiBookUrl-Flight-Book'),

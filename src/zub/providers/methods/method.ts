@@ -55,6 +55,12 @@ export interface ServiceMethod<Request extends RequestData = RequestData, Reply 
   readonly readsOnly: boolean;
   /** How the app sends it: GET without `Data`, or a signed form POST. The host refuses GET for the others. */
   readonly verb: 'GET' | 'POST';
+  /** The operation's version, when it is not the service's first. */
+  readonly version?: string;
+  /** Minutes the app waits for the answer, when not the usual minute. */
+  readonly timeoutMinutes?: number;
+  /** Sent in the personal mode's name: the client adds the tourist company, its mall and the member's account. */
+  readonly asTourist?: boolean;
 }
 
 /** A direct address on the service host, which the app calls as a GET with the given path. */
@@ -66,22 +72,40 @@ export interface ServiceAddress<Request extends RequestData = RequestData, Reply
   readonly readsOnly: boolean;
 }
 
+/** Anything the client calls: an operation by its method key, or a direct address. */
+export type Endpoint = ServiceMethod | ServiceAddress;
+
 /** The type of an entry's reply `Data`, which the host's handler for it must answer. */
 export type ReplyOf<M> = M extends Shapes<RequestData, infer Reply> ? Reply : never;
 
+/** The type of an entry's request `Data`; `undefined` for one sent as a GET without it. */
+export type RequestOf<M> = M extends Shapes<infer Request, unknown> ? Request : never;
+
+/** How an operation is sent, when it differs from the usual. */
+export type MethodSettings = Pick<ServiceMethod, 'version' | 'timeoutMinutes' | 'asTourist'>;
+
 /** An operation that only reads and carries no `Data`, so the app sends it as a GET. */
-export function readByGet<Reply>(key: MethodKey): ServiceMethod<undefined, Reply> {
-  return { key, readsOnly: true, verb: 'GET' };
+export function readByGet<Reply>(
+  key: MethodKey,
+  settings: MethodSettings = {},
+): ServiceMethod<undefined, Reply> {
+  return { key, readsOnly: true, verb: 'GET', ...settings };
 }
 
 /** An operation that only reads, posted with its `Data`. */
-export function read<Request extends JsonMap, Reply>(key: MethodKey): ServiceMethod<Request, Reply> {
-  return { key, readsOnly: true, verb: 'POST' };
+export function read<Request extends JsonMap, Reply>(
+  key: MethodKey,
+  settings: MethodSettings = {},
+): ServiceMethod<Request, Reply> {
+  return { key, readsOnly: true, verb: 'POST', ...settings };
 }
 
 /** An operation that changes something: posted with its `Data` and sent once. */
-export function write<Request extends JsonMap, Reply>(key: MethodKey): ServiceMethod<Request, Reply> {
-  return { key, readsOnly: false, verb: 'POST' };
+export function write<Request extends JsonMap, Reply>(
+  key: MethodKey,
+  settings: MethodSettings = {},
+): ServiceMethod<Request, Reply> {
+  return { key, readsOnly: false, verb: 'POST', ...settings };
 }
 
 /** A direct address; `readsOnly` says whether the app may send it again after a 503. */

@@ -44,7 +44,9 @@ export const orderMethods = {
   totalPayAmount: read<{ Channel: string; Key: string; OrderId: unknown }, TotalPayAmountReply>(
     'TmcApiOrderUrl-Pay-GetTotalPayAmount',
   ),
-  payCreate: write<PayCreateRequest, PayCreateReply>('TmcApiOrderUrl-Pay-Create'),
+  payCreate: write<PayCreateRequest, PayCreateReply>('TmcApiOrderUrl-Pay-Create', { version: '2.0' }),
   /** Whether the trade has been paid; a confirmation, so never sent twice. */
-  payProcess: write<{ OutTradeNo: string; Type: string }, boolean>('TmcApiOrderUrl-Pay-Process'),
+  payProcess: write<{ OutTradeNo: string; Type: string }, boolean>('TmcApiOrderUrl-Pay-Process', {
+    version: '2.0',
+  }),
 };

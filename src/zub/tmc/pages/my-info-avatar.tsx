@@ -10,7 +10,7 @@ import type { MyGalleryItem } from '@/core/widgets/my-gallery-item';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { MyPermissionHelper } from '@/plugins/my-plugins';
 import { MemberService } from '@/zub/providers/member-service';
-import { headPictureBaseName, uploadHeadPicture } from './head-picture-upload';
+import { headPictureBaseName, uploadHeadPicture } from './head-picture-service';
 
 export interface MyInfoAvatarProps {
   headUrl: string;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { Completer } from '@/core/completer';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { NavigatorState, navigatorKey } from '@/core/navigator';
+import { answerCalls, sentAt } from '@/testing/client-calls';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { AgentService } from '@/zub/tmc/agent-service';
@@ -27,14 +27,14 @@ const TMCS = [
 const COMPANIES = [{ Id: 6201, Name: '青山医药', Code: 'QSYY' }];
 
 let navigator: NavigatorState;
-let getData: MockInstance<typeof ApiProvider.getPromiseData>;
+let getData: MockInstance<typeof ApiProvider.call>;
 let completer: Completer<boolean>;
 
 const requests = (): { Method: string; Data: unknown }[] =>
-  getData.mock.calls.map(([request]: [RequestEntity, ...unknown[]]) => ({
-    Method: request.Method,
-    Data: request.Data,
-  }));
+  getData.mock.calls.map((_, index) => {
+    const { Method, Data } = sentAt(getData, index);
+    return { Method, Data };
+  });
 
 function showPicker(): void {
   completer = new Completer<boolean>();
@@ -49,8 +49,10 @@ beforeEach(() => {
   vi.clearAllMocks();
   AgentService.clearLocal();
   getData = vi
-    .spyOn(ApiProvider, 'getPromiseData')
-    .mockImplementation((request) => Promise.resolve(request.Method.endsWith('QueryTmc') ? TMCS : COMPANIES));
+    .spyOn(ApiProvider, 'call')
+    .mockImplementation(
+      answerCalls((request) => Promise.resolve(request.Method.endsWith('QueryTmc') ? TMCS : COMPANIES)),
+    );
 });
 afterEach(() => vi.restoreAllMocks());
 

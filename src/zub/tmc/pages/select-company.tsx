@@ -1,13 +1,10 @@
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { Completer } from '@/core/completer';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { usePopGuard } from '@/core/navigator';
 import { useExclusive } from '@/core/use-exclusive';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods, type ServiceMethod } from '@/zub/providers/methods';
 import { LoginService } from '@/zub/providers/login-service';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
@@ -30,16 +27,7 @@ const emptyInPlace = (map: JsonMap): void => {
   for (const key of Object.keys(map)) Reflect.deleteProperty(map, key);
 };
 
-async function fetchRows<D extends JsonMap>(
-  method: ServiceMethod<D>,
-  data: D,
-  options: PageFetchOptions,
-): Promise<JsonMap[]> {
-  const request = new RequestEntity(method);
-  request.Data = data;
-  const rows = await ApiProvider.getPromiseData<unknown>(request, { cancelToken: options.cancelToken });
-  return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
-}
+const rowsOf = (rows: unknown): JsonMap[] => (Array.isArray(rows) ? rows.filter(isJsonMap) : []);
 
 /** An agent's choice of travel-management company, then of one of its client companies. */
 export function SelectCompany({ completer }: SelectCompanyProps) {
@@ -89,14 +77,12 @@ export function SelectCompany({ completer }: SelectCompanyProps) {
     });
 
   const showCompanies = AgentService.hasSelectedTmc;
-  const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>
-    showCompanies
-      ? fetchRows(
-          Methods.agentCompanyList,
-          { TmcId: AgentService.selectedTmcId, PageIndex: pageKey },
-          options,
-        )
-      : fetchRows(Methods.agentTmcList, { ...tmcQuery, PageIndex: pageKey }, options);
+  const fetch = async (pageKey: number, { cancelToken }: PageFetchOptions): Promise<JsonMap[]> =>
+    rowsOf(
+      await (showCompanies
+        ? AgentService.getCompanies(pageKey, cancelToken)
+        : AgentService.getTmcs(tmcQuery, pageKey, cancelToken)),
+    );
 
   const row = (item: JsonMap) => {
     const id = textOf(item.Id);

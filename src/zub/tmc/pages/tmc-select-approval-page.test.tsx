@@ -2,14 +2,17 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import type { SentCall } from '@/testing/client-calls';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { approverOf, TmcSelectApprovalPage } from './tmc-select-approval-page';
 
-const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 
 describe('the approver search', () => {
   it.each([
@@ -24,7 +27,7 @@ describe('the approver search', () => {
   it('searches the company’s approvers by the submitted name and hands the tapped one back', async () => {
     stubResizeObserver();
     const user = userEvent.setup();
-    api.getPromiseData.mockResolvedValue([{ Text: '王经理', Id: 3102 }]);
+    api.call.mockResolvedValue([{ Text: '王经理', Id: 3102 }]);
     const picked: TextValueModel<string>[] = [];
     const context = renderPageContext(<p>booking</p>);
     void context.navigator.push(
@@ -34,8 +37,8 @@ describe('the approver search', () => {
     );
     await screen.findByRole('button', { name: '王经理' });
     await user.type(screen.getByRole('textbox', { name: '搜索' }), '王{Enter}');
-    await waitFor(() => expect(api.getPromiseData).toHaveBeenCalledTimes(2));
-    expect(api.getPromiseData.mock.calls[1]?.[0].Data).toEqual({
+    await waitFor(() => expect(api.call).toHaveBeenCalledTimes(2));
+    expect(api.call.mock.calls[1]?.[0].Data).toEqual({
       CompanyId: '6001',
       name: '王',
       PageSize: 10,

@@ -1,11 +1,8 @@
 import { useRef } from 'react';
 import { AppHelper } from '@/core/app-helper';
-import { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TextValueModel } from '@/zub/models/text-value-model';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';
 import {
@@ -14,6 +11,7 @@ import {
   type TavoPagingListViewState,
 } from '@/zub/widgets/tavo-paging-list-view';
 import { TavoSearchAppBar } from '@/zub/widgets/tavo-search-app-bar';
+import { PickerService } from './picker-service';
 import './tmc-select-approval-page.css';
 
 const PAGE_SIZE = 10;
@@ -36,9 +34,12 @@ export function TmcSelectApprovalPage({ companyId, onSelect }: TmcSelectApproval
   const name = useRef('');
 
   const fetch = async (pageKey: number, { cancelToken }: PageFetchOptions): Promise<JsonMap[]> => {
-    const request = new RequestEntity(Methods.approverSearch);
-    request.Data = { CompanyId: companyId, name: name.current, PageSize: PAGE_SIZE, PageIndex: pageKey };
-    const rows = await ApiProvider.getPromiseData<unknown>(request, { cancelToken });
+    const rows = await PickerService.approvers(
+      companyId,
+      name.current,
+      { pageIndex: pageKey, pageSize: PAGE_SIZE },
+      cancelToken,
+    );
     return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
   };
 

@@ -1,20 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import type { SentCall } from '@/testing/client-calls';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import { TmcCarRentalPage } from './tmc-car-rental-page';
 
 const api = vi.hoisted(() => ({
-  getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>(),
-  sendMobileCode: vi.fn((request: RequestEntity) => Promise.resolve({ SendInterval: 60, request })),
+  call: vi.fn<(request: SentCall) => Promise<unknown>>(),
 }));
 const io = vi.hoisted(() => ({ launchUrl: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
-  ApiProvider: api,
+  ApiProvider: (await import('@/testing/client-calls')).clientOf(api),
 }));
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: { getStaff: vi.fn(() => Promise.resolve({})) } }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
@@ -24,8 +23,8 @@ vi.mock('@/core/app-helper-io', async (importOriginal) => ({
 }));
 
 let answers: Record<string, () => Promise<unknown>>;
-const nameOf = (request: RequestEntity): string => request.Method || (request.path ?? '');
-const sent = (name: string) => api.getPromiseData.mock.calls.filter(([r]) => nameOf(r).endsWith(name));
+const nameOf = (request: SentCall): string => request.Method || (request.path ?? '');
+const sent = (name: string) => api.call.mock.calls.filter(([r]) => nameOf(r).endsWith(name));
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -35,8 +34,9 @@ beforeEach(() => {
     GetCarSuppliers: () => Promise.resolve([{ Name: '滴滴', Key: 'Didi' }]),
     VerifyStaff: () => Promise.resolve('https://car.example/ride'),
     ValidateIdentityMobileCode: () => Promise.resolve('验证码正确'),
+    SendIdentityMobileCode: () => Promise.resolve({ SendInterval: 60 }),
   };
-  api.getPromiseData.mockImplementation((request) => {
+  api.call.mockImplementation((request) => {
     const key = Object.keys(answers).find((name) => nameOf(request).endsWith(name));
     return key ? (answers[key]?.() ?? Promise.resolve(null)) : Promise.resolve(null);
   });
@@ -76,7 +76,7 @@ describe('the car rental page', () => {
     await user.type(screen.getByPlaceholderText('请输入手机号码'), '13900000009');
     await user.click(await screen.findByRole('button', { name: '获取验证码' }));
     await waitFor(() =>
-      expect(api.sendMobileCode.mock.calls[0]?.[0].Data).toEqual({ Mobile: '13900000009' }),
+      expect(sent('SendIdentityMobileCode')[0]?.[0].Data).toEqual({ Mobile: '13900000009' }),
     );
     answers.ValidateIdentityMobileCode = () => Promise.resolve('验证码正确 ');
     await user.type(screen.getByRole('textbox', { name: '验证码' }), '1234');

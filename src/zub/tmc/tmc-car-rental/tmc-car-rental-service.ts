@@ -1,9 +1,9 @@
 import { AppHelper } from '@/core/app-helper';
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MyMapExtension } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TextValueModel } from '@/zub/models/text-value-model';
+import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { Addresses, Methods } from '@/zub/providers/methods';
@@ -42,42 +42,43 @@ export function needsMobileCodeCheck({ mobile, accountMobile, code }: CarRideReq
 /** The corporate car rental: suppliers, the rider's mobile and its SMS check, and the supplier's page. */
 export class TmcCarRentalService {
   static getAccountInfo(): Promise<unknown> {
-    const request = new RequestEntity(Methods.accountGet);
-    request.IsShowLoading = true;
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(Methods.accountGet, undefined, { loading: true });
   }
 
   static getCarSuppliers(): Promise<unknown> {
-    const request = new RequestEntity(Methods.carSupplierList);
-    request.IsShowLoading = true;
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(Methods.carSupplierList, undefined, { loading: true });
   }
 
   /** The address of the supplier's page for the rider. */
   static verifyStaff(supplierType: string, orderBook: JsonMap, mobile: string): Promise<unknown> {
-    const request = new RequestEntity(Methods.carVerifyStaff);
-    request.IsShowLoading = true;
-    request.Data = {
-      Mobile: mobile,
-      OrderBookDto: MyMapExtension.serialize(orderBook),
-      CarSupplierType: supplierType,
-    };
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(
+      Methods.carVerifyStaff,
+      {
+        Mobile: mobile,
+        OrderBookDto: MyMapExtension.serialize(orderBook),
+        CarSupplierType: supplierType,
+      },
+      { loading: true },
+    );
   }
 
   /** "验证码正确" when the code sent to the mobile is right. */
   static validateMobileCode(mobile: string, code: string): Promise<unknown> {
-    const request = new RequestEntity(Addresses.validateIdentityMobileCode);
-    request.IsShowLoading = true;
-    request.Data = { Mobile: mobile, MobileCode: code };
-    return ApiProvider.getPromiseData<unknown>(request);
+    return ApiProvider.call(
+      Addresses.validateIdentityMobileCode,
+      { Mobile: mobile, MobileCode: code },
+      { loading: true },
+    );
   }
 
   /** Sends the SMS code to the rider's mobile; gives the seconds before another may be sent. */
   static async sendMobileCode(mobile: string): Promise<number> {
-    const request = new RequestEntity(Addresses.sendIdentityMobileCode);
-    request.Data = { Mobile: mobile };
-    return (await ApiProvider.sendMobileCode(request)).SendInterval ?? 0;
+    const reply = await ApiProvider.call(
+      Addresses.sendIdentityMobileCode,
+      { Mobile: mobile },
+      { fromJson: sendCodeReplyOf },
+    );
+    return reply.SendInterval ?? 0;
   }
 
   /** The suppliers as options (text: name, value: key); a failed request gives none. */

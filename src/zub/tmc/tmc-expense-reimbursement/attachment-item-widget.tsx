@@ -5,7 +5,6 @@ import { logDev } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
 import { MyImageHelper } from '@/core/my-image-helper';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
-import { ApiProvider } from '@/zub/providers/api-provider';
 import {
   attachmentExtension,
   attachmentFileName,
@@ -13,6 +12,7 @@ import {
   attachmentReadableName,
   progressText,
 } from './attachment-file';
+import { TmcExpenseReimbursementService } from './tmc-expense-reimbursement-service';
 
 export interface AttachmentItemWidgetProps {
   fileUrl: string;
@@ -95,7 +95,7 @@ export function AttachmentItemWidget({ fileUrl, allFileUrls }: AttachmentItemWid
       if (context.mounted) setState({ step: 'idle' });
     };
     try {
-      await ApiProvider.downloadFileToDocuments(fileUrl, fileName, context, {
+      await TmcExpenseReimbursementService.downloadAttachment(fileUrl, fileName, context, {
         onProgress: (progress) => context.mounted && setState({ step: 'downloading', progress }),
         onError: failed,
         onDone: (file) => {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
+import type { SentCall } from '@/testing/client-calls';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import type { PhotoViewArgs } from '@/core/my-image-helper';
@@ -22,16 +22,15 @@ import { AttachmentItemWidget } from './attachment-item-widget';
 import { TmcExpenseReimbursementPage } from './tmc-expense-reimbursement-page';
 
 const api = vi.hoisted(() => ({
-  getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>(),
-  uploadFiles:
-    vi.fn<(files: unknown[], request: RequestEntity, fields: Record<string, unknown>) => Promise<unknown>>(),
+  call: vi.fn<(request: SentCall) => Promise<unknown>>(),
+  upload: vi.fn<(method: unknown, files: unknown[], fields: Record<string, unknown>) => Promise<unknown>>(),
   downloadFileToDocuments:
     vi.fn<(url: string, name: string, context: unknown, callbacks: DownloadCallbacks) => Promise<void>>(),
 }));
 const picker = vi.hoisted(() => ({ pickFiles: vi.fn<() => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
-  ApiProvider: api,
+  ApiProvider: (await import('@/testing/client-calls')).clientOf(api),
 }));
 vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: { tmcId: '6001' } }));
 vi.mock('@/core/my-file-picker-helper', () => ({ MyFilePickerHelper: picker }));
@@ -60,12 +59,12 @@ beforeEach(() => {
   stubResizeObserver();
   vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue();
   downloadAnswer = () => Promise.resolve({ DownloadUrls: [] });
-  api.getPromiseData.mockImplementation((request) =>
+  api.call.mockImplementation((request) =>
     request.Method.endsWith('GetTravelForms') ? Promise.resolve({ TravelForms: FORMS }) : downloadAnswer(),
   );
 });
 
-const formRequests = () => api.getPromiseData.mock.calls.filter(([r]) => r.Method.endsWith('GetTravelForms'));
+const formRequests = () => api.call.mock.calls.filter(([r]) => r.Method.endsWith('GetTravelForms'));
 const card = (number: string) => screen.findByRole('article', { name: `出差审批单${number}` });
 
 describe('the expense reimbursement page', () => {
@@ -87,7 +86,7 @@ describe('the expense reimbursement page', () => {
     [new Error(NETWORK_TEXT), '接口请求出错'],
     [new Error('单据服务维护中'), '单据服务维护中'],
   ])('shows a failed list (%s) as %s', async (error, text) => {
-    api.getPromiseData.mockRejectedValue(error);
+    api.call.mockRejectedValue(error);
     openPage();
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
@@ -124,7 +123,7 @@ describe('the expense reimbursement page', () => {
     openPage();
     await user.click(within(await card('SQ001')).getByRole('button', { name: /下载附件/ }));
     await waitFor(() => expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('暂无附件'));
-    expect(api.getPromiseData.mock.calls.at(-1)?.[0].Data).toEqual({ TravelFormId: '9001' });
+    expect(api.call.mock.calls.at(-1)?.[0].Data).toEqual({ TravelFormId: '9001' });
 
     downloadAnswer = () =>
       Promise.resolve({ DownloadUrls: ['http://h/files/a.pdf', 'http://h/files/b.docx'] });
@@ -140,23 +139,23 @@ describe('the expense reimbursement page', () => {
     picker.pickFiles.mockResolvedValue({
       files: [{ name: 'ticket.pdf', path: 'ticket.pdf', size: 1, file }],
     });
-    api.uploadFiles.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: false }));
+    api.upload.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: false }));
     openPage();
     const upload = within(await card('SQ001')).getByRole('button', { name: /上传附件/ });
 
     await user.click(upload);
     expect(within(await screen.findByRole('dialog')).getByText('附件上传失败')).toBeInTheDocument();
-    expect(api.uploadFiles.mock.calls[0]?.[2]).toEqual({ travelFormId: '9001' });
+    expect(api.upload.mock.calls[0]?.[2]).toEqual({ travelFormId: '9001' });
     await user.click(screen.getByRole('button', { name: '确定' }));
 
-    api.uploadFiles.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: true }));
+    api.upload.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: true }));
     await user.click(upload);
     await waitFor(() => expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('上传附件成功！'));
     await waitFor(() => expect(formRequests()).toHaveLength(2));
 
     picker.pickFiles.mockResolvedValue(null);
     await user.click(within(await card('SQ001')).getByRole('button', { name: /上传附件/ }));
-    expect(api.uploadFiles).toHaveBeenCalledTimes(2);
+    expect(api.upload).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,6 +1,6 @@
-import { RequestEntity } from '@/core/models/request-entity';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
-import type { UploadFile } from '@/zub/providers/api-files';
+import type { PageContext } from '@/core/my-extension';
+import type { DownloadCallbacks, UploadFile } from '@/zub/providers/api-files';
 import { ApiProvider, NETWORK_TEXT, TIMEOUT_TEXT } from '@/zub/providers/api-provider';
 import { Methods, Uploads } from '@/zub/providers/methods';
 import { listOf, textOf } from '@/zub/utils/json-value';
@@ -48,8 +48,7 @@ export class TmcExpenseReimbursementService {
     formNumber: string,
     cancelToken?: AbortSignal,
   ): Promise<TravelFormRow[]> {
-    const request = new RequestEntity(Methods.expenseTravelForms);
-    request.Data = {
+    const query = {
       TmcId: TmcService.tmcId,
       PageSize: TRAVEL_FORMS_PAGE_SIZE,
       PageIndex: pageIndex,
@@ -57,7 +56,7 @@ export class TmcExpenseReimbursementService {
     };
     let data: unknown;
     try {
-      data = await ApiProvider.getPromiseData<unknown>(request, { cancelToken });
+      data = await ApiProvider.call(Methods.expenseTravelForms, query, { cancelToken });
     } catch (error) {
       throw travelFormsFailure(error);
     }
@@ -67,9 +66,18 @@ export class TmcExpenseReimbursementService {
 
   /** Uploads the files to the form; a refusal fails with the service's message. */
   static async uploadAttachments(travelFormId: string, files: readonly UploadFile[]): Promise<void> {
-    const request = new RequestEntity(Uploads.expenseAttachments);
-    const response = await ApiProvider.uploadFiles(files, request, { travelFormId });
+    const response = await ApiProvider.upload(Uploads.expenseAttachments, files, { travelFormId });
     if (response.Status !== true) throw new Error(response.Message || '附件上传失败');
+  }
+
+  /** Saves an attachment where the platform keeps the user's documents; every failure reaches `onError`. */
+  static downloadAttachment(
+    url: string,
+    fileName: string,
+    context: PageContext | null,
+    callbacks: DownloadCallbacks,
+  ): Promise<void> {
+    return ApiProvider.downloadFileToDocuments(url, fileName, context, callbacks);
   }
 
   /**
@@ -77,9 +85,7 @@ export class TmcExpenseReimbursementService {
    * page ignores.
    */
   static async getDownloadUrls(travelFormId: string): Promise<string[] | undefined> {
-    const request = new RequestEntity(Methods.expenseDownload);
-    request.Data = { TravelFormId: travelFormId };
-    const data = await ApiProvider.getPromiseData<unknown>(request);
+    const data = await ApiProvider.call(Methods.expenseDownload, { TravelFormId: travelFormId });
     if (!isJsonMap(data) || !('DownloadUrls' in data)) return undefined;
     return listOf(data.DownloadUrls).map(textOf);
   }

@@ -1,26 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentCall } from '@/testing/client-calls';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { TmcFlightService } from './tmc-flight-service';
 
-const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
+const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const tmc = vi.hoisted(() => ({ getTmc: vi.fn() }));
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));
 vi.mock('@/zub/zub-helper', () => ({ ZubHelper: { getChannel: () => '客户android' } }));
 
-const sent = (call = 0): RequestEntity => {
-  const request = api.getPromiseData.mock.calls[call]?.[0];
+const sent = (call = 0): SentCall => {
+  const request = api.call.mock.calls[call]?.[0];
   if (!request) throw new Error(`no request ${String(call)}`);
   return request;
 };
 
 beforeEach(() => {
-  api.getPromiseData.mockReset().mockResolvedValue({});
+  api.call.mockReset().mockResolvedValue({});
   tmc.getTmc.mockReset().mockResolvedValue({ Agent: { Id: 9001 } });
 });
 
@@ -71,15 +74,11 @@ describe('getInitializeBookDto', () => {
       'travelNumber',
       'travelFormId',
     ]);
-    expect([sent().Method, sent().IsShowLoading, sent().IsShowMessage]).toEqual([
-      'TmcApiBookUrl-Flight-Initialize',
-      true,
-      true,
-    ]);
+    expect([sent().Method, sent().IsShowLoading]).toEqual(['TmcApiBookUrl-Flight-Initialize', true]);
   });
 
   it('keeps the untagged and flight expense types only', async () => {
-    api.getPromiseData.mockResolvedValue({
+    api.call.mockResolvedValue({
       ExpenseTypes: [
         { Name: '无' },
         { Name: '机票', Tag: 'Flight' },
@@ -94,7 +93,7 @@ describe('getInitializeBookDto', () => {
 
 describe('onBook and exchangeFlightTicket', () => {
   it('sends the order once with its channel, as a write', async () => {
-    api.getPromiseData.mockResolvedValue({ TradeNo: 'T1' });
+    api.call.mockResolvedValue({ TradeNo: 'T1' });
     await expect(TmcFlightService.onBook(body({}))).resolves.toEqual({ TradeNo: 'T1' });
     expect(sent().Data?.Channel).toBe('客户android');
     expect([sent().Method, sent().readsOnly, sent().LoadingMsg]).toEqual([

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { RequestEntity } from '@/core/models/request-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type FlightBookReply, type FlightInitializeRequestData } from '@/zub/providers/methods';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -55,11 +54,7 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   if (typeof formId === 'string' && formId !== '') data.TravelFormId = formId;
   const payType = body.TravelPayType;
   if (typeof payType === 'string' && payType !== '') data.TravelPayType = payType;
-  const request = new RequestEntity(Methods.flightBookInitialize);
-  request.IsShowLoading = true;
-  request.IsShowMessage = true;
-  request.Data = data;
-  const answer = await ApiProvider.getPromiseData<unknown>(request);
+  const answer: unknown = await ApiProvider.call(Methods.flightBookInitialize, data, { loading: true });
   if (isJsonMap(answer)) answer.ExpenseTypes = listOf(answer.ExpenseTypes).filter(isFlightExpenseType);
   return answer;
 }
@@ -67,19 +62,12 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
 /** Submits the order once; its answer names the trade number. */
 export async function onBook(body: OrderBookDto): Promise<FlightBookReply> {
   body.Channel = ZubHelper.getChannel();
-  const request = new RequestEntity(Methods.flightBook);
-  request.IsShowLoading = true;
-  request.LoadingMsg = '正在预订，请稍候';
-  request.Data = body.toJson();
-  return mapOf(await ApiProvider.getPromiseData<unknown>(request));
+  return mapOf(await ApiProvider.call(Methods.flightBook, body.toJson(), { loading: '正在预订，请稍候' }));
 }
 
 /** Submits a ticket change once; its answer's "TradeNo" names the change order. */
 export async function exchangeFlightTicket(body: JsonMap): Promise<FlightBookReply> {
-  const request = new RequestEntity(Methods.flightExchangeBook);
-  request.IsShowLoading = true;
-  request.Data = { ...body };
-  return mapOf(await ApiProvider.getPromiseData<unknown>(request));
+  return mapOf(await ApiProvider.call(Methods.flightExchangeBook, { ...body }, { loading: true }));
 }
 
 /** Orders the lines by leg in place; lines without a leg compare as equal to any other. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentCall } from '@/testing/client-calls';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
@@ -8,9 +8,12 @@ import { flightView } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
 import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
 
-const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
+const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const hr = vi.hoisted(() => ({ isSelf: false }));
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
@@ -21,8 +24,8 @@ const traveller = (accountId: string, outside = false): PassengerEntity =>
     AccountId: accountId,
     isNotWhiteList: outside,
   });
-const sent = (call = 0): RequestEntity => {
-  const request = api.getPromiseData.mock.calls[call]?.[0];
+const sent = (call = 0): SentCall => {
+  const request = api.call.mock.calls[call]?.[0];
   if (!request) throw new Error(`no request ${String(call)}`);
   return request;
 };
@@ -33,7 +36,7 @@ const fare = (price: number, code: string, type = 1): JsonMap => ({
 
 beforeEach(() => {
   SessionScope.identityChanged();
-  api.getPromiseData.mockReset();
+  api.call.mockReset();
   hr.isSelf = false;
 });
 
@@ -47,11 +50,11 @@ describe('getFlightDetail', () => {
   ])('counts the adults of %s', async (_name, count, isSelf, expected) => {
     hr.isSelf = isSelf;
     for (let index = 0; index < count; index++) manager().addPassenger(traveller(String(index)));
-    api.getPromiseData.mockResolvedValue({ FlightFares: [] });
+    api.call.mockResolvedValue({ FlightFares: [] });
     const detail = TmcFlightService.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
     if (typeof expected === 'string') {
       await expect(detail).rejects.toThrow(expected);
-      expect(api.getPromiseData).not.toHaveBeenCalled();
+      expect(api.call).not.toHaveBeenCalled();
       return;
     }
     await detail;
@@ -66,7 +69,7 @@ describe('getFlightDetail', () => {
   it("takes a missing booking type from the leg's view with the same detail key, else sends ''", async () => {
     const listed = { ...flightView({ data: 'K1', bookType: 7 }) };
     manager().flightListResults.set(0, { FlightViews: [listed] });
-    api.getPromiseData.mockResolvedValue({});
+    api.call.mockResolvedValue({});
     const view = flightView({ data: 'K1' });
     (view.Segment as JsonMap).Data = 'K1';
     await TmcFlightService.getFlightDetail(view, 0);
@@ -95,12 +98,12 @@ describe('getFlightDetail', () => {
         FlightSegments: [own],
         FlightFares: [fareOfRoute],
       });
-      expect(api.getPromiseData).not.toHaveBeenCalled();
+      expect(api.call).not.toHaveBeenCalled();
     });
 
     it('asks for the change detail when the list has no routes', async () => {
       manager().flightListResults.set(0, { Result: { FlightSegments: [], FlightFares: [] } });
-      api.getPromiseData.mockResolvedValue({ FlightFares: [] });
+      api.call.mockResolvedValue({ FlightFares: [] });
       await TmcFlightService.getFlightDetail(flightView({}), 0);
       expect(sent().Method).toBe('TmcApiFlightUrl-Home-ExchangeDetail');
       expect(sent().Data?.ExchangeTicketId).toBe(55);
@@ -116,7 +119,7 @@ describe('getPassengerFlightPolicies', () => {
     const [staff, guest] = [traveller('11'), traveller('12', true)];
     manager().addPassenger(staff);
     manager().addPassenger(guest);
-    api.getPromiseData.mockResolvedValue([
+    api.call.mockResolvedValue([
       {
         PassengerKey: '11',
         FlightPolicies: [
@@ -142,7 +145,7 @@ describe('getPassengerFlightPolicies', () => {
     const staff = traveller('11');
     manager().addPassenger(staff);
     await TmcFlightService.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
-    expect(api.getPromiseData).not.toHaveBeenCalled();
+    expect(api.call).not.toHaveBeenCalled();
     expect(manager().policyLowerFlightsResults.get(1)?.legIndex1_11_C).toEqual({
       IsAllowBook: true,
       CabinCode: 'C',
@@ -156,7 +159,7 @@ describe('getPassengerFlightPolicies', () => {
     ['a passenger key of no staff traveller', [{ PassengerKey: '99', FlightPolicies: [{ CabinCode: 'Y' }] }]],
   ])('fails with "获取差标失败！" on %s and stores nothing', async (_name, answer) => {
     manager().addPassenger(traveller('11'));
-    api.getPromiseData.mockResolvedValue(answer);
+    api.call.mockResolvedValue(answer);
     await expect(
       TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
     ).rejects.toThrow('获取差标失败！');
@@ -168,7 +171,7 @@ describe('getPassengerFlightPolicies', () => {
     manager().addPassenger(other);
     manager().addPassenger(shown);
     manager().setFilteredPolicyPassenger(shown);
-    api.getPromiseData.mockResolvedValue([
+    api.call.mockResolvedValue([
       { PassengerKey: '32', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
     await expect(
@@ -182,7 +185,7 @@ describe('getPassengerFlightPolicies', () => {
     const [first, second] = [traveller('21'), traveller('22')];
     manager().addPassenger(first);
     manager().addPassenger(second);
-    api.getPromiseData.mockResolvedValue([
+    api.call.mockResolvedValue([
       { PassengerKey: '21', FlightPolicies: [{ CabinCode: 'B', IsAllowBook: true, Rules: ['超标'] }] },
       { PassengerKey: '22', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MyMapExtension } from '@/core/my-extension/my-map-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -115,10 +114,6 @@ export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<
     BookType: view.BookType ?? sameKey?.BookType ?? '',
   };
   const exchange = manager.exchangeInfo.value;
-  const request = new RequestEntity(exchange ? Methods.flightExchangeDetail : Methods.flightDetail);
-  request.Version = '2.0';
-  request.IsShowLoading = true;
-  request.LoadingMsg = '正在获取详情';
   if (exchange) {
     const local: JsonMap = {};
     const ticketId = exchange.ticketId;
@@ -129,8 +124,8 @@ export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<
     const built = exchangeDetailFromList(getFlightResult(legIndex), segment, local);
     if (Object.keys(built).length > 0) return built;
   }
-  request.Data = data;
-  return mapOf(await ApiProvider.getPromiseData<unknown>(request));
+  const method = exchange ? Methods.flightExchangeDetail : Methods.flightDetail;
+  return mapOf(await ApiProvider.call(method, data, { loading: '正在获取详情' }));
 }
 
 function distinct(values: readonly string[]): string[] {
@@ -149,12 +144,7 @@ async function getPolicyFlights(
     FlightDetail: MyMapExtension.serialize(detail),
   };
   if (formIds.length > 0) data.TravelFromId = formIds.join(',');
-  const request = new RequestEntity(Methods.flightPolicy);
-  request.Version = '2.0';
-  request.IsShowLoading = true;
-  request.LoadingMsg = '正在计算差标信息';
-  request.Data = data;
-  return ApiProvider.getPromiseData<unknown>(request);
+  return ApiProvider.call(Methods.flightPolicy, data, { loading: '正在计算差标信息' });
 }
 
 /**

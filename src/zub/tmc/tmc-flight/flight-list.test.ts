@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentCall } from '@/testing/client-calls';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
@@ -9,16 +9,19 @@ import { flightView, numbersOf, type FlightFixture } from './testing/flight-fixt
 import { TmcFlightManager } from './tmc-flight-manager';
 import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
 
-const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
 const answerOf = (...fixtures: FlightFixture[]): JsonMap => ({
   FlightViews: fixtures.map(flightView),
   Result: { FlightSegments: [], FlightRoutes: [] },
 });
-const sent = (call = 0): RequestEntity => {
-  const request = api.getPromiseData.mock.calls[call]?.[0];
+const sent = (call = 0): SentCall => {
+  const request = api.call.mock.calls[call]?.[0];
   if (!request) throw new Error(`no request ${String(call)}`);
   return request;
 };
@@ -35,12 +38,12 @@ const option = (leg: number, list: 'airlines' | 'takeOffTimeSpans', value: strin
 
 beforeEach(() => {
   SessionScope.identityChanged();
-  api.getPromiseData.mockReset();
+  api.call.mockReset();
 });
 
 describe('getFlights', () => {
   it('asks for the leg with version 2.0 and fills a missing or 0 booking type with 2', async () => {
-    api.getPromiseData.mockResolvedValue(
+    api.call.mockResolvedValue(
       answerOf({ number: 'A', bookType: 0 }, { number: 'B' }, { number: 'C', bookType: 5 }),
     );
     const answer = await TmcFlightService.getFlights(0, { isShowLoading: true });
@@ -60,12 +63,12 @@ describe('getFlights', () => {
     expect(first?.Segment).toMatchObject({ _legIndex: 0, _DetailKey: 'key-A', _BookType: 2 });
   });
 
-  it("during a ticket change asks for the change list with the ticket's booking type, overlay and messages on", async () => {
+  it("during a ticket change asks for the change list with the ticket's booking type and its overlay", async () => {
     manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 88, BookType: '3' }));
-    api.getPromiseData.mockResolvedValue(answerOf({ number: 'A' }));
+    api.call.mockResolvedValue(answerOf({ number: 'A' }));
     await TmcFlightService.getFlights(0);
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Exchange');
-    expect([sent().IsShowLoading, sent().IsShowMessage]).toEqual([true, true]);
+    expect(sent().IsShowLoading).toBe(true);
     expect(sent().Data).toMatchObject({ ExchangeTicketId: '88', BookType: 3 });
     expect(TmcFlightService.getFlightViews(0)[0]?.BookType).toBe(3);
   });
@@ -80,13 +83,13 @@ describe('getFlights', () => {
     for (const index of [0, 1]) {
       manager().setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
     }
-    api.getPromiseData.mockResolvedValue({});
+    api.call.mockResolvedValue({});
     await TmcFlightService.getFlights(leg);
     expect([0, 1].filter((index) => manager().filters.value[index]?.isNoneStop === false)).toEqual(cleared);
   });
 
   it('stores an answer without flight views, giving no views and no options', async () => {
-    api.getPromiseData.mockResolvedValue({ Result: {} });
+    api.call.mockResolvedValue({ Result: {} });
     await TmcFlightService.getFlights(0);
     expect(TmcFlightService.getFlightViews(0)).toEqual([]);
     expect(manager().filters.value[0]?.airlines).toEqual([]);
@@ -94,10 +97,10 @@ describe('getFlights', () => {
   });
 
   it('keeps the earlier flights after a failed reload, with the filters already cleared', async () => {
-    api.getPromiseData.mockResolvedValueOnce(answerOf({ number: 'A' }));
+    api.call.mockResolvedValueOnce(answerOf({ number: 'A' }));
     await TmcFlightService.getFlights(0);
     manager().onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
-    api.getPromiseData.mockRejectedValueOnce(new Error('没有获取列表'));
+    api.call.mockRejectedValueOnce(new Error('没有获取列表'));
     await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
     expect(numbersOf(TmcFlightService.getFlightViews(0))).toEqual(['A']);
     expect(manager().hasItemChecked.value.get(0)?._Airlines).toBe(0);
@@ -105,7 +108,7 @@ describe('getFlights', () => {
 
   it('lets the newest load of a leg win when an older answer comes later', async () => {
     let answerFirst: (value: unknown) => void = () => undefined;
-    api.getPromiseData
+    api.call
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(answerOf({ number: 'NEW' }));
     const older = TmcFlightService.getFlights(0);
@@ -118,7 +121,7 @@ describe('getFlights', () => {
 
 describe('the checked options of a leg', () => {
   const load = async (leg: number, ...fixtures: FlightFixture[]): Promise<void> => {
-    api.getPromiseData.mockResolvedValueOnce(answerOf(...fixtures));
+    api.call.mockResolvedValueOnce(answerOf(...fixtures));
     await TmcFlightService.getFlights(leg);
   };
   const twoAirlines: FlightFixture[] = [

@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type FlightListRequestData } from '@/zub/providers/methods';
@@ -23,7 +22,10 @@ export interface GetFlightsOptions {
   readonly isShowLoading?: boolean;
 }
 
-function listRequest(legIndex: number, isShowLoading: boolean): { request: RequestEntity; bookType: number } {
+function listRequest(
+  legIndex: number,
+  isShowLoading: boolean,
+): { send: (cancelToken: AbortSignal | undefined) => Promise<unknown>; bookType: number } {
   const manager = TmcFlightManager.manager;
   const leg = manager.searchModel.value[legIndex];
   if (!leg) throw new RangeError(`No search leg ${String(legIndex)}`);
@@ -36,22 +38,18 @@ function listRequest(legIndex: number, isShowLoading: boolean): { request: Reque
   };
   const exchange = manager.exchangeInfo.value;
   if (!exchange) {
-    const request = new RequestEntity(Methods.flightList);
-    request.Version = '2.0';
-    request.IsShowLoading = isShowLoading;
-    request.Data = data;
-    return { request, bookType: DEFAULT_BOOK_TYPE };
+    const send = (cancelToken: AbortSignal | undefined) =>
+      ApiProvider.call(Methods.flightList, data, { cancelToken, loading: isShowLoading });
+    return { send, bookType: DEFAULT_BOOK_TYPE };
   }
   const ticketBookType = exchange.ticket.BookType;
   const bookType =
     ticketBookType === undefined ? DEFAULT_BOOK_TYPE : MyStringExtension.asInt(textOf(ticketBookType));
-  const request = new RequestEntity(Methods.flightExchangeList);
-  request.Version = '2.0';
-  // A ticket change always shows its progress and its messages.
-  request.IsShowLoading = true;
-  request.IsShowMessage = true;
-  request.Data = { ...data, ExchangeTicketId: exchange.ticketId, BookType: bookType };
-  return { request, bookType };
+  const exchangeData = { ...data, ExchangeTicketId: exchange.ticketId, BookType: bookType };
+  // A ticket change always shows its progress.
+  const send = (cancelToken: AbortSignal | undefined) =>
+    ApiProvider.call(Methods.flightExchangeList, exchangeData, { cancelToken, loading: true });
+  return { send, bookType };
 }
 
 function clearLegFilters(legIndex: number): void {
@@ -72,9 +70,9 @@ export async function getFlights(
   const manager = TmcFlightManager.manager;
   clearLegFilters(legIndex);
   if (!manager.isMultipleTrips && legIndex === 0) clearLegFilters(1);
-  const { request, bookType } = listRequest(legIndex, isShowLoading);
+  const { send, bookType } = listRequest(legIndex, isShowLoading);
   const token = manager.beginFlightListLoad(legIndex);
-  const data = await ApiProvider.getPromiseData<unknown>(request, { cancelToken });
+  const data: unknown = await send(cancelToken);
   if (!manager.isNewestFlightListLoad(legIndex, token)) throw new SupersededLoadError();
   const answer = isJsonMap(data) ? data : undefined;
   if (answer && Array.isArray(answer.FlightViews)) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SentCall } from '@/testing/client-calls';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { RequestEntity } from '@/core/models/request-entity';
 import type { AlertDialogOptions, PageContext } from '@/core/my-extension';
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
@@ -13,10 +13,13 @@ import { flightView } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
 import { TmcFlightService } from './tmc-flight-service';
 
-const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
+const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const tmc = vi.hoisted(() => ({ tmcId: '6001', cachedTmcEntity: { Agent: { Id: 9001 } } }));
 const ui = vi.hoisted(() => ({ alerts: [] as AlertDialogOptions[], sheets: 0, pops: 0 }));
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: { isSelf: false } }));
 vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));
 vi.mock('@/core/my-extension', async (importOriginal) => {
@@ -40,15 +43,15 @@ vi.mock('@/core/my-extension', async (importOriginal) => {
 });
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
-const sent = (call = 0): RequestEntity => {
-  const request = api.getPromiseData.mock.calls[call]?.[0];
+const sent = (call = 0): SentCall => {
+  const request = api.call.mock.calls[call]?.[0];
   if (!request) throw new Error(`no request ${String(call)}`);
   return request;
 };
 
 beforeEach(() => {
   SessionScope.identityChanged();
-  api.getPromiseData.mockReset();
+  api.call.mockReset();
   Object.assign(ui, { alerts: [], sheets: 0, pops: 0 });
 });
 
@@ -65,7 +68,7 @@ describe('searchRule', () => {
     );
     const view = { ...flightView({ takeoff: '2026-05-07 09:00:00' }), _legIndex: 2 };
     const withRules = fare();
-    api.getPromiseData.mockResolvedValue([{ Title: '退票' }]);
+    api.call.mockResolvedValue([{ Title: '退票' }]);
     await expect(TmcFlightService.searchRule(withRules, view)).resolves.toEqual([{ Title: '退票' }]);
     expect(sent().Data).toMatchObject({
       CabinCode: 'Y',
@@ -77,19 +80,17 @@ describe('searchRule', () => {
     expect([sent().Timeout, sent().Version]).toEqual([2, '2.0']);
     expect(withRules.FlightFareRules).toEqual([{ Title: '退票' }]);
     await TmcFlightService.searchRule(withRules, view);
-    expect(api.getPromiseData).toHaveBeenCalledTimes(1);
+    expect(api.call).toHaveBeenCalledTimes(1);
   });
 
   it('gives an empty list, not none, when the service answers no rules', async () => {
-    api.getPromiseData.mockResolvedValue(undefined);
+    api.call.mockResolvedValue(undefined);
     await expect(TmcFlightService.searchRule(fare(), flightView({}))).resolves.toEqual([]);
   });
 
   it('gives none after a failure, leaving the rules empty so the next call asks again', async () => {
     const failing = fare();
-    api.getPromiseData
-      .mockRejectedValueOnce(new Error('接口请求超时'))
-      .mockResolvedValueOnce([{ Title: '改期' }]);
+    api.call.mockRejectedValueOnce(new Error('接口请求超时')).mockResolvedValueOnce([{ Title: '改期' }]);
     await expect(TmcFlightService.searchRule(failing, flightView({}))).resolves.toBeUndefined();
     expect(failing.FlightFareRules).toEqual([]);
     await TmcFlightService.searchRule(failing, flightView({}));
@@ -97,7 +98,7 @@ describe('searchRule', () => {
   });
 
   it('sends a text of variables unchanged, and keeps no new variables in a fare that had none', async () => {
-    api.getPromiseData.mockResolvedValue([]);
+    api.call.mockResolvedValue([]);
     await TmcFlightService.searchRule({ _CabinCode: 'Y', Variables: 'raw' }, flightView({}));
     const bare: JsonMap = { FlightFareBasises: [{ CabinCode: 'B' }] };
     await TmcFlightService.searchRule(bare, flightView({}));
@@ -131,7 +132,7 @@ describe('onSelectLower', () => {
     });
     const [line, other] = [lineWithLower(), lineWithLower()];
     manager().setBookInfos([line, other]);
-    api.getPromiseData.mockResolvedValue({ FlightFares: [] });
+    api.call.mockResolvedValue({ FlightFares: [] });
     const cheaper = { _CabinCode: 'Y', TicketPrice: '700' };
     await TmcFlightService.onSelectLower(
       context,
@@ -163,7 +164,7 @@ describe('onSelectLower', () => {
     [
       'the detail request fails',
       [flightView({ number: 'CA9', takeoff: '09:00' })],
-      () => api.getPromiseData.mockRejectedValue(new Error('接口请求出错！')),
+      () => api.call.mockRejectedValue(new Error('接口请求出错！')),
       '接口请求出错！',
     ],
   ])('shows an alert when %s', async (_name, views, arrange, message) => {
@@ -179,7 +180,7 @@ describe('onSelectLower', () => {
   it('opens no sheet over another page when the summary was left while the detail loaded', async () => {
     manager().flightListResults.set(0, { FlightViews: [flightView({ number: 'CA9', takeoff: '09:00' })] });
     const left = { mounted: true };
-    api.getPromiseData.mockImplementation(() => {
+    api.call.mockImplementation(() => {
       left.mounted = false;
       return Promise.resolve({ FlightFares: [] });
     });

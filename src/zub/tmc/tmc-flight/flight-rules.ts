@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { logE } from '@/core/kesh/logging';
@@ -14,9 +13,6 @@ import { getFlightDetail } from './flight-fares';
 import { getFlightViews } from './flight-list';
 import { mapsOf, segmentOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
-
-/** In minutes, as the envelope counts its time-out: the rules may take a while to come. */
-const RULES_TIMEOUT_MINUTES = 2;
 
 /** The leg a flight view was listed for: its own "_legIndex" (or its segment's), else the first leg. */
 function legOfView(view: JsonMap, segment: JsonMap): number {
@@ -66,13 +62,9 @@ export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown>
     BookType: view._BookType ?? segment._BookType ?? '',
     ExchangeTicketId: manager.exchangeInfo.value?.ticketId ?? '',
   };
-  const request = new RequestEntity(Methods.flightSearchRule);
-  request.Version = '2.0';
-  request.Timeout = RULES_TIMEOUT_MINUTES;
-  request.IsShowLoading = true;
-  request.Data = data;
   try {
-    const rules = await ApiProvider.getPromiseData<unknown>(request);
+    // An answer without rules may come as null.
+    const rules: unknown = await ApiProvider.call(Methods.flightSearchRule, data, { loading: true });
     fare.FlightFareRules = rules ?? [];
     return fare.FlightFareRules;
   } catch (error) {

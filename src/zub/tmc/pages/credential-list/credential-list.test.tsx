@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorState } from '@/core/navigator';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 import { MemberService } from '@/zub/providers/member-service';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import { travellerRoutes } from '../traveller-routes';
 import { CredentialList } from './credential-list';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';

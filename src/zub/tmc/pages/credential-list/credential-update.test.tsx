@@ -5,7 +5,7 @@ import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { MemberService } from '@/zub/providers/member-service';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CredentialUpdate } from './credential-update';
 import { typeTag } from './credential-list';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '@/core/completer';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import { longTermDate } from '@/zub/tmc/models/credential-field-rules';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TravellerService } from '@/zub/tmc/traveller-service';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { answerCalls, sentAt } from '@/testing/client-calls';
 import { Completer } from '@/core/completer';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { SearchLinkManPage } from './search-link-man-page';
@@ -22,18 +22,20 @@ function open() {
 }
 
 const field = () => screen.getByRole('textbox', { name: '搜索姓名、员工号' });
-const sentData = (send: MockInstance<typeof ApiProvider.getPromiseData>) =>
-  send.mock.calls.map(([request]: [RequestEntity, ...unknown[]]) => request.Data);
+const sentData = (send: MockInstance<typeof ApiProvider.call>) =>
+  send.mock.calls.map((_, index) => sentAt(send, index).Data);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('SearchLinkManPage', () => {
   it('searches the company by the submitted name only, and a tap hands the entry back and closes', async () => {
     const send = vi
-      .spyOn(ApiProvider, 'getPromiseData')
-      .mockImplementation((request) =>
-        Promise.resolve(
-          (request.Data as { Name: string }).Name === '' ? [contact('赵一鸣')] : [contact('钱子涵')],
+      .spyOn(ApiProvider, 'call')
+      .mockImplementation(
+        answerCalls((request) =>
+          Promise.resolve(
+            (request.Data as { Name: string }).Name === '' ? [contact('赵一鸣')] : [contact('钱子涵')],
+          ),
         ),
       );
     const { onSelect, navigator } = open();
@@ -52,8 +54,10 @@ describe('SearchLinkManPage', () => {
 
   it('the newest search wins: the first list answering late is dropped', async () => {
     const first = new Completer<unknown>();
-    vi.spyOn(ApiProvider, 'getPromiseData').mockImplementation((request) =>
-      (request.Data as { Name: string }).Name === '' ? first.promise : Promise.resolve([contact('钱子涵')]),
+    vi.spyOn(ApiProvider, 'call').mockImplementation(
+      answerCalls((request) =>
+        (request.Data as { Name: string }).Name === '' ? first.promise : Promise.resolve([contact('钱子涵')]),
+      ),
     );
     open();
     await userEvent.type(field(), '钱{Enter}');
@@ -66,7 +70,7 @@ describe('SearchLinkManPage', () => {
   });
 
   it('a failed search shows its message in place of the list', async () => {
-    vi.spyOn(ApiProvider, 'getPromiseData').mockRejectedValue(new Error('无权查看该公司的联系人'));
+    vi.spyOn(ApiProvider, 'call').mockRejectedValue(new Error('无权查看该公司的联系人'));
     open();
     expect(await screen.findByText('无权查看该公司的联系人')).toBeVisible();
   });

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoListItem } from '@/zub/widgets/tavo-list-item';
 import { TavoSearchList } from '../tavo-search-list/tavo-search-list';
+import { PickerService } from '../picker-service';
 import './search-link-man-page.css';
 
 export interface SearchLinkManPageProps {
@@ -18,15 +17,10 @@ export interface SearchLinkManPageProps {
 /** Finds a colleague by name or staff number, to let him see the order. */
 export function SearchLinkManPage({ companyId, onSelect }: SearchLinkManPageProps) {
   const context = usePageContext();
-  const [request] = useState(() => {
-    const template = new RequestEntity(Methods.linkmanSearch);
-    template.Data = { CompanyId: companyId };
-    return template;
-  });
+  const [fetch] = useState(() => PickerService.linkmen(companyId));
   return (
     <TavoSearchList
-      request={request}
-      searchKey="Name"
+      fetch={fetch}
       hintText="搜索姓名、员工号"
       itemBuilder={(entry, index) => (
         <button

@@ -1,10 +1,8 @@
-import { useState } from 'react';
-import { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoSearchList } from '../tavo-search-list/tavo-search-list';
+import { PickerService } from '../picker-service';
 
 export interface TmcSelectCostCenterPageProps {
   /** Gets the picked entry: a map with "Text" and "Value". */
@@ -14,15 +12,9 @@ export interface TmcSelectCostCenterPageProps {
 /** Picks one of the company's cost centres, searched on the service by name. */
 export function TmcSelectCostCenterPage({ onSelected }: TmcSelectCostCenterPageProps) {
   const context = usePageContext();
-  const [request] = useState(() => {
-    const template = new RequestEntity(Methods.costCenterList);
-    template.Data = { name: '' };
-    return template;
-  });
   return (
     <TavoSearchList
-      request={request}
-      searchKey="name"
+      fetch={PickerService.costCenters}
       hintText="搜索"
       itemBuilder={(costCenter) => (
         <button

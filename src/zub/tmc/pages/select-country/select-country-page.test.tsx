@@ -14,7 +14,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SelectCountryPage', () => {
   it('fetches the whole list at every keystroke, filters it on the device and hands back the tapped country', async () => {
-    const send = vi.spyOn(ApiProvider, 'getPromiseData').mockResolvedValue({ Countries: COUNTRIES });
+    const send = vi.spyOn(ApiProvider, 'call').mockResolvedValue({ Countries: COUNTRIES });
     const onSelected = vi.fn();
     const navigator = renderPageContext(<p>证件</p>, undefined, {
       listSizes: { viewportHeight: 2000, itemHeight: 48 },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import { MySearchHighlights } from '@/core/widgets/my-search-highlights';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoSearchList } from '../tavo-search-list/tavo-search-list';
-import { countriesOf, countryMatches } from '@/zub/tmc/country-list';
+import { countriesOf, CountryList, countryMatches } from '@/zub/tmc/country-service';
 
 export interface SelectCountryPageProps {
   onSelected: (country: JsonMap) => void;
@@ -15,12 +13,10 @@ export interface SelectCountryPageProps {
 /** Picks a country from the whole list, searched on the device by name or code. */
 export function SelectCountryPage({ onSelected }: SelectCountryPageProps) {
   const context = usePageContext();
-  const [request] = useState(() => new RequestEntity(Methods.countryList));
   const [typed, setTyped] = useState('');
   return (
     <TavoSearchList
-      request={request}
-      searchKey=""
+      fetch={() => CountryList.fetchCountries()}
       hintText="搜索"
       isLocal
       transform={countriesOf}

@@ -2,16 +2,14 @@ import { NavBar, PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { isJsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
 import { listOf } from '@/zub/utils/json-value';
 import { TavoBreadcrumb } from '@/zub/widgets/tavo-breadcrumb';
 import { OrganizationEntity } from '../../models/organization-entity';
 import { buildOrganizationTree } from './organization-tree';
+import { PickerService } from '../picker-service';
 import './tmc-select-organization-page.css';
 
 export interface TmcSelectOrganizationPageProps {
@@ -21,7 +19,7 @@ export interface TmcSelectOrganizationPageProps {
 }
 
 async function fetchOrganizations(): Promise<OrganizationEntity[]> {
-  const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.organizationList));
+  const data = await PickerService.organizations();
   return listOf(data)
     .filter(isJsonMap)
     .map((item) => OrganizationEntity.fromJson(item));

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { answerCalls, type SentCall } from '@/testing/client-calls';
 import { Completer } from '@/core/completer';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { TravelUrlReq } from '../../models/travel-url';
 import { SelectOutNumberPage } from './select-out-number-page';
@@ -28,10 +28,12 @@ const request = (staffNumber: string): TravelUrlReq =>
 
 /** Answers each lookup by the staff number and name it carries, when the test says so. */
 function answerWith(answer: (staffNumber: string, name: string) => Promise<unknown>) {
-  return vi.spyOn(ApiProvider, 'getPromiseData').mockImplementation((sent: RequestEntity) => {
-    const data = (sent.Data ?? {}) as { staffNumber?: string; name?: string };
-    return answer(data.staffNumber ?? '', data.name ?? '');
-  });
+  return vi.spyOn(ApiProvider, 'call').mockImplementation(
+    answerCalls((sent: SentCall) => {
+      const data = (sent.Data ?? {}) as { staffNumber?: string; name?: string };
+      return answer(data.staffNumber ?? '', data.name ?? '');
+    }),
+  );
 }
 
 const reply = (staffNumber: string, rows: unknown[]) => ({ key: staffNumber, value: { Data: rows } });

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { preloadRoutes } from '@/core/navigator/testing/preload-routes';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { HrService } from '@/zub/providers/hr-service';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import { TravellerService } from '@/zub/tmc/traveller-service';
 import { travellerRoutes } from '../traveller-routes';
 import { TmcEntity } from '@/zub/models/tmc-entity';

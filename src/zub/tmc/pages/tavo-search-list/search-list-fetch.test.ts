@@ -1,20 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RequestEntity } from '@/core/models/request-entity';
-import { Methods } from '@/zub/providers/methods';
-import { fetchSearchListPage, type SearchListQuery } from './search-list-fetch';
+import { fetchSearchListPage, type SearchListFetch, type SearchListQuery } from './search-list-fetch';
 
 const OPTIONS = { cancelToken: new AbortController().signal, pageSize: 10 };
 
 function query(overrides: Partial<SearchListQuery>, answer: unknown = [{ Name: '中国', Code: 'CN' }]) {
-  const request = new RequestEntity(Methods.costCenterList);
-  request.Data = { name: 'template', CompanyId: '6001' } as never;
-  const requester = vi.fn((_sent: RequestEntity, _options: { cancelToken: AbortSignal }) =>
-    Promise.resolve(answer),
-  );
+  const requester = vi.fn<SearchListFetch>(() => Promise.resolve(answer));
   const built: SearchListQuery = {
-    request,
-    requester,
-    searchKey: 'name',
+    fetch: requester,
     searchText: '研发',
     isLocal: false,
     ...overrides,
@@ -23,12 +15,10 @@ function query(overrides: Partial<SearchListQuery>, answer: unknown = [{ Name: '
 }
 
 describe('a search list page request', () => {
-  it('sends the template data, the search under its key (replacing the template key) and the paging keys', async () => {
+  it('asks for the page with the search text and the paging', async () => {
     const { built, requester } = query({});
     await fetchSearchListPage(built, 2, OPTIONS);
-    const sent = requester.mock.calls[0]?.[0];
-    expect(sent?.Method).toBe('TmcApiBookUrl-Home-GetCostCenter');
-    expect(sent?.Data).toEqual({ name: '研发', CompanyId: '6001', PageSize: 10, PageIndex: 2 });
+    expect(requester.mock.calls[0]?.[0]).toEqual({ searchText: '研发', pageSize: 10, pageIndex: 2 });
     expect(requester.mock.calls[0]?.[1].cancelToken).toBe(OPTIONS.cancelToken);
   });
 

@@ -1,27 +1,21 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, type ReactNode } from 'react';
-import type { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
 import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';
 import { TavoPagingListView, type TavoPagingListViewState } from '@/zub/widgets/tavo-paging-list-view';
 import {
   fetchSearchListPage,
   type LocalFilter,
+  type SearchListFetch,
   type SearchListQuery,
-  type SearchListRequester,
 } from './search-list-fetch';
 import './tavo-search-list.css';
 
 export interface TavoSearchListProps {
-  /** The method and the base data of every request. */
-  request: RequestEntity;
-  /** Replaces the app's client for callers with their own channel. */
-  fetch?: SearchListRequester;
-  /** The data key the search text is sent under. */
-  searchKey: string;
+  /** Asks the service (through a service) for a page of what it finds for the text. */
+  fetch: SearchListFetch;
   hintText: string;
   initialText?: string;
   /** Draws a row; the row decides what a tap does and closes the page itself. */
@@ -39,17 +33,12 @@ export interface TavoSearchListProps {
 
 const PAGE_SIZE = 10;
 
-const defaultRequester: SearchListRequester = (request, { cancelToken }) =>
-  ApiProvider.getPromiseData<unknown>(request, { cancelToken });
-
 /**
  * The pickers' search page (`TavoSearchListPage`): a search box over a paged list of what the service finds
  * for the text. The pickers built on it draw it as their whole page.
  */
 export function TavoSearchList({
-  request,
   fetch,
-  searchKey,
   hintText,
   initialText = '',
   itemBuilder,
@@ -71,9 +60,7 @@ export function TavoSearchList({
 
   const fetchPage = (pageIndex: number, options: { cancelToken: AbortSignal; pageSize: number }) => {
     const current: SearchListQuery = {
-      request,
-      requester: fetch ?? defaultRequester,
-      searchKey,
+      fetch,
       searchText: searchText.current,
       transform,
       isLocal,

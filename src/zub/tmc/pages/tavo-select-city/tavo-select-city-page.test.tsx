@@ -16,7 +16,7 @@ const place = (Name: string, Code: string, Pinyin: string) => ({ Name, Code, Pin
 describe('the city picker', () => {
   it('filters by what was typed while the places were still coming', async () => {
     const answer = new Completer<unknown>();
-    vi.spyOn(ApiProvider, 'getPromiseData').mockReturnValue(answer.promise);
+    vi.spyOn(ApiProvider, 'call').mockReturnValue(answer.promise);
     renderPageContext(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
         <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />

@@ -3,12 +3,9 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { logDev } from '@/core/kesh/logging';
 import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
-import { RequestEntity } from '@/core/models/request-entity';
 import { usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { isJsonMap } from '@/zub/models/base-entity';
-import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
 import { listOf } from '@/zub/utils/json-value';
 import { AzListView } from '@/zub/widgets/azlistview/az-list-view';
 import { SuspensionUtil } from '@/zub/widgets/azlistview/suspension-util';
@@ -24,6 +21,7 @@ import {
   type CityButtonType,
   type GroupedRows,
 } from './city-rows';
+import { PickerService } from '../picker-service';
 import './tavo-select-city-page.css';
 
 export interface TavoSelectCityPageProps {
@@ -33,17 +31,8 @@ export interface TavoSelectCityPageProps {
   onSelected: (place: TrafficEntity) => void;
 }
 
-const PLACES_METHOD = {
-  flight: Methods.airportList,
-  internationalFlight: Methods.internationalAirportList,
-  train: Methods.trainStationList,
-  hotel: Methods.hotelCityList,
-} as const;
-
 async function fetchPlaces(type: CityButtonType): Promise<TrafficEntity[]> {
-  const request = new RequestEntity(PLACES_METHOD[type]);
-  request.Data = { LastUpdateTime: 0 };
-  const data = await ApiProvider.getPromiseData<unknown>(request);
+  const data = await PickerService.places(type);
   const list = isJsonMap(data) ? listOf(data.Trafficlines) : [];
   return list.filter(isJsonMap).map((item) => TrafficEntity.fromJson(item));
 }

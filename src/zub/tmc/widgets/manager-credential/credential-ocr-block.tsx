@@ -13,7 +13,7 @@ import { MyImageHelper } from '@/core/my-image-helper';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { recognise, recognisedFields, type RecognisedField } from './credential-recognition';
+import { recognise, recognisedFields, type RecognisedField } from './credential-recognition-service';
 
 export interface CredentialOcrBlockProps {
   /** Writes a recognised value into the form, as typing would. */

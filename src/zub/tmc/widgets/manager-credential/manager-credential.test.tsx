@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { AccountEntity } from '@/zub/models/account-entity';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import { longTermDate } from '@/zub/tmc/models/credential-field-rules';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { ManagerCredential, type ManagerCredentialState } from './manager-credential';

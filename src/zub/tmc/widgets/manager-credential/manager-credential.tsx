@@ -22,7 +22,7 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { showSelectOptionDialog } from '@/zub/tavo-app-modals/tavo-app-modals';
-import { CountryList } from '@/zub/tmc/country-list';
+import { CountryList } from '@/zub/tmc/country-service';
 import {
   birthdayOf,
   isLongTermExpiry,

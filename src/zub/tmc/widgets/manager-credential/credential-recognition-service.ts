@@ -1,6 +1,5 @@
 import axios from 'axios';
 import { logD } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { Envs } from '@/env-config/envs';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -101,12 +100,13 @@ export async function sendOcrRequest(bytes: Uint8Array): Promise<JsonMap> {
 
 /** The service's own recognition of the photo, as a map of its reply envelope. */
 async function serviceRecognition(bytes: Uint8Array, fileName: string): Promise<JsonMap> {
-  const request = new RequestEntity(Methods.ocrCredentials);
-  request.Data = { FileName: fileName };
-  request.queryParameters = { FileBytes: imageToBase64(bytes) };
-  request.IsShowLoading = true;
-  request.LoadingMsg = '正在识别';
-  return (await ApiProvider.getPromise(request)).toJson();
+  return (
+    await ApiProvider.callEnvelope(
+      Methods.ocrCredentials,
+      { FileName: fileName },
+      { query: { FileBytes: imageToBase64(bytes) }, loading: '正在识别' },
+    )
+  ).toJson();
 }
 
 const numberOf = (result: JsonMap): string => {

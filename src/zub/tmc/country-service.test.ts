@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { CountryList, countriesOf, countryMatches } from './country-list';
+import { CountryList, countriesOf, countryMatches } from './country-service';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,7 +27,7 @@ describe('the country search', () => {
 describe('CountryList.getCountries', () => {
   it('shares one request, keeps a success for the run, and forgets a failure', async () => {
     const send = vi
-      .spyOn(ApiProvider, 'getPromiseData')
+      .spyOn(ApiProvider, 'call')
       .mockRejectedValueOnce(new Error('接口请求超时'))
       .mockResolvedValue({ Countries: [{ Name: '中国', Code: 'CN' }] });
     expect(await CountryList.getCountries()).toEqual([]);

@@ -1,5 +1,4 @@
 import { logD } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -19,12 +18,17 @@ export function countryMatches(country: JsonMap, text: string): boolean {
 
 // Countries do not change with the login: a list once fetched serves the whole run; a failure is forgotten.
 const countries = singleFlight(async () => {
-  const data = await ApiProvider.getPromiseData<unknown>(new RequestEntity(Methods.countryList));
+  const data = await ApiProvider.call(Methods.countryList, undefined);
   return countriesOf(data);
 }, 'keepOnSuccess');
 
 /** The countries ("Name", "Code") of the forms and the country picker. */
 export const CountryList = {
+  /** The country answer as sent, asked afresh: the picker shows a failure. */
+  fetchCountries(): Promise<unknown> {
+    return ApiProvider.call(Methods.countryList, undefined);
+  },
+
   /** Fetched once; a failure answers an empty list and the next call asks again. */
   getCountries(): Promise<JsonMap[]> {
     return countries.run().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sentAt } from '@/testing/client-calls';
 import { Envs } from '@/env-config/envs';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { ResponseEntity } from '@/zub/models/response-entity';
@@ -9,7 +10,7 @@ import {
   parseOcrText,
   recognise,
   recognisedFields,
-} from './credential-recognition';
+} from './credential-recognition-service';
 
 const credentialsOf = (text: string): unknown =>
   (parseOcrText(text).Data as { Credentials: unknown }).Credentials;
@@ -107,7 +108,7 @@ describe('recognising a photo', () => {
 
   const service = () =>
     vi
-      .spyOn(ApiProvider, 'getPromise')
+      .spyOn(ApiProvider, 'callEnvelope')
       .mockResolvedValue(
         ResponseEntity.fromJson({ Status: true, Data: { Credentials: { Type: 'IdCard', Number: 'S1' } } }),
       );
@@ -115,15 +116,15 @@ describe('recognising a photo', () => {
   it('asks the service alone when no outside address is set, with the file name and the photo', async () => {
     vi.spyOn(Envs, 'ocrHost', 'get').mockReturnValue('');
     const post = vi.spyOn(axios, 'post');
-    const getPromise = service();
+    const callEnvelope = service();
     expect(await recognise(new Uint8Array([1, 2, 3]), 'id.jpg')).toEqual({
       Credentials: { Type: 'IdCard', Number: 'S1' },
     });
     expect(post).not.toHaveBeenCalled();
-    const [request] = getPromise.mock.calls[0] ?? [];
-    expect(request?.Data).toEqual({ FileName: 'id.jpg' });
-    expect(request?.queryParameters).toEqual({ FileBytes: 'AQID' });
-    expect(request?.LoadingMsg).toBe('正在识别');
+    const request = sentAt(callEnvelope);
+    expect(request.Data).toEqual({ FileName: 'id.jpg' });
+    expect(request.queryParameters).toEqual({ FileBytes: 'AQID' });
+    expect(request.LoadingMsg).toBe('正在识别');
   });
 
   it.each([
@@ -132,17 +133,17 @@ describe('recognising a photo', () => {
   ])('%s', async (_case, body, serviceCalls) => {
     vi.spyOn(Envs, 'ocrHost', 'get').mockReturnValue('https://ocr.example');
     const post = vi.spyOn(axios, 'post').mockResolvedValue({ status: 200, data: JSON.stringify(body) });
-    const getPromise = service();
+    const callEnvelope = service();
     await recognise(new Uint8Array([1]), 'id.jpg');
     expect(post.mock.calls[0]?.[0]).toBe('https://ocr.example/ocr');
-    expect(getPromise).toHaveBeenCalledTimes(serviceCalls);
+    expect(callEnvelope).toHaveBeenCalledTimes(serviceCalls);
   });
 
   it('fails without asking the service when the outside recognition refuses the photo', async () => {
     vi.spyOn(Envs, 'ocrHost', 'get').mockReturnValue('https://ocr.example');
     vi.spyOn(axios, 'post').mockResolvedValue({ status: 403, data: 'no quota' });
-    const getPromise = service();
+    const callEnvelope = service();
     await expect(recognise(new Uint8Array([1]), 'id.jpg')).rejects.toThrow('no quota');
-    expect(getPromise).not.toHaveBeenCalled();
+    expect(callEnvelope).not.toHaveBeenCalled();
   });
 });

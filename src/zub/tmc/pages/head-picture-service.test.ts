@@ -1,9 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RequestEntity } from '@/core/models/request-entity';
-import { headPictureBaseName, headPictureUploadName, uploadHeadPicture } from './head-picture-upload';
+import type { SentCall } from '@/testing/client-calls';
+import { headPictureBaseName, headPictureUploadName, uploadHeadPicture } from './head-picture-service';
 
-const api = vi.hoisted(() => ({ getPromise: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
-vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
+const api = vi.hoisted(() => ({ callEnvelope: vi.fn<(request: SentCall) => Promise<unknown>>() }));
+vi.mock('@/zub/providers/api-provider', async () => {
+  const { clientOf } = await import('@/testing/client-calls');
+  return { ApiProvider: clientOf(api) };
+});
 
 describe('the head picture upload', () => {
   it.each([
@@ -20,9 +23,9 @@ describe('the head picture upload', () => {
   });
 
   it('sends the bytes as Base64 beside the envelope, with the overlay', async () => {
-    api.getPromise.mockResolvedValue({ Status: true });
+    api.callEnvelope.mockResolvedValue({ Status: true });
     await uploadHeadPicture('a.webp', new Uint8Array([0xff, 0xd8, 0xff, 0x00]));
-    const request = api.getPromise.mock.calls[0]?.[0];
+    const request = api.callEnvelope.mock.calls[0]?.[0];
     expect(request?.Method).toBe('ApiMemberUrl-Home-UploadHeadImage');
     expect(request?.Data).toEqual({ FileName: 'a.jpg' });
     expect(request?.queryParameters).toEqual({ FileValue: '/9j/AA==' });

@@ -4,10 +4,10 @@ import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
   const [helper, login] = await Promise.all([
-    import('./account-helper'),
+    import('./account-security-service'),
     import('@/zub/providers/login-service'),
   ]);
-  return { AccountHelper: helper.AccountHelper, LoginService: login.LoginService };
+  return { AccountSecurityService: helper.AccountSecurityService, LoginService: login.LoginService };
 }
 
 const app = setUpContractApp(() => startTestHost(), loadModules);
@@ -17,27 +17,31 @@ beforeEach(async () => {
 
 describe('account operations against the host', () => {
   it('loads the device list, removes one of the account’s own devices and loads the rest', async () => {
-    const { AccountHelper } = app.modules;
-    await AccountHelper.loginDevicegetList();
-    const ids = () => AccountHelper.manager.loginDevices.getValue().map((row) => row.Id);
+    const { AccountSecurityService } = app.modules;
+    await AccountSecurityService.loginDevicegetList();
+    const ids = () => AccountSecurityService.manager.loginDevices.getValue().map((row) => row.Id);
     expect(ids()).toEqual(['dev-1001-1', 'dev-1001-2', 'dev-1001-3']);
-    await AccountHelper.loginDeviceRemoveItem('dev-1001-2');
+    await AccountSecurityService.loginDeviceRemoveItem('dev-1001-2');
     // Another account's device is as good as absent.
-    await expect(AccountHelper.loginDeviceRemoveItem('dev-1004-1')).rejects.toThrow('登录设备不存在');
-    await AccountHelper.loginDevicegetList();
+    await expect(AccountSecurityService.loginDeviceRemoveItem('dev-1004-1')).rejects.toThrow(
+      '登录设备不存在',
+    );
+    await AccountSecurityService.loginDevicegetList();
     expect(ids()).toEqual(['dev-1001-1', 'dev-1001-3']);
   });
 
   it('loads the account and the bindings', async () => {
-    const { AccountHelper } = app.modules;
+    const { AccountSecurityService } = app.modules;
     await Promise.all([
-      AccountHelper.loadAccountEntity(),
-      AccountHelper.wechatGetList(),
-      AccountHelper.loadAccountEmail(),
+      AccountSecurityService.loadAccountEntity(),
+      AccountSecurityService.wechatGetList(),
+      AccountSecurityService.loadAccountEmail(),
     ]);
-    expect(AccountHelper.manager.accountEntity.Mobile).toBe('13800000001');
-    expect(AccountHelper.manager.wechatList.getValue()).toEqual([{ Id: 'wx-1001-1', Name: '张伟的微信' }]);
-    expect(AccountHelper.manager.emailInfo.getValue()).toEqual({
+    expect(AccountSecurityService.manager.accountEntity.Mobile).toBe('13800000001');
+    expect(AccountSecurityService.manager.wechatList.getValue()).toEqual([
+      { Id: 'wx-1001-1', Name: '张伟的微信' },
+    ]);
+    expect(AccountSecurityService.manager.emailInfo.getValue()).toEqual({
       Email: 'zhangwei@example.com',
       Action: 'Change',
       IsActiveEmail: true,
@@ -45,24 +49,24 @@ describe('account operations against the host', () => {
   });
 
   it('drives the e-mail steps: a refusal as a map without Status true, then the finished binding', async () => {
-    const { AccountHelper } = app.modules;
-    const sent = await AccountHelper.sendEmailAction('send', '', 'new@example.cn');
+    const { AccountSecurityService } = app.modules;
+    const sent = await AccountSecurityService.sendEmailAction('send', '', 'new@example.cn');
     expect(sent.Status).toBe(true);
     const code = app.host.host.state().codes.peek('bindEmail', 'zhangwei')?.code ?? '';
-    const wrong = await AccountHelper.sendEmailAction(
+    const wrong = await AccountSecurityService.sendEmailAction(
       'Change',
       code === '000000' ? '1' : '000000',
       'new@example.cn',
     );
     expect(wrong).toMatchObject({ Status: false, Message: '验证码错误', Code: 'code' });
-    const done = await AccountHelper.sendEmailAction('Change', code, 'new@example.cn');
+    const done = await AccountSecurityService.sendEmailAction('Change', code, 'new@example.cn');
     expect(done).toMatchObject({
       Status: true,
       Action: 'Finish',
       IsActiveEmail: true,
       Email: 'new@example.cn',
     });
-    await AccountHelper.loadAccountEntity();
-    expect(AccountHelper.manager.accountEntity.Email).toBe('new@example.cn');
+    await AccountSecurityService.loadAccountEntity();
+    expect(AccountSecurityService.manager.accountEntity.Email).toBe('new@example.cn');
   });
 });

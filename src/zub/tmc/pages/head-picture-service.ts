@@ -1,4 +1,3 @@
-import { RequestEntity } from '@/core/models/request-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
@@ -32,9 +31,9 @@ function base64Of(bytes: Uint8Array): string {
 
 /** Sends the picture as the form field "FileValue" beside the envelope; answers the envelope. */
 export function uploadHeadPicture(fileName: string, bytes: Uint8Array): Promise<ResponseEntity> {
-  const request = new RequestEntity(Methods.uploadHeadImage);
-  request.Data = { FileName: headPictureUploadName(fileName) };
-  request.queryParameters = { FileValue: base64Of(bytes) };
-  request.IsShowLoading = true;
-  return ApiProvider.getPromise(request);
+  return ApiProvider.callEnvelope(
+    Methods.uploadHeadImage,
+    { FileName: headPictureUploadName(fileName) },
+    { query: { FileValue: base64Of(bytes) }, loading: true },
+  );
 }

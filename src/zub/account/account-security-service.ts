@@ -1,26 +1,15 @@
 import { SessionScope } from '@/core/session-scope';
 import type { BehaviorSubject } from 'rxjs';
 import { logE } from '@/core/kesh/logging';
-import { RequestEntity } from '@/core/models/request-entity';
 import { Envs } from '@/env-config/envs';
 import { TavoPlugin } from '@/plugins/tavo-plugin/tavo-plugin-platform';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
+import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { AccountService } from '@/zub/providers/account-service';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods, type ServiceMethod } from '@/zub/providers/methods';
+import { Methods, type LedgerQuery, type ServiceMethod } from '@/zub/providers/methods';
 import { AccountManager } from './account-manager';
-
-function requestOf<D extends JsonMap | undefined>(
-  method: ServiceMethod<D>,
-  data?: D,
-  showLoading = false,
-): RequestEntity<D> {
-  const request = new RequestEntity(method);
-  request.Data = data;
-  if (showLoading) request.IsShowLoading = true;
-  return request;
-}
 
 /** Loads and lookups fail quietly: the pages keep showing what the manager held before. */
 async function quietly(task: () => Promise<void>): Promise<void> {
@@ -36,7 +25,7 @@ async function fetchList(
   method: ServiceMethod<undefined>,
   target: BehaviorSubject<JsonMap[]>,
 ): Promise<void> {
-  const data = await ApiProvider.getPromiseData<unknown>(requestOf(method));
+  const data: unknown = await ApiProvider.call(method, undefined);
   if (Array.isArray(data)) target.next(data.filter(isJsonMap));
 }
 
@@ -45,7 +34,7 @@ const loadList = (method: ServiceMethod<undefined>, target: BehaviorSubject<Json
 
 /** A removal that fails (refused, or no answer) throws its Chinese text, for the page to show. */
 async function removeItem(method: ServiceMethod<{ Id: string }>, id: string): Promise<void> {
-  await ApiProvider.getPromiseData<unknown>(requestOf(method, { Id: id }));
+  await ApiProvider.call(method, { Id: id });
 }
 
 let shared: AccountManager | undefined;
@@ -53,7 +42,60 @@ let shared: AccountManager | undefined;
 SessionScope.register(() => shared?.reset());
 
 /** The account pages' operations on the service; they update the manager and never touch a page. */
-export class AccountHelper {
+export class AccountSecurityService {
+  /** Whether the app configuration offers binding a DingTalk account. */
+  static get canBindDingtalk(): boolean {
+    return ApiProvider.appConfigSetting.HasDingtalkBind === true;
+  }
+
+  /** Whether the app configuration offers binding a WeChat account (unless it says no). */
+  static get canBindWechat(): boolean {
+    return ApiProvider.appConfigSetting.HasWechatAppBind !== false;
+  }
+
+  /** One page of the account's items after the cursor the reply of the page before gave. */
+  static getItems(query: LedgerQuery, cancelToken: AbortSignal | undefined): Promise<unknown> {
+    return ApiProvider.call(Methods.accountItems, query, { cancelToken });
+  }
+
+  /** The envelope: a refusal's message (a wrong old password) is the page's to show. */
+  static modifyPassword(current: string, next: string, confirmation: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.passwordModify, {
+      OldPassword: current,
+      NewPassword: next,
+      SurePassword: confirmation,
+    });
+  }
+
+  /** Sends the binding code to the address; the envelope says whether one is coming. */
+  static sendEmailCode(email: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(
+      Methods.emailAction,
+      { Email: email, Code: '', Action: 'send' },
+      { loading: true },
+    );
+  }
+
+  /** The bound mobile, as the envelope carries it. */
+  static loadMobile(): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.mobileLoad, undefined);
+  }
+
+  /** Sends the binding code to the mobile; gives the seconds before another may be sent. */
+  static async sendMobileCode(mobile: string): Promise<number> {
+    const reply = await ApiProvider.call(
+      Methods.mobileSendCode,
+      { Mobile: mobile },
+      { fromJson: sendCodeReplyOf },
+    );
+    return reply.SendInterval ?? 0;
+  }
+
+  /** The envelope: its `Code` says when the mobile is bound to another account. */
+  static bindMobile(mobile: string, code: string | null): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.mobileBind, { Mobile: mobile, Code: code });
+  }
+
   static get manager(): AccountManager {
     shared ??= new AccountManager();
     return shared;
@@ -63,13 +105,13 @@ export class AccountHelper {
   static loadAccountEntity(): Promise<void> {
     return quietly(async () => {
       const account = await AccountService.getAccount();
-      if (account.Mobile) AccountHelper.manager.changeAccountEntity(account);
+      if (account.Mobile) AccountSecurityService.manager.changeAccountEntity(account);
     });
   }
 
   /** The devices page is the list itself, so a failed load reaches it with its Chinese text. */
   static loginDevicegetList(): Promise<void> {
-    return fetchList(Methods.deviceList, AccountHelper.manager.loginDevices);
+    return fetchList(Methods.deviceList, AccountSecurityService.manager.loginDevices);
   }
 
   static loginDeviceRemoveItem(id: string): Promise<void> {
@@ -77,7 +119,7 @@ export class AccountHelper {
   }
 
   static dingtalkGetList(): Promise<void> {
-    return loadList(Methods.dingTalkList, AccountHelper.manager.dingtalkList);
+    return loadList(Methods.dingTalkList, AccountSecurityService.manager.dingtalkList);
   }
 
   static dingtalkRemoveItem(id: string): Promise<void> {
@@ -90,17 +132,17 @@ export class AccountHelper {
   }
 
   static wechatGetList(): Promise<void> {
-    return loadList(Methods.wechatList, AccountHelper.manager.wechatList);
+    return loadList(Methods.wechatList, AccountSecurityService.manager.wechatList);
   }
 
   static wechatWorkGetList(): Promise<void> {
-    return loadList(Methods.wechatWorkList, AccountHelper.manager.wechatWorkList);
+    return loadList(Methods.wechatWorkList, AccountSecurityService.manager.wechatWorkList);
   }
 
   /** Sent also without a code, so the service gives its own refusal; failures reach the caller. */
   static async wechatBind(): Promise<ResponseEntity> {
     const code = await TavoPlugin.instance.getCode(Envs.wechatAppId, Envs.wechatUniversalLinks);
-    return ApiProvider.getPromise(requestOf(Methods.wechatBind, { Code: code, SdkType: 'App' }));
+    return ApiProvider.callEnvelope(Methods.wechatBind, { Code: code, SdkType: 'App' });
   }
 
   static wechatRemoveItem(id: string): Promise<void> {
@@ -109,8 +151,8 @@ export class AccountHelper {
 
   static loadAccountEmail(): Promise<void> {
     return quietly(async () => {
-      const data = await ApiProvider.getPromiseData<unknown>(requestOf(Methods.emailLoad, undefined, true));
-      if (isJsonMap(data)) AccountHelper.manager.emailInfo.next(data);
+      const data: unknown = await ApiProvider.call(Methods.emailLoad, undefined, { loading: true });
+      if (isJsonMap(data)) AccountSecurityService.manager.emailInfo.next(data);
     });
   }
 
@@ -121,8 +163,10 @@ export class AccountHelper {
   static async sendEmailAction(action: string, code: string, email: string): Promise<JsonMap> {
     const result: JsonMap = {};
     try {
-      const response = await ApiProvider.getPromise(
-        requestOf(Methods.emailAction, { Email: email, Code: code, Action: action }, true),
+      const response = await ApiProvider.callEnvelope(
+        Methods.emailAction,
+        { Email: email, Code: code, Action: action },
+        { loading: true },
       );
       if (isJsonMap(response.Data)) Object.assign(result, response.Data);
       const envelope: JsonMap = { Status: response.Status, Message: response.Message, Code: response.Code };
