@@ -243,8 +243,8 @@ describe('files and SMS codes', () => {
     });
     const [uploaded] = (reply.Data as UploadReply).Files;
     expect(uploaded?.Url).toMatch(/^\/files\/uploads\/.+\/invoice\.pdf$/);
-    // Without fields the ticket still travels in the header.
-    await expect(upload({})).resolves.toMatchObject({ Status: true });
+    // Without fields the ticket still travels in the header: the host asks for the form, not for a login.
+    await expect(upload({})).resolves.toMatchObject({ Status: false, Message: '请选择出差审批单' });
   });
 
   it('is refused without a login, once no login can be renewed', async () => {

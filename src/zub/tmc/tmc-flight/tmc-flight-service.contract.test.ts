@@ -3,7 +3,7 @@ import { startTestHost } from '../../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
-  const [login, manager, service, search, passenger, order, traffic] = await Promise.all([
+  const [login, manager, service, search, passenger, order, traffic, credentials] = await Promise.all([
     import('@/zub/providers/login-service'),
     import('./tmc-flight-manager'),
     import('./tmc-flight-service'),
@@ -11,6 +11,7 @@ async function loadModules() {
     import('@/zub/tmc/models/passenger-entity'),
     import('@/zub/tmc/models/order-book-dto'),
     import('@/zub/tmc/models/traffic-entity'),
+    import('@/zub/tmc/models/credentials-entity'),
   ]);
   return {
     LoginService: login.LoginService,
@@ -21,6 +22,7 @@ async function loadModules() {
     OrderBookDto: order.OrderBookDto,
     PassengerDto: order.PassengerDto,
     trafficOf: traffic.trafficOf,
+    CredentialsEntity: credentials.CredentialsEntity,
   };
 }
 
@@ -32,7 +34,10 @@ describe('a corporate flight booking against the host', () => {
       app.modules;
     expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
     const manager = TmcFlightManager.manager;
-    manager.setSearchCondition(0, new FlightSearchModel().copyWith({ date: '2026-08-03' }));
+    // A day a month ahead: the host books no flight of a day gone by.
+    const day = new Date(Date.now() + 30 * 86_400_000);
+    const date = `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    manager.setSearchCondition(0, new FlightSearchModel().copyWith({ date }));
     await TmcFlightService.getFlights(0);
     const [view] = TmcFlightService.getFilteredSortedFlightViews(0);
     if (!view) throw new Error('no flights');
@@ -54,10 +59,20 @@ describe('a corporate flight booking against the host', () => {
     const body = new app.modules.OrderBookDto();
     const passenger = Object.assign(new app.modules.PassengerDto(), {
       ClientId: line?.id,
+      // The host books a line only on its traveller's document.
+      Credentials: app.modules.CredentialsEntity.fromJson({
+        AccountId: '1004',
+        Name: '李娜',
+        Number: '110105199001010011',
+      }),
+      // The first flight's cheapest fare may be over the policy, which then needs a reason.
+      IllegalReason: '无合适航班',
       FlightCabin: cheapest,
       FlightSegments: [view.Segment],
     });
     body.Passengers = [passenger];
+    // The company pays, one of the pay types the booking offers.
+    body.TravelPayType = '2';
     const initialized = (await TmcFlightService.getInitializeBookDto(body)) as Record<string, unknown>;
     expect(initialized.ServiceFees).toEqual({ [String(line?.id)]: 20 });
 
