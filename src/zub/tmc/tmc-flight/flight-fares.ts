@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MyMapExtension } from '@/core/my-extension/my-map-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
@@ -10,7 +10,7 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { getFlightResult, getFlightViews, SupersededLoadError } from './flight-list';
-import { decimalOf, mapOf, mapsOf, segmentOf } from './flight-views';
+import { segmentOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** Verdicts by policy key, per leg. */

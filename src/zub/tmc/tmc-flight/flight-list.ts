@@ -1,10 +1,10 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type FlightListRequestData } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
-import { buildFilterOptions, flightResultOf, flightViewsOf, mapsOf } from './flight-views';
+import { buildFilterOptions, flightResultOf, flightViewsOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** A leg's flights in a normal search are of this booking type unless they say otherwise. */

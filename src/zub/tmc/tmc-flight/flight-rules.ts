@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { RequestEntity } from '@/core/models/request-entity';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
@@ -12,7 +12,7 @@ import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { getFlightDetail } from './flight-fares';
 import { getFlightViews } from './flight-list';
-import { mapsOf, segmentOf } from './flight-views';
+import { segmentOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** In minutes, as the envelope counts its time-out: the rules may take a while to come. */

@@ -1,5 +1,5 @@
 import { ReplaySubject } from 'rxjs';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { decimalOf, isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { SessionScope } from '@/core/session-scope';
@@ -13,7 +13,7 @@ import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { filterSortFlightViews } from './flight-filter';
 import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
-import { decimalOf, flightViewsOf, mapsOf } from './flight-views';
+import { flightViewsOf } from './flight-views';
 
 /** The legs that have a filter model: the search page allows at most six. */
 export const FILTER_LEG_COUNT = 10;

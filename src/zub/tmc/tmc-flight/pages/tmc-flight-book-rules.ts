@@ -1,5 +1,5 @@
 import { AppHelper } from '@/core/app-helper';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { numberText } from '@/core/my-extension/my-number-extension';
@@ -17,7 +17,6 @@ import { isAllowSelectApprove } from '@/zub/tmc/approval-rule';
 import { bookingTravelNumber } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from '../flight-book-payload';
-import { decimalOf, mapOf, mapsOf } from '../flight-views';
 
 /** What the booking page reads of the "Initialize" answer; missing keys read as empty. */
 export class FlightBookInit {

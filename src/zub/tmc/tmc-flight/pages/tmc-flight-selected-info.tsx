@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { mapOf } from '@/core/models/json-readers';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useRef } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
@@ -10,7 +11,6 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { FlightBookInfo } from '../flight-book-payload';
 import { namedTaxSum } from '../flight-booking-sums';
-import { mapOf } from '../flight-views';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService, type LowerFareDetailProps } from '../tmc-flight-service';
 import { FlightTripInfo } from '../widgets/flight-trip-info';

@@ -1,8 +1,8 @@
 import { MyDoubleExtension } from '@/core/my-extension/my-number-extension';
+import { mapsOf } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
-import { mapsOf } from '../flight-views';
 
 /** A fare's price as the rows write it: whole yuan, halves away from zero; unreadable is 0. */
 export function staticPriceOf(price: unknown): string {
