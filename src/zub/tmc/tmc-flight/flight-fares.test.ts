@@ -46,7 +46,7 @@ describe('getFlightDetail', () => {
     ['ten travellers of someone who books for others', 10, false, '添加的乘客数量不能超过9个'],
   ])('counts the adults of %s', async (_name, count, isSelf, expected) => {
     hr.isSelf = isSelf;
-    for (let index = 0; index < count; index++) manager().addPassenger(traveller(String(index)));
+    for (let index = 0; index < count; index++) manager().travellers.add(traveller(String(index)));
     api.getPromiseData.mockResolvedValue({ FlightFares: [] });
     const detail = TmcFlightService.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
     if (typeof expected === 'string') {
@@ -114,8 +114,8 @@ describe('getPassengerFlightPolicies', () => {
 
   it('stores the service verdicts of staff travellers and allows every cabin to the others', async () => {
     const [staff, guest] = [traveller('11'), traveller('12', true)];
-    manager().addPassenger(staff);
-    manager().addPassenger(guest);
+    manager().travellers.add(staff);
+    manager().travellers.add(guest);
     api.getPromiseData.mockResolvedValue([
       {
         PassengerKey: '11',
@@ -140,7 +140,7 @@ describe('getPassengerFlightPolicies', () => {
 
   it('sends no request during a ticket change and allows everything to everyone', async () => {
     const staff = traveller('11');
-    manager().addPassenger(staff);
+    manager().travellers.add(staff);
     await TmcFlightService.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
     expect(api.getPromiseData).not.toHaveBeenCalled();
     expect(manager().policyLowerFlightsResults.get(1)?.legIndex1_11_C).toEqual({
@@ -155,7 +155,7 @@ describe('getPassengerFlightPolicies', () => {
     ['a verdict without a cabin code', [{ PassengerKey: '11', FlightPolicies: [{ IsAllowBook: true }] }]],
     ['a passenger key of no staff traveller', [{ PassengerKey: '99', FlightPolicies: [{ CabinCode: 'Y' }] }]],
   ])('fails with "获取差标失败！" on %s and stores nothing', async (_name, answer) => {
-    manager().addPassenger(traveller('11'));
+    manager().travellers.add(traveller('11'));
     api.getPromiseData.mockResolvedValue(answer);
     await expect(
       TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
@@ -165,8 +165,8 @@ describe('getPassengerFlightPolicies', () => {
 
   it('stores nothing and keeps the shown traveller when the caller no longer wants the answer', async () => {
     const [shown, other] = [traveller('31'), traveller('32')];
-    manager().addPassenger(other);
-    manager().addPassenger(shown);
+    manager().travellers.add(other);
+    manager().travellers.add(shown);
     manager().setFilteredPolicyPassenger(shown);
     api.getPromiseData.mockResolvedValue([
       { PassengerKey: '32', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
@@ -180,8 +180,8 @@ describe('getPassengerFlightPolicies', () => {
 
   it('shows the first staff traveller whose cheapest bookable fare breaks no rule', async () => {
     const [first, second] = [traveller('21'), traveller('22')];
-    manager().addPassenger(first);
-    manager().addPassenger(second);
+    manager().travellers.add(first);
+    manager().travellers.add(second);
     api.getPromiseData.mockResolvedValue([
       { PassengerKey: '21', FlightPolicies: [{ CabinCode: 'B', IsAllowBook: true, Rules: ['超标'] }] },
       { PassengerKey: '22', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
@@ -193,7 +193,7 @@ describe('getPassengerFlightPolicies', () => {
 
 describe('onSelectCabin', () => {
   it("keeps the other legs' lines and replaces this leg's with one line per traveller", () => {
-    for (const id of ['1', '2', '3']) manager().addPassenger(traveller(id));
+    for (const id of ['1', '2', '3']) manager().travellers.add(traveller(id));
     const outbound = { ...flightView({}), _legIndex: 0 };
     const back = { ...flightView({ number: 'MU5102' }), _legIndex: 1 };
     const economy = { ...fare(900, 'Y'), _CabinCode: 'Y' };

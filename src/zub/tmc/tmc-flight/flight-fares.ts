@@ -95,7 +95,7 @@ export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<
   const manager = TmcFlightManager.manager;
   const leg = manager.searchModel.value[legIndex];
   const segment = segmentOf(view);
-  const travellers = manager.currentPassengers.length;
+  const travellers = manager.travellers.current.length;
   const adults = travellers < 2 || HrService.isSelf ? 1 : travellers;
   if (adults > MAX_ADULTS) throw new Error('添加的乘客数量不能超过9个');
   const sameKey =
@@ -172,7 +172,7 @@ export async function getPassengerFlightPolicies(
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
   const manager = TmcFlightManager.manager;
-  const travellers = manager.currentPassengers;
+  const travellers = manager.travellers.current;
   const staff = travellers.filter((traveller) => !isOutside(traveller));
   const outside = travellers.filter(isOutside);
   const verdicts: JsonMap = {};
@@ -210,7 +210,7 @@ export async function getPassengerFlightPolicies(
 
 function initFilterPolicyPassenger(legIndex: number, results: PolicyResults, view: JsonMap): void {
   const manager = TmcFlightManager.manager;
-  const travellers = manager.currentPassengers;
+  const travellers = manager.travellers.current;
   const staff = travellers.filter((traveller) => !isOutside(traveller));
   const shown =
     getIsAllowBookPassenger(manager.getFlightCabinList(view), legIndex, results, staff) ??
@@ -258,7 +258,7 @@ export function onSelectCabin(
     return leg !== undefined && leg !== null && leg !== legIndex;
   });
   const cabinCode = textOf(fare._CabinCode);
-  const added: FlightBookInfo[] = manager.currentPassengers.map(
+  const added: FlightBookInfo[] = manager.travellers.current.map(
     (traveller) =>
       new BookInfo(
         flightBookPayload({

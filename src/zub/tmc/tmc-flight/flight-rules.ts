@@ -42,7 +42,7 @@ export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown>
   const legs = manager.searchModel.value;
   // The flight's own leg gives the date and airport flags: on a multi-leg trip they differ by leg.
   const leg = legs[legOfView(view, segment)] ?? legs[0];
-  const adults = HrService.isSelf ? 1 : manager.currentPassengers.length;
+  const adults = HrService.isSelf ? 1 : manager.travellers.current.length;
 
   const variables = fare.Variables ?? {};
   if (isJsonMap(variables)) {

@@ -77,7 +77,7 @@ describe('initSelfCredential', () => {
     tmc.getPassengerCredentials.mockResolvedValue(new Map([['1001', documents]]));
     await TmcFlightService.initSelfCredential([], { showLoading: true });
     expect(tmc.getPassengerCredentials).toHaveBeenCalledWith(['1001'], true);
-    const [traveller] = manager().currentPassengers;
+    const [traveller] = manager().travellers.current;
     expect([traveller?.Number, traveller?.accountId]).toEqual([number, '1001']);
     expect(traveller?.Account).not.toBe(staff.Account);
   });
@@ -117,7 +117,7 @@ describe('checkAndAddPassenger', () => {
     await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
     expect(ui.alerts.map((alert) => [alert.msg, alert.cancelText])).toEqual([['请先添加旅客', '']]);
     expect(ui.pushes[0]).toMatchObject({ name: '/select-passengers', args: { product: 'flight' } });
-    expect(manager().currentPassengers.map((p) => p.Name)).toEqual(['李娜']);
+    expect(manager().travellers.current.map((p) => p.Name)).toEqual(['李娜']);
   });
 
   it.each<[string, () => void, PageContext]>([
@@ -130,7 +130,7 @@ describe('checkAndAddPassenger', () => {
   });
 
   it('goes on at once when travellers are held', async () => {
-    manager().addPassenger(PassengerEntity.fromJson({ Number: 'ID3' }));
+    manager().travellers.add(PassengerEntity.fromJson({ Number: 'ID3' }));
     await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
     expect(ui.alerts).toEqual([]);
   });
@@ -146,6 +146,6 @@ describe('goAddPsgPage', () => {
       args.onAdd({ Number: 'C' });
     };
     await expect(TmcFlightService.goAddPsgPage(context())).resolves.toBe(false);
-    expect(manager().currentPassengers).toEqual([kept]);
+    expect(manager().travellers.current).toEqual([kept]);
   });
 });

@@ -1,7 +1,7 @@
-import { ReplaySubject } from 'rxjs';
 import { decimalOf, isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { BookingScope } from '@/core/booking-scope';
 import { SessionScope } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
 import type { TextValueModel } from '@/zub/models/text-value-model';
@@ -9,6 +9,7 @@ import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { filterSortFlightViews } from './flight-filter';
@@ -94,8 +95,8 @@ export class TmcFlightManager {
   readonly hasItemChecked = new ValueNotifier<Map<number, CheckedCounts | undefined>>(new Map());
   /** Per leg, the flight views after the filters and sorts. */
   readonly filteredItems = new ValueNotifier<Map<number, JsonMap[]>>(new Map());
-  /** Replays the travellers; every change sends the same list object again. */
-  readonly passengers = new ReplaySubject<PassengerEntity[]>(1);
+  /** The travellers of this booking. */
+  readonly travellers = new TravellerSelection();
   readonly bookInfos = new ValueNotifier<FlightBookInfo[]>([]);
   /** Per leg, the list answer; its entries keep the order in which legs were first stored. Notifies nobody. */
   readonly flightListResults = new Map<number, JsonMap>();
@@ -107,18 +108,19 @@ export class TmcFlightManager {
   readonly filters = new ValueNotifier<FlightFilterModel[]>(newFilters());
   readonly exchangeInfo = new ValueNotifier<ExchangeInfo | undefined>(undefined);
 
-  private passengerList: PassengerEntity[] = [];
   private readonly loadTokens = new Map<number, number>();
 
   private constructor() {
-    this.passengers.next(this.passengerList);
     SessionScope.register(() => this.reset());
+    // A booking started afresh keeps the legs and answers: only what was chosen for the last one goes.
+    BookingScope.register(() => {
+      this.setExchangeInfo(undefined);
+      this.clearAllBookInfos();
+    });
   }
 
-  /** Back to a fresh booking: another login must not see these travellers, lines or answers. */
+  /** Back to a fresh booking: another login must not see these lines or answers (the travellers go by themselves). */
   private reset(): void {
-    this.passengerList = [];
-    this.passengers.next(this.passengerList);
     this.bookInfos.value = [];
     this.exchangeInfo.value = undefined;
     this.searchModel.value = initialLegs();
@@ -196,28 +198,9 @@ export class TmcFlightManager {
 
   // Travellers.
 
-  /** The travellers of this booking, the list the stream last sent. */
-  get currentPassengers(): PassengerEntity[] {
-    return this.passengerList;
-  }
-
-  /** Replaces the traveller with the same credential number in place, or appends him. */
-  addPassenger(passenger: PassengerEntity): void {
-    const at = this.passengerList.findIndex((listed) => listed.Number === passenger.Number);
-    if (at >= 0) this.passengerList[at] = passenger;
-    else this.passengerList.push(passenger);
-    this.passengers.next(this.passengerList);
-  }
-
-  removePassenger(passenger: PassengerEntity): void {
-    const at = this.passengerList.findIndex((listed) => listed.Number === passenger.Number);
-    if (at >= 0) this.passengerList.splice(at, 1);
-    this.passengers.next(this.passengerList);
-  }
-
+  /** No travellers, and so no lines. */
   clearAllPassengers(): void {
-    this.passengerList = [];
-    this.passengers.next(this.passengerList);
+    this.travellers.clear();
     this.setBookInfos([]);
   }
 
@@ -234,8 +217,7 @@ export class TmcFlightManager {
 
   /** Empties the travellers, the lines and the checked counts; the legs, filters and answers stay. */
   clearAllBookInfos(): void {
-    this.passengerList = [];
-    this.passengers.next(this.passengerList);
+    this.travellers.clear();
     this.hasItemChecked.value = new Map();
     this.bookInfos.value = [];
   }

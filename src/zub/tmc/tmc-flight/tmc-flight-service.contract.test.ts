@@ -37,7 +37,7 @@ describe('a corporate flight booking against the host', () => {
     const [view] = TmcFlightService.getFilteredSortedFlightViews(0);
     if (!view) throw new Error('no flights');
 
-    manager.addPassenger(
+    manager.travellers.add(
       PassengerEntity.fromJson({ Number: '110105199001010011', Name: '李娜', AccountId: '1004' }),
     );
     const detail = await TmcFlightService.getFlightDetail(view, 0);

@@ -44,7 +44,7 @@ describe('the multi-trip list', () => {
   it('lists the first open leg under the chosen ones, and a chosen leg taps back to itself', async () => {
     fourLegs();
     const passenger = PassengerEntity.fromJson({ Name: '张伟', Number: '310101199001011234' });
-    manager.addPassenger(passenger);
+    manager.travellers.add(passenger);
     manager.setBookInfos([
       chosen(0, 'MU5101', passenger),
       chosen(1, 'CA1831', passenger),

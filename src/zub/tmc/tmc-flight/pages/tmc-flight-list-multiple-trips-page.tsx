@@ -26,7 +26,7 @@ export function TmcFlightListMultipleTripsPage() {
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const bookInfos = useObservable(manager.bookInfos);
-  const passengers = useObservable(manager.passengers, NONE);
+  const passengers = useObservable(manager.travellers.passengers, NONE);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [barShown, setBarShown] = useState(true);
 

@@ -62,7 +62,7 @@ beforeEach(() => {
   SessionScope.identityChanged();
   vi.restoreAllMocks();
   summary.mockClear();
-  manager().addPassenger(PassengerEntity.fromJson({ Name: '张伟', Account: { Id: 1001 } }));
+  manager().travellers.add(PassengerEntity.fromJson({ Name: '张伟', Account: { Id: 1001 } }));
 });
 
 describe('TmcFlightRoundTripDetail', () => {

@@ -71,7 +71,7 @@ export function TmcFlightRoundTripListPage() {
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const checked = useObservable(manager.checkedItems);
-  const passengers = useObservable(manager.passengers, NONE);
+  const passengers = useObservable(manager.travellers.passengers, NONE);
   const [views, setViews] = useState<readonly [LegView, LegView]>(() => [newLeg(), newLeg()]);
   // Each leg's load is keyed: a new key cancels its earlier request, so the leg's newest load wins.
   const [loadKeys, setLoadKeys] = useState<readonly [number, number]>([0, 0]);

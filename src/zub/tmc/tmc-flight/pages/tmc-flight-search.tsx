@@ -157,9 +157,9 @@ export function TmcFlightSearch() {
         )}
         {!HrService.isSelf && (
           <PassengersSectionWidget<PassengerEntity>
-            passengers={manager.passengers}
+            passengers={manager.travellers.passengers}
             emptyText="请添加旅客信息"
-            onRemove={(passenger) => manager.removePassenger(passenger)}
+            onRemove={(passenger) => manager.travellers.remove(passenger)}
             chipBuilder={(passenger, remove) => <TavoChip label={passenger.Name ?? ''} onClose={remove} />}
             onAdd={() => void TmcFlightService.goAddPsgPage(context)}
           />

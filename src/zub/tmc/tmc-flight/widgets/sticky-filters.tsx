@@ -40,7 +40,7 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   const manager = TmcFlightManager.manager;
   const filters = useObservable(manager.filters);
   const checked = useObservable(manager.checkedItems);
-  const passengers = useObservable(manager.passengers, NONE);
+  const passengers = useObservable(manager.travellers.passengers, NONE);
   const model = filters[legIndex];
   const count = checked.get(legIndex)?.size ?? 0;
   const showPassengers = HrService.isCanAddPassenger && manager.exchangeInfo.value === undefined;
