@@ -23,12 +23,14 @@ const sent = (call = 0): RequestEntity => {
   return request;
 };
 const modelOf = (leg: number) => {
-  const model = manager().filters.value[leg];
+  const model = manager().filterState.filters.value[leg];
   if (!model) throw new Error(`no filter model ${String(leg)}`);
   return model;
 };
 const option = (leg: number, list: 'airlines' | 'takeOffTimeSpans', value: string) => {
-  const found = manager().filters.value[leg]?.[list].find((candidate) => candidate.value === value);
+  const found = manager().filterState.filters.value[leg]?.[list].find(
+    (candidate) => candidate.value === value,
+  );
   if (!found) throw new Error(`no option ${value}`);
   return found;
 };
@@ -78,29 +80,31 @@ describe('getFlights', () => {
     if (multi)
       manager().setSearchCondition(0, new FlightSearchModel().copyWith({ travelMode: 'multipleTrips' }));
     for (const index of [0, 1]) {
-      manager().setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
+      manager().filterState.setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
     }
     api.getPromiseData.mockResolvedValue({});
     await TmcFlightService.getFlights(leg);
-    expect([0, 1].filter((index) => manager().filters.value[index]?.isNoneStop === false)).toEqual(cleared);
+    expect(
+      [0, 1].filter((index) => manager().filterState.filters.value[index]?.isNoneStop === false),
+    ).toEqual(cleared);
   });
 
   it('stores an answer without flight views, giving no views and no options', async () => {
     api.getPromiseData.mockResolvedValue({ Result: {} });
     await TmcFlightService.getFlights(0);
     expect(TmcFlightService.getFlightViews(0)).toEqual([]);
-    expect(manager().filters.value[0]?.airlines).toEqual([]);
+    expect(manager().filterState.filters.value[0]?.airlines).toEqual([]);
     expect(TmcFlightService.getFilteredSortedFlightViews(0)).toEqual([]);
   });
 
   it('keeps the earlier flights after a failed reload, with the filters already cleared', async () => {
     api.getPromiseData.mockResolvedValueOnce(answerOf({ number: 'A' }));
     await TmcFlightService.getFlights(0);
-    manager().onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
+    manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     api.getPromiseData.mockRejectedValueOnce(new Error('没有获取列表'));
     await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
     expect(numbersOf(TmcFlightService.getFlightViews(0))).toEqual(['A']);
-    expect(manager().hasItemChecked.value.get(0)?._Airlines).toBe(0);
+    expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(0);
   });
 
   it('lets the newest load of a leg win when an older answer comes later', async () => {
@@ -129,20 +133,20 @@ describe('the checked options of a leg', () => {
   it('stay in force on a leg when another leg is loaded', async () => {
     manager().setSearchCondition(0, new FlightSearchModel().copyWith({ travelMode: 'roundTrip' }));
     await load(0, ...twoAirlines);
-    manager().onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
+    manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     await load(1, { number: 'R1', airline: 'MU' });
-    expect(manager().hasItemChecked.value.get(0)?._Airlines).toBe(1);
+    expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(1);
     expect(numbersOf(TmcFlightService.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
   });
 
   it('toggled twice are as before, with the filtered flights recomputed', async () => {
     await load(0, ...twoAirlines);
     const mu = option(0, 'airlines', 'MU');
-    manager().onToggleCheckedItem(0, mu);
-    expect(numbersOf(manager().filteredItems.value.get(0) ?? [])).toEqual(['MU1']);
-    manager().onToggleCheckedItem(0, mu);
-    expect(manager().checkedItems.value.get(0)?.size).toBe(0);
-    expect(numbersOf(manager().filteredItems.value.get(0) ?? [])).toEqual(['MU1', 'CA1']);
+    manager().filterState.onToggleCheckedItem(0, mu);
+    expect(numbersOf(manager().filterState.filteredItems.value.get(0) ?? [])).toEqual(['MU1']);
+    manager().filterState.onToggleCheckedItem(0, mu);
+    expect(manager().filterState.checkedItems.value.get(0)?.size).toBe(0);
+    expect(numbersOf(manager().filterState.filteredItems.value.get(0) ?? [])).toEqual(['MU1', 'CA1']);
   });
 
   it.each<[number, number, boolean]>([
@@ -153,16 +157,19 @@ describe('the checked options of a leg', () => {
   ])('unchecking "06:00-12:00" with the span %i to %i resets it: %s', async (start, end, resets) => {
     await load(0, ...twoAirlines);
     const morning = option(0, 'takeOffTimeSpans', '6-12');
-    manager().onAddCheckedItem(0, morning);
-    manager().setFilterCondition(0, modelOf(0).copyWith({ takeOffTimeStart: start, takeOffTimeEnd: end }));
-    manager().onRemoveCheckedItem(0, morning);
-    const model = manager().filters.value[0];
+    manager().filterState.onAddCheckedItem(0, morning);
+    manager().filterState.setFilterCondition(
+      0,
+      modelOf(0).copyWith({ takeOffTimeStart: start, takeOffTimeEnd: end }),
+    );
+    manager().filterState.onRemoveCheckedItem(0, morning);
+    const model = manager().filterState.filters.value[0];
     expect([model?.takeOffTimeStart, model?.takeOffTimeEnd]).toEqual(resets ? [0, 0] : [start, end]);
   });
 
   it('cleared by the filter sheet give the whole leg in its sort order', async () => {
     await load(0, ...twoAirlines);
-    manager().setFilterCondition(
+    manager().filterState.setFilterCondition(
       0,
       modelOf(0).copyWith({
         sortByTime: 'desc',
@@ -170,11 +177,11 @@ describe('the checked options of a leg', () => {
         takeOffTimeEnd: 9,
       }),
     );
-    manager().onToggleCheckedItem(0, option(0, 'airlines', 'CA'));
-    manager().onClearAllCheckedItems(0);
-    manager().onClearAllFilterItems(0);
-    expect(numbersOf(manager().filteredItems.value.get(0) ?? [])).toEqual(['CA1', 'MU1']);
-    expect(manager().hasItemChecked.value.get(0)).toEqual({
+    manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'CA'));
+    manager().filterState.onClearAllCheckedItems(0);
+    manager().filterState.onClearAllFilterItems(0);
+    expect(numbersOf(manager().filterState.filteredItems.value.get(0) ?? [])).toEqual(['CA1', 'MU1']);
+    expect(manager().filterState.hasItemChecked.value.get(0)).toEqual({
       _TakeoffTime: 0,
       _Airports: 0,
       _AirTypes: 0,
@@ -186,14 +193,14 @@ describe('the checked options of a leg', () => {
   it('are counted for legs 0 and 1 of a one-way search, and only for the stored leg of a multi-trip', async () => {
     await load(0, ...twoAirlines);
     await load(1, ...twoAirlines);
-    manager().onAddCheckedItem(1, option(1, 'airlines', 'MU'));
-    manager().hasItemChecked.value = new Map();
-    manager().setFilterCondition(0, modelOf(0));
-    expect([...manager().hasItemChecked.value.keys()]).toEqual([0, 1]);
-    expect(manager().hasItemChecked.value.get(1)?._Airlines).toBe(1);
+    manager().filterState.onAddCheckedItem(1, option(1, 'airlines', 'MU'));
+    manager().filterState.hasItemChecked.value = new Map();
+    manager().filterState.setFilterCondition(0, modelOf(0));
+    expect([...manager().filterState.hasItemChecked.value.keys()]).toEqual([0, 1]);
+    expect(manager().filterState.hasItemChecked.value.get(1)?._Airlines).toBe(1);
     manager().setSearchCondition(0, new FlightSearchModel().copyWith({ travelMode: 'multipleTrips' }));
-    manager().hasItemChecked.value = new Map();
-    manager().setFilterCondition(1, modelOf(1));
-    expect([...manager().hasItemChecked.value.keys()]).toEqual([1]);
+    manager().filterState.hasItemChecked.value = new Map();
+    manager().filterState.setFilterCondition(1, modelOf(1));
+    expect([...manager().filterState.hasItemChecked.value.keys()]).toEqual([1]);
   });
 });

@@ -56,8 +56,8 @@ function listRequest(legIndex: number, isShowLoading: boolean): { request: Reque
 
 function clearLegFilters(legIndex: number): void {
   const manager = TmcFlightManager.manager;
-  manager.onClearAllCheckedItems(legIndex);
-  manager.onClearAllFilterItems(legIndex);
+  manager.filterState.onClearAllCheckedItems(legIndex);
+  manager.filterState.onClearAllFilterItems(legIndex);
 }
 
 /**
@@ -113,7 +113,7 @@ export function getFlightRoutes(legIndex: number): JsonMap[] {
 /** Rebuilds the leg's filter options from its stored flights and stores its model. */
 export function initFilterItems(legIndex: number): void {
   const manager = TmcFlightManager.manager;
-  const model = manager.filters.value[legIndex];
+  const model = manager.filterState.filters.value[legIndex];
   if (!model) return;
   const options = buildFilterOptions(getFlightViews(legIndex), getFlightSegments(legIndex), legIndex);
   model.fromAirports = options.fromAirports;
@@ -121,10 +121,10 @@ export function initFilterItems(legIndex: number): void {
   model.airlines = options.airlines;
   model.airTypes = options.airTypes;
   model.cabins = options.cabins;
-  manager.setFilterCondition(legIndex, model);
+  manager.filterState.setFilterCondition(legIndex, model);
 }
 
 /** The leg's stored flights through its filters and sorts, also kept in the manager's `filteredItems`. */
 export function getFilteredSortedFlightViews(legIndex: number): JsonMap[] {
-  return TmcFlightManager.manager.getFilteredSortedFlightViews(legIndex);
+  return TmcFlightManager.manager.filterState.getFilteredSortedFlightViews(legIndex);
 }

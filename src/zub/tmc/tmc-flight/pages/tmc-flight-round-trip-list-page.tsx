@@ -70,7 +70,7 @@ export function TmcFlightRoundTripListPage() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
-  const checked = useObservable(manager.checkedItems);
+  const checked = useObservable(manager.filterState.checkedItems);
   const passengers = useObservable(manager.travellers.passengers, NONE);
   const [views, setViews] = useState<readonly [LegView, LegView]>(() => [newLeg(), newLeg()]);
   // Each leg's load is keyed: a new key cancels its earlier request, so the leg's newest load wins.
@@ -174,7 +174,7 @@ export function TmcFlightRoundTripListPage() {
           current={views[leg].sortBy}
           onChoose={(sort) => {
             // The chosen order replaces whichever the leg had, in one change.
-            const changed = manager.changeFilterCondition(leg, () => ({
+            const changed = manager.filterState.changeFilterCondition(leg, () => ({
               isNoneStop: false,
               sortByPrice: '',
               sortByTime: '',

@@ -12,29 +12,29 @@ import type { FilterTabProps } from './takeoff-time-filter-wgt';
 export function AirlinesFilterWgt({ legIndex, onChanged }: FilterTabProps) {
   const manager = TmcFlightManager.manager;
   const theme = useTheme();
-  const model = useObservable(manager.filters)[legIndex];
-  useObservable(manager.checkedItems);
+  const model = useObservable(manager.filterState.filters)[legIndex];
+  useObservable(manager.filterState.checkedItems);
   if (!model) return null;
   return (
     <GridChildFilterWgt
       legIndex={legIndex}
       title="航空公司"
       items={model.airlines}
-      isChecked={(leg, option) => manager.ifItemChecked(leg, option)}
-      onTap={(option) => manager.onToggleCheckedItem(legIndex, option)}
+      isChecked={(leg, option) => manager.filterState.ifItemChecked(leg, option)}
+      onTap={(option) => manager.filterState.onToggleCheckedItem(legIndex, option)}
       itemBuilder={(option) => {
         const logo = isJsonMap(option.obj) ? textOf(option.obj.AirlineSrc).toLowerCase() : '';
         return (
           <CheckedTag
             label={option.text}
-            isChecked={manager.ifItemChecked(legIndex, option)}
+            isChecked={manager.filterState.ifItemChecked(legIndex, option)}
             backgroundColor={theme.colorScheme.surface}
             paddingHorizontal={24}
             borderRadius={4}
             fontSize={14}
             size={16}
             onTap={() => {
-              manager.onToggleCheckedItem(legIndex, option);
+              manager.filterState.onToggleCheckedItem(legIndex, option);
               onChanged(option);
             }}
             child={

@@ -8,17 +8,17 @@ import type { FilterTabProps } from './takeoff-time-filter-wgt';
 /** "机场": one departure and one arrival airport at a time. */
 export function AirportsFilterWgt({ legIndex, onChanged }: FilterTabProps) {
   const manager = TmcFlightManager.manager;
-  const model = useObservable(manager.filters)[legIndex];
-  useObservable(manager.checkedItems);
+  const model = useObservable(manager.filterState.filters)[legIndex];
+  useObservable(manager.filterState.checkedItems);
   if (!model) return null;
   const group = (options: readonly TextValueModel<string>[], suffix: string) => {
     const title = `${textOf(options[0]?.obj)}${suffix}`;
     const onTap = (airport: TextValueModel<string>): void => {
-      manager.onRemoveCheckedItems(
+      manager.filterState.onRemoveCheckedItems(
         legIndex,
         options.filter((other) => other.key !== airport.key),
       );
-      manager.onToggleCheckedItem(legIndex, airport);
+      manager.filterState.onToggleCheckedItem(legIndex, airport);
       onChanged(airport);
     };
     return (
@@ -28,7 +28,7 @@ export function AirportsFilterWgt({ legIndex, onChanged }: FilterTabProps) {
           title={title}
           titleWidget={<span className="filter-airports__title">{title}</span>}
           items={options}
-          isChecked={(leg, option) => manager.ifItemChecked(leg, option)}
+          isChecked={(leg, option) => manager.filterState.ifItemChecked(leg, option)}
           onTap={onTap}
         />
       </div>

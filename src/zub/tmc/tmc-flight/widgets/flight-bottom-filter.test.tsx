@@ -32,7 +32,7 @@ describe('the sort bar', () => {
   it('sorts the leg it is given, not the first leg', () => {
     render(<FlightBottomFilter legIndex={2} height={64} onSort={vi.fn()} />);
     act(() => tab(/价格/).click());
-    expect(manager.filters.value[2]?.sortByPrice).toBe('asc');
-    expect(manager.filters.value[0]?.sortByPrice).toBeUndefined();
+    expect(manager.filterState.filters.value[2]?.sortByPrice).toBe('asc');
+    expect(manager.filterState.filters.value[0]?.sortByPrice).toBeUndefined();
   });
 });

@@ -58,12 +58,12 @@ const PRICE_ICON = <PayCircleOutline />;
 /** The foot bar of the one-way and multi-trip lists: recommended, time and price order of the leg. */
 export function FlightBottomFilter({ height, onSort, legIndex }: FlightBottomFilterProps) {
   const manager = TmcFlightManager.manager;
-  const filters = useObservable(manager.filters);
+  const filters = useObservable(manager.filterState.filters);
   const model = filters[legIndex];
   // The taps read the leg's order when they run, so that they stay the same from one drawing to the next.
   const taps = useMemo(() => {
     const store = (change: (now: FlightFilterModel) => FlightFilterChanges) => () => {
-      if (manager.changeFilterCondition(legIndex, change)) onSort();
+      if (manager.filterState.changeFilterCondition(legIndex, change)) onSort();
     };
     return {
       recommended: store(() => ({ sortByTime: '', sortByPrice: '' })),

@@ -12,17 +12,17 @@ export interface OptionsFilterWgtProps extends FilterTabProps {
 /** "机型" and "舱位": any number of options, each toggled. */
 export function OptionsFilterWgt({ legIndex, onChanged, title, options }: OptionsFilterWgtProps) {
   const manager = TmcFlightManager.manager;
-  const model = useObservable(manager.filters)[legIndex];
-  useObservable(manager.checkedItems);
+  const model = useObservable(manager.filterState.filters)[legIndex];
+  useObservable(manager.filterState.checkedItems);
   if (!model) return null;
   return (
     <GridChildFilterWgt
       legIndex={legIndex}
       title={title}
       items={options(model)}
-      isChecked={(leg, option) => manager.ifItemChecked(leg, option)}
+      isChecked={(leg, option) => manager.filterState.ifItemChecked(leg, option)}
       onTap={(option) => {
-        manager.onToggleCheckedItem(legIndex, option);
+        manager.filterState.onToggleCheckedItem(legIndex, option);
         onChanged(option);
       }}
     />

@@ -38,8 +38,8 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   const context = usePageContext();
   const theme = useTheme();
   const manager = TmcFlightManager.manager;
-  const filters = useObservable(manager.filters);
-  const checked = useObservable(manager.checkedItems);
+  const filters = useObservable(manager.filterState.filters);
+  const checked = useObservable(manager.filterState.checkedItems);
   const passengers = useObservable(manager.travellers.passengers, NONE);
   const model = filters[legIndex];
   const count = checked.get(legIndex)?.size ?? 0;
@@ -62,10 +62,10 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   // only when its own state changes.
   const taps = useMemo(() => {
     const toggle = (change: (model: FlightFilterModel) => FlightFilterChanges) => () => {
-      if (manager.changeFilterCondition(legIndex, change)) onFilter();
+      if (manager.filterState.changeFilterCondition(legIndex, change)) onFilter();
     };
     const onTimeOfDay = (): void => {
-      const now = manager.filters.value[legIndex];
+      const now = manager.filterState.filters.value[legIndex];
       if (!now) return;
       const span = isTimeOfDayChecked(now, hour)
         ? { takeOffTimeStart: 0, takeOffTimeEnd: 0 }
@@ -73,10 +73,10 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
       for (const slot of now.takeOffTimeSpans) {
         const [first = NaN, last = NaN] = slot.value.split('-').map(Number);
         if (first >= span.takeOffTimeStart && last <= span.takeOffTimeEnd)
-          manager.onAddCheckedItem(legIndex, slot);
-        else manager.onRemoveCheckedItem(legIndex, slot);
+          manager.filterState.onAddCheckedItem(legIndex, slot);
+        else manager.filterState.onRemoveCheckedItem(legIndex, slot);
       }
-      manager.setFilterCondition(legIndex, now.copyWith(span));
+      manager.filterState.setFilterCondition(legIndex, now.copyWith(span));
       onFilter();
     };
     return {

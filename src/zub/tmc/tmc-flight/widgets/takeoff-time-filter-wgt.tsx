@@ -12,26 +12,26 @@ export interface FilterTabProps {
 /** "起飞时间": one slot at a time, which sets the leg's take-off span. */
 export function TakeoffTimeFilterWgt({ legIndex, onChanged }: FilterTabProps) {
   const manager = TmcFlightManager.manager;
-  const model = useObservable(manager.filters)[legIndex];
-  useObservable(manager.checkedItems);
+  const model = useObservable(manager.filterState.filters)[legIndex];
+  useObservable(manager.filterState.checkedItems);
   if (!model) return null;
   const onTap = (slot: TextValueModel<string>): void => {
-    manager.onRemoveCheckedItems(
+    manager.filterState.onRemoveCheckedItems(
       legIndex,
       model.takeOffTimeSpans.filter((other) => other.key !== slot.key),
     );
     let span = { takeOffTimeStart: 0, takeOffTimeEnd: 0 };
-    if (manager.ifItemChecked(legIndex, slot)) {
-      manager.onRemoveCheckedItem(legIndex, slot);
+    if (manager.filterState.ifItemChecked(legIndex, slot)) {
+      manager.filterState.onRemoveCheckedItem(legIndex, slot);
     } else {
       const [start = '0', end = '0'] = slot.value.split('-');
       span = {
         takeOffTimeStart: Math.trunc(Number(start)) || 0,
         takeOffTimeEnd: Math.trunc(Number(end)) || 0,
       };
-      manager.onAddCheckedItem(legIndex, slot);
+      manager.filterState.onAddCheckedItem(legIndex, slot);
     }
-    manager.setFilterCondition(legIndex, model.copyWith(span));
+    manager.filterState.setFilterCondition(legIndex, model.copyWith(span));
     onChanged(slot);
   };
   return (
@@ -39,7 +39,7 @@ export function TakeoffTimeFilterWgt({ legIndex, onChanged }: FilterTabProps) {
       legIndex={legIndex}
       title="起飞时间"
       items={model.takeOffTimeSpans}
-      isChecked={(leg, option) => manager.ifItemChecked(leg, option)}
+      isChecked={(leg, option) => manager.filterState.ifItemChecked(leg, option)}
       onTap={onTap}
     />
   );

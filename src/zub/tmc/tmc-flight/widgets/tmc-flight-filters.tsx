@@ -5,7 +5,8 @@ import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import { TmcFlightManager, type CheckedCounts } from '../tmc-flight-manager';
+import type { CheckedCounts } from '../flight-filter-state';
+import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';
@@ -43,15 +44,16 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
   const close = useCloseRoute();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
-  const counts = useObservable(manager.hasItemChecked);
-  const checked = useObservable(manager.checkedItems);
-  const filtered = useObservable(manager.filteredItems);
+  const counts = useObservable(manager.filterState.hasItemChecked);
+  const checked = useObservable(manager.filterState.checkedItems);
+  const filtered = useObservable(manager.filterState.filteredItems);
   const [legIndex, setLegIndex] = useState(initialLeg);
   const [tabIndexes, setTabIndexes] = useState<Readonly<Record<number, number>>>(() => {
     const indexes: Record<number, number> = {};
     const shown = manager.isMultipleTrips ? [initialLeg] : [0];
     if (legs[initialLeg]?.travelMode === 'roundTrip') shown.push(1);
-    for (const leg of shown) indexes[leg] = firstCheckedTab(manager.hasItemChecked.value.get(leg));
+    for (const leg of shown)
+      indexes[leg] = firstCheckedTab(manager.filterState.hasItemChecked.value.get(leg));
     return indexes;
   });
   const [, setVersion] = useState(0);
@@ -71,20 +73,20 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
   const refreshFilteredItems = (): void => {
     const shown = manager.isMultipleTrips ? [legIndex] : [0, 1];
     for (const leg of shown)
-      manager.refreshFilteredItems(leg, TmcFlightService.getFilteredSortedFlightViews(leg));
+      manager.filterState.refreshFilteredItems(leg, TmcFlightService.getFilteredSortedFlightViews(leg));
   };
   const onChanged = (): void => {
     refreshFilteredItems();
     setVersion((version) => version + 1);
   };
   const onRemoveChecked = (option: TextValueModel<string>): void => {
-    manager.onToggleCheckedItem(legIndex, option);
+    manager.filterState.onToggleCheckedItem(legIndex, option);
     setScrollToEnd((count) => count + 1);
     setVersion((version) => version + 1);
   };
   const clearAll = (): void => {
-    manager.onClearAllCheckedItems(legIndex);
-    manager.onClearAllFilterItems(legIndex);
+    manager.filterState.onClearAllCheckedItems(legIndex);
+    manager.filterState.onClearAllFilterItems(legIndex);
   };
 
   const allFiltered = [...filtered.values()].flat();
@@ -141,7 +143,7 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
                     ? indexes
                     : {
                         ...indexes,
-                        [index]: firstCheckedTab(manager.hasItemChecked.value.get(index)),
+                        [index]: firstCheckedTab(manager.filterState.hasItemChecked.value.get(index)),
                       },
                 );
               }}
