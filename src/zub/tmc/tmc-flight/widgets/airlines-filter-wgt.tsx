@@ -4,13 +4,13 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
 
 /** "航空公司": any number of airlines, each with its logo. */
 export function AirlinesFilterWgt({ legIndex, onChanged }: FilterTabProps) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const theme = useTheme();
   const model = useObservable(manager.filterState.filters)[legIndex];
   useObservable(manager.filterState.checkedItems);

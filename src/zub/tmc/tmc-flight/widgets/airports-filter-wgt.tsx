@@ -1,13 +1,13 @@
 import { useObservable } from '@/core/use-observable';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
 
 /** "机场": one departure and one arrival airport at a time. */
 export function AirportsFilterWgt({ legIndex, onChanged }: FilterTabProps) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const model = useObservable(manager.filterState.filters)[legIndex];
   useObservable(manager.filterState.checkedItems);
   if (!model) return null;

@@ -2,7 +2,7 @@ import { ClockCircleOutline, LikeOutline, PayCircleOutline } from 'antd-mobile-i
 import { memo, useMemo, type ReactNode } from 'react';
 import { useObservable } from '@/core/use-observable';
 import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import './flight-bottom-filter.css';
 
 export interface FlightBottomFilterProps {
@@ -57,7 +57,7 @@ const PRICE_ICON = <PayCircleOutline />;
 
 /** The foot bar of the one-way and multi-trip lists: recommended, time and price order of the leg. */
 export function FlightBottomFilter({ height, onSort, legIndex }: FlightBottomFilterProps) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const filters = useObservable(manager.filterState.filters);
   const model = filters[legIndex];
   // The taps read the leg's order when they run, so that they stay the same from one drawing to the next.

@@ -5,7 +5,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { TmcFlightService } from '../tmc-flight-service';
 import {
   changeRefundTextsOf,
@@ -40,6 +40,7 @@ export function FlightCabin(props: FlightCabinProps) {
   const { cabin, passenger, legIndex, lowerSegment, onSelect } = props;
   const context = usePageContext();
   const openingRules = useRef(false);
+  const flow = useFlightFlow();
 
   const cabinTypeName = textOf(cabin._CabinTypeName);
   const discountTip = getDiscountTip(textOf(cabin.Discount));
@@ -49,9 +50,7 @@ export function FlightCabin(props: FlightCabinProps) {
   const luggageRemark = luggageRemarkOf(checkedLuggageTip(cabin));
 
   const code = textOf(cabin._CabinCode);
-  const results = lowerSegment
-    ? TmcFlightManager.manager.policyLowerFlightsResults
-    : TmcFlightManager.manager.policyFlightsResults;
+  const results = lowerSegment ? flow.policyLowerFlightsResults : flow.policyFlightsResults;
   const rules = lowerSegment
     ? []
     : TmcFlightService.getPassengerPolicyRules(code, legIndex, passenger, results);

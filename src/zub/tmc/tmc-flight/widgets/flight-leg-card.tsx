@@ -6,7 +6,7 @@ import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
 import { legDatesLabel, shownDay } from '../search-dates';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import './flight-leg-card.css';
 
 export interface FlightLegCardProps {
@@ -34,7 +34,7 @@ function DateFace({ date, end = false }: { date: string; end?: boolean }) {
 
 /** One leg of the search form: the route with its swap, and the date (or the round trip's two dates). */
 export function FlightLegCard({ index, leg, returnLeg, numbered, deletable, style }: FlightLegCardProps) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const leftField = leg.isSwaped ? 'toCity' : 'fromCity';
   const rightField = leg.isSwaped ? 'fromCity' : 'toCity';
   const control = (field: 'fromCity' | 'toCity', end: boolean, role: string) => (

@@ -1,6 +1,6 @@
 import { useObservable } from '@/core/use-observable';
 import type { FlightFilterModel } from '../flight-filter-model';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
 
@@ -11,7 +11,7 @@ export interface OptionsFilterWgtProps extends FilterTabProps {
 
 /** "机型" and "舱位": any number of options, each toggled. */
 export function OptionsFilterWgt({ legIndex, onChanged, title, options }: OptionsFilterWgtProps) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const model = useObservable(manager.filterState.filters)[legIndex];
   useObservable(manager.filterState.checkedItems);
   if (!model) return null;

@@ -8,7 +8,7 @@ import { HrService } from '@/zub/providers/hr-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { TmcFlightService } from '../tmc-flight-service';
 import { ShakeLabel } from './shake-label';
 import { TmcFlightFilters } from './tmc-flight-filters';
@@ -37,7 +37,7 @@ const isTimeOfDayChecked = (model: FlightFilterModel, hour: number): boolean =>
 export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   const context = usePageContext();
   const theme = useTheme();
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const filters = useObservable(manager.filterState.filters);
   const checked = useObservable(manager.filterState.checkedItems);
   const passengers = useObservable(manager.travellers.passengers, NONE);

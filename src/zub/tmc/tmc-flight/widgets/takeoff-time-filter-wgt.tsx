@@ -1,6 +1,6 @@
 import { useObservable } from '@/core/use-observable';
 import type { TextValueModel } from '@/zub/models/text-value-model';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 
 export interface FilterTabProps {
@@ -11,7 +11,7 @@ export interface FilterTabProps {
 
 /** "起飞时间": one slot at a time, which sets the leg's take-off span. */
 export function TakeoffTimeFilterWgt({ legIndex, onChanged }: FilterTabProps) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const model = useObservable(manager.filterState.filters)[legIndex];
   useObservable(manager.filterState.checkedItems);
   if (!model) return null;

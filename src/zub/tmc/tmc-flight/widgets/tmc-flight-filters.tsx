@@ -6,7 +6,7 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import type { CheckedCounts } from '../flight-filter-state';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { TmcFlightService } from '../tmc-flight-service';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';
@@ -42,7 +42,7 @@ function firstCheckedTab(counts: CheckedCounts | undefined): number {
 /** The full filter of a leg: every tap goes into the manager at once, and closing keeps it. */
 export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightFiltersProps) {
   const close = useCloseRoute();
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const legs = useObservable(manager.searchModel);
   const counts = useObservable(manager.filterState.hasItemChecked);
   const checked = useObservable(manager.filterState.checkedItems);

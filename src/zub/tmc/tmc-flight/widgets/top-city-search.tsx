@@ -13,7 +13,7 @@ import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
 import { legDatesLabel, shownDay } from '../search-dates';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { useFlightFlow } from '../flight-flow-context';
 import { isRouteChanged, routeBaseline, type RouteBaseline } from './route-change';
 import './top-city-search.css';
 
@@ -30,7 +30,7 @@ const shownIndexOf = (legs: readonly FlightSearchModel[], legIndex: number): num
   legIndex < legs.length ? legIndex : legs.length - 1;
 
 function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }) {
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const legs = useObservable(manager.searchModel);
   const leg = legs[legIndex];
   if (!leg) return null;
@@ -68,7 +68,7 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
 
 function SearchDialog({ legIndex, onSearch }: { legIndex: number; onSearch: () => void }) {
   const close = useCloseRoute();
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const legs = useObservable(manager.searchModel);
   const leg = legs[legIndex];
   if (!leg) return null;
@@ -117,7 +117,7 @@ function SearchDialog({ legIndex, onSearch }: { legIndex: number; onSearch: () =
 /** A list's centred route; outside multi-leg mode a tap reopens a compact search of the leg. */
 export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
   const context = usePageContext();
-  const manager = TmcFlightManager.manager;
+  const manager = useFlightFlow();
   const legs = useObservable(manager.searchModel);
   const shown = shownIndexOf(legs, legIndex);
   const leg = legs[shown];
