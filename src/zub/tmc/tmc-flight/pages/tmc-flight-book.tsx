@@ -10,7 +10,7 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { BookingForm, BookingFormContext } from '@/zub/tmc/widgets/booking-form';
+import { BookingForm, BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
 import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
 import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
@@ -24,11 +24,11 @@ import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
 import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
-import { PassengerInfos } from '../widgets/passenger-infos';
+import { PassengerInfos } from '../../tmc-booking/passenger/passenger-infos';
 import { PriceDetails } from '../widgets/price-details';
 import { showTicketPurchaseTerms } from '../widgets/show-ticket-purchase-terms';
-import { TmcFlightBookBottom } from './tmc-flight-book-bottom';
-import { TmcFlightBookCard } from './tmc-flight-book-card';
+import { TmcFlightBookBottom } from '../../tmc-booking/booking-bottom';
+import { TmcFlightBookCard } from '../../tmc-booking/booking-card';
 import {
   agentIdFor,
   exchangeBody,
@@ -44,9 +44,9 @@ import {
   totalPolicyReward,
   totalServiceFee,
   tradeNoOf,
-} from './tmc-flight-book-rules';
+} from '../../tmc-booking/booking-rules';
 import './flight-pages.css';
-import './tmc-flight-book.css';
+import '../../tmc-booking/booking-page.css';
 
 /** The corporate home: an order opened from here goes back to it. */
 const HOME_ROUTE = '/tmc-tabs-page';

@@ -19,7 +19,7 @@ import { getDiscountTip } from '../widgets/flight-cabin-texts';
 import { FlightCabins } from '../widgets/flight-cabins';
 import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
-import { TmcFlightPrice } from '../widgets/tmc-flight-price';
+import { TmcFlightPrice } from '../../tmc-booking/whole-yuan-price';
 import { TravelModeSwitcher } from '../widgets/travel-mode-switcher';
 import { TmcFlightRoundTripDetailAppBar } from './tmc-flight-round-trip-detail-app-bar';
 import { collapseRatioOf, snapOffsetOnScrollEnd } from './tmc-flight-round-trip-detail-snap';

@@ -14,7 +14,7 @@ import { namedTaxSum } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService, type LowerFareDetailProps } from '../tmc-flight-service';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
-import { TmcFlightPrice } from '../widgets/tmc-flight-price';
+import { TmcFlightPrice } from '../../tmc-booking/whole-yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
 import './flight-pages.css';
 import './tmc-flight-selected-info.css';

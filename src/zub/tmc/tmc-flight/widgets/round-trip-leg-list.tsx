@@ -9,7 +9,7 @@ import { TmcFlightService } from '../tmc-flight-service';
 import { mapAt } from './flight-card-texts';
 import { scrollElement } from './scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
-import { TmcFlightPrice } from './tmc-flight-price';
+import { TmcFlightPrice } from '../../tmc-booking/whole-yuan-price';
 import './round-trip-list.css';
 
 export interface RoundTripLegListProps {

@@ -1,4 +1,4 @@
-import { useBookingField } from '@/zub/tmc/widgets/booking-form';
+import { useBookingField } from '@/zub/tmc/tmc-booking/booking-form';
 import { PassengerChooserRow, type PassengerChooserRowProps } from './passenger-chooser-row';
 
 export interface PassengerChooserFieldProps extends Omit<PassengerChooserRowProps, 'message'> {

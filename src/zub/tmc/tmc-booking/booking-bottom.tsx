@@ -1,7 +1,7 @@
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
-import { TmcFlightPrice } from '../widgets/tmc-flight-price';
+import { TmcFlightPrice } from './whole-yuan-price';
 
 export interface TmcFlightBookBottomProps {
   /** The order total as a decimal text. */

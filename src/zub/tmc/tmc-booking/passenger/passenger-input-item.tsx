@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useBookingField } from '@/zub/tmc/widgets/booking-form';
+import { useBookingField } from '@/zub/tmc/tmc-booking/booking-form';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { inputMessage, shownFieldName } from './passenger-info-texts';
 import './passenger-info.css';

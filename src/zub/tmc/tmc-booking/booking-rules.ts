@@ -16,7 +16,7 @@ import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { isAllowSelectApprove } from '@/zub/tmc/approval-rule';
 import { bookingTravelNumber } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
-import type { FlightBookInfo } from '../flight-book-payload';
+import type { FlightBookInfo } from '../tmc-flight/flight-book-payload';
 
 /** What the booking page reads of the "Initialize" answer; missing keys read as empty. */
 export class FlightBookInit {

@@ -11,11 +11,11 @@ import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
-import { BookingForm, BookingFormContext } from '@/zub/tmc/widgets/booking-form';
+import { BookingForm, BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import type { TmcSelectCostCenterPageProps } from '@/zub/tmc/pages/select-cost-center/tmc-select-cost-center-page';
 import type { TmcSelectApprovalPageProps } from '@/zub/tmc/pages/tmc-select-approval-page';
 import type { TmcSelectOrganizationPageProps } from '@/zub/tmc/pages/select-organization/tmc-select-organization-page';
-import { TmcFlightBookInfo } from '../tmc-flight-book-info';
+import { TmcFlightBookInfo } from '../../tmc-flight/tmc-flight-book-info';
 import { PassengerInfos, type PassengerInfosProps } from './passenger-infos';
 
 interface LineSpec {

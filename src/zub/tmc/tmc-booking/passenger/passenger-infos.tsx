@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
-import type { TmcFlightBookInfo } from '../tmc-flight-book-info';
+import type { TmcFlightBookInfo } from '../../tmc-flight/tmc-flight-book-info';
 import { storeOnLine } from './passenger-card';
 import { PassengerInfo } from './passenger-info';
 import './passenger-infos.css';

@@ -5,9 +5,9 @@ import { TmcEntity } from '@/zub/models/tmc-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
-import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
-import { getFlightGroupedInfos } from '../flight-booking';
-import type { TmcFlightBookInfo } from '../tmc-flight-book-info';
+import { flightBookPayload, type FlightBookInfo } from '../tmc-flight/flight-book-payload';
+import { getFlightGroupedInfos } from '../tmc-flight/flight-booking';
+import type { TmcFlightBookInfo } from '../tmc-flight/tmc-flight-book-info';
 import {
   exchangeBody,
   FlightBookInit,
@@ -22,7 +22,7 @@ import {
   serviceFeeQuestion,
   tradeNoOf,
   type OrderStop,
-} from './tmc-flight-book-rules';
+} from './booking-rules';
 
 const traveller = (name: string, number: string, accountId?: number): PassengerEntity =>
   PassengerEntity.fromJson({
