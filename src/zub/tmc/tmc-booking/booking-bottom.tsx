@@ -1,9 +1,9 @@
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
-import { TmcFlightPrice } from './whole-yuan-price';
+import { WholeYuanPrice } from './whole-yuan-price';
 
-export interface TmcFlightBookBottomProps {
+export interface BookingBottomProps {
   /** The order total as a decimal text. */
   total: string;
   hasTerms: boolean;
@@ -18,7 +18,7 @@ export interface TmcFlightBookBottomProps {
 }
 
 /** The booking page's bar: the total, the terms agreement, the price detail and "生成订单". */
-export function TmcFlightBookBottom({
+export function BookingBottom({
   total,
   hasTerms,
   isConfirm,
@@ -28,26 +28,26 @@ export function TmcFlightBookBottom({
   onShowPriceDetail,
   canBook,
   onBook,
-}: TmcFlightBookBottomProps) {
+}: BookingBottomProps) {
   return (
-    <footer className="tmc-flight-book__bottom">
-      <div className="tmc-flight-book__price">
-        <span className="tmc-flight-book__total" aria-label={`订单总价¥${total}`}>
-          <TmcFlightPrice price={total} fontSize={22} yenSize={12} />
+    <footer className="booking-page__bottom">
+      <div className="booking-page__price">
+        <span className="booking-page__total" aria-label={`订单总价¥${total}`}>
+          <WholeYuanPrice price={total} fontSize={22} yenSize={12} />
         </span>
         {hasTerms && (
-          <span className="tmc-flight-book__terms">
+          <span className="booking-page__terms">
             <button
               type="button"
               role="checkbox"
               aria-checked={isConfirm}
-              className={`tmc-flight-book__agree${isConfirm ? ' tmc-flight-book__agree--on' : ''}`}
+              className={`booking-page__agree${isConfirm ? ' booking-page__agree--on' : ''}`}
               onClick={onToggleConfirm}
             >
               <MaterialIcon name={isConfirm ? 'checkCircle' : 'radioButtonUnchecked'} size={18} />
               我已阅读并同意
             </button>
-            <button type="button" className="tmc-flight-book__link" onClick={onShowTerms}>
+            <button type="button" className="booking-page__link" onClick={onShowTerms}>
               购票须知
             </button>
           </span>
@@ -55,7 +55,7 @@ export function TmcFlightBookBottom({
       </div>
       <button
         type="button"
-        className="tmc-flight-book__detail"
+        className="booking-page__detail"
         aria-expanded={isExpandPriceDetail}
         onClick={onShowPriceDetail}
       >

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
 
-export interface TmcFlightBookCardProps {
+export interface BookingCardProps {
   title: string;
   isExpanded: boolean;
   onToggle: () => void;
@@ -13,13 +13,13 @@ export interface TmcFlightBookCardProps {
  * A card of the booking page whose body folds away under its title. A folded body stays mounted: the
  * contacts block keeps what was entered in it, and the submission reaches it.
  */
-export function TmcFlightBookCard({ title, isExpanded, onToggle, children }: TmcFlightBookCardProps) {
+export function BookingCard({ title, isExpanded, onToggle, children }: BookingCardProps) {
   const bodyId = useId();
   return (
-    <section className="tmc-flight-book__card" aria-label={title}>
+    <section className="booking-page__card" aria-label={title}>
       <button
         type="button"
-        className="tmc-flight-book__card-title"
+        className="booking-page__card-title"
         aria-expanded={isExpanded}
         aria-controls={bodyId}
         onClick={onToggle}
@@ -28,7 +28,7 @@ export function TmcFlightBookCard({ title, isExpanded, onToggle, children }: Tmc
         <TavoExpandIcon expanded={isExpanded} />
       </button>
       {isExpanded && <TavoDivider />}
-      <div id={bodyId} className="tmc-flight-book__card-body" hidden={!isExpanded}>
+      <div id={bodyId} className="booking-page__card-body" hidden={!isExpanded}>
         {children}
       </div>
     </section>

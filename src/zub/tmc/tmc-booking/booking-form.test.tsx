@@ -1,23 +1,29 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BookingForm, BookingFormContext, useBookingField } from './booking-form';
+import { BookingForm, BookingFormContext, useBookingField, type FormValidation } from './booking-form';
 
-function Field({ name, required }: { name: string; required: boolean }) {
+function Field({ lineId, name, required }: { lineId: string; name: string; required: boolean }) {
   const [text] = useState('');
   const error = useBookingField(
-    name,
+    { lineId, name },
     () => (required && text === '' ? `${name}必填` : undefined),
     () => text,
   );
   return <p>{error ?? `${name} ok`}</p>;
 }
 
-function Form({ form, names }: { form: BookingForm; names: { name: string; required: boolean }[] }) {
+interface FieldSpec {
+  lineId: string;
+  name: string;
+  required: boolean;
+}
+
+function Form({ form, names }: { form: BookingForm; names: FieldSpec[] }) {
   return (
     <BookingFormContext.Provider value={form}>
       {names.map((field) => (
-        <Field key={field.name} {...field} />
+        <Field key={field.lineId + field.name} {...field} />
       ))}
     </BookingFormContext.Provider>
   );
@@ -26,29 +32,35 @@ function Form({ form, names }: { form: BookingForm; names: { name: string; requi
 describe('BookingForm', () => {
   it('validates the drawn fields in page order and shows each failing field its message', () => {
     const form = new BookingForm();
+    // Line ids may contain one another: a field belongs to its own line only.
     const fields = [
-      { name: 'b_mobile', required: true },
-      { name: 'a_email', required: false },
-      { name: 'a_reason', required: true },
+      { lineId: 'L12', name: '_mobile', required: true },
+      { lineId: 'L1', name: '_email', required: false },
+      { lineId: 'L1', name: '_reason', required: true },
     ];
     render(<Form form={form} names={fields} />);
-    let result = { valid: true, errors: new Map<string, string>() as ReadonlyMap<string, string> };
+    let result: FormValidation = { valid: true, errors: [] };
     act(() => {
       result = form.validate();
     });
     expect(result.valid).toBe(false);
-    expect([...result.errors.keys()]).toEqual(['b_mobile', 'a_reason']);
-    expect(screen.getByText('b_mobile必填')).toBeVisible();
-    expect(screen.getByText('a_email ok')).toBeVisible();
-    expect(form.values()).toEqual({ b_mobile: '', a_email: '', a_reason: '' });
+    expect(result.errors).toEqual([
+      { lineId: 'L12', name: '_mobile', message: '_mobile必填' },
+      { lineId: 'L1', name: '_reason', message: '_reason必填' },
+    ]);
+    expect(screen.getByText('_mobile必填')).toBeVisible();
+    expect(screen.getByText('_email ok')).toBeVisible();
+    expect(form.values()).toEqual({ L12_mobile: '', L1_email: '', L1_reason: '' });
     act(() => form.reset());
-    expect(screen.getByText('b_mobile ok')).toBeVisible();
+    expect(screen.getByText('_mobile ok')).toBeVisible();
   });
 
   it('forgets a field once it is no longer drawn', () => {
     const form = new BookingForm();
-    const { rerender } = render(<Form form={form} names={[{ name: 'x_reason', required: true }]} />);
+    const { rerender } = render(
+      <Form form={form} names={[{ lineId: 'x', name: '_reason', required: true }]} />,
+    );
     rerender(<Form form={form} names={[]} />);
-    expect(form.validate()).toEqual({ valid: true, errors: new Map() });
+    expect(form.validate()).toEqual({ valid: true, errors: [] });
   });
 });

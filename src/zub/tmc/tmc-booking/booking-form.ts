@@ -3,48 +3,67 @@ import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStor
 /** Answers the field's message when its value is not acceptable, else undefined. */
 export type FieldCheck = () => string | undefined;
 
+/** A field of the form: the booking line it belongs to and its name within the line's card. */
+export interface BookingFieldKey {
+  readonly lineId: string;
+  readonly name: string;
+}
+
 interface FieldEntry {
   check: FieldCheck;
   value: () => unknown;
 }
 
-export interface FormValidation {
-  valid: boolean;
-  /** Field name → message, in the order the fields were registered (the page's order). */
-  errors: ReadonlyMap<string, string>;
+export interface FieldError extends BookingFieldKey {
+  readonly message: string;
 }
 
+export interface FormValidation {
+  valid: boolean;
+  /** The failing fields, in the order they were registered (the page's order). */
+  errors: readonly FieldError[];
+}
+
+const keyOf = (field: BookingFieldKey): string => JSON.stringify([field.lineId, field.name]);
+
 /**
- * The fields of a booking form spread over many cards: each card registers its inputs by name
- * (a booking line's id followed by a suffix), and the page validates them all at once.
+ * The fields of a booking form spread over many cards: each card registers its inputs under its booking
+ * line's id, and the page validates them all at once and opens the card of the first failing line.
  */
 export class BookingForm {
-  private readonly fields = new Map<string, FieldEntry>();
+  private readonly fields = new Map<string, { key: BookingFieldKey; entry: FieldEntry }>();
   private errors: ReadonlyMap<string, string> = new Map();
   private readonly listeners = new Set<() => void>();
 
-  /** Registers a field; several inputs may share one name, the last one registered wins. */
-  register(name: string, entry: FieldEntry): () => void {
-    this.fields.set(name, entry);
+  /** Registers a field; several inputs may share one key, the last one registered wins. */
+  register(key: BookingFieldKey, entry: FieldEntry): () => void {
+    const id = keyOf(key);
+    const registration = { key, entry };
+    this.fields.set(id, registration);
     return () => {
-      if (this.fields.get(name) === entry) this.fields.delete(name);
+      if (this.fields.get(id) === registration) this.fields.delete(id);
     };
   }
 
   /** Runs every field's check and shows each failing field's message until the next run. */
   validate(): FormValidation {
-    const errors = new Map<string, string>();
-    this.fields.forEach((field, name) => {
-      const message = field.check();
-      if (message) errors.set(name, message);
+    const errors: FieldError[] = [];
+    const shown = new Map<string, string>();
+    this.fields.forEach(({ key, entry }, id) => {
+      const message = entry.check();
+      if (!message) return;
+      errors.push({ ...key, message });
+      shown.set(id, message);
     });
-    this.setErrors(errors);
-    return { valid: errors.size === 0, errors };
+    this.setErrors(shown);
+    return { valid: errors.length === 0, errors };
   }
 
-  /** The fields' current values by name, for the developer log. */
+  /** The fields' current values by line id and name, for the developer log. */
   values(): Record<string, unknown> {
-    return Object.fromEntries([...this.fields].map(([name, field]) => [name, field.value()]));
+    return Object.fromEntries(
+      [...this.fields.values()].map(({ key, entry }) => [`${key.lineId}${key.name}`, entry.value()]),
+    );
   }
 
   /** Forgets the shown messages. */
@@ -52,8 +71,8 @@ export class BookingForm {
     this.setErrors(new Map());
   }
 
-  errorOf(name: string): string | undefined {
-    return this.errors.get(name);
+  errorOf(field: BookingFieldKey): string | undefined {
+    return this.errors.get(keyOf(field));
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -74,23 +93,28 @@ export const BookingFormContext = createContext<BookingForm | null>(null);
  * the value are read at validation time, so they see the latest commit. Answers the message the
  * last validation gave this field.
  */
-export function useBookingField(name: string, check: FieldCheck, value: () => unknown): string | undefined {
+export function useBookingField(
+  field: BookingFieldKey,
+  check: FieldCheck,
+  value: () => unknown,
+): string | undefined {
   const form = useContext(BookingFormContext);
+  const { lineId, name } = field;
   const latest = useRef({ check, value });
   useLayoutEffect(() => {
     latest.current = { check, value };
   });
   useLayoutEffect(
     () =>
-      form?.register(name, {
-        check: () => latest.current.check(),
-        value: () => latest.current.value(),
-      }),
-    [form, name],
+      form?.register(
+        { lineId, name },
+        { check: () => latest.current.check(), value: () => latest.current.value() },
+      ),
+    [form, lineId, name],
   );
   return useSyncExternalStore(
     form?.subscribe ?? noSubscription,
-    () => form?.errorOf(name),
+    () => form?.errorOf({ lineId, name }),
     () => undefined,
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MyStringExtension } from '@/core/my-extension';
 
-export interface TmcFlightPriceProps {
+export interface WholeYuanPriceProps {
   price: string;
   fontSize: number;
   yenSize: number;
@@ -10,10 +10,10 @@ export interface TmcFlightPriceProps {
 }
 
 /** "¥" and the price read as a number, in whole yuan. */
-export function TmcFlightPrice({ price, fontSize, yenSize, priceBuilder }: TmcFlightPriceProps) {
+export function WholeYuanPrice({ price, fontSize, yenSize, priceBuilder }: WholeYuanPriceProps) {
   const amount = Math.round(MyStringExtension.asDouble(price));
   return (
-    <span className="tmc-flight-price">
+    <span className="whole-yuan-price">
       <span style={{ fontSize: yenSize }}>¥</span>
       <span style={{ fontSize }}>{priceBuilder ? priceBuilder(amount) : amount}</span>
     </span>

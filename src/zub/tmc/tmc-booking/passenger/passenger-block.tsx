@@ -65,7 +65,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
       <PassengerContacts card={card} />
       {card.isCompanyInterflow && (
         <PassengerChooserField
-          name={fieldName(card, '_branchCompany')}
+          field={fieldName(card, '_branchCompany')}
           label="分公司"
           text={dto?.branchCompany?.text ?? ''}
           onOpen={() => void chooseBranchCompany()}
@@ -74,7 +74,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
       )}
       {card.isShowDept && (
         <PassengerChooserField
-          name={fieldName(card, '_organization')}
+          field={fieldName(card, '_organization')}
           label="部门"
           text={organizationText(dto?.organization)}
           onOpen={chooseOrganization}
@@ -82,14 +82,14 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
       )}
       {card.isShowCostCenter && (
         <PassengerChooserField
-          name={fieldName(card, '_costCenter')}
+          field={fieldName(card, '_costCenter')}
           label="成本中心"
           text={dto?.costCenter?.text ?? ''}
           onOpen={chooseCostCenter}
         />
       )}
       <PassengerInputItem
-        name={fieldName(card, '_otherMobile')}
+        field={fieldName(card, '_otherMobile')}
         passengerName={passengerName}
         label="其他电话"
         placeholder="其他电话"
@@ -101,7 +101,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         onChanged={(text) => writeLine(card, (next) => (next.extraMobile = text))}
       />
       <PassengerInputItem
-        name={fieldName(card, '_otherEmail')}
+        field={fieldName(card, '_otherEmail')}
         passengerName={passengerName}
         label="其他邮箱"
         placeholder="其他邮箱"
@@ -110,7 +110,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         onChanged={(text) => writeLine(card, (next) => (next.extraEmail = text))}
       />
       <PassengerInputItem
-        name={fieldName(card, '_otherOrganization')}
+        field={fieldName(card, '_otherOrganization')}
         passengerName={passengerName}
         label="其他部门"
         placeholder="其他部门"
@@ -122,7 +122,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         }
       />
       <PassengerInputItem
-        name={fieldName(card, '_otherCostCenter')}
+        field={fieldName(card, '_otherCostCenter')}
         passengerName={passengerName}
         placeholder="其他成本中心名称"
         initialValue={dto?.selectedCostCenter?.text}
@@ -134,7 +134,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         }
       />
       <PassengerInputItem
-        name={fieldName(card, '_otherCostCenter')}
+        field={fieldName(card, '_otherCostCenter')}
         passengerName={passengerName}
         label="其他成本中心代码"
         placeholder="其他成本中心代码"

@@ -1,19 +1,21 @@
-import type { JsonMap } from '@/core/models/json-readers';
+import type { ReactNode } from 'react';
+import type { BookingFieldKey } from '../booking-form';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
-import type { TmcFlightBookInfo } from '../../tmc-flight/tmc-flight-book-info';
+import type { BookProduct } from '@/zub/tmc/approval-rule';
 
 /** What one passenger card is given by its section. */
 export interface PassengerInfoProps {
-  bookInfo: BookInfo<TmcFlightBookInfo>;
+  bookInfo: BookInfo;
+  product: BookProduct;
   illegalReasons: readonly TextValueModel<string>[];
   expenseTypes: readonly TextValueModel<string>[];
   branchCompanies: readonly TextValueModel<string>[];
   bookerCompanyId: string;
   tmc: TmcEntity | undefined;
-  /** The insurances offered for this line. */
-  insurances: JsonMap[];
+  /** The product's own rows of this line (a flight's insurances), under the trip panel. */
+  productRows?: ReactNode;
   isExchange: boolean;
   isMultiPassenger: boolean;
   isCanSkipApprove: boolean;
@@ -38,5 +40,8 @@ export function writeLine(card: PassengerInfoProps, change: (dto: PassengerBookD
   card.update(() => storeOnLine(card.bookInfo, change));
 }
 
-/** A form field's name: the line id first, so the page finds the card of a failing field. */
-export const fieldName = (card: PassengerInfoProps, suffix: string): string => card.bookInfo.id + suffix;
+/** A form field of the card's line, so the page finds the card of a failing field. */
+export const fieldName = (card: PassengerInfoProps, name: string): BookingFieldKey => ({
+  lineId: card.bookInfo.id,
+  name,
+});

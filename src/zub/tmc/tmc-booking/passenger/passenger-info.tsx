@@ -1,6 +1,4 @@
-import { usePageContext } from '@/core/my-extension';
 import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
-import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import { writeLine, type PassengerInfoProps } from './passenger-card';
 import { PassengerBlock } from './passenger-block';
 import { PassengerExpandable } from './passenger-expandable';
@@ -10,7 +8,6 @@ import './passenger-info.css';
 
 /** One traveller's booking card: who he is, the rules his fare breaks and what the company asks of him. */
 export function PassengerInfo(props: PassengerInfoProps) {
-  const context = usePageContext();
   const { bookInfo: line, isExchange } = props;
   const dto = line.passengerBookDto;
   const rules = line.bookInfo?.rules ?? [];
@@ -24,16 +21,6 @@ export function PassengerInfo(props: PassengerInfoProps) {
     fillsOutNumbers: (dto?.outNumbers ?? []).length > 0 && dto?.isFillOutNumbers === true,
   });
 
-  const chooseInsurances = (): void => {
-    void context.navigator.push('/flight-insurances', {
-      args: {
-        insurances: props.insurances,
-        selecteds: [...(dto?.insurances ?? [])],
-        onChanged: (selecteds) => writeLine(props, (next) => (next.insurances = selecteds)),
-      },
-    });
-  };
-
   return (
     <article className="passenger-info" aria-label={line.passenger.Name ?? ''}>
       <PassengerBlock card={props} />
@@ -46,12 +33,7 @@ export function PassengerInfo(props: PassengerInfoProps) {
         </div>
       )}
       {tripPanel && <PassengerTripInfo card={props} />}
-      {props.insurances.length > 0 && (
-        <button type="button" className="passenger-info__row" onClick={chooseInsurances}>
-          <span>购买保险</span>
-          <TavoRightIcon />
-        </button>
-      )}
+      {props.productRows}
       {!isExchange && props.isMultiPassenger && (
         <PassengerExpandable
           title="审批信息"
@@ -65,7 +47,7 @@ export function PassengerInfo(props: PassengerInfoProps) {
           <div className="passenger-info__approval">
             <BuildApproval
               line={line}
-              product="flight"
+              product={props.product}
               tmc={props.tmc}
               showSelect={props.isShowSelectApprove}
               showSkip={props.isCanSkipApprove}

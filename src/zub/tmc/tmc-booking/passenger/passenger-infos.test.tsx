@@ -11,11 +11,10 @@ import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
-import { BookingForm, BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import { BookingForm, BookingFormContext, type FieldError } from '../booking-form';
 import type { TmcSelectCostCenterPageProps } from '@/zub/tmc/pages/select-cost-center/tmc-select-cost-center-page';
 import type { TmcSelectApprovalPageProps } from '@/zub/tmc/pages/tmc-select-approval-page';
 import type { TmcSelectOrganizationPageProps } from '@/zub/tmc/pages/select-organization/tmc-select-organization-page';
-import { TmcFlightBookInfo } from '../../tmc-flight/tmc-flight-book-info';
 import { PassengerInfos, type PassengerInfosProps } from './passenger-infos';
 
 interface LineSpec {
@@ -29,7 +28,7 @@ interface LineSpec {
 /** A line as the booking page prepares it: every known mobile ticked, both panels open. */
 function lineOf({ id = 'L1', name = '张三', rules = [], isNotWhiteList = false, dto = {} }: LineSpec) {
   const passenger = PassengerEntity.fromJson({ Name: name, Number: '110101199001011234', isNotWhiteList });
-  const line = new BookInfo(TmcFlightBookInfo.fromJson({ cabinPolicy: { Rules: rules } }), passenger, id);
+  const line = new BookInfo({ rules }, passenger, id);
   line.passengerBookDto = Object.assign(
     new PassengerBookDto(),
     { mobile: '13800000001', mobiles: ['13800000001'], email: 'a@b.cn', emails: ['a@b.cn'] },
@@ -42,7 +41,7 @@ const reasons = [new TextValueModel('临时出差', '临时出差'), new TextVal
 const expenseTypes = [new TextValueModel('差旅费', '1'), new TextValueModel('会议费', '2')];
 
 function renderCards(
-  lines: BookInfo<TmcFlightBookInfo>[],
+  lines: BookInfo[],
   props: Partial<PassengerInfosProps> = {},
   routes?: Partial<RouteRegistry>,
 ) {
@@ -58,8 +57,8 @@ function renderCards(
           expenseTypes={[]}
           branchCompanies={[]}
           bookerCompanyId="C1"
+          product="flight"
           tmc={undefined}
-          insurances={{}}
           isExchange={false}
           isMultiPassenger={false}
           isCanSkipApprove={false}
@@ -79,11 +78,11 @@ function renderCards(
   }
   const context = renderPageContext(<Page />, routes);
   const messages = (): string[] => {
-    let errors: ReadonlyMap<string, string> = new Map();
+    let errors: readonly FieldError[] = [];
     act(() => {
       errors = form.validate().errors;
     });
-    return [...errors.values()];
+    return errors.map((error) => error.message);
   };
   return { form, messages, context, redraws: () => redraws };
 }
@@ -196,10 +195,10 @@ describe('the card fields', () => {
       '旅客 张三 其他原因必填',
       '请为旅客张三选择费用类别',
     ]);
-    expect([...form.validate().errors.keys()]).toEqual([
-      'L1_branchCompany',
-      'L1_otherIllegalReasons',
-      'L1_expenseType',
+    expect(form.validate().errors.map((error) => [error.lineId, error.name])).toEqual([
+      ['L1', '_branchCompany'],
+      ['L1', '_otherIllegalReasons'],
+      ['L1', '_expenseType'],
     ]);
     expect(screen.getByText('请为旅客张三选择费用类别')).toBeInTheDocument();
     await userEvent.type(field('其他原因'), '客户临时约见');
@@ -339,46 +338,12 @@ describe('the card pickers', () => {
     expect(line.passengerBookDto?.costCenter).toMatchObject({ text: '华北', value: '77', obj: entry });
   });
 
-  it.each([
-    ['no entry for the line', {}],
-    ['an empty list', { L1: [] }],
-    ['a malformed entry', { L1: { Id: '11' } }],
-  ])('offers no insurance row with %s', (_name, insurances) => {
-    renderCards([lineOf({})], { insurances });
-    expect(screen.getByText('张三（110101********1234）')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '购买保险' })).toBeNull();
-  });
-
-  it('opens the insurance picker by name with a copy of the chosen list and stores what it reports', async () => {
-    const delay = { Id: '11', Name: '航班延误险' };
-    const accident = { Id: '12', Name: '航空意外险' };
-    const line = lineOf({ dto: { insurances: [accident] } });
-    const chosenBefore = line.passengerBookDto?.insurances;
-    let given: { insurances: JsonMap[]; selecteds: JsonMap[] } | undefined;
-    renderCards(
-      [line],
-      { insurances: { L1: [delay, accident] } },
-      {
-        '/flight-insurances': route<{
-          insurances: JsonMap[];
-          selecteds: JsonMap[];
-          onChanged: (selecteds: JsonMap[]) => void;
-        }>((args) => {
-          given = args;
-          return (
-            <button type="button" onClick={() => args.onChanged([delay])}>
-              pick
-            </button>
-          );
-        }),
-      },
-    );
-    await userEvent.click(screen.getByRole('button', { name: '购买保险' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'pick' }));
-    expect(given?.insurances).toEqual([delay, accident]);
-    expect(given?.selecteds).toEqual([accident]);
-    expect(given?.selecteds).not.toBe(chosenBefore);
-    expect(line.passengerBookDto?.insurances).toEqual([delay]);
+  it("draws the rows the product gives for a line in that line's own card", () => {
+    renderCards([lineOf({ id: 'L1', name: '张三' }), lineOf({ id: 'L2', name: '李四' })], {
+      productRows: (line) => <p>{`${line.id} 的附加项`}</p>,
+    });
+    expect(within(screen.getByRole('article', { name: '李四' })).getByText('L2 的附加项')).toBeVisible();
+    expect(within(screen.getByRole('article', { name: '张三' })).queryByText('L2 的附加项')).toBeNull();
   });
 
   it('keeps the approver and the skip flag picked on the approval panel on the line, and tells the page', async () => {

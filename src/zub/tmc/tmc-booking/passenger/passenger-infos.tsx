@@ -1,15 +1,16 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import type { ReactNode } from 'react';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import type { BookInfo } from '@/zub/tmc/models/book-info';
-import type { TmcFlightBookInfo } from '../../tmc-flight/tmc-flight-book-info';
+import type { BookProduct } from '@/zub/tmc/approval-rule';
+import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
 import { storeOnLine } from './passenger-card';
 import { PassengerInfo } from './passenger-info';
 import './passenger-infos.css';
 
-export interface PassengerInfosProps {
-  /** The lines of one flight group, one card each. */
-  bookInfos: readonly BookInfo<TmcFlightBookInfo>[];
+export interface PassengerInfosProps<T extends BookPayload = BookPayload> {
+  /** The lines of one group (a flight, a room), one card each. */
+  bookInfos: readonly BookInfo<T>[];
+  product: BookProduct;
   /** Preset over-standard reasons; text and value are both the reason. */
   illegalReasons: readonly TextValueModel<string>[];
   /** text = the type's name, value = its id. */
@@ -17,8 +18,8 @@ export interface PassengerInfosProps {
   branchCompanies: readonly TextValueModel<string>[];
   bookerCompanyId: string;
   tmc: TmcEntity | undefined;
-  /** Line id → the insurance maps offered for that line. */
-  insurances: JsonMap;
+  /** The product's own rows of a line's card (a flight's insurances). */
+  productRows?: (line: BookInfo<T>) => ReactNode;
   isExchange: boolean;
   /** More than one distinct traveller is booked. */
   isMultiPassenger: boolean;
@@ -32,20 +33,14 @@ export interface PassengerInfosProps {
   update: (change: () => void) => void;
 }
 
-/** A line's offer; anything but a list offers nothing rather than breaking the page. */
-const insurancesOf = (insurances: JsonMap, lineId: string): JsonMap[] => {
-  const offered = insurances[lineId];
-  return Array.isArray(offered) ? offered.filter(isJsonMap) : [];
-};
-
-/** The "旅客信息" section of a flight group: one card per booking line. */
-export function PassengerInfos({
+/** The "旅客信息" section of one group: one card per booking line. */
+export function PassengerInfos<T extends BookPayload>({
   bookInfos,
-  insurances,
+  productRows,
   tmc,
   isShowCostCenter,
   ...section
-}: PassengerInfosProps) {
+}: PassengerInfosProps<T>) {
   return (
     <section className="passenger-infos" aria-label="旅客信息">
       <h3 className="passenger-infos__title">旅客信息</h3>
@@ -55,7 +50,7 @@ export function PassengerInfos({
           {...section}
           bookInfo={line}
           tmc={tmc}
-          insurances={insurancesOf(insurances, line.id)}
+          productRows={productRows?.(line)}
           isCompanyInterflow={tmc?.IsCompanyInterflow === true}
           isShowIllegalReason={
             tmc?.IsNeedIllegalReason === true &&

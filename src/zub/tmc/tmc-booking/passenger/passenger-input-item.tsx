@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useBookingField } from '@/zub/tmc/tmc-booking/booking-form';
+import { useBookingField, type BookingFieldKey } from '../booking-form';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { inputMessage, shownFieldName } from './passenger-info-texts';
 import './passenger-info.css';
 
 export interface PassengerInputItemProps {
-  name: string;
+  field: BookingFieldKey;
   passengerName: string;
   initialValue: string | undefined;
   onChanged: (text: string) => void;
@@ -21,7 +21,7 @@ export interface PassengerInputItemProps {
 
 /** A free-text field of a passenger card. */
 export function PassengerInputItem({
-  name,
+  field,
   passengerName,
   initialValue,
   onChanged,
@@ -36,7 +36,7 @@ export function PassengerInputItem({
   // The field keeps what was typed; the line's value only starts it.
   const text = useRef(initialValue ?? '');
   const message = useBookingField(
-    name,
+    field,
     () =>
       inputMessage({
         passengerName,

@@ -78,7 +78,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
         )}
         {showsReasons && (
           <PassengerInputItem
-            name={fieldName(card, '_otherIllegalReasons')}
+            field={fieldName(card, '_otherIllegalReasons')}
             passengerName={passengerName}
             label={otherReasonLabel(isExchange, hasPresets)}
             placeholder={otherReasonLabel(isExchange, hasPresets)}
@@ -90,7 +90,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
         )}
         {expenseTypes.length > 0 && !isExchange && (
           <PassengerChooserField
-            name={fieldName(card, '_expenseType')}
+            field={fieldName(card, '_expenseType')}
             label="费用类别"
             text={dto?.expenseType ?? ''}
             placeholder="请选择"

@@ -10,7 +10,7 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { BookingForm, BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import { BookingForm, BookingFormContext, type FieldError } from '@/zub/tmc/tmc-booking/booking-form';
 import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
 import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
 import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
@@ -22,13 +22,14 @@ import type { FlightBookInfo } from '../flight-book-payload';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService } from '../tmc-flight-service';
+import { FlightInsuranceRow } from '../widgets/flight-insurance-row';
 import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
 import { PassengerInfos } from '../../tmc-booking/passenger/passenger-infos';
 import { PriceDetails } from '../widgets/price-details';
 import { showTicketPurchaseTerms } from '../widgets/show-ticket-purchase-terms';
-import { TmcFlightBookBottom } from '../../tmc-booking/booking-bottom';
-import { TmcFlightBookCard } from '../../tmc-booking/booking-card';
+import { BookingBottom } from '../../tmc-booking/booking-bottom';
+import { BookingCard } from '../../tmc-booking/booking-card';
 import {
   agentIdFor,
   exchangeBody,
@@ -205,9 +206,9 @@ export function TmcFlightBook() {
     await MediaQueryExtension.showAlertDialog(context, {
       title: '订票服务协议',
       content: (
-        <p className="tmc-flight-book__agreement">
+        <p className="booking-page__agreement">
           我已阅读并同意
-          <button type="button" className="tmc-flight-book__link" onClick={showTerms}>
+          <button type="button" className="booking-page__link" onClick={showTerms}>
             购票须知
           </button>
         </p>
@@ -226,23 +227,22 @@ export function TmcFlightBook() {
     MediaQueryExtension.showAlertDialog(context, {
       content: (
         <p>
-          请提供<span className="tmc-flight-book__name"> {line.passenger.Name ?? ''} </span>的{fieldName}
+          请提供<span className="booking-page__name"> {line.passenger.Name ?? ''} </span>的{fieldName}
         </p>
       ),
     });
 
   /** Opens the card of the first line a form error belongs to and shows that error. */
-  const checkItemFieldAndFocus = async (errors: ReadonlyMap<string, string>): Promise<void> => {
+  const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
     for (const line of bookInfos) {
-      for (const [name, message] of errors) {
-        if (!name.includes(line.id) || message === '') continue;
-        update(() => {
-          if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
-        });
-        await alert(message);
-        return;
-      }
+      const error = errors.find((failing) => failing.lineId === line.id);
+      if (!error) continue;
+      update(() => {
+        if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
+      });
+      await alert(error.message);
+      return;
     }
   };
 
@@ -279,7 +279,7 @@ export function TmcFlightBook() {
       return;
     }
     logDev(
-      `表单校验结果：\n${String(validation.valid)}\n${JSON.stringify(form.values())}\n${JSON.stringify([...validation.errors])}`,
+      `表单校验结果：\n${String(validation.valid)}\n${JSON.stringify(form.values())}\n${JSON.stringify(validation.errors)}`,
     );
     const agreed = await checkTermsAgreement();
     if (agreed === undefined) return;
@@ -389,7 +389,7 @@ export function TmcFlightBook() {
     await MediaQueryExtension.showModalBtmSheet(
       context,
       () => (
-        <div className="tmc-flight-book__price-detail">
+        <div className="booking-page__price-detail">
           {groups.map((group) => {
             const [first] = group;
             return (
@@ -436,11 +436,11 @@ export function TmcFlightBook() {
     <BookingFormContext.Provider value={form}>
       <div className="flight-page tmc-flight-book">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
-        <main className="flight-page__body tmc-flight-book__body">
+        <main className="flight-page__body booking-page__body">
           {groups.map((group) => {
             const line = group[0];
             return (
-              <div key={line?.id} className="tmc-flight-book__group">
+              <div key={line?.id} className="booking-page__group">
                 <FlightTripInfo
                   flight={line?.bookInfo?.flight ?? {}}
                   flightDetail={line?.bookInfo?.flightDetail ?? {}}
@@ -456,7 +456,10 @@ export function TmcFlightBook() {
                     branchCompanies={branchCompanies}
                     bookerCompanyId={init.bookerCompanyId}
                     tmc={tmc}
-                    insurances={init.insurances}
+                    product="flight"
+                    productRows={(line) => (
+                      <FlightInsuranceRow line={line} offers={init.insurances} update={update} />
+                    )}
                     isExchange={isExchange}
                     isMultiPassenger={count >= 2}
                     isCanSkipApprove={isCanSkipApprove}
@@ -482,7 +485,7 @@ export function TmcFlightBook() {
             <>
               {!isExchange && (
                 <EnhancedCard>
-                  <div className="tmc-flight-book__notify">
+                  <div className="booking-page__notify">
                     <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
                     {isShowSelectApprove && count === 1 && firstLine && (
                       <BuildApproval
@@ -500,14 +503,14 @@ export function TmcFlightBook() {
                 </EnhancedCard>
               )}
               {policyReward > 0 && (
-                <div className="tmc-flight-book__points">
+                <div className="booking-page__points">
                   订单完成可获得
-                  <span className="tmc-flight-book__reward">{numberText(policyReward, 'double')}</span>积分
+                  <span className="booking-page__reward">{numberText(policyReward, 'double')}</span>积分
                 </div>
               )}
               {tmc?.IsShowServiceFee === true && (
                 <EnhancedCard>
-                  <div className="tmc-flight-book__fee">
+                  <div className="booking-page__fee">
                     <span>服务费：</span>
                     <PriceWgt
                       price={numberText(totalFee, 'double')}
@@ -519,7 +522,7 @@ export function TmcFlightBook() {
                 </EnhancedCard>
               )}
               {!isExchange && (
-                <TmcFlightBookCard
+                <BookingCard
                   title="授权账号查看订单"
                   isExpanded={expanded.authAccounts}
                   onToggle={toggle('authAccounts')}
@@ -529,10 +532,10 @@ export function TmcFlightBook() {
                     companyId={init.bookerCompanyId}
                     onChanged={(people) => (linkMans.current = people)}
                   />
-                </TmcFlightBookCard>
+                </BookingCard>
               )}
               {!isExchange && tmcServices.length > 1 && (
-                <TmcFlightBookCard
+                <BookingCard
                   title="选择服务商"
                   isExpanded={expanded.tmcAgents}
                   onToggle={toggle('tmcAgents')}
@@ -547,14 +550,10 @@ export function TmcFlightBook() {
                     iconSide="end"
                     mainAxisAlignment="flex-start"
                   />
-                </TmcFlightBookCard>
+                </BookingCard>
               )}
               {!isExchange && (
-                <TmcFlightBookCard
-                  title="支付方式"
-                  isExpanded={expanded.payTypes}
-                  onToggle={toggle('payTypes')}
-                >
+                <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
                   {payTypeOptions.length > 0 ? (
                     <TavoRadio
                       items={payTypeOptions}
@@ -568,17 +567,17 @@ export function TmcFlightBook() {
                       mainAxisAlignment="space-between"
                     />
                   ) : (
-                    <p className="tmc-flight-book__error">
+                    <p className="booking-page__error">
                       没有可选择的支付方式或支付方式已经被关闭，请联系客服。
                     </p>
                   )}
-                </TmcFlightBookCard>
+                </BookingCard>
               )}
             </>
           )}
         </main>
         {!failed && (
-          <TmcFlightBookBottom
+          <BookingBottom
             total={numberText(total, 'double')}
             hasTerms={terms.length > 0}
             isConfirm={isConfirm}

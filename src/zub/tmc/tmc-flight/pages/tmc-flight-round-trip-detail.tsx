@@ -19,7 +19,7 @@ import { getDiscountTip } from '../widgets/flight-cabin-texts';
 import { FlightCabins } from '../widgets/flight-cabins';
 import { FlightLoadFailure } from '../widgets/flight-load-failure';
 import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
-import { TmcFlightPrice } from '../../tmc-booking/whole-yuan-price';
+import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
 import { TravelModeSwitcher } from '../widgets/travel-mode-switcher';
 import { TmcFlightRoundTripDetailAppBar } from './tmc-flight-round-trip-detail-app-bar';
 import { collapseRatioOf, snapOffsetOnScrollEnd } from './tmc-flight-round-trip-detail-snap';
@@ -60,7 +60,7 @@ function SelectedCabin({ line }: { line: FlightBookInfo }) {
         <span className="rt-detail-foot__muted"> 舱位 {line.bookInfo?.cabinCode}</span>
       </span>
       <span className="rt-detail-foot__price">
-        <TmcFlightPrice
+        <WholeYuanPrice
           price={textOf(cabin.TicketPrice)}
           fontSize={22}
           yenSize={14}

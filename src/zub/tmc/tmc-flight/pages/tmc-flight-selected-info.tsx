@@ -14,7 +14,7 @@ import { namedTaxSum } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightService, type LowerFareDetailProps } from '../tmc-flight-service';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
-import { TmcFlightPrice } from '../../tmc-booking/whole-yuan-price';
+import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
 import './flight-pages.css';
 import './tmc-flight-selected-info.css';
@@ -49,12 +49,12 @@ function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
     <div className="selected-info__fares">
       <span className="selected-info__fare">
         <span className="selected-info__fare-label">票价</span>
-        <TmcFlightPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
+        <WholeYuanPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
         <span className="selected-info__count">{count}</span>
       </span>
       <span className="selected-info__fare">
         <span className="selected-info__fare-label">税费</span>
-        <TmcFlightPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
+        <WholeYuanPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
         <span className="selected-info__count">{count}</span>
       </span>
     </div>

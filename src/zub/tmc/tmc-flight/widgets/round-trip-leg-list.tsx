@@ -9,7 +9,7 @@ import { TmcFlightService } from '../tmc-flight-service';
 import { mapAt } from './flight-card-texts';
 import { scrollElement } from './scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
-import { TmcFlightPrice } from '../../tmc-booking/whole-yuan-price';
+import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
 import './round-trip-list.css';
 
 export interface RoundTripLegListProps {
@@ -153,7 +153,7 @@ export function RoundTripLegList({
         >
           <span className="rt-list__float-tag">已选</span>
           <span className="rt-list__float-line">{pickLineOf(selected)}</span>
-          <TmcFlightPrice price={textOf(selected.Price)} fontSize={12} yenSize={12} />
+          <WholeYuanPrice price={textOf(selected.Price)} fontSize={12} yenSize={12} />
         </button>
       )}
     </div>
