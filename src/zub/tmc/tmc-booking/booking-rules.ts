@@ -1,4 +1,3 @@
-import { AppHelper } from '@/core/app-helper';
 import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
@@ -8,18 +7,17 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { approvalLineOf, startsSkipped } from '@/zub/tmc/widgets/build-approval';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
-import { PassengerBookDto } from '@/zub/tmc/models/book-info';
-import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import { PassengerBookDto, type BookInfo, type BookPayload } from '@/zub/tmc/models/book-info';
+import { PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
-import { isAllowSelectApprove } from '@/zub/tmc/approval-rule';
-import { bookingTravelNumber } from '@/zub/tmc/tmc-travel-url-infos';
+import { APPROVAL_TYPE_KEY, isAllowSelectApprove, type BookProduct } from '@/zub/tmc/approval-rule';
+import { bookingTravelNumber, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
-import type { FlightBookInfo } from '../tmc-flight/flight-book-payload';
 
-/** What the booking page reads of the "Initialize" answer; missing keys read as empty. */
-export class FlightBookInit {
+/** What every product's booking page reads of its "Initialize" answer; missing keys read as empty. */
+export class BookInit {
   constructor(
     readonly data: JsonMap,
     /** The company the corporate service has cached, used where the answer names none. */
@@ -64,10 +62,6 @@ export class FlightBookInit {
     });
   }
 
-  get insurances(): JsonMap {
-    return mapOf(this.data.Insurances);
-  }
-
   get staffs(): JsonMap[] {
     return mapsOf(this.data.Staffs);
   }
@@ -90,42 +84,29 @@ export function agentIdFor(tmcServiceId: string, tmc: TmcEntity | undefined): st
   return isJsonMap(tmc?.Agent) ? textOf(tmc.Agent.Id) : '';
 }
 
-/** The cabin as the "Initialize" request sends it: rules by position, without the page's own keys. */
-function initializeCabin(line: FlightBookInfo): JsonMap {
-  const cabin: JsonMap = { ...(line.bookInfo?.cabin ?? {}) };
-  const rules = line.bookInfo?.rules ?? [];
-  if (rules.length > 0) cabin.Rules = Object.fromEntries(rules.map((rule, index) => [String(index), rule]));
-  delete cabin._CabinTypeName;
-  delete cabin._CabinCode;
-  return cabin;
-}
-
-/** The "Initialize" body: one passenger per line, in line order, lines without a payload too. */
-export function initializeBody(lines: readonly FlightBookInfo[], agentId: string): OrderBookDto {
-  const passengers = lines.map((line) =>
-    Object.assign(new PassengerDto(), {
-      PassengerType: 1,
-      ClientId: line.id,
-      Credentials: CredentialsEntity.fromPassengerEntity(line.passenger),
-      FlightCabin: initializeCabin(line),
-      FlightSegments: listOf(line.bookInfo?.flightDetail?.FlightSegments),
-      travelFormId: line.passenger.travelFormId,
-      travelNumber: line.passenger.travelNumber ?? '',
-      Policy: line.passenger.Policy,
-    }),
-  );
-  return Object.assign(new OrderBookDto(), { AgentId: agentId, Passengers: passengers });
-}
+/** The company's approval type for the product, as a text ("" when it names none). */
+const approvalTypeText = (tmc: TmcEntity | undefined, product: BookProduct): string =>
+  textOf(tmc?.[APPROVAL_TYPE_KEY[product]]);
 
 /** The approval node shows for approval type 3 only. */
-export const isShowApproveNode = (tmc: TmcEntity | undefined): boolean =>
-  textOf(tmc?.FlightApprovalType) === '3';
+export const isShowApproveNode = (tmc: TmcEntity | undefined, product: BookProduct): boolean =>
+  approvalTypeText(tmc, product) === '3';
+
+const TRAVEL_TYPE = { flight: 'Flight', train: 'Train', hotel: 'Hotel' } as const satisfies Record<
+  BookProduct,
+  TravelType
+>;
 
 /** The text of a form row from the travel application: "TravelNumber" from the travellers or the home. */
-function travelFormNumber(name: string, lines: readonly FlightBookInfo[], travelForm: JsonMap | undefined) {
+function travelFormNumber(
+  name: string,
+  lines: readonly BookInfo[],
+  travelForm: JsonMap | undefined,
+  product: BookProduct,
+) {
   if (name === 'TravelNumber') {
     const number = bookingTravelNumber(
-      'Flight',
+      TRAVEL_TYPE[product],
       lines.map((line) => line.passenger.travelNumber ?? ''),
     );
     return number === '' ? undefined : number;
@@ -139,8 +120,9 @@ function travelFormNumber(name: string, lines: readonly FlightBookInfo[], travel
 export function outNumberRows(
   staff: JsonMap,
   tmc: TmcEntity | undefined,
-  lines: readonly FlightBookInfo[],
+  lines: readonly BookInfo[],
   travelForm: JsonMap | undefined,
+  product: BookProduct,
 ): TmcOutNumberInfo[] {
   const names = listOf(tmc?.OutNumberNameArray).map(textOf);
   const required = new Set(listOf(tmc?.OutNumberRequiryNameArray).map(textOf));
@@ -152,7 +134,7 @@ export function outNumberRows(
     return Object.assign(new TmcOutNumberInfo(), {
       label: name,
       key: name,
-      value: travelFormNumber(name, lines, travelForm),
+      value: travelFormNumber(name, lines, travelForm, product),
       staffNumber: staff.Number,
       accountId: account.Id,
       staffOutNumber: staff.OutNumber,
@@ -163,19 +145,23 @@ export function outNumberRows(
   });
 }
 
-export interface PassengerBookSetup {
-  init: FlightBookInit;
+export interface PassengerBookSetup<T extends BookPayload> {
+  product: BookProduct;
+  init: BookInit;
   tmc: TmcEntity | undefined;
   branchCompanies: readonly TextValueModel<string>[];
-  /** The first search leg is a round trip: its return lines take the outbound line's numbers. */
-  isRoundTrip: boolean;
+  /** The line takes the reference numbers of the same traveller's earlier line (a round trip's return). */
+  takesEarlierNumbers?: (line: BookInfo<T>) => boolean;
 }
 
 const splitList = (text: string): string[] => text.split(',').filter((part) => part !== '');
 
 /** Gives every line a fresh per-line state with the traveller's defaults. */
-export function initPassengerBookDtos(lines: readonly FlightBookInfo[], setup: PassengerBookSetup): void {
-  const { init, tmc, branchCompanies } = setup;
+export function initPassengerBookDtos<T extends BookPayload>(
+  lines: readonly BookInfo<T>[],
+  setup: PassengerBookSetup<T>,
+): void {
+  const { init, tmc, branchCompanies, product } = setup;
   const bookerCompanyId = init.bookerCompanyId;
   const expenseTypes = init.expenseTypes;
   for (const line of lines) {
@@ -187,15 +173,15 @@ export function initPassengerBookDtos(lines: readonly FlightBookInfo[], setup: P
         (company) => isJsonMap(company.obj) && textOf(company.obj.Id) === bookerCompanyId,
       ) ?? branchCompanies[0];
     // Asked before the approvers are known, as the rule's answer for a line without any.
-    dto.canSelectApprover = isAllowSelectApprove(approvalLineOf(line, 'flight'), tmc);
-    dto.showApproval = isShowApproveNode(tmc);
+    dto.canSelectApprover = isAllowSelectApprove(approvalLineOf(line, product), tmc);
+    dto.showApproval = isShowApproveNode(tmc, product);
     dto.isSkipApprove = startsSkipped(line);
 
     const staff = staffOf(init.staffs, line.passenger);
     dto.approvers = mapsOf(staff.Approvers);
     dto.defaultApprover = isJsonMap(staff.DefaultApprover) ? staff.DefaultApprover : undefined;
     const approverId = textOf(mapOf(dto.defaultApprover?.Account).Id);
-    const approvalType = textOf(tmc?.FlightApprovalType);
+    const approvalType = approvalTypeText(tmc, product);
     const waitsForChoice = (approvalType === '3' || approvalType === '5') && dto.approvers.length > 0;
     if (approverId !== '' && !dto.approver && !waitsForChoice) {
       dto.approver = new TextValueModel(textOf(dto.defaultApprover?.Name), approverId, dto.defaultApprover);
@@ -204,8 +190,8 @@ export function initPassengerBookDtos(lines: readonly FlightBookInfo[], setup: P
       dto.costCenter = new TextValueModel(textOf(staff.CostCenter.Name), textOf(staff.CostCenter.Code));
     }
     dto.organization = OrganizationEntity.of(isJsonMap(staff.Organization) ? staff.Organization : undefined);
-    dto.outNumbers = outNumberRows(staff, tmc, lines, init.travelForm);
-    if (line.bookInfo?.flight?._legIndex === 1 && setup.isRoundTrip) dto.isFillOutNumbers = false;
+    dto.outNumbers = outNumberRows(staff, tmc, lines, init.travelForm, product);
+    if (setup.takesEarlierNumbers?.(line) === true) dto.isFillOutNumbers = false;
     dto.expenseType = expenseTypes[0]?.text;
 
     const account = mapOf(staff.Account);
@@ -226,21 +212,14 @@ function staffOf(staffs: readonly JsonMap[], passenger: PassengerEntity): JsonMa
   return staffs.find((staff) => textOf(mapOf(staff.Account).Id) === accountId) ?? {};
 }
 
-/** The points the order earns: each line's verdict "PolicyReward". */
-export function totalPolicyReward(lines: readonly FlightBookInfo[]): number {
-  return lines.reduce((sum, line) => {
-    const variables = mapOf(line.bookInfo?.cabinPolicy?.VariablesObj);
-    return sum + decimalOf(variables.PolicyReward);
-  }, 0);
-}
-
 /** The pay types offered (each code once) and the one chosen at the start. */
 export function payTypeChoice(
-  tmc: TmcEntity | undefined,
+  /** The company's pay type for the product ("" when it names none). */
+  companyPayType: string,
   payTypes: readonly TextValueModel<string>[],
   exchangeOrder: JsonMap | undefined,
 ): { options: TextValueModel<string>[]; travelPayType: string } {
-  let travelPayType = textOf(tmc?.FlightPayType);
+  let travelPayType = companyPayType;
   const options: TextValueModel<string>[] = [];
   for (const option of payTypes) {
     if (!options.some((listed) => listed.value === option.value)) options.push(option);
@@ -252,12 +231,13 @@ export function payTypeChoice(
 }
 
 /** Travellers, not lines: one traveller flying two legs counts once. */
-export function passengersCount(lines: readonly FlightBookInfo[]): number {
+export function passengersCount(lines: readonly BookInfo[]): number {
   const numbers = lines.map((line) => (line.passenger.Number ?? '').trim()).filter((number) => number !== '');
   return new Set(numbers).size;
 }
 
 export interface ApproverCheck {
+  product: BookProduct;
   isShowSelectApprove: boolean;
   isCanSkipApprove: boolean;
   /** The booker switched approval off for the whole booking. */
@@ -266,24 +246,26 @@ export interface ApproverCheck {
 }
 
 /** The first line with approvers when its approver is still to be chosen; else none. */
-export function lineMissingApprover(
-  lines: readonly FlightBookInfo[],
+export function lineMissingApprover<T extends BookPayload>(
+  lines: readonly BookInfo<T>[],
   check: ApproverCheck,
-): FlightBookInfo | undefined {
+): BookInfo<T> | undefined {
   const reference = lines.find((line) => (line.passengerBookDto?.approvers?.length ?? 0) > 0);
   if (!reference || !check.isShowSelectApprove || check.isCanSkipApprove || check.isSkipApprove)
     return undefined;
-  if (!isAllowSelectApprove(approvalLineOf(reference, 'flight'), check.tmc)) return undefined;
+  if (!isAllowSelectApprove(approvalLineOf(reference, check.product), check.tmc)) return undefined;
   return reference.passengerBookDto?.approver ? undefined : reference;
 }
 
 /** Why the order body could not be made, and which line the message points at. */
-export type OrderStop =
+export type OrderStop<T extends BookPayload = BookPayload> =
   | { kind: 'alert'; message: string }
-  | { kind: 'required'; line: FlightBookInfo; fieldName: string; openPassenger: boolean };
+  | { kind: 'required'; line: BookInfo<T>; fieldName: string; openPassenger: boolean };
 
-export interface OrderPassengersSetup {
+export interface OrderPassengersSetup<T extends BookPayload> {
   tmc: TmcEntity | undefined;
+  /** The product's own fields of a line's passenger (its fare, its segments, its insurances). */
+  lineFields: (line: BookInfo<T>, bookInfo: T) => Partial<PassengerDto>;
   notifyLang: string;
   travelForm: JsonMap | undefined;
   today: Date;
@@ -303,7 +285,7 @@ const preferred = (chosen: string | undefined, fallback: string | undefined): st
  * Key → value of the line's own reference rows; stops at a required row without a value. An optional row left
  * empty is not sent: such rows start as an empty text, and an optional number must not hold up the order.
  */
-function ownOutNumbers(line: FlightBookInfo): JsonMap | OrderStop {
+function ownOutNumbers<T extends BookPayload>(line: BookInfo<T>): JsonMap | OrderStop<T> {
   const numbers: JsonMap = {};
   for (const row of line.passengerBookDto?.outNumbers ?? []) {
     const filled = row.value !== undefined && row.value !== '';
@@ -315,7 +297,7 @@ function ownOutNumbers(line: FlightBookInfo): JsonMap | OrderStop {
   return numbers;
 }
 
-const isStop = (value: unknown): value is OrderStop =>
+const isStop = <T extends BookPayload>(value: JsonMap | OrderStop<T>): value is OrderStop<T> =>
   isJsonMap(value) && (value.kind === 'alert' || value.kind === 'required');
 
 const sameTraveller = (a: PassengerEntity, b: PassengerEntity): boolean => {
@@ -325,13 +307,13 @@ const sameTraveller = (a: PassengerEntity, b: PassengerEntity): boolean => {
 };
 
 /** The order's passengers, one per line with a payload, in line order; or why the booking stops. */
-export function orderPassengers(
-  lines: readonly FlightBookInfo[],
-  setup: OrderPassengersSetup,
-): PassengerDto[] | OrderStop {
+export function orderPassengers<T extends BookPayload>(
+  lines: readonly BookInfo<T>[],
+  setup: OrderPassengersSetup<T>,
+): PassengerDto[] | OrderStop<T> {
   const { tmc, notifyLang, travelForm } = setup;
   const companyAccountId = textOf(tmc?.Account?.Id);
-  const built: { line: FlightBookInfo; entry: PassengerDto }[] = [];
+  const built: { line: BookInfo<T>; entry: PassengerDto }[] = [];
   for (const line of lines) {
     const bookInfo = line.bookInfo;
     if (!bookInfo) continue;
@@ -359,17 +341,7 @@ export function orderPassengers(
       outNumbers = outbound?.entry.OutNumbers ?? {};
     }
     const approverId = dto?.approver ? MyStringExtension.asInt(dto.approver.value) : undefined;
-    const rules = bookInfo.rules;
-    const cabin = bookInfo.cabin ?? {};
-    if (!isJsonMap(cabin.VariablesObj))
-      cabin.VariablesObj = AppHelper.getVariablesObj({ Variables: cabin.Variables });
-    const variables = cabin.VariablesObj;
-    if (isJsonMap(variables)) {
-      const policy = bookInfo.cabinPolicy ?? {};
-      for (const key of ['CurrentLowestCabinCode', 'CurrentLowestFare'] as const) {
-        if (policy[key] !== undefined && policy[key] !== null) variables[key] = policy[key];
-      }
-    }
+    const rules = bookInfo.rules ?? [];
     const costCenter = dto?.selectedCostCenter;
     const organization = dto?.selectedOrganization;
     const entry = Object.assign(new PassengerDto(), {
@@ -381,7 +353,6 @@ export function orderPassengers(
       CardName: '',
       CardNumber: '',
       TicketNum: '',
-      InsuranceProducts: (dto?.insurances?.length ?? 0) > 0 ? dto?.insurances : undefined,
       Credentials: CredentialsEntity.fromPassengerEntity(passenger),
       Mobile: mobile,
       Email: email,
@@ -395,13 +366,11 @@ export function orderPassengers(
       OutNumbers: Object.keys(outNumbers).length > 0 ? outNumbers : undefined,
       travelFormId: travelForm ? travelForm.TravelFormId : undefined,
       travelNumber: travelForm ? textOf(travelForm.TravelNumber) : undefined,
-      TravelType: '1',
       Policy: passenger.Policy,
       IllegalPolicy: rules.length > 0 ? rules.join(',') : undefined,
       ExpenseType: dto?.expenseType ? dto.expenseType : undefined,
       IsSkipApprove: dto?.isSkipApprove === true,
-      FlightCabin: cabin,
-      FlightSegments: listOf(bookInfo.flightDetail?.FlightSegments),
+      ...setup.lineFields(line, bookInfo),
     });
     built.push({ line, entry });
   }
@@ -414,30 +383,6 @@ export function serviceFeeQuestion(tmc: TmcEntity | undefined, travelPayType: st
     return undefined;
   }
   return `需要收取服务费¥${numberText(fee, 'double')}`;
-}
-
-/** The body of a ticket change: the first line alone, whatever else is booked. */
-export function exchangeBody(
-  lines: readonly FlightBookInfo[],
-  travelPayType: string,
-  ticketId: string,
-): JsonMap {
-  const line = lines[0];
-  const dto = line?.passengerBookDto;
-  return {
-    TravelPayType: travelPayType,
-    Passengers: line
-      ? [
-          {
-            IllegalReason: dto?.illegalReason ?? dto?.illegalReasonText ?? '',
-            FlightCabin: line.bookInfo?.cabin ?? null,
-            FlightSegments: line.bookInfo?.flightSegments ?? [],
-            FlightRoutes: listOf(line.bookInfo?.flightDetail?.FlightRoutes),
-          },
-        ]
-      : [],
-    TicketId: ticketId,
-  };
 }
 
 /** The answer's trade number; "" or "0" means no order was made. */

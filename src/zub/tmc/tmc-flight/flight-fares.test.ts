@@ -6,7 +6,8 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
+import * as flightFares from './flight-fares';
+import { SupersededLoadError } from './flight-list';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 const hr = vi.hoisted(() => ({ isSelf: false }));
@@ -48,7 +49,7 @@ describe('getFlightDetail', () => {
     hr.isSelf = isSelf;
     for (let index = 0; index < count; index++) manager().travellers.add(traveller(String(index)));
     api.getPromiseData.mockResolvedValue({ FlightFares: [] });
-    const detail = TmcFlightService.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
+    const detail = flightFares.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
     if (typeof expected === 'string') {
       await expect(detail).rejects.toThrow(expected);
       expect(api.getPromiseData).not.toHaveBeenCalled();
@@ -69,8 +70,8 @@ describe('getFlightDetail', () => {
     api.getPromiseData.mockResolvedValue({});
     const view = flightView({ data: 'K1' });
     (view.Segment as JsonMap).Data = 'K1';
-    await TmcFlightService.getFlightDetail(view, 0);
-    await TmcFlightService.getFlightDetail(flightView({ data: 'K2' }), 0);
+    await flightFares.getFlightDetail(view, 0);
+    await flightFares.getFlightDetail(flightView({ data: 'K2' }), 0);
     expect([sent(0).Data?.BookType, sent(1).Data?.BookType]).toEqual([7, '']);
   });
 
@@ -89,7 +90,7 @@ describe('getFlightDetail', () => {
           FlightRule: {},
         },
       });
-      await expect(TmcFlightService.getFlightDetail(flightView({ number: 'MU5101' }), 0)).resolves.toEqual({
+      await expect(flightFares.getFlightDetail(flightView({ number: 'MU5101' }), 0)).resolves.toEqual({
         ExchangeTicketId: 55,
         FlightRoutes: [wanted],
         FlightSegments: [own],
@@ -101,7 +102,7 @@ describe('getFlightDetail', () => {
     it('asks for the change detail when the list has no routes', async () => {
       manager().flightListResults.set(0, { Result: { FlightSegments: [], FlightFares: [] } });
       api.getPromiseData.mockResolvedValue({ FlightFares: [] });
-      await TmcFlightService.getFlightDetail(flightView({}), 0);
+      await flightFares.getFlightDetail(flightView({}), 0);
       expect(sent().Method).toBe('TmcApiFlightUrl-Home-ExchangeDetail');
       expect(sent().Data?.ExchangeTicketId).toBe(55);
     });
@@ -127,13 +128,13 @@ describe('getPassengerFlightPolicies', () => {
       },
     ]);
     const view = flightView({});
-    await TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, view);
+    await flightFares.getPassengerFlightPolicies(detail(), false, 0, true, view);
     expect(sent().Data).toMatchObject({ Passengers: '11' });
     expect(sent().LoadingMsg).toBe('正在计算差标信息');
     const verdict = (code: string, who: PassengerEntity) =>
-      TmcFlightService.getPassengerPolicyIsAllowBook(code, 0, who, results());
+      flightFares.getPassengerPolicyIsAllowBook(code, 0, who, results());
     expect([verdict('B', staff), verdict('C', staff), verdict('C', guest)]).toEqual([true, false, true]);
-    expect(TmcFlightService.getPassengerPolicyRules('B', 0, staff, results())).toEqual(['非最低价']);
+    expect(flightFares.getPassengerPolicyRules('B', 0, staff, results())).toEqual(['非最低价']);
     expect(Object.keys(results().get(0) ?? {})).toContain('legIndex0_12_Y');
     expect(manager().filteredPolicyPassenger.value).toBe(staff);
   });
@@ -141,7 +142,7 @@ describe('getPassengerFlightPolicies', () => {
   it('sends no request during a ticket change and allows everything to everyone', async () => {
     const staff = traveller('11');
     manager().travellers.add(staff);
-    await TmcFlightService.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
+    await flightFares.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
     expect(api.getPromiseData).not.toHaveBeenCalled();
     expect(manager().policyLowerFlightsResults.get(1)?.legIndex1_11_C).toEqual({
       IsAllowBook: true,
@@ -158,7 +159,7 @@ describe('getPassengerFlightPolicies', () => {
     manager().travellers.add(traveller('11'));
     api.getPromiseData.mockResolvedValue(answer);
     await expect(
-      TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
+      flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
     ).rejects.toThrow('获取差标失败！');
     expect(results().has(0)).toBe(false);
   });
@@ -172,7 +173,7 @@ describe('getPassengerFlightPolicies', () => {
       { PassengerKey: '32', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
     await expect(
-      TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}), () => false),
+      flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}), () => false),
     ).rejects.toBeInstanceOf(SupersededLoadError);
     expect(results().has(0)).toBe(false);
     expect(manager().filteredPolicyPassenger.value).toBe(shown);
@@ -186,7 +187,7 @@ describe('getPassengerFlightPolicies', () => {
       { PassengerKey: '21', FlightPolicies: [{ CabinCode: 'B', IsAllowBook: true, Rules: ['超标'] }] },
       { PassengerKey: '22', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
-    await TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}));
+    await flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}));
     expect(manager().filteredPolicyPassenger.value).toBe(second);
   });
 });
@@ -197,10 +198,10 @@ describe('onSelectCabin', () => {
     const outbound = { ...flightView({}), _legIndex: 0 };
     const back = { ...flightView({ number: 'MU5102' }), _legIndex: 1 };
     const economy = { ...fare(900, 'Y'), _CabinCode: 'Y' };
-    TmcFlightService.onSelectCabin(economy, outbound, {}, 0, new Map());
-    TmcFlightService.onSelectCabin(economy, back, {}, 1, new Map());
+    flightFares.onSelectCabin(economy, outbound, {}, 0, new Map());
+    flightFares.onSelectCabin(economy, back, {}, 1, new Map());
     const results = new Map([[1, { legIndex1_2_Y: { IsAllowBook: false } }]]);
-    expect(TmcFlightService.onSelectCabin(economy, back, { FlightFares: [economy] }, 1, results)).toBe(true);
+    expect(flightFares.onSelectCabin(economy, back, { FlightFares: [economy] }, 1, results)).toBe(true);
     const lines = manager().bookInfos.value;
     expect(lines.map((line) => line.bookInfo?.legIndex)).toEqual([0, 0, 0, 1, 1, 1]);
     expect(new Set(lines.map((line) => line.id)).size).toBe(6);

@@ -7,7 +7,7 @@ import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView, numbersOf, type FlightFixture } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
+import * as flightList from './flight-list';
 
 const api = vi.hoisted(() => ({ getPromiseData: vi.fn<(request: RequestEntity) => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', () => ({ ApiProvider: api }));
@@ -45,7 +45,7 @@ describe('getFlights', () => {
     api.getPromiseData.mockResolvedValue(
       answerOf({ number: 'A', bookType: 0 }, { number: 'B' }, { number: 'C', bookType: 5 }),
     );
-    const answer = await TmcFlightService.getFlights(0, { isShowLoading: true });
+    const answer = await flightList.getFlights(0, { isShowLoading: true });
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Index');
     expect([sent().Version, sent().IsShowLoading]).toEqual(['2.0', true]);
     expect(sent().Data).toEqual({
@@ -55,9 +55,9 @@ describe('getFlights', () => {
       FromAsAirport: false,
       ToAsAirport: false,
     });
-    expect(TmcFlightService.getFlightViews(0).map((view) => view.BookType)).toEqual([2, 2, 5]);
-    expect(TmcFlightService.getFlightListResult(0)).toBe(answer);
-    const [first] = TmcFlightService.getFlightViews(0);
+    expect(flightList.getFlightViews(0).map((view) => view.BookType)).toEqual([2, 2, 5]);
+    expect(flightList.getFlightListResult(0)).toBe(answer);
+    const [first] = flightList.getFlightViews(0);
     expect(first?._legIndex).toBe(0);
     expect(first?.Segment).toMatchObject({ _legIndex: 0, _DetailKey: 'key-A', _BookType: 2 });
   });
@@ -65,11 +65,11 @@ describe('getFlights', () => {
   it("during a ticket change asks for the change list with the ticket's booking type, overlay and messages on", async () => {
     manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 88, BookType: '3' }));
     api.getPromiseData.mockResolvedValue(answerOf({ number: 'A' }));
-    await TmcFlightService.getFlights(0);
+    await flightList.getFlights(0);
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Exchange');
     expect([sent().IsShowLoading, sent().IsShowMessage]).toEqual([true, true]);
     expect(sent().Data).toMatchObject({ ExchangeTicketId: '88', BookType: 3 });
-    expect(TmcFlightService.getFlightViews(0)[0]?.BookType).toBe(3);
+    expect(flightList.getFlightViews(0)[0]?.BookType).toBe(3);
   });
 
   it.each<[string, boolean, number, number[]]>([
@@ -83,7 +83,7 @@ describe('getFlights', () => {
       manager().filterState.setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
     }
     api.getPromiseData.mockResolvedValue({});
-    await TmcFlightService.getFlights(leg);
+    await flightList.getFlights(leg);
     expect(
       [0, 1].filter((index) => manager().filterState.filters.value[index]?.isNoneStop === false),
     ).toEqual(cleared);
@@ -91,19 +91,19 @@ describe('getFlights', () => {
 
   it('stores an answer without flight views, giving no views and no options', async () => {
     api.getPromiseData.mockResolvedValue({ Result: {} });
-    await TmcFlightService.getFlights(0);
-    expect(TmcFlightService.getFlightViews(0)).toEqual([]);
+    await flightList.getFlights(0);
+    expect(flightList.getFlightViews(0)).toEqual([]);
     expect(manager().filterState.filters.value[0]?.airlines).toEqual([]);
-    expect(TmcFlightService.getFilteredSortedFlightViews(0)).toEqual([]);
+    expect(flightList.getFilteredSortedFlightViews(0)).toEqual([]);
   });
 
   it('keeps the earlier flights after a failed reload, with the filters already cleared', async () => {
     api.getPromiseData.mockResolvedValueOnce(answerOf({ number: 'A' }));
-    await TmcFlightService.getFlights(0);
+    await flightList.getFlights(0);
     manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     api.getPromiseData.mockRejectedValueOnce(new Error('没有获取列表'));
-    await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
-    expect(numbersOf(TmcFlightService.getFlightViews(0))).toEqual(['A']);
+    await expect(flightList.getFlights(0)).rejects.toThrow('没有获取列表');
+    expect(numbersOf(flightList.getFlightViews(0))).toEqual(['A']);
     expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(0);
   });
 
@@ -112,18 +112,18 @@ describe('getFlights', () => {
     api.getPromiseData
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(answerOf({ number: 'NEW' }));
-    const older = TmcFlightService.getFlights(0);
-    await TmcFlightService.getFlights(0);
+    const older = flightList.getFlights(0);
+    await flightList.getFlights(0);
     answerFirst(answerOf({ number: 'OLD' }));
-    await expect(older).rejects.toBeInstanceOf(SupersededLoadError);
-    expect(numbersOf(TmcFlightService.getFlightViews(0))).toEqual(['NEW']);
+    await expect(older).rejects.toBeInstanceOf(flightList.SupersededLoadError);
+    expect(numbersOf(flightList.getFlightViews(0))).toEqual(['NEW']);
   });
 });
 
 describe('the checked options of a leg', () => {
   const load = async (leg: number, ...fixtures: FlightFixture[]): Promise<void> => {
     api.getPromiseData.mockResolvedValueOnce(answerOf(...fixtures));
-    await TmcFlightService.getFlights(leg);
+    await flightList.getFlights(leg);
   };
   const twoAirlines: FlightFixture[] = [
     { number: 'MU1', airline: 'MU', takeoff: '07:00' },
@@ -136,7 +136,7 @@ describe('the checked options of a leg', () => {
     manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     await load(1, { number: 'R1', airline: 'MU' });
     expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(1);
-    expect(numbersOf(TmcFlightService.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
+    expect(numbersOf(flightList.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
   });
 
   it('toggled twice are as before, with the filtered flights recomputed', async () => {

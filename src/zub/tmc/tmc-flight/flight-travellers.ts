@@ -3,7 +3,7 @@ import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcService } from '@/zub/tmc/tmc-service';
+import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
@@ -24,7 +24,7 @@ export async function initSelfCredential(
   if (first && (first.passenger.Number ?? '') !== '') return;
   const staff = await HrService.getStaff();
   const accountId = textOf(staff.Account?.Id);
-  const byAccount = await TmcService.getPassengerCredentials(
+  const byAccount = await BookingService.getPassengerCredentials(
     accountId === '' ? [] : [accountId],
     showLoading,
   );

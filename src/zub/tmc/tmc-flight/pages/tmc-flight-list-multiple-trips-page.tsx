@@ -4,7 +4,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcFlightService } from '../tmc-flight-service';
+import { checkAndAddPassenger } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
 import { FlightListBody } from '../widgets/flight-list-body';
@@ -65,7 +65,7 @@ export function TmcFlightListMultipleTripsPage() {
   const goToDetail = useCallback(
     async (flight: JsonMap): Promise<void> => {
       try {
-        if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+        if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
         const chosen = await MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
           arguments: {
             flight,

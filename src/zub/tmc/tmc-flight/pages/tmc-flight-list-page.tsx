@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { TmcFlightService } from '../tmc-flight-service';
+import { checkAndAddPassenger } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
 import { FlightListBody } from '../widgets/flight-list-body';
@@ -70,7 +70,7 @@ export function TmcFlightListPage() {
   const goToDetail = useCallback(
     async (flight: JsonMap): Promise<void> => {
       try {
-        if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+        if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
         void MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
           arguments: {
             flight,

@@ -14,7 +14,8 @@ import { useBoxSize } from '@/zub/widgets/use-box-size';
 import type { FlightBookInfo } from '../flight-book-payload';
 import { segmentOf } from '../flight-views';
 import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
+import { SupersededLoadError } from '../flight-list';
 import { getDiscountTip } from '../widgets/flight-cabin-texts';
 import { FlightCabins } from '../widgets/flight-cabins';
 import { FlightLoadFailure } from '../widgets/flight-load-failure';
@@ -130,10 +131,10 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     let step = '航班详情加载失败';
     try {
       const flight = flightOf(index);
-      const detail = await TmcFlightService.getFlightDetail(flight, index);
+      const detail = await getFlightDetail(flight, index);
       if (!isCurrent()) throw new SupersededLoadError();
       step = '差标信息获取失败，暂不能预订';
-      await TmcFlightService.getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
+      await getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
       if (!isCurrent()) throw new SupersededLoadError();
       setLoaded({ leg: index, detail });
       failed(undefined);
@@ -242,13 +243,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     // Only the shown leg's own fares book, once per tap.
     if (!loaded || loaded.leg !== shownLeg.current || busy.current) return;
     busy.current = true;
-    TmcFlightService.onSelectCabin(
-      fare,
-      flightOf(loaded.leg),
-      loaded.detail,
-      loaded.leg,
-      manager.policyFlightsResults,
-    );
+    onSelectCabin(fare, flightOf(loaded.leg), loaded.detail, loaded.leg, manager.policyFlightsResults);
     const trips = manager.goReturnTrips;
     const next = !trips.has(1) ? 1 : !trips.has(0) ? 0 : undefined;
     void (next === undefined ? Promise.resolve() : onChangeLeg(next)).finally(() => {

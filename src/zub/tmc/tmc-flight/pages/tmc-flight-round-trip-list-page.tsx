@@ -11,7 +11,8 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightFilterChanges } from '../flight-filter-model';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { MultiTripHorizontalDate } from '../widgets/multi-trip-horizontal-date';
 import { RoundTripLegList } from '../widgets/round-trip-leg-list';
@@ -102,10 +103,10 @@ export function TmcFlightRoundTripListPage() {
   const runLoad = useCallback(
     (leg: Leg): (() => void) => {
       const controller = new AbortController();
-      TmcFlightService.getFlights(leg, { cancelToken: controller.signal }).then(
+      getFlights(leg, { cancelToken: controller.signal }).then(
         () => {
           if (controller.signal.aborted) return;
-          patch(leg, () => ({ loading: false, items: TmcFlightService.getFilteredSortedFlightViews(leg) }));
+          patch(leg, () => ({ loading: false, items: getFilteredSortedFlightViews(leg) }));
         },
         (e: unknown) => {
           const text = errorTextOf(e);
@@ -146,7 +147,7 @@ export function TmcFlightRoundTripListPage() {
 
   const refill = (leg: Leg): void =>
     patch(leg, (view) => ({
-      items: TmcFlightService.getFilteredSortedFlightViews(leg),
+      items: getFilteredSortedFlightViews(leg),
       jumpKey: view.jumpKey,
     }));
   const jumpToTop = (leg: Leg): void => patch(leg, (view) => ({ jumpKey: view.jumpKey + 1 }));
@@ -211,7 +212,7 @@ export function TmcFlightRoundTripListPage() {
 
   const goToDetail = async (): Promise<void> => {
     try {
-      if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+      if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
       if (!goTrip || !backTrip) return;
       void MediaQueryExtension.pushNamed(context, 'TmcFlightRoundTripDetail', {
         arguments: {
@@ -306,11 +307,7 @@ export function TmcFlightRoundTripListPage() {
         onBack={() => void context.navigator.maybePop()}
         right={
           passengers.length > 0 ? (
-            <button
-              type="button"
-              className="rt-page__passengers"
-              onClick={() => void TmcFlightService.goAddPsgPage(context)}
-            >
+            <button type="button" className="rt-page__passengers" onClick={() => void goAddPsgPage(context)}>
               <span className="rt-page__count">{passengers.length}</span>旅客
             </button>
           ) : null

@@ -12,7 +12,9 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { FlightBookInfo } from '../flight-book-payload';
 import { namedTaxSum } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService, type LowerFareDetailProps } from '../tmc-flight-service';
+import { getGroupedInfos } from '../flight-booking';
+import { getPassengerCabinPolicy } from '../flight-fares';
+import { onSelectLower as chooseLowerFare, type LowerFareDetailProps } from '../flight-rules';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
 import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
@@ -27,7 +29,7 @@ function lowerSegmentOf(line: FlightBookInfo): JsonMap {
   const payload = line.bookInfo;
   const leg = payload?.legIndex;
   if (!payload || leg === undefined || !payload.lowerSegmentInfo) return {};
-  const verdict = TmcFlightService.getPassengerCabinPolicy(
+  const verdict = getPassengerCabinPolicy(
     payload.cabinCode,
     leg,
     line.passenger,
@@ -72,7 +74,7 @@ export function TmcFlightSelectedInfo() {
   const exchange = useObservable(manager.exchangeInfo);
   const legs = useObservable(manager.searchModel);
   const busy = useRef(false);
-  const groups = [...TmcFlightService.getGroupedInfos(lines).values()];
+  const groups = [...getGroupedInfos(lines).values()];
 
   // One sheet or page at a time, however quickly the taps come.
   const once = async (work: () => Promise<unknown>): Promise<void> => {
@@ -87,7 +89,7 @@ export function TmcFlightSelectedInfo() {
 
   const onSelectLower = (line: FlightBookInfo, lowerSegment: JsonMap): Promise<void> =>
     once(() =>
-      TmcFlightService.onSelectLower(
+      chooseLowerFare(
         context,
         line,
         line.bookInfo?.legIndex ?? 0,

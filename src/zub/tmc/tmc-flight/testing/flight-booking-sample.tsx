@@ -5,7 +5,7 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightPurchaseTerms } from '../flight-booking-sums';
-import { TmcFlightService } from '../tmc-flight-service';
+import { getFlightGroupedInfos, getGroupedInfos } from '../flight-booking';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';
 import { FlightRule } from '../widgets/flight-rule';
 import { FlightTripInfo } from '../widgets/flight-trip-info';
@@ -140,7 +140,7 @@ export function FlightBookingSample() {
       context,
       () =>
         // One breakdown per flight and fare, as the booking page lists them.
-        [...TmcFlightService.getGroupedInfos(lines)].map(([key, group]) => (
+        [...getGroupedInfos(lines)].map(([key, group]) => (
           <PriceDetails
             key={key}
             flight={group[0]?.bookInfo?.flight ?? {}}
@@ -176,10 +176,7 @@ export function FlightBookingSample() {
       <button
         type="button"
         onClick={() =>
-          void showTicketPurchaseTerms(
-            context,
-            flightPurchaseTerms(TmcFlightService.getFlightGroupedInfos(lines).values()),
-          )
+          void showTicketPurchaseTerms(context, flightPurchaseTerms(getFlightGroupedInfos(lines).values()))
         }
       >
         购票须知

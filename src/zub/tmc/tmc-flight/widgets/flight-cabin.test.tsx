@@ -6,7 +6,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
+import * as flightRules from '../flight-rules';
 import { FlightCabin } from './flight-cabin';
 import { RULES_FAILED_TEXT } from './flight-exchange-refund';
 
@@ -113,7 +113,7 @@ describe('FlightCabin texts', () => {
 
 describe('FlightCabin rules', () => {
   it('loads the rules once and opens the sheet on the change and refund tab', async () => {
-    const rules = vi.spyOn(TmcFlightService, 'searchRule').mockImplementation((fare) => {
+    const rules = vi.spyOn(flightRules, 'searchRule').mockImplementation((fare) => {
       fare.FlightFareRules = [{ Tag: 'Refund', Description: '起飞前收取票面价10%退票费' }];
       return Promise.resolve(fare.FlightFareRules);
     });
@@ -125,7 +125,7 @@ describe('FlightCabin rules', () => {
   });
 
   it('says the rules failed to load rather than showing them empty, and keeps the luggage tab', async () => {
-    vi.spyOn(TmcFlightService, 'searchRule').mockResolvedValue(undefined);
+    vi.spyOn(flightRules, 'searchRule').mockResolvedValue(undefined);
     draw(cabin());
     await userEvent.click(screen.getByRole('button', { name: '退改签政策' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(RULES_FAILED_TEXT);

@@ -6,7 +6,8 @@ import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { useFlightFlow } from '../flight-flow-context';
-import { TmcFlightService } from '../tmc-flight-service';
+import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '../flight-fares';
+import { searchRule } from '../flight-rules';
 import {
   changeRefundTextsOf,
   checkedLuggageTip,
@@ -51,12 +52,9 @@ export function FlightCabin(props: FlightCabinProps) {
 
   const code = textOf(cabin._CabinCode);
   const results = lowerSegment ? flow.policyLowerFlightsResults : flow.policyFlightsResults;
-  const rules = lowerSegment
-    ? []
-    : TmcFlightService.getPassengerPolicyRules(code, legIndex, passenger, results);
+  const rules = lowerSegment ? [] : getPassengerPolicyRules(code, legIndex, passenger, results);
   const isAllowBook =
-    lowerSegment !== undefined ||
-    TmcFlightService.getPassengerPolicyIsAllowBook(code, legIndex, passenger, results);
+    lowerSegment !== undefined || getPassengerPolicyIsAllowBook(code, legIndex, passenger, results);
 
   const onBook = async (): Promise<void> => {
     if (isAllowBook) {
@@ -72,7 +70,7 @@ export function FlightCabin(props: FlightCabinProps) {
     openingRules.current = true;
     try {
       // None comes back when the request failed; the luggage tab still holds the fare's own allowance.
-      const rulesFailed = (await TmcFlightService.searchRule(cabin, props.flight)) === undefined;
+      const rulesFailed = (await searchRule(cabin, props.flight)) === undefined;
       if (!context.mounted) return;
       props.onRulesLoaded();
       const texts = changeRefundTextsOf(cabin);

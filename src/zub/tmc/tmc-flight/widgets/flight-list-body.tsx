@@ -3,7 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { TmcFlightService } from '../tmc-flight-service';
+import { getFlightSegments } from '../flight-list';
 import { FlightListItem } from './flight-list-item';
 import './flight-list-body.css';
 
@@ -47,7 +47,7 @@ const Row = memo(function Row({
         if (event.key === 'Enter' || event.key === ' ') onTap(flight);
       }}
     >
-      <FlightListItem flight={flight} segments={TmcFlightService.getTotalFlightSegments} borderRadius={8} />
+      <FlightListItem flight={flight} segments={getFlightSegments} borderRadius={8} />
     </div>
   );
 });

@@ -5,7 +5,7 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { TmcFlightService } from '../tmc-flight-service';
+import { getFlightSegments } from '../flight-list';
 import { mapAt } from './flight-card-texts';
 import { scrollElement } from './scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
@@ -61,7 +61,7 @@ const Card = memo(function Card({
         flight={flight}
         legIndex={legIndex}
         isSelected={isSelected}
-        segments={TmcFlightService.getFlightSegments}
+        segments={getFlightSegments}
       />
     </div>
   );

@@ -9,7 +9,7 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
 import { useFlightFlow } from '../flight-flow-context';
-import { TmcFlightService } from '../tmc-flight-service';
+import { goAddPsgPage } from '../flight-travellers';
 import { ShakeLabel } from './shake-label';
 import { TmcFlightFilters } from './tmc-flight-filters';
 import './sticky-filters.css';
@@ -132,7 +132,7 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
         <button
           type="button"
           className="sticky-filters__passengers"
-          onClick={() => void TmcFlightService.goAddPsgPage(context)}
+          onClick={() => void goAddPsgPage(context)}
         >
           旅客<span className="sticky-filters__count">{passengers.length}</span>
         </button>

@@ -7,7 +7,7 @@ import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import type { CheckedCounts } from '../flight-filter-state';
 import { useFlightFlow } from '../flight-flow-context';
-import { TmcFlightService } from '../tmc-flight-service';
+import { getFilteredSortedFlightViews } from '../flight-list';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';
 import { OptionsFilterWgt } from './options-filter-wgt';
@@ -72,8 +72,7 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
 
   const refreshFilteredItems = (): void => {
     const shown = manager.isMultipleTrips ? [legIndex] : [0, 1];
-    for (const leg of shown)
-      manager.filterState.refreshFilteredItems(leg, TmcFlightService.getFilteredSortedFlightViews(leg));
+    for (const leg of shown) manager.filterState.refreshFilteredItems(leg, getFilteredSortedFlightViews(leg));
   };
   const onChanged = (): void => {
     refreshFilteredItems();

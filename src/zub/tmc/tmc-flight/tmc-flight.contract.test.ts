@@ -3,10 +3,13 @@ import { startTestHost } from '../../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
-  const [login, manager, service, search, passenger, order, traffic] = await Promise.all([
+  const [login, manager, list, fares, rules, booking, search, passenger, order, traffic] = await Promise.all([
     import('@/zub/providers/login-service'),
     import('./tmc-flight-manager'),
-    import('./tmc-flight-service'),
+    import('./flight-list'),
+    import('./flight-fares'),
+    import('./flight-rules'),
+    import('./flight-booking'),
     import('@/zub/tmc/models/flight-search-model'),
     import('@/zub/tmc/models/passenger-entity'),
     import('@/zub/tmc/models/order-book-dto'),
@@ -15,7 +18,7 @@ async function loadModules() {
   return {
     LoginService: login.LoginService,
     TmcFlightManager: manager.TmcFlightManager,
-    TmcFlightService: service.TmcFlightService,
+    flight: { ...list, ...fares, ...rules, ...booking },
     FlightSearchModel: search.FlightSearchModel,
     PassengerEntity: passenger.PassengerEntity,
     OrderBookDto: order.OrderBookDto,
@@ -28,27 +31,26 @@ const app = setUpContractApp(() => startTestHost(), loadModules);
 
 describe('a corporate flight booking against the host', () => {
   it('lists a leg, gets fares and verdicts, chooses a cabin and books it once', async () => {
-    const { LoginService, TmcFlightManager, TmcFlightService, FlightSearchModel, PassengerEntity } =
-      app.modules;
+    const { LoginService, TmcFlightManager, flight, FlightSearchModel, PassengerEntity } = app.modules;
     expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
     const manager = TmcFlightManager.manager;
     manager.setSearchCondition(0, new FlightSearchModel().copyWith({ date: '2026-08-03' }));
-    await TmcFlightService.getFlights(0);
-    const [view] = TmcFlightService.getFilteredSortedFlightViews(0);
+    await flight.getFlights(0);
+    const [view] = flight.getFilteredSortedFlightViews(0);
     if (!view) throw new Error('no flights');
 
     manager.travellers.add(
       PassengerEntity.fromJson({ Number: '110105199001010011', Name: '李娜', AccountId: '1004' }),
     );
-    const detail = await TmcFlightService.getFlightDetail(view, 0);
-    await TmcFlightService.getPassengerFlightPolicies(detail, false, 0, true, view);
+    const detail = await flight.getFlightDetail(view, 0);
+    await flight.getPassengerFlightPolicies(detail, false, 0, true, view);
     const [cheapest] = manager.getFlightCabinList(view);
     if (!cheapest) throw new Error('no fares');
-    TmcFlightService.onSelectCabin(cheapest, view, detail, 0, manager.policyFlightsResults);
+    flight.onSelectCabin(cheapest, view, detail, 0, manager.policyFlightsResults);
     const [line] = manager.bookInfos.value;
     expect(line?.bookInfo?.cabinPolicy).toMatchObject({ IsAllowBook: true, CabinCode: cheapest._CabinCode });
 
-    const rules = await TmcFlightService.searchRule(cheapest, view);
+    const rules = await flight.searchRule(cheapest, view);
     expect(Array.isArray(rules) && rules.length > 0).toBe(true);
 
     const body = new app.modules.OrderBookDto();
@@ -58,16 +60,16 @@ describe('a corporate flight booking against the host', () => {
       FlightSegments: [view.Segment],
     });
     body.Passengers = [passenger];
-    const initialized = (await TmcFlightService.getInitializeBookDto(body)) as Record<string, unknown>;
+    const initialized = (await flight.getInitializeBookDto(body)) as Record<string, unknown>;
     expect(initialized.ServiceFees).toEqual({ [String(line?.id)]: 20 });
 
-    const [first, second] = await Promise.all([TmcFlightService.onBook(body), TmcFlightService.onBook(body)]);
+    const [first, second] = await Promise.all([flight.onBook(body), flight.onBook(body)]);
     expect(first.TradeNo).toMatch(/^\d+$/);
     expect(second.TradeNo).toBe(first.TradeNo);
   });
 
   it('reports the route that has no list the first times, as the service words it', async () => {
-    const { LoginService, TmcFlightManager, TmcFlightService, FlightSearchModel } = app.modules;
+    const { LoginService, TmcFlightManager, flight, FlightSearchModel } = app.modules;
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     const kunming = app.modules.trafficOf({
       Name: '昆明',
@@ -76,8 +78,8 @@ describe('a corporate flight booking against the host', () => {
       Tag: 'AirportCity',
     });
     TmcFlightManager.manager.setSearchCondition(0, new FlightSearchModel().copyWith({ toCity: kunming }));
-    await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
-    await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
-    await expect(TmcFlightService.getFlights(0)).resolves.toHaveProperty('FlightViews');
+    await expect(flight.getFlights(0)).rejects.toThrow('没有获取列表');
+    await expect(flight.getFlights(0)).rejects.toThrow('没有获取列表');
+    await expect(flight.getFlights(0)).resolves.toHaveProperty('FlightViews');
   });
 });
