@@ -3,6 +3,8 @@ import { RequestEntity } from '@/core/models/request-entity';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type FlightListRequestData } from '@/zub/providers/methods';
+import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
+import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { textOf } from '@/zub/utils/json-value';
 import { buildFilterOptions, flightResultOf, flightViewsOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
@@ -23,10 +25,12 @@ export interface GetFlightsOptions {
   readonly isShowLoading?: boolean;
 }
 
-function listRequest(legIndex: number, isShowLoading: boolean): { request: RequestEntity; bookType: number } {
-  const manager = TmcFlightManager.manager;
-  const leg = manager.searchModel.value[legIndex];
-  if (!leg) throw new RangeError(`No search leg ${String(legIndex)}`);
+/** The list request of one leg; during a ticket change, the change list of the ticket. */
+function listRequest(
+  leg: FlightSearchModel,
+  exchange: ExchangeInfo | undefined,
+  isShowLoading: boolean,
+): { request: RequestEntity; bookType: number } {
   const data: FlightListRequestData = {
     Date: leg.date,
     FromCode: leg.fromAirport,
@@ -34,7 +38,6 @@ function listRequest(legIndex: number, isShowLoading: boolean): { request: Reque
     FromAsAirport: leg.fromAsAirport,
     ToAsAirport: leg.toAsAirport,
   };
-  const exchange = manager.exchangeInfo.value;
   if (!exchange) {
     const request = new RequestEntity(Methods.flightList);
     request.Version = '2.0';
@@ -72,7 +75,9 @@ export async function getFlights(
   const manager = TmcFlightManager.manager;
   clearLegFilters(legIndex);
   if (!manager.isMultipleTrips && legIndex === 0) clearLegFilters(1);
-  const { request, bookType } = listRequest(legIndex, isShowLoading);
+  const leg = manager.searchModel.value[legIndex];
+  if (!leg) throw new RangeError(`No search leg ${String(legIndex)}`);
+  const { request, bookType } = listRequest(leg, manager.exchangeInfo.value, isShowLoading);
   const token = manager.beginFlightListLoad(legIndex);
   const data = await ApiProvider.getPromiseData<unknown>(request, { cancelToken });
   if (!manager.isNewestFlightListLoad(legIndex, token)) throw new SupersededLoadError();
