@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { flightBookingRoutes } from '../flight-booking-routes';
+import { flightRoutes } from '../flight-routes';
 import { FlightTripInfo, type FlightTripInfoProps } from './flight-trip-info';
 
 const segment = (from: string, to: string, takeoff: string, arrival: string, number: string): JsonMap => ({
@@ -21,10 +21,7 @@ const segment = (from: string, to: string, takeoff: string, arrival: string, num
 });
 
 function draw(props: Partial<FlightTripInfoProps> & Pick<FlightTripInfoProps, 'flight' | 'flightDetail'>) {
-  renderPageContext(
-    <FlightTripInfo isRoundTrip={false} isMultipleTrips={false} {...props} />,
-    flightBookingRoutes,
-  );
+  renderPageContext(<FlightTripInfo isRoundTrip={false} isMultipleTrips={false} {...props} />, flightRoutes);
   return screen.getByRole('region');
 }
 
