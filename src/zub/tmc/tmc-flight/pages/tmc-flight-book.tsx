@@ -31,11 +31,11 @@ import {
 } from '../flight-booking';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { useFlightFlow } from '../flight-flow-context';
-import { FlightInsuranceRow } from '../widgets/flight-insurance-row';
-import { FlightLoadFailure } from '../widgets/flight-load-failure';
-import { FlightTripInfo } from '../widgets/flight-trip-info';
-import { PriceDetails } from '../widgets/price-details';
-import { showTicketPurchaseTerms } from '../widgets/show-ticket-purchase-terms';
+import { FlightInsuranceRow } from '../widgets/detail/flight-insurance-row';
+import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
+import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
+import { PriceDetails } from '../widgets/detail/price-details';
+import { showTicketPurchaseTerms } from '../widgets/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 

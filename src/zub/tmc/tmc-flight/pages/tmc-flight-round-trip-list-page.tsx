@@ -14,14 +14,18 @@ import type { FlightFilterChanges } from '../flight-filter-model';
 import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
 import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { MultiTripHorizontalDate } from '../widgets/multi-trip-horizontal-date';
-import { RoundTripLegList } from '../widgets/round-trip-leg-list';
-import { ROUND_TRIP_SORTS, RoundTripSortSheet, type RoundTripSort } from '../widgets/round-trip-sort-sheet';
-import { TmcFlightFilters } from '../widgets/tmc-flight-filters';
-import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
-import { TopCitySearch } from '../widgets/top-city-search';
+import { MultiTripHorizontalDate } from '../widgets/list/multi-trip-horizontal-date';
+import { RoundTripLegList } from '../widgets/list/round-trip-leg-list';
+import {
+  ROUND_TRIP_SORTS,
+  RoundTripSortSheet,
+  type RoundTripSort,
+} from '../widgets/list/round-trip-sort-sheet';
+import { TmcFlightFilters } from '../widgets/filters/tmc-flight-filters';
+import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
+import { TopCitySearch } from '../widgets/search/top-city-search';
 import { errorTextOf } from './error-text';
-import '../widgets/round-trip-list.css';
+import '../widgets/list/round-trip-list.css';
 
 type Leg = 0 | 1;
 const LEGS: readonly Leg[] = [0, 1];

@@ -14,8 +14,8 @@ import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { clampedToToday, searchDatesKey } from '../search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
-import { FlightLegCard } from '../widgets/flight-leg-card';
-import { TravelModeSwitcher } from '../widgets/travel-mode-switcher';
+import { FlightLegCard } from '../widgets/search/flight-leg-card';
+import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
 import './tmc-flight-search.css';
 
 const MODES: readonly TravelMode[] = ['singleTrip', 'roundTrip', 'multipleTrips'];

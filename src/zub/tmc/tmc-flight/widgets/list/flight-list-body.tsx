@@ -3,7 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { getFlightSegments } from '../flight-list';
+import { getFlightSegments } from '../../flight-list';
 import { FlightListItem } from './flight-list-item';
 import './flight-list-body.css';
 

@@ -5,11 +5,11 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { getFlightSegments } from '../flight-list';
+import { getFlightSegments } from '../../flight-list';
 import { mapAt } from './flight-card-texts';
 import { scrollElement } from './scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
-import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
+import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
 import './round-trip-list.css';
 
 export interface RoundTripLegListProps {

@@ -1,4 +1,4 @@
-import { ShakeLabel } from './shake-label';
+import { ShakeLabel } from '../search/shake-label';
 
 /** The mark of a fare the company negotiated: "协" on a badge that pops in once. */
 export function XieyiLabel() {

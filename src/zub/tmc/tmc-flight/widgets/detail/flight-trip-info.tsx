@@ -6,7 +6,7 @@ import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
-import { CustomBannerTag } from './custom-banner-tag';
+import { CustomBannerTag } from '../list/custom-banner-tag';
 import {
   flightKindText,
   hasAddDayTip,

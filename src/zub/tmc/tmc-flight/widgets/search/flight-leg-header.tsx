@@ -1,7 +1,7 @@
 import { MyStringExtension } from '@/core/my-extension';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { CustomBannerTag } from './custom-banner-tag';
-import './flight-trip-info.css';
+import { CustomBannerTag } from '../list/custom-banner-tag';
+import '../detail/flight-trip-info.css';
 
 export interface FlightLegHeaderProps {
   title: string;

@@ -5,14 +5,14 @@ import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import type { CheckedCounts } from '../flight-filter-state';
-import { useFlightFlow } from '../flight-flow-context';
-import { getFilteredSortedFlightViews } from '../flight-list';
+import type { CheckedCounts } from '../../flight-filter-state';
+import { useFlightFlow } from '../../flight-flow-context';
+import { getFilteredSortedFlightViews } from '../../flight-list';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';
 import { OptionsFilterWgt } from './options-filter-wgt';
 import { TakeoffTimeFilterWgt } from './takeoff-time-filter-wgt';
-import { TravelModeSwitcher } from './travel-mode-switcher';
+import { TravelModeSwitcher } from '../search/travel-mode-switcher';
 import './tmc-flight-filters.css';
 
 export interface TmcFlightFiltersProps {

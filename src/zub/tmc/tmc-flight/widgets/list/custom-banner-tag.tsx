@@ -1,5 +1,5 @@
 import { bannerPath } from './banner-painter';
-import './flight-trip-info.css';
+import '../detail/flight-trip-info.css';
 
 export interface CustomBannerTagProps {
   text: string;

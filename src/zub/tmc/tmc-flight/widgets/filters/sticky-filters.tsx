@@ -7,10 +7,10 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { HrService } from '@/zub/providers/hr-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
-import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
-import { useFlightFlow } from '../flight-flow-context';
-import { goAddPsgPage } from '../flight-travellers';
-import { ShakeLabel } from './shake-label';
+import type { FlightFilterChanges, FlightFilterModel } from '../../flight-filter-model';
+import { useFlightFlow } from '../../flight-flow-context';
+import { goAddPsgPage } from '../../flight-travellers';
+import { ShakeLabel } from '../search/shake-label';
 import { TmcFlightFilters } from './tmc-flight-filters';
 import './sticky-filters.css';
 

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { mapAt } from './flight-card-texts';
-import { FlightLegHeader } from './flight-leg-header';
+import { FlightLegHeader } from '../search/flight-leg-header';
 import './tmc-flight-go-return-trips.css';
 
 export interface TmcFlightGoReturnTripProps {
