@@ -7,7 +7,6 @@ import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
-import { flightBookingRoutes } from '@/zub/tmc/tmc-flight/flight-booking-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
@@ -25,7 +24,6 @@ export const appRoutes = {
   ...corporatePickerRoutes,
   ...flightRoutes,
   ...travellerRoutes,
-  ...flightBookingRoutes,
   ...publicRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,

@@ -1,10 +1,31 @@
-import { parse2T } from '@/core/my-extension/text-values';
+import { asDouble, parse2T } from '@/core/my-extension/text-values';
 
 /** A JSON object as the service sent it, kept mutable: pages add their own "_" keys to it. */
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/*
+ * Lenient readers of maps that stay maps: a value of another shape reads as empty, since pages read the
+ * service's maps where a missing part only means there is nothing to show.
+ */
+
+/** The maps of a list value; anything else in it is left out. */
+export function mapsOf(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+/** A map value, or a new empty map. */
+export function mapOf(value: unknown): JsonMap {
+  return isJsonMap(value) ? value : {};
+}
+
+/** A price or amount as a number, for ordering and sums; missing or unreadable is 0. */
+export function decimalOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return typeof value === 'string' ? asDouble(value) : 0;
 }
 
 /*

@@ -22,7 +22,8 @@ export interface ApprovalLine {
   readonly isNotWhiteList?: boolean;
 }
 
-const APPROVAL_TYPE_KEY = {
+/** The company setting that holds each product's approval type. */
+export const APPROVAL_TYPE_KEY = {
   flight: 'FlightApprovalType',
   train: 'TrainApprovalType',
   hotel: 'HotelApprovalType',

@@ -4,7 +4,6 @@ import { SessionScope } from '@/core/session-scope';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { AgentService } from './agent-service';
 import type { ApprovalLine, BookProduct } from './approval-rule';
-import { TravelUrlReq } from './models/travel-url';
 import { TmcService } from './tmc-service';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
@@ -155,82 +154,6 @@ describe('TmcService.getTmcDataEntity', () => {
   });
 });
 
-describe('TmcService.getStaffsTravelNumbers', () => {
-  const req = (staffNumber: string, extra: Partial<TravelUrlReq> = {}): TravelUrlReq =>
-    Object.assign(new TravelUrlReq(), { staffNumber, ...extra });
-  const answer = (key: string, count: number) => ({
-    key,
-    value: { Data: Array.from({ length: count }, (_, i) => ({ TravelNumber: `${key}-${i}` })) },
-  });
-
-  it('keeps travellers with applications, the first answer of a staff number winning', async () => {
-    api.call.mockImplementation((request) => {
-      const staff = String(request.Data?.staffNumber);
-      if (staff === 'E2') return Promise.reject(new Error('x'));
-      if (staff === 'E3') return Promise.resolve(answer('E3', 0));
-      if (staff === 'E4') return Promise.resolve(answer('E1', 2));
-      return Promise.resolve(answer(staff, 1));
-    });
-    const result = await TmcService.getStaffsTravelNumbers(['E1', 'E2', 'E3', 'E4'].map((n) => req(n)));
-    expect([...result.keys()]).toEqual(['E1']);
-    expect(result.get('E1')?.infos.map((info) => info.TravelNumber)).toEqual(['E1-0']);
-  });
-
-  it('sends the keys in order, with the defaults and a self-booker’s own account', async () => {
-    hr.isSelf = true;
-    hr.cachedStaff = { Account: { Id: 1001 } };
-    api.call.mockResolvedValue(answer('E1', 1));
-    await TmcService.getStaffsTravelNumbers([req('E1', { travelType: 'Flight' })]);
-    const data = api.call.mock.calls[0]?.[0].Data ?? {};
-    expect(Object.keys(data)).toEqual([
-      'outNumberName',
-      'outNumbers',
-      'AccountId',
-      'staffNumber',
-      'staffOutNumber',
-      'travelType',
-      'name',
-    ]);
-    expect(data).toMatchObject({
-      outNumberName: 'TravelNumber',
-      AccountId: 1001,
-      staffOutNumber: '',
-      name: '',
-    });
-  });
-
-  it('answers an empty map for no requests without asking', async () => {
-    expect((await TmcService.getStaffsTravelNumbers([])).size).toBe(0);
-    expect(api.call).not.toHaveBeenCalled();
-  });
-});
-
-describe('TmcService presence tests and lists', () => {
-  it.each([
-    [[{ Id: 1 }], true],
-    [[], false],
-    [null, false],
-  ])('cost centres %j give %s, allowed the usual minute', async (data, expected) => {
-    api.call.mockResolvedValue(data);
-    expect(await TmcService.checkIfHasCostCenter()).toBe(expected);
-    const request = api.call.mock.calls[0]?.[0];
-    expect(request?.Timeout).toBeUndefined();
-    expect(request?.Data).toEqual({ name: '' });
-  });
-
-  it('tests organizations by a request without Data, allowed the usual minute', async () => {
-    api.call.mockResolvedValue([{ Id: 1 }]);
-    expect(await TmcService.checkIfHasOrganizations()).toBe(true);
-    expect(api.call.mock.calls[0]?.[0].Data).toBeUndefined();
-    expect(api.call.mock.calls[0]?.[0].Timeout).toBeUndefined();
-  });
-
-  it.each([[[{ Id: 1 }]], [{ Trips: [{ Id: 1 }] }]])('reads branch companies from %j', async (data) => {
-    api.call.mockResolvedValue(data);
-    expect(await TmcService.getBranchCompanys()).toEqual([{ Id: 1 }]);
-  });
-});
-
 describe('TmcService.isAllowSelectApprove', () => {
   const tmc = (type: number | undefined): TmcEntity =>
     TmcEntity.fromJson({ FlightApprovalType: type, TrainApprovalType: type, HotelApprovalType: type });
@@ -292,46 +215,5 @@ describe('TmcService.isAllowSelectApprove', () => {
     expect(TmcService.isAllowSelectApprove(line('train', { organization: loop as never }), tmc(3))).toBe(
       true,
     );
-  });
-});
-
-describe('TmcService.checkPayResult', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    return () => vi.useRealTimers();
-  });
-
-  it('answers paid after 5 seconds when the second check finds it paid', async () => {
-    api.call.mockRejectedValueOnce(new Error('未支付')).mockResolvedValueOnce(true);
-    const result = TmcService.checkPayResult('T1');
-    await vi.advanceTimersByTimeAsync(5000);
-    await expect(result).resolves.toBe(true);
-    expect(api.call.mock.calls[0]?.[0].Data).toEqual({ OrderId: 'T1' });
-  });
-
-  it('answers unpaid at 15 seconds after three checks', async () => {
-    api.call.mockRejectedValue(new Error('未支付'));
-    let answer: boolean | undefined;
-    void TmcService.checkPayResult('T1').then((paid) => (answer = paid));
-    await vi.advanceTimersByTimeAsync(14_999);
-    expect(answer).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(answer).toBe(false);
-    expect(api.call).toHaveBeenCalledTimes(3);
-  });
-
-  it('waits for the last check still running at the end and gives its answer', async () => {
-    let pay: (value: unknown) => void = () => undefined;
-    api.call
-      .mockRejectedValueOnce(new Error('未支付'))
-      .mockRejectedValueOnce(new Error('未支付'))
-      .mockReturnValueOnce(new Promise((resolve) => (pay = resolve)));
-    let answer: boolean | undefined;
-    void TmcService.checkPayResult('T1').then((paid) => (answer = paid));
-    await vi.advanceTimersByTimeAsync(15_000);
-    expect(answer).toBeUndefined();
-    pay(true);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(answer).toBe(true);
   });
 });

@@ -10,12 +10,7 @@ import { listOf, textOf } from '@/zub/utils/json-value';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from './agent-service';
 import { isAllowSelectApprove, type ApprovalLine } from './approval-rule';
-import { TravelUrlResult, type TravelUrlReq } from './models/travel-url';
-
-const PAY_CHECK_TIMES = 3;
-const PAY_CHECK_INTERVAL_MS = 5000;
-
-const isNonEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
+import { BookingService } from './tmc-booking/booking-service';
 
 /** The corporate mode's service: the company's travel settings and the company data of the home. */
 export class TmcService {
@@ -107,120 +102,9 @@ export class TmcService {
     return ApiProvider.call(Methods.noticeDetail, { NoticeId: noticeId }, { loading: true });
   }
 
-  /**
-   * The travel applications of several travellers by staff number, asked all at once; a traveller whose
-   * request fails or who has none is left out, and the first answer for a staff number wins.
-   */
-  static async getStaffsTravelNumbers(
-    requests: readonly TravelUrlReq[],
-  ): Promise<Map<string, TravelUrlResult>> {
-    const result = new Map<string, TravelUrlResult>();
-    if (requests.length === 0) return result;
-    const answers = await Promise.all(
-      requests.map((request) =>
-        TmcService.getStaffTravelNumber(request).catch((error: unknown) => {
-          logE(error);
-          return new Map([[textOf(request.staffNumber), new TravelUrlResult()]]);
-        }),
-      ),
-    );
-    for (const answer of answers) {
-      for (const [key, value] of answer) {
-        if (value.infos.length > 0 && !result.has(key)) result.set(key, value);
-      }
-    }
-    return result;
-  }
-
-  private static async getStaffTravelNumber(req: TravelUrlReq): Promise<Map<string, TravelUrlResult>> {
-    const accountId = req.accountId ?? (HrService.isSelf ? HrService.cachedStaff?.Account?.Id : undefined);
-    const data = await ApiProvider.call(Methods.travelUrlGet, {
-      outNumberName: req.outNumberName ?? 'TravelNumber',
-      outNumbers: '',
-      AccountId: accountId,
-      staffNumber: req.staffNumber ?? '',
-      staffOutNumber: req.staffOutNumber ?? '',
-      travelType: req.travelType,
-      name: req.name ?? '',
-    });
-    const map = isJsonMap(data) ? data : {};
-    const key = textOf(map.key ?? req.staffNumber);
-    return new Map([[key, TravelUrlResult.fromJson(isJsonMap(map.value) ? map.value : undefined)]]);
-  }
-
-  /** Whether the company has cost centres. */
-  static async checkIfHasCostCenter(): Promise<boolean> {
-    return isNonEmptyList(await ApiProvider.call(Methods.costCenterList, { name: '' }, { loading: true }));
-  }
-
-  /** Whether the company has organizations. */
-  static async checkIfHasOrganizations(): Promise<boolean> {
-    return isNonEmptyList(await ApiProvider.call(Methods.organizationList, undefined, { loading: true }));
-  }
-
-  /** The company's branch companies, whether the service sends the list itself or under `Trips`. */
-  static async getBranchCompanys(): Promise<JsonMap[]> {
-    const data = await ApiProvider.call(Methods.branchCompanyList, {});
-    const list = isJsonMap(data) ? data.Trips : data;
-    return Array.isArray(list) ? list.filter(isJsonMap).map((row) => ({ ...row })) : [];
-  }
-
-  /** Each account's credential records, by account id. */
-  static async getPassengerCredentials(
-    accountIds: readonly string[],
-    showLoading: boolean,
-  ): Promise<Map<string, unknown[]>> {
-    const data = await ApiProvider.call(
-      Methods.passengerCredentials,
-      { AccountIds: accountIds.join(',') },
-      { loading: showLoading },
-    );
-    const map = isJsonMap(data) ? data : {};
-    return new Map(Object.entries(map).map(([id, list]) => [id, listOf(list)]));
-  }
-
   /** Whether the booker may choose an approver for the line (see `isAllowSelectApprove`). */
   static isAllowSelectApprove(line: ApprovalLine | undefined, tmc: TmcEntity | undefined): boolean {
     return isAllowSelectApprove(line, tmc);
-  }
-
-  /** Whether the order of the trade is paid: asked at 0, 5 and 10 seconds, answered unpaid at 15. */
-  static async checkPayResult(tradeNumber: string): Promise<boolean> {
-    if (await TmcService.checkPay(tradeNumber)) return true;
-    return new Promise<boolean>((resolve) => {
-      let counter = PAY_CHECK_TIMES;
-      let last: Promise<boolean> = Promise.resolve(false);
-      let answered = false;
-      const answer = (paid: boolean): void => {
-        if (answered) return;
-        answered = true;
-        clearInterval(timer);
-        resolve(paid);
-      };
-      const timer = setInterval(() => {
-        counter--;
-        if (counter > 0) {
-          last = TmcService.checkPay(tradeNumber);
-          void last.then((paid) => {
-            if (paid) answer(true);
-          });
-          return;
-        }
-        clearInterval(timer);
-        // The last check may still be running: its answer is the one to give.
-        void last.then(answer);
-      }, PAY_CHECK_INTERVAL_MS);
-    });
-  }
-
-  /** One payment check; any failure, the service's refusal included, counts as unpaid. */
-  private static async checkPay(tradeNumber: string): Promise<boolean> {
-    try {
-      await ApiProvider.call(Methods.payCheck, { OrderId: tradeNumber });
-      return true;
-    } catch {
-      return false;
-    }
   }
 
   /** The company's workbench as sent (a list, or a map from category to entries); else the HR system's. */
@@ -238,7 +122,7 @@ export class TmcService {
       const staff = await HrService.getStaff();
       const accountId = textOf(staff.Account?.Id);
       const ids = accountId === '' ? [] : [accountId];
-      const byAccount = await TmcService.getPassengerCredentials(ids, true);
+      const byAccount = await BookingService.getPassengerCredentials(ids, true);
       const lists = [...byAccount.values()];
       const hasAny = lists.some((list) => list.length > 0);
       if (HrService.isSelf && !hasAny) {

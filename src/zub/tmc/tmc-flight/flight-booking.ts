@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapOf, type JsonMap } from '@/core/models/json-readers';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type FlightBookReply, type FlightInitializeRequestData } from '@/zub/providers/methods';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -6,7 +6,7 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
-import { mapOf, segmentOf } from './flight-views';
+import { segmentOf } from './flight-views';
 
 /** Booking lines grouped for display, by a key made of the flight (and the fare); keys in first-seen order. */
 export type GroupedBookInfos = Map<string, FlightBookInfo[]>;

@@ -6,7 +6,8 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
+import * as flightFares from './flight-fares';
+import { SupersededLoadError } from './flight-list';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const hr = vi.hoisted(() => ({ isSelf: false }));
@@ -49,9 +50,9 @@ describe('getFlightDetail', () => {
     ['ten travellers of someone who books for others', 10, false, '添加的乘客数量不能超过9个'],
   ])('counts the adults of %s', async (_name, count, isSelf, expected) => {
     hr.isSelf = isSelf;
-    for (let index = 0; index < count; index++) manager().addPassenger(traveller(String(index)));
+    for (let index = 0; index < count; index++) manager().travellers.add(traveller(String(index)));
     api.call.mockResolvedValue({ FlightFares: [] });
-    const detail = TmcFlightService.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
+    const detail = flightFares.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
     if (typeof expected === 'string') {
       await expect(detail).rejects.toThrow(expected);
       expect(api.call).not.toHaveBeenCalled();
@@ -72,8 +73,8 @@ describe('getFlightDetail', () => {
     api.call.mockResolvedValue({});
     const view = flightView({ data: 'K1' });
     (view.Segment as JsonMap).Data = 'K1';
-    await TmcFlightService.getFlightDetail(view, 0);
-    await TmcFlightService.getFlightDetail(flightView({ data: 'K2' }), 0);
+    await flightFares.getFlightDetail(view, 0);
+    await flightFares.getFlightDetail(flightView({ data: 'K2' }), 0);
     expect([sent(0).Data?.BookType, sent(1).Data?.BookType]).toEqual([7, '']);
   });
 
@@ -92,7 +93,7 @@ describe('getFlightDetail', () => {
           FlightRule: {},
         },
       });
-      await expect(TmcFlightService.getFlightDetail(flightView({ number: 'MU5101' }), 0)).resolves.toEqual({
+      await expect(flightFares.getFlightDetail(flightView({ number: 'MU5101' }), 0)).resolves.toEqual({
         ExchangeTicketId: 55,
         FlightRoutes: [wanted],
         FlightSegments: [own],
@@ -104,7 +105,7 @@ describe('getFlightDetail', () => {
     it('asks for the change detail when the list has no routes', async () => {
       manager().flightListResults.set(0, { Result: { FlightSegments: [], FlightFares: [] } });
       api.call.mockResolvedValue({ FlightFares: [] });
-      await TmcFlightService.getFlightDetail(flightView({}), 0);
+      await flightFares.getFlightDetail(flightView({}), 0);
       expect(sent().Method).toBe('TmcApiFlightUrl-Home-ExchangeDetail');
       expect(sent().Data?.ExchangeTicketId).toBe(55);
     });
@@ -117,8 +118,8 @@ describe('getPassengerFlightPolicies', () => {
 
   it('stores the service verdicts of staff travellers and allows every cabin to the others', async () => {
     const [staff, guest] = [traveller('11'), traveller('12', true)];
-    manager().addPassenger(staff);
-    manager().addPassenger(guest);
+    manager().travellers.add(staff);
+    manager().travellers.add(guest);
     api.call.mockResolvedValue([
       {
         PassengerKey: '11',
@@ -130,21 +131,21 @@ describe('getPassengerFlightPolicies', () => {
       },
     ]);
     const view = flightView({});
-    await TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, view);
+    await flightFares.getPassengerFlightPolicies(detail(), false, 0, true, view);
     expect(sent().Data).toMatchObject({ Passengers: '11' });
     expect(sent().LoadingMsg).toBe('正在计算差标信息');
     const verdict = (code: string, who: PassengerEntity) =>
-      TmcFlightService.getPassengerPolicyIsAllowBook(code, 0, who, results());
+      flightFares.getPassengerPolicyIsAllowBook(code, 0, who, results());
     expect([verdict('B', staff), verdict('C', staff), verdict('C', guest)]).toEqual([true, false, true]);
-    expect(TmcFlightService.getPassengerPolicyRules('B', 0, staff, results())).toEqual(['非最低价']);
+    expect(flightFares.getPassengerPolicyRules('B', 0, staff, results())).toEqual(['非最低价']);
     expect(Object.keys(results().get(0) ?? {})).toContain('legIndex0_12_Y');
     expect(manager().filteredPolicyPassenger.value).toBe(staff);
   });
 
   it('sends no request during a ticket change and allows everything to everyone', async () => {
     const staff = traveller('11');
-    manager().addPassenger(staff);
-    await TmcFlightService.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
+    manager().travellers.add(staff);
+    await flightFares.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
     expect(api.call).not.toHaveBeenCalled();
     expect(manager().policyLowerFlightsResults.get(1)?.legIndex1_11_C).toEqual({
       IsAllowBook: true,
@@ -158,24 +159,24 @@ describe('getPassengerFlightPolicies', () => {
     ['a verdict without a cabin code', [{ PassengerKey: '11', FlightPolicies: [{ IsAllowBook: true }] }]],
     ['a passenger key of no staff traveller', [{ PassengerKey: '99', FlightPolicies: [{ CabinCode: 'Y' }] }]],
   ])('fails with "获取差标失败！" on %s and stores nothing', async (_name, answer) => {
-    manager().addPassenger(traveller('11'));
+    manager().travellers.add(traveller('11'));
     api.call.mockResolvedValue(answer);
     await expect(
-      TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
+      flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
     ).rejects.toThrow('获取差标失败！');
     expect(results().has(0)).toBe(false);
   });
 
   it('stores nothing and keeps the shown traveller when the caller no longer wants the answer', async () => {
     const [shown, other] = [traveller('31'), traveller('32')];
-    manager().addPassenger(other);
-    manager().addPassenger(shown);
+    manager().travellers.add(other);
+    manager().travellers.add(shown);
     manager().setFilteredPolicyPassenger(shown);
     api.call.mockResolvedValue([
       { PassengerKey: '32', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
     await expect(
-      TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}), () => false),
+      flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}), () => false),
     ).rejects.toBeInstanceOf(SupersededLoadError);
     expect(results().has(0)).toBe(false);
     expect(manager().filteredPolicyPassenger.value).toBe(shown);
@@ -183,27 +184,27 @@ describe('getPassengerFlightPolicies', () => {
 
   it('shows the first staff traveller whose cheapest bookable fare breaks no rule', async () => {
     const [first, second] = [traveller('21'), traveller('22')];
-    manager().addPassenger(first);
-    manager().addPassenger(second);
+    manager().travellers.add(first);
+    manager().travellers.add(second);
     api.call.mockResolvedValue([
       { PassengerKey: '21', FlightPolicies: [{ CabinCode: 'B', IsAllowBook: true, Rules: ['超标'] }] },
       { PassengerKey: '22', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
-    await TmcFlightService.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}));
+    await flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}));
     expect(manager().filteredPolicyPassenger.value).toBe(second);
   });
 });
 
 describe('onSelectCabin', () => {
   it("keeps the other legs' lines and replaces this leg's with one line per traveller", () => {
-    for (const id of ['1', '2', '3']) manager().addPassenger(traveller(id));
+    for (const id of ['1', '2', '3']) manager().travellers.add(traveller(id));
     const outbound = { ...flightView({}), _legIndex: 0 };
     const back = { ...flightView({ number: 'MU5102' }), _legIndex: 1 };
     const economy = { ...fare(900, 'Y'), _CabinCode: 'Y' };
-    TmcFlightService.onSelectCabin(economy, outbound, {}, 0, new Map());
-    TmcFlightService.onSelectCabin(economy, back, {}, 1, new Map());
+    flightFares.onSelectCabin(economy, outbound, {}, 0, new Map());
+    flightFares.onSelectCabin(economy, back, {}, 1, new Map());
     const results = new Map([[1, { legIndex1_2_Y: { IsAllowBook: false } }]]);
-    expect(TmcFlightService.onSelectCabin(economy, back, { FlightFares: [economy] }, 1, results)).toBe(true);
+    expect(flightFares.onSelectCabin(economy, back, { FlightFares: [economy] }, 1, results)).toBe(true);
     const lines = manager().bookInfos.value;
     expect(lines.map((line) => line.bookInfo?.legIndex)).toEqual([0, 0, 0, 1, 1, 1]);
     expect(new Set(lines.map((line) => line.id)).size).toBe(6);

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyMapExtension } from '@/core/my-extension/my-map-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
@@ -9,7 +9,7 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { getFlightResult, getFlightViews, SupersededLoadError } from './flight-list';
-import { decimalOf, mapOf, mapsOf, segmentOf } from './flight-views';
+import { segmentOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** Verdicts by policy key, per leg. */
@@ -94,7 +94,7 @@ export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<
   const manager = TmcFlightManager.manager;
   const leg = manager.searchModel.value[legIndex];
   const segment = segmentOf(view);
-  const travellers = manager.currentPassengers.length;
+  const travellers = manager.travellers.current.length;
   const adults = travellers < 2 || HrService.isSelf ? 1 : travellers;
   if (adults > MAX_ADULTS) throw new Error('添加的乘客数量不能超过9个');
   const sameKey =
@@ -162,7 +162,7 @@ export async function getPassengerFlightPolicies(
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
   const manager = TmcFlightManager.manager;
-  const travellers = manager.currentPassengers;
+  const travellers = manager.travellers.current;
   const staff = travellers.filter((traveller) => !isOutside(traveller));
   const outside = travellers.filter(isOutside);
   const verdicts: JsonMap = {};
@@ -200,7 +200,7 @@ export async function getPassengerFlightPolicies(
 
 function initFilterPolicyPassenger(legIndex: number, results: PolicyResults, view: JsonMap): void {
   const manager = TmcFlightManager.manager;
-  const travellers = manager.currentPassengers;
+  const travellers = manager.travellers.current;
   const staff = travellers.filter((traveller) => !isOutside(traveller));
   const shown =
     getIsAllowBookPassenger(manager.getFlightCabinList(view), legIndex, results, staff) ??
@@ -248,7 +248,7 @@ export function onSelectCabin(
     return leg !== undefined && leg !== null && leg !== legIndex;
   });
   const cabinCode = textOf(fare._CabinCode);
-  const added: FlightBookInfo[] = manager.currentPassengers.map(
+  const added: FlightBookInfo[] = manager.travellers.current.map(
     (traveller) =>
       new BookInfo(
         flightBookPayload({

@@ -7,7 +7,7 @@ import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView, numbersOf, type FlightFixture } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
+import * as flightList from './flight-list';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async () => {
@@ -26,12 +26,14 @@ const sent = (call = 0): SentCall => {
   return request;
 };
 const modelOf = (leg: number) => {
-  const model = manager().filters.value[leg];
+  const model = manager().filterState.filters.value[leg];
   if (!model) throw new Error(`no filter model ${String(leg)}`);
   return model;
 };
 const option = (leg: number, list: 'airlines' | 'takeOffTimeSpans', value: string) => {
-  const found = manager().filters.value[leg]?.[list].find((candidate) => candidate.value === value);
+  const found = manager().filterState.filters.value[leg]?.[list].find(
+    (candidate) => candidate.value === value,
+  );
   if (!found) throw new Error(`no option ${value}`);
   return found;
 };
@@ -46,7 +48,7 @@ describe('getFlights', () => {
     api.call.mockResolvedValue(
       answerOf({ number: 'A', bookType: 0 }, { number: 'B' }, { number: 'C', bookType: 5 }),
     );
-    const answer = await TmcFlightService.getFlights(0, { isShowLoading: true });
+    const answer = await flightList.getFlights(0, { isShowLoading: true });
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Index');
     expect([sent().Version, sent().IsShowLoading]).toEqual(['2.0', true]);
     expect(sent().Data).toEqual({
@@ -56,9 +58,9 @@ describe('getFlights', () => {
       FromAsAirport: false,
       ToAsAirport: false,
     });
-    expect(TmcFlightService.getFlightViews(0).map((view) => view.BookType)).toEqual([2, 2, 5]);
-    expect(TmcFlightService.getFlightListResult(0)).toBe(answer);
-    const [first] = TmcFlightService.getFlightViews(0);
+    expect(flightList.getFlightViews(0).map((view) => view.BookType)).toEqual([2, 2, 5]);
+    expect(flightList.getFlightListResult(0)).toBe(answer);
+    const [first] = flightList.getFlightViews(0);
     expect(first?._legIndex).toBe(0);
     expect(first?.Segment).toMatchObject({ _legIndex: 0, _DetailKey: 'key-A', _BookType: 2 });
   });
@@ -66,11 +68,11 @@ describe('getFlights', () => {
   it("during a ticket change asks for the change list with the ticket's booking type and its overlay", async () => {
     manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 88, BookType: '3' }));
     api.call.mockResolvedValue(answerOf({ number: 'A' }));
-    await TmcFlightService.getFlights(0);
+    await flightList.getFlights(0);
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Exchange');
     expect(sent().IsShowLoading).toBe(true);
     expect(sent().Data).toMatchObject({ ExchangeTicketId: '88', BookType: 3 });
-    expect(TmcFlightService.getFlightViews(0)[0]?.BookType).toBe(3);
+    expect(flightList.getFlightViews(0)[0]?.BookType).toBe(3);
   });
 
   it.each<[string, boolean, number, number[]]>([
@@ -81,29 +83,31 @@ describe('getFlights', () => {
     if (multi)
       manager().setSearchCondition(0, new FlightSearchModel().copyWith({ travelMode: 'multipleTrips' }));
     for (const index of [0, 1]) {
-      manager().setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
+      manager().filterState.setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
     }
     api.call.mockResolvedValue({});
-    await TmcFlightService.getFlights(leg);
-    expect([0, 1].filter((index) => manager().filters.value[index]?.isNoneStop === false)).toEqual(cleared);
+    await flightList.getFlights(leg);
+    expect(
+      [0, 1].filter((index) => manager().filterState.filters.value[index]?.isNoneStop === false),
+    ).toEqual(cleared);
   });
 
   it('stores an answer without flight views, giving no views and no options', async () => {
     api.call.mockResolvedValue({ Result: {} });
-    await TmcFlightService.getFlights(0);
-    expect(TmcFlightService.getFlightViews(0)).toEqual([]);
-    expect(manager().filters.value[0]?.airlines).toEqual([]);
-    expect(TmcFlightService.getFilteredSortedFlightViews(0)).toEqual([]);
+    await flightList.getFlights(0);
+    expect(flightList.getFlightViews(0)).toEqual([]);
+    expect(manager().filterState.filters.value[0]?.airlines).toEqual([]);
+    expect(flightList.getFilteredSortedFlightViews(0)).toEqual([]);
   });
 
   it('keeps the earlier flights after a failed reload, with the filters already cleared', async () => {
     api.call.mockResolvedValueOnce(answerOf({ number: 'A' }));
-    await TmcFlightService.getFlights(0);
-    manager().onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
+    await flightList.getFlights(0);
+    manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     api.call.mockRejectedValueOnce(new Error('没有获取列表'));
-    await expect(TmcFlightService.getFlights(0)).rejects.toThrow('没有获取列表');
-    expect(numbersOf(TmcFlightService.getFlightViews(0))).toEqual(['A']);
-    expect(manager().hasItemChecked.value.get(0)?._Airlines).toBe(0);
+    await expect(flightList.getFlights(0)).rejects.toThrow('没有获取列表');
+    expect(numbersOf(flightList.getFlightViews(0))).toEqual(['A']);
+    expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(0);
   });
 
   it('lets the newest load of a leg win when an older answer comes later', async () => {
@@ -111,18 +115,18 @@ describe('getFlights', () => {
     api.call
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(answerOf({ number: 'NEW' }));
-    const older = TmcFlightService.getFlights(0);
-    await TmcFlightService.getFlights(0);
+    const older = flightList.getFlights(0);
+    await flightList.getFlights(0);
     answerFirst(answerOf({ number: 'OLD' }));
-    await expect(older).rejects.toBeInstanceOf(SupersededLoadError);
-    expect(numbersOf(TmcFlightService.getFlightViews(0))).toEqual(['NEW']);
+    await expect(older).rejects.toBeInstanceOf(flightList.SupersededLoadError);
+    expect(numbersOf(flightList.getFlightViews(0))).toEqual(['NEW']);
   });
 });
 
 describe('the checked options of a leg', () => {
   const load = async (leg: number, ...fixtures: FlightFixture[]): Promise<void> => {
     api.call.mockResolvedValueOnce(answerOf(...fixtures));
-    await TmcFlightService.getFlights(leg);
+    await flightList.getFlights(leg);
   };
   const twoAirlines: FlightFixture[] = [
     { number: 'MU1', airline: 'MU', takeoff: '07:00' },
@@ -132,20 +136,20 @@ describe('the checked options of a leg', () => {
   it('stay in force on a leg when another leg is loaded', async () => {
     manager().setSearchCondition(0, new FlightSearchModel().copyWith({ travelMode: 'roundTrip' }));
     await load(0, ...twoAirlines);
-    manager().onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
+    manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     await load(1, { number: 'R1', airline: 'MU' });
-    expect(manager().hasItemChecked.value.get(0)?._Airlines).toBe(1);
-    expect(numbersOf(TmcFlightService.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
+    expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(1);
+    expect(numbersOf(flightList.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
   });
 
   it('toggled twice are as before, with the filtered flights recomputed', async () => {
     await load(0, ...twoAirlines);
     const mu = option(0, 'airlines', 'MU');
-    manager().onToggleCheckedItem(0, mu);
-    expect(numbersOf(manager().filteredItems.value.get(0) ?? [])).toEqual(['MU1']);
-    manager().onToggleCheckedItem(0, mu);
-    expect(manager().checkedItems.value.get(0)?.size).toBe(0);
-    expect(numbersOf(manager().filteredItems.value.get(0) ?? [])).toEqual(['MU1', 'CA1']);
+    manager().filterState.onToggleCheckedItem(0, mu);
+    expect(numbersOf(manager().filterState.filteredItems.value.get(0) ?? [])).toEqual(['MU1']);
+    manager().filterState.onToggleCheckedItem(0, mu);
+    expect(manager().filterState.checkedItems.value.get(0)?.size).toBe(0);
+    expect(numbersOf(manager().filterState.filteredItems.value.get(0) ?? [])).toEqual(['MU1', 'CA1']);
   });
 
   it.each<[number, number, boolean]>([
@@ -156,16 +160,19 @@ describe('the checked options of a leg', () => {
   ])('unchecking "06:00-12:00" with the span %i to %i resets it: %s', async (start, end, resets) => {
     await load(0, ...twoAirlines);
     const morning = option(0, 'takeOffTimeSpans', '6-12');
-    manager().onAddCheckedItem(0, morning);
-    manager().setFilterCondition(0, modelOf(0).copyWith({ takeOffTimeStart: start, takeOffTimeEnd: end }));
-    manager().onRemoveCheckedItem(0, morning);
-    const model = manager().filters.value[0];
+    manager().filterState.onAddCheckedItem(0, morning);
+    manager().filterState.setFilterCondition(
+      0,
+      modelOf(0).copyWith({ takeOffTimeStart: start, takeOffTimeEnd: end }),
+    );
+    manager().filterState.onRemoveCheckedItem(0, morning);
+    const model = manager().filterState.filters.value[0];
     expect([model?.takeOffTimeStart, model?.takeOffTimeEnd]).toEqual(resets ? [0, 0] : [start, end]);
   });
 
   it('cleared by the filter sheet give the whole leg in its sort order', async () => {
     await load(0, ...twoAirlines);
-    manager().setFilterCondition(
+    manager().filterState.setFilterCondition(
       0,
       modelOf(0).copyWith({
         sortByTime: 'desc',
@@ -173,11 +180,11 @@ describe('the checked options of a leg', () => {
         takeOffTimeEnd: 9,
       }),
     );
-    manager().onToggleCheckedItem(0, option(0, 'airlines', 'CA'));
-    manager().onClearAllCheckedItems(0);
-    manager().onClearAllFilterItems(0);
-    expect(numbersOf(manager().filteredItems.value.get(0) ?? [])).toEqual(['CA1', 'MU1']);
-    expect(manager().hasItemChecked.value.get(0)).toEqual({
+    manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'CA'));
+    manager().filterState.onClearAllCheckedItems(0);
+    manager().filterState.onClearAllFilterItems(0);
+    expect(numbersOf(manager().filterState.filteredItems.value.get(0) ?? [])).toEqual(['CA1', 'MU1']);
+    expect(manager().filterState.hasItemChecked.value.get(0)).toEqual({
       _TakeoffTime: 0,
       _Airports: 0,
       _AirTypes: 0,
@@ -189,14 +196,14 @@ describe('the checked options of a leg', () => {
   it('are counted for legs 0 and 1 of a one-way search, and only for the stored leg of a multi-trip', async () => {
     await load(0, ...twoAirlines);
     await load(1, ...twoAirlines);
-    manager().onAddCheckedItem(1, option(1, 'airlines', 'MU'));
-    manager().hasItemChecked.value = new Map();
-    manager().setFilterCondition(0, modelOf(0));
-    expect([...manager().hasItemChecked.value.keys()]).toEqual([0, 1]);
-    expect(manager().hasItemChecked.value.get(1)?._Airlines).toBe(1);
+    manager().filterState.onAddCheckedItem(1, option(1, 'airlines', 'MU'));
+    manager().filterState.hasItemChecked.value = new Map();
+    manager().filterState.setFilterCondition(0, modelOf(0));
+    expect([...manager().filterState.hasItemChecked.value.keys()]).toEqual([0, 1]);
+    expect(manager().filterState.hasItemChecked.value.get(1)?._Airlines).toBe(1);
     manager().setSearchCondition(0, new FlightSearchModel().copyWith({ travelMode: 'multipleTrips' }));
-    manager().hasItemChecked.value = new Map();
-    manager().setFilterCondition(1, modelOf(1));
-    expect([...manager().hasItemChecked.value.keys()]).toEqual([1]);
+    manager().filterState.hasItemChecked.value = new Map();
+    manager().filterState.setFilterCondition(1, modelOf(1));
+    expect([...manager().filterState.hasItemChecked.value.keys()]).toEqual([1]);
   });
 });

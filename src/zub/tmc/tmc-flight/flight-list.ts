@@ -1,9 +1,11 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type FlightListRequestData } from '@/zub/providers/methods';
+import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
+import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { textOf } from '@/zub/utils/json-value';
-import { buildFilterOptions, flightResultOf, flightViewsOf, mapsOf } from './flight-views';
+import { buildFilterOptions, flightResultOf, flightViewsOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** A leg's flights in a normal search are of this booking type unless they say otherwise. */
@@ -22,13 +24,12 @@ export interface GetFlightsOptions {
   readonly isShowLoading?: boolean;
 }
 
+/** The list request of one leg; during a ticket change, the change list of the ticket. */
 function listRequest(
-  legIndex: number,
+  leg: FlightSearchModel,
+  exchange: ExchangeInfo | undefined,
   isShowLoading: boolean,
 ): { send: (cancelToken: AbortSignal | undefined) => Promise<unknown>; bookType: number } {
-  const manager = TmcFlightManager.manager;
-  const leg = manager.searchModel.value[legIndex];
-  if (!leg) throw new RangeError(`No search leg ${String(legIndex)}`);
   const data: FlightListRequestData = {
     Date: leg.date,
     FromCode: leg.fromAirport,
@@ -36,7 +37,6 @@ function listRequest(
     FromAsAirport: leg.fromAsAirport,
     ToAsAirport: leg.toAsAirport,
   };
-  const exchange = manager.exchangeInfo.value;
   if (!exchange) {
     const send = (cancelToken: AbortSignal | undefined) =>
       ApiProvider.call(Methods.flightList, data, { cancelToken, loading: isShowLoading });
@@ -54,8 +54,8 @@ function listRequest(
 
 function clearLegFilters(legIndex: number): void {
   const manager = TmcFlightManager.manager;
-  manager.onClearAllCheckedItems(legIndex);
-  manager.onClearAllFilterItems(legIndex);
+  manager.filterState.onClearAllCheckedItems(legIndex);
+  manager.filterState.onClearAllFilterItems(legIndex);
 }
 
 /**
@@ -70,7 +70,9 @@ export async function getFlights(
   const manager = TmcFlightManager.manager;
   clearLegFilters(legIndex);
   if (!manager.isMultipleTrips && legIndex === 0) clearLegFilters(1);
-  const { send, bookType } = listRequest(legIndex, isShowLoading);
+  const leg = manager.searchModel.value[legIndex];
+  if (!leg) throw new RangeError(`No search leg ${String(legIndex)}`);
+  const { send, bookType } = listRequest(leg, manager.exchangeInfo.value, isShowLoading);
   const token = manager.beginFlightListLoad(legIndex);
   const data: unknown = await send(cancelToken);
   if (!manager.isNewestFlightListLoad(legIndex, token)) throw new SupersededLoadError();
@@ -111,7 +113,7 @@ export function getFlightRoutes(legIndex: number): JsonMap[] {
 /** Rebuilds the leg's filter options from its stored flights and stores its model. */
 export function initFilterItems(legIndex: number): void {
   const manager = TmcFlightManager.manager;
-  const model = manager.filters.value[legIndex];
+  const model = manager.filterState.filters.value[legIndex];
   if (!model) return;
   const options = buildFilterOptions(getFlightViews(legIndex), getFlightSegments(legIndex), legIndex);
   model.fromAirports = options.fromAirports;
@@ -119,10 +121,10 @@ export function initFilterItems(legIndex: number): void {
   model.airlines = options.airlines;
   model.airTypes = options.airTypes;
   model.cabins = options.cabins;
-  manager.setFilterCondition(legIndex, model);
+  manager.filterState.setFilterCondition(legIndex, model);
 }
 
 /** The leg's stored flights through its filters and sorts, also kept in the manager's `filteredItems`. */
 export function getFilteredSortedFlightViews(legIndex: number): JsonMap[] {
-  return TmcFlightManager.manager.getFilteredSortedFlightViews(legIndex);
+  return TmcFlightManager.manager.filterState.getFilteredSortedFlightViews(legIndex);
 }

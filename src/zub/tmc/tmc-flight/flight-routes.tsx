@@ -1,5 +1,6 @@
-import { lazyPage, route } from '@/core/navigator';
+import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
+import type { FlightInsurancesProps } from './pages/flight-insurances';
 
 // Each flight page is fetched when first opened, all of them in the flight flow's own chunks.
 const TmcFlightSearch = lazyPage(() => import('./pages/tmc-flight-search').then((m) => m.TmcFlightSearch));
@@ -20,6 +21,10 @@ const TmcFlightRoundTripDetail = lazyPage(() =>
 const TmcFlightRoundTripListPage = lazyPage(() =>
   import('./pages/tmc-flight-round-trip-list-page').then((m) => m.TmcFlightRoundTripListPage),
 );
+const FlightTip = lazyPage(() => import('./pages/flight-tip').then((m) => m.FlightTip));
+const FlightInsurances = lazyPage<FlightInsurancesProps>(() =>
+  import('./pages/flight-insurances').then((m) => m.FlightInsurances),
+);
 
 export interface TmcFlightDetailArgs {
   flight: JsonMap;
@@ -36,7 +41,7 @@ export interface TmcFlightRoundTripDetailArgs {
   isCheckPolicy: boolean;
 }
 
-/** The corporate flight pages by name; the fare pages are built with the booking. */
+/** The corporate flight pages by name, the booking's tip and insurance pages among them. */
 export const flightRoutes = {
   // Opened without arguments, also by a caller that picks one of them.
   '/tmc-flight-search': route(() => <TmcFlightSearch />, TmcFlightSearch),
@@ -66,6 +71,9 @@ export const flightRoutes = {
     (args) => <TmcFlightRoundTripDetail flights={args.flights} checkPolicy={args.isCheckPolicy} />,
     TmcFlightRoundTripDetail,
   ),
+  // Opened from the booking's cards and sheets.
+  '/flight-tip': pageRoute(FlightTip),
+  '/flight-insurances': pageRoute(FlightInsurances),
 };
 
 type FlightRoutes = typeof flightRoutes;

@@ -11,7 +11,7 @@ import { flightBookPayload } from './flight-book-payload';
 import type { LowerFareDetailProps } from './flight-rules';
 import { flightView } from './testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { TmcFlightService } from './tmc-flight-service';
+import * as flightRules from './flight-rules';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const tmc = vi.hoisted(() => ({ tmcId: '6001', cachedTmcEntity: { Agent: { Id: 9001 } } }));
@@ -69,7 +69,7 @@ describe('searchRule', () => {
     const view = { ...flightView({ takeoff: '2026-05-07 09:00:00' }), _legIndex: 2 };
     const withRules = fare();
     api.call.mockResolvedValue([{ Title: '退票' }]);
-    await expect(TmcFlightService.searchRule(withRules, view)).resolves.toEqual([{ Title: '退票' }]);
+    await expect(flightRules.searchRule(withRules, view)).resolves.toEqual([{ Title: '退票' }]);
     expect(sent().Data).toMatchObject({
       CabinCode: 'Y',
       Date: '2026-05-07',
@@ -79,29 +79,31 @@ describe('searchRule', () => {
     });
     expect([sent().Timeout, sent().Version]).toEqual([2, '2.0']);
     expect(withRules.FlightFareRules).toEqual([{ Title: '退票' }]);
-    await TmcFlightService.searchRule(withRules, view);
+    await flightRules.searchRule(withRules, view);
     expect(api.call).toHaveBeenCalledTimes(1);
   });
 
   it('gives an empty list, not none, when the service answers no rules', async () => {
     api.call.mockResolvedValue(undefined);
-    await expect(TmcFlightService.searchRule(fare(), flightView({}))).resolves.toEqual([]);
+    await expect(flightRules.searchRule(fare(), flightView({}))).resolves.toEqual([]);
   });
 
   it('gives none after a failure, leaving the rules empty so the next call asks again', async () => {
     const failing = fare();
-    api.call.mockRejectedValueOnce(new Error('接口请求超时')).mockResolvedValueOnce([{ Title: '改期' }]);
-    await expect(TmcFlightService.searchRule(failing, flightView({}))).resolves.toBeUndefined();
+    api.call
+      .mockRejectedValueOnce(new Error('接口请求超时'))
+      .mockResolvedValueOnce([{ Title: '改期' }]);
+    await expect(flightRules.searchRule(failing, flightView({}))).resolves.toBeUndefined();
     expect(failing.FlightFareRules).toEqual([]);
-    await TmcFlightService.searchRule(failing, flightView({}));
+    await flightRules.searchRule(failing, flightView({}));
     expect(failing.FlightFareRules).toEqual([{ Title: '改期' }]);
   });
 
   it('sends a text of variables unchanged, and keeps no new variables in a fare that had none', async () => {
     api.call.mockResolvedValue([]);
-    await TmcFlightService.searchRule({ _CabinCode: 'Y', Variables: 'raw' }, flightView({}));
+    await flightRules.searchRule({ _CabinCode: 'Y', Variables: 'raw' }, flightView({}));
     const bare: JsonMap = { FlightFareBasises: [{ CabinCode: 'B' }] };
-    await TmcFlightService.searchRule(bare, flightView({}));
+    await flightRules.searchRule(bare, flightView({}));
     expect([sent(0).Data?.FareVariables, sent(1).Data?.CabinCode]).toEqual(['raw', 'B']);
     expect(sent(1).Data?.FareVariables).toEqual({ TmcId: '6001', AgentId: '9001' });
     expect(bare.Variables).toBeUndefined();
@@ -134,7 +136,7 @@ describe('onSelectLower', () => {
     manager().setBookInfos([line, other]);
     api.call.mockResolvedValue({ FlightFares: [] });
     const cheaper = { _CabinCode: 'Y', TicketPrice: '700' };
-    await TmcFlightService.onSelectLower(
+    await flightRules.onSelectLower(
       context,
       line,
       0,
@@ -171,7 +173,7 @@ describe('onSelectLower', () => {
     manager().flightListResults.set(0, { FlightViews: views });
     arrange();
     const line = lineWithLower();
-    await TmcFlightService.onSelectLower(context, line, 0, line.bookInfo?.lowerSegmentInfo ?? {}, () => null);
+    await flightRules.onSelectLower(context, line, 0, line.bookInfo?.lowerSegmentInfo ?? {}, () => null);
     const [alert] = ui.alerts;
     expect(alert?.msg ?? (alert?.exception as Error | undefined)?.message).toBe(message);
     expect(ui.sheets).toBe(0);
@@ -185,7 +187,7 @@ describe('onSelectLower', () => {
       return Promise.resolve({ FlightFares: [] });
     });
     const line = lineWithLower();
-    await TmcFlightService.onSelectLower(
+    await flightRules.onSelectLower(
       left as unknown as PageContext,
       line,
       0,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { logE } from '@/core/kesh/logging';
@@ -11,7 +11,7 @@ import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { getFlightDetail } from './flight-fares';
 import { getFlightViews } from './flight-list';
-import { mapsOf, segmentOf } from './flight-views';
+import { segmentOf } from './flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** The leg a flight view was listed for: its own "_legIndex" (or its segment's), else the first leg. */
@@ -38,7 +38,7 @@ export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown>
   const legs = manager.searchModel.value;
   // The flight's own leg gives the date and airport flags: on a multi-leg trip they differ by leg.
   const leg = legs[legOfView(view, segment)] ?? legs[0];
-  const adults = HrService.isSelf ? 1 : manager.currentPassengers.length;
+  const adults = HrService.isSelf ? 1 : manager.travellers.current.length;
 
   const variables = fare.Variables ?? {};
   if (isJsonMap(variables)) {

@@ -7,7 +7,7 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { FlightBookPayload } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
-import { TmcFlightService } from './tmc-flight-service';
+import * as flightTravellers from './flight-travellers';
 
 const hr = vi.hoisted(() => ({
   isSelf: false,
@@ -28,7 +28,7 @@ interface PickerArgs {
   onRemove: (passenger: PassengerEntity) => void;
 }
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));
-vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));
+vi.mock('@/zub/tmc/tmc-booking/booking-service', () => ({ BookingService: tmc }));
 vi.mock('@/core/my-extension', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/my-extension')>();
   return {
@@ -75,16 +75,16 @@ describe('initSelfCredential', () => {
   ])('%s', async (_name, documents, number) => {
     hr.isSelf = true;
     tmc.getPassengerCredentials.mockResolvedValue(new Map([['1001', documents]]));
-    await TmcFlightService.initSelfCredential([], { showLoading: true });
+    await flightTravellers.initSelfCredential([], { showLoading: true });
     expect(tmc.getPassengerCredentials).toHaveBeenCalledWith(['1001'], true);
-    const [traveller] = manager().currentPassengers;
+    const [traveller] = manager().travellers.current;
     expect([traveller?.Number, traveller?.accountId]).toEqual([number, '1001']);
     expect(traveller?.Account).not.toBe(staff.Account);
   });
 
   it('changes nothing when the first line names a traveller with a document', async () => {
     hr.isSelf = true;
-    await TmcFlightService.initSelfCredential([
+    await flightTravellers.initSelfCredential([
       new BookInfo<FlightBookPayload>(undefined, PassengerEntity.fromJson({ Number: 'ID9' })),
     ]);
     expect(hr.getStaff).not.toHaveBeenCalled();
@@ -100,24 +100,24 @@ describe('checkAndAddPassenger', () => {
 
   it('goes on during a ticket change without looking at the travellers', async () => {
     manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 1 }));
-    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
+    await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(true);
     expect(ui.alerts).toEqual([]);
   });
 
   it('sends a self-booker without documents to his documents and stays', async () => {
     hr.isSelf = true;
     tmc.getPassengerCredentials.mockResolvedValue(new Map([['1001', []]]));
-    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(false);
+    await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(false);
     expect(ui.alerts.map((alert) => alert.msg)).toEqual(['您尚未维护证件信息，是否现在维护？']);
     expect(ui.pushes.map((push) => push.name)).toEqual(['/credential-list']);
   });
 
   it('asks someone who books for others to add travellers, and goes on once one is chosen', async () => {
     withPicker(PassengerEntity.fromJson({ Number: 'ID2', Name: '李娜' }));
-    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
+    await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(true);
     expect(ui.alerts.map((alert) => [alert.msg, alert.cancelText])).toEqual([['请先添加旅客', '']]);
     expect(ui.pushes[0]).toMatchObject({ name: '/select-passengers', args: { product: 'flight' } });
-    expect(manager().currentPassengers.map((p) => p.Name)).toEqual(['李娜']);
+    expect(manager().travellers.current.map((p) => p.Name)).toEqual(['李娜']);
   });
 
   it.each<[string, () => void, PageContext]>([
@@ -126,12 +126,12 @@ describe('checkAndAddPassenger', () => {
     ['the page has gone', () => withPicker(PassengerEntity.fromJson({ Number: 'ID2' })), context(false)],
   ])('stays when %s', async (_name, arrange, page) => {
     arrange();
-    await expect(TmcFlightService.checkAndAddPassenger(page)).resolves.toBe(false);
+    await expect(flightTravellers.checkAndAddPassenger(page)).resolves.toBe(false);
   });
 
   it('goes on at once when travellers are held', async () => {
-    manager().addPassenger(PassengerEntity.fromJson({ Number: 'ID3' }));
-    await expect(TmcFlightService.checkAndAddPassenger(context())).resolves.toBe(true);
+    manager().travellers.add(PassengerEntity.fromJson({ Number: 'ID3' }));
+    await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(true);
     expect(ui.alerts).toEqual([]);
   });
 });
@@ -145,7 +145,7 @@ describe('goAddPsgPage', () => {
       args.onRemove(PassengerEntity.fromJson({ Number: 'B' }));
       args.onAdd({ Number: 'C' });
     };
-    await expect(TmcFlightService.goAddPsgPage(context())).resolves.toBe(false);
-    expect(manager().currentPassengers).toEqual([kept]);
+    await expect(flightTravellers.goAddPsgPage(context())).resolves.toBe(false);
+    expect(manager().travellers.current).toEqual([kept]);
   });
 });

@@ -3,7 +3,7 @@ import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcService } from '@/zub/tmc/tmc-service';
+import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
@@ -24,7 +24,7 @@ export async function initSelfCredential(
   if (first && (first.passenger.Number ?? '') !== '') return;
   const staff = await HrService.getStaff();
   const accountId = textOf(staff.Account?.Id);
-  const byAccount = await TmcService.getPassengerCredentials(
+  const byAccount = await BookingService.getPassengerCredentials(
     accountId === '' ? [] : [accountId],
     showLoading,
   );
@@ -35,7 +35,7 @@ export async function initSelfCredential(
   if (staff.Account) traveller.Account = AccountEntity.fromJson(staff.Account.toJson());
   const manager = TmcFlightManager.manager;
   manager.clearAllPassengers();
-  manager.addPassenger(traveller);
+  manager.travellers.add(traveller);
 }
 
 /**
@@ -46,7 +46,7 @@ export async function initSelfCredential(
 export async function checkAndAddPassenger(context: PageContext): Promise<boolean> {
   const manager = TmcFlightManager.manager;
   if (manager.isExchange) return true;
-  const hasTravellers = (): boolean => manager.currentPassengers.length > 0;
+  const hasTravellers = (): boolean => manager.travellers.current.length > 0;
   // Read afresh after each wait: the page may have gone meanwhile.
   const shown = (): boolean => context.mounted;
   if (HrService.isSelf) {
@@ -79,12 +79,12 @@ export function goAddPsgPage(context: PageContext): Promise<boolean> {
     void MediaQueryExtension.pushNamed(context, '/select-passengers', {
       arguments: {
         product: 'flight',
-        selectedPassengers: manager.passengers,
+        selectedPassengers: manager.travellers.passengers,
         onAdd: (passenger: unknown) => {
-          if (passenger instanceof PassengerEntity) manager.addPassenger(passenger);
+          if (passenger instanceof PassengerEntity) manager.travellers.add(passenger);
           else resolve(false);
         },
-        onRemove: (passenger) => manager.removePassenger(passenger),
+        onRemove: (passenger) => manager.travellers.remove(passenger),
       },
     }).then(() => resolve(true));
   });

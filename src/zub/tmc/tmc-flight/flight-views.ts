@@ -1,24 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
 import { filterOption, type FilterGroup } from './flight-filter-model';
-
-/** A fare's or view's price as a decimal number, for ordering; missing or unreadable is 0. */
-export function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  return typeof value === 'string' ? MyStringExtension.asDouble(value) : 0;
-}
-
-/** The maps of a list value; anything else in it is left out. */
-export function mapsOf(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
-}
-
-/** A map value, or a new empty map. */
-export function mapOf(value: unknown): JsonMap {
-  return isJsonMap(value) ? value : {};
-}
 
 /** The flight views of a list answer, as a new list of the stored maps. */
 export function flightViewsOf(answer: JsonMap): JsonMap[] {

@@ -88,23 +88,9 @@ describe('the legs', () => {
   });
 });
 
-describe('the travellers and booking lines', () => {
+describe('the booking lines', () => {
   const traveller = (number: string, name = number): PassengerEntity =>
     PassengerEntity.fromJson({ Number: number, Name: name, AccountId: number });
-
-  it('replaces a traveller with the same credential number in place and sends the same list each time', () => {
-    const sent: PassengerEntity[][] = [];
-    manager().passengers.subscribe((list) => sent.push(list));
-    manager().addPassenger(traveller('1', '甲'));
-    manager().addPassenger(traveller('2'));
-    manager().addPassenger(traveller('1', '甲2'));
-    manager().removePassenger(traveller('9'));
-    expect(manager().currentPassengers.map((p) => p.Name)).toEqual(['甲2', '2']);
-    expect(sent).toHaveLength(5);
-    expect(new Set(sent.slice(1)).size).toBe(1);
-    manager().clearAllPassengers();
-    expect(manager().currentPassengers).toEqual([]);
-  });
 
   const line = (
     leg: number | undefined,
@@ -131,16 +117,16 @@ describe('the travellers and booking lines', () => {
   });
 
   it('keeps the legs and the ticket change when the lines are cleared, and drops everything for a new login', () => {
-    manager().addPassenger(traveller('1'));
+    manager().travellers.add(traveller('1'));
     manager().setBookInfos([line(0, 'Y')]);
     manager().addOneTrip();
     manager().clearAllBookInfos();
-    expect([manager().currentPassengers, manager().bookInfos.value]).toEqual([[], []]);
+    expect([manager().travellers.current, manager().bookInfos.value]).toEqual([[], []]);
     expect(manager().searchModel.value).toHaveLength(3);
-    manager().addPassenger(traveller('1'));
+    manager().travellers.add(traveller('1'));
     manager().flightListResults.set(0, { FlightViews: [] });
     SessionScope.identityChanged();
-    expect(manager().currentPassengers).toEqual([]);
+    expect(manager().travellers.current).toEqual([]);
     expect(manager().searchModel.value).toHaveLength(2);
     expect(manager().flightListResults.size).toBe(0);
   });

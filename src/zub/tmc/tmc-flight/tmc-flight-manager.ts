@@ -1,31 +1,18 @@
-import { ReplaySubject } from 'rxjs';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { decimalOf, isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { BookingScope } from '@/core/booking-scope';
 import { SessionScope } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
-import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
-import { filterSortFlightViews } from './flight-filter';
-import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
-import { decimalOf, flightViewsOf, mapsOf } from './flight-views';
-
-/** The legs that have a filter model: the search page allows at most six. */
-export const FILTER_LEG_COUNT = 10;
-
-/** How many options of each filter group are checked for a leg. */
-export interface CheckedCounts {
-  _TakeoffTime: number;
-  _Airports: number;
-  _AirTypes: number;
-  _Cabins: number;
-  _Airlines: number;
-}
+import { FlightFilterState } from './flight-filter-state';
+import { flightViewsOf } from './flight-views';
 
 export type CabinGroupName = 'economyClass' | 'firstOrBusinessClass';
 /** Written into a flight view as "_cabins": the fares of each cabin group, economy first. */
@@ -69,9 +56,6 @@ function initialLegs(): FlightSearchModel[] {
   return [first, second];
 }
 
-const newFilters = (): FlightFilterModel[] =>
-  Array.from({ length: FILTER_LEG_COUNT }, () => new FlightFilterModel());
-
 const legOfLine = (line: FlightBookInfo): number | undefined => line.bookInfo?.legIndex;
 
 /**
@@ -87,15 +71,10 @@ export class TmcFlightManager {
     return TmcFlightManager.instance;
   }
 
-  /** Per leg, the checked filter options by key. A leg has a map only once it was cleared (at its load). */
-  readonly checkedItems = new ValueNotifier<Map<number, Map<string, TextValueModel<string>>>>(new Map());
   /** The traveller whose verdicts the detail pages show. */
   readonly filteredPolicyPassenger = new ValueNotifier<PassengerEntity>(new PassengerEntity());
-  readonly hasItemChecked = new ValueNotifier<Map<number, CheckedCounts | undefined>>(new Map());
-  /** Per leg, the flight views after the filters and sorts. */
-  readonly filteredItems = new ValueNotifier<Map<number, JsonMap[]>>(new Map());
-  /** Replays the travellers; every change sends the same list object again. */
-  readonly passengers = new ReplaySubject<PassengerEntity[]>(1);
+  /** The travellers of this booking. */
+  readonly travellers = new TravellerSelection();
   readonly bookInfos = new ValueNotifier<FlightBookInfo[]>([]);
   /** Per leg, the list answer; its entries keep the order in which legs were first stored. Notifies nobody. */
   readonly flightListResults = new Map<number, JsonMap>();
@@ -104,28 +83,30 @@ export class TmcFlightManager {
   /** Per leg, the verdicts of the lower fare's detail. Notifies nobody. */
   readonly policyLowerFlightsResults = new Map<number, JsonMap>();
   readonly searchModel = new ValueNotifier<FlightSearchModel[]>(initialLegs());
-  readonly filters = new ValueNotifier<FlightFilterModel[]>(newFilters());
   readonly exchangeInfo = new ValueNotifier<ExchangeInfo | undefined>(undefined);
+  /** Each leg's filter and what it leaves of the leg's stored flights. */
+  readonly filterState = new FlightFilterState({
+    isMultipleTrips: () => this.isMultipleTrips,
+    flightViewsOf: (legIndex) => flightViewsOf(this.flightListResults.get(legIndex) ?? {}),
+  });
 
-  private passengerList: PassengerEntity[] = [];
   private readonly loadTokens = new Map<number, number>();
 
   private constructor() {
-    this.passengers.next(this.passengerList);
     SessionScope.register(() => this.reset());
+    // A booking started afresh keeps the legs and answers: only what was chosen for the last one goes.
+    BookingScope.register(() => {
+      this.setExchangeInfo(undefined);
+      this.clearAllBookInfos();
+    });
   }
 
-  /** Back to a fresh booking: another login must not see these travellers, lines or answers. */
+  /** Back to a fresh booking: another login must not see these lines or answers (the travellers go by themselves). */
   private reset(): void {
-    this.passengerList = [];
-    this.passengers.next(this.passengerList);
     this.bookInfos.value = [];
     this.exchangeInfo.value = undefined;
     this.searchModel.value = initialLegs();
-    this.filters.value = newFilters();
-    this.checkedItems.value = new Map();
-    this.hasItemChecked.value = new Map();
-    this.filteredItems.value = new Map();
+    this.filterState.reset();
     this.filteredPolicyPassenger.value = new PassengerEntity();
     this.flightListResults.clear();
     this.policyFlightsResults.clear();
@@ -196,28 +177,9 @@ export class TmcFlightManager {
 
   // Travellers.
 
-  /** The travellers of this booking, the list the stream last sent. */
-  get currentPassengers(): PassengerEntity[] {
-    return this.passengerList;
-  }
-
-  /** Replaces the traveller with the same credential number in place, or appends him. */
-  addPassenger(passenger: PassengerEntity): void {
-    const at = this.passengerList.findIndex((listed) => listed.Number === passenger.Number);
-    if (at >= 0) this.passengerList[at] = passenger;
-    else this.passengerList.push(passenger);
-    this.passengers.next(this.passengerList);
-  }
-
-  removePassenger(passenger: PassengerEntity): void {
-    const at = this.passengerList.findIndex((listed) => listed.Number === passenger.Number);
-    if (at >= 0) this.passengerList.splice(at, 1);
-    this.passengers.next(this.passengerList);
-  }
-
+  /** No travellers, and so no lines. */
   clearAllPassengers(): void {
-    this.passengerList = [];
-    this.passengers.next(this.passengerList);
+    this.travellers.clear();
     this.setBookInfos([]);
   }
 
@@ -234,9 +196,8 @@ export class TmcFlightManager {
 
   /** Empties the travellers, the lines and the checked counts; the legs, filters and answers stay. */
   clearAllBookInfos(): void {
-    this.passengerList = [];
-    this.passengers.next(this.passengerList);
-    this.hasItemChecked.value = new Map();
+    this.travellers.clear();
+    this.filterState.clearCheckedCounts();
     this.bookInfos.value = [];
   }
 
@@ -321,139 +282,6 @@ export class TmcFlightManager {
   getFlightCabinList(flight: JsonMap): JsonMap[] {
     const cabins = cabinsOf(flight);
     return cabins ? [...cabins.economyClass, ...cabins.firstOrBusinessClass] : [];
-  }
-
-  // Filters.
-
-  /** Stores a copy of the leg's model and counts its checked options again. */
-  setFilterCondition(legIndex: number, model: FlightFilterModel): void {
-    const filters = [...this.filters.value];
-    filters[legIndex] = model.copyWith();
-    this.filters.value = filters;
-    if (this.isMultipleTrips) this.initHasItemChecked(legIndex);
-    else for (const leg of [0, 1]) this.initHasItemChecked(leg);
-  }
-
-  /**
-   * Stores the leg's model with the changes `change` makes of it as it stands when this runs; false when the leg
-   * has no model.
-   */
-  changeFilterCondition(
-    legIndex: number,
-    change: (model: FlightFilterModel) => FlightFilterChanges,
-  ): boolean {
-    const model = this.filters.value[legIndex];
-    if (!model) return false;
-    this.setFilterCondition(legIndex, model.copyWith(change(model)));
-    return true;
-  }
-
-  private filterOf(legIndex: number): FlightFilterModel {
-    const model = this.filters.value[legIndex];
-    if (!model) throw new RangeError(`No filter for leg ${String(legIndex)}`);
-    return model;
-  }
-
-  private initHasItemChecked(legIndex: number): void {
-    const counts = new Map(this.hasItemChecked.value);
-    counts.set(legIndex, this.getCheckedObj(legIndex));
-    this.hasItemChecked.value = counts;
-  }
-
-  private getCheckedObj(legIndex: number): CheckedCounts {
-    const model = this.filterOf(legIndex);
-    const count = (options: readonly TextValueModel<string>[]): number =>
-      options.filter((option) => this.ifItemChecked(legIndex, option)).length;
-    return {
-      _TakeoffTime: count(model.takeOffTimeSpans),
-      _Airports: count(model.fromAirports) + count(model.toAirports),
-      _AirTypes: count(model.airTypes),
-      _Cabins: count(model.cabins),
-      _Airlines: count(model.airlines),
-    };
-  }
-
-  ifItemChecked(legIndex: number, option: TextValueModel<string>): boolean {
-    return this.checkedItems.value.get(legIndex)?.has(option.key) === true;
-  }
-
-  onAddCheckedItem(legIndex: number, option: TextValueModel<string>): void {
-    this.checkedItems.value.get(legIndex)?.set(option.key, option);
-    this.publishChecked();
-    this.setFilterCondition(legIndex, this.filterOf(legIndex));
-  }
-
-  /** Unchecks the option; a take-off span bounded by the unchecked span's hours is switched off. */
-  onRemoveCheckedItem(legIndex: number, option: TextValueModel<string>): void {
-    this.checkedItems.value.get(legIndex)?.delete(option.key);
-    this.publishChecked();
-    const model = this.filterOf(legIndex);
-    const span = model.takeOffTimeSpans.find((candidate) => candidate.key === option.key);
-    if (span) {
-      const bounds = span.value.split('-').map((part) => MyStringExtension.asInt(part));
-      if (bounds.some((hour) => hour === model.takeOffTimeStart || hour === model.takeOffTimeEnd)) {
-        model.takeOffTimeStart = 0;
-        model.takeOffTimeEnd = 0;
-      }
-    }
-    this.setFilterCondition(legIndex, model);
-  }
-
-  onToggleCheckedItem(legIndex: number, option: TextValueModel<string>): void {
-    if (this.ifItemChecked(legIndex, option)) this.onRemoveCheckedItem(legIndex, option);
-    else this.onAddCheckedItem(legIndex, option);
-    this.setFilterCondition(legIndex, this.filterOf(legIndex));
-    this.getFilteredSortedFlightViews(legIndex);
-  }
-
-  onRemoveCheckedItems(legIndex: number, options: readonly TextValueModel<string>[]): void {
-    const checked = this.checkedItems.value.get(legIndex);
-    for (const option of options) checked?.delete(option.key);
-    this.publishChecked();
-    this.setFilterCondition(legIndex, this.filterOf(legIndex));
-  }
-
-  onClearAllCheckedItems(legIndex: number): void {
-    const checked = new Map(this.checkedItems.value);
-    checked.set(legIndex, new Map());
-    this.checkedItems.value = checked;
-  }
-
-  /** Switches off the span and the three switches of the leg; the options, checks and sorts stay. */
-  onClearAllFilterItems(legIndex: number): void {
-    this.setFilterCondition(
-      legIndex,
-      this.filterOf(legIndex).copyWith({
-        takeOffTimeStart: 0,
-        takeOffTimeEnd: 0,
-        isAgreement: false,
-        isNoneShared: false,
-        isNoneStop: false,
-      }),
-    );
-    for (const leg of [0, 1]) this.getFilteredSortedFlightViews(leg);
-  }
-
-  refreshFilteredItems(legIndex: number, views: JsonMap[]): void {
-    const items = new Map(this.filteredItems.value);
-    items.set(legIndex, views);
-    this.filteredItems.value = items;
-  }
-
-  /** The leg's stored flights through its filters and sorts, also kept in `filteredItems`. */
-  getFilteredSortedFlightViews(legIndex: number): JsonMap[] {
-    const views = flightViewsOf(this.flightListResults.get(legIndex) ?? {});
-    const result = filterSortFlightViews(
-      views,
-      this.filterOf(legIndex),
-      this.checkedItems.value.get(legIndex),
-    );
-    this.refreshFilteredItems(legIndex, result);
-    return result;
-  }
-
-  private publishChecked(): void {
-    this.checkedItems.value = new Map(this.checkedItems.value);
   }
 
   // Loads.

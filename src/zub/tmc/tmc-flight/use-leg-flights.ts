@@ -3,7 +3,7 @@ import { afterNextPaint } from '@/core/after-next-paint';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { SupersededLoadError, TmcFlightService } from './tmc-flight-service';
+import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from './flight-list';
 
 export interface LegFlights {
   readonly flights: readonly JsonMap[];
@@ -38,11 +38,11 @@ export function useLegFlights(legOf: () => number): LegFlights {
   useEffect(() => {
     const leg = legOf();
     const controller = new AbortController();
-    TmcFlightService.getFlights(leg, { isShowLoading: true, cancelToken: controller.signal }).then(
+    getFlights(leg, { isShowLoading: true, cancelToken: controller.signal }).then(
       () => {
         if (controller.signal.aborted) return;
         setError('');
-        setFlights(TmcFlightService.getFilteredSortedFlightViews(leg));
+        setFlights(getFilteredSortedFlightViews(leg));
       },
       (e: unknown) => {
         if (e instanceof SupersededLoadError || controller.signal.aborted) return;
@@ -62,7 +62,7 @@ export function useLegFlights(legOf: () => number): LegFlights {
     // new cards drawn in a transition, so that neither holds the tap's answer back.
     pendingRefilter.current = afterNextPaint(() => {
       pendingRefilter.current = undefined;
-      const next = TmcFlightService.getFilteredSortedFlightViews(legOf());
+      const next = getFilteredSortedFlightViews(legOf());
       startTransition(() => setFlights(next));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the leg is read when the filter changes

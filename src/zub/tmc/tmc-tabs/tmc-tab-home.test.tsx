@@ -19,10 +19,10 @@ describe('opening the corporate home', () => {
     const flights = TmcFlightManager.manager;
     const traveller = PassengerEntity.fromJson({ Name: '张伟' });
     flights.setExchangeInfo(new ExchangeInfo(traveller, {}, { Id: 'T1' }));
-    flights.addPassenger(traveller);
+    flights.travellers.add(traveller);
     renderPageContext(<TmcTabHome />);
     expect(flights.isExchange).toBe(false);
-    expect(flights.currentPassengers).toEqual([]);
+    expect(flights.travellers.current).toEqual([]);
     expect(flights.bookInfos.value).toEqual([]);
     expect(load).toHaveBeenCalledOnce();
   });

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { BookingScope } from '@/core/booking-scope';
 import { logDev, logE } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
@@ -7,7 +8,6 @@ import { white, withOpacity } from '@/theme/themes/color';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { WidgetTavoExtensions } from '@/zub/widgets/widget-tavo-extensions';
 import { ZubManager } from '@/zub/zub-manager';
-import { TmcFlightManager } from '../tmc-flight/tmc-flight-manager';
 import { HomeBannerArea } from './home/home-banner-area';
 import { HomeNotices } from './home/home-notices';
 import { HomeTripsCalendar } from './home/home-trips-calendar';
@@ -43,8 +43,7 @@ export function TmcTabHome() {
     };
     TmcTabsManager.manager.addListener(onTabChanged);
     // A booking starts afresh from the home: no ticket change and no chosen flights carry over.
-    TmcFlightManager.manager.setExchangeInfo(undefined);
-    TmcFlightManager.manager.clearAllBookInfos();
+    BookingScope.startAfresh();
     load();
     return () => TmcTabsManager.manager.removeListener(onTabChanged);
   }, []);

@@ -9,7 +9,7 @@ import { TavoListItem } from '@/zub/widgets/tavo-list-item';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { TavoSearchAppBar } from '@/zub/widgets/tavo-search-app-bar';
 import { TravelUrlInfo, TravelUrlReq } from '../../models/travel-url';
-import { TmcService } from '../../tmc-service';
+import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import './select-out-number-page.css';
 
 export interface SelectOutNumberPageProps {
@@ -22,7 +22,7 @@ export interface SelectOutNumberPageProps {
 async function loadApplications(requests: readonly TravelUrlReq[]): Promise<JsonMap[]> {
   const rows: JsonMap[] = [];
   try {
-    const results = await TmcService.getStaffsTravelNumbers([...requests]);
+    const results = await BookingService.getStaffsTravelNumbers([...requests]);
     for (const result of results.values()) {
       for (const info of result.infos) rows.push({ ...info.toJson(), StaffNumber: info.StaffNumber ?? '' });
     }

@@ -7,7 +7,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { isInsuranceChosen, toggleInsurance } from '../flight-insurance-choice';
-import { FlightInsuranceDetail } from '../widgets/flight-insurance-detail';
+import { FlightInsuranceDetail } from '../widgets/detail/flight-insurance-detail';
 import './flight-pages.css';
 
 export interface FlightInsurancesProps {

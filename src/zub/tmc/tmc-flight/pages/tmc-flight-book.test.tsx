@@ -9,11 +9,11 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcService } from '@/zub/tmc/tmc-service';
+import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
 import { flightView } from '../testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
+import * as flightBooking from '../flight-booking';
 import { TmcFlightBook } from './tmc-flight-book';
 
 const traveller = (name: string, accountId: number): PassengerEntity =>
@@ -66,9 +66,9 @@ beforeEach(() => {
   SessionScope.identityChanged();
   vi.restoreAllMocks();
   opened.mockClear();
-  vi.spyOn(TmcService, 'getBranchCompanys').mockResolvedValue([]);
-  vi.spyOn(TmcService, 'checkIfHasCostCenter').mockResolvedValue(false);
-  vi.spyOn(TmcFlightService, 'getInitializeBookDto').mockResolvedValue(ANSWER);
+  vi.spyOn(BookingService, 'getBranchCompanys').mockResolvedValue([]);
+  vi.spyOn(BookingService, 'checkIfHasCostCenter').mockResolvedValue(false);
+  vi.spyOn(flightBooking, 'getInitializeBookDto').mockResolvedValue(ANSWER);
 });
 
 describe('TmcFlightBook', () => {
@@ -76,7 +76,7 @@ describe('TmcFlightBook', () => {
     ['shows the service message', { TradeNo: '0', Message: '舱位已售完' }, '舱位已售完'],
     ['shows the standard text without one', {}, '接口请求出错！'],
   ])('an answer without a trade number %s and opens no order', async (_name, answer, message) => {
-    const onBook = vi.spyOn(TmcFlightService, 'onBook').mockResolvedValue(answer);
+    const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue(answer);
     draw([lineOf(traveller('张伟', 1001))]);
     expect(await screen.findByRole('radio', { name: '公司支付' })).toBeChecked();
     await book();
@@ -87,8 +87,8 @@ describe('TmcFlightBook', () => {
   });
 
   it('waits for the payment check when the answer asks for it, then opens the order and empties the selection', async () => {
-    vi.spyOn(TmcFlightService, 'onBook').mockResolvedValue({ TradeNo: '20260501', IsCheckPay: true });
-    const check = vi.spyOn(TmcService, 'checkPayResult').mockResolvedValue(false);
+    vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501', IsCheckPay: true });
+    const check = vi.spyOn(BookingService, 'checkPayResult').mockResolvedValue(false);
     draw([lineOf(traveller('张伟', 1001))]);
     await screen.findByRole('radio', { name: '公司支付' });
     await book();
@@ -99,9 +99,9 @@ describe('TmcFlightBook', () => {
 
   it('offers no form built without its data, and builds it once a new load answers', async () => {
     const initialize = vi
-      .spyOn(TmcFlightService, 'getInitializeBookDto')
+      .spyOn(flightBooking, 'getInitializeBookDto')
       .mockRejectedValueOnce(new Error('服务暂时不可用'));
-    const onBook = vi.spyOn(TmcFlightService, 'onBook');
+    const onBook = vi.spyOn(flightBooking, 'onBook');
     draw([lineOf(traveller('张伟', 1001))]);
     expect(await dialogText()).toContain('服务暂时不可用');
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
@@ -136,10 +136,10 @@ describe('TmcFlightBook', () => {
       within(screen.getByRole('region', { name: '选择服务商' })).getByRole('radio', { name });
 
     it("shows the chosen provider's fee, total and fee question, keeping what was chosen on the form", async () => {
-      vi.spyOn(TmcFlightService, 'getInitializeBookDto').mockImplementation((body) =>
+      vi.spyOn(flightBooking, 'getInitializeBookDto').mockImplementation((body) =>
         Promise.resolve(answerFor(body)),
       );
-      const onBook = vi.spyOn(TmcFlightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
+      const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       const line = lineOf(traveller('张伟', 1001));
       draw([line]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
@@ -163,10 +163,10 @@ describe('TmcFlightBook', () => {
     });
 
     it("takes a tap of its own for the fee: one as the question opens, a double tap's second, books nothing", async () => {
-      vi.spyOn(TmcFlightService, 'getInitializeBookDto').mockImplementation((body) =>
+      vi.spyOn(flightBooking, 'getInitializeBookDto').mockImplementation((body) =>
         Promise.resolve(answerFor(body)),
       );
-      const onBook = vi.spyOn(TmcFlightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
+      const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       draw([lineOf(traveller('张伟', 1001))]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
       await book();
@@ -183,10 +183,10 @@ describe('TmcFlightBook', () => {
     });
 
     it("books nothing while the chosen provider's fees are still on their way", async () => {
-      vi.spyOn(TmcFlightService, 'getInitializeBookDto')
+      vi.spyOn(flightBooking, 'getInitializeBookDto')
         .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
         .mockReturnValueOnce(new Promise<never>(() => undefined));
-      const onBook = vi.spyOn(TmcFlightService, 'onBook');
+      const onBook = vi.spyOn(flightBooking, 'onBook');
       draw([lineOf(traveller('张伟', 1001))]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
       await userEvent.click(provider('环宇差旅'));
@@ -196,7 +196,7 @@ describe('TmcFlightBook', () => {
     });
 
     it("goes back to the provider whose fees are shown when the other's fees fail to load", async () => {
-      vi.spyOn(TmcFlightService, 'getInitializeBookDto')
+      vi.spyOn(flightBooking, 'getInitializeBookDto')
         .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
         .mockRejectedValueOnce(new Error('所选服务商不存在'));
       draw([lineOf(traveller('张伟', 1001))]);
@@ -211,11 +211,11 @@ describe('TmcFlightBook', () => {
   });
 
   it('changes a ticket with the first line only, without the order cards', async () => {
-    const exchange = vi.spyOn(TmcFlightService, 'exchangeFlightTicket').mockResolvedValue({ TradeNo: 'C-9' });
+    const exchange = vi.spyOn(flightBooking, 'exchangeFlightTicket').mockResolvedValue({ TradeNo: 'C-9' });
     const zhang = traveller('张伟', 1001);
     TmcFlightManager.manager.setExchangeInfo(new ExchangeInfo(zhang, { TravelPayType: 1 }, { Id: 'T-1' }));
     draw([lineOf(zhang), lineOf(traveller('李娜', 1004))]);
-    await vi.waitFor(() => expect(TmcFlightService.getInitializeBookDto).toHaveBeenCalled());
+    await vi.waitFor(() => expect(flightBooking.getInitializeBookDto).toHaveBeenCalled());
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
     expect(screen.queryByRole('region', { name: '授权账号查看订单' })).toBeNull();
     await book();

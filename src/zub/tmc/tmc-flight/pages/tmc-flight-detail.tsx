@@ -10,10 +10,10 @@ import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { segmentOf } from '../flight-views';
 import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
-import { FlightCabins } from '../widgets/flight-cabins';
-import { FlightLoadFailure } from '../widgets/flight-load-failure';
-import { FlightTripInfo } from '../widgets/flight-trip-info';
+import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
+import { FlightCabins } from '../widgets/detail/flight-cabins';
+import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
+import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
 import './flight-pages.css';
 
 export interface TmcFlightDetailProps {
@@ -71,17 +71,11 @@ export function TmcFlightDetail({
     void (async () => {
       let step = '航班详情加载失败';
       try {
-        const detail = await TmcFlightService.getFlightDetail(flight, legIndex);
+        const detail = await getFlightDetail(flight, legIndex);
         if (isGone()) return;
         setFlightDetail(detail);
         step = '差标信息获取失败，暂不能预订';
-        await TmcFlightService.getPassengerFlightPolicies(
-          detail,
-          lowerSegment !== undefined,
-          legIndex,
-          checkPolicy,
-          flight,
-        );
+        await getPassengerFlightPolicies(detail, lowerSegment !== undefined, legIndex, checkPolicy, flight);
       } catch (e) {
         logE(e);
         if (isGone()) return;
@@ -118,7 +112,7 @@ export function TmcFlightDetail({
     if (choosing.current) return;
     choosing.current = true;
     const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
-    TmcFlightService.onSelectCabin(cabin, flight, flightDetail, legIndex, results);
+    onSelectCabin(cabin, flight, flightDetail, legIndex, results);
     if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
       context.navigator.pop(true);
       return;

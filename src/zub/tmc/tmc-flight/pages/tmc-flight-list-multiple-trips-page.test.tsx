@@ -10,7 +10,7 @@ import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { flightBookPayload } from '../flight-book-payload';
 import { flightView } from '../testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
+import * as flightList from '../flight-list';
 import { TmcFlightListMultipleTripsPage } from './tmc-flight-list-multiple-trips-page';
 
 stubResizeObserver();
@@ -44,13 +44,13 @@ describe('the multi-trip list', () => {
   it('lists the first open leg under the chosen ones, and a chosen leg taps back to itself', async () => {
     fourLegs();
     const passenger = PassengerEntity.fromJson({ Name: '张伟', Number: '310101199001011234' });
-    manager.addPassenger(passenger);
+    manager.travellers.add(passenger);
     manager.setBookInfos([
       chosen(0, 'MU5101', passenger),
       chosen(1, 'CA1831', passenger),
       chosen(2, 'CZ3101', passenger),
     ]);
-    const loads = vi.spyOn(TmcFlightService, 'getFlights').mockResolvedValue({});
+    const loads = vi.spyOn(flightList, 'getFlights').mockResolvedValue({});
 
     const navigator = new NavigatorState({ home: <TmcFlightListMultipleTripsPage />, animate: () => false });
     render(
@@ -71,7 +71,7 @@ describe('the multi-trip list', () => {
   it('draws no chosen leg without travellers', () => {
     fourLegs();
     manager.setBookInfos([chosen(0, 'MU5101', new PassengerEntity())]);
-    vi.spyOn(TmcFlightService, 'getFlights').mockResolvedValue({});
+    vi.spyOn(flightList, 'getFlights').mockResolvedValue({});
     const navigator = new NavigatorState({ home: <TmcFlightListMultipleTripsPage />, animate: () => false });
     render(<NavigatorHost navigator={navigator} />);
     expect(screen.queryAllByRole('button', { name: /^第\d程:/ })).toEqual([]);

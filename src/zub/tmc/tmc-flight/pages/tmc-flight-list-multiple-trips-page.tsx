@@ -4,15 +4,15 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcFlightService } from '../tmc-flight-service';
+import { checkAndAddPassenger } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
-import { FlightListBody } from '../widgets/flight-list-body';
-import { MultipleTripSelectedFlightItem } from '../widgets/multiple-trip-selected-flight-item';
-import { StickyFilters } from '../widgets/sticky-filters';
-import { StickyHeaderList } from '../widgets/sticky-header-list';
-import { TopCitySearch } from '../widgets/top-city-search';
-import { scrollElement } from '../widgets/scroll-position';
+import { FlightBottomFilter } from '../widgets/filters/flight-bottom-filter';
+import { FlightListBody } from '../widgets/list/flight-list-body';
+import { MultipleTripSelectedFlightItem } from '../widgets/list/multiple-trip-selected-flight-item';
+import { StickyFilters } from '../widgets/filters/sticky-filters';
+import { StickyHeaderList } from '../widgets/list/sticky-header-list';
+import { TopCitySearch } from '../widgets/search/top-city-search';
+import { scrollElement } from '../widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
 
@@ -26,7 +26,7 @@ export function TmcFlightListMultipleTripsPage() {
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const bookInfos = useObservable(manager.bookInfos);
-  const passengers = useObservable(manager.passengers, NONE);
+  const passengers = useObservable(manager.travellers.passengers, NONE);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [barShown, setBarShown] = useState(true);
 
@@ -65,7 +65,7 @@ export function TmcFlightListMultipleTripsPage() {
   const goToDetail = useCallback(
     async (flight: JsonMap): Promise<void> => {
       try {
-        if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+        if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
         const chosen = await MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
           arguments: {
             flight,

@@ -8,7 +8,7 @@ import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { Completer } from '@/core/completer';
 import { flightView } from '../testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import * as flightList from '../flight-list';
 import { TmcFlightListPage } from './tmc-flight-list-page';
 
 stubResizeObserver();
@@ -27,7 +27,7 @@ function open(): void {
 /** Each call of the list request waits until the test answers it. */
 function pendingLoads() {
   const calls: { signal: AbortSignal | undefined; answer: Completer<JsonMap | undefined> }[] = [];
-  vi.spyOn(TmcFlightService, 'getFlights').mockImplementation((_leg, options) => {
+  vi.spyOn(flightList, 'getFlights').mockImplementation((_leg, options) => {
     const answer = new Completer<JsonMap | undefined>();
     calls.push({ signal: options?.cancelToken, answer });
     return answer.promise;
@@ -61,7 +61,7 @@ describe('the one-way list', () => {
       await Promise.resolve();
     });
     await act(async () => {
-      calls[0]?.answer.completeError(new SupersededLoadError());
+      calls[0]?.answer.completeError(new flightList.SupersededLoadError());
       await Promise.resolve();
     });
     expect(await screen.findByText(/CA1002/)).toBeVisible();

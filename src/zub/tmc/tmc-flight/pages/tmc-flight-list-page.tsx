@@ -3,15 +3,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { TmcFlightService } from '../tmc-flight-service';
+import { checkAndAddPassenger } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { FlightBottomFilter } from '../widgets/flight-bottom-filter';
-import { FlightListBody } from '../widgets/flight-list-body';
-import { HorizontalDate } from '../widgets/horizontal-date';
-import { StickyFilters } from '../widgets/sticky-filters';
-import { StickyHeaderList } from '../widgets/sticky-header-list';
-import { TopCitySearch } from '../widgets/top-city-search';
-import { scrollElement } from '../widgets/scroll-position';
+import { FlightBottomFilter } from '../widgets/filters/flight-bottom-filter';
+import { FlightListBody } from '../widgets/list/flight-list-body';
+import { HorizontalDate } from '../widgets/list/horizontal-date';
+import { StickyFilters } from '../widgets/filters/sticky-filters';
+import { StickyHeaderList } from '../widgets/list/sticky-header-list';
+import { TopCitySearch } from '../widgets/search/top-city-search';
+import { scrollElement } from '../widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
 
@@ -70,7 +70,7 @@ export function TmcFlightListPage() {
   const goToDetail = useCallback(
     async (flight: JsonMap): Promise<void> => {
       try {
-        if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+        if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
         void MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
           arguments: {
             flight,

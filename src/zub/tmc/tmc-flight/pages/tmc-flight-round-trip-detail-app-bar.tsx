@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import type { ValueNotifier } from '@/core/value-notifier';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
+import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
 import { routeHeaderOpacityOf } from './tmc-flight-round-trip-detail-snap';
 import './tmc-flight-round-trip-detail.css';
 

@@ -10,7 +10,7 @@ import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView } from '../testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
+import * as flightFares from '../flight-fares';
 import { TmcFlightRoundTripDetail } from './tmc-flight-round-trip-detail';
 
 stubResizeObserver();
@@ -62,13 +62,13 @@ beforeEach(() => {
   SessionScope.identityChanged();
   vi.restoreAllMocks();
   summary.mockClear();
-  manager().addPassenger(PassengerEntity.fromJson({ Name: '张伟', Account: { Id: 1001 } }));
+  manager().travellers.add(PassengerEntity.fromJson({ Name: '张伟', Account: { Id: 1001 } }));
 });
 
 describe('TmcFlightRoundTripDetail', () => {
   it('chooses the outbound fare, moves on to the return, and with both goes through the tip to the summary', async () => {
     const detail = vi
-      .spyOn(TmcFlightService, 'getFlightDetail')
+      .spyOn(flightFares, 'getFlightDetail')
       .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
@@ -107,7 +107,7 @@ describe('TmcFlightRoundTripDetail', () => {
 
   it('choosing the return fare first moves to the outbound leg and loads it', async () => {
     const detail = vi
-      .spyOn(TmcFlightService, 'getFlightDetail')
+      .spyOn(flightFares, 'getFlightDetail')
       .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
@@ -121,7 +121,7 @@ describe('TmcFlightRoundTripDetail', () => {
 
   it("never shows a slow leg's fares under the other leg, so a choice keeps the shown flight and fare", async () => {
     const slowOutbound = new Completer<JsonMap>();
-    vi.spyOn(TmcFlightService, 'getFlightDetail').mockImplementation((_flight, leg) =>
+    vi.spyOn(flightFares, 'getFlightDetail').mockImplementation((_flight, leg) =>
       leg === 0 ? slowOutbound.promise : Promise.resolve({ ...DETAILS[1] }),
     );
     const flights = draw();
@@ -140,7 +140,7 @@ describe('TmcFlightRoundTripDetail', () => {
   });
 
   it('a failed leg change is said in the alert and goes back to the leg it left, with its fares', async () => {
-    vi.spyOn(TmcFlightService, 'getFlightDetail').mockImplementation((_flight, leg) =>
+    vi.spyOn(flightFares, 'getFlightDetail').mockImplementation((_flight, leg) =>
       leg === 1
         ? Promise.reject(new Error('添加的乘客数量不能超过9个'))
         : Promise.resolve({ ...DETAILS[leg] }),
@@ -163,9 +163,9 @@ describe('TmcFlightRoundTripDetail', () => {
     'a failed first %s load is said in place of the fares and loads again on request',
     async (_case, step, text) => {
       const detail = vi
-        .spyOn(TmcFlightService, 'getFlightDetail')
+        .spyOn(flightFares, 'getFlightDetail')
         .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
-      const policies = vi.spyOn(TmcFlightService, 'getPassengerFlightPolicies');
+      const policies = vi.spyOn(flightFares, 'getPassengerFlightPolicies');
       (step === 'detail' ? detail : policies).mockRejectedValueOnce(new Error('服务繁忙'));
       draw();
       const alert = await screen.findByRole('dialog');
@@ -183,7 +183,7 @@ describe('TmcFlightRoundTripDetail', () => {
   );
 
   it('a leg whose load failed keeps its failure when a change to the other leg fails too', async () => {
-    vi.spyOn(TmcFlightService, 'getFlightDetail').mockRejectedValue(new Error('服务繁忙'));
+    vi.spyOn(flightFares, 'getFlightDetail').mockRejectedValue(new Error('服务繁忙'));
     draw();
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await userEvent.click(legSwitch('返程舱位'));

@@ -14,13 +14,14 @@ import { useBoxSize } from '@/zub/widgets/use-box-size';
 import type { FlightBookInfo } from '../flight-book-payload';
 import { segmentOf } from '../flight-views';
 import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
-import { getDiscountTip } from '../widgets/flight-cabin-texts';
-import { FlightCabins } from '../widgets/flight-cabins';
-import { FlightLoadFailure } from '../widgets/flight-load-failure';
-import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
-import { TmcFlightPrice } from '../widgets/tmc-flight-price';
-import { TravelModeSwitcher } from '../widgets/travel-mode-switcher';
+import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
+import { SupersededLoadError } from '../flight-list';
+import { getDiscountTip } from '../widgets/detail/flight-cabin-texts';
+import { FlightCabins } from '../widgets/detail/flight-cabins';
+import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
+import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
+import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
+import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
 import { TmcFlightRoundTripDetailAppBar } from './tmc-flight-round-trip-detail-app-bar';
 import { collapseRatioOf, snapOffsetOnScrollEnd } from './tmc-flight-round-trip-detail-snap';
 import { TmcFlightRoundTripDetailTip } from './tmc-flight-round-trip-detail-tip';
@@ -60,7 +61,7 @@ function SelectedCabin({ line }: { line: FlightBookInfo }) {
         <span className="rt-detail-foot__muted"> 舱位 {line.bookInfo?.cabinCode}</span>
       </span>
       <span className="rt-detail-foot__price">
-        <TmcFlightPrice
+        <WholeYuanPrice
           price={textOf(cabin.TicketPrice)}
           fontSize={22}
           yenSize={14}
@@ -130,10 +131,10 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     let step = '航班详情加载失败';
     try {
       const flight = flightOf(index);
-      const detail = await TmcFlightService.getFlightDetail(flight, index);
+      const detail = await getFlightDetail(flight, index);
       if (!isCurrent()) throw new SupersededLoadError();
       step = '差标信息获取失败，暂不能预订';
-      await TmcFlightService.getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
+      await getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
       if (!isCurrent()) throw new SupersededLoadError();
       setLoaded({ leg: index, detail });
       failed(undefined);
@@ -242,13 +243,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     // Only the shown leg's own fares book, once per tap.
     if (!loaded || loaded.leg !== shownLeg.current || busy.current) return;
     busy.current = true;
-    TmcFlightService.onSelectCabin(
-      fare,
-      flightOf(loaded.leg),
-      loaded.detail,
-      loaded.leg,
-      manager.policyFlightsResults,
-    );
+    onSelectCabin(fare, flightOf(loaded.leg), loaded.detail, loaded.leg, manager.policyFlightsResults);
     const trips = manager.goReturnTrips;
     const next = !trips.has(1) ? 1 : !trips.has(0) ? 0 : undefined;
     void (next === undefined ? Promise.resolve() : onChangeLeg(next)).finally(() => {

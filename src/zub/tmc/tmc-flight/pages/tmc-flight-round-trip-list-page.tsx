@@ -11,16 +11,21 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightFilterChanges } from '../flight-filter-model';
-import { SupersededLoadError, TmcFlightService } from '../tmc-flight-service';
+import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { MultiTripHorizontalDate } from '../widgets/multi-trip-horizontal-date';
-import { RoundTripLegList } from '../widgets/round-trip-leg-list';
-import { ROUND_TRIP_SORTS, RoundTripSortSheet, type RoundTripSort } from '../widgets/round-trip-sort-sheet';
-import { TmcFlightFilters } from '../widgets/tmc-flight-filters';
-import { TmcFlightGoReturnTrips } from '../widgets/tmc-flight-go-return-trips';
-import { TopCitySearch } from '../widgets/top-city-search';
+import { MultiTripHorizontalDate } from '../widgets/list/multi-trip-horizontal-date';
+import { RoundTripLegList } from '../widgets/list/round-trip-leg-list';
+import {
+  ROUND_TRIP_SORTS,
+  RoundTripSortSheet,
+  type RoundTripSort,
+} from '../widgets/list/round-trip-sort-sheet';
+import { TmcFlightFilters } from '../widgets/filters/tmc-flight-filters';
+import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
+import { TopCitySearch } from '../widgets/search/top-city-search';
 import { errorTextOf } from './error-text';
-import '../widgets/round-trip-list.css';
+import '../widgets/list/round-trip-list.css';
 
 type Leg = 0 | 1;
 const LEGS: readonly Leg[] = [0, 1];
@@ -70,8 +75,8 @@ export function TmcFlightRoundTripListPage() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
-  const checked = useObservable(manager.checkedItems);
-  const passengers = useObservable(manager.passengers, NONE);
+  const checked = useObservable(manager.filterState.checkedItems);
+  const passengers = useObservable(manager.travellers.passengers, NONE);
   const [views, setViews] = useState<readonly [LegView, LegView]>(() => [newLeg(), newLeg()]);
   // Each leg's load is keyed: a new key cancels its earlier request, so the leg's newest load wins.
   const [loadKeys, setLoadKeys] = useState<readonly [number, number]>([0, 0]);
@@ -102,10 +107,10 @@ export function TmcFlightRoundTripListPage() {
   const runLoad = useCallback(
     (leg: Leg): (() => void) => {
       const controller = new AbortController();
-      TmcFlightService.getFlights(leg, { cancelToken: controller.signal }).then(
+      getFlights(leg, { cancelToken: controller.signal }).then(
         () => {
           if (controller.signal.aborted) return;
-          patch(leg, () => ({ loading: false, items: TmcFlightService.getFilteredSortedFlightViews(leg) }));
+          patch(leg, () => ({ loading: false, items: getFilteredSortedFlightViews(leg) }));
         },
         (e: unknown) => {
           const text = errorTextOf(e);
@@ -146,7 +151,7 @@ export function TmcFlightRoundTripListPage() {
 
   const refill = (leg: Leg): void =>
     patch(leg, (view) => ({
-      items: TmcFlightService.getFilteredSortedFlightViews(leg),
+      items: getFilteredSortedFlightViews(leg),
       jumpKey: view.jumpKey,
     }));
   const jumpToTop = (leg: Leg): void => patch(leg, (view) => ({ jumpKey: view.jumpKey + 1 }));
@@ -174,7 +179,7 @@ export function TmcFlightRoundTripListPage() {
           current={views[leg].sortBy}
           onChoose={(sort) => {
             // The chosen order replaces whichever the leg had, in one change.
-            const changed = manager.changeFilterCondition(leg, () => ({
+            const changed = manager.filterState.changeFilterCondition(leg, () => ({
               isNoneStop: false,
               sortByPrice: '',
               sortByTime: '',
@@ -211,7 +216,7 @@ export function TmcFlightRoundTripListPage() {
 
   const goToDetail = async (): Promise<void> => {
     try {
-      if (!(await TmcFlightService.checkAndAddPassenger(context)) || !context.mounted) return;
+      if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
       if (!goTrip || !backTrip) return;
       void MediaQueryExtension.pushNamed(context, 'TmcFlightRoundTripDetail', {
         arguments: {
@@ -306,11 +311,7 @@ export function TmcFlightRoundTripListPage() {
         onBack={() => void context.navigator.maybePop()}
         right={
           passengers.length > 0 ? (
-            <button
-              type="button"
-              className="rt-page__passengers"
-              onClick={() => void TmcFlightService.goAddPsgPage(context)}
-            >
+            <button type="button" className="rt-page__passengers" onClick={() => void goAddPsgPage(context)}>
               <span className="rt-page__count">{passengers.length}</span>旅客
             </button>
           ) : null

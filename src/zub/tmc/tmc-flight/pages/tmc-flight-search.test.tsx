@@ -5,7 +5,7 @@ import { NavigatorHost, NavigatorState, route } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
 import { NETWORK_TEXT } from '@/zub/providers/api-texts';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
+import * as flightTravellers from '../flight-travellers';
 import { TmcFlightSearch } from './tmc-flight-search';
 
 const manager = TmcFlightManager.manager;
@@ -55,7 +55,7 @@ describe('the flight search page', () => {
 
   it('says why a search whose traveller could not be set up failed, keeps the form, and searches on the next tap', async () => {
     const setUp = vi
-      .spyOn(TmcFlightService, 'initSelfCredential')
+      .spyOn(flightTravellers, 'initSelfCredential')
       .mockRejectedValueOnce(new Error(NETWORK_TEXT))
       .mockResolvedValueOnce(undefined);
     const navigator = open();

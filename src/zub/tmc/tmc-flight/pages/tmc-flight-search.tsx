@@ -13,9 +13,9 @@ import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { clampedToToday, searchDatesKey } from '../search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
-import { FlightLegCard } from '../widgets/flight-leg-card';
-import { TravelModeSwitcher } from '../widgets/travel-mode-switcher';
+import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
+import { FlightLegCard } from '../widgets/search/flight-leg-card';
+import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
 import './tmc-flight-search.css';
 
 const MODES: readonly TravelMode[] = ['singleTrip', 'roundTrip', 'multipleTrips'];
@@ -73,7 +73,7 @@ export function TmcFlightSearch() {
       manager.setSearchCondition(0, leg0.copyWith({ isLockDate: false, isLockFrom: false, isLockTo: false }));
     setSearching(true);
     try {
-      await TmcFlightService.initSelfCredential([], { showLoading: true });
+      await initSelfCredential([], { showLoading: true });
     } catch (e) {
       // Nothing is cleared and no list opens: the form stays as it was for another try.
       if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
@@ -157,11 +157,11 @@ export function TmcFlightSearch() {
         )}
         {!HrService.isSelf && (
           <PassengersSectionWidget<PassengerEntity>
-            passengers={manager.passengers}
+            passengers={manager.travellers.passengers}
             emptyText="请添加旅客信息"
-            onRemove={(passenger) => manager.removePassenger(passenger)}
+            onRemove={(passenger) => manager.travellers.remove(passenger)}
             chipBuilder={(passenger, remove) => <TavoChip label={passenger.Name ?? ''} onClose={remove} />}
-            onAdd={() => void TmcFlightService.goAddPsgPage(context)}
+            onAdd={() => void goAddPsgPage(context)}
           />
         )}
       </main>

@@ -11,7 +11,8 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
 import { flightView } from '../testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService } from '../tmc-flight-service';
+import * as flightFares from '../flight-fares';
+import * as flightRules from '../flight-rules';
 import { TmcFlightSelectedInfo } from './tmc-flight-selected-info';
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
@@ -150,8 +151,8 @@ describe('TmcFlightSelectedInfo', () => {
     };
     const [a, b] = [traveller('张一', 1), traveller('钱二', 2)];
     const verdicts: JsonMap = {
-      [TmcFlightService.getKeyForPassengerPolicy('Y', 0, a)]: { IsAllowBook: true, LowerSegment: lower },
-      [TmcFlightService.getKeyForPassengerPolicy('Y', 0, b)]: { IsAllowBook: true },
+      [flightFares.getKeyForPassengerPolicy('Y', 0, a)]: { IsAllowBook: true, LowerSegment: lower },
+      [flightFares.getKeyForPassengerPolicy('Y', 0, b)]: { IsAllowBook: true },
     };
     manager().setPolicyFlightsResults(new Map([[0, verdicts]]));
     // Each line holds the very verdict the manager stores, as a chosen cabin does.
@@ -160,10 +161,10 @@ describe('TmcFlightSelectedInfo', () => {
       return lineOf(
         flight,
         who,
-        TmcFlightService.getPassengerCabinPolicy('Y', 0, who, manager().policyFlightsResults),
+        flightFares.getPassengerCabinPolicy('Y', 0, who, manager().policyFlightsResults),
       );
     });
-    const onSelectLower = vi.spyOn(TmcFlightService, 'onSelectLower').mockResolvedValue();
+    const onSelectLower = vi.spyOn(flightRules, 'onSelectLower').mockResolvedValue();
     draw(lines);
 
     expect(screen.getByText('您指定的航班在差标指定范围120.0分钟内有更低价航班：')).toBeInTheDocument();

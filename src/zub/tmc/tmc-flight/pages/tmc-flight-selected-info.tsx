@@ -1,4 +1,5 @@
 import { NavBar } from 'antd-mobile';
+import { mapOf } from '@/core/models/json-readers';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { Fragment, useRef } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
@@ -10,11 +11,12 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { FlightBookInfo } from '../flight-book-payload';
 import { namedTaxSum } from '../flight-booking-sums';
-import { mapOf } from '../flight-views';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { TmcFlightService, type LowerFareDetailProps } from '../tmc-flight-service';
-import { FlightTripInfo } from '../widgets/flight-trip-info';
-import { TmcFlightPrice } from '../widgets/tmc-flight-price';
+import { getGroupedInfos } from '../flight-booking';
+import { getPassengerCabinPolicy } from '../flight-fares';
+import { onSelectLower as chooseLowerFare, type LowerFareDetailProps } from '../flight-rules';
+import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
+import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
 import './flight-pages.css';
 import './tmc-flight-selected-info.css';
@@ -27,7 +29,7 @@ function lowerSegmentOf(line: FlightBookInfo): JsonMap {
   const payload = line.bookInfo;
   const leg = payload?.legIndex;
   if (!payload || leg === undefined || !payload.lowerSegmentInfo) return {};
-  const verdict = TmcFlightService.getPassengerCabinPolicy(
+  const verdict = getPassengerCabinPolicy(
     payload.cabinCode,
     leg,
     line.passenger,
@@ -49,12 +51,12 @@ function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
     <div className="selected-info__fares">
       <span className="selected-info__fare">
         <span className="selected-info__fare-label">票价</span>
-        <TmcFlightPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
+        <WholeYuanPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
         <span className="selected-info__count">{count}</span>
       </span>
       <span className="selected-info__fare">
         <span className="selected-info__fare-label">税费</span>
-        <TmcFlightPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
+        <WholeYuanPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
         <span className="selected-info__count">{count}</span>
       </span>
     </div>
@@ -72,7 +74,7 @@ export function TmcFlightSelectedInfo() {
   const exchange = useObservable(manager.exchangeInfo);
   const legs = useObservable(manager.searchModel);
   const busy = useRef(false);
-  const groups = [...TmcFlightService.getGroupedInfos(lines).values()];
+  const groups = [...getGroupedInfos(lines).values()];
 
   // One sheet or page at a time, however quickly the taps come.
   const once = async (work: () => Promise<unknown>): Promise<void> => {
@@ -87,7 +89,7 @@ export function TmcFlightSelectedInfo() {
 
   const onSelectLower = (line: FlightBookInfo, lowerSegment: JsonMap): Promise<void> =>
     once(() =>
-      TmcFlightService.onSelectLower(
+      chooseLowerFare(
         context,
         line,
         line.bookInfo?.legIndex ?? 0,

@@ -5,12 +5,12 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightPurchaseTerms } from '../flight-booking-sums';
-import { TmcFlightService } from '../tmc-flight-service';
+import { getFlightGroupedInfos, getGroupedInfos } from '../flight-booking';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';
-import { FlightRule } from '../widgets/flight-rule';
-import { FlightTripInfo } from '../widgets/flight-trip-info';
-import { PriceDetails } from '../widgets/price-details';
-import { showTicketPurchaseTerms } from '../widgets/show-ticket-purchase-terms';
+import { FlightRule } from '../widgets/detail/flight-rule';
+import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
+import { PriceDetails } from '../widgets/detail/price-details';
+import { showTicketPurchaseTerms } from '../widgets/detail/show-ticket-purchase-terms';
 
 /** A transfer flight sold by one airline and flown by another, landing after midnight. */
 function fixtureFlight(origin: string): { flight: JsonMap; flightDetail: JsonMap; cabin: JsonMap } {
@@ -140,7 +140,7 @@ export function FlightBookingSample() {
       context,
       () =>
         // One breakdown per flight and fare, as the booking page lists them.
-        [...TmcFlightService.getGroupedInfos(lines)].map(([key, group]) => (
+        [...getGroupedInfos(lines)].map(([key, group]) => (
           <PriceDetails
             key={key}
             flight={group[0]?.bookInfo?.flight ?? {}}
@@ -176,10 +176,7 @@ export function FlightBookingSample() {
       <button
         type="button"
         onClick={() =>
-          void showTicketPurchaseTerms(
-            context,
-            flightPurchaseTerms(TmcFlightService.getFlightGroupedInfos(lines).values()),
-          )
+          void showTicketPurchaseTerms(context, flightPurchaseTerms(getFlightGroupedInfos(lines).values()))
         }
       >
         购票须知

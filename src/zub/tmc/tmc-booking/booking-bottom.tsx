@@ -1,0 +1,70 @@
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
+import { WholeYuanPrice } from './whole-yuan-price';
+
+export interface BookingBottomProps {
+  /** The order total as a decimal text. */
+  total: string;
+  hasTerms: boolean;
+  isConfirm: boolean;
+  onToggleConfirm: () => void;
+  onShowTerms: () => void;
+  isExpandPriceDetail: boolean;
+  onShowPriceDetail: () => void;
+  /** False until the form's data has loaded. */
+  canBook: boolean;
+  onBook: () => Promise<void>;
+}
+
+/** The booking page's bar: the total, the terms agreement, the price detail and "生成订单". */
+export function BookingBottom({
+  total,
+  hasTerms,
+  isConfirm,
+  onToggleConfirm,
+  onShowTerms,
+  isExpandPriceDetail,
+  onShowPriceDetail,
+  canBook,
+  onBook,
+}: BookingBottomProps) {
+  return (
+    <footer className="booking-page__bottom">
+      <div className="booking-page__price">
+        <span className="booking-page__total" aria-label={`订单总价¥${total}`}>
+          <WholeYuanPrice price={total} fontSize={22} yenSize={12} />
+        </span>
+        {hasTerms && (
+          <span className="booking-page__terms">
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={isConfirm}
+              className={`booking-page__agree${isConfirm ? ' booking-page__agree--on' : ''}`}
+              onClick={onToggleConfirm}
+            >
+              <MaterialIcon name={isConfirm ? 'checkCircle' : 'radioButtonUnchecked'} size={18} />
+              我已阅读并同意
+            </button>
+            <button type="button" className="booking-page__link" onClick={onShowTerms}>
+              购票须知
+            </button>
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        className="booking-page__detail"
+        aria-expanded={isExpandPriceDetail}
+        onClick={onShowPriceDetail}
+      >
+        明细
+        <TavoExpandIcon expanded={isExpandPriceDetail} size={16} />
+      </button>
+      <TavoButton type="primary" variant="filled" size="medium" enabled={canBook} onPressed={onBook}>
+        生成订单
+      </TavoButton>
+    </footer>
+  );
+}

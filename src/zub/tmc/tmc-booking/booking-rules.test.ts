@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import { TextValueModel } from '@/zub/models/text-value-model';
+import { TmcEntity } from '@/zub/models/tmc-entity';
+import type { BookProduct } from '@/zub/tmc/approval-rule';
+import { BookInfo } from '@/zub/tmc/models/book-info';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import {
+  BookInit,
+  initPassengerBookDtos,
+  isShowApproveNode,
+  orderPassengers,
+  outNumberRows,
+  payTypeChoice,
+  serviceFeeQuestion,
+  tradeNoOf,
+} from './booking-rules';
+
+const zhang = PassengerEntity.fromJson({ Name: '张伟', Number: '110105199001010011', Account: { Id: 1001 } });
+/** A line of any product: the rules are all its payload the common rules read. */
+const line = (passenger: PassengerEntity, rules: string[] = []): BookInfo =>
+  new BookInfo({ rules }, passenger);
+const tmcOf = (settings: JsonMap): TmcEntity => TmcEntity.fromJson(settings);
+
+describe('the rules keyed by product', () => {
+  const tmc = tmcOf({ FlightApprovalType: 2, TrainApprovalType: 3, HotelApprovalType: '3' });
+
+  it.each<[BookProduct, boolean]>([
+    ['flight', false],
+    ['train', true],
+    ['hotel', true],
+  ])("shows the approval node of a %s booking by that product's approval type", (product, shown) => {
+    expect(isShowApproveNode(tmc, product)).toBe(shown);
+    const prepared = line(zhang);
+    initPassengerBookDtos([prepared], { product, init: new BookInit({}, tmc), tmc, branchCompanies: [] });
+    expect(prepared.passengerBookDto?.showApproval).toBe(shown);
+  });
+
+  it("sends the common fields of a line and the product's own fields beside them", () => {
+    const first = line(zhang, ['超标']);
+    initPassengerBookDtos([first], {
+      product: 'hotel',
+      init: new BookInit({}, tmc),
+      tmc,
+      branchCompanies: [],
+    });
+    if (first.passengerBookDto) first.passengerBookDto.mobiles = ['13800000001'];
+    const sent = orderPassengers([first], {
+      tmc,
+      notifyLang: 'en',
+      travelForm: undefined,
+      today: new Date(2026, 4, 1),
+      lineFields: (_own, payload) => ({ TravelType: 'Hotel', RoomCount: payload.rules?.length ?? 0 }),
+    });
+    expect(sent).toMatchObject([
+      {
+        MessageLang: 'en',
+        Mobile: '13800000001',
+        IllegalPolicy: '超标',
+        CheckinTime: '2026-05-01',
+        TravelType: 'Hotel',
+        RoomCount: 1,
+        ClientId: '1001',
+      },
+    ]);
+  });
+});
+
+describe('outNumberRows', () => {
+  const tmc = tmcOf({
+    OutNumberNameArray: ['项目编号', 'TravelNumber'],
+    OutNumberRequiryNameArray: ['项目编号'],
+  });
+
+  it('makes a row per name, required as the company says, valued from the travel application', () => {
+    const rows = outNumberRows(
+      { Number: 'E1', Account: { Id: 1001 } },
+      tmc,
+      [line(zhang)],
+      {
+        Numbers: [{ Name: '项目编号', Code: 'P-7' }],
+      },
+      'flight',
+    );
+    expect(rows.map((row) => [row.label, row.value, row.required, row.pickable, row.readOnly])).toEqual([
+      ['项目编号', 'P-7', true, false, false],
+      ['TravelNumber', undefined, false, true, true],
+    ]);
+    expect(outNumberRows({}, tmc, [line(zhang)], undefined, 'flight')[0]?.value).toBe('');
+  });
+
+  it('shows every row as it came once a traveller carries a travel number, with that number', () => {
+    const carrying = PassengerEntity.fromJson({ Name: '张伟', Number: '1', travelNumber: 'T-9' });
+    const rows = outNumberRows({}, tmc, [line(carrying)], undefined, 'hotel');
+    expect(rows.map((row) => [row.value, row.pickable, row.readOnly])).toEqual([
+      ['', false, true],
+      ['T-9', false, true],
+    ]);
+  });
+});
+
+describe('payTypeChoice', () => {
+  const offered = [
+    new TextValueModel('公司支付', '2'),
+    new TextValueModel('月结', '4'),
+    new TextValueModel('重复', '2'),
+  ];
+
+  it.each<[string, string, JsonMap | undefined, string]>([
+    ["keeps the company's pay type", '1', undefined, '1'],
+    ['takes the first offered without one', '', undefined, '2'],
+    ['pays a ticket change as the changed order', '1', { TravelPayType: 4 }, '4'],
+  ])('%s', (_name, companyPayType, exchangeOrder, chosen) => {
+    const choice = payTypeChoice(companyPayType, offered, exchangeOrder);
+    expect(choice.travelPayType).toBe(chosen);
+    expect(choice.options.map((option) => option.value)).toEqual(['2', '4']);
+  });
+});
+
+describe('serviceFeeQuestion', () => {
+  it.each<[boolean, string, number, string | undefined]>([
+    [true, '2', 30, '需要收取服务费¥30.0'],
+    [true, '4', 12.5, '需要收取服务费¥12.5'],
+    [true, '1', 30, undefined],
+    [true, '2', 0, undefined],
+    [false, '2', 30, undefined],
+  ])('shown %s, pay type %s, fee %s', (shown, payType, fee, question) => {
+    expect(serviceFeeQuestion(tmcOf({ IsShowServiceFee: shown }), payType, fee)).toBe(question);
+  });
+});
+
+describe('tradeNoOf', () => {
+  it.each<[unknown, string]>([
+    [{ TradeNo: 2026050150001 }, '2026050150001'],
+    [{ TradeNo: '0' }, '0'],
+    [{}, '0'],
+    [null, '0'],
+  ])('reads %j as %s', (answer, tradeNo) => {
+    expect(tradeNoOf(answer)).toBe(tradeNo);
+  });
+});

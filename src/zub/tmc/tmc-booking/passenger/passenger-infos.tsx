@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import type { TextValueModel } from '@/zub/models/text-value-model';
+import type { TmcEntity } from '@/zub/models/tmc-entity';
+import type { BookProduct } from '@/zub/tmc/approval-rule';
+import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
+import { storeOnLine } from './passenger-card';
+import { PassengerInfo } from './passenger-info';
+import './passenger-infos.css';
+
+export interface PassengerInfosProps<T extends BookPayload = BookPayload> {
+  /** The lines of one group (a flight, a room), one card each. */
+  bookInfos: readonly BookInfo<T>[];
+  product: BookProduct;
+  /** Preset over-standard reasons; text and value are both the reason. */
+  illegalReasons: readonly TextValueModel<string>[];
+  /** text = the type's name, value = its id. */
+  expenseTypes: readonly TextValueModel<string>[];
+  branchCompanies: readonly TextValueModel<string>[];
+  bookerCompanyId: string;
+  tmc: TmcEntity | undefined;
+  /** The product's own rows of a line's card (a flight's insurances). */
+  productRows?: (line: BookInfo<T>) => ReactNode;
+  isExchange: boolean;
+  /** More than one distinct traveller is booked. */
+  isMultiPassenger: boolean;
+  isCanSkipApprove: boolean;
+  isShowSelectApprove: boolean;
+  /** Shows the cost-centre and department rows. */
+  isShowCostCenter: boolean;
+  onApproverChanged: (approver: TextValueModel<string>) => void;
+  onSkipApproveChanged: (skip: boolean) => void;
+  /** Runs a change of the lines and redraws the page. */
+  update: (change: () => void) => void;
+}
+
+/** The "旅客信息" section of one group: one card per booking line. */
+export function PassengerInfos<T extends BookPayload>({
+  bookInfos,
+  productRows,
+  tmc,
+  isShowCostCenter,
+  ...section
+}: PassengerInfosProps<T>) {
+  return (
+    <section className="passenger-infos" aria-label="旅客信息">
+      <h3 className="passenger-infos__title">旅客信息</h3>
+      {bookInfos.map((line) => (
+        <PassengerInfo
+          key={line.id}
+          {...section}
+          bookInfo={line}
+          tmc={tmc}
+          productRows={productRows?.(line)}
+          isCompanyInterflow={tmc?.IsCompanyInterflow === true}
+          isShowIllegalReason={
+            tmc?.IsNeedIllegalReason === true &&
+            line.policyRules.length > 0 &&
+            line.passenger.isNotWhiteList !== true
+          }
+          isShowCostCenter={isShowCostCenter}
+          isShowDept={isShowCostCenter}
+          onApproverChanged={(approver) => {
+            storeOnLine(line, (dto) => (dto.approver = approver));
+            section.onApproverChanged(approver);
+          }}
+          onSkipApproveChanged={(skip) => {
+            storeOnLine(line, (dto) => (dto.isSkipApprove = skip));
+            section.onSkipApproveChanged(skip);
+          }}
+        />
+      ))}
+    </section>
+  );
+}

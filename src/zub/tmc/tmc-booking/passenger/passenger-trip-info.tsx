@@ -1,0 +1,114 @@
+import { usePageContext } from '@/core/my-extension';
+import { useTheme } from '@/theme/themes/theme-context';
+import { toCssColor } from '@/theme/themes/color';
+import { showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { TmcOutNumbers } from '@/zub/tmc/widgets/tmc-out-numbers';
+import { textOf } from '@/zub/utils/json-value';
+import { fieldName, storeOnLine, writeLine, type PassengerInfoProps } from './passenger-card';
+import { PassengerChooserField } from './passenger-chooser-field';
+import { PassengerChooserRow } from './passenger-chooser-row';
+import { PassengerExpandable } from './passenger-expandable';
+import { PassengerInputItem } from './passenger-input-item';
+import {
+  asksReason,
+  chooseMessage,
+  isOtherReasonRequired,
+  otherReasonLabel,
+  reasonLabel,
+} from './passenger-info-texts';
+import './passenger-info.css';
+
+/** "出差信息": the reason for breaking the policy or changing the ticket, the expense type and outside numbers. */
+export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
+  const context = usePageContext();
+  const theme = useTheme();
+  const { bookInfo: line, isExchange, illegalReasons, expenseTypes } = card;
+  const dto = line.passengerBookDto;
+  const passengerName = line.passenger.Name ?? '';
+  const hasPresets = illegalReasons.length > 0;
+  const showsReasons = asksReason({
+    isExchange,
+    isNotWhiteList: line.passenger.isNotWhiteList === true,
+    rules: line.bookInfo?.rules,
+  });
+  const outNumbers = dto?.outNumbers ?? [];
+  const showsOutNumbers =
+    !isExchange && (outNumbers.length > 0 || textOf(TmcService.cachedTmcEntity?.GetTravelUrl) !== '');
+
+  const toggle = (): void =>
+    writeLine(card, (next) => {
+      next.isTripInfoExpanded = !next.isTripInfoExpanded;
+    });
+
+  const chooseReason = async (): Promise<void> => {
+    const index = await showCustomModalBottomSheet(context, {
+      title: reasonLabel(isExchange),
+      options: illegalReasons,
+      getValue: (i) => illegalReasons[i]?.value,
+      getDisplay: (i) => illegalReasons[i]?.text,
+      initialValue: dto?.illegalReason,
+    });
+    const chosen = index === undefined ? undefined : illegalReasons[index];
+    if (chosen) writeLine(card, (next) => (next.illegalReason = chosen.value));
+  };
+
+  const chooseExpenseType = async (): Promise<void> => {
+    const index = await showCustomModalBottomSheet(context, {
+      title: '费用类别',
+      options: expenseTypes,
+      getValue: (i) => expenseTypes[i]?.text,
+      getDisplay: (i) => expenseTypes[i]?.text,
+      initialValue: dto?.expenseType,
+    });
+    const chosen = index === undefined ? undefined : expenseTypes[index];
+    if (chosen) writeLine(card, (next) => (next.expenseType = chosen.text));
+  };
+
+  return (
+    <PassengerExpandable title="出差信息" expanded={dto?.isTripInfoExpanded === true} onToggle={toggle}>
+      <div className="passenger-trip-info__body">
+        {showsReasons && hasPresets && (
+          <PassengerChooserRow
+            label={reasonLabel(isExchange)}
+            text={dto?.illegalReason ?? ''}
+            placeholder="请选择"
+            onOpen={() => void chooseReason()}
+          />
+        )}
+        {showsReasons && (
+          <PassengerInputItem
+            field={fieldName(card, '_otherIllegalReasons')}
+            passengerName={passengerName}
+            label={otherReasonLabel(isExchange, hasPresets)}
+            placeholder={otherReasonLabel(isExchange, hasPresets)}
+            initialValue={dto?.illegalReasonText}
+            isRequired={() => isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason)}
+            // Kept without a redraw: nothing else on the page shows it.
+            onChanged={(text) => storeOnLine(line, (next) => (next.illegalReasonText = text))}
+          />
+        )}
+        {expenseTypes.length > 0 && !isExchange && (
+          <PassengerChooserField
+            field={fieldName(card, '_expenseType')}
+            label="费用类别"
+            text={dto?.expenseType ?? ''}
+            placeholder="请选择"
+            onOpen={() => void chooseExpenseType()}
+            check={(text) => chooseMessage(passengerName, '费用类别', text)}
+          />
+        )}
+        {showsOutNumbers && (
+          <TmcOutNumbers
+            rows={outNumbers}
+            color={toCssColor(theme.colorScheme.primary)}
+            travelType="Flight"
+            onChanged={(rows) =>
+              writeLine(card, (next) => (next.outNumbers = rows.map((row) => row.copyWith())))
+            }
+          />
+        )}
+      </div>
+    </PassengerExpandable>
+  );
+}

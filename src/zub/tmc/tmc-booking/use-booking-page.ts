@@ -1,0 +1,423 @@
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { logDev, logE } from '@/core/kesh/logging';
+import type { JsonMap } from '@/core/models/json-readers';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePopGuard } from '@/core/navigator';
+import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { TextValueModel } from '@/zub/models/text-value-model';
+import type { TmcEntity } from '@/zub/models/tmc-entity';
+import type { BookProduct } from '@/zub/tmc/approval-rule';
+import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
+import { OrderBookDto, type OrderLinkManDto, type PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import type { TmcLinkManWgtState } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { requireMap, textOf } from '@/zub/utils/json-value';
+import { ZubHelper } from '@/zub/zub-helper';
+import { RequiredFieldText, TermsAgreementText } from './booking-dialog-texts';
+import { BookingForm, type FieldError } from './booking-form';
+import {
+  agentIdFor,
+  hasTradeNo,
+  initPassengerBookDtos,
+  lineMissingApprover,
+  orderPassengers,
+  passengersCount,
+  payTypeChoice,
+  serviceFeeQuestion,
+  totalServiceFee,
+  tradeNoOf,
+  type BookInit,
+} from './booking-rules';
+import { BookingService } from './booking-service';
+
+/** The corporate home: an order opened from here goes back to it. */
+const HOME_ROUTE = '/tmc-tabs-page';
+
+/** The "Initialize" answer the form is built on: until it is there, nothing can be booked. */
+export type InitLoad = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded' };
+
+/** What a product's booking page tells the shared part of it. */
+export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
+  product: BookProduct;
+  /** The lines, in the order their cards are drawn. */
+  lines: readonly BookInfo<T>[];
+  /** The company settings already loaded, for the first request and where an answer names none. */
+  cachedTmc: TmcEntity | undefined;
+  /** Reads the product's "Initialize" answer. */
+  readInit: (data: JsonMap) => I;
+  /** Asks for the product's "Initialize" answer for the lines with the given provider. */
+  initialize: (agentId: string) => Promise<unknown>;
+  /** The company's pay type for the product. */
+  companyPayType: (tmc: TmcEntity | undefined) => string;
+  /** The order a change changes: it is paid as that order was. None for a new booking. */
+  changedOrder: JsonMap | undefined;
+  /** The line takes the reference numbers of the same traveller's earlier line. */
+  takesEarlierNumbers?: (line: BookInfo<T>) => boolean;
+  /** Runs once the lines carry their booking data. */
+  onLoaded?: (init: I) => void;
+  /** The product's own fields of a line's passenger. */
+  lineFields: (line: BookInfo<T>, bookInfo: T) => Partial<PassengerDto>;
+  /** Whether there are terms to agree to, and how they are shown. */
+  hasTerms: boolean;
+  showTerms: () => void;
+  /** Sends the order. */
+  book: (body: OrderBookDto) => Promise<JsonMap>;
+  /** Sends a change of an existing order and answers its trade number; none for a new booking. */
+  change?: (travelPayType: string) => Promise<string>;
+  /** The order type the order detail opens with. */
+  orderType: string;
+  /** Starts the product's booking afresh once the order is there. */
+  afterBooked: () => void;
+}
+
+/** The fees shown and the provider they were loaded for. */
+interface ProviderFees<I> {
+  agentId: string;
+  init: I;
+}
+
+const branchCompanyOptions = (companies: readonly JsonMap[]): TextValueModel<string>[] =>
+  companies.map((company) => new TextValueModel(textOf(company.Name), textOf(company.Code), company));
+
+/**
+ * The shared part of every product's booking page: the initial data and each provider's fees, the branch
+ * companies and cost centres, the notification language, approval, contacts, pay type, terms, the fee
+ * question, one submission at a time, the payment check and the order detail.
+ */
+export function useBookingPage<T extends BookPayload, I extends BookInit>(setup: BookingPageSetup<T, I>) {
+  const { product, lines, cachedTmc } = setup;
+  const context = usePageContext();
+  const guard = useAsyncGuard();
+  const [form] = useState(() => new BookingForm());
+  const [init, setInit] = useState(() => setup.readInit({}));
+  const [load, setLoad] = useState<InitLoad>({ state: 'loading' });
+  // Another provider's fees replace these only once its answer is there, so the figures always match one.
+  const [providerFees, setProviderFees] = useState<ProviderFees<I>>(() => ({ agentId: '', init }));
+  const feeLoads = useRef(0);
+  const [branchCompanies, setBranchCompanies] = useState<TextValueModel<string>[]>([]);
+  const [isShowCostCenter, setIsShowCostCenter] = useState(false);
+  const [notifyLang, setNotifyLang] = useState('cn');
+  const [payTypeOptions, setPayTypeOptions] = useState<TextValueModel<string>[]>([]);
+  const [travelPayType, setTravelPayType] = useState('');
+  const [isSkipApprove, setIsSkipApprove] = useState(false);
+  const [isConfirm, setIsConfirm] = useState(() => !setup.hasTerms);
+  const [tmcServiceId, setTmcServiceId] = useState('');
+  const linkMans = useRef<OrderLinkManDto[]>([]);
+  const linkManBlock = useRef<TmcLinkManWgtState>(null);
+  const latestBranchCompanies = useRef<TextValueModel<string>[]>([]);
+  // One submission at a time: a second tap while one runs makes no second order.
+  const submitting = useRef(false);
+  // Leaving while the order is on its way would leave it made with nobody told: the page waits for the answer.
+  usePopGuard(() => !submitting.current);
+  const [, setVersion] = useState(0);
+  const redraw = (): void => setVersion((version) => version + 1);
+  const update = (change: () => void): void => {
+    change();
+    redraw();
+  };
+
+  const isChange = setup.change !== undefined;
+  const tmc = useMemo(() => init.tmc, [init]);
+  const serviceFees = useMemo(() => providerFees.init.serviceFees(isChange), [providerFees, isChange]);
+  const totalFee = totalServiceFee(serviceFees);
+  // Made once per answer: the cards keep an option by its key.
+  const illegalReasons = useMemo(() => init.illegalReasons, [init]);
+  const expenseTypes = useMemo(() => init.expenseTypes, [init]);
+  const count = passengersCount(lines);
+  const isCanSkipApprove = init.isCanSkipApprove;
+  const isShowSelectApprove =
+    !isChange && lines.some((line) => line.passengerBookDto?.canSelectApprover === true);
+
+  /** Builds the form on the answer; a failed load leaves it unbuilt, with a way to load again. */
+  const loadInit = (): Promise<void> =>
+    guard
+      .guard(setup.initialize(agentIdFor('', cachedTmc)))
+      .then((answer) => {
+        const loaded = setup.readInit(requireMap(answer));
+        const loadedTmc = loaded.tmc;
+        const serviceId = textOf(loaded.tmcServices[0]?.Id);
+        setTmcServiceId(serviceId);
+        initPassengerBookDtos(lines, {
+          product,
+          init: loaded,
+          tmc: loadedTmc,
+          branchCompanies: latestBranchCompanies.current,
+          takesEarlierNumbers: setup.takesEarlierNumbers,
+        });
+        setup.onLoaded?.(loaded);
+        const payTypes = payTypeChoice(setup.companyPayType(loadedTmc), loaded.payTypes, setup.changedOrder);
+        setPayTypeOptions(payTypes.options);
+        setTravelPayType(payTypes.travelPayType);
+        setInit(loaded);
+        setProviderFees({ agentId: serviceId, init: loaded });
+        setLoad({ state: 'loaded' });
+      })
+      .catch(async (e: unknown) => {
+        logDev(`加载预订信息失败 ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+        if (!guard.isMounted()) return;
+        // A form without this answer has no fees, pay types or contacts: it is not offered for booking.
+        setLoad({ state: 'failed', message: alertMessageOf(e) });
+        await MediaQueryExtension.showAlertDialog(context, { exception: e });
+      });
+
+  useEffect(() => {
+    void guard
+      .guard(BookingService.getBranchCompanys())
+      .then((companies) => {
+        if (companies.length === 0) return;
+        latestBranchCompanies.current = branchCompanyOptions(companies);
+        setBranchCompanies(latestBranchCompanies.current);
+      })
+      .catch((e: unknown) => logE(e));
+    void guard
+      .guard(BookingService.checkIfHasCostCenter())
+      .then(setIsShowCostCenter)
+      .catch(() => undefined);
+    void loadInit();
+    // Loaded once, as the page opened; after a failure only "重新加载" asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = (): void => {
+    setLoad({ state: 'loading' });
+    void loadInit();
+  };
+
+  /** The provider's own fees: the radio shows the choice at once, the figures follow when they are there. */
+  const chooseProvider = async (value: unknown): Promise<void> => {
+    const agentId = textOf(value);
+    setTmcServiceId(agentId);
+    const token = ++feeLoads.current;
+    if (agentId === providerFees.agentId) return;
+    try {
+      const answer = await guard.guard(setup.initialize(agentId));
+      if (token !== feeLoads.current) return;
+      setProviderFees({ agentId, init: setup.readInit(requireMap(answer)) });
+    } catch (e) {
+      if (token !== feeLoads.current) return;
+      // The choice goes back to the provider whose fees are shown.
+      setTmcServiceId(providerFees.agentId);
+      await MediaQueryExtension.showAlertDialog(context, { exception: e });
+    }
+  };
+
+  /** true once agreed; false when refused; none when the dialog was closed beside it. */
+  const checkTermsAgreement = async (): Promise<boolean | undefined> => {
+    if (!setup.hasTerms || isConfirm) return true;
+    let answer: boolean | undefined;
+    await MediaQueryExtension.showAlertDialog(context, {
+      title: '订票服务协议',
+      content: createElement(TermsAgreementText, { onShowTerms: setup.showTerms }),
+      okText: '同意',
+      cancelText: '不同意',
+      onPressed: (agreed) => (answer = agreed),
+    });
+    if (answer !== undefined && guard.isMounted()) setIsConfirm(answer);
+    return answer;
+  };
+
+  const alert = (msg: string): Promise<void> => MediaQueryExtension.showAlertDialog(context, { msg });
+
+  const showRequiredMessage = (line: BookInfo<T>, fieldName: string): Promise<void> =>
+    MediaQueryExtension.showAlertDialog(context, {
+      content: createElement(RequiredFieldText, { passengerName: line.passenger.Name ?? '', fieldName }),
+    });
+
+  /** Opens the card of the first line a form error belongs to and shows that error. */
+  const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
+    MediaQueryExtension.unfocus();
+    for (const line of lines) {
+      const error = errors.find((failing) => failing.lineId === line.id);
+      if (!error) continue;
+      update(() => {
+        if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
+      });
+      await alert(error.message);
+      return;
+    }
+  };
+
+  const goToOrderDetail = (tradeNo: string): void => {
+    if (!guard.isMounted()) return;
+    const first = context.navigator.entries[0];
+    void context.navigator.pushAndRemoveUntil(
+      'TmcOrderDetailPage',
+      (route) => route.name === HOME_ROUTE || route === first,
+      { args: { tradeNo, type: setup.orderType } },
+    );
+  };
+
+  const sendChange = async (change: (travelPayType: string) => Promise<string>): Promise<void> => {
+    if (!(await MediaQueryExtension.confirm(context, '是否确认改签？'))) return;
+    try {
+      const tradeNo = await change(travelPayType);
+      if (tradeNo !== '') goToOrderDetail(tradeNo);
+    } catch (e) {
+      await MediaQueryExtension.showAlertDialog(context, { exception: e });
+    }
+  };
+
+  const book = async (): Promise<void> => {
+    if (providerFees.agentId !== tmcServiceId) {
+      await alert('正在获取所选服务商的服务费，请稍候');
+      return;
+    }
+    const validation = form.validate();
+    if (!validation.valid) {
+      await checkItemFieldAndFocus(validation.errors);
+      return;
+    }
+    logDev(
+      `表单校验结果：\n${String(validation.valid)}\n${JSON.stringify(form.values())}\n${JSON.stringify(validation.errors)}`,
+    );
+    const agreed = await checkTermsAgreement();
+    if (agreed === undefined) return;
+    if (!agreed) {
+      await alert('您尚未同意购票须知！');
+      return;
+    }
+    if (setup.change) {
+      await sendChange(setup.change);
+      return;
+    }
+    const body = Object.assign(new OrderBookDto(), {
+      IsForbidAutoBook: false,
+      IsFromOffline: false,
+      Channel: ZubHelper.getChannel(),
+    });
+    if (linkMans.current.length > 0) {
+      const reported = linkManBlock.current?.onSubmit() ?? [];
+      if (reported.length === 0) return;
+      body.Linkmans = reported;
+    }
+    if (tmcServiceId !== '') body.AgentId = tmcServiceId;
+    const missing = lineMissingApprover(lines, {
+      product,
+      isShowSelectApprove,
+      isCanSkipApprove,
+      isSkipApprove,
+      tmc,
+    });
+    if (missing) {
+      update(() => {
+        if (missing.passengerBookDto) missing.passengerBookDto.isApprovalExpanded = true;
+      });
+      await alert('请选择审批人');
+      return;
+    }
+    if (travelPayType === '') {
+      await alert('请选择支付方式');
+      return;
+    }
+    body.TravelPayType = travelPayType;
+    const passengers = orderPassengers(lines, {
+      tmc,
+      notifyLang,
+      travelForm: init.travelForm,
+      today: new Date(),
+      lineFields: setup.lineFields,
+    });
+    if (!Array.isArray(passengers)) {
+      if (passengers.kind === 'alert') {
+        await alert(passengers.message);
+        return;
+      }
+      const { line, fieldName, openPassenger } = passengers;
+      if (openPassenger) {
+        update(() => {
+          if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
+        });
+      }
+      await showRequiredMessage(line, fieldName);
+      return;
+    }
+    body.Passengers = passengers;
+    const question = serviceFeeQuestion(tmc, travelPayType, totalFee);
+    // It opens where "同意" was: the second tap of a double tap there must not accept the fee.
+    const accepted =
+      question === undefined || (await MediaQueryExtension.confirm(context, question, { deliberate: true }));
+    if (!accepted) return;
+
+    const answer = await setup.book(body);
+    const tradeNo = tradeNoOf(answer);
+    if (!hasTradeNo(tradeNo)) {
+      // No order was made, though the service said nothing was wrong.
+      await MediaQueryExtension.showAlertDialog(context, { msg: textOf(answer.Message) || '接口请求出错！' });
+      return;
+    }
+    if (answer.IsCheckPay === true) {
+      MyLoadingOverlayHelper.show({ msg: '正在预订中，请稍候' });
+      try {
+        await BookingService.checkPayResult(tradeNo);
+      } finally {
+        MyLoadingOverlayHelper.hide();
+      }
+    }
+    goToOrderDetail(tradeNo);
+    requestAnimationFrame(() => {
+      form.reset();
+      setup.afterBooked();
+    });
+  };
+
+  const onBook = async (): Promise<void> => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await book();
+    } catch (e) {
+      await MediaQueryExtension.showAlertDialog(context, { exception: e });
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const setApprover = (approver: TextValueModel<string>): void =>
+    update(() => {
+      for (const line of lines) if (line.passengerBookDto) line.passengerBookDto.approver = approver;
+    });
+
+  const setSkipApprove = (skip: boolean): void => {
+    setIsSkipApprove(skip);
+    update(() => {
+      for (const line of lines) if (line.passengerBookDto) line.passengerBookDto.isSkipApprove = skip;
+    });
+  };
+
+  return {
+    form,
+    init,
+    load,
+    reload,
+    tmc,
+    serviceFees,
+    totalFee,
+    illegalReasons,
+    expenseTypes,
+    branchCompanies,
+    isShowCostCenter,
+    count,
+    isCanSkipApprove,
+    isShowSelectApprove,
+    notifyLang,
+    setNotifyLang,
+    payTypeOptions,
+    travelPayType,
+    setTravelPayType,
+    setIsSkipApprove,
+    setApprover,
+    setSkipApprove,
+    isConfirm,
+    toggleConfirm: (): void => setIsConfirm((agreed) => !agreed),
+    tmcServices: init.tmcServices,
+    tmcServiceId,
+    chooseProvider,
+    linkManBlock,
+    onLinkMansChanged: (people: OrderLinkManDto[]): void => {
+      linkMans.current = people;
+    },
+    onBook,
+    redraw,
+    update,
+  };
+}

@@ -1,0 +1,37 @@
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { usePageContext } from '@/core/my-extension';
+import type { BookInfo } from '@/zub/tmc/models/book-info';
+import { storeOnLine } from '@/zub/tmc/tmc-booking/passenger/passenger-card';
+import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
+import '@/zub/tmc/tmc-booking/passenger/passenger-info.css';
+
+export interface FlightInsuranceRowProps {
+  line: BookInfo;
+  /** Line id → the insurance maps offered for that line, as the booking's initial data gives them. */
+  offers: JsonMap;
+  /** Runs a change of the line and redraws the page. */
+  update: (change: () => void) => void;
+}
+
+/** A flight line's "购买保险" row: opens the insurance picker; none when nothing is offered for the line. */
+export function FlightInsuranceRow({ line, offers, update }: FlightInsuranceRowProps) {
+  const context = usePageContext();
+  // Anything but a list offers nothing rather than breaking the page.
+  const insurances = mapsOf(offers[line.id]);
+  if (insurances.length === 0) return null;
+  const choose = (): void => {
+    void context.navigator.push('/flight-insurances', {
+      args: {
+        insurances,
+        selecteds: [...(line.passengerBookDto?.insurances ?? [])],
+        onChanged: (selecteds) => update(() => storeOnLine(line, (dto) => (dto.insurances = selecteds))),
+      },
+    });
+  };
+  return (
+    <button type="button" className="passenger-info__row" onClick={choose}>
+      <span>购买保险</span>
+      <TavoRightIcon />
+    </button>
+  );
+}
