@@ -90,9 +90,7 @@ describe('searchRule', () => {
 
   it('gives none after a failure, leaving the rules empty so the next call asks again', async () => {
     const failing = fare();
-    api.call
-      .mockRejectedValueOnce(new Error('接口请求超时'))
-      .mockResolvedValueOnce([{ Title: '改期' }]);
+    api.call.mockRejectedValueOnce(new Error('接口请求超时')).mockResolvedValueOnce([{ Title: '改期' }]);
     await expect(flightRules.searchRule(failing, flightView({}))).resolves.toBeUndefined();
     expect(failing.FlightFareRules).toEqual([]);
     await flightRules.searchRule(failing, flightView({}));
