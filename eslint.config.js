@@ -48,7 +48,7 @@ const CLIENT_USERS = [
   'src/**/*-manager.ts',
   'src/zub/providers/**',
   'src/zub/connect-services.ts',
-  // The flight service's own modules, which `tmc-flight-service.ts` puts together.
+  // The flight's service modules: its list, fares, rules and booking operations.
   'src/zub/tmc/tmc-flight/flight-{booking,fares,list,rules}.ts',
 ];
 const HTTP_CLIENT_USERS = [
@@ -85,6 +85,86 @@ const importRule = (modules, message) => ({
   },
 });
 
+// The feature boundaries. A product folder (a corporate or personal flight, hotel, train or order folder) takes
+// what every booking shares from the booking core and the shared folders, and of another product only its
+// models; the booking core takes no product's code but its models. Route tables, tabs and other features'
+// pages are reached by route name (a type-only import of their argument types is fine).
+const PRODUCTS = ['flight', 'hotel', 'train', 'order'].flatMap((product) => [
+  `src/zub/tmc/tmc-${product}/`,
+  `src/zub/public/public-${product}/`,
+]);
+const BOOKING_CORE = 'src/zub/tmc/tmc-booking/';
+/** What a product or the booking core may import besides its own folder and a product's models. */
+const SHARED = [
+  BOOKING_CORE,
+  'src/zub/tmc/models/',
+  'src/zub/tmc/widgets/',
+  'src/zub/widgets/',
+  'src/zub/models/',
+  'src/zub/providers/',
+  'src/zub/utils/',
+  'src/zub/tavo-app-modals/',
+  'src/core/',
+  'src/theme/',
+  'src/plugins/',
+  'src/env-config/',
+];
+/** The corporate services at the corporate folder's top (tmc-service.ts, approval-rule.ts…) and the package's own. */
+const SHARED_FILES = /^src\/zub\/(tmc\/)?[^/]+$/;
+
+const posix = (path) => path.replaceAll('\\', '/');
+
+/** The file an import names, from the project root; undefined for a package. */
+function importedPath(filename, source) {
+  if (source.startsWith('@/')) return `src/${source.slice(2)}`;
+  if (!source.startsWith('.')) return undefined;
+  const parts = posix(filename).split('/').slice(0, -1);
+  for (const part of source.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/** Why `target` is outside what the file in `folder` may import; undefined when it may. */
+function boundaryBreach(folder, target, typeOnly) {
+  if (target.startsWith(folder)) return undefined;
+  const product = PRODUCTS.find((root) => target.startsWith(root));
+  if (product) {
+    return target.startsWith(`${product}models/`)
+      ? undefined
+      : `A feature folder imports of another product only its models/ (${product}).`;
+  }
+  if (folder === BOOKING_CORE || typeOnly) return undefined;
+  if (SHARED.some((root) => target.startsWith(root)) || SHARED_FILES.test(target)) return undefined;
+  return 'A product imports the booking core, the shared models, widgets and services, core and theme; it opens other pages by route name.';
+}
+
+const featureRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = posix(context.filename).slice(posix(context.cwd).length + 1);
+    const folder = [...PRODUCTS, BOOKING_CORE].find((root) => file.startsWith(root));
+    if (!folder) return {};
+    const check = (node, source, typeOnly) => {
+      const target = typeof source === 'string' ? importedPath(file, source) : undefined;
+      const message = target === undefined ? undefined : boundaryBreach(folder, target, typeOnly);
+      if (message) context.report({ node, message });
+    };
+    return {
+      ImportDeclaration(node) {
+        const typeOnly =
+          node.importKind === 'type' ||
+          (node.specifiers.length > 0 && node.specifiers.every((spec) => spec.importKind === 'type'));
+        check(node, node.source.value, typeOnly);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check(node, node.source.value, false);
+      },
+    };
+  },
+};
+
 export const layersPlugin = {
   rules: {
     client: importRule(
@@ -95,11 +175,12 @@ export const layersPlugin = {
       HTTP_CLIENT_MODULES,
       'Only the transport (api-transport.ts) and the file-download helpers import axios.',
     ),
+    feature: featureRule,
   },
 };
 
-/** The blocks that enforce the client's boundary; the lint test runs them on fixture texts. */
-export const clientBoundary = [
+/** The blocks that enforce the client's and the features' boundaries; the lint test runs them on fixture texts. */
+export const layerBoundaries = [
   { files: ['src/**/*.{ts,tsx}'], plugins: { layers: layersPlugin } },
   { files: ['src/**/*.{ts,tsx}'], ignores: [...TESTS, ...CLIENT_USERS], rules: { 'layers/client': 'error' } },
   {
@@ -107,6 +188,7 @@ export const clientBoundary = [
     ignores: [...TESTS, ...HTTP_CLIENT_USERS],
     rules: { 'layers/http-client': 'error' },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: TESTS, rules: { 'layers/feature': 'error' } },
 ];
 
 export default tseslint.config(
@@ -192,7 +274,7 @@ export default tseslint.config(
       ],
     },
   },
-  ...clientBoundary,
+  ...layerBoundaries,
   {
     files: ['**/*.js', '**/*.mjs'],
     extends: [js.configs.recommended],
