@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type SentCall, sentAt, sentOf } from '@/testing/client-calls';
+import { type SentCall, sentAt, sentOf } from '@/testing/fake-service';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';

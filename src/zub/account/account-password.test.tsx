@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/core/navigator';
-import { sentAt } from '@/testing/client-calls';
+import { sentAt } from '@/testing/fake-service';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { AccountPassword, passwordChangeError } from './account-password';

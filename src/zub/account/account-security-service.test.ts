@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentOf, type SentCall } from '@/testing/client-calls';
+import { sentOf, type SentCall } from '@/testing/fake-service';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { Methods } from '@/zub/providers/methods';
 

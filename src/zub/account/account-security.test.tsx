@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerEnvelopes } from '@/testing/client-calls';
+import { answerEnvelopes } from '@/testing/fake-service';
 import { route as pageRoute } from '@/core/navigator';
 import { Methods } from '@/zub/providers/methods';
 

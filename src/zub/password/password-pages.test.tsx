@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { NavigatorState, navigatorKey } from '@/core/navigator';
-import { sentAt } from '@/testing/client-calls';
+import { sentAt } from '@/testing/fake-service';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { SendMobileCodeModel } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { envelopeCalls } from '@/testing/client-calls';
+import { envelopeCalls } from '@/testing/fake-service';
 import { signOf } from '../../../service-host/envelope';
 import { allHandlers } from '../../../service-host/handlers';
 import { handlers, type HandlerTable, type OperationHandler } from '../../../service-host/registry';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentAt } from '@/testing/client-calls';
+import { sentAt } from '@/testing/fake-service';
 import { SessionScope } from '@/core/session-scope';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { AgentService } from '@/zub/tmc/agent-service';

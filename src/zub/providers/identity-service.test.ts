@@ -11,7 +11,7 @@ const links = {
 };
 
 vi.mock('./api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/plugins/preferences', async (importOriginal) => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import type { IdentityEntity } from '@/zub/models/identity-entity';
 import type { SecureStore } from '@/plugins/secure-store';
@@ -20,7 +20,7 @@ const identity = vi.hoisted(() => ({
 const secure = vi.hoisted(() => ({ store: undefined as SecureStore | undefined }));
 
 vi.mock('./api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/plugins/secure-store', () => ({ secureStore: () => secure.store }));

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AliPayResult } from '@/core/models/alipay-result';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import type { PageContext } from '@/core/my-extension';
 import { Envs } from '@/env-config/envs';
 import { TavoPlugin, type TavoPluginPlatform } from '@/plugins/tavo-plugin/tavo-plugin-platform';
@@ -16,7 +16,7 @@ import { PayService } from './pay-service';
 const { call } = vi.hoisted(() => ({ call: vi.fn<(sent: SentCall) => Promise<unknown>>() }));
 vi.mock('./api-provider', async () => {
   const [{ answerCalls, sentOf }, { RequestEntity }] = await Promise.all([
-    import('@/testing/client-calls'),
+    import('@/testing/fake-service'),
     import('@/core/models/request-entity'),
   ]);
   const callKeepingRequest = async (method: Endpoint, data: JsonMap, options: CallOptions = {}) => {

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
-import { sentAt } from '@/testing/client-calls';
+import { sentAt } from '@/testing/fake-service';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { replyMap } from '@/zub/providers/api-envelope';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import { SessionScope } from '@/core/session-scope';
 import { TmcService } from './tmc-service';
 import { Methods } from '@/zub/providers/methods';
@@ -12,7 +12,7 @@ const identity = vi.hoisted(() => {
 const hr = vi.hoisted(() => ({ getWorkbenches: vi.fn(() => Promise.resolve([{ Id: 31 }])) }));
 
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));

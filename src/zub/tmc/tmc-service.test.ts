@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import { SessionScope } from '@/core/session-scope';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { AgentService } from './agent-service';
@@ -13,7 +13,7 @@ const identity = vi.hoisted(() => {
 });
 
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/zub/providers/identity-service', () => ({

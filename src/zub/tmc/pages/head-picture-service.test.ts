@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import { headPictureBaseName, headPictureUploadName, uploadHeadPicture } from './head-picture-service';
 
 const api = vi.hoisted(() => ({ callEnvelope: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 

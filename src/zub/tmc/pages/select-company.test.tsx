@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { Completer } from '@/core/completer';
 import { NavigatorState, navigatorKey } from '@/core/navigator';
-import { answerCalls, sentAt } from '@/testing/client-calls';
+import { answerCalls, sentAt } from '@/testing/fake-service';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { AgentService } from '@/zub/tmc/agent-service';

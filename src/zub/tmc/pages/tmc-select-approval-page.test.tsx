@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
@@ -10,7 +10,7 @@ import { approverOf, TmcSelectApprovalPage } from './tmc-select-approval-page';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 

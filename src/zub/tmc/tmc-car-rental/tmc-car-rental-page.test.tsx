@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import { answerByEntry, sentTo, type EntryAnswer, type SentCall } from '@/testing/fake-service';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
+import { Addresses, Methods, type Endpoint } from '@/zub/providers/methods';
 import { TmcCarRentalPage } from './tmc-car-rental-page';
 
 const api = vi.hoisted(() => ({
@@ -13,7 +14,7 @@ const api = vi.hoisted(() => ({
 const io = vi.hoisted(() => ({ launchUrl: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
-  ApiProvider: (await import('@/testing/client-calls')).clientOf(api),
+  ApiProvider: (await import('@/testing/fake-service')).clientOf(api),
 }));
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: { getStaff: vi.fn(() => Promise.resolve({})) } }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
@@ -22,24 +23,19 @@ vi.mock('@/core/app-helper-io', async (importOriginal) => ({
   launchUrl: io.launchUrl,
 }));
 
-let answers: Record<string, () => Promise<unknown>>;
-const nameOf = (request: SentCall): string => request.Method || (request.path ?? '');
-const sent = (name: string) => api.call.mock.calls.filter(([r]) => nameOf(r).endsWith(name));
+const answers = new Map<Endpoint, EntryAnswer>();
+const sent = (entry: Endpoint) => sentTo(api.call, entry);
 
 beforeEach(() => {
   vi.clearAllMocks();
   localStorage.clear();
-  answers = {
-    'Home-Get': () => Promise.resolve({ Mobile: '13800000001' }),
-    GetCarSuppliers: () => Promise.resolve([{ Name: '滴滴', Key: 'Didi' }]),
-    VerifyStaff: () => Promise.resolve('https://car.example/ride'),
-    ValidateIdentityMobileCode: () => Promise.resolve('验证码正确'),
-    SendIdentityMobileCode: () => Promise.resolve({ SendInterval: 60 }),
-  };
-  api.call.mockImplementation((request) => {
-    const key = Object.keys(answers).find((name) => nameOf(request).endsWith(name));
-    return key ? (answers[key]?.() ?? Promise.resolve(null)) : Promise.resolve(null);
-  });
+  answers.clear();
+  answers.set(Methods.accountGet, { Mobile: '13800000001' });
+  answers.set(Methods.carSupplierList, [{ Name: '滴滴', Key: 'Didi' }]);
+  answers.set(Methods.carVerifyStaff, 'https://car.example/ride');
+  answers.set(Addresses.validateIdentityMobileCode, '验证码正确');
+  answers.set(Addresses.sendIdentityMobileCode, { SendInterval: 60 });
+  api.call.mockImplementation(answerByEntry(answers));
 });
 
 const open = () =>
@@ -59,8 +55,8 @@ describe('the car rental page', () => {
     expect(
       await screen.findByRole('heading', { name: 'web https://car.example/ride true' }),
     ).toBeInTheDocument();
-    expect(sent('ValidateIdentityMobileCode')).toHaveLength(0);
-    expect(sent('VerifyStaff')[0]?.[0].Data).toEqual({
+    expect(sent(Addresses.validateIdentityMobileCode)).toHaveLength(0);
+    expect(sent(Methods.carVerifyStaff)[0]?.Data).toEqual({
       Mobile: '13800000001',
       OrderBookDto: '{}',
       CarSupplierType: 'Didi',
@@ -76,28 +72,28 @@ describe('the car rental page', () => {
     await user.type(screen.getByPlaceholderText('请输入手机号码'), '13900000009');
     await user.click(await screen.findByRole('button', { name: '获取验证码' }));
     await waitFor(() =>
-      expect(sent('SendIdentityMobileCode')[0]?.[0].Data).toEqual({ Mobile: '13900000009' }),
+      expect(sent(Addresses.sendIdentityMobileCode)[0]?.Data).toEqual({ Mobile: '13900000009' }),
     );
-    answers.ValidateIdentityMobileCode = () => Promise.resolve('验证码正确 ');
+    answers.set(Addresses.validateIdentityMobileCode, '验证码正确 ');
     await user.type(screen.getByRole('textbox', { name: '验证码' }), '1234');
     await user.click(await screen.findByRole('button', { name: '前往用车' }));
     await waitFor(() =>
-      expect(sent('ValidateIdentityMobileCode')[0]?.[0].Data).toEqual({
+      expect(sent(Addresses.validateIdentityMobileCode)[0]?.Data).toEqual({
         Mobile: '13900000009',
         MobileCode: '1234',
       }),
     );
-    expect(sent('VerifyStaff')).toHaveLength(0);
+    expect(sent(Methods.carVerifyStaff)).toHaveLength(0);
 
-    answers.ValidateIdentityMobileCode = () => Promise.resolve('验证码正确');
+    answers.set(Addresses.validateIdentityMobileCode, '验证码正确');
     await user.click(screen.getByRole('button', { name: '前往用车' }));
     expect(await screen.findByRole('heading', { name: /^web / })).toBeInTheDocument();
-    expect(sent('VerifyStaff')[0]?.[0].Data?.Mobile).toBe('13900000009');
+    expect(sent(Methods.carVerifyStaff)[0]?.Data?.Mobile).toBe('13900000009');
   });
 
   it('shows a refused staff check in the alert', async () => {
     const user = userEvent.setup();
-    answers.VerifyStaff = () => Promise.reject(new Error('该手机号不是本公司员工'));
+    answers.set(Methods.carVerifyStaff, new Error('该手机号不是本公司员工'));
     open();
     await screen.findByText('13800000001');
     await user.click(screen.getByRole('button', { name: '前往用车' }));
@@ -110,11 +106,11 @@ describe('the car rental page', () => {
   ])('hands %s to the system only when it is a system address', async (url, launched) => {
     const user = userEvent.setup();
     const toast = vi.spyOn(MediaQueryExtension, 'showToast').mockResolvedValue();
-    answers.VerifyStaff = () => Promise.resolve(url);
+    answers.set(Methods.carVerifyStaff, url);
     open();
     await screen.findByText('13800000001');
     await user.click(screen.getByRole('button', { name: '前往用车' }));
-    await waitFor(() => expect(sent('VerifyStaff')).toHaveLength(1));
+    await waitFor(() => expect(sent(Methods.carVerifyStaff)).toHaveLength(1));
     await waitFor(() => expect(io.launchUrl.mock.calls.length > 0 || toast.mock.calls.length > 0).toBe(true));
     expect(io.launchUrl).toHaveBeenCalledTimes(launched ? 1 : 0);
     expect(screen.queryByRole('heading', { name: /^web / })).not.toBeInTheDocument();

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import type { PhotoViewArgs } from '@/core/my-image-helper';
@@ -30,7 +30,7 @@ const api = vi.hoisted(() => ({
 const picker = vi.hoisted(() => ({ pickFiles: vi.fn<() => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
-  ApiProvider: (await import('@/testing/client-calls')).clientOf(api),
+  ApiProvider: (await import('@/testing/fake-service')).clientOf(api),
 }));
 vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: { tmcId: '6001' } }));
 vi.mock('@/core/my-file-picker-helper', () => ({ MyFilePickerHelper: picker }));

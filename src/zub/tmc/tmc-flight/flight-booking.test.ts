@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import type { JsonMap } from '@/core/models/json-readers';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -10,7 +10,7 @@ import * as flightBooking from './flight-booking';
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const tmc = vi.hoisted(() => ({ getTmc: vi.fn() }));
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/zub/tmc/tmc-service', () => ({ TmcService: tmc }));

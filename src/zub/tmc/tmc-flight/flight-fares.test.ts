@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
@@ -12,7 +12,7 @@ import { SupersededLoadError } from './flight-list';
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const hr = vi.hoisted(() => ({ isSelf: false }));
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: hr }));

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SentCall } from '@/testing/client-calls';
+import type { SentCall } from '@/testing/fake-service';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { AlertDialogOptions, PageContext } from '@/core/my-extension';
 import { SessionScope } from '@/core/session-scope';
@@ -17,7 +17,7 @@ const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unkno
 const tmc = vi.hoisted(() => ({ tmcId: '6001', cachedTmcEntity: { Agent: { Id: 9001 } } }));
 const ui = vi.hoisted(() => ({ alerts: [] as AlertDialogOptions[], sheets: 0, pops: 0 }));
 vi.mock('@/zub/providers/api-provider', async () => {
-  const { clientOf } = await import('@/testing/client-calls');
+  const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: { isSelf: false } }));

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { answerCalls, sentAt } from '@/testing/client-calls';
+import { answerCalls, sentAt } from '@/testing/fake-service';
 import { Completer } from '@/core/completer';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';

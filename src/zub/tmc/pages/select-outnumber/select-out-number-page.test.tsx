@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { answerCalls, type SentCall } from '@/testing/client-calls';
+import { answerCalls, type SentCall } from '@/testing/fake-service';
 import { Completer } from '@/core/completer';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { TravelUrlReq } from '../../models/travel-url';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sentAt } from '@/testing/client-calls';
+import { sentAt } from '@/testing/fake-service';
 import { Envs } from '@/env-config/envs';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { ResponseEntity } from '@/zub/models/response-entity';

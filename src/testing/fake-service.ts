@@ -121,3 +121,33 @@ export function envelopeCalls(client: typeof ApiProvider) {
       client.callEnvelope(entryOf(request), request.Data as never, optionsOf(request, options)),
   };
 }
+
+/** A fake's answer for one catalogue entry: its reply `Data`, an `Error` it fails with, or a function of the call. */
+export type EntryAnswer = unknown;
+
+const isSentTo = (sent: SentCall, entry: Endpoint): boolean =>
+  'key' in entry ? sent.Method === entry.key : sent.path === entry.path;
+
+/**
+ * Answers each call by its catalogue entry, from a map a test may change between its steps; a call of an entry
+ * the map does not name fails, so that a test never reads an answer it did not give.
+ */
+export function answerByEntry(answers: ReadonlyMap<Endpoint, EntryAnswer>): FakeAnswer {
+  return (sent) => {
+    const entry = [...answers.keys()].find((candidate) => isSentTo(sent, candidate));
+    if (!entry) return Promise.reject(new Error(`no answer for ${sent.Method || (sent.path ?? '')}`));
+    const answer = answers.get(entry);
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve(
+      typeof answer === 'function' ? (answer as (sent: SentCall) => unknown)(sent) : answer,
+    );
+  };
+}
+
+/** The calls of `entry` a fake (given to `clientOf`) was asked to answer, in order. */
+export function sentTo(
+  fake: { readonly mock: { readonly calls: readonly (readonly [SentCall, ...unknown[]])[] } },
+  entry: Endpoint,
+): SentCall[] {
+  return fake.mock.calls.map(([sent]) => sent).filter((sent) => isSentTo(sent, entry));
+}
