@@ -37,6 +37,31 @@ test('a departure city is found by its pinyin, and another by the index letter',
   await expect(picked(page)).toHaveText('西安');
 });
 
+test('every index letter takes its tap over the sticky headers; initials find a city, and no match is said', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '出发城市' }).click();
+  const bar = page.getByTestId('az-index-bar');
+  await expect(bar.locator('.az-index-bar__row').first()).toBeVisible();
+  const covered = await bar.evaluate((element) =>
+    [...element.querySelectorAll('.az-index-bar__row')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !top || !element.contains(top);
+      })
+      .map((row) => row.textContent),
+  );
+  expect(covered).toEqual([]);
+
+  const search = page.getByPlaceholder('城市中文名或拼音');
+  await search.fill('xyz');
+  await expect(page.getByRole('status')).toHaveText('未找到相关城市');
+  await search.fill('bj');
+  await page.getByRole('button', { name: /^北京/ }).click();
+  await expect(picked(page)).toHaveText('北京');
+});
+
 test('a department three levels down is reached through its parents and picked', async ({ page }) => {
   await page.getByRole('button', { name: '选择部门' }).click();
   const path = page.getByRole('navigation', { name: '层级' });
