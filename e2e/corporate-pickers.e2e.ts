@@ -73,6 +73,22 @@ test('a department three levels down is reached through its parents and picked',
   await expect(picked(page)).toHaveText('平台组支付小队');
 });
 
+test('the browser back steps up one department level at a time, then leaves the picker', async ({ page }) => {
+  await page.getByRole('button', { name: '选择部门' }).click();
+  const path = page.getByRole('navigation', { name: '层级' });
+  await page.getByRole('button', { name: '展开研发部' }).click();
+  await page.getByRole('button', { name: '展开平台组' }).click();
+  await expect(path.getByRole('button')).toHaveText(['总部', '研发部', '平台组']);
+  await page.goBack();
+  await expect(path.getByRole('button')).toHaveText(['总部', '研发部']);
+  await expect(page.getByRole('button', { name: '平台组', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(path).toHaveText('总部');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '选择部门' })).toBeVisible();
+  await expect(path).toHaveCount(0);
+});
+
 test('a country is found by its code and a cost centre by its name', async ({ page }) => {
   await page.getByRole('button', { name: '选择国家' }).click();
   await page.getByPlaceholder('搜索').fill('jp');
