@@ -37,6 +37,31 @@ test('a departure city is found by its pinyin, and another by the index letter',
   await expect(picked(page)).toHaveText('西安');
 });
 
+test('every index letter takes its tap over the sticky headers; initials find a city, and no match is said', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '出发城市' }).click();
+  const bar = page.getByTestId('az-index-bar');
+  await expect(bar.locator('.az-index-bar__row').first()).toBeVisible();
+  const covered = await bar.evaluate((element) =>
+    [...element.querySelectorAll('.az-index-bar__row')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !top || !element.contains(top);
+      })
+      .map((row) => row.textContent),
+  );
+  expect(covered).toEqual([]);
+
+  const search = page.getByPlaceholder('城市中文名或拼音');
+  await search.fill('xyz');
+  await expect(page.getByRole('status')).toHaveText('未找到相关城市');
+  await search.fill('bj');
+  await page.getByRole('button', { name: /^北京/ }).click();
+  await expect(picked(page)).toHaveText('北京');
+});
+
 test('a department three levels down is reached through its parents and picked', async ({ page }) => {
   await page.getByRole('button', { name: '选择部门' }).click();
   const path = page.getByRole('navigation', { name: '层级' });
@@ -46,6 +71,22 @@ test('a department three levels down is reached through its parents and picked',
   await expect(path.getByRole('button')).toHaveText(['总部', '研发部', '平台组']);
   await page.getByRole('button', { name: '支付小队', exact: true }).click();
   await expect(picked(page)).toHaveText('平台组支付小队');
+});
+
+test('the browser back steps up one department level at a time, then leaves the picker', async ({ page }) => {
+  await page.getByRole('button', { name: '选择部门' }).click();
+  const path = page.getByRole('navigation', { name: '层级' });
+  await page.getByRole('button', { name: '展开研发部' }).click();
+  await page.getByRole('button', { name: '展开平台组' }).click();
+  await expect(path.getByRole('button')).toHaveText(['总部', '研发部', '平台组']);
+  await page.goBack();
+  await expect(path.getByRole('button')).toHaveText(['总部', '研发部']);
+  await expect(page.getByRole('button', { name: '平台组', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(path).toHaveText('总部');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '选择部门' })).toBeVisible();
+  await expect(path).toHaveCount(0);
 });
 
 test('a country is found by its code and a cost centre by its name', async ({ page }) => {

@@ -40,6 +40,20 @@ test('two travellers picked through their document cards show as chips, once eac
   await expect(page.getByTestId('chosen')).toHaveText('钱子涵、赵一鸣');
 });
 
+test('one who books for all finds herself and her colleagues by name and pinyin, titled, the chosen marked', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '选择乘机人' }).click();
+  await expect(page.getByText('选择旅客', { exact: true })).toBeVisible();
+  const search = page.getByPlaceholder('搜索 姓名/手机号/证件号');
+  await search.fill('李娜');
+  await expect(page.getByRole('button', { name: /^李娜/ })).toBeVisible();
+  await search.fill('zhangwei');
+  await pick(page, '张伟', /张伟 \d/);
+  await expect(page.getByRole('region', { name: '已选乘客' }).getByText('张伟')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^张伟/ })).toContainText('已选');
+});
+
 test('a chosen card shows its details, and a passport that runs out soon is named before it is taken', async ({
   page,
 }) => {

@@ -19,18 +19,35 @@ beforeAll(async () => {
 const rows = (data: unknown): Record<string, unknown>[] => data as Record<string, unknown>[];
 
 describe('the traveller operations', () => {
-  it('list sixty colleagues page by page and search them by name, mobile and document number', async () => {
+  it('list the company’s two logins and sixty colleagues page by page and search them by name, mobile and document number', async () => {
     const pages = await Promise.all(
       [0, 1, 2, 3].map((PageIndex) =>
         client.call(Methods.staffList, { Name: '', PageSize: 20, PageIndex }, lina),
       ),
     );
-    expect(pages.map((page) => rows(page.Data).length)).toEqual([20, 20, 20, 0]);
+    expect(pages.map((page) => rows(page.Data).length)).toEqual([20, 20, 20, 2]);
     const first = rows(pages[0]?.Data)[0];
     for (const text of [String(first?.Name), String(first?.Mobile), 'E10000003']) {
       const found = await client.call(Methods.staffList, { Name: text, PageSize: 20, PageIndex: 0 }, lina);
       expect(rows(found.Data).length).toBeGreaterThan(0);
     }
+  });
+
+  it.each([
+    ['李娜', ['李娜']],
+    ['张伟', ['张伟']],
+    ['zhangwei', ['张伟']],
+    ['zw', ['张伟']],
+    ['Zhao Yiming', ['赵一鸣']],
+    ['qzh', ['钱子涵']],
+  ])('find %j, the booker herself and her colleagues included, by name or pinyin', async (Name, names) => {
+    const found = await client.call(Methods.staffList, { Name, PageSize: 20, PageIndex: 0 }, lina);
+    expect(rows(found.Data).map((row) => row.Name)).toEqual(names);
+  });
+
+  it('list nobody for one who books for himself', async () => {
+    const found = await client.call(Methods.staffList, { Name: '', PageSize: 20, PageIndex: 0 }, zhangwei);
+    expect(rows(found.Data)).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
+import { pinyin } from 'pinyin-pro';
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
-import { staffRecord } from '../data/staff';
+import { companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 import { documentAccountId } from './member';
@@ -15,13 +16,43 @@ function pageOf(data: unknown): { index: number; size: number } {
   return { index, size };
 }
 
-/** Only staff of the company search its staff list; one who books for himself finds only himself. */
+/** A login's staff record as a row of the list, in the colleagues' shape. */
+function loginRow(record: Record<string, unknown>): Record<string, unknown> {
+  const account = dataMap(record.Account);
+  return {
+    Id: record.Id,
+    Name: record.Name,
+    Number: record.Number,
+    AccountId: account.Id,
+    Mobile: record.ContactInfo,
+    Variables: JSON.stringify({ IsPastPassenger: false, OrderPassengerId: '', SkipApproval: false }),
+    Policy: record.Policy,
+    CredentialsInfo: record.CredentialsInfo,
+  };
+}
+
+/**
+ * Only staff of the company search its staff list; one who books for himself finds only himself. The list
+ * holds every login of the company (the booker himself included) before the seeded colleagues.
+ */
 function staffRows(context: OperationContext): readonly Record<string, unknown>[] {
   const login = loginOf(context);
   const own = staffRecord(login);
-  if (!own) throw new ServiceError('当前账号不是企业员工');
+  const companyId = staffCompanyId(login);
+  if (!own || companyId === undefined) throw new ServiceError('当前账号不是企业员工');
   if (own.BookType !== 'All') return [];
-  return context.state.companyStaff.map((staff) => staff.row);
+  const logins = companyAccountIds(companyId)
+    .map((accountId) => staffRecord(loginOfAccount(accountId) ?? ''))
+    .filter((record) => record !== undefined)
+    .map(loginRow);
+  return [...logins, ...context.state.companyStaff.map((staff) => staff.row)];
+}
+
+/** A name as typed in pinyin: whole ("zhangwei") and by initials ("zw"). */
+function pinyinOf(name: string): string[] {
+  const spelled = (pattern: 'pinyin' | 'first'): string =>
+    pinyin(name, { pattern, toneType: 'none', separator: '', nonZh: 'removed' }).toUpperCase();
+  return [spelled('pinyin'), spelled('first')];
 }
 
 function matches(
@@ -29,18 +60,23 @@ function matches(
   documents: readonly Record<string, unknown>[],
   text: string,
 ): boolean {
-  if (text === '') return true;
-  const fields = [row.Name, row.Mobile, ...documents.map((document) => document.Number)];
-  return fields.some(
-    (value) => typeof value === 'string' && value.toUpperCase().includes(text.toUpperCase()),
-  );
+  const wanted = text.replaceAll(/\s/g, '').toUpperCase();
+  if (wanted === '') return true;
+  const name = typeof row.Name === 'string' ? row.Name : '';
+  const fields = [
+    name,
+    row.Mobile,
+    ...(/^[A-Z]+$/.test(wanted) ? pinyinOf(name) : []),
+    ...documents.map((document) => document.Number),
+  ];
+  return fields.some((value) => typeof value === 'string' && value.toUpperCase().includes(wanted));
 }
 
 export const staffHandlers = handlers(Methods, {
   staffList: {
     auth: true,
     handle: (context) => {
-      const text = textField(context.data, 'Name').trim();
+      const text = textField(context.data, 'Name');
       const { index, size } = pageOf(context.data);
       const found = staffRows(context).filter((row) =>
         matches(row, context.state.members.credentials.get(String(row.AccountId)) ?? [], text),

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { usePageContext } from '@/core/my-extension';
+import { usePopGuard } from '@/core/navigator';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { listOf } from '@/zub/utils/json-value';
@@ -62,6 +63,13 @@ export function TmcSelectOrganizationPage({ onSelected }: TmcSelectOrganizationP
     setItems(entry.Children);
   };
 
+  // The system back steps up one opened level before it leaves the page.
+  usePopGuard(() => {
+    if (path.length < 2) return true;
+    goUp(path.length - 2);
+    return false;
+  });
+
   const choose = (node: OrganizationEntity): void => {
     onSelected(node);
     context.navigator.pop(node);
@@ -69,7 +77,8 @@ export function TmcSelectOrganizationPage({ onSelected }: TmcSelectOrganizationP
 
   return (
     <div className="select-organization">
-      <NavBar onBack={() => void context.navigator.maybePop()} backIcon>
+      {/* The arrow leaves at once, whichever level is open. */}
+      <NavBar onBack={() => context.navigator.pop()} backIcon>
         选择部门
       </NavBar>
       {path.length > 0 && <TavoBreadcrumb arr={path} label={labelOf} onTap={goUp} />}

@@ -61,6 +61,23 @@ describe('the traveller picker', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('is titled, and marks the staff rows already chosen, not a traveller from outside the list', async () => {
+    vi.spyOn(TravellerService, 'staffList').mockResolvedValue([
+      { Name: '赵一鸣', AccountId: 2001 },
+      { Name: '钱子涵', AccountId: 2002 },
+    ]);
+    const { chosen } = showPicker();
+    act(() =>
+      chosen.next([
+        PassengerEntity.fromJson({ Name: '赵一鸣', AccountId: 2001 }),
+        PassengerEntity.fromJson({ Name: '孙小美', AccountId: 2002, isNotWhiteList: true }),
+      ]),
+    );
+    expect(await screen.findByText('选择旅客')).toBeVisible();
+    expect(await screen.findByRole('button', { name: /^赵一鸣/ })).toHaveTextContent('已选');
+    expect(screen.getByRole('button', { name: /^钱子涵/ })).not.toHaveTextContent('已选');
+  });
+
   it('refuses a further traveller once the list is full', async () => {
     vi.spyOn(TravellerService, 'staffList').mockResolvedValue([{ Name: '赵一鸣', AccountId: 1 }]);
     const credentials = vi.spyOn(TravellerService, 'staffCredentials').mockResolvedValue([]);

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { AddCircleOutline, RightOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -73,6 +73,10 @@ export function SelectPassengersPage({
   const [search, setSearch] = useState('');
   const documentsPage = useRef<ManagerPassengerPageState | null>(null);
   const canAddOthers = HrService.isAll || AgentService.isAgent;
+  // Travellers from outside the list carry the company's account, which no staff row is.
+  const chosenAccounts = new Set(
+    selected.filter((passenger) => passenger.isNotWhiteList !== true).map((passenger) => passenger.accountId),
+  );
 
   const fetch = (pageKey: number, options: PageFetchOptions): Promise<JsonMap[]> =>
     TravellerService.staffList(search, pageKey, options.cancelToken);
@@ -134,8 +138,13 @@ export function SelectPassengersPage({
     const variables = variablesOf(item);
     const info = textOf(item.CredentialsInfo);
     const hidden = textOf(variables.HideCredentialsNumber);
+    const chosen = chosenAccounts.has(textOf(item.AccountId));
     return (
-      <button type="button" className="select-passengers__row" onClick={() => openDocuments(item)}>
+      <button
+        type="button"
+        className={`select-passengers__row${chosen ? ' select-passengers__row--chosen' : ''}`}
+        onClick={() => openDocuments(item)}
+      >
         <span className="select-passengers__texts">
           <span className="select-passengers__name">
             {name === '' ? '未命名乘客' : name}
@@ -144,6 +153,12 @@ export function SelectPassengersPage({
           {info !== '' && <span className="select-passengers__sub">{info}</span>}
           {hidden !== '' && <span className="select-passengers__sub">{hidden}</span>}
         </span>
+        {chosen && (
+          <span className="select-passengers__chosen-mark">
+            <CheckOutline aria-hidden />
+            已选
+          </span>
+        )}
         <RightOutline aria-hidden />
       </button>
     );
@@ -151,9 +166,10 @@ export function SelectPassengersPage({
 
   return (
     <div className="select-passengers">
-      <NavBar onBack={() => void context.navigator.maybePop()}>
+      <NavBar onBack={() => void context.navigator.maybePop()}>选择旅客</NavBar>
+      <div className="select-passengers__search">
         <RoundedSearchBar hintText="搜索 姓名/手机号/证件号" onChanged={setSearch} onSubmitted={setSearch} />
-      </NavBar>
+      </div>
       {canAddOthers && (
         <button
           type="button"

@@ -49,6 +49,19 @@ describe('city rows', () => {
     expect(searchRows(rows(), text).map((r) => r.name)).toEqual(names);
   });
 
+  it.each([
+    ['bj', ['北京', '北京首都国际机场']],
+    ['CD', ['成都']],
+    ['PEK', ['北京首都国际机场']],
+    ['bjs', ['北京', '北京首都国际机场']],
+    ['ct', []],
+    ['pe', []],
+  ])('finds %j by initials or by the whole code of a place or its city', (text, names) => {
+    const airport = place('PEK', '北京首都国际机场', 'beijing', { CityCode: 'BJS' });
+    const found = searchRows([...rows(), rowOf(airport, 'internationalFlight', [])], text);
+    expect(found.map((r) => r.name)).toEqual(names);
+  });
+
   it('hides the history grid for a search of blanks, which it matches untrimmed', () => {
     const history = [rowOf(places[2] as TrafficEntity, 'hotel', [])];
     expect(groupRows(searchRows(rows(), '  '), history, '  ').history).toEqual([]);

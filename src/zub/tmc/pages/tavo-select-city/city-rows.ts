@@ -57,12 +57,22 @@ export function filterHistory(history: readonly CityModel[], text: string): City
   return history.filter((row) => `${row.name}${row.pinyin ?? ''}`.toLowerCase().includes(wanted));
 }
 
-/** The rows whose name, pinyin and nick name contain the trimmed text; all rows for a blank text. */
+const initialsOf = (name: string): string =>
+  pinyin(name, { pattern: 'first', toneType: 'none', separator: '', nonZh: 'removed' }).toLowerCase();
+
+/**
+ * The rows whose name, pinyin, initials ("bj") or nick name contain the trimmed text, or whose own or
+ * city's code ("PEK", "BJS") is the text; all rows for a blank text.
+ */
 export function searchRows(rows: readonly CityModel[], text: string): CityModel[] {
   const wanted = text.trim().toLowerCase();
   if (wanted === '') return [...rows];
-  return rows.filter((row) =>
-    `${row.name}${row.pinyin ?? ''}${row.nickName ?? ''}`.toLowerCase().includes(wanted),
+  return rows.filter(
+    (row) =>
+      [row.code, row.cityCode].some((code) => code?.toLowerCase() === wanted) ||
+      [row.name, row.pinyin, row.nickName, initialsOf(row.name)].some((part) =>
+        part?.toLowerCase().includes(wanted),
+      ),
   );
 }
 

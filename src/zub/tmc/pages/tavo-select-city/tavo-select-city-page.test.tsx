@@ -32,4 +32,20 @@ describe('the city picker', () => {
     expect(await screen.findByRole('button', { name: /昆明/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /北京/ })).not.toBeInTheDocument();
   });
+
+  it('says so when nothing matches, and lists again once the text is cleared', async () => {
+    vi.spyOn(ApiProvider, 'call').mockResolvedValue({ Trafficlines: [place('北京', 'BJS', 'beijing')] });
+    renderPageContext(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
+        <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />
+      </VirtuosoMockContext.Provider>,
+    );
+    expect(await screen.findByRole('button', { name: /北京/ })).toBeInTheDocument();
+    const search = screen.getByPlaceholderText('城市中文名或拼音');
+    await userEvent.type(search, 'xyz');
+    expect(await screen.findByRole('status')).toHaveTextContent('未找到相关城市');
+    await userEvent.clear(search);
+    expect(await screen.findByRole('button', { name: /北京/ })).toBeInTheDocument();
+    expect(screen.queryByText('未找到相关城市')).not.toBeInTheDocument();
+  });
 });

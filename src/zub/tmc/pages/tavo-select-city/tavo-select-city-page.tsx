@@ -170,7 +170,12 @@ export function TavoSelectCityPage({ type, selected, onSelected }: TavoSelectCit
             </button>
           </div>
         )}
-        {load.state === 'loaded' && (
+        {load.state === 'loaded' && rows.length === 0 && searchText.trim() !== '' && (
+          <div className="tavo-select-city__centre" role="status">
+            <p>未找到相关城市</p>
+          </div>
+        )}
+        {load.state === 'loaded' && rows.length > 0 && (
           <AzListView
             data={rows}
             itemBuilder={item}
