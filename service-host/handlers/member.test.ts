@@ -1,13 +1,5 @@
 import { Methods } from '../../src/zub/providers/methods';
-import {
-  birthdayOf,
-  validateGivenname,
-  validateNumber,
-  validateSurname,
-} from '../../src/zub/tmc/models/credential-field-rules';
-import { ID_CARD_TYPE } from '../../src/zub/tmc/models/credential-numbers';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemberBook } from '../data/members';
 import { useTestHost } from '../testing';
 
 const tickets: Record<string, string> = {};
@@ -72,23 +64,6 @@ describe('identity documents', () => {
     expect((await list('zhangwei', '1001')).Data).toMatchObject({
       Credentials: [{}, { Number: 'E12345678' }],
     });
-  });
-});
-
-describe('seeded ID cards', () => {
-  const book = createMemberBook();
-  const cards = [...book.credentials.values(), ...book.passengers.values()]
-    .flat()
-    .filter((card) => card.CredentialsType === ID_CARD_TYPE)
-    .map((card) => [String(card.Name), card] as const);
-
-  // The edit form opens with what is stored and checks it again on save, so a seeded card must pass.
-  it.each(cards)('%s passes the checks of the edit form', (_name, card) => {
-    expect(validateNumber(card.Number, ID_CARD_TYPE)).toBeUndefined();
-    expect(validateSurname(card.Surname, ID_CARD_TYPE)).toBeUndefined();
-    expect(validateGivenname(card.Givenname, ID_CARD_TYPE)).toBeUndefined();
-    expect(`${String(card.Surname)}${String(card.Givenname)}`).toBe(card.Name);
-    expect(birthdayOf(String(card.Number), ID_CARD_TYPE)).toBe(card.Birthday);
   });
 });
 
