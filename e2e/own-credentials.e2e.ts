@@ -84,6 +84,24 @@ test('a new document is refused with the form’s rule texts until it is complet
   await expect(list.getByText('110105********002X')).toBeVisible();
 });
 
+test('one’s own card opens filled and saves again unchanged', async ({ page }) => {
+  const list = page.getByRole('list', { name: '证件列表' });
+  await expect(list.getByRole('button', { name: /张伟.*3101\*+1237.*身份证/ })).toBeVisible();
+  await list.getByRole('button', { name: /张伟/ }).click();
+  await expect(page.getByLabel('证件姓')).toHaveValue('张');
+  await expect(page.getByLabel('证件名')).toHaveValue('伟');
+  await expect(page.getByLabel('证件号码')).toHaveValue('310101198805051237');
+  await expect(page.getByRole('button', { name: /出生日期.*1988-05-05/ })).toBeVisible();
+
+  await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
+  await page.getByRole('button', { name: '保存' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('请确认您的证件姓名：张/伟，证件号：310101198805051237')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await expect(list.getByText('张伟')).toHaveCount(1);
+});
+
 test('a photo of an ID card fills the form and shows what was read', async ({ page }) => {
   await page.getByRole('button', { name: '添加证件' }).click();
   const photo = await cameraPhoto(page, { width: 1200, height: 760, colour: '#dbeafe' });
@@ -157,7 +175,7 @@ test('a refused save or delete is named and the form keeps what was typed', asyn
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect(dialog.getByText('接口请求出错！')).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByLabel('证件号码')).toHaveValue('310101198805051234');
+  await expect(page.getByLabel('证件号码')).toHaveValue('310101198805051237');
 });
 
 test('a list that failed to load is named with a retry, and an emptied one says so', async ({

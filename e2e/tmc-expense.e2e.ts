@@ -151,3 +151,21 @@ test('a failed upload is told in Chinese, never as the raw answer', async ({ pag
     await page.unroute(uploads);
   }
 });
+
+test('a file over the upload limit is refused before it is sent, with the limit named', async ({ page }) => {
+  const card = form(page, 'SQ202605002');
+  await expect(card).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/ExpenseReimbursement/FileUpload')) sent.push(request.url());
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await card.getByRole('button', { name: '上传附件' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(21 * 1024 * 1024) });
+  await expect(page.getByRole('dialog').getByText('文件不能超过20MB', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(sent).toEqual([]);
+});

@@ -3,7 +3,13 @@ import { CODE_RULES } from '../data/attempts';
 import { CODE_TRIES } from '../data/codes';
 import { actsForCompany } from '../data/staff';
 import { SMS_SEND_INTERVAL_S } from '../data/users';
-import { Addresses, Methods, Uploads, type UploadReply } from '../../src/zub/providers/methods';
+import {
+  Addresses,
+  Methods,
+  UPLOAD_LIMIT_BYTES,
+  Uploads,
+  type UploadReply,
+} from '../../src/zub/providers/methods';
 import { operationPath } from '../root-keys';
 import { useTestHost } from '../testing';
 import { UPLOAD_QUOTA_BYTES } from './files';
@@ -311,6 +317,21 @@ describe('the expense forms and their attachments', () => {
     // Another login's quota is his own.
     const lina = await client.login('lina', 'Tmc@2026');
     expect((await upload(lina, [['scan.png', part]], '9001')).Status).toBe(true);
+  });
+
+  it('takes files of the upload limit together, the form around them included, and names the limit past it', async () => {
+    const ticket = await client.login('zhangwei', 'Tmc@2026');
+    const whole = 'x'.repeat(UPLOAD_LIMIT_BYTES);
+    expect((await upload(ticket, [['scan.pdf', whole]], '9001')).Status).toBe(true);
+    const halves: [string, string][] = [
+      ['a.pdf', whole.slice(UPLOAD_LIMIT_BYTES / 2)],
+      ['b.pdf', `${whole.slice(UPLOAD_LIMIT_BYTES / 2)}x`],
+    ];
+    expect(await upload(ticket, halves, '9001')).toMatchObject({
+      Status: false,
+      Message: '文件不能超过20MB',
+    });
+    expect(running.host.state().corporate.uploads.size).toBe(1);
   });
 
   it('serves a file whose name ends in a prototype name as plain bytes', async () => {

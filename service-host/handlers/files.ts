@@ -1,7 +1,12 @@
 import { File } from 'node:buffer';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { Uploads, type UploadReply } from '../../src/zub/providers/methods';
+import {
+  UPLOAD_LIMIT_BYTES,
+  UPLOAD_LIMIT_TEXT,
+  Uploads,
+  type UploadReply,
+} from '../../src/zub/providers/methods';
 import { expenseFormRefusal } from '../data/corporate';
 import type { HostState } from '../data/seed';
 import { failure, noLogin, success } from '../reply';
@@ -22,7 +27,8 @@ const typeOf = (name: string): string =>
   ownEntry(TYPES, name.split('.').pop()?.toLowerCase() ?? '') ?? 'application/octet-stream';
 
 export const UPLOADS_PREFIX = '/files/uploads/';
-const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+/** The form's boundaries, part headers and fields around files of the full limit. */
+const FORM_PARTS_BYTES = 64 * 1024;
 /** What one login may keep uploaded, all forms together: the host keeps uploads in memory. */
 export const UPLOAD_QUOTA_BYTES = 2 * UPLOAD_LIMIT_BYTES;
 
@@ -47,7 +53,7 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
   await server.register((scope, _options, done) => {
     scope.addContentTypeParser(
       'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES },
+      { parseAs: 'buffer', bodyLimit: UPLOAD_LIMIT_BYTES + FORM_PARTS_BYTES },
       (_request, body, parsed) => parsed(null, body),
     );
     scope.post(UPLOAD_PATH, async (request, reply) => {
@@ -73,11 +79,12 @@ export async function registerFileRoutes(server: FastifyInstance, state: () => H
       if (formId === '') return failure('请选择出差审批单');
       const refusal = expenseFormRefusal(session.userId, formId);
       if (refusal) return failure(refusal);
+      const adding = files.reduce((total, file) => total + file.size, 0);
+      if (adding > UPLOAD_LIMIT_BYTES) return failure(UPLOAD_LIMIT_TEXT);
       const corporate = state().corporate;
       const used = [...corporate.uploads.values()]
         .filter((kept) => kept.owner === session.userId)
         .reduce((total, kept) => total + kept.bytes.length, 0);
-      const adding = files.reduce((total, file) => total + file.size, 0);
       if (used + adding > UPLOAD_QUOTA_BYTES) return failure('上传的文件已达上限，请删除后再试');
       const saved = await Promise.all(
         files.map(async (file) => {

@@ -27,7 +27,7 @@ const dayText = (day: Date): string =>
   `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 /** A day a month ahead: only flights yet to leave can be booked. */
 const BOOKING_DAY = dayText(new Date(Date.now() + 30 * 86_400_000));
-const ZHANGWEI_ID = '310101198805051234';
+const ZHANGWEI_ID = '310101198805051237';
 /** An ID number no account holds. */
 const OUTSIDER_ID = '110105199001010022';
 /** A colleague's own ID card, as the booking page puts it on his line. */

@@ -43,7 +43,7 @@ describe('identity documents', () => {
     const reply = await client.call(method, body, tickets.agent01);
     expect(reply).toMatchObject({ Status: false, Message: '无权处理该账号的证件' });
     expect(running.host.state().members.credentials.get('1001')).toEqual([
-      expect.objectContaining({ Number: '310101198805051234' }),
+      expect.objectContaining({ Number: '310101198805051237' }),
     ]);
   });
 

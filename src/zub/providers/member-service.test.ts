@@ -41,7 +41,7 @@ describe('pass2MemberDto', () => {
       Country: '中国(CN)',
       IssueCountry: 'HK',
       Name: '陈晨',
-      Number: '110101199001011234',
+      Number: '110101199001011237',
       Surname: 'CHEN',
       CredentialsType: 1,
     });

@@ -26,7 +26,7 @@ export const Methods = {
 };
 
 export { Addresses } from './addresses';
-export { Uploads } from './uploads';
+export { UPLOAD_LIMIT_BYTES, UPLOAD_LIMIT_TEXT, Uploads } from './uploads';
 export type * from './account';
 export type * from './addresses';
 export type * from './corporate';

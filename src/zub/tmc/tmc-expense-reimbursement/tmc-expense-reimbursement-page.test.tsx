@@ -157,6 +157,29 @@ describe('the expense reimbursement page', () => {
     await user.click(within(await card('SQ001')).getByRole('button', { name: /上传附件/ }));
     expect(api.upload).toHaveBeenCalledTimes(2);
   });
+
+  const MIB = 1024 * 1024;
+  it.each([
+    ['one file over the limit', [21 * MIB], false],
+    ['files over the limit together', [10 * MIB, 10 * MIB + 1], false],
+    ['files of the limit exactly', [10 * MIB, 10 * MIB], true],
+  ])('checks the size before sending: %s', async (_name, sizes, sent) => {
+    const user = userEvent.setup();
+    const files = sizes.map((size, index) => {
+      const file = new File([new Uint8Array(size)], `scan${String(index)}.pdf`);
+      return { name: file.name, path: file.name, size, file };
+    });
+    picker.pickFiles.mockResolvedValue({ files });
+    api.upload.mockResolvedValue(Object.assign(new ResponseEntity(), { Status: true }));
+    openPage();
+    await user.click(within(await card('SQ001')).getByRole('button', { name: /上传附件/ }));
+    if (sent) {
+      await waitFor(() => expect(MediaQueryExtension.showToast).toHaveBeenCalledWith('上传附件成功！'));
+    } else {
+      expect(within(await screen.findByRole('dialog')).getByText('文件不能超过20MB')).toBeInTheDocument();
+    }
+    expect(api.upload).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
 });
 
 describe('an attachment', () => {

@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import type { PageContext } from '@/core/my-extension';
 import type { DownloadCallbacks, UploadFile } from '@/zub/providers/api-files';
 import { ApiProvider, NETWORK_TEXT, TIMEOUT_TEXT } from '@/zub/providers/api-provider';
-import { Methods, Uploads } from '@/zub/providers/methods';
+import { Methods, UPLOAD_LIMIT_BYTES, UPLOAD_LIMIT_TEXT, Uploads } from '@/zub/providers/methods';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { TmcService } from '../tmc-service';
 
@@ -64,8 +64,13 @@ export class TmcExpenseReimbursementService {
     return forms.filter(isJsonMap).map(travelFormRowOf);
   }
 
-  /** Uploads the files to the form; a refusal fails with the service's message. */
+  /**
+   * Uploads the files to the form; a refusal fails with the service's message. Files over the service's limit
+   * fail before a byte is sent, with the limit named.
+   */
   static async uploadAttachments(travelFormId: string, files: readonly UploadFile[]): Promise<void> {
+    const bytes = files.reduce((total, file) => total + (file.bytes?.size ?? 0), 0);
+    if (bytes > UPLOAD_LIMIT_BYTES) throw new Error(UPLOAD_LIMIT_TEXT);
     const response = await ApiProvider.upload(Uploads.expenseAttachments, files, { travelFormId });
     if (response.Status !== true) throw new Error(response.Message || '附件上传失败');
   }
