@@ -117,7 +117,7 @@ export function TmcFlightDetail({
       context.navigator.pop(true);
       return;
     }
-    void MediaQueryExtension.pushNamed(context, 'TmcFlightSelectedInfo').finally(() => {
+    void context.navigator.push('TmcFlightSelectedInfo').finally(() => {
       choosing.current = false;
     });
   };

@@ -66,8 +66,8 @@ export function TmcFlightListMultipleTripsPage() {
     async (flight: JsonMap): Promise<void> => {
       try {
         if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
-        const chosen = await MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
-          arguments: {
+        const chosen = await context.navigator.push('TmcFlightDetail', {
+          args: {
             flight,
             legIndex: currentLeg(),
             title: '',

@@ -71,8 +71,8 @@ export function TmcFlightListPage() {
     async (flight: JsonMap): Promise<void> => {
       try {
         if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
-        void MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
-          arguments: {
+        void context.navigator.push('TmcFlightDetail', {
+          args: {
             flight,
             legIndex: LEG,
             title: '',

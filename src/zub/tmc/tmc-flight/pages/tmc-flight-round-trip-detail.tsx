@@ -266,7 +266,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
         },
       );
       if (understood !== true || !guard.isMounted()) return;
-      await MediaQueryExtension.pushNamed(context, 'TmcFlightSelectedInfo');
+      await context.navigator.push('TmcFlightSelectedInfo');
     } finally {
       busy.current = false;
     }

@@ -122,7 +122,7 @@ export function TmcFlightSelectedInfo() {
         });
         return;
       }
-      await MediaQueryExtension.pushNamed(context, 'TmcFlightBook');
+      await context.navigator.push('TmcFlightBook');
     });
 
   const entry = (line: FlightBookInfo, index: number, count: number) => {
