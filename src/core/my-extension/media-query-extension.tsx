@@ -1,13 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { MyThemeModel } from '@/core/my-theme-model';
-import {
-  namedOrFirst,
-  type NamedRouteOptions,
-  type RouteArgs,
-  type RouteName,
-  type RouteRegistry,
-  type RouteResult,
-} from '@/core/navigator';
+import { namedOrFirst } from '@/core/navigator';
 import { PlatformException } from '@/plugins/tavo-plugin/platform-exception';
 import type { Argb } from '@/theme/themes/color';
 import { MyDynamicExtension } from './my-map-extension';
@@ -171,16 +164,6 @@ function pushMaterialPage<T = unknown>(
   return context.navigator.push<T>(builder(), { name: settings?.name, args: settings?.arguments });
 }
 
-/** Only the flight pages still open pages this way; elsewhere `context.navigator.push(name, { args })` does. */
-function pushNamed<N extends RouteName>(
-  context: PageContext,
-  routeName: N,
-  { arguments: args }: { arguments?: RouteArgs<RouteRegistry, N> } = {},
-): Promise<RouteResult<RouteRegistry, N> | undefined> {
-  const options = { args } as NamedRouteOptions<RouteRegistry, N>;
-  return context.navigator.push(routeName, options);
-}
-
 /** Pushes under `routeName`, removing what lies above a route of that name or, failing one, the first route. */
 function pushAndRemoveUntil(context: PageContext, builder: () => ReactElement, routeName: string): void {
   void context.navigator.pushAndRemoveUntil(builder(), namedOrFirst(context.navigator, routeName), {
@@ -254,7 +237,6 @@ export const MediaQueryExtension = {
   pushMDPage,
   pushMDReplacement,
   pushMaterialPage,
-  pushNamed,
   pushAndRemoveUntil,
   pop,
   canPop,

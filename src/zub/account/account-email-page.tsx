@@ -1,8 +1,9 @@
 import { NavBar } from 'antd-mobile';
 import { MailOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { Validators } from '@/core/validators/validators';
+import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
@@ -67,32 +68,29 @@ export function AccountEmailPage() {
   };
 
   // The send button shows no busy state: a second tap while a code is on its way would replace that code.
-  const sending = useRef(false);
+  const sending = useExclusive();
 
-  const sendCode = async (): Promise<void> => {
-    if (sending.current) return;
-    const address = step.address;
-    if (address === '') {
-      setBar({ text: '请先输入邮箱地址', error: true });
-      return;
-    }
-    if (!Validators.isEmail(address)) {
-      setBar({ text: '请输入有效的邮箱地址', error: true });
-      return;
-    }
-    sending.current = true;
-    try {
-      const reply = await AccountSecurityService.sendEmailCode(address);
-      if (!context.mounted) return;
-      // A refusal (an address bound elsewhere, too many codes) says why: no mail is coming.
-      if (reply.Status === true) setBar({ text: '验证码已发送到您的邮箱', error: false });
-      else setBar({ text: reply.Message || '发送失败，请重试', error: true });
-    } catch {
-      if (context.mounted) setBar({ text: '发送失败，请重试', error: true });
-    } finally {
-      sending.current = false;
-    }
-  };
+  const sendCode = (): Promise<void> =>
+    sending(async () => {
+      const address = step.address;
+      if (address === '') {
+        setBar({ text: '请先输入邮箱地址', error: true });
+        return;
+      }
+      if (!Validators.isEmail(address)) {
+        setBar({ text: '请输入有效的邮箱地址', error: true });
+        return;
+      }
+      try {
+        const reply = await AccountSecurityService.sendEmailCode(address);
+        if (!context.mounted) return;
+        // A refusal (an address bound elsewhere, too many codes) says why: no mail is coming.
+        if (reply.Status === true) setBar({ text: '验证码已发送到您的邮箱', error: false });
+        else setBar({ text: reply.Message || '发送失败，请重试', error: true });
+      } catch {
+        if (context.mounted) setBar({ text: '发送失败，请重试', error: true });
+      }
+    });
 
   // A function, so each read after an await asks again whether the page is still shown.
   const isShown = (): boolean => context.mounted;

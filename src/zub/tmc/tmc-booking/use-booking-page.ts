@@ -2,7 +2,7 @@ import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
-import { usePopGuard } from '@/core/navigator';
+import { namedOrFirst, usePopGuard } from '@/core/navigator';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TextValueModel } from '@/zub/models/text-value-model';
@@ -239,11 +239,12 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
 
   const goToOrderDetail = (tradeNo: string): void => {
     if (!guard.isMounted()) return;
-    const first = context.navigator.entries[0];
     void context.navigator.pushAndRemoveUntil(
       'TmcOrderDetailPage',
-      (route) => route.name === HOME_ROUTE || route === first,
-      { args: { tradeNo, type: setup.orderType } },
+      namedOrFirst(context.navigator, HOME_ROUTE),
+      {
+        args: { tradeNo, type: setup.orderType },
+      },
     );
   };
 

@@ -40,16 +40,18 @@ vi.mock('@/core/my-extension', async (importOriginal) => {
         options.onPressed?.(ui.press);
         return Promise.resolve();
       },
-      pushNamed: (_context: PageContext, name: string, options?: { arguments?: unknown }) => {
-        ui.pushes.push({ name, args: options?.arguments });
-        if (name === '/select-passengers') ui.picker(options?.arguments as PickerArgs);
-        return Promise.resolve(undefined);
-      },
     },
   };
 });
 
-const context = (mounted = true): PageContext => ({ mounted }) as unknown as PageContext;
+const navigator = {
+  push: (name: string, options?: { args?: unknown }) => {
+    ui.pushes.push({ name, args: options?.args });
+    if (name === '/select-passengers') ui.picker(options?.args as PickerArgs);
+    return Promise.resolve(undefined);
+  },
+};
+const context = (mounted = true): PageContext => ({ mounted, navigator }) as unknown as PageContext;
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
 const staff = { Account: AccountEntity.fromJson({ Id: 1001, Name: 'zhangwei' }) };
 

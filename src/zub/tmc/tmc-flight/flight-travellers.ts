@@ -56,7 +56,7 @@ export async function checkAndAddPassenger(context: PageContext): Promise<boolea
       void MediaQueryExtension.showAlertDialog(context, {
         msg: '您尚未维护证件信息，是否现在维护？',
         onPressed: (confirmed) => {
-          if (confirmed) void MediaQueryExtension.pushNamed(context, '/credential-list');
+          if (confirmed) void context.navigator.push('/credential-list');
         },
       });
     }
@@ -76,16 +76,18 @@ export async function checkAndAddPassenger(context: PageContext): Promise<boolea
 export function goAddPsgPage(context: PageContext): Promise<boolean> {
   const manager = TmcFlightManager.manager;
   return new Promise<boolean>((resolve) => {
-    void MediaQueryExtension.pushNamed(context, '/select-passengers', {
-      arguments: {
-        product: 'flight',
-        selectedPassengers: manager.travellers.passengers,
-        onAdd: (passenger: unknown) => {
-          if (passenger instanceof PassengerEntity) manager.travellers.add(passenger);
-          else resolve(false);
+    void context.navigator
+      .push('/select-passengers', {
+        args: {
+          product: 'flight',
+          selectedPassengers: manager.travellers.passengers,
+          onAdd: (passenger: unknown) => {
+            if (passenger instanceof PassengerEntity) manager.travellers.add(passenger);
+            else resolve(false);
+          },
+          onRemove: (passenger) => manager.travellers.remove(passenger),
         },
-        onRemove: (passenger) => manager.travellers.remove(passenger),
-      },
-    }).then(() => resolve(true));
+      })
+      .then(() => resolve(true));
   });
 }

@@ -1,10 +1,11 @@
 import { NavBar } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf, MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import { MyUtils } from '@/core/validators/my-utils';
+import { useExclusive } from '@/core/use-exclusive';
 import { useTheme } from '@/theme/themes/theme-context';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
@@ -62,7 +63,7 @@ export function TmcFlightDetail({
   // The verdicts and fare rules live in plain maps: a finished load draws again by this count.
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((version) => version + 1);
-  const choosing = useRef(false);
+  const choosing = useExclusive();
 
   useEffect(() => {
     const gone = new AbortController();
@@ -109,16 +110,14 @@ export function TmcFlightDetail({
       return;
     }
     // A second tap while the next page opens books nothing twice.
-    if (choosing.current) return;
-    choosing.current = true;
-    const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
-    onSelectCabin(cabin, flight, flightDetail, legIndex, results);
-    if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
-      context.navigator.pop(true);
-      return;
-    }
-    void MediaQueryExtension.pushNamed(context, 'TmcFlightSelectedInfo').finally(() => {
-      choosing.current = false;
+    void choosing(async () => {
+      const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
+      onSelectCabin(cabin, flight, flightDetail, legIndex, results);
+      if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
+        context.navigator.pop(true);
+        return;
+      }
+      await context.navigator.push('TmcFlightSelectedInfo');
     });
   };
 

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
@@ -28,7 +29,8 @@ export function TmcFlightListMultipleTripsPage() {
   const bookInfos = useObservable(manager.bookInfos);
   const passengers = useObservable(manager.travellers.passengers, NONE);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [barShown, setBarShown] = useState(true);
+  // Hidden while the list moves towards its end; back when the user scrolls back or reaches the end.
+  const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
 
   // The first leg without a chosen flight; after the last leg, the last one.
   const currentLeg = (): number =>
@@ -42,32 +44,12 @@ export function TmcFlightListMultipleTripsPage() {
     refilter();
   }, [scroller, refilter]);
 
-  // Hidden while the list moves towards its end; back when the user scrolls back or reaches the end.
-  useEffect(() => {
-    if (!scroller) return undefined;
-    let lastTop = scroller.scrollTop;
-    const onScroll = (): void => {
-      const top = scroller.scrollTop;
-      setBarShown(top <= lastTop);
-      lastTop = top;
-    };
-    const onScrollEnd = (): void => {
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) setBarShown(true);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('scrollend', onScrollEnd);
-    };
-  }, [scroller]);
-
   const goToDetail = useCallback(
     async (flight: JsonMap): Promise<void> => {
       try {
         if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
-        const chosen = await MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
-          arguments: {
+        const chosen = await context.navigator.push('TmcFlightDetail', {
+          args: {
             flight,
             legIndex: currentLeg(),
             title: '',

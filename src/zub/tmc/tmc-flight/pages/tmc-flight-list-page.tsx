@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { checkAndAddPassenger } from '../flight-travellers';
@@ -25,7 +26,8 @@ export function TmcFlightListPage() {
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [barShown, setBarShown] = useState(true);
+  // The sort bar slides away while the list moves towards its end, and back when the scroll ends.
+  const barShown = useHideOnScroll(scroller, { settleMs: HIDE_AFTER_MS });
 
   const { flights, error, load, refilter } = useLegFlights(() => LEG);
 
@@ -34,45 +36,12 @@ export function TmcFlightListPage() {
     refilter();
   }, [scroller, refilter]);
 
-  // The sort bar slides away while the list moves towards its end, and back when the scroll ends.
-  useEffect(() => {
-    if (!scroller) return undefined;
-    let lastTop = scroller.scrollTop;
-    let direction: 'forward' | 'reverse' | undefined;
-    let scrolling = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = (): void => {
-      const top = scroller.scrollTop;
-      const now = top > lastTop ? 'reverse' : 'forward';
-      lastTop = top;
-      scrolling = true;
-      if (now === direction) return;
-      direction = now;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        if (scrolling) setBarShown(direction !== 'reverse');
-        scrolling = false;
-      }, HIDE_AFTER_MS);
-    };
-    const onScrollEnd = (): void => {
-      scrolling = false;
-      setBarShown(true);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('scrollend', onScrollEnd);
-    return () => {
-      clearTimeout(timer);
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('scrollend', onScrollEnd);
-    };
-  }, [scroller]);
-
   const goToDetail = useCallback(
     async (flight: JsonMap): Promise<void> => {
       try {
         if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
-        void MediaQueryExtension.pushNamed(context, 'TmcFlightDetail', {
-          arguments: {
+        void context.navigator.push('TmcFlightDetail', {
+          args: {
             flight,
             legIndex: LEG,
             title: '',

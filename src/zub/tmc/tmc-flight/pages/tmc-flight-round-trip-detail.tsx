@@ -7,6 +7,7 @@ import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
 import { ValueNotifier } from '@/core/value-notifier';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
+import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { textOf } from '@/zub/utils/json-value';
@@ -105,7 +106,8 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
   const settledOffset = useRef(0);
   const autoScrolling = useRef(false);
   const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const busy = useRef(false);
+  // One booking or page at a time, however quickly the taps come.
+  const exclusive = useExclusive();
 
   const flightOf = (leg: number): JsonMap => flights.get(leg) ?? {};
   const outbound = flightOf(0);
@@ -241,21 +243,21 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
 
   const onSelect = (fare: JsonMap): void => {
     // Only the shown leg's own fares book, once per tap.
-    if (!loaded || loaded.leg !== shownLeg.current || busy.current) return;
-    busy.current = true;
-    onSelectCabin(fare, flightOf(loaded.leg), loaded.detail, loaded.leg, manager.policyFlightsResults);
-    const trips = manager.goReturnTrips;
-    const next = !trips.has(1) ? 1 : !trips.has(0) ? 0 : undefined;
-    void (next === undefined ? Promise.resolve() : onChangeLeg(next)).finally(() => {
-      busy.current = false;
-      redraw();
+    if (!loaded || loaded.leg !== shownLeg.current) return;
+    void exclusive(async () => {
+      try {
+        onSelectCabin(fare, flightOf(loaded.leg), loaded.detail, loaded.leg, manager.policyFlightsResults);
+        const trips = manager.goReturnTrips;
+        const next = !trips.has(1) ? 1 : !trips.has(0) ? 0 : undefined;
+        if (next !== undefined) await onChangeLeg(next);
+      } finally {
+        redraw();
+      }
     });
   };
 
-  const onNext = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onNext = (): Promise<void> =>
+    exclusive(async () => {
       const understood = await MediaQueryExtension.showCustomDialog<boolean>(
         context,
         () => <TmcFlightRoundTripDetailTip />,
@@ -266,11 +268,8 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
         },
       );
       if (understood !== true || !guard.isMounted()) return;
-      await MediaQueryExtension.pushNamed(context, 'TmcFlightSelectedInfo');
-    } finally {
-      busy.current = false;
-    }
-  };
+      await context.navigator.push('TmcFlightSelectedInfo');
+    });
 
   const trips = manager.goReturnTrips;
   const shown = loaded?.leg === legIndex ? loaded : undefined;

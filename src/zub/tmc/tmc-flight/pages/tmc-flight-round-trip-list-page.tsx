@@ -218,8 +218,8 @@ export function TmcFlightRoundTripListPage() {
     try {
       if (!(await checkAndAddPassenger(context)) || !context.mounted) return;
       if (!goTrip || !backTrip) return;
-      void MediaQueryExtension.pushNamed(context, 'TmcFlightRoundTripDetail', {
-        arguments: {
+      void context.navigator.push('TmcFlightRoundTripDetail', {
+        args: {
           flights: new Map([
             [0, goTrip],
             [1, backTrip],

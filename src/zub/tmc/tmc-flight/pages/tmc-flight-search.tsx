@@ -89,7 +89,7 @@ export function TmcFlightSearch() {
       : mode === 'roundTrip'
         ? 'TmcFlightRoundTripListPage'
         : 'TmcFlightListPage';
-    void MediaQueryExtension.pushNamed(context, page);
+    void context.navigator.push(page);
   };
 
   return (

@@ -1,11 +1,12 @@
 import { NavBar } from 'antd-mobile';
 import { mapOf } from '@/core/models/json-readers';
 import { DeleteOutline } from 'antd-mobile-icons';
-import { Fragment, useRef } from 'react';
+import { Fragment } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
 import { numberText } from '@/core/my-extension/my-number-extension';
 import { useObservable } from '@/core/use-observable';
+import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
@@ -73,19 +74,10 @@ export function TmcFlightSelectedInfo() {
   const lines = useObservable(manager.bookInfos);
   const exchange = useObservable(manager.exchangeInfo);
   const legs = useObservable(manager.searchModel);
-  const busy = useRef(false);
   const groups = [...getGroupedInfos(lines).values()];
 
   // One sheet or page at a time, however quickly the taps come.
-  const once = async (work: () => Promise<unknown>): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useExclusive();
 
   const onSelectLower = (line: FlightBookInfo, lowerSegment: JsonMap): Promise<void> =>
     once(() =>
@@ -122,7 +114,7 @@ export function TmcFlightSelectedInfo() {
         });
         return;
       }
-      await MediaQueryExtension.pushNamed(context, 'TmcFlightBook');
+      await context.navigator.push('TmcFlightBook');
     });
 
   const entry = (line: FlightBookInfo, index: number, count: number) => {

@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useExclusive } from '@/core/use-exclusive';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
@@ -40,7 +40,7 @@ const RULES_SHEET_PERCENT = 0.75;
 export function FlightCabin(props: FlightCabinProps) {
   const { cabin, passenger, legIndex, lowerSegment, onSelect } = props;
   const context = usePageContext();
-  const openingRules = useRef(false);
+  const openingRules = useExclusive();
   const flow = useFlightFlow();
 
   const cabinTypeName = textOf(cabin._CabinTypeName);
@@ -64,11 +64,9 @@ export function FlightCabin(props: FlightCabinProps) {
     if (rules.length > 0) await MediaQueryExtension.showAlertDialog(context, { msg: rules.join('\n') });
   };
 
-  const openRules = async (index: number): Promise<void> => {
-    // One sheet per tap: the rules request shows its own overlay meanwhile.
-    if (openingRules.current) return;
-    openingRules.current = true;
-    try {
+  // One sheet per tap: the rules request shows its own overlay meanwhile.
+  const openRules = (index: number): Promise<void> =>
+    openingRules(async () => {
       // None comes back when the request failed; the luggage tab still holds the fare's own allowance.
       const rulesFailed = (await searchRule(cabin, props.flight)) === undefined;
       if (!context.mounted) return;
@@ -91,10 +89,7 @@ export function FlightCabin(props: FlightCabinProps) {
         ),
         { percent: RULES_SHEET_PERCENT, label: '退改签政策' },
       );
-    } finally {
-      openingRules.current = false;
-    }
-  };
+    });
 
   return (
     <article className="flight-cabin" aria-label={cabinLine || '舱位'}>
