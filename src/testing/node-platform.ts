@@ -37,8 +37,12 @@ export function mockNodePlatform(): void {
   vi.doMock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
   vi.doMock('@/core/device-helper', () => ({
     DeviceHelper: {
-      getDeviceInfo: () =>
-        Promise.resolve({ DeviceId: 'device-1', DeviceName: 'Pixel', DeviceModel: 'Pixel 8' }),
+      // As on a phone, the device record names the installation the logins were issued to.
+      getDeviceInfo: async () => {
+        const { AppHelper } = await import('@/core/app-helper');
+        const { uuid } = await AppHelper.getTokens();
+        return { DeviceId: uuid, DeviceName: 'Pixel', DeviceModel: 'Pixel 8' };
+      },
     },
   }));
   vi.doMock('@/zub/zub-manager', () => ({ ZubManager: { manager: { load: vi.fn() } } }));

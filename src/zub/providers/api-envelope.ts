@@ -84,8 +84,12 @@ function signOf(request: RequestEntity, dataText: string): string {
   return DeviceIdentifier.getMd5(`${dataText}${request.Timestamp}${request.Token ?? ''}`);
 }
 
-/** The address of a GET: the request's `Url` with the query fields and, when there is any, the `Data`. */
-export function getAddress(request: RequestEntity): string {
+/**
+ * The address of a GET: the request's `Url` with the query fields and, when there is any, the `Data`. The
+ * ticket joins the query only when asked, for an address that gets no `Ticket` header: in the query it would
+ * land in every access log on the way.
+ */
+export function getAddress(request: RequestEntity, ticketInQuery: boolean): string {
   const params = queryFields(request);
   const addAbsent = (key: string, value: string | undefined): void => {
     if (value && !params.has(key)) params.set(key, value);
@@ -94,7 +98,7 @@ export function getAddress(request: RequestEntity): string {
   addAbsent('Version', request.Version);
   addAbsent('x-requested-with', 'XMLHttpRequest');
   addAbsent('Token', request.Token);
-  addAbsent('Ticket', request.Ticket);
+  if (ticketInQuery) addAbsent('Ticket', request.Ticket);
   const url = request.Url ?? '';
   let address = url;
   const query = [...params].map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');

@@ -10,7 +10,12 @@ import { Addresses, readByGet, write, type ServiceMethod } from './methods';
 
 const TOKEN = 'contract-token';
 
-type Echoed = { data: unknown; fields: Record<string, string>; method: string };
+type Echoed = {
+  data: unknown;
+  fields: Record<string, string>;
+  method: string;
+  ticket: string | undefined;
+};
 
 /** Operations of these tests only: each answers what the host made of the envelope. */
 const echoMethods = {
@@ -22,7 +27,7 @@ const echoMethods = {
 
 const echo: OperationHandler<Echoed> = {
   auth: false,
-  handle: ({ data, fields, method }) => ({ data, fields, method }),
+  handle: ({ data, fields, method, ticket }) => ({ data, fields, method, ticket }),
 };
 
 const table: HandlerTable = {
@@ -133,7 +138,7 @@ describe('POST form', () => {
 });
 
 describe('GET', () => {
-  it('puts the query entries first, then Domain, Version, x-requested-with, Token and Ticket', async () => {
+  it('puts the query entries first, then Domain, Version, x-requested-with and Token', async () => {
     await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
     const echoed = await sends().call<Echoed>(
       request(echoMethods.echo, (r) => (r.queryParameters = { TmcId: '6001', Keyword: 'a b+c' })),
@@ -145,15 +150,16 @@ describe('GET', () => {
       'Version',
       'x-requested-with',
       'Token',
-      'Ticket',
     ]);
-    expect(echoed.fields).toMatchObject({
-      Keyword: 'a b+c',
-      Version: '1.0',
-      Token: TOKEN,
-      Ticket: 'stored-ticket',
-    });
+    expect(echoed.fields).toMatchObject({ Keyword: 'a b+c', Version: '1.0', Token: TOKEN });
     expect(echoed.data).toBeUndefined();
+  });
+
+  it('sends the ticket in its header, never in the address, where access logs would keep it', async () => {
+    await app.modules.AppHelper.setPrefs('ticket', 'stored-ticket');
+    const echoed = await sends().call<Echoed>(request(echoMethods.echo));
+    expect(echoed.fields).not.toHaveProperty('Ticket');
+    expect(echoed.ticket).toBe('stored-ticket');
   });
 });
 

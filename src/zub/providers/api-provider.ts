@@ -355,7 +355,9 @@ export class ApiProvider {
   private static outgoingOf(request: RequestEntity, wire: typeof ApiEnvelope): Outgoing {
     const isGet = !request.Method || request.Data === undefined;
     return {
-      url: isGet ? wire.getAddress(request) : (request.Url ?? ''),
+      url: isGet
+        ? wire.getAddress(request, !ApiProvider.isServiceHost(request.Url ?? ''))
+        : (request.Url ?? ''),
       method: isGet ? 'GET' : 'POST',
       form: isGet ? undefined : wire.postForm(request),
       timeoutMinutes: request.Timeout,
@@ -412,10 +414,19 @@ export class ApiProvider {
     return url.toString();
   }
 
+  /** Whether the address is on the service host, the only one the `Ticket` header goes to. */
+  private static isServiceHost(address: string): boolean {
+    try {
+      return new URL(address).host === new URL(ApiProvider.baseUrl).host;
+    } catch {
+      return false;
+    }
+  }
+
   /** The login ticket goes to the service host only, never to another address. */
   private static async headersFor(uri: string): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
-    if (new URL(uri).host === new URL(ApiProvider.baseUrl).host) {
+    if (ApiProvider.isServiceHost(uri)) {
       Object.assign(headers, await ApiProvider.getAuthorizationHeader());
     }
     const names = Object.keys(headers).map((name) => name.toLowerCase());

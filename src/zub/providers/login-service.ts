@@ -123,7 +123,11 @@ export class LoginService {
     return reply.SendInterval;
   }
 
-  /** A background login: the device token first, then the remembered name and password. */
+  /**
+   * A background login: the device token first, then the remembered name and password, but only on a device
+   * that holds no device login: one the service ended (a removed device, a security reset) is the person's to
+   * renew on the login page, never silently with the stored password.
+   */
   static async autoLogin(): Promise<boolean> {
     if (LoginService.loggedOut || (await LoginService.checkLastIsLogout())) return false;
     return LoginService.autoFlight.run();
@@ -132,6 +136,7 @@ export class LoginService {
   private static async runAutoLogin(): Promise<boolean> {
     try {
       if (await LoginService.deviceLogin()) return true;
+      if (await LoginService.getLoginToken()) return false;
       return await LoginService.accountFlight.run();
     } catch {
       return false;

@@ -108,13 +108,10 @@ async function untilPageShown(): Promise<void> {
 }
 
 describe('an expired ticket in the middle of the work', () => {
-  it.each([
-    ['the device token still works', {}],
-    ['the device token is refused, so the remembered password is used', { deviceTokens: true }],
-  ])('recovers silently when %s', async (_label, expiry) => {
+  it('recovers silently while the device token still works', async () => {
     expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     const before = await app.modules.IdentityService.getTicket();
-    await post('/__test/expire-tickets', expiry);
+    await post('/__test/expire-tickets');
 
     const answer = await sends().call<{ login: string }>(privateRequest());
     expect(answer.login).toBe('zhangwei');
@@ -122,16 +119,23 @@ describe('an expired ticket in the middle of the work', () => {
     expect(unauthorizedPages()).toHaveLength(0);
   });
 
+  it('asks the person, not the remembered password, once the service ended the device login', async () => {
+    expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    await post('/__test/expire-tickets', { deviceTokens: true });
+    answeredFor.length = 0;
+
+    const pending = sends().call<{ login: string }>(privateRequest());
+    await untilPageShown();
+    navigator.pop();
+
+    await expect(pending).rejects.toThrow('登录已失效，请重新登录');
+    expect(answeredFor).toEqual([]);
+    expect(await app.modules.LoginService.autoLogin()).toBe(false);
+  });
+
   it('offers one re-login page to requests that fail together, and back fails them all', async () => {
     expect(await app.modules.LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
-    // The remembered password no longer works either.
-    await post('/__test/faults', {
-      method: Methods.login.key,
-      kind: 'statusFalse',
-      message: '密码已修改',
-      count: 5,
-    });
 
     const first = sends().call(privateRequest());
     const second = sends().call(privateRequest());
@@ -149,7 +153,6 @@ describe('an expired ticket in the middle of the work', () => {
   it('sends the request again once the user has logged in on the page it offered', async () => {
     expect(await app.modules.LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
     await post('/__test/expire-tickets', { deviceTokens: true });
-    await post('/__test/faults', { method: Methods.login.key, kind: 'statusFalse', count: 1 });
 
     const pending = sends().call<{ login: string }>(privateRequest());
     await untilPageShown();
