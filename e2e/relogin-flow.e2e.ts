@@ -1,6 +1,7 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin } from './helpers/host-login';
+import { countRequests } from './helpers/requests';
 import { seedAgreement } from './helpers/privacy-agreement';
 
 test('an expired ticket leads through "重新登录" to the login, after which the interrupted request is resent', async ({
@@ -31,4 +32,40 @@ test('an expired ticket leads through "重新登录" to the login, after which t
   await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
   await banners;
   await expect(relogin).toHaveCount(0);
+});
+
+test('once the service ended the device login, the app asks for a login instead of using the remembered password', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await seedAgreement(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('zhangwei');
+  await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
+  const sent = countRequests(page);
+  // A security reset: every ticket and every device login of the service ends.
+  const expired = await request.post(`${hostControl.url}/__test/expire-tickets`, {
+    data: { deviceTokens: true },
+  });
+  expect(expired.ok()).toBe(true);
+
+  // The home's next read meets the ended login.
+  await page.getByRole('tab', { name: '我的' }).last().dispatchEvent('click');
+  const relogin = page.getByRole('button', { name: '重新登录' });
+  await expect(relogin).toBeVisible();
+  expect(sent(Methods.deviceLogin)).toBe(1);
+  expect(sent(Methods.login)).toBe(0);
+
+  await relogin.click();
+  // The remembered account is offered; the password is the person's to give.
+  // The first screen's login page stays beneath; the one on top is the person's.
+  await expect(page.getByPlaceholder('请输入账号').last()).toHaveValue('zhangwei');
+  await page.getByPlaceholder('请输入密码').last().fill('Tmc@2026');
+  await page.getByRole('button', { name: '登录' }).last().click();
+  await expect(page.getByRole('tab', { name: '我的' }).last()).toBeVisible();
+  await expect(relogin).toHaveCount(0);
+  expect(sent(Methods.login)).toBe(1);
 });
