@@ -5,6 +5,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { Methods, type FlightDetailRequestData, type FlightPolicyRequestData } from '@/zub/providers/methods';
 import { BookInfo } from '@/zub/tmc/models/book-info';
+import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
@@ -89,20 +90,16 @@ function exchangeDetailFromList(listResult: JsonMap, segment: JsonMap, local: Js
   return local;
 }
 
-/** The cabins and fares of one flight of a leg; during a ticket change from the change list where it can. */
-export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<JsonMap> {
-  const manager = TmcFlightManager.manager;
-  const leg = manager.searchModel.value[legIndex];
+/** The detail request of a flight of `leg` for `adults` travellers; `listBookType` stands in where the view names none. */
+function detailRequest(
+  view: JsonMap,
+  leg: FlightSearchModel | undefined,
+  adults: number,
+  listBookType: unknown,
+): FlightDetailRequestData {
   const segment = segmentOf(view);
-  const travellers = manager.travellers.current.length;
-  const adults = travellers < 2 || HrService.isSelf ? 1 : travellers;
-  if (adults > MAX_ADULTS) throw new Error('添加的乘客数量不能超过9个');
-  const sameKey =
-    segment.Data === undefined
-      ? undefined
-      : getFlightViews(legIndex).find((other) => other.Data === segment.Data);
   const takeoff = textOf(segment.TakeoffTime);
-  const data: FlightDetailRequestData = {
+  return {
     Date: takeoff === '' ? (leg?.date ?? '') : MyStringExtension.subDateStr(takeoff),
     FromCode: segment.FromAirport,
     ToCode: segment.ToAirport,
@@ -111,8 +108,22 @@ export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<
     ToAsAirport: leg?.toAsAirport ?? false,
     ADTPtcs: adults,
     DetailKey: view.Data ?? '',
-    BookType: view.BookType ?? sameKey?.BookType ?? '',
+    BookType: view.BookType ?? listBookType ?? '',
   };
+}
+
+/** The cabins and fares of one flight of a leg; during a ticket change from the change list where it can. */
+export async function getFlightDetail(view: JsonMap, legIndex: number): Promise<JsonMap> {
+  const manager = TmcFlightManager.manager;
+  const segment = segmentOf(view);
+  const travellers = manager.travellers.current.length;
+  const adults = travellers < 2 || HrService.isSelf ? 1 : travellers;
+  if (adults > MAX_ADULTS) throw new Error('添加的乘客数量不能超过9个');
+  const sameKey =
+    segment.Data === undefined
+      ? undefined
+      : getFlightViews(legIndex).find((other) => other.Data === segment.Data);
+  const data = detailRequest(view, manager.searchModel.value[legIndex], adults, sameKey?.BookType);
   const exchange = manager.exchangeInfo.value;
   if (exchange) {
     const local: JsonMap = {};

@@ -6,6 +6,7 @@ import { logE } from '@/core/kesh/logging';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { Methods, type FlightRuleRequestData } from '@/zub/providers/methods';
+import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
@@ -26,29 +27,18 @@ const dateOf = (takeoff: unknown): string => {
 };
 
 /**
- * The fare's rules (refund, change, endorsement), fetched once and kept in the fare's "FlightFareRules". A
- * failed request gives none and leaves the rules empty, so the next call asks again.
+ * The rules request of a fare of a flight of `leg` for `adults` travellers, with the fare's variables as the
+ * company names them, and the ticket id during a change.
  */
-export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown> {
-  const cached = listOf(fare.FlightFareRules);
-  if (cached.length > 0) return cached;
-  const manager = TmcFlightManager.manager;
+function ruleRequest(
+  fare: JsonMap,
+  view: JsonMap,
+  leg: FlightSearchModel | undefined,
+  { adults, variables, exchangeTicketId }: { adults: number; variables: unknown; exchangeTicketId: string },
+): FlightRuleRequestData {
   const bases = Array.isArray(fare.FlightFareBasises) ? mapsOf(fare.FlightFareBasises) : [{}];
-  const segment = { ...segmentOf(view) };
-  const legs = manager.searchModel.value;
-  // The flight's own leg gives the date and airport flags: on a multi-leg trip they differ by leg.
-  const leg = legs[legOfView(view, segment)] ?? legs[0];
-  const adults = HrService.isSelf ? 1 : manager.travellers.current.length;
-
-  const variables = fare.Variables ?? {};
-  if (isJsonMap(variables)) {
-    const tmcId = TmcService.tmcId;
-    if (tmcId !== '') variables.TmcId = tmcId;
-    const agent = TmcService.cachedTmcEntity?.Agent;
-    const agentId = isJsonMap(agent) ? textOf(agent.Id) : '';
-    if (agentId !== '') variables.AgentId = agentId;
-  }
-  const data: FlightRuleRequestData = {
+  const segment = segmentOf(view);
+  return {
     CabinCode: textOf(fare._CabinCode ?? bases[0]?.CabinCode),
     FareVariables: variables,
     Date: dateOf(view.TakeoffTime ?? segment.TakeoffTime) || (leg?.date ?? ''),
@@ -60,8 +50,36 @@ export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown>
     ADTPtcs: adults,
     DetailKey: view._DetailKey ?? segment._DetailKey ?? '',
     BookType: view._BookType ?? segment._BookType ?? '',
-    ExchangeTicketId: manager.exchangeInfo.value?.ticketId ?? '',
+    ExchangeTicketId: exchangeTicketId,
   };
+}
+
+/**
+ * The fare's rules (refund, change, endorsement), fetched once and kept in the fare's "FlightFareRules". A
+ * failed request gives none and leaves the rules empty, so the next call asks again.
+ */
+export async function searchRule(fare: JsonMap, view: JsonMap): Promise<unknown> {
+  const cached = listOf(fare.FlightFareRules);
+  if (cached.length > 0) return cached;
+  const manager = TmcFlightManager.manager;
+  const segment = segmentOf(view);
+  const legs = manager.searchModel.value;
+  // The flight's own leg gives the date and airport flags: on a multi-leg trip they differ by leg.
+  const leg = legs[legOfView(view, segment)] ?? legs[0];
+  const adults = HrService.isSelf ? 1 : manager.travellers.current.length;
+  const variables = fare.Variables ?? {};
+  if (isJsonMap(variables)) {
+    const tmcId = TmcService.tmcId;
+    if (tmcId !== '') variables.TmcId = tmcId;
+    const agent = TmcService.cachedTmcEntity?.Agent;
+    const agentId = isJsonMap(agent) ? textOf(agent.Id) : '';
+    if (agentId !== '') variables.AgentId = agentId;
+  }
+  const data = ruleRequest(fare, view, leg, {
+    adults,
+    variables,
+    exchangeTicketId: manager.exchangeInfo.value?.ticketId ?? '',
+  });
   try {
     // An answer without rules may come as null.
     const rules: unknown = await ApiProvider.call(Methods.flightSearchRule, data, { loading: true });
