@@ -45,6 +45,9 @@ test('once the service ended the device login, the app asks for a login instead 
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
+  // The "my" tab reads its card once; shown, it asks nothing more until a page opens from it.
+  await page.getByRole('tab', { name: '我的' }).last().dispatchEvent('click');
+  await expect(page.getByRole('region', { name: '个人信息' }).getByText('13800000001')).toBeVisible();
   const sent = countRequests(page);
   // A security reset: every ticket and every device login of the service ends.
   const expired = await request.post(`${hostControl.url}/__test/expire-tickets`, {
@@ -52,8 +55,8 @@ test('once the service ended the device login, the app asks for a login instead 
   });
   expect(expired.ok()).toBe(true);
 
-  // The home's next read meets the ended login.
-  await page.getByRole('tab', { name: '我的' }).last().dispatchEvent('click');
+  // The next read, the traveller list's, meets the ended login.
+  await page.getByRole('button', { name: '旅客管理' }).click();
   const relogin = page.getByRole('button', { name: '重新登录' });
   await expect(relogin).toBeVisible();
   expect(sent(Methods.deviceLogin)).toBe(1);
