@@ -84,10 +84,16 @@ export function PriceDetails({
         </div>
       ))}
       {countedCharges([
-        ...insurances.map((insurance) => ({ name: textOf(insurance.Name), amount: decimalOf(insurance.Price) })),
+        ...insurances.map((insurance) => ({
+          name: textOf(insurance.Name),
+          amount: decimalOf(insurance.Price),
+        })),
         ...serviceFees.map((fee) => ({ name: '服务费', amount: fee })),
       ]).map((charge) => (
-        <div key={`${charge.name}${String(charge.amount)}`} className="price-details__line price-details__charge">
+        <div
+          key={`${charge.name}${String(charge.amount)}`}
+          className="price-details__line price-details__charge"
+        >
           <span>{charge.name}</span>
           <span>
             ¥{numberText(charge.amount, 'double')}x{charge.count}
