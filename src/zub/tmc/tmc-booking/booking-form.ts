@@ -56,20 +56,18 @@ export class BookingForm {
 
   /** Runs every field's check and shows each failing field's message until the next run. */
   validate(): FormValidation {
-    const errors: FieldError[] = [];
+    const failing: { error: FieldError; element: Element | null | undefined }[] = [];
     const shown = new Map<string, string>();
-    const drawn: (Element | null | undefined)[] = [];
     this.fields.forEach(({ key, entry }, id) => {
       const message = entry.check();
       if (!message) return;
-      errors.push({ ...key, message });
-      drawn.push(entry.element?.());
+      failing.push({ error: { ...key, message }, element: entry.element?.() });
       shown.set(id, message);
     });
     this.setErrors(shown);
     // A field drawn later (a card opened, a line added) registers last: the page's order is where it is drawn.
-    const order = errors.map((_, index) => index).sort((a, b) => pageOrder(drawn[a], drawn[b]));
-    return { valid: errors.length === 0, errors: order.map((index) => errors[index] as FieldError) };
+    failing.sort((a, b) => pageOrder(a.element, b.element));
+    return { valid: failing.length === 0, errors: failing.map(({ error }) => error) };
   }
 
   /**
