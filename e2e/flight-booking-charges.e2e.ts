@@ -14,6 +14,8 @@ test('insurances ticked for a traveller are named on his card, charged in the to
   hostControl,
   workerHost,
 }) => {
+  // The whole road from the login to the order.
+  test.slow();
   await openFlightBooking(page, request, hostControl.url);
   const card = page.getByRole('article', { name: '张伟' });
   const insurances = card.getByRole('button', { name: /^购买保险/ });
@@ -53,6 +55,8 @@ test('a reason left unchosen on a card further down brings the page to it, askin
   request,
   hostControl,
 }) => {
+  // The whole road from the login to the booking page, with two travellers.
+  test.slow();
   await openFlightBooking(page, request, hostControl.url, {
     name: 'lina',
     fare: '违规预订',
