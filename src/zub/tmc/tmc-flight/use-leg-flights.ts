@@ -1,5 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '@/core/after-next-paint';
+import { useCallback, useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -17,19 +16,14 @@ export interface LegFlights {
 
 /**
  * The flights of one leg of a list page, loaded when the page opens and on every `load`. Each load cancels the
- * one before, so the newest wins, and a refilter still waiting. The leg is asked for when a load or a
- * refilter runs.
+ * one before, so the newest wins. The leg is asked for when a load or a refilter runs.
  */
 export function useLegFlights(legOf: () => number): LegFlights {
   const [flights, setFlights] = useState<readonly JsonMap[]>([]);
   const [error, setError] = useState('');
   const [loadKey, setLoadKey] = useState(0);
-  // Cancels the refilter that waits for the next paint.
-  const pendingRefilter = useRef<(() => void) | undefined>(undefined);
 
   const load = useCallback((): void => {
-    // A new load's flights replace the old ones; a refilter of the old ones must not come after it.
-    pendingRefilter.current?.();
     setFlights([]);
     setError('');
     setLoadKey((key) => key + 1);
@@ -56,18 +50,12 @@ export function useLegFlights(legOf: () => number): LegFlights {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadKey]);
 
+  // The new cards are drawn with the tapped tag or tab, in the tap's own frame: what a person waits for is
+  // the new list, and filtering and sorting even 1,000 flights takes about a millisecond.
   const refilter = useCallback((): void => {
-    pendingRefilter.current?.();
-    // The tapped tag or tab is painted first: the flights are filtered and sorted after that paint, and the
-    // new cards drawn in a transition, so that neither holds the tap's answer back.
-    pendingRefilter.current = afterNextPaint(() => {
-      pendingRefilter.current = undefined;
-      const next = getFilteredSortedFlightViews(legOf());
-      startTransition(() => setFlights(next));
-    });
+    setFlights(getFilteredSortedFlightViews(legOf()));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the leg is read when the filter changes
   }, []);
-  useEffect(() => () => pendingRefilter.current?.(), []);
 
   return { flights, error, load, refilter };
 }
