@@ -18,9 +18,10 @@ import {
   NETWORK_TEXT,
   REQUEST_FAILED_TEXT,
   sendHttp,
+  TimeoutError,
   type HttpResponse,
 } from './api-transport';
-import { UNAUTHORIZED_HANDED_TO_LOGIN } from './api-texts';
+import { UNAUTHORIZED_HANDED_TO_LOGIN, UnknownOutcomeError } from './api-texts';
 import { ConfigEntityService } from './config-service';
 import { Addresses, type Endpoint, type ReplyOf, type RequestOf, type ServiceMethod } from './methods';
 
@@ -31,6 +32,7 @@ export {
   TIMEOUT_TEXT,
   type HttpResponse,
 } from './api-transport';
+export { UnknownOutcomeError } from './api-texts';
 
 export interface CallOptions {
   /** Lets the page cancel the request; such a request is sent once, without the 503 retries. */
@@ -90,6 +92,9 @@ export interface ApiSession {
 }
 
 const DEFAULT_TIME_ALLOWED_MS = 60_000;
+
+/** A gateway's answers: the service behind it may have run the request or not. */
+const GATEWAY_FAILURES: ReadonlySet<number> = new Set([502, 503, 504]);
 
 // The wire format and the file transfers come with the first request that needs them: the login page sends none.
 const envelope = (): Promise<typeof ApiEnvelope> => fetchCode(() => import('./api-envelope'));
@@ -200,8 +205,8 @@ export class ApiProvider {
     data: RequestOf<M>,
     options: CallOptions & { readonly fromJson?: (data: ReplyOf<M>) => T } = {},
   ): Promise<ReplyOf<M> | T> {
-    const response = await ApiProvider.callEnvelope(method, data, options);
-    return dataOf(response, options.fromJson);
+    const exchange = await ApiProvider.run(ApiProvider.requestOf(method, data), options);
+    return dataOf(ApiProvider.decided(method, exchange), options.fromJson);
   }
 
   /** As `call`, but gives the whole reply envelope, for a caller that reads its `Code` or `Message`. */
@@ -223,8 +228,17 @@ export class ApiProvider {
     options: CallOptions = {},
   ): Promise<{ readonly reply: ReplyOf<M>; readonly request: RequestEntity<RequestOf<M>> }> {
     const request = ApiProvider.requestOf(method, data);
-    const { reply } = await ApiProvider.run(request, options);
+    const reply = ApiProvider.decided(method, await ApiProvider.run(request, options));
     return { reply: dataOf<ReplyOf<M>, ReplyOf<M>>(reply, undefined), request };
+  }
+
+  /**
+   * The reply of an exchange whose outcome is known. A gateway's failure of a write leaves it unknown whether the
+   * service carried the write out: that fails with `UnknownOutcomeError`, in the failure's usual words.
+   */
+  private static decided(method: Endpoint, { http, reply }: Exchange): ResponseEntity {
+    if (method.readsOnly || !GATEWAY_FAILURES.has(http.status)) return reply;
+    throw new UnknownOutcomeError(reply.Message || NETWORK_TEXT);
   }
 
   /**
@@ -401,6 +415,8 @@ export class ApiProvider {
       );
     } catch (error) {
       logE(`send reqPath=${outgoing.url}  uri=${uri} 抛出异常！${String(error)}`);
+      // A write whose time ran out may have reached the service.
+      if (!outgoing.readsOnly && error instanceof TimeoutError) throw new UnknownOutcomeError(error.message);
       throw error;
     }
   }
