@@ -8,32 +8,48 @@ import type { HandlerTable } from '../../../service-host/registry';
 import { createHost } from '../../../service-host/server';
 
 async function loadModules() {
-  const [texts, login, tmc, booking, manager, list, fares, rules, flightBooking, search, passenger, order] =
-    await Promise.all([
-      import('@/zub/providers/api-texts'),
-      import('@/zub/providers/login-service'),
-      import('@/zub/tmc/tmc-service'),
-      import('@/zub/tmc/tmc-booking/booking-service'),
-      import('./tmc-flight/tmc-flight-manager'),
-      import('./tmc-flight/flight-list'),
-      import('./tmc-flight/flight-fares'),
-      import('./tmc-flight/flight-rules'),
-      import('./tmc-flight/flight-booking'),
-      import('@/zub/tmc/models/flight-search-model'),
-      import('@/zub/tmc/models/passenger-entity'),
-      import('@/zub/tmc/models/order-book-dto'),
-    ]);
+  const [
+    texts,
+    login,
+    tmc,
+    booking,
+    manager,
+    list,
+    fares,
+    rules,
+    flightBooking,
+    bookRules,
+    search,
+    passenger,
+    order,
+  ] = await Promise.all([
+    import('@/zub/providers/api-texts'),
+    import('@/zub/providers/login-service'),
+    import('@/zub/tmc/tmc-service'),
+    import('@/zub/tmc/tmc-booking/booking-service'),
+    import('./tmc-flight/tmc-flight-manager'),
+    import('./tmc-flight/flight-list'),
+    import('./tmc-flight/flight-fares'),
+    import('./tmc-flight/flight-rules'),
+    import('./tmc-flight/flight-booking'),
+    import('./tmc-flight/flight-book-rules'),
+    import('@/zub/tmc/models/flight-search-model'),
+    import('@/zub/tmc/models/passenger-entity'),
+    import('@/zub/tmc/models/order-book-dto'),
+  ]);
   const { CredentialsEntity } = await import('@/zub/tmc/models/credentials-entity');
   const { ExchangeInfo } = await import('@/zub/tmc/models/exchange-info');
   const { TravelUrlReq } = await import('@/zub/tmc/models/travel-url');
+  const { PassengerBookDto } = await import('@/zub/tmc/models/book-info');
   return {
     TravelUrlReq,
+    PassengerBookDto,
     UnknownOutcomeError: texts.UnknownOutcomeError,
     LoginService: login.LoginService,
     TmcService: tmc.TmcService,
     BookingService: booking.BookingService,
     TmcFlightManager: manager.TmcFlightManager,
-    flight: { ...list, ...fares, ...rules, ...flightBooking },
+    flight: { ...list, ...fares, ...rules, ...flightBooking, exchangeBody: bookRules.exchangeBody },
     FlightSearchModel: search.FlightSearchModel,
     PassengerEntity: passenger.PassengerEntity,
     OrderBookDto: order.OrderBookDto,
@@ -165,9 +181,14 @@ class Road {
 
   /** A change of the booked ticket to the same fare, as the booking page sends it. */
   async change(): Promise<JsonMap> {
-    const { tradeNo, ticketId } = await this.bookedTicket();
-    const body = (await this.orderBody()).toJson();
-    return { ...body, TicketId: ticketId, OrderId: tradeNo };
+    const { ticketId } = await this.bookedTicket();
+    const [line] = this.modules.TmcFlightManager.manager.bookInfos.value;
+    if (!line) throw new Error('no line');
+    // The reason the person gives on the page, as for the booking: the fare may be over the policy.
+    line.passengerBookDto = Object.assign(new this.modules.PassengerBookDto(), {
+      illegalReason: '无合适航班',
+    });
+    return this.modules.flight.exchangeBody([line], '2', ticketId);
   }
 
   /** Starts the change of the booked ticket, as the order detail does. */
