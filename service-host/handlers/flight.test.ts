@@ -606,7 +606,8 @@ describe('booking', () => {
 
     it("takes the ticket's own traveller for a line that names none, as the app's change sends it", async () => {
       const ticketId = await ticketOf();
-      const { Credentials: _document, ...flightOnly } = lineOf(second?.code ?? '', own);
+      const flightOnly = lineOf(second?.code ?? '', own);
+      delete flightOnly.Credentials;
       const reply = await client.call(Methods.flightExchangeBook, change(ticketId, [flightOnly]), forAll);
       expect(reply.Status).toBe(true);
       const line = running.host.state().orders.orders.get(tradeNo(reply))?.lines[0];

@@ -40,7 +40,8 @@ async function loadModules() {
   const overlay = await import('@/core/my-overlay-helper');
   const { AppHelper } = await import('@/core/app-helper');
   const { RequestEntity } = await import('@/core/models/request-entity');
-  const { ApiProvider, UnknownOutcomeError } = await import('./api-provider');
+  const { ApiProvider } = await import('./api-provider');
+  const { UnknownOutcomeError } = await import('./api-texts');
   return {
     ApiProvider,
     RequestEntity,

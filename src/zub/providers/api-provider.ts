@@ -32,7 +32,6 @@ export {
   TIMEOUT_TEXT,
   type HttpResponse,
 } from './api-transport';
-export { UnknownOutcomeError } from './api-texts';
 
 export interface CallOptions {
   /** Lets the page cancel the request; such a request is sent once, without the 503 retries. */
