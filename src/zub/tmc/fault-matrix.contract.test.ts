@@ -11,7 +11,6 @@ async function loadModules() {
   const [
     texts,
     login,
-    tmc,
     booking,
     manager,
     list,
@@ -25,7 +24,6 @@ async function loadModules() {
   ] = await Promise.all([
     import('@/zub/providers/api-texts'),
     import('@/zub/providers/login-service'),
-    import('@/zub/tmc/tmc-service'),
     import('@/zub/tmc/tmc-booking/booking-service'),
     import('./tmc-flight/tmc-flight-manager'),
     import('./tmc-flight/flight-list'),
@@ -46,7 +44,6 @@ async function loadModules() {
     PassengerBookDto,
     UnknownOutcomeError: texts.UnknownOutcomeError,
     LoginService: login.LoginService,
-    TmcService: tmc.TmcService,
     BookingService: booking.BookingService,
     TmcFlightManager: manager.TmcFlightManager,
     flight: { ...list, ...fares, ...rules, ...flightBooking, exchangeBody: bookRules.exchangeBody },
@@ -375,8 +372,6 @@ const onUncaught = (error: unknown): void => {
   uncaught.push(error);
 };
 beforeEach(() => {
-  arrived.clear();
-  ran.clear();
   uncaught.length = 0;
   process.on('unhandledRejection', onUncaught);
 });
@@ -384,6 +379,7 @@ afterEach(() => {
   process.off('unhandledRejection', onUncaught);
 });
 
+/** The next call of the method misbehaves so; a time-out is the gateway's, answered 504 after a hold. */
 const fault = async (method: string, kind: FaultKind): Promise<void> => {
   const body = { method, kind, delayMs: kind === 'timeout' ? 50 : 0, message: REFUSAL };
   const answer = await fetch(`${app.host.url}/__test/faults`, {
@@ -409,6 +405,7 @@ describe.each(cases)('$name meeting $kind', ({ kind, operation }) => {
     await road.start();
     const send = await operation.send(road);
     const key = operation.entry.key;
+    // Only the operation's own call counts: the steps before it may have sent it too.
     arrived.clear();
     ran.clear();
     await fault(key, kind);
