@@ -624,6 +624,16 @@ describe('booking', () => {
       });
     });
 
+    it("takes the ticket's own traveller for a line that names none, as the app's change sends it", async () => {
+      const ticketId = await ticketOf();
+      const flightOnly = lineOf(second?.code ?? '', own);
+      delete flightOnly.Credentials;
+      const reply = await client.call(Methods.flightExchangeBook, change(ticketId, [flightOnly]), forAll);
+      expect(reply.Status).toBe(true);
+      const line = running.host.state().orders.orders.get(tradeNo(reply))?.lines[0];
+      expect(line).toMatchObject({ replaces: ticketId, accountId: '1004' });
+    });
+
     it.each<[string, () => Map, string]>([
       ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘机人'],
       [
