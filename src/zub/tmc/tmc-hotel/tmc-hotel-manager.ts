@@ -37,6 +37,12 @@ export class TmcHotelManager {
     this.filterCondition.value = condition.copyWith();
   }
 
+  /** Changes the current condition in place and publishes it. */
+  updateFilterCondition(change: (condition: TmcHotelFilterCondition) => void): void {
+    change(this.filterCondition.value);
+    this.setFilterCondition(this.filterCondition.value);
+  }
+
   /** A new search: every filter goes, the position, city and stay stay. */
   clearFilterCondition(): void {
     const current = this.filterCondition.value;
