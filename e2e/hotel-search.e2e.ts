@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
+import { hotelsOf } from '../service-host/data/hotels';
 import { expect, test } from './fixtures';
 import { answerDialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
@@ -92,6 +93,45 @@ test.describe('the corporate hotel search', () => {
     await hotelCards(page).first().click();
     await expect(page.getByRole('heading', { name: 'TmcHotelDetailPage' })).toBeVisible();
     await expect(page.getByText(/^酒店 3101\d{4}$/)).toBeVisible();
+  });
+});
+
+test.describe('the hotel list under faults', () => {
+  test('an older page that comes late changes nothing of the newer list', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const shanghai = hotelsOf('3101');
+    const firstPlain = shanghai.find((hotel) => !hotel.isTmc)?.Name ?? '';
+    const firstAgreement = shanghai.find((hotel) => hotel.isTmc)?.Name ?? '';
+    await openHotelSearch(page, request, hostControl.url);
+    await hostControl.fault({ method: Methods.hotelList.key, kind: 'delay', delayMs: 2500, count: 1 });
+    let settled = 0;
+    const done = (url: string) => {
+      if (url.endsWith('/Home/List')) settled++;
+    };
+    page.on('requestfinished', (sent) => done(sent.url()));
+    page.on('requestfailed', (sent) => done(sent.url()));
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await page.getByRole('tab', { name: '协议酒店', exact: true }).click();
+    await expect(page.getByRole('article', { name: firstAgreement })).toBeVisible();
+    // Once the plain list's request is over, its answer must neither have joined nor replaced the new one.
+    await expect.poll(() => settled, { timeout: 10_000 }).toBe(2);
+    await expect(page.getByRole('article', { name: firstAgreement })).toBeVisible();
+    await expect(page.getByRole('article', { name: firstPlain })).toHaveCount(0);
+  });
+
+  test('a failed first page says why in the list', async ({ page, request, hostControl }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await hostControl.fault({
+      method: Methods.hotelList.key,
+      kind: 'statusFalse',
+      message: '酒店查询失败',
+      count: 1,
+    });
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(page.getByText('酒店查询失败')).toBeVisible();
   });
 });
 
