@@ -36,6 +36,7 @@ import {
   unpaidOrderOf,
 } from './booking';
 import { dataMap, textField } from './fields';
+import { chosenInsurances } from './flight-booking';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -171,7 +172,10 @@ interface BookingLine {
   readonly fare: Fare;
 }
 
-/** The order the lines make, priced from the host's own fares and taxes whatever prices the body carries. */
+/**
+ * The order the lines make, priced from the host's own fares, taxes and insurances whatever prices the body
+ * carries.
+ */
 function flightPlacement(
   lines: readonly BookingLine[],
   breaks: readonly PolicyBreak[],
@@ -180,14 +184,18 @@ function flightPlacement(
   const first = lines[0]?.flight;
   return {
     name: `${first?.from.cityName ?? ''}—${first?.to.cityName ?? ''} 机票`,
-    lines: lines.map(({ passenger, accountId, flight, route, fare }, index) => ({
-      kind: 'flight',
-      accountId,
-      traveller: travellerOf(passenger),
-      offer: `${flight.number}|${route.date}|${fare.code}`,
-      price: fare.price + fareTaxTotalOf(flight),
-      policyBreak: breaks[index] ?? NO_BREAK,
-    })),
+    lines: lines.map(({ passenger, accountId, flight, route, fare }, index) => {
+      const insurances = chosenInsurances(passenger);
+      return {
+        kind: 'flight',
+        accountId,
+        traveller: travellerOf(passenger),
+        offer: `${flight.number}|${route.date}|${fare.code}`,
+        price: fare.price + fareTaxTotalOf(flight) + insurances.price,
+        extras: insurances.ids,
+        policyBreak: breaks[index] ?? NO_BREAK,
+      };
+    }),
     replaces,
   };
 }

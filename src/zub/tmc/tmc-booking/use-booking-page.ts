@@ -223,7 +223,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       content: createElement(RequiredFieldText, { passengerName: line.passenger.Name ?? '', fieldName }),
     });
 
-  /** Opens the card of the first line a form error belongs to and shows that error. */
+  /** Opens the card of the first line a form error belongs to, scrolls to the field and shows its error. */
   const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
     for (const line of lines) {
@@ -232,6 +232,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       update(() => {
         if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
       });
+      void form.reveal(error);
       await alert(error.message);
       return;
     }

@@ -118,6 +118,26 @@ describe('TmcFlightBook', () => {
     expect(onBook).not.toHaveBeenCalled();
   });
 
+  it("details each traveller's own fee and insurances, adding up to the order total", async () => {
+    const [first, second] = [lineOf(traveller('张伟', 1001)), lineOf(traveller('李娜', 1004))];
+    vi.spyOn(flightBooking, 'getInitializeBookDto').mockResolvedValue({
+      ...ANSWER,
+      ServiceFees: { [first.id]: 20, [second.id]: 30 },
+    });
+    draw([first, second]);
+    await screen.findByRole('radio', { name: '公司支付' });
+    // Chosen on the second traveller's card.
+    if (second.passengerBookDto)
+      second.passengerBookDto.insurances = [{ Id: '9001', Name: '航空意外险', Price: 30 }];
+    await userEvent.click(screen.getByRole('button', { name: '明细' }));
+    const sheet = await screen.findByRole('region', { name: '价格明细' });
+    const charges = within(sheet)
+      .getAllByText(/^(服务费|航空意外险)$/)
+      .map((name) => name.parentElement?.textContent);
+    expect(charges).toEqual(['航空意外险¥30.0x1', '服务费¥20.0x1', '服务费¥30.0x1']);
+    expect(screen.getByLabelText('订单总价¥1720.0')).toBeInTheDocument();
+  });
+
   describe('the service provider', () => {
     const FEES: Record<string, number> = { '5001': 20, '5002': 30 };
     /** Answers as the service does: each line's fee is the asked provider's. */
