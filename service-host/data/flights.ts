@@ -64,7 +64,7 @@ export function airportsOf(code: string, asAirport: boolean): Airport[] {
 }
 
 /** mulberry32: small, fast and the same on every run. */
-function random(seedText: string): () => number {
+export function random(seedText: string): () => number {
   let seed = 2166136261;
   for (let index = 0; index < seedText.length; index++) {
     seed ^= seedText.charCodeAt(index);

@@ -209,13 +209,23 @@ export const TRAIN_STATIONS: readonly Place[] = CITIES.flatMap((city, index) => 
   return [cityPlace, ...stations];
 });
 
+// The hotel cities with hotels carry the administrative codes the app's hotel search sends (上海 "3101").
+const HOTEL_CITY_CODES: Readonly<Record<string, string>> = {
+  北京: '1101',
+  上海: '3101',
+  广州: '4401',
+  深圳: '4403',
+  成都: '5101',
+  杭州: '3301',
+};
+
 export const HOTEL_CITIES: readonly Place[] = CITIES.map((city, index) =>
   place({
     Id: 7000 + index,
-    Code: cityCodeOf(index),
+    Code: HOTEL_CITY_CODES[city.name] ?? cityCodeOf(index),
     Name: city.name,
     CityName: city.name,
-    CityCode: cityCodeOf(index),
+    CityCode: HOTEL_CITY_CODES[city.name] ?? cityCodeOf(index),
     Pinyin: spelled(city.name),
     IsHot: city.hot === true,
     Sequence: index,

@@ -5,6 +5,7 @@ import { corporateHandlers } from './corporate';
 import { flightHandlers } from './flight';
 import { accountSecurityHandlers } from './account-security';
 import { headImageHandlers } from './head-image';
+import { hotelHandlers } from './hotel';
 import { homeDataHandlers } from './home-data';
 import { hrHandlers } from './hr';
 import { identityHandlers } from './identity';
@@ -27,6 +28,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   agentCompanyHandlers,
   corporateHandlers,
   flightHandlers,
+  hotelHandlers,
   hrHandlers,
   accountHandlers,
   accountSecurityHandlers,

@@ -2,6 +2,7 @@ import { PlaceholderPage } from '@/app/placeholder-page';
 import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
+import type { TmcHotelDetailArgs } from './tmc-hotel/hotel-routes';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
 import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
 import type { TmcSelectApprovalPageProps } from './pages/tmc-select-approval-page';
@@ -55,10 +56,14 @@ export const tmcRoutes = {
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
-  '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
+  // A hotel of the hotel list, with its pictures' fallbacks and its distance text.
+  TmcHotelDetailPage: placeholder<TmcHotelDetailArgs>(
+    'TmcHotelDetailPage',
+    ({ hotelId }) => `酒店 ${hotelId}`,
+  ),
   // An order by its trade number; "flight", "hotel" or "train" names its product.
   TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string }>(
     'TmcOrderDetailPage',

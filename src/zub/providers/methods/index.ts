@@ -1,6 +1,7 @@
 import { accountMethods } from './account';
 import { corporateMethods } from './corporate';
 import { flightMethods } from './flight';
+import { hotelMethods } from './hotel';
 import { hrMethods } from './hr';
 import { loginMethods } from './login';
 import { memberMethods } from './member';
@@ -21,6 +22,7 @@ export const Methods = {
   ...staffMethods,
   ...corporateMethods,
   ...flightMethods,
+  ...hotelMethods,
   ...orderMethods,
   ...mmsMethods,
 };
@@ -31,6 +33,7 @@ export type * from './account';
 export type * from './addresses';
 export type * from './corporate';
 export type * from './flight';
+export type * from './hotel';
 export type * from './hr';
 export type * from './login';
 export type * from './member';

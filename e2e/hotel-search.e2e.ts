@@ -1,0 +1,157 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
+import { hotelsOf } from '../service-host/data/hotels';
+import { expect, test } from './fixtures';
+import { answerDialog } from './helpers/dialogs';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { back } from './helpers/navigation';
+import { countRequests } from './helpers/requests';
+
+/** Logs in and opens the hotel search from the corporate home's workbench. */
+async function openHotelSearch(page: Page, request: APIRequestContext, url: string, name = 'zhangwei') {
+  const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内酒店', exact: true })
+    .click();
+  await answerDialog(page, '继续查询');
+  await expect(page.getByRole('button', { name: '查询', exact: true })).toBeVisible();
+}
+
+const hotelCards = (page: Page) => page.locator('.hotel-list__body').getByRole('article');
+
+/** The night prices of the shown cards, in order. */
+async function shownPrices(page: Page): Promise<number[]> {
+  return (await page.locator('.hotel-list__body .hotel-card__price strong').allTextContents()).map(Number);
+}
+
+test.describe('the corporate hotel search', () => {
+  test('from the city and the stay to the list, its tabs, sort and layout', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await expect(page.locator('.hotel-search__city')).toContainText('上海');
+    await expect(page.getByText('1晚')).toBeVisible();
+    // One who books for himself adds no travellers.
+    await expect(page.getByText('请添加出行人信息')).toHaveCount(0);
+
+    const lists = countRequests(page);
+    await page.getByRole('button', { name: '查询', exact: true }).dblclick();
+    await expect(hotelCards(page).first()).toBeVisible();
+    await expect(page.getByText(/^住 \d\d-\d\d$/)).toBeVisible();
+    await expect(page.getByText(/^离 \d\d-\d\d$/)).toBeVisible();
+    expect(lists(Methods.hotelList)).toBe(1);
+
+    await page.getByRole('button', { name: '智能排序' }).click();
+    await page.getByRole('radio', { name: '低价优先' }).click();
+    await expect(page.getByRole('button', { name: '低价优先' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const prices = await shownPrices(page);
+        return prices.length > 2 && prices.every((price, at) => at === 0 || (prices[at - 1] ?? 0) <= price);
+      })
+      .toBe(true);
+
+    await page.getByRole('tab', { name: '协议酒店', exact: true }).click();
+    await expect(page.getByRole('tab', { name: '协议酒店', exact: true, selected: true })).toBeVisible();
+    await expect(hotelCards(page).first()).toBeVisible();
+
+    // Nothing stored yet: the large pictures; the toggle's choice is kept.
+    await expect(page.locator('.hotel-card--stack').first()).toBeVisible();
+    await page.getByRole('button', { name: '列表模式' }).click();
+    await expect(page.locator('.hotel-card--stack')).toHaveCount(0);
+    await back(page);
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '大图模式' })).toBeVisible();
+    await expect(page.locator('.hotel-card--stack')).toHaveCount(0);
+  });
+
+  test('the free-booking tip opens 随心住 for one who books for himself', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await page.getByRole('button', { name: /贵公司已开通超标随心住/ }).click();
+    await expect(page.getByRole('heading', { name: '随心住' })).toBeVisible();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByRole('heading', { name: '随心住' })).toHaveCount(0);
+    await page.getByRole('button', { name: '关闭提示' }).click();
+    await expect(page.getByRole('button', { name: /贵公司已开通超标随心住/ })).toHaveCount(0);
+  });
+
+  test('a hotel card opens its detail', async ({ page, request, hostControl }) => {
+    await openHotelSearch(page, request, hostControl.url, 'lina');
+    await expect(page.getByText('请添加出行人信息')).toBeVisible();
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await hotelCards(page).first().click();
+    await expect(page.getByRole('heading', { name: 'TmcHotelDetailPage' })).toBeVisible();
+    await expect(page.getByText(/^酒店 3101\d{4}$/)).toBeVisible();
+  });
+});
+
+test.describe('the hotel list under faults', () => {
+  test('an older page that comes late changes nothing of the newer list', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const shanghai = hotelsOf('3101');
+    const firstPlain = shanghai.find((hotel) => !hotel.isTmc)?.Name ?? '';
+    const firstAgreement = shanghai.find((hotel) => hotel.isTmc)?.Name ?? '';
+    await openHotelSearch(page, request, hostControl.url);
+    await hostControl.fault({ method: Methods.hotelList.key, kind: 'delay', delayMs: 2500, count: 1 });
+    let settled = 0;
+    const done = (url: string) => {
+      if (url.endsWith('/Home/List')) settled++;
+    };
+    page.on('requestfinished', (sent) => done(sent.url()));
+    page.on('requestfailed', (sent) => done(sent.url()));
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await page.getByRole('tab', { name: '协议酒店', exact: true }).click();
+    await expect(page.getByRole('article', { name: firstAgreement })).toBeVisible();
+    // Once the plain list's request is over, its answer must neither have joined nor replaced the new one.
+    await expect.poll(() => settled, { timeout: 10_000 }).toBe(2);
+    await expect(page.getByRole('article', { name: firstAgreement })).toBeVisible();
+    await expect(page.getByRole('article', { name: firstPlain })).toHaveCount(0);
+  });
+
+  test('a failed first page says why in the list', async ({ page, request, hostControl }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await hostControl.fault({
+      method: Methods.hotelList.key,
+      kind: 'statusFalse',
+      message: '酒店查询失败',
+      count: 1,
+    });
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(page.getByText('酒店查询失败')).toBeVisible();
+  });
+});
+
+test.describe('the current position', () => {
+  test('granted: the city of the position', async ({ page, request, hostControl, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 39.91, longitude: 116.4 });
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '当前位置' }).click();
+    await expect(page.locator('.hotel-search__city')).toContainText('北京');
+    await expect(page.getByText('当前位置', { exact: true }).last()).toBeVisible();
+  });
+
+  test('far from every city: the error card', async ({ page, request, hostControl, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 10, longitude: 150 });
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '当前位置' }).click();
+    await expect(page.getByRole('alert')).toContainText(
+      '接口获取经纬度所在的城市失败！，请检查您的网络连接和定位服务权限，然后重试。',
+    );
+  });
+});

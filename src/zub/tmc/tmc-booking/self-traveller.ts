@@ -1,0 +1,30 @@
+import { isJsonMap } from '@/core/models/json-readers';
+import { AccountEntity } from '@/zub/models/account-entity';
+import { HrService } from '@/zub/providers/hr-service';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { BookingService } from './booking-service';
+
+/** The identity card goes first among a self-booker's documents. */
+const ID_CARD_TYPE = '1';
+
+/**
+ * The self-booking staff member as his own traveller, with his identity card (else his first document);
+ * none when he has no document. Failures of the requests propagate.
+ */
+export async function selfTraveller({ showLoading = false }: { showLoading?: boolean } = {}): Promise<
+  PassengerEntity | undefined
+> {
+  const staff = await HrService.getStaff();
+  const accountId = textOf(staff.Account?.Id);
+  const byAccount = await BookingService.getPassengerCredentials(
+    accountId === '' ? [] : [accountId],
+    showLoading,
+  );
+  const documents = (byAccount.get(accountId) ?? []).filter(isJsonMap);
+  const chosen = documents.find((document) => textOf(document.Type) === ID_CARD_TYPE) ?? documents[0];
+  if (!chosen) return undefined;
+  const traveller = PassengerEntity.fromJson(chosen);
+  if (staff.Account) traveller.Account = AccountEntity.fromJson(staff.Account.toJson());
+  return traveller;
+}

@@ -1,0 +1,85 @@
+import { logDev, logE } from '@/core/kesh/logging';
+import { isJsonMap } from '@/core/models/json-readers';
+import type { PageContext } from '@/core/my-extension';
+import { MyGeolocatorHelper } from '@/core/my-geolocator-helper';
+import { MyBMapHelper } from '@/plugins/my-map/bmap/my-bmap-helper';
+import { MyPosition } from '@/plugins/my-map/my-position';
+import { TmcHotelService } from './tmc-hotel-service';
+import type { TmcHotelManager } from './tmc-hotel-manager';
+
+const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'town', 'streetName', 'adCode'];
+
+/** An address the map layer gave as its components' JSON, joined into one name; any other text as it is. */
+export function addressNameOf(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (!isJsonMap(parsed)) return text;
+  const taken: string[] = [];
+  for (const key of ADDRESS_PARTS) {
+    const part = parsed[key];
+    if (typeof part === 'string' && part !== '' && !taken.includes(part)) taken.push(part);
+  }
+  return taken.length > 0 ? taken.join('') : text;
+}
+
+const isJsonText = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+const withAddress = (position: MyPosition, address: string): MyPosition =>
+  new MyPosition({
+    latitude: position.latitude,
+    longitude: position.longitude,
+    timestamp: position.timestamp,
+    altitude: position.altitude,
+    accuracy: position.accuracy,
+    heading: position.heading,
+    speed: position.speed,
+    speedAccuracy: position.speedAccuracy,
+    address,
+  });
+
+/**
+ * Finds where the person is, its address and its city, and publishes each as it comes; the position and
+ * address go only to the service. Answers the failure's text, or '' when the city was found.
+ */
+export async function locateCurrentPosition(context: PageContext, manager: TmcHotelManager): Promise<string> {
+  const publish = (changes: Parameters<TmcHotelManager['filterCondition']['value']['copyWith']>[0]) => {
+    manager.setFilterCondition(manager.filterCondition.value.copyWith(changes));
+  };
+  try {
+    let position: MyPosition;
+    try {
+      position = await MyBMapHelper.getLocation(context);
+    } catch {
+      position = await MyGeolocatorHelper.getCurrentPosition({ accuracy: 'low' });
+    }
+    publish({ position });
+    const lat = String(position.latitude);
+    const lng = String(position.longitude);
+    let address = addressNameOf(await MyBMapHelper.getAddress(context, lat, lng).catch(() => ''));
+    if (address === '' && position.address !== '' && !isJsonText(position.address))
+      address = position.address;
+    logDev(`address=${address}`);
+    position = withAddress(position, address);
+    publish({ position });
+    const city = await TmcHotelService.getCityByPos(lat, lng).catch(() => undefined);
+    if (!city) throw new Error('接口获取经纬度所在的城市失败！');
+    city.Name = city.Name ?? city.CityName;
+    publish({ destinationCity: city });
+    return '';
+  } catch (error) {
+    logE(error);
+    logDev(`定位失败！${String(error)}`);
+    return error instanceof Error ? error.message : String(error);
+  }
+}

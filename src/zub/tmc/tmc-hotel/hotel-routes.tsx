@@ -1,0 +1,30 @@
+import { lazyPage, route } from '@/core/navigator';
+
+// Each hotel page is fetched when first opened, in its own chunk.
+const TmcHotelSearchPage = lazyPage(() =>
+  import('./pages/tmc-hotel-search-page').then((m) => m.TmcHotelSearchPage),
+);
+const TmcHotelListPage = lazyPage(() =>
+  import('./pages/tmc-hotel-list-page').then((m) => m.TmcHotelListPage),
+);
+
+export interface TmcHotelDetailArgs {
+  hotelId: string;
+  hotelDefaultImg: string;
+  roomDefaultImg: string;
+  /** The list's distance text of the hotel. */
+  distance: string;
+}
+
+/** The corporate hotel pages by name. */
+export const hotelRoutes = {
+  '/tmc-hotel-search': route(() => <TmcHotelSearchPage />, TmcHotelSearchPage),
+  TmcHotelListPage: route(() => <TmcHotelListPage />, TmcHotelListPage),
+};
+
+type HotelRoutes = typeof hotelRoutes;
+
+declare module '@/core/navigator/page-route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the hotel pages by name
+  interface RouteRegistry extends HotelRoutes {}
+}

@@ -1,0 +1,11 @@
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+
+const DAY_MS = 86_400_000;
+
+/** Whole nights from the check-in to the check-out: 0 when the check-out is no date, from now when the check-in is none. */
+export function stayNights(beginDate: string, endDate: string, now: Date = new Date()): number {
+  const end = MyStringExtension.parse2DateTime(endDate);
+  if (!end) return 0;
+  const begin = MyStringExtension.parse2DateTime(beginDate) ?? now;
+  return Math.trunc((end.getTime() - begin.getTime()) / DAY_MS);
+}
