@@ -6,6 +6,10 @@ import { afterEach, beforeAll } from 'vitest';
 // within the click that opens it, as it does once a browser has the chunk. Files run in Node draw none.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
+  // Toasts and dialogs render through React 19's root, as in the app; antd-mobile's own fallback calls the
+  // legacy unmount React 19 no longer has.
+  const { installAntdRender } = await import('@/app/antd-render');
+  installAntdRender();
   await Promise.all([
     import('@/core/my-extension/media-query-overlays'),
     import('@/core/my-extension/media-query-toast'),
