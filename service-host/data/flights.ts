@@ -63,6 +63,15 @@ export function airportsOf(code: string, asAirport: boolean): Airport[] {
   return city.length > 0 ? city : airport;
 }
 
+/** The service keeps China time: take-offs are times in Beijing, whatever the host machine's zone. */
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** Whether the flight of that day has taken off by `now` (a past day's flights all have). */
+export function hasLeft(flight: GeneratedFlight, date: string, now: number = Date.now()): boolean {
+  const dayStart = Date.parse(`${date}T00:00:00Z`) - CHINA_OFFSET_MS;
+  return dayStart + flight.takeoff * 60_000 <= now;
+}
+
 /** mulberry32: small, fast and the same on every run. */
 function random(seedText: string): () => number {
   let seed = 2166136261;

@@ -9,6 +9,7 @@ import {
   fareRules,
   flightList,
   flightsOfDay,
+  hasLeft,
   NO_LIST_FAILURES,
   NO_LIST_MESSAGE,
   NO_LIST_ROUTE,
@@ -38,6 +39,7 @@ import {
 import { dataMap, textField } from './fields';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DEPARTED_MESSAGE = '该航班已起飞，请重新查询';
 
 function dateOf(data: unknown, key = 'Date'): string {
   const date = textField(data, key).slice(0, 10);
@@ -45,18 +47,17 @@ function dateOf(data: unknown, key = 'Date'): string {
   return date;
 }
 
-const localDay = (day: Date): string =>
-  `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
 const flagOf = (data: unknown, key: string): boolean => dataMap(data)[key] === true;
 
 interface DayOfRoute {
   readonly fromCity: string;
   readonly toCity: string;
   readonly date: string;
-  /** The day's flights between the two cities. */
+  /** The day's flights between the two cities, those gone included. */
   readonly day: GeneratedFlight[];
-  /** Those between the airports the request names. */
+  /** Those yet to leave: the only ones listed, judged against or booked. */
+  readonly open: GeneratedFlight[];
+  /** Those yet to leave between the airports the request names. */
   readonly flights: GeneratedFlight[];
 }
 
@@ -68,10 +69,12 @@ function routeOf(data: unknown, asAirports: boolean | undefined): DayOfRoute {
   const fromCity = from[0]?.cityCode ?? '';
   const toCity = to[0]?.cityCode ?? '';
   const day = fromCity && toCity ? flightsOfDay(fromCity, toCity, date) : [];
+  const now = Date.now();
+  const open = day.filter((flight) => !hasLeft(flight, date, now));
   const fromCodes = new Set(from.map((airport) => airport.code));
   const toCodes = new Set(to.map((airport) => airport.code));
-  const flights = day.filter((flight) => fromCodes.has(flight.from.code) && toCodes.has(flight.to.code));
-  return { fromCity, toCity, date, day, flights };
+  const flights = open.filter((flight) => fromCodes.has(flight.from.code) && toCodes.has(flight.to.code));
+  return { fromCity, toCity, date, day, open, flights };
 }
 
 function isNoListRoute({ fromCity, toCity }: DayOfRoute): boolean {
@@ -89,12 +92,16 @@ function guardNoList(context: OperationContext, route: DayOfRoute): void {
   throw new ServiceError(NO_LIST_MESSAGE);
 }
 
-/** One flight by its airports (the codes the detail of a listed flight sends), day and number. */
+/**
+ * One flight yet to leave by its airports (the codes the detail of a listed flight sends), day and number: a
+ * list shown a while ago may still offer one that has left since.
+ */
 function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
   const route = routeOf(data, true);
   const number = textField(data, 'FlightNumber').toUpperCase();
   const flight = route.day.find((candidate) => candidate.number === number);
   if (!flight) throw new ServiceError('该航班已售完或不存在，请重新查询');
+  if (!route.open.includes(flight)) throw new ServiceError(DEPARTED_MESSAGE);
   return { flight, route };
 }
 
@@ -153,7 +160,7 @@ function policies(context: OperationContext): JsonRecord[] {
     FlightPolicies: verdictsOf(
       policyOf(policyIdOfAccount(context, accountId)),
       flight,
-      route.day,
+      route.open,
       route.date,
     ),
   }));
@@ -196,13 +203,11 @@ function flightPlacement(
 function bookingLines(context: OperationContext): BookingLine[] {
   const passengers = mapsOf(dataMap(context.data).Passengers);
   if (passengers.length === 0) throw new ServiceError('请添加乘客');
-  const today = localDay(new Date());
   return passengers.map((passenger) => {
     const cabin = dataMap(passenger.FlightCabin);
     if (Object.keys(cabin).length === 0) throw new ServiceError('请选择舱位');
     if (mapsOf(passenger.FlightSegments).length === 0) throw new ServiceError('请选择航班');
     const { flight, route } = flightOfSegments(passenger.FlightSegments);
-    if (route.date < today) throw new ServiceError('该航班已起飞，请重新查询');
     const fare = flight.fares.find((candidate) => candidate.code === textField(cabin, 'CabinCode'));
     if (!fare) throw new ServiceError('所选舱位已售完或不存在，请重新查询');
     return { passenger, accountId: accountIdOf(passenger), flight, route, fare };
@@ -220,7 +225,7 @@ function requireAllowed(context: OperationContext, lines: readonly BookingLine[]
     // Travellers from outside the staff list have no policy to keep.
     if (accountId === '') return policyBreakOf(passenger, []);
     const policy = policyOf(policyIdOfAccount(context, accountId));
-    const verdict = verdictsOf(policy, flight, route.day, route.date).find(
+    const verdict = verdictsOf(policy, flight, route.open, route.date).find(
       (candidate) => candidate.CabinCode === fare.code,
     );
     if (verdict?.IsAllowBook !== true) throw new ServiceError('差标不允许预订该舱位等级');
