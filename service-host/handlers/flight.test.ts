@@ -184,7 +184,7 @@ describe('the flight list', () => {
       const gone = flightsOfDay('SHA', 'BJS', DAY).find((flight) => flight.takeoff < 11 * 60);
       if (!gone) throw new Error('a morning flight expected');
       const segment = segmentRecord(gone, DAY, running.url);
-      const named = { ...list(segment.FromAirport, segment.ToAirport, DAY), FlightNumber: gone.number };
+      const named = { ...list(gone.from.code, gone.to.code, DAY), FlightNumber: gone.number };
       const detail = await client.call(Methods.flightDetail, { ...named, ADTPtcs: 1 }, self);
       const policy = await client.call(
         Methods.flightPolicy,
