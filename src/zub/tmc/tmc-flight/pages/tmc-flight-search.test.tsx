@@ -84,6 +84,7 @@ describe('the flight search page', () => {
     await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
     expect(navigator.entries).toHaveLength(1);
     expect(setUp).not.toHaveBeenCalled();
+    setUp.mockRestore();
   });
 
   it('says why a search whose traveller could not be set up failed, keeps the form, and searches on the next tap', async () => {
