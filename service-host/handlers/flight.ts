@@ -62,15 +62,14 @@ interface DayOfRoute {
 }
 
 /** The flights a request names by its codes, flags and day. */
-function routeOf(data: unknown, asAirports: boolean | undefined): DayOfRoute {
+function routeOf(context: OperationContext, data: unknown, asAirports: boolean | undefined): DayOfRoute {
   const date = dateOf(data);
   const from = airportsOf(textField(data, 'FromCode'), asAirports ?? flagOf(data, 'FromAsAirport'));
   const to = airportsOf(textField(data, 'ToCode'), asAirports ?? flagOf(data, 'ToAsAirport'));
   const fromCity = from[0]?.cityCode ?? '';
   const toCity = to[0]?.cityCode ?? '';
   const day = fromCity && toCity ? flightsOfDay(fromCity, toCity, date) : [];
-  const now = Date.now();
-  const open = day.filter((flight) => !hasLeft(flight, date, now));
+  const open = day.filter((flight) => !hasLeft(flight, date, context.departuresAt));
   const fromCodes = new Set(from.map((airport) => airport.code));
   const toCodes = new Set(to.map((airport) => airport.code));
   const flights = open.filter((flight) => fromCodes.has(flight.from.code) && toCodes.has(flight.to.code));
@@ -96,8 +95,8 @@ function guardNoList(context: OperationContext, route: DayOfRoute): void {
  * One flight yet to leave by its airports (the codes the detail of a listed flight sends), day and number: a
  * list shown a while ago may still offer one that has left since.
  */
-function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
-  const route = routeOf(data, true);
+function flightOf(context: OperationContext, data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+  const route = routeOf(context, data, true);
   const number = textField(data, 'FlightNumber').toUpperCase();
   const flight = route.day.find((candidate) => candidate.number === number);
   if (!flight) throw new ServiceError('该航班已售完或不存在，请重新查询');
@@ -118,7 +117,7 @@ function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRe
 function detail(context: OperationContext): JsonRecord {
   const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
   if (adults > MAX_TRAVELLERS) throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
-  const { flight, route } = flightOf(context.data);
+  const { flight, route } = flightOf(context, context.data);
   return detailOf(flight, route.date, context.origin);
 }
 
@@ -134,12 +133,15 @@ function parsed(data: unknown, key: string): Record<string, unknown> {
  * The flight a detail's or a booking line's segments name: the first segment's number and departure, the
  * last one's arrival (a change of plane has a segment for each flight).
  */
-function flightOfSegments(segments: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+function flightOfSegments(
+  context: OperationContext,
+  segments: unknown,
+): { flight: GeneratedFlight; route: DayOfRoute } {
   const list = mapsOf(segments);
   const [segment] = list;
   const last = list[list.length - 1];
   if (!segment || !last) throw new ServiceError('航班信息不完整');
-  return flightOf({
+  return flightOf(context, {
     Date: textField(segment, 'TakeoffTime'),
     FromCode: textField(segment, 'FromAirport'),
     ToCode: textField(last, 'ToAirport'),
@@ -154,7 +156,7 @@ function policies(context: OperationContext): JsonRecord[] {
     .filter((id) => id !== '');
   requireBookable(context, accounts);
   const flightDetail = parsed(context.data, 'FlightDetail');
-  const { flight, route } = flightOfSegments(flightDetail.FlightSegments);
+  const { flight, route } = flightOfSegments(context, flightDetail.FlightSegments);
   return accounts.map((accountId) => ({
     PassengerKey: accountId,
     FlightPolicies: verdictsOf(
@@ -207,7 +209,7 @@ function bookingLines(context: OperationContext): BookingLine[] {
     const cabin = dataMap(passenger.FlightCabin);
     if (Object.keys(cabin).length === 0) throw new ServiceError('请选择舱位');
     if (mapsOf(passenger.FlightSegments).length === 0) throw new ServiceError('请选择航班');
-    const { flight, route } = flightOfSegments(passenger.FlightSegments);
+    const { flight, route } = flightOfSegments(context, passenger.FlightSegments);
     const fare = flight.fares.find((candidate) => candidate.code === textField(cabin, 'CabinCode'));
     if (!fare) throw new ServiceError('所选舱位已售完或不存在，请重新查询');
     return { passenger, accountId: accountIdOf(passenger), flight, route, fare };
@@ -240,7 +242,7 @@ export const flightHandlers = handlers(Methods, {
   flightList: {
     auth: true,
     handle: (context) => {
-      const route = routeOf(context.data, undefined);
+      const route = routeOf(context, context.data, undefined);
       guardNoList(context, route);
       return flightList(route.flights, route.date, context.origin, false);
     },
@@ -249,7 +251,7 @@ export const flightHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       if (textField(context.data, 'ExchangeTicketId') === '') throw new ServiceError('请选择要改签的机票');
-      const route = routeOf(context.data, undefined);
+      const route = routeOf(context, context.data, undefined);
       return flightList(route.flights, route.date, context.origin, true);
     },
   },
@@ -258,9 +260,9 @@ export const flightHandlers = handlers(Methods, {
   flightPolicy: { auth: true, handle: policies },
   flightSearchRule: {
     auth: true,
-    handle: ({ data }) => {
-      const { flight } = flightOf(data);
-      const code = textField(data, 'CabinCode');
+    handle: (context) => {
+      const { flight } = flightOf(context, context.data);
+      const code = textField(context.data, 'CabinCode');
       const fare = flight.fares.find((candidate) => candidate.code === code);
       if (!fare) throw new ServiceError('未找到该舱位的退改签规则');
       return fareRules(fare.discount, fare.cabinType);
