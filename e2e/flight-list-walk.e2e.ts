@@ -133,6 +133,8 @@ for (const mode of ['light', 'dark'] as const) {
       request,
       hostControl,
     }) => {
+      // A list, a sheet and the contrast scan: a long walk on a busy machine.
+      test.slow();
       await seedPreferences(page, { _key_themod_: mode });
       await openFlightSearch(page, request, hostControl.url);
       await searchFlights(page);
