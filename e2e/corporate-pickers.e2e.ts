@@ -16,7 +16,7 @@ test('a departure city is found by its pinyin, and another by the index letter',
   await page.getByRole('button', { name: '出发城市' }).click();
   const search = page.getByPlaceholder('城市中文名或拼音');
   await search.fill('chengdu');
-  await page.getByRole('button', { name: /^成都/ }).click();
+  await page.getByRole('button', { name: '成都', exact: true }).click();
   await expect(picked(page)).toHaveText('成都');
 
   await page.getByRole('button', { name: '出发城市' }).click();
@@ -58,7 +58,7 @@ test('every index letter takes its tap over the sticky headers; initials find a 
   await search.fill('xyz');
   await expect(page.getByRole('status')).toHaveText('未找到相关城市');
   await search.fill('bj');
-  await page.getByRole('button', { name: /^北京/ }).click();
+  await page.getByRole('button', { name: '北京', exact: true }).click();
   await expect(picked(page)).toHaveText('北京');
 });
 

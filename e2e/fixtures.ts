@@ -9,6 +9,10 @@ export interface HostControl {
   reset(): Promise<void>;
 }
 
+const DAY_MS = 86_400_000;
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+export const startOfChinaDay = (now = Date.now()): number => now - ((now + CHINA_OFFSET_MS) % DAY_MS);
+
 /**
  * One stand-in host per worker, serving the built app; every test starts from the seed. Every page a test
  * visits is checked on the way: no address may answer 404, and axe-core may find no critical or serious
@@ -39,7 +43,9 @@ export const test = base.extend<
   workerHost: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
-      const running = await startTestHost({ staticDir: DIST_DIR });
+      // Today's flights that have left are never listed: judged at the start of the day (Beijing time), a
+      // day's list is whole at whatever hour the run comes.
+      const running = await startTestHost({ staticDir: DIST_DIR, departuresAt: startOfChinaDay });
       await use(running);
       await running.close();
     },

@@ -16,6 +16,8 @@ export interface OperationContext {
   readonly origin: string;
   /** Who is calling (the client's address), for the limits on wrong codes and passwords. */
   readonly caller: string;
+  /** The moment the flights that have left are judged at. */
+  readonly departuresAt: number;
 }
 
 /** A failure answered as `Status` false with its message (and a code when given). */

@@ -44,6 +44,8 @@ export interface HostOptions {
   publicOrigin?: string;
   /** How long a request may take to arrive in full, body and all; `REQUEST_TIMEOUT_MS` unless given. */
   requestTimeoutMs?: number;
+  /** The moment the flights that have left are judged at; the clock's unless given. */
+  departuresAt?: () => number;
 }
 
 export interface Host {
@@ -212,6 +214,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
         session: handler.auth ? session : undefined,
         state,
         origin: ownOrigin(),
+        departuresAt: options.departuresAt?.() ?? Date.now(),
         caller: request.ip,
       });
       return await answer(success(data));

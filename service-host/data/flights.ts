@@ -9,58 +9,29 @@
  * round-trip list's reloads can be seen working.
  */
 import { flightPurchaseTermsRule } from './flight-booking';
-import { AIRPORT_CITIES, type Place } from './places';
+import { DOMESTIC_AIRPORTS, type DomesticAirport } from './places';
 
 export const NO_LIST_MESSAGE = '没有获取列表';
 /** The city pair whose first two lists of a day answer "no list". */
 export const NO_LIST_ROUTE: readonly [string, string] = ['SHA', 'KMG'];
 export const NO_LIST_FAILURES = 2;
 
-export interface Airport {
-  readonly code: string;
-  readonly name: string;
-  /** The city's airport-group code. */
-  readonly cityCode: string;
-  readonly cityName: string;
-}
-
-/** The cities with more than one airport; every other seeded city has one, named after it. */
-const OWN_AIRPORTS: Readonly<Record<string, readonly (readonly [string, string])[]>> = {
-  BJS: [
-    ['PEK', '首都国际机场'],
-    ['PKX', '大兴国际机场'],
-  ],
-  SHA: [
-    ['SHA', '虹桥国际机场'],
-    ['PVG', '浦东国际机场'],
-  ],
-  CTU: [
-    ['CTU', '双流国际机场'],
-    ['TFU', '天府国际机场'],
-  ],
-};
-
-const text = (place: Place, key: string): string => {
-  const value = place[key];
-  return typeof value === 'string' ? value : '';
-};
-
-const AIRPORTS: readonly Airport[] = AIRPORT_CITIES.flatMap((city) => {
-  const cityCode = text(city, 'AirportCityCode');
-  const cityName = text(city, 'Name');
-  const own = (Object.hasOwn(OWN_AIRPORTS, cityCode) ? OWN_AIRPORTS[cityCode] : undefined) ?? [
-    [cityCode, `${cityName}机场`],
-  ];
-  return own.map(([code, name]) => ({ code, name, cityCode, cityName }));
-});
-
 /** The airports a search names: one airport, or every airport of a city. None for an unknown place. */
-export function airportsOf(code: string, asAirport: boolean): Airport[] {
+export function airportsOf(code: string, asAirport: boolean): DomesticAirport[] {
   const upper = code.toUpperCase();
-  const airport = AIRPORTS.filter((candidate) => candidate.code === upper);
-  const city = AIRPORTS.filter((candidate) => candidate.cityCode === upper);
+  const airport = DOMESTIC_AIRPORTS.filter((candidate) => candidate.code === upper);
+  const city = DOMESTIC_AIRPORTS.filter((candidate) => candidate.cityCode === upper);
   if (asAirport) return airport.length > 0 ? airport : city;
   return city.length > 0 ? city : airport;
+}
+
+/** The service keeps China time: take-offs are times in Beijing, whatever the host machine's zone. */
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** Whether the flight of that day has taken off by `now` (a past day's flights all have). */
+export function hasLeft(flight: GeneratedFlight, date: string, now: number = Date.now()): boolean {
+  const dayStart = Date.parse(`${date}T00:00:00Z`) - CHINA_OFFSET_MS;
+  return dayStart + flight.takeoff * 60_000 <= now;
 }
 
 /** mulberry32: small, fast and the same on every run. */
@@ -136,8 +107,8 @@ export interface GeneratedFlight {
   readonly number: string;
   readonly airline: string;
   readonly airlineName: string;
-  readonly from: Airport;
-  readonly to: Airport;
+  readonly from: DomesticAirport;
+  readonly to: DomesticAirport;
   readonly plane: readonly [string, string, boolean];
   /** Minutes after the day's midnight. */
   readonly takeoff: number;
@@ -237,14 +208,19 @@ const TAXES = [
 ];
 
 /** Where a flight with a change of plane changes: the list names it as the transfer. */
-const TRANSFER_AIRPORT: Airport = { code: 'WUH', name: '武汉机场', cityCode: 'WUH', cityName: '武汉' };
+const TRANSFER_AIRPORT: DomesticAirport = {
+  code: 'WUH',
+  name: '武汉机场',
+  cityCode: 'WUH',
+  cityName: '武汉',
+};
 const TRANSFER_MINUTES = 90;
 
 /** One of the flights a journey is flown on. */
 interface JourneyPart {
   readonly number: string;
-  readonly from: Airport;
-  readonly to: Airport;
+  readonly from: DomesticAirport;
+  readonly to: DomesticAirport;
   readonly takeoff: number;
   readonly arrival: number;
 }

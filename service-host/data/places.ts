@@ -8,17 +8,46 @@ interface CitySeed {
   readonly name: string;
   /** Code of the city with airports; absent for a city without one. */
   readonly airport?: string;
+  /** The airports of a city that has more than one: code and name. A city with one is its own airport. */
+  readonly airports?: readonly (readonly [string, string])[];
   readonly hot?: boolean;
   /** The city's own railway stations beside the city itself. */
   readonly stations?: readonly string[];
 }
 
 const CITIES: readonly CitySeed[] = [
-  { name: '北京', airport: 'BJS', hot: true, stations: ['北京南', '北京西'] },
-  { name: '上海', airport: 'SHA', hot: true, stations: ['上海虹桥', '上海南'] },
+  {
+    name: '北京',
+    airport: 'BJS',
+    airports: [
+      ['PEK', '首都国际机场'],
+      ['PKX', '大兴国际机场'],
+    ],
+    hot: true,
+    stations: ['北京南', '北京西'],
+  },
+  {
+    name: '上海',
+    airport: 'SHA',
+    airports: [
+      ['SHA', '虹桥国际机场'],
+      ['PVG', '浦东国际机场'],
+    ],
+    hot: true,
+    stations: ['上海虹桥', '上海南'],
+  },
   { name: '广州', airport: 'CAN', hot: true, stations: ['广州南'] },
   { name: '深圳', airport: 'SZX', hot: true, stations: ['深圳北'] },
-  { name: '成都', airport: 'CTU', hot: true, stations: ['成都东'] },
+  {
+    name: '成都',
+    airport: 'CTU',
+    airports: [
+      ['CTU', '双流国际机场'],
+      ['TFU', '天府国际机场'],
+    ],
+    hot: true,
+    stations: ['成都东'],
+  },
   { name: '杭州', airport: 'HGH', hot: true, stations: ['杭州东'] },
   { name: '西安', airport: 'SIA', stations: ['西安北'] },
   { name: '重庆', airport: 'CKG', stations: ['重庆北'] },
@@ -142,24 +171,68 @@ function place(fields: Place): Place {
   return { IsShow: true, CountryCode: 'CN', Lat: 0, Lng: 0, ...fields };
 }
 
-export const AIRPORT_CITIES: readonly Place[] = CITIES.flatMap((city, index) =>
-  city.airport
-    ? [
-        place({
-          Id: 1000 + index,
-          Tag: 'AirportCity',
-          Code: city.airport,
-          AirportCityCode: city.airport,
-          Name: city.name,
-          CityName: city.name,
-          CityCode: cityCodeOf(index),
-          Pinyin: spelled(city.name),
-          IsHot: city.hot === true,
-          Sequence: index,
-        }),
-      ]
-    : [],
-);
+/** A domestic airport: its own code and name, and its city's airport-group code and name. */
+export interface DomesticAirport {
+  readonly code: string;
+  readonly name: string;
+  readonly cityCode: string;
+  readonly cityName: string;
+}
+
+const airportsOfSeed = (city: CitySeed): DomesticAirport[] => {
+  const cityCode = city.airport ?? '';
+  if (cityCode === '') return [];
+  return (city.airports ?? [[cityCode, `${city.name}机场`]]).map(([code, name]) => ({
+    code,
+    name,
+    cityCode,
+    cityName: city.name,
+  }));
+};
+
+/** Every domestic airport, by city. */
+export const DOMESTIC_AIRPORTS: readonly DomesticAirport[] = CITIES.flatMap(airportsOfSeed);
+
+/**
+ * The domestic flight places: each city with airports, followed, for a city with several, by each of them
+ * (so that "PEK" finds 北京's 首都国际机场 and a search can name one airport). The pickers know a place by
+ * its code, so an airport that shares its city's code (虹桥 SHA) is found as the city.
+ */
+export const AIRPORT_PLACES: readonly Place[] = CITIES.flatMap((city, index) => {
+  if (!city.airport) return [];
+  const cityPlace = place({
+    Id: 1000 + index,
+    Tag: 'AirportCity',
+    Code: city.airport,
+    AirportCityCode: city.airport,
+    Name: city.name,
+    CityName: city.name,
+    CityCode: cityCodeOf(index),
+    Pinyin: spelled(city.name),
+    IsHot: city.hot === true,
+    Sequence: index * 10,
+  });
+  const airports = airportsOfSeed(city).filter((airport) => airport.code !== city.airport);
+  return [
+    cityPlace,
+    ...airports.map((airport, offset) =>
+      place({
+        Id: 2000 + index * 10 + offset,
+        Tag: 'Airport',
+        Code: airport.code,
+        AirportCityCode: airport.cityCode,
+        Name: airport.name,
+        AirportName: airport.name,
+        Nickname: airport.name,
+        CityName: city.name,
+        CityCode: cityCodeOf(index),
+        Pinyin: spelled(city.name),
+        IsHot: false,
+        Sequence: index * 10 + offset + 1,
+      }),
+    ),
+  ];
+});
 
 export const INTERNATIONAL_AIRPORTS: readonly Place[] = INTERNATIONAL.map(
   ([name, code, cityName, cityCode, country], index) =>

@@ -113,6 +113,19 @@ describe('the corporate pickers’ data', () => {
       expect(places.Trafficlines.every((place) => /^[a-z]+$/.test(place.Pinyin))).toBe(true);
       expect(places.Trafficlines.some((place) => place.IsHot)).toBe(true);
     }
+    const domestic = (await client.call(Methods.airportList, { LastUpdateTime: 0 }, ticket)).Data as {
+      Trafficlines: Record<string, unknown>[];
+    };
+    // A city with several airports is followed by each, so that an airport's code finds its city.
+    const ofBeijing = domestic.Trafficlines.filter((place) => place.CityName === '北京');
+    expect(ofBeijing.map((place) => [place.Tag, place.Code, place.AirportCityCode, place.Nickname])).toEqual([
+      ['AirportCity', 'BJS', 'BJS', undefined],
+      ['Airport', 'PEK', 'BJS', '首都国际机场'],
+      ['Airport', 'PKX', 'BJS', '大兴国际机场'],
+    ]);
+    // The picker knows a place by its code.
+    const codes = domestic.Trafficlines.map((place) => place.Code);
+    expect(new Set(codes).size).toBe(codes.length);
     const departments = (await client.get(Methods.organizationList, ticket)).Data as {
       Id: number;
       Parent: { Id: number };

@@ -14,7 +14,7 @@ import {
 } from '../data/corporate';
 import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
-import { AIRPORT_CITIES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
+import { AIRPORT_PLACES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
 import { accountRecord, actsForCompany, staffCompanyId, staffRecord } from '../data/staff';
 import { isAgentLogin, SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
@@ -187,7 +187,7 @@ export const corporateHandlers = handlers(Methods, {
       return { Id: order.id, Name: order.name, TotalPayAmount: order.totalPayAmount, Paid: order.paid };
     },
   },
-  airportList: { auth: true, handle: places(AIRPORT_CITIES) },
+  airportList: { auth: true, handle: places(AIRPORT_PLACES) },
   internationalAirportList: { auth: true, handle: places(INTERNATIONAL_AIRPORTS) },
   trainStationList: { auth: true, handle: places(TRAIN_STATIONS) },
   hotelCityList: { auth: true, handle: places(HOTEL_CITIES) },

@@ -42,8 +42,10 @@ describe('a flight booking through the host', () => {
   it("names the purchase terms' pages in a flight's detail and offers every line the insurances", async () => {
     const { client } = host;
     const ticket = await client.login('lina', 'Tmc@2026');
+    // A day ahead: a list holds only flights yet to leave.
+    const day = new Date(Date.now() + 30 * 86_400_000);
     const leg = {
-      Date: '2026-05-01',
+      Date: day.toISOString().slice(0, 10),
       FromCode: 'SHA',
       ToCode: 'BJS',
       FromAsAirport: false,

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import {
   fareRecords,
@@ -25,7 +25,7 @@ beforeEach(async () => {
 type Map = Record<string, unknown>;
 const dayText = (day: Date): string =>
   `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-/** A day a month ahead: only flights yet to leave can be booked. */
+/** A day a month ahead: only flights yet to leave are listed and booked. */
 const BOOKING_DAY = dayText(new Date(Date.now() + 30 * 86_400_000));
 const ZHANGWEI_ID = '310101198805051237';
 /** An ID number no account holds. */
@@ -116,10 +116,10 @@ describe('bodies of the wrong shape', () => {
 
 describe('the flight list', () => {
   it('answers a city pair, or only the named airport', async () => {
-    const city = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const city = await client.call(Methods.flightList, list('SHA', 'BJS', BOOKING_DAY), self);
     const airport = await client.call(
       Methods.flightList,
-      list('PVG', 'BJS', '2026-05-01', { FromAsAirport: true }),
+      list('PVG', 'BJS', BOOKING_DAY, { FromAsAirport: true }),
       self,
     );
     const cityViews = viewsOf(city.Data);
@@ -132,7 +132,7 @@ describe('the flight list', () => {
   });
 
   it("names each airline's logo on the host's own origin, and the logo is there", async () => {
-    const answer = await client.call(Methods.flightList, list('CAN', 'CTU', '2026-05-01'), self);
+    const answer = await client.call(Methods.flightList, list('CAN', 'CTU', BOOKING_DAY), self);
     for (const segment of viewsOf(answer.Data).map(segmentOf)) {
       const logo = String(segment.AirlineSrc);
       expect(logo.startsWith(`${running.url}/files/airlines/`)).toBe(true);
@@ -141,7 +141,7 @@ describe('the flight list', () => {
   });
 
   it('answers "no list" to the first two lists of a day on 上海–昆明, then the flights', async () => {
-    const ask = () => client.call(Methods.flightList, list('KMG', 'SHA', '2026-06-01'), self);
+    const ask = () => client.call(Methods.flightList, list('KMG', 'SHA', BOOKING_DAY), self);
     expect(await ask()).toMatchObject({ Status: false, Message: NO_LIST_MESSAGE });
     expect(await ask()).toMatchObject({ Status: false, Message: NO_LIST_MESSAGE });
     const third = await ask();
@@ -149,8 +149,56 @@ describe('the flight list', () => {
     expect(viewsOf(third.Data).length).toBeGreaterThanOrEqual(30);
   });
 
+  describe('at noon of a day', () => {
+    const DAY = '2027-03-10';
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${DAY}T12:00:00+08:00`));
+      self = await client.login('zhangwei', 'Tmc@2026');
+    });
+    afterEach(() => vi.useRealTimers());
+    const takeoffsOf = (data: unknown): string[] =>
+      viewsOf(data).map((view) => String(segmentOf(view).TakeoffTime));
+
+    it.each([
+      ['list', Methods.flightList, {}],
+      ['ticket change list', Methods.flightExchangeList, { ExchangeTicketId: '1' }],
+    ])(
+      'lists only the flights yet to leave in its %s, Beijing time, and none of a day gone by',
+      async (_, method, more) => {
+        const today = await client.call(method, { ...list('SHA', 'BJS', DAY), ...more }, self);
+        const wholeDay = flightsOfDay('SHA', 'BJS', DAY);
+        const later = wholeDay.filter((flight) => flight.takeoff > 12 * 60);
+        expect(later.length).toBeGreaterThan(0);
+        expect(later.length).toBeLessThan(wholeDay.length);
+        expect(takeoffsOf(today.Data)).toHaveLength(later.length);
+        expect(takeoffsOf(today.Data).every((takeoff) => takeoff > `${DAY} 12:00:00`)).toBe(true);
+        const tomorrow = await client.call(method, { ...list('SHA', 'BJS', '2027-03-11'), ...more }, self);
+        expect(takeoffsOf(tomorrow.Data)).toHaveLength(flightsOfDay('SHA', 'BJS', '2027-03-11').length);
+        const yesterday = await client.call(method, { ...list('SHA', 'BJS', '2027-03-09'), ...more }, self);
+        expect(takeoffsOf(yesterday.Data)).toEqual([]);
+      },
+    );
+
+    it('refuses the detail, the verdicts and the rules of a flight that has left', async () => {
+      const gone = flightsOfDay('SHA', 'BJS', DAY).find((flight) => flight.takeoff < 11 * 60);
+      if (!gone) throw new Error('a morning flight expected');
+      const segment = segmentRecord(gone, DAY, running.url);
+      const named = { ...list(gone.from.code, gone.to.code, DAY), FlightNumber: gone.number };
+      const detail = await client.call(Methods.flightDetail, { ...named, ADTPtcs: 1 }, self);
+      const policy = await client.call(
+        Methods.flightPolicy,
+        { Flights: '{}', Passengers: '1001', FlightDetail: JSON.stringify({ FlightSegments: [segment] }) },
+        self,
+      );
+      const rules = await client.call(Methods.flightSearchRule, { ...named, CabinCode: 'Y' }, self);
+      for (const reply of [detail, policy, rules])
+        expect(reply).toMatchObject({ Status: false, Message: '该航班已起飞，请重新查询' });
+    });
+  });
+
   it('needs a login and a date', async () => {
-    expect((await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'))).Code).toBe('nologin');
+    expect((await client.call(Methods.flightList, list('SHA', 'BJS', BOOKING_DAY))).Code).toBe('nologin');
     expect(await client.call(Methods.flightList, list('SHA', 'BJS', 'tomorrow'), self)).toMatchObject({
       Status: false,
       Message: '日期格式有误',
@@ -160,7 +208,7 @@ describe('the flight list', () => {
 
 describe('detail, verdicts and rules', () => {
   async function firstFlight(): Promise<Map> {
-    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', BOOKING_DAY), self);
     return segmentOf(viewsOf(answer.Data)[0]);
   }
   const detailData = (segment: Map) => ({
@@ -219,7 +267,7 @@ describe('detail, verdicts and rules', () => {
   });
 
   it('offers a cheaper flight within two hours as the lower fare', async () => {
-    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', '2026-05-01'), self);
+    const answer = await client.call(Methods.flightList, list('SHA', 'BJS', BOOKING_DAY), self);
     const segments = viewsOf(answer.Data).map(segmentOf);
     const verdicts = await Promise.all(
       segments.slice(0, 12).map(async (segment) => {
@@ -675,6 +723,43 @@ describe('booking', () => {
           Message: '未找到要改签的机票',
         });
       }
+      expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
+    });
+  });
+
+  describe("at noon of the flights' day", () => {
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`${date}T12:00:00+08:00`));
+      forAll = await client.login('lina', 'Tmc@2026');
+    });
+    afterEach(() => vi.useRealTimers());
+    const day = flightsOfDay('SHA', 'BJS', date);
+    const gone = day.find((each) => each.takeoff < 11 * 60 && !each.isTransfer);
+    const later = day.find((each) => each.takeoff > 13 * 60 && !each.isTransfer);
+    /** The booker's own line on one of the day's flights, in its cheapest fare. */
+    const lineOn = (on: GeneratedFlight | undefined): Map => {
+      if (!on) throw new Error('a flight of that hour expected');
+      return {
+        ...lineOf('Y', own),
+        FlightCabin: fareRecords(on, date)[0],
+        FlightSegments: [segmentRecord(on, date, running.url)],
+      };
+    };
+
+    it('books a flight yet to leave and refuses one that has left, for a booking and for a ticket change', async () => {
+      const booked = await client.call(Methods.flightBook, order(undefined, lineOn(later)), forAll);
+      expect(booked.Status).toBe(true);
+      expect(await client.call(Methods.flightBook, order(undefined, lineOn(gone)), forAll)).toMatchObject({
+        Status: false,
+        Message: '该航班已起飞，请重新查询',
+      });
+      const ticketId = running.host.state().orders.orders.get(tradeNo(booked))?.lines[0]?.id ?? '';
+      const change = { TravelPayType: '2', Passengers: [lineOn(gone)], TicketId: ticketId };
+      expect(await client.call(Methods.flightExchangeBook, change, forAll)).toMatchObject({
+        Status: false,
+        Message: '该航班已起飞，请重新查询',
+      });
       expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
     });
   });

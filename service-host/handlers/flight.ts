@@ -9,6 +9,7 @@ import {
   fareRules,
   flightList,
   flightsOfDay,
+  hasLeft,
   NO_LIST_FAILURES,
   NO_LIST_MESSAGE,
   NO_LIST_ROUTE,
@@ -39,6 +40,7 @@ import { dataMap, textField } from './fields';
 import { chosenInsurances } from './flight-booking';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DEPARTED_MESSAGE = '该航班已起飞，请重新查询';
 
 function dateOf(data: unknown, key = 'Date'): string {
   const date = textField(data, key).slice(0, 10);
@@ -46,33 +48,33 @@ function dateOf(data: unknown, key = 'Date'): string {
   return date;
 }
 
-const localDay = (day: Date): string =>
-  `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-
 const flagOf = (data: unknown, key: string): boolean => dataMap(data)[key] === true;
 
 interface DayOfRoute {
   readonly fromCity: string;
   readonly toCity: string;
   readonly date: string;
-  /** The day's flights between the two cities. */
+  /** The day's flights between the two cities, those gone included. */
   readonly day: GeneratedFlight[];
-  /** Those between the airports the request names. */
+  /** Those yet to leave: the only ones listed, judged against or booked. */
+  readonly open: GeneratedFlight[];
+  /** Those yet to leave between the airports the request names. */
   readonly flights: GeneratedFlight[];
 }
 
 /** The flights a request names by its codes, flags and day. */
-function routeOf(data: unknown, asAirports: boolean | undefined): DayOfRoute {
+function routeOf(context: OperationContext, data: unknown, asAirports: boolean | undefined): DayOfRoute {
   const date = dateOf(data);
   const from = airportsOf(textField(data, 'FromCode'), asAirports ?? flagOf(data, 'FromAsAirport'));
   const to = airportsOf(textField(data, 'ToCode'), asAirports ?? flagOf(data, 'ToAsAirport'));
   const fromCity = from[0]?.cityCode ?? '';
   const toCity = to[0]?.cityCode ?? '';
   const day = fromCity && toCity ? flightsOfDay(fromCity, toCity, date) : [];
+  const open = day.filter((flight) => !hasLeft(flight, date, context.departuresAt));
   const fromCodes = new Set(from.map((airport) => airport.code));
   const toCodes = new Set(to.map((airport) => airport.code));
-  const flights = day.filter((flight) => fromCodes.has(flight.from.code) && toCodes.has(flight.to.code));
-  return { fromCity, toCity, date, day, flights };
+  const flights = open.filter((flight) => fromCodes.has(flight.from.code) && toCodes.has(flight.to.code));
+  return { fromCity, toCity, date, day, open, flights };
 }
 
 function isNoListRoute({ fromCity, toCity }: DayOfRoute): boolean {
@@ -90,12 +92,16 @@ function guardNoList(context: OperationContext, route: DayOfRoute): void {
   throw new ServiceError(NO_LIST_MESSAGE);
 }
 
-/** One flight by its airports (the codes the detail of a listed flight sends), day and number. */
-function flightOf(data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
-  const route = routeOf(data, true);
+/**
+ * One flight yet to leave by its airports (the codes the detail of a listed flight sends), day and number: a
+ * list shown a while ago may still offer one that has left since.
+ */
+function flightOf(context: OperationContext, data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+  const route = routeOf(context, data, true);
   const number = textField(data, 'FlightNumber').toUpperCase();
   const flight = route.day.find((candidate) => candidate.number === number);
   if (!flight) throw new ServiceError('该航班已售完或不存在，请重新查询');
+  if (!route.open.includes(flight)) throw new ServiceError(DEPARTED_MESSAGE);
   return { flight, route };
 }
 
@@ -112,7 +118,7 @@ function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRe
 function detail(context: OperationContext): JsonRecord {
   const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
   if (adults > MAX_TRAVELLERS) throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
-  const { flight, route } = flightOf(context.data);
+  const { flight, route } = flightOf(context, context.data);
   return detailOf(flight, route.date, context.origin);
 }
 
@@ -128,12 +134,15 @@ function parsed(data: unknown, key: string): Record<string, unknown> {
  * The flight a detail's or a booking line's segments name: the first segment's number and departure, the
  * last one's arrival (a change of plane has a segment for each flight).
  */
-function flightOfSegments(segments: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+function flightOfSegments(
+  context: OperationContext,
+  segments: unknown,
+): { flight: GeneratedFlight; route: DayOfRoute } {
   const list = mapsOf(segments);
   const [segment] = list;
   const last = list[list.length - 1];
   if (!segment || !last) throw new ServiceError('航班信息不完整');
-  return flightOf({
+  return flightOf(context, {
     Date: textField(segment, 'TakeoffTime'),
     FromCode: textField(segment, 'FromAirport'),
     ToCode: textField(last, 'ToAirport'),
@@ -148,13 +157,13 @@ function policies(context: OperationContext): JsonRecord[] {
     .filter((id) => id !== '');
   requireBookable(context, accounts);
   const flightDetail = parsed(context.data, 'FlightDetail');
-  const { flight, route } = flightOfSegments(flightDetail.FlightSegments);
+  const { flight, route } = flightOfSegments(context, flightDetail.FlightSegments);
   return accounts.map((accountId) => ({
     PassengerKey: accountId,
     FlightPolicies: verdictsOf(
       policyOf(policyIdOfAccount(context, accountId)),
       flight,
-      route.day,
+      route.open,
       route.date,
     ),
   }));
@@ -204,13 +213,11 @@ function flightPlacement(
 function bookingLines(context: OperationContext): BookingLine[] {
   const passengers = mapsOf(dataMap(context.data).Passengers);
   if (passengers.length === 0) throw new ServiceError('请添加乘客');
-  const today = localDay(new Date());
   return passengers.map((passenger) => {
     const cabin = dataMap(passenger.FlightCabin);
     if (Object.keys(cabin).length === 0) throw new ServiceError('请选择舱位');
     if (mapsOf(passenger.FlightSegments).length === 0) throw new ServiceError('请选择航班');
-    const { flight, route } = flightOfSegments(passenger.FlightSegments);
-    if (route.date < today) throw new ServiceError('该航班已起飞，请重新查询');
+    const { flight, route } = flightOfSegments(context, passenger.FlightSegments);
     const fare = flight.fares.find((candidate) => candidate.code === textField(cabin, 'CabinCode'));
     if (!fare) throw new ServiceError('所选舱位已售完或不存在，请重新查询');
     return { passenger, accountId: accountIdOf(passenger), flight, route, fare };
@@ -228,7 +235,7 @@ function requireAllowed(context: OperationContext, lines: readonly BookingLine[]
     // Travellers from outside the staff list have no policy to keep.
     if (accountId === '') return policyBreakOf(passenger, []);
     const policy = policyOf(policyIdOfAccount(context, accountId));
-    const verdict = verdictsOf(policy, flight, route.day, route.date).find(
+    const verdict = verdictsOf(policy, flight, route.open, route.date).find(
       (candidate) => candidate.CabinCode === fare.code,
     );
     if (verdict?.IsAllowBook !== true) throw new ServiceError('差标不允许预订该舱位等级');
@@ -260,7 +267,7 @@ export const flightHandlers = handlers(Methods, {
   flightList: {
     auth: true,
     handle: (context) => {
-      const route = routeOf(context.data, undefined);
+      const route = routeOf(context, context.data, undefined);
       guardNoList(context, route);
       return flightList(route.flights, route.date, context.origin, false);
     },
@@ -269,7 +276,7 @@ export const flightHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       if (textField(context.data, 'ExchangeTicketId') === '') throw new ServiceError('请选择要改签的机票');
-      const route = routeOf(context.data, undefined);
+      const route = routeOf(context, context.data, undefined);
       return flightList(route.flights, route.date, context.origin, true);
     },
   },
@@ -278,9 +285,9 @@ export const flightHandlers = handlers(Methods, {
   flightPolicy: { auth: true, handle: policies },
   flightSearchRule: {
     auth: true,
-    handle: ({ data }) => {
-      const { flight } = flightOf(data);
-      const code = textField(data, 'CabinCode');
+    handle: (context) => {
+      const { flight } = flightOf(context, context.data);
+      const code = textField(context.data, 'CabinCode');
       const fare = flight.fares.find((candidate) => candidate.code === code);
       if (!fare) throw new ServiceError('未找到该舱位的退改签规则');
       return fareRules(fare.discount, fare.cabinType);

@@ -194,6 +194,27 @@ export class TmcFlightManager {
     this.bookInfos.value = this.bookInfos.value.filter((line) => !removed.has(line.id));
   }
 
+  /**
+   * Keeps the lines of each leg that are still on the flight given for it, when they are one for each of the
+   * travellers; every other leg starts again with no choice.
+   */
+  keepLinesOnFlights(flights: ReadonlyMap<number, JsonMap>): void {
+    const travellers = this.travellers.current;
+    const onItsFlight = this.bookInfos.value.filter((line) => {
+      const leg = legOfLine(line);
+      const key = textOf((leg === undefined ? undefined : flights.get(leg))?.Data);
+      return key !== '' && textOf(line.bookInfo?.flight?.Data) === key;
+    });
+    const linesOf = (leg: number | undefined) => onItsFlight.filter((line) => legOfLine(line) === leg);
+    this.bookInfos.value = onItsFlight.filter((line) => {
+      const lines = linesOf(legOfLine(line));
+      return (
+        lines.length === travellers.length &&
+        travellers.every((traveller) => lines.some((each) => each.passenger === traveller))
+      );
+    });
+  }
+
   /** Empties the travellers, the lines and the checked counts; the legs, filters and answers stay. */
   clearAllBookInfos(): void {
     this.travellers.clear();

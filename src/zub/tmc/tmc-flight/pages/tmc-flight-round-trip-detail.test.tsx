@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '@/core/completer';
@@ -103,6 +103,37 @@ describe('TmcFlightRoundTripDetail', () => {
     await userEvent.click(within(tip).getByRole('button', { name: '我知道了' }));
     expect(await screen.findByRole('heading', { name: '已选航班信息' })).toBeInTheDocument();
     expect(summary).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the same flights', 'MU5101', true],
+    ['another outbound flight', 'MU5103', false],
+  ])('opened again with %s, keeps the outbound fare only on its flight', async (_, number, kept) => {
+    vi.spyOn(flightFares, 'getFlightDetail').mockImplementation((_flight, leg) =>
+      Promise.resolve({ ...DETAILS[leg] }),
+    );
+    draw();
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+    await book();
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
+    // Back to the list, and on with the flights then chosen: the list hands over new maps of them.
+    cleanup();
+    const outbound = flightView({ number });
+    outbound._legIndex = 0;
+    renderPageContext(
+      <TmcFlightRoundTripDetail
+        flights={
+          new Map([
+            [0, outbound],
+            [1, legFlight(1)],
+          ])
+        }
+        checkPolicy={false}
+      />,
+    );
+    await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
+    expect(screen.queryByText('请选择去程舱位') === null).toBe(kept);
+    expect(manager().bookInfos.value.map((line) => line.bookInfo?.cabinCode)).toEqual(kept ? ['Y'] : []);
   });
 
   it('choosing the return fare first moves to the outbound leg and loads it', async () => {

@@ -158,8 +158,8 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
   };
 
   useEffect(() => {
-    // A round trip starts with no choice.
-    manager.setBookInfos([]);
+    // Back from the summary or the list with the same flights, the fares chosen for them stay chosen.
+    manager.keepLinesOnFlights(flights);
     void (async () => {
       try {
         await initDetail(0);

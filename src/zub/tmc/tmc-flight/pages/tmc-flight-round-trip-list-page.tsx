@@ -156,20 +156,9 @@ export function TmcFlightRoundTripListPage() {
     }));
   const jumpToTop = (leg: Leg): void => patch(leg, (view) => ({ jumpKey: view.jumpKey + 1 }));
 
-  const pick0 = useCallback(
-    (flight: JsonMap) => {
-      patch(0, () => ({ selected: flight }));
-      manager.setBookInfos([]);
-    },
-    [manager, patch],
-  );
-  const pick1 = useCallback(
-    (flight: JsonMap) => {
-      patch(1, () => ({ selected: flight }));
-      manager.setBookInfos([]);
-    },
-    [manager, patch],
-  );
+  // The detail keeps the fares chosen on the flights it is given and drops the others.
+  const pick0 = useCallback((flight: JsonMap) => patch(0, () => ({ selected: flight })), [patch]);
+  const pick1 = useCallback((flight: JsonMap) => patch(1, () => ({ selected: flight })), [patch]);
 
   const openSort = async (leg: Leg): Promise<void> => {
     await MediaQueryExtension.showModalBtmSheet(

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState, route } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
 import { NETWORK_TEXT } from '@/zub/providers/api-texts';
+import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import * as flightTravellers from '../flight-travellers';
 import { TmcFlightSearch } from './tmc-flight-search';
@@ -51,6 +52,39 @@ describe('the flight search page', () => {
     act(() => screen.getByRole('radio', { name: '多程' }).click());
     expect(screen.getByRole('region', { name: '第2程' })).toBeVisible();
     expect(manager.isMultipleTrips).toBe(true);
+  });
+
+  const beijing = trafficOf({
+    Name: '北京',
+    CityName: '北京',
+    Code: 'BJS',
+    AirportCityCode: 'BJS',
+    Tag: 'AirportCity',
+  });
+  const capital = trafficOf({
+    Name: '首都国际机场',
+    CityName: '北京',
+    Code: 'PEK',
+    AirportCityCode: 'BJS',
+    Tag: 'Airport',
+  });
+  it.each([
+    ['one way, to its own airport', '单程', 0, '出发城市和到达城市不能相同'],
+    ['the second of several legs', '多程', 1, '第2程的出发城市和到达城市不能相同'],
+  ])('refuses a route from a city to itself before searching: %s', async (_, mode, index, message) => {
+    const setUp = vi.spyOn(flightTravellers, 'initSelfCredential').mockResolvedValue(undefined);
+    const navigator = open();
+    act(() => screen.getByRole('radio', { name: mode }).click());
+    const leg = manager.searchModel.value[index];
+    if (!leg) throw new Error('the leg expected');
+    act(() => manager.setSearchCondition(index, leg.copyWith({ fromCity: beijing, toCity: capital })));
+    await userEvent.click(screen.getByRole('button', { name: '查询航班' }));
+    const alert = await screen.findByRole('dialog', { name: '提示' });
+    expect(alert).toHaveTextContent(message);
+    await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
+    expect(navigator.entries).toHaveLength(1);
+    expect(setUp).not.toHaveBeenCalled();
+    setUp.mockRestore();
   });
 
   it('says why a search whose traveller could not be set up failed, keeps the form, and searches on the next tap', async () => {

@@ -8,6 +8,7 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TravelMode } from '@/zub/tmc/models/flight-search-model';
+import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
@@ -17,6 +18,12 @@ import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
 import { FlightLegCard } from '../widgets/search/flight-leg-card';
 import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
 import './tmc-flight-search.css';
+
+/** Two places of one city: a city and one of its airports, or two of its airports. */
+function isSameCity(from: TrafficEntity, to: TrafficEntity): boolean {
+  const cityOf = (place: TrafficEntity): string => place.AirportCityCode || place.Code || '';
+  return cityOf(from) !== '' && cityOf(from) === cityOf(to);
+}
 
 const MODES: readonly TravelMode[] = ['singleTrip', 'roundTrip', 'multipleTrips'];
 const MAX_LEGS = 6;
@@ -60,6 +67,18 @@ export function TmcFlightSearch() {
     return false;
   };
 
+  /** A leg from a city to itself has no flights: said before anything is searched. */
+  const citiesDiffer = async (): Promise<boolean> => {
+    const searched = multiple ? manager.searchModel.value : manager.searchModel.value.slice(0, 1);
+    const index = searched.findIndex((leg) => isSameCity(leg.fromCity, leg.toCity));
+    if (index < 0) return true;
+    const text = '出发城市和到达城市不能相同';
+    await MediaQueryExtension.showAlertDialog(context, {
+      msg: multiple ? `第${String(index + 1)}程的${text}` : text,
+    });
+    return false;
+  };
+
   const search = async (): Promise<void> => {
     const current = manager.searchModel.value;
     void AppHelper.setCachedStrings(
@@ -67,6 +86,7 @@ export function TmcFlightSearch() {
       current.map((leg) => leg.date),
     );
     if (multiple && !(await lastLegComplete())) return;
+    if (!(await citiesDiffer())) return;
     manager.setExchangeInfo(undefined);
     const leg0 = manager.searchModel.value[0];
     if (leg0)

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { MyStringExtension } from '@/core/my-extension';
 
 export interface DateStripDayProps {
@@ -28,3 +28,23 @@ export const DateStripDay = memo(function DateStripDay({
     </button>
   );
 });
+
+/** Taps this close after a tap are the second half of a double tap. */
+const DOUBLE_TAP_MS = 500;
+
+/**
+ * A strip's day taps: the strip glides to the tapped day, so the second tap of a double tap would land on
+ * another day; it is dropped.
+ */
+export function useDayTap(onTap: (date: string) => void): (date: string) => void {
+  const last = useRef(Number.NEGATIVE_INFINITY);
+  return useCallback(
+    (date: string) => {
+      const now = performance.now();
+      const isSecondTap = now - last.current < DOUBLE_TAP_MS;
+      last.current = now;
+      if (!isSecondTap) onTap(date);
+    },
+    [onTap],
+  );
+}

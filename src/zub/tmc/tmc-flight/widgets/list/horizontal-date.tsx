@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { DateStripCalendar } from './date-strip-calendar';
-import { DateStripDay } from './date-strip-day';
+import { DateStripDay, useDayTap } from './date-strip-day';
 import { horizontalDateWindow } from './date-windows';
 import { scrollElement } from './scroll-position';
 import './date-strip.css';
@@ -25,6 +25,7 @@ export function HorizontalDate({
   presetDates = NO_PRESETS,
 }: HorizontalDateProps) {
   const list = useRef<HTMLDivElement>(null);
+  const tap = useDayTap(onTap);
   const selectedKey = selectedDates.join(',');
   const presetKey = presetDates.join(',');
   // The window follows the given dates, not every rebuild.
@@ -44,7 +45,7 @@ export function HorizontalDate({
     <div className="date-strip">
       <div ref={list} className="date-strip__list" role="group" aria-label="出发日期">
         {dates.map((date) => (
-          <DateStripDay key={date} date={date} highlighted={date === first} onTap={onTap} />
+          <DateStripDay key={date} date={date} highlighted={date === first} onTap={tap} />
         ))}
       </div>
       <span className="date-strip__shade" aria-hidden="true" />

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { DateStripCalendar } from './date-strip-calendar';
-import { DateStripDay } from './date-strip-day';
+import { DateStripDay, useDayTap } from './date-strip-day';
 import { multiTripDateWindow } from './date-windows';
 import { scrollElement } from './scroll-position';
 import './date-strip.css';
@@ -30,6 +30,7 @@ export function MultiTripHorizontalDate({
   label,
 }: MultiTripHorizontalDateProps) {
   const list = useRef<HTMLDivElement>(null);
+  const tap = useDayTap(onTap);
   const legsKey = legDates.join(',');
   const presetKey = presetDates.join(',');
   const minKey = minDate?.getTime();
@@ -54,7 +55,7 @@ export function MultiTripHorizontalDate({
     <div className="date-strip date-strip--leg">
       <div ref={list} className="date-strip__list" role="group" aria-label={label}>
         {dates.map((date) => (
-          <DateStripDay key={date} date={date} highlighted={date === legDate} onTap={onTap} wide />
+          <DateStripDay key={date} date={date} highlighted={date === legDate} onTap={tap} wide />
         ))}
       </div>
       <span className="date-strip__shade date-strip__shade--wide" aria-hidden="true" />
