@@ -63,21 +63,42 @@ export class ZubManager {
   private readonly noticeFlight = loggedFlight('getAgentNotices', () => TmcService.getAgentNotices());
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
   private readonly tripFlight = loggedFlight('getMyTrips', () => TmcOrderService.getMyTrips());
+  /** Set by a new login's load until the home it was for draws: that draw has nothing to fetch again. */
+  private loadedForHome = false;
 
   private constructor() {
     SessionScope.register(() => this.clearAll());
   }
 
-  /** Starts the four loads for a logged-in corporate user and returns at once. */
-  load(isForceFetch = false): void {
-    if (!IdentityService.isIdentityValid() || IdentityService.isPublicHome()) return;
+  /** Starts the four loads for a logged-in corporate user and returns at once; false when none apply. */
+  load(isForceFetch = false): boolean {
+    if (!IdentityService.isIdentityValid() || IdentityService.isPublicHome()) return false;
     void this.loadBanners(isForceFetch);
     void this.loadMyTrips();
     void this.loadNotices(isForceFetch);
     void this.loadWorkbench();
+    return true;
+  }
+
+  /**
+   * A new login's home data, loaded while its home is on the way. An agent without a company has none yet: his
+   * home loads once he has chosen one.
+   */
+  loadForLogin(): void {
+    this.loadedForHome = this.load(true) && !this.agentWithoutTmc;
+  }
+
+  /** The home's draw: the first after a login shows what the login loaded, any later one loads afresh. */
+  loadForHome(): void {
+    if (this.loadedForHome) {
+      this.loadedForHome = false;
+      return;
+    }
+    this.load();
   }
 
   clearAll(): void {
+    this.loadedForHome = false;
     for (const flight of [this.bannerFlight, this.noticeFlight, this.workbenchFlight, this.tripFlight]) {
       flight.reset();
     }
@@ -150,7 +171,6 @@ export class ZubManager {
     }
     this.workbench.value = grouped;
     this.workbenchFailure.value = failure;
-    void this.loadMyTrips();
     void this.loadWorkbenchGetData(grouped);
   }
 
