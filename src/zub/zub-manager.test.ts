@@ -183,6 +183,17 @@ describe('ZubManager home loads', () => {
     await settle();
     expect(calls().map((count, index) => count - (before[index] ?? 0))).toEqual([1, 1, 1, 1]);
   });
+
+  it("asks again from the home when a part of the login's load failed", async () => {
+    loginAs();
+    getNotices.mockRejectedValueOnce(new Error('网络异常'));
+    manager.loadForLogin();
+    await settle();
+    manager.loadForHome();
+    await settle();
+    expect(calls()).toEqual([2, 2, 2, 2]);
+    expect(manager.notices.value).toEqual([{ Id: 11 }]);
+  });
 });
 
 describe('ZubManager trips', () => {

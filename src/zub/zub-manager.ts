@@ -63,7 +63,10 @@ export class ZubManager {
   private readonly noticeFlight = loggedFlight('getAgentNotices', () => TmcService.getAgentNotices());
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
   private readonly tripFlight = loggedFlight('getMyTrips', () => TmcOrderService.getMyTrips());
-  /** Set by a new login's load until the home it was for draws: that draw has nothing to fetch again. */
+  /**
+   * Set by a new login's load until the home it was for draws: that draw has nothing to fetch again. A part that
+   * failed clears it, so that the home asks again.
+   */
   private loadedForHome = false;
 
   private constructor() {
@@ -130,6 +133,7 @@ export class ZubManager {
         .map((banner) => (isJsonMap(banner) ? textOf(banner.ImageUrl) : ''))
         .filter((url) => url !== '');
     } catch (error) {
+      this.loadedForHome = false;
       logE(error);
     }
   }
@@ -141,6 +145,7 @@ export class ZubManager {
       this.notices.value = [...(await this.noticeFlight.run())];
     } catch {
       // The notices shown stay as they were.
+      this.loadedForHome = false;
     }
   }
 
@@ -166,6 +171,7 @@ export class ZubManager {
         }
       }
     } catch (error) {
+      this.loadedForHome = false;
       logDev(`加载工作台失败！${String(error)}`);
       failure = error instanceof Error && error.message !== '' ? error.message : REQUEST_FAILED_TEXT;
     }
@@ -221,6 +227,7 @@ export class ZubManager {
       if (tomorrow) tomorrow.week = '明天';
       this.myTrips.value = days;
     } catch (error) {
+      this.loadedForHome = false;
       logDev(`loadMyTrips error ${String(error)}`);
       logE(error);
     }
