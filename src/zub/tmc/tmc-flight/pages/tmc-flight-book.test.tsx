@@ -1,8 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import { BARRIER_GRACE_MS, route } from '@/core/navigator';
+import { route } from '@/core/navigator';
+import { holdDialogGrace } from '@/core/my-extension/testing/hold-dialog-grace';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
@@ -54,28 +55,6 @@ function draw(lines: FlightBookInfo[]): void {
 
 const book = (): Promise<void> => userEvent.click(screen.getByRole('button', { name: '生成订单' }));
 const dialogText = async (): Promise<string> => (await screen.findByRole('dialog')).textContent;
-
-/**
- * Holds back the end of every dialog's grace until the returned call: a tap meant for the grace lands in it
- * however slowly a busy machine gets there.
- */
-function holdDialogGrace(): () => void {
-  const held: (() => void)[] = [];
-  const pass = globalThis.setTimeout;
-  const hold = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
-    run: () => void,
-    ms?: number,
-    ...rest: unknown[]
-  ) => {
-    if (ms !== BARRIER_GRACE_MS) return pass(run, ms, ...rest);
-    held.push(run);
-    return pass(() => undefined, 0);
-  }) as typeof setTimeout);
-  return () => {
-    hold.mockRestore();
-    act(() => held.forEach((run) => run()));
-  };
-}
 
 /** Taps "确定" on the fee question once it takes taps, a moment after it opens. */
 async function acceptFee(): Promise<void> {
