@@ -15,15 +15,13 @@ async function cardPrice(card: ReturnType<Page['getByRole']>): Promise<string> {
 }
 
 /**
- * Searches a round trip and opens its fares with an outbound and a return flight of different list prices,
- * so that each leg's cheapest fare tells the legs apart. Gives the two prices. `beforeFares` runs just
- * before the fares page opens.
+ * Searches a round trip and chooses an outbound and a return flight of different list prices, so that each
+ * leg's cheapest fare tells the legs apart. Gives the two prices.
  */
-async function openRoundTripDetail(
+async function chooseRoundTrip(
   page: Page,
   hostControl: HostControl,
   request: Parameters<typeof openFlightSearch>[1],
-  beforeFares: () => Promise<void> = () => Promise.resolve(),
 ): Promise<[string, string]> {
   await openFlightSearch(page, request, hostControl.url);
   await page.getByRole('radio', { name: '往返' }).click();
@@ -43,10 +41,21 @@ async function openRoundTripDetail(
     backPrice = await cardPrice(card);
     if (backPrice !== goPrice) await card.click();
   }
-  await beforeFares();
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(legSwitch(page, '去程舱位')).toBeChecked();
   return [goPrice, backPrice];
+}
+
+const openFares = (page: Page) => page.getByRole('button', { name: '下一步' }).click();
+
+/** Opens the fares of a round trip as `chooseRoundTrip` chose it, on the outbound leg. */
+async function openRoundTripDetail(
+  page: Page,
+  hostControl: HostControl,
+  request: Parameters<typeof openFlightSearch>[1],
+): Promise<[string, string]> {
+  const prices = await chooseRoundTrip(page, hostControl, request);
+  await openFares(page);
+  await expect(legSwitch(page, '去程舱位')).toBeChecked();
+  return prices;
 }
 
 test.describe('the round-trip fares', () => {
@@ -143,12 +152,14 @@ test.describe('the round-trip fares', () => {
     request,
     hostControl,
   }) => {
-    const [goPrice] = await openRoundTripDetail(page, hostControl, request, () =>
-      hostControl.fault({ method: Methods.flightPolicy.key, kind: 'statusFalse', message: '服务繁忙' }),
-    );
+    const [goPrice] = await chooseRoundTrip(page, hostControl, request);
+    await hostControl.fault({ method: Methods.flightPolicy.key, kind: 'statusFalse', message: '服务繁忙' });
+    await openFares(page);
+    // The failure may come before the page is seen, which its dialog then hides.
     const alert = page.getByRole('dialog', { name: '提示' });
     await expect(alert).toContainText('服务繁忙');
     await alert.getByRole('button', { name: '确定' }).click();
+    await expect(legSwitch(page, '去程舱位')).toBeChecked();
     await expect(page.getByRole('alert')).toHaveText('差标信息获取失败，暂不能预订：服务繁忙');
     await expect(fares(page)).toHaveCount(0);
 

@@ -61,7 +61,12 @@ function auditScript(): void {
   const moving = (): boolean =>
     document.querySelector('.nav-entering:not(.nav-covered), .nav-exiting:not(.nav-covered)') !== null;
 
-  const settled = (): boolean => !animating() && !moving() && performance.now() - lastDisturb >= 150;
+  // The launch screen and the start's loading view only wait for the first screen: a scan then, axe-core's
+  // injection and all, would hold the start itself back on a starved machine.
+  const starting = (): boolean => document.querySelector('#splash, .start-page__loading') !== null;
+
+  const settled = (): boolean =>
+    !animating() && !moving() && !starting() && performance.now() - lastDisturb >= 150;
 
   win.__auditSettle = async (timeoutMs) => {
     const start = performance.now();

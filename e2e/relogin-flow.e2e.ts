@@ -45,6 +45,12 @@ test('once the service ended the device login, the app asks for a login instead 
   await page.getByPlaceholder('请输入密码').fill('Tmc@2026');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByRole('tab', { name: '首页' }).last()).toBeVisible();
+  // The home reads each of its parts once; with all of them shown, none of its reads is still under way.
+  await expect(page.getByRole('region', { name: '横幅' }).locator('img').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^公告 / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^3 条 待审批/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^12 条 我的申请/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\d+ 今天 机票/ })).toBeVisible();
   // The "my" tab reads its card once; shown, it asks nothing more until a page opens from it.
   await page.getByRole('tab', { name: '我的' }).last().dispatchEvent('click');
   await expect(page.getByRole('region', { name: '个人信息' }).getByText('13800000001')).toBeVisible();

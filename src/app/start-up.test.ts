@@ -34,12 +34,18 @@ describe('the start-up', () => {
   it('with a stored login settles at once, so that the root is drawn while the identity check runs', async () => {
     localStorage.setItem('CapacitorStorage.ticket', JSON.stringify('stored'));
     const check = new Completer<boolean>();
-    identityCheck.mockReturnValue(check.promise);
+    // Asked once the services' code is in, however long a busy machine takes to bring it.
+    const asked = new Completer<void>();
+    identityCheck.mockImplementation(() => {
+      asked.complete();
+      return check.promise;
+    });
     const { beginStartUp, startUpInitialData } = await freshStart();
     await beginStartUp();
     expect(startUpInitialData()).toBeUndefined();
 
-    await vi.waitFor(() => expect(identityCheck).toHaveBeenCalledTimes(1));
+    await asked.promise;
+    expect(identityCheck).toHaveBeenCalledTimes(1);
     check.complete(true);
     await vi.waitFor(() => expect(startUpInitialData()).toMatchObject({ checkResult: true }));
   });

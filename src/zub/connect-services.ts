@@ -42,7 +42,7 @@ export function connectServices(): void {
     },
     loadHomeData: () => {
       zubManager().then(
-        (manager) => manager.manager.load(true),
+        (manager) => manager.manager.loadForLogin(),
         (error: unknown) => logE(error),
       );
     },

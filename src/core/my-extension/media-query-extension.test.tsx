@@ -9,6 +9,7 @@ import { alertMessageOf, MediaQueryExtension as MQ } from './media-query-extensi
 import { tapBarrier } from '@/core/navigator/testing/tap-barrier';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import type { PageContext } from './page-context';
+import { holdDialogGrace } from './testing/hold-dialog-grace';
 
 function setup() {
   const context = renderPageContext(<h1>首页</h1>, { '/account-log': route(() => <h1>A</h1>) });
@@ -110,6 +111,7 @@ describe('confirm', () => {
 
   it('asked deliberately, takes no tap on either button for its first moment, and answers the next', async () => {
     const { context } = setup();
+    const endGrace = holdDialogGrace();
     const answer = open(() => MQ.confirm(context, '需要收取服务费¥20.0', { deliberate: true }));
     const ok = await screen.findByRole('button', { name: '确定' });
     const buttons = screen.getAllByRole('button');
@@ -118,6 +120,7 @@ describe('confirm', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
 
+    endGrace();
     await vi.waitFor(() => expect(ok).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(ok);
     await expect(answer).resolves.toBe(true);

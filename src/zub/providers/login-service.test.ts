@@ -131,6 +131,18 @@ describe('the device token', () => {
     expect(await hasStoredLogin()).toBe(true);
   });
 
+  it('is looked for in the protected store only while the mark says one is sealed there', async () => {
+    const opened = vi.spyOn(store, 'get');
+    expect(await LoginService.getLoginToken()).toBe('');
+    expect(opened).not.toHaveBeenCalled();
+    await LoginService.setLoginToken('device-token');
+    expect(await LoginService.getLoginToken()).toBe('device-token');
+    await LoginService.setLoginToken('');
+    opened.mockClear();
+    expect(await LoginService.getLoginToken()).toBe('');
+    expect(opened).not.toHaveBeenCalled();
+  });
+
   it('is kept nowhere where no protected store exists', async () => {
     await AppHelper.setPrefs('_key_for_latest_loginToken', 'old-device-token');
     secure.store = {

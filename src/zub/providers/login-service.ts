@@ -182,8 +182,9 @@ export class LoginService {
   private static async runCachedAccountLogin(): Promise<boolean> {
     try {
       const name = await LoginService.getLatestLoginName();
+      if (!name) return false;
       const password = await secureStore().get(LATEST_PASSWORD_KEY);
-      if (!name || !password) return false;
+      if (!password) return false;
       logDev(`通过用户名密码尝试自动登录 u=${name}`);
       return await LoginService.loginByUser(name, password);
     } catch {
@@ -219,12 +220,17 @@ export class LoginService {
     return getLatestLoginMobile();
   }
 
-  /** The device token, from the protected store; one an earlier version kept in the clear moves there first. */
+  /**
+   * The device token, from the protected store; one an earlier version kept in the clear moves there first.
+   * The store is opened only when the mark says a token is sealed: a start with none does not wait for it.
+   */
   static async getLoginToken(): Promise<string> {
-    const sealed = await secureStore()
-      .get(LATEST_TOKEN_KEY)
-      .catch(() => '');
-    if (sealed) return sealed;
+    if ((await AppHelper.getCachedString(DEVICE_LOGIN_KEY, '')) !== '') {
+      const sealed = await secureStore()
+        .get(LATEST_TOKEN_KEY)
+        .catch(() => '');
+      if (sealed) return sealed;
+    }
     const clear = await AppHelper.getCachedString(LATEST_TOKEN_KEY, '');
     if (clear) await LoginService.setLoginToken(clear);
     return clear;

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { route } from '@/core/navigator';
+import { holdDialogGrace } from '@/core/my-extension/testing/hold-dialog-grace';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
@@ -191,6 +192,7 @@ describe('TmcFlightBook', () => {
       const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       draw([lineOf(traveller('张伟', 1001))]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      const endGrace = holdDialogGrace();
       await book();
       expect(await dialogText()).toContain('需要收取服务费¥20.0');
       const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
@@ -198,6 +200,7 @@ describe('TmcFlightBook', () => {
       await userEvent.click(ok);
       expect(screen.getByRole('dialog')).toHaveTextContent('需要收取服务费¥20.0');
       expect(onBook).not.toHaveBeenCalled();
+      endGrace();
 
       await acceptFee();
       await screen.findByRole('heading', { name: '订单号 20260501' });
