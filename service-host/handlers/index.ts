@@ -18,6 +18,7 @@ import { payHandlers } from './pay';
 import { qrLoginHandlers } from './qr-login';
 import { staffHandlers } from './staff';
 import { tmcHomeHandlers } from './tmc-home';
+import { trainHandlers } from './train';
 
 /** Every operation the host answers, one table per product area. */
 export const allHandlers: HandlerTable = mergeHandlers(
@@ -27,6 +28,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   agentCompanyHandlers,
   corporateHandlers,
   flightHandlers,
+  trainHandlers,
   hrHandlers,
   accountHandlers,
   accountSecurityHandlers,

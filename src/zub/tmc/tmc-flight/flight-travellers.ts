@@ -1,38 +1,17 @@
-import { isJsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { AccountEntity } from '@/zub/models/account-entity';
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
-import { textOf } from '@/zub/utils/json-value';
+import { selfBookerTraveller } from '@/zub/tmc/tmc-booking/self-booker';
 import type { FlightBookInfo } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
 
-/** The identity card goes first among a self-booker's documents. */
-const ID_CARD_TYPE = '1';
-
-/**
- * Makes a self-booking staff member the traveller, with his identity card (else his first document),
- * unless the lines already name a traveller with a document. Failures of the requests propagate.
- */
+/** Makes a self-booking staff member the traveller, unless the lines already name one with a document. */
 export async function initSelfCredential(
   bookInfos: readonly FlightBookInfo[],
   { showLoading = false }: { showLoading?: boolean } = {},
 ): Promise<void> {
-  if (!HrService.isSelf) return;
-  const first = bookInfos[0];
-  if (first && (first.passenger.Number ?? '') !== '') return;
-  const staff = await HrService.getStaff();
-  const accountId = textOf(staff.Account?.Id);
-  const byAccount = await BookingService.getPassengerCredentials(
-    accountId === '' ? [] : [accountId],
-    showLoading,
-  );
-  const documents = (byAccount.get(accountId) ?? []).filter(isJsonMap);
-  const chosen = documents.find((document) => textOf(document.Type) === ID_CARD_TYPE) ?? documents[0];
-  if (!chosen) return;
-  const traveller = PassengerEntity.fromJson(chosen);
-  if (staff.Account) traveller.Account = AccountEntity.fromJson(staff.Account.toJson());
+  const traveller = await selfBookerTraveller(bookInfos, showLoading);
+  if (!traveller) return;
   const manager = TmcFlightManager.manager;
   manager.clearAllPassengers();
   manager.travellers.add(traveller);

@@ -1,0 +1,36 @@
+import { isJsonMap } from '@/core/models/json-readers';
+import { AccountEntity } from '@/zub/models/account-entity';
+import { HrService } from '@/zub/providers/hr-service';
+import type { BookInfo } from '@/zub/tmc/models/book-info';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { BookingService } from './booking-service';
+
+/** The identity card goes first among a self-booker's documents. */
+const ID_CARD_TYPE = '1';
+
+/**
+ * The traveller a self-booking staff member books as: himself with his identity card (else his first
+ * document). None when he may book for others, when the lines already name a traveller with a document, or
+ * when he has no document. Failures of the requests propagate.
+ */
+export async function selfBookerTraveller(
+  bookInfos: readonly BookInfo[],
+  showLoading: boolean,
+): Promise<PassengerEntity | undefined> {
+  if (!HrService.isSelf) return undefined;
+  const first = bookInfos[0];
+  if (first && (first.passenger.Number ?? '') !== '') return undefined;
+  const staff = await HrService.getStaff();
+  const accountId = textOf(staff.Account?.Id);
+  const byAccount = await BookingService.getPassengerCredentials(
+    accountId === '' ? [] : [accountId],
+    showLoading,
+  );
+  const documents = (byAccount.get(accountId) ?? []).filter(isJsonMap);
+  const chosen = documents.find((document) => textOf(document.Type) === ID_CARD_TYPE) ?? documents[0];
+  if (!chosen) return undefined;
+  const traveller = PassengerEntity.fromJson(chosen);
+  if (staff.Account) traveller.Account = AccountEntity.fromJson(staff.Account.toJson());
+  return traveller;
+}
