@@ -9,6 +9,7 @@ import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
+import { trainRoutes } from '@/zub/tmc/tmc-train/train-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 
@@ -23,6 +24,7 @@ export const appRoutes = {
   ...tmcRoutes,
   ...corporatePickerRoutes,
   ...flightRoutes,
+  ...trainRoutes,
   ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,

@@ -40,6 +40,8 @@ export const DEFAULT_TO_STATION: JsonMap = {
 };
 
 export const EXCHANGE_FAILED = '改签失败，请联系客服人员';
+/** Within 48 hours of departure a change keeps the arrival. */
+export const ARRIVAL_LOCKED = '距离出发时间48小时内，不得更改达到城市';
 
 /** A load that a newer one overtook: its answer is not stored. */
 export class SupersededTrainLoadError extends Error {
