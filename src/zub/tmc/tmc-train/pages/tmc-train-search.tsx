@@ -15,6 +15,7 @@ import { HrService } from '@/zub/providers/hr-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
+import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { TrainRefundTip } from '@/zub/tmc/widgets/train-refund-tip';
@@ -155,6 +156,7 @@ export function TmcTrainSearch() {
           </span>
         </TavoDate>
         <div className="train-search__blocks">
+          {!changing && <TmcMyTrips type="Train" />}
           {!changing && !HrService.isSelf && (
             <PassengersSectionWidget<PassengerEntity>
               passengers={manager.travellers.passengers}

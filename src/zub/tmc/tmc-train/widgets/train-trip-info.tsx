@@ -1,6 +1,6 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { logE } from '@/core/kesh/logging';
-import type { JsonMap } from '@/core/models/json-readers';
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MyStringExtension } from '@/core/my-extension';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
@@ -43,9 +43,7 @@ async function showSchedules(train: JsonMap, onShow: () => void): Promise<void> 
         textOf(train.TrainCode),
         textOf(train.TrainNo),
       );
-      train._Schedules = answers.flatMap((answer) =>
-        Array.isArray(answer.Schedules) ? answer.Schedules : [],
-      );
+      train._Schedules = answers.flatMap((answer) => mapsOf(answer.Schedules));
     }
     onShow();
   } catch (e) {
