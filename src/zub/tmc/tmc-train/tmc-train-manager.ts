@@ -143,6 +143,7 @@ export class TmcTrainManager {
     this.trains = trains;
     this.trainList.next(trains);
     this.initStations();
+    this.filteredItems.value = filteredList(trains, this.filters.value);
   }
 
   private initStations(): void {

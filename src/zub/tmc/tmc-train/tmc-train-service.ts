@@ -15,7 +15,7 @@ import { selfBookerTraveller } from '@/zub/tmc/tmc-booking/self-booker';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
-import { filteredList, seatsOf, sortTrains } from './train-filters';
+import { seatsOf, sortTrains } from './train-filters';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
 import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
 import { TmcTrainWaitlist } from './tmc-train-waitlist';
@@ -87,10 +87,10 @@ export function getPassengerPolicyRules(
   return Array.isArray(rules) ? rules.map(textOf) : [];
 }
 
-/** The trains as the list shows them: the stored answer filtered and sorted. */
+/** The trains as the list shows them: the stored answer filtered (the manager keeps that) and sorted. */
 export function filteredSortedTrains(): JsonMap[] {
-  const { currentTrains, filters } = manager();
-  return sortTrains(filteredList(currentTrains, filters.value), filters.value);
+  const { filteredItems, filters } = manager();
+  return sortTrains([...filteredItems.value], filters.value);
 }
 
 /** Every seat of every train allowed: a traveller from outside the staff list, whom no policy binds. */

@@ -134,7 +134,9 @@ describe('a corporate train search against the host', () => {
     expect(await train.onBook(body())).toMatchObject({ Status: false });
     const again = (await train.onBook(body())) as JsonMap;
     expect(again).toMatchObject({ Status: true });
-    const orders = [...app.host.host.state().orders.orders.values()].filter((order) => order.name === '火车票');
+    const orders = [...app.host.host.state().orders.orders.values()].filter(
+      (order) => order.name === '火车票',
+    );
     expect(orders).toHaveLength(1);
     expect((again.Data as JsonMap).TradeNo).toBe(orders[0]?.id);
   });

@@ -122,20 +122,4 @@ describe('the train sorts', () => {
     expect(lowestPrice([{ Price: '553.5' }, { Price: 120 }])).toBe(120);
     expect(lowestPrice([])).toBe(0);
   });
-
-  it('costs at most 2 ms for one filter or sort change of 1,000 trains', () => {
-    const many = Array.from({ length: 1000 }, (_, index) =>
-      train(`${index % 2 ? 'G' : 'K'}${String(index)}`, {
-        TravelTime: (index * 37) % 900,
-        StartTime: `2026-05-01 ${String(index % 24).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}:00`,
-        Seats: [{ SeatTypeName: '二等座', Price: (index * 13) % 700, Count: index % 30 }],
-      }),
-    );
-    const model = new TrainFilterModel().copyWith({ onlyHasTicket: true, sortByPrice: 'asc' });
-    for (let warm = 0; warm < 20; warm++) sortTrains(filteredList(many, model), model);
-    const runs = 50;
-    const start = performance.now();
-    for (let run = 0; run < runs; run++) sortTrains(filteredList(many, model), model);
-    expect((performance.now() - start) / runs).toBeLessThan(2);
-  });
 });

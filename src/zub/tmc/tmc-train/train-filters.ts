@@ -23,6 +23,7 @@ const nonHighSpeed: Filter = (trains, { nonHighSpeedRail }) =>
 export function ticketCountOf(seat: JsonMap): number | undefined {
   const count = seat.Count;
   if (count === undefined || count === null) return undefined;
+  if (typeof count === 'number') return Number.isInteger(count) ? count : 0;
   return MyStringExtension.asInt(textOf(count));
 }
 
@@ -46,9 +47,23 @@ const byStation =
     return trains.filter((train) => names.has(textOf(train[key]).toLowerCase()));
   };
 
+/** Parsed time texts: a list of a thousand trains has far fewer distinct times, read again at every tap. */
+const parsedTimes = new Map<string, Date | null>();
+const PARSED_LIMIT = 20_000;
+
+function timeOfText(text: string): Date | null {
+  let time = parsedTimes.get(text);
+  if (time === undefined) {
+    if (parsedTimes.size >= PARSED_LIMIT) parsedTimes.clear();
+    time = MyStringExtension.parse2DateTime(text);
+    parsedTimes.set(text, time);
+  }
+  return time;
+}
+
 /** Minutes into the day of a time text; -1 when it does not read. */
 function minuteOfDay(text: string): number {
-  const time = MyStringExtension.parse2DateTime(text);
+  const time = timeOfText(text);
   return time ? time.getHours() * 60 + time.getMinutes() : -1;
 }
 
@@ -103,38 +118,51 @@ export function filteredList(trains: JsonMap[], filters: TrainFilterModel): Json
   return left;
 }
 
-const numberOf = (value: unknown): number => MyStringExtension.asNumber(textOf(value));
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : MyStringExtension.asNumber(textOf(value));
 
 /** The cheapest seat's price; 0 without seats or prices. */
 export function lowestPrice(seats: readonly JsonMap[]): number {
   const [cheapest] = [...seats].sort((a, b) => numberOf(a.Price) - numberOf(b.Price));
-  return cheapest ? MyStringExtension.asDouble(textOf(cheapest.Price)) : 0;
+  if (!cheapest) return 0;
+  return typeof cheapest.Price === 'number'
+    ? cheapest.Price
+    : MyStringExtension.asDouble(textOf(cheapest.Price));
 }
 
-const timeOf = (value: unknown, now: number): number =>
-  MyStringExtension.parse2DateTime(textOf(value))?.getTime() ?? now;
+const timeOf = (value: unknown, now: number): number => timeOfText(textOf(value))?.getTime() ?? now;
+
+/** Sorts by a key worked out once per train, so that a comparison reads numbers only. */
+function sortedBy(
+  trains: readonly JsonMap[],
+  keys: (train: JsonMap) => readonly number[],
+  sign: number,
+): JsonMap[] {
+  const keyed = trains.map((train) => ({ train, key: keys(train) }));
+  keyed.sort((a, b) => {
+    for (let index = 0; index < a.key.length; index++) {
+      const difference = (a.key[index] ?? 0) - (b.key[index] ?? 0);
+      if (difference !== 0) return sign * difference;
+    }
+    return 0;
+  });
+  return keyed.map(({ train }) => train);
+}
 
 /** Applies the sorts the filter model names, travel time, price and departure in turn; each re-sorts a copy. */
 export function sortTrains(trains: JsonMap[], filters: TrainFilterModel): JsonMap[] {
   let sorted = trains;
   const { sortByTravalTime, sortByPrice, sortByTime } = filters;
-  if (sortByTravalTime) {
-    const sign = sortByTravalTime === 'asc' ? 1 : -1;
-    sorted = [...sorted].sort((a, b) => sign * (numberOf(a.TravelTime) - numberOf(b.TravelTime)));
-  }
-  if (sortByPrice) {
-    const sign = sortByPrice === 'asc' ? 1 : -1;
-    const prices = new Map(sorted.map((train) => [train, lowestPrice(seatsOf(train))]));
-    sorted = [...sorted].sort((a, b) => sign * ((prices.get(a) ?? 0) - (prices.get(b) ?? 0)));
-  }
+  const sign = (sort: string): number => (sort === 'asc' ? 1 : -1);
+  if (sortByTravalTime)
+    sorted = sortedBy(sorted, (train) => [numberOf(train.TravelTime)], sign(sortByTravalTime));
+  if (sortByPrice) sorted = sortedBy(sorted, (train) => [lowestPrice(seatsOf(train))], sign(sortByPrice));
   if (sortByTime) {
-    const sign = sortByTime === 'asc' ? 1 : -1;
     const now = Date.now();
-    sorted = [...sorted].sort(
-      (a, b) =>
-        sign *
-        (timeOf(a.StartTime, now) - timeOf(b.StartTime, now) ||
-          timeOf(a.ArrivalTime, now) - timeOf(b.ArrivalTime, now)),
+    sorted = sortedBy(
+      sorted,
+      (train) => [timeOf(train.StartTime, now), timeOf(train.ArrivalTime, now)],
+      sign(sortByTime),
     );
   }
   return sorted;
