@@ -122,30 +122,29 @@ export function TmcTrainListPage() {
     [redraw],
   );
 
+  const toggleSeats = useCallback(
+    (train: JsonMap): void => {
+      train._isExpand = train._isExpand !== true;
+      train._isSchedulesExpand = false;
+      redraw();
+    },
+    [redraw],
+  );
+
   const verdictRequired = passengers.length > 0;
   const renderItem = useCallback(
     (train: JsonMap, _index: number, last: boolean) => (
+      // The whole card opens and closes its seats on a tap; its own toggle serves the keyboard.
       <div
         className="train-list__row"
-        role="button"
-        tabIndex={0}
         style={{ paddingBottom: last ? 90 : 8 }}
-        onClick={() => {
-          train._isExpand = train._isExpand !== true;
-          train._isSchedulesExpand = false;
-          redraw();
-        }}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          train._isExpand = train._isExpand !== true;
-          train._isSchedulesExpand = false;
-          redraw();
-        }}
+        onClick={() => toggleSeats(train)}
       >
         <TmcTrainListItem
           train={train}
           expanded={train._isExpand === true}
           schedulesShown={train._isSchedulesExpand === true}
+          onToggleSeats={() => toggleSeats(train)}
           onShowSchedules={() => {
             train._isExpand = false;
             train._isSchedulesExpand = train._isSchedulesExpand !== true;
@@ -161,7 +160,17 @@ export function TmcTrainListPage() {
     ),
     // A change of the marks or the basket draws the rows in view again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [verdictOf, verdictRequired, selectSeat, addToWaitlist, removeFromWaitlist, redraw, marks, basket],
+    [
+      verdictOf,
+      verdictRequired,
+      selectSeat,
+      addToWaitlist,
+      removeFromWaitlist,
+      toggleSeats,
+      redraw,
+      marks,
+      basket,
+    ],
   );
 
   const maxDate = model.isExchange ? model.exchangeMaxDateTime : saleEnd;

@@ -139,7 +139,6 @@ export function TmcTrainSearch() {
           locked={model.isLockDate}
           lockMessage={lockDateMessage}
           bookingMarks={!model.isExchange}
-          label={`出发日期${model.date.slice(0, 10)}`}
           onSelected={(picked) => {
             const [first] = picked;
             if (first !== undefined)

@@ -10,6 +10,7 @@ export interface TmcTrainListItemProps extends SeatCallbacks {
   expanded: boolean;
   schedulesShown: boolean;
   onShowSchedules: () => void;
+  onToggleSeats: () => void;
   verdictOf: (seat: JsonMap) => JsonMap;
   verdictRequired: boolean;
 }
@@ -20,6 +21,7 @@ export function TmcTrainListItem({
   expanded,
   schedulesShown,
   onShowSchedules,
+  onToggleSeats,
   ...seats
 }: TmcTrainListItemProps) {
   // A train the service gives stops of its own is not shown.
@@ -39,6 +41,17 @@ export function TmcTrainListItem({
         isShowStart
         isShowSeatName={false}
       />
+      <button
+        type="button"
+        className="visually-hidden"
+        aria-expanded={expanded}
+        onClick={(event) => {
+          event.stopPropagation();
+          onToggleSeats();
+        }}
+      >
+        {expanded ? '收起席位' : '展开席位'}
+      </button>
       <hr className="train-card__divider" />
       <TrainListItemSeats train={train} expanded={expanded && !schedulesShown} {...seats} />
       {schedulesShown && !expanded && (

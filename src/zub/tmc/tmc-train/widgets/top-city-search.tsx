@@ -73,7 +73,6 @@ function SearchPanel({ onSearch }: { onSearch: () => void }) {
         firstDate={dayjs()}
         lastDate={changing ? dayjs(model.exchangeMaxDateTime) : dayjs().add(SALE_DAYS, 'day')}
         bookingMarks={!changing}
-        label={`出发日期${model.date.slice(0, 10)}`}
         onSelected={(picked) => {
           const [first] = picked;
           if (first !== undefined)

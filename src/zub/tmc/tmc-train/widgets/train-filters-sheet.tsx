@@ -173,7 +173,7 @@ export function TrainFiltersSheet({ onConfirm }: { onConfirm: () => void }) {
         </div>
       </div>
       <footer className="train-filters__foot">
-        <div ref={strip} className="train-filters__chips" aria-label="已选条件">
+        <div ref={strip} className="train-filters__chips" role="group" aria-label="已选条件">
           {chips.map((option) => (
             <TavoChip
               key={option.key}

@@ -20,7 +20,7 @@ export function TrainSchedules({
   const rows = scheduleRows(stops, fromStationName, toStationName);
   return (
     <div className={`train-schedules${scrollable ? ' train-schedules--sheet' : ''}`}>
-      <div className="train-schedules__head" role="row">
+      <div className="train-schedules__head">
         <span className="train-schedules__name">站名</span>
         <span>到时</span>
         <span>发时</span>
