@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import type { FaultRequest } from '../service-host/faults';
-import { DIST_DIR, startTestHost, type RunningHost } from '../service-host/testing';
+import { DIST_DIR, startTestHost, type RunningHost } from '../service-host/test-host';
 import { describeFindings, PageAudit } from './page-audit';
 
 export interface HostControl {

@@ -60,7 +60,7 @@ test.describe('submitting a flight order', () => {
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
 
-  test('a submission that times out leaves the form as it was, and the next one books', async ({
+  test('a submission that times out and is not looked up leaves the form as it was, and the next one books', async ({
     page,
     request,
     hostControl,
@@ -80,9 +80,10 @@ test.describe('submitting a flight order', () => {
     await agreeAndConfirm(page, { fee: '30.0' });
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await page.clock.fastForward(61_000);
-    const alert = page.getByRole('dialog', { name: '提示' });
-    await expect(alert).toContainText('接口请求超时');
-    await alert.getByRole('button', { name: '确定' }).click();
+    // The order may have been made: the page says so and offers to look it up.
+    const lost = dialog(page);
+    await expect(lost).toContainText('网络异常，订单可能已生成');
+    await lost.getByRole('button', { name: '取消' }).click();
 
     await expect(page.getByText('信息确认')).toBeVisible();
     await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-77');
@@ -95,34 +96,5 @@ test.describe('submitting a flight order', () => {
     await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);
     expect(orders.map((order) => order.body?.AgentId)).toEqual(['5002']);
-  });
-
-  test('an order whose answer is lost to a 503 is not sent again by itself, and a second tap reaches it', async ({
-    page,
-    request,
-    hostControl,
-    workerHost,
-  }) => {
-    const sent = countRequests(page);
-    await openFlightBooking(page, request, hostControl.url);
-    await fillProjectNumber(page);
-    await hostControl.fault({ method: BOOK, kind: 'http503AfterRun' });
-    await book(page).click();
-    await agreeAndConfirm(page);
-    const alert = page.getByRole('dialog', { name: '提示' });
-    await expect(alert).toContainText('当前网络信号异常，请您稍后重试');
-    await alert.getByRole('button', { name: '确定' }).click();
-    expect(sent(Methods.flightBook)).toBe(1);
-    const orders = () => bookedOrders(workerHost.host.state().orders);
-    expect(orders().length).toBe(1);
-
-    await book(page).click();
-    const fee = dialog(page);
-    await expect(fee).toContainText('需要收取服务费¥20.0');
-    await fee.getByRole('button', { name: '确定' }).click();
-    const [tradeNo] = orders().map((order) => order.id);
-    await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
-    expect(sent(Methods.flightBook)).toBe(2);
-    expect(orders().length).toBe(1);
   });
 });

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Methods } from '../src/zub/providers/methods';
-import { book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
+import { book, fillProjectNumber, openFlightBooking, shownTotal } from './helpers/flight-booking';
 import { dialog } from './helpers/dialogs';
 import { countRequests } from './helpers/requests';
 
 const INITIALIZE = Methods.flightBookInitialize.key;
-
-/** The order total of the bottom bar, as a number. */
-async function shownTotal(page: Page): Promise<number> {
-  const label = await page.getByLabel(/^订单总价¥/).getAttribute('aria-label');
-  return Number(label?.replace('订单总价¥', ''));
-}
 
 /** Closes the alert after checking its text. */
 async function expectAlert(page: Page, text: string): Promise<void> {

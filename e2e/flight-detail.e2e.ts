@@ -130,3 +130,27 @@ test.describe('a failed load of the fares', () => {
     });
   }
 });
+
+test('the flight detail fetches no money arithmetic, which comes with the booking steps', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+  });
+  // decimal.js's own method name, which minifying keeps.
+  const decimalFetched = async () =>
+    (await Promise.all(scripts)).some((text) => text.includes('decimalPlaces'));
+  await openFlightSearch(page, request, hostControl.url);
+  await searchFlights(page);
+  await openCheapestFlight(page);
+  const rows = page.getByRole('region', { name: '舱位' }).getByRole('tabpanel').getByRole('article');
+  await expect(rows.first()).toBeVisible();
+  expect(await decimalFetched()).toBe(false);
+
+  await rows.first().getByRole('button', { name: '预订' }).click();
+  await expect(page.getByText('已选航班信息')).toBeVisible();
+  expect(await decimalFetched()).toBe(true);
+});

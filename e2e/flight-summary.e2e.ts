@@ -33,7 +33,8 @@ test.describe('the selected-flight summary', () => {
     await expect(group.getByRole('listitem')).toHaveCount(2);
     await expect(group.getByText('钱子涵不可预订！')).toBeVisible();
     await expect(group.getByText('差标不允许预订该舱位等级')).toBeVisible();
-    await expect(group.getByText('x2')).toHaveCount(2);
+    // Only the traveller who is booked is counted.
+    await expect(group.getByText('x1')).toHaveCount(2);
 
     await page.getByRole('button', { name: '下一步' }).click();
     const alert = page.getByRole('dialog');

@@ -1,39 +1,42 @@
-// Measures the corporate one-way flight list with 1,000 flights: what one filter or sort change costs on its
-// own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
-// or a sort tab to the next paint and to the paint that shows the new cards, in Chromium with the CPU slowed
-// 4×. Writes the README's flights section.
-/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
+// Measures the corporate one-way flight list, with a day's flights and with 1,000: what one filter or sort change
+// costs on its own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick
+// filter or a sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×, in
+// turns with a bare React page drawing 8 cards again (scripts/bench-list.mjs). Writes the README's flights section.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
+import { buildBareCards, pairedListTaps, spread, watchList } from './bench-list.mjs';
 import { chineseFonts, machineLoad } from './bench-machine.mjs';
 
 const FLIGHTS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const TAPS = 24;
-// Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of several pages are pooled.
-const SESSIONS = 3;
+const TURNS = Number(process.env.TURNS ?? 32);
+/** The list answers the pages are given: one day of the route, and enough days of it for 1,000 flights. */
+const LISTS = [
+  { name: 'a day', days: 1, pages: 1 },
+  // Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of two pages are pooled.
+  { name: `${String(FLIGHTS)} flights`, days: 31, pages: 2 },
+];
 const README = 'README.md';
 const SECTION = /(<!-- bench-flights:start -->\n)[\s\S]*?(<!-- bench-flights:end -->)/;
 
 const { flightList, flightsOfDay } = await tsImport('../service-host/data/flights.ts', import.meta.url);
-const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { seedAgreement } = await tsImport('../e2e/privacy-agreement.ts', import.meta.url);
-const { hostLogin } = await tsImport('../e2e/host-login.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
+const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const max = (values) => Math.max(...values);
 
-/** One list answer of 1,000 flights: enough days of one route joined, their logos on the host at `origin`. */
-function thousandFlights(origin) {
+/** One list answer: `days` days of one route joined, at most 1,000 flights, their logos on the host at `origin`. */
+function flightsOf(days, origin) {
   const views = [];
   const segments = [];
-  for (let day = 1; views.length < FLIGHTS; day++) {
+  for (let day = 1; day <= days && views.length < FLIGHTS; day++) {
     const date = `2026-06-${String(day).padStart(2, '0')}`;
     const list = flightList(flightsOfDay('SHA', 'BJS', date), date, origin, false);
     views.push(...list.FlightViews);
@@ -42,143 +45,72 @@ function thousandFlights(origin) {
   return { FlightViews: views.slice(0, FLIGHTS), Result: { FlightSegments: segments, FlightRoutes: [] } };
 }
 
-/**
- * Runs in the page. The tap to its next paint is the browser's own figure (Event Timing, as INP counts it): the
- * longest event of each interaction, from the touch to the frame presented after its handlers. Events under
- * 16 ms are not reported, so a tap without an entry counts as 16 ms. Once `__watchCards` is set, each tap that
- * changes the cards also gets the time to the end of the frame painted after them: the one a person sees.
- */
-function watchTaps() {
-  window.__interactions = new Map();
-  window.__listTaps = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
-      const seen = window.__interactions.get(entry.interactionId) ?? 0;
-      window.__interactions.set(entry.interactionId, Math.max(seen, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  // New cards, or cards given other flights: the list's rows are slots that keep their nodes.
-  const changesCards = (records) =>
-    records.some((record) => {
-      const target = record.target instanceof Element ? record.target : record.target.parentElement;
-      return (
-        Boolean(target?.closest('.flight-list__row')) ||
-        Array.from(record.addedNodes).some(
-          (node) => node instanceof Element && node.querySelector('.flight-card'),
-        )
-      );
-    });
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (!window.__watchCards) return;
-      const start = event.timeStamp;
-      // Cards put in or moved show in the frame drawn next; a tap that leaves them as they were counts as null.
-      const observer = new MutationObserver((records) => {
-        if (!changesCards(records)) return;
-        observer.disconnect();
-        clearTimeout(giveUp);
-        requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));
-      });
-      observer.observe(document.body, {
-        childList: true,
-        characterData: true,
-        attributes: true,
-        subtree: true,
-      });
-      const giveUp = setTimeout(() => {
-        observer.disconnect();
-        window.__listTaps.push(null);
-      }, 2000);
-    },
-    true,
-  );
-}
-
-/** Each tap's next paint, in the order tapped; `count` taps were made since the interactions were cleared. */
-async function nextPaints(page, count) {
-  // Event Timing reports an interaction once its frame is presented; give the last one time to arrive.
-  await page.waitForTimeout(500);
-  const reported = await page.evaluate(() => [...window.__interactions.entries()].sort(([a], [b]) => a - b));
-  const times = reported.map(([, duration]) => duration);
-  return [...times, ...Array.from({ length: Math.max(0, count - times.length) }, () => 16)];
-}
-
-/** A tap at the middle of `locator`, as a finger makes it: no checks of the test runner run in the page meanwhile. */
-async function tap(page, locator) {
-  // The quick filters scroll sideways: with wider glyphs the last one can lie past the screen's edge.
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 function filterCost() {
   const out = execFileSync(process.execPath, ['scripts/bench-flights.mjs'], { encoding: 'utf8' });
   const line = out.split('\n').find((text) => text.startsWith('per change:')) ?? '';
   return line.replace('per change: ', '');
 }
 
-async function measurePage(url) {
+const DEVICE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/** The app's one-way list, logged in and answered with `answer`, its cards watched; gives the page and its taps. */
+async function openFlightList(browser, url, answer) {
   const api = await playwrightRequest.newContext();
   const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
   await api.dispose();
+  const page = await (await browser.newContext(DEVICE)).newPage();
+  await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await watchList(page, '.flight-card');
+  await page.route('**/TmcApiFlightUrl/Home/Index', (route) =>
+    route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
+  );
+  await page.goto(url);
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内机票', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await page.locator('.flight-card').first().waitFor();
+  const sort = page.getByRole('navigation', { name: '排序' });
+  const taps = [
+    page.getByRole('button', { name: '仅看直飞' }),
+    sort.getByRole('button', { name: /价格/ }),
+    page.getByRole('button', { name: '协议航司' }),
+    sort.getByRole('button', { name: /时间|出发/ }),
+  ];
+  return { page, taps };
+}
+
+/** The bare 8-card page, its cards watched. */
+async function openBareCards(browser, url) {
+  const page = await (await browser.newContext(DEVICE)).newPage();
+  await watchList(page, '.card');
+  await page.goto(url);
+  await page.locator('.card').first().waitFor();
+  const taps = ['仅看直飞', '价格', '仅看直飞', '时间'].map((name) => page.getByRole('button', { name }));
+  return { page, taps };
+}
+
+/** One pair of pages, the app's list with `answer` and the bare one, their taps in turns. */
+async function measurePair(urls, answer) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
-    await page.addInitScript(watchTaps);
-    const answer = thousandFlights(url);
-    await page.route('**/TmcApiFlightUrl/Home/Index', (route) =>
-      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
-    );
-    await page.goto(url);
-    await page
-      .getByRole('region', { name: '差旅预订' })
-      .getByRole('button', { name: '国内机票', exact: true })
-      .click();
-    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-    await page.getByRole('button', { name: '查询航班' }).click();
-    await page.locator('.flight-card').first().waitFor();
-    const cards = await page.locator('.flight-card').count();
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const taps = [
-      page.getByRole('button', { name: '仅看直飞' }),
-      page.getByRole('navigation', { name: '排序' }).getByRole('button', { name: /价格/ }),
-      page.getByRole('button', { name: '协议航司' }),
-      page.getByRole('navigation', { name: '排序' }).getByRole('button', { name: /时间|出发/ }),
-    ];
-    // A tap that changes nothing: what any tap costs the page before its change is drawn.
-    const idle = page.locator('.date-strip__shade').first();
-    await page.evaluate(() => window.__interactions.clear());
-    for (let index = 0; index < TAPS / 2; index++) {
-      await tap(page, idle);
-      await page.waitForTimeout(300);
+    const app = await openFlightList(browser, urls.app, answer);
+    const bare = await openBareCards(browser, urls.bare);
+    const cards = await app.page.locator('.flight-card').count();
+    for (const { page } of [app, bare]) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
-    const floor = await nextPaints(page, TAPS / 2);
-    await page.evaluate(() => {
-      window.__interactions.clear();
-      window.__watchCards = true;
-    });
-    for (let index = 0; index < TAPS; index++) {
-      await tap(page, taps[index % taps.length]);
-      await page.waitForFunction((count) => window.__listTaps.length > count, index, { polling: 250 });
-    }
-    const times = await nextPaints(page, TAPS);
-    const listTimes = (await page.evaluate(() => window.__listTaps)).filter((time) => time !== null);
-    const cardsAfter = await page.locator('.flight-card').count();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards: Math.max(cards, cardsAfter), times, listTimes, floor };
+    const taps = await pairedListTaps(app, bare, TURNS);
+    return { ...taps, cards: Math.max(cards, await app.page.locator('.flight-card').count()) };
   } finally {
     await browser.close();
   }
@@ -188,35 +120,46 @@ const folder = await mkdtemp(join(tmpdir(), 'bench-flights-'));
 try {
   console.log('▶ one filter or sort change of 1,000 flights, on its own');
   const cost = filterCost();
-  console.log('▶ build the app');
-  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
-  const host = await startTestHost({ staticDir: folder });
+  console.log('▶ build the app and the bare 8-card page');
+  await build({ logLevel: 'warn', build: { outDir: join(folder, 'app'), emptyOutDir: true } });
+  const barePage = await buildBareCards(join(folder, 'bare'));
+  const hosts = {
+    app: await startTestHost({ staticDir: join(folder, 'app') }),
+    bare: await startTestHost({ staticDir: join(folder, 'bare') }),
+  };
   const machine = machineLoad();
-  let page;
+  const results = [];
   try {
-    console.log(`▶ the one-way list with ${String(FLIGHTS)} flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    const sessions = [];
-    for (let session = 0; session < SESSIONS; session++) sessions.push(await measurePage(host.url));
-    page = {
-      cards: max(sessions.map((one) => one.cards)),
-      times: sessions.flatMap((one) => one.times),
-      listTimes: sessions.flatMap((one) => one.listTimes),
-      floor: sessions.flatMap((one) => one.floor),
-      medians: sessions.map((one) => Math.round(median(one.times))),
-    };
+    for (const list of LISTS) {
+      const answer = flightsOf(list.days, hosts.app.url);
+      const count = answer.FlightViews.length;
+      console.log(`▶ the one-way list with ${String(count)} flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+      const pairs = [];
+      for (let page = 0; page < list.pages; page++)
+        pairs.push(await measurePair({ app: hosts.app.url, bare: `${hosts.bare.url}/${barePage}` }, answer));
+      results.push({
+        count,
+        cards: max(pairs.map((one) => one.cards)),
+        app: pairs.flatMap((one) => one.app),
+        bare: pairs.flatMap((one) => one.bare),
+        ratios: pairs.flatMap((one) => one.ratios),
+        paints: pairs.flatMap((one) => one.paints),
+        turns: list.pages * TURNS,
+      });
+    }
   } finally {
-    await host.close();
+    await Promise.all([hosts.app.close(), hosts.bare.close()]);
   }
+  const row = (result) =>
+    `| ${String(result.count)} | ${String(result.cards)} | ${spread(result.app)} | ${spread(result.bare)} | ${spread(result.ratios, '×', 2)} (${String(result.ratios.length)} of ${String(result.turns)} pairs) | ${spread(result.paints)} |`;
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}; the one-way list answered with ${String(FLIGHTS)} flights.`,
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; taps at the controls' middle, on the app's list and on a bare React page that draws 8 cards again (\`scripts/bare-page/cards.html\`), in pairs whose order alternates, both pages open in one browser.`,
     '',
-    '| figure | measured | target |',
-    '| --- | --- | --- |',
-    `| one filter or sort change of ${String(FLIGHTS)} flights (Node, \`scripts/bench-flights.mjs\`) | ${cost} | ≤ 2 ms |`,
-    `| flight cards in the page | ${String(page.cards)} | ≤ 60 |`,
-    `| a quick-filter or sort tap to its next paint (Event Timing, as INP counts it), CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps on ${String(SESSIONS)} pages) | median ${String(Math.round(median(page.times)))} ms (the pages' own: ${page.medians.join(', ')} ms), max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
-    `| the same taps to the end of the frame that shows the new cards (${String(page.listTimes.length)} taps that changed them) | median ${String(Math.round(median(page.listTimes)))} ms, max ${String(Math.round(max(page.listTimes)))} ms | ≤ 50 ms |`,
-    `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
+    `One filter or sort change of ${String(FLIGHTS)} flights on its own (Node, \`scripts/bench-flights.mjs\`): ${cost} (target ≤ 2 ms).`,
+    '',
+    '| flights in the list | cards in the page | a quick-filter or sort tap to the end of the frame that shows the new cards | the same on the bare page | app ÷ bare, each pair’s own ratio (target ≤ 1.5×) | the app’s tap to its next paint (Event Timing, as INP counts it) |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...results.map(row),
     '',
   ].join('\n');
   console.log(`\n${section}`);

@@ -28,27 +28,28 @@ function thousandFlights() {
 const manager = TmcFlightManager.manager;
 const views = thousandFlights();
 manager.flightListResults.set(0, { FlightViews: views });
-const model = manager.filters.value[0];
+const state = manager.filterState;
+const model = state.filters.value[0];
 Object.assign(model, buildFilterOptions(views, [], 0));
-manager.onClearAllCheckedItems(0);
-manager.setFilterCondition(0, model);
+state.onClearAllCheckedItems(0);
+state.setFilterCondition(0, model);
 
-const current = () => manager.filters.value[0];
+const current = () => state.filters.value[0];
 const setModel = (changes) => {
-  manager.setFilterCondition(0, current().copyWith(changes));
-  return manager.getFilteredSortedFlightViews(0);
+  state.setFilterCondition(0, current().copyWith(changes));
+  return state.getFilteredSortedFlightViews(0);
 };
 /** The changes a person makes, in turn. */
 const changes = [
-  () => manager.onToggleCheckedItem(0, current().airlines[0]),
+  () => state.onToggleCheckedItem(0, current().airlines[0]),
   () => setModel({ sortByPrice: 'asc' }),
-  () => manager.onToggleCheckedItem(0, current().cabins[1] ?? current().cabins[0]),
+  () => state.onToggleCheckedItem(0, current().cabins[1] ?? current().cabins[0]),
   () => setModel({ isNoneStop: true }),
   () => setModel({ takeOffTimeStart: 6, takeOffTimeEnd: 12 }),
   () => setModel({ sortByTime: 'desc' }),
-  () => manager.onToggleCheckedItem(0, current().airlines[0]),
+  () => state.onToggleCheckedItem(0, current().airlines[0]),
   () => setModel({ isNoneStop: false, takeOffTimeStart: 0, takeOffTimeEnd: 0 }),
-  () => manager.onToggleCheckedItem(0, current().cabins[1] ?? current().cabins[0]),
+  () => state.onToggleCheckedItem(0, current().cabins[1] ?? current().cabins[0]),
   () => setModel({ sortByPrice: 'desc', sortByTime: '' }),
 ];
 

@@ -30,9 +30,9 @@ const { firstScreenScriptBytes, FIRST_SCREEN_BUDGET_KIB } = await tsImport(
   '../build/first-screen.ts',
   import.meta.url,
 );
-const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { seedAgreement } = await tsImport('../e2e/privacy-agreement.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
 const { chromium } = await import('@playwright/test');
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;

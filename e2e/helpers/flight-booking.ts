@@ -41,6 +41,12 @@ export async function openFlightBooking(
 
 export const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
 
+/** The order total of the bottom bar, as a number. */
+export async function shownTotal(page: Page): Promise<number> {
+  const label = await page.getByLabel(/^订单总价¥/).getAttribute('aria-label');
+  return Number(label?.replace('订单总价¥', ''));
+}
+
 /** Types the company's project number, which the order sends with the traveller. */
 export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<void> {
   await page.getByRole('textbox', { name: '项目编号' }).fill(value);

@@ -264,7 +264,10 @@ export interface PricedLine {
   readonly traveller: string;
   /** What he is booked on, as the product names it (a flight's number, day and fare). */
   readonly offer: string;
+  /** Its price, with what the traveller buys beside the offer. */
   readonly price: number;
+  /** What the traveller buys beside the offer (a flight's insurances); none when nothing. */
+  readonly extras?: readonly string[];
   readonly policyBreak: PolicyBreak;
 }
 
@@ -279,9 +282,14 @@ export interface Placement {
 const dayStamp = (day: Date): string =>
   `${String(day.getFullYear())}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}`;
 
-/** What makes two bookings the same: the booker, what they replace, and who travels on what, in any order. */
+/**
+ * What makes two bookings the same: the booker, what they replace, and who travels on what with what beside
+ * it, in any order.
+ */
 function fingerprintOf(login: string, placement: Placement): string {
-  const lines = placement.lines.map((line) => JSON.stringify([line.kind, line.traveller, line.offer])).sort();
+  const lines = placement.lines
+    .map((line) => JSON.stringify([line.kind, line.traveller, line.offer, line.extras ?? []]))
+    .sort();
   return JSON.stringify([login, placement.replaces ?? '', lines]);
 }
 

@@ -5,7 +5,10 @@ import {
   FLIGHT_PURCHASE_TERMS,
   FLIGHT_TERMS_PAGE,
 } from '../data/flight-booking';
+import { ServiceError } from '../registry';
 import { escapeHtml, sendPage } from '../security-headers';
+import { mapsOf } from './booking';
+import { textField } from './fields';
 
 const paragraphs = (texts: readonly string[]): string =>
   texts.map((text) => `<p>${escapeHtml(text)}</p>`).join('');
@@ -22,4 +25,22 @@ export function registerFlightBookingPages(server: FastifyInstance): void {
     if (!product?.terms) return sendPage(reply.code(404), '页面不存在', '');
     return sendPage(reply, `${product.Name}条款`, paragraphs(product.terms));
   });
+}
+
+/** The insurances a line buys: the host's own products, each once, in the order the line names them. */
+export interface ChosenInsurances {
+  readonly ids: readonly string[];
+  /** Their price for the traveller, from the host's products whatever the line says they cost. */
+  readonly price: number;
+}
+
+/** The insurances a booking line names, refused when one is not offered. */
+export function chosenInsurances(passenger: Record<string, unknown>): ChosenInsurances {
+  const ids = [...new Set(mapsOf(passenger.InsuranceProducts).map((product) => textField(product, 'Id')))];
+  const products = ids.map((id) => {
+    const product = FLIGHT_INSURANCES.find((offered) => offered.Id === id);
+    if (!product) throw new ServiceError('所选保险不存在，请重新选择');
+    return product;
+  });
+  return { ids, price: products.reduce((total, product) => total + product.Price, 0) };
 }

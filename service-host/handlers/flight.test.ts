@@ -402,6 +402,26 @@ describe('booking', () => {
     expect(stored?.totalPayAmount).toBe((cheapest?.price ?? 0) + 90);
   });
 
+  it('charges the insurances a line buys at their own prices, and an insured booking is a booking of its own', async () => {
+    // The line claims they cost nothing; the same product named twice is bought once.
+    const insured = (...ids: string[]) =>
+      order(undefined, {
+        ...lineOf(cheapest?.code ?? '', own),
+        InsuranceProducts: ids.map((Id) => ({ Id, Name: '保险', Price: 0 })),
+      });
+    const plain = await client.call(Methods.flightBook, order(), forAll);
+    const both = await client.call(Methods.flightBook, insured('9001', '9002', '9001'), forAll);
+    const orders = running.host.state().orders.orders;
+    const fare = (cheapest?.price ?? 0) + 90;
+    expect(tradeNo(both)).not.toBe(tradeNo(plain));
+    expect(orders.get(tradeNo(plain))?.totalPayAmount).toBe(fare);
+    // 航空意外险 30 and 航班延误险 20.
+    expect(orders.get(tradeNo(both))?.totalPayAmount).toBe(fare + 50);
+    expect(orders.get(tradeNo(both))?.lines.map((line) => line.amount)).toEqual([fare + 50]);
+    const unknown = await client.call(Methods.flightBook, insured('9001', '7777'), forAll);
+    expect(unknown).toMatchObject({ Status: false, Message: '所选保险不存在，请重新选择' });
+  });
+
   it.each<[string, (line: Map) => Map, string]>([
     [
       'an unknown flight',
@@ -602,6 +622,16 @@ describe('booking', () => {
         Status: false,
         Message: '一次只能改签一张机票',
       });
+    });
+
+    it("takes the ticket's own traveller for a line that names none, as the app's change sends it", async () => {
+      const ticketId = await ticketOf();
+      const flightOnly = lineOf(second?.code ?? '', own);
+      delete flightOnly.Credentials;
+      const reply = await client.call(Methods.flightExchangeBook, change(ticketId, [flightOnly]), forAll);
+      expect(reply.Status).toBe(true);
+      const line = running.host.state().orders.orders.get(tradeNo(reply))?.lines[0];
+      expect(line).toMatchObject({ replaces: ticketId, accountId: '1004' });
     });
 
     it.each<[string, () => Map, string]>([

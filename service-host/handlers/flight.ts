@@ -36,6 +36,7 @@ import {
   unpaidOrderOf,
 } from './booking';
 import { dataMap, textField } from './fields';
+import { chosenInsurances } from './flight-booking';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -171,7 +172,10 @@ interface BookingLine {
   readonly fare: Fare;
 }
 
-/** The order the lines make, priced from the host's own fares and taxes whatever prices the body carries. */
+/**
+ * The order the lines make, priced from the host's own fares, taxes and insurances whatever prices the body
+ * carries.
+ */
 function flightPlacement(
   lines: readonly BookingLine[],
   breaks: readonly PolicyBreak[],
@@ -180,14 +184,18 @@ function flightPlacement(
   const first = lines[0]?.flight;
   return {
     name: `${first?.from.cityName ?? ''}—${first?.to.cityName ?? ''} 机票`,
-    lines: lines.map(({ passenger, accountId, flight, route, fare }, index) => ({
-      kind: 'flight',
-      accountId,
-      traveller: travellerOf(passenger),
-      offer: `${flight.number}|${route.date}|${fare.code}`,
-      price: fare.price + fareTaxTotalOf(flight),
-      policyBreak: breaks[index] ?? NO_BREAK,
-    })),
+    lines: lines.map(({ passenger, accountId, flight, route, fare }, index) => {
+      const insurances = chosenInsurances(passenger);
+      return {
+        kind: 'flight',
+        accountId,
+        traveller: travellerOf(passenger),
+        offer: `${flight.number}|${route.date}|${fare.code}`,
+        price: fare.price + fareTaxTotalOf(flight) + insurances.price,
+        extras: insurances.ids,
+        policyBreak: breaks[index] ?? NO_BREAK,
+      };
+    }),
     replaces,
   };
 }
@@ -230,6 +238,23 @@ function requireAllowed(context: OperationContext, lines: readonly BookingLine[]
 }
 
 const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsCheckPay: false });
+
+/**
+ * The lines of a ticket change. The app names the new flight only: a line without a document is the ticket's
+ * own traveller, with the document his booking gave.
+ */
+function changeLines(context: OperationContext, ticketId: string): BookingLine[] {
+  const order = [...context.state.orders.orders.values()].find((candidate) =>
+    candidate.lines.some((line) => line.id === ticketId),
+  );
+  const index = order?.lines.findIndex((line) => line.id === ticketId) ?? -1;
+  const booked = mapsOf(dataMap(order?.body).Passengers)[index];
+  return bookingLines(context).map((line) => {
+    if (line.passenger.Credentials !== undefined || booked === undefined) return line;
+    const passenger = { ...line.passenger, Credentials: booked.Credentials };
+    return { ...line, passenger, accountId: accountIdOf(passenger) };
+  });
+}
 
 export const flightHandlers = handlers(Methods, {
   flightList: {
@@ -289,7 +314,7 @@ export const flightHandlers = handlers(Methods, {
       // Another person's ticket is as good as absent.
       const ticket = ownLine(context, 'flight', ticketId);
       if (!ticket) throw new ServiceError('未找到要改签的机票');
-      const lines = bookingLines(context);
+      const lines = changeLines(context, ticketId);
       // A ticket is one traveller's one flight: a change names one line, for the ticket's traveller.
       if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
       if (lines.some((line) => travellerOf(line.passenger) !== ticket.traveller))

@@ -12,6 +12,9 @@ beforeAll(async () => {
   ]);
 });
 
+// jsdom lays nothing out and has no scrolling to a node; a page that scrolls to a field still runs.
+if (typeof Element !== 'undefined') Element.prototype.scrollIntoView = () => undefined;
+
 afterEach(() => {
   cleanup();
 });

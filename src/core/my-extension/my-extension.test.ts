@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyDateTimeExtension as D } from './my-date-time-extension';
@@ -215,11 +214,10 @@ describe('numbers', () => {
     expect(numberText(value, kind)).toBe(expected);
   });
 
-  it('gives durations in milliseconds and exact decimals', () => {
+  it('gives durations in milliseconds', () => {
     expect([MyIntExtension.days(1), MyIntExtension.minutes(2), MyIntExtension.seconds(3)]).toEqual([
       86_400_000, 120_000, 3000,
     ]);
-    expect(MyIntExtension.decimal(3).plus(new Decimal('0.1')).toString()).toBe('3.1');
   });
 });
 

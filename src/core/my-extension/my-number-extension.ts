@@ -1,12 +1,9 @@
-import Decimal from 'decimal.js';
-
 export const MyIntExtension = {
   /** Durations in milliseconds, as timers take them; a day is 86,400 seconds. */
   days: (value: number): number => value * 86_400_000,
   minutes: (value: number): number => value * 60_000,
   seconds: (value: number): number => value * 1000,
   milliseconds: (value: number): number => value,
-  decimal: (value: number): Decimal => new Decimal(value),
 } as const;
 
 /** Rounded half away from zero on the written digits, then read back. */

@@ -41,7 +41,14 @@ async function loadModules() {
   const { AppHelper } = await import('@/core/app-helper');
   const { RequestEntity } = await import('@/core/models/request-entity');
   const { ApiProvider } = await import('./api-provider');
-  return { ApiProvider, RequestEntity, AppHelper, overlay: overlay.MyLoadingOverlayHelper };
+  const { UnknownOutcomeError } = await import('./api-texts');
+  return {
+    ApiProvider,
+    RequestEntity,
+    AppHelper,
+    UnknownOutcomeError,
+    overlay: overlay.MyLoadingOverlayHelper,
+  };
 }
 
 const hostControl = {
@@ -207,9 +214,27 @@ describe('transport', () => {
       Status: false,
       Message: '当前网络信号异常，请您稍后重试',
     });
-    // The second 503 is still waiting: the first call reached the host once.
-    await expect(sends().call(build())).rejects.toThrow(new Error('当前网络信号异常，请您稍后重试'));
+    // The second 503 is still waiting: the first call reached the host once. The write may have been done.
+    const lost = sends().call(build());
+    await expect(lost).rejects.toBeInstanceOf(app.modules.UnknownOutcomeError);
+    await expect(lost).rejects.toMatchObject({ message: '当前网络信号异常，请您稍后重试' });
     await expect(sends().envelope(build())).resolves.toMatchObject({ Status: true });
+  });
+
+  it.each([
+    ['a read, which did nothing', echoMethods.echo, false],
+    ['a write, which may have been done', echoMethods.echoWrite, true],
+  ])('fails %s, whose time ran out, with the time-out text', async (_label, method, unknown) => {
+    await hostControl.fault({ method: method.key, kind: 'timeout', delayMs: 5000 });
+    const r = request(method, (x) => {
+      x.Data = {};
+      x.Timeout = 0.01; // minutes: 600 ms
+    });
+    const failure: unknown = await sends()
+      .call(r)
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: '接口请求超时' });
+    expect(failure instanceof app.modules.UnknownOutcomeError).toBe(unknown);
   });
 
   it.each([

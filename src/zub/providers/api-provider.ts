@@ -18,9 +18,10 @@ import {
   NETWORK_TEXT,
   REQUEST_FAILED_TEXT,
   sendHttp,
+  TimeoutError,
   type HttpResponse,
 } from './api-transport';
-import { UNAUTHORIZED_HANDED_TO_LOGIN } from './api-texts';
+import { UNAUTHORIZED_HANDED_TO_LOGIN, UnknownOutcomeError } from './api-texts';
 import { ConfigEntityService } from './config-service';
 import { Addresses, type Endpoint, type ReplyOf, type RequestOf, type ServiceMethod } from './methods';
 
@@ -90,6 +91,12 @@ export interface ApiSession {
 }
 
 const DEFAULT_TIME_ALLOWED_MS = 60_000;
+
+/** A gateway's answers: the service behind it may have run the request or not. */
+const GATEWAY_FAILURES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/** The envelopes of writes whose answer a gateway lost: whether the service carried them out is unknown. */
+const lostWrites = new WeakSet<ResponseEntity>();
 
 // The wire format and the file transfers come with the first request that needs them: the login page sends none.
 const envelope = (): Promise<typeof ApiEnvelope> => fetchCode(() => import('./api-envelope'));
@@ -201,7 +208,7 @@ export class ApiProvider {
     options: CallOptions & { readonly fromJson?: (data: ReplyOf<M>) => T } = {},
   ): Promise<ReplyOf<M> | T> {
     const response = await ApiProvider.callEnvelope(method, data, options);
-    return dataOf(response, options.fromJson);
+    return dataOf(ApiProvider.decided(response), options.fromJson);
   }
 
   /** As `call`, but gives the whole reply envelope, for a caller that reads its `Code` or `Message`. */
@@ -223,8 +230,17 @@ export class ApiProvider {
     options: CallOptions = {},
   ): Promise<{ readonly reply: ReplyOf<M>; readonly request: RequestEntity<RequestOf<M>> }> {
     const request = ApiProvider.requestOf(method, data);
-    const { reply } = await ApiProvider.run(request, options);
+    const reply = ApiProvider.decided((await ApiProvider.run(request, options)).reply);
     return { reply: dataOf<ReplyOf<M>, ReplyOf<M>>(reply, undefined), request };
+  }
+
+  /**
+   * The reply, when its outcome is known. A gateway's failure of a write leaves it unknown whether the service
+   * carried the write out: that fails with `UnknownOutcomeError`, in the failure's usual words.
+   */
+  private static decided(reply: ResponseEntity): ResponseEntity {
+    if (!lostWrites.has(reply)) return reply;
+    throw new UnknownOutcomeError(reply.Message || NETWORK_TEXT);
   }
 
   /**
@@ -277,7 +293,9 @@ export class ApiProvider {
     const format = await wire;
     const http = await ApiProvider.send(ApiProvider.outgoingOf(request, format), options);
     if (http.status !== 200) logE(`${request.Method} ${request.Url ?? ''} ${http.statusText}`);
-    return { http, reply: format.responseOf(http) };
+    const reply = format.responseOf(http);
+    if (!request.readsOnly && GATEWAY_FAILURES.has(http.status)) lostWrites.add(reply);
+    return { http, reply };
   }
 
   /** An expired login: the connected re-login logs in again and sends once more, or gives up. */
@@ -401,6 +419,8 @@ export class ApiProvider {
       );
     } catch (error) {
       logE(`send reqPath=${outgoing.url}  uri=${uri} 抛出异常！${String(error)}`);
+      // A write whose time ran out may have reached the service.
+      if (!outgoing.readsOnly && error instanceof TimeoutError) throw new UnknownOutcomeError(error.message);
       throw error;
     }
   }

@@ -9,3 +9,11 @@ export const ACCOUNT_CHANGED_TEXT = '当前登录账号已变更，请重新操�
 
 /** The result the unauthorised page's route closes with when the login page took over its pending answer. */
 export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';
+
+/**
+ * A write whose answer was lost on its way (a time-out, a gateway's 502–504): the service may have carried it
+ * out. Its message is the failure's usual text; a caller that can look the outcome up tells it apart by type.
+ */
+export class UnknownOutcomeError extends Error {
+  override readonly name = 'UnknownOutcomeError';
+}

@@ -141,10 +141,10 @@ export function userFacing(
   error: unknown,
   notCancellable: boolean,
 ): unknown {
-  if (error instanceof TimeoutError) return new Error(TIMEOUT_TEXT);
+  if (error instanceof TimeoutError) return new TimeoutError();
   if (error instanceof AxiosErrorClass) {
     if (error.code === AxiosErrorClass.ECONNABORTED || error.code === AxiosErrorClass.ETIMEDOUT) {
-      return new Error(TIMEOUT_TEXT);
+      return new TimeoutError();
     }
     if (notCancellable && !error.response && error.code !== AxiosErrorClass.ERR_CANCELED)
       return new Error(NETWORK_TEXT);
@@ -155,7 +155,8 @@ export function userFacing(
   return error;
 }
 
-class TimeoutError extends Error {
+/** The time allowed ran out before an answer came: the request may have reached the service. */
+export class TimeoutError extends Error {
   constructor() {
     super(TIMEOUT_TEXT);
   }

@@ -1,16 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useRef, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { BookingForm, BookingFormContext, useBookingField, type FormValidation } from './booking-form';
 
 function Field({ lineId, name, required }: { lineId: string; name: string; required: boolean }) {
   const [text] = useState('');
+  const anchor = useRef<HTMLParagraphElement>(null);
   const error = useBookingField(
     { lineId, name },
     () => (required && text === '' ? `${name}必填` : undefined),
     () => text,
+    anchor,
   );
-  return <p>{error ?? `${name} ok`}</p>;
+  return <p ref={anchor}>{error ?? `${name} ok`}</p>;
 }
 
 interface FieldSpec {
@@ -62,5 +64,27 @@ describe('BookingForm', () => {
     );
     rerender(<Form form={form} names={[]} />);
     expect(form.validate()).toEqual({ valid: true, errors: [] });
+  });
+
+  it('gives a field drawn later in its place on the page, and scrolls the page to a failing one', async () => {
+    const form = new BookingForm();
+    const later = { lineId: 'L3', name: '_reason', required: true };
+    const last = { lineId: 'L9', name: '_mobile', required: true };
+    const { rerender } = render(<Form form={form} names={[last]} />);
+    // The third leg's card is drawn once its data is there, above the field registered first.
+    rerender(<Form form={form} names={[later, last]} />);
+    const validation = form.validate();
+    expect(validation.errors.map((error) => error.lineId)).toEqual(['L3', 'L9']);
+
+    const scrolled: [Element, unknown][] = [];
+    const scroll = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (
+      this: Element,
+      options?: unknown,
+    ) {
+      scrolled.push([this, options]);
+    });
+    await act(() => form.reveal(later));
+    scroll.mockRestore();
+    expect(scrolled).toEqual([[screen.getByText('_reason必填'), { block: 'center' }]]);
   });
 });

@@ -1,4 +1,11 @@
-import { createContext, useContext, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 
 /** Answers the field's message when its value is not acceptable, else undefined. */
 export type FieldCheck = () => string | undefined;
@@ -12,6 +19,8 @@ export interface BookingFieldKey {
 interface FieldEntry {
   check: FieldCheck;
   value: () => unknown;
+  /** Where the field is drawn; none while it is not. */
+  element?: () => Element | null;
 }
 
 export interface FieldError extends BookingFieldKey {
@@ -20,7 +29,7 @@ export interface FieldError extends BookingFieldKey {
 
 export interface FormValidation {
   valid: boolean;
-  /** The failing fields, in the order they were registered (the page's order). */
+  /** The failing fields, in the order the page shows them. */
   errors: readonly FieldError[];
 }
 
@@ -47,16 +56,32 @@ export class BookingForm {
 
   /** Runs every field's check and shows each failing field's message until the next run. */
   validate(): FormValidation {
-    const errors: FieldError[] = [];
+    const failing: { error: FieldError; element: Element | null | undefined }[] = [];
     const shown = new Map<string, string>();
     this.fields.forEach(({ key, entry }, id) => {
       const message = entry.check();
       if (!message) return;
-      errors.push({ ...key, message });
+      failing.push({ error: { ...key, message }, element: entry.element?.() });
       shown.set(id, message);
     });
     this.setErrors(shown);
-    return { valid: errors.length === 0, errors };
+    // A field drawn later (a card opened, a line added) registers last: the page's order is where it is drawn.
+    failing.sort((a, b) => pageOrder(a.element, b.element));
+    return { valid: failing.length === 0, errors: failing.map(({ error }) => error) };
+  }
+
+  /**
+   * Scrolls the field into the middle of the view once the page has drawn what the failure opened; a panel
+   * that opens above it moves it while it grows, so the scroll waits for the panels to settle.
+   */
+  async reveal(field: BookingFieldKey): Promise<void> {
+    await nextFrame();
+    const element = this.fields.get(keyOf(field))?.entry.element?.();
+    if (!element?.isConnected) return;
+    // Reading the layout starts the panels' transitions, so they are there to wait for.
+    element.getBoundingClientRect();
+    await transitionsEnded();
+    element.scrollIntoView({ block: 'center' });
   }
 
   /** The fields' current values by line id and name, for the developer log. */
@@ -86,17 +111,34 @@ export class BookingForm {
   }
 }
 
+/** Two fields as the page shows them; one not drawn keeps its place. */
+function pageOrder(a: Element | null | undefined, b: Element | null | undefined): number {
+  if (!a || !b || a === b) return 0;
+  return a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+}
+
+/** The page's running transitions have ended; an engine that lists none has none to wait for. */
+function transitionsEnded(): Promise<unknown> {
+  if (!('getAnimations' in document) || typeof CSSTransition === 'undefined') return Promise.resolve();
+  const moving = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
+  return Promise.allSettled(moving.map((animation) => animation.finished));
+}
+
+const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
 export const BookingFormContext = createContext<BookingForm | null>(null);
 
 /**
  * Registers one input of the surrounding booking form for as long as it is drawn; the check and
- * the value are read at validation time, so they see the latest commit. Answers the message the
- * last validation gave this field.
+ * the value are read at validation time, so they see the latest commit. `anchor` is where the field
+ * is drawn, which the page scrolls to when it fails. Answers the message the last validation gave
+ * this field.
  */
 export function useBookingField(
   field: BookingFieldKey,
   check: FieldCheck,
   value: () => unknown,
+  anchor?: RefObject<Element | null>,
 ): string | undefined {
   const form = useContext(BookingFormContext);
   const { lineId, name } = field;
@@ -108,9 +150,13 @@ export function useBookingField(
     () =>
       form?.register(
         { lineId, name },
-        { check: () => latest.current.check(), value: () => latest.current.value() },
+        {
+          check: () => latest.current.check(),
+          value: () => latest.current.value(),
+          element: () => anchor?.current ?? null,
+        },
       ),
-    [form, lineId, name],
+    [form, lineId, name, anchor],
   );
   return useSyncExternalStore(
     form?.subscribe ?? noSubscription,

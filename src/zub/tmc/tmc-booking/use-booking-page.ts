@@ -7,6 +7,7 @@ import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
+import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
 import { OrderBookDto, type OrderLinkManDto, type PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -32,6 +33,9 @@ import { BookingService } from './booking-service';
 
 /** The corporate home: an order opened from here goes back to it. */
 const HOME_ROUTE = '/tmc-tabs-page';
+
+/** What the person is told when the answer to an order was lost: it may have been made all the same. */
+export const LOST_ORDER_TEXT = '网络异常，订单可能已生成，是否查看订单？';
 
 /** The "Initialize" answer the form is built on: until it is there, nothing can be booked. */
 export type InitLoad = { state: 'loading' } | { state: 'failed'; message: string } | { state: 'loaded' };
@@ -223,7 +227,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       content: createElement(RequiredFieldText, { passengerName: line.passenger.Name ?? '', fieldName }),
     });
 
-  /** Opens the card of the first line a form error belongs to and shows that error. */
+  /** Opens the card of the first line a form error belongs to, scrolls to the field and shows its error. */
   const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
     for (const line of lines) {
@@ -232,6 +236,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       update(() => {
         if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
       });
+      void form.reveal(error);
       await alert(error.message);
       return;
     }
@@ -248,11 +253,28 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     );
   };
 
+  /**
+   * Sends an order. When its answer is lost, the order may be there: looking it up sends the same order again,
+   * which the service answers with the order it already made for the same content, so it never makes a second
+   * one. Undefined when the person leaves it there; the submission stays under way until then.
+   */
+  const sendOrder = async <R>(send: () => Promise<R>): Promise<R | undefined> => {
+    for (;;) {
+      try {
+        return await send();
+      } catch (e) {
+        if (!(e instanceof UnknownOutcomeError) || !guard.isMounted()) throw e;
+        const lookUp = await MediaQueryExtension.confirm(context, LOST_ORDER_TEXT, { okText: '查看订单' });
+        if (!lookUp || !guard.isMounted()) return undefined;
+      }
+    }
+  };
+
   const sendChange = async (change: (travelPayType: string) => Promise<string>): Promise<void> => {
     if (!(await MediaQueryExtension.confirm(context, '是否确认改签？'))) return;
     try {
-      const tradeNo = await change(travelPayType);
-      if (tradeNo !== '') goToOrderDetail(tradeNo);
+      const tradeNo = await sendOrder(() => change(travelPayType));
+      if (tradeNo !== undefined && tradeNo !== '') goToOrderDetail(tradeNo);
     } catch (e) {
       await MediaQueryExtension.showAlertDialog(context, { exception: e });
     }
@@ -339,7 +361,8 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       question === undefined || (await MediaQueryExtension.confirm(context, question, { deliberate: true }));
     if (!accepted) return;
 
-    const answer = await setup.book(body);
+    const answer = await sendOrder(() => setup.book(body));
+    if (answer === undefined) return;
     const tradeNo = tradeNoOf(answer);
     if (!hasTradeNo(tradeNo)) {
       // No order was made, though the service said nothing was wrong.

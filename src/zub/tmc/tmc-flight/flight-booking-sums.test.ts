@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import { BookInfo } from '@/zub/tmc/models/book-info';
+import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightOrderTotal, flightPurchaseTerms, namedTaxSum } from './flight-booking-sums';
 import { isInsuranceChosen, toggleInsurance } from './flight-insurance-choice';
@@ -34,6 +34,20 @@ describe('flightOrderTotal', () => {
   ])('%s', (_name, lines, serviceFee, total) => {
     const built = lines.map((entry) => (entry instanceof BookInfo ? entry : line(entry)));
     expect(flightOrderTotal(built, serviceFee)).toBe(total);
+  });
+
+  it("adds each traveller's chosen insurances at their price", () => {
+    const insured = (...insurances: JsonMap[]) => {
+      const built = line(fare('1000', [50]));
+      built.passengerBookDto = Object.assign(new PassengerBookDto(), { insurances });
+      return built;
+    };
+    const lines = [
+      insured({ Name: '航空意外险', Price: 30 }, { Name: '航班延误险', Price: '20' }),
+      insured({ Name: '航班延误险', Price: '20' }),
+      insured(),
+    ];
+    expect(flightOrderTotal(lines, 40)).toBe(3 * 1050 + 70 + 40);
   });
 });
 

@@ -32,10 +32,23 @@ export function namedTaxSum(cabin: JsonMap): number {
     .toNumber();
 }
 
-/** The order total: every line's fare and taxes, plus the service fees; a line without payload counts 0. */
+/** The insurances a traveller chose, each at its price per person. */
+const insuranceTotal = (line: FlightLine): Decimal =>
+  (line.passengerBookDto?.insurances ?? []).reduce(
+    (sum, insurance) => sum.plus(amountOf(insurance.Price)),
+    new Decimal(0),
+  );
+
+/**
+ * The order total: every line's fare, taxes and chosen insurances, plus the service fees; a line without
+ * payload counts 0.
+ */
 export function flightOrderTotal(lines: readonly FlightLine[], totalServiceFee: number): number {
   return lines
-    .reduce((sum, line) => sum.plus(fareTotal(line.bookInfo?.cabin ?? {})), new Decimal(totalServiceFee))
+    .reduce(
+      (sum, line) => sum.plus(fareTotal(line.bookInfo?.cabin ?? {})).plus(insuranceTotal(line)),
+      new Decimal(totalServiceFee),
+    )
     .toNumber();
 }
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useBookingField, type BookingFieldKey } from '../booking-form';
 import { PassengerChooserRow, type PassengerChooserRowProps } from './passenger-chooser-row';
 
@@ -9,10 +10,12 @@ export interface PassengerChooserFieldProps extends Omit<PassengerChooserRowProp
 
 /** A chooser row that is a field of the booking form: its value is the text it shows. */
 export function PassengerChooserField({ field, check, ...row }: PassengerChooserFieldProps) {
+  const anchor = useRef<HTMLDivElement>(null);
   const message = useBookingField(
     field,
     () => check?.(row.text),
     () => row.text,
+    anchor,
   );
-  return <PassengerChooserRow {...row} message={message} />;
+  return <PassengerChooserRow {...row} message={message} anchor={anchor} />;
 }

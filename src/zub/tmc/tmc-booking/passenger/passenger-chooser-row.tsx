@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import './passenger-info.css';
 
@@ -8,12 +9,21 @@ export interface PassengerChooserRowProps {
   placeholder?: string;
   onOpen: () => void;
   message?: string;
+  /** Where the row is drawn, for a form field that scrolls to it. */
+  anchor?: Ref<HTMLDivElement>;
 }
 
 /** A row that shows a choice and opens its picker. */
-export function PassengerChooserRow({ label, text, placeholder, onOpen, message }: PassengerChooserRowProps) {
+export function PassengerChooserRow({
+  label,
+  text,
+  placeholder,
+  onOpen,
+  message,
+  anchor,
+}: PassengerChooserRowProps) {
   return (
-    <div className="passenger-field">
+    <div ref={anchor} className="passenger-field">
       <button type="button" className="passenger-chooser" onClick={onOpen}>
         <span className="passenger-label">{label}</span>
         <span className="passenger-chooser__text">

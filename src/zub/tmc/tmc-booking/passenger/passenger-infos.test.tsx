@@ -206,10 +206,15 @@ describe('the card fields', () => {
     expect(messages()).toEqual(['请为旅客张三选择分公司', '请为旅客张三选择费用类别']);
   });
 
-  it('a chosen preset reason makes the typed one optional', async () => {
+  it('with preset reasons asks to choose one, which a typed reason stands in for', async () => {
     const line = lineOf({ rules: ['超标'] });
-    const { messages } = renderCards([line], { illegalReasons: reasons });
-    expect(messages()).toEqual(['旅客 张三 其他原因必填']);
+    const { form, messages } = renderCards([line], { illegalReasons: reasons });
+    expect(messages()).toEqual(['请为旅客张三选择超标原因']);
+    expect(form.validate().errors.map((error) => error.name)).toEqual(['_illegalReason']);
+    await userEvent.type(field('其他原因'), '客户临时约见');
+    expect(messages()).toEqual([]);
+    await userEvent.clear(field('其他原因'));
+    expect(messages()).toEqual(['请为旅客张三选择超标原因']);
     await userEvent.click(screen.getByRole('button', { name: /超标原因/ }));
     await userEvent.click(await screen.findByRole('button', { name: '航班时刻' }));
     expect(line.passengerBookDto?.illegalReason).toBe('航班时刻');

@@ -35,6 +35,7 @@ export function PassengerInputItem({
   const shownName = shownFieldName(label, placeholder);
   // The field keeps what was typed; the line's value only starts it.
   const text = useRef(initialValue ?? '');
+  const anchor = useRef<HTMLDivElement>(null);
   const message = useBookingField(
     field,
     () =>
@@ -46,9 +47,10 @@ export function PassengerInputItem({
         text: text.current,
       }),
     () => text.current,
+    anchor,
   );
   return (
-    <div className="passenger-field">
+    <div ref={anchor} className="passenger-field">
       <TavoInput
         label={label}
         ariaLabel={shownName}

@@ -7,7 +7,6 @@ import { TmcOutNumbers } from '@/zub/tmc/widgets/tmc-out-numbers';
 import { textOf } from '@/zub/utils/json-value';
 import { fieldName, storeOnLine, writeLine, type PassengerInfoProps } from './passenger-card';
 import { PassengerChooserField } from './passenger-chooser-field';
-import { PassengerChooserRow } from './passenger-chooser-row';
 import { PassengerExpandable } from './passenger-expandable';
 import { PassengerInputItem } from './passenger-input-item';
 import {
@@ -69,11 +68,18 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
     <PassengerExpandable title="出差信息" expanded={dto?.isTripInfoExpanded === true} onToggle={toggle}>
       <div className="passenger-trip-info__body">
         {showsReasons && hasPresets && (
-          <PassengerChooserRow
+          <PassengerChooserField
+            field={fieldName(card, '_illegalReason')}
             label={reasonLabel(isExchange)}
             text={dto?.illegalReason ?? ''}
             placeholder="请选择"
             onOpen={() => void chooseReason()}
+            // A reason typed under "其他原因" stands in for a chosen one.
+            check={(text) =>
+              isOtherReasonRequired(isExchange, text) && !line.passengerBookDto?.illegalReasonText
+                ? chooseMessage(passengerName, reasonLabel(isExchange), '')
+                : undefined
+            }
           />
         )}
         {showsReasons && (
@@ -83,7 +89,10 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
             label={otherReasonLabel(isExchange, hasPresets)}
             placeholder={otherReasonLabel(isExchange, hasPresets)}
             initialValue={dto?.illegalReasonText}
-            isRequired={() => isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason)}
+            // With presets the chooser asks for the reason: the text is then only its alternative.
+            isRequired={() =>
+              !hasPresets && isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason)
+            }
             // Kept without a redraw: nothing else on the page shows it.
             onChanged={(text) => storeOnLine(line, (next) => (next.illegalReasonText = text))}
           />

@@ -9,7 +9,9 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
+import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
 import { flightView } from '../testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
@@ -116,6 +118,26 @@ describe('TmcFlightBook', () => {
     expect(initialize).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(onBook).not.toHaveBeenCalled();
+  });
+
+  it("details each traveller's own fee and insurances, adding up to the order total", async () => {
+    const [first, second] = [lineOf(traveller('张伟', 1001)), lineOf(traveller('李娜', 1004))];
+    vi.spyOn(flightBooking, 'getInitializeBookDto').mockResolvedValue({
+      ...ANSWER,
+      ServiceFees: { [first.id]: 20, [second.id]: 30 },
+    });
+    draw([first, second]);
+    await screen.findByRole('radio', { name: '公司支付' });
+    // Chosen on the second traveller's card.
+    if (second.passengerBookDto)
+      second.passengerBookDto.insurances = [{ Id: '9001', Name: '航空意外险', Price: 30 }];
+    await userEvent.click(screen.getByRole('button', { name: '明细' }));
+    const sheet = await screen.findByRole('region', { name: '价格明细' });
+    const charges = within(sheet)
+      .getAllByText(/^(服务费|航空意外险)$/)
+      .map((name) => name.parentElement?.textContent);
+    expect(charges).toEqual(['航空意外险¥30.0x1', '服务费¥20.0x1', '服务费¥30.0x1']);
+    expect(screen.getByLabelText('订单总价¥1720.0')).toBeInTheDocument();
   });
 
   describe('the service provider', () => {
@@ -225,5 +247,79 @@ describe('TmcFlightBook', () => {
     const [body] = exchange.mock.calls[0] ?? [];
     expect(body).toMatchObject({ TravelPayType: '1', TicketId: 'T-1' });
     expect(body?.Passengers).toHaveLength(1);
+  });
+
+  describe('an order whose answer was lost', () => {
+    const lost = (): UnknownOutcomeError => new UnknownOutcomeError('当前网络信号异常，请您稍后重试');
+    const answerButton = (name: string): Promise<void> =>
+      userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name }));
+
+    it('looks it up by sending the same booking again, asking again while the answer stays lost, and opens the order', async () => {
+      let answer: (reply: JsonMap) => void = () => undefined;
+      const onBook = vi
+        .spyOn(flightBooking, 'onBook')
+        .mockRejectedValueOnce(lost())
+        .mockRejectedValueOnce(lost())
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      draw([lineOf(traveller('张伟', 1001))]);
+      await screen.findByRole('radio', { name: '公司支付' });
+      await book();
+      expect(await dialogText()).toContain(LOST_ORDER_TEXT);
+      await answerButton('查看订单');
+      await vi.waitFor(() => expect(onBook).toHaveBeenCalledTimes(2));
+      expect(await dialogText()).toContain(LOST_ORDER_TEXT);
+      await answerButton('查看订单');
+      await vi.waitFor(() => expect(onBook).toHaveBeenCalledTimes(3));
+      // While the look-up is on its way the button says so, and another tap sends nothing.
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await userEvent.click(screen.getByRole('button', { name: '加载中生成订单' }));
+      expect(onBook).toHaveBeenCalledTimes(3);
+      answer({ TradeNo: '20260777' });
+      expect(await screen.findByRole('heading', { name: '订单号 20260777' })).toBeInTheDocument();
+      const [first, ...again] = onBook.mock.calls.map(([body]) => JSON.stringify(body.toJson()));
+      expect(again).toEqual([first, first]);
+    });
+
+    it('leaves the form as it was when the person does not look it up', async () => {
+      const onBook = vi.spyOn(flightBooking, 'onBook').mockRejectedValueOnce(lost());
+      draw([lineOf(traveller('张伟', 1001))]);
+      await screen.findByRole('radio', { name: '公司支付' });
+      await book();
+      expect(await dialogText()).toContain(LOST_ORDER_TEXT);
+      await answerButton('取消');
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(onBook).toHaveBeenCalledTimes(1);
+      expect(opened).not.toHaveBeenCalled();
+      expect(screen.getByRole('radio', { name: '公司支付' })).toBeChecked();
+    });
+
+    it('shows a plain refusal in its own words, with nothing to look up', async () => {
+      const onBook = vi.spyOn(flightBooking, 'onBook').mockRejectedValueOnce(new Error('余票不足'));
+      draw([lineOf(traveller('张伟', 1001))]);
+      await screen.findByRole('radio', { name: '公司支付' });
+      await book();
+      const text = await dialogText();
+      expect(text).toContain('余票不足');
+      expect(text).not.toContain(LOST_ORDER_TEXT);
+      expect(within(screen.getByRole('dialog')).queryByRole('button', { name: '查看订单' })).toBeNull();
+      expect(onBook).toHaveBeenCalledTimes(1);
+    });
+
+    it('looks a lost ticket change up the same way', async () => {
+      const exchange = vi
+        .spyOn(flightBooking, 'exchangeFlightTicket')
+        .mockRejectedValueOnce(lost())
+        .mockResolvedValueOnce({ TradeNo: 'C-10' });
+      const zhang = traveller('张伟', 1001);
+      TmcFlightManager.manager.setExchangeInfo(new ExchangeInfo(zhang, { TravelPayType: 1 }, { Id: 'T-1' }));
+      draw([lineOf(zhang)]);
+      await vi.waitFor(() => expect(flightBooking.getInitializeBookDto).toHaveBeenCalled());
+      await book();
+      await answerButton('确定');
+      expect(await dialogText()).toContain(LOST_ORDER_TEXT);
+      await answerButton('查看订单');
+      expect(await screen.findByRole('heading', { name: '订单号 C-10' })).toBeInTheDocument();
+      expect(exchange.mock.calls[1]).toEqual(exchange.mock.calls[0]);
+    });
   });
 });

@@ -136,7 +136,9 @@ export function TmcFlightBook() {
                 flight={{ ...(first?.bookInfo?.flight ?? {}) }}
                 cabin={{ ...(first?.bookInfo?.cabin ?? {}) }}
                 passengerCount={group.length}
-                serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
+                // Fees are each traveller's own: the sheet adds up to the order total.
+                serviceFees={group.map((line) => serviceFees.get(line.id) ?? 0)}
+                insurances={group.flatMap((line) => line.passengerBookDto?.insurances ?? [])}
                 isExchange={isExchange}
               />
             );

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
@@ -68,7 +68,7 @@ describe('the one-way list', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('draws a quick filter at once and its flights after that paint; a new day drops a waiting refilter', async () => {
+  it('draws a quick filter with its flights in one update; a new day after it shows no old flights', async () => {
     const calls = pendingLoads();
     open();
     store('CA1001', 'MU5102');
@@ -81,11 +81,10 @@ describe('the one-way list', () => {
 
     act(() => direct.click());
     expect(direct).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByText(/MU5102/)).toBeVisible();
-    await waitFor(() => expect(screen.queryByText(/MU5102/)).toBeNull());
+    expect(screen.queryByText(/MU5102/)).toBeNull();
     expect(screen.getByText(/CA1001/)).toBeVisible();
 
-    // The filter goes off and the day changes before the next paint: the old day's flights stay away.
+    // The filter goes off and the day changes at once: the old day's flights stay away.
     act(() => {
       direct.click();
       otherDay?.click();

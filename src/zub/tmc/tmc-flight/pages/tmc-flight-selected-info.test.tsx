@@ -92,10 +92,10 @@ describe('TmcFlightSelectedInfo', () => {
       lineOf(flight, traveller('孙三', 3)),
     ]);
     expect(groups()).toHaveLength(1);
-    expect(screen.getAllByText('x3')).toHaveLength(2);
-    // The named taxes only: 50 + 20, the unnamed 30 left out.
-    expect(screen.getByText('税费').parentElement).toHaveTextContent('税费¥70 x3');
-    expect(screen.getByText('票价').parentElement).toHaveTextContent('票价¥820 x3');
+    // The refused traveller pays nothing; the named taxes only: 50 + 20, the unnamed 30 left out.
+    expect(screen.getAllByText('x2')).toHaveLength(2);
+    expect(screen.getByText('税费').parentElement).toHaveTextContent('税费¥70 x2');
+    expect(screen.getByText('票价').parentElement).toHaveTextContent('票价¥820 x2');
     expect(screen.getByText('钱二')).toHaveTextContent('钱二不可预订！');
     expect(screen.getByText('差标不允许预订该舱位等级')).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^删除/ })).toHaveLength(1);

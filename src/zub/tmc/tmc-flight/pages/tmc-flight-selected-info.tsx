@@ -47,7 +47,9 @@ function windowText(lowerSegment: JsonMap): string {
 
 function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
   const cabin = lines[0]?.bookInfo?.cabin ?? {};
-  const count = ` x${String(lines.length)}`;
+  // A refused traveller is no ticket: the fare counts only those who are booked.
+  const booked = lines.filter((line) => line.bookInfo?.isAllowBook === true);
+  const count = ` x${String(booked.length)}`;
   return (
     <div className="selected-info__fares">
       <span className="selected-info__fare">

@@ -146,7 +146,8 @@ export function FlightBookingSample() {
             flight={group[0]?.bookInfo?.flight ?? {}}
             cabin={group[0]?.bookInfo?.cabin ?? {}}
             passengerCount={group.length}
-            serviceFee={20}
+            serviceFees={group.map(() => 20)}
+            insurances={[]}
             isExchange={false}
           />
         )),

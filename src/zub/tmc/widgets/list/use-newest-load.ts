@@ -1,5 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '@/core/after-next-paint';
+import { useCallback, useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import { alertMessageOf } from '@/core/my-extension';
 
@@ -24,19 +23,15 @@ export interface NewestLoadSource<T> {
 
 /**
  * The items of a list page, loaded when the page opens and on every `load`. Each load ends the one before,
- * so the newest wins: an older answer never reaches the list, nor a refilter still waiting. The source is
- * read when a load or a refilter runs.
+ * so the newest wins: an older answer never reaches the list. The source is read when a load or a refilter
+ * runs.
  */
 export function useNewestLoad<T>(source: () => NewestLoadSource<T>): NewestLoad<T> {
   const [items, setItems] = useState<readonly T[]>([]);
   const [error, setError] = useState('');
   const [loadKey, setLoadKey] = useState(0);
-  // Cancels the refilter that waits for the next paint.
-  const pendingRefilter = useRef<(() => void) | undefined>(undefined);
 
   const load = useCallback((): void => {
-    // A new load's items replace the old ones; a refilter of the old ones must not come after it.
-    pendingRefilter.current?.();
     setItems([]);
     setError('');
     setLoadKey((key) => key + 1);
@@ -63,18 +58,12 @@ export function useNewestLoad<T>(source: () => NewestLoadSource<T>): NewestLoad<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadKey]);
 
+  // The new cards are drawn with the tapped tag or tab, in the tap's own frame: what a person waits for is
+  // the new list, and filtering and sorting even 1,000 items takes about a millisecond.
   const refilter = useCallback((): void => {
-    pendingRefilter.current?.();
-    // The tapped tag or tab is painted first: the items are filtered and sorted after that paint, and the
-    // new cards drawn in a transition, so that neither holds the tap's answer back.
-    pendingRefilter.current = afterNextPaint(() => {
-      pendingRefilter.current = undefined;
-      const next = source().read();
-      startTransition(() => setItems(next));
-    });
+    setItems(source().read());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the source is read when the filter changes
   }, []);
-  useEffect(() => () => pendingRefilter.current?.(), []);
 
   return { items, error, load, refilter };
 }

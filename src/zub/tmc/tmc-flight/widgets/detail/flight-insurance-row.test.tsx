@@ -21,7 +21,7 @@ describe('the insurance row of a flight line', () => {
     ['a malformed entry', { L1: { Id: '11' } }],
   ])('is not offered with %s', (_name, offers) => {
     renderPageContext(<FlightInsuranceRow line={lineWith()} offers={offers} update={(change) => change()} />);
-    expect(screen.queryByRole('button', { name: '购买保险' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^购买保险/ })).toBeNull();
   });
 
   it('opens the insurance picker by name with a copy of the chosen list and stores what it reports', async () => {
@@ -55,7 +55,10 @@ describe('the insurance row of a flight line', () => {
         }),
       },
     );
-    await userEvent.click(screen.getByRole('button', { name: '购买保险' }));
+    const row = screen.getByRole('button', { name: /^购买保险/ });
+    // The row names what is chosen.
+    expect(row).toHaveTextContent('购买保险航空意外险');
+    await userEvent.click(row);
     await userEvent.click(await screen.findByRole('button', { name: 'pick' }));
     expect(given?.insurances).toEqual([delay, accident]);
     expect(given?.selecteds).toEqual([accident]);

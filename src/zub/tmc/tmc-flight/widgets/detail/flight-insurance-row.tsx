@@ -2,7 +2,8 @@ import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { storeOnLine } from '@/zub/tmc/tmc-booking/passenger/passenger-card';
-import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
+import { PassengerChooserRow } from '@/zub/tmc/tmc-booking/passenger/passenger-chooser-row';
+import { textOf } from '@/zub/utils/json-value';
 import '@/zub/tmc/tmc-booking/passenger/passenger-info.css';
 
 export interface FlightInsuranceRowProps {
@@ -13,7 +14,10 @@ export interface FlightInsuranceRowProps {
   update: (change: () => void) => void;
 }
 
-/** A flight line's "购买保险" row: opens the insurance picker; none when nothing is offered for the line. */
+/**
+ * A flight line's "购买保险" row: names the chosen insurances and opens the insurance picker; none when
+ * nothing is offered for the line.
+ */
 export function FlightInsuranceRow({ line, offers, update }: FlightInsuranceRowProps) {
   const context = usePageContext();
   // Anything but a list offers nothing rather than breaking the page.
@@ -28,10 +32,8 @@ export function FlightInsuranceRow({ line, offers, update }: FlightInsuranceRowP
       },
     });
   };
+  const chosen = (line.passengerBookDto?.insurances ?? []).map((insurance) => textOf(insurance.Name));
   return (
-    <button type="button" className="passenger-info__row" onClick={choose}>
-      <span>购买保险</span>
-      <TavoRightIcon />
-    </button>
+    <PassengerChooserRow label="购买保险" text={chosen.join('、')} placeholder="未选择" onOpen={choose} />
   );
 }

@@ -43,3 +43,25 @@ function firstBasisNaming(bases: readonly unknown[], number: string): unknown {
   }
   return undefined;
 }
+
+/** A charge of the group's travellers, per person, with how many of them pay it. */
+export interface CountedCharge {
+  name: string;
+  amount: number;
+  count: number;
+}
+
+/**
+ * Each traveller's own charges, those of one name and amount counted together in the order first met, so
+ * that the rows add up to what every traveller pays; a charge of 0 is no row.
+ */
+export function countedCharges(charges: readonly { name: string; amount: number }[]): CountedCharge[] {
+  const rows: CountedCharge[] = [];
+  for (const { name, amount } of charges) {
+    if (amount <= 0) continue;
+    const row = rows.find((counted) => counted.name === name && counted.amount === amount);
+    if (row) row.count += 1;
+    else rows.push({ name, amount, count: 1 });
+  }
+  return rows;
+}

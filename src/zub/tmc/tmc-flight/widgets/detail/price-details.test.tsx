@@ -15,7 +15,14 @@ const cabin = {
 describe('PriceDetails', () => {
   it('shows the ticket price, every fee per person and the service fee in its text form', () => {
     renderPageContext(
-      <PriceDetails flight={flight} cabin={cabin} passengerCount={2} serviceFee={30} isExchange={false} />,
+      <PriceDetails
+        flight={flight}
+        cabin={cabin}
+        passengerCount={2}
+        serviceFees={[30, 30]}
+        insurances={[]}
+        isExchange={false}
+      />,
     );
     const sheet = screen.getByRole('region', { name: '价格明细' });
     expect(within(sheet).getByText(/^票面价：/)).toHaveTextContent('票面价：¥1200 x2');
@@ -27,9 +34,38 @@ describe('PriceDetails', () => {
 
   it('labels a change "改签费" and shows no service fee of 0', () => {
     renderPageContext(
-      <PriceDetails flight={flight} cabin={cabin} passengerCount={1} serviceFee={0} isExchange />,
+      <PriceDetails
+        flight={flight}
+        cabin={cabin}
+        passengerCount={1}
+        serviceFees={[0]}
+        insurances={[]}
+        isExchange
+      />,
     );
     expect(screen.getByText(/^改签费/)).toHaveTextContent('改签费¥1200 x1');
     expect(screen.queryByText('服务费')).toBeNull();
+  });
+
+  it("counts each traveller's own fee and insurances, so the rows add up to what the group pays", () => {
+    const accident = { Id: '9001', Name: '航空意外险', Price: 30 };
+    const delay = { Id: '9002', Name: '航班延误险', Price: '20' };
+    renderPageContext(
+      <PriceDetails
+        flight={flight}
+        cabin={cabin}
+        passengerCount={3}
+        serviceFees={[20, 30, 20]}
+        insurances={[accident, delay, accident]}
+        isExchange={false}
+      />,
+    );
+    const rows = screen.getAllByText(/^(服务费|航空意外险|航班延误险)$/).map((name) => name.parentElement);
+    expect(rows.map((row) => row?.textContent)).toEqual([
+      '航空意外险¥30.0x2',
+      '航班延误险¥20.0x1',
+      '服务费¥20.0x2',
+      '服务费¥30.0x1',
+    ]);
   });
 });

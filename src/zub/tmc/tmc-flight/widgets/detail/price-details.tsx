@@ -4,7 +4,8 @@ import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { TavoDashedBorder } from '@/zub/widgets/tavo-dashed-border';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
-import { priceDetailParts } from './price-detail-lines';
+import { decimalOf } from '@/core/models/json-readers';
+import { countedCharges, priceDetailParts } from './price-detail-lines';
 import './flight-booking-sheets.css';
 
 export interface PriceDetailsProps {
@@ -12,8 +13,10 @@ export interface PriceDetailsProps {
   cabin: JsonMap;
   /** The travellers of the flight group. */
   passengerCount: number;
-  /** Per person; 0 means none. */
-  serviceFee: number;
+  /** Each traveller's own service fee; 0 means none. */
+  serviceFees: readonly number[];
+  /** Every insurance the group's travellers chose, once per traveller who chose it. */
+  insurances: readonly JsonMap[];
   isExchange: boolean;
 }
 
@@ -25,8 +28,18 @@ function Amount({ amount, count }: { amount: string; count: number }) {
   );
 }
 
-/** The price breakdown of one flight group: ticket price, taxes per route part and the service fee. */
-export function PriceDetails({ flight, cabin, passengerCount, serviceFee, isExchange }: PriceDetailsProps) {
+/**
+ * The price breakdown of one flight group: ticket price, taxes per route part, then the insurances and the
+ * service fees, each counted for the travellers who pay it.
+ */
+export function PriceDetails({
+  flight,
+  cabin,
+  passengerCount,
+  serviceFees,
+  insurances,
+  isExchange,
+}: PriceDetailsProps) {
   const context = usePageContext();
   const segment = isJsonMap(flight.Segment) ? flight.Segment : {};
   const dashColor = MediaQueryExtension.isLight(context) ? 'rgb(0 0 0 / 10%)' : 'rgb(255 255 255 / 50%)';
@@ -70,14 +83,23 @@ export function PriceDetails({ flight, cabin, passengerCount, serviceFee, isExch
           ))}
         </div>
       ))}
-      {serviceFee > 0 && (
-        <div className="price-details__line price-details__service-fee">
-          <span>服务费</span>
+      {countedCharges([
+        ...insurances.map((insurance) => ({
+          name: textOf(insurance.Name),
+          amount: decimalOf(insurance.Price),
+        })),
+        ...serviceFees.map((fee) => ({ name: '服务费', amount: fee })),
+      ]).map((charge) => (
+        <div
+          key={`${charge.name}${String(charge.amount)}`}
+          className="price-details__line price-details__charge"
+        >
+          <span>{charge.name}</span>
           <span>
-            ¥{numberText(serviceFee, 'double')}x{passengerCount}
+            ¥{numberText(charge.amount, 'double')}x{charge.count}
           </span>
         </div>
-      )}
+      ))}
     </section>
   );
 }
