@@ -20,7 +20,7 @@ const README = 'README.md';
 const SECTION = /(<!-- bench-trains:start -->\n)[\s\S]*?(<!-- bench-trains:end -->)/;
 
 const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
-const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
 const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
