@@ -13,6 +13,8 @@ interface CitySeed {
   readonly hot?: boolean;
   /** The city's own railway stations beside the city itself. */
   readonly stations?: readonly string[];
+  /** The railway's code of the whole city, where it has one of its own. */
+  readonly railCode?: string;
 }
 
 const CITIES: readonly CitySeed[] = [
@@ -25,6 +27,7 @@ const CITIES: readonly CitySeed[] = [
     ],
     hot: true,
     stations: ['北京南', '北京西'],
+    railCode: 'BJP',
   },
   {
     name: '上海',
@@ -35,6 +38,7 @@ const CITIES: readonly CitySeed[] = [
     ],
     hot: true,
     stations: ['上海虹桥', '上海南'],
+    railCode: 'SHH',
   },
   { name: '广州', airport: 'CAN', hot: true, stations: ['广州南'] },
   { name: '深圳', airport: 'SZX', hot: true, stations: ['深圳北'] },
@@ -252,12 +256,15 @@ export const INTERNATIONAL_AIRPORTS: readonly Place[] = INTERNATIONAL.map(
     }),
 );
 
-/** Railway cities carry the city code as their own code; stations carry their city's code. */
+/**
+ * Railway cities carry the railway's code of the city, else the city code, as their own code; stations carry
+ * their city's code.
+ */
 export const TRAIN_STATIONS: readonly Place[] = CITIES.flatMap((city, index) => {
   const cityCode = cityCodeOf(index);
   const cityPlace = place({
     Id: 5000 + index * 10,
-    Code: cityCode,
+    Code: city.railCode ?? cityCode,
     Name: city.name,
     Nickname: city.name,
     CityName: city.name,

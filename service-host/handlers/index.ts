@@ -19,6 +19,7 @@ import { payHandlers } from './pay';
 import { qrLoginHandlers } from './qr-login';
 import { staffHandlers } from './staff';
 import { tmcHomeHandlers } from './tmc-home';
+import { trainHandlers } from './train';
 
 /** Every operation the host answers, one table per product area. */
 export const allHandlers: HandlerTable = mergeHandlers(
@@ -29,6 +30,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   corporateHandlers,
   flightHandlers,
   hotelHandlers,
+  trainHandlers,
   hrHandlers,
   accountHandlers,
   accountSecurityHandlers,

@@ -10,6 +10,7 @@ import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
 import { hotelRoutes } from '@/zub/tmc/tmc-hotel/hotel-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
+import { trainRoutes } from '@/zub/tmc/tmc-train/train-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
 
@@ -25,6 +26,7 @@ export const appRoutes = {
   ...corporatePickerRoutes,
   ...flightRoutes,
   ...hotelRoutes,
+  ...trainRoutes,
   ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,

@@ -24,6 +24,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
   'page-operations': async () =>
     (await import('@/core/my-extension/testing/page-operations-sample')).pageOperationsSample,
   'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
+  'train-exchange': async () =>
+    (await import('@/zub/tmc/tmc-train/testing/train-exchange-sample')).trainExchangeSample,
   'traveller-picker': async () =>
     (await import('@/zub/tmc/pages/testing/traveller-picker-sample')).travellerPickerSample,
   'theme-sample': async () => (await import('@/theme/testing/theme-sample-page')).themeSample,

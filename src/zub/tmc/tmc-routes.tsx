@@ -56,7 +56,8 @@ export const tmcRoutes = {
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),
   '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
-  '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
+  // The chosen train's lines before booking, which the train list opens once a seat made a line.
+  TmcTrainSelectedInfo: placeholder<undefined>('TmcTrainSelectedInfo'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
   // A hotel of the hotel list, with its pictures' fallbacks and its distance text.

@@ -10,6 +10,7 @@ import { orderMethods } from './order';
 import { passwordMethods } from './password';
 import { staffMethods } from './staff';
 import { tmcMethods } from './tmc';
+import { trainMethods } from './train';
 
 /** Every operation the app calls, by name; the stand-in host keys its handlers by the same entries. */
 export const Methods = {
@@ -23,6 +24,7 @@ export const Methods = {
   ...corporateMethods,
   ...flightMethods,
   ...hotelMethods,
+  ...trainMethods,
   ...orderMethods,
   ...mmsMethods,
 };
@@ -43,5 +45,6 @@ export type * from './order';
 export type * from './password';
 export type * from './staff';
 export type * from './tmc';
+export type * from './train';
 export type * from './uploads';
 export { read, readByGet, ROOT_KEYS, write } from './method';

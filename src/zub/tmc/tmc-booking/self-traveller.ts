@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/core/models/json-readers';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { HrService } from '@/zub/providers/hr-service';
+import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { BookingService } from './booking-service';
@@ -27,4 +28,18 @@ export async function selfTraveller({ showLoading = false }: { showLoading?: boo
   const traveller = PassengerEntity.fromJson(chosen);
   if (staff.Account) traveller.Account = AccountEntity.fromJson(staff.Account.toJson());
   return traveller;
+}
+
+/**
+ * The traveller a self-booking staff member books as, for lines that name none with a document yet; none when
+ * he may book for others or the first line already has its traveller.
+ */
+export async function selfTravellerFor(
+  bookInfos: readonly BookInfo[],
+  { showLoading = false }: { showLoading?: boolean } = {},
+): Promise<PassengerEntity | undefined> {
+  if (!HrService.isSelf) return undefined;
+  const first = bookInfos[0];
+  if (first && (first.passenger.Number ?? '') !== '') return undefined;
+  return selfTraveller({ showLoading });
 }

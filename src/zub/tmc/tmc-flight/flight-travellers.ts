@@ -1,7 +1,7 @@
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { selfTraveller } from '@/zub/tmc/tmc-booking/self-traveller';
+import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
 import type { FlightBookInfo } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
 
@@ -13,10 +13,7 @@ export async function initSelfCredential(
   bookInfos: readonly FlightBookInfo[],
   { showLoading = false }: { showLoading?: boolean } = {},
 ): Promise<void> {
-  if (!HrService.isSelf) return;
-  const first = bookInfos[0];
-  if (first && (first.passenger.Number ?? '') !== '') return;
-  const traveller = await selfTraveller({ showLoading });
+  const traveller = await selfTravellerFor(bookInfos, { showLoading });
   if (!traveller) return;
   const manager = TmcFlightManager.manager;
   manager.clearAllPassengers();

@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { logE } from '@/core/kesh/logging';
-import { alertMessageOf } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
+import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
 import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from './flight-list';
 
 export interface LegFlights {
@@ -14,48 +12,15 @@ export interface LegFlights {
   readonly refilter: () => void;
 }
 
-/**
- * The flights of one leg of a list page, loaded when the page opens and on every `load`. Each load cancels the
- * one before, so the newest wins. The leg is asked for when a load or a refilter runs.
- */
+/** The flights of one leg of a list page; the newest load wins. The leg is asked for when a load or a refilter runs. */
 export function useLegFlights(legOf: () => number): LegFlights {
-  const [flights, setFlights] = useState<readonly JsonMap[]>([]);
-  const [error, setError] = useState('');
-  const [loadKey, setLoadKey] = useState(0);
-
-  const load = useCallback((): void => {
-    setFlights([]);
-    setError('');
-    setLoadKey((key) => key + 1);
-  }, []);
-
-  useEffect(() => {
+  const { items, error, load, refilter } = useNewestLoad(() => {
     const leg = legOf();
-    const controller = new AbortController();
-    getFlights(leg, { isShowLoading: true, cancelToken: controller.signal }).then(
-      () => {
-        if (controller.signal.aborted) return;
-        setError('');
-        setFlights(getFilteredSortedFlightViews(leg));
-      },
-      (e: unknown) => {
-        if (e instanceof SupersededLoadError || controller.signal.aborted) return;
-        logE(e);
-        setError(alertMessageOf(e));
-        setFlights([]);
-      },
-    );
-    return () => controller.abort();
-    // The leg is read when a load starts; only a new load key starts one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadKey]);
-
-  // The new cards are drawn with the tapped tag or tab, in the tap's own frame: what a person waits for is
-  // the new list, and filtering and sorting even 1,000 flights takes about a millisecond.
-  const refilter = useCallback((): void => {
-    setFlights(getFilteredSortedFlightViews(legOf()));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the leg is read when the filter changes
-  }, []);
-
-  return { flights, error, load, refilter };
+    return {
+      fetch: (signal) => getFlights(leg, { isShowLoading: true, cancelToken: signal }),
+      read: () => getFilteredSortedFlightViews(leg),
+      superseded: (e) => e instanceof SupersededLoadError,
+    };
+  });
+  return { flights: items, error, load, refilter };
 }

@@ -10,9 +10,9 @@ import { FlightBottomFilter } from '../widgets/filters/flight-bottom-filter';
 import { FlightListBody } from '../widgets/list/flight-list-body';
 import { HorizontalDate } from '../widgets/list/horizontal-date';
 import { StickyFilters } from '../widgets/filters/sticky-filters';
-import { StickyHeaderList } from '../widgets/list/sticky-header-list';
+import { StickyHeaderList } from '@/zub/tmc/widgets/list/sticky-header-list';
 import { TopCitySearch } from '../widgets/search/top-city-search';
-import { scrollElement } from '../widgets/list/scroll-position';
+import { scrollElement } from '@/zub/tmc/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
 

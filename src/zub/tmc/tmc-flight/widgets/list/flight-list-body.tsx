@@ -1,8 +1,6 @@
-import { memo, useMemo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { memo, useCallback } from 'react';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
 import { getFlightSegments } from '../../flight-list';
 import { FlightListItem } from './flight-list-item';
 import './flight-list-body.css';
@@ -52,21 +50,6 @@ const Row = memo(function Row({
   );
 });
 
-/** What every row reads besides its flight; one object per list, so the rows' renderer stays the same. */
-interface RowContext {
-  readonly lastIndex: number;
-  readonly lastSpacer: number;
-  readonly onTap: (flight: JsonMap) => void;
-}
-
-// A row is a slot: after a filter or a sort the cards in view are redrawn with other flights, not made anew.
-// The cards hold no state of their own, and updating their texts costs a fraction of building them.
-const computeItemKey = (index: number): number => index;
-
-const itemContent = (index: number, flight: JsonMap, { lastIndex, lastSpacer, onTap }: RowContext) => (
-  <Row flight={flight} first={index === 0} last={index === lastIndex} lastSpacer={lastSpacer} onTap={onTap} />
-);
-
 /** The flights of a leg, drawn only as far as they are in view. */
 export function FlightListBody({
   flights,
@@ -76,38 +59,20 @@ export function FlightListBody({
   scroller,
   lastSpacer,
 }: FlightListBodyProps) {
-  const context = usePageContext();
-  const rowContext = useMemo(
-    (): RowContext => ({ lastIndex: flights.length - 1, lastSpacer, onTap }),
-    [flights.length, lastSpacer, onTap],
+  const renderItem = useCallback(
+    (flight: JsonMap, index: number, last: boolean) => (
+      <Row flight={flight} first={index === 0} last={last} lastSpacer={lastSpacer} onTap={onTap} />
+    ),
+    [lastSpacer, onTap],
   );
-  if (error !== '') {
-    const height = MediaQueryExtension.availableHeight(context) * 0.8;
-    const view = (
-      <>
-        <TavoErrorNoData text={error} />
-        {onRetry && <span className="flight-list__retry">点击重试</span>}
-      </>
-    );
-    return onRetry ? (
-      <button type="button" className="flight-list__error" style={{ height }} onClick={onRetry}>
-        {view}
-      </button>
-    ) : (
-      <div className="flight-list__error" style={{ height }}>
-        {view}
-      </div>
-    );
-  }
-  if (!scroller) return null;
   return (
-    <Virtuoso
-      customScrollParent={scroller}
-      data={flights}
-      context={rowContext}
-      computeItemKey={computeItemKey}
-      defaultItemHeight={CARD_HEIGHT}
-      itemContent={itemContent}
+    <VirtualListBody
+      items={flights}
+      error={error}
+      onRetry={onRetry}
+      scroller={scroller}
+      itemHeight={CARD_HEIGHT}
+      renderItem={renderItem}
     />
   );
 }

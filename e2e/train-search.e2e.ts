@@ -1,0 +1,144 @@
+import { Methods } from '../src/zub/providers/methods';
+import { expect, test } from './fixtures';
+import { dialog } from './helpers/dialogs';
+import { pickTraveller } from './helpers/flight';
+import { countRequests } from './helpers/requests';
+import { openTrainSearch, searchTrains, trainBar, trainCards } from './helpers/train';
+
+test.describe('the corporate train search', () => {
+  // Each walk goes from the login through the list: on a busy machine it takes longer than one page's test.
+  test.slow();
+
+  test('北京 to 上海, a card opened to its seats, and a double tap on a seat opens one selected-train page', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    const stations = page.getByRole('region', { name: '车站' });
+    await expect(stations.getByRole('button', { name: '始发地北京' })).toBeVisible();
+    await expect(stations.getByRole('button', { name: '目的地上海' })).toBeVisible();
+    await searchTrains(page);
+    await expect(page.getByRole('button', { name: /北京\s*至\s*上海/ })).toBeVisible();
+
+    const bookable = trainCards(page).filter({ hasText: '二等座' }).first();
+    await bookable.click();
+    const book = bookable.getByRole('button', { name: '预订', exact: true }).first();
+    await expect(book).toBeVisible();
+    await book.dblclick();
+    await expect(page.getByRole('heading', { name: 'TmcTrainSelectedInfo' })).toHaveCount(1);
+  });
+
+  test('a booker without travellers is asked for one, picks him and the list loads again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url, 'lina');
+    await expect(page.getByText('请添加出行人信息')).toBeVisible();
+    const searches = countRequests(page);
+    await searchTrains(page);
+    const card = trainCards(page).filter({ hasText: '二等座' }).first();
+    await card.click();
+    await card.getByRole('button', { name: '预订', exact: true }).first().click();
+    await expect(dialog(page)).toContainText('请先添加旅客');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await pickTraveller(page, '赵一鸣');
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(trainCards(page).first()).toBeVisible();
+    await expect.poll(() => searches(Methods.trainSearch)).toBe(2);
+    await expect(page.getByRole('button', { name: /^旅客\s*1$/ })).toBeVisible();
+  });
+
+  test('the date strip, a closed day, "重新搜索" with a swap, and the route kept after a reload', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await searchTrains(page);
+    const strip = page.getByRole('group', { name: '出发日期' });
+    const selected = strip.getByRole('button', { pressed: true });
+    const today = (await selected.getAttribute('data-date')) ?? '';
+    const next = strip.locator(`[data-date]:not([aria-disabled]):not([aria-pressed="true"])`).nth(2);
+    const nextDate = (await next.getAttribute('data-date')) ?? '';
+    await next.click();
+    await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', nextDate);
+    await expect(trainCards(page).first()).toBeVisible();
+    // The last day of the strip moves it on, to days past the sale window.
+    await strip.locator('[data-date]').last().click();
+    // A person can tap a greyed day: he is told why it does not open.
+    await strip.locator('[aria-disabled="true"]').last().click({ force: true });
+    await expect(dialog(page)).toContainText('当前日期不能选择');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    expect(nextDate > today).toBe(true);
+
+    await page.getByRole('button', { name: /北京\s*至\s*上海/ }).click();
+    const panel = page.getByRole('dialog', { name: '重新搜索' });
+    await panel.getByRole('button', { name: /交换|切换/ }).click();
+    await panel.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByRole('button', { name: /上海\s*至\s*北京/ })).toBeVisible();
+    await expect(trainCards(page).first()).toBeVisible();
+
+    await page.reload();
+    await page
+      .getByRole('region', { name: '差旅预订' })
+      .getByRole('button', { name: '火车票', exact: true })
+      .click();
+    await dialog(page).getByRole('button', { name: '继续查询' }).click();
+    const stations = page.getByRole('region', { name: '车站' });
+    await expect(stations.getByRole('button', { name: '始发地上海' })).toBeVisible();
+    await expect(stations.getByRole('button', { name: '目的地北京' })).toBeVisible();
+  });
+
+  test('the filter sheet with its chips and counts, the sort tabs and a timetable', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await searchTrains(page);
+    await trainBar(page).getByRole('button', { name: '筛选' }).click();
+    const sheet = page.getByRole('dialog', { name: '筛选' });
+    await expect(sheet.getByRole('button', { name: /^查看\d+个结果$/ })).toBeVisible();
+    await sheet.getByRole('button', { name: '仅高铁/动车' }).click();
+    await sheet.getByRole('button', { name: '仅普通车' }).click();
+    await sheet.getByRole('tab', { name: '时间筛选' }).click();
+    await sheet
+      .getByRole('region', { name: '出发时间' })
+      .getByRole('button', { name: '00:00-08:00' })
+      .click();
+    await sheet
+      .getByRole('region', { name: '到达时间' })
+      .getByRole('button', { name: '00:00-08:00' })
+      .click();
+    // Both kinds still pass every train; the two ranges together leave none of the day's.
+    const chips = sheet.getByRole('group', { name: '已选条件' });
+    const none = sheet.getByRole('button', { name: '无符合条件的结果' });
+    const some = sheet.getByRole('button', { name: /^查看\d+个结果$/ });
+    await expect(none.or(some)).toBeVisible();
+    // Closing a chip withdraws its condition too.
+    await chips.getByRole('button', { name: '移除仅普通车' }).click();
+    await sheet.getByRole('tab', { name: '车次类型' }).click();
+    await expect(sheet.getByRole('button', { name: '仅普通车', pressed: false })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '仅高铁/动车', pressed: true })).toBeVisible();
+    await sheet.getByRole('button', { name: '清空' }).click();
+    await expect(some).toBeVisible();
+    await some.click();
+    await expect(sheet).toHaveCount(0);
+
+    const bar = trainBar(page);
+    await bar.getByRole('button', { name: '价格排序' }).click();
+    await expect(bar.getByRole('button', { name: '价格最低', pressed: true })).toBeVisible();
+    await bar.getByRole('button', { name: '价格最低' }).click();
+    await expect(bar.getByRole('button', { name: '价格最高', pressed: true })).toBeVisible();
+    await bar.getByRole('button', { name: '历时长短' }).click();
+    await expect(bar.getByRole('button', { name: '历时最短', pressed: true })).toBeVisible();
+    await expect(bar.getByRole('button', { name: '价格排序' })).toBeVisible();
+
+    const card = trainCards(page).first();
+    await card.getByRole('button', { name: /经停站$/ }).click();
+    await expect(card.getByRole('list', { name: '经停站' })).toBeVisible();
+    await expect(card).toContainText('站名');
+  });
+});

@@ -1,0 +1,232 @@
+// Measures the corporate train list with 1,000 trains: what one filter or sort change costs on its own
+// (scripts/bench-trains.mjs), how many cards the page holds, and the time from a tap on a station tag or a sort
+// tab to the next paint and to the paint that shows the new cards, in Chromium with the CPU slowed 4×. Writes
+// the README's trains section.
+/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+import { chineseFonts, machineLoad } from './bench-machine.mjs';
+
+const TRAINS = 1000;
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const TAPS = 24;
+// Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of several pages are pooled.
+const SESSIONS = 3;
+const README = 'README.md';
+const SECTION = /(<!-- bench-trains:start -->\n)[\s\S]*?(<!-- bench-trains:end -->)/;
+
+const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
+const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
+const { chromium, request: playwrightRequest } = await import('@playwright/test');
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const max = (values) => Math.max(...values);
+
+/** One search answer of 1,000 trains: enough days of one route joined. */
+function thousandTrains() {
+  const trains = [];
+  for (let day = 1; trains.length < TRAINS; day++) {
+    const date = `2026-06-${String(day).padStart(2, '0')}`;
+    trains.push(...trainsOfDay('BJP', 'SHH', date).map(({ train }) => train));
+  }
+  return trains.slice(0, TRAINS);
+}
+
+/**
+ * Runs in the page. The tap to its next paint is the browser's own figure (Event Timing, as INP counts it): the
+ * longest event of each interaction, from the touch to the frame presented after its handlers. Events under
+ * 16 ms are not reported, so a tap without an entry counts as 16 ms. Once `__watchCards` is set, each tap that
+ * changes the cards also gets the time to the end of the frame painted after them: the one a person sees.
+ */
+function watchTaps() {
+  window.__interactions = new Map();
+  window.__listTaps = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      const seen = window.__interactions.get(entry.interactionId) ?? 0;
+      window.__interactions.set(entry.interactionId, Math.max(seen, entry.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // New cards, or cards given other trains: the list's rows are slots that keep their nodes.
+  const changesCards = (records) =>
+    records.some((record) => {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      return (
+        Boolean(target?.closest('.train-list__row')) ||
+        Array.from(record.addedNodes).some(
+          (node) => node instanceof Element && node.querySelector('.train-card'),
+        )
+      );
+    });
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!window.__watchCards) return;
+      const start = event.timeStamp;
+      // Cards put in or moved show in the frame drawn next; a tap that leaves them as they were counts as null.
+      const observer = new MutationObserver((records) => {
+        if (!changesCards(records)) return;
+        observer.disconnect();
+        clearTimeout(giveUp);
+        requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));
+      });
+      observer.observe(document.body, {
+        childList: true,
+        characterData: true,
+        attributes: true,
+        subtree: true,
+      });
+      const giveUp = setTimeout(() => {
+        observer.disconnect();
+        window.__listTaps.push(null);
+      }, 2000);
+    },
+    true,
+  );
+}
+
+/** Each tap's next paint, in the order tapped; `count` taps were made since the interactions were cleared. */
+async function nextPaints(page, count) {
+  // Event Timing reports an interaction once its frame is presented; give the last one time to arrive.
+  await page.waitForTimeout(500);
+  const reported = await page.evaluate(() => [...window.__interactions.entries()].sort(([a], [b]) => a - b));
+  const times = reported.map(([, duration]) => duration);
+  return [...times, ...Array.from({ length: Math.max(0, count - times.length) }, () => 16)];
+}
+
+/** A tap at the middle of `locator`, as a finger makes it: no checks of the test runner run in the page meanwhile. */
+async function tap(page, locator) {
+  // The quick filters scroll sideways: with wider glyphs the last one can lie past the screen's edge.
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+function filterCost() {
+  const out = execFileSync(process.execPath, ['scripts/bench-trains.mjs'], { encoding: 'utf8' });
+  const line = out.split('\n').find((text) => text.startsWith('per change:')) ?? '';
+  return line.replace('per change: ', '');
+}
+
+async function measurePage(url) {
+  const api = await playwrightRequest.newContext();
+  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
+  await api.dispose();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
+    await page.addInitScript(watchTaps);
+    const answer = thousandTrains();
+    await page.route('**/TmcApiTrainUrl/Home/Search', (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
+    );
+    await page.goto(url);
+    await page
+      .getByRole('region', { name: '差旅预订' })
+      .getByRole('button', { name: '火车票', exact: true })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+    await page.getByRole('button', { name: '查询车票' }).click();
+    await page.locator('.train-card').first().waitFor();
+    const cards = await page.locator('.train-card').count();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bar = page.getByRole('navigation', { name: '筛选与排序' });
+    const stations = page.getByRole('group', { name: '车站' });
+    const taps = [
+      stations.getByRole('button').first(),
+      bar.getByRole('button', { name: /价格/ }),
+      stations.getByRole('button').nth(1),
+      bar.getByRole('button', { name: /时间|发时/ }),
+    ];
+    // A tap that changes nothing: what any tap costs the page before its change is drawn.
+    const idle = page.locator('.train-dates__shade').first();
+    await page.evaluate(() => window.__interactions.clear());
+    for (let index = 0; index < TAPS / 2; index++) {
+      await tap(page, idle);
+      await page.waitForTimeout(300);
+    }
+    const floor = await nextPaints(page, TAPS / 2);
+    await page.evaluate(() => {
+      window.__interactions.clear();
+      window.__watchCards = true;
+    });
+    for (let index = 0; index < TAPS; index++) {
+      await tap(page, taps[index % taps.length]);
+      await page.waitForFunction((count) => window.__listTaps.length > count, index, { polling: 250 });
+    }
+    const times = await nextPaints(page, TAPS);
+    const listTimes = (await page.evaluate(() => window.__listTaps)).filter((time) => time !== null);
+    const cardsAfter = await page.locator('.train-card').count();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { cards: Math.max(cards, cardsAfter), times, listTimes, floor };
+  } finally {
+    await browser.close();
+  }
+}
+
+const folder = await mkdtemp(join(tmpdir(), 'bench-trains-'));
+try {
+  console.log('▶ one filter or sort change of 1,000 trains, on its own');
+  const cost = filterCost();
+  console.log('▶ build the app');
+  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  const host = await startTestHost({ staticDir: folder });
+  const machine = machineLoad();
+  let page;
+  try {
+    console.log(`▶ the train list with ${String(TRAINS)} trains, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    const sessions = [];
+    for (let session = 0; session < SESSIONS; session++) sessions.push(await measurePage(host.url));
+    page = {
+      cards: max(sessions.map((one) => one.cards)),
+      times: sessions.flatMap((one) => one.times),
+      listTimes: sessions.flatMap((one) => one.listTimes),
+      floor: sessions.flatMap((one) => one.floor),
+      medians: sessions.map((one) => Math.round(median(one.times))),
+    };
+  } finally {
+    await host.close();
+  }
+  const section = [
+    `${machine}, 390×844, ${chineseFonts()}; the train list answered with ${String(TRAINS)} trains.`,
+    '',
+    '| figure | measured | target |',
+    '| --- | --- | --- |',
+    `| one filter or sort change of ${String(TRAINS)} trains (Node, \`scripts/bench-trains.mjs\`) | ${cost} | ≤ 2 ms |`,
+    `| train cards in the page | ${String(page.cards)} | ≤ 60 |`,
+    `| a station-tag or sort tap to its next paint (Event Timing, as INP counts it), CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps on ${String(SESSIONS)} pages) | median ${String(Math.round(median(page.times)))} ms (the pages' own: ${page.medians.join(', ')} ms), max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
+    `| the same taps to the end of the frame that shows the new cards (${String(page.listTimes.length)} taps that changed them) | median ${String(Math.round(median(page.listTimes)))} ms, max ${String(Math.round(max(page.listTimes)))} ms | ≤ 50 ms |`,
+    `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
+    '',
+  ].join('\n');
+  console.log(`\n${section}`);
+  const readme = await readFile(README, 'utf8');
+  if (!SECTION.test(readme))
+    throw new Error(`${README} has no <!-- bench-trains:start --> … <!-- bench-trains:end --> section`);
+  await writeFile(
+    README,
+    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
+  );
+  console.log(`✔ written into ${README}`);
+} finally {
+  await rm(folder, { recursive: true, force: true });
+}

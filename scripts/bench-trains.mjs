@@ -1,0 +1,66 @@
+// Measures what one filter or sort change of a train list costs on the device: 1,000 generated trains in the
+// train manager, each change (a chosen option, a flag, a time range, a sort) recounting the chosen options and
+// filtering the answer again, and the list's filtered and sorted trains read, as a tap in the filter views does.
+// Prints the per-change time.
+import { performance } from 'node:perf_hooks';
+import { tsImport } from 'tsx/esm/api';
+import { createServer } from 'vite';
+
+const TRAINS = 1000;
+const CHANGES = 400;
+const WARM_UP = 50;
+
+const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
+// The app's modules load as the app builds them: its aliases, and its styles left aside.
+const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' });
+const { TmcTrainManager } = await vite.ssrLoadModule('/src/zub/tmc/tmc-train/tmc-train-manager.ts');
+const { filteredSortedTrains } = await vite.ssrLoadModule('/src/zub/tmc/tmc-train/tmc-train-service.ts');
+
+/** Enough days of one route for the wanted number of trains. */
+function thousandTrains() {
+  const trains = [];
+  for (let day = 1; trains.length < TRAINS; day++) {
+    const date = `2026-06-${String(day).padStart(2, '0')}`;
+    trains.push(...trainsOfDay('BJP', 'SHH', date).map(({ train }) => structuredClone(train)));
+  }
+  return trains.slice(0, TRAINS);
+}
+
+const manager = TmcTrainManager.manager;
+manager.setTrainListResult(thousandTrains());
+const current = () => manager.filters.value;
+const setModel = (changes) => {
+  manager.setFilterCondition(current().copyWith(changes));
+  return filteredSortedTrains();
+};
+const toggle = (option) => {
+  manager.onToggleCheckedItem(option);
+  return filteredSortedTrains();
+};
+const seat = () => manager.currentTrainSeats[0];
+/** The changes a person makes, in turn. */
+const changes = [
+  () => setModel({ onlyHasTicket: true }),
+  () => setModel({ sortByPrice: 'asc', sortByTime: '', sortByTravalTime: '' }),
+  () => toggle(seat()),
+  () => setModel({ startTimeRange: [current().startTimeOptions[1]] }),
+  () => setModel({ sortByTime: 'desc', sortByPrice: '' }),
+  () => setModel({ onlyHasTicket: false, onlyHighSpeedRail: true }),
+  () => toggle(seat()),
+  () => setModel({ startTimeRange: [], onlyHighSpeedRail: false }),
+  () => setModel({ sortByTravalTime: 'asc', sortByTime: '' }),
+];
+
+const times = [];
+for (let index = 0; index < WARM_UP + CHANGES; index++) {
+  const start = performance.now();
+  changes[index % changes.length]();
+  if (index >= WARM_UP) times.push(performance.now() - start);
+}
+times.sort((a, b) => a - b);
+const at = (share) => times[Math.min(times.length - 1, Math.floor(times.length * share))];
+const fixed = (value) => value.toFixed(3);
+
+console.log(`trains filtered and sorted per change: ${String(manager.currentTrains.length)}`);
+console.log(`per change: median ${fixed(at(0.5))} ms, p95 ${fixed(at(0.95))} ms, max ${fixed(at(1))} ms`);
+await vite.close();

@@ -1,0 +1,91 @@
+/**
+ * The seeded train tickets a ticket change may start from, and what the host remembers of a run's train
+ * bookings: changed tickets and the rail accounts bound. Kept per host state, so a reset starts them afresh.
+ */
+import type { JsonRecord } from './members';
+import type { HostState } from './seed';
+import { trainDayText, trainTimeText } from './trains';
+
+export interface SeededTrainTicket {
+  readonly id: string;
+  /** The login whose order holds it. */
+  readonly owner: string;
+  readonly accountId: string;
+  readonly fromCode: string;
+  readonly toCode: string;
+  readonly start: Date;
+  readonly trainCode: string;
+}
+
+interface TrainState {
+  readonly tickets: readonly SeededTrainTicket[];
+  /** Tickets already changed, which cannot be changed again. */
+  readonly changed: Set<string>;
+  /** Login to the rail account name it bound; never the password. */
+  readonly railAccounts: Map<string, string>;
+}
+
+const states = new WeakMap<HostState, TrainState>();
+
+const HOUR_MS = 3_600_000;
+
+function seededTickets(): SeededTrainTicket[] {
+  const start = new Date(Date.now() + 30 * HOUR_MS);
+  start.setMinutes(0, 0, 0);
+  return [
+    // Leaves within 48 hours: the arrival cannot be changed.
+    {
+      id: '7001',
+      owner: 'zhangwei',
+      accountId: '1001',
+      fromCode: 'BJP',
+      toCode: 'SHH',
+      start,
+      trainCode: 'G101',
+    },
+    // Its stations are no longer in the station list.
+    {
+      id: '7002',
+      owner: 'zhangwei',
+      accountId: '1001',
+      fromCode: 'XXA',
+      toCode: 'XXB',
+      start,
+      trainCode: 'G103',
+    },
+  ];
+}
+
+export function trainStateOf(state: HostState): TrainState {
+  let own = states.get(state);
+  if (!own) {
+    own = { tickets: seededTickets(), changed: new Set(), railAccounts: new Map() };
+    states.set(state, own);
+  }
+  return own;
+}
+
+/** The change context the service answers for a ticket of the caller's own order. */
+export function exchangeInfoOf(
+  ticket: SeededTrainTicket,
+  defaultCredentials: JsonRecord | undefined,
+): JsonRecord {
+  const order = { Id: `T${ticket.id}`, Name: '火车票订单' };
+  return {
+    OrderTrainTicket: {
+      Id: ticket.id,
+      Passenger: { Name: '张伟', AccountId: ticket.accountId, Account: { Id: Number(ticket.accountId) } },
+      OrderTrainTrips: [{ StartTime: trainTimeText(ticket.start), TrainCode: ticket.trainCode }],
+      Order: order,
+    },
+    TravelFormId: '',
+    TravelNumber: '',
+    FromStation: ticket.fromCode,
+    ToStation: ticket.toCode,
+    GoDate: trainDayText(ticket.start),
+    RangeExchangeDateTip: '',
+    BookStaff: { Account: { Id: Number(ticket.accountId) } },
+    DefaultCredentials: defaultCredentials ?? null,
+    Agent: { Id: 5001 },
+  };
+}

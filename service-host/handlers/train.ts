@@ -1,0 +1,216 @@
+import { Methods } from '../../src/zub/providers/methods';
+import { loginOf } from '../data/current-user';
+import type { JsonRecord } from '../data/members';
+import { seatVerdictOf, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
+import { exchangeInfoOf, trainStateOf, type SeededTrainTicket } from '../data/trains-tickets';
+import { ServiceError, handlers, type OperationContext } from '../registry';
+import {
+  accountIdOf,
+  bookingInitialize,
+  bookingRightOf,
+  mapsOf,
+  ownLine,
+  placeOrder,
+  policyBreakOf,
+  policyIdOfAccount,
+  requireBookable,
+  requireTraveller,
+  travellerOf,
+  type Placement,
+  type PricedLine,
+} from './booking';
+import { dataMap, textField } from './fields';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function dateOf(data: unknown, key = 'Date'): string {
+  const date = textField(data, key).slice(0, 10);
+  if (!DATE.test(date)) throw new ServiceError('日期格式有误');
+  return date;
+}
+
+function parsedList(data: unknown, key: string): JsonRecord[] {
+  const text = textField(data, key);
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed)) return mapsOf(parsed);
+  } catch {
+    // answered below
+  }
+  throw new ServiceError('车次信息有误');
+}
+
+const accountsOf = (data: unknown): string[] => [
+  ...new Set(
+    textField(data, 'Passengers')
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== ''),
+  ),
+];
+
+/** The host's own train that a train map of the client names, by its stations, day and number. */
+function generatedOf(train: JsonRecord): GeneratedTrain | undefined {
+  const date = textField(train, 'StartTime').slice(0, 10);
+  if (!DATE.test(date)) return undefined;
+  return trainOf(
+    textField(train, 'FromStationCode'),
+    textField(train, 'ToStationCode'),
+    date,
+    textField(train, 'TrainNo'),
+  );
+}
+
+function policies(context: OperationContext): JsonRecord[] {
+  const accounts = accountsOf(context.data);
+  requireBookable(context, accounts);
+  const trains = parsedList(context.data, 'Trains').map((train) => ({
+    train,
+    generated: generatedOf(train),
+  }));
+  return accounts.map((accountId) => {
+    const policyId = policyIdOfAccount(context, accountId);
+    return {
+      PassengerKey: accountId,
+      TrainPolicies: trains.flatMap(({ train, generated }) =>
+        mapsOf(train.Seats).map((seat) => {
+          const seatType = textField(seat, 'SeatType');
+          const verdict = generated
+            ? seatVerdictOf(policyId, generated, seatType)
+            : { IsAllowBook: false, Rules: ['车次信息已变更，请重新查询'] };
+          return { TrainNo: textField(train, 'TrainNo'), SeatType: seatType, ...verdict, IsForceBook: false };
+        }),
+      ),
+    };
+  });
+}
+
+/** The caller's own seeded ticket that the id names and that was not changed yet. */
+function ownTicket(context: OperationContext, ticketId: string): SeededTrainTicket | undefined {
+  const own = trainStateOf(context.state);
+  const login = loginOf(context);
+  return own.tickets.find(
+    (ticket) => ticket.id === ticketId && ticket.owner === login && !own.changed.has(ticket.id),
+  );
+}
+
+function exchangeInfo(context: OperationContext): JsonRecord {
+  const ticket = ownTicket(context, textField(context.data, 'TicketId'));
+  if (!ticket) throw new ServiceError('未找到可改签的车票');
+  const documents = context.state.members.credentials.get(ticket.accountId) ?? [];
+  return exchangeInfoOf(ticket, documents[0]);
+}
+
+function schedules(context: OperationContext): JsonRecord[] {
+  const generated = trainOf(
+    textField(context.data, 'FromStation'),
+    textField(context.data, 'ToStation'),
+    dateOf(context.data),
+    textField(context.data, 'TrainNo'),
+    textField(context.data, 'TrainCode'),
+  );
+  if (!generated) throw new ServiceError('未找到该车次');
+  return [{ TrainCode: generated.train.TrainCode, Schedules: generated.stops.map((stop) => ({ ...stop })) }];
+}
+
+/** The line a booking body names, priced from the host's own fares and judged by its own verdicts. */
+function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLine {
+  const train = dataMap(passenger.Train);
+  const generated = generatedOf(train);
+  if (!generated) throw new ServiceError('车次信息已变更，请重新查询');
+  const seatType = textField(train, 'SeatType') || textField(mapsOf(train.Seats)[0], 'SeatType');
+  const seat = mapsOf(generated.train.Seats).find(
+    (candidate) => textField(candidate, 'SeatType') === seatType,
+  );
+  if (!seat) throw new ServiceError('请选择有效的席别');
+  const accountId = accountIdOf(passenger);
+  const verdict = seatVerdictOf(policyIdOfAccount(context, accountId), generated, seatType);
+  if (accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');
+  return {
+    kind: 'train',
+    accountId,
+    traveller: travellerOf(passenger),
+    offer: `${textField(generated.train, 'TrainNo')}|${textField(generated.train, 'StartTime')}|${seatType}`,
+    price: Number(seat.Price),
+    policyBreak: policyBreakOf(passenger, accountId === '' ? [] : (verdict.Rules ?? [])),
+  };
+}
+
+function placementOf(context: OperationContext, replaces?: string): Placement {
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  if (passengers.length === 0) throw new ServiceError('请添加乘车人');
+  const right = bookingRightOf(context);
+  for (const passenger of passengers) requireTraveller(context, right, passenger);
+  return { name: '火车票', lines: passengers.map((passenger) => pricedLine(context, passenger)), replaces };
+}
+
+function book(context: OperationContext): JsonRecord {
+  return { TradeNo: placeOrder(context, placementOf(context)), IsCheckPay: false };
+}
+
+/** A change names a ticket of the caller's own orders, for that ticket's own traveller. */
+function exchangeBook(context: OperationContext): JsonRecord {
+  const ticketId = textField(context.data, 'TicketId');
+  const seeded = ownTicket(context, ticketId);
+  const booked = ownLine(context, 'train', ticketId);
+  const accountId = seeded?.accountId ?? booked?.accountId;
+  if (accountId === undefined || booked?.replacedBy !== undefined)
+    throw new ServiceError('未找到可改签的车票');
+  const placement = placementOf(context, ticketId);
+  if (placement.lines.some((line) => line.accountId !== accountId))
+    throw new ServiceError('改签只能为原车票的乘客办理');
+  const tradeNo = placeOrder(context, placement);
+  if (seeded) trainStateOf(context.state).changed.add(seeded.id);
+  if (booked) booked.replacedBy = tradeNo;
+  return { TradeNo: tradeNo, IsCheckPay: false };
+}
+
+/** Binds the rail account by its name; the password is checked for presence only and kept nowhere. */
+function bind(context: OperationContext, withCode: boolean): JsonRecord {
+  const name = textField(context.data, 'name').trim();
+  const password = textField(context.data, 'password');
+  if (name === '' || password === '') throw new ServiceError('请输入12306账号和密码');
+  if (withCode && !/^\d{6}$/.test(textField(context.data, 'code').trim()))
+    throw new ServiceError('验证码错误');
+  trainStateOf(context.state).railAccounts.set(loginOf(context), name);
+  return { Name: name, IsIdentity: true };
+}
+
+/** The corporate train operations: searches, verdicts, stops, a change's context, bookings and the rail account. */
+export const trainHandlers = handlers(Methods, {
+  trainSearch: {
+    auth: true,
+    handle: (context) =>
+      trainsOfDay(
+        textField(context.data, 'FromStation'),
+        textField(context.data, 'ToStation'),
+        dateOf(context.data),
+      ).map(({ train }) => structuredClone(train)),
+  },
+  trainPolicy: { auth: true, handle: policies },
+  trainExchangeInfo: { auth: true, handle: exchangeInfo },
+  trainSchedule: { auth: true, handle: schedules },
+  trainBookInitialize: {
+    auth: true,
+    handle: (context) => {
+      requireBookable(
+        context,
+        mapsOf(dataMap(context.data).Passengers)
+          .map(accountIdOf)
+          .filter((id) => id !== ''),
+      );
+      return bookingInitialize(context, { TrainApprovalType: 2 });
+    },
+  },
+  trainBook: { auth: true, handle: book },
+  trainExchangeBook: { auth: true, handle: exchangeBook },
+  trainBindAccountNumber: {
+    auth: true,
+    handle: (context) => {
+      const name = trainStateOf(context.state).railAccounts.get(loginOf(context));
+      return name === undefined ? null : { Name: name, Number: name, Tag: '12306', IsIdentity: true };
+    },
+  },
+  trainBind: { auth: true, handle: (context) => bind(context, false) },
+  trainCodeValidate: { auth: true, handle: (context) => bind(context, true) },
+});

@@ -1,0 +1,233 @@
+import { NavBar } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { JsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useExclusive } from '@/core/use-exclusive';
+import { useHideOnScroll } from '@/core/use-hide-on-scroll';
+import { useObservable } from '@/core/use-observable';
+import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { scrollElement } from '@/zub/tmc/widgets/list/scroll-position';
+import { StickyHeaderList } from '@/zub/tmc/widgets/list/sticky-header-list';
+import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
+import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
+import { textOf } from '@/zub/utils/json-value';
+import { TmcTrainManager } from '../tmc-train-manager';
+import {
+  checkAndAddPassenger,
+  filteredSortedTrains,
+  getPassengerTrainSeatPolicy,
+  getTrains,
+  onSelectTrainSeat,
+  SupersededTrainLoadError,
+} from '../tmc-train-service';
+import { TmcTrainWaitlist } from '../tmc-train-waitlist';
+import { HorizontalDate } from '../widgets/horizontal-date';
+import { ParabolaAnimation } from '../widgets/parabola-animation';
+import { StickyFilters } from '../widgets/sticky-filters';
+import { CART_ID, TrainBottomFilter, type TrainBottomFilterHandle } from '../widgets/train-bottom-filter';
+import { TmcTrainListItem } from '../widgets/tmc-train-list-item';
+import { TopCitySearch } from '../widgets/top-city-search';
+import '../widgets/train-list.css';
+
+const BAR_HEIGHT = 76;
+/** About a collapsed card's height with its margin. */
+const CARD_HEIGHT = 150;
+const SALE_DAYS = 30;
+const NONE: readonly PassengerEntity[] = [];
+
+function flightBadge(): HTMLElement {
+  const badge = document.createElement('span');
+  badge.setAttribute('aria-hidden', 'true');
+  badge.textContent = '票';
+  return badge;
+}
+
+/** The day's trains of the search, filtered and sorted on the device; a seat leads to booking or the wait-list. */
+export function TmcTrainListPage() {
+  const context = usePageContext();
+  const manager = TmcTrainManager.manager;
+  const model = useObservable(manager.searchModel);
+  const exchange = useObservable(manager.exchangeInfo);
+  const passengers = useObservable(manager.travellers.passengers, NONE);
+  const policyPassenger = useObservable(manager.filteredPolicyPassenger);
+  const basket = useObservable(TmcTrainWaitlist.waitlistNotifier);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
+  const bar = useRef<TrainBottomFilterHandle>(null);
+  const flights = useRef<ParabolaAnimation[]>([]);
+  // Cards' open marks live in the train maps; a tap redraws the list.
+  const [marks, setMarks] = useState(0);
+  const redraw = useCallback(() => setMarks((count) => count + 1), []);
+  const exclusive = useExclusive();
+  // The strip's bounds are those of the day the page opened.
+  const [opened] = useState(() => new Date());
+  const saleEnd = new Date(opened.getTime() + SALE_DAYS * 86_400_000);
+
+  const { items, error, load, refilter } = useNewestLoad(() => ({
+    fetch: (signal) => getTrains(signal),
+    read: filteredSortedTrains,
+    superseded: (e) => e instanceof SupersededTrainLoadError,
+  }));
+
+  useEffect(() => () => flights.current.forEach((flight) => flight.dispose()), []);
+
+  const onFilter = useCallback((): void => {
+    if (scroller) scrollElement(scroller, { top: 0 });
+    refilter();
+  }, [scroller, refilter]);
+
+  const verdictOf = useCallback(
+    (train: JsonMap) => (seat: JsonMap) =>
+      getPassengerTrainSeatPolicy(policyPassenger, textOf(seat.SeatType), textOf(train.TrainNo)),
+    [policyPassenger],
+  );
+
+  const selectSeat = useCallback(
+    (train: JsonMap, seat: JsonMap): void =>
+      void exclusive(async () => {
+        try {
+          if (manager.passengers.length === 0) {
+            if ((await checkAndAddPassenger(context)) && context.mounted) load();
+            return;
+          }
+          // The selected page opens only with a line to show.
+          if (onSelectTrainSeat(context, train, seat) && context.mounted)
+            await context.navigator.push('TmcTrainSelectedInfo');
+        } catch (e) {
+          if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
+        }
+      }),
+    [context, exclusive, load, manager],
+  );
+
+  const addToWaitlist = useCallback(
+    (train: JsonMap, seat: JsonMap, seatKey: string | undefined): void => {
+      if (!TmcTrainWaitlist.addToWaitlist(train, seat)) return;
+      redraw();
+      void MediaQueryExtension.showToast('已添加到候补');
+      if (seatKey === undefined) return;
+      const flight = new ParabolaAnimation();
+      flights.current.push(flight);
+      flight.start(flightBadge(), 500, seatKey, CART_ID, () => bar.current?.triggerImpactAnimation());
+    },
+    [redraw],
+  );
+
+  const removeFromWaitlist = useCallback(
+    (seat: JsonMap): void => {
+      TmcTrainWaitlist.removeWaitlistSeat(seat);
+      redraw();
+      void MediaQueryExtension.showToast('已从候补移除');
+    },
+    [redraw],
+  );
+
+  const toggleSeats = useCallback(
+    (train: JsonMap): void => {
+      train._isExpand = train._isExpand !== true;
+      train._isSchedulesExpand = false;
+      redraw();
+    },
+    [redraw],
+  );
+
+  const verdictRequired = passengers.length > 0;
+  const renderItem = useCallback(
+    (train: JsonMap, _index: number, last: boolean) => (
+      // The whole card opens and closes its seats on a tap; its own toggle serves the keyboard.
+      <div
+        className="train-list__row"
+        style={{ paddingBottom: last ? 90 : 8 }}
+        onClick={() => toggleSeats(train)}
+      >
+        <TmcTrainListItem
+          train={train}
+          expanded={train._isExpand === true}
+          schedulesShown={train._isSchedulesExpand === true}
+          onToggleSeats={() => toggleSeats(train)}
+          onShowSchedules={() => {
+            train._isExpand = false;
+            train._isSchedulesExpand = train._isSchedulesExpand !== true;
+            redraw();
+          }}
+          verdictOf={verdictOf(train)}
+          verdictRequired={verdictRequired}
+          onSelectSeat={(seat) => selectSeat(train, seat)}
+          onAddToWaitlist={(seat, key) => addToWaitlist(train, seat, key)}
+          onRemoveFromWaitlist={removeFromWaitlist}
+        />
+      </div>
+    ),
+    // A change of the marks or the basket draws the rows in view again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      verdictOf,
+      verdictRequired,
+      selectSeat,
+      addToWaitlist,
+      removeFromWaitlist,
+      toggleSeats,
+      redraw,
+      marks,
+      basket,
+    ],
+  );
+
+  const maxDate = model.isExchange ? model.exchangeMaxDateTime : saleEnd;
+  const dateStrip = (
+    <HorizontalDate
+      selectedDates={[model.date, ...(model.backDate ? [model.backDate] : [])]}
+      minDate={opened}
+      maxDate={maxDate}
+      exchangeMode={exchange !== undefined}
+      showReserveTag
+      onDateTap={(date) => {
+        manager.setSearchCondition(manager.searchModel.value.copyWith({ date }));
+        load();
+      }}
+      onDatesPicked={(dates) => {
+        const [first] = dates;
+        const last = dates[dates.length - 1];
+        if (dates.length === 1 && first !== undefined)
+          manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first }));
+        else if (first !== undefined && last !== undefined)
+          manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first, backDate: last }));
+        load();
+      }}
+    />
+  );
+  const headers = [dateStrip];
+
+  return (
+    <div className="train-list">
+      <NavBar onBack={() => void context.navigator.maybePop()}>
+        <TopCitySearch
+          onSearch={(changed) => {
+            if (!changed) return;
+            manager.onClearAllCheckedItems();
+            manager.onClearAllFilterItems();
+            load();
+          }}
+        />
+      </NavBar>
+      <StickyHeaderList
+        label="车次列表"
+        controller={setScroller}
+        headers={headers}
+        header={<StickyFilters onFilter={onFilter} />}
+        body={
+          <VirtualListBody
+            items={items}
+            error={error}
+            scroller={scroller}
+            itemHeight={CARD_HEIGHT}
+            renderItem={renderItem}
+          />
+        }
+      />
+      <div className="train-list__bottom" style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -120 }}>
+        <TrainBottomFilter ref={bar} onFilter={onFilter} />
+      </div>
+    </div>
+  );
+}

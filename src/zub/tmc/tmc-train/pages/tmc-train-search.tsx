@@ -1,0 +1,192 @@
+import { CalendarOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { NavBar } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { logE } from '@/core/kesh/logging';
+import {
+  MediaQueryExtension,
+  MyDateTimeExtension,
+  MyStringExtension,
+  usePageContext,
+} from '@/core/my-extension';
+import { useObservable } from '@/core/use-observable';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { HrService } from '@/zub/providers/hr-service';
+import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
+import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
+import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
+import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
+import { TrainRefundTip } from '@/zub/tmc/widgets/train-refund-tip';
+import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
+import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
+import { TavoChip } from '@/zub/widgets/tavo-chip';
+import { TmcTrainManager } from '../tmc-train-manager';
+import { ARRIVAL_LOCKED, goAddPsgPage, initSelfCredential, initTrainCities } from '../tmc-train-service';
+import { TmcTrainWaitlist } from '../tmc-train-waitlist';
+import { TrainBookTip } from '../widgets/train-book-tip';
+import './tmc-train-search.css';
+
+/** Days ahead the railway sells. */
+const SALE_DAYS = 30;
+
+export const stationName = (station: TrafficEntity): string => station.Name || station.CityName || '';
+
+/** "火车票查询", or "火车票改签查询" while a ticket is changed: the stations, the day and the travellers. */
+export function TmcTrainSearch() {
+  const context = usePageContext();
+  const manager = TmcTrainManager.manager;
+  const model = useObservable(manager.searchModel);
+  const exchange = useObservable(manager.exchangeInfo);
+  const [searching, setSearching] = useState(false);
+  const changing = exchange !== undefined;
+
+  useEffect(() => {
+    if (manager.isExchange) return;
+    // A failure keeps the stations the search already holds.
+    initTrainCities().catch(logE);
+  }, [manager]);
+
+  const station = (field: 'fromCity' | 'toCity', end: boolean) => {
+    const place = model[field];
+    const name = stationName(place);
+    const departure = field === 'fromCity';
+    return (
+      <TavoCityButton
+        type="train"
+        className={`train-search__station${end ? ' train-search__station--end' : ''}`}
+        label={`${departure ? '始发地' : '目的地'}${name}`}
+        locked={departure ? model.isExchange : model.isLockTo}
+        lockMessage={departure ? '' : ARRIVAL_LOCKED}
+        onSelected={(picked) =>
+          manager.setSearchCondition(manager.searchModel.value.copyWith({ [field]: picked }))
+        }
+      >
+        <span className="train-search__role">{departure ? '始发地' : '目的地'}</span>
+        {name === '' ? (
+          <span className="train-search__name train-search__name--empty">去哪里?</span>
+        ) : (
+          <span className="train-search__name">{name}</span>
+        )}
+      </TavoCityButton>
+    );
+  };
+
+  const start = MyStringExtension.parse2DateTime(model.exchangeStartDateTime);
+  const lockDateMessage = `当前时间已经过了发车时间${start ? MyDateTimeExtension.yearMonthDayHHmmSep(start) : ''}，只能改签当天日期`;
+  const lastDate = model.isExchange ? dayjs(model.exchangeMaxDateTime) : dayjs().add(SALE_DAYS, 'day');
+
+  const search = async (): Promise<void> => {
+    if (!manager.isExchange) {
+      manager.setExchangeInfo(undefined);
+      manager.setSearchCondition(manager.searchModel.value.copyWith({ isExchange: false }));
+      setSearching(true);
+      try {
+        await initSelfCredential([], { showLoading: true });
+      } catch (e) {
+        if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
+        return;
+      } finally {
+        if (context.mounted) setSearching(false);
+      }
+    }
+    TmcTrainWaitlist.clearWaitlist();
+    if (context.mounted) void context.navigator.push('TmcTrainListPage');
+  };
+
+  return (
+    <div className="train-search">
+      <div className="train-search__band" aria-hidden />
+      <NavBar
+        className="train-search__bar"
+        onBack={() => void context.navigator.maybePop()}
+        right={
+          <button
+            type="button"
+            className="train-search__standard"
+            onClick={() =>
+              void MediaQueryExtension.showCustomDialog(context, () => <MyPolicyDialog product="train" />, {
+                label: '我的差旅标准',
+                maxHeight: MediaQueryExtension.availableHeight(context) * 0.45,
+              })
+            }
+          >
+            差旅标准
+          </button>
+        }
+      >
+        {`火车票${model.isExchange ? '改签' : ''}查询`}
+      </NavBar>
+      <section className="train-search__stations" aria-label="车站">
+        <SwapLeftRightWidget
+          left={station(model.isSwaped ? 'toCity' : 'fromCity', model.isSwaped)}
+          right={station(model.isSwaped ? 'fromCity' : 'toCity', !model.isSwaped)}
+          swapped={model.isSwaped}
+          disabled={changing}
+          onSwap={(flag) =>
+            manager.setSearchCondition(manager.searchModel.value.copyWith({ isSwaped: flag }))
+          }
+        />
+      </section>
+      <main className="train-search__sheet">
+        <TavoDate
+          className="train-search__date"
+          dates={[model.date]}
+          product="train"
+          firstDate={dayjs()}
+          lastDate={lastDate}
+          locked={model.isLockDate}
+          lockMessage={lockDateMessage}
+          bookingMarks={!model.isExchange}
+          onSelected={(picked) => {
+            const [first] = picked;
+            if (first !== undefined)
+              manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first.slice(0, 10) }));
+          }}
+        >
+          <span className={`train-search__day${model.isLockDate ? ' train-search__day--locked' : ''}`}>
+            <CalendarOutline className="train-search__calendar" aria-hidden />
+            <span className="train-search__date-texts">
+              <span className="train-search__date-text">{model.date.slice(0, 10)}</span>
+              <span className="train-search__week">{MyStringExtension.weekName(model.date)}</span>
+            </span>
+            <RightOutline aria-hidden />
+          </span>
+        </TavoDate>
+        <div className="train-search__blocks">
+          {!changing && <TmcMyTrips type="Train" />}
+          {!changing && !HrService.isSelf && (
+            <PassengersSectionWidget<PassengerEntity>
+              passengers={manager.travellers.passengers}
+              emptyText="请添加出行人信息"
+              onRemove={(passenger) => manager.removePassenger(passenger)}
+              chipBuilder={(passenger, remove) => (
+                <TavoChip label={passenger.Name ?? ''} onClose={remove} showShadow />
+              )}
+              onAdd={() => void goAddPsgPage(context)}
+            />
+          )}
+          {changing && (
+            <section className="train-search__rules" aria-label="改签规则">
+              <TrainRefundTip tip={model.rangeExchangeDateTip} />
+            </section>
+          )}
+        </div>
+      </main>
+      <footer className="train-search__foot">
+        <TavoButton
+          type="primary"
+          variant="filled"
+          size="medium"
+          icon={<SearchOutline />}
+          loading={searching}
+          onPressed={() => void search()}
+        >
+          {model.isExchange ? '改签查询' : '查询车票'}
+        </TavoButton>
+        {!changing && <TrainBookTip />}
+      </footer>
+    </div>
+  );
+}

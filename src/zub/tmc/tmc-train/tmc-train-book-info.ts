@@ -1,0 +1,41 @@
+import type { JsonMap } from '@/core/models/json-readers';
+import type { BookPayload } from '@/zub/tmc/models/book-info';
+import { textOf } from '@/zub/utils/json-value';
+
+/** The train payload of a booking line: the train, the traveller's verdict on the seat class, and the seat. */
+export class TmcTrainBookInfo implements BookPayload {
+  constructor(
+    readonly train: JsonMap,
+    readonly seatPolicy: JsonMap,
+    readonly seat: JsonMap,
+  ) {}
+
+  get rules(): string[] {
+    return Array.isArray(this.seatPolicy.Rules) ? (this.seatPolicy.Rules as unknown[]).map(textOf) : [];
+  }
+
+  get trainType(): string {
+    return textOf(this.train.TrainType);
+  }
+
+  /** The D and G trains, whose seats may be chosen by position. */
+  get trainTypeIsDOrG(): boolean {
+    return this.trainType === '15' || this.trainType === '14';
+  }
+
+  get seatType(): string {
+    return textOf(this.seat.SeatType);
+  }
+
+  get trainSeatName(): string {
+    return textOf(this.seat.SeatTypeName);
+  }
+
+  get fromStationName(): string {
+    return textOf(this.train.FromStationName);
+  }
+
+  get toStationName(): string {
+    return textOf(this.train.ToStationName);
+  }
+}

@@ -1,0 +1,518 @@
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { AppHelper } from '@/core/app-helper';
+import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { HrService } from '@/zub/providers/hr-service';
+import { Methods, type TrainInitializeRequestData } from '@/zub/providers/methods';
+import { BookInfo } from '@/zub/tmc/models/book-info';
+import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
+import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
+import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { textOf } from '@/zub/utils/json-value';
+import { ZubHelper } from '@/zub/zub-helper';
+import { seatsOf, sortTrains } from './train-filters';
+import { TmcTrainBookInfo } from './tmc-train-book-info';
+import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
+import { TmcTrainWaitlist } from './tmc-train-waitlist';
+
+export const FROM_STATION_KEY = '_key_fromTrainStation';
+export const TO_STATION_KEY = '_key_toTrainStation';
+
+/** The stations a first search on a device starts with. */
+export const DEFAULT_FROM_STATION: JsonMap = {
+  Name: '北京',
+  CityName: '北京',
+  Nickname: '北京',
+  Code: 'BJP',
+  CityCode: '1101',
+};
+export const DEFAULT_TO_STATION: JsonMap = {
+  Name: '上海',
+  CityName: '上海',
+  Nickname: '上海',
+  Code: 'SHH',
+  CityCode: '3101',
+};
+
+export const EXCHANGE_FAILED = '改签失败，请联系客服人员';
+/** Within 48 hours of departure a change keeps the arrival. */
+export const ARRIVAL_LOCKED = '距离出发时间48小时内，不得更改达到城市';
+
+/** A load that a newer one overtook: its answer is not stored. */
+export class SupersededTrainLoadError extends Error {
+  constructor() {
+    super('superseded');
+    this.name = 'SupersededTrainLoadError';
+  }
+}
+
+const manager = (): TmcTrainManager => TmcTrainManager.manager;
+
+function throwIfSuperseded(signal: AbortSignal | undefined): void {
+  if (signal?.aborted === true) throw new SupersededTrainLoadError();
+}
+
+/** A traveller's verdict on a seat class is kept under his account, the train number and the seat type. */
+export function policyKeyOf(passenger: PassengerEntity, seatType: string, trainNo: string): string {
+  return `${passenger.accountId ?? 'null'}_${trainNo}_${seatType}`;
+}
+
+export function getPassengerTrainSeatPolicy(
+  passenger: PassengerEntity,
+  seatType: string,
+  trainNo: string,
+): JsonMap {
+  return manager().currentPolicies.get(policyKeyOf(passenger, seatType, trainNo)) ?? {};
+}
+
+export function getPassengerPolicyIsAllowBook(
+  passenger: PassengerEntity,
+  seatType: string,
+  trainNo: string,
+): boolean {
+  return getPassengerTrainSeatPolicy(passenger, seatType, trainNo).IsAllowBook === true;
+}
+
+export function getPassengerPolicyRules(
+  passenger: PassengerEntity,
+  seatType: string,
+  trainNo: string,
+): string[] {
+  const rules = getPassengerTrainSeatPolicy(passenger, seatType, trainNo).Rules;
+  return Array.isArray(rules) ? rules.map(textOf) : [];
+}
+
+/** The trains as the list shows them: the stored answer filtered (the manager keeps that) and sorted. */
+export function filteredSortedTrains(): JsonMap[] {
+  const { filteredItems, filters } = manager();
+  return sortTrains([...filteredItems.value], filters.value);
+}
+
+/** Every seat of every train allowed: a traveller from outside the staff list, whom no policy binds. */
+export function notWhitelistPolicyTrains(passengerKey: string, trains: readonly JsonMap[]): JsonMap {
+  const policies: JsonMap[] = [];
+  for (const train of trains) {
+    for (const seat of seatsOf(train)) {
+      const policy = {
+        IsAllowBook: true,
+        Rules: null,
+        TrainNo: train.TrainNo,
+        IsForceBook: false,
+        SeatType: seat.SeatType,
+      };
+      seat.Policy = policy;
+      policies.push({ ...policy });
+    }
+  }
+  return { TrainPolicies: policies, PassengerKey: passengerKey };
+}
+
+/** The last traveller who may book some seat class of some train; the first when nobody may. */
+function allowBookPassenger(
+  travellers: readonly PassengerEntity[],
+  trains: readonly JsonMap[],
+): PassengerEntity | undefined {
+  let result = travellers[0];
+  for (const traveller of travellers) {
+    for (const train of trains) {
+      const trainNo = textOf(train.TrainNo);
+      if (trainNo === '') continue;
+      const allowed = seatsOf(train).some((seat) => {
+        const seatType = textOf(seat.SeatType);
+        return seatType !== '' && getPassengerPolicyIsAllowBook(traveller, seatType, trainNo);
+      });
+      if (allowed) result = traveller;
+    }
+  }
+  return result;
+}
+
+function initPassengerTrainPolicies(policies: readonly JsonMap[]): void {
+  const { passengers } = manager();
+  const map = new Map<string, JsonMap>();
+  for (const policy of policies) {
+    const key = textOf(policy.PassengerKey);
+    const traveller = passengers.find((candidate) => (candidate.accountId ?? '') === key);
+    if (!traveller) continue;
+    for (const seatPolicy of mapsOf(policy.TrainPolicies)) {
+      const trainNo = textOf(seatPolicy.TrainNo);
+      const seatType = textOf(seatPolicy.SeatType);
+      if (trainNo !== '' && seatType !== '') map.set(policyKeyOf(traveller, seatType, trainNo), seatPolicy);
+    }
+  }
+  manager().setPolicies(map);
+  const shown = allowBookPassenger(passengers, manager().currentTrains) ?? passengers[0];
+  if (shown) manager().setFilteredPolicyPassenger(shown);
+}
+
+/** Makes a self-booking staff member the only traveller, unless the lines already name one with a document. */
+export async function initSelfCredential(
+  lines: readonly TrainBookInfo[],
+  { showLoading = false }: { showLoading?: boolean } = {},
+): Promise<void> {
+  const traveller = await selfTravellerFor(lines, { showLoading });
+  if (!traveller) return;
+  manager().removePassengers();
+  manager().addPassenger(traveller);
+}
+
+async function searchAsync(model: TrainSearchModel, signal: AbortSignal | undefined): Promise<JsonMap[]> {
+  await initSelfCredential(manager().bookInfos.value);
+  // The real departure and arrival, so that the next search page starts from the same route.
+  await AppHelper.setPrefs(FROM_STATION_KEY, JSON.stringify(model.fromCity.toJson()));
+  await AppHelper.setPrefs(TO_STATION_KEY, JSON.stringify(model.toCity.toJson()));
+  const answer: unknown = await ApiProvider.call(
+    Methods.trainSearch,
+    { Date: model.date, FromStation: model.fromCity.Code ?? '', ToStation: model.toCity.Code ?? '' },
+    { loading: true },
+  );
+  throwIfSuperseded(signal);
+  if (!Array.isArray(answer)) throw new Error('接口请求出错！');
+  const trains = mapsOf(answer);
+  for (const train of trains) TmcTrainWaitlist.initWaitlistSeats(train);
+  manager().setTrainListResult(trains);
+  return trains;
+}
+
+async function policyAsync(ids: readonly string[], trains: readonly JsonMap[]): Promise<JsonMap[]> {
+  const forms = manager()
+    .passengers.filter((passenger) => passenger.travelFormId !== undefined)
+    .map((passenger) => textOf(passenger.travelFormId));
+  const data: { Passengers: string; Trains: string; TravelFromId?: string } = {
+    Passengers: ids.join(','),
+    Trains: JSON.stringify(trains),
+  };
+  if (forms.length > 0) data.TravelFromId = [...new Set(forms)].join(',');
+  return mapsOf(await ApiProvider.call(Methods.trainPolicy, data, { loading: true }));
+}
+
+/**
+ * Searches the day's trains and asks for every traveller's verdicts. The filters are emptied first (the
+ * sorts stay). An answer that a newer load overtook is stored nowhere: pass the load's signal.
+ */
+export async function getTrains(signal?: AbortSignal): Promise<JsonMap[]> {
+  const state = manager();
+  state.onClearAllCheckedItems();
+  state.onClearAllFilterItems();
+  const trains = await searchAsync(state.searchModel.value, signal);
+  if (trains.length === 0) return [];
+  const travellers = state.passengers;
+  const accountOf = (passenger: PassengerEntity): string => textOf(passenger.Account?.Id);
+  const ids = travellers
+    .filter((passenger) => passenger.isNotWhiteList !== true && passenger.Account)
+    .map(accountOf)
+    .filter((id) => id !== '');
+  const tmc = await TmcService.getTmc();
+  throwIfSuperseded(signal);
+  const checkPolicyUrl = textOf(AppHelper.getVariablesObjValue(tmc, 'CheckPolicyUrl'));
+  const policies = travellers
+    .filter((passenger) => passenger.isNotWhiteList === true)
+    .map((passenger) => notWhitelistPolicyTrains(accountOf(passenger), trains));
+  if (ids.length > 0 || checkPolicyUrl !== '') {
+    if (checkPolicyUrl !== '') ids.push(...travellers.map(accountOf).filter((id) => id !== ''));
+    if (ids.length > 0) {
+      const checked = await policyAsync(ids, trains);
+      throwIfSuperseded(signal);
+      policies.push(...checked);
+    }
+  }
+  initPassengerTrainPolicies(policies);
+  return policies.length > 0 || travellers.length > 0 ? trains : [];
+}
+
+/** A stored station, or the default when nothing usable is stored. */
+async function storedStation(key: string, fallback: JsonMap): Promise<JsonMap> {
+  return MyStringExtension.parse2T(await AppHelper.getPrefs(key), 'map') ?? fallback;
+}
+
+/** Starts the search page from the last searched route, else 北京 to 上海. */
+export async function initTrainCities(): Promise<{ fromStation: JsonMap; toStation: JsonMap }> {
+  const fromStation = await storedStation(FROM_STATION_KEY, DEFAULT_FROM_STATION);
+  const toStation = await storedStation(TO_STATION_KEY, DEFAULT_TO_STATION);
+  const state = manager();
+  state.setSearchCondition(
+    state.searchModel.value.copyWith({
+      fromCity: TrafficEntity.fromJson(fromStation),
+      toCity: TrafficEntity.fromJson(toStation),
+    }),
+  );
+  return { fromStation, toStation };
+}
+
+/** The service's railway stations, asked afresh each time. */
+export async function getTrainStations(): Promise<JsonMap[]> {
+  const answer = await ApiProvider.call(Methods.trainStationList, { LastUpdateTime: 0 }, { loading: true });
+  return mapsOf(mapOf(answer).Trafficlines);
+}
+
+/**
+ * Opens the traveller picker over the manager's travellers, which it changes one by one. True once the
+ * picker closes, false as soon as it hands back something that is no traveller.
+ */
+export function goAddPsgPage(context: PageContext, maxCount?: number): Promise<boolean> {
+  const state = manager();
+  return new Promise<boolean>((resolve) => {
+    void context.navigator
+      .push('/select-passengers', {
+        args: {
+          product: 'train',
+          maxCount,
+          selectedPassengers: state.travellers.passengers,
+          onAdd: (passenger: unknown) => {
+            if (passenger instanceof PassengerEntity) state.addPassenger(passenger);
+            else resolve(false);
+          },
+          onRemove: (passenger) => state.removePassenger(passenger),
+        },
+      })
+      .then(() => resolve(true));
+  });
+}
+
+/**
+ * Whether a seat may be chosen: with at least one traveller held. A self-booker becomes the traveller; anyone
+ * who may add travellers is asked to, and the answer is whether one is listed then. During a change the
+ * ticket's traveller is there already.
+ */
+export async function checkAndAddPassenger(context: PageContext): Promise<boolean> {
+  const state = manager();
+  if (state.isExchange) return true;
+  if (HrService.isSelf) await initSelfCredential(state.bookInfos.value);
+  // Read afresh after each wait: the page may have gone meanwhile.
+  const shown = (): boolean => context.mounted;
+  if (state.passengers.length > 0 || !shown() || !HrService.isCanAddPassenger) return true;
+  await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
+  if (!shown()) return true;
+  await goAddPsgPage(context);
+  return state.passengers.length > 0;
+}
+
+function bookInfoOf(
+  context: PageContext,
+  traveller: PassengerEntity,
+  train: JsonMap,
+  seat: JsonMap,
+): TmcTrainBookInfo | undefined {
+  const trainNo = textOf(train.TrainNo);
+  const seatType = textOf(seat.SeatType);
+  const policy = getPassengerTrainSeatPolicy(traveller, seatType, trainNo);
+  if (TmcTrainWaitlist.canAdvanceReservation(seat) || policy.IsAllowBook === true) {
+    return new TmcTrainBookInfo(train, policy, seat);
+  }
+  const rules = getPassengerPolicyRules(traveller, seatType, trainNo);
+  if (rules.length > 0 && context.mounted) {
+    void MediaQueryExtension.showAlertDialog(context, {
+      title: '违规不可预订',
+      msg: rules.join('\n'),
+      cancelText: '',
+    });
+  }
+  return undefined;
+}
+
+/** Makes one booking line per traveller who may book the seat; true when at least one line was made. */
+export function onSelectTrainSeat(context: PageContext, train: JsonMap, seat: JsonMap): boolean {
+  const state = manager();
+  const lines: TrainBookInfo[] = [];
+  for (const traveller of state.passengers) {
+    const payload = bookInfoOf(context, traveller, train, seat);
+    if (payload) lines.push(new BookInfo(payload, traveller));
+  }
+  state.setBookInfos(lines);
+  return lines.length > 0;
+}
+
+async function getExchangeInfo(ticketId: string): Promise<JsonMap> {
+  return {
+    ...mapOf(await ApiProvider.call(Methods.trainExchangeInfo, { TicketId: ticketId }, { loading: true })),
+  };
+}
+
+/** Fills what the traveller lacks from the ticket's default document. */
+function fillFromCredentials(traveller: PassengerEntity, credentials: JsonMap): void {
+  const from = PassengerEntity.fromJson(credentials);
+  traveller.CredentialsType ??= from.CredentialsType;
+  traveller.CredentialsTypeName ??= from.CredentialsTypeName;
+  traveller.Number ??= from.Number;
+  traveller.HideNumber ??= from.HideNumber;
+  traveller.Name ??= from.Name;
+  traveller.Givenname ??= from.Givenname;
+  traveller.SurnameGivenname ??= textOf(credentials.Surname) || undefined;
+  traveller.Account ??= from.Account;
+  traveller.AccountId ??= isJsonMap(credentials.Account) ? credentials.Account.Id : undefined;
+  traveller.Birthday ??= from.Birthday;
+  traveller.ExpirationDate ??= from.ExpirationDate;
+  traveller.PassengerType ??= from.PassengerType;
+}
+
+/**
+ * Starts the change of a train ticket: the ticket's traveller becomes the only booking line and the search
+ * takes the ticket's route and day in change mode. Both stations are looked up before anything is stored,
+ * so that a ticket whose stations are unknown leaves no half-started change.
+ */
+export async function onExchange(context: PageContext, info: ExchangeInfo): Promise<void> {
+  const data = await getExchangeInfo(info.ticketId);
+  const ticket = data.OrderTrainTicket;
+  const failed = (): void => {
+    if (context.mounted)
+      void MediaQueryExtension.showAlertDialog(context, { msg: EXCHANGE_FAILED, cancelText: '' });
+  };
+  if (!isJsonMap(ticket)) {
+    failed();
+    return;
+  }
+  const stations = await getTrainStations();
+  const from = stations.find((station) => textOf(station.Code) === textOf(data.FromStation));
+  const to = stations.find((station) => textOf(station.Code) === textOf(data.ToStation));
+  if (!from || !to) {
+    failed();
+    return;
+  }
+  const travellerMap = { ...mapOf(ticket.Passenger) };
+  if (textOf(data.TravelFormId) !== '') travellerMap.TravelFormId = textOf(data.TravelFormId);
+  if (textOf(data.TravelNumber) !== '') travellerMap.TravelNumber = textOf(data.TravelNumber);
+  const [trip] = mapsOf(ticket.OrderTrainTrips);
+  const startTime = textOf(trip?.StartTime);
+  const changed = info.copyWith({ ticket: { ...ticket }, orderInfo: { ...mapOf(ticket.Order) } });
+  const traveller = PassengerEntity.fromJson(travellerMap);
+  traveller.isNotWhiteList = data.BookStaff === undefined || data.BookStaff === null;
+  if (isJsonMap(data.DefaultCredentials)) fillFromCredentials(traveller, data.DefaultCredentials);
+  const state = manager();
+  state.addPassenger(traveller);
+  state.setBookInfos([new BookInfo(new TmcTrainBookInfo({}, {}, {}), traveller)]);
+  state.setFilteredPolicyPassenger(traveller);
+  changed.exchangeData = data;
+  state.setExchangeInfo(changed);
+  state.setSearchCondition(
+    state.searchModel.value.copyWith({
+      isExchange: true,
+      fromCity: TrafficEntity.fromJson(from),
+      toCity: TrafficEntity.fromJson(to),
+      date: textOf(data.GoDate),
+      rangeExchangeDateTip: textOf(data.RangeExchangeDateTip),
+      ...(startTime === '' ? {} : { exchangeStartDateTime: startTime }),
+    }),
+  );
+  if (context.mounted) void context.navigator.push('/tmc-train-search');
+}
+
+/** The company's agent a booking goes to, unless the body names one (0 when there is none). */
+async function agentIdOf(body: OrderBookDto): Promise<number | string> {
+  if ((body.AgentId ?? '') !== '') return body.AgentId ?? '';
+  const agent = (await TmcService.getTmc()).Agent;
+  const id = isJsonMap(agent) ? agent.Id : undefined;
+  return typeof id === 'number' ? Math.trunc(id) : Number.parseInt(textOf(id), 10) || 0;
+}
+
+function initializePassenger(passenger: PassengerDto): JsonMap {
+  return {
+    ClientId: passenger.ClientId,
+    Credentials: passenger.Credentials?.toJson() ?? null,
+    Policy: passenger.Policy,
+    PassengerType: passenger.PassengerType,
+    travelNumber: passenger.travelNumber,
+    travelFormId: passenger.travelFormId ?? 0,
+    Train: passenger.Train,
+  };
+}
+
+const isTrainExpenseType = (type: unknown): boolean =>
+  ['train', ''].includes(textOf(mapOf(type).Tag).toLowerCase());
+
+/** The booking page's initial data for the lines; the expense types narrowed to those of trains. */
+export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown> {
+  const passengers = body.Passengers ?? [];
+  const withForm = passengers.find((passenger) => textOf(passenger.travelFormId) !== '');
+  if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
+  const data: TrainInitializeRequestData = {
+    Passengers: passengers.map(initializePassenger),
+    AgentId: await agentIdOf(body),
+  };
+  const formId = textOf(body.TravelFormId);
+  if (formId !== '') data.TravelFormId = formId;
+  const payType = textOf(body.TravelPayType);
+  if (payType !== '') data.TravelPayType = payType;
+  const answer: unknown = await ApiProvider.call(Methods.trainBookInitialize, data, { loading: true });
+  if (isJsonMap(answer)) answer.ExpenseTypes = mapsOf(answer.ExpenseTypes).filter(isTrainExpenseType);
+  return answer;
+}
+
+/** Submits the order once; the whole reply comes back, a refusal too. */
+export function onBook(body: OrderBookDto): Promise<unknown> {
+  body.Channel = ZubHelper.getChannel();
+  return ApiProvider.callEnvelope(Methods.trainBook, body.toJson(), { loading: '正在预订，请稍候' });
+}
+
+/** Submits a ticket change once; the whole reply comes back, a refusal too. */
+export function onExchangeBook(body: OrderBookDto): Promise<unknown> {
+  body.Channel = ZubHelper.getChannel();
+  return ApiProvider.callEnvelope(Methods.trainExchangeBook, body.toJson(), { loading: '正在预订，请稍候' });
+}
+
+export function getBindAccountNumber(): Promise<unknown> {
+  return ApiProvider.call(Methods.trainBindAccountNumber, {}, { loading: true });
+}
+
+/** The rail password goes to the service only: it is neither logged nor kept. */
+export function bind12306({ name, password }: { name: string; password: string }): Promise<unknown> {
+  return ApiProvider.callEnvelope(Methods.trainBind, { name, password }, { loading: true });
+}
+
+export function codeValidateAndBind12306({
+  name,
+  password,
+  code,
+  fileValue,
+}: {
+  name: string;
+  password: string;
+  code: string;
+  fileValue: string;
+}): Promise<unknown> {
+  return ApiProvider.callEnvelope(
+    Methods.trainCodeValidate,
+    { name, code, password },
+    { loading: true, ...(fileValue === '' ? {} : { query: { fileValue } }) },
+  );
+}
+
+/** The lines by train, stations, departure and price, in the order their first line came. */
+export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {
+  const groups = new Map<string, TrainBookInfo[]>();
+  for (const line of lines) {
+    const train = line.bookInfo?.train ?? {};
+    const parts = [
+      train.TrainNo,
+      train.FromStationCode,
+      train.ToStationCode,
+      train.StartTime,
+      line.bookInfo?.seat.Price,
+    ].map(textOf);
+    if (parts.some((part) => part === '')) continue;
+    const key = parts.join('');
+    groups.set(key, [...(groups.get(key) ?? []), line]);
+  }
+  return groups;
+}
+
+/** A train's stops, each answer's "Schedules" joined by the caller. */
+export async function getTrainSchedules(
+  date: string,
+  fromStation: string,
+  toStation: string,
+  trainCode: string,
+  trainNo: string,
+): Promise<JsonMap[]> {
+  const answer: unknown = await ApiProvider.call(
+    Methods.trainSchedule,
+    { FromStation: fromStation, ToStation: toStation, Date: date, TrainNo: trainNo, TrainCode: trainCode },
+    { loading: true },
+  );
+  if (!Array.isArray(answer)) throw new Error('接口请求出错！');
+  return mapsOf(answer);
+}

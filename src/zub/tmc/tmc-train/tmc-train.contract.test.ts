@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import type { PageContext } from '@/core/my-extension';
+import { startTestHost } from '../../../../service-host/testing';
+import { setUpContractApp } from '@/testing/contract-app';
+
+async function loadModules() {
+  const [login, manager, service, search, passenger, order, exchange, extension, methods] = await Promise.all(
+    [
+      import('@/zub/providers/login-service'),
+      import('./tmc-train-manager'),
+      import('./tmc-train-service'),
+      import('@/zub/tmc/models/train-search-model'),
+      import('@/zub/tmc/models/passenger-entity'),
+      import('@/zub/tmc/models/order-book-dto'),
+      import('@/zub/tmc/models/exchange-info'),
+      import('@/core/my-extension'),
+      import('@/zub/providers/methods'),
+    ],
+  );
+  return {
+    LoginService: login.LoginService,
+    TmcTrainManager: manager.TmcTrainManager,
+    train: service,
+    TrainSearchModel: search.TrainSearchModel,
+    PassengerEntity: passenger.PassengerEntity,
+    OrderBookDto: order.OrderBookDto,
+    ExchangeInfo: exchange.ExchangeInfo,
+    MediaQueryExtension: extension.MediaQueryExtension,
+    Methods: methods.Methods,
+  };
+}
+
+const app = setUpContractApp(() => startTestHost(), loadModules);
+
+const fault = (body: JsonMap): Promise<Response> =>
+  fetch(`${app.host.url}/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const dayAhead = (days: number): string => {
+  const day = new Date(Date.now() + days * 86_400_000);
+  return `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+function pageContext(): { context: PageContext; push: ReturnType<typeof vi.fn> } {
+  const push = vi.fn(() => Promise.resolve(undefined));
+  const context = {
+    navigator: { push },
+    mounted: true,
+    theme: {},
+    themeModel: null,
+  } as unknown as PageContext;
+  return { context, push };
+}
+
+/** 张伟 books for himself: the search makes him the traveller with his identity card. */
+async function searchAsZhangwei(days = 3): Promise<JsonMap[]> {
+  const { LoginService, TmcTrainManager, TrainSearchModel, train } = app.modules;
+  expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+  const manager = TmcTrainManager.manager;
+  await train.initTrainCities();
+  manager.setSearchCondition(manager.searchModel.value.copyWith({ date: dayAhead(days) }));
+  expect(manager.searchModel.value).toBeInstanceOf(TrainSearchModel);
+  return train.getTrains();
+}
+
+describe('a corporate train search against the host', () => {
+  it('searches 北京 to 上海 and judges each seat class by the standard policy', async () => {
+    const trains = await searchAsZhangwei();
+    const { TmcTrainManager, train } = app.modules;
+    const manager = TmcTrainManager.manager;
+    expect(trains.length).toBeGreaterThanOrEqual(20);
+    expect(manager.passengers.map((passenger) => passenger.Name)).toEqual(['张伟']);
+    const traveller = manager.filteredPolicyPassenger.value;
+    const highSpeed = trains.find((entry) => String(entry.TrainCode).startsWith('G'));
+    if (!highSpeed) throw new Error('no G train');
+    const verdict = (seatType: string) =>
+      train.getPassengerTrainSeatPolicy(traveller, seatType, String(highSpeed.TrainNo));
+    expect(verdict('O')).toMatchObject({ IsAllowBook: true, Rules: null });
+    expect(verdict('M')).toMatchObject({ IsAllowBook: true, Rules: [expect.any(String)] });
+    expect(verdict('9')).toMatchObject({ IsAllowBook: false });
+  });
+
+  it('remembers the real departure and arrival, whatever side the swap put them on', async () => {
+    await searchAsZhangwei();
+    const { TmcTrainManager, train } = app.modules;
+    const manager = TmcTrainManager.manager;
+    manager.setSearchCondition(manager.searchModel.value.copyWith({ isSwaped: true }));
+    expect(manager.searchModel.value.fromCity.Code).toBe('SHH');
+    await train.getTrains();
+    // A restart: the swap flag is gone, and the route comes back as it was searched.
+    manager.setSearchCondition(manager.searchModel.value.copyWith({ isSwaped: false }));
+    const { fromStation, toStation } = await train.initTrainCities();
+    expect([fromStation.Code, toStation.Code]).toEqual(['SHH', 'BJP']);
+  });
+
+  it('makes no line for a seat without a verdict, and one for an allowed seat', async () => {
+    const trains = await searchAsZhangwei();
+    const { train } = app.modules;
+    const { context } = pageContext();
+    const [first] = trains;
+    if (!first) throw new Error('no train');
+    expect(train.onSelectTrainSeat(context, first, { SeatType: 'unknown', Count: 30 })).toBe(false);
+    const seat = (first.Seats as JsonMap[]).find((entry) => entry.SeatType === 'O' || entry.SeatType === '1');
+    if (!seat) throw new Error('no allowed seat');
+    expect(train.onSelectTrainSeat(context, first, seat)).toBe(true);
+  });
+
+  it('books once after a lost answer, and the same booking again finds that order', async () => {
+    const trains = await searchAsZhangwei(5);
+    const { TmcTrainManager, train, OrderBookDto, Methods } = app.modules;
+    const manager = TmcTrainManager.manager;
+    const chosen = trains.find((entry) => (entry.Seats as JsonMap[]).some((seat) => seat.SeatType === 'O'));
+    const seat = (chosen?.Seats as JsonMap[] | undefined)?.find((entry) => entry.SeatType === 'O');
+    if (!chosen || !seat) throw new Error('no second class');
+    const [traveller] = manager.passengers;
+    // Read as the booking page would send it: the traveller's document and the train with its seat.
+    const body = () =>
+      OrderBookDto.fromJson({
+        TravelPayType: '2',
+        Passengers: [
+          {
+            ClientId: 'line-1',
+            Credentials: { AccountId: '1001', Name: '张伟', Number: traveller?.Number, Type: 1 },
+            Train: { ...chosen, SeatType: 'O' },
+          },
+        ],
+      });
+    await fault({ method: Methods.trainBook.key, kind: 'http503AfterRun', count: 1 });
+    // The lost answer comes back as a failed reply: a booking is never sent again by itself.
+    expect(await train.onBook(body())).toMatchObject({ Status: false });
+    const again = (await train.onBook(body())) as JsonMap;
+    expect(again).toMatchObject({ Status: true });
+    const orders = [...app.host.host.state().orders.orders.values()].filter(
+      (order) => order.name === '火车票',
+    );
+    expect(orders).toHaveLength(1);
+    expect((again.Data as JsonMap).TradeNo).toBe(orders[0]?.id);
+  });
+
+  it('binds the rail account without the password in any log line', async () => {
+    const { LoginService, train } = app.modules;
+    expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const lines: unknown[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(...args));
+    const password = 'Rail-Secret-7788';
+    const bound = (await train.bind12306({ name: 'zw12306', password })) as JsonMap;
+    expect(bound.Status).toBe(true);
+    expect(JSON.stringify(bound)).not.toContain(password);
+    const validated = (await train.codeValidateAndBind12306({
+      name: 'zw12306',
+      password,
+      code: '12',
+      fileValue: '',
+    })) as JsonMap;
+    expect(validated).toMatchObject({ Status: false, Message: '验证码错误' });
+    expect(await train.getBindAccountNumber()).toMatchObject({ Name: 'zw12306' });
+    expect(lines.map(String).join('\n')).not.toContain(password);
+  });
+});
+
+describe('the ticket change entry', () => {
+  it('stores nothing when the ticket’s stations are unknown and says why', async () => {
+    const { LoginService, TmcTrainManager, train, ExchangeInfo, PassengerEntity, MediaQueryExtension } =
+      app.modules;
+    expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog').mockResolvedValue(undefined);
+    const { context, push } = pageContext();
+    const manager = TmcTrainManager.manager;
+    await train.onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7002' }));
+    expect(alert).toHaveBeenCalledWith(context, expect.objectContaining({ msg: '改签失败，请联系客服人员' }));
+    expect(manager.isExchange).toBe(false);
+    expect(manager.searchModel.value.isExchange).toBe(false);
+    expect(manager.passengers).toEqual([]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('takes a ticket leaving within 48 hours into change mode with its arrival locked', async () => {
+    const { LoginService, TmcTrainManager, train, ExchangeInfo, PassengerEntity } = app.modules;
+    expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
+    const { context, push } = pageContext();
+    const manager = TmcTrainManager.manager;
+    manager.setSearchCondition(manager.searchModel.value.copyWith({ isSwaped: true }));
+    await train.onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7001' }));
+    const model = manager.searchModel.value;
+    expect([model.fromCity.Code, model.toCity.Code]).toEqual(['BJP', 'SHH']);
+    expect(model).toMatchObject({ isExchange: true, isLockTo: true, isLockDate: false });
+    expect(manager.bookInfos.value).toHaveLength(1);
+    // The traveller takes the number of his default document.
+    expect(manager.passengers[0]).toMatchObject({ Name: '张伟', Number: '310101198805051237' });
+    expect(push).toHaveBeenCalledWith('/tmc-train-search');
+  });
+
+  it('refuses a ticket of somebody else’s order', async () => {
+    const { LoginService, train, ExchangeInfo, PassengerEntity } = app.modules;
+    expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
+    const { context } = pageContext();
+    await expect(
+      train.onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7001' })),
+    ).rejects.toThrow('未找到可改签的车票');
+  });
+});

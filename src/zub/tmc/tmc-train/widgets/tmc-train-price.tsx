@@ -1,0 +1,11 @@
+import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
+
+/** "¥" and the price in whole yuan, with "起" after the lowest of several. */
+export function TmcTrainPrice({ price, showStart = false }: { price: string; showStart?: boolean }) {
+  return (
+    <span className="tmc-train-price">
+      <WholeYuanPrice price={price} fontSize={20} yenSize={14} />
+      {showStart && <span className="tmc-train-price__start">起</span>}
+    </span>
+  );
+}

@@ -1,0 +1,117 @@
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import type { JsonMap } from '@/core/models/json-readers';
+import { textOf } from '@/zub/utils/json-value';
+import { seatsOf, ticketCountOf } from '../train-filters';
+import { TmcTrainWaitlist, WidgetKeyManager } from '../tmc-train-waitlist';
+import { countText, seatsByPrice } from './train-seat-texts';
+import { TmcTrainPrice } from './tmc-train-price';
+import { TrainPolicyBtn } from './train-policy-btn';
+
+export interface SeatCallbacks {
+  onSelectSeat: (seat: JsonMap) => void;
+  /** With the id of the tapped view, which the flight to the basket starts from. */
+  onAddToWaitlist: (seat: JsonMap, seatKey: string | undefined) => void;
+  onRemoveFromWaitlist: (seat: JsonMap) => void;
+}
+
+export interface TrainListItemSeatsProps extends SeatCallbacks {
+  train: JsonMap;
+  expanded: boolean;
+  /** The verdict of each seat for the traveller the list shows. */
+  verdictOf: (seat: JsonMap) => JsonMap;
+  verdictRequired: boolean;
+}
+
+const countClass = (seat: JsonMap, inBasket: boolean): string => {
+  const count = ticketCountOf(seat);
+  if (count === undefined || count < 1) return 'train-seats__count--none';
+  return inBasket ? 'train-seats__count--basket' : 'train-seats__count--some';
+};
+
+/** The seat classes of a train: one row of availabilities, or expanded one row per class with its button. */
+export function TrainListItemSeats({
+  train,
+  expanded,
+  verdictOf,
+  verdictRequired,
+  onSelectSeat,
+  onAddToWaitlist,
+  onRemoveFromWaitlist,
+}: TrainListItemSeatsProps) {
+  const seats = seatsOf(train);
+  if (!expanded) {
+    return (
+      <ul className="train-seats train-seats--row">
+        {seats.map((seat, index) => {
+          const name = textOf(seat.SeatTypeName);
+          if (seat._advanceReservation === true)
+            return (
+              <li key={index}>
+                {name} <span className="train-seats__reserve">预约</span>
+              </li>
+            );
+          if (seat._canAddToWaitlist === true) {
+            const inBasket = TmcTrainWaitlist.isSeatInWaitlist(train, seat);
+            const key = WidgetKeyManager.getSeatKey(train, seat, false);
+            return (
+              <li key={index}>
+                {name}{' '}
+                <button
+                  type="button"
+                  className="train-seats__waitlist"
+                  data-seat-key={key}
+                  aria-pressed={inBasket}
+                  aria-label={`${name}候补`}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    if (inBasket) onRemoveFromWaitlist(seat);
+                    else onAddToWaitlist(seat, key);
+                  }}
+                >
+                  候补
+                  {inBasket ? <MinusCircleOutline aria-hidden /> : <AddCircleOutline aria-hidden />}
+                </button>
+              </li>
+            );
+          }
+          return (
+            <li key={index}>
+              {name} <span className={countClass(seat, false)}>{countText(seat)}</span>
+            </li>
+          );
+        })}
+      </ul>
+    );
+  }
+  return (
+    <ul className="train-seats train-seats--expanded">
+      {seatsByPrice(seats).map((seat, index) => {
+        const inBasket = TmcTrainWaitlist.isSeatInWaitlist(train, seat);
+        const key = WidgetKeyManager.getSeatKey(train, seat, true);
+        const waitlist = seat._canAddToWaitlist === true;
+        const tap = (): void => {
+          if (!waitlist) onSelectSeat(seat);
+          else if (inBasket) onRemoveFromWaitlist(seat);
+          else onAddToWaitlist(seat, key);
+        };
+        return (
+          <li key={index} className="train-seats__line">
+            <span>{textOf(seat.SeatTypeName)}</span>
+            <TmcTrainPrice price={textOf(seat.Price)} />
+            <span className={countClass(seat, inBasket)}>{countText(seat)}</span>
+            <TrainPolicyBtn
+              verdict={verdictOf(seat)}
+              onTap={tap}
+              canAddToWaitlist={waitlist}
+              advanceReservation={seat._advanceReservation === true}
+              inBasket={inBasket}
+              count={ticketCountOf(seat)}
+              verdictRequired={verdictRequired}
+              seatKey={key}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

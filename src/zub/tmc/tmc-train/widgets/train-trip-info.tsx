@@ -1,0 +1,121 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { logE } from '@/core/kesh/logging';
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { AppHelper } from '@/core/app-helper';
+import { MyStringExtension } from '@/core/my-extension';
+import { GoForwardLine } from '@/zub/widgets/go-forward-line';
+import { textOf } from '@/zub/utils/json-value';
+import { seatsOf } from '../train-filters';
+import { getTrainSchedules } from '../tmc-train-service';
+import { TmcTrainPrice } from './tmc-train-price';
+
+export interface TrainTripInfoProps {
+  train: JsonMap;
+  seat?: JsonMap;
+  /** The caller shows the stops: the arrow points down. */
+  isShowSchedules: boolean;
+  /** Runs once the stops are in the train's "_Schedules". */
+  onShowSchedules: () => void;
+  isShowStart: boolean;
+  isShowSeatName: boolean;
+}
+
+/** The cheapest seat's price text; empty when there is none or that seat has none. */
+function lowestPriceText(seats: readonly JsonMap[]): string {
+  const [cheapest] = [...seats].sort(
+    (a, b) => MyStringExtension.asNumber(textOf(a.Price)) - MyStringExtension.asNumber(textOf(b.Price)),
+  );
+  return cheapest ? textOf(cheapest.Price) : '';
+}
+
+const travelTimeOf = (train: JsonMap): string =>
+  textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分');
+
+/** Loads the stops once per train map, then tells the caller; a failure is only logged. */
+async function showSchedules(train: JsonMap, onShow: () => void): Promise<void> {
+  try {
+    const loaded = Array.isArray(train._Schedules) ? (train._Schedules as JsonMap[]) : [];
+    if (loaded.length === 0) {
+      const answers = await getTrainSchedules(
+        MyStringExtension.subDateStr(textOf(train.StartTime)),
+        textOf(train.FromStationCode),
+        textOf(train.ToStationCode),
+        textOf(train.TrainCode),
+        textOf(train.TrainNo),
+      );
+      train._Schedules = answers.flatMap((answer) => mapsOf(answer.Schedules));
+    }
+    onShow();
+  } catch (e) {
+    logE(e);
+  }
+}
+
+/** The trip header of a train: times and stations with their marks, code, travel time (the stops' toggle), price. */
+export function TrainTripInfo({
+  train,
+  seat,
+  isShowSchedules,
+  onShowSchedules,
+  isShowStart,
+  isShowSeatName,
+}: TrainTripInfoProps) {
+  const seatPrice = seat ? textOf(seat.Price) : '';
+  const price = seatPrice || textOf(train.Price) || lowestPriceText(seatsOf(train));
+  const travelTime = travelTimeOf(train);
+  const days = MyStringExtension.asInt(textOf(train.ArriveDays));
+  const from = textOf(train.FromStationName);
+  const to = textOf(train.ToStationName);
+  const quiet = AppHelper.getVariablesObjValue(train, 'IsQuietCoach') === true;
+  return (
+    <div className="train-trip">
+      <div className="train-trip__route">
+        <div className="train-trip__end">
+          <span className="train-trip__time">{MyStringExtension.hhmm(textOf(train.StartTime))}</span>
+          <span className="train-trip__station">
+            {from}
+            <i className="train-trip__mark">{textOf(train.StartStationName) === from ? '始' : '过'}</i>
+          </span>
+        </div>
+        <div className="train-trip__middle">
+          <span className="train-trip__code">
+            {textOf(train.TrainCode)}
+            {quiet && <i className="train-trip__quiet">静</i>}
+          </span>
+          <span className="train-trip__line">
+            <GoForwardLine showArrow color="#DEDEDE" height={1} />
+          </span>
+          {travelTime !== '' && (
+            <button
+              type="button"
+              className="train-trip__duration"
+              aria-expanded={isShowSchedules}
+              aria-label={`${travelTime} 经停站`}
+              onClick={(event) => {
+                event.stopPropagation();
+                void showSchedules(train, onShowSchedules);
+              }}
+            >
+              {travelTime}
+              {isShowSchedules ? <DownOutline /> : <UpOutline />}
+            </button>
+          )}
+        </div>
+        <div className="train-trip__end train-trip__end--arrive">
+          <span className="train-trip__time">{MyStringExtension.hhmm(textOf(train.ArrivalTime))}</span>
+          <span className="train-trip__station">
+            {to}
+            <i className="train-trip__mark">{textOf(train.EndStationName) === to ? '终' : '过'}</i>
+          </span>
+        </div>
+        {days > 0 && <span className="train-trip__days">+{days}</span>}
+      </div>
+      {price !== '' && (
+        <div className="train-trip__price">
+          <TmcTrainPrice price={price} showStart={isShowStart} />
+          {seat && isShowSeatName && <span className="train-trip__seat">{textOf(seat.SeatTypeName)}</span>}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import { dateWindow, isDateDisabled, isOnlyOneDate } from './train-date-window';
+import { scheduleRows } from './train-schedule-rows';
+import { countText, seatButtonOf, seatsByPrice, type SeatButtonInput } from './train-seat-texts';
+import { bumpScale, flightFrame, flightPoint, impactRings } from './waitlist-motion';
+
+describe('seat labels and counts', () => {
+  it.each<[unknown, string]>([
+    [undefined, '有票'],
+    [null, '有票'],
+    [25, '有票'],
+    [20, '有票'],
+    [19, '19张'],
+    ['1', '1张'],
+    [0, '售罄'],
+    [-1, '售罄'],
+    ['2.5', '售罄'],
+  ])('a count of %s reads %s', (count, text) => {
+    expect(countText(count === undefined ? {} : { Count: count })).toBe(text);
+  });
+
+  it('says nothing of the count of a seat reserved ahead', () => {
+    expect(countText({ Count: 0, _advanceReservation: true })).toBe('');
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['cheaper first', [553.5, 120, 0], [120, 553.5, 0]],
+    ['a seat without a positive price stops the move', [553.5, 0, 120], [553.5, 0, 120]],
+    ['equal prices keep their order', [100, 100, 50], [50, 100, 100]],
+  ])('orders the expanded seats: %s', (_name, prices, expected) => {
+    const seats = prices.map((Price): JsonMap => ({ Price }));
+    expect(seatsByPrice(seats).map((seat) => seat.Price)).toEqual(expected);
+  });
+
+  const button = (input: Partial<SeatButtonInput>) =>
+    seatButtonOf({
+      verdict: {},
+      canAddToWaitlist: false,
+      advanceReservation: false,
+      count: 5,
+      verdictRequired: false,
+      ...input,
+    });
+
+  it.each<[string, Partial<SeatButtonInput>, string, boolean]>([
+    ['no verdict and no travellers yet: a tap asks for them', {}, '预订', true],
+    ['travellers listed, no verdict: not offered', { verdictRequired: true }, '不可预订', false],
+    ['allowed', { verdict: { IsAllowBook: true }, verdictRequired: true }, '预订', true],
+    ['refused', { verdict: { IsAllowBook: false } }, '不可预订', false],
+    ['allowed with rules broken', { verdict: { IsAllowBook: true, Rules: [] } }, '违规预订', true],
+    ['no count never books', { count: undefined, verdict: { IsAllowBook: true } }, '不可预订', false],
+    ['sold out', { count: 0, verdict: { IsAllowBook: true } }, '不可预订', false],
+    ['sold out, offered for the wait-list', { count: 0, canAddToWaitlist: true }, '候补', true],
+    ['wait-list with rules', { count: 0, canAddToWaitlist: true, verdict: { Rules: ['x'] } }, '候补', true],
+    [
+      'presale, whatever the verdict',
+      { advanceReservation: true, verdict: { IsAllowBook: false } },
+      '预约',
+      true,
+    ],
+    ['presale with rules', { advanceReservation: true, verdict: { Rules: ['x'] } }, '违规预订', true],
+  ])('the book button: %s', (_name, input, label, bookable) => {
+    expect(button(input)).toMatchObject({ label, bookable });
+  });
+});
+
+describe('the date strip', () => {
+  const day = (text: string): Date => new Date(`${text}T10:00:00`);
+
+  it('shows today and 20 days, all open within the sale window', () => {
+    const days = dateWindow(day('2026-05-01'), '2026-05-01', day('2026-05-01'), false);
+    expect(days[0]).toBe('2026-05-01');
+    expect(days).toHaveLength(21);
+    const closed = days.filter((text) =>
+      isDateDisabled(text, day('2026-05-01'), day('2026-05-31'), day('2026-05-01')),
+    );
+    expect(closed).toEqual([]);
+  });
+
+  it('moves the window to a selected day far ahead and greys the days beyond the last', () => {
+    const days = dateWindow(day('2026-05-30'), '2026-05-30', day('2026-05-01'), false);
+    expect(days[0]).toBe('2026-05-15');
+    expect(days[days.length - 1]).toBe('2026-06-19');
+    expect(isDateDisabled('2026-06-01', day('2026-05-01'), day('2026-05-31'), day('2026-05-01'))).toBe(true);
+    expect(isDateDisabled('2026-05-31', day('2026-05-01'), day('2026-05-31'), day('2026-05-01'))).toBe(false);
+  });
+
+  it('runs a one-day change from 7 days before (not before the first day) to 12 after', () => {
+    expect(isOnlyOneDate(true, day('2026-05-10'), day('2026-05-10'))).toBe(true);
+    expect(isOnlyOneDate(false, day('2026-05-10'), day('2026-05-10'))).toBe(false);
+    const days = dateWindow(day('2026-05-10'), '2026-05-10', day('2026-05-10'), true);
+    expect([days[0], days[days.length - 1]]).toEqual(['2026-05-10', '2026-05-22']);
+  });
+
+  it('starts a window before the first day at that day', () => {
+    expect(dateWindow(day('2026-04-20'), '2026-04-20', day('2026-05-01'), false)[0]).toBe('2026-05-01');
+  });
+
+  it('closes a day that does not read', () => {
+    expect(isDateDisabled('no day', day('2026-05-01'), day('2026-05-31'))).toBe(true);
+  });
+});
+
+describe('the timetable', () => {
+  const stops = (numbers: (string | undefined)[]): JsonMap[] =>
+    numbers.map((StationNo, index) => ({ StationName: `S${String(index)}`, StationNo }));
+
+  it('greys the stops after the destination and marks boarding and alighting', () => {
+    const rows = scheduleRows(stops(['01', '02', '03', '04']), 'S0', 'S2');
+    expect(rows.map((row) => [row.marked, row.after, row.greyBelow])).toEqual([
+      [true, false, false],
+      [false, false, false],
+      [true, false, true],
+      [false, true, true],
+    ]);
+  });
+
+  it('greys nothing when the destination is missing or has no number', () => {
+    expect(scheduleRows(stops(['01', '02']), 'S0', 'X').some((row) => row.after)).toBe(false);
+    expect(scheduleRows(stops(['01', undefined, '03']), 'S0', 'S1').some((row) => row.after)).toBe(false);
+  });
+
+  it('takes the first stop of the destination’s name and never puts a stop without number after it', () => {
+    const list = [...stops(['02', undefined, '05']), { StationName: 'S0', StationNo: '09' }];
+    const rows = scheduleRows(list, '', 'S0');
+    expect(rows.map((row) => row.after)).toEqual([false, false, true, true]);
+  });
+});
+
+describe('the wait-list’s motion', () => {
+  it('flies from the start to the end, peaking 75 above two points of one height', () => {
+    const start = { x: 0, y: 500 };
+    const end = { x: 200, y: 500 };
+    expect(flightPoint(start, end, 0)).toEqual(start);
+    expect(flightPoint(start, end, 1)).toEqual(end);
+    expect(flightPoint(start, end, 0.5)).toEqual({ x: 100, y: 425 });
+    // An end above the start: the control point lies 150 above the end.
+    expect(flightPoint({ x: 0, y: 500 }, { x: 0, y: 100 }, 0.5).y).toBeCloseTo(
+      0.25 * 500 + 0.5 * -50 + 0.25 * 100,
+    );
+  });
+
+  it.each<[number, number]>([
+    [0.9, 1],
+    [0.95, 0.5],
+    [1, 0],
+  ])('fades at t %s to %s', (t, opacity) => {
+    expect(flightFrame({ x: 0, y: 0 }, { x: 1, y: 1 }, t).opacity).toBeCloseTo(opacity);
+  });
+
+  it('swells to about 1.1 half-way and lands at 0.8 after two turns', () => {
+    const frame = (t: number) => flightFrame({ x: 0, y: 0 }, { x: 1, y: 1 }, t);
+    expect(frame(0).scale).toBe(1);
+    expect(frame(0.5).scale).toBeCloseTo(1.1);
+    expect(frame(1)).toMatchObject({ scale: 0.8, rotation: 4 * Math.PI });
+  });
+
+  it.each<[number, number]>([
+    [0, 1],
+    [0.1, 1.15],
+    [0.5, 1.3],
+    [0.9, 1.15],
+    [1, 1],
+  ])('bumps the tab at %s to %s', (v, scale) => {
+    expect(bumpScale(v)).toBeCloseTo(scale);
+  });
+
+  it('sends three rings 0.2 apart, none at the start', () => {
+    expect(impactRings(0, 40, 20)).toEqual([]);
+    const rings = impactRings(1, 40, 20);
+    expect(rings.map((ring) => ring.radius)).toEqual([20, 16, 12]);
+    expect(rings[0]).toMatchObject({ strokeWidth: 0.5, alpha: 0 });
+  });
+});

@@ -1,0 +1,78 @@
+import { useMemo, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import './virtual-list-body.css';
+
+export interface VirtualListBodyProps<T> {
+  items: readonly T[];
+  /** The load's failure, shown in place of the list. */
+  error: string;
+  /** Offers "点击重试" on the failure. */
+  onRetry?: () => void;
+  /** The element the list scrolls in. */
+  scroller: HTMLElement | null;
+  /** About a row's height, so that new rows rarely move the list once measured. */
+  itemHeight: number;
+  /** Draws a row; the same function while the rows stay the same, so that they are not drawn anew. */
+  renderItem: (item: T, index: number, last: boolean) => ReactNode;
+}
+
+/** What every row reads besides its item; one object per list, so the rows' renderer stays the same. */
+interface RowContext<T> {
+  readonly lastIndex: number;
+  readonly renderItem: (item: T, index: number, last: boolean) => ReactNode;
+}
+
+// A row is a slot: after a filter or a sort the rows in view are redrawn with other items, not made anew.
+// The rows hold no state of their own, and updating their texts costs a fraction of building them.
+const computeItemKey = (index: number): number => index;
+
+function itemContent<T>(index: number, item: T, { lastIndex, renderItem }: RowContext<T>): ReactNode {
+  return renderItem(item, index, index === lastIndex);
+}
+
+/** A list's rows, drawn only as far as they are in view, or its load's failure, 0.8 of the usable height. */
+export function VirtualListBody<T>({
+  items,
+  error,
+  onRetry,
+  scroller,
+  itemHeight,
+  renderItem,
+}: VirtualListBodyProps<T>) {
+  const context = usePageContext();
+  const rowContext = useMemo(
+    (): RowContext<T> => ({ lastIndex: items.length - 1, renderItem }),
+    [items.length, renderItem],
+  );
+  if (error !== '') {
+    const height = MediaQueryExtension.availableHeight(context) * 0.8;
+    const view = (
+      <>
+        <TavoErrorNoData text={error} />
+        {onRetry && <span className="virtual-list__retry">点击重试</span>}
+      </>
+    );
+    return onRetry ? (
+      <button type="button" className="virtual-list__error" style={{ height }} onClick={onRetry}>
+        {view}
+      </button>
+    ) : (
+      <div className="virtual-list__error" style={{ height }}>
+        {view}
+      </div>
+    );
+  }
+  if (!scroller) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scroller}
+      data={items}
+      context={rowContext}
+      computeItemKey={computeItemKey}
+      defaultItemHeight={itemHeight}
+      itemContent={itemContent<T>}
+    />
+  );
+}
