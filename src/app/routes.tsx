@@ -8,6 +8,7 @@ import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
+import { orderRoutes } from '@/zub/tmc/tmc-order/order-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
 import { widgetRoutes } from '@/zub/widgets/widget-routes';
@@ -23,6 +24,7 @@ export const appRoutes = {
   ...tmcRoutes,
   ...corporatePickerRoutes,
   ...flightRoutes,
+  ...orderRoutes,
   ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,

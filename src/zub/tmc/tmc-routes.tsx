@@ -60,7 +60,7 @@ export const tmcRoutes = {
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
   // An order by its trade number; "flight", "hotel" or "train" names its product.
-  TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string }>(
+  TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string; exceptionMessage?: string }>(
     'TmcOrderDetailPage',
     ({ tradeNo }) => `订单号 ${tradeNo}`,
   ),
