@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { logE } from '@/core/kesh/logging';
+import type { JsonMap } from '@/core/models/json-readers';
+import { usePageContext } from '@/core/my-extension';
+import { HrService } from '@/zub/providers/hr-service';
+import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
+import { TmcMyTripItem } from './tmc-my-trip-item';
+import { readTrips, tripText } from './trip-record';
+
+export type MyTripsType = 'Flight' | 'Hotel' | 'Train';
+
+export interface TmcMyTripsProps {
+  type: MyTripsType;
+  /** Told the trips once they are loaded. */
+  onLoaded?: (trips: JsonMap[]) => void;
+}
+
+/** The coming trips of one product under a search form; only for who books for himself. */
+export function TmcMyTrips({ type, onLoaded }: TmcMyTripsProps) {
+  const context = usePageContext();
+  const [trips, setTrips] = useState<JsonMap[]>([]);
+
+  useEffect(() => {
+    if (!HrService.isSelf) return;
+    let shown = true;
+    TmcTripService.getMyTrips(10, type).then(
+      (answer) => {
+        const loaded = readTrips(answer);
+        if (!shown) return;
+        if (loaded) setTrips(loaded);
+        onLoaded?.(loaded ?? []);
+      },
+      (error: unknown) => {
+        logE(error);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+    // Loaded once, when the list is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (trips.length === 0) return null;
+
+  const open = (trip: JsonMap): void => {
+    const orderId = tripText(trip, 'OrderId');
+    if (orderId === '') return;
+    void context.navigator.push('TmcOrderDetailPage', {
+      args: { tradeNo: orderId, type: tripText(trip, 'Type') },
+    });
+  };
+
+  return (
+    <div className="tmc-my-trips">
+      {trips.map((trip, index) => (
+        <button
+          key={`${tripText(trip, 'OrderId')}-${String(index)}`}
+          type="button"
+          className="tmc-my-trip"
+          onClick={() => {
+            open(trip);
+          }}
+        >
+          <TmcMyTripItem trip={trip} index={index} count={trips.length} type={type} />
+        </button>
+      ))}
+    </div>
+  );
+}
