@@ -12,18 +12,30 @@ async function openOrders(
   name = 'zhangwei',
   password = 'Tmc@2026',
 ) {
-  const { ticket } = await hostLogin(request, url, name, password);
-  await seedPreferences(page, { ticket });
+  const { ticket, deviceToken } = await hostLogin(request, url, name, password);
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
   await page.goto('/');
   if (name === 'agent01') {
     await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
     await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
   }
-  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  // The start may be slow on a busy machine.
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: '订单' }).click();
 }
 
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 60_000 });
+
 const card = (page: Page, orderId: string) => page.locator(`[data-order="${orderId}"]`);
+
+/** Narrows the list to one order by its number. */
+async function findOrder(page: Page, orderId: string) {
+  const search = page.getByPlaceholder('搜索订单号、旅客姓名');
+  await search.fill(orderId);
+  await search.press('Enter');
+  await expect(card(page, orderId)).toBeVisible();
+}
 
 test.describe('the corporate orders', () => {
   test('tabs list their orders, page on, search by name and number, and pull again', async ({
@@ -37,18 +49,23 @@ test.describe('the corporate orders', () => {
     const cards = page.locator('[data-order]');
     await expect(cards.first()).toBeVisible();
     // A full first page asks for the next one as the list reaches its end.
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => sent(Methods.orderListInfos)).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => {
+        await cards.first().hover();
+        await page.mouse.wheel(0, 3000);
+        return sent(Methods.orderListInfos);
+      })
+      .toBeGreaterThanOrEqual(2);
 
     await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
     await expect(card(page, '202605010001')).toContainText('上海 → 北京');
     await expect(card(page, '202605010001')).toContainText('待支付');
 
-    const search = page.getByPlaceholder('搜索订单号、旅客姓名');
-    await search.fill('202605010002');
-    await search.press('Enter');
+    await findOrder(page, '202605010002');
     await expect(cards).toHaveCount(1);
     await expect(card(page, '202605010002')).toContainText('北京国贸大酒店');
+    const search = page.getByPlaceholder('搜索订单号、旅客姓名');
 
     await page.getByRole('tab', { name: '待处理' }).click();
     await search.fill('周可欣');
@@ -65,6 +82,7 @@ test.describe('the corporate orders', () => {
     const sent = countRequests(page);
     await openOrders(page, request, hostControl.url);
     await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
     await expect(dialog(page).getByText('确定取消订单？')).toBeVisible();
     await dialog(page).getByRole('button', { name: '确定' }).dblclick();
@@ -83,8 +101,10 @@ test.describe('the corporate orders', () => {
     const sent = countRequests(page);
     await openOrders(page, request, hostControl.url);
     await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
     await answerDialog(page, '确定');
+    // The lost answer is told; the list then reads the order's real state.
     await answerDialog(page, '确定');
     await expect(card(page, '202605010001')).toHaveCount(0);
     expect(sent(Methods.abolishOrder)).toBe(1);
@@ -95,9 +115,16 @@ test.describe('the corporate orders', () => {
     request,
     hostControl,
   }) => {
+    // The client gives up on a read after its minute.
+    test.setTimeout(120_000);
     await openOrders(page, request, hostControl.url);
     await expect(page.locator('[data-order]').first()).toBeVisible();
-    await hostControl.fault({ method: Methods.orderListInfos.key, kind: 'timeout', count: 1, delayMs: 70_000 });
+    await hostControl.fault({
+      method: Methods.orderListInfos.key,
+      kind: 'timeout',
+      count: 1,
+      delayMs: 70_000,
+    });
     await page.getByRole('tab', { name: '待支付' }).click();
     await expect(page.getByText('接口请求超时')).toBeVisible({ timeout: 70_000 });
     await page.getByRole('tab', { name: '已完成' }).click();
@@ -123,6 +150,7 @@ test.describe('the corporate orders', () => {
   }) => {
     await openOrders(page, request, hostControl.url);
     await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '去支付' }).click();
     await dialog(page).getByText('支付宝支付').click();
     await answerDialog(page, '确定');
@@ -132,6 +160,7 @@ test.describe('the corporate orders', () => {
     await page.goBack();
     await page.getByRole('tab', { name: '订单' }).click();
     await page.getByRole('tab', { name: '已完成' }).click();
+    await findOrder(page, '202605010001');
     await expect(card(page, '202605010001')).toContainText('已完成');
   });
 });
@@ -156,15 +185,43 @@ test.describe('an agent’s orders', () => {
     await expect(page.getByRole('timer')).toHaveCount(0);
   });
 
-  test('the countdown runs out and the bar keeps only the payment', async ({ page, request, hostControl }) => {
+  test('the countdown runs out and the bar keeps only the payment', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
     await page.clock.install();
     await openOrders(page, request, hostControl.url, 'agent01', 'Agent@2026');
     await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
     await expect(page.getByRole('timer')).toContainText(/10分0秒|9分5\d秒/);
-    await expect(page.getByRole('button', { name: '确认提交' })).toBeVisible();
+    // Paid by the company later (pay type 2): no "确认提交".
+    await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
     await page.clock.runFor(10 * 60 * 1000 + 2000);
     await expect(page.getByRole('timer')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+  });
+});
+
+test.describe('the coming trips', () => {
+  test('are listed by day, numbered, and a card opens its order', async ({ page, request, hostControl }) => {
+    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { ticket });
+    await page.goto('/');
+    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: '待出行行程' })).toBeVisible({ timeout: 20_000 });
+    const labels = page.locator('.trip-list__chip');
+    await expect(labels.first()).toBeVisible();
+    const shown = await labels.allTextContents();
+    expect(shown.slice(0, 4)).toEqual(['20天前', '昨天', '今天', '明天']);
+    expect(shown).toContain('3天后');
+    expect(shown.at(-1)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(page.getByText('行程1：')).toBeVisible();
+    await page
+      .getByRole('button', { name: /上海—北京 机票/ })
+      .first()
+      .click();
+    await expect(page.getByText('订单号 202605010001')).toBeVisible();
   });
 });

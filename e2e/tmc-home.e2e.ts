@@ -159,8 +159,7 @@ test.describe('the home', () => {
     const { clear } = await readPictures(page, markers);
     for (const share of clear) expect(share).toBeGreaterThan(0.5);
     await days.nth(3).click();
-    await expect(page.getByRole('heading', { name: 'TmcTripListPage' })).toBeVisible();
-    // A page not built yet still leads back.
+    await expect(page.getByRole('heading', { name: '待出行行程' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(trips).toBeVisible();
   });

@@ -352,7 +352,8 @@ export function seedOrders(now: number): SeedOrder[] {
       status,
       amount,
       holdMinutes: 0,
-      name: `${first?.from[0] ?? ''}—${last?.to[0] ?? ''} 机票`,
+      // A return is named by its way out.
+      name: `${first?.from[0] ?? ''}—${(last?.to[0] === first?.from[0] ? first?.to[0] : last?.to[0]) ?? ''} 机票`,
       detail: flightDetail(id, amount, booked, spec),
       exceptionMessage: spec.exception,
       ...extra,

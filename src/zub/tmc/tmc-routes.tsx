@@ -54,7 +54,6 @@ export const tmcRoutes = {
   '/search-link-man': pageRoute(SearchLinkManPage),
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),
-  '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   '/tmc-hotel-search': placeholder<undefined>('TmcHotelSearchPage'),
   '/tmc-train-search': placeholder<undefined>('TmcTrainSearch'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
