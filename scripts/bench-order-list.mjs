@@ -16,8 +16,9 @@ const SECTION = /(<!-- bench-orders:start -->\n)[\s\S]*?(<!-- bench-orders:end -
 const { benchOrders } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
-const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
+const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
+const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
+const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
 
 /** The orders as the list sends them: two travellers on a flight with a change of plane each. */
@@ -45,10 +46,25 @@ function watchFrames() {
   requestAnimationFrame(next);
 }
 
-async function measurePage(url) {
+/** Logs in on the host as the app does, for a browser that starts logged in. */
+async function hostLogin(url) {
   const api = await playwrightRequest.newContext();
-  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
-  await api.dispose();
+  try {
+    const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
+    const token = setting.Data.Token;
+    const data = JSON.stringify({ Name: 'zhangwei', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
+    const response = await api.post(url + operationPath(Methods.login), {
+      form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
+    });
+    const body = await response.json();
+    return { ticket: body.Data.Ticket, deviceToken: body.Data.Token };
+  } finally {
+    await api.dispose();
+  }
+}
+
+async function measurePage(url) {
+  const { ticket, deviceToken } = await hostLogin(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({
@@ -59,7 +75,16 @@ async function measurePage(url) {
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
+    // Agreed to the privacy policy earlier and logged in, as the app keeps them.
+    const stored = {
+      'com.morvanta.tesvalo_key_agreeChecked': 'agree',
+      ticket,
+      _key_for_latest_loginToken: deviceToken,
+    };
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, stored);
     await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) => {
       const data = JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('Data') ?? '{}');
       const index = Number(data.PageIndex ?? 0);
