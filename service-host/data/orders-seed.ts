@@ -530,30 +530,30 @@ export function seedOrders(now: number): SeedOrder[] {
   );
 
   // Done: one with a refunded ticket, one with a changed one.
-  flight('交易完成', 1180, {
-    legs: [leg(SHA, PEK, 'MU5105', at(-20, '08:00'), 135)],
-    travellers: [ZHANG, WANG],
-    ticketStates: ['出票成功', '已退票'],
-  });
+  flight(
+    '交易完成',
+    1180,
+    {
+      legs: [leg(SHA, PEK, 'MU5105', at(-20, '08:00'), 135)],
+      travellers: [ZHANG, WANG],
+      ticketStates: ['出票成功', '已退票'],
+    },
+    { trip: true },
+  );
   flight('交易完成', 1420, {
     legs: [leg(PEK, CAN, 'CZ3100', at(2, '16:00'), 190)],
     ticketStates: ['已改签'],
   });
-  train(
-    '交易完成',
-    219,
-    {
-      from: '成都东',
-      to: '重庆北',
-      trainCode: 'D5101',
-      start: at(-20, '10:00'),
-      minutes: 90,
-      seat: [4, '二等座'],
-      gate: '检票口5',
-      location: '2F',
-    },
-    { trip: true },
-  );
+  train('交易完成', 219, {
+    from: '成都东',
+    to: '重庆北',
+    trainCode: 'D5101',
+    start: at(-20, '10:00'),
+    minutes: 90,
+    seat: [4, '二等座'],
+    gate: '检票口5',
+    location: '2F',
+  });
   const carId = next();
   add({
     id: carId,
