@@ -218,9 +218,10 @@ test.describe('the coming trips', () => {
     expect(shown).toContain('3天后');
     expect(shown.at(-1)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect(page.getByText('行程1：')).toBeVisible();
+    // Today's flight to 北京 comes after the one of 20 days ago.
     await page
       .getByRole('button', { name: /上海—北京 机票/ })
-      .first()
+      .nth(1)
       .click();
     await expect(page.getByText('订单号 202605010001')).toBeVisible();
   });
