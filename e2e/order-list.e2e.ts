@@ -38,7 +38,7 @@ async function findOrder(page: Page, orderId: string) {
 }
 
 test.describe('the corporate orders', () => {
-  test('tabs list their orders, page on, search by name and number, and pull again', async ({
+  test('tabs list their orders, page on, and search by name and number', async ({
     page,
     request,
     hostControl,
