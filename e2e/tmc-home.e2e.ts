@@ -59,7 +59,7 @@ test.describe('the corporate tabs', () => {
     await expect(page.getByText('张伟 欢迎您！')).toBeVisible();
 
     await page.getByRole('tab', { name: '订单' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderListPage' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
     // A home tab has nothing to go back to.
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
     await page.getByRole('tab', { name: '我的' }).click();
@@ -159,8 +159,7 @@ test.describe('the home', () => {
     const { clear } = await readPictures(page, markers);
     for (const share of clear) expect(share).toBeGreaterThan(0.5);
     await days.nth(3).click();
-    await expect(page.getByRole('heading', { name: 'TmcTripListPage' })).toBeVisible();
-    // A page not built yet still leads back.
+    await expect(page.getByRole('heading', { name: '待出行行程' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(trips).toBeVisible();
   });

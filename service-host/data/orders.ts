@@ -1,5 +1,8 @@
 import { COMPANY_ID } from './company-staff';
 import type { JsonRecord } from './members';
+import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
+
+export type { OrderStatus, OrderType } from './orders-seed';
 
 /**
  * The corporate orders, seeded and booked, each with its product lines, and the payments made for them.
@@ -55,8 +58,28 @@ export interface Trade {
   readonly type: string;
 }
 
+/** An order's state and detail as the lists and the detail read it; its variables follow from them. */
+export interface OrderRecord {
+  readonly type: OrderType;
+  status: OrderStatus;
+  readonly insertTime: string;
+  /** When the payment hold ends (ms since the epoch); 0: not held. */
+  holdUntil: number;
+  /** 1 the traveller pays, 2 the company pays later, 4 the company pays now. */
+  readonly travelPayType: number;
+  readonly exceptionMessage: string;
+  /** The service's "Order" map without the parts that follow from the state (id, status, amount, variables). */
+  readonly detail: JsonRecord;
+  /** Listed among the booker's coming trips. */
+  readonly trip: boolean;
+  /** How an agent's list names a seeded order of his; none: by its state. */
+  readonly agentStatus: string | undefined;
+}
+
 export interface OrderBook {
   readonly orders: Map<string, Order>;
+  /** By order id; a booked order gets its record when first read. */
+  readonly records: Map<string, OrderRecord>;
   readonly trades: Map<string, Trade>;
   /** A booking's fingerprint (who books whom on what) to the order it made last. */
   readonly byContent: Map<string, string>;
@@ -76,53 +99,118 @@ const seededLine = (orderId: string, kind: ProductKind, accountId: string, amoun
   policyBreak: { rules: [], reason: '' },
 });
 
-export function createOrderBook(): OrderBook {
-  const orders: Order[] = [
-    {
-      id: '202605010001',
-      owner: 'zhangwei',
-      companyId: COMPANY_ID,
-      name: '上海—北京 机票',
-      totalPayAmount: 1280,
-      payHoldMinutes: 30,
-      payWays: ALL_WAYS,
-      lines: [seededLine('202605010001', 'flight', '1001', 1280)],
-      body: undefined,
-      paid: false,
-    },
-    {
-      id: '202605010002',
-      owner: 'zhangwei',
-      companyId: COMPANY_ID,
-      name: '北京 酒店',
-      totalPayAmount: 458.5,
-      payHoldMinutes: 0,
-      // The service also offers ways the app does not know; they are not shown.
-      payWays: { AliPay: '支付宝支付', CreditPay: '授信支付' },
-      lines: [seededLine('202605010002', 'hotel', '1001', 458.5)],
-      body: undefined,
-      paid: false,
-    },
-    {
-      id: '202605010003',
-      owner: 'lina',
-      companyId: COMPANY_ID,
-      name: '上海—杭州 火车票',
-      totalPayAmount: 73,
-      payHoldMinutes: 45,
-      payWays: ALL_WAYS,
-      lines: [seededLine('202605010003', 'train', '1004', 73)],
-      body: undefined,
-      paid: false,
-    },
-  ];
+/** The seeded booker's account, as the booking lines name travellers. */
+const ACCOUNT_OF: Readonly<Record<string, string>> = { zhangwei: '1001', lina: '1004', agent01: '1002' };
+
+// The service also offers ways the app does not know; they are not shown.
+const PAY_WAYS_OF: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  '202605010002': { AliPay: '支付宝支付', CreditPay: '授信支付' },
+};
+
+function orderOfSeed(seed: SeedOrder): Order {
+  const accountId = ACCOUNT_OF[seed.owner] ?? '';
   return {
-    orders: new Map(orders.map((order) => [order.id, order])),
+    id: seed.id,
+    owner: seed.owner,
+    companyId: seed.companyId === 6001 ? COMPANY_ID : seed.companyId,
+    name: seed.name,
+    totalPayAmount: seed.amount,
+    payHoldMinutes: seed.holdMinutes,
+    payWays: PAY_WAYS_OF[seed.id] ?? ALL_WAYS,
+    lines: seed.type === 'car' ? [] : [seededLine(seed.id, seed.type, accountId, seed.amount)],
+    body: undefined,
+    paid: false,
+  };
+}
+
+function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
+  return {
+    type: seed.type,
+    status: seed.status,
+    insertTime: typeof seed.detail.InsertTime === 'string' ? seed.detail.InsertTime : '',
+    holdUntil: seed.holdMinutes > 0 ? now + seed.holdMinutes * 60_000 : 0,
+    travelPayType: seed.travelPayType ?? 4,
+    exceptionMessage: seed.exceptionMessage ?? '',
+    detail: seed.detail,
+    trip: seed.trip === true,
+    agentStatus: seed.agentStatus,
+  };
+}
+
+/** The seed; `extra` adds orders (the benchmark's) to it. */
+export function createOrderBook(now = Date.now(), extra: readonly SeedOrder[] = []): OrderBook {
+  const seeds = [...seedOrders(now), ...extra];
+  return {
+    orders: new Map(seeds.map((seed) => [seed.id, orderOfSeed(seed)])),
+    records: new Map(seeds.map((seed) => [seed.id, recordOfSeed(seed, now)])),
     trades: new Map(),
     byContent: new Map(),
     nextNumber: 1,
   };
 }
+
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+/** A booked order's detail from its lines: one ticket or stay per line, in the booking's own words. */
+function bookedDetail(order: Order, insertTime: string): JsonRecord {
+  const passengers = order.lines.map((line, index) => {
+    const sent = Array.isArray(order.body?.Passengers)
+      ? (order.body.Passengers as unknown[])[index]
+      : undefined;
+    const credentials = sent && typeof sent === 'object' ? (sent as JsonRecord).Credentials : undefined;
+    const name =
+      credentials && typeof credentials === 'object' ? (credentials as JsonRecord).Name : undefined;
+    return { Id: line.id, Key: line.id, Name: typeof name === 'string' ? name : line.traveller };
+  });
+  const tickets = passengers.map((passenger) => ({
+    Id: passenger.Id,
+    Key: passenger.Key,
+    Passenger: passenger,
+    StatusName: '等待支付',
+    VariablesObj: { isShow: true },
+  }));
+  const kind = order.lines[0]?.kind;
+  return {
+    InsertTime: insertTime,
+    OrderPassengers: passengers,
+    OrderItems: order.lines.map((line) => ({ Key: line.id, Name: '票价', Amount: line.amount })),
+    OrderInsurances: [],
+    OrderTravels: [],
+    OrderNumbers: [],
+    OrderLinkmans: [],
+    Histories: [],
+    ...(kind === 'flight' ? { OrderFlightTickets: tickets } : {}),
+    ...(kind === 'train' ? { OrderTrainTickets: tickets } : {}),
+    ...(kind === 'hotel' ? { OrderHotels: [{ Id: `${order.id}H0`, Key: `${order.id}H0`, Status: 1 }] } : {}),
+  };
+}
+
+/** The order's record; a booked order's is made at its first read, held from then on. */
+export function recordOf(book: OrderBook, order: Order, now = Date.now()): OrderRecord {
+  const known = book.records.get(order.id);
+  if (known) return known;
+  const insertTime = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 19);
+  const record: OrderRecord = {
+    type: order.lines[0]?.kind ?? 'flight',
+    status: '等待支付',
+    insertTime,
+    holdUntil: order.payHoldMinutes > 0 ? now + order.payHoldMinutes * 60_000 : 0,
+    travelPayType: 4,
+    exceptionMessage: '',
+    detail: bookedDetail(order, insertTime),
+    trip: false,
+    agentStatus: undefined,
+  };
+  book.records.set(order.id, record);
+  return record;
+}
+
+/** The state an order is in: a paid one is done, whatever it was. */
+export const statusOf = (order: Order, record: OrderRecord): OrderStatus =>
+  order.paid ? '交易完成' : record.status;
+
+/** Waiting for approval or payment: it may still be cancelled. */
+export const isOpen = (status: OrderStatus): boolean => status === '审批处理' || status === '等待支付';
 
 /** The orders booked since the seed, in the order they were made. */
 export const bookedOrders = (book: OrderBook): Order[] =>

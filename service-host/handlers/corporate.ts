@@ -17,12 +17,13 @@ import { loginOf } from '../data/current-user';
 import { AIRPORT_PLACES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
 import { accountRecord, actsForCompany, staffCompanyId, staffRecord } from '../data/staff';
-import { isAgentLogin, SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
+import { SMS_CODE_TTL_MS, SMS_SEND_INTERVAL_S } from '../data/users';
 import { toFields } from '../envelope';
 import { failure, noLogin, success } from '../reply';
 import { escapeHtml, sendPage } from '../security-headers';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, ownEntry, textField } from './fields';
+import { orderDetailOf } from './order';
 import { checkCode } from './secrets';
 
 /** The supplier's own booking page, served by the host as the supplier would. */
@@ -168,8 +169,8 @@ export const corporateHandlers = handlers(Methods, {
   payCheck: {
     auth: true,
     handle: (context) => {
-      const trade = context.state.orders.trades.get(textField(context.data, 'OrderId'));
-      const order = trade ? context.state.orders.orders.get(trade.orderId) : undefined;
+      // The booking's trade number is its order's number.
+      const order = context.state.orders.orders.get(textField(context.data, 'OrderId'));
       // Another person's payment is as good as none.
       if (!order?.paid || order.owner !== loginOf(context)) throw new ServiceError('订单尚未支付');
       return true;
@@ -177,15 +178,7 @@ export const corporateHandlers = handlers(Methods, {
   },
   agentOrderDetail: {
     auth: true,
-    handle: (context) => {
-      const order = context.state.orders.orders.get(textField(context.data, 'id'));
-      // Only its booker, or an agent acting for its company (its booker's), may read an order.
-      const login = loginOf(context);
-      const agentOfIts = (owner: string) =>
-        isAgentLogin(login) && actsForCompany(login, staffCompanyId(owner));
-      if (!order || (order.owner !== login && !agentOfIts(order.owner))) throw new ServiceError('订单不存在');
-      return { Id: order.id, Name: order.name, TotalPayAmount: order.totalPayAmount, Paid: order.paid };
-    },
+    handle: (context) => orderDetailOf(context, textField(context.data, 'id')),
   },
   airportList: { auth: true, handle: places(AIRPORT_PLACES) },
   internationalAirportList: { auth: true, handle: places(INTERNATIONAL_AIRPORTS) },

@@ -1,19 +1,211 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
+import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
-import type { Order } from '../data/orders';
+import { isOpen, recordOf, statusOf, type Order, type OrderRecord, type OrderStatus } from '../data/orders';
+import { agentCompanyIds } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { textField } from './fields';
+import { dataMap, textField } from './fields';
 
 /** The caller's own order named by `OrderId`; another person's order is as good as absent. */
 export function ownOrder(context: OperationContext): Order {
-  return orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
+  const order = orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
+  if (recordOf(context.state.orders, order).status === '交易取消') throw new ServiceError('订单已取消');
+  return order;
 }
 
 export function orderOf(state: HostState, orderId: string, login: string): Order {
   const order = state.orders.orders.get(orderId);
   if (!order || order.owner !== login) throw new ServiceError('订单不存在');
   return order;
+}
+
+/** Whether the login may see and act on the order: its booker, or an agent for its company. */
+function mayReach(login: string, order: Order): boolean {
+  return (
+    order.owner === login ||
+    (order.companyId !== undefined && agentCompanyIds(login).includes(order.companyId))
+  );
+}
+
+/** The order the caller may reach by that number; any other is as good as absent. */
+function reachableOrder(context: OperationContext, orderId: string): Order {
+  const order = context.state.orders.orders.get(orderId);
+  if (!order || !mayReach(loginOf(context), order)) throw new ServiceError('订单不存在');
+  return order;
+}
+
+/** Status texts of each tab of the corporate list. */
+const TAB_STATUSES: Readonly<Record<string, readonly OrderStatus[]>> = {
+  待处理: ['审批处理', '处理中'],
+  待支付: ['等待支付'],
+  已完成: ['交易完成'],
+  已取消: ['交易取消'],
+};
+
+const AGENT_STATUS: Readonly<Record<OrderStatus, string>> = {
+  审批处理: '待确认',
+  等待支付: '待支付',
+  处理中: '处理中',
+  交易完成: '已完成',
+  交易取消: '已取消',
+};
+
+/** A ticket still waiting shows what became of it once the order was paid or ended. */
+const WAITING_TICKETS = new Set(['等待支付', '占座成功', '审批中', '出票中']);
+
+const maps = (value: unknown): JsonRecord[] =>
+  Array.isArray(value) ? value.filter((entry): entry is JsonRecord => dataMap(entry) === entry) : [];
+
+function ticketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
+  const settled = status === '交易完成' ? '出票成功' : status === '交易取消' ? '已取消' : undefined;
+  return maps(tickets).map((ticket) =>
+    settled && WAITING_TICKETS.has(String(ticket.StatusName)) ? { ...ticket, StatusName: settled } : ticket,
+  );
+}
+
+const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): number =>
+  isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 60_000) : 0;
+
+/** The order map the lists and the detail send: the record with its state and the variables that follow. */
+function orderMap(context: OperationContext, order: Order, now = Date.now()): JsonRecord {
+  const record = recordOf(context.state.orders, order, now);
+  const status = statusOf(order, record);
+  const detail = record.detail;
+  const insurance = maps(detail.OrderInsurances).reduce((sum, entry) => sum + Number(entry.Premium ?? 0), 0);
+  return {
+    ...detail,
+    Id: order.id,
+    Type: record.type,
+    Status: status,
+    TotalAmount: order.totalPayAmount,
+    TravelPayType: record.travelPayType,
+    ...(detail.OrderFlightTickets
+      ? { OrderFlightTickets: ticketsAs(detail.OrderFlightTickets, status) }
+      : {}),
+    ...(detail.OrderTrainTickets ? { OrderTrainTickets: ticketsAs(detail.OrderTrainTickets, status) } : {}),
+    ...(detail.OrderHotels && status === '交易取消'
+      ? {
+          OrderHotels: maps(detail.OrderHotels).map((hotel) => ({
+            ...hotel,
+            Status: 8,
+            StatusName: '已取消',
+          })),
+        }
+      : {}),
+    VariablesObj: {
+      isPay: status === '等待支付',
+      isShowCancelButton: isOpen(status),
+      OrderPayHoldTime: minutesLeft(record, status, now),
+      ExceptionMessage: record.exceptionMessage,
+      TravelPayType: record.travelPayType,
+      insuranceAmount: insurance,
+    },
+  };
+}
+
+const PAY_TYPE_TEXT: Readonly<Record<number, string>> = { 1: '个人支付', 2: '公司月结', 4: '公司支付' };
+
+/** The whole detail: the order, its pay type as text and its guests. */
+export function orderDetailOf(context: OperationContext, orderId: string): JsonRecord {
+  const order = reachableOrder(context, orderId);
+  const map = orderMap(context, order);
+  return {
+    Order: map,
+    TravelPayType: PAY_TYPE_TEXT[recordOf(context.state.orders, order).travelPayType] ?? '',
+    OrderPassengers: map.OrderPassengers,
+  };
+}
+
+/** Every traveller's name of an order, for the search by name. */
+function travellerNames(record: OrderRecord): string[] {
+  const tickets = [...maps(record.detail.OrderFlightTickets), ...maps(record.detail.OrderTrainTickets)];
+  return [
+    ...maps(record.detail.OrderPassengers).map((passenger) => textField(passenger, 'Name')),
+    ...tickets.map((ticket) => textField(ticket.Passenger, 'Name')),
+  ];
+}
+
+/** The name a list's `Orders` search carries: `Orders[0].OrderPassengers[0].Name`; none when absent. */
+function searchedName(data: unknown): string | undefined {
+  const [order] = maps(dataMap(data).Orders);
+  const [passenger] = maps(order?.OrderPassengers);
+  return passenger === undefined ? undefined : textField(passenger, 'Name');
+}
+
+/** Newest first: the latest placed, then the higher number. */
+function newestFirst(context: OperationContext, orders: Order[]): Order[] {
+  const book = context.state.orders;
+  return orders.sort((a, b) => {
+    const byTime = recordOf(book, b).insertTime.localeCompare(recordOf(book, a).insertTime);
+    return byTime !== 0 ? byTime : b.id.localeCompare(a.id);
+  });
+}
+
+/** The page the request names: `PageIndex` from 0, `PageSize` rows (20 unless given, at most 100). */
+function pageOf<T>(rows: readonly T[], data: unknown): T[] {
+  const { PageIndex, PageSize } = dataMap(data);
+  const size = typeof PageSize === 'number' && PageSize > 0 ? Math.min(PageSize, 100) : 20;
+  const index = typeof PageIndex === 'number' && PageIndex > 0 ? Math.floor(PageIndex) : 0;
+  return rows.slice(index * size, (index + 1) * size);
+}
+
+/** What an agent's list says of the order's state. */
+function agentStatusOf(order: Order, record: OrderRecord): string {
+  if (order.paid) return '已支付';
+  if (record.status === '交易取消') return AGENT_STATUS[record.status];
+  return record.agentStatus ?? AGENT_STATUS[record.status];
+}
+
+/** A trip record of the coming-trips list: where and when the order's journey or stay starts. */
+function tripOf(context: OperationContext, order: Order): JsonRecord {
+  const record = recordOf(context.state.orders, order);
+  const detail = record.detail;
+  const type = record.type.charAt(0).toUpperCase() + record.type.slice(1);
+  const base = { OrderId: order.id, Type: type, Name: order.name };
+  const [flight] = maps(maps(detail.OrderFlightTickets)[0]?.OrderFlightTrips);
+  if (flight) {
+    return {
+      ...base,
+      StartTime: flight.TakeoffTime,
+      EndTime: flight.ArrivalTime,
+      FromName: flight.FromCityName,
+      ToName: flight.ToCityName,
+    };
+  }
+  const [train] = maps(maps(detail.OrderTrainTickets)[0]?.OrderTrainTrips);
+  if (train) {
+    return {
+      ...base,
+      StartTime: train.StartTime,
+      EndTime: train.ArrivalTime,
+      FromName: train.FromStationName,
+      ToName: train.ToStationName,
+    };
+  }
+  const [hotel] = maps(detail.OrderHotels);
+  if (hotel)
+    return { ...base, Name: hotel.HotelName, StartTime: hotel.CheckinTime, EndTime: hotel.CheckoutTime };
+  return { ...base, StartTime: detail.StartTime };
+}
+
+/** Ends an order still open: no hold, no buttons; refused for one in any other state. */
+function endOrder(context: OperationContext, orderId: string): null {
+  const order = reachableOrder(context, orderId);
+  const record = recordOf(context.state.orders, order);
+  if (!isOpen(statusOf(order, record))) throw new ServiceError('订单当前状态不可取消');
+  record.status = '交易取消';
+  record.holdUntil = 0;
+  return null;
+}
+
+/** Submits an order waiting for approval; refused for one in any other state. */
+function issueOrder(context: OperationContext, orderId: string): null {
+  const order = reachableOrder(context, orderId);
+  const record = recordOf(context.state.orders, order);
+  if (statusOf(order, record) !== '审批处理') throw new ServiceError('订单当前状态不可提交');
+  record.status = '处理中';
+  return null;
 }
 
 export const orderHandlers = handlers(Methods, {
@@ -32,6 +224,99 @@ export const orderHandlers = handlers(Methods, {
       return order.paid
         ? { TotalPayAmount: 0, PayHoldTime: 0 }
         : { TotalPayAmount: order.totalPayAmount, PayHoldTime: order.payHoldMinutes };
+    },
+  },
+  orderListInfos: {
+    auth: true,
+    handle: (context) => {
+      const login = loginOf(context);
+      const statuses = TAB_STATUSES[textField(context.data, 'Type')] ?? [];
+      const id = textField(context.data, 'Id');
+      const name = searchedName(context.data);
+      const book = context.state.orders;
+      const found = [...book.orders.values()].filter((order) => {
+        if (order.owner !== login) return false;
+        const record = recordOf(book, order);
+        if (!statuses.includes(statusOf(order, record))) return false;
+        if (id !== '' && !order.id.includes(id)) return false;
+        return !name || travellerNames(record).some((traveller) => traveller.includes(name));
+      });
+      return {
+        Orders: pageOf(newestFirst(context, found), context.data).map((order) => orderMap(context, order)),
+      };
+    },
+  },
+  agentOrderList: {
+    auth: true,
+    handle: (context) => {
+      const login = loginOf(context);
+      const type = textField(context.data, 'Type').toLowerCase();
+      const key = textField(context.data, 'Searchkey');
+      const book = context.state.orders;
+      const found = [...book.orders.values()].filter((order) => {
+        if (!mayReach(login, order)) return false;
+        const record = recordOf(book, order);
+        if (type !== '' && record.type !== type) return false;
+        return (
+          key === '' || order.id.includes(key) || travellerNames(record).some((name) => name.includes(key))
+        );
+      });
+      return {
+        OrderLinkers: pageOf(newestFirst(context, found), context.data).map((order) => {
+          const record = recordOf(book, order);
+          const trip = tripOf(context, order);
+          return {
+            Id: order.id,
+            Name: order.name,
+            Status: agentStatusOf(order, record),
+            InsertTime: record.insertTime,
+            Content: [travellerNames(record)[0], textField(trip, 'StartTime').replace('T', ' ')].join(' '),
+            VariablesObj: { LinkerAmount: order.totalPayAmount },
+          };
+        }),
+      };
+    },
+  },
+  orderDetail: { auth: true, handle: (context) => orderDetailOf(context, textField(context.data, 'Id')) },
+  tripList: {
+    auth: true,
+    handle: (context) => {
+      const login = loginOf(context);
+      const type = (context.fields.Type ?? '').toLowerCase();
+      const book = context.state.orders;
+      const trips = [...book.orders.values()]
+        .filter((order) => {
+          const record = recordOf(book, order);
+          return (
+            order.owner === login &&
+            record.trip &&
+            statusOf(order, record) !== '交易取消' &&
+            (type === '' || record.type === type)
+          );
+        })
+        .map((order) => tripOf(context, order));
+      const { PageSize } = dataMap(context.data);
+      return { Trips: typeof PageSize === 'number' ? trips.slice(0, PageSize) : trips };
+    },
+  },
+  flightIssue: { auth: true, handle: (context) => issueOrder(context, textField(context.data, 'Id')) },
+  trainIssue: { auth: true, handle: (context) => issueOrder(context, textField(context.data, 'Id')) },
+  flightCancel: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'Id')) },
+  trainCancel: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'Id')) },
+  abolishOrder: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'OrderId')) },
+  cancelOrderHotel: {
+    auth: true,
+    handle: (context) => {
+      const order = reachableOrder(context, textField(context.data, 'OrderId'));
+      const record = recordOf(context.state.orders, order);
+      const [hotel] = maps(record.detail.OrderHotels);
+      const variables = dataMap(hotel?.VariablesObj);
+      const named = textField(context.data, 'orderHotelId');
+      if (!hotel || (named !== '' && named !== String(hotel.Id))) throw new ServiceError('酒店订单不存在');
+      if (statusOf(order, record) === '交易取消' || variables.IsSendCancelBook === true)
+        throw new ServiceError('订单当前状态不可取消');
+      hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
+      return null;
     },
   },
 });

@@ -116,13 +116,17 @@ describe('web cashier', () => {
 });
 
 describe('the payment check', () => {
-  it("tells a paid trade only to the order's owner", async () => {
+  it("reads the order the booking's number names, and tells its payment only to its owner", async () => {
+    const check = (ticket: string) => client.call(Methods.payCheck, { OrderId: '202605010001' }, ticket);
+    expect(await check('good-ticket')).toMatchObject({ Status: false, Message: '订单尚未支付' });
     expect(await confirm(formOf(await page(cashierUrl('good-ticket', '202605010001'))))).toContain(
       '支付成功',
     );
-    const [tradeNo = ''] = running.host.state().orders.trades.keys();
-    const check = (ticket: string) => client.call(Methods.payCheck, { OrderId: tradeNo }, ticket);
     expect((await check('good-ticket')).Status).toBe(true);
     expect(await check('lina-ticket')).toMatchObject({ Status: false, Message: '订单尚未支付' });
+    // A trade's own number names no order.
+    const [tradeNo = ''] = running.host.state().orders.trades.keys();
+    const byTrade = await client.call(Methods.payCheck, { OrderId: tradeNo }, 'good-ticket');
+    expect(byTrade.Status).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
 import { hotelRoutes } from '@/zub/tmc/tmc-hotel/hotel-routes';
+import { orderRoutes } from '@/zub/tmc/tmc-order/order-routes';
 import { tmcRoutes } from '@/zub/tmc/tmc-routes';
 import { trainRoutes } from '@/zub/tmc/tmc-train/train-routes';
 import { travellerRoutes } from '@/zub/tmc/pages/traveller-routes';
@@ -27,6 +28,7 @@ export const appRoutes = {
   ...flightRoutes,
   ...hotelRoutes,
   ...trainRoutes,
+  ...orderRoutes,
   ...travellerRoutes,
   ...publicRoutes,
   ...qrScanRoutes,

@@ -55,7 +55,6 @@ export const tmcRoutes = {
   '/search-link-man': pageRoute(SearchLinkManPage),
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),
-  '/tmc-trip-list': placeholder<{ tripType: string }>('TmcTripListPage'),
   // The chosen train's lines before booking, which the train list opens once a seat made a line.
   TmcTrainSelectedInfo: placeholder<undefined>('TmcTrainSelectedInfo'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
@@ -66,7 +65,7 @@ export const tmcRoutes = {
     ({ hotelId }) => `酒店 ${hotelId}`,
   ),
   // An order by its trade number; "flight", "hotel" or "train" names its product.
-  TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string }>(
+  TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string; exceptionMessage?: string }>(
     'TmcOrderDetailPage',
     ({ tradeNo }) => `订单号 ${tradeNo}`,
   ),

@@ -32,10 +32,27 @@ export type PayCreateReply =
   | { readonly Url: string }
   | { readonly Status: false; readonly Message: string };
 
-/** Trips and the payment of corporate orders. */
+/** Trips, the order lists, one order's detail and its actions, and the payment of corporate orders. */
 export const orderMethods = {
   tripList: read<{ PageSize: number; PageIndex: number }, { readonly Trips: readonly JsonMap[] }>(
     'TmcApiOrderUrl-Travel-List',
+  ),
+  /** `Type` is the tab's status text; `Id` or `Orders` (a traveller's name) narrow the search. Its "Orders" are the cards'. */
+  orderListInfos: read<JsonMap, JsonMap>('TmcApiOrderUrl-Order-ListInfos'),
+  /** `Type` is "Flight", "Train" or "Hotel"; its "OrderLinkers" are the agent's orders. */
+  agentOrderList: read<JsonMap, JsonMap>('TmcApiOrderUrl-Order-List'),
+  /** The whole detail: "Order" with its tickets, hotels, items and variables. */
+  orderDetail: read<{ Id: string; Type: string }, JsonMap>('TmcApiOrderUrl-Order-DetailInfo'),
+  flightIssue: write<{ Id: string }, unknown>('TmcApiOrderUrl-Flight-Issue'),
+  trainIssue: write<{ Id: string }, unknown>('TmcApiOrderUrl-Train-Issue'),
+  flightCancel: write<{ Id: string }, unknown>('TmcApiOrderUrl-Flight-Cancel'),
+  trainCancel: write<{ Id: string }, unknown>('TmcApiOrderUrl-Train-Cancel'),
+  cancelOrderHotel: write<{ Channel: string; OrderId: string; orderHotelId: string }, unknown>(
+    'TmcApiOrderUrl-Order-CancelOrderHotel',
+  ),
+  /** The whole order: `TicketId` is always empty. */
+  abolishOrder: write<{ OrderId: string; TicketId: string; Channel: string; Tag: string }, unknown>(
+    'TmcApiOrderUrl-Order-AbolishOrder',
   ),
   /** Pay-way key to label, in the order the service offers them. */
   orderPayWays: read<{ OrderId: unknown }, Readonly<Record<string, string>>>(

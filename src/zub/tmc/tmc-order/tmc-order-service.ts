@@ -1,6 +1,141 @@
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { ApiProvider } from '@/zub/providers/api-provider';
+import { Methods } from '@/zub/providers/methods';
+import type { ResponseEntity } from '@/zub/models/response-entity';
+import { OrderEntity } from '@/zub/models/order-entity';
 import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
+import { requireMap, textOf } from '@/zub/utils/json-value';
+import { ZubHelper } from '@/zub/zub-helper';
+import { OrderModel } from './models/order-model';
 
+/** The texts of a traveller's cost and organisation records, joined over his travel records. */
+const COST_ORG_KEYS = [
+  'CompanyCode',
+  'CompanyName',
+  'CostCenterCode',
+  'CostCenterName',
+  'OrganizationCode',
+  'OrganizationName',
+  'IllegalPolicy',
+  'IllegalReason',
+] as const;
+
+export const ORDER_PAGE_SIZE = 20;
+
+/** What one page of a list asks for beyond its number. */
+export interface OrderPageQuery {
+  readonly pageIndex: number;
+  readonly cancelToken: AbortSignal;
+}
+
+/** The search of the order list: an order number when the text holds a digit, else a traveller's name. */
+export function orderSearchOf(text: string): JsonMap {
+  return /\d+/.test(text) ? { Id: text } : { Orders: [{ OrderPassengers: [{ Name: text }] }] };
+}
+
+/** The agent list's query of one product tab; a key holding a digit is also looked up as a number. */
+export function agentQueryOf(type: string, searchKey: string): JsonMap {
+  const query: JsonMap = {
+    Type: type,
+    PageSize: ORDER_PAGE_SIZE,
+    LastId: null,
+    LastDateTime: null,
+    Searchkey: searchKey,
+    EndDate: null,
+    StartDate: null,
+    Status: null,
+  };
+  if (/\d+/.test(searchKey)) query.Id = searchKey;
+  return query;
+}
+
+/** One corporate order: its detail, its list pages, and the actions on it; no state, no cache. */
 export class TmcOrderService {
   /** The traveller's trips as sent: a map whose "Trips" lists them. */
   static readonly getMyTrips = TmcTripService.getMyTrips;
+
+  /** One page of the orders of a status tab ("待处理"…), with the search in force. */
+  static async getOrderList(status: string, search: JsonMap, page: OrderPageQuery): Promise<OrderEntity[]> {
+    const data = { Type: status, ...search, PageSize: ORDER_PAGE_SIZE, PageIndex: page.pageIndex };
+    const model = await ApiProvider.call(Methods.orderListInfos, data, {
+      cancelToken: page.cancelToken,
+      fromJson: (reply: JsonMap) => OrderModel.fromJson(requireMap(reply)),
+    });
+    return mapsOf(model.Orders).map((order) => OrderEntity.fromJson(order));
+  }
+
+  /** One page of an agent's orders of a product tab. */
+  static async getAgentOrderList(query: JsonMap, page: OrderPageQuery): Promise<JsonMap[]> {
+    const data = { ...query, PageSize: ORDER_PAGE_SIZE, PageIndex: page.pageIndex };
+    const reply = await ApiProvider.call(Methods.agentOrderList, data, { cancelToken: page.cancelToken });
+    return mapsOf(requireMap(reply).OrderLinkers);
+  }
+
+  static getOrderDetail(orderId: string, showLoading: boolean, type: string): Promise<unknown> {
+    return ApiProvider.call(Methods.orderDetail, { Id: orderId, Type: type }, { loading: showLoading });
+  }
+
+  static issueFlightOrder(orderId: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.flightIssue, { Id: orderId });
+  }
+
+  static issueTrainOrder(orderId: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.trainIssue, { Id: orderId });
+  }
+
+  static cancelFlightOrder(orderId: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.flightCancel, { Id: orderId });
+  }
+
+  static cancelTrainOrder(orderId: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.trainCancel, { Id: orderId });
+  }
+
+  static cancelHotelOrder(orderHotelId: string, orderId: string): Promise<ResponseEntity> {
+    return ApiProvider.callEnvelope(Methods.cancelOrderHotel, {
+      Channel: ZubHelper.getChannel(),
+      OrderId: orderId,
+      orderHotelId,
+    });
+  }
+
+  /** Ends the whole order, never a single ticket. */
+  static abolishOrder(orderId: string, tag: string): Promise<unknown> {
+    return ApiProvider.call(
+      Methods.abolishOrder,
+      { OrderId: orderId, TicketId: '', Channel: ZubHelper.getChannel(), Tag: tag },
+      { loading: true },
+    );
+  }
+
+  static getOrderNumbers(orderNumbers: readonly JsonMap[], tag = 'TmcOutNumber'): JsonMap[] {
+    return orderNumbers.filter((entry) => 'Tag' in entry && textOf(entry.Tag) === tag);
+  }
+
+  /** A traveller's company, cost centre, organisation and policy texts over his travel records, and the order's numbers. */
+  static getPassengerCostOrgInfo(
+    orderNumbers: readonly JsonMap[],
+    orderTravels: readonly JsonMap[],
+    passenger: JsonMap,
+  ): JsonMap {
+    const key = textOf(passenger.Key);
+    const travels = orderTravels.filter((travel) => textOf(travel.Key) === key);
+    const texts = Object.fromEntries(
+      COST_ORG_KEYS.map((name) => [name, travels.map((travel) => textOf(travel[name])).join(',')]),
+    );
+    return {
+      CompanyCode: texts.CompanyCode,
+      CompanyName: texts.CompanyName,
+      CostCenterCode: texts.CostCenterCode,
+      CostCenterName: texts.CostCenterName,
+      OrganizationCode: texts.OrganizationCode,
+      OrganizationName: texts.OrganizationName,
+      IllegalPolicy: texts.IllegalPolicy,
+      IllegalReason: texts.IllegalReason,
+      OutNumbers: [
+        ...TmcOrderService.getOrderNumbers(orderNumbers),
+        ...TmcOrderService.getOrderNumbers(orderNumbers, 'OutNumber'),
+      ],
+    };
+  }
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
+import { TmcOrderListPage } from '../tmc-order/tmc-order-list';
 
 /** The orders tab: the corporate order list opened on "待处理" (the agent's list on flights). */
 export function TmcTabOrder() {
-  return <PlaceholderPage name="TmcOrderListPage" detail="待处理 · flight" home />;
+  return <TmcOrderListPage initialStatus="待处理" productType="flight" />;
 }

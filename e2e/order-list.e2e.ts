@@ -1,0 +1,228 @@
+import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { countRequests } from './helpers/requests';
+
+async function openOrders(
+  page: Page,
+  request: Parameters<typeof hostLogin>[0],
+  url: string,
+  name = 'zhangwei',
+  password = 'Tmc@2026',
+) {
+  const { ticket, deviceToken } = await hostLogin(request, url, name, password);
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  if (name === 'agent01') {
+    await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+    await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
+  }
+  // The start may be slow on a busy machine.
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '订单' }).click();
+}
+
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 60_000 });
+
+const card = (page: Page, orderId: string) => page.locator(`[data-order="${orderId}"]`);
+
+/** Narrows the list to one order by its number. */
+async function findOrder(page: Page, orderId: string) {
+  const search = page.getByPlaceholder('搜索订单号、旅客姓名');
+  await search.fill(orderId);
+  await search.press('Enter');
+  await expect(card(page, orderId)).toBeVisible();
+}
+
+test.describe('the corporate orders', () => {
+  test('tabs list their orders, page on, and search by name and number', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const sent = countRequests(page);
+    await openOrders(page, request, hostControl.url);
+    await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+    const cards = page.locator('[data-order]');
+    await expect(cards.first()).toBeVisible();
+    // A full first page asks for the next one as the list reaches its end.
+    await expect
+      .poll(async () => {
+        await cards.first().hover();
+        await page.mouse.wheel(0, 3000);
+        return sent(Methods.orderListInfos);
+      })
+      .toBeGreaterThanOrEqual(2);
+
+    await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
+    await expect(card(page, '202605010001')).toContainText('上海 → 北京');
+    await expect(card(page, '202605010001')).toContainText('待支付');
+
+    await findOrder(page, '202605010002');
+    await expect(cards).toHaveCount(1);
+    await expect(card(page, '202605010002')).toContainText('北京国贸大酒店');
+    const search = page.getByPlaceholder('搜索订单号、旅客姓名');
+
+    await page.getByRole('tab', { name: '待处理' }).click();
+    await search.fill('周可欣');
+    await search.press('Enter');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('张伟、周可欣');
+  });
+
+  test('a card cancels its order once, however often 确定 is tapped, and the order moves to 已取消', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const sent = countRequests(page);
+    await openOrders(page, request, hostControl.url);
+    await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
+    await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
+    await expect(dialog(page).getByText('确定取消订单？')).toBeVisible();
+    await dialog(page).getByRole('button', { name: '确定' }).dblclick();
+    await expect(card(page, '202605010001')).toHaveCount(0);
+    expect(sent(Methods.abolishOrder)).toBe(1);
+    await page.getByRole('tab', { name: '已取消' }).click();
+    await expect(card(page, '202605010001')).toContainText('已取消');
+  });
+
+  test('a cancel whose answer is lost is sent once and the list shows the real state', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({ method: Methods.abolishOrder.key, kind: 'http503AfterRun', count: 1 });
+    const sent = countRequests(page);
+    await openOrders(page, request, hostControl.url);
+    await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
+    await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
+    await answerDialog(page, '确定');
+    // The lost answer is told; the list then reads the order's real state.
+    await answerDialog(page, '确定');
+    await expect(card(page, '202605010001')).toHaveCount(0);
+    expect(sent(Methods.abolishOrder)).toBe(1);
+  });
+
+  test('a time-out shows the tab’s error and leaves the other tabs whole', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    // The client gives up on a read after its minute.
+    test.setTimeout(120_000);
+    await openOrders(page, request, hostControl.url);
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    await hostControl.fault({
+      method: Methods.orderListInfos.key,
+      kind: 'timeout',
+      count: 1,
+      delayMs: 70_000,
+    });
+    await page.getByRole('tab', { name: '待支付' }).click();
+    await expect(page.getByText('接口请求超时')).toBeVisible({ timeout: 70_000 });
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+  });
+
+  test('a login ended during a list load logs in again and shows the list', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrders(page, request, hostControl.url);
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    await request.post(`${hostControl.url}/__test/expire-tickets`);
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+  });
+
+  test('去支付 goes to the cashier, and back the list shows the order paid', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrders(page, request, hostControl.url);
+    await page.getByRole('tab', { name: '待支付' }).click();
+    await findOrder(page, '202605010001');
+    await card(page, '202605010001').getByRole('button', { name: '去支付' }).click();
+    await dialog(page).getByText('支付宝支付').click();
+    await answerDialog(page, '确定');
+    await page.getByRole('button', { name: '确认支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await findOrder(page, '202605010001');
+    await expect(card(page, '202605010001')).toContainText('已完成');
+  });
+});
+
+test.describe('an agent’s orders', () => {
+  test('list by product, open a detail and cancel it there', async ({ page, request, hostControl }) => {
+    await openOrders(page, request, hostControl.url, 'agent01', 'Agent@2026');
+    await expect(page.getByRole('tab', { name: '机票', selected: true })).toBeVisible();
+    for (const product of ['火车票', '酒店', '机票']) {
+      await page.getByRole('tab', { name: product }).click();
+      await expect(page.getByText('查看详情 >').first()).toBeVisible();
+    }
+    const order = page.getByRole('button', { name: /订单号: 202605020010/ });
+    await expect(order).toContainText('待支付');
+    await order.click();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await expect(page.getByText('订单编号：202605020010')).toBeVisible();
+    await expect(page.getByRole('timer')).toContainText('订单将在');
+    await page.getByRole('button', { name: '取消订单' }).click();
+    await answerDialog(page, '确定');
+    await expect(page.getByText('交易取消')).toBeVisible();
+    await expect(page.getByRole('timer')).toHaveCount(0);
+  });
+
+  test('the countdown runs out and the bar keeps only the payment', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await page.clock.install();
+    await openOrders(page, request, hostControl.url, 'agent01', 'Agent@2026');
+    await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
+    await expect(page.getByRole('timer')).toContainText(/10分0秒|9分5\d秒/);
+    // Paid by the company later (pay type 2): no "确认提交".
+    await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
+    await page.clock.runFor(10 * 60 * 1000 + 2000);
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+  });
+});
+
+test.describe('the coming trips', () => {
+  test('are listed by day, numbered, and a card opens its order', async ({ page, request, hostControl }) => {
+    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { ticket });
+    await page.goto('/');
+    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    await expect(page.getByRole('heading', { name: '待出行行程' })).toBeVisible({ timeout: 20_000 });
+    const labels = page.locator('.trip-list__chip');
+    await expect(labels.first()).toBeVisible();
+    const shown = await labels.allTextContents();
+    expect(shown.slice(0, 4)).toEqual(['20天前', '昨天', '今天', '明天']);
+    expect(shown).toContain('3天后');
+    expect(shown.at(-1)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await expect(page.getByText('行程1：')).toBeVisible();
+    // Today's flight to 北京 comes after the one of 20 days ago.
+    await page
+      .getByRole('button', { name: /上海—北京 机票/ })
+      .nth(1)
+      .click();
+    await expect(page.getByText('订单号 202605010001')).toBeVisible();
+  });
+});

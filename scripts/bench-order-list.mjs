@@ -1,0 +1,155 @@
+// Measures the corporate order list with 500 orders: how many cards the page holds and how long the frames
+// take while it scrolls through them, in Chromium with the CPU slowed 4×. Writes the README's orders section.
+/* global window, requestAnimationFrame -- some functions run in the page */
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+import { chineseFonts, machineLoad } from './bench-machine.mjs';
+
+const ORDERS = 500;
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const README = 'README.md';
+const SECTION = /(<!-- bench-orders:start -->\n)[\s\S]*?(<!-- bench-orders:end -->)/;
+
+const { benchOrders } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
+const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
+const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
+const { chromium, request: playwrightRequest } = await import('@playwright/test');
+
+/** The orders as the list sends them: two travellers on a flight with a change of plane each. */
+const orders = benchOrders(Date.now(), 'zhangwei').map((seed) => ({
+  ...seed.detail,
+  Id: seed.id,
+  Type: seed.type,
+  Status: seed.status,
+  TotalAmount: seed.amount,
+  VariablesObj: { isPay: false, isShowCancelButton: true, OrderPayHoldTime: 0, insuranceAmount: 0 },
+}));
+
+const percentile = (values, share) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+
+/** Runs in the page: the length of every frame from now on. */
+function watchFrames() {
+  window.__frames = [];
+  let last = performance.now();
+  const next = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+}
+
+/** Logs in on the host as the app does, for a browser that starts logged in. */
+async function hostLogin(url) {
+  const api = await playwrightRequest.newContext();
+  try {
+    const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
+    const token = setting.Data.Token;
+    const data = JSON.stringify({ Name: 'zhangwei', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
+    const response = await api.post(url + operationPath(Methods.login), {
+      form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
+    });
+    const body = await response.json();
+    return { ticket: body.Data.Ticket, deviceToken: body.Data.Token };
+  } finally {
+    await api.dispose();
+  }
+}
+
+async function measurePage(url) {
+  const { ticket, deviceToken } = await hostLogin(url);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    // Agreed to the privacy policy earlier and logged in, as the app keeps them.
+    const stored = {
+      'com.morvanta.tesvalo_key_agreeChecked': 'agree',
+      ticket,
+      _key_for_latest_loginToken: deviceToken,
+    };
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, stored);
+    await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) => {
+      const data = JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('Data') ?? '{}');
+      const index = Number(data.PageIndex ?? 0);
+      const page20 = orders.slice(index * 20, index * 20 + 20);
+      return route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: page20 } } });
+    });
+    await page.goto(url);
+    await page.getByRole('tab', { name: '订单' }).click();
+    await page.locator('[data-order]').first().waitFor();
+    // Load every page first: the figure is of scrolling a list of 500, not of its loads.
+    for (let round = 0; round < 60; round++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+      if ((await page.locator(`[data-order="${orders.at(-1).Id}"]`).count()) > 0) break;
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.evaluate(watchFrames);
+    let cards = 0;
+    for (let step = 0; step < 80; step++) {
+      await page.mouse.wheel(0, step < 40 ? -600 : 600);
+      await page.waitForTimeout(50);
+      cards = Math.max(cards, await page.locator('.order-card').count());
+    }
+    const frames = (await page.evaluate(() => window.__frames)).slice(1);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { cards, frames };
+  } finally {
+    await browser.close();
+  }
+}
+
+const folder = await mkdtemp(join(tmpdir(), 'bench-orders-'));
+try {
+  console.log('▶ build the app');
+  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  const host = await startTestHost({ staticDir: folder });
+  const machine = machineLoad();
+  let result;
+  try {
+    console.log(`▶ the order list with ${String(ORDERS)} orders, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    result = await measurePage(host.url);
+  } finally {
+    await host.close();
+  }
+  const within = result.frames.filter((frame) => frame <= 33).length / result.frames.length;
+  const section = [
+    `${machine}, 390×844, ${chineseFonts()}; the order list answered with ${String(ORDERS)} orders.`,
+    '',
+    '| figure | measured | target |',
+    '| --- | --- | --- |',
+    `| order cards in the page | ${String(result.cards)} | ≤ 30 |`,
+    `| frames while scrolling, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(result.frames.length)} frames) | ${String(Math.round(within * 100))}% within 33 ms, p95 ${String(Math.round(percentile(result.frames, 0.95)))} ms | 95% within 33 ms |`,
+    '',
+  ].join('\n');
+  console.log(`\n${section}`);
+  const readme = await readFile(README, 'utf8');
+  if (!SECTION.test(readme))
+    throw new Error(`${README} has no <!-- bench-orders:start --> … <!-- bench-orders:end --> section`);
+  await writeFile(
+    README,
+    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
+  );
+  console.log(`✔ written into ${README}`);
+} finally {
+  await rm(folder, { recursive: true, force: true });
+}

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
+import { useTestHost } from '../testing';
+
+const running = useTestHost();
+const { client } = running;
+beforeEach(() => {
+  const sessions = running.host.state().sessions;
+  sessions.open('zhangwei', { ticket: 'zhang' });
+  sessions.open('lina', { ticket: 'lina' });
+  sessions.open('agent01', { ticket: 'agent' });
+});
+
+type Row = Record<string, unknown>;
+
+async function listOf(tab: string, search: Row = {}, page = 0, ticket = 'zhang'): Promise<Row[]> {
+  const answer = await client.call(
+    Methods.orderListInfos,
+    { Type: tab, ...search, PageSize: 20, PageIndex: page },
+    ticket,
+  );
+  expect(answer.Status).toBe(true);
+  return (answer.Data as { Orders: Row[] }).Orders;
+}
+
+const detailOf = async (id: string, ticket = 'zhang') =>
+  client.call(Methods.orderDetail, { Id: id, Type: '' }, ticket);
+
+const orderOfDetail = (answer: { Data?: unknown }) => (answer.Data as { Order: Row }).Order;
+
+describe('the order list', () => {
+  it.each([
+    ['待处理', ['审批处理', '处理中']],
+    ['待支付', ['等待支付']],
+    ['已完成', ['交易完成']],
+    ['已取消', ['交易取消']],
+  ])('%s lists only the caller’s orders of %j', async (tab, statuses) => {
+    const rows = [...(await listOf(tab)), ...(await listOf(tab, {}, 1))];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(statuses).toContain(row.Status);
+    expect(rows.map((row) => row.Id)).not.toContain('202605010003');
+  });
+
+  it('pages 20 at a time, newest first, from page 0', async () => {
+    const first = await listOf('待处理');
+    const second = await listOf('待处理', {}, 1);
+    expect(first).toHaveLength(20);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.length).toBeLessThan(20);
+    expect(new Set([...first, ...second].map((row) => row.Id)).size).toBe(first.length + second.length);
+  });
+
+  it.each([
+    ['a number', { Id: '202605010001' }, ['202605010001']],
+    ['a traveller’s name', { Orders: [{ OrderPassengers: [{ Name: '周可欣' }] }] }, ['202605010013']],
+    ['a name that is no pattern', { Orders: [{ OrderPassengers: [{ Name: '.*' }] }] }, []],
+  ])('searches by %s', async (_, search, ids) => {
+    const rows = [...(await listOf('待处理', search)), ...(await listOf('待支付', search))];
+    expect(rows.map((row) => row.Id)).toEqual(ids);
+  });
+
+  it('an empty name lists all', async () => {
+    const all = await listOf('待支付');
+    expect(await listOf('待支付', { Orders: [{ OrderPassengers: [{ Name: '' }] }] })).toEqual(all);
+  });
+});
+
+describe('an order’s detail', () => {
+  it('is its booker’s, with the variables its state gives', async () => {
+    const order = orderOfDetail(await detailOf('202605010001'));
+    expect(order).toMatchObject({ Id: '202605010001', Status: '等待支付', TotalAmount: 1280 });
+    expect(order.VariablesObj).toMatchObject({ isPay: true, isShowCancelButton: true, OrderPayHoldTime: 30 });
+    expect(await detailOf('202605010001', 'lina')).toMatchObject({ Status: false, Message: '订单不存在' });
+    expect(await detailOf('202605010001', 'agent')).toMatchObject({ Status: false, Message: '订单不存在' });
+  });
+
+  it('is read by the agent who placed it', async () => {
+    const answer = await client.call(Methods.agentOrderDetail, { id: '202605020010' }, 'agent');
+    expect(orderOfDetail(answer)).toMatchObject({ Status: '等待支付', Type: 'flight' });
+  });
+
+  it('shows a paid order done, its tickets issued and its hold ended', async () => {
+    const order = running.host.state().orders.orders.get('202605010001');
+    if (order) order.paid = true;
+    const paid = orderOfDetail(await detailOf('202605010001'));
+    expect(paid.Status).toBe('交易完成');
+    expect((paid.OrderFlightTickets as Row[])[0]?.StatusName).toBe('出票成功');
+    expect(paid.VariablesObj).toMatchObject({ isPay: false, isShowCancelButton: false, OrderPayHoldTime: 0 });
+  });
+});
+
+describe('the order actions', () => {
+  it('abolishing ends an open order once and is refused after', async () => {
+    const abolish = (ticket: string) =>
+      client.call(
+        Methods.abolishOrder,
+        { OrderId: '202605010001', TicketId: '', Channel: '客户android', Tag: 'flight' },
+        ticket,
+      );
+    expect(await abolish('lina')).toMatchObject({ Status: false, Message: '订单不存在' });
+    expect((await abolish('zhang')).Status).toBe(true);
+    const order = orderOfDetail(await detailOf('202605010001'));
+    expect(order.Status).toBe('交易取消');
+    expect(order.VariablesObj).toMatchObject({ isPay: false, OrderPayHoldTime: 0 });
+    expect((await abolish('zhang')).Status).toBe(false);
+    // An ended order is paid no more.
+    const ways = await client.call(Methods.orderPayWays, { OrderId: '202605010001' }, 'zhang');
+    expect(ways).toMatchObject({ Status: false, Message: '订单已取消' });
+  });
+
+  it('issuing moves an order from approval to processing, and only such an order', async () => {
+    const [waiting] = (await listOf('待处理')).filter((row) => row.Status === '审批处理');
+    const id = String(waiting?.Id);
+    expect((await client.call(Methods.flightIssue, { Id: id }, 'zhang')).Status).toBe(true);
+    expect(orderOfDetail(await detailOf(id)).Status).toBe('处理中');
+    expect((await client.call(Methods.flightIssue, { Id: id }, 'zhang')).Status).toBe(false);
+  });
+
+  it('a hotel cancel sends the cancel request once', async () => {
+    const cancel = () =>
+      client.call(
+        Methods.cancelOrderHotel,
+        { Channel: '客户android', OrderId: '202605010002', orderHotelId: '202605010002H0' },
+        'zhang',
+      );
+    expect((await cancel()).Status).toBe(true);
+    const [hotel] = orderOfDetail(await detailOf('202605010002')).OrderHotels as Row[];
+    expect(hotel?.VariablesObj).toMatchObject({ IsSendCancelBook: true });
+    expect((await cancel()).Status).toBe(false);
+  });
+});
+
+describe('the agent’s list', () => {
+  it.each([
+    ['Flight', 4],
+    ['Train', 3],
+    ['Hotel', 3],
+  ])('%s lists the %i orders he placed, with state and amount', async (type, count) => {
+    const answer = await client.call(
+      Methods.agentOrderList,
+      { Type: type, PageSize: 20, Searchkey: '', PageIndex: 0 },
+      'agent',
+    );
+    const rows = (answer.Data as { OrderLinkers: Row[] }).OrderLinkers;
+    expect(rows).toHaveLength(count);
+    for (const row of rows) {
+      expect(typeof row.Status).toBe('string');
+      expect(row.VariablesObj).toHaveProperty('LinkerAmount');
+    }
+  });
+});
+
+describe('the coming trips', () => {
+  it('are the caller’s open orders’ trips, of one product or all', async () => {
+    const trips = async (extra: Record<string, string>) =>
+      (
+        (await client.call(Methods.tripList, { PageSize: 100, PageIndex: 1 }, 'zhang', extra)).Data as {
+          Trips: Row[];
+        }
+      ).Trips;
+    const all = await trips({ Type: '' });
+    expect(all.length).toBeGreaterThan(6);
+    expect(all.some((trip) => trip.StartTime === '待定')).toBe(true);
+    expect(await trips({})).toEqual(all);
+    const hotels = await trips({ Type: 'Hotel' });
+    expect(hotels.length).toBeGreaterThan(0);
+    for (const trip of hotels) expect(trip.Type).toBe('Hotel');
+  });
+});

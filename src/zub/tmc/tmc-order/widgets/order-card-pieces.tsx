@@ -1,0 +1,98 @@
+import { ReceiptOutline } from 'antd-mobile-icons';
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { TavoExtensions, type TagStatus } from '@/theme/widgets/tavo-status-tag';
+import type { OrderEntity } from '@/zub/models/order-entity';
+import { textOf } from '@/zub/utils/json-value';
+import './order-card.css';
+
+const PRODUCT_NAMES: Readonly<Record<string, string>> = {
+  flight: '机票',
+  hotel: '酒店',
+  car: '用车',
+  train: '火车票',
+};
+
+/** The product's name on a card's head: upper-cased when unknown, "ORDER" without a product. */
+export function productNameOf(type: string | undefined): string {
+  if (type === undefined || type === '') return 'ORDER';
+  const lower = type.toLowerCase();
+  return Object.hasOwn(PRODUCT_NAMES, lower) ? (PRODUCT_NAMES[lower] ?? lower) : type.toUpperCase();
+}
+
+/** The product badge and the order number above a card. */
+export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
+  return (
+    <div className="order-card__head">
+      <span className="order-card__product">{productNameOf(order.Type)}</span>
+      <span className="order-card__number">
+        <ReceiptOutline aria-hidden />
+        订单: {textOf(order.Id)}
+      </span>
+    </div>
+  );
+}
+
+export interface TmcOrderListItemDetailRowProps {
+  icon: ComponentType<{ style?: CSSProperties }>;
+  text: ReactNode;
+  status?: readonly [string, TagStatus];
+  /** Turns the icon by this many radians. */
+  rotateIconAngle?: number;
+  /** The icon level with the first line of a long text rather than a little lower. */
+  alignStart?: boolean;
+}
+
+/** An icon-and-text row of a card, with an optional status badge at its end. */
+export function TmcOrderListItemDetailRow({
+  icon: Icon,
+  text,
+  status,
+  rotateIconAngle = 0,
+  alignStart = false,
+}: TmcOrderListItemDetailRowProps) {
+  return (
+    <div className={`order-card__row${alignStart ? ' order-card__row--start' : ''}`}>
+      <Icon
+        style={{ transform: rotateIconAngle === 0 ? undefined : `rotate(${String(rotateIconAngle)}rad)` }}
+      />
+      <span className="order-card__row-text">{text}</span>
+      {status && TavoExtensions.toTavoStatusTag(status[0], status[1])}
+    </div>
+  );
+}
+
+export interface TmcOrderActionButtonProps {
+  label: string;
+  onClick?: () => void;
+  primary?: boolean;
+}
+
+/** A card's small action: "去支付" filled, the others outlined in the error colour. */
+export function TmcOrderActionButton({ label, onClick, primary = false }: TmcOrderActionButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`order-card__action${primary ? ' order-card__action--primary' : ''}`}
+      onClick={(event) => {
+        // A card's button never opens the order behind it.
+        event.stopPropagation();
+        onClick?.();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The price block of a card: the total and, when the order carries insurance, its note. */
+export function OrderTotal({ amount, withInsurance }: { amount: unknown; withInsurance: boolean }) {
+  return (
+    <div className="order-card__total">
+      <div>
+        <span className="order-card__price">¥{textOf(amount)}</span>
+        {withInsurance && <span className="order-card__muted"> (含保险)</span>}
+      </div>
+      <div className="order-card__muted">订单总额</div>
+    </div>
+  );
+}

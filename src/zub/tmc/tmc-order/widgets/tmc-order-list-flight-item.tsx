@@ -1,0 +1,195 @@
+import {
+  ClockCircleOutline,
+  DownOutline,
+  LoopOutline,
+  SendOutline,
+  UpOutline,
+  UserOutline,
+} from 'antd-mobile-icons';
+import { Fragment, useState } from 'react';
+import type { JsonMap } from '@/core/models/json-readers';
+import { MyStringExtension } from '@/core/my-extension';
+import { TavoExtensions } from '@/theme/widgets/tavo-status-tag';
+import type { OrderEntity } from '@/zub/models/order-entity';
+import { GoForwardLine } from '@/zub/widgets/go-forward-line';
+import { textOf } from '@/zub/utils/json-value';
+import { TmcHelper } from '../../tmc-helper';
+import {
+  flagOf,
+  flightDateTime,
+  flightGroups,
+  flightRoute,
+  groupHeaderOf,
+  isPlaneChange,
+  orderStatusOf,
+  passengerNames,
+  ticketTagStatus,
+  transferLine,
+  uniqueNames,
+  variableOf,
+} from '../order-card-rules';
+import {
+  OrderTotal,
+  TmcOrderActionButton,
+  TmcOrderListItemDetailRow,
+  TmcOrderListItemHead,
+} from './order-card-pieces';
+
+export interface OrderCardProps {
+  order: OrderEntity;
+  onPay: () => void;
+  onCancel: () => void;
+}
+
+const text = (map: JsonMap, key: string): string => textOf(map[key]);
+
+function Segment({ trip }: { trip: JsonMap }) {
+  const end = (side: 'From' | 'To') => (
+    <span>
+      {TmcHelper.trimAirportName(text(trip, `${side}AirportName`))}
+      {text(trip, `${side}Terminal`) !== '' && (
+        <div className="order-card__muted">{text(trip, `${side}Terminal`)}</div>
+      )}
+    </span>
+  );
+  return (
+    <div>
+      {text(trip, 'FlightNumber') !== '' && (
+        <strong className="order-card__transfer-title">{text(trip, 'FlightNumber')}</strong>
+      )}
+      <div className="order-card__segment-line">
+        <strong>{MyStringExtension.hhmm(text(trip, 'TakeoffTime'))}</strong>
+        {end('From')}
+        <GoForwardLine showArrow color="#dedede" height={2} />
+        <strong>{MyStringExtension.hhmm(text(trip, 'ArrivalTime'))}</strong>
+        {end('To')}
+      </div>
+    </div>
+  );
+}
+
+function Transfer({ arriving, leaving }: { arriving: JsonMap; leaving: JsonMap }) {
+  return (
+    <div className="order-card__transfer">
+      <LoopOutline aria-hidden />
+      <div>
+        <div className="order-card__transfer-title">中转航班</div>
+        <div>{transferLine(arriving, leaving)}</div>
+      </div>
+    </div>
+  );
+}
+
+/** One traveller's ticket: name, number and state, then its flights with the changes of plane between them. */
+function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly JsonMap[] }) {
+  const passenger =
+    ticket.Passenger !== null && typeof ticket.Passenger === 'object' ? (ticket.Passenger as JsonMap) : {};
+  const statusName = text(ticket, 'StatusName');
+  return (
+    <div className="order-card__passenger">
+      <div className="order-card__passenger-line">
+        <span className="order-card__passenger-name">{text(passenger, 'Name')}</span>
+        {text(ticket, 'FullTicketNo') !== '' && (
+          <span>
+            <span className="order-card__muted">票号</span> {text(ticket, 'FullTicketNo')}
+          </span>
+        )}
+        {TavoExtensions.toTavoStatusTag(statusName, ticketTagStatus(statusName))}
+      </div>
+      <div className="order-card__segments">
+        {trips.map((trip, index) => {
+          const before = trips[index - 1];
+          return (
+            <Fragment key={index}>
+              {before && isPlaneChange(before, trip) && <Transfer arriving={before} leaving={trip} />}
+              <Segment trip={trip} />
+            </Fragment>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The expand line of a card's travellers. */
+export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
+  return (
+    <div className="order-card__toggle-line">
+      <span>旅客详情</span>
+      <button
+        type="button"
+        className="order-card__toggle"
+        aria-expanded={expanded}
+        onClick={(event) => {
+          event.stopPropagation();
+          onToggle();
+        }}
+      >
+        {expanded ? '收起旅客详情' : '展开旅客详情'}{' '}
+        {expanded ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+      </button>
+    </div>
+  );
+}
+
+/** "取消订单" and "去支付" as the order's variables offer them. */
+export function CardActions({ order, onPay, onCancel }: OrderCardProps) {
+  const cancel = flagOf(order, 'isShowCancelButton');
+  const pay = flagOf(order, 'isPay');
+  const insurance = Number(variableOf(order, 'insuranceAmount'));
+  return (
+    <div className="order-card__bottom">
+      <OrderTotal amount={order.TotalAmount} withInsurance={Number.isFinite(insurance) && insurance > 0} />
+      {(cancel || pay) && (
+        <div className="order-card__actions">
+          {cancel && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
+          {pay && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A corporate flight order: route with its changes of plane, times, travellers grouped by first flight. */
+export function TmcOrderListFlightItem(props: OrderCardProps) {
+  const { order } = props;
+  const names = passengerNames(order.OrderFlightTickets);
+  // One traveller (or none) opens expanded, several collapsed; only the chip changes it afterwards.
+  const [expanded, setExpanded] = useState(() => names.length <= 1);
+  const status = orderStatusOf(textOf(order.Status));
+  return (
+    <div className="order-card order-card--flight">
+      <TmcOrderListItemHead order={order} />
+      <TmcOrderListItemDetailRow
+        icon={SendOutline}
+        rotateIconAngle={Math.PI / 4}
+        text={flightRoute(order.OrderFlightTickets)}
+        status={status}
+      />
+      <TmcOrderListItemDetailRow icon={ClockCircleOutline} text={flightDateTime(order.OrderFlightTickets)} />
+      {names.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={uniqueNames(names)} />}
+      <div className="order-card__divider" />
+      <PassengerToggle expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
+      {expanded &&
+        [...flightGroups(order.OrderFlightTickets)].map(([key, entries]) => {
+          const header = groupHeaderOf(key);
+          return (
+            <Fragment key={key}>
+              {header && (
+                <div className="order-card__group-head">
+                  <SendOutline aria-hidden />
+                  <span>{header[0]}</span>
+                  <span>{header[1]}</span>
+                </div>
+              )}
+              {entries.map((entry, index) => (
+                <PassengerTicket key={index} ticket={entry.ticket} trips={entry.trips} />
+              ))}
+            </Fragment>
+          );
+        })}
+      <div className="order-card__divider" />
+      <CardActions {...props} />
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { logD, logE } from '@/core/kesh/logging';
+import { mapsOf } from '@/core/models/json-readers';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useExclusive } from '@/core/use-exclusive';
+import type { OrderEntity } from '@/zub/models/order-entity';
+import { OrderService } from '@/zub/providers/order-service';
+import { textOf } from '@/zub/utils/json-value';
+import { exceptionMessageOf } from '../order-card-rules';
+import { TmcOrderService } from '../tmc-order-service';
+import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
+import { TmcOrderListHotelItem } from './tmc-order-list-hotel-item';
+import { TmcOrderListTrainItem } from './tmc-order-list-train-item';
+
+export interface TmcOrderListItemProps {
+  order: OrderEntity;
+  /** After a cancel or a payment, with the order's id ("" when nothing changed). */
+  onRefresh: (orderId: string) => void;
+}
+
+/** One order of the list: its product's card, its pay and cancel, and its detail on a tap. */
+export function TmcOrderListItem({ order, onRefresh }: TmcOrderListItemProps) {
+  const context = usePageContext();
+  // One tap, one action: a second tap while a cancel or payment runs does nothing.
+  const exclusive = useExclusive();
+  const orderId = textOf(order.Id);
+  const type = (order.Type ?? '').toLowerCase();
+  const [hotel] = mapsOf(order.OrderHotels);
+
+  const alert = (error: unknown) =>
+    context.mounted ? MediaQueryExtension.showAlertDialog(context, { exception: error }) : Promise.resolve();
+
+  const pay = (key?: string) =>
+    void exclusive(async () => {
+      try {
+        const paid = await OrderService.payOrder(context, key, orderId);
+        logD(`payOrder ${String(paid)}`);
+        onRefresh(paid ? orderId : '');
+      } catch (error) {
+        logE(error);
+        await alert(error);
+        onRefresh('');
+      }
+    });
+
+  const cancel = (send: () => Promise<void>) =>
+    void exclusive(async () => {
+      if (!(await MediaQueryExtension.confirm(context, '确定取消订单？', { deliberate: true }))) return;
+      await send();
+      onRefresh(orderId);
+    });
+
+  const abolish = (tag: string) =>
+    cancel(async () => {
+      try {
+        await TmcOrderService.abolishOrder(orderId, tag);
+      } catch (error) {
+        void alert(error);
+      }
+    });
+
+  const cancelHotel = () =>
+    cancel(async () => {
+      try {
+        const answer = await TmcOrderService.cancelHotelOrder(textOf(hotel?.Id), orderId);
+        if (answer.Status !== true && answer.Message !== '' && answer.Message !== undefined)
+          await alert(answer.Message);
+      } catch (error) {
+        await alert(error);
+      }
+    });
+
+  const openDetail = () =>
+    void context.navigator.push('TmcOrderDetailPage', {
+      args: { tradeNo: orderId, type: order.Type ?? '', exceptionMessage: exceptionMessageOf(order) },
+    });
+
+  const card = (() => {
+    if (type === 'hotel') {
+      const key = hotel && hotel.Key !== undefined ? textOf(hotel.Key) : undefined;
+      return <TmcOrderListHotelItem order={order} onPay={() => pay(key)} onCancel={cancelHotel} />;
+    }
+    if (type === 'flight')
+      return <TmcOrderListFlightItem order={order} onPay={() => pay()} onCancel={() => abolish('flight')} />;
+    if (type === 'train')
+      return <TmcOrderListTrainItem order={order} onPay={() => pay()} onCancel={() => abolish('train')} />;
+    return <div className="order-card order-card--plain">{order.Type}</div>;
+  })();
+
+  return (
+    // The card holds its own buttons, so it is no button itself.
+    <div className="order-card-tap" onClick={openDetail} data-order={orderId}>
+      {card}
+    </div>
+  );
+}

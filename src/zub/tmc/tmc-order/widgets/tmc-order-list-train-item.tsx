@@ -1,0 +1,75 @@
+import { ClockCircleOutline, TruckOutline, UserOutline } from 'antd-mobile-icons';
+import { Fragment, useState } from 'react';
+import type { JsonMap } from '@/core/models/json-readers';
+import { TavoExtensions } from '@/theme/widgets/tavo-status-tag';
+import { textOf } from '@/zub/utils/json-value';
+import {
+  groupHeaderOf,
+  orderStatusOf,
+  passengerNames,
+  ticketTagStatus,
+  trainDateTime,
+  trainGroups,
+  trainRoute,
+  trainTicketInfo,
+  uniqueNames,
+} from '../order-card-rules';
+import { TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
+import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
+
+function TrainPassenger({ ticket }: { ticket: JsonMap }) {
+  const passenger =
+    ticket.Passenger !== null && typeof ticket.Passenger === 'object' ? (ticket.Passenger as JsonMap) : {};
+  const statusName = textOf(ticket.StatusName);
+  return (
+    <div className="order-card__passenger-line">
+      <span className="order-card__passenger-name">{textOf(passenger.Name)}</span>
+      <span className="order-card__muted">{trainTicketInfo(ticket)}</span>
+      {TavoExtensions.toTavoStatusTag(statusName, ticketTagStatus(statusName))}
+    </div>
+  );
+}
+
+/** A corporate train order: one journey per ticket, travellers grouped by train and departure. */
+export function TmcOrderListTrainItem(props: OrderCardProps) {
+  const { order } = props;
+  const names = passengerNames(order.OrderTrainTickets);
+  const [expanded, setExpanded] = useState(() => names.length <= 1);
+  const route = trainRoute(order.OrderTrainTickets);
+  return (
+    <div className="order-card order-card--train">
+      <TmcOrderListItemHead order={order} />
+      {route !== '' && (
+        <TmcOrderListItemDetailRow
+          icon={TruckOutline}
+          text={route}
+          status={orderStatusOf(textOf(order.Status))}
+        />
+      )}
+      <TmcOrderListItemDetailRow icon={ClockCircleOutline} text={trainDateTime(order.OrderTrainTickets)} />
+      {names.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={uniqueNames(names)} />}
+      <div className="order-card__divider" />
+      <PassengerToggle expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
+      {expanded &&
+        [...trainGroups(order.OrderTrainTickets)].map(([key, tickets]) => {
+          const header = groupHeaderOf(key);
+          return (
+            <Fragment key={key}>
+              {header && (
+                <div className="order-card__group-head">
+                  <TruckOutline aria-hidden />
+                  <span>{header[0]}</span>
+                  <span>{header[1]}</span>
+                </div>
+              )}
+              {tickets.map((ticket, index) => (
+                <TrainPassenger key={index} ticket={ticket} />
+              ))}
+            </Fragment>
+          );
+        })}
+      <div className="order-card__divider" />
+      <CardActions {...props} />
+    </div>
+  );
+}
