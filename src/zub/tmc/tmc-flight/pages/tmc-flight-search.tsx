@@ -10,6 +10,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TravelMode } from '@/zub/tmc/models/flight-search-model';
 import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
+import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { clampedToToday, searchDatesKey } from '../search-dates';
@@ -184,6 +185,7 @@ export function TmcFlightSearch() {
             onAdd={() => void goAddPsgPage(context)}
           />
         )}
+        <TmcMyTrips type="Flight" />
       </main>
       <footer className="flight-search__foot">
         <TavoButton

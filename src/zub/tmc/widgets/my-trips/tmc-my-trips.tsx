@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
+import { useAsyncGuard } from '@/core/use-async-guard';
 import { HrService } from '@/zub/providers/hr-service';
 import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
 import { TmcMyTripItem } from './tmc-my-trip-item';
@@ -20,13 +21,13 @@ export function TmcMyTrips({ type, onLoaded }: TmcMyTripsProps) {
   const context = usePageContext();
   const [trips, setTrips] = useState<JsonMap[]>([]);
 
+  const asyncGuard = useAsyncGuard();
+
   useEffect(() => {
     if (!HrService.isSelf) return;
-    let shown = true;
-    TmcTripService.getMyTrips(10, type).then(
+    asyncGuard.guard(TmcTripService.getMyTrips(10, type)).then(
       (answer) => {
         const loaded = readTrips(answer);
-        if (!shown) return;
         if (loaded) setTrips(loaded);
         onLoaded?.(loaded ?? []);
       },
@@ -34,9 +35,6 @@ export function TmcMyTrips({ type, onLoaded }: TmcMyTripsProps) {
         logE(error);
       },
     );
-    return () => {
-      shown = false;
-    };
     // Loaded once, when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
