@@ -91,14 +91,14 @@ test('the browser back steps up one department level at a time, then leaves the 
 
 test('a country is found by its code and a cost centre by its name', async ({ page }) => {
   await page.getByRole('button', { name: '选择国家' }).click();
-  await page.getByPlaceholder('搜索').fill('jp');
+  await page.getByPlaceholder('搜索', { exact: true }).fill('jp');
   await expect(page.getByRole('button', { name: /中国/ })).toHaveCount(0);
   await page.getByRole('button', { name: '日本(JP)' }).click();
   await expect(picked(page)).toHaveText('日本');
 
   await page.getByRole('button', { name: '选择成本中心' }).click();
-  await page.getByPlaceholder('搜索').fill('市场');
-  await page.getByPlaceholder('搜索').press('Enter');
+  await page.getByPlaceholder('搜索', { exact: true }).fill('市场');
+  await page.getByPlaceholder('搜索', { exact: true }).press('Enter');
   await expect(page.getByRole('button', { name: '研发中心' })).toHaveCount(0);
   await page.getByRole('button', { name: '市场中心' }).click();
   await expect(picked(page)).toHaveText('市场中心');

@@ -93,7 +93,7 @@ test('a new passenger saved after a picker was opened over the form is saved onc
   await answerDialog(page, '确定');
   await expect(page.getByText('正在处理')).toBeVisible();
   await page.getByRole('button', { name: /国籍/ }).click();
-  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  await expect(page.getByPlaceholder('搜索', { exact: true })).toBeVisible();
   await expect(page.getByText('保存成功！')).toBeVisible();
   await back(page);
   await expect(list.getByText('孙小美')).toHaveCount(1);

@@ -35,7 +35,7 @@ test.describe('the corporate hotel search', () => {
   }) => {
     await openHotelSearch(page, request, hostControl.url);
     await expect(page.locator('.hotel-search__city')).toContainText('上海');
-    await expect(page.getByText('1晚')).toBeVisible();
+    await expect(page.locator('.hotel-search__dates').getByText('1晚')).toBeVisible();
     // One who books for himself adds no travellers.
     await expect(page.getByText('请添加出行人信息')).toHaveCount(0);
 

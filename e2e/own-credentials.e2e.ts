@@ -147,7 +147,7 @@ test('a new document offers no "删除", and a save answered after a picker was 
   await expect(page.getByText('正在处理')).toBeVisible();
   // The page under the overlay still takes taps: the country picker opens over the form.
   await page.getByRole('button', { name: /国籍/ }).click();
-  await expect(page.getByPlaceholder('搜索')).toBeVisible();
+  await expect(page.getByPlaceholder('搜索', { exact: true })).toBeVisible();
   await expect(page.getByText('保存成功！')).toBeVisible();
   await back(page);
 

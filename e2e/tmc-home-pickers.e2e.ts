@@ -26,7 +26,7 @@ test('a hotel search asks for a travel application, which is searched, chosen an
   await expect(shanghai).toHaveCount(0);
   await page.getByRole('textbox', { name: '搜索' }).fill('');
   await shanghai.click();
-  await expect(page.getByRole('heading', { name: 'TmcHotelSearchPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '查询', exact: true })).toBeVisible();
 });
 
 test('a notice with a link opens it in the app, and back returns to the notice', async ({

@@ -185,7 +185,7 @@ test.describe('the home', () => {
     const ask = '根据差旅要求，出差预订需要先填写出差申请单，审批流程走完后才可以预订';
     for (const [entry, search] of [
       ['国内机票', page.getByRole('button', { name: '查询航班' })],
-      ['火车票', page.getByRole('heading', { name: 'TmcTrainSearch' })],
+      ['火车票', page.getByRole('button', { name: '查询车票' })],
     ] as const) {
       await booking.getByRole('button', { name: entry, exact: true }).click();
       await expect(dialog.getByText(ask)).toBeVisible();
@@ -201,7 +201,7 @@ test.describe('the home', () => {
     await expect(page.getByRole('button', { name: /上海客户拜访/ })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'TmcHotelSearchPage' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '查询', exact: true })).toHaveCount(0);
 
     const services = page.getByRole('region', { name: '出行服务' });
     await services.getByRole('button', { name: '网约车' }).click();

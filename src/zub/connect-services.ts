@@ -42,7 +42,7 @@ export function connectServices(): void {
     },
     loadHomeData: () => {
       zubManager().then(
-        (manager) => manager.manager.loadForLogin(),
+        (manager) => manager.manager.load(true),
         (error: unknown) => logE(error),
       );
     },

@@ -152,47 +152,13 @@ describe('ZubManager.load', () => {
 });
 
 describe('ZubManager home loads', () => {
-  const calls = () => [getBanners, getNotices, getWorkbenches, getMyTrips].map((m) => m.mock.calls.length);
-
-  it('reads each home record once for a login and the home it opens, and afresh for a later home', async () => {
+  it('reads each home record once a load, the trips included', async () => {
     loginAs();
-    manager.loadForLogin();
+    manager.load(true);
     await settle();
-    manager.loadForHome();
-    await settle();
-    expect(calls()).toEqual([1, 1, 1, 1]);
-    manager.loadForHome();
-    await settle();
-    expect(calls()).toEqual([2, 2, 2, 2]);
-  });
-
-  it.each<[string, Login, () => void]>([
-    ['the identity changed since', {}, () => SessionScope.identityChanged()],
-    [
-      'the login was an agent still to choose a company',
-      { agent: true },
-      () => loginAs({ agent: true, tmcId: '7001', company: true }),
-    ],
-  ])('loads the home when %s', async (_name, login, between) => {
-    loginAs(login);
-    manager.loadForLogin();
-    await settle();
-    const before = calls();
-    between();
-    manager.loadForHome();
-    await settle();
-    expect(calls().map((count, index) => count - (before[index] ?? 0))).toEqual([1, 1, 1, 1]);
-  });
-
-  it("asks again from the home when a part of the login's load failed", async () => {
-    loginAs();
-    getNotices.mockRejectedValueOnce(new Error('网络异常'));
-    manager.loadForLogin();
-    await settle();
-    manager.loadForHome();
-    await settle();
-    expect(calls()).toEqual([2, 2, 2, 2]);
-    expect(manager.notices.value).toEqual([{ Id: 11 }]);
+    expect([getBanners, getNotices, getWorkbenches, getMyTrips].map((m) => m.mock.calls.length)).toEqual([
+      1, 1, 1, 1,
+    ]);
   });
 });
 

@@ -63,45 +63,21 @@ export class ZubManager {
   private readonly noticeFlight = loggedFlight('getAgentNotices', () => TmcService.getAgentNotices());
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
   private readonly tripFlight = loggedFlight('getMyTrips', () => TmcOrderService.getMyTrips());
-  /**
-   * Set by a new login's load until the home it was for draws: that draw has nothing to fetch again. A part that
-   * failed clears it, so that the home asks again.
-   */
-  private loadedForHome = false;
 
   private constructor() {
     SessionScope.register(() => this.clearAll());
   }
 
-  /** Starts the four loads for a logged-in corporate user and returns at once; false when none apply. */
-  load(isForceFetch = false): boolean {
-    if (!IdentityService.isIdentityValid() || IdentityService.isPublicHome()) return false;
+  /** Starts the four loads for a logged-in corporate user and returns at once. */
+  load(isForceFetch = false): void {
+    if (!IdentityService.isIdentityValid() || IdentityService.isPublicHome()) return;
     void this.loadBanners(isForceFetch);
     void this.loadMyTrips();
     void this.loadNotices(isForceFetch);
     void this.loadWorkbench();
-    return true;
-  }
-
-  /**
-   * A new login's home data, loaded while its home is on the way. An agent without a company has none yet: his
-   * home loads once he has chosen one.
-   */
-  loadForLogin(): void {
-    this.loadedForHome = this.load(true) && !this.agentWithoutTmc;
-  }
-
-  /** The home's draw: the first after a login shows what the login loaded, any later one loads afresh. */
-  loadForHome(): void {
-    if (this.loadedForHome) {
-      this.loadedForHome = false;
-      return;
-    }
-    this.load();
   }
 
   clearAll(): void {
-    this.loadedForHome = false;
     for (const flight of [this.bannerFlight, this.noticeFlight, this.workbenchFlight, this.tripFlight]) {
       flight.reset();
     }
@@ -133,7 +109,6 @@ export class ZubManager {
         .map((banner) => (isJsonMap(banner) ? textOf(banner.ImageUrl) : ''))
         .filter((url) => url !== '');
     } catch (error) {
-      this.loadedForHome = false;
       logE(error);
     }
   }
@@ -145,7 +120,6 @@ export class ZubManager {
       this.notices.value = [...(await this.noticeFlight.run())];
     } catch {
       // The notices shown stay as they were.
-      this.loadedForHome = false;
     }
   }
 
@@ -171,7 +145,6 @@ export class ZubManager {
         }
       }
     } catch (error) {
-      this.loadedForHome = false;
       logDev(`加载工作台失败！${String(error)}`);
       failure = error instanceof Error && error.message !== '' ? error.message : REQUEST_FAILED_TEXT;
     }
@@ -227,7 +200,6 @@ export class ZubManager {
       if (tomorrow) tomorrow.week = '明天';
       this.myTrips.value = days;
     } catch (error) {
-      this.loadedForHome = false;
       logDev(`loadMyTrips error ${String(error)}`);
       logE(error);
     }

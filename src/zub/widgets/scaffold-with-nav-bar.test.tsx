@@ -37,7 +37,8 @@ describe('ScaffoldWithNavBar', () => {
     expect(selected()).toBe('我的');
     expect(scrollTo).toHaveBeenCalledWith({ left: 2 * WIDTH, behavior: 'instant' });
     expect(screen.getByText('我的内容').closest('section')).not.toHaveAttribute('aria-hidden', 'true');
-    expect(screen.getByText('首页内容').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    // A page not shown yet is not built: the home and the orders fetch nothing for it.
+    expect(screen.queryByText('首页内容')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -59,6 +60,9 @@ describe('ScaffoldWithNavBar', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ left: 2 * WIDTH, behavior: 'instant' });
     expect(selected()).toBe('我的');
     expect(onChanged.mock.calls).toEqual([[2]]);
+    // Once shown, a page is kept.
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getByText('我的内容').closest('section')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('jumpToPage moves the page and the tab', () => {

@@ -36,6 +36,8 @@ const TABS: readonly { icon: MaterialIconName; selectedIcon: MaterialIconName }[
 export const ScaffoldWithNavBar = forwardRef<ScaffoldWithNavBarState, ScaffoldWithNavBarProps>(
   function ScaffoldWithNavBar({ pages, labels, selectedIndex, onChanged }, ref) {
     const [currentIndex, setCurrentIndex] = useState(selectedIndex);
+    // A page is built when it is first shown, and kept from then on.
+    const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
     const current = useRef(selectedIndex);
     const scroller = useRef<HTMLDivElement>(null);
     const onChangedRef = useRef(onChanged);
@@ -47,6 +49,7 @@ export const ScaffoldWithNavBar = forwardRef<ScaffoldWithNavBarState, ScaffoldWi
       if (index === current.current) return;
       current.current = index;
       setCurrentIndex(index);
+      setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
       onChangedRef.current?.(index);
     }, []);
 
@@ -83,7 +86,7 @@ export const ScaffoldWithNavBar = forwardRef<ScaffoldWithNavBarState, ScaffoldWi
               className="scaffold-nav__page"
               aria-hidden={index !== currentIndex}
             >
-              {page}
+              {built.has(index) && page}
             </section>
           ))}
         </div>

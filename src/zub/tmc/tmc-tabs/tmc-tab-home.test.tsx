@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('opening the corporate home', () => {
   it('ends a ticket change and empties the chosen travellers and flights, and loads the home data', () => {
-    const load = vi.spyOn(ZubManager.manager, 'load').mockReturnValue(true);
+    const load = vi.spyOn(ZubManager.manager, 'load').mockImplementation(() => undefined);
     const flights = TmcFlightManager.manager;
     const traveller = PassengerEntity.fromJson({ Name: '张伟' });
     flights.setExchangeInfo(new ExchangeInfo(traveller, {}, { Id: 'T1' }));
@@ -28,7 +28,7 @@ describe('opening the corporate home', () => {
   });
 
   it('shows a failed workbench load in its place and loads again on a tap', async () => {
-    const load = vi.spyOn(ZubManager.manager, 'load').mockReturnValue(true);
+    const load = vi.spyOn(ZubManager.manager, 'load').mockImplementation(() => undefined);
     renderPageContext(<TmcTabHome />);
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => {

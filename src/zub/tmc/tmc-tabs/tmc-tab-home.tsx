@@ -16,16 +16,13 @@ import { jumpToEntry } from './home/tmc-home-jump';
 import { TmcTabsManager } from './tmc-tabs-manager';
 import './tmc-tab-home.css';
 
-/** A load whose failure is logged, never thrown into the page. */
-const guarded = (run: () => void) => (): void => {
+function load(): void {
   try {
-    run();
+    ZubManager.manager.load();
   } catch (error) {
     logE(error);
   }
-};
-const load = guarded(() => ZubManager.manager.load());
-const loadForHome = guarded(() => ZubManager.manager.loadForHome());
+}
 
 /** The corporate start screen: banners, notices, the workbench and the coming week's trips. */
 export function TmcTabHome() {
@@ -47,7 +44,7 @@ export function TmcTabHome() {
     TmcTabsManager.manager.addListener(onTabChanged);
     // A booking starts afresh from the home: no ticket change and no chosen flights carry over.
     BookingScope.startAfresh();
-    loadForHome();
+    load();
     return () => TmcTabsManager.manager.removeListener(onTabChanged);
   }, []);
 

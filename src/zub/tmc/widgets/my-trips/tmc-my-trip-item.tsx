@@ -54,7 +54,8 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
         <span
           style={{
             ...nameStyle,
-            color: toCssColor(countdown.urgent ? theme.appColors.error : scheme.primary),
+            // The theme's readable red: the plain error red reads at 3.8:1 on the card.
+            color: countdown.urgent ? 'var(--tavo-text-error)' : toCssColor(scheme.primary),
           }}
         >
           {countdown.text}
