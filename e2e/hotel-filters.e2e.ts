@@ -122,3 +122,36 @@ test.describe('the hotel list filters', () => {
     await expect(filterTab(page, '高级筛选', true)).toBeVisible();
   });
 });
+
+test.describe('the hotel keyword page', () => {
+  test('a picked hotel is asked for by its id, 确定 by the typed word', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelList(page, request, hostControl.url);
+    await page.getByRole('button', { name: '地名/酒店/关键字' }).click();
+    const field = page.getByPlaceholder('酒店/品牌/位置');
+    await field.fill('全季');
+    await field.press('Enter');
+    const first = page.locator('.hotel-keyword__row').first();
+    await expect(first).toContainText('酒店');
+    // The word is drawn as a text span of its own.
+    await expect(first.locator('span', { hasText: /^全季$/ })).toBeVisible();
+    const name = (await first.locator('.text-highlight').textContent()) ?? '';
+    const byId = nextList(page);
+    await first.click();
+    expect(await byId).toMatch(/"HotelId":"3101\d+"/);
+    await expect(page.locator('.hotel-list__body').getByRole('article')).toHaveCount(1);
+    await expect(page.locator('.hotel-list__body').getByRole('article', { name })).toBeVisible();
+
+    await page.getByRole('button', { name }).first().click();
+    await field.fill('外滩');
+    const byWord = nextList(page);
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    const sent = await byWord;
+    expect(sent).toContain('"SearchKey":"外滩"');
+    expect(sent).not.toContain('HotelId');
+    await expect(page.getByRole('button', { name: '外滩', exact: true })).toBeVisible();
+  });
+});

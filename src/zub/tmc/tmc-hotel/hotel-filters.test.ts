@@ -71,7 +71,7 @@ describe('the filter bar', () => {
 describe('the chips of the active conditions', () => {
   const full = () =>
     condition((c) => {
-      c.position = new MyPosition({ latitude: 31.2, longitude: 121.4, address: '人民广场' });
+      c.position = new MyPosition({ latitude: 31.2, longitude: 121.4, address: '人民广场', timestamp: null });
       c.stars = [star('3'), star('5')];
       c.categories = [category('3'), category('4')];
       c.beginPrice = 150;

@@ -2,8 +2,10 @@ import { NavBar } from 'antd-mobile';
 import {
   AppstoreOutline,
   CheckCircleOutline,
+  CloseCircleFill,
   CloseOutline,
   DownOutline,
+  SearchOutline,
   UnorderedListOutline,
   UpOutline,
 } from 'antd-mobile-icons';
@@ -37,6 +39,7 @@ import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { FiltersOverlay } from '../widgets/filters-overlay';
 import { HotelConditionsPanel } from '../widgets/hotel-conditions-panel';
+import { openHotelKeywordSearch, withoutAddress } from '../widgets/hotel-keyword-search';
 import { PosAreaFilter } from '../widgets/pos-area-filter';
 import { StarAndPriceFilter } from '../widgets/star-and-price-filter';
 import { TmcHotelListItemLayout } from '../widgets/tmc-hotel-list-item-layout';
@@ -170,7 +173,31 @@ export function TmcHotelListPage() {
     void AppHelper.setCachedString(LAYOUT_KEY, next);
   };
 
-  const keyword = condition.hotelId?.text || condition.searchKey || condition.position?.address || '';
+  const keyword = condition.hotelId?.text || condition.searchKey?.trim() || condition.position?.address || '';
+
+  const openKeyword = (): void => {
+    openHotelKeywordSearch(context, keyword, (pick) => {
+      const current = manager.filterCondition.value;
+      logDev(
+        `TmcSearchHotelPage onSelect item ${pick.toString()} searchKey=${current.searchKey ?? ''} hotelId=${current.hotelId?.toString() ?? ''}`,
+      );
+      // A picked hotel or place is asked for by its id, a typed word as the keyword.
+      manager.setFilterCondition(
+        current.copyWith({ hotelId: pick, searchKey: pick.value !== '' ? '' : pick.text }),
+      );
+      refresh();
+    });
+  };
+
+  const clearKeyword = (): void => {
+    manager.updateFilterCondition((current) => {
+      current.searchKey = '';
+      current.hotelId = undefined;
+      if (current.position?.address === keyword) current.position = undefined;
+      else if (current.position) current.position = withoutAddress(current.position);
+    });
+    refresh();
+  };
 
   return (
     <div className="hotel-list">
@@ -196,7 +223,15 @@ export function TmcHotelListPage() {
             <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
           </span>
         </TavoDate>
-        <span className="hotel-list__keyword">{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
+        <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>
+          <SearchOutline />
+          <span>{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
+        </button>
+        {keyword !== '' && (
+          <button type="button" className="icon-button" aria-label="清除关键字" onClick={clearKeyword}>
+            <CloseCircleFill />
+          </button>
+        )}
         <TavoCityButton
           type="hotel"
           city={condition.destinationCity}
