@@ -49,6 +49,10 @@ export interface TavoPagingListViewProps<T> {
   onRefresh?: () => Promise<void>;
   firstPageLoadingBuilder?: () => ReactNode;
   emptyBuilder?: () => ReactNode;
+  /** Drawn once the list is done: after its last page, its empty state or its first page's error. */
+  endBuilder?: (hasItems: boolean) => ReactNode;
+  /** Hears of the scrolling element, for bars that follow the scroll. */
+  onScroller?: (scroller: HTMLDivElement | null) => void;
   ref?: Ref<TavoPagingListViewState>;
 }
 
@@ -62,6 +66,7 @@ function failureText(error: unknown): string | null {
 interface FooterContext {
   status: PagingStatus;
   pageKey: number;
+  end?: (hasItems: boolean) => ReactNode;
 }
 
 function ListFooter({ context }: { context: FooterContext }) {
@@ -73,7 +78,13 @@ function ListFooter({ context }: { context: FooterContext }) {
     );
   }
   if (context.status === 'subsequentPageError') return <TavoNoData picture error />;
-  if (context.status === 'completed') return <TavoNoMoreData pageKey={context.pageKey} />;
+  if (context.status === 'completed')
+    return (
+      <>
+        {context.end?.(true)}
+        <TavoNoMoreData pageKey={context.pageKey} />
+      </>
+    );
   return null;
 }
 
@@ -92,6 +103,8 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
   useEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => latest.current.onScroller?.(scroller), [scroller]);
 
   const onFetchError = useCallback((error: unknown) => controller.setError(error), [controller]);
 
@@ -151,16 +164,21 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
       case 'loadingFirstPage':
         return props.firstPageLoadingBuilder?.() ?? <MyProgressIndicatorWidget />;
       case 'firstPageError':
-        return <TavoErrorNoData text={failureText(state.error?.value)} />;
+        return (
+          <>
+            <TavoErrorNoData text={failureText(state.error?.value)} />
+            {props.endBuilder?.(false)}
+          </>
+        );
       case 'noItemsFound':
-        return props.emptyBuilder?.() ?? <TavoNoData picture error />;
+        return props.endBuilder?.(false) ?? props.emptyBuilder?.() ?? <TavoNoData picture error />;
       default:
         if (!scroller) return null;
         return (
           <Virtuoso
             customScrollParent={scroller}
             data={state.items}
-            context={{ status, pageKey: state.lastPageKey }}
+            context={{ status, pageKey: state.lastPageKey, end: props.endBuilder }}
             components={LIST_COMPONENTS}
             rangeChanged={({ endIndex }) => controller.notifyRowVisible(endIndex)}
             computeItemKey={(index) => index}

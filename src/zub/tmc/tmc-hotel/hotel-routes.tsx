@@ -1,4 +1,5 @@
-import { lazyPage, route } from '@/core/navigator';
+import { lazyPage, pageRoute, route } from '@/core/navigator';
+import type { TmcHotelLocationMapPageProps } from './pages/tmc-hotel-location-map-page';
 
 // Each hotel page is fetched when first opened, in its own chunk.
 const TmcHotelSearchPage = lazyPage(() =>
@@ -6,6 +7,9 @@ const TmcHotelSearchPage = lazyPage(() =>
 );
 const TmcHotelListPage = lazyPage(() =>
   import('./pages/tmc-hotel-list-page').then((m) => m.TmcHotelListPage),
+);
+const TmcHotelLocationMapPage = lazyPage<TmcHotelLocationMapPageProps>(() =>
+  import('./pages/tmc-hotel-location-map-page').then((m) => m.TmcHotelLocationMapPage),
 );
 
 export interface TmcHotelDetailArgs {
@@ -20,6 +24,7 @@ export interface TmcHotelDetailArgs {
 export const hotelRoutes = {
   '/tmc-hotel-search': route(() => <TmcHotelSearchPage />, TmcHotelSearchPage),
   TmcHotelListPage: route(() => <TmcHotelListPage />, TmcHotelListPage),
+  TmcHotelLocationMapPage: pageRoute(TmcHotelLocationMapPage),
 };
 
 type HotelRoutes = typeof hotelRoutes;

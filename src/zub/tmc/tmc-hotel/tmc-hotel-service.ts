@@ -28,8 +28,12 @@ export class TmcHotelService {
     return ApiProvider.call(Methods.hotelList, body, { query, cancelToken });
   }
 
-  static searchKeyword(data: { CityCode: string; CityName: string; Keyword: string; PageIndex: number }) {
-    return ApiProvider.call(Methods.hotelKeywordSearch, { ...data, PageSize: 10 });
+  /** A page of the hotels, brands and places of the city that match the word. */
+  static searchKeyword(
+    data: { CityCode: string; CityName: string; Keyword: string; PageIndex: number },
+    cancelToken?: AbortSignal,
+  ) {
+    return ApiProvider.call(Methods.hotelKeywordSearch, { ...data, PageSize: 10 }, { cancelToken });
   }
 
   /**

@@ -1,7 +1,18 @@
 import { NavBar } from 'antd-mobile';
-import { AppstoreOutline, CloseOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import {
+  AppstoreOutline,
+  CheckCircleOutline,
+  CloseCircleFill,
+  CloseOutline,
+  DownOutline,
+  SearchOutline,
+  UnorderedListOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
+import { usePopGuard } from '@/core/navigator/use-pop-guard';
+import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { logDev } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -12,10 +23,25 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { TavoPagingListView, type TavoPagingListViewState } from '@/zub/widgets/tavo-paging-list-view';
+import {
+  clearConditions,
+  closeChip,
+  conditionChips,
+  FILTER_OVERLAY_TYPES,
+  filterTabCount,
+  filterTabLabel,
+  RANKS,
+  type FilterOverlayType,
+} from '../hotel-filters';
 import { HOTEL_PAGE_SIZE, hotelListBody, hotelListParams } from '../hotel-list-request';
-import type { HotelRanks } from '../models/tmc-hotel-filter-condition';
+import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { FiltersOverlay } from '../widgets/filters-overlay';
+import { HotelConditionsPanel } from '../widgets/hotel-conditions-panel';
+import { openHotelKeywordSearch, withoutAddress } from '../widgets/hotel-keyword-search';
+import { PosAreaFilter } from '../widgets/pos-area-filter';
+import { StarAndPriceFilter } from '../widgets/star-and-price-filter';
 import { TmcHotelListItemLayout } from '../widgets/tmc-hotel-list-item-layout';
 import './hotel-list.css';
 
@@ -26,13 +52,6 @@ const TABS = [
   ['非协议酒店', 'Normal'],
   ['协议酒店', 'Tmc'],
 ] as const;
-
-export const RANKS: readonly (readonly [string, HotelRanks])[] = [
-  ['价格优先', 'PriceDesc'],
-  ['低价优先', 'PriceAsc'],
-  ['星级倒序', 'CategoryDesc'],
-  ['星级升序', 'CategoryAsc'],
-];
 
 const FREE_BOOK_TIP = '贵公司已开通超标随心住，自行支付超标部分即可享受心仪的房间';
 
@@ -59,7 +78,11 @@ export function TmcHotelListPage() {
   const requests = useRef(new AbortController());
   const pictures = useRef({ hotel: '', room: '' });
   const [layout, setLayout] = useState<string>('list');
-  const [rankOpen, setRankOpen] = useState(false);
+  const [overlay, setOverlay] = useState<FilterOverlayType | undefined>();
+  // What the condition was when the overlay opened: leaving it queries again only when it changed.
+  const saved = useRef<TmcHotelFilterCondition | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const tabBarShown = useHideOnScroll(scroller);
   const [freeBook, setFreeBook] = useState(false);
   const [tipClosed, setTipClosed] = useState(false);
 
@@ -79,9 +102,37 @@ export function TmcHotelListPage() {
     manager.setFilterCondition(manager.filterCondition.value);
     requests.current.abort();
     requests.current = new AbortController();
-    setRankOpen(false);
     void list.current?.doRefresh();
   };
+
+  const hideOverlay = ({ refreshed = false, checkChanges = true } = {}): void => {
+    const before = saved.current;
+    saved.current = undefined;
+    setOverlay(undefined);
+    if (checkChanges && !refreshed && before && !before.isEqualTo(manager.filterCondition.value)) refresh();
+  };
+
+  const showOverlay = (type: FilterOverlayType): void => {
+    if (overlay === type) {
+      hideOverlay();
+      return;
+    }
+    // Another overlay open: it goes without a query; the copy of the first opening stays the reference.
+    if (!saved.current) saved.current = manager.filterCondition.value.clone();
+    setOverlay(type);
+  };
+
+  const confirm = (chosen: TmcHotelFilterCondition): void => {
+    hideOverlay({ refreshed: true });
+    manager.setFilterCondition(chosen);
+    refresh();
+  };
+
+  usePopGuard(() => {
+    if (overlay === undefined) return true;
+    hideOverlay();
+    return false;
+  });
 
   const fetchPage = async (pageKey: number, { cancelToken }: { cancelToken: AbortSignal }) => {
     const current = manager.filterCondition.value;
@@ -122,8 +173,31 @@ export function TmcHotelListPage() {
     void AppHelper.setCachedString(LAYOUT_KEY, next);
   };
 
-  const rankLabel = RANKS.find(([, value]) => value === condition.ranks)?.[0];
-  const keyword = condition.hotelId?.text || condition.searchKey || condition.position?.address || '';
+  const keyword = condition.hotelId?.text || condition.searchKey?.trim() || condition.position?.address || '';
+
+  const openKeyword = (): void => {
+    openHotelKeywordSearch(context, keyword, (pick) => {
+      const current = manager.filterCondition.value;
+      logDev(
+        `TmcSearchHotelPage onSelect item ${pick.toString()} searchKey=${current.searchKey ?? ''} hotelId=${current.hotelId?.toString() ?? ''}`,
+      );
+      // A picked hotel or place is asked for by its id, a typed word as the keyword.
+      manager.setFilterCondition(
+        current.copyWith({ hotelId: pick, searchKey: pick.value !== '' ? '' : pick.text }),
+      );
+      refresh();
+    });
+  };
+
+  const clearKeyword = (): void => {
+    manager.updateFilterCondition((current) => {
+      current.searchKey = '';
+      current.hotelId = undefined;
+      if (current.position?.address === keyword) current.position = undefined;
+      else if (current.position) current.position = withoutAddress(current.position);
+    });
+    refresh();
+  };
 
   return (
     <div className="hotel-list">
@@ -149,133 +223,182 @@ export function TmcHotelListPage() {
             <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
           </span>
         </TavoDate>
-        <span className="hotel-list__keyword">{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
+        <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>
+          <SearchOutline />
+          <span>{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
+        </button>
+        {keyword !== '' && (
+          <button type="button" className="icon-button" aria-label="清除关键字" onClick={clearKeyword}>
+            <CloseCircleFill />
+          </button>
+        )}
         <TavoCityButton
           type="hotel"
           city={condition.destinationCity}
           onSelected={(city) => {
-            // A new city keeps the stars, categories and prices; its places, brands and keyword go.
-            manager.updateFilterCondition((current) =>
-              Object.assign(current, {
-                destinationCity: city,
-                position: undefined,
-                searchKey: undefined,
-                hotelId: undefined,
-                metro: undefined,
-                district: undefined,
-                commericalCenter: undefined,
-                landmark: undefined,
-                brands: undefined,
-                themes: undefined,
-                services: undefined,
-                facilities: undefined,
-              }),
-            );
+            if ((city.CityCode ?? '') === '') return;
+            // A new city keeps the stars, categories and prices; its places, brands, keyword and sort go.
+            manager.updateFilterCondition((current) => {
+              clearConditions(current, true);
+              current.destinationCity = city;
+            });
             refresh();
           }}
         >
           {condition.destinationCity.Name ?? ''}
         </TavoCityButton>
       </div>
-      <div className="hotel-list__tabs">
-        <div role="tablist" className="hotel-list__tablist">
-          {TABS.map(([label, hotelType]) => (
+      <div className="hotel-list__bar" role="toolbar" aria-label="筛选">
+        {FILTER_OVERLAY_TYPES.map((type) => {
+          const count = filterTabCount(condition, type);
+          const open = overlay === type;
+          const set = overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0);
+          const label = filterTabLabel(condition, type);
+          return (
             <button
-              key={hotelType}
+              key={type}
               type="button"
-              role="tab"
-              aria-selected={condition.hotelType === hotelType}
-              className={`hotel-list__row${condition.hotelType === hotelType ? ' hotel-list__bar-tab--active' : ''}`}
-              onClick={() => setTab(hotelType)}
+              className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${overlay === 'posArea' && label.length > 5 ? ' hotel-list__filter--small' : ''}`}
+              aria-expanded={open}
+              onClick={() => showOverlay(type)}
             >
-              {label}
+              <span className="hotel-list__filter-label">{label}</span>
+              {count > 0 && (
+                <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
+                  {count}
+                </span>
+              )}
+              {open ? <DownOutline /> : <UpOutline />}
             </button>
-          ))}
-        </div>
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={layout === 'list' ? '大图模式' : '列表模式'}
-          onClick={toggleLayout}
-        >
-          {layout === 'list' ? <AppstoreOutline /> : <UnorderedListOutline />}
-        </button>
+          );
+        })}
       </div>
-      <div className="hotel-list__bar">
-        <button
-          type="button"
-          className={`icon-button${rankLabel ? ' hotel-list__bar-tab--active' : ''}`}
-          aria-expanded={rankOpen}
-          onClick={() => setRankOpen((shown) => !shown)}
-        >
-          {rankLabel ?? '智能排序'}
-        </button>
-      </div>
-      {rankOpen && (
-        <div className="hotel-list__menu" role="radiogroup" aria-label="排序">
-          {RANKS.map(([label, value]) => (
+      <div className="hotel-list__below">
+        {overlay !== undefined && (
+          <div className="hotel-list__overlay">
             <button
-              key={value}
               type="button"
-              role="radio"
-              aria-checked={condition.ranks === value}
-              onClick={() => {
-                manager.updateFilterCondition((current) => {
-                  current.ranks = value;
-                });
-                refresh();
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      )}
-      {freeBook && HrService.isSelf && !tipClosed && (
-        <div className="hotel-list__tip">
-          <button
-            type="button"
-            className="icon-button"
-            onClick={() =>
-              void MediaQueryExtension.showModalBtmSheet(context, () => (
-                <TmcHotelFreeBook onClose={() => void context.navigator.maybePop()} />
-              ))
-            }
-          >
-            {FREE_BOOK_TIP}
-          </button>
-          <button
-            type="button"
-            className="icon-button"
-            aria-label="关闭提示"
-            onClick={() => setTipClosed(true)}
-          >
-            <CloseOutline />
-          </button>
-        </div>
-      )}
-      <div className="hotel-list__body">
-        <TavoPagingListView<JsonMap>
-          ref={list}
-          pageSize={HOTEL_PAGE_SIZE}
-          fetch={fetchPage}
-          onRefresh={() => {
-            requests.current.abort();
-            requests.current = new AbortController();
-            return Promise.resolve();
-          }}
-          itemBuilder={(item, index) =>
-            isJsonMap(item) ? (
+              className="hotel-list__backdrop"
+              aria-label="关闭筛选"
+              onClick={() => hideOverlay()}
+            />
+            <div className={`hotel-list__panel hotel-list__panel--${overlay}`}>
+              {overlay === 'ranks' && (
+                <div role="radiogroup" aria-label="排序" className="hotel-list__menu">
+                  {RANKS.map(([label, value]) => (
+                    <button
+                      key={value}
+                      type="button"
+                      role="radio"
+                      aria-checked={condition.ranks === value}
+                      onClick={() => {
+                        hideOverlay({ refreshed: true });
+                        manager.setFilterCondition(condition.copyWith({ ranks: value }));
+                        refresh();
+                      }}
+                    >
+                      {label}
+                      {condition.ranks === value && <CheckCircleOutline />}
+                    </button>
+                  ))}
+                </div>
+              )}
+              {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
+              {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
+              {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
+            </div>
+          </div>
+        )}
+        <div className={`hotel-list__tabs${tabBarShown ? '' : ' hotel-list__tabs--hidden'}`}>
+          <div role="tablist" className="hotel-list__tablist">
+            {TABS.map(([label, hotelType]) => (
               <button
+                key={hotelType}
                 type="button"
-                className={`hotel-list__row${index === 0 ? ' hotel-list__row--first' : ''}`}
-                onClick={() => open(item)}
+                role="tab"
+                aria-selected={condition.hotelType === hotelType}
+                className={`hotel-list__row${condition.hotelType === hotelType ? ' hotel-list__bar-tab--active' : ''}`}
+                onClick={() => setTab(hotelType)}
               >
-                <TmcHotelListItemLayout item={item} layout={layout} defaultImage={pictures.current.hotel} />
+                {label}
               </button>
-            ) : null
-          }
-        />
+            ))}
+          </div>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={layout === 'list' ? '大图模式' : '列表模式'}
+            disabled={!tabBarShown}
+            onClick={toggleLayout}
+          >
+            {layout === 'list' ? <AppstoreOutline /> : <UnorderedListOutline />}
+          </button>
+        </div>
+        {freeBook && HrService.isSelf && !tipClosed && (
+          <div className="hotel-list__tip">
+            <button
+              type="button"
+              className="icon-button"
+              onClick={() =>
+                void MediaQueryExtension.showModalBtmSheet(context, () => (
+                  <TmcHotelFreeBook onClose={() => void context.navigator.maybePop()} />
+                ))
+              }
+            >
+              {FREE_BOOK_TIP}
+            </button>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="关闭提示"
+              onClick={() => setTipClosed(true)}
+            >
+              <CloseOutline />
+            </button>
+          </div>
+        )}
+        <div className="hotel-list__body">
+          <TavoPagingListView<JsonMap>
+            ref={list}
+            onScroller={setScroller}
+            endBuilder={(hasItems) => {
+              const chips = conditionChips(condition);
+              if (chips.length === 0) return null;
+              return (
+                <HotelConditionsPanel
+                  chips={chips}
+                  hasItems={hasItems}
+                  onClose={(chip) => {
+                    manager.updateFilterCondition((current) => closeChip(current, chip));
+                    refresh();
+                  }}
+                  onClear={() => {
+                    manager.updateFilterCondition((current) => clearConditions(current));
+                    refresh();
+                  }}
+                />
+              );
+            }}
+            pageSize={HOTEL_PAGE_SIZE}
+            fetch={fetchPage}
+            onRefresh={() => {
+              requests.current.abort();
+              requests.current = new AbortController();
+              return Promise.resolve();
+            }}
+            itemBuilder={(item, index) =>
+              isJsonMap(item) ? (
+                <button
+                  type="button"
+                  className={`hotel-list__row${index === 0 ? ' hotel-list__row--first' : ''}`}
+                  onClick={() => open(item)}
+                >
+                  <TmcHotelListItemLayout item={item} layout={layout} defaultImage={pictures.current.hotel} />
+                </button>
+              ) : null
+            }
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,0 +1,27 @@
+import { TavoButton } from '@/theme/widgets/tavo-button';
+
+/** The foot of a filter panel: "重置" beside "确定", of equal width. */
+export function FilterPanelActions({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  return (
+    <div className="hotel-filter__actions">
+      <TavoButton variant="outlined" type="cancel" fullWidth onPressed={onReset}>
+        重置
+      </TavoButton>
+      <TavoButton variant="filled" type="confirm" fullWidth onPressed={onConfirm}>
+        确定
+      </TavoButton>
+    </div>
+  );
+}
+
+/** A title row of a filter panel with its "不限". */
+export function FilterTitle({ title, onAny }: { title: string; onAny: () => void }) {
+  return (
+    <div className="hotel-filter__title">
+      <strong>{title}</strong>
+      <button type="button" className="icon-button" onClick={onAny}>
+        不限
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useEffect, useState } from 'react';
+import { logDev } from '@/core/kesh/logging';
+import type { JsonMap } from '@/core/models/json-readers';
+import { useObservable } from '@/core/use-observable';
+import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
+import { TavoNoData } from '@/zub/widgets/tavo-no-data';
+import { amenitiesOf, brandGroups, brandsOf, pickOf, type BrandGroup } from '../hotel-filters';
+import type { HotelPick, TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
+import { TmcHotelManager } from '../tmc-hotel-manager';
+import { TmcHotelService } from '../tmc-hotel-service';
+import { FilterPanelActions, FilterTitle } from './filter-panel-actions';
+import './hotel-filters.css';
+
+type AmenityList = 'themes' | 'services' | 'facilities';
+
+const AMENITY_TABS: readonly (readonly [string, AmenityList, string])[] = [
+  ['主题', 'themes', 'Theme'],
+  ['服务', 'services', 'Service'],
+  ['设施', 'facilities', 'Facility'],
+];
+
+interface Lists {
+  readonly groups: readonly BrandGroup[];
+  readonly hasBrands: boolean;
+  readonly amenities: Readonly<Record<AmenityList, readonly JsonMap[]>>;
+  readonly hasAmenities: boolean;
+}
+
+function listsOf(map: JsonMap): Lists {
+  const brands = brandsOf(map);
+  const amenities = {
+    themes: amenitiesOf(map, 'Theme'),
+    services: amenitiesOf(map, 'Service'),
+    facilities: amenitiesOf(map, 'Facility'),
+  };
+  const hasAmenities = Array.isArray(map.Amenities) && map.Amenities.length > 0;
+  return { groups: brandGroups(brands), hasBrands: brands.length > 0, amenities, hasAmenities };
+}
+
+const idOf = (item: JsonMap): string => pickOf(item).value;
+const chosen = (picks: readonly HotelPick[] | undefined, item: JsonMap): boolean =>
+  (picks ?? []).some((pick) => pick.value === idOf(item));
+
+/** The brands, themes, services and facilities the service knows for the city; any number may be ticked. */
+export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelFilterCondition) => void }) {
+  const manager = TmcHotelManager.manager;
+  const condition = useObservable(manager.filterCondition);
+  const [lists, setLists] = useState<Lists | undefined>();
+  const [tab, setTab] = useState<'brands' | AmenityList>('brands');
+
+  useEffect(() => {
+    let live = true;
+    const code = manager.filterCondition.value.destinationCity.CityCode ?? '';
+    TmcHotelService.getCityCondition(code)
+      .then(listsOf, (error: unknown) => {
+        logDev(`_loadCondition error ${String(error)}`);
+        return listsOf({});
+      })
+      .then(
+        (loaded) => {
+          if (live) setLists(loaded);
+        },
+        () => undefined,
+      );
+    return () => {
+      live = false;
+    };
+  }, [manager]);
+
+  if (!lists) return <MyProgressIndicatorWidget />;
+  const update = (change: (c: TmcHotelFilterCondition) => void) => manager.updateFilterCondition(change);
+
+  const toggle = (key: 'brands' | AmenityList, item: JsonMap) =>
+    update((c) => {
+      const picks = (c[key] ??= []);
+      const at = picks.findIndex((pick) => pick.value === idOf(item));
+      if (at >= 0) picks.splice(at, 1);
+      else picks.push(pickOf(item, key !== 'brands'));
+    });
+
+  const tag = (key: 'brands' | AmenityList, item: JsonMap) => (
+    <TavoActiveTag
+      key={idOf(item)}
+      height={key === 'brands' ? 40 : 32}
+      text={pickOf(item).text}
+      active={chosen(condition[key], item)}
+      onTap={() => toggle(key, item)}
+    />
+  );
+
+  const brandsView = (
+    <div className="hotel-filter__scroll">
+      {lists.groups.map((group) => (
+        <section key={group.tag} className="hotel-filter__group">
+          <FilterTitle
+            title={group.header}
+            onAny={() =>
+              update((c) => {
+                const ids = new Set(group.brands.map(idOf));
+                if (c.brands) c.brands = c.brands.filter((pick) => !ids.has(pick.value));
+              })
+            }
+          />
+          <div className="hotel-filter__grid">{group.brands.map((brand) => tag('brands', brand))}</div>
+        </section>
+      ))}
+    </div>
+  );
+
+  const amenityView = (key: AmenityList) => {
+    const items = lists.amenities[key];
+    if (items.length === 0) return <TavoNoData picture error />;
+    return (
+      <div className="hotel-filter__scroll">
+        <FilterTitle
+          title=""
+          onAny={() =>
+            update((c) => {
+              c[key]?.splice(0);
+            })
+          }
+        />
+        <div className="hotel-filter__grid">{items.map((item) => tag(key, item))}</div>
+      </div>
+    );
+  };
+
+  const showTabs = lists.hasBrands && lists.hasAmenities;
+  const content =
+    tab === 'brands' ? (
+      lists.hasBrands || lists.hasAmenities ? (
+        brandsView
+      ) : (
+        <TavoNoData picture error />
+      )
+    ) : (
+      amenityView(tab)
+    );
+
+  return (
+    <div className="hotel-filter hotel-filter--tall">
+      <div className="hotel-filter__body">
+        {showTabs && (
+          <div className="hotel-filter__tabs" role="tablist">
+            {[['品牌', 'brands'] as const, ...AMENITY_TABS].map(([label, key]) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                aria-selected={tab === key}
+                onClick={() => setTab(key)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className="hotel-filter__content">{content}</div>
+      </div>
+      <FilterPanelActions
+        onReset={() =>
+          update((c) => {
+            for (const key of ['brands', 'themes', 'services', 'facilities'] as const) c[key]?.splice(0);
+          })
+        }
+        onConfirm={() => onConfirm(manager.filterCondition.value)}
+      />
+    </div>
+  );
+}
