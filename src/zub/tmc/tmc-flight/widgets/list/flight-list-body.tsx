@@ -1,5 +1,5 @@
-import { memo, useMemo } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type Components, Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
@@ -20,28 +20,28 @@ export interface FlightListBodyProps {
   lastSpacer: number;
 }
 
-/** About a card's height with its gap, so that new cards rarely move the list once measured. */
-const CARD_HEIGHT = 118;
+/** About a row's height, the card with its gap, until the first row is measured. */
+const ROW_HEIGHT = 112;
+/** The gap before the first card and after each. */
+const TOP_GAP = 4;
+const GAP = 8;
 
 const Row = memo(function Row({
   flight,
-  first,
-  last,
-  lastSpacer,
+  measure,
   onTap,
 }: {
   flight: JsonMap;
-  first: boolean;
-  last: boolean;
-  lastSpacer: number;
+  measure: ((row: HTMLDivElement | null) => void) | undefined;
   onTap: (flight: JsonMap) => void;
 }) {
   return (
     <div
+      ref={measure}
       className="flight-list__row"
       role="button"
       tabIndex={0}
-      style={{ paddingTop: first ? 4 : 0, paddingBottom: last ? lastSpacer : 8 }}
+      style={{ paddingBottom: GAP }}
       onClick={() => onTap(flight)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap(flight);
@@ -54,8 +54,8 @@ const Row = memo(function Row({
 
 /** What every row reads besides its flight; one object per list, so the rows' renderer stays the same. */
 interface RowContext {
-  readonly lastIndex: number;
   readonly lastSpacer: number;
+  readonly measureRow: (row: HTMLDivElement | null) => void;
   readonly onTap: (flight: JsonMap) => void;
 }
 
@@ -63,9 +63,15 @@ interface RowContext {
 // The cards hold no state of their own, and updating their texts costs a fraction of building them.
 const computeItemKey = (index: number): number => index;
 
-const itemContent = (index: number, flight: JsonMap, { lastIndex, lastSpacer, onTap }: RowContext) => (
-  <Row flight={flight} first={index === 0} last={index === lastIndex} lastSpacer={lastSpacer} onTap={onTap} />
+const itemContent = (index: number, flight: JsonMap, { measureRow, onTap }: RowContext) => (
+  <Row flight={flight} measure={index === 0 ? measureRow : undefined} onTap={onTap} />
 );
+
+// The gaps at the ends are the list's own, so that every row is as tall as the next.
+const components: Components<JsonMap, RowContext> = {
+  Header: () => <div style={{ height: TOP_GAP }} />,
+  Footer: ({ context }) => <div style={{ height: Math.max(0, context.lastSpacer - GAP) }} />,
+};
 
 /** The flights of a leg, drawn only as far as they are in view. */
 export function FlightListBody({
@@ -77,9 +83,16 @@ export function FlightListBody({
   lastSpacer,
 }: FlightListBodyProps) {
   const context = usePageContext();
+  // Every card is as tall (see the card's day line), so one measured row gives them all: the list then
+  // measures no row after a filter or sort.
+  const [rowHeight, setRowHeight] = useState<number>();
+  const measureRow = useCallback((row: HTMLDivElement | null): void => {
+    const height = row?.offsetHeight ?? 0;
+    if (height > 0) setRowHeight((known) => known ?? height);
+  }, []);
   const rowContext = useMemo(
-    (): RowContext => ({ lastIndex: flights.length - 1, lastSpacer, onTap }),
-    [flights.length, lastSpacer, onTap],
+    (): RowContext => ({ lastSpacer, measureRow, onTap }),
+    [lastSpacer, measureRow, onTap],
   );
   if (error !== '') {
     const height = MediaQueryExtension.availableHeight(context) * 0.8;
@@ -105,8 +118,10 @@ export function FlightListBody({
       customScrollParent={scroller}
       data={flights}
       context={rowContext}
+      components={components}
       computeItemKey={computeItemKey}
-      defaultItemHeight={CARD_HEIGHT}
+      defaultItemHeight={ROW_HEIGHT}
+      fixedItemHeight={rowHeight}
       itemContent={itemContent}
     />
   );
