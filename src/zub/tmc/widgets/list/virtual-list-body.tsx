@@ -1,5 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { type Components, Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import './virtual-list-body.css';
@@ -16,21 +16,42 @@ export interface VirtualListBodyProps<T> {
   itemHeight: number;
   /** Draws a row; the same function while the rows stay the same, so that they are not drawn anew. */
   renderItem: (item: T, index: number, last: boolean) => ReactNode;
+  /**
+   * Every row is as tall as the first: measured once, its height is given to the list, which then measures no
+   * row after a filter or sort.
+   */
+  uniformRows?: boolean;
+  /** Space before the first row and after the last, drawn by the list so that every row keeps its height. */
+  topGap?: number;
+  bottomGap?: number;
 }
 
 /** What every row reads besides its item; one object per list, so the rows' renderer stays the same. */
 interface RowContext<T> {
   readonly lastIndex: number;
   readonly renderItem: (item: T, index: number, last: boolean) => ReactNode;
+  readonly measureRow: ((row: HTMLDivElement | null) => void) | undefined;
+  readonly topGap: number;
+  readonly bottomGap: number;
 }
 
 // A row is a slot: after a filter or a sort the rows in view are redrawn with other items, not made anew.
 // The rows hold no state of their own, and updating their texts costs a fraction of building them.
 const computeItemKey = (index: number): number => index;
 
-function itemContent<T>(index: number, item: T, { lastIndex, renderItem }: RowContext<T>): ReactNode {
-  return renderItem(item, index, index === lastIndex);
+function itemContent<T>(
+  index: number,
+  item: T,
+  { lastIndex, renderItem, measureRow }: RowContext<T>,
+): ReactNode {
+  const row = renderItem(item, index, index === lastIndex);
+  return index === 0 && measureRow ? <div ref={measureRow}>{row}</div> : row;
 }
+
+const gaps: Components<unknown, RowContext<unknown>> = {
+  Header: ({ context }) => (context.topGap > 0 ? <div style={{ height: context.topGap }} /> : null),
+  Footer: ({ context }) => (context.bottomGap > 0 ? <div style={{ height: context.bottomGap }} /> : null),
+};
 
 /** A list's rows, drawn only as far as they are in view, or its load's failure, 0.8 of the usable height. */
 export function VirtualListBody<T>({
@@ -40,11 +61,25 @@ export function VirtualListBody<T>({
   scroller,
   itemHeight,
   renderItem,
+  uniformRows = false,
+  topGap = 0,
+  bottomGap = 0,
 }: VirtualListBodyProps<T>) {
   const context = usePageContext();
+  const [rowHeight, setRowHeight] = useState<number>();
+  const measureRow = useCallback((row: HTMLDivElement | null): void => {
+    const height = row?.offsetHeight ?? 0;
+    if (height > 0) setRowHeight((known) => known ?? height);
+  }, []);
   const rowContext = useMemo(
-    (): RowContext<T> => ({ lastIndex: items.length - 1, renderItem }),
-    [items.length, renderItem],
+    (): RowContext<T> => ({
+      lastIndex: items.length - 1,
+      renderItem,
+      measureRow: uniformRows ? measureRow : undefined,
+      topGap,
+      bottomGap,
+    }),
+    [items.length, renderItem, uniformRows, measureRow, topGap, bottomGap],
   );
   if (error !== '') {
     const height = MediaQueryExtension.availableHeight(context) * 0.8;
@@ -70,8 +105,10 @@ export function VirtualListBody<T>({
       customScrollParent={scroller}
       data={items}
       context={rowContext}
+      components={gaps as Components<T, RowContext<T>>}
       computeItemKey={computeItemKey}
       defaultItemHeight={itemHeight}
+      fixedItemHeight={uniformRows ? rowHeight : undefined}
       itemContent={itemContent<T>}
     />
   );

@@ -18,28 +18,19 @@ export interface FlightListBodyProps {
   lastSpacer: number;
 }
 
-/** About a card's height with its gap, so that new cards rarely move the list once measured. */
-const CARD_HEIGHT = 118;
+/** About a row's height, the card with its gap, until the first row is measured. */
+const ROW_HEIGHT = 112;
+/** The gap before the first card and after each. */
+const TOP_GAP = 4;
+const GAP = 8;
 
-const Row = memo(function Row({
-  flight,
-  first,
-  last,
-  lastSpacer,
-  onTap,
-}: {
-  flight: JsonMap;
-  first: boolean;
-  last: boolean;
-  lastSpacer: number;
-  onTap: (flight: JsonMap) => void;
-}) {
+const Row = memo(function Row({ flight, onTap }: { flight: JsonMap; onTap: (flight: JsonMap) => void }) {
   return (
     <div
       className="flight-list__row"
       role="button"
       tabIndex={0}
-      style={{ paddingTop: first ? 4 : 0, paddingBottom: last ? lastSpacer : 8 }}
+      style={{ paddingBottom: GAP }}
       onClick={() => onTap(flight)}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap(flight);
@@ -59,20 +50,19 @@ export function FlightListBody({
   scroller,
   lastSpacer,
 }: FlightListBodyProps) {
-  const renderItem = useCallback(
-    (flight: JsonMap, index: number, last: boolean) => (
-      <Row flight={flight} first={index === 0} last={last} lastSpacer={lastSpacer} onTap={onTap} />
-    ),
-    [lastSpacer, onTap],
-  );
+  const renderItem = useCallback((flight: JsonMap) => <Row flight={flight} onTap={onTap} />, [onTap]);
   return (
     <VirtualListBody
       items={flights}
       error={error}
       onRetry={onRetry}
       scroller={scroller}
-      itemHeight={CARD_HEIGHT}
+      itemHeight={ROW_HEIGHT}
       renderItem={renderItem}
+      // Every card is as tall (see the card's day line), so one measured row gives them all.
+      uniformRows
+      topGap={TOP_GAP}
+      bottomGap={Math.max(0, lastSpacer - GAP)}
     />
   );
 }

@@ -23,6 +23,14 @@ function priceEms(amount: string): number {
 }
 
 /**
+ * An airline's logo, a decorative picture. Drawn as a background: a filter or sort gives the cards other
+ * flights, and a new picture address costs an image element a fresh load where a style only looks it up.
+ */
+function Logo({ src }: { src: string }) {
+  return <span className="flight-card__logo" style={{ backgroundImage: `url(${JSON.stringify(src)})` }} />;
+}
+
+/**
  * The card of one flight in the one-way and multi-trip lists. A filter or sort draws a screenful of them at
  * once, so a card keeps to few elements: separators are drawn by CSS and logos are plain pictures.
  */
@@ -38,7 +46,7 @@ export const FlightListItem = memo(function FlightListItem({
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
       <div className="flight-card__row">
         <div className="flight-card__side">
-          {dayLabel !== '' && <span className="flight-card__day flight-card__day--hold">{dayLabel}</span>}
+          <span className="flight-card__day flight-card__day--hold">{dayLabel}</span>
           <span className="flight-card__time">{texts.takeoff}</span>
           <span className="flight-card__airport">{texts.fromAirport}</span>
         </div>
@@ -52,7 +60,7 @@ export const FlightListItem = memo(function FlightListItem({
           {journey.city !== '' && <span className="flight-card__city">{journey.city}</span>}
         </div>
         <div className="flight-card__side flight-card__side--end">
-          {dayLabel !== '' && <span className="flight-card__day">{dayLabel}</span>}
+          <span className="flight-card__day">{dayLabel}</span>
           <span className="flight-card__time">{texts.arrival}</span>
           <span className="flight-card__airport">{texts.toAirport}</span>
         </div>
@@ -71,13 +79,11 @@ export const FlightListItem = memo(function FlightListItem({
         )}
       </div>
       <div className="flight-card__facts">
-        {texts.logo !== '' && <img className="flight-card__logo" src={texts.logo} alt="" decoding="async" />}
+        {texts.logo !== '' && <Logo src={texts.logo} />}
         <span className="flight-card__fact">{texts.airline}</span>
         {transfer && (
           <span className="flight-card__fact">
-            {transfer.logo !== '' && (
-              <img className="flight-card__logo" src={transfer.logo} alt="" decoding="async" />
-            )}
+            {transfer.logo !== '' && <Logo src={transfer.logo} />}
             {transfer.text}
           </span>
         )}
