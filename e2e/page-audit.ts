@@ -18,6 +18,8 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const SCAN_ATTEMPTS = 8;
 
 /** Errors that only say the page went away under a scan (a reload, the test's end): nothing to check. */
+/** axe-core's refusal while another scan of the page runs. */
+const BUSY = /Axe is already running/;
 const GONE =
   /Execution context was destroyed|Target page, context or browser has been closed|Frame was detached|navigat/i;
 
@@ -172,7 +174,14 @@ export class PageAudit {
     for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
       if (this.page.isClosed()) return undefined;
       await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
-      const results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
+      let results;
+      try {
+        results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
+      } catch (error) {
+        // A test's own axe scan of the page is under way: axe runs one at a time, so look again after it.
+        if (attempt < SCAN_ATTEMPTS && error instanceof Error && BUSY.test(error.message)) continue;
+        throw error;
+      }
       const quiet = await this.page.evaluate(
         () => (window as unknown as AuditWindow).__auditQuiet?.() ?? true,
       );
