@@ -29,6 +29,8 @@ test.describe('the flight booking form', () => {
     request,
     hostControl,
   }) => {
+    // From the search to a booking form, then every stop of its check, each state scanned: a whole road.
+    test.slow();
     const sent = countRequests(page);
     await openFlightBooking(page, request, hostControl.url);
     const card = page.getByRole('article', { name: '张伟' });

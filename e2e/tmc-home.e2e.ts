@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
+import { pendingRequests } from './helpers/requests';
 
 /** Every address the pages asked for that was not there. */
 function watchMissing(page: Page): string[] {
@@ -231,9 +232,12 @@ test.describe('the home', () => {
     request,
     hostControl,
   }) => {
+    const pending = pendingRequests(page);
     await openHome(page, request, hostControl.url);
     const booking = page.getByRole('region', { name: '差旅预订' });
     await expect(booking).toBeVisible();
+    // The login's load and the home's own both ask for the workbench: the fault is for the next load only.
+    await expect.poll(() => pending(Methods.workbenchLoad)).toBe(0);
     await hostControl.fault({
       method: 'TmcApiHomeUrl-Workbench-Load',
       kind: 'statusFalse',

@@ -11,3 +11,16 @@ export function countRequests(page: Page): (method: ServiceMethod) => number {
   });
   return (method) => sent.get(operationPath(method)) ?? 0;
 }
+
+/** From now on, how many requests to an operation of the catalogue are still waiting for their answer. */
+export function pendingRequests(page: Page): (method: ServiceMethod) => number {
+  const pending = new Map<string, number>();
+  const add = (url: string, by: number): void => {
+    const path = new URL(url).pathname;
+    pending.set(path, (pending.get(path) ?? 0) + by);
+  };
+  page.on('request', (request) => add(request.url(), 1));
+  page.on('requestfinished', (request) => add(request.url(), -1));
+  page.on('requestfailed', (request) => add(request.url(), -1));
+  return (method) => pending.get(operationPath(method)) ?? 0;
+}
