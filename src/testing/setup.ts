@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+
+// A lazily fetched page or a chained answer can take more than a second on a shared CI machine: wait as long as
+// the browser tests' checks do.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches its dialog and toast views on first use; fetched before the tests, a first dialog comes
 // within the click that opens it, as it does once a browser has the chunk. Files run in Node draw none.
