@@ -3,13 +3,13 @@
 // filter or a sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×, in
 // turns with a bare React page drawing 8 cards again (scripts/bench-list.mjs). Writes the README's flights section.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { buildBareCards, pairedListTaps, spread, watchList } from './bench-list.mjs';
-import { chineseFonts, machineLoad } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const FLIGHTS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -20,8 +20,6 @@ const LISTS = [
   // Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of two pages are pooled.
   { name: `${String(FLIGHTS)} flights`, days: 31, pages: 2 },
 ];
-const README = 'README.md';
-const SECTION = /(<!-- bench-flights:start -->\n)[\s\S]*?(<!-- bench-flights:end -->)/;
 
 const { flightList, flightsOfDay } = await tsImport('../service-host/data/flights.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
@@ -163,14 +161,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  const readme = await readFile(README, 'utf8');
-  if (!SECTION.test(readme))
-    throw new Error(`${README} has no <!-- bench-flights:start --> … <!-- bench-flights:end --> section`);
-  await writeFile(
-    README,
-    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
-  );
-  console.log(`✔ written into ${README}`);
+  await writeReadmeSection('flights', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

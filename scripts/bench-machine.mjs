@@ -1,3 +1,4 @@
+import { readFile, writeFile } from 'node:fs/promises';
 // What the benchmarks say about the machine they ran on.
 import { execFileSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
@@ -18,4 +19,17 @@ export function chineseFonts() {
 /** "15 cores (load 0.7 at the start)": timings on a busy machine run long, and this says how busy it was. */
 export function machineLoad() {
   return `${String(availableParallelism())} cores (load ${loadavg()[0].toFixed(1)} at the start)`;
+}
+
+/** Writes a benchmark's figures between its `<!-- bench-NAME:start -->` and `<!-- bench-NAME:end -->` marks. */
+export async function writeReadmeSection(name, section, readmePath = 'README.md') {
+  const marks = new RegExp(`(<!-- bench-${name}:start -->\n)[\\s\\S]*?(<!-- bench-${name}:end -->)`);
+  const readme = await readFile(readmePath, 'utf8');
+  if (!marks.test(readme))
+    throw new Error(`${readmePath} has no <!-- bench-${name}:start --> … <!-- bench-${name}:end --> section`);
+  await writeFile(
+    readmePath,
+    readme.replace(marks, (_, start, end) => `${start}${section}${end}`),
+  );
+  console.log(`✔ written into ${readmePath}`);
 }

@@ -1,17 +1,15 @@
 // Measures the corporate order list with 500 orders: how many cards the page holds and how long the frames
 // take while it scrolls through them, in Chromium with the CPU slowed 4×. Writes the README's orders section.
 /* global window, requestAnimationFrame -- some functions run in the page */
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const ORDERS = 500;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const README = 'README.md';
-const SECTION = /(<!-- bench-orders:start -->\n)[\s\S]*?(<!-- bench-orders:end -->)/;
 
 const { benchOrders } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
@@ -142,14 +140,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  const readme = await readFile(README, 'utf8');
-  if (!SECTION.test(readme))
-    throw new Error(`${README} has no <!-- bench-orders:start --> … <!-- bench-orders:end --> section`);
-  await writeFile(
-    README,
-    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
-  );
-  console.log(`✔ written into ${README}`);
+  await writeReadmeSection('orders', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

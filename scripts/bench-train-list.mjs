@@ -4,20 +4,18 @@
 // the README's trains section.
 /* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const TRAINS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TAPS = 24;
 // Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of several pages are pooled.
 const SESSIONS = 3;
-const README = 'README.md';
-const SECTION = /(<!-- bench-trains:start -->\n)[\s\S]*?(<!-- bench-trains:end -->)/;
 
 const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
@@ -219,14 +217,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  const readme = await readFile(README, 'utf8');
-  if (!SECTION.test(readme))
-    throw new Error(`${README} has no <!-- bench-trains:start --> … <!-- bench-trains:end --> section`);
-  await writeFile(
-    README,
-    readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
-  );
-  console.log(`✔ written into ${README}`);
+  await writeReadmeSection('trains', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }
