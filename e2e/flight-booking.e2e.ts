@@ -13,7 +13,7 @@ test.describe('the flight booking page', () => {
     const traveller = page.getByRole('article', { name: '张伟' });
     await expect(traveller).toBeVisible();
     await expect(
-      page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '公司支付' }),
+      page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '个人支付' }),
     ).toBeChecked();
     await expect(page.getByText('服务费：')).toBeVisible();
     // His staff record names his approver: it is chosen for him.

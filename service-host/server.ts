@@ -17,6 +17,7 @@ import { registerAccountSecurityTestRoutes } from './handlers/account-security';
 import { registerCorporateAddresses } from './handlers/corporate';
 import { registerFileRoutes } from './handlers/files';
 import { registerFlightBookingPages } from './handlers/flight-booking';
+import { registerTrainBookingPages } from './handlers/train';
 import { registerLoginAddresses } from './handlers/login';
 import { registerMapRoutes } from './handlers/map';
 import { registerPayPages } from './handlers/pay';
@@ -161,6 +162,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   });
   registerPrivacyPage(server);
   registerFlightBookingPages(server);
+  registerTrainBookingPages(server, () => state, options.testMode === true);
   await registerFileRoutes(server, () => state);
   registerUpdateHost(server, { testMode: options.testMode === true });
 

@@ -47,7 +47,8 @@ export function flightPurchaseTermsRule(origin: string): Row {
   );
 }
 
-export interface FlightInsuranceProduct {
+/** An insurance a booking offers beside its tickets. */
+export interface InsuranceProduct {
   readonly Id: string;
   readonly Name: string;
   readonly Price: number;
@@ -56,7 +57,7 @@ export interface FlightInsuranceProduct {
   readonly terms?: readonly string[];
 }
 
-export const FLIGHT_INSURANCES: readonly FlightInsuranceProduct[] = [
+export const FLIGHT_INSURANCES: readonly InsuranceProduct[] = [
   {
     Id: '9001',
     Name: '航空意外险',
@@ -76,11 +77,20 @@ export const FLIGHT_INSURANCES: readonly FlightInsuranceProduct[] = [
   },
 ];
 
-/** The insurances offered for each booking line, by the line's client id, in the shape the booking reads. */
-export function flightInsuranceOffers(clientIds: readonly string[], origin: string): Record<string, Row[]> {
-  const offers = FLIGHT_INSURANCES.map(({ terms, ...product }) => ({
+/** The products offered for each booking line, by the line's client id, in the shape the booking reads. */
+export function insuranceOffersOf(
+  products: readonly InsuranceProduct[],
+  page: string,
+  clientIds: readonly string[],
+  origin: string,
+): Record<string, Row[]> {
+  const offers = products.map(({ terms, ...product }) => ({
     ...product,
-    DetailUrl: terms ? `${origin}${FLIGHT_INSURANCE_PAGE}/${product.Id}` : '',
+    DetailUrl: terms ? `${origin}${page}/${product.Id}` : '',
   }));
   return Object.fromEntries(clientIds.map((id) => [id, offers.map((offer) => ({ ...offer }))]));
 }
+
+/** The flight insurances offered for each booking line. */
+export const flightInsuranceOffers = (clientIds: readonly string[], origin: string): Record<string, Row[]> =>
+  insuranceOffersOf(FLIGHT_INSURANCES, FLIGHT_INSURANCE_PAGE, clientIds, origin);

@@ -5,6 +5,7 @@
 import type { JsonRecord } from './members';
 import type { HostState } from './seed';
 import { trainDayText, trainTimeText } from './trains';
+import { RAIL_RECHECK_ACCOUNT, SEEDED_RAIL_ACCOUNTS } from './trains-booking';
 
 export interface SeededTrainTicket {
   readonly id: string;
@@ -23,6 +24,12 @@ interface TrainState {
   readonly changed: Set<string>;
   /** Login to the rail account name it bound; never the password. */
   readonly railAccounts: Map<string, string>;
+  /** Accounts whose next own-account booking the rail service wants checked again. */
+  readonly recheck: Set<string>;
+  /** Accounts that sent their face photo, which unlocks them. */
+  readonly faceChecked: Set<string>;
+  /** Whether the booking tips page answers 404, as a test may ask. */
+  tipMissing: boolean;
 }
 
 const states = new WeakMap<HostState, TrainState>();
@@ -59,7 +66,14 @@ function seededTickets(): SeededTrainTicket[] {
 export function trainStateOf(state: HostState): TrainState {
   let own = states.get(state);
   if (!own) {
-    own = { tickets: seededTickets(), changed: new Set(), railAccounts: new Map() };
+    own = {
+      tickets: seededTickets(),
+      changed: new Set(),
+      railAccounts: new Map(SEEDED_RAIL_ACCOUNTS),
+      recheck: new Set([RAIL_RECHECK_ACCOUNT]),
+      faceChecked: new Set(),
+      tipMissing: false,
+    };
     states.set(state, own);
   }
   return own;

@@ -44,8 +44,8 @@ function providerOf(data: unknown): ServiceProvider {
   return provider;
 }
 
-/** How a booking may be paid, by `TravelPayType`. */
-const PAY_TYPES = { '1': '个人支付', '2': '公司支付' };
+/** How a booking may be paid, by `TravelPayType`: the app reads 2 (as 4) as the traveller paying himself. */
+export const PAY_TYPES = { '1': '公司支付', '2': '个人支付' };
 
 /** At most this many travellers a booking. */
 export const MAX_TRAVELLERS = 9;

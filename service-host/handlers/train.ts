@@ -1,9 +1,23 @@
+import type { FastifyInstance } from 'fastify';
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
+import type { HostState } from '../data/seed';
 import { seatVerdictOf, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
+import {
+  RAIL_ACCOUNT_REPLIES,
+  RAIL_CODE,
+  RAIL_TERMS,
+  RAIL_TERMS_PAGE,
+  TRAIN_INSURANCE_PAGE,
+  TRAIN_INSURANCES,
+  TRAIN_TIP_PAGE,
+  TRAIN_TIPS,
+} from '../data/trains-booking';
+import { insuranceOffersOf } from '../data/flight-booking';
 import { exchangeInfoOf, trainStateOf, type SeededTrainTicket } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
+import { sendPage } from '../security-headers';
 import {
   accountIdOf,
   bookingInitialize,
@@ -20,6 +34,7 @@ import {
   type PricedLine,
 } from './booking';
 import { dataMap, textField } from './fields';
+import { chosenInsurances, paragraphs, registerInsurancePages } from './flight-booking';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -126,12 +141,14 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
   const accountId = accountIdOf(passenger);
   const verdict = seatVerdictOf(policyIdOfAccount(context, accountId), generated, seatType);
   if (accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');
+  const insurances = chosenInsurances(passenger, TRAIN_INSURANCES);
   return {
     kind: 'train',
     accountId,
     traveller: travellerOf(passenger),
     offer: `${textField(generated.train, 'TrainNo')}|${textField(generated.train, 'StartTime')}|${seatType}`,
-    price: Number(seat.Price),
+    price: Number(seat.Price) + insurances.price,
+    extras: insurances.ids,
     policyBreak: policyBreakOf(passenger, accountId === '' ? [] : (verdict.Rules ?? [])),
   };
 }
@@ -144,8 +161,24 @@ function placementOf(context: OperationContext, replaces?: string): Placement {
   return { name: '火车票', lines: passengers.map((passenger) => pricedLine(context, passenger)), replaces };
 }
 
+/**
+ * An own-account booking names the account the caller bound; one the rail service wants checked again is sent
+ * back once to be verified.
+ */
+function requireRailAccount(context: OperationContext): void {
+  if (dataMap(context.data).IsOfficialBooked !== true) return;
+  const own = trainStateOf(context.state);
+  const bound = own.railAccounts.get(loginOf(context));
+  if (bound === undefined || textField(dataMap(context.data).AccountNumber, 'Name').trim() !== bound)
+    throw new ServiceError('请先登录并核验您的12306账号');
+  if (own.recheck.delete(bound))
+    throw new ServiceError('您的12306账号需要重新核验，请核验后再预订', 'MessageCodeValidate');
+}
+
 function book(context: OperationContext): JsonRecord {
-  return { TradeNo: placeOrder(context, placementOf(context)), IsCheckPay: false };
+  const placement = placementOf(context);
+  requireRailAccount(context);
+  return { TradeNo: placeOrder(context, placement), IsCheckPay: false };
 }
 
 /** A change names a ticket of the caller's own orders, for that ticket's own traveller. */
@@ -165,15 +198,67 @@ function exchangeBook(context: OperationContext): JsonRecord {
   return { TradeNo: tradeNo, IsCheckPay: false };
 }
 
-/** Binds the rail account by its name; the password is checked for presence only and kept nowhere. */
+/**
+ * Binds the rail account by its name, answering as the rail service does for the seeded names; the password
+ * is checked for presence only and kept nowhere. A face photo (`fileValue`) unlocks a locked account, and
+ * else the code check wants the one code.
+ */
 function bind(context: OperationContext, withCode: boolean): JsonRecord {
   const name = textField(context.data, 'name').trim();
   const password = textField(context.data, 'password');
   if (name === '' || password === '') throw new ServiceError('请输入12306账号和密码');
-  if (withCode && !/^\d{6}$/.test(textField(context.data, 'code').trim()))
+  const own = trainStateOf(context.state);
+  const photo = (context.fields.fileValue ?? '') !== '';
+  if (withCode && photo) own.faceChecked.add(name);
+  else if (withCode && textField(context.data, 'code').trim() !== RAIL_CODE)
     throw new ServiceError('验证码错误');
-  trainStateOf(context.state).railAccounts.set(loginOf(context), name);
+  const reply = RAIL_ACCOUNT_REPLIES[name];
+  const verified = withCode || (reply?.code === 'FaceValidate' && own.faceChecked.has(name));
+  if (reply && !verified) throw new ServiceError(reply.message, reply.code);
+  own.railAccounts.set(loginOf(context), name);
   return { Name: name, IsIdentity: true };
+}
+
+/** The caller's bound rail account as the booking reads it: its name, never its password. */
+function boundAccount(context: OperationContext): JsonRecord | null {
+  const own = trainStateOf(context.state);
+  const name = own.railAccounts.get(loginOf(context));
+  return name === undefined
+    ? null
+    : { Name: name, Number: '', Tag: '12306', IsIdentity: !own.recheck.has(name) };
+}
+
+/** The company's train settings a booking page reads. */
+const TRAIN_SETTINGS: JsonRecord = {
+  TrainApprovalType: 2,
+  IsCompanyInterflow: true,
+  OutNumberNameArray: ['TravelNumber', '项目编号'],
+};
+
+/**
+ * The pages a train booking links to: the booking tips (which a test may make answer 404), the rail service's
+ * terms and the insurers' pages.
+ */
+export function registerTrainBookingPages(
+  server: FastifyInstance,
+  state: () => HostState,
+  testMode: boolean,
+): void {
+  server.route({
+    method: ['GET', 'HEAD'],
+    url: TRAIN_TIP_PAGE,
+    handler: (_request, reply) =>
+      trainStateOf(state()).tipMissing
+        ? sendPage(reply.code(404), '页面不存在', '')
+        : sendPage(reply, '火车票购票温馨提示', paragraphs(TRAIN_TIPS)),
+  });
+  server.get(RAIL_TERMS_PAGE, (_request, reply) => sendPage(reply, '服务条款', paragraphs(RAIL_TERMS)));
+  registerInsurancePages(server, TRAIN_INSURANCE_PAGE, TRAIN_INSURANCES);
+  if (!testMode) return;
+  server.post<{ Body: { missing?: unknown } }>('/__test/train-tip', (request) => {
+    trainStateOf(state()).tipMissing = request.body.missing === true;
+    return { ok: true };
+  });
 }
 
 /** The corporate train operations: searches, verdicts, stops, a change's context, bookings and the rail account. */
@@ -193,24 +278,25 @@ export const trainHandlers = handlers(Methods, {
   trainBookInitialize: {
     auth: true,
     handle: (context) => {
+      const passengers = mapsOf(dataMap(context.data).Passengers);
       requireBookable(
         context,
-        mapsOf(dataMap(context.data).Passengers)
-          .map(accountIdOf)
-          .filter((id) => id !== ''),
+        passengers.map(accountIdOf).filter((id) => id !== ''),
       );
-      return bookingInitialize(context, { TrainApprovalType: 2 });
+      const clientIds = passengers.map((passenger) => textField(passenger, 'ClientId'));
+      const account = boundAccount(context);
+      return {
+        ...bookingInitialize(context, TRAIN_SETTINGS),
+        Insurances: insuranceOffersOf(TRAIN_INSURANCES, TRAIN_INSURANCE_PAGE, clientIds, context.origin),
+        IsShowOfficalBooked: true,
+        IsShowDirectBooked: true,
+        ...(account ? { AccountNumber12306: account } : {}),
+      };
     },
   },
   trainBook: { auth: true, handle: book },
   trainExchangeBook: { auth: true, handle: exchangeBook },
-  trainBindAccountNumber: {
-    auth: true,
-    handle: (context) => {
-      const name = trainStateOf(context.state).railAccounts.get(loginOf(context));
-      return name === undefined ? null : { Name: name, Number: name, Tag: '12306', IsIdentity: true };
-    },
-  },
+  trainBindAccountNumber: { auth: true, handle: boundAccount },
   trainBind: { auth: true, handle: (context) => bind(context, false) },
   trainCodeValidate: { auth: true, handle: (context) => bind(context, true) },
 });

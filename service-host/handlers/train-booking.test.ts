@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
+import { trainsOfDay } from '../data/trains';
+import { RAIL_CODE } from '../data/trains-booking';
+import { useTestHost } from '../testing';
+import { PAY_TYPES } from './booking';
+import { testClient } from './test-client';
+
+type Map = Record<string, unknown>;
+
+const host = useTestHost();
+const client = () => testClient(host);
+
+const dayAhead = (days: number): string => {
+  const day = new Date(Date.now() + days * 86_400_000);
+  return `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+};
+
+/** A second-class seat of a G train from 北京 to 上海, as the train list hands it to the booking. */
+function secondClassTrain(): Map {
+  const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) =>
+    (train.Seats as Map[]).some((seat) => seat.SeatType === 'O'),
+  );
+  if (!found) throw new Error('no second class');
+  return { ...structuredClone(found.train), SeatType: 'O' };
+}
+
+/** 张伟's own line; `extra` adds or replaces passenger fields. */
+const zhangweiLine = (train: Map, extra: Map = {}): Map => ({
+  ClientId: '1001',
+  Credentials: { AccountId: '1001', Name: '张伟', Number: '310101198805051237', Type: 1 },
+  Train: train,
+  ...extra,
+});
+
+describe('a train booking through the host', () => {
+  it('offers the company settings, both buttons, the insurances by line and only his own rail account', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const answer = await client().call(
+      Methods.trainBookInitialize,
+      { Passengers: [{ ClientId: 'line-a', Credentials: { AccountId: '1001' } }], AgentId: 0 },
+      ticket,
+    );
+    const data = answer.Data as Map;
+    expect(data).toMatchObject({
+      Tmc: { TrainApprovalType: 2, IsCompanyInterflow: true, IsShowServiceFee: true },
+      PayTypes: { '1': '公司支付', '2': '个人支付' },
+      ServiceFees: { 'line-a': 20 },
+      IsShowOfficalBooked: true,
+      IsShowDirectBooked: true,
+      AccountNumber12306: { Name: 'zhangwei12306', Number: '', IsIdentity: true },
+    });
+    expect((data.Tmc as Map).OutNumberNameArray).toContain('TravelNumber');
+    const [accident, delay] = (data.Insurances as Record<string, Map[]>)['line-a'] ?? [];
+    expect(delay).toMatchObject({ Name: '行程延误险', DetailUrl: '' });
+    const page = await fetch(String(accident?.DetailUrl));
+    expect([page.status, await page.text()]).toEqual([200, expect.stringContaining('铁路意外险条款')]);
+
+    const lina = await client().login('lina', 'Tmc@2026');
+    const hers = await client().call(Methods.trainBookInitialize, { Passengers: [], AgentId: 0 }, lina);
+    expect(hers.Data).not.toHaveProperty('AccountNumber12306');
+  });
+
+  it('names the pay types as the order pages read them', () => {
+    expect(PAY_TYPES).toEqual({ '1': '公司支付', '2': '个人支付' });
+  });
+
+  it('prices the seat and insurances itself and answers the same order to the same booking', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const train = secondClassTrain();
+    const body = (price: number): Map => ({
+      TravelPayType: '2',
+      Passengers: [zhangweiLine(train, { InsuranceProducts: [{ Id: '9101', Price: price }] })],
+    });
+    const first = await client().call(Methods.trainBook, body(0), ticket);
+    const again = await client().call(Methods.trainBook, body(1), ticket);
+    const tradeNo = (first.Data as Map).TradeNo as string;
+    expect((again.Data as Map).TradeNo).toBe(tradeNo);
+    const order = host.host.state().orders.orders.get(tradeNo);
+    const seat = (train.Seats as Map[]).find((entry) => entry.SeatType === 'O');
+    // The seat's own price, the insurance at the host's ¥10 and the provider's fee of 20.
+    expect(order?.totalPayAmount).toBe(Number(seat?.Price) + 10 + 20);
+    expect(order?.name).toBe('火车票');
+  });
+
+  it.each([
+    [
+      'an insurance the host does not offer',
+      { InsuranceProducts: [{ Id: '9001' }] },
+      '所选保险不存在，请重新选择',
+    ],
+    [
+      'a traveller he may not book for',
+      { ClientId: '1004', Credentials: { AccountId: '1004', Number: 'X' } },
+      '无权为该旅客预订',
+    ],
+  ])('refuses %s', async (_case, extra, message) => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const answer = await client().call(
+      Methods.trainBook,
+      { TravelPayType: '1', Passengers: [zhangweiLine(secondClassTrain(), extra)] },
+      ticket,
+    );
+    expect(answer).toMatchObject({ Status: false, Message: message });
+  });
+});
+
+describe('the rail account', () => {
+  const bind = (name: string, ticket: string) =>
+    client().call(Methods.trainBind, { name, password: 'Rail-Secret-1' }, ticket);
+
+  it.each([
+    ['rail-sms', 'TrainCheckPassenger', '138****5678/666'],
+    ['rail-code', 'MessageCodeValidate', expect.stringContaining('发送短信666至12306_')],
+    ['rail-password', 'PasswordValidate', '12306暂时无法校验密码'],
+    ['rail-account', 'AccountValidate', '该12306账号尚未通过身份核验'],
+    ['rail-face', 'FaceValidate', '账号已锁定'],
+  ])('answers %s with %s', async (name, code, message) => {
+    const ticket = await client().login('lina', 'Tmc@2026');
+    expect(await bind(name, ticket)).toMatchObject({ Status: false, Code: code, Message: message });
+  });
+
+  it('binds by the code, and a locked account by its face photo, never answering the password', async () => {
+    const ticket = await client().login('lina', 'Tmc@2026');
+    const validate = (name: string, code: string, fileValue?: string) =>
+      client().call(
+        Methods.trainCodeValidate,
+        { name, code, password: 'Rail-Secret-1' },
+        ticket,
+        fileValue ? { fileValue } : {},
+      );
+    expect(await validate('rail-sms', '000000')).toMatchObject({ Status: false, Message: '验证码错误' });
+    expect(await validate('rail-sms', RAIL_CODE)).toMatchObject({ Status: true });
+    expect(await validate('rail-face', '', 'aGVsbG8=')).toMatchObject({ Status: true });
+    expect(await bind('rail-face', ticket)).toMatchObject({ Status: true });
+    const bound = await client().call(Methods.trainBindAccountNumber, {}, ticket);
+    expect(bound.Data).toEqual({ Name: 'rail-face', Number: '', Tag: '12306', IsIdentity: true });
+    expect(JSON.stringify(bound)).not.toContain('Rail-Secret-1');
+  });
+
+  it('sends an account marked for re-checking back once, then books on it', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    expect(await bind('rail-recheck', ticket)).toMatchObject({ Status: true });
+    const body = {
+      TravelPayType: '2',
+      IsOfficialBooked: true,
+      AccountNumber: { Name: 'rail-recheck', Number: 'Rail-Secret-1' },
+      Passengers: [zhangweiLine(secondClassTrain())],
+    };
+    expect(await client().call(Methods.trainBook, body, ticket)).toMatchObject({
+      Status: false,
+      Code: 'MessageCodeValidate',
+    });
+    expect(await client().call(Methods.trainBook, body, ticket)).toMatchObject({ Status: true });
+    const other = { ...body, AccountNumber: { Name: 'somebody-else' } };
+    expect(await client().call(Methods.trainBook, other, ticket)).toMatchObject({
+      Status: false,
+      Message: '请先登录并核验您的12306账号',
+    });
+  });
+});
+
+describe('the booking tips page', () => {
+  it('is the host’s own page until a test makes it answer 404', async () => {
+    const tip = `${host.url}/book-train-tip.html`;
+    expect((await fetch(tip, { method: 'HEAD' })).status).toBe(200);
+    await fetch(`${host.url}/__test/train-tip`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ missing: true }),
+    });
+    expect((await fetch(tip, { method: 'HEAD' })).status).toBe(404);
+    await fetch(`${host.url}/__test/reset`, { method: 'POST' });
+    expect((await fetch(tip)).status).toBe(200);
+    expect((await fetch(`${host.url}/otn/regist/rule`)).status).toBe(200);
+  });
+});
