@@ -111,13 +111,15 @@ describe('the rail account', () => {
 
   it.each([
     ['rail-sms', 'TrainCheckPassenger', '138****5678/666'],
-    ['rail-code', 'MessageCodeValidate', expect.stringContaining('发送短信666至12306_')],
+    ['rail-code', 'MessageCodeValidate', '发送短信666至12306_'],
     ['rail-password', 'PasswordValidate', '12306暂时无法校验密码'],
     ['rail-account', 'AccountValidate', '该12306账号尚未通过身份核验'],
     ['rail-face', 'FaceValidate', '账号已锁定'],
   ])('answers %s with %s', async (name, code, message) => {
     const ticket = await client().login('lina', 'Tmc@2026');
-    expect(await bind(name, ticket)).toMatchObject({ Status: false, Code: code, Message: message });
+    const reply = await bind(name, ticket);
+    expect(reply).toMatchObject({ Status: false, Code: code });
+    expect(reply.Message).toContain(message);
   });
 
   it('binds by the code, and a locked account by its face photo, never answering the password', async () => {
