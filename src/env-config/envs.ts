@@ -79,6 +79,19 @@ export const Envs = {
   ocrHost: setting(env.VITE_OCR_HOST, '').replace(/\/+$/, ''),
   ocrAppCode: setting(env.VITE_OCR_APP_CODE, ''),
 
+  /** The train booking tips' page: on the train sub-host of the service domain, else on the service host. */
+  get trainTipUrl(): string {
+    const label = setting(env.VITE_TRAIN_HOST_LABEL, '');
+    if (label === '') return `${Envs.baseUrl}/book-train-tip.html`;
+    const scheme = Envs.baseUrl.split('//')[0] ?? 'https:';
+    return `${scheme}//${label}.${Envs.domain}/book-train-tip.html`;
+  },
+
+  /** The rail service's terms that its account agreement links to. */
+  get railTermsUrl(): string {
+    return setting(env.VITE_RAIL_TERMS_URL, `${Envs.baseUrl}/otn/regist/rule`);
+  },
+
   /** Sent as the update host's User-Agent. */
   updateClientId: setting(env.VITE_UPDATE_CLIENT_ID, 'tesvalo-app-updater/1.0'),
 } as const;

@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_BMAP_IOS_AK?: string;
   readonly VITE_OCR_HOST?: string;
   readonly VITE_OCR_APP_CODE?: string;
+  readonly VITE_TRAIN_HOST_LABEL?: string;
+  readonly VITE_RAIL_TERMS_URL?: string;
 }

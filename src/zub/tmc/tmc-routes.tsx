@@ -55,8 +55,6 @@ export const tmcRoutes = {
   '/search-link-man': pageRoute(SearchLinkManPage),
   '/select-approval': pageRoute(TmcSelectApprovalPage),
   '/select-out-number': pageRoute(SelectOutNumberPage),
-  // The chosen train's lines before booking, which the train list opens once a seat made a line.
-  TmcTrainSelectedInfo: placeholder<undefined>('TmcTrainSelectedInfo'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
   // A hotel of the hotel list, with its pictures' fallbacks and its distance text.

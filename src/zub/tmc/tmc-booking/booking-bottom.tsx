@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
@@ -15,6 +16,12 @@ export interface BookingBottomProps {
   /** False until the form's data has loaded. */
   canBook: boolean;
   onBook: () => Promise<void>;
+  /** The main button's text. */
+  bookText?: string;
+  /** False hides the main button (the product offers only its own ones). */
+  showBook?: boolean;
+  /** The product's further buttons after the main one. */
+  moreButtons?: ReactNode;
 }
 
 /** The booking page's bar: the total, the terms agreement, the price detail and "生成订单". */
@@ -28,6 +35,9 @@ export function BookingBottom({
   onShowPriceDetail,
   canBook,
   onBook,
+  bookText = '生成订单',
+  showBook = true,
+  moreButtons,
 }: BookingBottomProps) {
   return (
     <footer className="booking-page__bottom">
@@ -62,9 +72,18 @@ export function BookingBottom({
         明细
         <TavoExpandIcon expanded={isExpandPriceDetail} size={16} />
       </button>
-      <TavoButton type="primary" variant="filled" size="medium" enabled={canBook} onPressed={onBook}>
-        生成订单
-      </TavoButton>
+      {showBook && (
+        <TavoButton
+          type="primary"
+          variant="filled"
+          size={moreButtons ? 'small' : 'medium'}
+          enabled={canBook}
+          onPressed={() => onBook()}
+        >
+          {bookText}
+        </TavoButton>
+      )}
+      {moreButtons}
     </footer>
   );
 }

@@ -277,6 +277,15 @@ function illegalReasonOf(dto: PassengerBookDto | undefined): string {
   return typed !== '' ? typed : (dto?.illegalReason ?? '');
 }
 
+/**
+ * The cost centre charged: the typed one as a whole once either of its parts is typed, else the chosen one;
+ * never a typed name with the chosen code.
+ */
+function costCenterOf(dto: PassengerBookDto | undefined): TextValueModel<string> | undefined {
+  const typed = dto?.selectedCostCenter;
+  return typed && (typed.text !== '' || typed.value !== '') ? typed : dto?.costCenter;
+}
+
 /** A chosen value wins over the default where its part is not empty. */
 const preferred = (chosen: string | undefined, fallback: string | undefined): string | undefined =>
   chosen !== undefined && chosen !== '' ? chosen : fallback;
@@ -342,7 +351,7 @@ export function orderPassengers<T extends BookPayload>(
     }
     const approverId = dto?.approver ? MyStringExtension.asInt(dto.approver.value) : undefined;
     const rules = bookInfo.rules ?? [];
-    const costCenter = dto?.selectedCostCenter;
+    const costCenter = costCenterOf(dto);
     const organization = dto?.selectedOrganization;
     const entry = Object.assign(new PassengerDto(), {
       PassengerType: 1,
@@ -357,8 +366,8 @@ export function orderPassengers<T extends BookPayload>(
       Mobile: mobile,
       Email: email,
       IllegalReason: illegalReasonOf(dto),
-      CostCenterCode: preferred(costCenter?.value, dto?.costCenter?.value),
-      CostCenterName: preferred(costCenter?.text, dto?.costCenter?.text),
+      CostCenterCode: costCenter?.value,
+      CostCenterName: costCenter?.text,
       OrganizationCode: preferred(organization?.Code, dto?.organization?.Code),
       OrganizationName: preferred(organization?.Name, dto?.organization?.Name),
       CompanyCode: dto?.branchCompany?.value,

@@ -74,6 +74,14 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   afterBooked: () => void;
 }
 
+/** What one booking button adds to the shared submission (an own-account booking's account check). */
+export interface BookVariant {
+  /** Runs once the form is valid and agreed to; the booking stops unless it answers true. */
+  afterValidation?: () => Promise<boolean>;
+  /** Adds the button's own fields to the order's body. */
+  extendBody?: (body: OrderBookDto) => void;
+}
+
 /** The fees shown and the provider they were loaded for. */
 interface ProviderFees<I> {
   agentId: string;
@@ -280,7 +288,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     }
   };
 
-  const book = async (): Promise<void> => {
+  const book = async (variant: BookVariant): Promise<void> => {
     if (providerFees.agentId !== tmcServiceId) {
       await alert('正在获取所选服务商的服务费，请稍候');
       return;
@@ -303,11 +311,13 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       await sendChange(setup.change);
       return;
     }
+    if (variant.afterValidation && !(await variant.afterValidation())) return;
     const body = Object.assign(new OrderBookDto(), {
       IsForbidAutoBook: false,
       IsFromOffline: false,
       Channel: ZubHelper.getChannel(),
     });
+    variant.extendBody?.(body);
     if (linkMans.current.length > 0) {
       const reported = linkManBlock.current?.onSubmit() ?? [];
       if (reported.length === 0) return;
@@ -384,11 +394,11 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     });
   };
 
-  const onBook = async (): Promise<void> => {
+  const onBook = async (variant: BookVariant = {}): Promise<void> => {
     if (submitting.current) return;
     submitting.current = true;
     try {
-      await book();
+      await book(variant);
     } catch (e) {
       await MediaQueryExtension.showAlertDialog(context, { exception: e });
     } finally {

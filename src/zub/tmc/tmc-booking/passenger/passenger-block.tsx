@@ -134,7 +134,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         }
       />
       <PassengerInputItem
-        field={fieldName(card, '_otherCostCenter')}
+        field={fieldName(card, '_otherCostCenterCode')}
         passengerName={passengerName}
         label="其他成本中心代码"
         placeholder="其他成本中心代码"

@@ -31,7 +31,7 @@ import {
 } from '../flight-booking';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { useFlightFlow } from '../flight-flow-context';
-import { FlightInsuranceRow } from '../widgets/detail/flight-insurance-row';
+import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
 import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
 import { PriceDetails } from '../widgets/detail/price-details';
@@ -186,7 +186,7 @@ export function TmcFlightBook() {
                     tmc={tmc}
                     product="flight"
                     productRows={(line) => (
-                      <FlightInsuranceRow line={line} offers={init.insurances} update={update} />
+                      <InsuranceRow line={line} offers={init.insurances} update={update} />
                     )}
                     isExchange={isExchange}
                     isMultiPassenger={count >= 2}

@@ -1,12 +1,12 @@
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
-import { storeOnLine } from '@/zub/tmc/tmc-booking/passenger/passenger-card';
-import { PassengerChooserRow } from '@/zub/tmc/tmc-booking/passenger/passenger-chooser-row';
 import { textOf } from '@/zub/utils/json-value';
-import '@/zub/tmc/tmc-booking/passenger/passenger-info.css';
+import { storeOnLine } from './passenger-card';
+import { PassengerChooserRow } from './passenger-chooser-row';
+import './passenger-info.css';
 
-export interface FlightInsuranceRowProps {
+export interface InsuranceRowProps {
   line: BookInfo;
   /** Line id → the insurance maps offered for that line, as the booking's initial data gives them. */
   offers: JsonMap;
@@ -15,10 +15,10 @@ export interface FlightInsuranceRowProps {
 }
 
 /**
- * A flight line's "购买保险" row: names the chosen insurances and opens the insurance picker; none when
+ * A line's "购买保险" row: names the chosen insurances and opens the insurance picker; none when
  * nothing is offered for the line.
  */
-export function FlightInsuranceRow({ line, offers, update }: FlightInsuranceRowProps) {
+export function InsuranceRow({ line, offers, update }: InsuranceRowProps) {
   const context = usePageContext();
   // Anything but a list offers nothing rather than breaking the page.
   const insurances = mapsOf(offers[line.id]);

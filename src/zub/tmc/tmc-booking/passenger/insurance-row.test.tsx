@@ -6,7 +6,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { route } from '@/core/navigator';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { FlightInsuranceRow } from './flight-insurance-row';
+import { InsuranceRow } from './insurance-row';
 
 function lineWith(insurances: JsonMap[] = []): BookInfo {
   const line = new BookInfo(undefined, PassengerEntity.fromJson({ Name: '张三' }), 'L1');
@@ -20,7 +20,7 @@ describe('the insurance row of a flight line', () => {
     ['an empty list', { L1: [] }],
     ['a malformed entry', { L1: { Id: '11' } }],
   ])('is not offered with %s', (_name, offers) => {
-    renderPageContext(<FlightInsuranceRow line={lineWith()} offers={offers} update={(change) => change()} />);
+    renderPageContext(<InsuranceRow line={lineWith()} offers={offers} update={(change) => change()} />);
     expect(screen.queryByRole('button', { name: /^购买保险/ })).toBeNull();
   });
 
@@ -32,7 +32,7 @@ describe('the insurance row of a flight line', () => {
     let given: { insurances: JsonMap[]; selecteds: JsonMap[] } | undefined;
     let redraws = 0;
     renderPageContext(
-      <FlightInsuranceRow
+      <InsuranceRow
         line={line}
         offers={{ L1: [delay, accident] }}
         update={(change) => {

@@ -1,0 +1,438 @@
+import { NavBar } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
+import { logE } from '@/core/kesh/logging';
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { EnhancedCard } from '@/theme/widgets/enhanced-card';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import { AppHelper } from '@/core/app-helper';
+import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
+import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
+import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
+import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import { orderPassengers } from '@/zub/tmc/tmc-booking/booking-rules';
+import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
+import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
+import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
+import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
+import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
+import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { textOf } from '@/zub/utils/json-value';
+import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { TavoRadio } from '@/zub/widgets/tavo-radio';
+import {
+  accountAfterBind,
+  bookingGroups,
+  initializeBody,
+  isMessageCodeValidate,
+  TrainBookInit,
+  totalPolicyReward,
+  trainLineFields,
+  trainOrderTotal,
+} from '../train-book-rules';
+import { TmcTrainManager } from '../tmc-train-manager';
+import {
+  bind12306,
+  codeValidateAndBind12306,
+  getBindAccountNumber,
+  getInitializeBookDto,
+  onBook,
+  onExchangeBook,
+} from '../tmc-train-service';
+import { TrainBookTip } from '../widgets/train-book-tip';
+import { TrainSchedules } from '../widgets/train-schedules';
+import { TrainTripInfo } from '../widgets/train-trip-info';
+import { TripFromToTime } from '../widgets/trip-from-to-time';
+import type { RailAccountResult } from '../widgets/train-book/rail-account-rules';
+import { TrainSeatsLocation } from '../widgets/train-book/train-seats-location';
+import { MAX_SEAT_TRAVELLERS } from '../widgets/train-book/train-seats';
+import './train-book-pages.css';
+import '@/zub/tmc/tmc-booking/booking-page.css';
+
+/** The answer of a booking as the shared submission reads it: the order's data, else why there is none. */
+function bookAnswerOf(reply: unknown): JsonMap {
+  const envelope = mapOf(reply);
+  if (envelope.Status === true) return mapOf(envelope.Data);
+  return { Message: textOf(envelope.Message) };
+}
+
+/** "信息确认": the chosen train, each traveller's booking data and the order's choices, then the order. */
+export function TmcTrainBook() {
+  const context = usePageContext();
+  const guard = useAsyncGuard();
+  const manager = TmcTrainManager.manager;
+  // The lines the manager held when the page opened.
+  const [bookInfos] = useState(() => manager.bookInfos.value);
+  const [groups] = useState(() => bookingGroups(bookInfos));
+  const [seatLocations, setSeatLocations] = useState<string[]>([]);
+  const seats = useRef<string[]>([]);
+  // The bound rail account, its password with it: in this page's memory only.
+  const account = useRef<JsonMap>({});
+  const [accountName, setAccountName] = useState('');
+  const [policyReward, setPolicyReward] = useState(0);
+  const [isExpandPriceDetail, setIsExpandPriceDetail] = useState(false);
+  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
+  const search = manager.searchModel.value;
+  const exchangeInfo = manager.exchangeInfo.value;
+  const isExchange = exchangeInfo !== undefined;
+  const exchangeAgentId = textOf(mapOf(exchangeInfo?.exchangeData?.Agent).Id);
+
+  const setAccount = (next: JsonMap): void => {
+    account.current = next;
+    setAccountName(textOf(next.Name));
+  };
+
+  /** A rail account sent back to be verified again is checked again before its next booking. */
+  const markUnverified = (reply: unknown): void => {
+    if (isMessageCodeValidate(reply)) account.current = { ...account.current, IsIdentity: false };
+  };
+
+  const booking = useBookingPage({
+    product: 'train',
+    lines: bookInfos,
+    cachedTmc: TmcService.cachedTmcEntity,
+    readInit: (data) => new TrainBookInit(data, TmcService.cachedTmcEntity),
+    initialize: (agentId) =>
+      getInitializeBookDto(
+        initializeBody(bookInfos, isExchange && exchangeAgentId !== '' ? exchangeAgentId : agentId),
+      ),
+    companyPayType: (tmc) => textOf(tmc?.TrainPayType),
+    changedOrder: exchangeInfo
+      ? { TravelPayType: AppHelper.getVariablesObjValue({ ...exchangeInfo.orderInfo }, 'TravelPayType') }
+      : undefined,
+    onLoaded: (loaded) => {
+      setPolicyReward(totalPolicyReward(bookInfos));
+      setAccount(loaded.accountNumber12306);
+    },
+    lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.current)(line, bookInfo),
+    hasTerms: false,
+    showTerms: () => undefined,
+    book: async (body) => {
+      const reply = await onBook(body);
+      markUnverified(reply);
+      return bookAnswerOf(reply);
+    },
+    change: exchangeInfo
+      ? async (travelPayType) => {
+          const passengers = orderPassengers(bookInfos, {
+            tmc: booking.tmc,
+            notifyLang: booking.notifyLang,
+            travelForm: booking.init.travelForm,
+            today: new Date(),
+            lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.current)(line, bookInfo),
+          });
+          if (!Array.isArray(passengers)) throw new Error('请完善乘客信息');
+          const body = Object.assign(new OrderBookDto(), {
+            TicketId: exchangeInfo.ticketId,
+            TravelPayType: travelPayType,
+            AgentId: exchangeAgentId,
+            Passengers: passengers.map((passenger) => Object.assign(passenger, { IsSkipApprove: true })),
+          });
+          const reply = mapOf(await onExchangeBook(body));
+          markUnverified(reply);
+          if (reply.Status !== true) throw new Error(textOf(reply.Message) || '改签失败');
+          return textOf(mapOf(reply.Data).TradeNo);
+        }
+      : undefined,
+    orderType: 'train',
+    afterBooked: () => manager.clearAllBookInfos(),
+  });
+  const { init, tmc, serviceFees, totalFee, count, form, load, update, linkManBlock } = booking;
+
+  /**
+   * Opens the rail-account sheet, pre-filled with the account last used (the bound one when the page has
+   * none): true once it bound or verified the account, false when it was closed without.
+   */
+  const checkAndBind12306 = async (): Promise<boolean> => {
+    if (textOf(account.current.Name) === '') {
+      const bound = await guard.guard(getBindAccountNumber()).catch(() => undefined);
+      if (isJsonMap(bound)) setAccount({ ...bound });
+    }
+    const { CheckAndBind12306 } = await import('../widgets/train-book/check-and-bind-12306');
+    return new Promise<boolean>((resolve) => {
+      const onResult = (result: RailAccountResult): void => {
+        setAccount(accountAfterBind(account.current, { ...result }));
+        resolve(result.validateResult);
+      };
+      void MediaQueryExtension.showModalBtmSheet(
+        context,
+        () => (
+          <CheckAndBind12306
+            onResult={onResult}
+            name={textOf(account.current.Name)}
+            number={textOf(account.current.Number)}
+            bind={bind12306}
+            codeValidate={codeValidateAndBind12306}
+          />
+        ),
+        { percent: 0.8, isDismissible: false, enableDrag: false, label: '12306账号' },
+      ).then(() => resolve(false));
+    });
+  };
+
+  const book12306 = (): Promise<void> =>
+    booking.onBook({
+      afterValidation: checkAndBind12306,
+      extendBody: (body) => {
+        body.IsOfficialBooked = true;
+        if (Object.keys(account.current).length > 0) body.AccountNumber = { ...account.current };
+      },
+    });
+
+  const showSchedules = (train: JsonMap): void => {
+    void MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <TrainSchedules
+          stops={mapsOf(train._Schedules)}
+          fromStationName={textOf(train.FromStationName)}
+          toStationName={textOf(train.ToStationName)}
+          scrollable
+        />
+      ),
+      { label: '经停信息', showDragHandle: true },
+    );
+  };
+
+  const showPriceDetail = async (): Promise<void> => {
+    setIsExpandPriceDetail(true);
+    const { PriceDetails } = await import('../widgets/train-book/price-details');
+    await MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <div className="booking-page__price-detail">
+          {bookingGroups(bookInfos).map((group) => {
+            const [first] = group;
+            return (
+              <PriceDetails
+                key={first?.id}
+                passengerCount={group.length}
+                serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
+                seat={{ ...(first?.bookInfo?.seat ?? {}) }}
+                train={{ ...(first?.bookInfo?.train ?? {}) }}
+              />
+            );
+          })}
+        </div>
+      ),
+      { label: '明细', percent: 0.35, showDragHandle: true },
+    );
+    if (guard.isMounted()) setIsExpandPriceDetail(false);
+  };
+
+  const chooseSeats = (chosen: string[]): void => {
+    seats.current = chosen;
+    setSeatLocations(chosen);
+  };
+
+  const toggle = (card: keyof typeof expanded) => (): void =>
+    setExpanded((open) => ({ ...open, [card]: !open[card] }));
+
+  const [firstLine] = bookInfos;
+  const isShowOfficalBooked = !isExchange && init.isShowOfficalBooked;
+  const isShowDirectBooked = isExchange || init.isShowDirectBooked;
+  const loaded = load.state === 'loaded';
+
+  const seatBlock = (): ReactNode => {
+    if (firstLine?.bookInfo?.trainTypeIsDOrG !== true) return null;
+    if (bookInfos.length > MAX_SEAT_TRAVELLERS)
+      return <p className="train-book-page__note">超过五位乘车人时，暂不支持选座服务。</p>;
+    return (
+      <>
+        <p className="train-book-page__seats-head">
+          <span>选座服务</span>
+          <span>可选择{bookInfos.length}个座位</span>
+        </p>
+        <div className="train-book-page__seats-box">
+          <TrainSeatsLocation
+            seatLocations={seatLocations}
+            onChanged={chooseSeats}
+            seatCount={bookInfos.length}
+            seatType={firstLine.bookInfo.seatType}
+          />
+        </div>
+        <p className="train-book-page__note booking-page__error">
+          如果本次列车剩余席位无法满足您的选座需求，系统将自动为您分配席位
+        </p>
+      </>
+    );
+  };
+
+  return (
+    <BookingFormContext.Provider value={form}>
+      <div className="train-book-page">
+        <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
+        <main className="train-book-page__body booking-page__body">
+          {groups.map((group) => {
+            const [line] = group;
+            const train = line?.bookInfo?.train ?? {};
+            return (
+              <div key={line?.id} className="booking-page__group">
+                <div className="train-book-page__card">
+                  <TripFromToTime
+                    fromCityName={search.fromCity.CityName ?? ''}
+                    toCityName={search.toCity.CityName ?? ''}
+                    train={train}
+                  />
+                  <TrainTripInfo
+                    train={train}
+                    seat={line?.bookInfo?.seat ?? {}}
+                    isShowSchedules={false}
+                    isShowStart={false}
+                    isShowSeatName
+                    onShowSchedules={() => showSchedules(train)}
+                  />
+                  {seatBlock()}
+                  {!isExchange && <TrainBookTip />}
+                </div>
+                <PassengerInfos
+                  bookInfos={group}
+                  illegalReasons={booking.illegalReasons}
+                  expenseTypes={booking.expenseTypes}
+                  branchCompanies={booking.branchCompanies}
+                  bookerCompanyId={init.bookerCompanyId}
+                  tmc={tmc}
+                  product="train"
+                  productRows={(row) => <InsuranceRow line={row} offers={init.insurances} update={update} />}
+                  isExchange={isExchange}
+                  isMultiPassenger={count >= 2}
+                  isCanSkipApprove={booking.isCanSkipApprove}
+                  isShowSelectApprove={booking.isShowSelectApprove}
+                  isShowCostCenter={booking.isShowCostCenter}
+                  onApproverChanged={booking.redraw}
+                  onSkipApproveChanged={booking.setIsSkipApprove}
+                  update={update}
+                />
+              </div>
+            );
+          })}
+          {!isExchange && (
+            <EnhancedCard>
+              <div className="booking-page__notify">
+                <NotifyLang language={booking.notifyLang} onChanged={booking.setNotifyLang} />
+                {booking.isShowSelectApprove && count === 1 && firstLine && (
+                  <BuildApproval
+                    line={firstLine}
+                    product="train"
+                    showSelect={booking.isShowSelectApprove}
+                    tmc={tmc}
+                    showSkip={booking.isCanSkipApprove}
+                    bookerCompanyId={init.bookerCompanyId}
+                    onApproverChosen={booking.setApprover}
+                    onSkipChanged={booking.setSkipApprove}
+                  />
+                )}
+              </div>
+            </EnhancedCard>
+          )}
+          {!isExchange && accountName !== '' && (
+            <EnhancedCard>
+              <button
+                type="button"
+                className="train-book-page__account"
+                onClick={() =>
+                  void checkAndBind12306().catch((e: unknown) => {
+                    logE(e);
+                  })
+                }
+              >
+                <span>12306账号</span>
+                <span>{accountName}</span>
+                <span className="train-book-page__switch">切换账号</span>
+                <MaterialIcon name="chevronRight" size={20} />
+              </button>
+            </EnhancedCard>
+          )}
+          {policyReward > 0 && (
+            <div className="booking-page__points">
+              订单完成可获得
+              <span className="booking-page__reward">{numberText(policyReward, 'double')}</span>积分
+            </div>
+          )}
+          {tmc?.IsShowServiceFee === true && (
+            <EnhancedCard>
+              <div className="booking-page__fee">
+                <span>服务费：</span>
+                <PriceWgt
+                  price={numberText(totalFee, 'double')}
+                  fractionDigits={2}
+                  showUnit
+                  showSymbol={false}
+                />
+              </div>
+            </EnhancedCard>
+          )}
+          {!isExchange && (
+            <BookingCard
+              title="授权账号查看订单"
+              isExpanded={expanded.authAccounts}
+              onToggle={toggle('authAccounts')}
+            >
+              <TmcLinkManWgt
+                ref={linkManBlock}
+                companyId={init.bookerCompanyId}
+                onChanged={booking.onLinkMansChanged}
+              />
+            </BookingCard>
+          )}
+          {!isExchange && booking.tmcServices.length > 1 && (
+            <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>
+              <TavoRadio
+                items={booking.tmcServices}
+                getLabel={(index) => textOf(booking.tmcServices[index]?.Name)}
+                getValue={(index) => textOf(booking.tmcServices[index]?.Id)}
+                value={booking.tmcServiceId}
+                onChanged={(value) => void booking.chooseProvider(value)}
+                fontSize={16}
+                iconSide="end"
+                mainAxisAlignment="flex-start"
+              />
+            </BookingCard>
+          )}
+          {!isExchange && (
+            <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
+              {booking.payTypeOptions.length > 0 ? (
+                <TavoRadio
+                  items={booking.payTypeOptions}
+                  getLabel={(index) => booking.payTypeOptions[index]?.text ?? ''}
+                  getValue={(index) => booking.payTypeOptions[index]?.value ?? ''}
+                  value={booking.travelPayType}
+                  onChanged={(value) => booking.setTravelPayType(textOf(value))}
+                  fontSize={14}
+                  iconSide="end"
+                  mainAxisSize="max"
+                  mainAxisAlignment="space-between"
+                />
+              ) : (
+                <p className="booking-page__error">没有可选择的支付方式或支付方式已经被关闭，请联系客服。</p>
+              )}
+            </BookingCard>
+          )}
+        </main>
+        <BookingBottom
+          total={numberText(trainOrderTotal(bookInfos, totalFee), 'double')}
+          hasTerms={false}
+          isConfirm
+          onToggleConfirm={() => undefined}
+          onShowTerms={() => undefined}
+          isExpandPriceDetail={isExpandPriceDetail}
+          onShowPriceDetail={() => void showPriceDetail()}
+          canBook={loaded}
+          onBook={() => booking.onBook()}
+          bookText={isExchange ? '改签预订' : '生成订单'}
+          showBook={isShowDirectBooked}
+          moreButtons={
+            isShowOfficalBooked && (
+              <TavoButton type="confirm" variant="filled" size="small" enabled={loaded} onPressed={book12306}>
+                12306预订
+              </TavoButton>
+            )
+          }
+        />
+      </div>
+    </BookingFormContext.Provider>
+  );
+}

@@ -1,0 +1,121 @@
+import { decimalOf, isJsonMap, mapOf, type JsonMap } from '@/core/models/json-readers';
+import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
+import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
+import { textOf } from '@/zub/utils/json-value';
+import type { TmcTrainBookInfo } from './tmc-train-book-info';
+import { getGroupedInfos } from './tmc-train-service';
+import type { TrainBookInfo } from './tmc-train-manager';
+
+/** The train's "Initialize" answer: the common part, the insurances by line, the rail account and the buttons. */
+export class TrainBookInit extends BookInit {
+  get insurances(): JsonMap {
+    return mapOf(this.data.Insurances);
+  }
+
+  /** The bound rail account ("Name", "Number", "Tag", "IsIdentity"); empty when none. */
+  get accountNumber12306(): JsonMap {
+    return { ...mapOf(this.data.AccountNumber12306) };
+  }
+
+  get isShowOfficalBooked(): boolean {
+    return this.data.IsShowOfficalBooked === true;
+  }
+
+  get isShowDirectBooked(): boolean {
+    return this.data.IsShowDirectBooked === true;
+  }
+}
+
+/**
+ * The train as the "Initialize" request sends it: the rules by position, the page's own keys dropped (the stops
+ * kept), and the seat type under "key".
+ */
+export function initializeTrain(line: TrainBookInfo): JsonMap {
+  const bookInfo = line.bookInfo;
+  const train: JsonMap = Object.fromEntries(
+    Object.entries(bookInfo?.train ?? {}).filter(([key]) => !key.startsWith('_') || key === '_Schedules'),
+  );
+  const rules = bookInfo?.rules ?? [];
+  if (rules.length > 0) train.Rules = Object.fromEntries(rules.map((rule, index) => [String(index), rule]));
+  train.key = bookInfo?.seatType ?? '';
+  return train;
+}
+
+/** The "Initialize" body: one passenger per line, in line order. */
+export function initializeBody(lines: readonly TrainBookInfo[], agentId: string): OrderBookDto {
+  const passengers = lines.map((line) =>
+    Object.assign(new PassengerDto(), {
+      PassengerType: 1,
+      ClientId: line.id,
+      Credentials: CredentialsEntity.fromPassengerEntity(line.passenger),
+      Train: initializeTrain(line),
+      travelFormId: line.passenger.travelFormId,
+      travelNumber: line.passenger.travelNumber ?? '',
+      Policy: line.passenger.Policy,
+    }),
+  );
+  return Object.assign(new OrderBookDto(), { AgentId: agentId, Passengers: passengers });
+}
+
+/**
+ * The seat position line `index` asks for: the one chosen for it on the page, else the train's own; row 1 is
+ * put before a bare letter ("A" is "1A"), a seat with its row ("2C") is sent as it is.
+ */
+export function seatLocationOf(train: JsonMap, seatLocations: readonly string[], index: number): string {
+  const location = seatLocations[index] ?? textOf(train.BookSeatLocation);
+  return /^[A-Z]$/i.test(location) ? `1${location}` : location;
+}
+
+/**
+ * A train line's own fields of the order's passenger: the train with the seat class and position, the
+ * insurances, and its reference numbers only on the first line of each client id.
+ */
+export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: readonly string[]) {
+  return (line: TrainBookInfo, bookInfo: TmcTrainBookInfo): Partial<PassengerDto> => {
+    const index = lines.indexOf(line);
+    const train: JsonMap = { ...bookInfo.train, BookSeatType: bookInfo.seatType };
+    const location = seatLocationOf(bookInfo.train, seatLocations, index);
+    if (location !== '') train.BookSeatLocation = location;
+    const insurances = line.passengerBookDto?.insurances ?? [];
+    // Reference numbers go with a client id once: a second traveller booked on the same account (travellers
+    // from outside the staff list all go on the company's) sends none.
+    const clientId = line.passenger.accountId ?? '';
+    const shared = lines
+      .slice(0, Math.max(index, 0))
+      .some((earlier) => earlier.bookInfo && (earlier.passenger.accountId ?? '') === clientId);
+    return {
+      InsuranceProducts: insurances.length > 0 ? insurances : undefined,
+      TravelType: 'Train',
+      Train: train,
+      ...(shared ? { OutNumbers: undefined } : {}),
+    };
+  };
+}
+
+/** The points the order earns: each line's verdict "PolicyReward". */
+export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
+  lines.reduce((sum, line) => sum + decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward), 0);
+
+/** The seats' prices and the service fees. */
+export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
+  lines.reduce((sum, line) => sum + decimalOf(line.bookInfo?.seat.Price), 0) + totalFee;
+
+/**
+ * The lines by train, stations, departure and price, and each line that names none of them in a group of its
+ * own after them: every traveller booked is shown.
+ */
+export function bookingGroups(lines: readonly TrainBookInfo[]): TrainBookInfo[][] {
+  const groups = [...getGroupedInfos(lines).values()];
+  const grouped = new Set(groups.flat());
+  return [...groups, ...lines.filter((line) => !grouped.has(line)).map((line) => [line])];
+}
+
+/** The bound account as the sheet's result leaves it: the name and password typed, the rest kept. */
+export function accountAfterBind(account: JsonMap, result: JsonMap): JsonMap {
+  return { ...account, Name: textOf(result.name), Number: textOf(result.number) };
+}
+
+/** An answer the rail service sent back for the account to be verified again. */
+export const isMessageCodeValidate = (answer: unknown): boolean =>
+  isJsonMap(answer) && answer.Code === 'MessageCodeValidate';

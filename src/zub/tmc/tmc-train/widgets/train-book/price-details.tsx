@@ -1,0 +1,53 @@
+import type { JsonMap } from '@/core/models/json-readers';
+import { numberText } from '@/core/my-extension';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoDivider } from '@/zub/widgets/tavo-divider';
+import { TmcTrainManager } from '../../tmc-train-manager';
+import './price-details.css';
+
+export interface PriceDetailsProps {
+  /** The lines of the group. */
+  passengerCount: number;
+  /** The fee per traveller; 0 shows no fee row. */
+  serviceFee: number;
+  seat: JsonMap;
+  train: JsonMap;
+}
+
+/** A city of the train, else of the current search. */
+function cityOf(train: JsonMap, key: 'FromCityName' | 'ToCityName'): string {
+  if (key in train) return textOf(train[key]);
+  const search = TmcTrainManager.manager.searchModel.value;
+  return (key === 'FromCityName' ? search.fromCity : search.toCity).CityName ?? '';
+}
+
+/** One train group's price breakdown: fare times travellers, stations, and the service fee. */
+export function PriceDetails({ passengerCount, serviceFee, seat, train }: PriceDetailsProps) {
+  const count = String(passengerCount);
+  return (
+    <section className="train-price-details" aria-label="价格明细">
+      <header className="train-price-details__head">
+        <span>
+          {cityOf(train, 'FromCityName')} → {cityOf(train, 'ToCityName')}
+        </span>
+        <span>
+          票面价：¥{textOf(seat.Price)} x{count}
+        </span>
+      </header>
+      <TavoDivider />
+      <div className="train-price-details__row train-price-details__stations">
+        <span>{textOf(train.FromStationName)}</span>
+        <span className="train-price-details__dash" aria-hidden />
+        <span>{textOf(train.ToStationName)}</span>
+      </div>
+      {serviceFee > 0 && (
+        <div className="train-price-details__row">
+          <span>服务费</span>
+          <span>
+            ¥{numberText(serviceFee, 'double')}x{count}
+          </span>
+        </div>
+      )}
+    </section>
+  );
+}
