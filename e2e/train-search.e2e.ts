@@ -26,7 +26,7 @@ test.describe('the corporate train search', () => {
     const book = bookable.getByRole('button', { name: '预订', exact: true }).first();
     await expect(book).toBeVisible();
     await book.dblclick();
-    await expect(page.getByRole('heading', { name: 'TmcTrainSelectedInfo' })).toHaveCount(1);
+    await expect(page.getByText('已选火车信息', { exact: true })).toHaveCount(1);
   });
 
   test('a booker without travellers is asked for one, picks him and the list loads again', async ({

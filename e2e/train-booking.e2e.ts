@@ -1,0 +1,60 @@
+import { bookedOrders } from '../service-host/data/orders';
+import { expect, test } from './fixtures';
+import { dialog } from './helpers/dialogs';
+import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
+
+test.describe('the corporate train booking', () => {
+  // Each walk goes from the login through the train list: on a busy machine it takes longer than one page.
+  test.slow();
+
+  test('李娜 books two travellers with seats, an insurance and the fee question to the order, and back leads home', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openTrainBooking(page, request, hostControl.url, {
+      login: 'lina',
+      travellers: ['赵一鸣', '钱子涵'],
+    });
+    await expect(page.getByText(/^\s*x2$/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: '出行人' }).last()).toBeVisible();
+    await nextToBooking(page);
+
+    await page.getByRole('button', { name: '座位1A' }).click();
+    await page.getByRole('button', { name: '座位2C' }).click();
+    await expect(page.getByRole('button', { name: '座位2C', pressed: true })).toBeVisible();
+
+    await page.getByRole('article', { name: /赵一鸣/ }).getByRole('button', { name: /购买保险/ }).click();
+    await page.getByRole('checkbox', { name: '铁路意外险' }).click();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByRole('article', { name: /赵一鸣/ })).toContainText('铁路意外险');
+
+    await page.getByRole('button', { name: '明细' }).click();
+    const detail = page.getByRole('dialog', { name: '明细' });
+    await expect(detail).toContainText('票面价：');
+    await expect(detail).toContainText('x2');
+    await page.keyboard.press('Escape');
+    await expect(detail).toBeHidden();
+
+    await createOrder(page).click();
+    await expect(dialog(page)).toContainText('需要收取服务费¥40.0');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    const orders = bookedOrders(workerHost.host.state().orders);
+    expect(orders).toHaveLength(1);
+    const [order] = orders;
+    await expect(page.getByText(`订单号 ${order?.id ?? ''}`)).toBeVisible();
+    expect(order?.body).toMatchObject({
+      TravelPayType: '2',
+      Passengers: [
+        { Train: { BookSeatLocation: '1A', BookSeatType: 'O' }, InsuranceProducts: [{ Id: '9101' }] },
+        { Train: { BookSeatLocation: '2C' } },
+      ],
+    });
+
+    await page.goBack();
+    await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
+  });
+});
