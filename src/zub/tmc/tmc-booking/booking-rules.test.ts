@@ -139,3 +139,42 @@ describe('tradeNoOf', () => {
     expect(tradeNoOf(answer)).toBe(tradeNo);
   });
 });
+
+describe('the cost centre a line is charged to', () => {
+  const tmc = tmcOf({});
+  const sentCostCenter = (typed: TextValueModel<string> | undefined) => {
+    const charged = line(zhang);
+    initPassengerBookDtos([charged], {
+      product: 'train',
+      init: new BookInit({}, tmc),
+      tmc,
+      branchCompanies: [],
+    });
+    const dto = charged.passengerBookDto;
+    if (!dto) throw new Error('no line state');
+    dto.mobiles = ['13800000001'];
+    dto.costCenter = new TextValueModel('研发中心', 'RD01');
+    dto.selectedCostCenter = typed;
+    const [passenger] = orderPassengers([charged], {
+      tmc,
+      notifyLang: 'cn',
+      travelForm: undefined,
+      today: new Date(2026, 4, 1),
+      lineFields: () => ({}),
+    }) as { CostCenterName?: string; CostCenterCode?: string }[];
+    return [passenger?.CostCenterName, passenger?.CostCenterCode];
+  };
+
+  it.each<[string, TextValueModel<string> | undefined, (string | undefined)[]]>([
+    ['the chosen one when nothing is typed', undefined, ['研发中心', 'RD01']],
+    ['the chosen one when the typed parts were cleared', new TextValueModel('', ''), ['研发中心', 'RD01']],
+    [
+      'the typed one whole, never a typed name with the chosen code',
+      new TextValueModel('临时项目', ''),
+      ['临时项目', ''],
+    ],
+    ['the typed code alone, with no chosen name', new TextValueModel('', 'TMP9'), ['', 'TMP9']],
+  ])('sends %s', (_case, typed, sent) => {
+    expect(sentCostCenter(typed)).toEqual(sent);
+  });
+});
