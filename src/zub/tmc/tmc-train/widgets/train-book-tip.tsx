@@ -1,5 +1,8 @@
 import { InformationCircleOutline } from 'antd-mobile-icons';
+import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
+import { Envs } from '@/env-config/envs';
 import './train-book-tip.css';
 
 /** The railway's booking tips, each a line; a heading is drawn bold. */
@@ -18,10 +21,26 @@ const TIPS: readonly (readonly [string, boolean])[] = [
   ['3. 改签后的车票不能再次改签，退票时按原票价计算手续费。', false],
 ];
 
-/** "火车票购票温馨提示": the booking tips of the train pages. */
+function TipsText() {
+  return (
+    <>
+      {TIPS.map(([text, heading], index) => (
+        <p key={index} className={heading ? 'train-book-tip__heading' : undefined}>
+          {text}
+        </p>
+      ))}
+    </>
+  );
+}
+
+/**
+ * "火车票购票温馨提示": the service's tips page in the web view, or the built-in tips where that page is
+ * missing or cannot be shown.
+ */
 export function TrainBookTip() {
   const context = usePageContext();
-  const show = (): void => {
+  const showBuiltIn = (): void => {
+    if (!context.mounted) return;
     void MediaQueryExtension.showAlertDialog(context, {
       title: '温馨提示',
       okText: '知道了',
@@ -32,17 +51,40 @@ export function TrainBookTip() {
           className="train-book-tip__text"
           style={{ maxHeight: MediaQueryExtension.availableHeight(context) / 2 }}
         >
-          {TIPS.map(([text, heading], index) => (
-            <p key={index} className={heading ? 'train-book-tip__heading' : undefined}>
-              {text}
-            </p>
-          ))}
+          <TipsText />
         </div>
       ),
     });
   };
+  const show = async (): Promise<void> => {
+    const url = Envs.trainTipUrl;
+    MyLoadingOverlayHelper.show();
+    let missing: boolean;
+    try {
+      missing = await AppHelper.checkIf404(url);
+    } finally {
+      MyLoadingOverlayHelper.hide();
+    }
+    if (missing) {
+      showBuiltIn();
+      return;
+    }
+    if (!context.mounted) return;
+    void context.navigator.push('TavoWebviewWidget', {
+      args: {
+        url,
+        showAppBar: true,
+        onLaunchFailed: showBuiltIn,
+        errorBuilder: () => (
+          <div className="train-book-tip__text">
+            <TipsText />
+          </div>
+        ),
+      },
+    });
+  };
   return (
-    <button type="button" className="train-book-tip" onClick={show}>
+    <button type="button" className="train-book-tip" onClick={() => void show()}>
       <InformationCircleOutline aria-hidden />
       火车票购票温馨提示
     </button>
