@@ -22,6 +22,7 @@ import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
 import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
 import { textOf } from '@/zub/utils/json-value';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import {
   accountAfterBind,
@@ -309,6 +310,14 @@ export function TmcTrainBook() {
               </div>
             );
           })}
+          {load.state === 'failed' && (
+            <div className="train-book-page__failure">
+              <TavoErrorNoData text={`预订信息加载失败，暂不能提交订单：${load.message}`} />
+              <TavoButton type="primary" variant="outlined" size="small" onPressed={booking.reload}>
+                重新加载
+              </TavoButton>
+            </div>
+          )}
           {!isExchange && (
             <EnhancedCard>
               <div className="booking-page__notify">
