@@ -255,7 +255,7 @@ export function TmcTrainBook() {
             seatType={firstLine.bookInfo.seatType}
           />
         </div>
-        <p className="train-book-page__note booking-page__error">
+        <p className="train-book-page__note train-book-page__note--warn">
           如果本次列车剩余席位无法满足您的选座需求，系统将自动为您分配席位
         </p>
       </>
