@@ -25,7 +25,10 @@ test.describe('the corporate train booking', () => {
     await page.getByRole('button', { name: '座位2C' }).click();
     await expect(page.getByRole('button', { name: '座位2C', pressed: true })).toBeVisible();
 
-    await page.getByRole('article', { name: /赵一鸣/ }).getByRole('button', { name: /购买保险/ }).click();
+    await page
+      .getByRole('article', { name: /赵一鸣/ })
+      .getByRole('button', { name: /购买保险/ })
+      .click();
     await page.getByRole('checkbox', { name: '铁路意外险' }).click();
     await page.getByRole('button', { name: '确定', exact: true }).click();
     await expect(page.getByRole('article', { name: /赵一鸣/ })).toContainText('铁路意外险');
