@@ -25,6 +25,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
   'page-operations': async () =>
     (await import('@/core/my-extension/testing/page-operations-sample')).pageOperationsSample,
   'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
+  'train-booking': async () =>
+    (await import('@/zub/tmc/tmc-train/testing/train-booking-sample')).trainBookingSample,
   'train-exchange': async () =>
     (await import('@/zub/tmc/tmc-train/testing/train-exchange-sample')).trainExchangeSample,
   'traveller-picker': async () =>
