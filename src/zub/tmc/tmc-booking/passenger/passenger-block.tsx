@@ -3,7 +3,7 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import { showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { fieldName, writeLine, type PassengerInfoProps } from './passenger-card';
+import { fieldName, storeOnLine, writeLine, type PassengerInfoProps } from './passenger-card';
 import { PassengerChooserField } from './passenger-chooser-field';
 import { PassengerContacts } from './passenger-contacts';
 import { PassengerExpandable } from './passenger-expandable';
@@ -60,6 +60,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
     });
   };
 
+  // The typed rows keep each keystroke in the line without redrawing the page: nothing else shows what they hold.
   const body = isExchange ? null : (
     <div className="passenger-block__body">
       <PassengerContacts card={card} />
@@ -98,7 +99,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         inputHeight={64}
         keyboard="tel"
         isRequired={() => (line.passengerBookDto?.mobiles ?? []).length === 0}
-        onChanged={(text) => writeLine(card, (next) => (next.extraMobile = text))}
+        onChanged={(text) => storeOnLine(line, (next) => (next.extraMobile = text))}
       />
       <PassengerInputItem
         field={fieldName(card, '_otherEmail')}
@@ -107,7 +108,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         placeholder="其他邮箱"
         initialValue={dto?.extraEmail}
         keyboard="email"
-        onChanged={(text) => writeLine(card, (next) => (next.extraEmail = text))}
+        onChanged={(text) => storeOnLine(line, (next) => (next.extraEmail = text))}
       />
       <PassengerInputItem
         field={fieldName(card, '_otherOrganization')}
@@ -116,7 +117,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         placeholder="其他部门"
         initialValue={dto?.selectedOrganization?.Code}
         onChanged={(text) =>
-          writeLine(card, (next) => {
+          storeOnLine(line, (next) => {
             next.selectedOrganization = Object.assign(new OrganizationEntity(), { Code: text, Name: text });
           })
         }
@@ -127,7 +128,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         placeholder="其他成本中心名称"
         initialValue={dto?.selectedCostCenter?.text}
         onChanged={(text) =>
-          writeLine(card, (next) => {
+          storeOnLine(line, (next) => {
             next.selectedCostCenter = otherCostCenterOf(next.selectedCostCenter);
             next.selectedCostCenter.text = text;
           })
@@ -140,7 +141,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         placeholder="其他成本中心代码"
         initialValue={dto?.selectedCostCenter?.value}
         onChanged={(text) =>
-          writeLine(card, (next) => {
+          storeOnLine(line, (next) => {
             next.selectedCostCenter = otherCostCenterOf(next.selectedCostCenter);
             next.selectedCostCenter.value = text;
           })
