@@ -94,11 +94,16 @@ test.describe('the train booking form', () => {
     await nextToBooking(page);
     const traveller = page.getByRole('article', { name: /张伟/ });
     await traveller.getByRole('button', { name: /^展开张伟/ }).click();
-    await traveller.getByRole('checkbox', { name: '13800000001' }).click();
+    const mobile = traveller.getByRole('checkbox', { name: '13800000001' });
+    await mobile.click();
+    await expect(mobile).toHaveAttribute('aria-checked', 'false');
     await createOrder(page).click();
     await expect(dialog(page)).toContainText('旅客 张伟 其他电话必填');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await traveller.getByRole('textbox', { name: '其他电话' }).fill('12345678901');
+    await expect(dialog(page)).toBeHidden();
+    const other = traveller.getByRole('textbox', { name: '其他电话' });
+    await other.fill('12345678901');
+    await expect(other).toHaveValue('12345678901');
     await createOrder(page).click();
     await expect(dialog(page)).toContainText('请输入有效的手机号码');
     await dialog(page).getByRole('button', { name: '确定' }).click();
