@@ -68,6 +68,8 @@ describe('a flight booking through the host', () => {
       { Passengers: [{ ClientId: 'line-a' }, { ClientId: 'line-b' }], AgentId: 0 },
       ticket,
     );
+    // Named as the order pages read them: 2 is the traveller paying himself.
+    expect((initialize.Data as Map).PayTypes).toEqual({ '1': '公司支付', '2': '个人支付' });
     const insurances = (initialize.Data as { Insurances: Record<string, Map[]> }).Insurances;
     expect(Object.keys(insurances)).toEqual(['line-a', 'line-b']);
     expect(insurances['line-a']?.map((insurance) => insurance.Name)).toEqual(['航空意外险', '航班延误险']);
