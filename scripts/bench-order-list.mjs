@@ -11,23 +11,12 @@ import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.m
 const ORDERS = 500;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 
-const { benchOrders } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
 const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
 const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
-
-/** The orders as the list sends them: two travellers on a flight with a change of plane each. */
-const orders = benchOrders(Date.now(), 'zhangwei').map((seed) => ({
-  ...seed.detail,
-  Id: seed.id,
-  Type: seed.type,
-  Status: seed.status,
-  TotalAmount: seed.amount,
-  VariablesObj: { isPay: false, isShowCancelButton: true, OrderPayHoldTime: 0, insuranceAmount: 0 },
-}));
 
 const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
@@ -62,6 +51,10 @@ async function hostLogin(url) {
 }
 
 async function measurePage(url) {
+  const api = await playwrightRequest.newContext();
+  const added = await (await api.post(`${url}/__test/bench-orders`, { data: { login: 'zhangwei' } })).json();
+  await api.dispose();
+  if (added.count !== ORDERS) throw new Error(`the host added ${String(added.count)} orders`);
   const { ticket, deviceToken } = await hostLogin(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
@@ -83,12 +76,6 @@ async function measurePage(url) {
       for (const [key, value] of Object.entries(entries))
         window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }, stored);
-    await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) => {
-      const data = JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('Data') ?? '{}');
-      const index = Number(data.PageIndex ?? 0);
-      const page20 = orders.slice(index * 20, index * 20 + 20);
-      return route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: page20 } } });
-    });
     await page.goto(url);
     await page.getByRole('tab', { name: '订单' }).click();
     await page.locator('[data-order]').first().waitFor();
@@ -97,7 +84,7 @@ async function measurePage(url) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(150);
-      if ((await page.locator(`[data-order="${orders.at(-1).Id}"]`).count()) > 0) break;
+      if ((await page.getByText('没有更多数据了').count()) > 0) break;
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
