@@ -2,6 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
+import { back } from './helpers/navigation';
 import { countRequests } from './helpers/requests';
 import { openTrainSearch, searchTrains, trainBar, trainCards } from './helpers/train';
 
@@ -140,5 +141,30 @@ test.describe('the corporate train search', () => {
     await card.getByRole('button', { name: /经停站$/ }).click();
     await expect(card.getByRole('list', { name: '经停站' })).toBeVisible();
     await expect(card).toContainText('站名');
+  });
+});
+
+test.describe('the train booking tips', () => {
+  test.slow();
+  // The second tap finds the tips page gone on purpose.
+  test.use({ missingOnPurpose: ['/book-train-tip.html'] });
+
+  test("the service's tips page, or the built-in tips where it has none", async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    const link = page.getByRole('button', { name: '火车票购票温馨提示' });
+    await link.click();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: '火车票购票温馨提示' }),
+    ).toBeVisible();
+    await back(page);
+    await page.route('**/book-train-tip.html', (route) => route.fulfill({ status: 404, body: '' }));
+    await link.click();
+    await expect(dialog(page).getByText('关于跨境列车')).toBeVisible();
+    await dialog(page).getByRole('button', { name: '知道了' }).click();
+    await expect(dialog(page)).toHaveCount(0);
   });
 });

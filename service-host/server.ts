@@ -26,6 +26,7 @@ import { registerMapRoutes } from './handlers/map';
 import { registerPayPages } from './handlers/pay';
 import { registerPrivacyPage } from './handlers/privacy';
 import { registerQrLoginRoutes } from './handlers/qr-login';
+import { registerTrainTipsPage } from './handlers/train-tips';
 import { ServiceError, type HandlerTable } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
@@ -164,6 +165,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     origin: ownOrigin,
   });
   registerPrivacyPage(server);
+  registerTrainTipsPage(server);
   registerFlightBookingPages(server);
   await registerFileRoutes(server, () => state);
   registerUpdateHost(server, { testMode: options.testMode === true });

@@ -69,6 +69,11 @@ export const Envs = {
       .map((origin) => new URL(origin).origin);
   },
 
+  /** Scheme and host of the service's train host, which publishes the train booking tips; the service host unless set. */
+  get trainHostUrl(): string {
+    return setting(env.VITE_TRAIN_HOST, Envs.baseUrl).replace(/\/+$/, '');
+  },
+
   /** Scheme and host of the service's picture file host, without a trailing slash. */
   fileHostBase: setting(env.VITE_FILE_HOST, 'https://files.tavotravel.com').replace(/\/+$/, ''),
 

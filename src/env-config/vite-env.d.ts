@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_VISITOR_DEMO_HOST?: string;
   readonly VITE_VISITOR_DEMO_TICKET?: string;
   readonly VITE_FILE_HOST?: string;
+  readonly VITE_TRAIN_HOST?: string;
   readonly VITE_CASHIER_ORIGINS?: string;
   readonly VITE_BMAP_IOS_AK?: string;
   readonly VITE_OCR_HOST?: string;
