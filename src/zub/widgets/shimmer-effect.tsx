@@ -43,12 +43,11 @@ export function ShimmerEffect({
 }: ShimmerEffectProps) {
   const [box, { width, height }] = useBoxSize<HTMLDivElement>();
   const span = direction === 'topLeftToBottomRight' ? Math.hypot(width, height) : width;
-  const style = {
+  const style: CSSProperties = {
     width: span,
     background: shimmerGradient(color, shimmerWidth),
     animationDuration: `${String(duration)}ms`,
-    '--shimmer-span': `${String(span)}px`,
-  } as CSSProperties;
+  };
 
   return (
     <div ref={box} className="shimmer-effect">
