@@ -30,6 +30,7 @@ describe('ShimmerEffect', () => {
       );
       const band = container.querySelector('.shimmer-effect__band') as HTMLElement;
       expect(band.style.width).toBe(`${span}px`);
+      expect(band.style.getPropertyValue('--shimmer-span')).toBe(`${span}px`);
       expect(band.style.animationDuration).toBe('1500ms');
     },
   );

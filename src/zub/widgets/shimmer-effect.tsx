@@ -43,11 +43,12 @@ export function ShimmerEffect({
 }: ShimmerEffectProps) {
   const [box, { width, height }] = useBoxSize<HTMLDivElement>();
   const span = direction === 'topLeftToBottomRight' ? Math.hypot(width, height) : width;
-  const style: CSSProperties = {
+  const style = {
     width: span,
     background: shimmerGradient(color, shimmerWidth),
     animationDuration: `${String(duration)}ms`,
-  };
+    '--shimmer-span': `${String(span)}px`,
+  } as CSSProperties;
 
   return (
     <div ref={box} className="shimmer-effect">
