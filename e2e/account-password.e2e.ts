@@ -32,6 +32,8 @@ async function expectAlert(page: Page, text: string): Promise<void> {
 }
 
 test('each broken rule is named before anything is sent', async ({ page }) => {
+  // Six rounds of a filled form and its alert.
+  test.slow();
   await openPasswordPage(page);
   for (const [current, next, confirmation, text] of [
     ['', 'Abcdef@1', 'Abcdef@1', '请输入原始密码'],

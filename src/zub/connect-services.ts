@@ -1,10 +1,12 @@
 import { logE } from '@/core/kesh/logging';
+import { navigatorKey } from '@/core/navigator';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
 import { relogin } from '@/zub/providers/relogin';
 import { AgentService } from '@/zub/tmc/agent-service';
+import { prefetchHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { textOf } from '@/zub/utils/json-value';
 
 // Only a login needs the company settings and the home data: the login page comes without them.
@@ -36,6 +38,9 @@ export function connectServices(): void {
   IdentityService.connect({
     autoLogin: () => LoginService.autoLogin(),
     loadRecords: async () => {
+      // The home's code comes while the records it shows are read, not after them.
+      const navigator = navigatorKey.current;
+      if (navigator) prefetchHome(navigator);
       await HrService.getStaff(true);
       await AgentService.getAgent();
       if (!AgentService.isAgent && !IdentityService.isPublicHome()) await (await tmcService()).getTmc();

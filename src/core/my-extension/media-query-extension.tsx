@@ -92,6 +92,11 @@ function prepareDialogs(): Promise<void> {
   return withOverlays(() => undefined);
 }
 
+/** Fetches the toast view ahead of a toast that answers a tap, so that a slow fetch does not let it come late. */
+function prepareToast(): Promise<void> {
+  return withToast(() => undefined);
+}
+
 /** Shows the alert and completes when it closes, however it closes. */
 async function showAlertDialog(context: PageContext, options: AlertDialogOptions = {}): Promise<void> {
   await withOverlays((loaded) => loaded.showAlertDialog(context, options));
@@ -241,6 +246,7 @@ export const MediaQueryExtension = {
   pop,
   canPop,
   prepareDialogs,
+  prepareToast,
   showAlertDialog,
   confirm,
   showIGotItDialog,

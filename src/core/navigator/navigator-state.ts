@@ -185,6 +185,14 @@ export class NavigatorState<M extends RoutesOf<M> = RouteRegistry> {
     return this.loadRoutes().then(run);
   }
 
+  /** Starts fetching a named page's code for a push about to come, so that the push need not wait for it. */
+  prefetch(name: RouteName<M>): void {
+    this.withRoutes(name, async () => {
+      const builder = (this.routes as Partial<Record<string, AnyPageRoute>> | undefined)?.[name];
+      if (builder) await this.codeOf(builder);
+    }).catch(() => undefined);
+  }
+
   /** Pushes a route by its name, or a page, dialog or sheet given as an element. */
   push<T = unknown>(element: ReactElement, options?: RouteOptions): Promise<T | undefined>;
   push<N extends RouteName<M>>(

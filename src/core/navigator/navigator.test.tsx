@@ -440,6 +440,25 @@ describe('a page whose code comes on first use', () => {
     expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/slow']);
   });
 
+  it('fetched ahead of its push, opens at once when pushed, fetched once', async () => {
+    const load = vi.fn(() => Promise.resolve<ComponentType<object>>(() => <h1>首页内容</h1>));
+    const routes = { '/home': pageRoute(lazyPage(load)) };
+    const navigator = new NavigatorState<typeof routes>({
+      home: <Page title="登录" />,
+      routes,
+      animate: () => false,
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    await act(async () => {
+      navigator.prefetch('/home');
+      await settle();
+    });
+    expect(navigator.entries).toHaveLength(1);
+    act(() => void navigator.push('/home'));
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/', '/home']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('shows at once with its own indicator when the code is slower than the wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { navigator, arrive } = slowPage();

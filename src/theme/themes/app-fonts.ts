@@ -7,6 +7,8 @@ export const bodyFont: FontStack = {
     'PingFang SC',
     'Microsoft YaHei',
     'Noto Sans SC',
+    // Android's and Debian's name of the same family.
+    'Noto Sans CJK SC',
     'Source Han Sans SC',
     'Hiragino Sans GB',
     'WenQuanYi Micro Hei',
@@ -48,6 +50,8 @@ export const recordFont: FontStack = {
     'PingFang SC',
     'Microsoft YaHei',
     'Noto Sans SC',
+    // Android's and Debian's name of the same family.
+    'Noto Sans CJK SC',
     'Source Han Sans SC',
     'Hiragino Sans GB',
     'WenQuanYi Micro Hei',

@@ -20,28 +20,41 @@ function keptBeneath(navigator: NavigatorState, name: string): RoutePredicate {
   return (route) => route === first || route === beneathSameName;
 }
 
+type HomeRoute = '/select-company' | 'publicTabsPage' | '/tmc-tabs-page';
+
+/** The home of the identity now logged in. */
+function homeOf(navigator: NavigatorState): HomeRoute {
+  if (
+    AgentService.isAgent &&
+    !AgentService.hasSelectedTmcCompany &&
+    currentRouteName(navigator) !== '/select-company'
+  )
+    return '/select-company';
+  return IdentityService.isPublicHome() ? 'publicTabsPage' : '/tmc-tabs-page';
+}
+
 /**
  * `TmcTabsPage.goHome`: the home of the identity now logged in, the company picker for an agent without a
  * client company, the personal home, or the corporate tabs, in place of everything above the first route (or
  * of a home of the same name). It lives apart from the tabs page so that its callers do not load that page.
  */
 export function goHome(navigator: NavigatorState): void {
-  if (
-    AgentService.isAgent &&
-    !AgentService.hasSelectedTmcCompany &&
-    currentRouteName(navigator) !== '/select-company'
-  ) {
+  const home = homeOf(navigator);
+  if (home === '/select-company') {
     // Nobody waits for this answer: the picker goes home by itself once a company is chosen.
-    void navigator.pushAndRemoveUntil('/select-company', keptBeneath(navigator, '/select-company'), {
+    void navigator.pushAndRemoveUntil(home, keptBeneath(navigator, home), {
       args: { completer: new Completer<boolean>() },
     });
     return;
   }
-  if (IdentityService.isPublicHome()) {
-    void navigator.pushAndRemoveUntil('publicTabsPage', keptBeneath(navigator, 'publicTabsPage'));
+  if (home === 'publicTabsPage') {
+    void navigator.pushAndRemoveUntil(home, keptBeneath(navigator, home));
     return;
   }
-  void navigator.pushAndRemoveUntil('/tmc-tabs-page', keptBeneath(navigator, '/tmc-tabs-page'), {
-    args: { tabIndex: 0 },
-  });
+  void navigator.pushAndRemoveUntil(home, keptBeneath(navigator, home), { args: { tabIndex: 0 } });
+}
+
+/** Fetches the code of the home `goHome` would open now, while a login still reads what the home needs. */
+export function prefetchHome(navigator: NavigatorState): void {
+  navigator.prefetch(homeOf(navigator));
 }

@@ -66,6 +66,8 @@ export function TmcHotelSearchPage() {
   };
 
   const search = async (): Promise<void> => {
+    // The list's code comes while the traveller is read.
+    context.navigator.prefetch('TmcHotelListPage');
     try {
       await TmcHotelService.initSelfCredential([], { showLoading: true });
       if (!context.mounted) return;

@@ -70,6 +70,8 @@ export function TmcTrainListPage() {
   }));
 
   useEffect(() => () => flights.current.forEach((flight) => flight.dispose()), []);
+  // Adding to and removing from the basket answer with a toast at once.
+  useEffect(() => void MediaQueryExtension.prepareToast(), []);
 
   const onFilter = useCallback((): void => {
     if (scroller) scrollElement(scroller, { top: 0 });

@@ -78,6 +78,8 @@ export function TmcTrainSearch() {
   const lastDate = model.isExchange ? dayjs(model.exchangeMaxDateTime) : dayjs().add(SALE_DAYS, 'day');
 
   const search = async (): Promise<void> => {
+    // The list's code comes while the traveller is read.
+    context.navigator.prefetch('TmcTrainListPage');
     if (!manager.isExchange) {
       manager.setExchangeInfo(undefined);
       manager.setSearchCondition(manager.searchModel.value.copyWith({ isExchange: false }));
