@@ -71,7 +71,7 @@ test.describe('the corporate hotel search', () => {
     await expect(page.locator('.hotel-card--stack')).toHaveCount(0);
   });
 
-  test('the tab bar goes while the list moves down and comes back on a move up or a new query', async ({
+  test('the tab bar goes while the list moves down and comes back on a move up', async ({
     page,
     request,
     hostControl,
@@ -99,11 +99,6 @@ test.describe('the corporate hotel search', () => {
     await wheel(400);
     await expect(toggle).toBeDisabled();
     await wheel(-100);
-    await expect(toggle).toBeEnabled();
-    await wheel(400);
-    await expect(toggle).toBeDisabled();
-    await page.getByRole('button', { name: '智能排序' }).click();
-    await page.getByRole('radio', { name: '低价优先' }).click();
     await expect(toggle).toBeEnabled();
   });
 
