@@ -71,6 +71,37 @@ test.describe('the corporate hotel search', () => {
     await expect(page.locator('.hotel-card--stack')).toHaveCount(0);
   });
 
+  test('the tab bar goes while the list moves down and comes back on a move up', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    // The layout toggle is off while the tab bar is away.
+    const toggle = page.getByRole('button', { name: /^(大图模式|列表模式)$/ });
+    const scroller = page.locator('.hotel-list__body .tavo-paging-list');
+    /** A wheel turn over the list, until the scroll it starts has come to rest. */
+    const wheel = async (by: number) => {
+      await page.mouse.wheel(0, by);
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const top = await scroller.evaluate((element) => element.scrollTop);
+          const resting = top === last;
+          last = top;
+          return resting;
+        })
+        .toBe(true);
+    };
+    await scroller.hover();
+    await wheel(400);
+    await expect(toggle).toBeDisabled();
+    await wheel(-100);
+    await expect(toggle).toBeEnabled();
+  });
+
   test('the free-booking tip opens 随心住 for one who books for himself', async ({
     page,
     request,

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
@@ -37,6 +37,20 @@ async function findOrder(page: Page, orderId: string) {
   await expect(card(page, orderId)).toBeVisible();
 }
 
+/** A finger's pull down the list from `from`, as the pull-to-refresh hears it. */
+async function pullDown(page: Page, from: Locator) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 test.describe('the corporate orders', () => {
   test('tabs list their orders, page on, and search by name and number', async ({
     page,
@@ -72,6 +86,27 @@ test.describe('the corporate orders', () => {
     await search.press('Enter');
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('张伟、周可欣');
+  });
+
+  test('a pull loads the tab again: a failed first page, then the list', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({
+      method: Methods.orderListInfos.key,
+      kind: 'statusFalse',
+      message: '订单查询失败',
+      count: 1,
+    });
+    const sent = countRequests(page);
+    await openOrders(page, request, hostControl.url);
+    const failure = page.getByText('订单查询失败');
+    await expect(failure).toBeVisible();
+    await pullDown(page, failure);
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(sent(Methods.orderListInfos)).toBe(2);
   });
 
   test('a card cancels its order once, however often 确定 is tapped, and the order moves to 已取消', async ({

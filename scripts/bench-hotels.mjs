@@ -1,11 +1,23 @@
-// Measures what the hotel list does in Node on each change of its condition: building the list request (body
-// and the fields beside it) from a condition with every filter set, and the deep copy and comparison the
-// list takes and makes around each filter panel. Prints the per-operation time.
+// Measures the corporate hotel list. In Node, what each change of its condition costs: building the list request
+// (body and the fields beside it) from a condition with every filter set, and the deep copy and comparison the
+// list takes and makes around each filter panel. In Chromium with the CPU slowed 4×, with the 300 hotels of 上海
+// paged in: how many cards the page holds, and the time from a tag tap in a filter panel ("五星", a brand) and a
+// sort choice to the next paint, as the flight list's taps are timed. Writes the README's hotels section.
+/* global window -- some functions run in the page */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
+import { tsImport } from 'tsx/esm/api';
+import { build, createServer } from 'vite';
+import { nextPaints, spread, tap, watchList } from './bench-list.mjs';
+import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const RUNS = 2000;
 const WARM_UP = 200;
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const TURNS = Number(process.env.TURNS ?? 16);
+const CARDS = '.hotel-list__body article';
 
 // The app's modules load as the app builds them: its aliases, and its styles left aside.
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' });
@@ -58,15 +70,146 @@ function measure(label, work) {
   }
   times.sort((a, b) => a - b);
   const at = (share) => times[Math.min(times.length - 1, Math.floor(times.length * share))].toFixed(4);
-  console.log(`${label}: median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms`);
+  const line = `median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms`;
+  console.log(`${label}: ${line}`);
+  return line;
 }
 
+console.log('▶ the list request and the condition, in Node');
 const condition = fullCondition();
 const kept = condition.clone();
-measure('list request (body and fields)', () => {
-  hotelListBody(condition);
-  hotelListParams(condition);
-});
-measure('clone', () => condition.clone());
-measure('isEqualTo', () => condition.isEqualTo(kept));
+const node = {
+  request: measure('list request (body and fields)', () => {
+    hotelListBody(condition);
+    hotelListParams(condition);
+  }),
+  clone: measure('clone', () => condition.clone()),
+  isEqualTo: measure('isEqualTo', () => condition.isEqualTo(kept)),
+};
 await vite.close();
+
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
+const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
+const { chromium, request: playwrightRequest } = await import('@playwright/test');
+
+/**
+ * The tap's next paint by Event Timing; a tap it reports nothing of took under 16 ms. It waits for the page to
+ * idle first: a panel that is still being drawn would add its own work to the tap's wait.
+ */
+async function timedTap(page, locator) {
+  await locator.waitFor();
+  await page.evaluate(
+    () => new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 3000 })),
+  );
+  await page.evaluate(() => window.__interactions.clear());
+  await tap(page, locator);
+  const [paint] = await nextPaints(page, 1);
+  return paint;
+}
+
+/** 张伟's list of 上海 tonight with every page loaded; gives the page and the most cards it held. */
+async function openHotelList(browser, url) {
+  const api = await playwrightRequest.newContext();
+  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
+  await api.dispose();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await watchList(page, CARDS);
+  await page.goto(url);
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内酒店', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+  await page.locator(CARDS).first().waitFor();
+  let cards = 0;
+  // Ten hotels a page: the list asks for the next as its end comes into view.
+  await page.mouse.move(195, 600);
+  for (let round = 0; round < 200; round++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+    cards = Math.max(cards, await page.locator(CARDS).count());
+    if ((await page.getByText(/没有更多数据了/).count()) > 0) break;
+  }
+  const loaded = await page.getByText(/没有更多数据了/).count();
+  if (loaded === 0) throw new Error('the list did not reach its end');
+  return { page, cards };
+}
+
+async function measurePage(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const { page, cards } = await openHotelList(browser, url);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bar = page.getByRole('toolbar', { name: '筛选' });
+    const panel = page.locator('.hotel-list__panel');
+    const times = { star: [], brand: [], sort: [] };
+    for (let turn = 0; turn < TURNS; turn++) {
+      await tap(page, bar.getByRole('button', { name: /^星级\/价格/ }));
+      // Each tag on and off again.
+      const star = panel.getByRole('button', { name: '五星' });
+      times.star.push(await timedTap(page, star), await timedTap(page, star));
+      await tap(page, bar.getByRole('button', { name: /^高级筛选/ }));
+      const brand = panel
+        .locator('.hotel-filter__grid')
+        .first()
+        .getByRole('button')
+        .nth(turn % 3);
+      times.brand.push(await timedTap(page, brand), await timedTap(page, brand));
+      await tap(page, bar.getByRole('button').first());
+      const sort = panel.getByRole('radio', { name: turn % 2 === 0 ? '低价优先' : '价格优先' });
+      times.sort.push(await timedTap(page, sort));
+      await page.locator(CARDS).first().waitFor();
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { cards: Math.max(cards, await page.locator(CARDS).count()), times };
+  } finally {
+    await browser.close();
+  }
+}
+
+const folder = await mkdtemp(join(tmpdir(), 'bench-hotels-'));
+try {
+  console.log('▶ build the app');
+  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  const host = await startTestHost({ staticDir: folder });
+  const machine = machineLoad();
+  let result;
+  try {
+    console.log(`▶ the hotel list of 上海 with its 300 hotels, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    result = await measurePage(host.url);
+  } finally {
+    await host.close();
+  }
+  const paint = (label, values) =>
+    `| ${label} to its next paint (Event Timing, as INP counts it; ${String(values.length)} taps) | ${spread(values)}, max ${String(Math.round(Math.max(...values)))} ms | ≤ 50 ms |`;
+  const section = [
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; the list of 上海 with its 300 hotels paged in, taps at the controls' middle.`,
+    '',
+    '| figure | measured | target |',
+    '| --- | --- | --- |',
+    `| hotel cards in the page | ${String(result.cards)} | ≤ 40 |`,
+    paint('a tap on “五星” in the star and price panel', result.times.star),
+    paint('a tap on a brand in the filters panel', result.times.brand),
+    paint('a sort choice', result.times.sort),
+    `| building a list request with every filter set (Node) | ${node.request} | well under 1 ms |`,
+    `| \`clone\` of that condition (Node) | ${node.clone} | well under 1 ms |`,
+    `| \`isEqualTo\` of two such conditions (Node) | ${node.isEqualTo} | well under 1 ms |`,
+    '',
+  ].join('\n');
+  console.log(`\n${section}`);
+  await writeReadmeSection('hotels', section);
+} finally {
+  await rm(folder, { recursive: true, force: true });
+}

@@ -1,6 +1,8 @@
-// Measures the corporate order list with 500 orders: how many cards the page holds and how long the frames
-// take while it scrolls through them, in Chromium with the CPU slowed 4×. Writes the README's orders section.
-/* global window, requestAnimationFrame -- some functions run in the page */
+// Measures the corporate order list and its neighbours in Chromium with the CPU slowed 4×: the list with 500
+// orders more from the host's test mode (how many cards the page holds, how long the frames take while it
+// scrolls through them), the main thread's busy share while 100 trip cards shimmer, and what a tick of the agent
+// detail's hold countdown changes in the page. Writes the README's orders section.
+/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,25 +11,16 @@ import { build } from 'vite';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const ORDERS = 500;
+const TRIPS = 100;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const IDLE_MS = 5000;
+const TICKS = 5;
 
-const { benchOrders } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
-const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
-const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
-const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
+const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
+const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
-
-/** The orders as the list sends them: two travellers on a flight with a change of plane each. */
-const orders = benchOrders(Date.now(), 'zhangwei').map((seed) => ({
-  ...seed.detail,
-  Id: seed.id,
-  Type: seed.type,
-  Status: seed.status,
-  TotalAmount: seed.amount,
-  VariablesObj: { isPay: false, isShowCancelButton: true, OrderPayHoldTime: 0, insuranceAmount: 0 },
-}));
 
 const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
@@ -44,76 +37,112 @@ function watchFrames() {
   requestAnimationFrame(next);
 }
 
-/** Logs in on the host as the app does, for a browser that starts logged in. */
-async function hostLogin(url) {
-  const api = await playwrightRequest.newContext();
-  try {
-    const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
-    const token = setting.Data.Token;
-    const data = JSON.stringify({ Name: 'zhangwei', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
-    const response = await api.post(url + operationPath(Methods.login), {
-      form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
-    });
-    const body = await response.json();
-    return { ticket: body.Data.Ticket, deviceToken: body.Data.Token };
-  } finally {
-    await api.dispose();
-  }
+/** Runs in the page: counts the changed nodes inside the countdown and outside it. */
+function watchChanges() {
+  window.__changes = { countdown: 0, elsewhere: 0 };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      if (target?.closest('.hold-time')) window.__changes.countdown++;
+      else window.__changes.elsewhere++;
+    }
+  }).observe(document.body, { childList: true, characterData: true, attributes: true, subtree: true });
 }
 
-async function measurePage(url) {
-  const { ticket, deviceToken } = await hostLogin(url);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    // Agreed to the privacy policy earlier and logged in, as the app keeps them.
-    const stored = {
-      'com.morvanta.tesvalo_key_agreeChecked': 'agree',
-      ticket,
-      _key_for_latest_loginToken: deviceToken,
-    };
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, stored);
-    await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) => {
-      const data = JSON.parse(new URLSearchParams(route.request().postData() ?? '').get('Data') ?? '{}');
-      const index = Number(data.PageIndex ?? 0);
-      const page20 = orders.slice(index * 20, index * 20 + 20);
-      return route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: page20 } } });
-    });
-    await page.goto(url);
-    await page.getByRole('tab', { name: '订单' }).click();
-    await page.locator('[data-order]').first().waitFor();
-    // Load every page first: the figure is of scrolling a list of 500, not of its loads.
-    for (let round = 0; round < 60; round++) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-      if ((await page.locator(`[data-order="${orders.at(-1).Id}"]`).count()) > 0) break;
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.evaluate(watchFrames);
-    let cards = 0;
-    for (let step = 0; step < 80; step++) {
-      await page.mouse.wheel(0, step < 40 ? -600 : 600);
-      await page.waitForTimeout(50);
-      cards = Math.max(cards, await page.locator('.order-card').count());
-    }
-    const frames = (await page.evaluate(() => window.__frames)).slice(1);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards, frames };
-  } finally {
-    await browser.close();
+/** A phone's browser, logged in as `name` (the privacy policy agreed earlier), with the CPU slowed once asked. */
+async function openApp(browser, url, name, password) {
+  const api = await playwrightRequest.newContext();
+  const { ticket, deviceToken } = await hostLogin(api, url, name, password);
+  await api.dispose();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  const cdp = await context.newCDPSession(page);
+  const slow = (rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { page, cdp, slow };
+}
+
+async function measureList(browser, url) {
+  const api = await playwrightRequest.newContext();
+  const added = await (await api.post(`${url}/__test/bench-orders`, { data: { login: 'zhangwei' } })).json();
+  await api.dispose();
+  if (added.count !== ORDERS) throw new Error(`the host added ${String(added.count)} orders`);
+  const { page, slow } = await openApp(browser, url, 'zhangwei', 'Tmc@2026');
+  await page.goto(url);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.locator('[data-order]').first().waitFor();
+  // Load every page first: the figure is of scrolling a list of 500, not of its loads.
+  for (let round = 0; round < 60; round++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+    if ((await page.getByText('没有更多数据了').count()) > 0) break;
   }
+  await slow();
+  await page.evaluate(watchFrames);
+  let cards = 0;
+  for (let step = 0; step < 80; step++) {
+    await page.mouse.wheel(0, step < 40 ? -600 : 600);
+    await page.waitForTimeout(50);
+    cards = Math.max(cards, await page.locator('.order-card').count());
+  }
+  const frames = (await page.evaluate(() => window.__frames)).slice(1);
+  await slow(1);
+  return { cards, frames };
+}
+
+/** The coming trips, answered with 100 of them, left alone: how busy the shimmer keeps the main thread. */
+async function measureTrips(browser, url) {
+  const { page, cdp, slow } = await openApp(browser, url, 'zhangwei', 'Tmc@2026');
+  await page.route('**/TmcApiOrderUrl/Travel/List', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const trips = answer.Data?.Trips ?? [];
+    if (trips.length === 0) return route.fulfill({ json: answer });
+    const many = Array.from({ length: TRIPS }, (_, at) => trips[at % trips.length]);
+    return route.fulfill({ json: { ...answer, Data: { ...answer.Data, Trips: many } } });
+  });
+  await page.goto(url);
+  await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+  await page.getByRole('heading', { name: '待出行行程' }).waitFor();
+  await page.locator('.trip-list__trip').first().waitFor();
+  const cards = await page.locator('.trip-list__trip').count();
+  const shimmering = await page.locator('.trip-list__trip .shimmer-effect').count();
+  await slow();
+  await cdp.send('Performance.enable');
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const start = await busy();
+  const began = Date.now();
+  await page.waitForTimeout(IDLE_MS);
+  const share = (await busy()) - start;
+  const elapsed = (Date.now() - began) / 1000;
+  await slow(1);
+  return { cards, shimmering, busy: share / elapsed };
+}
+
+/** The agent's held order: what each second of its countdown changes in the page. */
+async function measureCountdown(browser, url) {
+  const { page, slow } = await openApp(browser, url, 'agent01', 'Agent@2026');
+  await page.goto(url);
+  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+  await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
+  await page.getByRole('timer').waitFor();
+  // Let the page settle before counting: its first draws are no ticks.
+  await page.waitForTimeout(1500);
+  await slow();
+  await page.evaluate(watchChanges);
+  await page.waitForTimeout(TICKS * 1000);
+  const changes = await page.evaluate(() => window.__changes);
+  await slow(1);
+  return changes;
 }
 
 const folder = await mkdtemp(join(tmpdir(), 'bench-orders-'));
@@ -122,21 +151,31 @@ try {
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
   const host = await startTestHost({ staticDir: folder });
   const machine = machineLoad();
-  let result;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  let list;
+  let trips;
+  let countdown;
   try {
-    console.log(`▶ the order list with ${String(ORDERS)} orders, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    result = await measurePage(host.url);
+    console.log(`▶ the order list with ${String(ORDERS)} orders more, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    list = await measureList(browser, host.url);
+    console.log(`▶ ${String(TRIPS)} coming trips left alone`);
+    trips = await measureTrips(browser, host.url);
+    console.log(`▶ ${String(TICKS)} seconds of the agent detail's countdown`);
+    countdown = await measureCountdown(browser, host.url);
   } finally {
+    await browser.close();
     await host.close();
   }
-  const within = result.frames.filter((frame) => frame <= 33).length / result.frames.length;
+  const within = list.frames.filter((frame) => frame <= 33).length / list.frames.length;
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}; the order list answered with ${String(ORDERS)} orders.`,
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; 张伟's orders with the host's ${String(ORDERS)} more (\`POST /__test/bench-orders\`).`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
-    `| order cards in the page | ${String(result.cards)} | ≤ 30 |`,
-    `| frames while scrolling, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(result.frames.length)} frames) | ${String(Math.round(within * 100))}% within 33 ms, p95 ${String(Math.round(percentile(result.frames, 0.95)))} ms | 95% within 33 ms |`,
+    `| order cards in the page | ${String(list.cards)} | ≤ 30 |`,
+    `| frames while scrolling (${String(list.frames.length)} frames) | ${String(Math.round(within * 100))}% within 33 ms, p95 ${String(Math.round(percentile(list.frames, 0.95)))} ms | 95% within 33 ms |`,
+    `| the main thread's busy share while ${String(TRIPS)} coming trips are left alone for ${String(IDLE_MS / 1000)} s (${String(trips.cards)} trip cards drawn, ${String(trips.shimmering)} shimmering) | ${(trips.busy * 100).toFixed(1)}% | under 5% |`,
+    `| page changes in ${String(TICKS)} seconds of the agent detail's hold countdown | ${String(countdown.countdown)} in the countdown, ${String(countdown.elsewhere)} elsewhere | none elsewhere |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

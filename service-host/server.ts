@@ -9,13 +9,17 @@ import Fastify, {
 } from 'fastify';
 import { Addresses } from '../src/zub/providers/methods';
 import { appConfig } from './app-config';
+import { addSeedOrders } from './data/orders';
+import { benchOrders } from './data/orders-seed';
 import { createSeed, type HostState } from './data/seed';
+import { userByLogin } from './data/users';
 import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelope } from './envelope';
 import { FaultBook, parseFaultRequest, type Fault } from './faults';
 import { allHandlers } from './handlers';
 import { registerAccountSecurityTestRoutes } from './handlers/account-security';
 import { registerCorporateAddresses } from './handlers/corporate';
 import { registerFileRoutes } from './handlers/files';
+import { textField } from './handlers/fields';
 import { registerFlightBookingPages } from './handlers/flight-booking';
 import { registerTrainBookingPages } from './handlers/train';
 import { registerLoginAddresses } from './handlers/login';
@@ -236,6 +240,14 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
       } catch (error) {
         return reply.code(400).send({ ok: false, error: (error as Error).message });
       }
+    });
+    // The order list's benchmark: a login with 500 orders more, until the next reset.
+    server.post('/__test/bench-orders', (request, reply) => {
+      const login = textField(request.body, 'login');
+      if (!userByLogin(login)) return reply.code(400).send({ ok: false, error: 'no such login' });
+      const orders = benchOrders(Date.now(), login);
+      addSeedOrders(state.orders, orders);
+      return { ok: true, count: orders.length };
     });
     server.post('/__test/reset', () => {
       faults.clear();

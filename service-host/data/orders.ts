@@ -42,8 +42,10 @@ export interface Order {
   readonly name: string;
   /** The amount still to pay, as the service writes it. */
   readonly totalPayAmount: number;
-  /** Minutes the order is held for payment; 0 when it is not held. */
+  /** Minutes the order is held for payment from its booking; 0 when it is not held. */
   readonly payHoldMinutes: number;
+  /** When it was booked (ms since the epoch): its hold runs from then, however late it is first read. */
+  readonly bookedAt: number;
   /** Pay-way key to label, in the order the service offers them. */
   readonly payWays: Readonly<Record<string, string>>;
   readonly lines: readonly OrderLine[];
@@ -107,7 +109,7 @@ const PAY_WAYS_OF: Readonly<Record<string, Readonly<Record<string, string>>>> = 
   '202605010002': { AliPay: '支付宝支付', CreditPay: '授信支付' },
 };
 
-function orderOfSeed(seed: SeedOrder): Order {
+function orderOfSeed(seed: SeedOrder, now: number): Order {
   const accountId = ACCOUNT_OF[seed.owner] ?? '';
   return {
     id: seed.id,
@@ -116,6 +118,7 @@ function orderOfSeed(seed: SeedOrder): Order {
     name: seed.name,
     totalPayAmount: seed.amount,
     payHoldMinutes: seed.holdMinutes,
+    bookedAt: now,
     payWays: PAY_WAYS_OF[seed.id] ?? ALL_WAYS,
     lines: seed.type === 'car' ? [] : [seededLine(seed.id, seed.type, accountId, seed.amount)],
     body: undefined,
@@ -137,16 +140,25 @@ function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
   };
 }
 
-/** The seed; `extra` adds orders (the benchmark's) to it. */
-export function createOrderBook(now = Date.now(), extra: readonly SeedOrder[] = []): OrderBook {
-  const seeds = [...seedOrders(now), ...extra];
-  return {
-    orders: new Map(seeds.map((seed) => [seed.id, orderOfSeed(seed)])),
-    records: new Map(seeds.map((seed) => [seed.id, recordOfSeed(seed, now)])),
+/** The seed. */
+export function createOrderBook(now = Date.now()): OrderBook {
+  const book: OrderBook = {
+    orders: new Map(),
+    records: new Map(),
     trades: new Map(),
     byContent: new Map(),
     nextNumber: 1,
   };
+  addSeedOrders(book, seedOrders(now), now);
+  return book;
+}
+
+/** Adds seeded orders, each with its record: the seed's, or the test mode's 500 of the list's benchmark. */
+export function addSeedOrders(book: OrderBook, seeds: readonly SeedOrder[], now = Date.now()): void {
+  for (const seed of seeds) {
+    book.orders.set(seed.id, orderOfSeed(seed, now));
+    book.records.set(seed.id, recordOfSeed(seed, now));
+  }
 }
 
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
@@ -185,16 +197,16 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
   };
 }
 
-/** The order's record; a booked order's is made at its first read, held from then on. */
-export function recordOf(book: OrderBook, order: Order, now = Date.now()): OrderRecord {
+/** The order's record; a booked order's is made at its first read, dated and held from its booking. */
+export function recordOf(book: OrderBook, order: Order): OrderRecord {
   const known = book.records.get(order.id);
   if (known) return known;
-  const insertTime = new Date(now + CHINA_OFFSET_MS).toISOString().slice(0, 19);
+  const insertTime = new Date(order.bookedAt + CHINA_OFFSET_MS).toISOString().slice(0, 19);
   const record: OrderRecord = {
     type: order.lines[0]?.kind ?? 'flight',
     status: '等待支付',
     insertTime,
-    holdUntil: order.payHoldMinutes > 0 ? now + order.payHoldMinutes * 60_000 : 0,
+    holdUntil: order.payHoldMinutes > 0 ? order.bookedAt + order.payHoldMinutes * 60_000 : 0,
     travelPayType: 4,
     exceptionMessage: '',
     detail: bookedDetail(order, insertTime),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { useTestHost } from '../testing';
 
@@ -57,6 +57,22 @@ describe('the order list', () => {
   ])('searches by %s', async (_, search, ids) => {
     const rows = [...(await listOf('待处理', search)), ...(await listOf('待支付', search))];
     expect(rows.map((row) => row.Id)).toEqual(ids);
+  });
+
+  it('gives a login the benchmark’s 500 orders in test mode, until the next reset', async () => {
+    const add = (login: string) =>
+      fetch(`${running.url}/__test/bench-orders`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login }),
+      });
+    expect((await add('nobody')).status).toBe(400);
+    const before = (await listOf('待处理', {}, 0, 'lina')).length;
+    expect(await (await add('lina')).json()).toEqual({ ok: true, count: 500 });
+    expect(await listOf('待处理', {}, 25, 'lina')).toHaveLength(before);
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+    running.host.state().sessions.open('lina', { ticket: 'lina' });
+    expect(await listOf('待处理', {}, 25, 'lina')).toHaveLength(0);
   });
 
   it('an empty name lists all', async () => {
@@ -165,5 +181,41 @@ describe('the coming trips', () => {
     const hotels = await trips({ Type: 'Hotel' });
     expect(hotels.length).toBeGreaterThan(0);
     for (const trip of hotels) expect(trip.Type).toBe('Hotel');
+  });
+});
+
+describe('a booked order’s hold', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('runs from its booking, however late the order is first read', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
+    const search = await client.call(
+      Methods.trainSearch,
+      { Date: day, FromStation: 'BJP', ToStation: 'SHH' },
+      'zhang',
+    );
+    const train = (search.Data as Row[]).find((entry) =>
+      (entry.Seats as Row[]).some((seat) => seat.SeatType === 'O'),
+    );
+    const [document] = running.host.state().members.credentials.get('1001') ?? [];
+    const booked = await client.call(
+      Methods.trainBook,
+      {
+        TravelPayType: '2',
+        Passengers: [{ ClientId: 'line-1', Credentials: document, Train: { ...train, SeatType: 'O' } }],
+      },
+      'zhang',
+    );
+    expect(booked.Status).toBe(true);
+    const orderId = String((booked.Data as Row).TradeNo);
+    const bookedAt = Date.now();
+    // Nobody reads the order for ten minutes: ten of its thirty are gone all the same.
+    vi.setSystemTime(bookedAt + 10 * 60_000);
+    const order = orderOfDetail(await detailOf(orderId));
+    expect(order.VariablesObj).toMatchObject({ OrderPayHoldTime: 20 });
+    expect(new Date(`${String(order.InsertTime)}+08:00`).getTime()).toBe(Math.floor(bookedAt / 1000) * 1000);
   });
 });

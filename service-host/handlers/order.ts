@@ -9,8 +9,13 @@ import { dataMap, textField } from './fields';
 
 /** The caller's own order named by `OrderId`; another person's order is as good as absent. */
 export function ownOrder(context: OperationContext): Order {
-  const order = orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
-  if (recordOf(context.state.orders, order).status === '交易取消') throw new ServiceError('订单已取消');
+  return liveOrderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
+}
+
+/** The login's own order, refused once it was cancelled: nothing can be paid or done for it any more. */
+export function liveOrderOf(state: HostState, orderId: string, login: string): Order {
+  const order = orderOf(state, orderId, login);
+  if (recordOf(state.orders, order).status === '交易取消') throw new ServiceError('订单已取消');
   return order;
 }
 
@@ -69,7 +74,7 @@ const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): num
 
 /** The order map the lists and the detail send: the record with its state and the variables that follow. */
 function orderMap(context: OperationContext, order: Order, now = Date.now()): JsonRecord {
-  const record = recordOf(context.state.orders, order, now);
+  const record = recordOf(context.state.orders, order);
   const status = statusOf(order, record);
   const detail = record.detail;
   const insurance = maps(detail.OrderInsurances).reduce((sum, entry) => sum + Number(entry.Premium ?? 0), 0);

@@ -89,6 +89,20 @@ describe('web cashier', () => {
     expect(paid(orderId)).toBe(false);
   });
 
+  it('refuses a cancelled order, also on a cashier page opened before the cancel', async () => {
+    const form = formOf(await page(cashierUrl('good-ticket', '202605010001')));
+    const abolished = await client.call(
+      Methods.abolishOrder,
+      { OrderId: '202605010001', TicketId: '', Channel: '客户android', Tag: 'flight' },
+      'good-ticket',
+    );
+    expect(abolished.Status).toBe(true);
+    expect(await page(cashierUrl('good-ticket', '202605010001'))).toContain('订单已取消');
+    expect(await confirm(form)).toContain('订单已取消');
+    expect(paid('202605010001')).toBe(false);
+    expect(running.host.state().orders.trades.size).toBe(0);
+  });
+
   it('refuses to confirm a trade made for a way the order does not offer', async () => {
     const created = await client.call(
       Methods.payCreate,

@@ -8,7 +8,7 @@ import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
 import { escapeHtml, sendPage } from '../security-headers';
 import { dataMap, ownEntry, textField } from './fields';
-import { orderOf, ownOrder } from './order';
+import { liveOrderOf, orderOf, ownOrder } from './order';
 
 /** The cashier page's own form, never called by the app. */
 const CONFIRM_PATH = `${Addresses.webCashier.path}/Confirm`;
@@ -97,7 +97,7 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
     return orRefusal(reply, () => {
       const known = current.orders.trades.get(query.OutTradeNo ?? '');
       const data = parseData(query.Data);
-      const order = orderOf(current, known?.orderId ?? textField(data, 'OrderId'), session.userId);
+      const order = liveOrderOf(current, known?.orderId ?? textField(data, 'OrderId'), session.userId);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
       const fields: Record<string, string> = known
         ? { Ticket: ticket, OutTradeNo: known.outTradeNo }
@@ -123,7 +123,7 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
       const known =
         fields.OutTradeNo === undefined ? undefined : current.orders.trades.get(fields.OutTradeNo);
       if (fields.OutTradeNo !== undefined && !known) throw new ServiceError('交易不存在');
-      const order = orderOf(current, known?.orderId ?? fields.OrderId ?? '', session.userId);
+      const order = liveOrderOf(current, known?.orderId ?? fields.OrderId ?? '', session.userId);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
       const type = known?.type ?? fields.Type ?? '';
       if (!offers(order, type)) throw new ServiceError('该订单不支持此支付方式');

@@ -42,11 +42,26 @@ describe('useHideOnScroll', () => {
     ['any stop', 'always', 300, true],
     ['a stop in the middle when only the end counts', 'atEnd', 300, false],
     ['a stop at the end when only the end counts', 'atEnd', 800, true],
+    ['a stop at the end when no stop counts', 'never', 800, false],
   ] as const)('after %s, shows: %s', (_, showWhenStopped, top, expected) => {
     const { element, shown } = watch({ showWhenStopped });
     scrollTo(element, top);
     stop(element);
     expect(shown()).toBe(expected);
+  });
+
+  it('comes back on each new showAgain count, and goes again on the next move towards the end', () => {
+    const element = list();
+    const { result, rerender } = renderHook(
+      ({ showAgain }) => useHideOnScroll(element, { showWhenStopped: 'never', showAgain }),
+      { initialProps: { showAgain: 0 } },
+    );
+    scrollTo(element, 100);
+    expect(result.current).toBe(false);
+    rerender({ showAgain: 1 });
+    expect(result.current).toBe(true);
+    scrollTo(element, 150);
+    expect(result.current).toBe(false);
   });
 
   it('hides again on the next move towards the end after a stop brought it back', () => {

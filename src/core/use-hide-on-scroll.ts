@@ -3,8 +3,10 @@ import { useEffect, useState } from 'react';
 export interface HideOnScrollOptions {
   /** How long a new direction must last before the view follows it; 0 follows at once. */
   settleMs?: number;
-  /** Which stop brings the view back: any, or only one at the end of the list. */
-  showWhenStopped?: 'always' | 'atEnd';
+  /** Which stop brings the view back: any, only one at the end of the list, or none (a move back does). */
+  showWhenStopped?: 'always' | 'atEnd' | 'never';
+  /** A count whose every change brings the view back, however the list lies: a new query, say. */
+  showAgain?: number;
 }
 
 /**
@@ -13,9 +15,14 @@ export interface HideOnScrollOptions {
  */
 export function useHideOnScroll(
   scroller: HTMLElement | null,
-  { settleMs = 0, showWhenStopped = 'always' }: HideOnScrollOptions = {},
+  { settleMs = 0, showWhenStopped = 'always', showAgain = 0 }: HideOnScrollOptions = {},
 ): boolean {
   const [shown, setShown] = useState(true);
+  const [shownFor, setShownFor] = useState(showAgain);
+  if (shownFor !== showAgain) {
+    setShownFor(showAgain);
+    setShown(true);
+  }
   useEffect(() => {
     if (!scroller) return undefined;
     let lastTop = scroller.scrollTop;
@@ -41,6 +48,7 @@ export function useHideOnScroll(
     };
     const onScrollEnd = (): void => {
       scrolling = false;
+      if (showWhenStopped === 'never') return;
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
       if (showWhenStopped === 'atEnd' && !atEnd) return;
       // Shown again, the next move towards the end hides it again, whichever way the last one went.
@@ -54,6 +62,7 @@ export function useHideOnScroll(
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('scrollend', onScrollEnd);
     };
-  }, [scroller, settleMs, showWhenStopped]);
+    // A new `showAgain` starts the watch afresh, so the next move towards the end hides the view again.
+  }, [scroller, settleMs, showWhenStopped, showAgain]);
   return shown;
 }

@@ -179,13 +179,41 @@ async function searchAsync(model: TrainSearchModel, signal: AbortSignal | undefi
   return trains;
 }
 
+/** What a verdict is judged by: the train, its day and stations, and each seat class with its price. */
+const POLICY_TRAIN_KEYS = [
+  'TrainNo',
+  'TrainCode',
+  'TrainType',
+  'FromStationCode',
+  'ToStationCode',
+  'StartTime',
+  'ArrivalTime',
+] as const;
+const POLICY_SEAT_KEYS = ['SeatType', 'Price'] as const;
+
+const picked = (map: JsonMap, keys: readonly string[]): JsonMap =>
+  Object.fromEntries(keys.filter((key) => map[key] !== undefined).map((key) => [key, map[key]]));
+
+/**
+ * The trains as the verdicts request sends them, each cut to what a verdict reads: whole, with the list's own
+ * marks, a long day's list made a request larger than the service takes.
+ */
+export function policyTrainsText(trains: readonly JsonMap[]): string {
+  return JSON.stringify(
+    trains.map((train) => ({
+      ...picked(train, POLICY_TRAIN_KEYS),
+      Seats: seatsOf(train).map((seat) => picked(seat, POLICY_SEAT_KEYS)),
+    })),
+  );
+}
+
 async function policyAsync(ids: readonly string[], trains: readonly JsonMap[]): Promise<JsonMap[]> {
   const forms = manager()
     .passengers.filter((passenger) => passenger.travelFormId !== undefined)
     .map((passenger) => textOf(passenger.travelFormId));
   const data: { Passengers: string; Trains: string; TravelFromId?: string } = {
     Passengers: ids.join(','),
-    Trains: JSON.stringify(trains),
+    Trains: policyTrainsText(trains),
   };
   if (forms.length > 0) data.TravelFromId = [...new Set(forms)].join(',');
   return mapsOf(await ApiProvider.call(Methods.trainPolicy, data, { loading: true }));

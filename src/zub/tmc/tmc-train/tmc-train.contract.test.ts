@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { PageContext } from '@/core/my-extension';
+import { trainsOfDay } from '../../../../service-host/data/trains';
 import { startTestHost } from '../../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
-  const [login, manager, service, search, passenger, order, exchange, extension, methods] = await Promise.all(
-    [
+  const [login, manager, service, search, passenger, order, exchange, extension, methods, client] =
+    await Promise.all([
       import('@/zub/providers/login-service'),
       import('./tmc-train-manager'),
       import('./tmc-train-service'),
@@ -16,8 +17,8 @@ async function loadModules() {
       import('@/zub/tmc/models/exchange-info'),
       import('@/core/my-extension'),
       import('@/zub/providers/methods'),
-    ],
-  );
+      import('@/zub/providers/api-provider'),
+    ]);
   return {
     LoginService: login.LoginService,
     TmcTrainManager: manager.TmcTrainManager,
@@ -28,6 +29,7 @@ async function loadModules() {
     ExchangeInfo: exchange.ExchangeInfo,
     MediaQueryExtension: extension.MediaQueryExtension,
     Methods: methods.Methods,
+    ApiProvider: client.ApiProvider,
   };
 }
 
@@ -82,6 +84,26 @@ describe('a corporate train search against the host', () => {
     expect(verdict('O')).toMatchObject({ IsAllowBook: true, Rules: null });
     expect(verdict('M')).toMatchObject({ IsAllowBook: true, Rules: [expect.any(String)] });
     expect(verdict('9')).toMatchObject({ IsAllowBook: false });
+  });
+
+  it('asks for the verdicts of a 1,000-train list in one request the service takes', async () => {
+    await searchAsZhangwei();
+    const { ApiProvider, Methods, train } = app.modules;
+    const trains: JsonMap[] = [];
+    for (let day = 1; trains.length < 1000; day++)
+      trains.push(...trainsOfDay('BJP', 'SHH', dayAhead(day)).map((entry) => entry.train));
+    // Marked as the list marks them, which the request leaves out.
+    for (const entry of trains) for (const seat of entry.Seats as JsonMap[]) seat._canAddToWaitlist = true;
+    const [verdicts] = await ApiProvider.call(Methods.trainPolicy, {
+      Passengers: '1001',
+      Trains: train.policyTrainsText(trains.slice(0, 1000)),
+    });
+    const seats = trains.slice(0, 1000).flatMap((entry) => entry.Seats as JsonMap[]);
+    expect(verdicts?.TrainPolicies).toHaveLength(seats.length);
+    expect(verdicts?.TrainPolicies?.some((verdict) => verdict.IsAllowBook === true)).toBe(true);
+    expect(
+      verdicts?.TrainPolicies?.some((verdict) => verdict.Rules?.toString() === '车次信息已变更，请重新查询'),
+    ).toBe(false);
   });
 
   it('remembers the real departure and arrival, whatever side the swap put them on', async () => {

@@ -81,8 +81,14 @@ export function TmcHotelListPage() {
   const [overlay, setOverlay] = useState<FilterOverlayType | undefined>();
   // What the condition was when the overlay opened: leaving it queries again only when it changed.
   const saved = useRef<TmcHotelFilterCondition | undefined>(undefined);
+  // The backdrop dims the whole page; the filter bar stays above it, tappable, and the panel opens under it.
+  const bar = useRef<HTMLDivElement>(null);
+  const [panelTop, setPanelTop] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const tabBarShown = useHideOnScroll(scroller);
+  // The tab bar goes while the list moves down and comes back on a move up, a new query or a failed page.
+  const [tabBarCalls, setTabBarCalls] = useState(0);
+  const callTabBar = (): void => setTabBarCalls((count) => count + 1);
+  const tabBarShown = useHideOnScroll(scroller, { showWhenStopped: 'never', showAgain: tabBarCalls });
   const [freeBook, setFreeBook] = useState(false);
   const [tipClosed, setTipClosed] = useState(false);
 
@@ -99,6 +105,7 @@ export function TmcHotelListPage() {
   }, [context]);
 
   const refresh = (): void => {
+    callTabBar();
     manager.setFilterCondition(manager.filterCondition.value);
     requests.current.abort();
     requests.current = new AbortController();
@@ -117,6 +124,7 @@ export function TmcHotelListPage() {
       hideOverlay();
       return;
     }
+    if (bar.current) setPanelTop(bar.current.offsetTop + bar.current.offsetHeight);
     // Another overlay open: it goes without a query; the copy of the first opening stays the reference.
     if (!saved.current) saved.current = manager.filterCondition.value.clone();
     setOverlay(type);
@@ -139,7 +147,12 @@ export function TmcHotelListPage() {
     const body = { ...hotelListBody(current), PageIndex: pageKey };
     logDev(`${new Date().toISOString()} pageKey=${String(pageKey)}`);
     const signal = AbortSignal.any([cancelToken, requests.current.signal]);
-    const answer = await TmcHotelService.getHotelList(body, hotelListParams(current), signal);
+    const answer = await TmcHotelService.getHotelList(body, hotelListParams(current), signal).catch(
+      (error: unknown) => {
+        if (!signal.aborted && context.mounted) callTabBar();
+        throw error;
+      },
+    );
     pictures.current.hotel ||= answer.HotelDefaultImg ?? '';
     pictures.current.room ||= answer.RoomDefaultImg ?? '';
     return mapsOf(answer.HotelDayPrices);
@@ -248,7 +261,12 @@ export function TmcHotelListPage() {
           {condition.destinationCity.Name ?? ''}
         </TavoCityButton>
       </div>
-      <div className="hotel-list__bar" role="toolbar" aria-label="筛选">
+      <div
+        ref={bar}
+        className={`hotel-list__bar${overlay === undefined ? '' : ' hotel-list__bar--raised'}`}
+        role="toolbar"
+        aria-label="筛选"
+      >
         {FILTER_OVERLAY_TYPES.map((type) => {
           const count = filterTabCount(condition, type);
           const open = overlay === type;
@@ -273,42 +291,42 @@ export function TmcHotelListPage() {
           );
         })}
       </div>
-      <div className="hotel-list__below">
-        {overlay !== undefined && (
-          <div className="hotel-list__overlay">
-            <button
-              type="button"
-              className="hotel-list__backdrop"
-              aria-label="关闭筛选"
-              onClick={() => hideOverlay()}
-            />
-            <div className={`hotel-list__panel hotel-list__panel--${overlay}`}>
-              {overlay === 'ranks' && (
-                <div role="radiogroup" aria-label="排序" className="hotel-list__menu">
-                  {RANKS.map(([label, value]) => (
-                    <button
-                      key={value}
-                      type="button"
-                      role="radio"
-                      aria-checked={condition.ranks === value}
-                      onClick={() => {
-                        hideOverlay({ refreshed: true });
-                        manager.setFilterCondition(condition.copyWith({ ranks: value }));
-                        refresh();
-                      }}
-                    >
-                      {label}
-                      {condition.ranks === value && <CheckCircleOutline />}
-                    </button>
-                  ))}
-                </div>
-              )}
-              {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
-              {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
-              {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
-            </div>
+      {overlay !== undefined && (
+        <div className="hotel-list__overlay">
+          <button
+            type="button"
+            className="hotel-list__backdrop"
+            aria-label="关闭筛选"
+            onClick={() => hideOverlay()}
+          />
+          <div className={`hotel-list__panel hotel-list__panel--${overlay}`} style={{ top: panelTop }}>
+            {overlay === 'ranks' && (
+              <div role="radiogroup" aria-label="排序" className="hotel-list__menu">
+                {RANKS.map(([label, value]) => (
+                  <button
+                    key={value}
+                    type="button"
+                    role="radio"
+                    aria-checked={condition.ranks === value}
+                    onClick={() => {
+                      hideOverlay({ refreshed: true });
+                      manager.setFilterCondition(condition.copyWith({ ranks: value }));
+                      refresh();
+                    }}
+                  >
+                    {label}
+                    {condition.ranks === value && <CheckCircleOutline />}
+                  </button>
+                ))}
+              </div>
+            )}
+            {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
+            {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
+            {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
           </div>
-        )}
+        </div>
+      )}
+      <div className="hotel-list__below">
         <div className={`hotel-list__tabs${tabBarShown ? '' : ' hotel-list__tabs--hidden'}`}>
           <div role="tablist" className="hotel-list__tablist">
             {TABS.map(([label, hotelType]) => (
@@ -382,6 +400,7 @@ export function TmcHotelListPage() {
             pageSize={HOTEL_PAGE_SIZE}
             fetch={fetchPage}
             onRefresh={() => {
+              callTabBar();
               requests.current.abort();
               requests.current = new AbortController();
               return Promise.resolve();

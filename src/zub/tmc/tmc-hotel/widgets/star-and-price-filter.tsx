@@ -1,4 +1,5 @@
 import { Slider } from 'antd-mobile';
+import { TavoHaptics } from '@/core/tavo-haptics';
 import { useObservable } from '@/core/use-observable';
 import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
 import {
@@ -92,6 +93,7 @@ export function StarAndPriceFilter({
         onChange={(value) => {
           if (!Array.isArray(value)) return;
           const [start, end] = value;
+          void TavoHaptics.lightImpact();
           update((c) =>
             Object.assign(c, { beginPrice: undefined, endPrice: undefined, priceRange: { start, end } }),
           );

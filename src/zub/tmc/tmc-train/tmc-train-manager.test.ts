@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import { SessionScope } from '@/core/session-scope';
+import { TextValueModel } from '@/zub/models/text-value-model';
+import { TmcTrainManager, type CheckedCounts } from './tmc-train-manager';
+
+const manager = TmcTrainManager.manager;
+
+const train = (code: string, day: string, from = '北京南', to = '上海虹桥'): JsonMap => ({
+  TrainCode: code,
+  FromStationName: from,
+  ToStationName: to,
+  StartTime: `${day} 08:00:00`,
+  ArrivalTime: `${day} 13:00:00`,
+  Seats: [
+    { SeatType: 'O', SeatTypeName: '二等座', Price: 553, Count: 0 },
+    { SeatType: 'M', SeatTypeName: '一等座', Price: 933, Count: 0 },
+  ],
+});
+
+beforeEach(() => SessionScope.loggedOut());
+
+describe('the train manager’s lists and counts', () => {
+  const trains = [
+    train('G1', '2026-06-01'),
+    train('G3', '2026-06-01', '北京西', '上海'),
+    train('D5', '2026-06-01', '北京南', '北京西'),
+  ];
+
+  it('lists the departure names, then the arrival names, each once a side, and the seat classes', () => {
+    manager.setTrainListResult(trains);
+    expect(manager.fromStationNames.value).toEqual(['北京南', '北京西']);
+    expect(manager.toStationNames.value).toEqual(['上海虹桥', '上海', '北京西']);
+    expect(manager.stationNames.value).toEqual(['北京南', '北京西', '上海虹桥', '上海', '北京西']);
+    expect(manager.currentTrainSeats.map((seat) => seat.text)).toEqual(['二等座', '一等座']);
+  });
+
+  const option = (value: string) => new TextValueModel(value, value, undefined, value);
+
+  it.each<[string, () => void, Partial<CheckedCounts>]>([
+    ['nothing chosen', () => undefined, { _TrainTypes: 0, _Times: 0, _SeatTypes: 0, _Stations: 0 }],
+    [
+      'two train-type flags',
+      () =>
+        manager.setFilterCondition(manager.filters.value.copyWith({ isNoneStop: true, onlyHasTicket: true })),
+      { _TrainTypes: 2 },
+    ],
+    [
+      'a departure and an arrival time range',
+      () => {
+        const filters = manager.filters.value;
+        const [start] = filters.startTimeOptions;
+        const [, arrival] = filters.arrivalTimeOptions;
+        if (!start || !arrival) throw new Error('no time options');
+        manager.onAddCheckedItem(start);
+        manager.onAddCheckedItem(arrival);
+        manager.setFilterCondition(
+          filters.copyWith({ startTimeRange: [start], arrivalTimeRange: [arrival] }),
+        );
+      },
+      { _Times: 2, _Stations: 0 },
+    ],
+    [
+      'a seat class chosen, another listed but not chosen',
+      () => {
+        const chosen = option('二等座');
+        manager.onAddCheckedItem(chosen);
+        manager.setFilterCondition(manager.filters.value.copyWith({ seats: [chosen, option('一等座')] }));
+      },
+      { _SeatTypes: 1 },
+    ],
+    [
+      // A name on both sides is a departure and an arrival: it counts on each.
+      'a station on both sides and one departure',
+      () => {
+        manager.onAddCheckedItem(option('北京西'));
+        manager.onAddCheckedItem(option('北京南'));
+      },
+      { _Stations: 3 },
+    ],
+    [
+      'a chosen station withdrawn',
+      () => {
+        manager.onAddCheckedItem(option('北京南'));
+        manager.onRemoveCheckedItem(option('北京南'));
+      },
+      { _Stations: 0 },
+    ],
+  ])('counts %s', (_name, choose, counts) => {
+    manager.setTrainListResult(trains);
+    choose();
+    expect(manager.hasItemChecked.value).toMatchObject(counts);
+  });
+});
