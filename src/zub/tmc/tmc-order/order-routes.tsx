@@ -1,10 +1,14 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
+import type { RefundFlightTicketPageProps } from './detail/flight/refund-flight-ticket-page';
 import type { TmcOrderDetailPageProps } from './pages/tmc-order-detail-page';
 import type { TmcTripListPageProps } from './pages/tmc-trip-list-page';
 
 // Each order page is fetched when first opened.
 const TmcOrderDetailPage = lazyPage<TmcOrderDetailPageProps>(() =>
   import('./pages/tmc-order-detail-page').then((m) => m.TmcOrderDetailPage),
+);
+const RefundFlightTicketPage = lazyPage<RefundFlightTicketPageProps>(() =>
+  import('./detail/flight/refund-flight-ticket-page').then((m) => m.RefundFlightTicketPage),
 );
 const TmcTripListPage = lazyPage<TmcTripListPageProps>(() =>
   import('./pages/tmc-trip-list-page').then((m) => m.TmcTripListPage),
@@ -14,6 +18,8 @@ const TmcTripListPage = lazyPage<TmcTripListPageProps>(() =>
 export const orderRoutes = {
   // An order by its number, for its booker or an agent; "flight", "hotel" or "train" names its product.
   TmcOrderDetailPage: pageRoute(TmcOrderDetailPage),
+  // A flight ticket's refund request, from the order detail's bar.
+  RefundFlightTicketPage: pageRoute(RefundFlightTicketPage),
   // The coming trips, opened from the corporate home with an empty type.
   '/tmc-trip-list': pageRoute(TmcTripListPage),
 };
