@@ -39,7 +39,11 @@ beforeEach(() => {
 });
 
 const open = (type = 'flight') => renderPageContext(<TmcOrderDetailPage tradeNo="A1" type={type} />);
-const comeBack = () => act(() => void document.dispatchEvent(new Event('visibilitychange')));
+const comeBack = () => {
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+};
 
 describe('the order detail page', () => {
   it('offers 去支付 by the newest pay check, whichever ends last', async () => {
@@ -53,9 +57,12 @@ describe('the order detail page', () => {
     await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(1));
     const stale = first;
     answers.set(Methods.totalPayAmount, { TotalPayAmount: 0, PayHoldTime: 0 });
-    await comeBack();
+    comeBack();
     await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(2));
-    await act(async () => stale(120.5));
+    await act(async () => {
+      stale(120.5);
+      await Promise.resolve();
+    });
     expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
   });
 
@@ -72,7 +79,7 @@ describe('the order detail page', () => {
     await screen.findByText('等待支付');
     answers.set(Methods.orderDetail, detailOf('交易完成', {}));
     answers.set(Methods.totalPayAmount, { TotalPayAmount: 0, PayHoldTime: 0 });
-    await comeBack();
+    comeBack();
     expect(await screen.findByText('交易完成')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
   });
