@@ -1,3 +1,4 @@
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { openCheapestFlight } from './helpers/flight';
@@ -42,4 +43,18 @@ test('a ticket is changed to another flight of the day it names, and the old one
   const history = page.getByRole('dialog', { name: '退改签信息' });
   await expect(history.getByText('已改期信息')).toBeVisible();
   await expect(history.getByText('等待支付').first()).toBeVisible();
+});
+
+test('a change that cannot start says why', async ({ page, request, hostControl }) => {
+  await hostControl.fault({
+    method: Methods.flightExchangeInitialize.key,
+    kind: 'statusFalse',
+    count: 1,
+    message: '该航班暂不支持改签',
+  });
+  await openOrder(page, request, hostControl.url, '已完成', ISSUED);
+  await page.getByRole('button', { name: /张伟.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '改签' }).click();
+  await page.getByRole('dialog', { name: '请选择改期日期' }).getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page)).toContainText('该航班暂不支持改签');
 });
