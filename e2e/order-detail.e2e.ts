@@ -83,3 +83,15 @@ test('a first read that times out shows why, in the page', async ({ page, reques
   await expect(page.getByRole('alert')).toContainText(/超时|网络/);
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
 });
+
+test('a login ticket that expired before 去支付 is renewed and the payment goes on', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
+  await request.post(`${hostControl.url}/__test/expire-tickets`);
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await expect(dialog(page).getByText('支付宝支付')).toBeVisible();
+});
