@@ -1,6 +1,6 @@
 // Measures the corporate order detail of a flight order of 9 travellers on 2 flights: how long after its
 // answer the page has painted every ticket, in Chromium with the CPU slowed 4×. Writes the README's section.
-/* global window, document, performance, requestAnimationFrame, MutationObserver -- some functions run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
