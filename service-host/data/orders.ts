@@ -109,8 +109,32 @@ const PAY_WAYS_OF: Readonly<Record<string, Readonly<Record<string, string>>>> = 
   '202605010002': { AliPay: '支付宝支付', CreditPay: '授信支付' },
 };
 
+const mapsIn = (value: unknown): JsonRecord[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is JsonRecord => entry !== null && typeof entry === 'object')
+    : [];
+
+/** A seeded flight order's lines: one a ticket, by the ticket's number, for the ticket's traveller. */
+function flightLinesOf(seed: SeedOrder): OrderLine[] {
+  const tickets = mapsIn(seed.detail.OrderFlightTickets);
+  return tickets.map((ticket) => {
+    const passenger = ticket.Passenger as JsonRecord | undefined;
+    const accountId = typeof passenger?.AccountId === 'string' ? passenger.AccountId : '';
+    return {
+      ...seededLine(seed.id, 'flight', accountId, seed.amount / tickets.length),
+      id: String(ticket.Id),
+      traveller: accountId || (typeof passenger?.Name === 'string' ? passenger.Name : ''),
+    };
+  });
+}
+
+function linesOfSeed(seed: SeedOrder): OrderLine[] {
+  if (seed.type === 'car') return [];
+  if (seed.type === 'flight') return flightLinesOf(seed);
+  return [seededLine(seed.id, seed.type, ACCOUNT_OF[seed.owner] ?? '', seed.amount)];
+}
+
 function orderOfSeed(seed: SeedOrder, now: number): Order {
-  const accountId = ACCOUNT_OF[seed.owner] ?? '';
   return {
     id: seed.id,
     owner: seed.owner,
@@ -120,7 +144,7 @@ function orderOfSeed(seed: SeedOrder, now: number): Order {
     payHoldMinutes: seed.holdMinutes,
     bookedAt: now,
     payWays: PAY_WAYS_OF[seed.id] ?? ALL_WAYS,
-    lines: seed.type === 'car' ? [] : [seededLine(seed.id, seed.type, accountId, seed.amount)],
+    lines: linesOfSeed(seed),
     body: undefined,
     paid: false,
   };
@@ -159,6 +183,17 @@ export function addSeedOrders(book: OrderBook, seeds: readonly SeedOrder[], now 
     book.orders.set(seed.id, orderOfSeed(seed, now));
     book.records.set(seed.id, recordOfSeed(seed, now));
   }
+  // A seeded change: the ticket it replaced knows its order, and cannot be changed again.
+  const lines = new Map(
+    [...book.orders.values()].flatMap((order) => order.lines.map((line) => [line.id, line])),
+  );
+  for (const seed of seeds) {
+    for (const ticket of mapsIn(seed.detail.OrderFlightTickets)) {
+      const replaced = (ticket.VariablesObj as JsonRecord | undefined)?.OriginalTicketId;
+      const line = typeof replaced === 'string' ? lines.get(replaced) : undefined;
+      if (line) line.replacedBy = seed.id;
+    }
+  }
 }
 
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
@@ -174,13 +209,16 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
       credentials && typeof credentials === 'object' ? (credentials as JsonRecord).Name : undefined;
     return { Id: line.id, Key: line.id, Name: typeof name === 'string' ? name : line.traveller };
   });
-  const tickets = passengers.map((passenger) => ({
-    Id: passenger.Id,
-    Key: passenger.Key,
-    Passenger: passenger,
-    StatusName: '等待支付',
-    VariablesObj: { isShow: true },
-  }));
+  const tickets = passengers.map((passenger, index) => {
+    const replaces = order.lines[index]?.replaces;
+    return {
+      Id: passenger.Id,
+      Key: passenger.Key,
+      Passenger: passenger,
+      StatusName: '等待支付',
+      VariablesObj: { isShow: true, ...(replaces === undefined ? {} : { OriginalTicketId: replaces }) },
+    };
+  });
   const kind = order.lines[0]?.kind;
   return {
     InsertTime: insertTime,

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { hostLogin, seedPreferences } from './host-login';
+
+/** Opens an order of 张伟's list by its number, from the tab it is listed under. */
+export async function openOrder(
+  page: Page,
+  request: Parameters<typeof hostLogin>[0],
+  url: string,
+  tab: string,
+  orderId: string,
+  { expectShown = true } = {},
+) {
+  const { ticket, deviceToken } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  await findInList(page, tab, orderId, { expectShown });
+}
+
+/** From the started app, the order's card under its tab, opened. */
+export async function findInList(page: Page, tab: string, orderId: string, { expectShown = true } = {}) {
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('tab', { name: tab }).click();
+  const search = page.getByPlaceholder('搜索订单号、旅客姓名');
+  await search.fill(orderId);
+  await search.press('Enter');
+  await page.locator(`[data-order="${orderId}"]`).click();
+  if (expectShown) await expect(page.getByText(`订单编号：${orderId}`)).toBeVisible();
+}
+
+/** The order detail's bottom bar. */
+export const detailBar = (page: Page) => page.locator('.order-detail__bar');
+
+/** The order detail's state. */
+export const detailStatus = (page: Page) => page.locator('.order-detail__status-name');

@@ -1,0 +1,178 @@
+// Measures the corporate order detail of a flight order of 9 travellers on 2 flights: how long after its
+// answer the page has painted every ticket, in Chromium with the CPU slowed 4×. Writes the README's section.
+/* global window, document, requestAnimationFrame, MutationObserver -- some functions run in the page */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+
+const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
+const RUNS = 7;
+const ORDER_ID = '202605099999';
+
+const { chinaTime, flightDetail } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
+const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
+const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
+const { chromium, request: playwrightRequest } = await import('@playwright/test');
+
+const now = Date.now();
+const airport = (city, name, code) => [city, name, 'T2', code];
+const travellers = Array.from({ length: 9 }, (_, index) => ({
+  name: `旅客${String(index + 1)}`,
+  mobile: `1390000${String(index).padStart(4, '0')}`,
+}));
+/** Out and back, a ticket each way for each of the nine. */
+const detail = {
+  Order: {
+    ...flightDetail(ORDER_ID, 9 * 1960, chinaTime(now, -1, '09:30'), {
+      legs: [
+        {
+          from: airport('上海', '虹桥国际机场', 'SHA'),
+          to: airport('北京', '首都国际机场', 'PEK'),
+          flightNumber: 'MU5107',
+          takeoff: chinaTime(now, 9, '08:00'),
+          minutes: 135,
+        },
+        {
+          from: airport('北京', '首都国际机场', 'PEK'),
+          to: airport('上海', '虹桥国际机场', 'SHA'),
+          flightNumber: 'MU5108',
+          takeoff: chinaTime(now, 11, '19:00'),
+          minutes: 130,
+        },
+      ],
+      travellers,
+      ticketPerLeg: true,
+    }),
+    Id: ORDER_ID,
+    Type: 'flight',
+    Status: '交易完成',
+    TotalAmount: 9 * 1960,
+    VariablesObj: { OrderPayHoldTime: 0, TravelPayType: 1 },
+  },
+  TravelPayType: '公司支付',
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Logs in on the host as the app does, for a browser that starts logged in. */
+async function hostLogin(url) {
+  const api = await playwrightRequest.newContext();
+  try {
+    const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
+    const token = setting.Data.Token;
+    const data = JSON.stringify({ Name: 'zhangwei', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
+    const response = await api.post(url + operationPath(Methods.login), {
+      form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
+    });
+    const body = await response.json();
+    return { ticket: body.Data.Ticket, deviceToken: body.Data.Token };
+  } finally {
+    await api.dispose();
+  }
+}
+
+/** Runs in the page: the moment the answer arrived, and the first frame after every ticket panel was there. */
+function watchPaint(panels) {
+  window.__painted = new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelectorAll('.flight-order__panel').length < panels) return false;
+      requestAnimationFrame(() => requestAnimationFrame((at) => resolve(at)));
+      return true;
+    };
+    if (check()) return;
+    const watcher = new MutationObserver(() => {
+      if (check()) watcher.disconnect();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function measurePage(url) {
+  const { ticket, deviceToken } = await hostLogin(url);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const times = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const stored = {
+      'com.morvanta.tesvalo_key_agreeChecked': 'agree',
+      ticket,
+      _key_for_latest_loginToken: deviceToken,
+    };
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries))
+        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }, stored);
+    await page.route(`**${operationPath(Methods.orderDetail)}`, (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: detail } }),
+    );
+    // The list holds the one order, which opens the detail.
+    await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: [detail.Order] } } }),
+    );
+    await page.goto(url);
+    await page.getByRole('tab', { name: '订单' }).click();
+    const card = page.locator(`[data-order="${ORDER_ID}"]`);
+    const cdp = await context.newCDPSession(page);
+    for (let run = 0; run < RUNS; run++) {
+      // Each run opens the page afresh, its chunks already fetched after the first.
+      await page.evaluate(watchPaint, 9);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await card.click();
+      const painted = await page.evaluate(() => window.__painted);
+      const answered = await page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/Order/DetailInfo'))
+            .at(-1)?.responseEnd ?? 0,
+      );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (run > 0) times.push(painted - answered);
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.locator('.flight-order').waitFor({ state: 'detached' });
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
+const folder = await mkdtemp(join(tmpdir(), 'bench-order-detail-'));
+try {
+  console.log('▶ build the app');
+  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  const host = await startTestHost({ staticDir: folder });
+  const machine = machineLoad();
+  let times;
+  try {
+    console.log(`▶ the order detail of 9 travellers on 2 flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    times = await measurePage(host.url);
+  } finally {
+    await host.close();
+  }
+  const section = [
+    `${machine}, 390×844, ${chineseFonts()}; the detail answered with 9 travellers on 2 flights (18 tickets).`,
+    '',
+    '| figure | measured | target |',
+    '| --- | --- | --- |',
+    `| from the answer to the paint of every ticket, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(times.length)} openings) | median ${String(Math.round(median(times)))} ms, worst ${String(Math.round(Math.max(...times)))} ms | ≤ 100 ms |`,
+    '',
+  ].join('\n');
+  console.log(`\n${section}`);
+  await writeReadmeSection('order-detail', section);
+} finally {
+  await rm(folder, { recursive: true, force: true });
+}
