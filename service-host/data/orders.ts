@@ -1,6 +1,7 @@
 import { COMPANY_ID } from './company-staff';
 import type { JsonRecord } from './members';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
+import { trainHotelSeedOrders } from './orders-seed-train-hotel';
 
 export type { OrderStatus, OrderType } from './orders-seed';
 
@@ -139,7 +140,7 @@ function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
 
 /** The seed; `extra` adds orders (the benchmark's) to it. */
 export function createOrderBook(now = Date.now(), extra: readonly SeedOrder[] = []): OrderBook {
-  const seeds = [...seedOrders(now), ...extra];
+  const seeds = [...seedOrders(now), ...trainHotelSeedOrders(now), ...extra];
   return {
     orders: new Map(seeds.map((seed) => [seed.id, orderOfSeed(seed)])),
     records: new Map(seeds.map((seed) => [seed.id, recordOfSeed(seed, now)])),
@@ -162,13 +163,17 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
       credentials && typeof credentials === 'object' ? (credentials as JsonRecord).Name : undefined;
     return { Id: line.id, Key: line.id, Name: typeof name === 'string' ? name : line.traveller };
   });
-  const tickets = passengers.map((passenger) => ({
-    Id: passenger.Id,
-    Key: passenger.Key,
-    Passenger: passenger,
-    StatusName: '等待支付',
-    VariablesObj: { isShow: true },
-  }));
+  const tickets = passengers.map((passenger, index) => {
+    const replaces = order.lines[index]?.replaces;
+    return {
+      Id: passenger.Id,
+      Key: passenger.Key,
+      Passenger: passenger,
+      StatusName: '等待支付',
+      // A change's ticket names the one it replaces.
+      VariablesObj: { isShow: true, ...(replaces === undefined ? {} : { OriginalTicketId: replaces }) },
+    };
+  });
   const kind = order.lines[0]?.kind;
   return {
     InsertTime: insertTime,

@@ -94,6 +94,7 @@ function orderMap(context: OperationContext, order: Order, now = Date.now()): Js
         }
       : {}),
     VariablesObj: {
+      ...dataMap(detail.VariablesObj),
       isPay: status === '等待支付',
       isShowCancelButton: isOpen(status),
       OrderPayHoldTime: minutesLeft(record, status, now),
@@ -316,6 +317,7 @@ export const orderHandlers = handlers(Methods, {
       if (statusOf(order, record) === '交易取消' || variables.IsSendCancelBook === true)
         throw new ServiceError('订单当前状态不可取消');
       hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
+      hotel.StatusName = '取消申请中';
       return null;
     },
   },

@@ -20,6 +20,7 @@ import {
   type PricedLine,
 } from './booking';
 import { dataMap, textField } from './fields';
+import { markStoredTrainTicketChanged, storedTrainTicketForChange } from './order-train';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -95,6 +96,8 @@ function ownTicket(context: OperationContext, ticketId: string): SeededTrainTick
 }
 
 function exchangeInfo(context: OperationContext): JsonRecord {
+  const stored = storedTrainTicketForChange(context, textField(context.data, 'TicketId'));
+  if (stored) return stored.exchangeInfo;
   const ticket = ownTicket(context, textField(context.data, 'TicketId'));
   if (!ticket) throw new ServiceError('未找到可改签的车票');
   const documents = context.state.members.credentials.get(ticket.accountId) ?? [];
@@ -153,7 +156,8 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const ticketId = textField(context.data, 'TicketId');
   const seeded = ownTicket(context, ticketId);
   const booked = ownLine(context, 'train', ticketId);
-  const accountId = seeded?.accountId ?? booked?.accountId;
+  const accountId =
+    seeded?.accountId ?? booked?.accountId ?? storedTrainTicketForChange(context, ticketId)?.accountId;
   if (accountId === undefined || booked?.replacedBy !== undefined)
     throw new ServiceError('未找到可改签的车票');
   const placement = placementOf(context, ticketId);
@@ -162,6 +166,7 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const tradeNo = placeOrder(context, placement);
   if (seeded) trainStateOf(context.state).changed.add(seeded.id);
   if (booked) booked.replacedBy = tradeNo;
+  markStoredTrainTicketChanged(context, ticketId);
   return { TradeNo: tradeNo, IsCheckPay: false };
 }
 
