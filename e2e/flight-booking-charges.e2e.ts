@@ -42,7 +42,7 @@ test('insurances ticked for a traveller are named on his card, charged in the to
   await fillProjectNumber(page);
   await book(page).click();
   await agreeAndConfirm(page);
-  await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   const [order] = bookedOrders(workerHost.host.state().orders);
   // The host charges what the page showed, from its own prices.
   expect(order?.totalPayAmount).toBe(fare + 50);

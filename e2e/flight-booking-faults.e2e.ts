@@ -21,7 +21,7 @@ test.describe('submitting a flight order', () => {
     await fee.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await expect(book(page)).toBeDisabled();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     expect(sent(Methods.flightBook)).toBe(1);
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
@@ -55,7 +55,7 @@ test.describe('submitting a flight order', () => {
 
     await page.clock.resume();
     await fee.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     expect(sent(Methods.flightBook)).toBe(1);
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
   });
@@ -93,7 +93,7 @@ test.describe('submitting a flight order', () => {
 
     await book(page).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);
     expect(orders.map((order) => order.body?.AgentId)).toEqual(['5002']);
   });

@@ -29,7 +29,7 @@ test('an order whose answer is lost is looked up with one tap: the person lands 
   await expect(page.getByText('正在预订，请稍候')).toBeVisible();
 
   const [order] = orders();
-  await expect(page.getByText(`订单号 ${order?.id ?? ''}`)).toBeVisible();
+  await expect(page.getByText(`订单编号：${order?.id ?? ''}`)).toBeVisible();
   expect(sent(Methods.flightBook)).toBe(2);
   expect(orders()).toHaveLength(1);
 });

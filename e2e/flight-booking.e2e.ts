@@ -23,10 +23,10 @@ test.describe('the flight booking page', () => {
     await agreeAndConfirm(page);
 
     const orders = () => bookedOrders(workerHost.host.state().orders);
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     expect(orders().length).toBe(1);
     const [tradeNo] = orders().map((order) => order.id);
-    await expect(page.getByText(`订单号 ${tradeNo ?? ''}`)).toBeVisible();
+    await expect(page.getByText(`订单编号：${tradeNo ?? ''}`)).toBeVisible();
     const [order] = orders();
     expect(order?.body).toMatchObject({
       TravelPayType: '2',
@@ -59,7 +59,7 @@ test.describe('the flight booking page', () => {
     await fillProjectNumber(page);
     await book(page).click();
     await agreeAndConfirm(page);
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     const [order] = bookedOrders(workerHost.host.state().orders);
     expect(order?.owner).toBe('lina');
     const [passenger] = (order?.body?.Passengers ?? []) as Record<string, unknown>[];

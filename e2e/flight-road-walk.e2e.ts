@@ -57,7 +57,7 @@ test.describe('walking back and forth on the flight road', () => {
     await page.goBack();
     await back(page);
     await expect(page.getByText('信息确认')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 15_000 });
     expect(bookedOrders(workerHost.host.state().orders).length).toBe(1);
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();

@@ -11,5 +11,5 @@ test('a self-booker sees his coming flights under the search form, and one opens
   await expect(trips.first()).toBeVisible();
   await expect(trips.first()).toContainText('行程1：');
   await trips.first().click();
-  await expect(page.getByText(/^订单号 \S+/)).toBeVisible();
+  await expect(page.getByText(/^订单编号：\S+/)).toBeVisible();
 });

@@ -223,6 +223,6 @@ test.describe('the coming trips', () => {
       .getByRole('button', { name: /上海—北京 机票/ })
       .nth(1)
       .click();
-    await expect(page.getByText('订单号 202605010001')).toBeVisible();
+    await expect(page.getByText('订单编号：202605010001')).toBeVisible();
   });
 });

@@ -64,11 +64,6 @@ export const tmcRoutes = {
     'TmcHotelDetailPage',
     ({ hotelId }) => `酒店 ${hotelId}`,
   ),
-  // An order by its trade number; "flight", "hotel" or "train" names its product.
-  TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string; exceptionMessage?: string }>(
-    'TmcOrderDetailPage',
-    ({ tradeNo }) => `订单号 ${tradeNo}`,
-  ),
 };
 
 type TmcRoutes = typeof tmcRoutes;

@@ -36,3 +36,13 @@ export function showsPayButton(order: JsonMap, totalPayAmount: number): boolean 
     });
   return qualifies && (payType === 2 || payType === 4) && totalPayAmount > 0;
 }
+
+/** The order's own exception text wins, even an empty one; only without it the opener's. */
+export function exceptionMessageOf(order: JsonMap, opened: string): string {
+  const own = variableOf(order, 'ExceptionMessage');
+  return own === undefined || own === null ? opened : textOf(own);
+}
+
+/** "确认提交" submits a flight or train order; a hotel order has no submission, nor one paid by the traveller. */
+export const offersIssue = (product: string, payType: number | undefined): boolean =>
+  (product === 'flight' || product === 'train') && payType !== 2;

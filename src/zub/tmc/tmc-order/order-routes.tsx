@@ -1,10 +1,10 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
-import type { TmcAgentOrderDetailPageProps } from './pages/tmc-agent-order-detail-page';
+import type { TmcOrderDetailPageProps } from './pages/tmc-order-detail-page';
 import type { TmcTripListPageProps } from './pages/tmc-trip-list-page';
 
 // Each order page is fetched when first opened.
-const TmcAgentOrderDetailPage = lazyPage<TmcAgentOrderDetailPageProps>(() =>
-  import('./pages/tmc-agent-order-detail-page').then((m) => m.TmcAgentOrderDetailPage),
+const TmcOrderDetailPage = lazyPage<TmcOrderDetailPageProps>(() =>
+  import('./pages/tmc-order-detail-page').then((m) => m.TmcOrderDetailPage),
 );
 const TmcTripListPage = lazyPage<TmcTripListPageProps>(() =>
   import('./pages/tmc-trip-list-page').then((m) => m.TmcTripListPage),
@@ -12,8 +12,8 @@ const TmcTripListPage = lazyPage<TmcTripListPageProps>(() =>
 
 /** The corporate order pages by name. */
 export const orderRoutes = {
-  // An agent's order from his list, with the list's product.
-  TmcAgentOrderDetailPage: pageRoute(TmcAgentOrderDetailPage),
+  // An order by its number, for its booker or an agent; "flight", "hotel" or "train" names its product.
+  TmcOrderDetailPage: pageRoute(TmcOrderDetailPage),
   // The coming trips, opened from the corporate home with an empty type.
   '/tmc-trip-list': pageRoute(TmcTripListPage),
 };

@@ -55,8 +55,8 @@ function AgentOrderCard({ order, type }: { order: JsonMap; type: string }) {
       type="button"
       className="agent-order"
       onClick={() =>
-        void context.navigator.push('TmcAgentOrderDetailPage', {
-          args: { orderId: id, type: type.toLowerCase() },
+        void context.navigator.push('TmcOrderDetailPage', {
+          args: { tradeNo: id, type: type.toLowerCase() },
         })
       }
     >

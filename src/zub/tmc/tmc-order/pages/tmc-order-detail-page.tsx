@@ -1,0 +1,290 @@
+import { PullToRefresh } from 'antd-mobile';
+import { BillOutline, ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logD, logDev, logE } from '@/core/kesh/logging';
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useExclusive } from '@/core/use-exclusive';
+import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { TavoButton } from '@/theme/widgets/tavo-button';
+import type { ResponseEntity } from '@/zub/models/response-entity';
+import { OrderService } from '@/zub/providers/order-service';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { GradientScaffold } from '@/zub/tmc/widgets/gradient-scaffold';
+import { textOf } from '@/zub/utils/json-value';
+import { OrderDetailBody } from '../detail/order-detail-bodies';
+import type { TicketAction } from '../detail/order-detail-body';
+import { TextLines } from '../detail/text-lines';
+import { OrderDetailModel } from '../models/order-detail-model';
+import {
+  exceptionMessageOf,
+  holdMinutesOf,
+  offersIssue,
+  showsPayButton,
+  travelPayTypeOf,
+} from '../order-detail-rules';
+import { TmcOrderService } from '../tmc-order-service';
+import { OrderPayHoldTime } from '../widgets/order-pay-hold-time';
+import './tmc-order-detail-page.css';
+
+export interface TmcOrderDetailPageProps {
+  /** The order's number as the opener knows it; the actions use the order's own "Id". */
+  tradeNo: string;
+  /** "flight", "train" or "hotel", in any case. */
+  type: string;
+  /** Shown when the order carries no exception text of its own. */
+  exceptionMessage?: string;
+}
+
+const STOPS = [0, 0.4, 1];
+
+/**
+ * One corporate order, opened from the lists, the trips or after a booking, by its booker or an agent: its
+ * state, number, exception, hold countdown, the product's own body, and the pay, cancel and submit actions.
+ */
+export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: TmcOrderDetailPageProps) {
+  const context = usePageContext();
+  const [detail, setDetail] = useState<OrderDetailModel>();
+  const [loadError, setLoadError] = useState<unknown>();
+  const [holdRunning, setHoldRunning] = useState(true);
+  const [payButton, setPayButton] = useState(false);
+  const [ticketActions, setTicketActions] = useState<readonly TicketAction[]>([]);
+  // One action at a time: a second tap while one runs does nothing.
+  const exclusive = useExclusive();
+  const product = type.toLowerCase();
+  // The loads read whether the page is still shown; a theme change does not load again.
+  const shown = useRef(context);
+  useEffect(() => {
+    shown.current = context;
+  });
+  const checks = useRef(0);
+
+  const checkPayButton = useCallback(async (order: JsonMap) => {
+    const check = ++checks.current;
+    let shows = false;
+    try {
+      const total = await OrderService.getTotalPayAmount(textOf(order.Id));
+      shows = showsPayButton(order, total.toNumber());
+    } catch (error) {
+      logDev(`checkPayBtn ${String(error)}`);
+    }
+    // Only the newest load's check counts: an older one ending last would offer a paid order's payment.
+    if (check === checks.current && shown.current.mounted) setPayButton(shows);
+  }, []);
+
+  const fetchDetail = useCallback(
+    (held: boolean): Promise<unknown> =>
+      AgentService.isAgent
+        ? AgentService.getOrderDetail(tradeNo)
+        : TmcOrderService.getOrderDetail(tradeNo, held, product),
+    [tradeNo, product],
+  );
+
+  const show = useCallback(
+    (answer: unknown) => {
+      if (!shown.current.mounted) return;
+      // An answer that is no map shows the page of an empty detail rather than loading again.
+      const next = OrderDetailModel.of(answer);
+      setDetail(next);
+      void checkPayButton(next.order);
+    },
+    [checkPayButton],
+  );
+
+  /** A reload keeps what is shown when it fails; the selected ticket's buttons go at once. */
+  const load = useCallback(async () => {
+    setTicketActions([]);
+    try {
+      show(await fetchDetail(true));
+    } catch (error) {
+      logE(error);
+    }
+  }, [fetchDetail, show]);
+
+  // Loaded once when the page opens; again on a pull, after an action, and when the app comes back (from a
+  // cashier, or out of the browser's page cache).
+  useEffect(() => {
+    fetchDetail(false).then(show, (error: unknown) => {
+      logE(error);
+      if (shown.current.mounted) setLoadError(error);
+    });
+  }, [fetchDetail, show]);
+  useEffect(() => {
+    const fromCache = (event: PageTransitionEvent) => {
+      if (event.persisted) void load();
+    };
+    const visible = () => {
+      if (document.visibilityState === 'visible') void load();
+    };
+    window.addEventListener('pageshow', fromCache);
+    document.addEventListener('visibilitychange', visible);
+    return () => {
+      window.removeEventListener('pageshow', fromCache);
+      document.removeEventListener('visibilitychange', visible);
+    };
+  }, [load]);
+
+  const onHoldExpired = useCallback(() => {
+    if (shown.current.mounted) setHoldRunning(false);
+  }, []);
+
+  const order = detail?.order ?? {};
+  const realId = textOf(order.Id);
+  const holdMinutes = holdMinutesOf(order);
+  const formA = holdMinutes > 0 && holdRunning;
+  const payType = travelPayTypeOf(order);
+  const exception = exceptionMessageOf(order, exceptionMessage);
+
+  const afterAction = async (send: () => Promise<ResponseEntity>) => {
+    try {
+      const answer = await send();
+      if (answer.Message && context.mounted) void MediaQueryExtension.showToast(answer.Message);
+    } catch (error) {
+      if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
+    }
+  };
+
+  const cancelOrder = () =>
+    void exclusive(async () => {
+      const confirmed = await MediaQueryExtension.confirm(context, '确定取消订单？', { deliberate: true });
+      if (confirmed) {
+        await afterAction(() => {
+          if (product === 'flight') return TmcOrderService.cancelFlightOrder(realId);
+          if (product === 'train') return TmcOrderService.cancelTrainOrder(realId);
+          return TmcOrderService.cancelHotelOrder(textOf(mapsOf(order.OrderHotels)[0]?.Id), realId);
+        });
+      }
+      await load();
+    });
+
+  const issueOrder = () =>
+    void exclusive(async () => {
+      const confirmed = await MediaQueryExtension.confirm(context, '确定提交订单？', { deliberate: true });
+      if (confirmed) {
+        await afterAction(() =>
+          product === 'flight'
+            ? TmcOrderService.issueFlightOrder(realId)
+            : TmcOrderService.issueTrainOrder(realId),
+        );
+      }
+      await load();
+    });
+
+  const pay = () =>
+    void exclusive(async () => {
+      try {
+        await OrderService.payOrder(context, undefined, realId);
+        logD('order detail: paid');
+      } catch (error) {
+        logE(error);
+        if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
+      }
+      await load();
+    });
+
+  const payButtonView = payButton && (
+    <TavoButton type="confirm" size="medium" onPressed={pay}>
+      去支付
+    </TavoButton>
+  );
+
+  const bottomBar = formA ? (
+    <div className="order-detail__bar">
+      <TavoButton
+        type="secondary"
+        variant="outlined"
+        size="medium"
+        style={{ color: 'var(--tavo-error)', borderColor: 'var(--tavo-error)' }}
+        onPressed={cancelOrder}
+      >
+        取消订单
+      </TavoButton>
+      {offersIssue(product, payType) && (
+        <TavoButton type="confirm" size="medium" onPressed={issueOrder}>
+          确认提交
+        </TavoButton>
+      )}
+      {payButtonView}
+    </div>
+  ) : payButton || ticketActions.length > 0 ? (
+    <div className="order-detail__bar">
+      {payButtonView}
+      {ticketActions.map((action) => (
+        <TavoButton
+          key={action.label}
+          type={action.tone}
+          size="medium"
+          onPressed={() => void exclusive(action.run)}
+        >
+          {action.label}
+        </TavoButton>
+      ))}
+    </div>
+  ) : undefined;
+
+  const appBar = (
+    <header className="order-detail__title">
+      <button type="button" aria-label="返回" onClick={() => void context.navigator.maybePop()}>
+        <LeftOutline />
+      </button>
+      <h1>订单详情</h1>
+    </header>
+  );
+
+  if (!detail) {
+    return (
+      <GradientScaffold
+        stops={STOPS}
+        appBar={appBar}
+        body={
+          loadError === undefined ? (
+            <MyProgressIndicatorWidget />
+          ) : (
+            <p className="order-detail__error" role="alert">
+              {loadError instanceof Error ? loadError.message : textOf(loadError)}
+            </p>
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <GradientScaffold
+      stops={STOPS}
+      appBar={appBar}
+      bottomBar={bottomBar}
+      body={
+        // The pull only starts the load, whose overlay shows it: the indicator closes at once.
+        <PullToRefresh onRefresh={() => Promise.resolve(void load())}>
+          <div className="order-detail__body">
+            <div className="order-detail__status">
+              订单状态：<span className="order-detail__status-name">{textOf(order.Status)}</span>
+            </div>
+            <div className="order-detail__number">
+              <BillOutline aria-hidden />
+              订单编号：{tradeNo}
+            </div>
+            {exception !== '' && (
+              <div className="order-detail__exception">
+                <ExclamationCircleOutline aria-hidden />
+                <div>
+                  <div className="order-detail__exception-title">异常原因</div>
+                  <TextLines text={exception} />
+                </div>
+              </div>
+            )}
+            {formA && <OrderPayHoldTime holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />}
+          </div>
+          <OrderDetailBody
+            type={product}
+            detail={detail}
+            reload={load}
+            context={context}
+            onTicketActions={setTicketActions}
+          />
+        </PullToRefresh>
+      }
+    />
+  );
+}
