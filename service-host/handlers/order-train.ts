@@ -122,10 +122,7 @@ export function markStoredTrainTicketChanged(context: OperationContext, ticketId
 }
 
 /** A ticket's history as the detail's shape, to the caller who owns it; none for a ticket the store lacks. */
-export function storedTrainTicketHistory(
-  context: OperationContext,
-  ticketId: string,
-): JsonRecord | undefined {
+function storedTrainTicketHistory(context: OperationContext, ticketId: string): JsonRecord | undefined {
   const found = ownStoredTicket(context, ticketId);
   if (!found) return undefined;
   const detail = found.record.detail;
@@ -159,6 +156,14 @@ export const orderTrainHandlers = handlers(Methods, {
         train: { ...trip },
         TicketNo: textField(ticket, 'TicketNo'),
       };
+    },
+  },
+  ticketHistory: {
+    auth: true,
+    handle: (context) => {
+      const history = storedTrainTicketHistory(context, textField(context.data, 'TicketId'));
+      if (!history) throw new ServiceError('订单不存在');
+      return history;
     },
   },
   trainRefund: {

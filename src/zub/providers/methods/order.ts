@@ -72,6 +72,8 @@ export const orderMethods = {
   trainRefundInfo: read<{ TicketId: string }, JsonMap>('TmcApiTrainUrl-Home-GetTrainPassenger', {
     version: '2.0',
   }),
+  /** A ticket's chain (its issue, its change, its refund), shaped as a detail: "Order" with the tickets. */
+  ticketHistory: read<{ Id: string; TicketId: string }, JsonMap>('TmcApiOrderUrl-Order-GetTicketHistory'),
   /** `TicketId` as the ticket holds it; its "Message", when any, is shown. */
   trainRefund: write<{ TicketId: unknown; Reason: string }, { readonly Message?: string }>(
     'TmcApiOrderUrl-Train-Refund',

@@ -108,6 +108,11 @@ export class TmcOrderService {
     );
   }
 
+  /** A ticket's history, shaped as a detail. */
+  static getTicketHistory(orderId: string, ticketId: string): Promise<unknown> {
+    return ApiProvider.call(Methods.ticketHistory, { Id: orderId, TicketId: ticketId });
+  }
+
   static getOrderNumbers(orderNumbers: readonly JsonMap[], tag = 'TmcOutNumber'): JsonMap[] {
     return orderNumbers.filter((entry) => 'Tag' in entry && textOf(entry.Tag) === tag);
   }

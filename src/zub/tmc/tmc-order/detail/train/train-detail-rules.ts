@@ -5,6 +5,7 @@ import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { isShownTrip } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
 import { flagOf, variableOf } from '../../order-card-rules';
+import { linesOf } from '../text-lines';
 
 /** A ticket the service marks to be shown. */
 const isShownTicket = (ticket: JsonMap): boolean => flagOf(ticket, 'isShow');
@@ -60,9 +61,6 @@ export function priceItemsOf(order: JsonMap, tmc: TmcEntity | undefined): JsonMa
   return items;
 }
 
-/** An explanation's lines: split at line breaks and at "<br />", never read as markup. */
-export const explainLinesOf = (text: string): string[] => text.split(/\n|<br\s*\/>/);
-
 /** The policy card's lines of a group: per ticket with a shown trip, its route before its explanation. */
 export function policyLinesOf(tickets: readonly JsonMap[]): string[] {
   return tickets.flatMap((ticket) => {
@@ -71,7 +69,7 @@ export function policyLinesOf(tickets: readonly JsonMap[]): string[] {
     const [first = {}] = trips;
     const from = textOf(first.FromStationName);
     const to = textOf(first.ToStationName);
-    const lines = explainLinesOf(textOf(ticket.Explain));
+    const lines = linesOf(textOf(ticket.Explain));
     const [head] = lines;
     return lines.flatMap((line) => {
       if (line !== head) return [line];
