@@ -82,7 +82,7 @@ function GuestPanel({
         {open ? <DownOutline aria-hidden /> : <UpOutline aria-hidden />}
       </button>
       {open && (
-        <div className="order-card__body">
+        <div className="detail-card__body">
           <InfoRow label="酒店状态">{textOf(stay.StatusName)}</InfoRow>
           <InfoRow label="姓名">{textOf(guest.Name)}</InfoRow>
           <InfoRow label="证件号码">
@@ -91,7 +91,7 @@ function GuestPanel({
           <InfoRow label="联系电话">
             <button
               type="button"
-              className="order-card__link"
+              className="detail-card__link"
               onClick={() => void AppHelper.callPhone(mobile)}
             >
               {mobile}
@@ -186,7 +186,7 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         <InfoRow label="酒店电话">
           <button
             type="button"
-            className="order-card__link"
+            className="detail-card__link"
             onClick={() => void AppHelper.callPhone(phone, context)}
           >
             {phone}
@@ -206,7 +206,7 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         <InfoRow label="应付金额">
           <button
             type="button"
-            className="order-card__price-link"
+            className="detail-card__price-link"
             onClick={() => void showPrices(context, order)}
           >
             {`¥${textOf(order.TotalAmount)}应付明细`}

@@ -20,11 +20,11 @@ export function OrderCard({
 }) {
   return (
     <EnhancedCard padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
-      <button type="button" className="order-card__title" aria-expanded={open} onClick={onToggle}>
+      <button type="button" className="detail-card__title" aria-expanded={open} onClick={onToggle}>
         <span>{title}</span>
         {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
       </button>
-      {open && <div className="order-card__body">{children}</div>}
+      {open && <div className="detail-card__body">{children}</div>}
     </EnhancedCard>
   );
 }
@@ -40,11 +40,11 @@ export function InfoRow({
   children: ReactNode;
 }) {
   return (
-    <div className="order-card__row">
-      <span className="order-card__label" style={{ width, minWidth: width }}>
+    <div className="detail-card__row">
+      <span className="detail-card__label" style={{ width, minWidth: width }}>
         {label}
       </span>
-      <span className="order-card__value">{children}</span>
+      <span className="detail-card__value">{children}</span>
     </div>
   );
 }
@@ -67,8 +67,8 @@ export function ApprovalsCard({
     <OrderCard title="审批记录" open={open} onToggle={onToggle}>
       {records.map((record, index) => (
         // Records have no id of their own: their place is their identity.
-        <div key={index} className="order-card__block">
-          <h4 className="order-card__heading">{`审批记录${String(index + 1)}`}</h4>
+        <div key={index} className="detail-card__block">
+          <h4 className="detail-card__heading">{`审批记录${String(index + 1)}`}</h4>
           {approvalRowsOf(record, withDecision).map(([label, value]) => (
             <InfoRow key={label} label={label} width={labelWidth}>
               {value}
@@ -93,8 +93,8 @@ export function ContactsCard({
   return (
     <OrderCard title="联系人信息" open={open} onToggle={onToggle}>
       {contacts.map((contact, index) => (
-        <div key={index} className="order-card__block">
-          <h4 className="order-card__heading">{`联系人${String(index + 1)}`}</h4>
+        <div key={index} className="detail-card__block">
+          <h4 className="detail-card__heading">{`联系人${String(index + 1)}`}</h4>
           <InfoRow label="姓名">{textOf(contact.Name)}</InfoRow>
           <InfoRow label="电话">{textOf(contact.Mobile)}</InfoRow>
           <InfoRow label="邮箱">{textOf(contact.Email)}</InfoRow>

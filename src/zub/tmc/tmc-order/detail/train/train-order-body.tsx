@@ -118,7 +118,7 @@ function PassengerPanel({
       <button
         key="mobile"
         type="button"
-        className="order-card__link"
+        className="detail-card__link"
         onClick={() => void dial(context, textOf(passenger.Mobile))}
       >
         {textOf(passenger.Mobile)}
@@ -300,7 +300,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         const found = ticketPassengerOf(order, own);
         if (!found) return [];
         return [
-          <div key={index} className="order-card__stack">
+          <div key={index} className="detail-card__stack">
             <TrainTicketTripInfo ticket={ticket} fallBack={false} context={context} />
             {panel(own, withDocument(own, found), ticket, false)}
           </div>,
@@ -356,7 +356,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         <InfoRow label="应付金额">
           <button
             type="button"
-            className="order-card__price-link"
+            className="detail-card__price-link"
             onClick={() => void showPrices(context, order)}
           >
             {`¥${textOf(order.TotalAmount)} 应付明细`}

@@ -1,0 +1,68 @@
+import { Methods } from '../src/zub/providers/methods';
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { openLinaOrder as openOrder } from './helpers/order-detail';
+import { countRequests } from './helpers/requests';
+
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 60_000 });
+
+const ISSUED = '202605040001';
+
+test.describe('a train order’s detail', () => {
+  test('a held ticket: 占座成功 and 去支付', async ({ page, request, hostControl }) => {
+    await openOrder(page, request, hostControl.url, '待支付', '202605010003');
+    await expect(page.getByText('占座成功').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+  });
+
+  test('an issued ticket: its trip and timetable, then a refund once', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const sent = countRequests(page);
+    await openOrder(page, request, hostControl.url, '已完成', ISSUED);
+    // Two travellers on one train: one trip panel each above the travellers' card.
+    await expect(page.getByText('直达')).toHaveCount(2);
+    await expect(page.getByText('05车12F号二等座')).toBeVisible();
+    await expect(page.getByText('检票口A3')).toBeVisible();
+
+    await page.getByRole('button', { name: '经停信息' }).first().click();
+    const sheet = dialog(page);
+    await expect(sheet.getByRole('heading', { name: /时刻表$/ })).toBeVisible();
+    await expect(sheet.getByText('车站')).toBeVisible();
+    // The boarding and the alighting station stand out.
+    await expect(sheet.locator('[aria-current="location"]')).toHaveCount(2);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('checkbox', { name: '选择李娜的车票' }).click();
+    await page.getByRole('button', { name: '退票', exact: true }).click();
+    await expect(page.getByText(`订单编号：${ISSUED}`)).toBeVisible();
+    await expect(page.getByText('发车时间：')).toBeVisible();
+    const confirm = page.getByRole('button', { name: '确认退票' });
+    await confirm.dblclick();
+    await expect(dialog(page)).toContainText('申请已提交');
+    await answerDialog(page, '确定');
+    await expect(page.getByText('(退票中)')).toBeVisible();
+    expect(sent(Methods.trainRefund)).toBe(1);
+    // Its buttons are gone: the ticket offers neither refund nor change any more.
+    await expect(page.getByRole('checkbox', { name: '选择李娜的车票' })).toHaveCount(0);
+  });
+
+  test('a changed ticket: two trains, each its own card, and the old ticket’s history', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrder(page, request, hostControl.url, '已完成', '202605040002');
+    await expect(page.getByText('直达')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: /^G\d+ 上海/ })).toHaveCount(2);
+    await expect(page.getByText('(已改签)')).toBeVisible();
+    await page.getByRole('button', { name: '展开李娜' }).first().click();
+    await page.getByRole('button', { name: '查看退改签信息' }).click();
+    await expect(dialog(page).getByText('——— 已改期信息 ———')).toBeVisible();
+    await expect(dialog(page).getByText('——— 出票成功信息 ———').first()).toBeVisible();
+  });
+});
