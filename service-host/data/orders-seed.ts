@@ -43,19 +43,28 @@ function later(time: string, minutes: number): string {
   return new Date(moment).toISOString().slice(0, 19);
 }
 
+type Airport = readonly [city: string, airport: string, terminal: string, code: string];
+
 interface Leg {
-  readonly from: readonly [city: string, airport: string, terminal: string];
-  readonly to: readonly [city: string, airport: string, terminal: string];
+  readonly from: Airport;
+  readonly to: Airport;
   readonly flightNumber: string;
   readonly takeoff: string;
   readonly minutes: number;
 }
 
-const SHA = ['上海', '虹桥国际机场', 'T2'] as const;
-const PEK = ['北京', '首都国际机场', 'T3'] as const;
-const CAN = ['广州', '白云国际机场', 'T2'] as const;
-const WUH = ['武汉', '天河国际机场', 'T3'] as const;
-const CTU = ['成都', '双流国际机场', 'T1'] as const;
+const SHA: Airport = ['上海', '虹桥国际机场', 'T2', 'SHA'];
+const PEK: Airport = ['北京', '首都国际机场', 'T3', 'PEK'];
+const CAN: Airport = ['广州', '白云国际机场', 'T2', 'CAN'];
+const WUH: Airport = ['武汉', '天河国际机场', 'T3', 'WUH'];
+const CTU: Airport = ['成都', '双流国际机场', 'T1', 'CTU'];
+
+const AIRLINES: Readonly<Record<string, string>> = {
+  MU: '东方航空',
+  CA: '中国国航',
+  CZ: '南方航空',
+  FM: '上海航空',
+};
 
 const shown = { isShowTrip: true };
 
@@ -67,20 +76,34 @@ function flightTrip(leg: Leg): JsonRecord {
     FromCityName: leg.from[0],
     FromAirportName: leg.from[1],
     FromTerminal: leg.from[2],
+    FromAirport: leg.from[3],
     ToCityName: leg.to[0],
     ToAirportName: leg.to[1],
     ToTerminal: leg.to[2],
-    VariablesObj: shown,
+    ToAirport: leg.to[3],
+    Carrier: leg.flightNumber.slice(0, 2),
+    AirlineName: AIRLINES[leg.flightNumber.slice(0, 2)] ?? '',
+    PlaneType: '空客A320',
+    CabinType: '经济舱',
+    ShowCabinCode: 'Y',
+    FlyTime: leg.minutes,
+    IsStop: false,
+    VariablesObj: {
+      ...shown,
+      duration: `${String(Math.trunc(leg.minutes / 60))}h${String(leg.minutes % 60)}m`,
+    },
   };
 }
 
 interface Traveller {
   readonly name: string;
   readonly mobile: string;
+  /** The staff member's account; none for a traveller from outside the staff list. */
+  readonly accountId?: string;
 }
 
-const ZHANG = { name: '张伟', mobile: '13800000001' };
-const LI = { name: '李娜', mobile: '13800000004' };
+const ZHANG = { name: '张伟', mobile: '13800000001', accountId: '1001' };
+const LI = { name: '李娜', mobile: '13800000004', accountId: '1004' };
 const ZHOU = { name: '周可欣', mobile: '13900000011' };
 const WANG = { name: '王芳', mobile: '13900000012' };
 
@@ -90,6 +113,7 @@ function passengerOf(orderId: string, index: number, who: Traveller): JsonRecord
     Key: `${orderId}K${String(index)}`,
     Name: who.name,
     Mobile: who.mobile,
+    ...(who.accountId ? { AccountId: who.accountId } : {}),
   };
 }
 
@@ -135,6 +159,12 @@ interface FlightSpec {
   readonly ticketState?: string;
   readonly ticketStates?: readonly string[];
   readonly exception?: string;
+  /** The refund fee of each ticket; none: the refund is free. 50 unless given. */
+  readonly refundFee?: number | null;
+  /** The ticket each traveller's ticket replaces (a change), by index. */
+  readonly replaces?: readonly string[];
+  /** Each flight a ticket of its own (an outbound and a return ticket), instead of one ticket for all. */
+  readonly ticketPerLeg?: boolean;
 }
 
 export function flightDetail(
@@ -146,22 +176,25 @@ export function flightDetail(
   const travellers = spec.travellers ?? [ZHANG];
   const base = common(orderId, travellers, amount, insertTime);
   const passengers = base.OrderPassengers as JsonRecord[];
+  const journeys = spec.ticketPerLeg ? spec.legs.map((one) => [one]) : [spec.legs];
+  const tickets = passengers.flatMap((passenger) => journeys.map((legs) => ({ passenger, legs })));
   return {
     ...base,
-    OrderFlightTickets: passengers.map((passenger, index) => ({
+    OrderFlightTickets: tickets.map(({ passenger, legs }, index) => ({
       Id: `${orderId}T${String(index)}`,
       Key: passenger.Key,
       Passenger: passenger,
       StatusName: spec.ticketStates?.[index] ?? spec.ticketState ?? '出票成功',
       FullTicketNo: `781-${orderId.slice(-6)}${String(index)}`,
-      Explain: '起飞前2小时以外退票收取票面价10%手续费',
+      Explain:
+        '起飞前2小时以外退票收取票面价10%手续费<br/>起飞前2小时以内退票收取票面价20%手续费\n改签请于起飞前2小时办理',
+      ...(spec.refundFee === null ? {} : { RefundFee: spec.refundFee ?? 50 }),
       VariablesObj: {
         isShow: true,
-        isShowRefundButton: false,
-        isShowExchangeButton: false,
         ...(spec.exception ? { ExceptionMessage: spec.exception } : {}),
+        ...(spec.replaces?.[index] ? { OriginalTicketId: spec.replaces[index] } : {}),
       },
-      OrderFlightTrips: spec.legs.map(flightTrip),
+      OrderFlightTrips: legs.map(flightTrip),
     })),
   };
 }
@@ -341,7 +374,13 @@ export function seedOrders(now: number): SeedOrder[] {
   // 张伟's own: each product in every state, trips in the coming days and the past.
   let n = 10;
   const next = () => `2026050100${String(n++).padStart(2, '0')}`;
-  const flight = (status: OrderStatus, amount: number, spec: FlightSpec, extra: Partial<SeedOrder> = {}) => {
+  const flight = (
+    status: OrderStatus,
+    amount: number,
+    spec: FlightSpec,
+    extra: Partial<SeedOrder> = {},
+    insertTime = booked,
+  ): string => {
     const id = next();
     const first = spec.legs[0];
     const last = spec.legs.at(-1);
@@ -354,10 +393,11 @@ export function seedOrders(now: number): SeedOrder[] {
       holdMinutes: 0,
       // A return is named by its way out.
       name: `${first?.from[0] ?? ''}—${(last?.to[0] === first?.from[0] ? first?.to[0] : last?.to[0]) ?? ''} 机票`,
-      detail: flightDetail(id, amount, booked, spec),
+      detail: flightDetail(id, amount, insertTime, spec),
       exceptionMessage: spec.exception,
       ...extra,
     });
+    return id;
   };
   const train = (status: OrderStatus, amount: number, spec: TrainSpec, extra: Partial<SeedOrder> = {}) => {
     const id = next();
@@ -540,7 +580,7 @@ export function seedOrders(now: number): SeedOrder[] {
     },
     { trip: true },
   );
-  flight('交易完成', 1420, {
+  const changedId = flight('交易完成', 1420, {
     legs: [leg(PEK, CAN, 'CZ3100', at(2, '16:00'), 190)],
     ticketStates: ['已改签'],
   });
@@ -587,6 +627,52 @@ export function seedOrders(now: number): SeedOrder[] {
     state: [8, '已取消'],
     variables: {},
   });
+
+  // The order detail's flight tickets, placed before the others so that the lists begin as they did.
+  const earlier = at(-2, '09:30');
+  // A refund without a fee.
+  flight(
+    '交易完成',
+    880,
+    { legs: [leg(PEK, SHA, 'CA1519', at(6, '09:00'), 130)], refundFee: null },
+    {},
+    earlier,
+  );
+  // A change of plane: refunded and changed by customer service only.
+  flight(
+    '交易完成',
+    1500,
+    { legs: [leg(PEK, WUH, 'CA8203', at(8, '08:00'), 120), leg(WUH, CAN, 'CA8204', at(8, '11:05'), 95)] },
+    {},
+    earlier,
+  );
+  // Out and back, a ticket each way.
+  flight(
+    '交易完成',
+    1960,
+    {
+      legs: [leg(SHA, PEK, 'MU5107', at(9, '08:00'), 135), leg(PEK, SHA, 'MU5108', at(11, '19:00'), 130)],
+      ticketPerLeg: true,
+    },
+    {},
+    earlier,
+  );
+  // The ticket the changed one became.
+  flight(
+    '交易完成',
+    1420,
+    { legs: [leg(PEK, CAN, 'CZ3102', at(3, '16:00'), 190)], replaces: [`${changedId}T0`] },
+    {},
+    earlier,
+  );
+  // Waiting for approval, and held: it may be submitted or cancelled.
+  flight(
+    '审批处理',
+    2200,
+    { legs: [leg(SHA, CTU, 'FM9403', at(9, '07:30'), 210)], ticketState: '审批中' },
+    { holdMinutes: 60 },
+    earlier,
+  );
 
   // 李娜 books for colleagues too.
   orders.push(

@@ -108,8 +108,32 @@ const PAY_WAYS_OF: Readonly<Record<string, Readonly<Record<string, string>>>> = 
   '202605010002': { AliPay: '支付宝支付', CreditPay: '授信支付' },
 };
 
+const mapsIn = (value: unknown): JsonRecord[] =>
+  Array.isArray(value)
+    ? value.filter((entry): entry is JsonRecord => entry !== null && typeof entry === 'object')
+    : [];
+
+/** A seeded flight order's lines: one a ticket, by the ticket's number, for the ticket's traveller. */
+function flightLinesOf(seed: SeedOrder): OrderLine[] {
+  const tickets = mapsIn(seed.detail.OrderFlightTickets);
+  return tickets.map((ticket) => {
+    const passenger = ticket.Passenger as JsonRecord | undefined;
+    const accountId = typeof passenger?.AccountId === 'string' ? passenger.AccountId : '';
+    return {
+      ...seededLine(seed.id, 'flight', accountId, seed.amount / tickets.length),
+      id: String(ticket.Id),
+      traveller: accountId || (typeof passenger?.Name === 'string' ? passenger.Name : ''),
+    };
+  });
+}
+
+function linesOfSeed(seed: SeedOrder): OrderLine[] {
+  if (seed.type === 'car') return [];
+  if (seed.type === 'flight') return flightLinesOf(seed);
+  return [seededLine(seed.id, seed.type, ACCOUNT_OF[seed.owner] ?? '', seed.amount)];
+}
+
 function orderOfSeed(seed: SeedOrder): Order {
-  const accountId = ACCOUNT_OF[seed.owner] ?? '';
   return {
     id: seed.id,
     owner: seed.owner,
@@ -118,7 +142,7 @@ function orderOfSeed(seed: SeedOrder): Order {
     totalPayAmount: seed.amount,
     payHoldMinutes: seed.holdMinutes,
     payWays: PAY_WAYS_OF[seed.id] ?? ALL_WAYS,
-    lines: seed.type === 'car' ? [] : [seededLine(seed.id, seed.type, accountId, seed.amount)],
+    lines: linesOfSeed(seed),
     body: undefined,
     paid: false,
   };
@@ -141,8 +165,18 @@ function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
 /** The seed; `extra` adds orders (the benchmark's) to it. */
 export function createOrderBook(now = Date.now(), extra: readonly SeedOrder[] = []): OrderBook {
   const seeds = [...seedOrders(now), ...trainHotelSeedOrders(now), ...extra];
+  const orders = new Map(seeds.map((seed) => [seed.id, orderOfSeed(seed)]));
+  // A seeded change: the ticket it replaced knows its order, and cannot be changed again.
+  const lines = new Map([...orders.values()].flatMap((order) => order.lines.map((line) => [line.id, line])));
+  for (const seed of seeds) {
+    for (const ticket of mapsIn(seed.detail.OrderFlightTickets)) {
+      const replaced = (ticket.VariablesObj as JsonRecord | undefined)?.OriginalTicketId;
+      const line = typeof replaced === 'string' ? lines.get(replaced) : undefined;
+      if (line) line.replacedBy = seed.id;
+    }
+  }
   return {
-    orders: new Map(seeds.map((seed) => [seed.id, orderOfSeed(seed)])),
+    orders,
     records: new Map(seeds.map((seed) => [seed.id, recordOfSeed(seed, now)])),
     trades: new Map(),
     byContent: new Map(),
@@ -170,7 +204,6 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
       Key: passenger.Key,
       Passenger: passenger,
       StatusName: '等待支付',
-      // A change's ticket names the one it replaces.
       VariablesObj: { isShow: true, ...(replaces === undefined ? {} : { OriginalTicketId: replaces }) },
     };
   });

@@ -665,6 +665,16 @@ describe('booking', () => {
       const reply = await client.call(Methods.flightExchangeBook, change(ticketId), forAll);
       expect(reply.Status).toBe(true);
       expect(running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.replaces).toBe(ticketId);
+      const detail = (id: string) => client.call(Methods.orderDetail, { Id: id, Type: 'flight' }, forAll);
+      const ticketOfDetail = async (id: string) =>
+        ((await detail(id)).Data as { Order: { OrderFlightTickets: Map[] } }).Order.OrderFlightTickets[0];
+      const original = [...running.host.state().orders.orders.values()].find((placed) =>
+        placed.lines.some((line) => line.id === ticketId),
+      );
+      expect(await ticketOfDetail(original?.id ?? '')).toMatchObject({ StatusName: '已改签' });
+      expect((await ticketOfDetail(tradeNo(reply)))?.VariablesObj).toMatchObject({
+        OriginalTicketId: ticketId,
+      });
       const two = change(ticketId, [lineOf('Y', own), lineOf('Y', own)]);
       expect(await client.call(Methods.flightExchangeBook, two, forAll)).toMatchObject({
         Status: false,

@@ -38,6 +38,7 @@ import {
 } from './booking';
 import { dataMap, textField } from './fields';
 import { chosenInsurances } from './flight-booking';
+import { markTicketChanged } from './order';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DEPARTED_MESSAGE = '该航班已起飞，请重新查询';
@@ -256,9 +257,14 @@ function changeLines(context: OperationContext, ticketId: string): BookingLine[]
   );
   const index = order?.lines.findIndex((line) => line.id === ticketId) ?? -1;
   const booked = mapsOf(dataMap(order?.body).Passengers)[index];
+  // A seeded ticket's traveller flies on his account's first document.
+  const credentials =
+    booked?.Credentials ??
+    context.state.members.credentials.get(order?.lines[index]?.accountId ?? '')?.[0] ??
+    undefined;
   return bookingLines(context).map((line) => {
-    if (line.passenger.Credentials !== undefined || booked === undefined) return line;
-    const passenger = { ...line.passenger, Credentials: booked.Credentials };
+    if (line.passenger.Credentials !== undefined || credentials === undefined) return line;
+    const passenger = { ...line.passenger, Credentials: credentials };
     return { ...line, passenger, accountId: accountIdOf(passenger) };
   });
 }
@@ -333,6 +339,7 @@ export const flightHandlers = handlers(Methods, {
         throw new ServiceError('该机票已改签，不能再次改签');
       }
       ticket.replacedBy = placeOrder(context, placement);
+      markTicketChanged(context, ticketId);
       return changed(ticket.replacedBy);
     },
   },

@@ -121,8 +121,11 @@ export function markStoredTrainTicketChanged(context: OperationContext, ticketId
   if (found) settle(context.state, found.ticket, '已改签');
 }
 
-/** A ticket's history as the detail's shape, to the caller who owns it; none for a ticket the store lacks. */
-function storedTrainTicketHistory(context: OperationContext, ticketId: string): JsonRecord | undefined {
+/** A train ticket's history as the detail's shape, to the caller who owns it; none for any other ticket. */
+export function storedTrainTicketHistory(
+  context: OperationContext,
+  ticketId: string,
+): JsonRecord | undefined {
   const found = ownStoredTicket(context, ticketId);
   if (!found) return undefined;
   const detail = found.record.detail;
@@ -156,14 +159,6 @@ export const orderTrainHandlers = handlers(Methods, {
         train: { ...trip },
         TicketNo: textField(ticket, 'TicketNo'),
       };
-    },
-  },
-  ticketHistory: {
-    auth: true,
-    handle: (context) => {
-      const history = storedTrainTicketHistory(context, textField(context.data, 'TicketId'));
-      if (!history) throw new ServiceError('订单不存在');
-      return history;
     },
   },
   trainRefund: {

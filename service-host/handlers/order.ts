@@ -3,9 +3,11 @@ import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
 import { isOpen, recordOf, statusOf, type Order, type OrderRecord, type OrderStatus } from '../data/orders';
+import { AIRPORT_PLACES, DOMESTIC_AIRPORTS } from '../data/places';
 import { agentCompanyIds } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
+import { storedTrainTicketHistory } from './order-train';
 
 /** The caller's own order named by `OrderId`; another person's order is as good as absent. */
 export function ownOrder(context: OperationContext): Order {
@@ -64,6 +66,21 @@ function ticketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
   );
 }
 
+/** An issued flight ticket offers its refund and change; one refunding, refunded or changed offers neither. */
+function flightTicketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
+  return ticketsAs(tickets, status).map((ticket) => {
+    const issued = ticket.StatusName === '出票成功';
+    return {
+      ...ticket,
+      VariablesObj: {
+        ...dataMap(ticket.VariablesObj),
+        isShowRefundButton: issued,
+        isShowExchangeButton: issued,
+      },
+    };
+  });
+}
+
 const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): number =>
   isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 60_000) : 0;
 
@@ -81,7 +98,7 @@ function orderMap(context: OperationContext, order: Order, now = Date.now()): Js
     TotalAmount: order.totalPayAmount,
     TravelPayType: record.travelPayType,
     ...(detail.OrderFlightTickets
-      ? { OrderFlightTickets: ticketsAs(detail.OrderFlightTickets, status) }
+      ? { OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status) }
       : {}),
     ...(detail.OrderTrainTickets ? { OrderTrainTickets: ticketsAs(detail.OrderTrainTickets, status) } : {}),
     ...(detail.OrderHotels && status === '交易取消'
@@ -209,6 +226,76 @@ function issueOrder(context: OperationContext, orderId: string): null {
   return null;
 }
 
+/** A flight ticket where the book keeps it: its order, and the stored map a refund or change writes. */
+interface HeldTicket {
+  readonly order: Order;
+  readonly stored: JsonRecord;
+}
+
+function heldTickets(context: OperationContext): HeldTicket[] {
+  const book = context.state.orders;
+  return [...book.orders.values()].flatMap((order) =>
+    maps(recordOf(book, order).detail.OrderFlightTickets).map((stored) => ({ order, stored })),
+  );
+}
+
+/** The ticket as the detail shows it now: its state after the order's, and the buttons it offers. */
+function shownTicket(context: OperationContext, held: HeldTicket): JsonRecord {
+  const record = recordOf(context.state.orders, held.order);
+  return flightTicketsAs([held.stored], statusOf(held.order, record))[0] ?? {};
+}
+
+const offers = (ticket: JsonRecord, flag: string): boolean => dataMap(ticket.VariablesObj)[flag] === true;
+
+/** A ticket of an order the caller may reach (of that order, when one is named); any other is as good as absent. */
+function reachableTicket(context: OperationContext, ticketId: string, orderId?: string): HeldTicket {
+  const login = loginOf(context);
+  const held = heldTickets(context).find(
+    ({ order, stored }) =>
+      String(stored.Id) === ticketId &&
+      (orderId === undefined || order.id === orderId) &&
+      mayReach(login, order),
+  );
+  if (!held) throw new ServiceError('订单不存在');
+  return held;
+}
+
+/** A ticket change marks the ticket it replaces, which then offers neither refund nor change. */
+export function markTicketChanged(context: OperationContext, ticketId: string): void {
+  const held = heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
+  if (held) held.stored.StatusName = '已改签';
+}
+
+/** The city place of an airport code, as the flight search names a city. */
+function cityOfAirport(code: unknown): JsonRecord {
+  const airport = DOMESTIC_AIRPORTS.find((candidate) => candidate.code === code);
+  return (
+    AIRPORT_PLACES.find((place) => place.Tag === 'AirportCity' && place.Code === airport?.cityCode) ?? {}
+  );
+}
+
+/** The ticket's chain, first issue first: the tickets it replaced, itself, and those that replaced it. */
+function chainOf(context: OperationContext, held: HeldTicket): HeldTicket[] {
+  const all = heldTickets(context);
+  const original = (entry: HeldTicket) => dataMap(entry.stored.VariablesObj).OriginalTicketId;
+  const chain = [held];
+  for (let first = held; ;) {
+    const before = all.find((entry) => String(entry.stored.Id) === String(original(first)));
+    if (!before || chain.includes(before)) break;
+    chain.unshift(before);
+    first = before;
+  }
+  for (let last = held; ;) {
+    const after = all.find((entry) => String(original(entry)) === String(last.stored.Id));
+    if (!after || chain.includes(after)) break;
+    chain.push(after);
+    last = after;
+  }
+  return chain;
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
 export const orderHandlers = handlers(Methods, {
   orderPayWays: {
     auth: true,
@@ -279,6 +366,91 @@ export const orderHandlers = handlers(Methods, {
     },
   },
   orderDetail: { auth: true, handle: (context) => orderDetailOf(context, textField(context.data, 'Id')) },
+  flightRefundInfo: {
+    auth: true,
+    handle: (context) => {
+      const { stored } = reachableTicket(context, textField(context.data, 'Id'));
+      return stored.RefundFee === undefined ? {} : { RefundFee: stored.RefundFee };
+    },
+  },
+  flightRefund: {
+    auth: true,
+    handle: (context) => {
+      const held = reachableTicket(
+        context,
+        textField(context.data, 'OrderFlightTicketId'),
+        textField(context.data, 'OrderId'),
+      );
+      // A ticket refunds once: a refunding one offers no refund.
+      if (!offers(shownTicket(context, held), 'isShowRefundButton'))
+        throw new ServiceError('该机票当前状态不可退票');
+      held.stored.StatusName = '退票中';
+      held.stored.VariablesObj = {
+        ...dataMap(held.stored.VariablesObj),
+        RefundReason: textField(context.data, 'Reason'),
+      };
+      return null;
+    },
+  },
+  flightExchangeInitialize: {
+    auth: true,
+    handle: (context) => {
+      const held = reachableTicket(
+        context,
+        textField(context.data, 'OrderFlightTicketId'),
+        textField(context.data, 'OrderId'),
+      );
+      const ticket = shownTicket(context, held);
+      if (!offers(ticket, 'isShowExchangeButton')) throw new ServiceError('该机票当前状态不可改签');
+      const trips = maps(ticket.OrderFlightTrips);
+      const [trip] = trips;
+      if (!trip || trips.length > 1) throw new ServiceError('当前订单非直飞行程，请联系客服。');
+      if (!DATE.test(textField(context.data, 'ExchangeDate'))) throw new ServiceError('请选择改期日期');
+      const line = held.order.lines.find((candidate) => candidate.id === String(ticket.Id));
+      const credentials = context.state.members.credentials.get(line?.accountId ?? '') ?? [];
+      const order = orderMap(context, held.order);
+      return {
+        trip,
+        order: { ...order, OrderFlightTickets: [ticket] },
+        credentails: credentials.map((kept) => ({
+          CredentialsNumber: kept.Number,
+          CredentialsHideNumber: kept.HideNumber,
+          CredentialsType: kept.Type,
+        })),
+        fromCity: cityOfAirport(trip.FromAirport),
+        toCity: cityOfAirport(trip.ToAirport),
+      };
+    },
+  },
+  ticketHistory: {
+    auth: true,
+    handle: (context) => {
+      const train = storedTrainTicketHistory(context, textField(context.data, 'TicketId'));
+      if (train) return train;
+      const held = reachableTicket(
+        context,
+        textField(context.data, 'TicketId'),
+        textField(context.data, 'Id'),
+      );
+      const chain = chainOf(context, held);
+      const book = context.state.orders;
+      const ordersOf = [...new Set(chain.map((entry) => entry.order))].map(
+        (order) => recordOf(book, order).detail,
+      );
+      return {
+        Order: {
+          OrderFlightTickets: chain.map((entry) => ({
+            ...shownTicket(context, entry),
+            BookTime: recordOf(book, entry.order).insertTime,
+          })),
+          OrderPassengers: ordersOf.flatMap((detail) => maps(detail.OrderPassengers)),
+          OrderTravels: ordersOf.flatMap((detail) => maps(detail.OrderTravels)),
+          OrderNumbers: ordersOf.flatMap((detail) => maps(detail.OrderNumbers)),
+          VariablesObj: { SelfPayAmount: 0 },
+        },
+      };
+    },
+  },
   tripList: {
     auth: true,
     handle: (context) => {

@@ -54,6 +54,20 @@ export const orderMethods = {
   abolishOrder: write<{ OrderId: string; TicketId: string; Channel: string; Tag: string }, unknown>(
     'TmcApiOrderUrl-Order-AbolishOrder',
   ),
+  /** "RefundFee": a number or text; none when the refund is free. */
+  flightRefundInfo: read<{ Id: string }, JsonMap | null>('TmcApiOrderUrl-Order-GetFlightTicketRefundInfo'),
+  /** A voluntary refund of one ticket; the answer is not read. */
+  flightRefund: write<
+    { OrderFlightTicketId: string; OrderId: string; IsVoluntary: true; FileName: string; Reason: string },
+    unknown
+  >('TmcApiOrderUrl-Order-RefundFlight'),
+  /** What a change of one ticket starts from: "trip", "order", "credentails" (so spelt), "fromCity", "toCity". */
+  flightExchangeInitialize: read<
+    { OrderId: string; OrderFlightTicketId: string; ExchangeDate: string },
+    JsonMap
+  >('TmcApiOrderUrl-Order-ExchangeFlightInitalize'),
+  /** A detail-shaped map whose order's tickets are the ticket's chain: its issue, changes and refund. */
+  ticketHistory: read<{ Id: string; TicketId: string }, JsonMap>('TmcApiOrderUrl-Order-GetTicketHistory'),
   /** Pay-way key to label, in the order the service offers them. */
   orderPayWays: read<{ OrderId: unknown }, Readonly<Record<string, string>>>(
     'TmcApiOrderUrl-Order-GetOrderPays',
@@ -72,8 +86,6 @@ export const orderMethods = {
   trainRefundInfo: read<{ TicketId: string }, JsonMap>('TmcApiTrainUrl-Home-GetTrainPassenger', {
     version: '2.0',
   }),
-  /** A ticket's chain (its issue, its change, its refund), shaped as a detail: "Order" with the tickets. */
-  ticketHistory: read<{ Id: string; TicketId: string }, JsonMap>('TmcApiOrderUrl-Order-GetTicketHistory'),
   /** `TicketId` as the ticket holds it; its "Message", when any, is shown. */
   trainRefund: write<{ TicketId: unknown; Reason: string }, { readonly Message?: string }>(
     'TmcApiOrderUrl-Train-Refund',
