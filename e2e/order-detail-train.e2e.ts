@@ -39,8 +39,11 @@ test.describe('a train order’s detail', () => {
 
     await page.getByRole('checkbox', { name: '选择李娜的车票' }).click();
     await page.getByRole('button', { name: '退票', exact: true }).click();
-    await expect(page.getByText(`订单编号：${ISSUED}`)).toBeVisible();
-    await expect(page.getByText('发车时间：')).toBeVisible();
+    const refundPage = page.locator('.train-refund');
+    await expect(refundPage.getByText('退票', { exact: true })).toBeVisible();
+    await expect(refundPage.getByText(`订单编号：${ISSUED}`)).toBeVisible();
+    await expect(refundPage.getByText('发车时间：')).toBeVisible();
+    await expect(refundPage.getByText(/^李娜：E/)).toBeVisible();
     const confirm = page.getByRole('button', { name: '确认退票' });
     await confirm.dblclick();
     await expect(dialog(page)).toContainText('申请已提交');

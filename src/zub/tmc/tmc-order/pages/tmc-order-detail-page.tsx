@@ -194,7 +194,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
         type="secondary"
         variant="outlined"
         size="medium"
-        style={{ color: 'var(--tavo-error)', borderColor: 'var(--tavo-error)' }}
+        style={{ color: 'var(--tavo-text-error)', borderColor: 'var(--tavo-text-error)' }}
         onPressed={cancelOrder}
       >
         取消订单
