@@ -52,6 +52,27 @@ test.describe('a train order’s detail', () => {
     expect(sent(Methods.trainRefund)).toBe(1);
     // Its buttons are gone: the ticket offers neither refund nor change any more.
     await expect(page.getByRole('checkbox', { name: '选择李娜的车票' })).toHaveCount(0);
+
+    // Its history, read once, names only her own outside numbers, not her fellow traveller's.
+    await page.getByRole('button', { name: '查看退改签信息' }).click();
+    const history = dialog(page);
+    await expect(history.getByText('——— 退票中信息 ———')).toBeVisible();
+    await expect(history.getByText('项目号：XM-100').first()).toBeVisible();
+    await expect(history.getByText('项目号：XM-101')).toHaveCount(0);
+    expect(sent(Methods.ticketHistory)).toBe(1);
+  });
+
+  test('a change starts the train search in change mode with its rules', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrder(page, request, hostControl.url, '已完成', ISSUED);
+    await page.getByRole('checkbox', { name: '选择李娜的车票' }).click();
+    await page.getByRole('button', { name: '改签', exact: true }).click();
+    const rules = page.getByRole('region', { name: '改签规则' });
+    await expect(rules).toContainText('开车前：48小时以上');
+    await expect(page.getByRole('button', { name: '改签查询' })).toBeVisible();
   });
 
   test('a changed ticket: two trains, each its own card, and the old ticket’s history', async ({
@@ -66,6 +87,7 @@ test.describe('a train order’s detail', () => {
     await page.getByRole('button', { name: '展开李娜' }).first().click();
     await page.getByRole('button', { name: '查看退改签信息' }).click();
     await expect(dialog(page).getByText('——— 已改期信息 ———')).toBeVisible();
+    await expect(dialog(page).getByText('已改签', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('——— 出票成功信息 ———').first()).toBeVisible();
   });
 });
