@@ -416,3 +416,33 @@ export function trainHotelSeedOrders(now: number): SeedOrder[] {
   );
   return orders;
 }
+
+/** The benchmark's train order: nine travellers, five on one train and four on a later one. */
+export function benchTrainOrder(now: number): SeedOrder {
+  const booked = chinaTime(now, -1, '09:30');
+  const date = chinaTime(now, 4, '00:00').slice(0, 10);
+  const [early, late] = trainsFrom('SHH', 'BJP', date, 8);
+  const id = '202605049001';
+  const travellers = Array.from({ length: 9 }, (_, index) => ({
+    ...(index % 2 === 0 ? LI : ZHANG),
+    name: `旅客${String(index + 1)}`,
+  }));
+  const built = trainOrder(id, booked, travellers, (passengers) =>
+    passengers.flatMap((passenger, index) => {
+      const train = index < 5 ? early : late;
+      return train ? [ticketOf(id, booked, { passenger, index, train, status: '出票成功', open: true })] : [];
+    }),
+  );
+  return {
+    id,
+    owner: 'lina',
+    companyId: 6001,
+    type: 'train',
+    status: '交易完成',
+    amount: built.amount,
+    holdMinutes: 0,
+    name: '上海—北京 火车票',
+    detail: built.detail,
+    travelPayType: 4,
+  };
+}
