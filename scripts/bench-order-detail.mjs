@@ -1,7 +1,7 @@
 // Measures the train order detail of nine travellers in two groups: from the moment its answer has arrived
 // to the end of the first frame painted with every traveller's panel, in Chromium with the CPU slowed 4×.
 // Writes the README's order detail section.
-/* global window, document, requestAnimationFrame, MutationObserver -- some functions run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver, XMLHttpRequest -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,14 +39,22 @@ const PANELS = order.OrderTrainTickets.length;
 const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
-/** Runs in the page: notes when the detail's answer has arrived and when a frame shows all its panels. */
+/** Runs in the page before the app: notes the moment the detail's answer is complete, before the app reads it. */
+function watchAnswers() {
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('Order/DetailInfo'))
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) window.__answerAt ??= performance.now();
+      });
+    return open.call(this, method, url, ...rest);
+  };
+}
+
+/** Runs in the page: notes when a frame shows all the order's panels. */
 function watchDetail(panels) {
   window.__answerAt = undefined;
   window.__paintedAt = undefined;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name.includes('Order/DetailInfo')) window.__answerAt = entry.responseEnd;
-  }).observe({ type: 'resource' });
   const observer = new MutationObserver(() => {
     if (document.querySelectorAll('.train-panel').length < panels) return;
     observer.disconnect();
@@ -93,6 +101,7 @@ async function measure(url) {
       for (const [key, value] of Object.entries(entries))
         window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }, stored);
+    await page.addInitScript(watchAnswers);
     await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) =>
       route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: [order] } } }),
     );
@@ -116,6 +125,8 @@ async function measure(url) {
       // The first open also fetches the train view's code; the figure is of the opens after it.
       if (turn > 0) times.push(paintedAt - answerAt);
       await page.getByRole('button', { name: '返回' }).last().click();
+      // The next open is timed once this one's page has gone.
+      await page.waitForFunction(() => document.querySelectorAll('.train-panel').length === 0);
     }
     return times;
   } finally {
