@@ -20,14 +20,14 @@ const LI: Guest = {
   accountId: '1004',
   mobile: '13800000004',
   email: 'lina@example.cn',
-  credentials: '310101198805051237',
+  credentials: '110105199001010011',
 };
 const ZHANG: Guest = {
   name: '张伟',
   accountId: '1001',
   mobile: '13800000001',
   email: 'zhangwei@example.cn',
-  credentials: '110101199001011237',
+  credentials: '310101198805051237',
 };
 
 function passengerOf(orderId: string, index: number, who: Guest): JsonRecord {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
+import { trainsOfDay } from '../data/trains';
 import { useTestHost } from '../testing';
 
 const running = useTestHost();
@@ -67,6 +68,43 @@ describe('a stored train ticket’s change', () => {
       GoDate: String(trip?.StartTime).slice(0, 10),
       OrderTrainTicket: { Id: ISSUED, Passenger: { Name: '李娜', Account: { Id: 1004 } } },
     });
+  });
+
+  it('books the new train for the ticket’s traveller, leaves the old ticket 已改签 and links the new one', async () => {
+    const old = await ticketOf('202605040001', ISSUED);
+    const [trip = {}] = old.OrderTrainTrips as Row[];
+    const date = String(trip.StartTime).slice(0, 10);
+    const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).find(
+      ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
+    );
+    if (!other) throw new Error('no other train');
+    const body = {
+      TicketId: ISSUED,
+      Passengers: [
+        {
+          Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
+          Train: { ...other.train, SeatType: 'O' },
+        },
+      ],
+    };
+    const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
+    expect(answer.Status).toBe(true);
+    const tradeNo = String((answer.Data as Row).TradeNo);
+    const changed = await ticketOf('202605040001', ISSUED);
+    expect(changed.StatusName).toBe('已改签');
+    expect(changed.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
+    const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
+    const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    expect(ticket?.VariablesObj).toMatchObject({ OriginalTicketId: ISSUED });
+    // The change is the ticket's history now, and it is refused a second time.
+    const history = await client.call(
+      Methods.ticketHistory,
+      { Id: '202605040001', TicketId: ISSUED },
+      'lina',
+    );
+    const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    expect(entries.map((entry) => entry.StatusName)).toEqual(['出票成功', '已改签', '等待支付']);
+    expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
   });
 
   it('is not offered for a changed ticket, nor to anyone else', async () => {
