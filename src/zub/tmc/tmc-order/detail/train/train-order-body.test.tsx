@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { PageContext } from '@/core/my-extension';
+import { NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
@@ -49,7 +50,7 @@ const ticket = (
 });
 
 const context: PageContext = {
-  navigator: {} as PageContext['navigator'],
+  navigator: new NavigatorState({ home: null, animate: () => false }),
   mounted: true,
   theme: AppTheme.modernBlue.lightTheme,
   themeModel: null,
