@@ -26,6 +26,8 @@ test.describe('a train order’s detail', () => {
     // Two travellers on one train: one trip panel each above the travellers' card.
     await expect(page.getByText('直达')).toHaveCount(2);
     await expect(page.getByText('05车12F号二等座')).toBeVisible();
+    await page.getByRole('button', { name: '可刷身份证进站' }).first().click();
+    await expect(page.getByText('可刷身份证进站', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(page.getByText('检票口A3')).toBeVisible();
 
     await page.getByRole('button', { name: '经停信息' }).first().click();

@@ -1,5 +1,6 @@
 import { type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
+import { MediaQueryExtension } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import './train-ticket-seat.css';
 
@@ -23,9 +24,14 @@ export function TrainTicketSeat({ ticket }: { ticket: JsonMap }) {
     <span className="train-ticket-seat">
       {trainSeatTextOf(ticket)}
       {byIdCard && (
-        <i className="train-ticket-seat__id-card" title="可刷身份证进站" aria-label="可刷身份证进站">
+        <button
+          type="button"
+          className="train-ticket-seat__id-card"
+          aria-label="可刷身份证进站"
+          onClick={() => void MediaQueryExtension.showToast('可刷身份证进站')}
+        >
           身份证
-        </i>
+        </button>
       )}
     </span>
   );
