@@ -1,25 +1,49 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { hostLogin, seedPreferences } from './host-login';
 
-/** 李娜 opens one of her orders from the orders tab, under the tab that lists it. */
-export async function openLinaOrder(
+/** Opens an order of 张伟's list by its number, from the tab it is listed under. */
+export async function openOrder(
   page: Page,
-  request: APIRequestContext,
+  request: Parameters<typeof hostLogin>[0],
   url: string,
   tab: string,
-  id: string,
-): Promise<void> {
-  const { ticket, deviceToken } = await hostLogin(request, url, 'lina', 'Tmc@2026');
+  orderId: string,
+) {
+  const { ticket, deviceToken } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
   await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
   await page.goto('/');
-  // The start may be slow on a busy machine.
-  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible({ timeout: 20_000 });
+  await findInList(page, tab, orderId);
+}
+
+/** From the started app, the order's card under its tab, opened. */
+export async function findInList(page: Page, tab: string, orderId: string) {
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: tab }).click();
   const search = page.getByPlaceholder('搜索订单号、旅客姓名');
-  await search.fill(id);
+  await search.fill(orderId);
   await search.press('Enter');
-  await page.locator(`[data-order="${id}"]`).click();
-  await expect(page.getByText(`订单编号：${id}`)).toBeVisible();
+  await page.locator(`[data-order="${orderId}"]`).click();
+  await expect(page.getByText(`订单编号：${orderId}`)).toBeVisible();
+}
+
+/** The order detail's bottom bar. */
+export const detailBar = (page: Page) => page.locator('.order-detail__bar');
+
+/** The order detail's state. */
+export const detailStatus = (page: Page) => page.locator('.order-detail__status-name');
+
+/** Opens an order of 李娜's list by its number, from the tab it is listed under. */
+export async function openLinaOrder(
+  page: Page,
+  request: Parameters<typeof hostLogin>[0],
+  url: string,
+  tab: string,
+  orderId: string,
+) {
+  const { ticket, deviceToken } = await hostLogin(request, url, 'lina', 'Tmc@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  await findInList(page, tab, orderId);
 }

@@ -86,7 +86,7 @@ function flightTrip(leg: Leg): JsonRecord {
     PlaneType: '空客A320',
     CabinType: '经济舱',
     ShowCabinCode: 'Y',
-    FlyTime: leg.minutes,
+    FlyTime: `${String(Math.trunc(leg.minutes / 60))}h${String(leg.minutes % 60)}m`,
     IsStop: false,
     VariablesObj: {
       ...shown,

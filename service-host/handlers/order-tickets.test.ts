@@ -171,3 +171,14 @@ describe('a ticket’s history', () => {
     expect(line?.replacedBy).toBe(orderOfFlight('CZ3102'));
   });
 });
+
+describe('what is left to pay', () => {
+  it('is nothing for an order already done', async () => {
+    const answer = await client.call(
+      Methods.totalPayAmount,
+      { Channel: '客户android', Key: '', OrderId: orderOfFlight('CA1519') },
+      'zhang',
+    );
+    expect(answer.Data).toMatchObject({ TotalPayAmount: 0 });
+  });
+});

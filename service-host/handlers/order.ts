@@ -309,7 +309,8 @@ export const orderHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const order = ownOrder(context);
-      return order.paid
+      // Only an open order has something left to pay: a done one was settled when it was issued.
+      return order.paid || !isOpen(statusOf(order, recordOf(context.state.orders, order)))
         ? { TotalPayAmount: 0, PayHoldTime: 0 }
         : { TotalPayAmount: order.totalPayAmount, PayHoldTime: order.payHoldMinutes };
     },

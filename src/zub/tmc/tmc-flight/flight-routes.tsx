@@ -1,5 +1,6 @@
 import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
+import type { FlightChangeStart } from './models/flight-change-start';
 import type { FlightInsurancesProps } from './pages/flight-insurances';
 
 // Each flight page is fetched when first opened, all of them in the flight flow's own chunks.
@@ -26,6 +27,11 @@ const FlightInsurances = lazyPage<FlightInsurancesProps>(() =>
   import('./pages/flight-insurances').then((m) => m.FlightInsurances),
 );
 
+export interface TmcFlightListArgs {
+  /** Starts the list as the change of that ticket. */
+  readonly change?: FlightChangeStart;
+}
+
 export interface TmcFlightDetailArgs {
   flight: JsonMap;
   legIndex: number;
@@ -45,7 +51,10 @@ export interface TmcFlightRoundTripDetailArgs {
 export const flightRoutes = {
   // Opened without arguments, also by a caller that picks one of them.
   '/tmc-flight-search': route(() => <TmcFlightSearch />, TmcFlightSearch),
-  TmcFlightListPage: route(() => <TmcFlightListPage />, TmcFlightListPage),
+  TmcFlightListPage: route(
+    (args?: TmcFlightListArgs) => <TmcFlightListPage change={args?.change} />,
+    TmcFlightListPage,
+  ),
   TmcFlightListMultipleTripsPage: route(
     () => <TmcFlightListMultipleTripsPage />,
     TmcFlightListMultipleTripsPage,

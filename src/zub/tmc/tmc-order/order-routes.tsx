@@ -1,4 +1,5 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
+import type { RefundFlightTicketPageProps } from './detail/flight/refund-flight-ticket-page';
 import type { TmcOrderDetailPageProps } from './pages/tmc-order-detail-page';
 import type { TmcOrderTrainRefundProps, TrainRefundChoice } from './pages/tmc-order-train-refund';
 import type { TmcTripListPageProps } from './pages/tmc-trip-list-page';
@@ -10,6 +11,9 @@ const TmcOrderDetailPage = lazyPage<TmcOrderDetailPageProps>(() =>
 const TmcOrderTrainRefund = lazyPage<TmcOrderTrainRefundProps>(() =>
   import('./pages/tmc-order-train-refund').then((m) => m.TmcOrderTrainRefund),
 );
+const RefundFlightTicketPage = lazyPage<RefundFlightTicketPageProps>(() =>
+  import('./detail/flight/refund-flight-ticket-page').then((m) => m.RefundFlightTicketPage),
+);
 const TmcTripListPage = lazyPage<TmcTripListPageProps>(() =>
   import('./pages/tmc-trip-list-page').then((m) => m.TmcTripListPage),
 );
@@ -20,6 +24,8 @@ export const orderRoutes = {
   TmcOrderDetailPage: pageRoute(TmcOrderDetailPage),
   // A train ticket's refund, confirmed or cancelled; the detail that opened it sends the refund.
   TmcOrderTrainRefund: pageRoute<TmcOrderTrainRefundProps, TrainRefundChoice>(TmcOrderTrainRefund),
+  // A flight ticket's refund request, from the order detail's bar.
+  RefundFlightTicketPage: pageRoute(RefundFlightTicketPage),
   // The coming trips, opened from the corporate home with an empty type.
   '/tmc-trip-list': pageRoute(TmcTripListPage),
 };

@@ -75,6 +75,35 @@ export class TmcOrderService {
     return ApiProvider.call(Methods.orderDetail, { Id: orderId, Type: type }, { loading: showLoading });
   }
 
+  /** A ticket's refund fee: "RefundFee", none when the refund is free. */
+  static async getFlightRefundFee(ticketId: string): Promise<JsonMap> {
+    const reply = await ApiProvider.call(Methods.flightRefundInfo, { Id: ticketId }, { loading: true });
+    return reply ? { ...reply } : {};
+  }
+
+  /** A voluntary refund; sent once: a lost answer is looked up by reading the order again. */
+  static async refundFlightTicket(orderId: string, reason: string, ticketId: string): Promise<void> {
+    await ApiProvider.call(
+      Methods.flightRefund,
+      { OrderFlightTicketId: ticketId, OrderId: orderId, IsVoluntary: true, FileName: '', Reason: reason },
+      { loading: true },
+    );
+  }
+
+  /** What a change of the ticket to that day starts from. */
+  static getExchangeFlightTrip(date: string, orderId: string, ticketId: string): Promise<JsonMap> {
+    return ApiProvider.call(
+      Methods.flightExchangeInitialize,
+      { OrderId: orderId, OrderFlightTicketId: ticketId, ExchangeDate: date },
+      { loading: true },
+    );
+  }
+
+  /** The ticket's chain as a detail-shaped map. */
+  static getTicketHistory(orderId: string, ticketId: string): Promise<JsonMap> {
+    return ApiProvider.call(Methods.ticketHistory, { Id: orderId, TicketId: ticketId });
+  }
+
   static issueFlightOrder(orderId: string): Promise<ResponseEntity> {
     return ApiProvider.callEnvelope(Methods.flightIssue, { Id: orderId });
   }
@@ -106,11 +135,6 @@ export class TmcOrderService {
       { OrderId: orderId, TicketId: '', Channel: ZubHelper.getChannel(), Tag: tag },
       { loading: true },
     );
-  }
-
-  /** A ticket's history, shaped as a detail. */
-  static getTicketHistory(orderId: string, ticketId: string): Promise<unknown> {
-    return ApiProvider.call(Methods.ticketHistory, { Id: orderId, TicketId: ticketId });
   }
 
   static getOrderNumbers(orderNumbers: readonly JsonMap[], tag = 'TmcOutNumber'): JsonMap[] {

@@ -5,6 +5,8 @@ import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { checkAndAddPassenger } from '../flight-travellers';
+import { startFlightChange } from '../flight-change';
+import type { TmcFlightListArgs } from '../flight-routes';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '../widgets/filters/flight-bottom-filter';
 import { FlightListBody } from '../widgets/list/flight-list-body';
@@ -21,9 +23,13 @@ const BAR_HEIGHT = 76;
 const HIDE_AFTER_MS = 200;
 
 /** The flights of the first leg: a one-way search, or a ticket change from an order. */
-export function TmcFlightListPage() {
+export function TmcFlightListPage({ change }: TmcFlightListArgs) {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
+  // A change sets up the search before the first list is asked for.
+  useState(() => {
+    if (change) startFlightChange(manager, change);
+  });
   const legs = useObservable(manager.searchModel);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The sort bar slides away while the list moves towards its end, and back when the scroll ends.

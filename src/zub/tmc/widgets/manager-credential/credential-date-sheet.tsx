@@ -8,8 +8,8 @@ export interface CredentialDateSheetProps {
   initial: Date | undefined;
   minimumYear: number;
   maximumYear: number;
-  /** Told of every date the wheels turn to, and of the one shown at "确定". */
-  onPicked: (date: Date) => void;
+  /** Told of every date the wheels turn to, and of the one shown at "确定", which also closes the sheet with it. */
+  onPicked?: (date: Date) => void;
 }
 
 /** The wheel date picker of the credential form's date rows. */
@@ -39,8 +39,8 @@ export function CredentialDateSheet({
           variant="text"
           size="small"
           onPressed={() => {
-            onPicked(value);
-            close();
+            onPicked?.(value);
+            close(value);
           }}
         >
           确定
@@ -53,7 +53,7 @@ export function CredentialDateSheet({
         precision="day"
         onChange={(date) => {
           setValue(date);
-          onPicked(date);
+          onPicked?.(date);
         }}
       />
     </div>

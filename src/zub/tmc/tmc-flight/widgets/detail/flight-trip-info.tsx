@@ -18,7 +18,7 @@ import {
   logoAddressOf,
   segmentDate,
   stopTransferText,
-} from './flight-trip-texts';
+} from '@/zub/tmc/widgets/flight-trip-texts';
 import './flight-trip-info.css';
 
 export interface FlightTripInfoProps {

@@ -1,6 +1,404 @@
+import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { AppHelper } from '@/core/app-helper';
+import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { textOf } from '@/zub/utils/json-value';
+import { variableOf } from '../../order-card-rules';
+import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
+import {
+  approvalDeadlineOf,
+  approvalTimeOf,
+  changeableOf,
+  codeNameOf,
+  dateText,
+  expenseTypeOf,
+  groupedTicketsOf,
+  groupPartsOf,
+  hasHistory,
+  orderStatusText,
+  otherGuestsOf,
+  ownOutNumbersOf,
+  policyLinesOf,
+  refundableOf,
+  selfPayAmountOf,
+  shownItemsOf,
+  isShowTrip,
+  ticketPassengerOf,
+} from './flight-order-rules';
+import { flightTicketActionsOf } from './flight-ticket-actions';
+import { FlightTicketTripInfo } from './flight-ticket-trip-info';
+import './flight-order.css';
 
-/** A flight order's cards below the page's frame. */
-export function FlightOrderBody({ detail }: OrderDetailBodyProps) {
-  return <div className="flight-order" data-tickets={String(detail.order.OrderFlightTickets ? 1 : 0)} />;
+/** A card whose title toggles its body. */
+function DetailCard({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <section className="flight-order__card" aria-label={title}>
+      <button type="button" className="flight-order__card-title" aria-expanded={open} onClick={onToggle}>
+        <span>{title}</span>
+        {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+      </button>
+      {open && <div className="flight-order__card-body">{children}</div>}
+    </section>
+  );
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="flight-order__row">
+      <span className="flight-order__label">{label}</span>
+      <span className="flight-order__value">{children}</span>
+    </div>
+  );
+}
+
+/** Dials a traveller's number; a failed call says so. */
+async function dial(context: PageContext, mobile: string): Promise<void> {
+  const called = await AppHelper.callPhone(mobile, context).catch(() => false);
+  if (!called && context.mounted)
+    await MediaQueryExtension.showAlertDialog(context, { msg: '拨打电话异常！' });
+}
+
+// The history and the price sheet are fetched when first opened.
+const FlightTicketHistory = lazy(() =>
+  import('./flight-ticket-history').then((m) => ({ default: m.FlightTicketHistory })),
+);
+const FlightPriceSheet = lazy(() =>
+  import('./flight-price-sheet').then((m) => ({ default: m.FlightPriceSheet })),
+);
+
+const lazily = (view: ReactNode) => <Suspense fallback={<MyProgressIndicatorWidget />}>{view}</Suspense>;
+
+function openHistory(context: PageContext, ticketId: string, orderId: string): void {
+  void MediaQueryExtension.showModalBtmSheet(
+    context,
+    () => lazily(<FlightTicketHistory ticketId={ticketId} orderId={orderId} />),
+    { label: '退改签信息', percent: 0.75, showDragHandle: true },
+  );
+}
+
+interface PanelProps {
+  passenger: JsonMap;
+  ticket: JsonMap;
+  order: JsonMap;
+  selected: boolean;
+  context: PageContext;
+  onSelect: (ticket: JsonMap) => void;
+  onToggle: () => void;
+}
+
+/** One traveller's ticket: a header that selects it, and its rows while open. */
+function PassengerTicketPanel({
+  passenger,
+  ticket,
+  order,
+  selected,
+  context,
+  onSelect,
+  onToggle,
+}: PanelProps) {
+  const selectable = refundableOf(ticket) || changeableOf(ticket);
+  const open = passenger._isExpended === true;
+  const status = textOf(ticket.StatusName);
+  const ticketNo = textOf(ticket.FullTicketNo);
+  const summary = TmcOrderService.getPassengerCostOrgInfo(
+    mapsOf(order.OrderNumbers),
+    mapsOf(order.OrderTravels),
+    ticket,
+  );
+  const outNumbers = ownOutNumbersOf(mapsOf(summary.OutNumbers), passenger);
+  const selfPays = selfPayAmountOf(order) > 0;
+  const expense = expenseTypeOf(order, ticket.Key);
+  const others = otherGuestsOf(ticket);
+  const rows: [string, ReactNode, boolean][] = [
+    ['机票状态', status, true],
+    ['票号', ticketNo, ticketNo !== ''],
+    ['姓名', textOf(passenger.Name), true],
+    ['证件号码', `${textOf(passenger.HideCredentialsNumber)} ${textOf(passenger.CredentialsTypeName)}`, true],
+    [
+      '联系电话',
+      <button
+        key="phone"
+        type="button"
+        className="flight-order__link"
+        onClick={() => void dial(context, textOf(passenger.Mobile))}
+      >
+        {textOf(passenger.Mobile)}
+      </button>,
+      true,
+    ],
+    ['联系邮箱', textOf(passenger.Email), true],
+    ['费用类别', expense, expense !== ''],
+    [
+      '成本中心',
+      codeNameOf(summary.CostCenterCode, summary.CostCenterName),
+      codeNameOf(summary.CostCenterCode, summary.CostCenterName) !== '',
+    ],
+    [
+      '组织架构',
+      codeNameOf(summary.OrganizationCode, summary.OrganizationName),
+      codeNameOf(summary.OrganizationCode, summary.OrganizationName) !== '',
+    ],
+    [
+      '分公司',
+      codeNameOf(summary.CompanyCode, summary.CompanyName),
+      codeNameOf(summary.CompanyCode, summary.CompanyName) !== '',
+    ],
+    ['违规', textOf(summary.IllegalPolicy), textOf(summary.IllegalPolicy) !== '' && !selfPays],
+    ['违规原因', textOf(summary.IllegalReason), textOf(summary.IllegalReason) !== '' && !selfPays],
+    ['其他入住人', others, others !== ''],
+    [
+      '外部编号',
+      outNumbers.map((entry, index) => (
+        // Outside numbers have no identity but their place.
+        <div key={index}>
+          {textOf(entry.Name)}：{textOf(entry.Number)}
+        </div>
+      )),
+      outNumbers.length > 0,
+    ],
+  ];
+  return (
+    <div className={`flight-order__panel${selected ? ' flight-order__panel--selected' : ''}`}>
+      <div className="flight-order__panel-head">
+        <button
+          type="button"
+          className="flight-order__panel-select"
+          aria-pressed={selectable ? selected : undefined}
+          onClick={() => {
+            onSelect(ticket);
+            if (!selectable) onToggle();
+          }}
+        >
+          {selectable &&
+            (selected ? (
+              <CheckCircleFill className="flight-order__mark flight-order__mark--on" aria-hidden />
+            ) : (
+              <span className="flight-order__mark" aria-hidden />
+            ))}
+          <span>{textOf(passenger.Name)}</span>
+          {hasHistory(status) && <span className="flight-order__status">({status})</span>}
+          {ticketNo !== '' && <span className="flight-order__ticket-no">票号：{ticketNo}</span>}
+        </button>
+        <button
+          type="button"
+          className="flight-order__arrow"
+          aria-label={open ? '收起' : '展开'}
+          onClick={onToggle}
+        >
+          {open ? <UpOutline /> : <DownOutline />}
+        </button>
+      </div>
+      {open && (
+        <div className="flight-order__panel-body">
+          {rows
+            .filter(([, , shown]) => shown)
+            .map(([label, value]) => (
+              <InfoRow key={label} label={label}>
+                {value}
+              </InfoRow>
+            ))}
+          {hasHistory(status) && (
+            <button
+              type="button"
+              className="flight-order__history"
+              onClick={() => openHistory(context, textOf(ticket.Id), textOf(order.Id))}
+            >
+              查看退改签信息 &gt;
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A group's cards: its travellers open at first, its policy closed. */
+interface GroupFlags {
+  readonly passengers: boolean;
+  readonly policy: boolean;
+}
+
+const FIRST_FLAGS: GroupFlags = { passengers: true, policy: false };
+
+/** A flight order below the page's frame: its ticket groups, then the order, contacts and approvals. */
+export function FlightOrderBody({ detail, reload, context, onTicketActions }: OrderDetailBodyProps) {
+  const order = detail.order;
+  const [selected, setSelected] = useState<JsonMap>();
+  const [shownDetail, setShownDetail] = useState(detail);
+  // The open states written into the detail's own maps need a redraw.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [groupFlags, setGroupFlags] = useState<ReadonlyMap<string, GroupFlags>>(new Map());
+  const [cards, setCards] = useState({ order: true, contacts: true, approvals: true });
+
+  // A new detail drops the selection; the page has cleared its buttons itself.
+  if (shownDetail !== detail) {
+    setShownDetail(detail);
+    setSelected(undefined);
+  }
+
+  const actionsFor = useRef({ detail, reload, context });
+  useEffect(() => {
+    actionsFor.current = { detail, reload, context };
+  });
+
+  const select = (ticket: JsonMap) => {
+    const again = selected === ticket;
+    setSelected(again ? undefined : ticket);
+    onTicketActions(
+      again
+        ? []
+        : flightTicketActionsOf(ticket, refundableOf(ticket), changeableOf(ticket), actionsFor.current),
+    );
+  };
+
+  const passengers = mapsOf(order.OrderPassengers);
+  const groups = [...groupedTicketsOf(order)];
+  const items = () => shownItemsOf(order, TmcService.cachedTmcEntity?.IsShowServiceFee === true);
+  const showPrices = () =>
+    void MediaQueryExtension.showCustomDialog(
+      context,
+      () => lazily(<FlightPriceSheet order={{ ...order }} items={items()} />),
+      { title: '应付明细', contentPadding: 24 },
+    );
+  const linkmans = mapsOf(order.OrderLinkmans);
+  const histories = mapsOf(order.Histories);
+
+  return (
+    <div className="flight-order">
+      {groups.map(([key, tickets]) => {
+        const parts = groupPartsOf(key);
+        if (!parts) return null;
+        const flags = groupFlags.get(key) ?? FIRST_FLAGS;
+        const toggle = (name: keyof GroupFlags) =>
+          setGroupFlags(new Map(groupFlags).set(key, { ...flags, [name]: !flags[name] }));
+        const groupPassengers = tickets.flatMap((ticket) => {
+          const passenger = ticketPassengerOf(passengers, ticket);
+          return passenger ? [passenger] : [];
+        });
+        const [first] = groupPassengers;
+        if (first && first._isExpended === undefined) first._isExpended = true;
+        return (
+          <div key={key} className="flight-order__group">
+            {tickets
+              .filter((ticket) => {
+                const [trip] = mapsOf(ticket.OrderFlightTrips);
+                return trip !== undefined && isShowTrip(trip);
+              })
+              .map((ticket) => (
+                <div key={textOf(ticket.Id)} className="flight-order__trip-card">
+                  <FlightTicketTripInfo ticket={ticket} fallBack={false} />
+                </div>
+              ))}
+            <DetailCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
+              {policyLinesOf(tickets).map((line, index) => (
+                // Policy lines have no identity but their place.
+                <p key={index} className="flight-order__policy">
+                  {line}
+                </p>
+              ))}
+            </DetailCard>
+            <DetailCard title="旅客信息" open={flags.passengers} onToggle={() => toggle('passengers')}>
+              {[...new Set(groupPassengers)].map((passenger) => {
+                const ticket = tickets.find(
+                  (candidate) =>
+                    textOf((candidate.Passenger as JsonMap | undefined)?.Id ?? candidate.Id) ===
+                    textOf(passenger.Id),
+                );
+                if (!ticket) return null;
+                return (
+                  <PassengerTicketPanel
+                    key={`${textOf(passenger.Id)}-${textOf(ticket.Id)}`}
+                    passenger={passenger}
+                    ticket={ticket}
+                    order={order}
+                    selected={selected === ticket}
+                    context={context}
+                    onSelect={select}
+                    onToggle={() => {
+                      passenger._isExpended = passenger._isExpended !== true;
+                      redraw();
+                    }}
+                  />
+                );
+              })}
+            </DetailCard>
+          </div>
+        );
+      })}
+      <DetailCard
+        title="订单信息"
+        open={cards.order}
+        onToggle={() => setCards({ ...cards, order: !cards.order })}
+      >
+        <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
+        <InfoRow label="订单状态">{orderStatusText(textOf(order.Status))}</InfoRow>
+        <InfoRow label="付款方式">{textOf(detail.TravelPayType)}</InfoRow>
+        <InfoRow label="完成时间">{dateText(order.InsertTime)}</InfoRow>
+        <InfoRow label="应付金额">
+          <button type="button" className="flight-order__link" onClick={showPrices}>
+            ¥{textOf(order.TotalAmount)} 应付明细
+          </button>
+        </InfoRow>
+      </DetailCard>
+      {linkmans.length > 0 && (
+        <DetailCard
+          title="联系人信息"
+          open={cards.contacts}
+          onToggle={() => setCards({ ...cards, contacts: !cards.contacts })}
+        >
+          {linkmans.map((linkman, index) => (
+            // Contacts have no identity but their place.
+            <div key={index} className="flight-order__entry">
+              <h3>联系人{index + 1}</h3>
+              <InfoRow label="姓名">{textOf(linkman.Name)}</InfoRow>
+              <InfoRow label="电话">{textOf(linkman.Mobile)}</InfoRow>
+              <InfoRow label="邮箱">{textOf(linkman.Email)}</InfoRow>
+            </div>
+          ))}
+        </DetailCard>
+      )}
+      {histories.length > 0 && (
+        <DetailCard
+          title="审批记录"
+          open={cards.approvals}
+          onToggle={() => setCards({ ...cards, approvals: !cards.approvals })}
+        >
+          {histories.map((entry, index) => {
+            const statusName = textOf(entry.StatusName);
+            const status = Number(entry.Status);
+            return (
+              // Approvals have no identity but their place.
+              <div key={index} className="flight-order__entry">
+                <h3>审批记录{index + 1}</h3>
+                <InfoRow label="审批类型">{textOf(variableOf(entry, 'TypeName'))}</InfoRow>
+                <InfoRow label="审批人">
+                  {textOf((entry.Account as JsonMap | undefined)?.RealName)}
+                  {statusName === '' ? '' : `(${statusName})`}
+                </InfoRow>
+                <InfoRow label="发起审批时间">{dateText(entry.InsertDateTime)}</InfoRow>
+                <InfoRow label="审批截止时间">{approvalDeadlineOf(entry.ExpiredTime)}</InfoRow>
+                {(status === 3 || status === 4) && (
+                  <InfoRow label="审批时间">{approvalTimeOf(entry.UpdateTime)}</InfoRow>
+                )}
+              </div>
+            );
+          })}
+        </DetailCard>
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,47 @@
+import { Methods } from '../src/zub/providers/methods';
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { detailBar, openOrder } from './helpers/order-detail';
+import { countRequests } from './helpers/requests';
+
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 90_000 });
+
+// 张伟's ticket that refunds without a fee.
+const FREE = '202605010048';
+
+async function askRefund(page: import('@playwright/test').Page) {
+  await page.getByRole('button', { name: /张伟.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await expect(page.getByText('退票手续费：')).toContainText('免费');
+  await page.getByRole('textbox', { name: '退票原因' }).fill('会议取消');
+  await page.getByRole('button', { name: '确认退票' }).click();
+  await expect(dialog(page)).toHaveText(/请再次确认是否自愿退票(?!\[)/);
+}
+
+test('a double tap on 确定 makes one refund', async ({ page, request, hostControl }) => {
+  const sent = countRequests(page);
+  await openOrder(page, request, hostControl.url, '已完成', FREE);
+  await askRefund(page);
+  await dialog(page).getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('退票申请中')).toBeVisible();
+  // Read again, the ticket offers no refund any more.
+  await expect(detailBar(page)).toHaveCount(0);
+  expect(sent(Methods.flightRefund)).toBe(1);
+});
+
+test('a refund whose answer is lost is sent once, and the detail read again shows it', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const sent = countRequests(page);
+  await hostControl.fault({ method: Methods.flightRefund.key, kind: 'http503AfterRun', count: 1 });
+  await openOrder(page, request, hostControl.url, '已完成', FREE);
+  await askRefund(page);
+  await answerDialog(page, '确定');
+  await expect(dialog(page)).toBeVisible();
+  await answerDialog(page, '确定');
+  await expect(page.getByText('(退票中)')).toBeVisible();
+  expect(sent(Methods.flightRefund)).toBe(1);
+});

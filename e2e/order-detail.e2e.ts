@@ -1,0 +1,77 @@
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { detailBar, detailStatus, findInList, openOrder } from './helpers/order-detail';
+
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 90_000 });
+
+test('an order is paid at the cashier and its ticket refunded with a reason', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await expect(page.getByRole('timer')).toContainText('分');
+  const status = detailStatus(page);
+  await expect(status).toHaveText('等待支付');
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await dialog(page).getByText('支付宝支付').click();
+  await answerDialog(page, '确定');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  // Back from the cashier the app starts afresh and finds the order paid.
+  await page.goBack();
+  await page.goBack();
+  await findInList(page, '已完成', '202605010001');
+  await expect(status).toHaveText('交易完成');
+  await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: /张伟.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await expect(page.getByText('退票手续费：')).toContainText('50');
+  await page.getByRole('button', { name: '确认退票' }).click();
+  await expect(page.getByRole('alert')).toHaveText('请输入退票原因');
+  await page.getByRole('textbox', { name: '退票原因' }).fill('行程取消');
+  await page.getByRole('button', { name: '确认退票' }).click();
+  await expect(dialog(page)).toContainText('请再次确认是否自愿退票[手续费:50]');
+  await answerDialog(page, '确定');
+  await expect(page.getByText('退票申请中')).toBeVisible();
+  await expect(page.getByText('(退票中)')).toBeVisible();
+  await expect(detailBar(page)).toHaveCount(0);
+});
+
+test('an order held for approval is submitted, and one waiting for payment cancelled, each after its question', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '待处理', '202605010052');
+  await detailBar(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(dialog(page)).toContainText('确定提交订单？');
+  await answerDialog(page, '确定');
+  await expect(detailStatus(page)).toHaveText('处理中');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await findInList(page, '待支付', '202605010034');
+  await detailBar(page).getByRole('button', { name: '取消订单' }).click();
+  await expect(dialog(page)).toContainText('确定取消订单？');
+  await answerDialog(page, '确定');
+  await expect(detailStatus(page)).toHaveText('交易取消');
+  await expect(detailBar(page)).toHaveCount(0);
+});
+
+test('a ticket with a change of plane sends its refund and change to customer service', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '已完成', '202605010049');
+  await expect(page.getByText('中转').first()).toBeVisible();
+  await page.getByRole('button', { name: /张伟.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await expect(dialog(page)).toContainText('当前订单非直飞行程，退票请联系客服！');
+  await answerDialog(page, '确定');
+  await detailBar(page).getByRole('button', { name: '改签' }).click();
+  await expect(dialog(page)).toContainText('当前订单非直飞行程，请联系客服。');
+  await answerDialog(page, '确定');
+});

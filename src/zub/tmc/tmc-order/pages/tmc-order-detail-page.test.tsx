@@ -1,0 +1,109 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { answerByEntry, sentTo, type EntryAnswer, type SentCall } from '@/testing/fake-service';
+import { Methods, type Endpoint } from '@/zub/providers/methods';
+import { TmcOrderDetailPage } from './tmc-order-detail-page';
+
+const api = vi.hoisted(() => ({
+  call: vi.fn<(request: SentCall) => Promise<unknown>>(),
+  callEnvelope: vi.fn<(request: SentCall) => Promise<unknown>>(),
+}));
+const body = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
+  ApiProvider: (await import('@/testing/fake-service')).clientOf(api),
+}));
+vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+vi.mock('../detail/flight/flight-order-body', () => ({
+  FlightOrderBody: () => {
+    body.renders++;
+    return <p>航班信息</p>;
+  },
+}));
+
+const answers = new Map<Endpoint, EntryAnswer>();
+const sent = (entry: Endpoint) => sentTo(api.call, entry);
+
+const detailOf = (status: string, variables: Record<string, unknown>) => ({
+  Order: { Id: 'A1', Status: status, VariablesObj: { TravelPayType: 2, ...variables } },
+});
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  answers.clear();
+  body.renders = 0;
+  answers.set(Methods.orderDetail, detailOf('等待支付', {}));
+  answers.set(Methods.totalPayAmount, { TotalPayAmount: 120.5, PayHoldTime: 30 });
+  api.call.mockImplementation(answerByEntry(answers));
+});
+
+const open = (type = 'flight') => renderPageContext(<TmcOrderDetailPage tradeNo="A1" type={type} />);
+const comeBack = () => {
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+};
+
+describe('the order detail page', () => {
+  it('offers 去支付 by the newest pay check, whichever ends last', async () => {
+    let first: (total: number) => void = () => undefined;
+    answers.set(
+      Methods.totalPayAmount,
+      () => new Promise((resolve) => (first = (total) => resolve({ TotalPayAmount: total, PayHoldTime: 0 }))),
+    );
+    open();
+    await screen.findByText('等待支付');
+    await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(1));
+    const stale = first;
+    answers.set(Methods.totalPayAmount, { TotalPayAmount: 0, PayHoldTime: 0 });
+    comeBack();
+    await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(2));
+    await act(async () => {
+      stale(120.5);
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+  });
+
+  it('shows an answer that is no map as the empty detail and does not read it again', async () => {
+    answers.set(Methods.orderDetail, 'busy');
+    open();
+    expect(await screen.findByText('订单状态：')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent(Methods.orderDetail)).toHaveLength(1);
+  });
+
+  it('reads the detail again when the app comes back, as from the cashier', async () => {
+    open();
+    await screen.findByText('等待支付');
+    answers.set(Methods.orderDetail, detailOf('交易完成', {}));
+    answers.set(Methods.totalPayAmount, { TotalPayAmount: 0, PayHoldTime: 0 });
+    comeBack();
+    expect(await screen.findByText('交易完成')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+  });
+
+  it.each([
+    ['flight', 1, true],
+    ['flight', 2, false],
+    ['hotel', 1, false],
+  ])('a held %s order of pay type %d offers 确认提交: %s', async (type, payType, offered) => {
+    answers.set(Methods.orderDetail, detailOf('审批处理', { OrderPayHoldTime: 30, TravelPayType: payType }));
+    open(type);
+    expect(await screen.findByRole('button', { name: '取消订单' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '确认提交' }) !== null).toBe(offered);
+  });
+
+  it('redraws the countdown alone while it ticks', async () => {
+    answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 30 }));
+    open();
+    expect(await screen.findByText('航班信息')).toBeInTheDocument();
+    await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(1));
+    await screen.findByRole('button', { name: '去支付' });
+    const before = body.renders;
+    const shown = screen.getByRole('timer').textContent;
+    await waitFor(() => expect(screen.getByRole('timer').textContent).not.toBe(shown), { timeout: 2500 });
+    expect(body.renders).toBe(before);
+  });
+});
