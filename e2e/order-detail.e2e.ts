@@ -1,3 +1,4 @@
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { detailBar, detailStatus, findInList, openOrder } from './helpers/order-detail';
@@ -74,4 +75,23 @@ test('a ticket with a change of plane sends its refund and change to customer se
   await detailBar(page).getByRole('button', { name: '改签' }).click();
   await expect(dialog(page)).toContainText('当前订单非直飞行程，请联系客服。');
   await answerDialog(page, '确定');
+});
+
+test('a first read that times out shows why, in the page', async ({ page, request, hostControl }) => {
+  await hostControl.fault({ method: Methods.orderDetail.key, kind: 'timeout', count: 1, delayMs: 100 });
+  await openOrder(page, request, hostControl.url, '已完成', '202605010048', { expectShown: false });
+  await expect(page.getByRole('alert')).toContainText(/超时|网络/);
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+});
+
+test('a login ticket that expired before 去支付 is renewed and the payment goes on', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
+  await request.post(`${hostControl.url}/__test/expire-tickets`);
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await expect(dialog(page).getByText('支付宝支付')).toBeVisible();
 });

@@ -181,7 +181,7 @@ test.describe('an agent’s orders', () => {
     await expect(page.getByRole('timer')).toContainText('订单将在');
     await page.getByRole('button', { name: '取消订单' }).click();
     await answerDialog(page, '确定');
-    await expect(page.getByText('交易取消')).toBeVisible();
+    await expect(page.locator('.order-detail__status-name')).toHaveText('交易取消');
     await expect(page.getByRole('timer')).toHaveCount(0);
   });
 

@@ -1,7 +1,6 @@
-// Measures the train order detail of nine travellers in two groups: from the moment its answer has arrived
-// to the end of the first frame painted with every traveller's panel, in Chromium with the CPU slowed 4×.
-// Writes the README's order detail section.
-/* global window, document, requestAnimationFrame, MutationObserver, XMLHttpRequest -- some functions run in the page */
+// Measures the corporate order detail of a flight order of 9 travellers on 2 flights: how long after its
+// answer the page has painted every ticket, in Chromium with the CPU slowed 4×. Writes the README's section.
+/* global window, document, requestAnimationFrame, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,12 +9,10 @@ import { build } from 'vite';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const TURNS = Number(process.env.TURNS ?? 12);
+const RUNS = 7;
+const ORDER_ID = '202605099999';
 
-const { benchTrainOrder } = await tsImport(
-  '../service-host/data/orders-seed-train-hotel.ts',
-  import.meta.url,
-);
+const { chinaTime, flightDetail } = await tsImport('../service-host/data/orders-seed.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
@@ -23,53 +20,53 @@ const { operationPath } = await tsImport('../service-host/root-keys.ts', import.
 const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
 
-const seed = benchTrainOrder(Date.now());
-const order = {
-  ...seed.detail,
-  Id: seed.id,
-  Type: seed.type,
-  Status: seed.status,
-  TotalAmount: seed.amount,
-  TravelPayType: 4,
-  VariablesObj: { isPay: false, isShowCancelButton: false, OrderPayHoldTime: 0, TravelPayType: 4 },
+const now = Date.now();
+const airport = (city, name, code) => [city, name, 'T2', code];
+const travellers = Array.from({ length: 9 }, (_, index) => ({
+  name: `旅客${String(index + 1)}`,
+  mobile: `1390000${String(index).padStart(4, '0')}`,
+}));
+/** Out and back, a ticket each way for each of the nine. */
+const detail = {
+  Order: {
+    ...flightDetail(ORDER_ID, 9 * 1960, chinaTime(now, -1, '09:30'), {
+      legs: [
+        {
+          from: airport('上海', '虹桥国际机场', 'SHA'),
+          to: airport('北京', '首都国际机场', 'PEK'),
+          flightNumber: 'MU5107',
+          takeoff: chinaTime(now, 9, '08:00'),
+          minutes: 135,
+        },
+        {
+          from: airport('北京', '首都国际机场', 'PEK'),
+          to: airport('上海', '虹桥国际机场', 'SHA'),
+          flightNumber: 'MU5108',
+          takeoff: chinaTime(now, 11, '19:00'),
+          minutes: 130,
+        },
+      ],
+      travellers,
+      ticketPerLeg: true,
+    }),
+    Id: ORDER_ID,
+    Type: 'flight',
+    Status: '交易完成',
+    TotalAmount: 9 * 1960,
+    VariablesObj: { OrderPayHoldTime: 0, TravelPayType: 1 },
+  },
+  TravelPayType: '公司支付',
 };
-const detail = { Order: order, TravelPayType: '公司支付', OrderPassengers: order.OrderPassengers };
-const PANELS = order.OrderTrainTickets.length;
 
-const percentile = (values, share) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Runs in the page before the app: notes the moment the detail's answer is complete, before the app reads it. */
-function watchAnswers() {
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('Order/DetailInfo'))
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) window.__answerAt ??= performance.now();
-      });
-    return open.call(this, method, url, ...rest);
-  };
-}
-
-/** Runs in the page: notes when a frame shows all the order's panels. */
-function watchDetail(panels) {
-  window.__answerAt = undefined;
-  window.__paintedAt = undefined;
-  const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('.train-panel').length < panels) return;
-    observer.disconnect();
-    // The frame's callback queues a task, which runs once that frame is painted.
-    requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now())));
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}
-
+/** Logs in on the host as the app does, for a browser that starts logged in. */
 async function hostLogin(url) {
   const api = await playwrightRequest.newContext();
   try {
     const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
     const token = setting.Data.Token;
-    const data = JSON.stringify({ Name: 'lina', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
+    const data = JSON.stringify({ Name: 'zhangwei', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
     const response = await api.post(url + operationPath(Methods.login), {
       form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
     });
@@ -80,9 +77,26 @@ async function hostLogin(url) {
   }
 }
 
-async function measure(url) {
+/** Runs in the page: the moment the answer arrived, and the first frame after every ticket panel was there. */
+function watchPaint(panels) {
+  window.__painted = new Promise((resolve) => {
+    const check = () => {
+      if (document.querySelectorAll('.flight-order__panel').length < panels) return false;
+      requestAnimationFrame(() => requestAnimationFrame((at) => resolve(at)));
+      return true;
+    };
+    if (check()) return;
+    const watcher = new MutationObserver(() => {
+      if (check()) watcher.disconnect();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function measurePage(url) {
   const { ticket, deviceToken } = await hostLogin(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const times = [];
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -101,32 +115,34 @@ async function measure(url) {
       for (const [key, value] of Object.entries(entries))
         window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     }, stored);
-    await page.addInitScript(watchAnswers);
-    await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) =>
-      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: [order] } } }),
+    await page.route(`**${operationPath(Methods.orderDetail)}`, (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: detail } }),
     );
-    await page.route('**/TmcApiOrderUrl/Order/DetailInfo', (route) =>
-      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: structuredClone(detail) } }),
+    // The list holds the one order, which opens the detail.
+    await page.route('**/TmcApiOrderUrl/Order/ListInfos', (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: { Orders: [detail.Order] } } }),
     );
     await page.goto(url);
     await page.getByRole('tab', { name: '订单' }).click();
-    await page.getByRole('tab', { name: '已完成' }).click();
-    const card = page.locator(`[data-order="${seed.id}"]`);
+    const card = page.locator(`[data-order="${ORDER_ID}"]`);
     const cdp = await context.newCDPSession(page);
-    const times = [];
-    for (let turn = 0; turn <= TURNS; turn++) {
-      await card.waitFor();
-      await page.evaluate(watchDetail, PANELS);
+    for (let run = 0; run < RUNS; run++) {
+      // Each run opens the page afresh, its chunks already fetched after the first.
+      await page.evaluate(watchPaint, 9);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await card.click();
-      await page.waitForFunction(() => window.__paintedAt !== undefined && window.__answerAt !== undefined);
-      const [answerAt, paintedAt] = await page.evaluate(() => [window.__answerAt, window.__paintedAt]);
+      const painted = await page.evaluate(() => window.__painted);
+      const answered = await page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/Order/DetailInfo'))
+            .at(-1)?.responseEnd ?? 0,
+      );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      // The first open also fetches the train view's code; the figure is of the opens after it.
-      if (turn > 0) times.push(paintedAt - answerAt);
-      await page.getByRole('button', { name: '返回' }).last().click();
-      // The next open is timed once this one's page has gone.
-      await page.waitForFunction(() => document.querySelectorAll('.train-panel').length === 0);
+      if (run > 0) times.push(painted - answered);
+      await page.getByRole('button', { name: '返回' }).click();
+      await page.locator('.flight-order').waitFor({ state: 'detached' });
     }
     return times;
   } finally {
@@ -142,20 +158,17 @@ try {
   const machine = machineLoad();
   let times;
   try {
-    console.log(
-      `▶ a train order of ${String(PANELS)} travellers in two groups, CPU slowed ${String(CPU_SLOWDOWN)}×`,
-    );
-    times = await measure(host.url);
+    console.log(`▶ the order detail of 9 travellers on 2 flights, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    times = await measurePage(host.url);
   } finally {
     await host.close();
   }
-  const median = percentile(times, 0.5);
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}; ${String(times.length)} opens of the order, each answered at once.`,
+    `${machine}, 390×844, ${chineseFonts()}; the detail answered with 9 travellers on 2 flights (18 tickets).`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
-    `| a train order of ${String(PANELS)} travellers in two groups: its answer to the first frame painted with every panel, CPU slowed ${String(CPU_SLOWDOWN)}× | median ${String(Math.round(median))} ms, p90 ${String(Math.round(percentile(times, 0.9)))} ms | ≤ 100 ms |`,
+    `| from the answer to the paint of every ticket, CPU slowed ${String(CPU_SLOWDOWN)}× (${String(times.length)} openings) | median ${String(Math.round(median(times)))} ms, worst ${String(Math.round(Math.max(...times)))} ms | ≤ 100 ms |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

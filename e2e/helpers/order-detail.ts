@@ -9,15 +9,16 @@ export async function openOrder(
   url: string,
   tab: string,
   orderId: string,
+  { expectShown = true } = {},
 ) {
   const { ticket, deviceToken } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
   await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
   await page.goto('/');
-  await findInList(page, tab, orderId);
+  await findInList(page, tab, orderId, { expectShown });
 }
 
 /** From the started app, the order's card under its tab, opened. */
-export async function findInList(page: Page, tab: string, orderId: string) {
+export async function findInList(page: Page, tab: string, orderId: string, { expectShown = true } = {}) {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: tab }).click();
@@ -25,7 +26,7 @@ export async function findInList(page: Page, tab: string, orderId: string) {
   await search.fill(orderId);
   await search.press('Enter');
   await page.locator(`[data-order="${orderId}"]`).click();
-  await expect(page.getByText(`订单编号：${orderId}`)).toBeVisible();
+  if (expectShown) await expect(page.getByText(`订单编号：${orderId}`)).toBeVisible();
 }
 
 /** The order detail's bottom bar. */

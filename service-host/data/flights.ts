@@ -403,7 +403,9 @@ export function flightList(
     return view;
   });
   const result: JsonRecord = {
+    // Whole segments: a ticket change books from the list's own segments.
     FlightSegments: flights.map((flight) => ({
+      ...segmentRecord(flight, date, origin),
       Id: segmentId(flight.number),
       Number: flight.number,
       FlightNumber: flight.number,

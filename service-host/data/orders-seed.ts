@@ -630,12 +630,12 @@ export function seedOrders(now: number): SeedOrder[] {
 
   // The order detail's flight tickets, placed before the others so that the lists begin as they did.
   const earlier = at(-2, '09:30');
-  // A refund without a fee.
+  // A refund without a fee; paid by the company, as a change of it is booked.
   flight(
     '交易完成',
     880,
     { legs: [leg(PEK, SHA, 'CA1519', at(6, '09:00'), 130)], refundFee: null },
-    {},
+    { travelPayType: 1 },
     earlier,
   );
   // A change of plane: refunded and changed by customer service only.

@@ -101,7 +101,8 @@ export function FlightTicketHistory({ ticketId, orderId }: FlightTicketHistoryPr
     );
   const selfPays = selfPayAmountOf(order) > 0;
   return (
-    <div className="ticket-history">
+    // Focusable, so the sheet's scrolling is reached from the keyboard too.
+    <div className="ticket-history" role="region" aria-label="历史记录" tabIndex={0}>
       {entries.map(({ ticket, traveller }, index) => {
         const status = textOf(ticket.StatusName);
         const look = historyLookOf(historyStatusText(status));
