@@ -34,3 +34,17 @@ export const detailBar = (page: Page) => page.locator('.order-detail__bar');
 
 /** The order detail's state. */
 export const detailStatus = (page: Page) => page.locator('.order-detail__status-name');
+
+/** Opens an order of 李娜's list by its number, from the tab it is listed under. */
+export async function openLinaOrder(
+  page: Page,
+  request: Parameters<typeof hostLogin>[0],
+  url: string,
+  tab: string,
+  orderId: string,
+) {
+  const { ticket, deviceToken } = await hostLogin(request, url, 'lina', 'Tmc@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  await findInList(page, tab, orderId);
+}

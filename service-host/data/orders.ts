@@ -1,6 +1,7 @@
 import { COMPANY_ID } from './company-staff';
 import type { JsonRecord } from './members';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
+import { trainHotelSeedOrders } from './orders-seed-train-hotel';
 
 export type { OrderStatus, OrderType } from './orders-seed';
 
@@ -173,7 +174,7 @@ export function createOrderBook(now = Date.now()): OrderBook {
     byContent: new Map(),
     nextNumber: 1,
   };
-  addSeedOrders(book, seedOrders(now), now);
+  addSeedOrders(book, [...seedOrders(now), ...trainHotelSeedOrders(now)], now);
   return book;
 }
 

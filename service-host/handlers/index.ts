@@ -14,6 +14,7 @@ import { loginHandlers } from './login';
 import { memberHandlers } from './member';
 import { mmsHandlers } from './mms';
 import { orderHandlers } from './order';
+import { orderTrainHandlers } from './order-train';
 import { passwordHandlers } from './password';
 import { payHandlers } from './pay';
 import { qrLoginHandlers } from './qr-login';
@@ -36,6 +37,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   accountSecurityHandlers,
   homeDataHandlers,
   orderHandlers,
+  orderTrainHandlers,
   payHandlers,
   passwordHandlers,
   qrLoginHandlers,

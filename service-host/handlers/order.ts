@@ -7,6 +7,7 @@ import { AIRPORT_PLACES, DOMESTIC_AIRPORTS } from '../data/places';
 import { agentCompanyIds } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
+import { storedTrainTicketHistory } from './order-train';
 
 /** The caller's own order named by `OrderId`; another person's order is as good as absent. */
 export function ownOrder(context: OperationContext): Order {
@@ -115,6 +116,7 @@ function orderMap(context: OperationContext, order: Order, now = Date.now()): Js
         }
       : {}),
     VariablesObj: {
+      ...dataMap(detail.VariablesObj),
       isPay: status === '等待支付',
       isShowCancelButton: isOpen(status),
       OrderPayHoldTime: minutesLeft(record, status, now),
@@ -429,6 +431,8 @@ export const orderHandlers = handlers(Methods, {
   ticketHistory: {
     auth: true,
     handle: (context) => {
+      const train = storedTrainTicketHistory(context, textField(context.data, 'TicketId'));
+      if (train) return train;
       const held = reachableTicket(
         context,
         textField(context.data, 'TicketId'),
@@ -491,6 +495,7 @@ export const orderHandlers = handlers(Methods, {
       if (statusOf(order, record) === '交易取消' || variables.IsSendCancelBook === true)
         throw new ServiceError('订单当前状态不可取消');
       hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
+      hotel.StatusName = '取消申请中';
       return null;
     },
   },

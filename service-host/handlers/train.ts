@@ -35,6 +35,7 @@ import {
 } from './booking';
 import { dataMap, textField } from './fields';
 import { chosenInsurances, paragraphs, registerInsurancePages } from './flight-booking';
+import { markStoredTrainTicketChanged, storedTrainTicketForChange } from './order-train';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -110,6 +111,8 @@ function ownTicket(context: OperationContext, ticketId: string): SeededTrainTick
 }
 
 function exchangeInfo(context: OperationContext): JsonRecord {
+  const stored = storedTrainTicketForChange(context, textField(context.data, 'TicketId'));
+  if (stored) return stored.exchangeInfo;
   const ticket = ownTicket(context, textField(context.data, 'TicketId'));
   if (!ticket) throw new ServiceError('未找到可改签的车票');
   const documents = context.state.members.credentials.get(ticket.accountId) ?? [];
@@ -186,7 +189,8 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const ticketId = textField(context.data, 'TicketId');
   const seeded = ownTicket(context, ticketId);
   const booked = ownLine(context, 'train', ticketId);
-  const accountId = seeded?.accountId ?? booked?.accountId;
+  const accountId =
+    seeded?.accountId ?? booked?.accountId ?? storedTrainTicketForChange(context, ticketId)?.accountId;
   if (accountId === undefined || booked?.replacedBy !== undefined)
     throw new ServiceError('未找到可改签的车票');
   const placement = placementOf(context, ticketId);
@@ -195,6 +199,7 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const tradeNo = placeOrder(context, placement);
   if (seeded) trainStateOf(context.state).changed.add(seeded.id);
   if (booked) booked.replacedBy = tradeNo;
+  markStoredTrainTicketChanged(context, ticketId);
   return { TradeNo: tradeNo, IsCheckPay: false };
 }
 

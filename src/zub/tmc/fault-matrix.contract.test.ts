@@ -39,7 +39,9 @@ async function loadModules() {
   const { ExchangeInfo } = await import('@/zub/tmc/models/exchange-info');
   const { TravelUrlReq } = await import('@/zub/tmc/models/travel-url');
   const { PassengerBookDto } = await import('@/zub/tmc/models/book-info');
+  const { TmcOrderTrainService } = await import('./tmc-order/tmc-order-train-service');
   return {
+    TmcOrderTrainService,
     TravelUrlReq,
     PassengerBookDto,
     UnknownOutcomeError: texts.UnknownOutcomeError,
@@ -319,8 +321,25 @@ const flightRoad: readonly Operation[] = [
   },
 ];
 
+/** A train ticket's refund from the order detail: 李娜's issued ticket. */
+const TRAIN_TICKET = '202605040001T0';
+const trainRefundRoad: readonly Operation[] = [
+  {
+    entry: Methods.trainRefundInfo,
+    write: false,
+    send: ({ modules: { TmcOrderTrainService } }) =>
+      Promise.resolve(() => TmcOrderTrainService.getRefundInfo(TRAIN_TICKET)),
+  },
+  {
+    entry: Methods.trainRefund,
+    write: true,
+    send: ({ modules: { TmcOrderTrainService } }) =>
+      Promise.resolve(() => TmcOrderTrainService.doRefund('', { Id: TRAIN_TICKET })),
+  },
+];
+
 /** Every product's road; a product adds its operations here. */
-const operations: readonly Operation[] = [...flightRoad];
+const operations: readonly Operation[] = [...flightRoad, ...trainRefundRoad];
 
 const REFUSAL = '航班信息已变更，请重新查询';
 

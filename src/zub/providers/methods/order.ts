@@ -80,4 +80,15 @@ export const orderMethods = {
   payProcess: write<{ OutTradeNo: string; Type: string }, boolean>('TmcApiOrderUrl-Pay-Process', {
     version: '2.0',
   }),
+
+  // A train ticket's refund: what the service holds for it, then the refund itself.
+  /** Any map means the ticket may go on to the refund page; its content is not read. */
+  trainRefundInfo: read<{ TicketId: string }, JsonMap>('TmcApiTrainUrl-Home-GetTrainPassenger', {
+    version: '2.0',
+  }),
+  /** `TicketId` as the ticket holds it; its "Message", when any, is shown. */
+  trainRefund: write<{ TicketId: unknown; Reason: string }, { readonly Message?: string }>(
+    'TmcApiOrderUrl-Train-Refund',
+    { version: '2.0' },
+  ),
 };

@@ -528,19 +528,4 @@ export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, Tr
   return groups;
 }
 
-/** A train's stops, each answer's "Schedules" joined by the caller. */
-export async function getTrainSchedules(
-  date: string,
-  fromStation: string,
-  toStation: string,
-  trainCode: string,
-  trainNo: string,
-): Promise<JsonMap[]> {
-  const answer: unknown = await ApiProvider.call(
-    Methods.trainSchedule,
-    { FromStation: fromStation, ToStation: toStation, Date: date, TrainNo: trainNo, TrainCode: trainCode },
-    { loading: true },
-  );
-  if (!Array.isArray(answer)) throw new Error('接口请求出错！');
-  return mapsOf(answer);
-}
+export { getTrainSchedules } from '../train-schedule-service';

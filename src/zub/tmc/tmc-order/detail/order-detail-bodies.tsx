@@ -5,6 +5,8 @@ import type { OrderDetailBodyProps } from './order-detail-body';
 // Each product's view is fetched when an order of it is first shown.
 const BODIES: Readonly<Record<string, ComponentType<OrderDetailBodyProps>>> = {
   flight: lazy(() => import('./flight/flight-order-body').then((m) => ({ default: m.FlightOrderBody }))),
+  train: lazy(() => import('./train/train-order-body').then((m) => ({ default: m.TrainOrderBody }))),
+  hotel: lazy(() => import('./hotel/hotel-order-body').then((m) => ({ default: m.HotelOrderBody }))),
 };
 
 /**

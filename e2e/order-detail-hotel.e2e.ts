@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { openLinaOrder } from './helpers/order-detail';
+
+test.describe.configure({ timeout: 60_000 });
+
+test.describe('a hotel order’s detail', () => {
+  test('its stay, telephones, prices and a cancel asked of the hotel', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openLinaOrder(page, request, hostControl.url, '待支付', '202605040011');
+    await expect(page.getByRole('heading', { name: '上海外滩华庭酒店' })).toBeVisible();
+    await expect(page.getByText('随心住')).toBeVisible();
+    await expect(page.getByText('高级大床房 含早/2份早餐')).toBeVisible();
+    await expect(page.getByText('预付', { exact: true })).toBeVisible();
+    // The rule text is shown as text, markup and all.
+    await expect(page.getByText('<b>入住当天18:00前</b>可免费取消，逾期收取首晚房费')).toBeVisible();
+    await expect(page.getByText('李娜 张伟')).toBeVisible();
+
+    await page.getByRole('button', { name: '021-63210000、021-63210001' }).click();
+    await expect(dialog(page).getByText('021-63210000')).toBeVisible();
+    await expect(dialog(page).getByText('021-63210001')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: /应付明细/ }).click();
+    await expect(dialog(page).getByText('房费')).toBeVisible();
+    await expect(dialog(page).getByText('¥680').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+
+    await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
+    await page.getByRole('button', { name: '取消订单' }).click();
+    await expect(dialog(page)).toContainText('确定取消订单？');
+    await answerDialog(page, '确定');
+    await expect(page.getByText('取消申请中')).toBeVisible();
+  });
+});

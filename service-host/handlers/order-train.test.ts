@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
+import { trainsOfDay } from '../data/trains';
+import { useTestHost } from '../testing';
+
+const running = useTestHost();
+const { client } = running;
+beforeEach(() => {
+  const sessions = running.host.state().sessions;
+  sessions.open('zhangwei', { ticket: 'zhang' });
+  sessions.open('lina', { ticket: 'lina' });
+});
+
+type Row = Record<string, unknown>;
+
+const ISSUED = '202605040001T0';
+
+async function ticketOf(orderId: string, ticketId: string): Promise<Row> {
+  const answer = await client.call(Methods.orderDetail, { Id: orderId, Type: 'train' }, 'lina');
+  const order = (answer.Data as { Order: { OrderTrainTickets: Row[] } }).Order;
+  const ticket = order.OrderTrainTickets.find((entry) => entry.Id === ticketId);
+  if (!ticket) throw new Error(`no ticket ${ticketId}`);
+  return ticket;
+}
+
+describe('a train ticket’s refund', () => {
+  it('answers the refund information of the caller’s own refundable ticket', async () => {
+    const answer = await client.call(Methods.trainRefundInfo, { TicketId: ISSUED }, 'lina');
+    expect(answer.Status).toBe(true);
+    expect(answer.Data).toMatchObject({ order: { Id: '202605040001' } });
+  });
+
+  it.each([
+    ['someone else’s ticket', ISSUED, 'zhang', '订单不存在'],
+    ['an unknown ticket', '0', 'lina', '订单不存在'],
+    ['a refunded ticket', '202605040003T0', 'lina', '该车票当前不可退票'],
+    ['a changed ticket', '202605040002T0', 'lina', '该车票当前不可退票'],
+  ])('refuses %s', async (_, ticketId, ticket, message) => {
+    for (const method of [Methods.trainRefundInfo, Methods.trainRefund]) {
+      const answer = await client.call(method, { TicketId: ticketId, Reason: '' }, ticket);
+      expect(answer).toMatchObject({ Status: false, Message: message });
+    }
+  });
+
+  it('refunds once: 退票中 without buttons, an empty message, and the refund in its history', async () => {
+    const first = await client.call(Methods.trainRefund, { TicketId: ISSUED, Reason: '' }, 'lina');
+    expect(first).toMatchObject({ Status: true, Data: { Message: '' } });
+    const ticket = await ticketOf('202605040001', ISSUED);
+    expect(ticket.StatusName).toBe('退票中');
+    expect(ticket.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
+    const again = await client.call(Methods.trainRefund, { TicketId: ISSUED, Reason: '' }, 'lina');
+    expect(again.Status).toBe(false);
+    const other = await ticketOf('202605040001', '202605040001T1');
+    expect(other.StatusName).toBe('出票成功');
+  });
+});
+
+describe('a stored train ticket’s change', () => {
+  it('starts from the ticket’s own trip, for its own traveller', async () => {
+    const answer = await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina');
+    expect(answer.Status).toBe(true);
+    const data = answer.Data as Row;
+    const ticket = await ticketOf('202605040001', ISSUED);
+    const [trip] = ticket.OrderTrainTrips as Row[];
+    expect(data).toMatchObject({
+      FromStation: trip?.FromStationCode,
+      ToStation: trip?.ToStationCode,
+      GoDate: String(trip?.StartTime).slice(0, 10),
+      OrderTrainTicket: { Id: ISSUED, Passenger: { Name: '李娜', Account: { Id: 1004 } } },
+    });
+  });
+
+  it('books the new train for the ticket’s traveller, leaves the old ticket 已改签 and links the new one', async () => {
+    const old = await ticketOf('202605040001', ISSUED);
+    const [trip = {}] = old.OrderTrainTrips as Row[];
+    const date = String(trip.StartTime).slice(0, 10);
+    const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).find(
+      ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
+    );
+    if (!other) throw new Error('no other train');
+    const body = {
+      TicketId: ISSUED,
+      Passengers: [
+        {
+          Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
+          Train: { ...other.train, SeatType: 'O' },
+        },
+      ],
+    };
+    const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
+    expect(answer.Status).toBe(true);
+    const tradeNo = String((answer.Data as Row).TradeNo);
+    const changed = await ticketOf('202605040001', ISSUED);
+    expect(changed.StatusName).toBe('已改签');
+    expect(changed.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
+    const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
+    const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    expect(ticket?.VariablesObj).toMatchObject({ OriginalTicketId: ISSUED });
+    // The change is the ticket's history now, and it is refused a second time.
+    const history = await client.call(
+      Methods.ticketHistory,
+      { Id: '202605040001', TicketId: ISSUED },
+      'lina',
+    );
+    const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    expect(entries.map((entry) => entry.StatusName)).toEqual(['出票成功', '已改签', '等待支付']);
+    expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
+  });
+
+  it('is not offered for a changed ticket, nor to anyone else', async () => {
+    const changed = await client.call(Methods.trainExchangeInfo, { TicketId: '202605040002T0' }, 'lina');
+    expect(changed.Status).toBe(false);
+    const others = await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'zhang');
+    expect(others.Status).toBe(false);
+  });
+
+  it('finds the seeded trains’ stops', async () => {
+    const ticket = await ticketOf('202605040001', ISSUED);
+    const [trip = {}] = ticket.OrderTrainTrips as Row[];
+    const answer = await client.call(
+      Methods.trainSchedule,
+      {
+        Date: String(trip.StartTime).slice(0, 10),
+        FromStation: String(trip.FromStationCode),
+        ToStation: String(trip.ToStationCode),
+        TrainNo: String(trip.TrainNo),
+        TrainCode: String(trip.TrainCode),
+      },
+      'lina',
+    );
+    const [stops] = answer.Data as { Schedules: Row[] }[];
+    expect(stops?.Schedules.map((stop) => stop.StationName)).toEqual(
+      expect.arrayContaining([trip.FromStationName, trip.ToStationName]),
+    );
+  });
+});
+
+describe('a hotel order’s cancel', () => {
+  it('asks the hotel once and names the hotel 取消申请中', async () => {
+    const data = { Channel: 'App', OrderId: '202605040011', orderHotelId: '202605040011H0' };
+    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
+    const answer = await client.call(Methods.orderDetail, { Id: '202605040011', Type: 'hotel' }, 'lina');
+    const order = (answer.Data as { Order: { OrderHotels: Row[]; VariablesObj: Row } }).Order;
+    expect(order.OrderHotels[0]).toMatchObject({
+      StatusName: '取消申请中',
+      VariablesObj: { IsSendCancelBook: true },
+    });
+    // The order's own variables stay beside those the state gives.
+    expect(order.VariablesObj).toMatchObject({ SelfPayAmount: 120, isShowCancelButton: true });
+    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(false);
+  });
+});

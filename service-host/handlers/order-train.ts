@@ -1,0 +1,172 @@
+import { Methods } from '../../src/zub/providers/methods';
+import { loginOf } from '../data/current-user';
+import type { JsonRecord } from '../data/members';
+import { recordOf, type Order, type OrderRecord } from '../data/orders';
+import type { HostState } from '../data/seed';
+import type { SeededTrainTicket } from '../data/trains-tickets';
+import { ServiceError, handlers, type OperationContext } from '../registry';
+import { dataMap, textField } from './fields';
+
+/** A train ticket of the order store, with the order that holds it. */
+interface StoredTicket {
+  readonly order: Order;
+  readonly record: OrderRecord;
+  readonly ticket: JsonRecord;
+}
+
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
+
+const maps = (value: unknown): JsonRecord[] =>
+  Array.isArray(value) ? value.filter((entry): entry is JsonRecord => dataMap(entry) === entry) : [];
+
+const nowText = (): string => new Date(Date.now() + CHINA_OFFSET_MS).toISOString().slice(0, 19);
+
+/** The caller's own ticket by its id; anyone else's is as good as absent. */
+function ownStoredTicket(context: OperationContext, ticketId: string): StoredTicket | undefined {
+  const login = loginOf(context);
+  for (const order of context.state.orders.orders.values()) {
+    if (order.owner !== login) continue;
+    const record = recordOf(context.state.orders, order);
+    const ticket = maps(record.detail.OrderTrainTickets).find((entry) => textField(entry, 'Id') === ticketId);
+    if (ticket) return { order, record, ticket };
+  }
+  return undefined;
+}
+
+const variables = (ticket: JsonRecord): JsonRecord => dataMap(ticket.VariablesObj);
+
+/** Whether the ticket still offers a refund (and a change) and was neither refunded nor changed. */
+const isOpen = (ticket: JsonRecord, button: 'isShowRefundButton' | 'isShowExchangeButton'): boolean =>
+  variables(ticket)[button] === true && !/退票|已改签/.test(textField(ticket, 'StatusName'));
+
+/** The ticket as it changes: its state, no more refund or change, and an entry in its history. */
+function settle(state: HostState, ticket: JsonRecord, statusName: string): void {
+  historyOf(state, ticket).push({ ...structuredClone(ticket), StatusName: statusName, BookTime: nowText() });
+  ticket.StatusName = statusName;
+  ticket.VariablesObj = { ...variables(ticket), isShowRefundButton: false, isShowExchangeButton: false };
+}
+
+/** Ticket id to its history entries: each a copy of the ticket at that moment. */
+const histories = new WeakMap<HostState, Map<string, JsonRecord[]>>();
+
+/** A ticket's history; a seeded one starts with its issue and, when it was settled since, its present state. */
+function historyOf(state: HostState, ticket: JsonRecord): JsonRecord[] {
+  let byTicket = histories.get(state);
+  if (!byTicket) {
+    byTicket = new Map();
+    histories.set(state, byTicket);
+  }
+  const id = textField(ticket, 'Id');
+  let entries = byTicket.get(id);
+  if (!entries) {
+    const issued = { ...structuredClone(ticket), StatusName: '出票成功' };
+    const status = textField(ticket, 'StatusName');
+    entries = status === '已改签' || status.includes('退票') ? [issued, structuredClone(ticket)] : [issued];
+    byTicket.set(id, entries);
+  }
+  return entries;
+}
+
+function refundable(context: OperationContext): StoredTicket {
+  const found = ownStoredTicket(context, textField(context.data, 'TicketId'));
+  if (!found) throw new ServiceError('订单不存在');
+  if (!isOpen(found.ticket, 'isShowRefundButton')) throw new ServiceError('该车票当前不可退票');
+  return found;
+}
+
+/** A change's start for a ticket of the caller's orders; none for a ticket the store does not hold. */
+export function storedTrainTicketForChange(
+  context: OperationContext,
+  ticketId: string,
+): (SeededTrainTicket & { readonly exchangeInfo: JsonRecord }) | undefined {
+  const found = ownStoredTicket(context, ticketId);
+  if (!found) return undefined;
+  if (!isOpen(found.ticket, 'isShowExchangeButton')) throw new ServiceError('未找到可改签的车票');
+  const [trip = {}] = maps(found.ticket.OrderTrainTrips);
+  const passenger = dataMap(found.ticket.Passenger);
+  const accountId = textField(passenger, 'AccountId');
+  const start = new Date(textField(trip, 'StartTime'));
+  const documents = context.state.members.credentials.get(accountId) ?? [];
+  return {
+    id: ticketId,
+    owner: found.order.owner,
+    accountId,
+    fromCode: textField(trip, 'FromStationCode'),
+    toCode: textField(trip, 'ToStationCode'),
+    start,
+    trainCode: textField(trip, 'TrainCode'),
+    exchangeInfo: {
+      OrderTrainTicket: {
+        Id: ticketId,
+        Passenger: { ...passenger, Account: { Id: Number(accountId) } },
+        OrderTrainTrips: [{ ...trip }],
+        Order: { Id: found.order.id, Name: found.order.name },
+      },
+      TravelFormId: '',
+      TravelNumber: '',
+      FromStation: textField(trip, 'FromStationCode'),
+      ToStation: textField(trip, 'ToStationCode'),
+      GoDate: textField(trip, 'StartTime').slice(0, 10),
+      RangeExchangeDateTip: '',
+      BookStaff: { Account: { Id: Number(accountId) } },
+      DefaultCredentials: documents[0] ?? null,
+      Agent: { Id: 5001 },
+    },
+  };
+}
+
+/** The old ticket of a change done: 已改签, with the change in its history. */
+export function markStoredTrainTicketChanged(context: OperationContext, ticketId: string): void {
+  const found = ownStoredTicket(context, ticketId);
+  if (found) settle(context.state, found.ticket, '已改签');
+}
+
+/** A train ticket's history as the detail's shape, to the caller who owns it; none for any other ticket. */
+export function storedTrainTicketHistory(
+  context: OperationContext,
+  ticketId: string,
+): JsonRecord | undefined {
+  const found = ownStoredTicket(context, ticketId);
+  if (!found) return undefined;
+  const detail = found.record.detail;
+  const login = loginOf(context);
+  // The ticket that replaced it may sit in the change's own order.
+  const replacements = [...context.state.orders.orders.values()]
+    .filter((order) => order.owner === login)
+    .flatMap((order) => maps(recordOf(context.state.orders, order).detail.OrderTrainTickets))
+    .filter((ticket) => textField(variables(ticket), 'OriginalTicketId') === ticketId);
+  return {
+    Order: {
+      Id: found.order.id,
+      OrderTrainTickets: [...historyOf(context.state, found.ticket), ...replacements],
+      OrderPassengers: detail.OrderPassengers,
+      OrderTravels: detail.OrderTravels,
+      OrderNumbers: detail.OrderNumbers,
+      VariablesObj: dataMap(detail.VariablesObj),
+    },
+  };
+}
+
+/** A train ticket's refund: the ticket's own refund information, then the refund, once. */
+export const orderTrainHandlers = handlers(Methods, {
+  trainRefundInfo: {
+    auth: true,
+    handle: (context) => {
+      const { order, ticket } = refundable(context);
+      const [trip = {}] = maps(ticket.OrderTrainTrips);
+      return {
+        order: { Id: order.id },
+        train: { ...trip },
+        TicketNo: textField(ticket, 'TicketNo'),
+      };
+    },
+  },
+  trainRefund: {
+    auth: true,
+    handle: (context) => {
+      const { ticket } = refundable(context);
+      settle(context.state, ticket, '退票中');
+      return { Message: '' };
+    },
+  },
+});

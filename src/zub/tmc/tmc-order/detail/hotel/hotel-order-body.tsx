@@ -1,0 +1,233 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { AppHelper } from '@/core/app-helper';
+import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
+import { EnhancedCard } from '@/theme/widgets/enhanced-card';
+import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
+import { textOf } from '@/zub/utils/json-value';
+import { variableOf } from '../../order-card-rules';
+import { TmcOrderService } from '../../tmc-order-service';
+import type { OrderDetailBodyProps } from '../order-detail-body';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard } from '../train/order-cards';
+import { expenseTypeOf, orderStatusText, selfPayOf } from '../train/train-detail-rules';
+import {
+  breakfastLineOf,
+  dayOf,
+  guestNameOf,
+  paymentTypeText,
+  roomMatesOf,
+  stayOf,
+  totalNightsOf,
+} from './hotel-detail-rules';
+import './hotel-order-body.css';
+
+type Flag = 'hotel' | 'guests' | 'orderInfo' | 'contacts' | 'approvals';
+const ALL_OPEN: Readonly<Record<Flag, boolean>> = {
+  hotel: true,
+  guests: true,
+  orderInfo: true,
+  contacts: true,
+  approvals: true,
+};
+
+/** The price sheet comes on first use. */
+async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
+  const { TmcOrderItemsHotelPrice } = await import('./hotel-price-sheet');
+  if (!context.mounted) return;
+  await MediaQueryExtension.showCustomDialog(context, () => <TmcOrderItemsHotelPrice order={order} />, {
+    title: '应付明细',
+    contentPadding: 24,
+  });
+}
+
+const pair = (code: unknown, name: unknown): string | undefined =>
+  textOf(code) === '' && textOf(name) === '' ? undefined : `${textOf(code)}-${textOf(name)}`;
+
+/** One guest's panel: identity, contacts, cost data, breach, room-mates and outside numbers. */
+function GuestPanel({
+  order,
+  guest,
+  open,
+  onFlip,
+}: {
+  order: JsonMap;
+  guest: JsonMap;
+  open: boolean;
+  onFlip: () => void;
+}) {
+  const stay = stayOf(order);
+  const cost = TmcOrderService.getPassengerCostOrgInfo(
+    mapsOf(order.OrderNumbers),
+    mapsOf(order.OrderTravels),
+    stay,
+  );
+  const breach = selfPayOf(order) <= 0;
+  const mates = roomMatesOf(textOf(stay.IllegalReason));
+  const mobile = textOf(guest.Mobile ?? guest.HideMobile);
+  const numbers = mapsOf(cost.OutNumbers).filter((entry) => textOf(entry.Key) === textOf(guest.Key));
+  const optional: [string, string | undefined][] = [
+    ['费用类别', expenseTypeOf(order, textOf(stay.Key)) || undefined],
+    ['成本中心', pair(cost.CostCenterCode, cost.CostCenterName)],
+    ['组织架构', pair(cost.OrganizationCode, cost.OrganizationName)],
+    ['分公司', pair(cost.CompanyCode, cost.CompanyName)],
+    ['违规', breach ? textOf(cost.IllegalPolicy) || undefined : undefined],
+    ['违规原因', breach ? textOf(cost.IllegalReason) || undefined : undefined],
+    ['其他入住人', mates],
+  ];
+  return (
+    <div className="hotel-guest">
+      <button type="button" className="hotel-guest__header" aria-expanded={open} onClick={onFlip}>
+        <span>{textOf(guest.Name)}</span>
+        {open ? <DownOutline aria-hidden /> : <UpOutline aria-hidden />}
+      </button>
+      {open && (
+        <div className="detail-card__body">
+          <InfoRow label="酒店状态">{textOf(stay.StatusName)}</InfoRow>
+          <InfoRow label="姓名">{textOf(guest.Name)}</InfoRow>
+          <InfoRow label="证件号码">
+            {`${textOf(guest.HideCredentialsNumber)} ${textOf(guest.CredentialsTypeName)}`}
+          </InfoRow>
+          <InfoRow label="联系电话">
+            <button
+              type="button"
+              className="detail-card__link"
+              onClick={() => void AppHelper.callPhone(mobile)}
+            >
+              {mobile}
+            </button>
+          </InfoRow>
+          <InfoRow label="联系邮箱">{textOf(guest.Email)}</InfoRow>
+          {optional.map(([label, value]) =>
+            value === undefined ? null : (
+              <InfoRow key={label} label={label}>
+                {value}
+              </InfoRow>
+            ),
+          )}
+          {numbers.length > 0 && (
+            <InfoRow label="外部编号">
+              {numbers.map((entry, index) => (
+                <div key={index}>{`${textOf(entry.Name)}：${textOf(entry.Number)}`}</div>
+              ))}
+            </InfoRow>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A hotel order's cards below the page's frame: the stay, the hotel, its guests, the order, contacts, approvals. */
+export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
+  const [flags, setFlags] = useState(ALL_OPEN);
+  // A guest's panel is open or closed for the detail it was drawn from; a new detail starts them afresh.
+  const [opened, setOpened] = useState<ReadonlyMap<JsonMap, boolean>>(new Map());
+  const flip = (flag: Flag) => setFlags((current) => ({ ...current, [flag]: !current[flag] }));
+  const order = detail.order;
+  const stay = stayOf(order);
+  const selfPay = MyStringExtension.asDouble(textOf(variableOf(stay, 'SelfPayAmount')).trim());
+  const phone = textOf(stay.HotelContact);
+  const invoice = textOf(stay.HotelInvoice);
+  const rule = textOf(stay.RuleDescription);
+  const records = mapsOf(order.OrderPassengers);
+  const guests = mapsOf(detail.OrderPassengers).flatMap((guest, index) => {
+    const record = records.find((entry) => textOf(entry.Id) === textOf(guest.Id));
+    if (!record) return [];
+    // The guest's own texts win; the order's record fills in those he lacks.
+    const shown: JsonMap = {
+      ...guest,
+      HideCredentialsNumber: textOf(guest.HideCredentialsNumber) || textOf(record.HideCredentialsNumber),
+      CredentialsTypeName: textOf(guest.CredentialsTypeName) || textOf(record.CredentialsTypeName),
+      Name: textOf(guest.Name) || guestNameOf(record),
+    };
+    const open = opened.get(guest) ?? index === 0;
+    return [
+      <GuestPanel
+        key={textOf(guest.Id)}
+        order={order}
+        guest={shown}
+        open={open}
+        onFlip={() => setOpened((current) => new Map(current).set(guest, !open))}
+      />,
+    ];
+  });
+  const contacts = mapsOf(order.OrderLinkmans);
+  const histories = mapsOf(order.Histories);
+  const status = textOf(order.Status);
+  return (
+    <div className="hotel-order">
+      <EnhancedCard padding={{ top: 16, right: 16, bottom: 16, left: 16 }}>
+        <div className="hotel-stay">
+          <div className="hotel-stay__name">
+            <h3>{textOf(stay.HotelName)}</h3>
+            {selfPay > 0 && <span className="hotel-stay__pill">随心住</span>}
+          </div>
+          <div className="hotel-stay__dates">
+            <div>
+              <span className="hotel-stay__caption">入住</span>
+              <strong>{dayOf(stay.BeginDate)}</strong>
+            </div>
+            <HotelNNight nights={totalNightsOf(stay)} textColor="var(--tavo-text-primary)" />
+            <div>
+              <span className="hotel-stay__caption">离店</span>
+              <strong>{dayOf(stay.EndDate)}</strong>
+            </div>
+          </div>
+          <p className="hotel-stay__room">{breakfastLineOf(stay)}</p>
+        </div>
+      </EnhancedCard>
+      <OrderCard title="酒店信息" open={flags.hotel} onToggle={() => flip('hotel')}>
+        <InfoRow label="实际入住">{dayOf(stay.BeginDate)}</InfoRow>
+        <InfoRow label="实际离店">{dayOf(stay.EndDate)}</InfoRow>
+        <InfoRow label="地址">{textOf(stay.HotelAddress)}</InfoRow>
+        <InfoRow label="支付方式">{paymentTypeText(stay.PaymentType)}</InfoRow>
+        {invoice !== '' && <InfoRow label="发票类型">{invoice}</InfoRow>}
+        <InfoRow label="酒店电话">
+          <button
+            type="button"
+            className="detail-card__link"
+            onClick={() => void AppHelper.callPhone(phone, context)}
+          >
+            {phone}
+          </button>
+        </InfoRow>
+        {rule !== '' && <p className="hotel-order__rule">{rule}</p>}
+      </OrderCard>
+      <OrderCard title="旅客信息" open={flags.guests} onToggle={() => flip('guests')}>
+        {guests}
+      </OrderCard>
+      <OrderCard title="订单信息" open={flags.orderInfo} onToggle={() => flip('orderInfo')}>
+        <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
+        <InfoRow label="事务号">{textOf(stay.Id)}</InfoRow>
+        <InfoRow label="订单状态">{orderStatusText(status)}</InfoRow>
+        <InfoRow label="付款方式">{textOf(detail.TravelPayType)}</InfoRow>
+        <InfoRow label="完成时间">{MyStringExtension.subDateTime(textOf(order.InsertTime))}</InfoRow>
+        <InfoRow label="应付金额">
+          <button
+            type="button"
+            className="detail-card__price-link"
+            onClick={() => void showPrices(context, order)}
+          >
+            {`¥${textOf(order.TotalAmount)}应付明细`}
+          </button>
+        </InfoRow>
+        <InfoRow label="个人支付">
+          <span className="hotel-order__price">{`¥${textOf(variableOf(order, 'SelfPayAmount')) || '0'}`}</span>
+        </InfoRow>
+      </OrderCard>
+      {contacts.length > 0 && (
+        <ContactsCard contacts={contacts} open={flags.contacts} onToggle={() => flip('contacts')} />
+      )}
+      {histories.length > 0 && (
+        <ApprovalsCard
+          records={histories}
+          open={flags.approvals}
+          onToggle={() => flip('approvals')}
+          labelWidth={100}
+          withDecision={false}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { JsonMap } from '@/core/models/json-readers';
+import { EnhancedCard } from '@/theme/widgets/enhanced-card';
+import { textOf } from '@/zub/utils/json-value';
+import { approvalRowsOf } from './train-detail-rules';
+import './order-cards.css';
+
+/** A card of the train and hotel order views: its title row opens and closes it. */
+export function OrderCard({
+  title,
+  open,
+  onToggle,
+  children,
+}: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <EnhancedCard padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+      <button type="button" className="detail-card__title" aria-expanded={open} onClick={onToggle}>
+        <span>{title}</span>
+        {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+      </button>
+      {open && <div className="detail-card__body">{children}</div>}
+    </EnhancedCard>
+  );
+}
+
+/** A label of the given width and its value beside it. */
+export function InfoRow({
+  label,
+  width = 82,
+  children,
+}: {
+  label: string;
+  width?: number;
+  children: ReactNode;
+}) {
+  return (
+    <div className="detail-card__row">
+      <span className="detail-card__label" style={{ width, minWidth: width }}>
+        {label}
+      </span>
+      <span className="detail-card__value">{children}</span>
+    </div>
+  );
+}
+
+/** "审批记录": one block per record; the train card also names when a record was decided. */
+export function ApprovalsCard({
+  records,
+  open,
+  onToggle,
+  labelWidth,
+  withDecision,
+}: {
+  records: readonly JsonMap[];
+  open: boolean;
+  onToggle: () => void;
+  labelWidth: number;
+  withDecision: boolean;
+}) {
+  return (
+    <OrderCard title="审批记录" open={open} onToggle={onToggle}>
+      {records.map((record, index) => (
+        // Records have no id of their own: their place is their identity.
+        <div key={index} className="detail-card__block">
+          <h4 className="detail-card__heading">{`审批记录${String(index + 1)}`}</h4>
+          {approvalRowsOf(record, withDecision).map(([label, value]) => (
+            <InfoRow key={label} label={label} width={labelWidth}>
+              {value}
+            </InfoRow>
+          ))}
+        </div>
+      ))}
+    </OrderCard>
+  );
+}
+
+/** "联系人信息": one block per contact. */
+export function ContactsCard({
+  contacts,
+  open,
+  onToggle,
+}: {
+  contacts: readonly JsonMap[];
+  open: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <OrderCard title="联系人信息" open={open} onToggle={onToggle}>
+      {contacts.map((contact, index) => (
+        <div key={index} className="detail-card__block">
+          <h4 className="detail-card__heading">{`联系人${String(index + 1)}`}</h4>
+          <InfoRow label="姓名">{textOf(contact.Name)}</InfoRow>
+          <InfoRow label="电话">{textOf(contact.Mobile)}</InfoRow>
+          <InfoRow label="邮箱">{textOf(contact.Email)}</InfoRow>
+        </div>
+      ))}
+    </OrderCard>
+  );
+}
+
+/** Flags of a view's cards, all open at first; each title flips its own. */
+export type CardFlags<K extends string> = Readonly<Record<K, boolean>>;

@@ -1,0 +1,62 @@
+import { render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TmcOrderItemsHotelPrice } from '../hotel/hotel-price-sheet';
+import { TmcOrderItemsTrainPrice } from './train-price-sheet';
+
+const ticket = (key: string, passengerId: number) => ({
+  Key: key,
+  StatusName: '出票成功',
+  Passenger: { Id: passengerId },
+});
+const order = {
+  OrderTrainTickets: [ticket('K0', 1), ticket('K1', 2)],
+  OrderPassengers: [
+    { Id: 1, Name: '李娜' },
+    { Id: 2, Name: '张伟' },
+  ],
+  OrderInsurances: [{ TravelKey: 'K0', Status: 1, Name: '乘意险', Premium: 20 }],
+};
+
+describe('the train price sheet', () => {
+  it('sums exactly per ticket and in all, the insurance listed but not added', () => {
+    const items = [
+      { Key: 'K0', Name: '票价', Amount: 100.1 },
+      { Key: 'K1', Name: '票价', Amount: '200.2' },
+    ];
+    const { container } = render(<TmcOrderItemsTrainPrice order={order} items={items} />);
+    const [first, second] = container.querySelectorAll('section');
+    expect(within(first as HTMLElement).getByText('乘意险')).toBeDefined();
+    expect(
+      within(first as HTMLElement).getByText('¥100.1', { selector: '.train-prices__total-amount' }),
+    ).toBeDefined();
+    expect(
+      within(second as HTMLElement).getByText('¥200.2', { selector: '.train-prices__total-amount' }),
+    ).toBeDefined();
+    expect(screen.getAllByText('小计')).toHaveLength(2);
+    expect(screen.getByText('¥300.3')).toBeDefined();
+  });
+
+  it('reads ¥0 per ticket and ¥0.0 in all when every item was left out', () => {
+    render(<TmcOrderItemsTrainPrice order={order} items={[]} />);
+    expect(screen.getAllByText('¥0')).toHaveLength(2);
+    expect(screen.getByText('¥0.0')).toBeDefined();
+  });
+});
+
+describe('the hotel price sheet', () => {
+  it('leaves the prepaid item out of its stay, whose total is exact', () => {
+    const hotel = {
+      OrderHotels: [{ Key: 'H0', StatusName: '待确认', Passenger: { Id: 1 } }],
+      OrderPassengers: [{ Id: 1, Name: '李娜' }],
+      OrderItems: [
+        { Key: 'H0', Name: '房费', Amount: 680 },
+        { Key: 'H0', Name: '服务费', Amount: 20.1 },
+        { Key: 'H0', Name: '预付房费', Amount: 680 },
+      ],
+    };
+    render(<TmcOrderItemsHotelPrice order={hotel} />);
+    expect(screen.queryByText('预付房费')).toBeNull();
+    expect(screen.getByText('总计')).toBeDefined();
+    expect(screen.getByText('¥700.1')).toBeDefined();
+  });
+});

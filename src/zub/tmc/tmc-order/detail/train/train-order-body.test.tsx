@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import type { PageContext } from '@/core/my-extension';
+import { NavigatorState } from '@/core/navigator';
+import { AppTheme } from '@/theme/themes/app-theme';
+import { TmcEntity } from '@/zub/models/tmc-entity';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { OrderDetailModel } from '../../models/order-detail-model';
+import type { TicketAction } from '../order-detail-body';
+import { TrainOrderBody } from './train-order-body';
+
+const trip = (train: string, departure: string): JsonMap => ({
+  TrainCode: train,
+  TrainNumber: train,
+  DepartureTime: departure,
+  StartTime: departure,
+  FromStationName: '上海虹桥',
+  ToStationName: '北京南',
+  VariablesObj: { isShowTrip: true },
+});
+
+function detailOf(tickets: JsonMap[]): OrderDetailModel {
+  return OrderDetailModel.fromJson({
+    Order: {
+      Id: 'O1',
+      Status: '等待处理',
+      OrderPassengers: [
+        { Id: 1, Name: '李娜', CredentialsNumber: '110105199001010011' },
+        { Id: 2, Name: '张伟' },
+      ],
+      OrderTrainTickets: tickets,
+    },
+  });
+}
+
+const ticket = (
+  id: string,
+  passengerId: number,
+  variables: JsonMap,
+  trips = [trip('G1', '2024-05-01T08:00:00')],
+) => ({
+  Id: id,
+  Key: `K${id}`,
+  Passenger: { Id: passengerId },
+  StatusName: '出票成功',
+  TicketNo: `E${id}`,
+  VariablesObj: { isShow: true, ...variables },
+  OrderTrainTrips: trips,
+});
+
+const context: PageContext = {
+  navigator: new NavigatorState({ home: null, animate: () => false }),
+  mounted: true,
+  theme: AppTheme.modernBlue.lightTheme,
+  themeModel: null,
+};
+
+let actions: (readonly TicketAction[])[] = [];
+const draw = (tickets: JsonMap[]) =>
+  render(
+    <TrainOrderBody
+      detail={detailOf(tickets)}
+      reload={() => Promise.resolve()}
+      context={context}
+      onTicketActions={(given) => actions.push(given)}
+    />,
+  );
+const labels = () => actions.map((given) => given.map((action) => action.label));
+
+beforeEach(() => {
+  actions = [];
+  vi.spyOn(TmcService, 'cachedTmcEntity', 'get').mockReturnValue(
+    TmcEntity.fromJson({ TrainIsAllowRefund: true }),
+  );
+});
+
+describe('the train body’s ticket selection', () => {
+  it.each([
+    ['refund and change', { isShowRefundButton: true, isShowExchangeButton: true }, ['退票', '改签']],
+    ['refund only', { isShowRefundButton: true }, ['退票']],
+    ['change only', { isShowExchangeButton: true }, ['改签']],
+  ])('offers %s, and a second tap clears them', (_, variables, offered) => {
+    draw([ticket('1', 1, variables)]);
+    const mark = screen.getByRole('checkbox', { name: '选择李娜的车票' });
+    fireEvent.click(mark);
+    fireEvent.click(mark);
+    expect(labels()).toEqual([offered, []]);
+  });
+
+  it('offers no refund while the company allows none', () => {
+    vi.spyOn(TmcService, 'cachedTmcEntity', 'get').mockReturnValue(
+      TmcEntity.fromJson({ TrainIsAllowRefund: false }),
+    );
+    draw([ticket('1', 1, { isShowRefundButton: true })]);
+    // Neither refund nor change: no mark; its name opens and closes the panel.
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByText('车票状态')).toBeDefined();
+    fireEvent.click(screen.getByRole('button', { name: /^李娜票号/ }));
+    expect(screen.queryByText('车票状态')).toBeNull();
+    expect(labels()).toEqual([[]]);
+  });
+
+  it('lists each traveller once, the first open, with the first issue before a change’s ticket', () => {
+    draw([ticket('2', 1, { OriginalTicketId: '1' }), ticket('1', 1, {}), ticket('3', 2, {})]);
+    expect(screen.getAllByText(/^票号：/).map((node) => node.textContent)).toEqual(['票号：E1', '票号：E3']);
+    expect(screen.getByText(/^110105\*{8}0011/)).toBeDefined();
+    expect(screen.getByText('等待审批')).toBeDefined();
+  });
+
+  it('gives each train its card once two trains hold tickets', () => {
+    draw([ticket('1', 1, {}), ticket('3', 2, {}, [trip('G9', '2024-05-01T09:00:00')])]);
+    expect(screen.getByRole('button', { name: /^G1 上海虹桥-北京南/ })).toBeDefined();
+    expect(screen.getByRole('button', { name: /^G9 上海虹桥-北京南/ })).toBeDefined();
+    // Within a train's card every panel starts closed.
+    expect(screen.queryByText('车票状态')).toBeNull();
+  });
+});

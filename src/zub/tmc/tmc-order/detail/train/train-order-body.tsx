@@ -1,0 +1,380 @@
+import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { AppHelper } from '@/core/app-helper';
+import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-seat';
+import { textOf } from '@/zub/utils/json-value';
+import { TmcOrderService } from '../../tmc-order-service';
+import { variableOf } from '../../order-card-rules';
+import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard } from './order-cards';
+import {
+  canChange,
+  canRefund,
+  expenseTypeOf,
+  groupedTicketsOf,
+  orderStatusText,
+  policyLinesOf,
+  priceItemsOf,
+  selfPayOf,
+  ticketPassengerOf,
+  ticketsInOrder,
+} from './train-detail-rules';
+import { changeTrainTicket, refundTrainTicket } from './train-ticket-actions';
+import { TrainTicketTripInfo } from './train-ticket-trip-info';
+import './train-order-body.css';
+
+type Flag = 'passengers' | 'orderInfo' | 'contacts' | 'approvals';
+const ALL_OPEN: Readonly<Record<Flag, boolean>> = {
+  passengers: true,
+  orderInfo: true,
+  contacts: true,
+  approvals: true,
+};
+
+interface GroupState {
+  readonly open: boolean;
+  readonly policyOpen: boolean;
+}
+
+/** The history sheet and the price sheet come on first use. */
+async function showHistory(context: PageContext, ticketId: string, orderId: string): Promise<void> {
+  const { TrainTicketHistory } = await import('./train-ticket-history');
+  if (!context.mounted) return;
+  await MediaQueryExtension.showModalBtmSheet(
+    context,
+    () => <TrainTicketHistory ticketId={ticketId} orderId={orderId} context={context} />,
+    { percent: 0.85, label: '退改签信息', showDragHandle: true },
+  );
+}
+
+async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
+  const { TmcOrderItemsTrainPrice } = await import('./train-price-sheet');
+  if (!context.mounted) return;
+  const items = priceItemsOf(order, TmcService.cachedTmcEntity);
+  await MediaQueryExtension.showCustomDialog(
+    context,
+    () => <TmcOrderItemsTrainPrice order={order} items={items} />,
+    { title: '应付明细', contentPadding: 24 },
+  );
+}
+
+async function dial(context: PageContext, mobile: string): Promise<void> {
+  const called = await AppHelper.callPhone(mobile, context);
+  if (!called && context.mounted)
+    void MediaQueryExtension.showAlertDialog(context, { msg: '拨打电话异常！' });
+}
+
+interface PanelProps {
+  readonly order: JsonMap;
+  readonly passenger: JsonMap;
+  readonly ticket: JsonMap;
+  readonly selected: boolean;
+  readonly onSelect: (ticket: JsonMap, refund: boolean, change: boolean) => void;
+  readonly expanded: boolean;
+  readonly onToggleExpanded: () => void;
+  readonly context: PageContext;
+}
+
+/** One ticket's panel: its traveller, seat, cost data and, once changed or refunded, its history. */
+function PassengerPanel({
+  order,
+  passenger,
+  ticket,
+  selected,
+  onSelect,
+  expanded,
+  onToggleExpanded,
+  context,
+}: PanelProps) {
+  const status = textOf(ticket.StatusName);
+  const ticketNo = textOf(ticket.TicketNo);
+  const refund = canRefund(ticket, TmcService.cachedTmcEntity);
+  const change = canChange(ticket);
+  const selectable = refund || change;
+  const settled = status.includes('改签') || status.includes('退票');
+  const cost = TmcOrderService.getPassengerCostOrgInfo(
+    mapsOf(order.OrderNumbers),
+    mapsOf(order.OrderTravels),
+    ticket,
+  );
+  const expense = expenseTypeOf(order, textOf(ticket.Key));
+  const breachShown = selfPayOf(order) <= 0;
+  const mates = textOf(ticket.IllegalReason);
+  const numbers = mapsOf(cost.OutNumbers).filter((entry) => textOf(entry.Key) === textOf(passenger.Key));
+  const pair = (code: unknown, name: unknown): string | undefined =>
+    textOf(code) === '' && textOf(name) === '' ? undefined : `${textOf(code)}-${textOf(name)}`;
+  const rows: [string, React.ReactNode][] = [
+    ['车票状态', status],
+    ['座位信息', <TrainTicketSeat key="seat" ticket={ticket} />],
+    ['票号', ticketNo],
+    ['检票口', textOf(variableOf(ticket, 'TicketEntrance'))],
+    ['姓名', textOf(passenger.Name)],
+    ['证件号码', `${textOf(passenger.HideCredentialsNumber)} ${textOf(passenger.CredentialsTypeName)}`],
+    [
+      '联系电话',
+      <button
+        key="mobile"
+        type="button"
+        className="detail-card__link"
+        onClick={() => void dial(context, textOf(passenger.Mobile))}
+      >
+        {textOf(passenger.Mobile)}
+      </button>,
+    ],
+  ];
+  const optional: [string, string | undefined][] = [
+    ['联系邮箱', textOf(passenger.Email) || undefined],
+    ['费用类别', expense || undefined],
+    ['成本中心', pair(cost.CostCenterCode, cost.CostCenterName)],
+    ['组织架构', pair(cost.OrganizationCode, cost.OrganizationName)],
+    ['分公司', pair(cost.CompanyCode, cost.CompanyName)],
+    ['违规', breachShown ? textOf(cost.IllegalPolicy) || undefined : undefined],
+    ['违规原因', breachShown ? textOf(cost.IllegalReason) || undefined : undefined],
+    ['其他入住人', mates.includes('|') ? mates.replaceAll('|', ' ') : undefined],
+  ];
+  return (
+    <div className={`train-panel${selected ? ' train-panel--selected' : ''}`}>
+      <div className="train-panel__header">
+        {selectable && (
+          <button
+            type="button"
+            className={`train-panel__mark${selected ? ' train-panel__mark--on' : ''}`}
+            role="checkbox"
+            aria-checked={selected}
+            aria-label={`选择${textOf(passenger.Name)}的车票`}
+            onClick={() => onSelect(ticket, refund, change)}
+          />
+        )}
+        <button
+          type="button"
+          className={`train-panel__who${selectable ? '' : ' train-panel__who--indented'}`}
+          onClick={() => {
+            onSelect(ticket, refund, change);
+            if (!selectable) onToggleExpanded();
+          }}
+        >
+          <span className="train-panel__name">{textOf(passenger.Name)}</span>
+          {settled && <span className="train-panel__status">{`(${status})`}</span>}
+          {ticketNo !== '' && <span className="train-panel__no">{`票号：${ticketNo}`}</span>}
+        </button>
+        <button
+          type="button"
+          className="train-panel__arrow"
+          aria-expanded={expanded}
+          aria-label={expanded ? `收起${textOf(passenger.Name)}` : `展开${textOf(passenger.Name)}`}
+          onClick={onToggleExpanded}
+        >
+          {expanded ? <DownOutline /> : <UpOutline />}
+        </button>
+      </div>
+      {expanded && (
+        <div className="train-panel__rows">
+          {rows.map(([label, value]) => (
+            <InfoRow key={label} label={label}>
+              {value}
+            </InfoRow>
+          ))}
+          {optional.map(([label, value]) =>
+            value === undefined ? null : (
+              <InfoRow key={label} label={label}>
+                {value}
+              </InfoRow>
+            ),
+          )}
+          {numbers.length > 0 && (
+            <InfoRow label="外部编号">
+              {numbers.map((entry, index) => (
+                <div key={index}>
+                  <span className="train-panel__number-name">{`${textOf(entry.Name)}：`}</span>
+                  <span>{textOf(entry.Number)}</span>
+                </div>
+              ))}
+            </InfoRow>
+          )}
+          {settled && (
+            <button
+              type="button"
+              className="train-panel__history"
+              onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
+            >
+              查看退改签信息
+              <RightOutline aria-hidden />
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A train order's cards below the page's frame: trips, travellers with their tickets, order, contacts, approvals. */
+export function TrainOrderBody({ detail, reload, context, onTicketActions }: OrderDetailBodyProps) {
+  const [flags, setFlags] = useState(ALL_OPEN);
+  const [groups, setGroups] = useState<ReadonlyMap<string, GroupState>>(new Map());
+  // The selection and the panels' open state belong to the detail they were made on: a new detail is a new
+  // set of ticket and passenger maps, nothing of it selected, every panel as it starts.
+  const [selection, setSelection] = useState<{ readonly detail: unknown; readonly ticket: JsonMap }>();
+  const [expansions, setExpansions] = useState<ReadonlyMap<JsonMap, boolean>>(new Map());
+  const selected = selection?.detail === detail ? selection.ticket : undefined;
+
+  const order = detail.order;
+  const grouped = groupedTicketsOf({ Order: order });
+  const tickets = ticketsInOrder(order);
+  const flip = (flag: Flag) => setFlags((current) => ({ ...current, [flag]: !current[flag] }));
+
+  const select = (ticket: JsonMap, refund: boolean, change: boolean) => {
+    const next = selected === ticket ? undefined : ticket;
+    setSelection(next && { detail, ticket: next });
+    const actions: TicketAction[] = [];
+    if (next && refund)
+      actions.push({
+        label: '退票',
+        tone: 'danger',
+        run: () => refundTrainTicket(context, next, detail.toJson(), reload),
+      });
+    if (next && change)
+      actions.push({
+        label: '改签',
+        tone: 'confirm',
+        run: () => changeTrainTicket(context, next, order, reload),
+      });
+    onTicketActions(actions);
+  };
+
+  /** A ticket's panel; `record` keys its open state, `shown` carries the document filled in from the order. */
+  const panel = (record: JsonMap, shown: JsonMap, ticket: JsonMap, openAtFirst: boolean) => {
+    const expanded = expansions.get(record) ?? openAtFirst;
+    return (
+      <PassengerPanel
+        key={`${textOf(ticket.Id)}-${textOf(record.Id)}`}
+        order={order}
+        passenger={shown}
+        ticket={ticket}
+        selected={selected === ticket}
+        onSelect={select}
+        expanded={expanded}
+        onToggleExpanded={() => setExpansions((current) => new Map(current).set(record, !expanded))}
+        context={context}
+      />
+    );
+  };
+
+  /** The passenger with the document of his order record where he names none. */
+  const withDocument = (passenger: JsonMap, found: JsonMap): JsonMap => ({
+    ...passenger,
+    HideCredentialsNumber: textOf(passenger.HideCredentialsNumber) || found.HideCredentialsNumber,
+    CredentialsTypeName: textOf(passenger.CredentialsTypeName) || found.CredentialsTypeName,
+  });
+
+  const passengerList = () =>
+    mapsOf(order.OrderPassengers).flatMap((passenger, index) => {
+      const found = ticketPassengerOf(order, passenger);
+      if (!found) return [];
+      if (index === 0 && !('_isExpended' in passenger)) passenger._isExpended = true;
+      if (textOf(passenger.HideCredentialsNumber) === '')
+        passenger.HideCredentialsNumber = found.HideCredentialsNumber;
+      if (textOf(passenger.CredentialsTypeName) === '')
+        passenger.CredentialsTypeName = found.CredentialsTypeName;
+      const ticket = tickets.find(
+        (entry) =>
+          textOf(mapOf(entry.Passenger).Id) === textOf(passenger.Id) && variableOf(entry, 'isShow') === true,
+      );
+      return ticket ? [panel(passenger, withDocument(passenger, found), ticket, index === 0)] : [];
+    });
+
+  const groupCards = () =>
+    [...grouped].flatMap(([key, members]) => {
+      const [first] = members;
+      const trip = mapsOf(first?.OrderTrainTrips).find(isShownTrip);
+      if (!first || !trip) return [];
+      const state = groups.get(key) ?? { open: true, policyOpen: false };
+      const setState = (next: GroupState) => setGroups((current) => new Map(current).set(key, next));
+      const lines = policyLinesOf(members);
+      const children = members.flatMap((ticket, index) => {
+        const passenger = ticket.Passenger;
+        if (passenger === null || typeof passenger !== 'object') return [];
+        const own = passenger as JsonMap;
+        const found = ticketPassengerOf(order, own);
+        if (!found) return [];
+        return [
+          <div key={index} className="detail-card__stack">
+            <TrainTicketTripInfo ticket={ticket} fallBack={false} context={context} />
+            {panel(own, withDocument(own, found), ticket, false)}
+          </div>,
+        ];
+      });
+      return [
+        <OrderCard
+          key={key}
+          title={`${textOf(trip.TrainNumber)} ${textOf(trip.FromStationName)}-${textOf(trip.ToStationName)}`}
+          open={state.open}
+          onToggle={() => setState({ ...state, open: !state.open })}
+        >
+          {children}
+          {members.some((ticket) => textOf(ticket.Explain) !== '') && (
+            <OrderCard
+              title="退改签政策"
+              open={state.policyOpen}
+              onToggle={() => setState({ ...state, policyOpen: !state.policyOpen })}
+            >
+              {lines.map((line, index) => (
+                <p key={index} className="train-order__policy-line">
+                  {line}
+                </p>
+              ))}
+            </OrderCard>
+          )}
+        </OrderCard>,
+      ];
+    });
+
+  const trips =
+    grouped.size <= 1
+      ? tickets
+          .filter((ticket) => mapsOf(ticket.OrderTrainTrips).some(isShownTrip))
+          .map((ticket) => (
+            <TrainTicketTripInfo key={textOf(ticket.Id)} ticket={ticket} fallBack={false} context={context} />
+          ))
+      : [];
+  const contacts = mapsOf(order.OrderLinkmans);
+  const histories = mapsOf(order.Histories);
+
+  return (
+    <div className="train-order">
+      {trips}
+      <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => flip('passengers')}>
+        {grouped.size < 2 ? passengerList() : groupCards()}
+      </OrderCard>
+      <OrderCard title="订单信息" open={flags.orderInfo} onToggle={() => flip('orderInfo')}>
+        <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
+        <InfoRow label="订单状态">{orderStatusText(textOf(order.Status))}</InfoRow>
+        <InfoRow label="付款方式">{textOf(detail.TravelPayType)}</InfoRow>
+        <InfoRow label="完成时间">{MyStringExtension.subDateTime(textOf(order.InsertTime))}</InfoRow>
+        <InfoRow label="应付金额">
+          <button
+            type="button"
+            className="detail-card__price-link"
+            onClick={() => void showPrices(context, order)}
+          >
+            {`¥${textOf(order.TotalAmount)} 应付明细`}
+          </button>
+        </InfoRow>
+      </OrderCard>
+      {contacts.length > 0 && (
+        <ContactsCard contacts={contacts} open={flags.contacts} onToggle={() => flip('contacts')} />
+      )}
+      {histories.length > 0 && (
+        <ApprovalsCard
+          records={histories}
+          open={flags.approvals}
+          onToggle={() => flip('approvals')}
+          labelWidth={82}
+          withDecision
+        />
+      )}
+    </div>
+  );
+}
