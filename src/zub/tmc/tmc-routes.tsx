@@ -2,7 +2,6 @@ import { PlaceholderPage } from '@/app/placeholder-page';
 import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
-import type { TmcHotelDetailArgs } from './tmc-hotel/hotel-routes';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
 import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
 import type { TmcSelectApprovalPageProps } from './pages/tmc-select-approval-page';
@@ -59,11 +58,6 @@ export const tmcRoutes = {
   TmcTrainSelectedInfo: placeholder<undefined>('TmcTrainSelectedInfo'),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
-  // A hotel of the hotel list, with its pictures' fallbacks and its distance text.
-  TmcHotelDetailPage: placeholder<TmcHotelDetailArgs>(
-    'TmcHotelDetailPage',
-    ({ hotelId }) => `酒店 ${hotelId}`,
-  ),
   // An order by its trade number; "flight", "hotel" or "train" names its product.
   TmcOrderDetailPage: placeholder<{ tradeNo: string; type: string; exceptionMessage?: string }>(
     'TmcOrderDetailPage',

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
@@ -15,6 +16,8 @@ export interface BookingBottomProps {
   /** False until the form's data has loaded. */
   canBook: boolean;
   onBook: () => Promise<void>;
+  /** A line under the total (a self-payment's split between company and traveller). */
+  note?: ReactNode;
 }
 
 /** The booking page's bar: the total, the terms agreement, the price detail and "生成订单". */
@@ -28,6 +31,7 @@ export function BookingBottom({
   onShowPriceDetail,
   canBook,
   onBook,
+  note,
 }: BookingBottomProps) {
   return (
     <footer className="booking-page__bottom">
@@ -52,6 +56,7 @@ export function BookingBottom({
             </button>
           </span>
         )}
+        {note}
       </div>
       <button
         type="button"
