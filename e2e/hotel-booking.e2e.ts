@@ -1,41 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { fillProjectNumber } from './helpers/flight-booking';
-import { hostLogin, seedPreferences } from './helpers/host-login';
-
-/** Logs in, searches 上海's hotels and opens the named hotel's detail. */
-async function openNamedHotel(page: Page, request: APIRequestContext, url: string, name = 'zhangwei') {
-  const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
-  await seedPreferences(page, { ticket });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await answerDialog(page, '继续查询');
-  await page.getByRole('button', { name: '查询', exact: true }).click();
-  await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
-  await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
-}
-
-/** Opens a room's plans and taps a plan's book button. */
-async function bookPlan(page: Page, room: string, plan: string) {
-  const section = page.getByRole('region', { name: room });
-  await section.getByRole('button', { name: /^预订/ }).last().click();
-  await section.getByRole('listitem', { name: plan }).getByRole('button').first().click();
-}
-
-/** Ticks the notice of "温馨提示" and accepts it. */
-async function acceptNotice(page: Page) {
-  const notice = dialog(page).filter({ hasText: '温馨提示' });
-  await notice.getByRole('checkbox', { name: '我已阅读以上温馨提示' }).click();
-  await notice.getByRole('button', { name: '确定' }).click();
-}
-
-const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
+import { acceptNotice, book, bookPlan, openNamedHotel } from './helpers/hotel';
 
 test.describe('the hotel detail and booking', () => {
   test('books a plan within the policy to its order', async ({ page, request, hostControl, workerHost }) => {

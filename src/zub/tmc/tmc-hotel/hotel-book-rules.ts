@@ -14,16 +14,17 @@ export const SELF_PAY_TYPE = '1';
 
 export interface BookButtonStyle {
   readonly label: string;
-  readonly color: string;
+  /** Green, amber or orange, in the shades that stay readable. */
+  readonly tone: 'plain' | 'bookable' | 'rules' | 'refused';
   readonly enabled: boolean;
 }
 
 /** The book button of a plan under its verdict; a plan without one is bookable in the theme's green. */
 export function bookButtonStyle(verdict: HotelPolicyModel | undefined): BookButtonStyle {
-  if (!verdict) return { label: '预订', color: 'var(--adm-color-success)', enabled: true };
-  if (verdict.IsAllowBook !== true) return { label: '不可预订', color: '#FF6600', enabled: false };
-  if ((verdict.Rules ?? []).length > 0) return { label: '违规预订', color: '#FEC118', enabled: true };
-  return { label: '预订', color: '#05C160', enabled: true };
+  if (!verdict) return { label: '预订', tone: 'plain', enabled: true };
+  if (verdict.IsAllowBook !== true) return { label: '不可预订', tone: 'refused', enabled: false };
+  if ((verdict.Rules ?? []).length > 0) return { label: '违规预订', tone: 'rules', enabled: true };
+  return { label: '预订', tone: 'bookable', enabled: true };
 }
 
 /** "预付", "到店付", else "月结". */

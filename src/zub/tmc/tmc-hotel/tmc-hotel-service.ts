@@ -203,7 +203,8 @@ export class TmcHotelService {
       ...answer.filter(isJsonMap).map((entry) => HotelPassengerPolicyModel.fromJson(entry)),
       ...outsiders,
     ];
-    verdicts.loaded = true;
+    // A check without travellers judged nobody: the next booking step checks again.
+    verdicts.loaded = bookInfos.length > 0;
   }
 
   /** One fresh line per chosen traveller. */

@@ -254,8 +254,7 @@ export function TmcHotelDetailPage({
         <div className="hotel-plan__actions">
           <button
             type="button"
-            className={`hotel-plan__book${style.enabled ? '' : ' hotel-plan__book--disabled'}`}
-            style={{ ['--book-color' as string]: style.color }}
+            className={`hotel-plan__book hotel-plan__book--${style.tone}`}
             onClick={() => void book(false, plan)}
           >
             <span className="hotel-plan__book-label">{style.label}</span>

@@ -33,7 +33,6 @@ export function CheckinCheckoutWgt({
       lockMessage=""
       firstDate={firstDate}
       onSelected={picked}
-      label={`${MyStringExtension.weekName(date)}${word}`}
     >
       <span className="checkin-checkout__cell">
         <span className="checkin-checkout__day">

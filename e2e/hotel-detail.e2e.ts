@@ -1,0 +1,61 @@
+import { Methods } from '../src/zub/providers/methods';
+import { expect, test } from './fixtures';
+import { dialog } from './helpers/dialogs';
+import { pickTraveller } from './helpers/flight';
+import { bookPlan, openNamedHotel } from './helpers/hotel';
+
+test.describe('the hotel detail', () => {
+  test('names only the refused traveller of a plan over his policy', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url, 'lina');
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).click();
+    await expect(dialog(page)).toContainText('请先添加旅客');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    for (const traveller of ['赵一鸣', '钱子涵']) await pickTraveller(page, traveller);
+    await page.getByRole('button', { name: '完成' }).click();
+    const plan = suite.getByRole('listitem', { name: '行政价' });
+    await expect(plan.getByRole('button', { name: /不可预订|预订/ }).first()).toBeVisible();
+    await plan.getByRole('button').first().click();
+    const refused = dialog(page);
+    await expect(refused).toContainText('以下人员超标不可预订！');
+    await expect(refused).toContainText('钱子涵');
+    await expect(refused).not.toContainText('赵一鸣');
+    await refused.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('信息确认')).toHaveCount(0);
+  });
+
+  test('tells a failed detail load where the rooms would be, and its tap loads again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({
+      method: Methods.hotelDetail.key,
+      kind: 'statusFalse',
+      message: '酒店信息暂不可用',
+      count: 1,
+    });
+    await page.goto('/');
+    await openNamedHotel(page, request, hostControl.url).catch(() => undefined);
+    const empty = page.getByRole('button', { name: '酒店信息暂不可用' });
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+  });
+
+  test('opens no booking page while the verdicts cannot be had', async ({ page, request, hostControl }) => {
+    await hostControl.fault({ method: Methods.hotelPolicy.key, kind: 'http500', count: 2 });
+    await openNamedHotel(page, request, hostControl.url);
+    const room = page.getByRole('region', { name: '高级大床房' });
+    await room.getByRole('button', { name: /^预订/ }).click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(room.getByRole('listitem', { name: '标准价' })).toHaveCount(0);
+    await bookPlan(page, '高级大床房', '标准价');
+    await expect(page.getByText('信息确认')).toBeVisible();
+  });
+});
