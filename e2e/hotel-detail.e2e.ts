@@ -39,8 +39,7 @@ test.describe('the hotel detail', () => {
       message: '酒店信息暂不可用',
       count: 1,
     });
-    await page.goto('/');
-    await openNamedHotel(page, request, hostControl.url).catch(() => undefined);
+    await openNamedHotel(page, request, hostControl.url, 'zhangwei', { loaded: false });
     const empty = page.getByRole('button', { name: '酒店信息暂不可用' });
     await expect(empty).toBeVisible();
     await empty.click();

@@ -5,7 +5,13 @@ import { answerDialog, dialog } from './dialogs';
 import { hostLogin, seedPreferences } from './host-login';
 
 /** Logs in, searches 上海's hotels and opens the named hotel's detail. */
-export async function openNamedHotel(page: Page, request: APIRequestContext, url: string, name = 'zhangwei') {
+export async function openNamedHotel(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  name = 'zhangwei',
+  { loaded = true }: { loaded?: boolean } = {},
+) {
   const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
   await seedPreferences(page, { ticket });
   await page.goto('/');
@@ -16,7 +22,7 @@ export async function openNamedHotel(page: Page, request: APIRequestContext, url
   await answerDialog(page, '继续查询');
   await page.getByRole('button', { name: '查询', exact: true }).click();
   await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
-  await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
+  if (loaded) await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
 }
 
 /** Opens a room's plans and taps a plan's book button. */
