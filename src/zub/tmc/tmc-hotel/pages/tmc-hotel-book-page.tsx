@@ -408,9 +408,6 @@ export function TmcHotelBookPage() {
                       onSkipApproveChanged={setIsSkipApprove}
                       update={update}
                     />
-                    {!isFreeBook && line.bookInfo && line.bookInfo.policyRules.length > 0 && (
-                      <p className="hotel-book__rules">超标：{line.bookInfo.policyRules.join('；')}</p>
-                    )}
                   </div>
                 ))}
                 {tmc?.IsShowServiceFee === true && (
