@@ -123,7 +123,7 @@ describe('the booking lines', () => {
   it('give a line its plan at the end of the list, the plan carrying the traveller’s broken rules', () => {
     const manager = TmcHotelManager.manager;
     const [a, b] = ['A', 'B'].map(
-      (number) => new BookInfo(undefined, PassengerEntity.fromJson({ Number: number })),
+      (number) => new BookInfo<TmcHotelBookInfo>(undefined, PassengerEntity.fromJson({ Number: number })),
     );
     if (!a || !b) return;
     manager.bookInfos.value = [a, b];
