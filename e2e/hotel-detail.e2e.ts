@@ -2,6 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
+import { hostLogin, seedPreferences } from './helpers/host-login';
 import { bookPlan, openNamedHotel } from './helpers/hotel';
 
 test.describe('the hotel detail', () => {
@@ -56,5 +57,20 @@ test.describe('the hotel detail', () => {
     await expect(room.getByRole('listitem', { name: '标准价' })).toHaveCount(0);
     await bookPlan(page, '高级大床房', '标准价');
     await expect(page.getByText('信息确认')).toBeVisible();
+  });
+
+  test('an expired ticket on the way is renewed by the device login, and the plan books on', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { _key_for_latest_loginToken: login.deviceToken });
+    await openNamedHotel(page, request, hostControl.url);
+    expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
+    await bookPlan(page, '高级大床房', '标准价');
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await expect(page.getByRole('region', { name: '支付方式' }).getByRole('radio').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
   });
 });
