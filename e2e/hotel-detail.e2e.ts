@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
 import { hostLogin, seedPreferences } from './helpers/host-login';
+import { countRequests } from './helpers/requests';
 import { bookPlan, openNamedHotel } from './helpers/hotel';
 
 test.describe('the hotel detail', () => {
@@ -72,5 +73,20 @@ test.describe('the hotel detail', () => {
     await expect(page.getByText('信息确认')).toBeVisible();
     await expect(page.getByRole('region', { name: '支付方式' }).getByRole('radio').first()).toBeVisible();
     await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
+  });
+
+  test('a new stay loads the hotel again for its dates', async ({ page, request, hostControl }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const sent = countRequests(page);
+    const day = (offset: number) => {
+      const date = new Date(Date.now() + offset * 86_400_000);
+      return `${String(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    };
+    await page.locator('.checkin-checkout').getByRole('button').first().click();
+    await page.getByRole('button', { name: new RegExp(` ${day(3)}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(` ${day(5)}$`) }).click();
+    await expect(page.locator('.checkin-checkout')).toContainText('2晚');
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+    await expect.poll(() => sent(Methods.hotelDetail)).toBe(1);
   });
 });
