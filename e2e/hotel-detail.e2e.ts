@@ -89,4 +89,26 @@ test.describe('the hotel detail', () => {
     await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
     await expect.poll(() => sent(Methods.hotelDetail)).toBe(1);
   });
+
+  test('"详情" shows the room’s facilities, and a plan’s rate rule its cancel rules', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const room = page.getByRole('region', { name: '高级大床房' });
+    await room.getByRole('button', { name: '详情' }).click();
+    await expect(dialog(page)).toContainText('房型设施');
+    await expect(dialog(page)).toContainText('床型 双床1.2米');
+    // Two plans: which plan's rules would it be?
+    await expect(dialog(page)).not.toContainText('取消规则');
+    await page.keyboard.press('Escape');
+    await room.getByRole('button', { name: /^预订/ }).click();
+    await room
+      .getByRole('listitem', { name: '标准价' })
+      .getByRole('button', { name: /免费取消/ })
+      .click();
+    await expect(dialog(page)).toContainText('取消规则');
+    await expect(dialog(page)).toContainText('入住前一天18:00前可免费取消，逾期扣除首晚房费');
+  });
 });

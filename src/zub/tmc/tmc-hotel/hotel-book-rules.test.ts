@@ -6,6 +6,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { payTypeChoice } from '@/zub/tmc/tmc-booking/booking-rules';
 import {
   bookButtonStyle,
+  cancelRuleText,
   cardErrors,
   customerName,
   dialableNumbers,
@@ -18,6 +19,7 @@ import {
   paymentTypeName,
   planRuleText,
   policyRequestBody,
+  roomFacilityRows,
   skipsApproval,
 } from './hotel-book-rules';
 import {
@@ -287,5 +289,16 @@ describe('the sums and texts of a booking', () => {
     ]);
     expect(skipsApproval(false, tmc({ HotelApprovalType: 4 }))).toBe(false);
     expect(dialableNumbers('021-6350 0000;javascript:alert(1)、+86 138')).toBe('02163500000;1;+86138');
+  });
+
+  it('shows a room’s facilities without their names repeated, and a plan’s cancel rules without their heads', () => {
+    expect(roomFacilityRows([{ Name: '床型', Description: '床型：大床1.8米' }, { Name: '面积' }])).toEqual([
+      { name: '床型', text: '大床1.8米' },
+      { name: '面积', text: '' },
+    ]);
+    const rules = plan({
+      RoomPlanRules: [{ Description: '取消规则：免费取消' }, { Description: '逾期扣首晚' }],
+    });
+    expect(cancelRuleText(rules)).toBe('免费取消；逾期扣首晚');
   });
 });

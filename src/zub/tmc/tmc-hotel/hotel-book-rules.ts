@@ -342,3 +342,18 @@ export class HotelBookInit extends BookInit {
     return mapsOf(this.data.RoomPlans);
   }
 }
+
+/** The room's facilities, each without its own name repeated before a colon. */
+export const roomFacilityRows = (details: unknown): { name: string; text: string }[] =>
+  mapsOf(details).map((detail) => {
+    const name = textOf(detail.Name);
+    const text = textOf(detail.Description);
+    return { name, text: name === '' ? text : text.split(`${name}:`).join('').split(`${name}：`).join('') };
+  });
+
+/** A plan's cancel rules joined by "；", without their "取消规则：" heads. */
+export const cancelRuleText = (plan: RoomPlanEntity | undefined): string =>
+  mapsOf(plan?.RoomPlanRules)
+    .map((rule) => textOf(rule.Description))
+    .join('；')
+    .replace(/取消规则[:：]/g, '');

@@ -12,10 +12,12 @@ import { textOf } from '@/zub/utils/json-value';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
 import {
   bookButtonStyle,
+  cancelRuleText,
   dialableNumbers,
   isFreeBookPlan,
   paymentTypeName,
   refusedTravellerText,
+  roomFacilityRows,
 } from '../hotel-book-rules';
 import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
@@ -228,7 +230,7 @@ export function TmcHotelDetailPage({
   const banner = hotel?.HotelImages ? images[0] : hotelDefaultImg;
   const phone = dialableNumbers(textOf(hotel?.Phone));
 
-  const planRow = (plan: RoomPlanEntity) => {
+  const planRow = (room: HotelRoomEntity) => (plan: RoomPlanEntity) => {
     const style = bookButtonStyle(
       verdictAccount === '' ? undefined : TmcHotelService.getRoomPlanPolicy(verdictAccount, plan),
     );
@@ -244,6 +246,11 @@ export function TmcHotelDetailPage({
           <span className="hotel-plan__name">{plan.Name}</span>
           {variables.InstantConfirmation === true && <span className="hotel-plan__tag">立即确认</span>}
           <span className="hotel-plan__tag hotel-plan__tag--accent">{textOf(plan.Invoice)}</span>
+          {textOf(variables.RoomRateRule) !== '' && (
+            <button type="button" className="hotel-room__details" onClick={() => showRoomDetails(room, plan)}>
+              {textOf(variables.RoomRateRule)}
+            </button>
+          )}
           <span className="hotel-plan__facility">
             {facility}
             {facility !== '' && '/'}
@@ -270,6 +277,35 @@ export function TmcHotelDetailPage({
     );
   };
 
+  /** "详情": the room's pictures and facilities, and the cancel rules of the plan (or of its only plan). */
+  const showRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void => {
+    const plans = room.RoomPlans ?? [];
+    const rules = cancelRuleText(plan ?? (plans.length === 1 ? plans[0] : undefined));
+    const pictures = roomImages(hotel, room, roomDefaultImg).filter((picture) => picture !== '');
+    void MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <div className="hotel-notes">
+          <h2>详情</h2>
+          {pictures[0] && <img className="hotel-room-details__picture" src={pictures[0]} alt="" />}
+          <h3>房型设施</h3>
+          {roomFacilityRows(room.RoomDetails).map((row, index) => (
+            <p key={index}>
+              {row.name} {row.text}
+            </p>
+          ))}
+          {rules !== '' && (
+            <>
+              <h3>取消规则</h3>
+              <p>{rules}</p>
+            </>
+          )}
+        </div>
+      ),
+      { label: '详情', percent: 0.85 },
+    );
+  };
+
   const roomRow = (room: HotelRoomEntity) => {
     const plans = room.RoomPlans ?? [];
     const details = mapsOf(room.RoomDetails);
@@ -291,7 +327,12 @@ export function TmcHotelDetailPage({
                 .map((detail) => textOf(detail.Description))
                 .join('/')}
             </span>
-            <span>可住{textOf(capacity?.Description)}人</span>
+            <span>
+              可住{textOf(capacity?.Description)}人
+              <button type="button" className="hotel-room__details" onClick={() => showRoomDetails(room)}>
+                详情
+              </button>
+            </span>
           </div>
           <div className="hotel-room__open">
             <button type="button" className="hotel-room__price" onClick={() => void toggleRoom(room, true)}>
@@ -307,7 +348,7 @@ export function TmcHotelDetailPage({
             </button>
           </div>
         </div>
-        {room.isExpanded && <ul className="hotel-room__plans">{plans.map(planRow)}</ul>}
+        {room.isExpanded && <ul className="hotel-room__plans">{plans.map(planRow(room))}</ul>}
       </section>
     );
   };
