@@ -1,7 +1,7 @@
 // Measures opening a room's plans on the hotel detail of a hotel with 30 rooms: each tap on a room's "预订" to
 // its next paint (Event Timing, as INP counts it), in Chromium with the CPU slowed 4×. Writes the README's
 // hotel-detail section.
-/* global window, PerformanceObserver -- some functions run in the page */
+/* global window -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
