@@ -4,7 +4,7 @@ import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { countRequests } from './helpers/requests';
-import { bookPlan, openNamedHotel } from './helpers/hotel';
+import { BOOK_BUTTON, bookPlan, openNamedHotel } from './helpers/hotel';
 
 test.describe('the hotel detail', () => {
   test('names only the refused traveller of a plan over his policy', async ({
@@ -21,7 +21,7 @@ test.describe('the hotel detail', () => {
     await page.getByRole('button', { name: '完成' }).click();
     const plan = suite.getByRole('listitem', { name: '行政价' });
     await expect(plan.getByRole('button', { name: /不可预订|预订/ }).first()).toBeVisible();
-    await plan.getByRole('button').first().click();
+    await plan.getByRole('button', { name: BOOK_BUTTON }).click();
     const refused = dialog(page);
     await expect(refused).toContainText('以下人员超标不可预订！');
     await expect(refused).toContainText('钱子涵');

@@ -25,11 +25,14 @@ export async function openNamedHotel(
   if (loaded) await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
 }
 
+/** A plan's book button, named by its verdict and its pay type. */
+export const BOOK_BUTTON = /^(预订|违规预订|不可预订) (预付|到店付|月结)$/;
+
 /** Opens a room's plans and taps a plan's book button. */
 export async function bookPlan(page: Page, room: string, plan: string) {
   const section = page.getByRole('region', { name: room });
   await section.getByRole('button', { name: /^预订/ }).last().click();
-  await section.getByRole('listitem', { name: plan }).getByRole('button').first().click();
+  await section.getByRole('listitem', { name: plan }).getByRole('button', { name: BOOK_BUTTON }).click();
 }
 
 /** Ticks the notice of "温馨提示" and accepts it. */

@@ -10,28 +10,16 @@ import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
-import {
-  bookButtonStyle,
-  cancelRuleText,
-  dialableNumbers,
-  isFreeBookPlan,
-  paymentTypeName,
-  refusedTravellerText,
-  roomFacilityRows,
-} from '../hotel-book-rules';
+import { cancelRuleText, dialableNumbers, refusedTravellerText, roomFacilityRows } from '../hotel-book-rules';
 import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
+import { HotelRoomRow } from '../widgets/hotel-room-row';
 import '../widgets/hotel-detail.css';
 
 const EMPTY_ROOMS = '很抱歉，此酒店暂时没有房型信息，您可以返回搜索其他酒店';
-
-const price = (value: unknown, from = false): string => {
-  const text = textOf(value);
-  return text === '' ? '' : `¥${String(Math.round(Number(text)))}${from ? '起' : ''}`;
-};
 
 /** The room's own pictures; the default picture when the hotel names none. */
 function roomImages(hotel: HotelEntity | undefined, room: HotelRoomEntity, fallback: string): string[] {
@@ -206,11 +194,8 @@ export function TmcHotelDetailPage({
     if (await checkAndAddPassenger()) await onPressedBookBtn(isFreeBook, plan);
   };
 
-  const toggleRoom = async (room: HotelRoomEntity, open: boolean): Promise<void> => {
-    if (!(await checkAndAddPassenger()) || !guard.isMounted()) return;
-    room.isExpanded = open;
-    redraw();
-  };
+  // Opening a room redraws that room only: the check comes first, then the row's own state.
+  const canOpenRoom = async (): Promise<boolean> => (await checkAndAddPassenger()) && guard.isMounted();
 
   const changeDates = (dates: readonly string[]): void => {
     if (dates.length < 2) return;
@@ -229,53 +214,6 @@ export function TmcHotelDetailPage({
     : [];
   const banner = hotel?.HotelImages ? images[0] : hotelDefaultImg;
   const phone = dialableNumbers(textOf(hotel?.Phone));
-
-  const planRow = (room: HotelRoomEntity) => (plan: RoomPlanEntity) => {
-    const style = bookButtonStyle(
-      verdictAccount === '' ? undefined : TmcHotelService.getRoomPlanPolicy(verdictAccount, plan),
-    );
-    const variables = plan.variables;
-    const facility = textOf(plan.Facility);
-    return (
-      <li
-        key={`${textOf(plan.Id)}-${textOf(plan.Number)}`}
-        className="hotel-plan"
-        aria-label={textOf(plan.Name)}
-      >
-        <div className="hotel-plan__texts">
-          <span className="hotel-plan__name">{plan.Name}</span>
-          {variables.InstantConfirmation === true && <span className="hotel-plan__tag">立即确认</span>}
-          <span className="hotel-plan__tag hotel-plan__tag--accent">{textOf(plan.Invoice)}</span>
-          {textOf(variables.RoomRateRule) !== '' && (
-            <button type="button" className="hotel-room__details" onClick={() => showRoomDetails(room, plan)}>
-              {textOf(variables.RoomRateRule)}
-            </button>
-          )}
-          <span className="hotel-plan__facility">
-            {facility}
-            {facility !== '' && '/'}
-            {textOf(variables.Breakfast)}
-          </span>
-        </div>
-        <span className="hotel-plan__price">{price(variables.AvgPrice)}</span>
-        <div className="hotel-plan__actions">
-          <button
-            type="button"
-            className={`hotel-plan__book hotel-plan__book--${style.tone}`}
-            onClick={() => void book(false, plan)}
-          >
-            <span className="hotel-plan__book-label">{style.label}</span>
-            <span className="hotel-plan__book-type">{paymentTypeName(plan)}</span>
-          </button>
-          {isFreeBookPlan(plan) && HrService.isSelf && (
-            <button type="button" className="hotel-plan__free" onClick={() => void book(true, plan)}>
-              随心住
-            </button>
-          )}
-        </div>
-      </li>
-    );
-  };
 
   /** "详情": the room's pictures and facilities, and the cancel rules of the plan (or of its only plan). */
   const showRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void => {
@@ -303,53 +241,6 @@ export function TmcHotelDetailPage({
         </div>
       ),
       { label: '详情', percent: 0.85 },
-    );
-  };
-
-  const roomRow = (room: HotelRoomEntity) => {
-    const plans = room.RoomPlans ?? [];
-    const details = mapsOf(room.RoomDetails);
-    const capacity = details.find((detail) => textOf(detail.Name).includes('人数'));
-    const pictures = roomImages(hotel, room, roomDefaultImg);
-    const thumbnail = pictures[0] !== undefined && pictures[0] !== '' ? pictures[0] : roomDefaultImg;
-    return (
-      <section key={textOf(room.Id)} className="hotel-room" aria-label={textOf(room.Name)}>
-        <div className="hotel-room__head">
-          <span className="hotel-room__picture">
-            {thumbnail !== '' && <img src={thumbnail} alt="" />}
-            {pictures.length > 0 && hotel?.HotelImages && <span>{pictures.length}张</span>}
-          </span>
-          <div className="hotel-room__texts">
-            <strong>{textOf(room.Name)}</strong>
-            <span className="hotel-room__facilities">
-              {details
-                .filter((detail) => !textOf(detail.Name).includes('人数'))
-                .map((detail) => textOf(detail.Description))
-                .join('/')}
-            </span>
-            <span>
-              可住{textOf(capacity?.Description)}人
-              <button type="button" className="hotel-room__details" onClick={() => showRoomDetails(room)}>
-                详情
-              </button>
-            </span>
-          </div>
-          <div className="hotel-room__open">
-            <button type="button" className="hotel-room__price" onClick={() => void toggleRoom(room, true)}>
-              {price(plans[0]?.variables.AvgPrice, true)}
-            </button>
-            <button
-              type="button"
-              aria-expanded={room.isExpanded}
-              className="hotel-room__toggle"
-              onClick={() => void toggleRoom(room, !room.isExpanded)}
-            >
-              预订{room.isExpanded ? '▲' : '▼'}
-            </button>
-          </div>
-        </div>
-        {room.isExpanded && <ul className="hotel-room__plans">{plans.map(planRow(room))}</ul>}
-      </section>
     );
   };
 
@@ -413,7 +304,22 @@ export function TmcHotelDetailPage({
                 {loadError !== '' ? loadError : EMPTY_ROOMS}
               </button>
             )}
-            {rooms.map(roomRow)}
+            {rooms.map((room) => {
+              const pictures = roomImages(hotel, room, roomDefaultImg);
+              return (
+                <HotelRoomRow
+                  key={`${String(loads)}-${textOf(room.Id)}`}
+                  room={room}
+                  pictures={pictures}
+                  showCount={hotel?.HotelImages !== undefined}
+                  defaultPicture={roomDefaultImg}
+                  verdictAccount={verdictAccount}
+                  canOpen={canOpenRoom}
+                  onBook={(isFreeBook, plan) => void book(isFreeBook, plan)}
+                  onDetails={showRoomDetails}
+                />
+              );
+            })}
           </section>
           {hotel && (
             <section className="hotel-detail__card" aria-label="酒店信息">
