@@ -280,12 +280,6 @@ export const expiryText = (card: CreditCard): string =>
     ? `${card.expirationYear}年${card.expirationMonth}月`
     : '请选择';
 
-/** The card's number as shown outside its own field: its last four digits. */
-export const maskedCardNumber = (number: string | undefined): string => {
-  const digits = (number ?? '').replace(/\D/g, '');
-  return digits === '' ? '' : `**** ${digits.slice(-4)}`;
-};
-
 /** The guarantee as the order's first guest carries it; the only place the card's details go. */
 export function orderCardOf(card: CreditCard): JsonMap {
   return {
