@@ -122,8 +122,7 @@ test.describe('the corporate hotel search', () => {
     await expect(page.getByText('请添加出行人信息')).toBeVisible();
     await page.getByRole('button', { name: '查询', exact: true }).click();
     await hotelCards(page).first().click();
-    await expect(page.getByRole('heading', { name: 'TmcHotelDetailPage' })).toBeVisible();
-    await expect(page.getByText(/^酒店 3101\d{4}$/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: hotelsOf('3101')[0]?.Name })).toBeVisible();
   });
 });
 

@@ -128,7 +128,11 @@ const DISTRICTS: readonly (readonly [string, string])[] = [
 const CENTRES_OF_TRADE = ['南京路步行街', '淮海路', '五角场', '中山公园'];
 const LANDMARKS = ['外滩', '东方明珠', '城隍庙', '世纪公园'];
 const STREETS = ['中山路', '人民路', '解放路', '建设路', '文化路', '长江路', '滨江大道', '世纪大道'];
-const PICTURES = ['/files/goods/hotel.png', '/files/banners/spring.png', '/files/banners/policy.png'];
+export const PICTURES = ['/files/goods/hotel.png', '/files/banners/spring.png', '/files/banners/policy.png'];
+
+/** 上海's first hotel, named: its rooms offer a plan for every case a booking meets. */
+export const NAMED_HOTEL_ID = '31010001';
+export const NAMED_HOTEL_NAME = '示例大酒店(上海人民广场店)';
 
 const centreOf = (code: string): CityCentre | undefined => CENTRES.find((centre) => centre.code === code);
 
@@ -207,9 +211,13 @@ function makeHotels(centre: CityCentre): Hotel[] {
     const district = pick(conditions.Districts);
     const street = pick(STREETS);
     const geos = geoIds.filter(() => rng() < 0.25);
+    const id = `${centre.code}${String(index + 1).padStart(4, '0')}`;
     return {
-      Id: `${centre.code}${String(index + 1).padStart(4, '0')}`,
-      Name: `${brand}酒店(${cityName}${street}${String(index + 1)}号店)`,
+      Id: id,
+      Name:
+        id === NAMED_HOTEL_ID
+          ? NAMED_HOTEL_NAME
+          : `${brand}酒店(${cityName}${street}${String(index + 1)}号店)`,
       Category: category,
       Address: `${cityName}${district.Name}${street}${String(1 + Math.floor(rng() * 999))}号`,
       Lat: Number((centre.lat + (rng() - 0.5) * 0.3).toFixed(6)),

@@ -3,6 +3,7 @@
  * for, the travellers' staff records, the common part of a booking's initial data, and placing the order.
  */
 
+import { createHash } from 'node:crypto';
 import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
@@ -284,13 +285,15 @@ const dayStamp = (day: Date): string =>
 
 /**
  * What makes two bookings the same: the booker, what they replace, and who travels on what with what beside
- * it, in any order.
+ * it, in any order; kept as a hash, so the guard holds no traveller's data.
  */
 function fingerprintOf(login: string, placement: Placement): string {
   const lines = placement.lines
     .map((line) => JSON.stringify([line.kind, line.traveller, line.offer, line.extras ?? []]))
     .sort();
-  return JSON.stringify([login, placement.replaces ?? '', lines]);
+  return createHash('sha256')
+    .update(JSON.stringify([login, placement.replaces ?? '', lines]))
+    .digest('hex');
 }
 
 /** Refuses a booking nobody could travel or pay as it is, whatever the client let through. */

@@ -87,3 +87,203 @@ describe('the city lookups', () => {
     expect(hangzhou.Brands).toEqual([]);
   });
 });
+
+describe('a hotel for a stay, its verdicts and its booking', () => {
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const begin = day(10);
+  const end = day(12);
+  const ZHANGWEI = { AccountId: '1001', Number: '310101198805051237' };
+  const zhao = () => {
+    const staff = running.host.state().companyStaff[0];
+    return { AccountId: staff?.accountId, Number: staff?.credentials[0]?.Number };
+  };
+  let lina: string;
+  beforeEach(async () => {
+    lina = await client.login('lina', 'Tmc@2026');
+  });
+
+  const detail = async (hotelId: string, ticket = zhangwei) => {
+    const reply = await client.call(
+      Methods.hotelDetail,
+      { BeginDate: begin, EndDate: end, HotelId: hotelId, CityCode: '3101' },
+      ticket,
+    );
+    expect(reply.Status).toBe(true);
+    return (reply.Data as { Hotel: Map }).Hotel;
+  };
+  const plansOf = (hotel: Map): Map[] => (hotel.Rooms as Map[]).flatMap((room) => room.RoomPlans as Map[]);
+  const variables = (plan: Map | undefined): Map => JSON.parse(String(plan?.Variables)) as Map;
+  const named = async () => plansOf(await detail('31010001'));
+  const planNamed = async (name: string) => (await named()).find((plan) => plan.Name === name) ?? {};
+
+  it('answers every hotel in the strict shapes the app reads, one price a night', async () => {
+    for (const hotel of hotelsOf('3101').slice(2, 40)) {
+      const answer = await detail(hotel.Id);
+      const rooms = answer.Rooms as Map[];
+      expect(rooms.length).toBeGreaterThanOrEqual(1);
+      expect(rooms.length).toBeLessThanOrEqual(6);
+      for (const room of rooms) {
+        expect(room.Hotel).toBeUndefined();
+        const plans = room.RoomPlans as Map[];
+        expect(plans.length).toBeGreaterThanOrEqual(1);
+        expect(plans.length).toBeLessThanOrEqual(4);
+        for (const plan of plans) {
+          expect(plan.RoomPlanPrices).toHaveLength(2);
+          expect(typeof plan.IsAllowOrder).toBe('boolean');
+          expect(variables(plan).RoomPlanUniqueId).toBe(plan.Number);
+        }
+      }
+      expect(String(answer.CategoryName)).toMatch(/星级$/);
+    }
+    const details = (await detail('31010001')).HotelDetails as Map[];
+    expect(details.find((entry) => entry.Name === '酒店简介')?.Description).toContain('<br/>');
+    expect(details.some((entry) => entry.Tag === 'Reminder')).toBe(true);
+    expect((await detail('31010002')).Rooms).toEqual([]);
+  });
+
+  it('refuses a hotel that is not there, bad dates and a personal member', async () => {
+    const stay = { BeginDate: begin, EndDate: end, HotelId: '31010001', CityCode: '3101' };
+    const ask = (data: typeof stay, ticket = zhangwei) => client.call(Methods.hotelDetail, data, ticket);
+    expect(await ask({ ...stay, HotelId: '99' })).toMatchObject({ Status: false, Message: '酒店不存在' });
+    expect(await ask({ ...stay, EndDate: begin })).toMatchObject({ Message: '入住和离店日期有误' });
+    expect(await ask(stay, member)).toMatchObject({ Message: '无权查询企业酒店' });
+  });
+
+  const judge = async (passengers: string, ticket = lina) => {
+    const plans = (await named()).map(({ Number: number, SupplierNumber }) => ({
+      Number: number,
+      SupplierNumber,
+    }));
+    const reply = await client.call(
+      Methods.hotelPolicy,
+      { RoomPlans: JSON.stringify(plans), Passengers: passengers, CityCode: '3101' },
+      ticket,
+    );
+    return reply;
+  };
+
+  it('judges the plans by number against each traveller’s nightly cap; 赵一鸣 books any', async () => {
+    const reply = await judge(`1001,${String(zhao().AccountId)}`);
+    const [ownVerdicts, zhaoVerdicts] = reply.Data as Map[];
+    const byName = async (verdicts: Map | undefined): Promise<Record<string, unknown[]>> => {
+      const plans = await named();
+      return Object.fromEntries(
+        (verdicts?.HotelPolicies as Map[]).map((verdict) => [
+          String(plans.find((plan) => plan.Number === verdict.Number)?.Name),
+          [verdict.IsAllowBook, verdict.Rules],
+        ]),
+      );
+    };
+    expect(ownVerdicts?.PassengerKey).toBe('1001');
+    expect(await byName(ownVerdicts)).toMatchObject({
+      标准价: [true, null],
+      商务价: [true, ['超出差标每晚500元']],
+      行政价: [false, ['超出差标每晚500元']],
+    });
+    expect(Object.values(await byName(zhaoVerdicts)).every(([allowed]) => allowed === true)).toBe(true);
+    // 张伟 books for himself only.
+    expect(await judge('2001', zhangwei)).toMatchObject({ Status: false, Message: '无权为该旅客预订' });
+  });
+
+  it('names the plans that reach every case the booking page meets', async () => {
+    expect(variables(await planNamed('特惠价')).RoomPlanUniqueId).toBeUndefined();
+    expect((await planNamed('到店付价')).PaymentType).toBe(2);
+    const selfPay = await planNamed('随心住价');
+    expect(variables(selfPay)).toMatchObject({ IsSelfPayAmount: true, SelfPayAmount: 360 });
+  });
+
+  const line = (plan: Map, credentials: Map, extra: Map = {}) => ({
+    ClientId: 'line-a',
+    Credentials: credentials,
+    RoomPlan: plan,
+    CheckinTime: `${begin} 20:00`,
+    IllegalReason: '会议指定酒店',
+    ...extra,
+  });
+  const book = (passengers: Map[], extra: Map = {}, ticket = lina) =>
+    client.call(
+      Methods.hotelBook,
+      { Passengers: passengers, AgentId: '5001', TravelPayType: '2', ...extra },
+      ticket,
+    );
+  const tradeNo = (reply: { Data: unknown }) => String((reply.Data as Map).TradeNo);
+
+  it('echoes each line in the initial data, with its guarantee window and the hotel’s pay types', async () => {
+    const guaranteed = await planNamed('担保价');
+    const reply = await client.call(
+      Methods.hotelBookInitialize,
+      {
+        Passengers: [
+          { ClientId: 'x-1', RoomPlan: guaranteed },
+          { ClientId: 'x-2', RoomPlan: {} },
+        ],
+        AgentId: 0,
+      },
+      lina,
+    );
+    const data = reply.Data as Map;
+    expect(data.RoomPlans).toEqual([
+      {
+        PassengerClientId: 'x-1',
+        GuaranteeStartTime: `${begin} 18:00:00`,
+        GuaranteeEndTime: `${begin} 23:59:00`,
+      },
+      { PassengerClientId: 'x-2', GuaranteeStartTime: null, GuaranteeEndTime: null },
+    ]);
+    expect(Object.keys(data.ServiceFees as Map)).toEqual(['x-1', 'x-2']);
+    expect(data.PayTypes).toEqual({ '1': '个人支付', '2': '公司支付' });
+    expect((data.TmcServices as Map[]).length).toBe(2);
+    expect((data.ExpenseTypes as Map[]).map((entry) => entry.Tag)).toEqual(['Hotel', 'Flight', '']);
+  });
+
+  it('books once, prices from its own plans and answers the same order for the same body', async () => {
+    const plan = { ...(await planNamed('标准价')), TotalAmount: 1 };
+    const first = await book([line(plan, ZHANGWEI)]);
+    const again = await book([line(plan, ZHANGWEI)]);
+    expect(tradeNo(again)).toBe(tradeNo(first));
+    const stored = running.host.state().orders.orders.get(tradeNo(first));
+    // Two nights of 420 and the provider's fee of 20.
+    expect(stored).toMatchObject({ owner: 'lina', totalPayAmount: 860 });
+    expect(stored?.lines[0]?.kind).toBe('hotel');
+  });
+
+  it.each([
+    ['a plan over the policy', '行政价', {}, '差标不允许预订该房型'],
+    ['a rule broken without a reason', '商务价', { IllegalReason: '' }, '请选择违反差标的原因'],
+    ['a guaranteed arrival without a card', '担保价', {}, '请填写信用卡信息'],
+    ['a plan the host never made', '', {}, '房型信息已变更，请重新查询'],
+  ])('refuses %s', async (_, name, extra, message) => {
+    const plan =
+      name === '' ? { Number: '31010001-9-9', BeginDate: begin, EndDate: end } : await planNamed(name);
+    expect(await book([line(plan, ZHANGWEI, extra)])).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('lets a self-payment of exactly the excess through, and 赵一鸣 book any plan', async () => {
+    const selfPay = await planNamed('随心住价');
+    expect(await book([line(selfPay, ZHANGWEI)], { SelfPayAmount: 10 })).toMatchObject({ Status: false });
+    expect((await book([line(selfPay, ZHANGWEI)], { SelfPayAmount: 360 })).Status).toBe(true);
+    expect((await book([line(await planNamed('行政价'), zhao())])).Status).toBe(true);
+    // 张伟 books for himself only.
+    expect(await book([line(await planNamed('标准价'), zhao())], {}, zhangwei)).toMatchObject({
+      Message: '无权为该旅客预订',
+    });
+  });
+
+  it('keeps only the last four digits of a guarantee card', async () => {
+    const card = {
+      Number: '6225880000001234',
+      Description: '信用卡',
+      Variables: JSON.stringify({ Cvv: '987', Year: '2030', Month: '3', CredentialsName: '张伟' }),
+    };
+    const reply = await book([line(await planNamed('担保价'), ZHANGWEI, { OrderCard: card })]);
+    expect(reply.Status).toBe(true);
+    const stored = running.host.state().orders.orders.get(tradeNo(reply));
+    const text = JSON.stringify(stored);
+    expect(text).not.toContain('6225880000001234');
+    expect(text).not.toContain('987');
+    expect((stored?.body?.Passengers as Map[])[0]?.OrderCard).toEqual({
+      Number: '****1234',
+      Description: '信用卡',
+    });
+  });
+});

@@ -10,10 +10,33 @@ import {
   type Hotel,
   type JsonRecord,
 } from '../data/hotels';
+import { EXECUTIVE_POLICY_ID } from '../data/flight-policies';
+import {
+  guaranteeWindowOf,
+  hotelDetailOf,
+  hotelOfId,
+  nightlyCapOf,
+  nightsOf,
+  planOfNumber,
+  selfPayAmountOf,
+  type GeneratedPlan,
+} from '../data/hotels-rooms';
 import { staffRecord } from '../data/staff';
 import { isAgentLogin } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { bookingRightOf } from './booking';
+import {
+  accountIdOf,
+  bookingInitialize,
+  bookingRightOf,
+  mapsOf,
+  placeOrder,
+  policyBreakOf,
+  policyIdOfAccount,
+  requireBookable,
+  requireTraveller,
+  travellerOf,
+  type PricedLine,
+} from './booking';
 import { dataMap, textField } from './fields';
 
 const PAGE_SIZE = 10;
@@ -116,6 +139,197 @@ function keywordRows(context: OperationContext): JsonRecord[] {
   return [...hotels, ...places];
 }
 
+/** The stay a request names, checked: a day from, a later day to, at most 30 nights. */
+function stayOf(data: unknown): { begin: string; end: string; nights: number } {
+  const begin = textField(data, 'BeginDate').slice(0, 10);
+  const end = textField(data, 'EndDate').slice(0, 10);
+  if (!DATE.test(begin) || !DATE.test(end) || end <= begin) throw new ServiceError('入住和离店日期有误');
+  const nights = nightsOf(begin, end).length;
+  if (nights > 30) throw new ServiceError('入住和离店日期有误');
+  return { begin, end, nights };
+}
+
+interface Verdict {
+  readonly allowed: boolean;
+  readonly rules: readonly string[];
+}
+
+/**
+ * A plan under an account's policy: within 标准差旅政策's nightly cap bookable, up to half again above it
+ * bookable with its rule broken, beyond not bookable; 高管差旅政策 books any.
+ */
+function verdictOf(
+  context: OperationContext,
+  accountId: string,
+  cityCode: string,
+  plan: GeneratedPlan,
+): Verdict {
+  if (accountId === '' || Number(policyIdOfAccount(context, accountId)) === EXECUTIVE_POLICY_ID) {
+    return { allowed: true, rules: [] };
+  }
+  const cap = nightlyCapOf(cityCode);
+  if (plan.nightly <= cap) return { allowed: true, rules: [] };
+  const rule = `超出差标每晚${String(cap)}元`;
+  return { allowed: plan.nightly <= cap * 1.5, rules: [rule] };
+}
+
+function parsedPlans(data: unknown): Record<string, unknown>[] {
+  try {
+    const parsed: unknown = JSON.parse(textField(data, 'RoomPlans'));
+    if (Array.isArray(parsed)) return mapsOf(parsed);
+  } catch {
+    // answered below
+  }
+  throw new ServiceError('房型信息有误');
+}
+
+function policies(context: OperationContext): Record<string, unknown>[] {
+  requireCorporate(context);
+  const accounts = textField(context.data, 'Passengers')
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  requireBookable(context, accounts);
+  const cityCode = textField(context.data, 'CityCode');
+  const plans = parsedPlans(context.data);
+  return [...new Set(accounts)].map((accountId) => ({
+    PassengerKey: accountId,
+    HotelPolicies: plans.map((sent) => {
+      const number = textField(sent, 'Number');
+      const found = planOfNumber(number);
+      const verdict = found
+        ? verdictOf(context, accountId, cityCode, found.plan)
+        : { allowed: false, rules: ['房型信息已变更，请重新查询'] };
+      return {
+        Id: `${accountId}-${number}`,
+        HotelId: found?.hotel.Id ?? '',
+        Number: number,
+        SupplierNumber: textField(sent, 'SupplierNumber'),
+        UniqueIdId: number,
+        IsAllowBook: verdict.allowed,
+        Rules: verdict.rules.length > 0 ? [...verdict.rules] : null,
+        Descriptions: [],
+        Variables: JSON.stringify({ PolicyReward: 0 }),
+      };
+    }),
+  }));
+}
+
+/** The host's own plan that a booking line's "RoomPlan" names, with the stay it names. */
+function bookedPlan(passenger: Record<string, unknown>) {
+  const roomPlan = dataMap(passenger.RoomPlan);
+  const found = planOfNumber(textField(roomPlan, 'Number'));
+  if (!found) throw new ServiceError('房型信息已变更，请重新查询');
+  return { ...found, stay: stayOf(roomPlan) };
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
+const instantOf = (text: string): number => Date.parse(text.replace(' ', 'T'));
+
+/** Whether an arrival lies strictly inside the plan's guarantee window. */
+function needsGuarantee(plan: GeneratedPlan, begin: string, arrival: string): boolean {
+  if (!DATE_TIME.test(arrival)) return false;
+  const { start, end } = guaranteeWindowOf(plan, begin);
+  const at = instantOf(arrival);
+  return at > instantOf(start) && at < instantOf(end);
+}
+
+/** A card number as the order keeps it: its last four digits only. */
+const lastFour = (number: string): string => `****${number.replace(/\D/g, '').slice(-4)}`;
+
+/**
+ * The body the order keeps: a card goes as its last four digits, with nothing else of it (no CVV, expiry or
+ * holder); the rest as sent.
+ */
+function keptBody(data: unknown): Record<string, unknown> {
+  const body = dataMap(data);
+  return {
+    ...body,
+    Passengers: mapsOf(body.Passengers).map((passenger) => {
+      if (passenger.OrderCard === undefined || passenger.OrderCard === null) return passenger;
+      const number = textField(passenger.OrderCard, 'Number');
+      return { ...passenger, OrderCard: { Number: lastFour(number), Description: '信用卡' } };
+    }),
+  };
+}
+
+const cardDigits = (card: unknown): string => textField(card, 'Number').replace(/\s/g, '');
+
+/**
+ * A hotel booking, priced from the host's own plans and judged by its own verdicts: a plan over a
+ * traveller's policy goes only as a self-payment of exactly the excess; a guaranteed arrival needs a card.
+ */
+function hotelPlacement(context: OperationContext) {
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  if (passengers.length === 0) throw new ServiceError('请添加入住人');
+  const right = bookingRightOf(context);
+  const selfPay = Number(dataMap(context.data).SelfPayAmount ?? 0);
+  const booked = passengers.map(bookedPlan);
+  const first = booked[0];
+  if (!first || booked.some((line) => line.plan.number !== first.plan.number))
+    throw new ServiceError('一次只能预订同一房型');
+  const cityCode = first.hotel.Id.slice(0, 4);
+  const isSelfPay = selfPay > 0;
+  if (isSelfPay && selfPay !== selfPayAmountOf(first.plan, cityCode, first.stay.nights))
+    throw new ServiceError('个人支付金额有误，请重新预订');
+  const [firstPassenger] = passengers;
+  const arrival = textField(firstPassenger, 'CheckinTime');
+  if (
+    needsGuarantee(first.plan, first.stay.begin, arrival) &&
+    !/^\d{12,19}$/.test(cardDigits(firstPassenger?.OrderCard))
+  )
+    throw new ServiceError('请填写信用卡信息');
+  const lines: PricedLine[] = passengers.map((passenger, index) => {
+    requireTraveller(context, right, passenger);
+    const { plan, stay } = booked[index] ?? first;
+    const accountId = accountIdOf(passenger);
+    const verdict = verdictOf(context, accountId, cityCode, plan);
+    if (!verdict.allowed && !(isSelfPay && plan.selfPay)) throw new ServiceError('差标不允许预订该房型');
+    return {
+      kind: 'hotel',
+      accountId,
+      traveller: travellerOf(passenger),
+      offer: `${plan.number}|${stay.begin}|${stay.end}`,
+      price: plan.nightly * stay.nights,
+      // A self-payment pays the excess itself: no reason is asked for it.
+      policyBreak: isSelfPay ? { rules: verdict.rules, reason: '' } : policyBreakOf(passenger, verdict.rules),
+    };
+  });
+  return { name: `${first.hotel.Name} ${first.room.name}`, lines, replaces: undefined };
+}
+
+/** The company's hotel settings for a booking: the booker may choose the approver. */
+const HOTEL_SETTINGS = { HotelApprovalType: 2 };
+
+/** The hotel's pay types; "1", the traveller's own, is also how a self-payment pays its excess. */
+const HOTEL_PAY_TYPES = { '1': '个人支付', '2': '公司支付' };
+
+function hotelInitialize(context: OperationContext): Record<string, unknown> {
+  requireCorporate(context);
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  return {
+    ...bookingInitialize(context, HOTEL_SETTINGS),
+    PayTypes: { ...HOTEL_PAY_TYPES },
+    ExpenseTypes: [
+      { Id: 1, Name: '差旅住宿', Tag: 'Hotel' },
+      { Id: 2, Name: '机票费', Tag: 'Flight' },
+      { Id: 3, Name: '差旅费', Tag: '' },
+    ],
+    IllegalReasons: ['协议酒店已满房', '距离客户较近', '会议指定酒店'],
+    RoomPlans: passengers.map((passenger) => {
+      const roomPlan = dataMap(passenger.RoomPlan);
+      const found = planOfNumber(textField(roomPlan, 'Number'));
+      const begin = textField(roomPlan, 'BeginDate').slice(0, 10);
+      const window = found ? guaranteeWindowOf(found.plan, begin) : undefined;
+      return {
+        PassengerClientId: textField(passenger, 'ClientId'),
+        GuaranteeStartTime: window?.start ?? null,
+        GuaranteeEndTime: window?.end ?? null,
+      };
+    }),
+  };
+}
+
 export const hotelHandlers = handlers(Methods, {
   hotelList: {
     auth: true,
@@ -157,6 +371,28 @@ export const hotelHandlers = handlers(Methods, {
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new ServiceError('位置有误');
       const city = cityNear(lat, lng);
       return city ? { ...city, Tag: 'Hotel' } : null;
+    },
+  },
+  hotelDetail: {
+    auth: true,
+    handle: (context) => {
+      requireCorporate(context);
+      const { begin, end } = stayOf(context.data);
+      const hotel = hotelOfId(textField(context.data, 'HotelId'));
+      if (!hotel) throw new ServiceError('酒店不存在');
+      return { Hotel: hotelDetailOf(hotel, begin, end, context.origin) };
+    },
+  },
+  hotelPolicy: { auth: true, handle: policies },
+  hotelBookInitialize: { auth: true, handle: hotelInitialize },
+  hotelBook: {
+    auth: true,
+    handle: (context) => {
+      requireCorporate(context);
+      const placement = hotelPlacement(context);
+      // The order keeps the body without the card's details.
+      const orderId = placeOrder({ ...context, data: keptBody(context.data) }, placement);
+      return { TradeNo: orderId, IsCheckPay: false };
     },
   },
 });

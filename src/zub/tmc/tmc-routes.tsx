@@ -1,8 +1,6 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
-import { lazyPage, pageRoute, route } from '@/core/navigator';
+import { lazyPage, pageRoute } from '@/core/navigator';
 import type { SelectCompanyProps } from './pages/select-company';
 import type { NoticeListPageProps } from './pages/notice-list-page';
-import type { TmcHotelDetailArgs } from './tmc-hotel/hotel-routes';
 import type { TmcTabsPageProps } from './tmc-tabs/tmc-tabs-page';
 import type { TmcCarRentalPageProps } from './tmc-car-rental/tmc-car-rental-page';
 import type { TmcSelectApprovalPageProps } from './pages/tmc-select-approval-page';
@@ -41,10 +39,6 @@ const TmcCarRentalPage = lazyPage<TmcCarRentalPageProps>(() =>
   import('./tmc-car-rental/tmc-car-rental-page').then((m) => m.TmcCarRentalPage),
 );
 
-/** A page another part of the app builds; until then it names itself. */
-const placeholder = <A,>(name: string, detail?: (args: A) => string) =>
-  route<A>((args) => <PlaceholderPage name={name} detail={detail?.(args)} />);
-
 /** The corporate shell's pages by name: an agent's company picker, the corporate tabs and what they open. */
 export const tmcRoutes = {
   '/select-company': pageRoute(SelectCompany),
@@ -57,11 +51,6 @@ export const tmcRoutes = {
   '/select-out-number': pageRoute(SelectOutNumberPage),
   '/tmc-expense-reimbursement': pageRoute(TmcExpenseReimbursementPage),
   '/tmc-car-rental': pageRoute(TmcCarRentalPage),
-  // A hotel of the hotel list, with its pictures' fallbacks and its distance text.
-  TmcHotelDetailPage: placeholder<TmcHotelDetailArgs>(
-    'TmcHotelDetailPage',
-    ({ hotelId }) => `酒店 ${hotelId}`,
-  ),
 };
 
 type TmcRoutes = typeof tmcRoutes;

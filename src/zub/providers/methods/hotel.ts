@@ -1,4 +1,4 @@
-import { read, type JsonMap } from './method';
+import { read, write, type JsonMap } from './method';
 
 /** The list body as the hotel list writes it; the filters beyond it go beside the envelope. */
 export interface HotelListRequestData extends JsonMap {
@@ -25,6 +25,36 @@ export interface HotelListReply extends JsonMap {
   readonly HotelDayPrices?: readonly JsonMap[];
 }
 
+export interface HotelDetailRequestData extends JsonMap {
+  BeginDate: string;
+  EndDate: string;
+  HotelId: string;
+  CityCode: string;
+}
+
+export interface HotelPolicyRequestData extends JsonMap {
+  /** The JSON text of the reduced plans. */
+  RoomPlans: string;
+  /** Account ids joined by ",". */
+  Passengers: string;
+  CityCode: string;
+  /** Travel-form ids joined by ","; only when a traveller has one. */
+  TravelFromId?: string;
+}
+
+/** Each traveller's verdicts, keyed by his account id. */
+export type HotelPolicyReply = readonly JsonMap[];
+
+export interface HotelInitializeRequestData extends JsonMap {
+  Passengers: JsonMap[];
+  AgentId: number | string;
+  TravelFormId?: string;
+  TravelPayType?: string;
+}
+
+/** The trade number of the new order; "IsCheckPay" asks for the payment check first. */
+export type HotelBookReply = JsonMap & { readonly TradeNo?: string; readonly IsCheckPay?: boolean };
+
 /** The hotel pages: the paged list, the keyword search, a city's filter conditions and the city of a position. */
 export const hotelMethods = {
   hotelList: read<HotelListRequestData, HotelListReply>('TmcApiHotelUrl-Home-List'),
@@ -39,4 +69,10 @@ export const hotelMethods = {
   hotelCityByPosition: read<{ position: { lat: string; lng: string } }, JsonMap | null>(
     'TmcApiHotelUrl-City-GetCityByMap',
   ),
+  /** A hotel for a stay: "Hotel", with its rooms and their rate plans. */
+  hotelDetail: read<HotelDetailRequestData, JsonMap>('TmcApiHotelUrl-Home-Detail'),
+  hotelPolicy: read<HotelPolicyRequestData, HotelPolicyReply>('TmcApiHotelUrl-Home-Policy'),
+  /** Reads the fees, pay types, guarantee windows and staff records of the lines about to be booked. */
+  hotelBookInitialize: read<HotelInitializeRequestData, JsonMap>('TmcApiBookUrl-Hotel-Initialize'),
+  hotelBook: write<JsonMap, HotelBookReply>('TmcApiBookUrl-Hotel-Book'),
 };

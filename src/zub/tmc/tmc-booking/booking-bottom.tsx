@@ -22,6 +22,8 @@ export interface BookingBottomProps {
   showBook?: boolean;
   /** The product's further buttons after the main one. */
   moreButtons?: ReactNode;
+  /** A line under the total (a self-payment's split between company and traveller). */
+  note?: ReactNode;
 }
 
 /** The booking page's bar: the total, the terms agreement, the price detail and "生成订单". */
@@ -38,6 +40,7 @@ export function BookingBottom({
   bookText = '生成订单',
   showBook = true,
   moreButtons,
+  note,
 }: BookingBottomProps) {
   return (
     <footer className="booking-page__bottom">
@@ -62,6 +65,7 @@ export function BookingBottom({
             </button>
           </span>
         )}
+        {note}
       </div>
       <button
         type="button"

@@ -61,6 +61,12 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   onLoaded?: (init: I) => void;
   /** The product's own fields of a line's passenger. */
   lineFields: (line: BookInfo<T>, bookInfo: T) => Partial<PassengerDto>;
+  /** The pay types the product offers of the answer's; all of them, each once, unless it says. */
+  offeredPayTypes?: (init: I) => TextValueModel<string>[];
+  /** The product's own checks before the form's (a card guarantee, an arrival time); false stops. */
+  checkBeforeBook?: () => Promise<boolean>;
+  /** The product's own last question once the order is built (a notice to accept); false stops. */
+  confirmOrder?: () => Promise<boolean>;
   /** Whether there are terms to agree to, and how they are shown. */
   hasTerms: boolean;
   showTerms: () => void;
@@ -157,7 +163,11 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
           takesEarlierNumbers: setup.takesEarlierNumbers,
         });
         setup.onLoaded?.(loaded);
-        const payTypes = payTypeChoice(setup.companyPayType(loadedTmc), loaded.payTypes, setup.changedOrder);
+        const payTypes = payTypeChoice(
+          setup.companyPayType(loadedTmc),
+          setup.offeredPayTypes?.(loaded) ?? loaded.payTypes,
+          setup.changedOrder,
+        );
         setPayTypeOptions(payTypes.options);
         setTravelPayType(payTypes.travelPayType);
         setInit(loaded);
@@ -293,6 +303,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       await alert('正在获取所选服务商的服务费，请稍候');
       return;
     }
+    if (setup.checkBeforeBook && !(await setup.checkBeforeBook())) return;
     const validation = form.validate();
     if (!validation.valid) {
       await checkItemFieldAndFocus(validation.errors);
@@ -365,6 +376,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       return;
     }
     body.Passengers = passengers;
+    if (setup.confirmOrder && !(await setup.confirmOrder())) return;
     const question = serviceFeeQuestion(tmc, travelPayType, totalFee);
     // It opens where "同意" was: the second tap of a double tap there must not accept the fee.
     const accepted =

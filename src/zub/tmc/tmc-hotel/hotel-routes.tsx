@@ -12,6 +12,13 @@ const TmcHotelLocationMapPage = lazyPage<TmcHotelLocationMapPageProps>(() =>
   import('./pages/tmc-hotel-location-map-page').then((m) => m.TmcHotelLocationMapPage),
 );
 
+const TmcHotelDetailPage = lazyPage<TmcHotelDetailArgs>(() =>
+  import('./pages/tmc-hotel-detail-page').then((m) => m.TmcHotelDetailPage),
+);
+const TmcHotelBookPage = lazyPage(() =>
+  import('./pages/tmc-hotel-book-page').then((m) => m.TmcHotelBookPage),
+);
+
 export interface TmcHotelDetailArgs {
   hotelId: string;
   hotelDefaultImg: string;
@@ -25,6 +32,10 @@ export const hotelRoutes = {
   '/tmc-hotel-search': route(() => <TmcHotelSearchPage />, TmcHotelSearchPage),
   TmcHotelListPage: route(() => <TmcHotelListPage />, TmcHotelListPage),
   TmcHotelLocationMapPage: pageRoute(TmcHotelLocationMapPage),
+  // A hotel of the hotel list, with its pictures' fallbacks and its distance text.
+  TmcHotelDetailPage: pageRoute(TmcHotelDetailPage),
+  // The chosen plan of the booking lines, booked for their travellers.
+  TmcHotelBookPage: route(() => <TmcHotelBookPage />, TmcHotelBookPage),
 };
 
 type HotelRoutes = typeof hotelRoutes;

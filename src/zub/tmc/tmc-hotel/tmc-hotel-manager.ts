@@ -1,9 +1,10 @@
 import { BookingScope } from '@/core/booking-scope';
 import { SessionScope } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
-import type { BookInfo } from '@/zub/tmc/models/book-info';
+import { BookInfo } from '@/zub/tmc/models/book-info';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { TmcHotelFilterCondition } from './models/tmc-hotel-filter-condition';
+import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
 
 /**
  * The corporate hotel search for the whole run: the search condition every hotel page reads and writes, the
@@ -19,7 +20,7 @@ export class TmcHotelManager {
 
   readonly filterCondition = new ValueNotifier(new TmcHotelFilterCondition());
   readonly travellers = new TravellerSelection();
-  readonly bookInfos = new ValueNotifier<BookInfo[]>([]);
+  readonly bookInfos = new ValueNotifier<BookInfo<TmcHotelBookInfo>[]>([]);
 
   private constructor() {
     SessionScope.register(() => {
@@ -52,5 +53,26 @@ export class TmcHotelManager {
     fresh.beginDate = current.beginDate;
     fresh.endDate = current.endDate;
     this.filterCondition.value = fresh;
+  }
+
+  /**
+   * Gives the line its hotel and plan, moving it to the end, so that lines given theirs in order keep their
+   * order; the plan takes the rules the line's traveller breaks ("0", "1", … to each rule).
+   */
+  setPassengerBookInfo(payload: TmcHotelBookInfo, line: BookInfo<TmcHotelBookInfo>): void {
+    const next = new BookInfo(payload, line.passenger, line.id);
+    if (payload.policyRules.length > 0) {
+      payload.roomPlan.Rules = Object.fromEntries(
+        payload.policyRules.map((rule, index) => [String(index), rule]),
+      );
+    }
+    this.bookInfos.value = [...this.bookInfos.value.filter((listed) => listed.id !== line.id), next];
+  }
+
+  /** Back to the start: no lines, no travellers, a new search. */
+  clearAllBookInfos(): void {
+    this.bookInfos.value = [];
+    this.travellers.clear();
+    this.filterCondition.value = new TmcHotelFilterCondition();
   }
 }

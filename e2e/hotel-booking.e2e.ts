@@ -1,0 +1,129 @@
+import { bookedOrders } from '../service-host/data/orders';
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { fillProjectNumber } from './helpers/flight-booking';
+import { acceptNotice, book, bookPlan, openNamedHotel } from './helpers/hotel';
+
+test.describe('the hotel detail and booking', () => {
+  test('books a plan within the policy to its order', async ({ page, request, hostControl, workerHost }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await expect(page.getByRole('region', { name: '高级大床房' })).toContainText('¥420起');
+    await bookPlan(page, '高级大床房', '标准价');
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await expect(page.getByRole('button', { name: /到店时间/ })).toContainText('20:00');
+    const payTypes = page.getByRole('region', { name: '支付方式' });
+    await expect(payTypes.getByRole('radio', { name: '个人支付' })).toBeChecked();
+    await payTypes.getByRole('radio', { name: '公司支付' }).click();
+    await fillProjectNumber(page);
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(dialog(page)).toContainText('需要收取服务费¥20');
+    await answerDialog(page, '确定');
+
+    const orders = () => bookedOrders(workerHost.host.state().orders);
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    expect(orders()).toHaveLength(1);
+    expect(orders()[0]?.body).toMatchObject({
+      TravelPayType: '2',
+      Passengers: [{ ClientId: '1001', CustomerName: '张伟', TravelType: 'Hotel', OrderHotelType: 1 }],
+    });
+  });
+
+  test('"温馨提示": "取消" stops, "确定" unticked asks for the tick', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '高级大床房', '标准价');
+    await fillProjectNumber(page);
+    await book(page).click();
+    await dialog(page).filter({ hasText: '温馨提示' }).getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await book(page).click();
+    await dialog(page).filter({ hasText: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('请您阅读并且同意温馨提示');
+  });
+});
+
+test.describe('the booking cases of the named hotel', () => {
+  test('a guaranteed plan asks for its card, keeps it folded away and sends its last four only to the store', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '豪华双床房', '担保价');
+    await fillProjectNumber(page);
+    await book(page).click();
+    await expect(dialog(page)).toContainText('请填写信用卡信息');
+    await answerDialog(page, '确定');
+    await expect(page.getByText('信用卡号必填')).toBeVisible();
+
+    const card = page.getByRole('region', { name: '信用卡信息' });
+    await card.getByRole('button', { name: '信用卡类型' }).click();
+    await dialog(page).getByText('VISA', { exact: true }).click();
+    await card.getByRole('textbox', { name: '信用卡号' }).fill('4111111111111111');
+    await card.getByRole('textbox', { name: '信用卡预留手机号' }).fill('13800000001');
+    await card.getByRole('textbox', { name: 'CVV' }).fill('123');
+    await card.getByRole('button', { name: '有效期' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await card.getByRole('button', { name: '证件类型' }).click();
+    await dialog(page).getByText('身份证', { exact: true }).click();
+    await card.getByRole('textbox', { name: '姓名' }).fill('张伟');
+    await card.getByRole('textbox', { name: '证件号码' }).fill('310101198805051237');
+    // Folding the card away keeps what was typed in it.
+    await card.getByRole('button', { name: '信用卡信息' }).click();
+    await book(page).click();
+    const notice = dialog(page).filter({ hasText: '温馨提示' });
+    await notice.getByRole('button', { name: '本应用快捷支付及信用卡担保协议' }).click();
+    await expect(dialog(page).filter({ hasText: '担保协议' }).last()).toContainText(
+      '本应用快捷支付及信用卡担保协议',
+    );
+    await dialog(page).last().getByRole('button', { name: '确定' }).click();
+    await acceptNotice(page);
+
+    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    const [order] = bookedOrders(workerHost.host.state().orders);
+    expect(JSON.stringify(order)).not.toContain('4111111111111111');
+    expect(order?.body).toMatchObject({ Passengers: [{ OrderCard: { Number: '****1111' } }] });
+  });
+
+  test('a self-paid plan shows what the company and the traveller pay', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).click();
+    await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
+    await expect(page.getByText('信息确认')).toBeVisible();
+    // One night of 680 over the cap of 500.
+    await expect(page.getByRole('contentinfo')).toContainText('公司支付￥500个人支付￥180');
+    await expect(
+      page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '个人支付' }),
+    ).toBeChecked();
+  });
+
+  test('a plan over the policy asks for its reason; the notes and the nights show', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '豪华双床房', '商务价');
+    await expect(page.getByText('超出差标每晚500元')).toBeVisible();
+    await page.getByRole('button', { name: /更多必读/ }).click();
+    await expect(dialog(page)).toContainText('订房必读');
+    await expect(dialog(page)).toContainText('入住时间：15:00以后 离店时间：12:00以前');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '明细' }).click();
+    await expect(dialog(page)).toContainText('1间x1晚');
+    await page.keyboard.press('Escape');
+    await fillProjectNumber(page);
+    await book(page).click();
+    await expect(dialog(page)).toContainText('超标原因');
+  });
+});

@@ -1,0 +1,114 @@
+import { Methods } from '../src/zub/providers/methods';
+import { expect, test } from './fixtures';
+import { dialog } from './helpers/dialogs';
+import { pickTraveller } from './helpers/flight';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { countRequests } from './helpers/requests';
+import { BOOK_BUTTON, bookPlan, openNamedHotel } from './helpers/hotel';
+
+test.describe('the hotel detail', () => {
+  test('names only the refused traveller of a plan over his policy', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url, 'lina');
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).click();
+    await expect(dialog(page)).toContainText('请先添加旅客');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    for (const traveller of ['赵一鸣', '钱子涵']) await pickTraveller(page, traveller);
+    await page.getByRole('button', { name: '完成' }).click();
+    const plan = suite.getByRole('listitem', { name: '行政价' });
+    await expect(plan.getByRole('button', { name: /不可预订|预订/ }).first()).toBeVisible();
+    await plan.getByRole('button', { name: BOOK_BUTTON }).click();
+    const refused = dialog(page);
+    await expect(refused).toContainText('以下人员超标不可预订！');
+    await expect(refused).toContainText('钱子涵');
+    await expect(refused).not.toContainText('赵一鸣');
+    await refused.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('信息确认')).toHaveCount(0);
+  });
+
+  test('tells a failed detail load where the rooms would be, and its tap loads again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({
+      method: Methods.hotelDetail.key,
+      kind: 'statusFalse',
+      message: '酒店信息暂不可用',
+      count: 1,
+    });
+    await openNamedHotel(page, request, hostControl.url, 'zhangwei', { loaded: false });
+    const empty = page.getByRole('button', { name: '酒店信息暂不可用' });
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+  });
+
+  test('opens no booking page while the verdicts cannot be had', async ({ page, request, hostControl }) => {
+    await hostControl.fault({ method: Methods.hotelPolicy.key, kind: 'http500', count: 2 });
+    await openNamedHotel(page, request, hostControl.url);
+    const room = page.getByRole('region', { name: '高级大床房' });
+    await room.getByRole('button', { name: /^预订/ }).click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(room.getByRole('listitem', { name: '标准价' })).toHaveCount(0);
+    await bookPlan(page, '高级大床房', '标准价');
+    await expect(page.getByText('信息确认')).toBeVisible();
+  });
+
+  test('an expired ticket on the way is renewed by the device login, and the plan books on', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const login = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { _key_for_latest_loginToken: login.deviceToken });
+    await openNamedHotel(page, request, hostControl.url);
+    expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
+    await bookPlan(page, '高级大床房', '标准价');
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await expect(page.getByRole('region', { name: '支付方式' }).getByRole('radio').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
+  });
+
+  test('a new stay loads the hotel again for its dates', async ({ page, request, hostControl }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const sent = countRequests(page);
+    const day = (offset: number) => {
+      const date = new Date(Date.now() + offset * 86_400_000);
+      return `${String(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    };
+    await page.locator('.checkin-checkout').getByRole('button').first().click();
+    await page.getByRole('button', { name: new RegExp(` ${day(3)}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(` ${day(5)}$`) }).click();
+    await expect(page.locator('.checkin-checkout')).toContainText('2晚');
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+    await expect.poll(() => sent(Methods.hotelDetail)).toBe(1);
+  });
+
+  test('"详情" shows the room’s facilities, and a plan’s rate rule its cancel rules', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const room = page.getByRole('region', { name: '高级大床房' });
+    await room.getByRole('button', { name: '详情' }).click();
+    await expect(dialog(page)).toContainText('房型设施');
+    await expect(dialog(page)).toContainText('床型 双床1.2米');
+    // Two plans: which plan's rules would it be?
+    await expect(dialog(page)).not.toContainText('取消规则');
+    await page.keyboard.press('Escape');
+    await room.getByRole('button', { name: /^预订/ }).click();
+    await room
+      .getByRole('listitem', { name: '标准价' })
+      .getByRole('button', { name: /免费取消/ })
+      .click();
+    await expect(dialog(page)).toContainText('取消规则');
+    await expect(dialog(page)).toContainText('入住前一天18:00前可免费取消，逾期扣除首晚房费');
+  });
+});

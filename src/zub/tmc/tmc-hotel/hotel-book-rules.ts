@@ -1,0 +1,353 @@
+import Decimal from 'decimal.js';
+import { decimalOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { TextValueModel } from '@/zub/models/text-value-model';
+import type { TmcEntity } from '@/zub/models/tmc-entity';
+import type { BookInfo } from '@/zub/tmc/models/book-info';
+import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
+import { textOf } from '@/zub/utils/json-value';
+import { HotelEntity, HotelRoomEntity, RoomPlanEntity, type HotelPolicyModel } from './models/hotel-entity';
+import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
+
+/** The pay type a self-payment goes under: the traveller pays the excess himself. */
+export const SELF_PAY_TYPE = '1';
+
+export interface BookButtonStyle {
+  readonly label: string;
+  /** Green, amber or orange, in the shades that stay readable. */
+  readonly tone: 'plain' | 'bookable' | 'rules' | 'refused';
+  readonly enabled: boolean;
+}
+
+/** The book button of a plan under its verdict; a plan without one is bookable in the theme's green. */
+export function bookButtonStyle(verdict: HotelPolicyModel | undefined): BookButtonStyle {
+  if (!verdict) return { label: '预订', tone: 'plain', enabled: true };
+  if (verdict.IsAllowBook !== true) return { label: '不可预订', tone: 'refused', enabled: false };
+  if ((verdict.Rules ?? []).length > 0) return { label: '违规预订', tone: 'rules', enabled: true };
+  return { label: '预订', tone: 'bookable', enabled: true };
+}
+
+/** "预付", "到店付", else "月结". */
+export function paymentTypeName(plan: RoomPlanEntity | undefined): string {
+  const type = textOf(plan?.PaymentType);
+  return type === '1' ? '预付' : type === '2' ? '到店付' : '月结';
+}
+
+/** A plan's unique id as text; the empty text when it has none. */
+export const uniqueIdOf = (plan: RoomPlanEntity | undefined): string =>
+  textOf(plan?.variables.RoomPlanUniqueId);
+
+/** The plan may be booked beyond the policy with the traveller paying the excess. */
+export function isFreeBookPlan(plan: RoomPlanEntity): boolean {
+  const amount = plan.variables.SelfPayAmount;
+  return plan.variables.IsSelfPayAmount === true && typeof amount === 'number' && amount > 0;
+}
+
+/** The reduced copy of a plan the verdict request carries: what identifies and prices it, nothing else. */
+export function reducedPlan(plan: RoomPlanEntity): RoomPlanEntity {
+  const reduced = new RoomPlanEntity();
+  reduced.Id = plan.Id;
+  reduced.TotalAmount = plan.TotalAmount;
+  reduced.Number = plan.Number;
+  reduced.SupplierNumber = plan.SupplierNumber;
+  reduced.BeginDate = plan.BeginDate;
+  reduced.EndDate = plan.EndDate;
+  reduced.TotalCostAmount = plan.TotalCostAmount;
+  reduced.BookCode = plan.BookCode;
+  reduced.BookType = plan.BookType;
+  reduced.Breakfast = plan.Breakfast ?? 0;
+  reduced.PaymentType = plan.PaymentType;
+  reduced.IsAllowOrder = plan.IsAllowOrder;
+  reduced.IsUsed = plan.IsUsed;
+  const room = new HotelRoomEntity();
+  room.Id = plan.Room?.Id;
+  reduced.Room = room;
+  const id = textOf(plan.Id);
+  if (id === '' || id === '0' || textOf(plan.SupplierType) === '4') reduced.SupplierType = plan.SupplierType;
+  return reduced;
+}
+
+/** Each unique id once, in order; plans without one are never judged. */
+export function distinctPlans(plans: readonly RoomPlanEntity[]): RoomPlanEntity[] {
+  const seen = new Set<string>();
+  return plans.filter((plan) => {
+    const id = uniqueIdOf(plan);
+    if (id === '' || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+const distinct = (values: readonly string[]): string[] => [
+  ...new Set(values.filter((value) => value !== '')),
+];
+
+/** The verdict request's body for the staff travellers of the lines; none when no staff traveller or plan. */
+export function policyRequestBody(
+  lines: readonly BookInfo[],
+  cityCode: string,
+  plans: readonly RoomPlanEntity[],
+): { RoomPlans: string; Passengers: string; CityCode: string; TravelFromId?: string } | undefined {
+  const staff = lines.filter((line) => line.passenger.isNotWhiteList !== true);
+  if (staff.length === 0 || plans.length === 0) return undefined;
+  const forms = distinct(lines.map((line) => textOf(line.passenger.travelFormId)));
+  return {
+    RoomPlans: JSON.stringify(plans.map((plan) => reducedPlan(plan).toJson())),
+    Passengers: distinct(staff.map((line) => textOf(line.passenger.Account?.Id))).join(','),
+    CityCode: cityCode,
+    ...(forms.length > 0 ? { TravelFromId: forms.join(',') } : {}),
+  };
+}
+
+/** The line's refusal text: the traveller's name and masked number. */
+export const refusedTravellerText = (lines: readonly BookInfo[]): string =>
+  lines.map((line) => `${line.passenger.Name ?? ''}（${line.passenger.HideNumber ?? ''}）`).join('；');
+
+export interface HotelPayTypeSetup {
+  readonly isFreeBook: boolean;
+  /** The plan's "PaymentType" as a whole number. */
+  readonly paymentType: number;
+  readonly totalServiceFee: number;
+}
+
+/**
+ * The pay types offered: a self-payment only "3" and the self-pay type; a prepaid plan the company's own;
+ * a plan paid at the hotel "前台到店付", with the company's pay type only when a fee is charged. Each value once.
+ */
+export function hotelPayTypeOptions(
+  payTypes: readonly TextValueModel<string>[],
+  setup: HotelPayTypeSetup,
+): TextValueModel<string>[] {
+  const options: TextValueModel<string>[] = [];
+  for (const item of payTypes) {
+    let option: TextValueModel<string> | undefined = item;
+    if (setup.isFreeBook) {
+      if (item.value !== '3' && item.value !== SELF_PAY_TYPE) option = undefined;
+    } else if (setup.paymentType !== 1 && setup.paymentType !== 4) {
+      option =
+        setup.totalServiceFee > 0
+          ? new TextValueModel(`前台到店付（服务费 ${item.text}）`, item.value, item.obj)
+          : new TextValueModel('前台到店付', '1', item.obj);
+    }
+    if (option && !options.some((listed) => listed.value === option.value)) options.push(option);
+  }
+  return options;
+}
+
+const instantOf = (text: unknown): number | undefined =>
+  MyStringExtension.parse2DateTime(textOf(text))?.getTime();
+
+/** A card guarantee is needed when the arrival lies strictly inside the first line's guarantee window. */
+export function needsCardGuarantee(
+  roomPlans: readonly JsonMap[],
+  firstLineId: string | undefined,
+  arrivalTime: string | undefined,
+): boolean {
+  const window = roomPlans.find((entry) => textOf(entry.PassengerClientId) === firstLineId);
+  if (!window || arrivalTime === undefined) return false;
+  const start = instantOf(window.GuaranteeStartTime);
+  const end = instantOf(window.GuaranteeEndTime);
+  const arrival = instantOf(arrivalTime);
+  if (start === undefined || end === undefined || arrival === undefined) return false;
+  return arrival > start && arrival < end;
+}
+
+export interface HotelTotalSetup {
+  readonly lines: readonly BookInfo<TmcHotelBookInfo>[];
+  readonly totalServiceFee: number;
+  readonly tmc: TmcEntity | undefined;
+  readonly travelPayType: string;
+}
+
+/** The rooms of every line and the fees; nothing for the rooms of a plan paid at the hotel. */
+export function hotelTotal({ lines, totalServiceFee, tmc, travelPayType }: HotelTotalSetup): number {
+  const fee = tmc?.IsShowServiceFee === true && travelPayType !== '2' ? 0 : totalServiceFee;
+  const plan = lines[0]?.bookInfo?.roomPlan;
+  if (paymentTypeOf(plan) === 2) return fee;
+  const rooms = lines.reduce(
+    (sum, line) => sum.plus(decimalOf(line.bookInfo?.roomPlan.TotalAmount)),
+    new Decimal(0),
+  );
+  return rooms.plus(fee).toNumber();
+}
+
+/** The plan's "PaymentType" read as a whole number; 0 when it is none. */
+export const paymentTypeOf = (plan: RoomPlanEntity | undefined): number =>
+  MyStringExtension.asInt(textOf(plan?.PaymentType).trim());
+
+/** The nights of the price sheet, one row a priced night. */
+export function nightRows(plan: RoomPlanEntity | undefined): { date: string; price: string }[] {
+  return mapsOf(plan?.RoomPlanPrices)
+    .map((entry) => ({ date: textOf(entry.Date).slice(0, 10), price: textOf(entry.Price) }))
+    .filter((row) => row.date !== '' && row.price !== '');
+}
+
+/** Who sleeps in the room: the traveller, with the room-mates after a "|". */
+export const customerName = (name: string, roommates: string | undefined): string =>
+  roommates !== undefined && roommates !== '' ? `${name}|${roommates}` : name;
+
+/** A self-payment skips approval where the company approves only bookings that break the policy. */
+export function skipsApproval(isFreeBook: boolean, tmc: TmcEntity | undefined): boolean {
+  const type = textOf(tmc?.HotelApprovalType);
+  return isFreeBook && (type === '4' || type === '5');
+}
+
+/** The plan as the order carries it: its hotel reduced to what names it, its room the hotel's own. */
+export function preparedRoomPlan(
+  plan: RoomPlanEntity,
+  hotel: HotelEntity,
+  isFreeBook: boolean,
+): RoomPlanEntity {
+  const reduced = HotelEntity.fromJson({
+    Id: hotel.Id,
+    CityCode: hotel.CityCode,
+    Name: hotel.Name,
+    Address: hotel.Address,
+    Phone: hotel.Phone,
+    Category: hotel.Category,
+    CategoryName: hotel.CategoryName,
+    Brand: hotel.Brand,
+    Fax: hotel.Fax,
+    PostalCode: hotel.PostalCode,
+  });
+  const room = (hotel.Rooms ?? []).find((candidate) => textOf(candidate.Id) === textOf(plan.Room?.Id));
+  if (!room) throw new Error('所选房型已不在该酒店的房型中，请重新选择');
+  plan.Hotel = reduced;
+  room.Hotel = reduced;
+  plan.Room = room;
+  if (!isFreeBook) {
+    const variables = { ...plan.variables, IsSelfPayAmount: false };
+    plan.VariablesObj = variables;
+    plan.Variables = JSON.stringify(variables);
+  }
+  return plan;
+}
+
+/** What the guarantee form holds. */
+export interface CreditCard {
+  creditCardType?: string;
+  creditCardNumber?: string;
+  mobile?: string;
+  CVV?: string;
+  expirationYear?: string;
+  expirationMonth?: string;
+  credentialType?: number;
+  name?: string;
+  credentialNumber?: string;
+}
+
+export const CARD_TYPES = [
+  new TextValueModel('VISA', 'VI'),
+  new TextValueModel('美国运通卡', 'AX'),
+  new TextValueModel('万事达卡', 'CA'),
+  new TextValueModel('JCB', 'JC'),
+  new TextValueModel('大来卡', 'DC'),
+];
+
+export const CARD_CREDENTIAL_TYPES = [
+  new TextValueModel('身份证', 1),
+  new TextValueModel('护照', 2),
+  new TextValueModel('其它', 8),
+];
+
+/** The rows of the guarantee form, in the order their errors show. */
+export const CARD_FIELDS = [
+  { key: 'creditCardType', label: '信用卡类型' },
+  { key: 'creditCardNumber', label: '信用卡号' },
+  { key: 'mobile', label: '信用卡预留手机号' },
+  { key: 'CVV', label: 'CVV' },
+  { key: 'expiry', label: '有效期' },
+  { key: 'credentialType', label: '证件类型' },
+  { key: 'name', label: '姓名' },
+  { key: 'credentialNumber', label: '证件号码' },
+] as const;
+
+export type CardFieldKey = (typeof CARD_FIELDS)[number]['key'];
+
+const cardValue = (card: CreditCard, key: CardFieldKey): string =>
+  key === 'expiry' ? textOf(card.expirationYear) && textOf(card.expirationMonth) : textOf(card[key]).trim();
+
+/** Each empty row's message ("信用卡号必填"), in the form's order; empty when the card is complete. */
+export const cardErrors = (card: CreditCard): { key: CardFieldKey; message: string }[] =>
+  CARD_FIELDS.filter(({ key }) => cardValue(card, key) === '').map(({ key, label }) => ({
+    key,
+    message: `${label}必填`,
+  }));
+
+/** "2027年3月"; "请选择" until both are chosen. */
+export const expiryText = (card: CreditCard): string =>
+  card.expirationYear && card.expirationMonth
+    ? `${card.expirationYear}年${card.expirationMonth}月`
+    : '请选择';
+
+/** The guarantee as the order's first guest carries it; the only place the card's details go. */
+export function orderCardOf(card: CreditCard): JsonMap {
+  return {
+    Number: textOf(card.creditCardNumber),
+    Description: '信用卡',
+    Variables: JSON.stringify({
+      CredentialsName: card.name,
+      CredentialsNumber: card.credentialNumber,
+      CredentialsType: card.credentialType,
+      Year: card.expirationYear,
+      Month: card.expirationMonth,
+      Cvv: card.CVV,
+      VendorCode: card.creditCardType,
+      CredentialsMobile: card.mobile,
+    }),
+  };
+}
+
+/** The booking notes' rules: the plan's rule texts joined, closed with "。". */
+export function planRuleText(plan: RoomPlanEntity | undefined): string {
+  const text = mapsOf(plan?.RoomPlanRules)
+    .map((rule) => textOf(rule.Description))
+    .join(' ');
+  return text !== '' && !text.endsWith('。') ? `${text}。` : text;
+}
+
+/** The hotel's text tagged "Reminder"; empty when none. */
+export const reminderOf = (hotel: HotelEntity | undefined): string =>
+  textOf(mapsOf(hotel?.HotelDetails).find((detail) => textOf(detail.Tag) === 'Reminder')?.Description);
+
+/** The notice text of the plan's rules, joined by "，". */
+export const warrantyTipOf = (plan: RoomPlanEntity | undefined): string =>
+  mapsOf(plan?.RoomPlanRules)
+    .map((rule) => textOf(rule.Description))
+    .join('，');
+
+/** The arrival times a plan offers and the one it starts with. */
+export function arrivalTimesOf(plan: RoomPlanEntity | undefined): { choices: string[]; initial: string } {
+  const choices = Array.isArray(plan?.variables.ArrivalTime) ? plan.variables.ArrivalTime.map(textOf) : [];
+  return { choices, initial: textOf(plan?.variables.DefaultArrivalTime) };
+}
+
+/** The hotel's numbers as only digits (and a leading "+") go to the dialler, each kept apart by ";". */
+export const dialableNumbers = (text: string): string =>
+  text
+    .split(/[;,、；]/)
+    .map((number) => number.replace(/(?!^\+)[^\d]/g, ''))
+    .filter((number) => /\d/.test(number))
+    .join(';');
+
+/** The hotel's initial data: the common part and each line's guarantee window. */
+export class HotelBookInit extends BookInit {
+  get roomPlans(): JsonMap[] {
+    return mapsOf(this.data.RoomPlans);
+  }
+}
+
+/** The room's facilities, each without its own name repeated before a colon. */
+export const roomFacilityRows = (details: unknown): { name: string; text: string }[] =>
+  mapsOf(details).map((detail) => {
+    const name = textOf(detail.Name);
+    const text = textOf(detail.Description);
+    return { name, text: name === '' ? text : text.split(`${name}:`).join('').split(`${name}：`).join('') };
+  });
+
+/** A plan's cancel rules joined by "；", without their "取消规则：" heads. */
+export const cancelRuleText = (plan: RoomPlanEntity | undefined): string =>
+  mapsOf(plan?.RoomPlanRules)
+    .map((rule) => textOf(rule.Description))
+    .join('；')
+    .replace(/取消规则[:：]/g, '');

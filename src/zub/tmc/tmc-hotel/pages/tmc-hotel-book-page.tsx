@@ -1,0 +1,500 @@
+import { NavBar } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { EnhancedCard } from '@/theme/widgets/enhanced-card';
+import type { TmcEntity } from '@/zub/models/tmc-entity';
+import { showCustomDialog, showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
+import type { BookInfo } from '@/zub/tmc/models/book-info';
+import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
+import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
+import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
+import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import { totalServiceFee } from '@/zub/tmc/tmc-booking/booking-rules';
+import { PassengerInputItem } from '@/zub/tmc/tmc-booking/passenger/passenger-input-item';
+import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
+import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
+import { TmcService } from '@/zub/tmc/tmc-service';
+import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
+import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
+import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
+import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoRadio } from '@/zub/widgets/tavo-radio';
+import {
+  arrivalTimesOf,
+  cardErrors,
+  customerName,
+  HotelBookInit,
+  hotelPayTypeOptions,
+  hotelTotal,
+  needsCardGuarantee,
+  nightRows,
+  orderCardOf,
+  paymentTypeName,
+  paymentTypeOf,
+  planRuleText,
+  preparedRoomPlan,
+  reminderOf,
+  skipsApproval,
+  warrantyTipOf,
+  type CreditCard,
+} from '../hotel-book-rules';
+import { stayNights } from '../hotel-stay';
+import type { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
+import { TmcHotelManager } from '../tmc-hotel-manager';
+import { TmcHotelService } from '../tmc-hotel-service';
+import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
+import { CreditCardWgt } from '../widgets/credit-card-wgt';
+import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
+import '@/zub/tmc/tmc-booking/booking-page.css';
+import '../widgets/hotel-detail.css';
+
+const NOTES_TEXT = '2019年7月1日起，部分城市将不再主动提供牙刷等一次性日用品，建议自行准备。';
+
+/** The body the initial data is asked for: each line's traveller and the plan. */
+function initializeBody(lines: readonly BookInfo<TmcHotelBookInfo>[]): OrderBookDto {
+  return Object.assign(new OrderBookDto(), {
+    TravelFormId: '',
+    Passengers: lines.map((line) =>
+      Object.assign(new PassengerDto(), {
+        Credentials: CredentialsEntity.fromPassengerEntity(line.passenger),
+        ClientId: line.id,
+        RoomPlan: line.bookInfo?.roomPlan,
+        travelFormId: line.passenger.travelFormId,
+        OrderHotelType: 1,
+        Policy: line.passenger.Policy,
+      }),
+    ),
+  });
+}
+
+/** "信息确认": the chosen plan for every traveller, his booking data, the order's choices, then "生成订单". */
+export function TmcHotelBookPage() {
+  const context = usePageContext();
+  const guard = useAsyncGuard();
+  const manager = TmcHotelManager.manager;
+  const [lines] = useState(() => manager.bookInfos.value);
+  const payload = lines[0]?.bookInfo;
+  const plan = payload?.roomPlan;
+  const hotel = payload?.hotel;
+  const isFreeBook = payload?.isFreeBook === true;
+  const [arrivalTime, setArrivalTime] = useState(() => arrivalTimesOf(plan).initial);
+  // The card lives here only, for this booking: it goes out in the order and nowhere else.
+  const card = useRef<CreditCard>({});
+  const [cardShown, setCardShown] = useState<CreditCard>({});
+  const [showCardErrors, setShowCardErrors] = useState(false);
+  const [expanded, setExpanded] = useState({
+    creditCard: true,
+    authAccounts: true,
+    tmcAgents: true,
+    payTypes: true,
+  });
+  const [isShowPriceDetail, setIsShowPriceDetail] = useState(false);
+  const latest = useRef<{ init: HotelBookInit | undefined; arrivalTime: string }>({
+    init: undefined,
+    arrivalTime,
+  });
+
+  const cardNeeded = (): boolean =>
+    needsCardGuarantee(latest.current.init?.roomPlans ?? [], lines[0]?.id, latest.current.arrivalTime);
+
+  const chooseArrival = async (): Promise<void> => {
+    const { choices } = arrivalTimesOf(plan);
+    await showCustomModalBottomSheet(context, {
+      title: '到店时间',
+      options: choices,
+      initialValue: latest.current.arrivalTime,
+      onPressed: (index) => {
+        const chosen = choices[index];
+        if (chosen === undefined) return;
+        latest.current.arrivalTime = chosen;
+        setArrivalTime(chosen);
+      },
+    });
+  };
+
+  const checkBeforeBook = async (): Promise<boolean> => {
+    if (cardNeeded() && cardErrors(card.current).length > 0) {
+      setCardShown(card.current);
+      setShowCardErrors(true);
+      setExpanded((open) => ({ ...open, creditCard: true }));
+      await MediaQueryExtension.showAlertDialog(context, { msg: '请填写信用卡信息' });
+      return false;
+    }
+    if (latest.current.arrivalTime === '') {
+      await MediaQueryExtension.showAlertDialog(context, { msg: '请选择到店信息' });
+      if (guard.isMounted()) await chooseArrival();
+      return false;
+    }
+    return true;
+  };
+
+  /** "温馨提示": "取消" stops quietly, "确定" goes on only once the notice is ticked. */
+  const confirmOrder = async (): Promise<boolean> => {
+    const answer = { ticked: false, confirmed: false };
+    await showCustomDialog(context, '温馨提示', {
+      builder: () => (
+        <TmcHotelWarranty
+          onChanged={(value) => (answer.ticked = value)}
+          isShowCreditCard={cardNeeded()}
+          warrantyTip={warrantyTipOf(plan)}
+        />
+      ),
+      onDone: () => (answer.confirmed = true),
+    });
+    if (!answer.confirmed || !guard.isMounted()) return false;
+    if (!answer.ticked) {
+      await MediaQueryExtension.showAlertDialog(context, { msg: '请您阅读并且同意温馨提示' });
+      return false;
+    }
+    return true;
+  };
+
+  const lineFields =
+    (tmc: TmcEntity | undefined) => (line: BookInfo<TmcHotelBookInfo>, bookInfo: TmcHotelBookInfo) => {
+      const isFirst = line.id === lines[0]?.id;
+      const dto = line.passengerBookDto;
+      const policy = TmcHotelService.hotelPolicy(line);
+      const skipBase = skipsApproval(bookInfo.isFreeBook, tmc);
+      return {
+        CheckinTime: latest.current.arrivalTime,
+        RoomPlan: preparedRoomPlan(bookInfo.roomPlan, bookInfo.hotel, bookInfo.isFreeBook),
+        CustomerName: customerName(line.passenger.Name ?? '', dto?.coGuests),
+        IllegalPolicy: bookInfo.policyRules.length > 0 ? bookInfo.policyRules.join('；') : undefined,
+        Policy: policy && policy.Id !== undefined && policy.Id !== null ? policy.toJson() : undefined,
+        TravelType: 'Hotel',
+        OrderHotelType: 1,
+        IsSkipApprove: skipBase || dto?.isSkipApprove === true,
+        ...(isFirst && cardNeeded() ? { OrderCard: orderCardOf(card.current) } : {}),
+      };
+    };
+
+  const tmcRef = useRef<TmcEntity | undefined>(TmcService.cachedTmcEntity);
+  const booking = useBookingPage({
+    product: 'hotel',
+    lines,
+    cachedTmc: TmcService.cachedTmcEntity,
+    readInit: (data) => new HotelBookInit(data, TmcService.cachedTmcEntity),
+    initialize: (agentId) =>
+      TmcHotelService.getInitializeBookDto(initializeBody(lines), agentId === '' ? 0 : agentId),
+    // The offered pay types decide the first choice: never one the page does not show.
+    companyPayType: () => '',
+    changedOrder: undefined,
+    offeredPayTypes: (init) =>
+      hotelPayTypeOptions(init.payTypes, {
+        isFreeBook,
+        paymentType: paymentTypeOf(plan),
+        totalServiceFee: totalServiceFee(init.serviceFees(false)),
+      }),
+    onLoaded: (init) => {
+      latest.current.init = init;
+      tmcRef.current = init.tmc;
+    },
+    checkBeforeBook,
+    confirmOrder,
+    lineFields: (line, bookInfo) => lineFields(tmcRef.current)(line, bookInfo),
+    hasTerms: false,
+    showTerms: () => undefined,
+    book: (body) => {
+      const selfPay = Number(plan?.variables.SelfPayAmount ?? 0);
+      if (isFreeBook && selfPay > 0) body.SelfPayAmount = selfPay;
+      return TmcHotelService.onBook(body);
+    },
+    orderType: 'hotel',
+    afterBooked: () => manager.clearAllBookInfos(),
+  });
+  const {
+    init,
+    tmc,
+    totalFee,
+    count,
+    isCanSkipApprove,
+    isShowSelectApprove,
+    update,
+    form,
+    load,
+    notifyLang,
+    setNotifyLang,
+    payTypeOptions,
+    travelPayType,
+    setTravelPayType,
+    setApprover,
+    setIsSkipApprove,
+    setSkipApprove,
+    tmcServiceId,
+    tmcServices,
+    chooseProvider,
+    linkManBlock,
+    onLinkMansChanged,
+    onBook,
+    redraw,
+    reload,
+  } = booking;
+
+  const toggle = (key: keyof typeof expanded) => (): void =>
+    setExpanded((open) => ({ ...open, [key]: !open[key] }));
+  const total = hotelTotal({ lines, totalServiceFee: totalFee, tmc, travelPayType });
+  const nights = stayNights(textOf(plan?.BeginDate), textOf(plan?.EndDate));
+  const isShowServiceFee = tmc?.IsShowServiceFee === true || travelPayType === '2';
+  const showCard = needsCardGuarantee(init.roomPlans, lines[0]?.id, arrivalTime);
+
+  const showNotes = (): void =>
+    void MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <div className="hotel-notes">
+          <h2>订房必读</h2>
+          <p>
+            {planRuleText(plan)}
+            {NOTES_TEXT}
+          </p>
+          <h3>入离时间</h3>
+          <p>入住时间：15:00以后 离店时间：12:00以前</p>
+          {reminderOf(hotel) !== '' && (
+            <>
+              <h3>温馨提示</h3>
+              <p>{reminderOf(hotel)}</p>
+            </>
+          )}
+        </div>
+      ),
+      { label: '订房必读' },
+    );
+
+  const showPriceDetail = async (): Promise<void> => {
+    setIsShowPriceDetail(true);
+    await MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <div className="hotel-price-detail">
+          <p className="hotel-price-detail__head">
+            <strong>房费明细</strong>
+            <span>
+              {lines.length}间x{nights}晚，共¥{numberText(Math.round(total), 'int')}
+            </span>
+          </p>
+          <ul>
+            {nightRows(plan).map((row) => (
+              <li key={row.date}>
+                <span>{row.date}</span>
+                <span>
+                  {lines.length} × ¥{row.price}
+                </span>
+              </li>
+            ))}
+          </ul>
+          {isShowServiceFee && (
+            <p className="hotel-price-detail__head">
+              <strong>服务费</strong>
+              <span>¥{numberText(Math.round(totalFee), 'int')}</span>
+            </p>
+          )}
+        </div>
+      ),
+      { label: '房费明细' },
+    );
+    if (guard.isMounted()) setIsShowPriceDetail(false);
+  };
+
+  const selfPayAmount = textOf(plan?.variables.SelfPayAmount ?? '0');
+  const companyPayAmount = textOf(plan?.variables.CompanyPayAmount);
+  const note = isFreeBook && (companyPayAmount !== '' || selfPayAmount !== '') && (
+    <span className="hotel-book__split">
+      {companyPayAmount !== '' && (
+        <>
+          公司支付<em>￥{companyPayAmount}</em>
+        </>
+      )}
+      {selfPayAmount !== '' && (
+        <>
+          个人支付<em>￥{selfPayAmount}</em>
+        </>
+      )}
+    </span>
+  );
+
+  const failed = load.state === 'failed' ? load : undefined;
+
+  return (
+    <BookingFormContext.Provider value={form}>
+      <div className="flight-page hotel-book">
+        <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
+        {hotel && plan && (
+          <main className="booking-page__body">
+            <EnhancedCard>
+              <div className="hotel-book__summary">
+                <strong>
+                  {textOf(hotel.Name)}
+                  {isFreeBook && <span className="hotel-book__free">随心住</span>}
+                </strong>
+                <CheckinCheckoutWgt
+                  checkinDate={textOf(plan.BeginDate)}
+                  checkoutDate={textOf(plan.EndDate)}
+                  editable={false}
+                />
+                <p>
+                  {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
+                  {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
+                  <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
+                </p>
+                <button type="button" className="hotel-book__rule" onClick={showNotes}>
+                  ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
+                </button>
+              </div>
+            </EnhancedCard>
+            {failed ? (
+              <button type="button" className="hotel-detail__empty" onClick={reload}>
+                预订信息加载失败，暂不能提交订单：{failed.message}
+              </button>
+            ) : (
+              <>
+                <EnhancedCard>
+                  <div className="booking-page__notify">
+                    <button
+                      type="button"
+                      className="hotel-book__arrival"
+                      onClick={() => void chooseArrival()}
+                    >
+                      <span>到店时间</span>
+                      <span>{arrivalTime} ›</span>
+                    </button>
+                    <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
+                    {isShowSelectApprove && count === 1 && lines[0] && (
+                      <BuildApproval
+                        line={lines[0]}
+                        product="hotel"
+                        showSelect={isShowSelectApprove}
+                        tmc={tmc}
+                        showSkip={isCanSkipApprove}
+                        bookerCompanyId={init.bookerCompanyId}
+                        onApproverChosen={setApprover}
+                        onSkipChanged={setSkipApprove}
+                      />
+                    )}
+                  </div>
+                </EnhancedCard>
+                {lines.map((line, index) => (
+                  <div key={line.id} className="booking-page__group">
+                    <h3 className="hotel-book__room">房间{index + 1}</h3>
+                    <PassengerInfos
+                      bookInfos={[line]}
+                      illegalReasons={booking.illegalReasons}
+                      expenseTypes={booking.expenseTypes}
+                      branchCompanies={booking.branchCompanies}
+                      bookerCompanyId={init.bookerCompanyId}
+                      tmc={tmc}
+                      product="hotel"
+                      productRows={(row) => (
+                        <PassengerInputItem
+                          field={{ lineId: row.id, name: 'coGuests' }}
+                          passengerName={row.passenger.Name ?? ''}
+                          label="同住人"
+                          placeholder="同住人多个人名请用逗号“，”隔开"
+                          initialValue={row.passengerBookDto?.coGuests}
+                          onChanged={(text) => {
+                            if (row.passengerBookDto)
+                              row.passengerBookDto.coGuests = text.replaceAll('，', ',');
+                          }}
+                        />
+                      )}
+                      isExchange={false}
+                      isMultiPassenger={count >= 2}
+                      isCanSkipApprove={isCanSkipApprove}
+                      isShowSelectApprove={isShowSelectApprove}
+                      isShowCostCenter={booking.isShowCostCenter}
+                      onApproverChanged={redraw}
+                      onSkipApproveChanged={setIsSkipApprove}
+                      update={update}
+                    />
+                  </div>
+                ))}
+                {tmc?.IsShowServiceFee === true && (
+                  <EnhancedCard>
+                    <div className="booking-page__fee">
+                      <span>服务费</span>
+                      <PriceWgt
+                        price={numberText(totalFee, 'double')}
+                        fractionDigits={2}
+                        showUnit
+                        showSymbol={false}
+                      />
+                    </div>
+                  </EnhancedCard>
+                )}
+                {showCard && (
+                  <BookingCard
+                    title="信用卡信息"
+                    isExpanded={expanded.creditCard}
+                    onToggle={toggle('creditCard')}
+                  >
+                    <CreditCardWgt
+                      initialCard={cardShown}
+                      showErrors={showCardErrors}
+                      onChanged={(changed) => (card.current = changed)}
+                    />
+                  </BookingCard>
+                )}
+                <BookingCard
+                  title="授权账号查看订单"
+                  isExpanded={expanded.authAccounts}
+                  onToggle={toggle('authAccounts')}
+                >
+                  <TmcLinkManWgt
+                    ref={linkManBlock}
+                    companyId={init.bookerCompanyId}
+                    onChanged={onLinkMansChanged}
+                  />
+                </BookingCard>
+                {tmcServices.length > 1 && (
+                  <BookingCard
+                    title="选择服务商"
+                    isExpanded={expanded.tmcAgents}
+                    onToggle={toggle('tmcAgents')}
+                  >
+                    <TavoRadio
+                      items={tmcServices}
+                      getLabel={(index) => textOf(tmcServices[index]?.Name)}
+                      getValue={(index) => textOf(tmcServices[index]?.Id)}
+                      value={tmcServiceId}
+                      onChanged={(value) => void chooseProvider(value)}
+                      fontSize={16}
+                      iconSide="end"
+                      mainAxisAlignment="flex-start"
+                    />
+                  </BookingCard>
+                )}
+                <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
+                  <TavoRadio
+                    items={payTypeOptions}
+                    getLabel={(index) => payTypeOptions[index]?.text ?? ''}
+                    getValue={(index) => payTypeOptions[index]?.value ?? ''}
+                    value={travelPayType}
+                    onChanged={(value) => setTravelPayType(textOf(value))}
+                    fontSize={14}
+                    iconSide="end"
+                    mainAxisSize="max"
+                    mainAxisAlignment="space-between"
+                  />
+                </BookingCard>
+              </>
+            )}
+          </main>
+        )}
+        <BookingBottom
+          total={numberText(total, 'double')}
+          hasTerms={false}
+          isConfirm
+          onToggleConfirm={() => undefined}
+          onShowTerms={() => undefined}
+          isExpandPriceDetail={isShowPriceDetail}
+          onShowPriceDetail={() => void showPriceDetail()}
+          canBook={load.state === 'loaded'}
+          onBook={onBook}
+          note={note}
+        />
+      </div>
+    </BookingFormContext.Provider>
+  );
+}

@@ -1,0 +1,334 @@
+import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { AppHelper } from '@/core/app-helper';
+import { useAsyncGuard } from '@/core/use-async-guard';
+import { useObservable } from '@/core/use-observable';
+import { logDev, logE } from '@/core/kesh/logging';
+import { mapOf, mapsOf } from '@/core/models/json-readers';
+import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { HrService } from '@/zub/providers/hr-service';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { textOf } from '@/zub/utils/json-value';
+import type { TmcHotelDetailArgs } from '../hotel-routes';
+import { cancelRuleText, dialableNumbers, refusedTravellerText, roomFacilityRows } from '../hotel-book-rules';
+import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
+import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
+import { TmcHotelManager } from '../tmc-hotel-manager';
+import { TmcHotelService } from '../tmc-hotel-service';
+import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
+import { HotelRoomRow } from '../widgets/hotel-room-row';
+import '../widgets/hotel-detail.css';
+
+const EMPTY_ROOMS = '很抱歉，此酒店暂时没有房型信息，您可以返回搜索其他酒店';
+
+/** The room's own pictures; the default picture when the hotel names none. */
+function roomImages(hotel: HotelEntity | undefined, room: HotelRoomEntity, fallback: string): string[] {
+  if (!hotel?.HotelImages) return [fallback];
+  return mapsOf(hotel.HotelImages)
+    .filter((image) => textOf(mapOf(image.Room).Id) === textOf(room.Id))
+    .map((image) => textOf(image.FullFileName));
+}
+
+/** "简介" keeps its line breaks; every other text is shown as written. */
+function HotelDescriptions({ hotel }: { hotel: HotelEntity }) {
+  const details = mapsOf(hotel.HotelDetails).filter(
+    (detail) => !['Reminder', 'GradeSummaryScore'].includes(textOf(detail.Tag)),
+  );
+  return (
+    <>
+      {details.map((detail, index) => {
+        const name = textOf(detail.Name);
+        const text = textOf(detail.Description);
+        const lines = name.includes('简介') ? text.split(/<br\s*\/?>/i) : [text];
+        return (
+          <p key={index} className="hotel-detail__text">
+            {name.includes('简介') || name.includes('描述') ? '' : `${name}：`}
+            {lines.map((line, at) => (
+              <span key={at} className="hotel-detail__line">
+                {line}
+              </span>
+            ))}
+          </p>
+        );
+      })}
+    </>
+  );
+}
+
+/** The hotel of a list card: its rooms and rate plans, each plan's verdict, and where a plan is booked. */
+export function TmcHotelDetailPage({
+  hotelId,
+  hotelDefaultImg,
+  roomDefaultImg,
+  distance,
+}: TmcHotelDetailArgs) {
+  const context = usePageContext();
+  const guard = useAsyncGuard();
+  const manager = TmcHotelManager.manager;
+  const [hotel, setHotel] = useState<HotelEntity>();
+  // Loading from the first frame: the page opens on its load.
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState('');
+  const condition = useObservable(manager.filterCondition);
+  const [, setVersion] = useState(0);
+  const redraw = (): void => setVersion((version) => version + 1);
+
+  const cityCode = (): string => textOf(manager.filterCondition.value.destinationCity.CityCode);
+
+  const loadPolicy = async (shown: HotelEntity | undefined): Promise<void> => {
+    if (manager.travellers.current.length === 0) {
+      const line = await TmcHotelService.initSelfCredential(manager.bookInfos.value);
+      if (line) manager.travellers.add(line.passenger);
+    }
+    const rooms = shown?.Rooms ?? [];
+    if (!shown || rooms.length === 0) return;
+    TmcHotelService.initBookInfos();
+    const plans = rooms.flatMap((room) => room.RoomPlans ?? []);
+    await TmcHotelService.getPolicy(manager.bookInfos.value, cityCode(), shown, plans);
+  };
+
+  // Each load of the page asks again: at the start, on the pull, on the empty state and after a date change.
+  const [loads, setLoads] = useState(0);
+  const load = (): void => {
+    setLoading(true);
+    setLoads((count) => count + 1);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const current = manager.filterCondition.value;
+      let shown: HotelEntity;
+      try {
+        shown = await TmcHotelService.getHotelDetail({
+          BeginDate: current.beginDate,
+          EndDate: current.endDate,
+          HotelId: hotelId,
+          CityCode: cityCode(),
+        });
+      } catch (e) {
+        logDev(`酒店详情加载失败 ${String(e)}`);
+        if (!guard.isMounted()) return;
+        // The failure is told where the rooms would be; a tap there loads again.
+        setLoadError(alertMessageOf(e));
+        setLoading(false);
+        return;
+      }
+      if (!guard.isMounted()) return;
+      setHotel(shown);
+      setLoadError('');
+      setLoading(false);
+      try {
+        await loadPolicy(shown);
+      } catch (e) {
+        logE(e);
+      }
+      if (guard.isMounted()) redraw();
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loads]);
+
+  const goAddPsgPage = (): Promise<boolean> =>
+    new Promise<boolean>((resolve) => {
+      void context.navigator.push('/select-passengers', {
+        args: {
+          product: 'hotel',
+          selectedPassengers: manager.travellers.passengers,
+          onAdd: (passenger: unknown) => {
+            if (passenger instanceof PassengerEntity) manager.travellers.add(passenger);
+            else resolve(false);
+          },
+          onRemove: (passenger) => manager.travellers.remove(passenger),
+          onDone: () => resolve(true),
+        },
+      });
+    });
+
+  /** Travellers first, then verdicts: a failed verdict load is told, and nothing opens on it. */
+  const checkAndAddPassenger = async (): Promise<boolean> => {
+    if (HrService.isSelf) {
+      const line = await TmcHotelService.initSelfCredential(manager.bookInfos.value);
+      if (line) manager.travellers.add(line.passenger);
+    }
+    if (manager.travellers.current.length === 0 && guard.isMounted() && HrService.isCanAddPassenger) {
+      await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
+      if (!guard.isMounted() || !(await goAddPsgPage())) return false;
+    }
+    if (!TmcHotelService.hasPolicies) {
+      try {
+        await loadPolicy(hotel);
+      } catch (e) {
+        logE(e);
+        if (guard.isMounted()) await MediaQueryExtension.showAlertDialog(context, { exception: e });
+        return false;
+      }
+      if (guard.isMounted()) redraw();
+    }
+    return true;
+  };
+
+  const onPressedBookBtn = async (isFreeBook: boolean, plan: RoomPlanEntity): Promise<void> => {
+    const lines = manager.bookInfos.value;
+    if (!hotel || lines.length === 0) return;
+    const refused = [];
+    for (const line of lines) {
+      const verdict = TmcHotelService.getRoomPlanPolicy(textOf(line.passenger.Account?.Id), plan);
+      if (!isFreeBook && verdict && verdict.IsAllowBook !== true) {
+        refused.push(line);
+        continue;
+      }
+      manager.setPassengerBookInfo(
+        new TmcHotelBookInfo(hotel, plan, isFreeBook, verdict?.ruleTexts ?? []),
+        line,
+      );
+    }
+    const text = refusedTravellerText(refused);
+    if (text !== '') {
+      if (guard.isMounted())
+        await MediaQueryExtension.showAlertDialog(context, { title: '以下人员超标不可预订！', msg: text });
+      return;
+    }
+    if (guard.isMounted()) void context.navigator.push('TmcHotelBookPage');
+  };
+
+  const book = async (isFreeBook: boolean, plan: RoomPlanEntity): Promise<void> => {
+    if (await checkAndAddPassenger()) await onPressedBookBtn(isFreeBook, plan);
+  };
+
+  // Opening a room redraws that room only: the check comes first, then the row's own state.
+  const canOpenRoom = async (): Promise<boolean> => (await checkAndAddPassenger()) && guard.isMounted();
+
+  const changeDates = (dates: readonly string[]): void => {
+    if (dates.length < 2) return;
+    manager.setFilterCondition(
+      manager.filterCondition.value.copyWith({ beginDate: dates[0], endDate: dates[dates.length - 1] }),
+    );
+    load();
+  };
+
+  const verdictAccount = textOf(
+    manager.bookInfos.value.find((line) => textOf(line.passenger.Account?.Id) !== '')?.passenger.Account?.Id,
+  );
+  const rooms = hotel?.Rooms ?? [];
+  const images = hotel?.HotelImages
+    ? mapsOf(hotel.HotelImages).map((image) => textOf(image.FullFileName))
+    : [];
+  const banner = hotel?.HotelImages ? images[0] : hotelDefaultImg;
+  const phone = dialableNumbers(textOf(hotel?.Phone));
+
+  /** "详情": the room's pictures and facilities, and the cancel rules of the plan (or of its only plan). */
+  const showRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void => {
+    const plans = room.RoomPlans ?? [];
+    const rules = cancelRuleText(plan ?? (plans.length === 1 ? plans[0] : undefined));
+    const pictures = roomImages(hotel, room, roomDefaultImg).filter((picture) => picture !== '');
+    void MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        <div className="hotel-notes">
+          <h2>详情</h2>
+          {pictures[0] && <img className="hotel-room-details__picture" src={pictures[0]} alt="" />}
+          <h3>房型设施</h3>
+          {roomFacilityRows(room.RoomDetails).map((row, index) => (
+            <p key={index}>
+              {row.name} {row.text}
+            </p>
+          ))}
+          {rules !== '' && (
+            <>
+              <h3>取消规则</h3>
+              <p>{rules}</p>
+            </>
+          )}
+        </div>
+      ),
+      { label: '详情', percent: 0.85 },
+    );
+  };
+
+  const category = Number(hotel?.Category ?? 0);
+  const score = mapsOf(hotel?.HotelDetails).find((detail) => textOf(detail.Tag) === 'GradeSummaryScore');
+
+  return (
+    <div className="hotel-detail">
+      <NavBar onBack={() => void context.navigator.maybePop()}>酒店详情</NavBar>
+      <PullToRefresh
+        onRefresh={() => {
+          // The pull ends at once; the page shows its own loading.
+          load();
+          return Promise.resolve();
+        }}
+      >
+        <main className="hotel-detail__body">
+          <div className="hotel-detail__banner">
+            {loading && !hotel ? <SpinLoading /> : banner ? <img src={banner} alt="" /> : null}
+          </div>
+          <section className="hotel-detail__card">
+            <h1 className="hotel-detail__name">{textOf(hotel?.Name)}</h1>
+            <p className="hotel-detail__address">{textOf(hotel?.Address)}</p>
+            {distance !== '' && <p className="hotel-detail__distance">{distance}</p>}
+            <p className="hotel-detail__stars">
+              {category > 5 && score
+                ? `${textOf(score.Name)} ${textOf(score.Description)}`
+                : '★'.repeat(Math.ceil(Number.isFinite(category) ? category : 0))}
+            </p>
+            <div className="hotel-detail__links">
+              {hotel && (
+                <button
+                  type="button"
+                  onClick={() =>
+                    void context.navigator.push('TmcHotelLocationMapPage', {
+                      args: { hotel: hotel.toJson() },
+                    })
+                  }
+                >
+                  地图
+                </button>
+              )}
+              {phone !== '' && (
+                <button type="button" onClick={() => void AppHelper.callPhone(phone, context)}>
+                  电话
+                </button>
+              )}
+            </div>
+          </section>
+          <CheckinCheckoutWgt
+            checkinDate={condition.beginDate}
+            checkoutDate={condition.endDate}
+            editable
+            onChanged={changeDates}
+          />
+          <section className="hotel-detail__rooms" aria-label="房型信息">
+            <h2>房型信息</h2>
+            {loading && <SpinLoading />}
+            {!loading && rooms.length === 0 && (
+              <button type="button" className="hotel-detail__empty" onClick={() => load()}>
+                {loadError !== '' ? loadError : EMPTY_ROOMS}
+              </button>
+            )}
+            {rooms.map((room) => {
+              const pictures = roomImages(hotel, room, roomDefaultImg);
+              return (
+                <HotelRoomRow
+                  key={`${String(loads)}-${textOf(room.Id)}`}
+                  room={room}
+                  pictures={pictures}
+                  showCount={hotel?.HotelImages !== undefined}
+                  defaultPicture={roomDefaultImg}
+                  verdictAccount={verdictAccount}
+                  canOpen={canOpenRoom}
+                  onBook={(isFreeBook, plan) => void book(isFreeBook, plan)}
+                  onDetails={showRoomDetails}
+                />
+              );
+            })}
+          </section>
+          {hotel && (
+            <section className="hotel-detail__card" aria-label="酒店信息">
+              <h2>酒店信息</h2>
+              <HotelDescriptions hotel={hotel} />
+            </section>
+          )}
+        </main>
+      </PullToRefresh>
+    </div>
+  );
+}

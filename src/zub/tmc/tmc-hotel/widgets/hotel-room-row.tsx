@@ -1,0 +1,137 @@
+import { memo, useState } from 'react';
+import { mapsOf } from '@/core/models/json-readers';
+import { HrService } from '@/zub/providers/hr-service';
+import { textOf } from '@/zub/utils/json-value';
+import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from '../hotel-book-rules';
+import type { HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
+import { TmcHotelService } from '../tmc-hotel-service';
+import './hotel-detail.css';
+
+const price = (value: unknown, from = false): string => {
+  const text = textOf(value);
+  return text === '' ? '' : `¥${String(Math.round(Number(text)))}${from ? '起' : ''}`;
+};
+
+export interface HotelRoomRowProps {
+  room: HotelRoomEntity;
+  pictures: readonly string[];
+  /** The hotel names its pictures: the count shows. */
+  showCount: boolean;
+  defaultPicture: string;
+  /** Whose verdicts colour the book buttons; "" for none. */
+  verdictAccount: string;
+  /** Whether the room may open: travellers and verdicts are there. */
+  canOpen: () => Promise<boolean>;
+  onBook: (isFreeBook: boolean, plan: RoomPlanEntity) => void;
+  onDetails: (room: HotelRoomEntity, plan?: RoomPlanEntity) => void;
+}
+
+/** A room type of the hotel detail and, opened, its rate plans with their book buttons. */
+export const HotelRoomRow = memo(function HotelRoomRow({
+  room,
+  pictures,
+  showCount,
+  defaultPicture,
+  verdictAccount,
+  canOpen,
+  onBook,
+  onDetails,
+}: HotelRoomRowProps) {
+  const [expanded, setExpanded] = useState(room.isExpanded);
+  const toggle = async (open: boolean): Promise<void> => {
+    if (!(await canOpen())) return;
+    room.isExpanded = open;
+    setExpanded(open);
+  };
+  const plans = room.RoomPlans ?? [];
+  const details = mapsOf(room.RoomDetails);
+  const capacity = details.find((detail) => textOf(detail.Name).includes('人数'));
+  const thumbnail = pictures[0] !== undefined && pictures[0] !== '' ? pictures[0] : defaultPicture;
+
+  const planRow = (plan: RoomPlanEntity) => {
+    const style = bookButtonStyle(
+      verdictAccount === '' ? undefined : TmcHotelService.getRoomPlanPolicy(verdictAccount, plan),
+    );
+    const variables = plan.variables;
+    const facility = textOf(plan.Facility);
+    return (
+      <li
+        key={`${textOf(plan.Id)}-${textOf(plan.Number)}`}
+        className="hotel-plan"
+        aria-label={textOf(plan.Name)}
+      >
+        <div className="hotel-plan__texts">
+          <span className="hotel-plan__name">{plan.Name}</span>
+          {variables.InstantConfirmation === true && <span className="hotel-plan__tag">立即确认</span>}
+          <span className="hotel-plan__tag hotel-plan__tag--accent">{textOf(plan.Invoice)}</span>
+          {textOf(variables.RoomRateRule) !== '' && (
+            <button type="button" className="hotel-room__details" onClick={() => onDetails(room, plan)}>
+              {textOf(variables.RoomRateRule)}
+            </button>
+          )}
+          <span className="hotel-plan__facility">
+            {facility}
+            {facility !== '' && '/'}
+            {textOf(variables.Breakfast)}
+          </span>
+        </div>
+        <span className="hotel-plan__price">{price(variables.AvgPrice)}</span>
+        <div className="hotel-plan__actions">
+          <button
+            type="button"
+            className={`hotel-plan__book hotel-plan__book--${style.tone}`}
+            onClick={() => onBook(false, plan)}
+          >
+            <span className="hotel-plan__book-label">{style.label}</span>
+            <span className="hotel-plan__book-type">{paymentTypeName(plan)}</span>
+          </button>
+          {isFreeBookPlan(plan) && HrService.isSelf && (
+            <button type="button" className="hotel-plan__free" onClick={() => onBook(true, plan)}>
+              随心住
+            </button>
+          )}
+        </div>
+      </li>
+    );
+  };
+
+  return (
+    <section className="hotel-room" aria-label={textOf(room.Name)}>
+      <div className="hotel-room__head">
+        <span className="hotel-room__picture">
+          {thumbnail !== '' && <img src={thumbnail} alt="" />}
+          {pictures.length > 0 && showCount && <span>{pictures.length}张</span>}
+        </span>
+        <div className="hotel-room__texts">
+          <strong>{textOf(room.Name)}</strong>
+          <span className="hotel-room__facilities">
+            {details
+              .filter((detail) => !textOf(detail.Name).includes('人数'))
+              .map((detail) => textOf(detail.Description))
+              .join('/')}
+          </span>
+          <span>
+            可住{textOf(capacity?.Description)}人
+            <button type="button" className="hotel-room__details" onClick={() => onDetails(room)}>
+              详情
+            </button>
+          </span>
+        </div>
+        <div className="hotel-room__open">
+          <button type="button" className="hotel-room__price" onClick={() => void toggle(true)}>
+            {price(plans[0]?.variables.AvgPrice, true)}
+          </button>
+          <button
+            type="button"
+            aria-expanded={expanded}
+            className="hotel-room__toggle"
+            onClick={() => void toggle(!expanded)}
+          >
+            预订{expanded ? '▲' : '▼'}
+          </button>
+        </div>
+      </div>
+      {expanded && <ul className="hotel-room__plans">{plans.map(planRow)}</ul>}
+    </section>
+  );
+});
