@@ -12,7 +12,7 @@ test.describe('the hotel booking under faults', () => {
     await fillProjectNumber(page);
     await book(page).dblclick();
     await acceptNotice(page);
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
 
@@ -32,10 +32,10 @@ test.describe('the hotel booking under faults', () => {
     await answerDialog(page, '取消');
     await book(page).click();
     await acceptNotice(page);
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);
     expect(orders).toHaveLength(1);
-    await expect(page.getByText(`订单号 ${orders[0]?.id ?? ''}`)).toBeVisible();
+    await expect(page.getByText(`订单编号：${orders[0]?.id ?? ''}`)).toBeVisible();
   });
 
   test('a refused order says why and leaves the form as it was', async ({ page, request, hostControl }) => {

@@ -12,8 +12,9 @@ test.describe('the hotel detail and booking', () => {
     await expect(page.getByText('信息确认')).toBeVisible();
     await expect(page.getByRole('button', { name: /到店时间/ })).toContainText('20:00');
     const payTypes = page.getByRole('region', { name: '支付方式' });
-    await expect(payTypes.getByRole('radio', { name: '个人支付' })).toBeChecked();
-    await payTypes.getByRole('radio', { name: '公司支付' }).click();
+    await expect(payTypes.getByRole('radio', { name: '公司支付' })).toBeChecked();
+    // The traveller who pays himself is asked about the service fee.
+    await payTypes.getByRole('radio', { name: '个人支付' }).click();
     await fillProjectNumber(page);
     await book(page).click();
     await acceptNotice(page);
@@ -21,7 +22,7 @@ test.describe('the hotel detail and booking', () => {
     await answerDialog(page, '确定');
 
     const orders = () => bookedOrders(workerHost.host.state().orders);
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     expect(orders()).toHaveLength(1);
     expect(orders()[0]?.body).toMatchObject({
       TravelPayType: '2',
@@ -84,7 +85,7 @@ test.describe('the booking cases of the named hotel', () => {
     await dialog(page).last().getByRole('button', { name: '确定' }).click();
     await acceptNotice(page);
 
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     const [order] = bookedOrders(workerHost.host.state().orders);
     expect(JSON.stringify(order)).not.toContain('4111111111111111');
     expect(order?.body).toMatchObject({ Passengers: [{ OrderCard: { Number: '****1111' } }] });

@@ -20,7 +20,7 @@ test.describe('submitting a train order', () => {
     const fee = dialog(page);
     await expect(fee).toHaveCount(1);
     await fee.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     expect(sent(Methods.trainBook)).toBe(1);
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
@@ -43,10 +43,10 @@ test.describe('submitting a train order', () => {
 
     await createOrder(page).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);
     expect(orders).toHaveLength(1);
-    await expect(page.getByText(`订单号 ${orders[0]?.id ?? ''}`)).toBeVisible();
+    await expect(page.getByText(`订单编号：${orders[0]?.id ?? ''}`)).toBeVisible();
   });
 
   test('a timed-out Initialize says why and loads again', async ({ page, request, hostControl }) => {
@@ -76,7 +76,7 @@ test.describe('submitting a train order', () => {
     await request.post(`${workerHost.url}/__test/expire-tickets`, { data: {} });
     await createOrder(page).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
 });

@@ -60,7 +60,7 @@ test.describe('the own-account train booking', () => {
     await sheet.getByRole('button', { name: '完成核验' }).click();
     await acceptFee(page);
 
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     const [order] = bookedOrders(workerHost.host.state().orders);
     expect(order?.body).toMatchObject({ IsOfficialBooked: true, AccountNumber: { Name: 'rail-sms' } });
   });
@@ -77,7 +77,7 @@ test.describe('the own-account train booking', () => {
     await page.getByText('图片', { exact: true }).click();
     await (await chooser).setFiles({ name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
     await acceptFee(page);
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
 

@@ -44,11 +44,11 @@ test.describe('the corporate train booking', () => {
     await expect(dialog(page)).toContainText('需要收取服务费¥40.0');
     await dialog(page).getByRole('button', { name: '确定' }).click();
 
-    await expect(page.getByRole('heading', { name: 'TmcOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);
     expect(orders).toHaveLength(1);
     const [order] = orders;
-    await expect(page.getByText(`订单号 ${order?.id ?? ''}`)).toBeVisible();
+    await expect(page.getByText(`订单编号：${order?.id ?? ''}`)).toBeVisible();
     expect(order?.body).toMatchObject({
       TravelPayType: '2',
       Passengers: [

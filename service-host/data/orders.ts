@@ -68,7 +68,7 @@ export interface OrderRecord {
   readonly insertTime: string;
   /** When the payment hold ends (ms since the epoch); 0: not held. */
   holdUntil: number;
-  /** 1 the traveller pays, 2 the company pays later, 4 the company pays now. */
+  /** 1 or 3: the company pays; 2 or 4: the traveller pays, and the order pages offer 去支付. */
   readonly travelPayType: number;
   readonly exceptionMessage: string;
   /** The service's "Order" map without the parts that follow from the state (id, status, amount, variables). */
@@ -236,6 +236,12 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
   };
 }
 
+/** How a booking names its pay type ("1" 公司支付, "2" 个人支付), as the order's code; a change's names its order's. */
+function travelPayTypeOf(order: Order): number {
+  const code = Number(order.body?.TravelPayType);
+  return Number.isInteger(code) && code >= 1 && code <= 4 ? code : 4;
+}
+
 /** The order's record; a booked order's is made at its first read, dated and held from its booking. */
 export function recordOf(book: OrderBook, order: Order): OrderRecord {
   const known = book.records.get(order.id);
@@ -246,7 +252,7 @@ export function recordOf(book: OrderBook, order: Order): OrderRecord {
     status: '等待支付',
     insertTime,
     holdUntil: order.payHoldMinutes > 0 ? order.bookedAt + order.payHoldMinutes * 60_000 : 0,
-    travelPayType: 4,
+    travelPayType: travelPayTypeOf(order),
     exceptionMessage: '',
     detail: bookedDetail(order, insertTime),
     trip: false,

@@ -302,10 +302,11 @@ function requireBookingShape(data: unknown, { lines, replaces }: Placement): voi
     throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
   const booked = new Set(lines.map((line) => JSON.stringify([line.traveller, line.offer])));
   if (booked.size < lines.length) throw new ServiceError('同一乘客不能重复预订同一行程');
-  // A change is paid as the order it changes: it need not name the pay type again.
+  // A change is paid as the order it changes: it names that order's code (1–4), or none.
   const payType = textField(data, 'TravelPayType');
-  const named = payType !== '' || replaces === undefined;
-  if (named && !Object.hasOwn(PAY_TYPES, payType)) throw new ServiceError('请选择有效的支付方式');
+  const valid =
+    replaces === undefined ? Object.hasOwn(PAY_TYPES, payType) : ['', '1', '2', '3', '4'].includes(payType);
+  if (!valid) throw new ServiceError('请选择有效的支付方式');
   providerOf(data);
 }
 

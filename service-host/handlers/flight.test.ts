@@ -441,6 +441,21 @@ describe('booking', () => {
     expect(stored?.name).toBe(`${flight?.from.cityName ?? ''}—${flight?.to.cityName ?? ''} 机票`);
   });
 
+  it.each([
+    ['1', 1, '公司支付'],
+    ['2', 2, '个人支付'],
+  ])(
+    'pay type %s: no payment to wait for, and the order read with code %i, %s',
+    async (payType, code, text) => {
+      const reply = await client.call(Methods.flightBook, { ...order(), TravelPayType: payType }, forAll);
+      expect((reply.Data as Map).IsCheckPay).toBe(false);
+      const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: 'flight' }, forAll);
+      const data = detail.Data as Map;
+      expect(data.TravelPayType).toBe(text);
+      expect(((data.Order as Map).VariablesObj as Map).TravelPayType).toBe(code);
+    },
+  );
+
   it('prices an order from its own fares, whatever price and taxes the body names', async () => {
     const line = lineOf(cheapest?.code ?? '', own, '1');
     const cabin = line.FlightCabin as Map;
@@ -734,6 +749,21 @@ describe('booking', () => {
         });
       }
       expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
+    });
+
+    it('takes a change paid as its order, which names its own code, and refuses a code no order has', async () => {
+      const ticketId = await ticketOf();
+      const paidAs = (payType: string) => ({
+        ...change(ticketId, [lineOf(second?.code ?? '', own)]),
+        TravelPayType: payType,
+      });
+      expect(await client.call(Methods.flightExchangeBook, paidAs('9'), forAll)).toMatchObject({
+        Status: false,
+        Message: '请选择有效的支付方式',
+      });
+      expect(await client.call(Methods.flightExchangeBook, paidAs('4'), forAll)).toMatchObject({
+        Status: true,
+      });
     });
   });
 

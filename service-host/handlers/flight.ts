@@ -314,9 +314,9 @@ export const flightHandlers = handlers(Methods, {
     handle: (context) => {
       const lines = bookingLines(context);
       const orderId = placeOrder(context, flightPlacement(lines, requireAllowed(context, lines)));
-      // A traveller who pays himself is sent through the payment check first.
-      const isCheckPay = textField(context.data, 'TravelPayType') === '1';
-      return { TradeNo: orderId, HasTasks: false, IsCheckPay: isCheckPay };
+      // Nothing pays an order by itself here, so the app has no payment to wait for: the traveller who pays
+      // himself finds 去支付 on the order.
+      return { TradeNo: orderId, HasTasks: false, IsCheckPay: false };
     },
   },
   flightExchangeBook: {

@@ -231,7 +231,7 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
       { PassengerClientId: 'x-2', GuaranteeStartTime: null, GuaranteeEndTime: null },
     ]);
     expect(Object.keys(data.ServiceFees as Map)).toEqual(['x-1', 'x-2']);
-    expect(data.PayTypes).toEqual({ '1': '个人支付', '2': '公司支付' });
+    expect(data.PayTypes).toEqual({ '1': '公司支付', '2': '个人支付' });
     expect((data.TmcServices as Map[]).length).toBe(2);
     expect((data.ExpenseTypes as Map[]).map((entry) => entry.Tag)).toEqual(['Hotel', 'Flight', '']);
   });

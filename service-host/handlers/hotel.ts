@@ -32,6 +32,7 @@ import {
   placeOrder,
   policyBreakOf,
   policyIdOfAccount,
+  PAY_TYPES,
   requireBookable,
   requireTraveller,
   travellerOf,
@@ -301,15 +302,12 @@ function hotelPlacement(context: OperationContext) {
 /** The company's hotel settings for a booking: the booker may choose the approver. */
 const HOTEL_SETTINGS = { HotelApprovalType: 2 };
 
-/** The hotel's pay types; "1", the traveller's own, is also how a self-payment pays its excess. */
-const HOTEL_PAY_TYPES = { '1': '个人支付', '2': '公司支付' };
-
 function hotelInitialize(context: OperationContext): Record<string, unknown> {
   requireCorporate(context);
   const passengers = mapsOf(dataMap(context.data).Passengers);
   return {
     ...bookingInitialize(context, HOTEL_SETTINGS),
-    PayTypes: { ...HOTEL_PAY_TYPES },
+    PayTypes: { ...PAY_TYPES },
     ExpenseTypes: [
       { Id: 1, Name: '差旅住宿', Tag: 'Hotel' },
       { Id: 2, Name: '机票费', Tag: 'Flight' },

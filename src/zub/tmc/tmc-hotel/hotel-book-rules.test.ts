@@ -139,8 +139,8 @@ describe('the verdict request', () => {
 
 describe('the pay types', () => {
   const types = [
-    new TextValueModel('公司支付', '2'),
-    new TextValueModel('个人支付', '1'),
+    new TextValueModel('公司支付', '1'),
+    new TextValueModel('个人支付', '2'),
     new TextValueModel('月结', '3'),
   ];
   const offered = (isFreeBook: boolean, paymentType: number, totalServiceFee = 0) =>
@@ -153,8 +153,8 @@ describe('the pay types', () => {
       1,
       0,
       [
-        ['公司支付', '2'],
-        ['个人支付', '1'],
+        ['公司支付', '1'],
+        ['个人支付', '2'],
         ['月结', '3'],
       ],
     ],
@@ -165,8 +165,8 @@ describe('the pay types', () => {
       2,
       20,
       [
-        ['前台到店付（服务费 公司支付）', '2'],
-        ['前台到店付（服务费 个人支付）', '1'],
+        ['前台到店付（服务费 公司支付）', '1'],
+        ['前台到店付（服务费 个人支付）', '2'],
         ['前台到店付（服务费 月结）', '3'],
       ],
     ],
@@ -176,7 +176,7 @@ describe('the pay types', () => {
       1,
       20,
       [
-        ['个人支付', '1'],
+        ['个人支付', '2'],
         ['月结', '3'],
       ],
     ],
@@ -186,7 +186,7 @@ describe('the pay types', () => {
 
   it('starts on the first option offered, never on one the page does not show', () => {
     const options = hotelPayTypeOptions(types, { isFreeBook: true, paymentType: 1, totalServiceFee: 0 });
-    expect(payTypeChoice('', options, undefined).travelPayType).toBe('1');
+    expect(payTypeChoice('', options, undefined).travelPayType).toBe('2');
     expect(payTypeChoice('', [], undefined).travelPayType).toBe('');
   });
 });

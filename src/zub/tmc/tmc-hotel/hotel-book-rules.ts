@@ -9,8 +9,8 @@ import { textOf } from '@/zub/utils/json-value';
 import { HotelEntity, HotelRoomEntity, RoomPlanEntity, type HotelPolicyModel } from './models/hotel-entity';
 import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
 
-/** The pay type a self-payment goes under: the traveller pays the excess himself. */
-export const SELF_PAY_TYPE = '1';
+/** The pay type a self-payment goes under ("2" 个人支付): the traveller pays the excess himself. */
+export const SELF_PAY_TYPE = '2';
 
 export interface BookButtonStyle {
   readonly label: string;

@@ -89,13 +89,15 @@ function GuestPanel({
             {`${textOf(guest.HideCredentialsNumber)} ${textOf(guest.CredentialsTypeName)}`}
           </InfoRow>
           <InfoRow label="联系电话">
-            <button
-              type="button"
-              className="detail-card__link"
-              onClick={() => void AppHelper.callPhone(mobile)}
-            >
-              {mobile}
-            </button>
+            {mobile !== '' && (
+              <button
+                type="button"
+                className="detail-card__link"
+                onClick={() => void AppHelper.callPhone(mobile)}
+              >
+                {mobile}
+              </button>
+            )}
           </InfoRow>
           <InfoRow label="联系邮箱">{textOf(guest.Email)}</InfoRow>
           {optional.map(([label, value]) =>
@@ -184,13 +186,15 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         <InfoRow label="支付方式">{paymentTypeText(stay.PaymentType)}</InfoRow>
         {invoice !== '' && <InfoRow label="发票类型">{invoice}</InfoRow>}
         <InfoRow label="酒店电话">
-          <button
-            type="button"
-            className="detail-card__link"
-            onClick={() => void AppHelper.callPhone(phone, context)}
-          >
-            {phone}
-          </button>
+          {phone !== '' && (
+            <button
+              type="button"
+              className="detail-card__link"
+              onClick={() => void AppHelper.callPhone(phone, context)}
+            >
+              {phone}
+            </button>
+          )}
         </InfoRow>
         {rule !== '' && <p className="hotel-order__rule">{rule}</p>}
       </OrderCard>

@@ -115,14 +115,16 @@ function PassengerPanel({
     ['证件号码', `${textOf(passenger.HideCredentialsNumber)} ${textOf(passenger.CredentialsTypeName)}`],
     [
       '联系电话',
-      <button
-        key="mobile"
-        type="button"
-        className="detail-card__link"
-        onClick={() => void dial(context, textOf(passenger.Mobile))}
-      >
-        {textOf(passenger.Mobile)}
-      </button>,
+      textOf(passenger.Mobile) === '' ? undefined : (
+        <button
+          key="mobile"
+          type="button"
+          className="detail-card__link"
+          onClick={() => void dial(context, textOf(passenger.Mobile))}
+        >
+          {textOf(passenger.Mobile)}
+        </button>
+      ),
     ],
   ];
   const optional: [string, string | undefined][] = [
