@@ -67,7 +67,7 @@ test('a ticket with a change of plane sends its refund and change to customer se
   hostControl,
 }) => {
   await openOrder(page, request, hostControl.url, '已完成', '202605010049');
-  await expect(page.getByText('中转').first()).toBeVisible();
+  await expect(page.locator('.flight-trip__kind').filter({ hasText: '中转' }).first()).toBeVisible();
   await page.getByRole('button', { name: /张伟.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
   await expect(dialog(page)).toContainText('当前订单非直飞行程，退票请联系客服！');
