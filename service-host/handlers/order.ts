@@ -127,7 +127,12 @@ function orderMap(context: OperationContext, order: Order, now = Date.now()): Js
   };
 }
 
-const PAY_TYPE_TEXT: Readonly<Record<number, string>> = { 1: '公司支付', 2: '个人支付', 3: '公司月结', 4: '个人支付' };
+const PAY_TYPE_TEXT: Readonly<Record<number, string>> = {
+  1: '公司支付',
+  2: '个人支付',
+  3: '公司月结',
+  4: '个人支付',
+};
 
 /** The whole detail: the order, its pay type as text and its guests. */
 export function orderDetailOf(context: OperationContext, orderId: string): JsonRecord {
