@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { hostLogin, loggedInPage } from './bench-session.mjs';
 
 const ROOMS = 30;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -15,29 +16,10 @@ const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
 const { NAMED_HOTEL_NAME } = await tsImport('../service-host/data/hotels.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
-const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
-const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
-const { chromium, request: playwrightRequest } = await import('@playwright/test');
+const { chromium } = await import('@playwright/test');
 
 const percentile = (values, share) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
-
-async function hostLogin(url) {
-  const api = await playwrightRequest.newContext();
-  try {
-    const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
-    const token = setting.Data.Token;
-    const data = JSON.stringify({ Name: 'zhangwei', Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
-    const response = await api.post(url + operationPath(Methods.login), {
-      form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
-    });
-    const body = await response.json();
-    return { ticket: body.Data.Ticket, deviceToken: body.Data.Token };
-  } finally {
-    await api.dispose();
-  }
-}
 
 /** Runs in the page: the longest interaction of each tap, in the order they come. */
 function watchTaps() {
@@ -61,26 +43,10 @@ function widened(body) {
 }
 
 async function measurePage(url) {
-  const { ticket, deviceToken } = await hostLogin(url);
+  const login = await hostLogin(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    const stored = {
-      'com.morvanta.tesvalo_key_agreeChecked': 'agree',
-      ticket,
-      _key_for_latest_loginToken: deviceToken,
-    };
-    await page.addInitScript((entries) => {
-      for (const [key, value] of Object.entries(entries))
-        window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, stored);
+    const { context, page } = await loggedInPage(browser, login);
     await page.route('**/TmcApiHotelUrl/Home/Detail', async (route) => {
       const answer = await route.fetch();
       return route.fulfill({ response: answer, json: widened(await answer.json()) });
