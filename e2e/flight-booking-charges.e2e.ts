@@ -68,6 +68,12 @@ test('a reason left unchosen on a card further down brings the page to it, askin
   await expect(first.getByText('无合适航班')).toBeVisible();
   const second = page.getByRole('article', { name: '孙雨轩' });
   const reason = second.getByRole('button', { name: /^超标原因/ });
+  // The person reads the page from its top again: the tap above scrolls it when that reason lies below the fold.
+  await first.evaluate((card) => {
+    let scroller = card.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    scroller?.scrollTo({ top: 0 });
+  });
   await expect(reason).not.toBeInViewport();
 
   await book(page).click();
