@@ -131,7 +131,8 @@ test.describe('the hotel keyword page', () => {
   }) => {
     await openHotelList(page, request, hostControl.url);
     await page.getByRole('button', { name: '地名/酒店/关键字' }).click();
-    const field = page.getByPlaceholder('酒店/品牌/位置');
+    // By role, so that a keyword page still sliding out (inert, hidden) is not matched too.
+    const field = page.getByRole('textbox', { name: '酒店/品牌/位置' });
     await field.fill('全季');
     await field.press('Enter');
     const first = page.locator('.hotel-keyword__row').first();
