@@ -53,13 +53,6 @@ import { MAX_SEAT_TRAVELLERS } from '../widgets/train-book/train-seats';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
-/** The answer of a booking as the shared submission reads it: the order's data, else why there is none. */
-function bookAnswerOf(reply: unknown): JsonMap {
-  const envelope = mapOf(reply);
-  if (envelope.Status === true) return mapOf(envelope.Data);
-  return { Message: textOf(envelope.Message) };
-}
-
 /** "信息确认": the chosen train, each traveller's booking data and the order's choices, then the order. */
 export function TmcTrainBook() {
   const context = usePageContext();
@@ -87,8 +80,13 @@ export function TmcTrainBook() {
   };
 
   /** A rail account sent back to be verified again is checked again before its next booking. */
-  const markUnverified = (reply: unknown): void => {
-    if (isMessageCodeValidate(reply)) account.current = { ...account.current, IsIdentity: false };
+  const markingUnverified = async <R,>(send: () => Promise<R>): Promise<R> => {
+    try {
+      return await send();
+    } catch (e) {
+      if (isMessageCodeValidate(e)) account.current = { ...account.current, IsIdentity: false };
+      throw e;
+    }
   };
 
   const booking = useBookingPage({
@@ -111,13 +109,9 @@ export function TmcTrainBook() {
     lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.current)(line, bookInfo),
     hasTerms: false,
     showTerms: () => undefined,
-    book: async (body) => {
-      const reply = await onBook(body);
-      markUnverified(reply);
-      return bookAnswerOf(reply);
-    },
+    book: (body) => markingUnverified(() => onBook(body)),
     change: exchangeInfo
-      ? async (travelPayType) => {
+      ? async (travelPayType): Promise<string> => {
           const passengers = orderPassengers(bookInfos, {
             tmc: booking.tmc,
             notifyLang: booking.notifyLang,
@@ -132,10 +126,8 @@ export function TmcTrainBook() {
             AgentId: exchangeAgentId,
             Passengers: passengers.map((passenger) => Object.assign(passenger, { IsSkipApprove: true })),
           });
-          const reply = mapOf(await onExchangeBook(body));
-          markUnverified(reply);
-          if (reply.Status !== true) throw new Error(textOf(reply.Message) || '改签失败');
-          return textOf(mapOf(reply.Data).TradeNo);
+          const answer: JsonMap = await markingUnverified(() => onExchangeBook(body));
+          return textOf(answer.TradeNo);
         }
       : undefined,
     orderType: 'train',
