@@ -76,8 +76,8 @@ async function dial(context: PageContext, mobile: string): Promise<void> {
 const FlightTicketHistory = lazy(() =>
   import('./flight-ticket-history').then((m) => ({ default: m.FlightTicketHistory })),
 );
-const FlightPriceSheet = lazy(() =>
-  import('./flight-price-sheet').then((m) => ({ default: m.FlightPriceSheet })),
+const OrderPriceSheet = lazy(() =>
+  import('../order-price-sheet').then((m) => ({ default: m.OrderPriceSheet })),
 );
 
 const lazily = (view: ReactNode) => <Suspense fallback={<MyProgressIndicatorWidget />}>{view}</Suspense>;
@@ -271,7 +271,10 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const showPrices = () =>
     void MediaQueryExtension.showCustomDialog(
       context,
-      () => lazily(<FlightPriceSheet order={{ ...order }} items={items()} />),
+      () =>
+        lazily(
+          <OrderPriceSheet order={{ ...order }} blocks={mapsOf(order.OrderFlightTickets)} items={items()} />,
+        ),
       { title: '应付明细', contentPadding: 24 },
     );
   const linkmans = mapsOf(order.OrderLinkmans);

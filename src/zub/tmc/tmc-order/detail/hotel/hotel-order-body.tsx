@@ -33,12 +33,18 @@ const ALL_OPEN: Readonly<Record<Flag, boolean>> = {
 
 /** The price sheet comes on first use. */
 async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
-  const { TmcOrderItemsHotelPrice } = await import('./hotel-price-sheet');
+  const { OrderPriceSheet } = await import('../order-price-sheet');
   if (!context.mounted) return;
-  await MediaQueryExtension.showCustomDialog(context, () => <TmcOrderItemsHotelPrice order={order} />, {
-    title: '应付明细',
-    contentPadding: 24,
-  });
+  await MediaQueryExtension.showCustomDialog(
+    context,
+    () => (
+      <OrderPriceSheet order={order} blocks={mapsOf(order.OrderHotels)} items={mapsOf(order.OrderItems)} />
+    ),
+    {
+      title: '应付明细',
+      contentPadding: 24,
+    },
+  );
 }
 
 const pair = (code: unknown, name: unknown): string | undefined =>

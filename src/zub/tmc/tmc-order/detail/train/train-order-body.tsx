@@ -51,12 +51,12 @@ async function showHistory(context: PageContext, ticketId: string, orderId: stri
 }
 
 async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
-  const { TmcOrderItemsTrainPrice } = await import('./train-price-sheet');
+  const { OrderPriceSheet } = await import('../order-price-sheet');
   if (!context.mounted) return;
   const items = priceItemsOf(order, TmcService.cachedTmcEntity);
   await MediaQueryExtension.showCustomDialog(
     context,
-    () => <TmcOrderItemsTrainPrice order={order} items={items} />,
+    () => <OrderPriceSheet order={order} blocks={mapsOf(order.OrderTrainTickets)} items={items} boxed />,
     { title: '应付明细', contentPadding: 24 },
   );
 }
