@@ -195,7 +195,6 @@ export function TmcFlightBook() {
                     isShowCostCenter={isShowCostCenter}
                     onApproverChanged={redraw}
                     onSkipApproveChanged={setIsSkipApprove}
-                    update={update}
                   />
                 )}
               </div>

@@ -212,7 +212,6 @@ export function TmcHotelBookPage() {
     count,
     isCanSkipApprove,
     isShowSelectApprove,
-    update,
     form,
     load,
     notifyLang,
@@ -406,7 +405,6 @@ export function TmcHotelBookPage() {
                       isShowCostCenter={booking.isShowCostCenter}
                       onApproverChanged={redraw}
                       onSkipApproveChanged={setIsSkipApprove}
-                      update={update}
                     />
                   </div>
                 ))}
