@@ -11,6 +11,7 @@ import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.m
 import {
   buildSamples,
   hostLogin,
+  searchHotels,
   loggedInPage,
   samplePage,
   samplesBrowser,
@@ -61,13 +62,7 @@ async function measurePage(url) {
       const answer = await route.fetch();
       return route.fulfill({ response: answer, json: widened(await answer.json()) });
     });
-    await page.goto(url);
-    await page
-      .getByRole('region', { name: '差旅预订' })
-      .getByRole('button', { name: '国内酒店', exact: true })
-      .click();
-    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await searchHotels(page, url);
     await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
     const toggles = page.locator('.hotel-room__toggle');
     await toggles.nth(ROOMS - 1).waitFor();
@@ -132,12 +127,12 @@ async function measureBooking(host, samplesDir) {
 }
 
 const folder = await mkdtemp(join(tmpdir(), 'bench-hotel-'));
-const samples = await mkdtemp(join(tmpdir(), 'bench-hotel-samples-'));
+
 try {
   console.log('▶ build the app');
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
   console.log('▶ build the sample pages');
-  await buildSamples(samples);
+  const samples = await buildSamples();
   const host = await startTestHost({ staticDir: folder });
   const machine = machineLoad();
   let taps;
@@ -146,9 +141,10 @@ try {
     console.log(`▶ a hotel of ${String(ROOMS)} rooms, CPU slowed ${String(CPU_SLOWDOWN)}×`);
     taps = await measurePage(host.url);
     console.log(`▶ a booking of ${String(BOOKED_ROOMS)} rooms, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    booking = await measureBooking(host, samples);
+    booking = await measureBooking(host, samples.folder);
   } finally {
     await host.close();
+    await samples.remove();
   }
   const section = [
     `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×.`,
@@ -164,5 +160,4 @@ try {
   await writeReadmeSection('hotel-detail', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
-  await rm(samples, { recursive: true, force: true });
 }

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { build, createServer } from 'vite';
-import { hostLogin, loggedInPage } from './bench-session.mjs';
+import { hostLogin, loggedInPage, searchHotels } from './bench-session.mjs';
 import { clearInteractions, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
@@ -112,13 +112,7 @@ async function timedTap(page, locator) {
 async function openHotelList(browser, url) {
   const { page } = await loggedInPage(browser, await hostLogin(url));
   await watchTapsOf(page, CARDS);
-  await page.goto(url);
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-  await page.getByRole('button', { name: '查询', exact: true }).click();
+  await searchHotels(page, url);
   await page.locator(CARDS).first().waitFor();
   let cards = 0;
   // Ten hotels a page: the list asks for the next as its end comes into view.

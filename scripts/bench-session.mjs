@@ -3,18 +3,15 @@
 /* global window -- the stored login is written in the page */
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
 
 const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
 const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
 const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { default: buildSampleSet } = await tsImport('../e2e/build-samples.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** The made-up origin the sample pages are served from, in front of the host; `/<sample name>` is a page. */
 export const SAMPLES_ORIGIN = 'http://samples.test';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
@@ -65,21 +62,21 @@ export async function loggedInPage(browser, { ticket, deviceToken } = {}) {
   return { context, page };
 }
 
-/** The browser tests' sample pages (`e2e/samples.html`), built into `folder`. */
-export async function buildSamples(folder) {
-  await build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    build: {
-      outDir: folder,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 8192,
-      rolldownOptions: { input: join(ROOT, 'e2e', 'samples.html') },
-    },
-  });
+/** The browser tests' sample pages (`e2e/samples.html`), built as their run builds them: `{ folder, remove }`. */
+export async function buildSamples() {
+  const remove = await buildSampleSet();
+  return { folder: process.env.SAMPLES_DIR, remove };
+}
+
+/** From the start page of a login that may book hotels to the list of 上海 tonight. */
+export async function searchHotels(page, url) {
+  await page.goto(url);
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内酒店', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+  await page.getByRole('button', { name: '查询', exact: true }).click();
 }
 
 /** A browser for which the samples' origin counts as secure, as the real app's is. */

@@ -2,9 +2,6 @@
 // of a contact and a pick of an over-policy reason to the next paint (Event Timing, as INP counts it), and which
 // cards a keystroke in a typed row draws again, in Chromium with the CPU slowed 4×. Writes the README's train
 // booking section.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 import { buildSamples, samplePage, samplesBrowser, SAMPLES_ORIGIN } from './bench-session.mjs';
@@ -94,16 +91,18 @@ async function measure(host, samplesDir, travellers) {
 const spread = (values) =>
   `median ${String(Math.round(median(values)))} ms, p90 ${String(Math.round(quantile(values, 0.9)))} ms`;
 
-const folder = await mkdtemp(join(tmpdir(), 'bench-train-booking-'));
+console.log('▶ build the sample pages');
+const samples = await buildSamples();
 try {
-  console.log('▶ build the sample pages');
-  await buildSamples(folder);
   const host = await startTestHost();
   const machine = machineLoad();
   let result;
   try {
     console.log(`▶ the booking page with travellers in two groups, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    result = { ...(await measure(host, folder, 9)), seatTimes: (await measure(host, folder, 5)).seatTimes };
+    result = {
+      ...(await measure(host, samples.folder, 9)),
+      seatTimes: (await measure(host, samples.folder, 5)).seatTimes,
+    };
   } finally {
     await host.close();
   }
@@ -122,5 +121,5 @@ try {
   console.log(section);
   await writeReadmeSection('train-booking', section);
 } finally {
-  await rm(folder, { recursive: true, force: true });
+  await samples.remove();
 }
