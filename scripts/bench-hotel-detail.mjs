@@ -108,7 +108,8 @@ async function measureBooking(host, samplesDir) {
       .nth(BOOKED_ROOMS - 1)
       .waitFor();
     const first = page.locator('article.passenger-info').first();
-    await first.getByRole('button', { name: /^展开/ }).click();
+    // The traveller's own block, not the approval panel beneath it.
+    await first.getByRole('button', { name: /^展开住客/ }).click();
     const typed = first.getByRole('textbox', { name: '其他电话' });
     await typed.scrollIntoViewIfNeeded();
     await typed.focus();
