@@ -293,7 +293,6 @@ export function TmcTrainBook() {
                   isShowCostCenter={booking.isShowCostCenter}
                   onApproverChanged={booking.redraw}
                   onSkipApproveChanged={booking.setIsSkipApprove}
-                  update={update}
                 />
               </div>
             );
