@@ -111,4 +111,31 @@ test.describe('the hotel detail', () => {
     await expect(dialog(page)).toContainText('取消规则');
     await expect(dialog(page)).toContainText('入住前一天18:00前可免费取消，逾期扣除首晚房费');
   });
+
+  test('a picture opens the gallery at itself, and going back closes it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const banner = page.getByRole('region', { name: '酒店图片' });
+    const counter = banner.getByText(/^\d+ \/ \d+$/);
+    // It turns by itself: a later picture than the first shows.
+    await expect(counter).not.toHaveText(/^1 \//);
+    // A finger on the carousel holds it still, so the counter names the picture under it.
+    const box = await banner.boundingBox();
+    if (!box) throw new Error('the banner has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const [shown = '', total = ''] = ((await counter.textContent()) ?? '').split(' / ');
+    await page.mouse.up();
+    await expect(page.getByTestId('gallery-position')).toHaveText(`${shown}/${total}`);
+    await page.goBack();
+    await expect(page.getByTestId('gallery-position')).toHaveCount(0);
+    await expect(banner).toBeVisible();
+
+    // A room's thumbnail opens on the room's own pictures.
+    await page.getByRole('region', { name: '豪华双床房' }).getByRole('button', { name: '查看图片' }).click();
+    await expect(page.getByTestId('gallery-position')).toHaveText('1/2');
+  });
 });

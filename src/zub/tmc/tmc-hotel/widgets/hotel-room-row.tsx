@@ -1,5 +1,7 @@
 import { memo, useState } from 'react';
 import { mapsOf } from '@/core/models/json-readers';
+import { usePageContext } from '@/core/my-extension';
+import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { HrService } from '@/zub/providers/hr-service';
 import { textOf } from '@/zub/utils/json-value';
 import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from '../hotel-book-rules';
@@ -37,6 +39,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
   onBook,
   onDetails,
 }: HotelRoomRowProps) {
+  const context = usePageContext();
   const [expanded, setExpanded] = useState(room.isExpanded);
   const toggle = async (open: boolean): Promise<void> => {
     if (!(await canOpen())) return;
@@ -99,8 +102,14 @@ export const HotelRoomRow = memo(function HotelRoomRow({
     <section className="hotel-room" aria-label={textOf(room.Name)}>
       <div className="hotel-room__head">
         <span className="hotel-room__picture">
-          {thumbnail !== '' && <img src={thumbnail} alt="" />}
-          {pictures.length > 0 && showCount && <span>{pictures.length}张</span>}
+          {LazyLoadImage.lazyClipRRect({
+            url: thumbnail,
+            context,
+            images: pictures,
+            logoUrl: TmcHotelService.hotelLogo,
+            radius: 8,
+          })}
+          {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
         </span>
         <div className="hotel-room__texts">
           <strong>{textOf(room.Name)}</strong>
