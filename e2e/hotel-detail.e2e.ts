@@ -138,4 +138,24 @@ test.describe('the hotel detail', () => {
     await page.getByRole('region', { name: '豪华双床房' }).getByRole('button', { name: '查看图片' }).click();
     await expect(page.getByTestId('gallery-position')).toHaveText('1/2');
   });
+
+  test('the sign beside a self-pay mark explains 随心住, and "我知道了" closes it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).click();
+    const plan = suite.getByRole('listitem', { name: '随心住价' });
+    await plan.getByRole('button', { name: '超标自付说明' }).click();
+    const sheet = dialog(page);
+    await expect(sheet.getByRole('heading', { name: '随心住' })).toBeVisible();
+    await expect(sheet).toContainText('入住酒店价格超标？超标部分可个人微信、支付宝支付，优质酒店随心入住');
+    await sheet.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByRole('heading', { name: '随心住' })).toHaveCount(0);
+    // The sheet books nothing: the detail stays, its mark still books.
+    await plan.getByRole('button', { name: '随心住' }).click();
+    await expect(page.getByText('信息确认')).toBeVisible();
+  });
 });

@@ -47,6 +47,7 @@ import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { CreditCardWgt } from '../widgets/credit-card-wgt';
+import { FreeBookWgt } from '../widgets/tmc-hotel-free-book';
 import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '../widgets/hotel-detail.css';
@@ -327,7 +328,11 @@ export function TmcHotelBookPage() {
               <div className="hotel-book__summary">
                 <strong>
                   {textOf(hotel.Name)}
-                  {isFreeBook && <span className="hotel-book__free">随心住</span>}
+                  {isFreeBook && (
+                    <span className="hotel-book__free">
+                      <FreeBookWgt width={44} height={18} />
+                    </span>
+                  )}
                 </strong>
                 <CheckinCheckoutWgt
                   checkinDate={textOf(plan.BeginDate)}

@@ -1,3 +1,4 @@
+import { InformationCircleOutline } from 'antd-mobile-icons';
 import { memo, useState } from 'react';
 import { mapsOf } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
@@ -7,6 +8,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from '../hotel-book-rules';
 import type { HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { FreeBookWgt, TmcHotelFreeBook } from './tmc-hotel-free-book';
 import './hotel-detail.css';
 
 const price = (value: unknown, from = false): string => {
@@ -89,9 +91,17 @@ export const HotelRoomRow = memo(function HotelRoomRow({
             <span className="hotel-plan__book-type">{paymentTypeName(plan)}</span>
           </button>
           {isFreeBookPlan(plan) && HrService.isSelf && (
-            <button type="button" className="hotel-plan__free" onClick={() => onBook(true, plan)}>
-              随心住
-            </button>
+            <div className="hotel-plan__free">
+              <button
+                type="button"
+                className="hotel-plan__free-info"
+                aria-label="超标自付说明"
+                onClick={() => TmcHotelFreeBook.show(context)}
+              >
+                <InformationCircleOutline />
+              </button>
+              <FreeBookWgt width={66} height={26} onTap={() => onBook(true, plan)} />
+            </div>
           )}
         </div>
       </li>
