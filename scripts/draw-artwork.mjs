@@ -304,10 +304,10 @@ try {
       // Chromium's screenshots are PNG or JPEG only; its canvas encodes WebP.
       const png = await page.screenshot({ type: 'png', omitBackground: true });
       const webp = await page.evaluate(async (source) => {
-        const image = new Image();
+        const image = new globalThis.Image();
         image.src = `data:image/png;base64,${source}`;
         await image.decode();
-        const canvas = document.createElement('canvas');
+        const canvas = globalThis.document.createElement('canvas');
         canvas.width = image.naturalWidth;
         canvas.height = image.naturalHeight;
         canvas.getContext('2d')?.drawImage(image, 0, 0);
