@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -38,9 +38,11 @@ import {
   preparedRoomPlan,
   reminderOf,
   skipsApproval,
+  totalPolicyReward,
   warrantyTipOf,
   type CreditCard,
 } from '../hotel-book-rules';
+import { HOTEL_IMAGES } from '../hotel-images';
 import { stayNights } from '../hotel-stay';
 import type { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
@@ -173,6 +175,7 @@ export function TmcHotelBookPage() {
     };
 
   const tmcRef = useRef<TmcEntity | undefined>(TmcService.cachedTmcEntity);
+  const [loads, setLoads] = useState(0);
   const booking = useBookingPage({
     product: 'hotel',
     lines,
@@ -190,11 +193,14 @@ export function TmcHotelBookPage() {
         totalServiceFee: totalServiceFee(init.serviceFees(false)),
       }),
     onLoaded: (init) => {
+      // Each answer gives every line new form data: its inputs are drawn afresh from it.
+      setLoads((count) => count + 1);
       latest.current.init = init;
       tmcRef.current = init.tmc;
     },
     checkBeforeBook,
     confirmOrder,
+    feeQuestionCountsLines: true,
     lineFields: (line, bookInfo) => lineFields(tmcRef.current)(line, bookInfo),
     hasTerms: false,
     showTerms: () => undefined,
@@ -240,6 +246,7 @@ export function TmcHotelBookPage() {
   const nights = stayNights(textOf(plan?.BeginDate), textOf(plan?.EndDate));
   const isShowServiceFee = tmc?.IsShowServiceFee === true || travelPayType === '2';
   const showCard = needsCardGuarantee(init.roomPlans, lines[0]?.id, arrivalTime);
+  const reward = totalPolicyReward(lines.map((line) => TmcHotelService.hotelPolicy(line)));
 
   const showNotes = (): void =>
     void MediaQueryExtension.showModalBtmSheet(
@@ -323,169 +330,185 @@ export function TmcHotelBookPage() {
       <div className="flight-page hotel-book">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
         {hotel && plan && (
-          <main className="booking-page__body">
-            <EnhancedCard>
-              <div className="hotel-book__summary">
-                <strong>
-                  {textOf(hotel.Name)}
-                  {isFreeBook && (
-                    <span className="hotel-book__free">
-                      <FreeBookWgt width={44} height={18} />
-                    </span>
-                  )}
-                </strong>
-                <CheckinCheckoutWgt
-                  checkinDate={textOf(plan.BeginDate)}
-                  checkoutDate={textOf(plan.EndDate)}
-                  editable={false}
-                />
-                <p>
-                  {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
-                  {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
-                  <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
-                </p>
-                <button type="button" className="hotel-book__rule" onClick={showNotes}>
-                  ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
-                </button>
-              </div>
-            </EnhancedCard>
-            {failed ? (
-              <button type="button" className="hotel-detail__empty" onClick={reload}>
-                预订信息加载失败，暂不能提交订单：{failed.message}
-              </button>
-            ) : (
-              <>
-                <EnhancedCard>
-                  <div className="booking-page__notify">
-                    <button
-                      type="button"
-                      className="hotel-book__arrival"
-                      onClick={() => void chooseArrival()}
-                    >
-                      <span>到店时间</span>
-                      <span>{arrivalTime} ›</span>
-                    </button>
-                    <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
-                    {isShowSelectApprove && count === 1 && lines[0] && (
-                      <BuildApproval
-                        line={lines[0]}
-                        product="hotel"
-                        showSelect={isShowSelectApprove}
-                        tmc={tmc}
-                        showSkip={isCanSkipApprove}
-                        bookerCompanyId={init.bookerCompanyId}
-                        onApproverChosen={setApprover}
-                        onSkipChanged={setSkipApprove}
-                      />
+          // The pull starts the load again and closes at once; the form shows the new answer when it comes.
+          <PullToRefresh
+            onRefresh={() => {
+              reload();
+              return Promise.resolve();
+            }}
+          >
+            <main className="booking-page__body">
+              <EnhancedCard>
+                <div className="hotel-book__summary">
+                  <strong>
+                    {textOf(hotel.Name)}
+                    {isFreeBook && (
+                      <span className="hotel-book__free">
+                        <FreeBookWgt width={44} height={18} />
+                      </span>
                     )}
-                  </div>
-                </EnhancedCard>
-                {lines.map((line, index) => (
-                  <div key={line.id} className="booking-page__group">
-                    <h3 className="hotel-book__room">房间{index + 1}</h3>
-                    <PassengerInfos
-                      bookInfos={[line]}
-                      illegalReasons={booking.illegalReasons}
-                      expenseTypes={booking.expenseTypes}
-                      branchCompanies={booking.branchCompanies}
-                      bookerCompanyId={init.bookerCompanyId}
-                      tmc={tmc}
-                      product="hotel"
-                      productRows={(row) => (
-                        <PassengerInputItem
-                          field={{ lineId: row.id, name: 'coGuests' }}
-                          passengerName={row.passenger.Name ?? ''}
-                          label="同住人"
-                          placeholder="同住人多个人名请用逗号“，”隔开"
-                          initialValue={row.passengerBookDto?.coGuests}
-                          onChanged={(text) => {
-                            if (row.passengerBookDto)
-                              row.passengerBookDto.coGuests = text.replaceAll('，', ',');
-                          }}
+                  </strong>
+                  <CheckinCheckoutWgt
+                    checkinDate={textOf(plan.BeginDate)}
+                    checkoutDate={textOf(plan.EndDate)}
+                    editable={false}
+                  />
+                  <p>
+                    {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
+                    {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
+                    <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
+                  </p>
+                  <button type="button" className="hotel-book__rule" onClick={showNotes}>
+                    ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
+                  </button>
+                </div>
+              </EnhancedCard>
+              {failed ? (
+                <button type="button" className="hotel-detail__empty" onClick={reload}>
+                  预订信息加载失败，暂不能提交订单：{failed.message}
+                </button>
+              ) : (
+                <>
+                  <EnhancedCard>
+                    <div className="booking-page__notify">
+                      <button
+                        type="button"
+                        className="hotel-book__arrival"
+                        onClick={() => void chooseArrival()}
+                      >
+                        <span>到店时间</span>
+                        <span>{arrivalTime} ›</span>
+                      </button>
+                      <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
+                      {isShowSelectApprove && count === 1 && lines[0] && (
+                        <BuildApproval
+                          line={lines[0]}
+                          product="hotel"
+                          showSelect={isShowSelectApprove}
+                          tmc={tmc}
+                          showSkip={isCanSkipApprove}
+                          bookerCompanyId={init.bookerCompanyId}
+                          onApproverChosen={setApprover}
+                          onSkipChanged={setSkipApprove}
                         />
                       )}
-                      isExchange={false}
-                      isMultiPassenger={count >= 2}
-                      isCanSkipApprove={isCanSkipApprove}
-                      isShowSelectApprove={isShowSelectApprove}
-                      isShowCostCenter={booking.isShowCostCenter}
-                      onApproverChanged={redraw}
-                      onSkipApproveChanged={setIsSkipApprove}
-                      update={update}
-                    />
-                  </div>
-                ))}
-                {tmc?.IsShowServiceFee === true && (
-                  <EnhancedCard>
-                    <div className="booking-page__fee">
-                      <span>服务费</span>
-                      <PriceWgt
-                        price={numberText(totalFee, 'double')}
-                        fractionDigits={2}
-                        showUnit
-                        showSymbol={false}
-                      />
                     </div>
                   </EnhancedCard>
-                )}
-                {showCard && (
+                  {reward > 0 && (
+                    <p
+                      className="hotel-book__integral"
+                      style={{ backgroundImage: `url(${HOTEL_IMAGES}/integral.webp)` }}
+                    >
+                      订单完成可获得<em>{numberText(reward, 'double')}</em>积分
+                    </p>
+                  )}
+                  {lines.map((line, index) => (
+                    <div key={`${line.id}-${String(loads)}`} className="booking-page__group">
+                      <h3 className="hotel-book__room">房间{index + 1}</h3>
+                      <PassengerInfos
+                        bookInfos={[line]}
+                        illegalReasons={booking.illegalReasons}
+                        expenseTypes={booking.expenseTypes}
+                        branchCompanies={booking.branchCompanies}
+                        bookerCompanyId={init.bookerCompanyId}
+                        tmc={tmc}
+                        product="hotel"
+                        productRows={(row) => (
+                          <PassengerInputItem
+                            field={{ lineId: row.id, name: 'coGuests' }}
+                            passengerName={row.passenger.Name ?? ''}
+                            label="同住人"
+                            placeholder="同住人多个人名请用逗号“，”隔开"
+                            initialValue={row.passengerBookDto?.coGuests}
+                            onChanged={(text) => {
+                              if (row.passengerBookDto)
+                                row.passengerBookDto.coGuests = text.replaceAll('，', ',');
+                            }}
+                          />
+                        )}
+                        isExchange={false}
+                        isMultiPassenger={count >= 2}
+                        isCanSkipApprove={isCanSkipApprove}
+                        isShowSelectApprove={isShowSelectApprove}
+                        isShowCostCenter={booking.isShowCostCenter}
+                        onApproverChanged={redraw}
+                        onSkipApproveChanged={setIsSkipApprove}
+                        update={update}
+                      />
+                    </div>
+                  ))}
+                  {tmc?.IsShowServiceFee === true && (
+                    <EnhancedCard>
+                      <div className="booking-page__fee">
+                        <span>服务费</span>
+                        <PriceWgt
+                          price={numberText(totalFee, 'double')}
+                          fractionDigits={2}
+                          showUnit
+                          showSymbol={false}
+                        />
+                      </div>
+                    </EnhancedCard>
+                  )}
+                  {showCard && (
+                    <BookingCard
+                      title="信用卡信息"
+                      isExpanded={expanded.creditCard}
+                      onToggle={toggle('creditCard')}
+                    >
+                      <CreditCardWgt
+                        initialCard={cardShown}
+                        showErrors={showCardErrors}
+                        onChanged={(changed) => (card.current = changed)}
+                      />
+                    </BookingCard>
+                  )}
                   <BookingCard
-                    title="信用卡信息"
-                    isExpanded={expanded.creditCard}
-                    onToggle={toggle('creditCard')}
+                    title="授权账号查看订单"
+                    isExpanded={expanded.authAccounts}
+                    onToggle={toggle('authAccounts')}
                   >
-                    <CreditCardWgt
-                      initialCard={cardShown}
-                      showErrors={showCardErrors}
-                      onChanged={(changed) => (card.current = changed)}
+                    <TmcLinkManWgt
+                      ref={linkManBlock}
+                      companyId={init.bookerCompanyId}
+                      onChanged={onLinkMansChanged}
                     />
                   </BookingCard>
-                )}
-                <BookingCard
-                  title="授权账号查看订单"
-                  isExpanded={expanded.authAccounts}
-                  onToggle={toggle('authAccounts')}
-                >
-                  <TmcLinkManWgt
-                    ref={linkManBlock}
-                    companyId={init.bookerCompanyId}
-                    onChanged={onLinkMansChanged}
-                  />
-                </BookingCard>
-                {tmcServices.length > 1 && (
-                  <BookingCard
-                    title="选择服务商"
-                    isExpanded={expanded.tmcAgents}
-                    onToggle={toggle('tmcAgents')}
-                  >
+                  {tmcServices.length > 1 && (
+                    <BookingCard
+                      title="选择服务商"
+                      isExpanded={expanded.tmcAgents}
+                      onToggle={toggle('tmcAgents')}
+                    >
+                      <TavoRadio
+                        items={tmcServices}
+                        getLabel={(index) => textOf(tmcServices[index]?.Name)}
+                        getValue={(index) => textOf(tmcServices[index]?.Id)}
+                        value={tmcServiceId}
+                        onChanged={(value) => void chooseProvider(value)}
+                        fontSize={16}
+                        iconSide="end"
+                        mainAxisAlignment="flex-start"
+                      />
+                    </BookingCard>
+                  )}
+                  <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
                     <TavoRadio
-                      items={tmcServices}
-                      getLabel={(index) => textOf(tmcServices[index]?.Name)}
-                      getValue={(index) => textOf(tmcServices[index]?.Id)}
-                      value={tmcServiceId}
-                      onChanged={(value) => void chooseProvider(value)}
-                      fontSize={16}
+                      items={payTypeOptions}
+                      getLabel={(index) => payTypeOptions[index]?.text ?? ''}
+                      getValue={(index) => payTypeOptions[index]?.value ?? ''}
+                      value={travelPayType}
+                      onChanged={(value) => setTravelPayType(textOf(value))}
+                      fontSize={14}
                       iconSide="end"
-                      mainAxisAlignment="flex-start"
+                      mainAxisSize="max"
+                      mainAxisAlignment="space-between"
                     />
                   </BookingCard>
-                )}
-                <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
-                  <TavoRadio
-                    items={payTypeOptions}
-                    getLabel={(index) => payTypeOptions[index]?.text ?? ''}
-                    getValue={(index) => payTypeOptions[index]?.value ?? ''}
-                    value={travelPayType}
-                    onChanged={(value) => setTravelPayType(textOf(value))}
-                    fontSize={14}
-                    iconSide="end"
-                    mainAxisSize="max"
-                    mainAxisAlignment="space-between"
-                  />
-                </BookingCard>
-              </>
-            )}
-          </main>
+                </>
+              )}
+            </main>
+          </PullToRefresh>
         )}
         <BookingBottom
           total={numberText(total, 'double')}

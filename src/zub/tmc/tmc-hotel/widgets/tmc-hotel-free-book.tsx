@@ -1,9 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
+import { HOTEL_IMAGES } from '../hotel-images';
 import './tmc-hotel-free-book.css';
-
-const IMAGES = `${import.meta.env.BASE_URL}assets/images/hotel`;
 
 export interface FreeBookWgtProps {
   width?: number;
@@ -14,7 +13,12 @@ export interface FreeBookWgtProps {
 /** The 随心住 mark: a picture, a button only where a tap books. */
 export function FreeBookWgt({ width, height, onTap }: FreeBookWgtProps) {
   const picture = (
-    <img className="free-book-mark" src={`${IMAGES}/freebook.webp`} alt="随心住" style={{ width, height }} />
+    <img
+      className="free-book-mark"
+      src={`${HOTEL_IMAGES}/freebook.webp`}
+      alt="随心住"
+      style={{ width, height }}
+    />
   );
   if (!onTap) return picture;
   return (
@@ -28,7 +32,7 @@ export function FreeBookWgt({ width, height, onTap }: FreeBookWgtProps) {
 function FreeBookSheet({ onClose }: { onClose: () => void }) {
   return (
     <div className="free-book">
-      <img className="free-book__ground" src={`${IMAGES}/freebook-bg-rect.webp`} alt="" />
+      <img className="free-book__ground" src={`${HOTEL_IMAGES}/freebook-bg-rect.webp`} alt="" />
       <div className="free-book__page">
         <NavBar back={null}>
           <h2 className="free-book__title">随心住</h2>
@@ -36,13 +40,13 @@ function FreeBookSheet({ onClose }: { onClose: () => void }) {
         <div className="free-book__body">
           <div className="free-book__intro">
             <div className="free-book__lead">
-              <img src={`${IMAGES}/freebook-transparent.webp`} alt="" width={75} height={24} />
+              <img src={`${HOTEL_IMAGES}/freebook-transparent.webp`} alt="" width={75} height={24} />
               <p>入住酒店价格超标？超标部分可个人微信、支付宝支付，优质酒店随心入住</p>
             </div>
-            <img className="free-book__side" src={`${IMAGES}/freebook-bds.webp`} alt="" />
+            <img className="free-book__side" src={`${HOTEL_IMAGES}/freebook-bds.webp`} alt="" />
           </div>
-          <img className="free-book__steps" src={`${IMAGES}/choose-freebook.png`} alt="" />
-          <img className="free-book__split" src={`${IMAGES}/freebook-self.png`} alt="" />
+          <img className="free-book__steps" src={`${HOTEL_IMAGES}/choose-freebook.png`} alt="" />
+          <img className="free-book__split" src={`${HOTEL_IMAGES}/freebook-self.png`} alt="" />
           <button type="button" className="free-book__done" onClick={onClose}>
             我知道了
           </button>
