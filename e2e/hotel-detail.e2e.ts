@@ -48,6 +48,19 @@ test.describe('the hotel detail', () => {
     await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
   });
 
+  test('a detail load that times out says so where the rooms would be, and its tap loads again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({ method: Methods.hotelDetail.key, kind: 'timeout', delayMs: 100, count: 1 });
+    await openNamedHotel(page, request, hostControl.url, 'zhangwei', { loaded: false });
+    const empty = page.getByRole('button', { name: '接口请求超时' });
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+  });
+
   test('opens no booking page while the verdicts cannot be had', async ({ page, request, hostControl }) => {
     await hostControl.fault({ method: Methods.hotelPolicy.key, kind: 'http500', count: 2 });
     await openNamedHotel(page, request, hostControl.url);
