@@ -1,8 +1,10 @@
+import { Methods } from '../src/zub/providers/methods';
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { fillProjectNumber } from './helpers/flight-booking';
-import { acceptNotice, book, bookPlan, openNamedHotel } from './helpers/hotel';
+import { acceptNotice, book, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
+import { countRequests } from './helpers/requests';
 
 test.describe('the hotel detail and booking', () => {
   test('books a plan within the policy to its order', async ({ page, request, hostControl, workerHost }) => {
@@ -18,7 +20,7 @@ test.describe('the hotel detail and booking', () => {
     await fillProjectNumber(page);
     await book(page).click();
     await acceptNotice(page);
-    await expect(dialog(page)).toContainText('需要收取服务费¥20');
+    await expect(dialog(page)).toContainText('需要收取服务费¥20.0 x 1');
     await answerDialog(page, '确定');
 
     const orders = () => bookedOrders(workerHost.host.state().orders);
@@ -28,6 +30,26 @@ test.describe('the hotel detail and booking', () => {
       TravelPayType: '2',
       Passengers: [{ ClientId: '1001', CustomerName: '张伟', TravelType: 'Hotel', OrderHotelType: 1 }],
     });
+  });
+
+  test('a plan with a reward shows it, and each pull asks again with the choices back at their start', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '高级大床房', '标准价');
+    const reward = page.getByText('订单完成可获得30.0积分');
+    await expect(reward).toBeVisible();
+    const payTypes = page.getByRole('region', { name: '支付方式' });
+    const sent = countRequests(page);
+    for (const pulls of [1, 2]) {
+      await payTypes.getByRole('radio', { name: '个人支付' }).click();
+      await pullDown(page, page.getByRole('main'));
+      await expect.poll(() => sent(Methods.hotelBookInitialize)).toBe(pulls);
+      await expect(payTypes.getByRole('radio', { name: '公司支付' })).toBeChecked();
+      await expect(reward).toBeVisible();
+    }
   });
 
   test('"温馨提示": "取消" stops, "确定" unticked asks for the tick', async ({

@@ -48,6 +48,19 @@ test.describe('the hotel detail', () => {
     await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
   });
 
+  test('a detail load that times out says so where the rooms would be, and its tap loads again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({ method: Methods.hotelDetail.key, kind: 'timeout', delayMs: 100, count: 1 });
+    await openNamedHotel(page, request, hostControl.url, 'zhangwei', { loaded: false });
+    const empty = page.getByRole('button', { name: '接口请求超时' });
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+  });
+
   test('opens no booking page while the verdicts cannot be had', async ({ page, request, hostControl }) => {
     await hostControl.fault({ method: Methods.hotelPolicy.key, kind: 'http500', count: 2 });
     await openNamedHotel(page, request, hostControl.url);
@@ -110,5 +123,52 @@ test.describe('the hotel detail', () => {
       .click();
     await expect(dialog(page)).toContainText('取消规则');
     await expect(dialog(page)).toContainText('入住前一天18:00前可免费取消，逾期扣除首晚房费');
+  });
+
+  test('a picture opens the gallery at itself, and going back closes it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const banner = page.getByRole('region', { name: '酒店图片' });
+    const counter = banner.getByText(/^\d+ \/ \d+$/);
+    // It turns by itself: a later picture than the first shows.
+    await expect(counter).not.toHaveText(/^1 \//);
+    // A finger on the carousel holds it still, so the counter names the picture under it.
+    const box = await banner.boundingBox();
+    if (!box) throw new Error('the banner has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const [shown = '', total = ''] = ((await counter.textContent()) ?? '').split(' / ');
+    await page.mouse.up();
+    await expect(page.getByTestId('gallery-position')).toHaveText(`${shown}/${total}`);
+    await page.goBack();
+    await expect(page.getByTestId('gallery-position')).toHaveCount(0);
+    await expect(banner).toBeVisible();
+
+    // A room's thumbnail opens on the room's own pictures.
+    await page.getByRole('region', { name: '豪华双床房' }).getByRole('button', { name: '查看图片' }).click();
+    await expect(page.getByTestId('gallery-position')).toHaveText('1/2');
+  });
+
+  test('the sign beside a self-pay mark explains 随心住, and "我知道了" closes it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).click();
+    const plan = suite.getByRole('listitem', { name: '随心住价' });
+    await plan.getByRole('button', { name: '超标自付说明' }).click();
+    const sheet = dialog(page);
+    await expect(sheet.getByRole('heading', { name: '随心住' })).toBeVisible();
+    await expect(sheet).toContainText('入住酒店价格超标？超标部分可个人微信、支付宝支付，优质酒店随心入住');
+    await sheet.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByRole('heading', { name: '随心住' })).toHaveCount(0);
+    // The sheet books nothing: the detail stays, its mark still books.
+    await plan.getByRole('button', { name: '随心住' }).click();
+    await expect(page.getByText('信息确认')).toBeVisible();
   });
 });

@@ -71,7 +71,7 @@ test.describe('the corporate hotel search', () => {
     await expect(page.locator('.hotel-card--stack')).toHaveCount(0);
   });
 
-  test('the tab bar goes while the list moves down and comes back on a move up', async ({
+  test('the tab bar goes while the list moves down and comes back on a move up or a sort choice', async ({
     page,
     request,
     hostControl,
@@ -99,6 +99,15 @@ test.describe('the corporate hotel search', () => {
     await wheel(400);
     await expect(toggle).toBeDisabled();
     await wheel(-100);
+    await expect(toggle).toBeEnabled();
+
+    // A sort choice asks for the list again from its top: the tab bar comes back with it.
+    await wheel(400);
+    await expect(toggle).toBeDisabled();
+    await page.getByRole('button', { name: '智能排序' }).click();
+    await page.getByRole('radio', { name: '低价优先' }).click();
+    await expect(page.getByRole('button', { name: '低价优先' })).toBeVisible();
+    await expect(hotelCards(page).first()).toBeInViewport();
     await expect(toggle).toBeEnabled();
   });
 

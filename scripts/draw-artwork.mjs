@@ -1,7 +1,7 @@
 // Draws the app's own pictures (logo, banners, icons, and the pictures the stand-in host hands out) from the
 // SVG below, in headless Chromium, into public/. Run after changing a drawing: node scripts/draw-artwork.mjs
 // The product glyphs are Tabler Icons (MIT licence), read from the @tabler/icons package.
-import { mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -181,6 +181,63 @@ const AIRLINES = {
   '9C': '#2ba24c',
 };
 
+// The hotel's 随心住 colours: a warm orange on a pale cream, apart from the corporate blue.
+const ORANGE = '#ff7a1a';
+const AMBER = '#ffb347';
+const CREAM = '#fff4e6';
+const CJK = 'Noto Sans CJK SC, sans-serif';
+
+const svgOf = (width, height, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+/** A coin with the yuan sign, for the self-paid part. */
+const coin = (x, y, r) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="${AMBER}" stroke="#fff" stroke-width="${r / 6}"/><text x="${x}" y="${y + r * 0.38}" text-anchor="middle" font-family="sans-serif" font-size="${r * 1.1}" font-weight="700" fill="#fff">¥</text>`;
+
+/** One step of the 随心住 way: a numbered disc and its words. */
+const step = (x, n, words) =>
+  `<circle cx="${x}" cy="80" r="34" fill="${ORANGE}"/><text x="${x}" y="94" text-anchor="middle" font-family="sans-serif" font-size="38" font-weight="700" fill="#fff">${n}</text><text x="${x}" y="168" text-anchor="middle" font-family="${CJK}" font-size="26" fill="#5c3a12">${words}</text>`;
+
+const HOTEL_ART = {
+  // The mark under a plan's book button: 66 by 26 shown, drawn twice as fine.
+  freebook: svgOf(
+    132,
+    52,
+    `<rect width="132" height="52" rx="10" fill="${ORANGE}"/><text x="66" y="35" text-anchor="middle" font-family="${CJK}" font-size="26" font-weight="700" fill="#fff">随心住</text>`,
+  ),
+  background: svgOf(
+    750,
+    750,
+    `<defs><linearGradient id="f" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd9b0"/><stop offset="1" stop-color="${CREAM}"/></linearGradient></defs><rect width="750" height="750" fill="url(#f)"/><circle cx="640" cy="90" r="150" fill="#fff" opacity=".25"/><circle cx="90" cy="420" r="110" fill="#fff" opacity=".2"/>`,
+  ),
+  title: svgOf(
+    150,
+    48,
+    `<text x="4" y="38" font-family="${CJK}" font-size="36" font-weight="700" fill="${ORANGE}">随心住</text>`,
+  ),
+  wallet: svgOf(
+    240,
+    200,
+    `<rect x="30" y="60" width="170" height="120" rx="18" fill="${ORANGE}"/><rect x="150" y="100" width="60" height="40" rx="10" fill="${AMBER}"/><circle cx="170" cy="120" r="8" fill="#fff"/>${coin(70, 50, 30)}${coin(130, 34, 24)}`,
+  ),
+  steps: svgOf(
+    750,
+    214,
+    `<rect width="750" height="214" rx="24" fill="#fff"/><g stroke="${AMBER}" stroke-width="6" stroke-dasharray="4 12" stroke-linecap="round"><line x1="175" y1="80" x2="320" y2="80"/><line x1="430" y1="80" x2="575" y2="80"/></g>${step(125, 1, '选择随心住房型')}${step(375, 2, '超标部分个人支付')}${step(625, 3, '优质酒店随心住')}`,
+  ),
+  split: svgOf(
+    750,
+    156,
+    `<rect width="750" height="156" rx="24" fill="#fff"/><rect x="40" y="48" width="380" height="60" rx="30" fill="${SKY}"/><text x="230" y="89" text-anchor="middle" font-family="${CJK}" font-size="28" fill="${BLUE}">差标内 公司支付</text><rect x="440" y="48" width="270" height="60" rx="30" fill="${CREAM}"/><text x="575" y="89" text-anchor="middle" font-family="${CJK}" font-size="28" fill="${ORANGE}">超标部分 自付</text>`,
+  ),
+  // The reward banner of the booking page: its words lie over the left, the coins on the right.
+  integral: svgOf(
+    750,
+    100,
+    `<defs><linearGradient id="i" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${CREAM}"/><stop offset="1" stop-color="#ffd9b0"/></linearGradient></defs><rect width="750" height="100" rx="16" fill="url(#i)"/>${coin(640, 52, 28)}${coin(690, 40, 20)}`,
+  ),
+};
+
 /** Each picture: its path under public/, its drawing, its format. */
 const PICTURES = [
   ['assets/images/applogo.png', logo(224)],
@@ -218,6 +275,13 @@ const PICTURES = [
   ['files/sitemap/flight.png', icon(GLYPHS.flight, LIGHT)],
   ['files/sitemap/hotel.png', icon(GLYPHS.hotel, LIGHT)],
   ['files/sitemap/train.png', icon(GLYPHS.train, LIGHT)],
+  ['assets/images/hotel/freebook.webp', HOTEL_ART.freebook],
+  ['assets/images/hotel/freebook-bg-rect.webp', HOTEL_ART.background],
+  ['assets/images/hotel/freebook-transparent.webp', HOTEL_ART.title],
+  ['assets/images/hotel/freebook-bds.webp', HOTEL_ART.wallet],
+  ['assets/images/hotel/choose-freebook.png', HOTEL_ART.steps],
+  ['assets/images/hotel/freebook-self.png', HOTEL_ART.split],
+  ['assets/images/hotel/integral.webp', HOTEL_ART.integral],
   ...Object.entries(AIRLINES).map(([code, ground]) => [
     `files/airlines/${code.toLowerCase()}.png`,
     airlineMark(code, ground),
@@ -236,6 +300,23 @@ try {
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
     const target = join(PUBLIC, path);
     await mkdir(dirname(target), { recursive: true });
+    if (path.endsWith('.webp')) {
+      // Chromium's screenshots are PNG or JPEG only; its canvas encodes WebP.
+      const png = await page.screenshot({ type: 'png', omitBackground: true });
+      const webp = await page.evaluate(async (source) => {
+        const image = new globalThis.Image();
+        image.src = `data:image/png;base64,${source}`;
+        await image.decode();
+        const canvas = globalThis.document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        canvas.getContext('2d')?.drawImage(image, 0, 0);
+        return canvas.toDataURL('image/webp', 0.9).split(',')[1] ?? '';
+      }, png.toString('base64'));
+      await writeFile(target, Buffer.from(webp, 'base64'));
+      console.log(`drew ${path}`);
+      continue;
+    }
     const jpeg = path.endsWith('.jpg');
     await page.screenshot({
       path: target,

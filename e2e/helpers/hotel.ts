@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { NAMED_HOTEL_NAME } from '../../service-host/data/hotels';
 import { expect } from '../fixtures';
 import { answerDialog, dialog } from './dialogs';
@@ -43,3 +43,27 @@ export async function acceptNotice(page: Page) {
 }
 
 export const book = (page: Page) => page.getByRole('button', { name: '生成订单' });
+
+/** Scrolls back to the top, then pulls the page down from the element's top with a finger, far enough to refresh it. */
+export async function pullDown(page: Page, from: Locator) {
+  // An earlier pull's head must have closed: a pull while it shows is not taken.
+  const head = page
+    .locator('.adm-pull-to-refresh')
+    .filter({ has: from })
+    .locator('.adm-pull-to-refresh-head');
+  await expect(head).toHaveCSS('height', '0px');
+  await from.hover({ position: { x: 8, y: 8 } });
+  await page.mouse.wheel(0, -10_000);
+  await expect.poll(() => from.evaluate((element) => element.getBoundingClientRect().top)).toBeGreaterThan(0);
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + 4;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -26,6 +26,8 @@ export interface GeneratedPlan {
   readonly guaranteed: boolean;
   /** The detail gives it no unique id: it is never judged. */
   readonly withoutUniqueId: boolean;
+  /** The points its verdict promises once the order is done. */
+  readonly reward: number;
 }
 
 export interface GeneratedRoom {
@@ -49,6 +51,7 @@ const plan = (number: string, fields: Partial<GeneratedPlan> & { name: string; n
   selfPay: false,
   guaranteed: false,
   withoutUniqueId: false,
+  reward: 0,
   ...fields,
 });
 
@@ -65,7 +68,7 @@ function namedRooms(id: string): GeneratedRoom[] {
   const n = (room: number, index: number) => `${id}-${String(room)}-${String(index)}`;
   return [
     room(1, '高级大床房', [
-      plan(n(1, 1), { name: '标准价', nightly: 420, instant: true }),
+      plan(n(1, 1), { name: '标准价', nightly: 420, instant: true, reward: 30 }),
       plan(n(1, 2), { name: '到店付价', nightly: 460, paymentType: 2, breakfast: 1 }),
     ]),
     room(2, '豪华双床房', [

@@ -170,15 +170,16 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
       return Object.fromEntries(
         (verdicts?.HotelPolicies as Map[]).map((verdict) => [
           String(plans.find((plan) => plan.Number === verdict.Number)?.Name),
-          [verdict.IsAllowBook, verdict.Rules],
+          [verdict.IsAllowBook, verdict.Rules, variables(verdict).PolicyReward],
         ]),
       );
     };
     expect(ownVerdicts?.PassengerKey).toBe('1001');
     expect(await byName(ownVerdicts)).toMatchObject({
-      标准价: [true, null],
-      商务价: [true, ['超出差标每晚500元']],
-      行政价: [false, ['超出差标每晚500元']],
+      // One plan promises points for the reward banner.
+      标准价: [true, null, 30],
+      商务价: [true, ['超出差标每晚500元'], 0],
+      行政价: [false, ['超出差标每晚500元'], 0],
     });
     expect(Object.values(await byName(zhaoVerdicts)).every(([allowed]) => allowed === true)).toBe(true);
     // 张伟 books for himself only.

@@ -210,7 +210,7 @@ function policies(context: OperationContext): Record<string, unknown>[] {
         IsAllowBook: verdict.allowed,
         Rules: verdict.rules.length > 0 ? [...verdict.rules] : null,
         Descriptions: [],
-        Variables: JSON.stringify({ PolicyReward: 0 }),
+        Variables: JSON.stringify({ PolicyReward: found?.plan.reward ?? 0 }),
       };
     }),
   }));

@@ -43,10 +43,14 @@ async function loadModules() {
   const { TmcOrderTrainService } = await import('./tmc-order/tmc-order-train-service');
   const train = await import('./tmc-train/tmc-train-service');
   const { ApiProvider } = await import('@/zub/providers/api-provider');
+  const { TmcHotelService } = await import('./tmc-hotel/tmc-hotel-service');
+  const { BookInfo } = await import('@/zub/tmc/models/book-info');
   return {
     TmcOrderTrainService,
     train,
     ApiProvider,
+    TmcHotelService,
+    BookInfo,
     TravelUrlReq,
     PassengerBookDto,
     UnknownOutcomeError: texts.UnknownOutcomeError,
@@ -206,6 +210,69 @@ class Road {
   }
 }
 
+/** The hotel road as its pages walk it, for 李娜 in 上海's named hotel, ten days ahead, on its 标准价 plan. */
+class HotelRoad {
+  private hotel: Awaited<ReturnType<Modules['TmcHotelService']['getHotelDetail']>> | undefined;
+  private order: InstanceType<Modules['OrderBookDto']> | undefined;
+  readonly begin = HotelRoad.day(10);
+  readonly end = HotelRoad.day(11);
+  readonly lina = {
+    Number: '110105199001010011',
+    Name: '李娜',
+    AccountId: '1004',
+  };
+
+  constructor(readonly modules: Modules) {}
+
+  private static day(offset: number): string {
+    const day = new Date(Date.now() + offset * 86_400_000);
+    return `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  }
+
+  readonly detailRequest = () => ({
+    BeginDate: this.begin,
+    EndDate: this.end,
+    HotelId: '31010001',
+    CityCode: '3101',
+  });
+
+  async detail() {
+    this.hotel ??= await this.modules.TmcHotelService.getHotelDetail(this.detailRequest());
+    return this.hotel;
+  }
+
+  async plan() {
+    const plans = (await this.detail()).Rooms?.flatMap((room) => room.RoomPlans ?? []) ?? [];
+    const plan = plans.find((candidate) => candidate.Name === '标准价');
+    if (!plan) throw new Error('no plan');
+    return plan;
+  }
+
+  lines() {
+    return [new this.modules.BookInfo(undefined, this.modules.PassengerEntity.fromJson(this.lina))];
+  }
+
+  /** The order of the plan, as the booking page sends it. */
+  async orderBody(): Promise<InstanceType<Modules['OrderBookDto']>> {
+    if (this.order) return this.order;
+    const plan = await this.plan();
+    this.order = Object.assign(new this.modules.OrderBookDto(), {
+      Passengers: [
+        Object.assign(new this.modules.PassengerDto(), {
+          ClientId: 'line-a',
+          Credentials: this.modules.CredentialsEntity.fromJson(this.lina),
+          RoomPlan: plan.toJson(),
+          CheckinTime: `${this.begin} 20:00`,
+          OrderHotelType: 1,
+        }),
+      ],
+      TravelPayType: '2',
+      AgentId: '5001',
+    });
+    return this.order;
+  }
+}
+
 /**
  * One operation the app sends: its catalogue entry, whether it changes something (the catalogue must say the
  * same), and how its service sends it, as `send(road)`, which takes the steps before it and answers the call.
@@ -216,6 +283,8 @@ interface Operation {
   readonly send: (road: Road) => Promise<() => Promise<unknown>>;
   /** The service answers a failure with its own fallback instead of failing: the page shows that. */
   readonly fallback?: (answer: unknown) => void;
+  /** The page may cancel it, so it goes once: a 503 is its answer, as for a write, though nothing was done. */
+  readonly cancellable?: boolean;
 }
 
 /** The corporate flight road: the company, the lists, fares, verdicts and rules, the booking page, a change. */
@@ -455,8 +524,91 @@ const trainBookingRoad: readonly Operation[] = [
   },
 ];
 
+const hotel = (road: Road) => new HotelRoad(road.modules);
+
+/** The corporate hotel road: the list and its helpers, the hotel, its verdicts, the booking page and the order. */
+const hotelRoad: readonly Operation[] = [
+  {
+    entry: Methods.hotelList,
+    write: false,
+    cancellable: true,
+    send: (road) => {
+      const { begin, end } = hotel(road);
+      const body = {
+        PageSize: 10,
+        PageIndex: 1,
+        CityCode: '3101',
+        CityName: '上海',
+        BeginDate: begin,
+        EndDate: end,
+      };
+      return Promise.resolve(() =>
+        road.modules.TmcHotelService.getHotelList(body, {}, new AbortController().signal),
+      );
+    },
+  },
+  {
+    entry: Methods.hotelKeywordSearch,
+    write: false,
+    send: ({ modules: { TmcHotelService } }) =>
+      Promise.resolve(() =>
+        TmcHotelService.searchKeyword({ CityCode: '3101', CityName: '上海', Keyword: '示例', PageIndex: 1 }),
+      ),
+  },
+  {
+    entry: Methods.hotelConditions,
+    write: false,
+    send: ({ modules: { TmcHotelService } }) =>
+      Promise.resolve(() => TmcHotelService.getCityCondition('3101')),
+  },
+  {
+    entry: Methods.hotelCityByPosition,
+    write: false,
+    send: ({ modules: { TmcHotelService } }) =>
+      Promise.resolve(() => TmcHotelService.getCityByPos('31.2304', '121.4737')),
+  },
+  {
+    entry: Methods.hotelDetail,
+    write: false,
+    send: (road) => {
+      const request = hotel(road).detailRequest();
+      return Promise.resolve(() => road.modules.TmcHotelService.getHotelDetail(request));
+    },
+  },
+  {
+    entry: Methods.hotelPolicy,
+    write: false,
+    send: async (road) => {
+      const walk = hotel(road);
+      const [shown, plan] = [await walk.detail(), await walk.plan()];
+      return () => road.modules.TmcHotelService.getPolicy(walk.lines(), '3101', shown, [plan]);
+    },
+  },
+  {
+    entry: Methods.hotelBookInitialize,
+    write: false,
+    send: async (road) => {
+      const body = await hotel(road).orderBody();
+      return () => road.modules.TmcHotelService.getInitializeBookDto(body, '5001');
+    },
+  },
+  {
+    entry: Methods.hotelBook,
+    write: true,
+    send: async (road) => {
+      const body = await hotel(road).orderBody();
+      return () => road.modules.TmcHotelService.onBook(body);
+    },
+  },
+];
+
 /** Every product's road; a product adds its operations here. */
-const operations: readonly Operation[] = [...flightRoad, ...trainRefundRoad, ...trainBookingRoad];
+const operations: readonly Operation[] = [
+  ...flightRoad,
+  ...trainRefundRoad,
+  ...trainBookingRoad,
+  ...hotelRoad,
+];
 
 const REFUSAL = '航班信息已变更，请重新查询';
 
@@ -473,14 +625,14 @@ const READ_FAULTS = ['timeout', 'http503', 'http500', 'malformed', 'statusFalse'
 // A lost answer of a read is a failed read: only a write's can leave something done.
 const WRITE_FAULTS = [...READ_FAULTS, 'http503AfterRun'] as const satisfies readonly FaultKind[];
 
-function expectedOf(kind: (typeof WRITE_FAULTS)[number], write: boolean): Expected {
+function expectedOf(kind: (typeof WRITE_FAULTS)[number], { write, cancellable }: Operation): Expected {
   switch (kind) {
     case 'timeout':
       return { text: '接口请求超时', arrivals: 1, runs: 0, unknownOutcome: write };
     case 'http503':
       // Only a read is sent again: a write may have been done before the gateway failed.
-      return write
-        ? { text: '当前网络信号异常，请您稍后重试', arrivals: 1, runs: 0, unknownOutcome: true }
+      return write || cancellable === true
+        ? { text: '当前网络信号异常，请您稍后重试', arrivals: 1, runs: 0, unknownOutcome: write }
         : { text: undefined, arrivals: 2, runs: 1, unknownOutcome: false };
     case 'http503AfterRun':
       return { text: '当前网络信号异常，请您稍后重试', arrivals: 1, runs: 1, unknownOutcome: true };
@@ -552,7 +704,7 @@ describe.each(cases)('$name meeting $kind', ({ kind, operation }) => {
     );
     // Let anything the call left running settle, so that a failure nobody caught shows.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const expected = expectedOf(kind, operation.write);
+    const expected = expectedOf(kind, operation);
     expect(uncaught).toEqual([]);
     expect({ arrivals: arrived.get(key) ?? 0, runs: ran.get(key) ?? 0 }).toEqual({
       arrivals: expected.arrivals,

@@ -85,10 +85,15 @@ export function BookingServiceFee({ booking, label }: BookingServiceFeeProps) {
 }
 
 /** The points the order earns once done; nothing when it earns none. */
-export function BookingPoints({ reward }: { reward: number }) {
+export function BookingPoints({ reward, picture }: { reward: number; picture?: string }) {
   if (reward <= 0) return null;
   return (
-    <div className="booking-page__points">
+    <div
+      className={
+        picture === undefined ? 'booking-page__points' : 'booking-page__points booking-page__points--picture'
+      }
+      style={picture === undefined ? undefined : { backgroundImage: `url(${picture})` }}
+    >
       订单完成可获得
       <span className="booking-page__reward">{numberText(reward, 'double')}</span>积分
     </div>

@@ -118,14 +118,15 @@ describe('payTypeChoice', () => {
 });
 
 describe('serviceFeeQuestion', () => {
-  it.each<[boolean, string, number, string | undefined]>([
-    [true, '2', 30, '需要收取服务费¥30.0'],
-    [true, '4', 12.5, '需要收取服务费¥12.5'],
-    [true, '1', 30, undefined],
-    [true, '2', 0, undefined],
-    [false, '2', 30, undefined],
-  ])('shown %s, pay type %s, fee %s', (shown, payType, fee, question) => {
-    expect(serviceFeeQuestion(tmcOf({ IsShowServiceFee: shown }), payType, fee)).toBe(question);
+  it.each<[boolean, string, number, number | undefined, string | undefined]>([
+    [true, '2', 30, undefined, '需要收取服务费¥30.0'],
+    [true, '4', 12.5, undefined, '需要收取服务费¥12.5'],
+    [true, '2', 30, 2, '需要收取服务费¥30.0 x 2'],
+    [true, '1', 30, 2, undefined],
+    [true, '2', 0, 1, undefined],
+    [false, '2', 30, undefined, undefined],
+  ])('shown %s, pay type %s, fee %s, lines %s', (shown, payType, fee, lines, question) => {
+    expect(serviceFeeQuestion(tmcOf({ IsShowServiceFee: shown }), payType, fee, lines)).toBe(question);
   });
 });
 

@@ -391,12 +391,21 @@ export function orderPassengers<T extends BookPayload>(
   return built.map((done) => done.entry);
 }
 
-/** The question before a fee is charged; none when nothing is charged or the booker's pay type owes none. */
-export function serviceFeeQuestion(tmc: TmcEntity | undefined, travelPayType: string, fee: number) {
+/**
+ * The question before a fee is charged, naming the number of lines when given; none when nothing is charged or
+ * the booker's pay type owes none.
+ */
+export function serviceFeeQuestion(
+  tmc: TmcEntity | undefined,
+  travelPayType: string,
+  fee: number,
+  lines?: number,
+) {
   if (tmc?.IsShowServiceFee !== true || (travelPayType !== '4' && travelPayType !== '2') || fee <= 0) {
     return undefined;
   }
-  return `需要收取服务费¥${numberText(fee, 'double')}`;
+  const times = lines === undefined ? '' : ` x ${String(lines)}`;
+  return `需要收取服务费¥${numberText(fee, 'double')}${times}`;
 }
 
 /** The answer's trade number; "" or "0" means no order was made. */

@@ -68,6 +68,8 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   checkBeforeBook?: () => Promise<boolean>;
   /** The product's own last question once the order is built (a notice to accept); false stops. */
   confirmOrder?: () => Promise<boolean>;
+  /** The fee question also names how many lines are booked (" x 2"), as the hotel's does. */
+  feeQuestionCountsLines?: boolean;
   /** Whether there are terms to agree to, and how they are shown. */
   hasTerms: boolean;
   showTerms: () => void;
@@ -391,7 +393,12 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     }
     body.Passengers = passengers;
     if (setup.confirmOrder && !(await setup.confirmOrder())) return;
-    const question = serviceFeeQuestion(tmc, travelPayType, totalFee);
+    const question = serviceFeeQuestion(
+      tmc,
+      travelPayType,
+      totalFee,
+      setup.feeQuestionCountsLines === true ? lines.length : undefined,
+    );
     // It opens where "同意" was: the second tap of a double tap there must not accept the fee.
     const accepted =
       question === undefined || (await MediaQueryExtension.confirm(context, question, { deliberate: true }));

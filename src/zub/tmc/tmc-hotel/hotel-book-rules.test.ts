@@ -21,6 +21,7 @@ import {
   policyRequestBody,
   roomFacilityRows,
   skipsApproval,
+  totalPolicyReward,
 } from './hotel-book-rules';
 import {
   HotelEntity,
@@ -264,6 +265,25 @@ describe('the sums and texts of a booking', () => {
         travelPayType: payType,
       }),
     ).toBe(total);
+  });
+
+  const verdict = (variables?: Record<string, unknown>) =>
+    HotelPolicyModel.fromJson(variables ? { Variables: JSON.stringify(variables) } : {});
+  it.each([
+    ['each line adds its reward', [verdict({ PolicyReward: 30 }), verdict({ PolicyReward: 12.5 })], 42.5],
+    [
+      'a line without verdict or value adds nothing',
+      [undefined, verdict(), verdict({ PolicyReward: 30 })],
+      30,
+    ],
+    [
+      'a reward sent as text counts, decimals summed exactly',
+      [verdict({ PolicyReward: '0.1' }), verdict({ PolicyReward: 0.2 })],
+      0.3,
+    ],
+    ['no reward anywhere', [verdict({ PolicyReward: 0 }), undefined], 0],
+  ])('the reward: %s', (_, verdicts, total) => {
+    expect(totalPolicyReward(verdicts)).toBe(total);
   });
 
   it('lists the priced nights, and closes the rule text once', () => {

@@ -171,6 +171,13 @@ export function hotelTotal({ lines, totalServiceFee, tmc, travelPayType }: Hotel
   return rooms.plus(fee).toNumber();
 }
 
+/** The points the order earns: each line's verdict's "PolicyReward"; no verdict or no value adds nothing. */
+export function totalPolicyReward(verdicts: readonly (HotelPolicyModel | undefined)[]): number {
+  return verdicts
+    .reduce((sum, verdict) => sum.plus(decimalOf(verdict?.VariablesObj?.PolicyReward)), new Decimal(0))
+    .toNumber();
+}
+
 /** The plan's "PaymentType" read as a whole number; 0 when it is none. */
 export const paymentTypeOf = (plan: RoomPlanEntity | undefined): number =>
   MyStringExtension.asInt(textOf(plan?.PaymentType).trim());

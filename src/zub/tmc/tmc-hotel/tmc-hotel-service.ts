@@ -12,6 +12,8 @@ import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { selfTraveller } from '@/zub/tmc/tmc-booking/self-traveller';
 import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { distinctPlans, policyRequestBody, uniqueIdOf } from './hotel-book-rules';
 import {
@@ -97,6 +99,12 @@ export class TmcHotelService {
   static async getCityByPos(lat: string, lng: string): Promise<TrafficEntity | undefined> {
     const answer = await ApiProvider.call(Methods.hotelCityByPosition, { position: { lat, lng } });
     return isJsonMap(answer) ? TrafficEntity.fromJson(answer) : undefined;
+  }
+
+  /** The logo the picture gallery shows: the company's own once its settings are in, else the agent's. */
+  static get hotelLogo(): string {
+    const own = textOf(TmcService.cachedTmcEntity?.HotelLogoFullFileName);
+    return own !== '' ? own : AgentService.agentHotelLogoUrl;
   }
 
   /** "距离人民广场500米", "2.30公里": the hotel's distance from the place the list was asked about. */

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -14,6 +14,7 @@ import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import {
   BookingChoiceCards,
   BookingNotifyCard,
+  BookingPoints,
   BookingServiceFee,
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
 import { totalServiceFee } from '@/zub/tmc/tmc-booking/booking-rules';
@@ -38,15 +39,18 @@ import {
   preparedRoomPlan,
   reminderOf,
   skipsApproval,
+  totalPolicyReward,
   warrantyTipOf,
   type CreditCard,
 } from '../hotel-book-rules';
+import { HOTEL_IMAGES } from '../hotel-images';
 import { stayNights } from '../hotel-stay';
 import type { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { CreditCardWgt } from '../widgets/credit-card-wgt';
+import { FreeBookWgt } from '../widgets/tmc-hotel-free-book';
 import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '../widgets/hotel-detail.css';
@@ -167,6 +171,7 @@ export function TmcHotelBookPage() {
     };
 
   const tmcRef = useRef<TmcEntity | undefined>(TmcService.cachedTmcEntity);
+  const [loads, setLoads] = useState(0);
   const booking = useBookingPage({
     product: 'hotel',
     lines,
@@ -184,11 +189,14 @@ export function TmcHotelBookPage() {
         totalServiceFee: totalServiceFee(init.serviceFees(false)),
       }),
     onLoaded: (init) => {
+      // Each answer gives every line new form data: its inputs are drawn afresh from it.
+      setLoads((count) => count + 1);
       latest.current.init = init;
       tmcRef.current = init.tmc;
     },
     checkBeforeBook,
     confirmOrder,
+    feeQuestionCountsLines: true,
     lineFields: (line, bookInfo) => lineFields(tmcRef.current)(line, bookInfo),
     hasTerms: false,
     showTerms: () => undefined,
@@ -220,6 +228,7 @@ export function TmcHotelBookPage() {
   const nights = stayNights(textOf(plan?.BeginDate), textOf(plan?.EndDate));
   const isShowServiceFee = tmc?.IsShowServiceFee === true || travelPayType === '2';
   const showCard = needsCardGuarantee(init.roomPlans, lines[0]?.id, arrivalTime);
+  const reward = totalPolicyReward(lines.map((line) => TmcHotelService.hotelPolicy(line)));
 
   const showNotes = (): void =>
     void MediaQueryExtension.showModalBtmSheet(
@@ -303,92 +312,109 @@ export function TmcHotelBookPage() {
       <div className="flight-page hotel-book">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
         {hotel && plan && (
-          <main className="booking-page__body">
-            <EnhancedCard>
-              <div className="hotel-book__summary">
-                <strong>
-                  {textOf(hotel.Name)}
-                  {isFreeBook && <span className="hotel-book__free">随心住</span>}
-                </strong>
-                <CheckinCheckoutWgt
-                  checkinDate={textOf(plan.BeginDate)}
-                  checkoutDate={textOf(plan.EndDate)}
-                  editable={false}
-                />
-                <p>
-                  {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
-                  {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
-                  <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
-                </p>
-                <button type="button" className="hotel-book__rule" onClick={showNotes}>
-                  ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
-                </button>
-              </div>
-            </EnhancedCard>
-            {failed ? (
-              <button type="button" className="hotel-detail__empty" onClick={reload}>
-                预订信息加载失败，暂不能提交订单：{failed.message}
-              </button>
-            ) : (
-              <>
-                <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
-                  <button type="button" className="hotel-book__arrival" onClick={() => void chooseArrival()}>
-                    <span>到店时间</span>
-                    <span>{arrivalTime} ›</span>
+          // The pull starts the load again and closes at once; the form shows the new answer when it comes.
+          <PullToRefresh
+            onRefresh={() => {
+              reload();
+              return Promise.resolve();
+            }}
+          >
+            <main className="booking-page__body">
+              <EnhancedCard>
+                <div className="hotel-book__summary">
+                  <strong>
+                    {textOf(hotel.Name)}
+                    {isFreeBook && (
+                      <span className="hotel-book__free">
+                        <FreeBookWgt width={44} height={18} />
+                      </span>
+                    )}
+                  </strong>
+                  <CheckinCheckoutWgt
+                    checkinDate={textOf(plan.BeginDate)}
+                    checkoutDate={textOf(plan.EndDate)}
+                    editable={false}
+                  />
+                  <p>
+                    {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
+                    {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
+                    <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
+                  </p>
+                  <button type="button" className="hotel-book__rule" onClick={showNotes}>
+                    ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
                   </button>
-                </BookingNotifyCard>
-                {lines.map((line, index) => (
-                  <div key={line.id} className="booking-page__group">
-                    <h3 className="hotel-book__room">房间{index + 1}</h3>
-                    <PassengerInfos
-                      bookInfos={[line]}
-                      illegalReasons={booking.illegalReasons}
-                      expenseTypes={booking.expenseTypes}
-                      branchCompanies={booking.branchCompanies}
-                      bookerCompanyId={init.bookerCompanyId}
-                      tmc={tmc}
-                      product="hotel"
-                      productRows={(row) => (
-                        <PassengerInputItem
-                          field={{ lineId: row.id, name: 'coGuests' }}
-                          passengerName={row.passenger.Name ?? ''}
-                          label="同住人"
-                          placeholder="同住人多个人名请用逗号“，”隔开"
-                          initialValue={row.passengerBookDto?.coGuests}
-                          onChanged={(text) => {
-                            if (row.passengerBookDto)
-                              row.passengerBookDto.coGuests = text.replaceAll('，', ',');
-                          }}
-                        />
-                      )}
-                      isExchange={false}
-                      isMultiPassenger={count >= 2}
-                      isCanSkipApprove={isCanSkipApprove}
-                      isShowSelectApprove={isShowSelectApprove}
-                      isShowCostCenter={booking.isShowCostCenter}
-                      onApproverChanged={redraw}
-                      onSkipApproveChanged={setIsSkipApprove}
-                    />
-                  </div>
-                ))}
-                <BookingServiceFee booking={booking} label="服务费" />
-                {showCard && (
-                  <BookingCard
-                    title="信用卡信息"
-                    isExpanded={isCardExpanded}
-                    onToggle={() => setIsCardExpanded((open) => !open)}
-                  >
-                    <CreditCardWgt
-                      initialCard={cardShown}
-                      showErrors={showCardErrors}
-                      onChanged={(changed) => (card.current = changed)}
-                    />
-                  </BookingCard>
-                )}
-                <BookingChoiceCards booking={booking} />
-              </>
-            )}
-          </main>
+                </div>
+              </EnhancedCard>
+              {failed ? (
+                <button type="button" className="hotel-detail__empty" onClick={reload}>
+                  预订信息加载失败，暂不能提交订单：{failed.message}
+                </button>
+              ) : (
+                <>
+                  <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
+                    <button
+                      type="button"
+                      className="hotel-book__arrival"
+                      onClick={() => void chooseArrival()}
+                    >
+                      <span>到店时间</span>
+                      <span>{arrivalTime} ›</span>
+                    </button>
+                  </BookingNotifyCard>
+                  <BookingPoints reward={reward} picture={`${HOTEL_IMAGES}/integral.webp`} />
+                  {lines.map((line, index) => (
+                    <div key={`${line.id}-${String(loads)}`} className="booking-page__group">
+                      <h3 className="hotel-book__room">房间{index + 1}</h3>
+                      <PassengerInfos
+                        bookInfos={[line]}
+                        illegalReasons={booking.illegalReasons}
+                        expenseTypes={booking.expenseTypes}
+                        branchCompanies={booking.branchCompanies}
+                        bookerCompanyId={init.bookerCompanyId}
+                        tmc={tmc}
+                        product="hotel"
+                        productRows={(row) => (
+                          <PassengerInputItem
+                            field={{ lineId: row.id, name: 'coGuests' }}
+                            passengerName={row.passenger.Name ?? ''}
+                            label="同住人"
+                            placeholder="同住人多个人名请用逗号“，”隔开"
+                            initialValue={row.passengerBookDto?.coGuests}
+                            onChanged={(text) => {
+                              if (row.passengerBookDto)
+                                row.passengerBookDto.coGuests = text.replaceAll('，', ',');
+                            }}
+                          />
+                        )}
+                        isExchange={false}
+                        isMultiPassenger={count >= 2}
+                        isCanSkipApprove={isCanSkipApprove}
+                        isShowSelectApprove={isShowSelectApprove}
+                        isShowCostCenter={booking.isShowCostCenter}
+                        onApproverChanged={redraw}
+                        onSkipApproveChanged={setIsSkipApprove}
+                      />
+                    </div>
+                  ))}
+                  <BookingServiceFee booking={booking} label="服务费" />
+                  {showCard && (
+                    <BookingCard
+                      title="信用卡信息"
+                      isExpanded={isCardExpanded}
+                      onToggle={() => setIsCardExpanded((open) => !open)}
+                    >
+                      <CreditCardWgt
+                        initialCard={cardShown}
+                        showErrors={showCardErrors}
+                        onChanged={(changed) => (card.current = changed)}
+                      />
+                    </BookingCard>
+                  )}
+                  <BookingChoiceCards booking={booking} />
+                </>
+              )}
+            </main>
+          </PullToRefresh>
         )}
         <BookingBottom
           total={numberText(total, 'double')}

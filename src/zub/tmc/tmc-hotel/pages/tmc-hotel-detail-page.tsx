@@ -16,6 +16,7 @@ import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
+import { HotelPictures } from '../widgets/hotel-pictures';
 import { HotelRoomRow } from '../widgets/hotel-room-row';
 import '../widgets/hotel-detail.css';
 
@@ -209,10 +210,9 @@ export function TmcHotelDetailPage({
     manager.bookInfos.value.find((line) => textOf(line.passenger.Account?.Id) !== '')?.passenger.Account?.Id,
   );
   const rooms = hotel?.Rooms ?? [];
-  const images = hotel?.HotelImages
+  const banner = hotel?.HotelImages
     ? mapsOf(hotel.HotelImages).map((image) => textOf(image.FullFileName))
-    : [];
-  const banner = hotel?.HotelImages ? images[0] : hotelDefaultImg;
+    : [hotelDefaultImg];
   const phone = dialableNumbers(textOf(hotel?.Phone));
 
   /** "详情": the room's pictures and facilities, and the cancel rules of the plan (or of its only plan). */
@@ -225,7 +225,11 @@ export function TmcHotelDetailPage({
       () => (
         <div className="hotel-notes">
           <h2>详情</h2>
-          {pictures[0] && <img className="hotel-room-details__picture" src={pictures[0]} alt="" />}
+          {pictures.length > 0 && (
+            <div className="hotel-room-details__pictures">
+              <HotelPictures context={context} images={pictures} radius={8} />
+            </div>
+          )}
           <h3>房型设施</h3>
           {roomFacilityRows(room.RoomDetails).map((row, index) => (
             <p key={index}>
@@ -258,8 +262,8 @@ export function TmcHotelDetailPage({
         }}
       >
         <main className="hotel-detail__body">
-          <div className="hotel-detail__banner">
-            {loading && !hotel ? <SpinLoading /> : banner ? <img src={banner} alt="" /> : null}
+          <div className="hotel-detail__banner" role="region" aria-label="酒店图片">
+            {loading && !hotel ? <SpinLoading /> : <HotelPictures context={context} images={banner} />}
           </div>
           <section className="hotel-detail__card">
             <h1 className="hotel-detail__name">{textOf(hotel?.Name)}</h1>

@@ -15,7 +15,7 @@ import { usePopGuard } from '@/core/navigator/use-pop-guard';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { logDev } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useObservable } from '@/core/use-observable';
 import { HrService } from '@/zub/providers/hr-service';
@@ -42,6 +42,7 @@ import { HotelConditionsPanel } from '../widgets/hotel-conditions-panel';
 import { openHotelKeywordSearch, withoutAddress } from '../widgets/hotel-keyword-search';
 import { PosAreaFilter } from '../widgets/pos-area-filter';
 import { StarAndPriceFilter } from '../widgets/star-and-price-filter';
+import { TmcHotelFreeBook } from '../widgets/tmc-hotel-free-book';
 import { TmcHotelListItemLayout } from '../widgets/tmc-hotel-list-item-layout';
 import './hotel-list.css';
 
@@ -54,19 +55,6 @@ const TABS = [
 ] as const;
 
 const FREE_BOOK_TIP = '贵公司已开通超标随心住，自行支付超标部分即可享受心仪的房间';
-
-/** "随心住": what paying the part above the standard oneself means. */
-function TmcHotelFreeBook({ onClose }: { onClose: () => void }) {
-  return (
-    <div className="hotel-free-book">
-      <h2>随心住</h2>
-      <p>入住酒店价格超标？超标部分可个人微信、支付宝支付，优质酒店随心入住</p>
-      <button type="button" className="icon-button" onClick={onClose}>
-        我知道了
-      </button>
-    </div>
-  );
-}
 
 /** The hotels of the search condition, ten a page, under the two hotel-type tabs. */
 export function TmcHotelListPage() {
@@ -354,15 +342,7 @@ export function TmcHotelListPage() {
         </div>
         {freeBook && HrService.isSelf && !tipClosed && (
           <div className="hotel-list__tip">
-            <button
-              type="button"
-              className="icon-button"
-              onClick={() =>
-                void MediaQueryExtension.showModalBtmSheet(context, () => (
-                  <TmcHotelFreeBook onClose={() => void context.navigator.maybePop()} />
-                ))
-              }
-            >
+            <button type="button" className="icon-button" onClick={() => TmcHotelFreeBook.show(context)}>
               {FREE_BOOK_TIP}
             </button>
             <button

@@ -1,10 +1,14 @@
+import { InformationCircleOutline } from 'antd-mobile-icons';
 import { memo, useState } from 'react';
 import { mapsOf } from '@/core/models/json-readers';
+import { usePageContext } from '@/core/my-extension';
+import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { HrService } from '@/zub/providers/hr-service';
 import { textOf } from '@/zub/utils/json-value';
 import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from '../hotel-book-rules';
 import type { HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { FreeBookWgt, TmcHotelFreeBook } from './tmc-hotel-free-book';
 import './hotel-detail.css';
 
 const price = (value: unknown, from = false): string => {
@@ -37,6 +41,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
   onBook,
   onDetails,
 }: HotelRoomRowProps) {
+  const context = usePageContext();
   const [expanded, setExpanded] = useState(room.isExpanded);
   const toggle = async (open: boolean): Promise<void> => {
     if (!(await canOpen())) return;
@@ -86,9 +91,17 @@ export const HotelRoomRow = memo(function HotelRoomRow({
             <span className="hotel-plan__book-type">{paymentTypeName(plan)}</span>
           </button>
           {isFreeBookPlan(plan) && HrService.isSelf && (
-            <button type="button" className="hotel-plan__free" onClick={() => onBook(true, plan)}>
-              随心住
-            </button>
+            <div className="hotel-plan__free">
+              <button
+                type="button"
+                className="hotel-plan__free-info"
+                aria-label="超标自付说明"
+                onClick={() => TmcHotelFreeBook.show(context)}
+              >
+                <InformationCircleOutline />
+              </button>
+              <FreeBookWgt width={66} height={26} onTap={() => onBook(true, plan)} />
+            </div>
           )}
         </div>
       </li>
@@ -99,8 +112,14 @@ export const HotelRoomRow = memo(function HotelRoomRow({
     <section className="hotel-room" aria-label={textOf(room.Name)}>
       <div className="hotel-room__head">
         <span className="hotel-room__picture">
-          {thumbnail !== '' && <img src={thumbnail} alt="" />}
-          {pictures.length > 0 && showCount && <span>{pictures.length}张</span>}
+          {LazyLoadImage.lazyClipRRect({
+            url: thumbnail,
+            context,
+            images: pictures,
+            logoUrl: TmcHotelService.hotelLogo,
+            radius: 8,
+          })}
+          {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
         </span>
         <div className="hotel-room__texts">
           <strong>{textOf(room.Name)}</strong>
