@@ -198,6 +198,25 @@ test.describe('the corporate orders', () => {
     await findOrder(page, '202605010001');
     await expect(card(page, '202605010001')).toContainText('已完成');
   });
+
+  test('pause the home tab’s animations while the list is shown', async ({ page, request, hostControl }) => {
+    await openOrders(page, request, hostControl.url);
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    const runningInHome = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)?.target?.closest(
+                '.scaffold-nav__page[aria-hidden="true"]',
+              ),
+            ).length,
+      );
+    // Each one unseen would still restyle and paint every frame of the list's scrolling.
+    await expect.poll(runningInHome).toBe(0);
+  });
 });
 
 test.describe('an agent’s orders', () => {
