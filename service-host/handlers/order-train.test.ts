@@ -55,6 +55,26 @@ describe('a train ticket’s refund', () => {
   });
 });
 
+/** A change of the issued ticket onto the `nth` other G train of its day, for its own traveller. */
+async function changeOfIssued(nth: number): Promise<Row> {
+  const old = await ticketOf('202605040001', ISSUED);
+  const [trip = {}] = old.OrderTrainTrips as Row[];
+  const date = String(trip.StartTime).slice(0, 10);
+  const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).filter(
+    ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
+  )[nth];
+  if (!other) throw new Error('no other train');
+  return {
+    TicketId: ISSUED,
+    Passengers: [
+      {
+        Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
+        Train: { ...other.train, SeatType: 'O' },
+      },
+    ],
+  };
+}
+
 describe('a stored train ticket’s change', () => {
   it('starts from the ticket’s own trip, for its own traveller', async () => {
     const answer = await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina');
@@ -71,22 +91,7 @@ describe('a stored train ticket’s change', () => {
   });
 
   it('books the new train for the ticket’s traveller, leaves the old ticket 已改签 and links the new one', async () => {
-    const old = await ticketOf('202605040001', ISSUED);
-    const [trip = {}] = old.OrderTrainTrips as Row[];
-    const date = String(trip.StartTime).slice(0, 10);
-    const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).find(
-      ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
-    );
-    if (!other) throw new Error('no other train');
-    const body = {
-      TicketId: ISSUED,
-      Passengers: [
-        {
-          Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
-          Train: { ...other.train, SeatType: 'O' },
-        },
-      ],
-    };
+    const body = await changeOfIssued(0);
     const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
     expect(answer.Status).toBe(true);
     const tradeNo = String((answer.Data as Row).TradeNo);
@@ -105,6 +110,19 @@ describe('a stored train ticket’s change', () => {
     const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
     expect(entries.map((entry) => entry.StatusName)).toEqual(['出票成功', '已改签', '等待支付']);
     expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
+  });
+
+  it('answers the same change sent again with its order, and refuses any other change of the ticket', async () => {
+    const ordersBefore = running.host.state().orders.orders.size;
+    const body = await changeOfIssued(0);
+    const first = await client.call(Methods.trainExchangeBook, body, 'lina');
+    const again = await client.call(Methods.trainExchangeBook, body, 'lina');
+    expect(again).toMatchObject({ Status: true, Data: { TradeNo: (first.Data as Row).TradeNo } });
+    const other = await client.call(Methods.trainExchangeBook, await changeOfIssued(1), 'lina');
+    expect(other).toMatchObject({ Status: false, Message: '未找到可改签的车票' });
+    const theirs = await client.call(Methods.trainExchangeBook, body, 'zhang');
+    expect(theirs.Status).toBe(false);
+    expect(running.host.state().orders.orders.size).toBe(ordersBefore + 1);
   });
 
   it('is not offered for a changed ticket, nor to anyone else', async () => {
