@@ -198,6 +198,25 @@ test.describe('the corporate orders', () => {
     await findOrder(page, '202605010001');
     await expect(card(page, '202605010001')).toContainText('已完成');
   });
+
+  test('pause the home tab’s animations while the list is shown', async ({ page, request, hostControl }) => {
+    await openOrders(page, request, hostControl.url);
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    const runningInHome = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .filter((animation) =>
+              (animation.effect as KeyframeEffect | null)?.target?.closest(
+                '.scaffold-nav__page[aria-hidden="true"]',
+              ),
+            ).length,
+      );
+    // Each one unseen would still restyle and paint every frame of the list's scrolling.
+    await expect.poll(runningInHome).toBe(0);
+  });
 });
 
 test.describe('an agent’s orders', () => {
@@ -259,5 +278,41 @@ test.describe('the coming trips', () => {
       .nth(1)
       .click();
     await expect(page.getByText('订单编号：202605010001')).toBeVisible();
+  });
+
+  test('sweep the shimmer only over the cards in view, so that a long list left alone costs nothing', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { ticket });
+    await page.route('**/TmcApiOrderUrl/Travel/List', async (route) => {
+      const answer = (await (await route.fetch()).json()) as { Data: { Trips: unknown[] } };
+      const trips = Array.from({ length: 60 }, (_, at) => answer.Data.Trips[at % answer.Data.Trips.length]);
+      await route.fulfill({ json: { ...answer, Data: { ...answer.Data, Trips: trips } } });
+    });
+    await page.goto('/');
+    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    const cards = page.locator('.trip-list__trip');
+    // The trip whose start is no date is left out.
+    await expect(cards).toHaveCount(54, { timeout: 20_000 });
+    const sweeping = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => animation.playState === 'running')
+          .map((animation) =>
+            (animation.effect as KeyframeEffect | null)?.target?.closest('.trip-list__trip'),
+          )
+          .filter((trip): trip is Element => trip != null)
+          .map((trip) => [...document.querySelectorAll('.trip-list__trip')].indexOf(trip)),
+      );
+    // A screen holds fewer than ten cards; one band sweeping unseen would restyle every band on every frame.
+    await expect.poll(async () => (await sweeping()).length).toBeLessThan(12);
+    expect(await sweeping()).toContain(0);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(sweeping).toContain(53);
+    expect(await sweeping()).not.toContain(0);
   });
 });

@@ -115,15 +115,18 @@ async function measureTrips(browser, url) {
   const shimmering = await page.locator('.trip-list__trip .shimmer-effect').count();
   await slow();
   await cdp.send('Performance.enable');
-  const busy = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
-  const start = await busy();
+  const metric = async (name) =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === name).value;
+  const start = await metric('TaskDuration');
+  // Style recalculations do not depend on how busy the machine is: a page left alone needs none.
+  const restyledBefore = await metric('RecalcStyleCount');
   const began = Date.now();
   await page.waitForTimeout(IDLE_MS);
-  const share = (await busy()) - start;
+  const share = (await metric('TaskDuration')) - start;
+  const restyles = (await metric('RecalcStyleCount')) - restyledBefore;
   const elapsed = (Date.now() - began) / 1000;
   await slow(1);
-  return { cards, shimmering, busy: share / elapsed };
+  return { cards, shimmering, busy: share / elapsed, restyles };
 }
 
 /** The agent's held order: what each second of its countdown changes in the page. */
@@ -174,7 +177,7 @@ try {
     '| --- | --- | --- |',
     `| order cards in the page | ${String(list.cards)} | ≤ 30 |`,
     `| frames while scrolling (${String(list.frames.length)} frames) | ${String(Math.round(within * 100))}% within 33 ms, p95 ${String(Math.round(percentile(list.frames, 0.95)))} ms | 95% within 33 ms |`,
-    `| the main thread's busy share while ${String(TRIPS)} coming trips are left alone for ${String(IDLE_MS / 1000)} s (${String(trips.cards)} trip cards drawn, ${String(trips.shimmering)} shimmering) | ${(trips.busy * 100).toFixed(1)}% | under 5% |`,
+    `| the main thread's busy share while ${String(TRIPS)} coming trips are left alone for ${String(IDLE_MS / 1000)} s (${String(trips.cards)} trip cards drawn, ${String(trips.shimmering)} shimmering) | ${(trips.busy * 100).toFixed(1)}%, ${String(trips.restyles)} style recalculations | under 5% |`,
     `| page changes in ${String(TICKS)} seconds of the agent detail's hold countdown | ${String(countdown.countdown)} in the countdown, ${String(countdown.elsewhere)} elsewhere | none elsewhere |`,
     '',
   ].join('\n');

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { toCssColor, withOpacity, type Argb } from '@/theme/themes/color';
 import { useBoxSize } from './use-box-size';
 import './shimmer-effect.css';
@@ -30,9 +30,30 @@ export function shimmerGradient(color: Argb, shimmerWidth: number): string {
 }
 
 /**
+ * Whether the element lies in the viewport (as clipped by its scrolling ancestors). Without an observer it counts as
+ * shown.
+ */
+function useInView(ref: RefObject<HTMLElement | null>): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) setInView(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return inView;
+}
+
+/**
  * A bright band sweeping over the child, once per `duration`, for as long as it is shown. The band tints the
  * child's box (clipped to its corners): the web has no compositing by another element's own pixels. The sweep
- * is a CSS animation, so that it stops with the others while a page covers this one.
+ * is a CSS animation, so that it stops with the others while a page covers this one. Out of view it is paused:
+ * the browser cannot hand the sweep of an unpainted box to the compositor, and one sweep left on the main thread
+ * restyles every band of a long list on every frame.
  */
 export function ShimmerEffect({
   children,
@@ -42,11 +63,13 @@ export function ShimmerEffect({
   shimmerWidth = 0.6,
 }: ShimmerEffectProps) {
   const [box, { width, height }] = useBoxSize<HTMLDivElement>();
+  const inView = useInView(box);
   const span = direction === 'topLeftToBottomRight' ? Math.hypot(width, height) : width;
   const style = {
     width: span,
     background: shimmerGradient(color, shimmerWidth),
     animationDuration: `${String(duration)}ms`,
+    animationPlayState: inView ? 'running' : 'paused',
     '--shimmer-span': `${String(span)}px`,
   } as CSSProperties;
 

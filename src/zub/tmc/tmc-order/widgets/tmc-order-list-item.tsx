@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { logD, logE } from '@/core/kesh/logging';
 import { mapsOf } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -17,8 +18,11 @@ export interface TmcOrderListItemProps {
   onRefresh: (orderId: string) => void;
 }
 
-/** One order of the list: its product's card, its pay and cancel, and its detail on a tap. */
-export function TmcOrderListItem({ order, onRefresh }: TmcOrderListItemProps) {
+/**
+ * One order of the list: its product's card, its pay and cancel, and its detail on a tap. Kept from one draw of
+ * the list to the next while its order stays the same: the virtual list draws its rows again at every scroll step.
+ */
+export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefresh }: TmcOrderListItemProps) {
   const context = usePageContext();
   // One tap, one action: a second tap while a cancel or payment runs does nothing.
   const exclusive = useExclusive();
@@ -92,4 +96,4 @@ export function TmcOrderListItem({ order, onRefresh }: TmcOrderListItemProps) {
       {card}
     </div>
   );
-}
+});
