@@ -281,7 +281,8 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     const stored = running.host.state().orders.orders.get(tradeNo(reply));
     const text = JSON.stringify(stored);
     expect(text).not.toContain('6225880000001234');
-    expect(text).not.toContain('987');
+    // By its key: the three digits alone can stand in any stored time or number by chance.
+    expect(text).not.toContain('Cvv');
     expect((stored?.body?.Passengers as Map[])[0]?.OrderCard).toEqual({
       Number: '****1234',
       Description: '信用卡',

@@ -3,6 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ScaffoldWithNavBar, type ScaffoldWithNavBarState } from './scaffold-with-nav-bar';
+import { useIsTabShown } from './tab-shown';
+
+/** A tab page's content that says whether its tab is shown, as a carousel asks before it turns. */
+function Shown({ name }: { name: string }) {
+  return <p>{`${name}${useIsTabShown() ? '在前' : '在后'}`}</p>;
+}
 
 const WIDTH = 390;
 
@@ -16,7 +22,14 @@ function setup(selectedIndex: number) {
   const { container } = render(
     <ScaffoldWithNavBar
       ref={ref}
-      pages={[<p key="0">首页内容</p>, <p key="1">订单内容</p>, <p key="2">我的内容</p>]}
+      pages={[
+        <div key="0">
+          首页内容
+          <Shown name="首页" />
+        </div>,
+        <p key="1">订单内容</p>,
+        <p key="2">我的内容</p>,
+      ]}
       labels={['首页', '订单', '我的']}
       selectedIndex={selectedIndex}
       onChanged={onChanged}
@@ -63,6 +76,15 @@ describe('ScaffoldWithNavBar', () => {
     // Once shown, a page is kept.
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByText('我的内容').closest('section')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it("tells a kept page's content whether its tab is the one shown", async () => {
+    setup(0);
+    expect(screen.getByText('首页在前')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '订单' }));
+    expect(screen.getByText('首页在后')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '首页' }));
+    expect(screen.getByText('首页在前')).toBeInTheDocument();
   });
 
   it('jumpToPage moves the page and the tab', () => {

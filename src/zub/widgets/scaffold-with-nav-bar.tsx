@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { MaterialIcon } from './material-icon';
 import type { MaterialIconName } from './material-icon-paths';
+import { TabShownContext } from './tab-shown';
 import './scaffold-with-nav-bar.css';
 
 export interface ScaffoldWithNavBarProps {
@@ -86,7 +87,9 @@ export const ScaffoldWithNavBar = forwardRef<ScaffoldWithNavBarState, ScaffoldWi
               className="scaffold-nav__page"
               aria-hidden={index !== currentIndex}
             >
-              {built.has(index) && page}
+              <TabShownContext.Provider value={index === currentIndex}>
+                {built.has(index) && page}
+              </TabShownContext.Provider>
             </section>
           ))}
         </div>
