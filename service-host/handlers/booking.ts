@@ -270,6 +270,8 @@ export interface PricedLine {
   /** What the traveller buys beside the offer (a flight's insurances); none when nothing. */
   readonly extras?: readonly string[];
   readonly policyBreak: PolicyBreak;
+  /** What the order's ticket tells of the offer (a train's trip and seat); none when the kind says nothing. */
+  readonly shown?: JsonRecord;
 }
 
 export interface Placement {
@@ -340,6 +342,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     replaces: placement.replaces,
     replacedBy: undefined,
     policyBreak: line.policyBreak,
+    shown: line.shown,
   }));
   book.orders.set(orderId, {
     id: orderId,

@@ -83,7 +83,7 @@ describe('a stored train ticket’s change', () => {
       Passengers: [
         {
           Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
-          Train: { ...other.train, SeatType: 'O' },
+          Train: { ...other.train, SeatType: 'O', TrainCode: 'X1', FromStationName: '别处' },
         },
       ],
     };
@@ -96,6 +96,17 @@ describe('a stored train ticket’s change', () => {
     const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
     const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
     expect(ticket?.VariablesObj).toMatchObject({ OriginalTicketId: ISSUED });
+    // The new ticket names the host's own train and seat, whatever the body said of them.
+    expect(ticket).toMatchObject({
+      SeatTypeName: '二等座',
+      OrderTrainTrips: [
+        {
+          TrainCode: other.train.TrainCode,
+          FromStationCode: trip.FromStationCode,
+          FromStationName: other.train.FromStationName,
+        },
+      ],
+    });
     // The change is the ticket's history now, and it is refused a second time.
     const history = await client.call(
       Methods.ticketHistory,

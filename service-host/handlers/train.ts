@@ -15,6 +15,7 @@ import {
   TRAIN_TIPS,
 } from '../data/trains-booking';
 import { insuranceOffersOf } from '../data/flight-booking';
+import { trainTripOf } from '../data/orders-seed-train-hotel';
 import { exchangeInfoOf, trainStateOf, type SeededTrainTicket } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { sendPage } from '../security-headers';
@@ -153,6 +154,11 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
     price: Number(seat.Price) + insurances.price,
     extras: insurances.ids,
     policyBreak: policyBreakOf(passenger, accountId === '' ? [] : (verdict.Rules ?? [])),
+    shown: {
+      SeatType: seatType,
+      SeatTypeName: seat.SeatTypeName,
+      OrderTrainTrips: [trainTripOf(generated, Number(seat.Price))],
+    },
   };
 }
 
