@@ -280,6 +280,8 @@ export interface Placement {
   readonly lines: readonly PricedLine[];
   /** The line of an earlier order the booking replaces (a change); none for a new booking. */
   readonly replaces: string | undefined;
+  /** How a change is paid: as the order it changes, by the host's record of it; none takes the body's. */
+  readonly payType?: number;
 }
 
 const dayStamp = (day: Date): string =>
@@ -354,7 +356,10 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     bookedAt: Date.now(),
     payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
     lines,
-    body: dataMap(context.data),
+    body:
+      placement.payType === undefined
+        ? dataMap(context.data)
+        : { ...dataMap(context.data), TravelPayType: String(placement.payType) },
     paid: false,
   });
   book.byContent.set(fingerprintOf(login, placement), orderId);

@@ -78,8 +78,10 @@ describe('a stored train ticket’s change', () => {
       ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
     );
     if (!other) throw new Error('no other train');
+    // The traveller paid for the ticket: a change that names the company pays as he did.
     const body = {
       TicketId: ISSUED,
+      TravelPayType: '1',
       Passengers: [
         {
           Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
@@ -96,6 +98,7 @@ describe('a stored train ticket’s change', () => {
     const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
     const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
     expect(ticket?.VariablesObj).toMatchObject({ OriginalTicketId: ISSUED });
+    expect(fresh.Data).toMatchObject({ Order: { TravelPayType: 4 } });
     // The new ticket names the host's own train and seat, whatever the body said of them.
     expect(ticket).toMatchObject({
       SeatTypeName: '二等座',
@@ -118,11 +121,14 @@ describe('a stored train ticket’s change', () => {
     expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
   });
 
-  it('is not offered for a changed ticket, nor to anyone else', async () => {
-    const changed = await client.call(Methods.trainExchangeInfo, { TicketId: '202605040002T0' }, 'lina');
-    expect(changed.Status).toBe(false);
-    const others = await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'zhang');
-    expect(others.Status).toBe(false);
+  it.each([
+    ['a changed ticket', '202605040002T0', 'lina'],
+    ['someone else’s ticket', ISSUED, 'zhang'],
+  ])('is neither offered nor booked for %s', async (_, ticketId, ticket) => {
+    for (const method of [Methods.trainExchangeInfo, Methods.trainExchangeBook]) {
+      const answer = await client.call(method, { TicketId: ticketId, Passengers: [] }, ticket);
+      expect(answer).toMatchObject({ Status: false, Message: '未找到可改签的车票' });
+    }
   });
 
   it('finds the seeded trains’ stops', async () => {
