@@ -27,10 +27,11 @@ test('a train ticket is changed onto another train, which the new order shows, a
   await card.getByRole('button', { name: '预订', exact: true }).first().click();
   await page.getByRole('button', { name: '下一步' }).click();
 
-  // The change form: the traveller's change reasons, nothing to choose of pay type or own account.
+  // The change form: the traveller's change reasons; no pay type, insurance or own account to choose.
   await expect(page.getByText('信息确认', { exact: true })).toBeVisible();
   await expect(page.getByText('改签原因').first()).toBeVisible();
   await expect(page.getByRole('region', { name: '支付方式' })).toHaveCount(0);
+  await expect(page.getByText('购买保险')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '12306预订' })).toHaveCount(0);
   await page.getByRole('button', { name: '改签预订' }).click();
   await expect(dialog(page)).toContainText('是否确认改签？');

@@ -188,7 +188,13 @@ describe('TmcTrainBook', () => {
     );
     info.exchangeData = { Agent: { Id: 5002 } };
     TmcTrainManager.manager.setExchangeInfo(info);
-    TmcTrainManager.manager.setBookInfos([lineOf('张伟', 1001)]);
+    const line = lineOf('张伟', 1001);
+    // A change buys nothing beside the new seat, whatever insurances the service offers the line.
+    vi.spyOn(trainService, 'getInitializeBookDto').mockResolvedValue({
+      ...ANSWER,
+      Insurances: { [line.id]: [{ Id: '9101', Name: '铁路意外险', Price: 20 }] },
+    });
+    TmcTrainManager.manager.setBookInfos([line]);
     renderPageContext(<TmcTrainBook />, {
       TmcOrderDetailPage: route<{ tradeNo: string; type: string }>(({ tradeNo }) => (
         <h1>订单号 {tradeNo}</h1>
@@ -200,6 +206,7 @@ describe('TmcTrainBook', () => {
     await vi.waitFor(() => expect(button).toBeEnabled());
     await userEvent.click(button);
     const confirm = await screen.findByRole('dialog');
+    expect(screen.queryByText('购买保险')).toBeNull();
     await userEvent.click(within(confirm).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
     expect(sentBodies(change)).toMatchObject([

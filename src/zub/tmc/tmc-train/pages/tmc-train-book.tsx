@@ -297,7 +297,12 @@ export function TmcTrainBook() {
                   bookerCompanyId={init.bookerCompanyId}
                   tmc={tmc}
                   product="train"
-                  productRows={(row) => <InsuranceRow line={row} offers={init.insurances} update={update} />}
+                  productRows={
+                    // A change buys the new seat only.
+                    isExchange
+                      ? undefined
+                      : (row) => <InsuranceRow line={row} offers={init.insurances} update={update} />
+                  }
                   isExchange={isExchange}
                   isMultiPassenger={count >= 2}
                   isCanSkipApprove={booking.isCanSkipApprove}
