@@ -2,9 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { operationPath } from '../service-host/root-keys';
 import { expect, test } from './fixtures';
-import { answerDialog, dialog } from './helpers/dialogs';
+import { dialog } from './helpers/dialogs';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
-import { detailBar, detailStatus, findInList } from './helpers/order-detail';
+import { detailBar, detailStatus, findInList, payAtWebCashier } from './helpers/order-detail';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
 // Each walk goes from the login through a list and the booking to the order it made.
@@ -72,13 +72,8 @@ for (const [product, road] of Object.entries(products)) {
       if (paysNow) {
         const tradeNo = /\d+/.exec((await page.getByText(/订单编号：\d+/).textContent()) ?? '')?.[0] ?? '';
         await detailBar(page).getByRole('button', { name: '去支付' }).click();
-        await dialog(page).getByText('支付宝支付').click();
-        await answerDialog(page, '确定');
-        await page.getByRole('button', { name: '确认支付' }).click();
-        await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
-        // Back from the cashier the app starts afresh and finds the order paid.
-        await page.goBack();
-        await page.goBack();
+        await payAtWebCashier(page);
+        // The app, started afresh, finds the order paid.
         await findInList(page, '已完成', tradeNo);
         await expect(detailStatus(page)).toHaveText('交易完成');
         await expect(detailBar(page).getByRole('button', { name: '去支付' })).toHaveCount(0);

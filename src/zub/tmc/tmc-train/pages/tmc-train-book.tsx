@@ -45,7 +45,7 @@ import {
 } from '../tmc-train-service';
 import { TrainBookTip } from '../widgets/train-book-tip';
 import { TrainSchedules } from '../widgets/train-schedules';
-import { TrainTripInfo } from '../widgets/train-trip-info';
+import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 import { TripFromToTime } from '../widgets/trip-from-to-time';
 import type { RailAccountResult } from '../widgets/train-book/rail-account-rules';
 import { TrainSeatsLocation } from '../widgets/train-book/train-seats-location';
