@@ -156,6 +156,14 @@ export interface PassengerBookSetup<T extends BookPayload> {
 
 const splitList = (text: string): string[] => text.split(',').filter((part) => part !== '');
 
+/** The booker's own company among the branch companies, else the first. */
+export const defaultBranchCompany = (
+  branchCompanies: readonly TextValueModel<string>[],
+  bookerCompanyId: string,
+): TextValueModel<string> | undefined =>
+  branchCompanies.find((company) => isJsonMap(company.obj) && textOf(company.obj.Id) === bookerCompanyId) ??
+  branchCompanies[0];
+
 /** Gives every line a fresh per-line state with the traveller's defaults. */
 export function initPassengerBookDtos<T extends BookPayload>(
   lines: readonly BookInfo<T>[],
@@ -168,10 +176,7 @@ export function initPassengerBookDtos<T extends BookPayload>(
     // Opens with the trip and approval panels expanded, collecting the line's own reference numbers.
     const dto = new PassengerBookDto();
     line.passengerBookDto = dto;
-    dto.branchCompany =
-      branchCompanies.find(
-        (company) => isJsonMap(company.obj) && textOf(company.obj.Id) === bookerCompanyId,
-      ) ?? branchCompanies[0];
+    dto.branchCompany = defaultBranchCompany(branchCompanies, bookerCompanyId);
     // Asked before the approvers are known, as the rule's answer for a line without any.
     dto.canSelectApprover = isAllowSelectApprove(approvalLineOf(line, product), tmc);
     dto.showApproval = isShowApproveNode(tmc, product);

@@ -18,6 +18,7 @@ import { RequiredFieldText, TermsAgreementText } from './booking-dialog-texts';
 import { BookingForm, type FieldError } from './booking-form';
 import {
   agentIdFor,
+  defaultBranchCompany,
   hasTradeNo,
   initPassengerBookDtos,
   lineMissingApprover,
@@ -123,6 +124,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const linkMans = useRef<OrderLinkManDto[]>([]);
   const linkManBlock = useRef<TmcLinkManWgtState>(null);
   const latestBranchCompanies = useRef<TextValueModel<string>[]>([]);
+  const loadedInit = useRef<I | undefined>(undefined);
   // One submission at a time: a second tap while one runs makes no second order.
   const submitting = useRef(false);
   // Leaving while the order is on its way would leave it made with nobody told: the page waits for the answer.
@@ -152,6 +154,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       .guard(setup.initialize(agentIdFor('', cachedTmc)))
       .then((answer) => {
         const loaded = setup.readInit(requireMap(answer));
+        loadedInit.current = loaded;
         const loadedTmc = loaded.tmc;
         const serviceId = textOf(loaded.tmcServices[0]?.Id);
         setTmcServiceId(serviceId);
@@ -187,8 +190,19 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       .guard(BookingService.getBranchCompanys())
       .then((companies) => {
         if (companies.length === 0) return;
-        latestBranchCompanies.current = branchCompanyOptions(companies);
-        setBranchCompanies(latestBranchCompanies.current);
+        const options = branchCompanyOptions(companies);
+        latestBranchCompanies.current = options;
+        setBranchCompanies(options);
+        // The lines were given their defaults before the companies came: they take the default company now.
+        const loaded = loadedInit.current;
+        if (!loaded) return;
+        update(() => {
+          for (const line of lines) {
+            const dto = line.passengerBookDto;
+            if (dto && !dto.branchCompany)
+              dto.branchCompany = defaultBranchCompany(options, loaded.bookerCompanyId);
+          }
+        });
       })
       .catch((e: unknown) => logE(e));
     void guard

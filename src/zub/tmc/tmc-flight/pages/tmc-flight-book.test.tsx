@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '@/core/completer';
 import type { JsonMap } from '@/core/models/json-readers';
 import { route } from '@/core/navigator';
 import { holdDialogGrace } from '@/core/my-extension/testing/hold-dialog-grace';
@@ -120,6 +121,28 @@ describe('TmcFlightBook', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(onBook).not.toHaveBeenCalled();
   });
+
+  it.each([['before'], ['after']])(
+    "gives each traveller the booker's branch company when the companies come %s the initial data",
+    async (order) => {
+      const companies = new Completer<JsonMap[]>();
+      const initial = new Completer<JsonMap>();
+      vi.spyOn(BookingService, 'getBranchCompanys').mockReturnValue(companies.promise);
+      vi.spyOn(flightBooking, 'getInitializeBookDto').mockReturnValue(initial.promise);
+      draw([lineOf(traveller('张伟', 1001))]);
+      const branches = [
+        { Id: 7, Name: '北京分公司', Code: 'BJ' },
+        { Id: 8, Name: '上海分公司', Code: 'SH' },
+      ];
+      const answer = { ...ANSWER, Tmc: { FlightPayType: 2, IsCompanyInterflow: true }, BookerCompanyId: 8 };
+      if (order === 'before') companies.complete(branches);
+      initial.complete(answer);
+      expect(await screen.findByRole('radio', { name: '公司支付' })).toBeChecked();
+      if (order === 'after') companies.complete(branches);
+      await userEvent.click(screen.getByRole('button', { name: /^展开张伟/ }));
+      expect(await screen.findByRole('button', { name: /^分公司\s*上海分公司$/ })).toBeVisible();
+    },
+  );
 
   it("details each traveller's own fee and insurances, adding up to the order total", async () => {
     const [first, second] = [lineOf(traveller('张伟', 1001)), lineOf(traveller('李娜', 1004))];
