@@ -25,7 +25,7 @@ test.describe('submitting a train order', () => {
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
 
-  test('an answer lost after the order was made, then "生成订单" again opens that order', async ({
+  test('an answer lost after the order was made, not looked up, then "生成订单" again opens that order', async ({
     page,
     request,
     hostControl,
@@ -36,9 +36,9 @@ test.describe('submitting a train order', () => {
     await hostControl.fault({ method: BOOK, kind: 'http503AfterRun' });
     await createOrder(page).click();
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    const failure = dialog(page);
-    await expect(failure).toBeVisible();
-    await failure.getByRole('button', { name: '确定' }).click();
+    const lost = dialog(page);
+    await expect(lost).toContainText('网络异常，订单可能已生成，是否查看订单？');
+    await lost.getByRole('button', { name: '取消' }).click();
     await expect(page.getByText('信息确认', { exact: true })).toBeVisible();
 
     await createOrder(page).click();

@@ -55,6 +55,26 @@ describe('a train ticket’s refund', () => {
   });
 });
 
+/** A change of the issued ticket onto the `nth` other G train of its day, for its own traveller. */
+async function changeOfIssued(nth: number): Promise<Row> {
+  const old = await ticketOf('202605040001', ISSUED);
+  const [trip = {}] = old.OrderTrainTrips as Row[];
+  const date = String(trip.StartTime).slice(0, 10);
+  const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).filter(
+    ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
+  )[nth];
+  if (!other) throw new Error('no other train');
+  return {
+    TicketId: ISSUED,
+    Passengers: [
+      {
+        Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
+        Train: { ...other.train, SeatType: 'O' },
+      },
+    ],
+  };
+}
+
 describe('a stored train ticket’s change', () => {
   it('starts from the ticket’s own trip, for its own traveller', async () => {
     const answer = await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina');
@@ -71,23 +91,15 @@ describe('a stored train ticket’s change', () => {
   });
 
   it('books the new train for the ticket’s traveller, leaves the old ticket 已改签 and links the new one', async () => {
-    const old = await ticketOf('202605040001', ISSUED);
-    const [trip = {}] = old.OrderTrainTrips as Row[];
-    const date = String(trip.StartTime).slice(0, 10);
-    const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).find(
-      ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
-    );
-    if (!other) throw new Error('no other train');
-    // The traveller paid for the ticket: a change that names the company pays as he did.
+    const sent = await changeOfIssued(0);
+    const [passenger = {}] = sent.Passengers as Row[];
+    const train = passenger.Train as Row;
+    // The traveller paid for the ticket: a change that names the company pays as he did. The new ticket's
+    // train is the host's own, whatever the body calls it.
     const body = {
-      TicketId: ISSUED,
+      ...sent,
       TravelPayType: '1',
-      Passengers: [
-        {
-          Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
-          Train: { ...other.train, SeatType: 'O', TrainCode: 'X1', FromStationName: '别处' },
-        },
-      ],
+      Passengers: [{ ...passenger, Train: { ...train, TrainCode: 'X1', FromStationName: '别处' } }],
     };
     const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
     expect(answer.Status).toBe(true);
@@ -104,9 +116,9 @@ describe('a stored train ticket’s change', () => {
       SeatTypeName: '二等座',
       OrderTrainTrips: [
         {
-          TrainCode: other.train.TrainCode,
-          FromStationCode: trip.FromStationCode,
-          FromStationName: other.train.FromStationName,
+          TrainCode: train.TrainCode,
+          FromStationCode: train.FromStationCode,
+          FromStationName: train.FromStationName,
         },
       ],
     });
@@ -121,13 +133,26 @@ describe('a stored train ticket’s change', () => {
     expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
   });
 
+  it('answers the same change sent again with its order, and refuses any other change of the ticket', async () => {
+    const ordersBefore = running.host.state().orders.orders.size;
+    const body = await changeOfIssued(0);
+    const first = await client.call(Methods.trainExchangeBook, body, 'lina');
+    const again = await client.call(Methods.trainExchangeBook, body, 'lina');
+    expect(again).toMatchObject({ Status: true, Data: { TradeNo: (first.Data as Row).TradeNo } });
+    const other = await client.call(Methods.trainExchangeBook, await changeOfIssued(1), 'lina');
+    expect(other).toMatchObject({ Status: false, Message: '未找到可改签的车票' });
+    const theirs = await client.call(Methods.trainExchangeBook, body, 'zhang');
+    expect(theirs.Status).toBe(false);
+    expect(running.host.state().orders.orders.size).toBe(ordersBefore + 1);
+  });
+
   it.each([
     ['a changed ticket', '202605040002T0', 'lina'],
     ['someone else’s ticket', ISSUED, 'zhang'],
   ])('is neither offered nor booked for %s', async (_, ticketId, ticket) => {
+    const change = { ...(await changeOfIssued(0)), TicketId: ticketId };
     for (const method of [Methods.trainExchangeInfo, Methods.trainExchangeBook]) {
-      const answer = await client.call(method, { TicketId: ticketId, Passengers: [] }, ticket);
-      expect(answer).toMatchObject({ Status: false, Message: '未找到可改签的车票' });
+      expect((await client.call(method, change, ticket)).Status).toBe(false);
     }
   });
 

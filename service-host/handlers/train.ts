@@ -32,6 +32,7 @@ import {
   requireBookable,
   requireTraveller,
   travellerOf,
+  unpaidOrderOf,
   type Placement,
   type PricedLine,
 } from './booking';
@@ -194,6 +195,9 @@ function book(context: OperationContext): JsonRecord {
 /** A change names a ticket of the caller's own orders, for that ticket's own traveller. */
 function exchangeBook(context: OperationContext): JsonRecord {
   const ticketId = textField(context.data, 'TicketId');
+  // The same change sent again (its answer lost) answers the order it made, though the ticket is changed now.
+  const repeated = unpaidOrderOf(context, placementOf(context, ticketId));
+  if (repeated !== undefined) return { TradeNo: repeated, IsCheckPay: false };
   const seeded = ownTicket(context, ticketId);
   const booked = ownLine(context, 'train', ticketId);
   const stored = storedTrainTicketForChange(context, ticketId);

@@ -21,7 +21,7 @@ import {
   TimeoutError,
   type HttpResponse,
 } from './api-transport';
-import { UNAUTHORIZED_HANDED_TO_LOGIN, UnknownOutcomeError } from './api-texts';
+import { ServiceRefusalError, UNAUTHORIZED_HANDED_TO_LOGIN, UnknownOutcomeError } from './api-texts';
 import { ConfigEntityService } from './config-service';
 import { Addresses, type Endpoint, type ReplyOf, type RequestOf, type ServiceMethod } from './methods';
 
@@ -145,7 +145,8 @@ type Step = (
 
 /** The reply's `Data` when `Status` is true, or what `fromJson` makes of it; else the service's message. */
 function dataOf<Reply, T>(response: ResponseEntity, fromJson: ((data: Reply) => T) | undefined): Reply | T {
-  if (response.Status !== true) throw new Error(response.Message || REQUEST_FAILED_TEXT);
+  if (response.Status !== true)
+    throw new ServiceRefusalError(response.Message || REQUEST_FAILED_TEXT, response.Code ?? '');
   const data = response.Data as Reply;
   return fromJson ? fromJson(data) : data;
 }

@@ -17,3 +17,20 @@ export const UNAUTHORIZED_HANDED_TO_LOGIN = 'handedToLogin';
 export class UnknownOutcomeError extends Error {
   override readonly name = 'UnknownOutcomeError';
 }
+
+/**
+ * The service refused the call in its own words. Its reply's `Code` rides along for a caller that acts on it;
+ * to everyone else it is the plain failure it always was.
+ */
+export class ServiceRefusalError extends Error {
+  readonly #code: string;
+
+  constructor(message: string, code: string) {
+    super(message);
+    this.#code = code;
+  }
+
+  get code(): string {
+    return this.#code;
+  }
+}

@@ -470,16 +470,21 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   return answer;
 }
 
-/** Submits the order once; the whole reply comes back, a refusal too. */
-export function onBook(body: OrderBookDto): Promise<unknown> {
+/**
+ * Submits the order; the answer names its trade number. A refusal fails with the service's words and code, a
+ * lost answer as one whose outcome is unknown, so that the page can look the order up.
+ */
+export async function onBook(body: OrderBookDto): Promise<JsonMap> {
   body.Channel = ZubHelper.getChannel();
-  return ApiProvider.callEnvelope(Methods.trainBook, body.toJson(), { loading: '正在预订，请稍候' });
+  return mapOf(await ApiProvider.call(Methods.trainBook, body.toJson(), { loading: '正在预订，请稍候' }));
 }
 
-/** Submits a ticket change once; the whole reply comes back, a refusal too. */
-export function onExchangeBook(body: OrderBookDto): Promise<unknown> {
+/** Submits a ticket change, failing as `onBook` does; the answer names the new order's trade number. */
+export async function onExchangeBook(body: OrderBookDto): Promise<JsonMap> {
   body.Channel = ZubHelper.getChannel();
-  return ApiProvider.callEnvelope(Methods.trainExchangeBook, body.toJson(), { loading: '正在预订，请稍候' });
+  return mapOf(
+    await ApiProvider.call(Methods.trainExchangeBook, body.toJson(), { loading: '正在预订，请稍候' }),
+  );
 }
 
 export function getBindAccountNumber(): Promise<unknown> {

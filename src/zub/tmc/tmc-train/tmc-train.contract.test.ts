@@ -6,7 +6,7 @@ import { startTestHost } from '../../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
-  const [login, manager, service, search, passenger, order, exchange, extension, methods, client] =
+  const [login, manager, service, search, passenger, order, exchange, extension, methods, client, texts] =
     await Promise.all([
       import('@/zub/providers/login-service'),
       import('./tmc-train-manager'),
@@ -18,7 +18,9 @@ async function loadModules() {
       import('@/core/my-extension'),
       import('@/zub/providers/methods'),
       import('@/zub/providers/api-provider'),
+      import('@/zub/providers/api-texts'),
     ]);
+  const { isMessageCodeValidate } = await import('./train-book-rules');
   return {
     LoginService: login.LoginService,
     TmcTrainManager: manager.TmcTrainManager,
@@ -30,8 +32,12 @@ async function loadModules() {
     MediaQueryExtension: extension.MediaQueryExtension,
     Methods: methods.Methods,
     ApiProvider: client.ApiProvider,
+    UnknownOutcomeError: texts.UnknownOutcomeError,
+    isMessageCodeValidate,
   };
 }
+
+type Modules = Awaited<ReturnType<typeof loadModules>>;
 
 const app = setUpContractApp(() => startTestHost(), loadModules);
 
@@ -131,18 +137,17 @@ describe('a corporate train search against the host', () => {
     expect(train.onSelectTrainSeat(context, first, seat)).toBe(true);
   });
 
-  it('books once after a lost answer, and the same booking again finds that order', async () => {
+  /** 张伟's booking of a second-class seat found by his search, as the booking page would send it. */
+  async function zhangweiBooking(extra: JsonMap = {}): Promise<() => InstanceType<Modules['OrderBookDto']>> {
     const trains = await searchAsZhangwei(5);
-    const { TmcTrainManager, train, OrderBookDto, Methods } = app.modules;
-    const manager = TmcTrainManager.manager;
+    const { TmcTrainManager, OrderBookDto } = app.modules;
     const chosen = trains.find((entry) => (entry.Seats as JsonMap[]).some((seat) => seat.SeatType === 'O'));
-    const seat = (chosen?.Seats as JsonMap[] | undefined)?.find((entry) => entry.SeatType === 'O');
-    if (!chosen || !seat) throw new Error('no second class');
-    const [traveller] = manager.passengers;
-    // Read as the booking page would send it: the traveller's document and the train with its seat.
-    const body = () =>
+    if (!chosen) throw new Error('no second class');
+    const [traveller] = TmcTrainManager.manager.passengers;
+    return () =>
       OrderBookDto.fromJson({
         TravelPayType: '2',
+        ...extra,
         Passengers: [
           {
             ClientId: 'line-1',
@@ -151,16 +156,35 @@ describe('a corporate train search against the host', () => {
           },
         ],
       });
+  }
+
+  it('books once after a lost answer, and the same booking again finds that order', async () => {
+    const body = await zhangweiBooking();
+    const { train, Methods, UnknownOutcomeError } = app.modules;
     await fault({ method: Methods.trainBook.key, kind: 'http503AfterRun', count: 1 });
-    // The lost answer comes back as a failed reply: a booking is never sent again by itself.
-    expect(await train.onBook(body())).toMatchObject({ Status: false });
-    const again = (await train.onBook(body())) as JsonMap;
-    expect(again).toMatchObject({ Status: true });
+    // The lost answer fails as one whose outcome is unknown: a booking is never sent again by itself.
+    await expect(train.onBook(body())).rejects.toBeInstanceOf(UnknownOutcomeError);
+    const again = await train.onBook(body());
     const orders = [...app.host.host.state().orders.orders.values()].filter(
       (order) => order.name === '火车票',
     );
     expect(orders).toHaveLength(1);
-    expect((again.Data as JsonMap).TradeNo).toBe(orders[0]?.id);
+    expect(again.TradeNo).toBe(orders[0]?.id);
+  });
+
+  it('fails an own-account booking the rail service sends back with its code, and books it the next time', async () => {
+    const body = await zhangweiBooking({
+      IsOfficialBooked: true,
+      AccountNumber: { Name: 'rail-recheck', Number: 'Rail-Secret-1' },
+    });
+    const { train, isMessageCodeValidate } = app.modules;
+    expect(await train.bind12306({ name: 'rail-recheck', password: 'Rail-Secret-1' })).toMatchObject({
+      Status: true,
+    });
+    const refusal: unknown = await train.onBook(body()).catch((error: unknown) => error);
+    expect(refusal).toMatchObject({ message: '您的12306账号需要重新核验，请核验后再预订' });
+    expect(isMessageCodeValidate(refusal)).toBe(true);
+    expect((await train.onBook(body())).TradeNo).toMatch(/^\d+$/);
   });
 
   it('binds the rail account without the password in any log line', async () => {

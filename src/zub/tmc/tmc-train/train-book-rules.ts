@@ -1,4 +1,5 @@
-import { decimalOf, isJsonMap, mapOf, type JsonMap } from '@/core/models/json-readers';
+import { decimalOf, mapOf, type JsonMap } from '@/core/models/json-readers';
+import { ServiceRefusalError } from '@/zub/providers/api-texts';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
@@ -116,6 +117,6 @@ export function accountAfterBind(account: JsonMap, result: JsonMap): JsonMap {
   return { ...account, Name: textOf(result.name), Number: textOf(result.number) };
 }
 
-/** An answer the rail service sent back for the account to be verified again. */
-export const isMessageCodeValidate = (answer: unknown): boolean =>
-  isJsonMap(answer) && answer.Code === 'MessageCodeValidate';
+/** A refusal the rail service sent back for the account to be verified again. */
+export const isMessageCodeValidate = (error: unknown): boolean =>
+  error instanceof ServiceRefusalError && error.code === 'MessageCodeValidate';

@@ -2,19 +2,18 @@ import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
-import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
-import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import {
+  BookingChoiceCards,
+  BookingNotifyCard,
+  BookingPoints,
+  BookingServiceFee,
+} from '@/zub/tmc/tmc-booking/booking-page-cards';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
-import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
-import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
-import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
 import { textOf } from '@/zub/utils/json-value';
-import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import {
   exchangeBody,
   FlightBookInit,
@@ -49,7 +48,6 @@ export function TmcFlightBook() {
   const [groupedInfos] = useState(() => getFlightGroupedInfos(bookInfos));
   const [terms] = useState(() => flightPurchaseTerms(groupedInfos.values()));
   const [isExpandPriceDetail, setIsExpandPriceDetail] = useState(false);
-  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
   const [policyReward, setPolicyReward] = useState(0);
 
   const legs = manager.searchModel.value;
@@ -96,28 +94,16 @@ export function TmcFlightBook() {
     isShowSelectApprove,
     update,
     branchCompanies,
-    chooseProvider,
     expenseTypes,
     form,
     illegalReasons,
     isConfirm,
     isShowCostCenter,
-    linkManBlock,
     load,
-    notifyLang,
-    onLinkMansChanged,
-    payTypeOptions,
     redraw,
     reload,
-    setApprover,
     setIsSkipApprove,
-    setNotifyLang,
-    setSkipApprove,
-    setTravelPayType,
-    tmcServiceId,
-    tmcServices,
     toggleConfirm,
-    travelPayType,
     onBook: submit,
   } = booking;
 
@@ -149,9 +135,6 @@ export function TmcFlightBook() {
     );
     if (guard.isMounted()) setIsExpandPriceDetail(false);
   };
-
-  const toggle = (card: keyof typeof expanded) => (): void =>
-    setExpanded((open) => ({ ...open, [card]: !open[card] }));
 
   const [firstLine] = bookInfos;
   const groups = [...groupedInfos.values()];
@@ -208,96 +191,10 @@ export function TmcFlightBook() {
             />
           ) : (
             <>
-              {!isExchange && (
-                <EnhancedCard>
-                  <div className="booking-page__notify">
-                    <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
-                    {isShowSelectApprove && count === 1 && firstLine && (
-                      <BuildApproval
-                        line={firstLine}
-                        product="flight"
-                        showSelect={isShowSelectApprove}
-                        tmc={tmc}
-                        showSkip={isCanSkipApprove}
-                        bookerCompanyId={init.bookerCompanyId}
-                        onApproverChosen={setApprover}
-                        onSkipChanged={setSkipApprove}
-                      />
-                    )}
-                  </div>
-                </EnhancedCard>
-              )}
-              {policyReward > 0 && (
-                <div className="booking-page__points">
-                  订单完成可获得
-                  <span className="booking-page__reward">{numberText(policyReward, 'double')}</span>积分
-                </div>
-              )}
-              {tmc?.IsShowServiceFee === true && (
-                <EnhancedCard>
-                  <div className="booking-page__fee">
-                    <span>服务费：</span>
-                    <PriceWgt
-                      price={numberText(totalFee, 'double')}
-                      fractionDigits={2}
-                      showUnit
-                      showSymbol={false}
-                    />
-                  </div>
-                </EnhancedCard>
-              )}
-              {!isExchange && (
-                <BookingCard
-                  title="授权账号查看订单"
-                  isExpanded={expanded.authAccounts}
-                  onToggle={toggle('authAccounts')}
-                >
-                  <TmcLinkManWgt
-                    ref={linkManBlock}
-                    companyId={init.bookerCompanyId}
-                    onChanged={onLinkMansChanged}
-                  />
-                </BookingCard>
-              )}
-              {!isExchange && tmcServices.length > 1 && (
-                <BookingCard
-                  title="选择服务商"
-                  isExpanded={expanded.tmcAgents}
-                  onToggle={toggle('tmcAgents')}
-                >
-                  <TavoRadio
-                    items={tmcServices}
-                    getLabel={(index) => textOf(tmcServices[index]?.Name)}
-                    getValue={(index) => textOf(tmcServices[index]?.Id)}
-                    value={tmcServiceId}
-                    onChanged={(value) => void chooseProvider(value)}
-                    fontSize={16}
-                    iconSide="end"
-                    mainAxisAlignment="flex-start"
-                  />
-                </BookingCard>
-              )}
-              {!isExchange && (
-                <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
-                  {payTypeOptions.length > 0 ? (
-                    <TavoRadio
-                      items={payTypeOptions}
-                      getLabel={(index) => payTypeOptions[index]?.text ?? ''}
-                      getValue={(index) => payTypeOptions[index]?.value ?? ''}
-                      value={travelPayType}
-                      onChanged={(value) => setTravelPayType(textOf(value))}
-                      fontSize={14}
-                      iconSide="end"
-                      mainAxisSize="max"
-                      mainAxisAlignment="space-between"
-                    />
-                  ) : (
-                    <p className="booking-page__error">
-                      没有可选择的支付方式或支付方式已经被关闭，请联系客服。
-                    </p>
-                  )}
-                </BookingCard>
-              )}
+              {!isExchange && <BookingNotifyCard booking={booking} product="flight" line={firstLine} />}
+              <BookingPoints reward={policyReward} />
+              <BookingServiceFee booking={booking} label="服务费：" />
+              {!isExchange && <BookingChoiceCards booking={booking} />}
             </>
           )}
         </main>

@@ -11,17 +11,17 @@ import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
 import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import {
+  BookingChoiceCards,
+  BookingNotifyCard,
+  BookingServiceFee,
+} from '@/zub/tmc/tmc-booking/booking-page-cards';
 import { totalServiceFee } from '@/zub/tmc/tmc-booking/booking-rules';
 import { PassengerInputItem } from '@/zub/tmc/tmc-booking/passenger/passenger-input-item';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
-import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
-import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
-import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
 import { textOf } from '@/zub/utils/json-value';
-import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import {
   arrivalTimesOf,
   cardErrors,
@@ -85,12 +85,7 @@ export function TmcHotelBookPage() {
   const card = useRef<CreditCard>({});
   const [cardShown, setCardShown] = useState<CreditCard>({});
   const [showCardErrors, setShowCardErrors] = useState(false);
-  const [expanded, setExpanded] = useState({
-    creditCard: true,
-    authAccounts: true,
-    tmcAgents: true,
-    payTypes: true,
-  });
+  const [isCardExpanded, setIsCardExpanded] = useState(true);
   const [isShowPriceDetail, setIsShowPriceDetail] = useState(false);
   const latest = useRef<{ init: HotelBookInit | undefined; arrivalTime: string }>({
     init: undefined,
@@ -119,7 +114,7 @@ export function TmcHotelBookPage() {
     if (cardNeeded() && cardErrors(card.current).length > 0) {
       setCardShown(card.current);
       setShowCardErrors(true);
-      setExpanded((open) => ({ ...open, creditCard: true }));
+      setIsCardExpanded(true);
       await MediaQueryExtension.showAlertDialog(context, { msg: '请填写信用卡信息' });
       return false;
     }
@@ -215,26 +210,13 @@ export function TmcHotelBookPage() {
     update,
     form,
     load,
-    notifyLang,
-    setNotifyLang,
-    payTypeOptions,
     travelPayType,
-    setTravelPayType,
-    setApprover,
     setIsSkipApprove,
-    setSkipApprove,
-    tmcServiceId,
-    tmcServices,
-    chooseProvider,
-    linkManBlock,
-    onLinkMansChanged,
     onBook,
     redraw,
     reload,
   } = booking;
 
-  const toggle = (key: keyof typeof expanded) => (): void =>
-    setExpanded((open) => ({ ...open, [key]: !open[key] }));
   const total = hotelTotal({ lines, totalServiceFee: totalFee, tmc, travelPayType });
   const nights = stayNights(textOf(plan?.BeginDate), textOf(plan?.EndDate));
   const isShowServiceFee = tmc?.IsShowServiceFee === true || travelPayType === '2';
@@ -350,31 +332,12 @@ export function TmcHotelBookPage() {
               </button>
             ) : (
               <>
-                <EnhancedCard>
-                  <div className="booking-page__notify">
-                    <button
-                      type="button"
-                      className="hotel-book__arrival"
-                      onClick={() => void chooseArrival()}
-                    >
-                      <span>到店时间</span>
-                      <span>{arrivalTime} ›</span>
-                    </button>
-                    <NotifyLang language={notifyLang} onChanged={setNotifyLang} />
-                    {isShowSelectApprove && count === 1 && lines[0] && (
-                      <BuildApproval
-                        line={lines[0]}
-                        product="hotel"
-                        showSelect={isShowSelectApprove}
-                        tmc={tmc}
-                        showSkip={isCanSkipApprove}
-                        bookerCompanyId={init.bookerCompanyId}
-                        onApproverChosen={setApprover}
-                        onSkipChanged={setSkipApprove}
-                      />
-                    )}
-                  </div>
-                </EnhancedCard>
+                <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
+                  <button type="button" className="hotel-book__arrival" onClick={() => void chooseArrival()}>
+                    <span>到店时间</span>
+                    <span>{arrivalTime} ›</span>
+                  </button>
+                </BookingNotifyCard>
                 {lines.map((line, index) => (
                   <div key={line.id} className="booking-page__group">
                     <h3 className="hotel-book__room">房间{index + 1}</h3>
@@ -410,24 +373,12 @@ export function TmcHotelBookPage() {
                     />
                   </div>
                 ))}
-                {tmc?.IsShowServiceFee === true && (
-                  <EnhancedCard>
-                    <div className="booking-page__fee">
-                      <span>服务费</span>
-                      <PriceWgt
-                        price={numberText(totalFee, 'double')}
-                        fractionDigits={2}
-                        showUnit
-                        showSymbol={false}
-                      />
-                    </div>
-                  </EnhancedCard>
-                )}
+                <BookingServiceFee booking={booking} label="服务费" />
                 {showCard && (
                   <BookingCard
                     title="信用卡信息"
-                    isExpanded={expanded.creditCard}
-                    onToggle={toggle('creditCard')}
+                    isExpanded={isCardExpanded}
+                    onToggle={() => setIsCardExpanded((open) => !open)}
                   >
                     <CreditCardWgt
                       initialCard={cardShown}
@@ -436,48 +387,7 @@ export function TmcHotelBookPage() {
                     />
                   </BookingCard>
                 )}
-                <BookingCard
-                  title="授权账号查看订单"
-                  isExpanded={expanded.authAccounts}
-                  onToggle={toggle('authAccounts')}
-                >
-                  <TmcLinkManWgt
-                    ref={linkManBlock}
-                    companyId={init.bookerCompanyId}
-                    onChanged={onLinkMansChanged}
-                  />
-                </BookingCard>
-                {tmcServices.length > 1 && (
-                  <BookingCard
-                    title="选择服务商"
-                    isExpanded={expanded.tmcAgents}
-                    onToggle={toggle('tmcAgents')}
-                  >
-                    <TavoRadio
-                      items={tmcServices}
-                      getLabel={(index) => textOf(tmcServices[index]?.Name)}
-                      getValue={(index) => textOf(tmcServices[index]?.Id)}
-                      value={tmcServiceId}
-                      onChanged={(value) => void chooseProvider(value)}
-                      fontSize={16}
-                      iconSide="end"
-                      mainAxisAlignment="flex-start"
-                    />
-                  </BookingCard>
-                )}
-                <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
-                  <TavoRadio
-                    items={payTypeOptions}
-                    getLabel={(index) => payTypeOptions[index]?.text ?? ''}
-                    getValue={(index) => payTypeOptions[index]?.value ?? ''}
-                    value={travelPayType}
-                    onChanged={(value) => setTravelPayType(textOf(value))}
-                    fontSize={14}
-                    iconSide="end"
-                    mainAxisSize="max"
-                    mainAxisAlignment="space-between"
-                  />
-                </BookingCard>
+                <BookingChoiceCards booking={booking} />
               </>
             )}
           </main>

@@ -12,7 +12,9 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { ServiceRefusalError, UnknownOutcomeError } from '@/zub/providers/api-texts';
 import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
+import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcTrainBookInfo } from '../tmc-train-book-info';
 import { TmcTrainManager, type TrainBookInfo } from '../tmc-train-manager';
 import * as trainService from '../tmc-train-service';
@@ -53,7 +55,7 @@ const ANSWER: JsonMap = {
 };
 
 const opened = vi.fn<(tradeNo: string) => void>();
-const ORDER = { Status: true, Data: { TradeNo: '202605015001', IsCheckPay: false } };
+const ORDER: JsonMap = { TradeNo: '202605015001', IsCheckPay: false };
 
 function draw(lines: TrainBookInfo[]): PageContext {
   TmcTrainManager.manager.setBookInfos(lines);
@@ -67,6 +69,18 @@ function draw(lines: TrainBookInfo[]): PageContext {
 
 const sentBodies = (spy: { mock: { calls: unknown[][] } }): JsonMap[] =>
   spy.mock.calls.map(([body]) => (body as OrderBookDto).toJson());
+
+/** The booking page of a change of ticket 7001, paid as its order was, on the change's agent. */
+function drawChange(line = lineOf('张伟', 1001)): void {
+  const info = new ExchangeInfo(
+    new PassengerEntity(),
+    { VariablesObj: { TravelPayType: 2 } },
+    { Id: '7001' },
+  );
+  info.exchangeData = { Agent: { Id: 5002 } };
+  TmcTrainManager.manager.setExchangeInfo(info);
+  draw([line]);
+}
 
 /** Logs in to the rail account in the sheet with the password typed. */
 async function typePassword(password: string): Promise<void> {
@@ -89,7 +103,7 @@ beforeEach(async () => {
 
 describe('TmcTrainBook', () => {
   it('makes one order of a double tap on "生成订单" and opens it', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: JsonMap) => void = () => undefined;
     const book = vi
       .spyOn(trainService, 'onBook')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -158,7 +172,7 @@ describe('TmcTrainBook', () => {
   it('shows a re-check answer once and verifies the account before the next own-account booking', async () => {
     const book = vi
       .spyOn(trainService, 'onBook')
-      .mockResolvedValueOnce({ Status: false, Code: 'MessageCodeValidate', Message: '账号需要重新核验' })
+      .mockRejectedValueOnce(new ServiceRefusalError('账号需要重新核验', 'MessageCodeValidate'))
       .mockResolvedValue(ORDER);
     vi.spyOn(trainService, 'bind12306').mockResolvedValue({ Status: true });
     draw([lineOf('张伟', 1001)]);
@@ -181,25 +195,13 @@ describe('TmcTrainBook', () => {
   it('changes a ticket with "改签预订" for the manager’s change, on the change’s agent, without approval', async () => {
     holdDialogGrace();
     const change = vi.spyOn(trainService, 'onExchangeBook').mockResolvedValue(ORDER);
-    const info = new ExchangeInfo(
-      new PassengerEntity(),
-      { VariablesObj: { TravelPayType: 2 } },
-      { Id: '7001' },
-    );
-    info.exchangeData = { Agent: { Id: 5002 } };
-    TmcTrainManager.manager.setExchangeInfo(info);
     const line = lineOf('张伟', 1001);
     // A change buys nothing beside the new seat, whatever insurances the service offers the line.
     vi.spyOn(trainService, 'getInitializeBookDto').mockResolvedValue({
       ...ANSWER,
       Insurances: { [line.id]: [{ Id: '9101', Name: '铁路意外险', Price: 20 }] },
     });
-    TmcTrainManager.manager.setBookInfos([line]);
-    renderPageContext(<TmcTrainBook />, {
-      TmcOrderDetailPage: route<{ tradeNo: string; type: string }>(({ tradeNo }) => (
-        <h1>订单号 {tradeNo}</h1>
-      )),
-    });
+    drawChange(line);
     const button = await screen.findByRole('button', { name: '改签预订' });
     expect(screen.queryByRole('button', { name: '12306预订' })).toBeNull();
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
@@ -212,5 +214,72 @@ describe('TmcTrainBook', () => {
     expect(sentBodies(change)).toMatchObject([
       { TicketId: '7001', AgentId: '5002', TravelPayType: '2', Passengers: [{ IsSkipApprove: true }] },
     ]);
+  });
+
+  describe('an order whose answer was lost', () => {
+    const lost = (): UnknownOutcomeError => new UnknownOutcomeError('当前网络信号异常，请您稍后重试');
+    const answerButton = async (name: string): Promise<void> => {
+      const question = await screen.findByRole('dialog');
+      expect(question).toHaveTextContent(LOST_ORDER_TEXT);
+      await userEvent.click(within(question).getByRole('button', { name }));
+    };
+
+    it.each([
+      ['生成订单', () => userEvent.click(screen.getByRole('button', { name: '生成订单' }))],
+      [
+        '12306预订',
+        async () => {
+          vi.spyOn(trainService, 'bind12306').mockResolvedValue({ Status: true });
+          await userEvent.click(screen.getByRole('button', { name: '12306预订' }));
+          await typePassword('Rail-Secret-1');
+        },
+      ],
+    ])('"%s" asks, sends the same booking again on "查看订单" and opens its order', async (_name, press) => {
+      const book = vi
+        .spyOn(trainService, 'onBook')
+        .mockRejectedValueOnce(lost())
+        .mockRejectedValueOnce(lost())
+        .mockResolvedValue(ORDER);
+      draw([lineOf('张伟', 1001)]);
+      await screen.findByRole('radio', { name: '公司支付', checked: true });
+      await press();
+      await answerButton('查看订单');
+      await vi.waitFor(() => expect(book).toHaveBeenCalledTimes(2));
+      await answerButton('查看订单');
+      expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
+      const [first, ...again] = sentBodies(book).map((body) => JSON.stringify(body));
+      expect(again).toEqual([first, first]);
+    });
+
+    it('leaves the form as it was when the person does not look it up', async () => {
+      const book = vi.spyOn(trainService, 'onBook').mockRejectedValueOnce(lost());
+      draw([lineOf('张伟', 1001)]);
+      await screen.findByRole('radio', { name: '公司支付', checked: true });
+      await userEvent.click(screen.getByRole('button', { name: '生成订单' }));
+      await answerButton('取消');
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(book).toHaveBeenCalledTimes(1);
+      expect(opened).not.toHaveBeenCalled();
+      expect(screen.getByRole('radio', { name: '公司支付' })).toBeChecked();
+    });
+
+    it('looks a change up after its own question and opens the new order', async () => {
+      holdDialogGrace();
+      const change = vi
+        .spyOn(trainService, 'onExchangeBook')
+        .mockRejectedValueOnce(lost())
+        .mockResolvedValue(ORDER);
+      drawChange();
+      const button = await screen.findByRole('button', { name: '改签预订' });
+      await vi.waitFor(() => expect(button).toBeEnabled());
+      await userEvent.click(button);
+      const confirm = await screen.findByRole('dialog');
+      expect(confirm).toHaveTextContent('是否确认改签？');
+      await userEvent.click(within(confirm).getByRole('button', { name: '确定' }));
+      await answerButton('查看订单');
+      expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
+      const [first, again] = sentBodies(change).map((body) => JSON.stringify(body));
+      expect(again).toBe(first);
+    });
   });
 });

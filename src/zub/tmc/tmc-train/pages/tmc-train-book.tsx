@@ -9,21 +9,21 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import { AppHelper } from '@/core/app-helper';
 import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
-import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
+import {
+  BookingChoiceCards,
+  BookingNotifyCard,
+  BookingPoints,
+  BookingServiceFee,
+} from '@/zub/tmc/tmc-booking/booking-page-cards';
 import { orderPassengers } from '@/zub/tmc/tmc-booking/booking-rules';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
-import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
-import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
-import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
-import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
 import { textOf } from '@/zub/utils/json-value';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import {
   accountAfterBind,
   bookingGroups,
@@ -53,13 +53,6 @@ import { MAX_SEAT_TRAVELLERS } from '../widgets/train-book/train-seats';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
-/** The answer of a booking as the shared submission reads it: the order's data, else why there is none. */
-function bookAnswerOf(reply: unknown): JsonMap {
-  const envelope = mapOf(reply);
-  if (envelope.Status === true) return mapOf(envelope.Data);
-  return { Message: textOf(envelope.Message) };
-}
-
 /** "信息确认": the chosen train, each traveller's booking data and the order's choices, then the order. */
 export function TmcTrainBook() {
   const context = usePageContext();
@@ -75,7 +68,6 @@ export function TmcTrainBook() {
   const [accountName, setAccountName] = useState('');
   const [policyReward, setPolicyReward] = useState(0);
   const [isExpandPriceDetail, setIsExpandPriceDetail] = useState(false);
-  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
   const search = manager.searchModel.value;
   const exchangeInfo = manager.exchangeInfo.value;
   const isExchange = exchangeInfo !== undefined;
@@ -87,8 +79,13 @@ export function TmcTrainBook() {
   };
 
   /** A rail account sent back to be verified again is checked again before its next booking. */
-  const markUnverified = (reply: unknown): void => {
-    if (isMessageCodeValidate(reply)) account.current = { ...account.current, IsIdentity: false };
+  const markingUnverified = async <R,>(send: () => Promise<R>): Promise<R> => {
+    try {
+      return await send();
+    } catch (e) {
+      if (isMessageCodeValidate(e)) account.current = { ...account.current, IsIdentity: false };
+      throw e;
+    }
   };
 
   const booking = useBookingPage({
@@ -111,13 +108,9 @@ export function TmcTrainBook() {
     lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.current)(line, bookInfo),
     hasTerms: false,
     showTerms: () => undefined,
-    book: async (body) => {
-      const reply = await onBook(body);
-      markUnverified(reply);
-      return bookAnswerOf(reply);
-    },
+    book: (body) => markingUnverified(() => onBook(body)),
     change: exchangeInfo
-      ? async (travelPayType) => {
+      ? async (travelPayType): Promise<string> => {
           const passengers = orderPassengers(bookInfos, {
             tmc: booking.tmc,
             notifyLang: booking.notifyLang,
@@ -132,16 +125,14 @@ export function TmcTrainBook() {
             AgentId: exchangeAgentId,
             Passengers: passengers.map((passenger) => Object.assign(passenger, { IsSkipApprove: true })),
           });
-          const reply = mapOf(await onExchangeBook(body));
-          markUnverified(reply);
-          if (reply.Status !== true) throw new Error(textOf(reply.Message) || '改签失败');
-          return textOf(mapOf(reply.Data).TradeNo);
+          const answer: JsonMap = await markingUnverified(() => onExchangeBook(body));
+          return textOf(answer.TradeNo);
         }
       : undefined,
     orderType: 'train',
     afterBooked: () => manager.clearAllBookInfos(),
   });
-  const { init, tmc, serviceFees, totalFee, count, form, load, update, linkManBlock } = booking;
+  const { init, tmc, serviceFees, totalFee, count, form, load, update } = booking;
 
   /**
    * Opens the rail-account sheet, pre-filled with the account last used (the bound one when the page has
@@ -228,9 +219,6 @@ export function TmcTrainBook() {
     seats.current = chosen;
     setSeatLocations(chosen);
   };
-
-  const toggle = (card: keyof typeof expanded) => (): void =>
-    setExpanded((open) => ({ ...open, [card]: !open[card] }));
 
   const [firstLine] = bookInfos;
   const isShowOfficalBooked = !isExchange && init.isShowOfficalBooked;
@@ -323,25 +311,7 @@ export function TmcTrainBook() {
               </TavoButton>
             </div>
           )}
-          {!isExchange && (
-            <EnhancedCard>
-              <div className="booking-page__notify">
-                <NotifyLang language={booking.notifyLang} onChanged={booking.setNotifyLang} />
-                {booking.isShowSelectApprove && count === 1 && firstLine && (
-                  <BuildApproval
-                    line={firstLine}
-                    product="train"
-                    showSelect={booking.isShowSelectApprove}
-                    tmc={tmc}
-                    showSkip={booking.isCanSkipApprove}
-                    bookerCompanyId={init.bookerCompanyId}
-                    onApproverChosen={booking.setApprover}
-                    onSkipChanged={booking.setSkipApprove}
-                  />
-                )}
-              </div>
-            </EnhancedCard>
-          )}
+          {!isExchange && <BookingNotifyCard booking={booking} product="train" line={firstLine} />}
           {!isExchange && accountName !== '' && (
             <EnhancedCard>
               <button
@@ -360,71 +330,9 @@ export function TmcTrainBook() {
               </button>
             </EnhancedCard>
           )}
-          {policyReward > 0 && (
-            <div className="booking-page__points">
-              订单完成可获得
-              <span className="booking-page__reward">{numberText(policyReward, 'double')}</span>积分
-            </div>
-          )}
-          {tmc?.IsShowServiceFee === true && (
-            <EnhancedCard>
-              <div className="booking-page__fee">
-                <span>服务费：</span>
-                <PriceWgt
-                  price={numberText(totalFee, 'double')}
-                  fractionDigits={2}
-                  showUnit
-                  showSymbol={false}
-                />
-              </div>
-            </EnhancedCard>
-          )}
-          {!isExchange && (
-            <BookingCard
-              title="授权账号查看订单"
-              isExpanded={expanded.authAccounts}
-              onToggle={toggle('authAccounts')}
-            >
-              <TmcLinkManWgt
-                ref={linkManBlock}
-                companyId={init.bookerCompanyId}
-                onChanged={booking.onLinkMansChanged}
-              />
-            </BookingCard>
-          )}
-          {!isExchange && booking.tmcServices.length > 1 && (
-            <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>
-              <TavoRadio
-                items={booking.tmcServices}
-                getLabel={(index) => textOf(booking.tmcServices[index]?.Name)}
-                getValue={(index) => textOf(booking.tmcServices[index]?.Id)}
-                value={booking.tmcServiceId}
-                onChanged={(value) => void booking.chooseProvider(value)}
-                fontSize={16}
-                iconSide="end"
-                mainAxisAlignment="flex-start"
-              />
-            </BookingCard>
-          )}
-          {!isExchange && (
-            <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
-              {booking.payTypeOptions.length > 0 ? (
-                <TavoRadio
-                  items={booking.payTypeOptions}
-                  getLabel={(index) => booking.payTypeOptions[index]?.text ?? ''}
-                  getValue={(index) => booking.payTypeOptions[index]?.value ?? ''}
-                  value={booking.travelPayType}
-                  onChanged={(value) => booking.setTravelPayType(textOf(value))}
-                  fontSize={14}
-                  iconSide="end"
-                  mainAxisSize="max"
-                  mainAxisAlignment="space-between"
-                />
-              ) : (
-                <p className="booking-page__error">没有可选择的支付方式或支付方式已经被关闭，请联系客服。</p>
-              )}
-            </BookingCard>
-          )}
+          <BookingPoints reward={policyReward} />
+          <BookingServiceFee booking={booking} label="服务费：" />
+          {!isExchange && <BookingChoiceCards booking={booking} />}
         </main>
         <BookingBottom
           total={numberText(trainOrderTotal(bookInfos, totalFee), 'double')}

@@ -19,7 +19,6 @@ import {
   groupedTicketsOf,
   groupPartsOf,
   hasHistory,
-  orderStatusText,
   otherGuestsOf,
   ownOutNumbersOf,
   policyLinesOf,
@@ -31,39 +30,8 @@ import {
 } from './flight-order-rules';
 import { flightTicketActionsOf } from './flight-ticket-actions';
 import { FlightTicketTripInfo } from './flight-ticket-trip-info';
+import { ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
 import './flight-order.css';
-
-/** A card whose title toggles its body. */
-function DetailCard({
-  title,
-  open,
-  onToggle,
-  children,
-}: {
-  title: string;
-  open: boolean;
-  onToggle: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <section className="flight-order__card" aria-label={title}>
-      <button type="button" className="flight-order__card-title" aria-expanded={open} onClick={onToggle}>
-        <span>{title}</span>
-        {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
-      </button>
-      {open && <div className="flight-order__card-body">{children}</div>}
-    </section>
-  );
-}
-
-function InfoRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="flight-order__row">
-      <span className="flight-order__label">{label}</span>
-      <span className="flight-order__value">{children}</span>
-    </div>
-  );
-}
 
 /** Dials a traveller's number; a failed call says so. */
 async function dial(context: PageContext, mobile: string): Promise<void> {
@@ -76,8 +44,8 @@ async function dial(context: PageContext, mobile: string): Promise<void> {
 const FlightTicketHistory = lazy(() =>
   import('./flight-ticket-history').then((m) => ({ default: m.FlightTicketHistory })),
 );
-const FlightPriceSheet = lazy(() =>
-  import('./flight-price-sheet').then((m) => ({ default: m.FlightPriceSheet })),
+const OrderPriceSheet = lazy(() =>
+  import('../order-price-sheet').then((m) => ({ default: m.OrderPriceSheet })),
 );
 
 const lazily = (view: ReactNode) => <Suspense fallback={<MyProgressIndicatorWidget />}>{view}</Suspense>;
@@ -271,7 +239,10 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const showPrices = () =>
     void MediaQueryExtension.showCustomDialog(
       context,
-      () => lazily(<FlightPriceSheet order={{ ...order }} items={items()} />),
+      () =>
+        lazily(
+          <OrderPriceSheet order={{ ...order }} blocks={mapsOf(order.OrderFlightTickets)} items={items()} />,
+        ),
       { title: '应付明细', contentPadding: 24 },
     );
   const linkmans = mapsOf(order.OrderLinkmans);
@@ -303,15 +274,15 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                   <FlightTicketTripInfo ticket={ticket} fallBack={false} />
                 </div>
               ))}
-            <DetailCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
+            <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
               {policyLinesOf(tickets).map((line, index) => (
                 // Policy lines have no identity but their place.
                 <p key={index} className="flight-order__policy">
                   {line}
                 </p>
               ))}
-            </DetailCard>
-            <DetailCard title="旅客信息" open={flags.passengers} onToggle={() => toggle('passengers')}>
+            </OrderCard>
+            <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => toggle('passengers')}>
               {[...new Set(groupPassengers)].map((passenger) => {
                 const ticket = tickets.find(
                   (candidate) =>
@@ -335,44 +306,26 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                   />
                 );
               })}
-            </DetailCard>
+            </OrderCard>
           </div>
         );
       })}
-      <DetailCard
-        title="订单信息"
+      <OrderInfoCard
+        order={order}
+        payType={textOf(detail.TravelPayType)}
         open={cards.order}
         onToggle={() => setCards({ ...cards, order: !cards.order })}
-      >
-        <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
-        <InfoRow label="订单状态">{orderStatusText(textOf(order.Status))}</InfoRow>
-        <InfoRow label="付款方式">{textOf(detail.TravelPayType)}</InfoRow>
-        <InfoRow label="完成时间">{dateText(order.InsertTime)}</InfoRow>
-        <InfoRow label="应付金额">
-          <button type="button" className="flight-order__link" onClick={showPrices}>
-            ¥{textOf(order.TotalAmount)} 应付明细
-          </button>
-        </InfoRow>
-      </DetailCard>
+        onShowPrices={showPrices}
+      />
       {linkmans.length > 0 && (
-        <DetailCard
-          title="联系人信息"
+        <ContactsCard
+          contacts={linkmans}
           open={cards.contacts}
           onToggle={() => setCards({ ...cards, contacts: !cards.contacts })}
-        >
-          {linkmans.map((linkman, index) => (
-            // Contacts have no identity but their place.
-            <div key={index} className="flight-order__entry">
-              <h3>联系人{index + 1}</h3>
-              <InfoRow label="姓名">{textOf(linkman.Name)}</InfoRow>
-              <InfoRow label="电话">{textOf(linkman.Mobile)}</InfoRow>
-              <InfoRow label="邮箱">{textOf(linkman.Email)}</InfoRow>
-            </div>
-          ))}
-        </DetailCard>
+        />
       )}
       {histories.length > 0 && (
-        <DetailCard
+        <OrderCard
           title="审批记录"
           open={cards.approvals}
           onToggle={() => setCards({ ...cards, approvals: !cards.approvals })}
@@ -397,7 +350,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
               </div>
             );
           })}
-        </DetailCard>
+        </OrderCard>
       )}
     </div>
   );

@@ -75,9 +75,6 @@ export const approvalDeadlineOf = (value: unknown): string => {
   return text.startsWith('1800') ? '' : dateText(text);
 };
 
-/** The status as the order card shows it. */
-export const orderStatusText = (status: string): string => (status === '等待处理' ? '等待审批' : status);
-
 /** The items the price sheet lists: a traveller who pays sees the fees only where the company shows them. */
 export function shownItemsOf(order: JsonMap, showsServiceFee: boolean): JsonMap[] {
   const items = mapsOf(order.OrderItems);

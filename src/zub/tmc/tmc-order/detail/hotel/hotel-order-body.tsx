@@ -9,8 +9,8 @@ import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard } from '../train/order-cards';
-import { expenseTypeOf, orderStatusText, selfPayOf } from '../train/train-detail-rules';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
+import { expenseTypeOf, selfPayOf } from '../train/train-detail-rules';
 import {
   breakfastLineOf,
   dayOf,
@@ -33,12 +33,18 @@ const ALL_OPEN: Readonly<Record<Flag, boolean>> = {
 
 /** The price sheet comes on first use. */
 async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
-  const { TmcOrderItemsHotelPrice } = await import('./hotel-price-sheet');
+  const { OrderPriceSheet } = await import('../order-price-sheet');
   if (!context.mounted) return;
-  await MediaQueryExtension.showCustomDialog(context, () => <TmcOrderItemsHotelPrice order={order} />, {
-    title: '应付明细',
-    contentPadding: 24,
-  });
+  await MediaQueryExtension.showCustomDialog(
+    context,
+    () => (
+      <OrderPriceSheet order={order} blocks={mapsOf(order.OrderHotels)} items={mapsOf(order.OrderItems)} />
+    ),
+    {
+      title: '应付明细',
+      contentPadding: 24,
+    },
+  );
 }
 
 const pair = (code: unknown, name: unknown): string | undefined =>
@@ -156,7 +162,6 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
   });
   const contacts = mapsOf(order.OrderLinkmans);
   const histories = mapsOf(order.Histories);
-  const status = textOf(order.Status);
   return (
     <div className="hotel-order">
       <EnhancedCard padding={{ top: 16, right: 16, bottom: 16, left: 16 }}>
@@ -201,25 +206,18 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
       <OrderCard title="旅客信息" open={flags.guests} onToggle={() => flip('guests')}>
         {guests}
       </OrderCard>
-      <OrderCard title="订单信息" open={flags.orderInfo} onToggle={() => flip('orderInfo')}>
-        <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
-        <InfoRow label="事务号">{textOf(stay.Id)}</InfoRow>
-        <InfoRow label="订单状态">{orderStatusText(status)}</InfoRow>
-        <InfoRow label="付款方式">{textOf(detail.TravelPayType)}</InfoRow>
-        <InfoRow label="完成时间">{MyStringExtension.subDateTime(textOf(order.InsertTime))}</InfoRow>
-        <InfoRow label="应付金额">
-          <button
-            type="button"
-            className="detail-card__price-link"
-            onClick={() => void showPrices(context, order)}
-          >
-            {`¥${textOf(order.TotalAmount)}应付明细`}
-          </button>
-        </InfoRow>
+      <OrderInfoCard
+        order={order}
+        payType={textOf(detail.TravelPayType)}
+        open={flags.orderInfo}
+        onToggle={() => flip('orderInfo')}
+        onShowPrices={() => void showPrices(context, order)}
+        afterNumber={<InfoRow label="事务号">{textOf(stay.Id)}</InfoRow>}
+      >
         <InfoRow label="个人支付">
           <span className="hotel-order__price">{`¥${textOf(variableOf(order, 'SelfPayAmount')) || '0'}`}</span>
         </InfoRow>
-      </OrderCard>
+      </OrderInfoCard>
       {contacts.length > 0 && (
         <ContactsCard contacts={contacts} open={flags.contacts} onToggle={() => flip('contacts')} />
       )}

@@ -1,7 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TmcOrderItemsHotelPrice } from '../hotel/hotel-price-sheet';
-import { TmcOrderItemsTrainPrice } from './train-price-sheet';
+import { OrderPriceSheet } from '../order-price-sheet';
 
 const ticket = (key: string, passengerId: number) => ({
   Key: key,
@@ -23,21 +22,21 @@ describe('the train price sheet', () => {
       { Key: 'K0', Name: '票价', Amount: 100.1 },
       { Key: 'K1', Name: '票价', Amount: '200.2' },
     ];
-    const { container } = render(<TmcOrderItemsTrainPrice order={order} items={items} />);
+    const { container } = render(
+      <OrderPriceSheet order={order} blocks={order.OrderTrainTickets} items={items} boxed />,
+    );
     const [first, second] = container.querySelectorAll('section');
     expect(within(first as HTMLElement).getByText('乘意险')).toBeDefined();
+    expect(within(first as HTMLElement).getByText('¥100.1', { selector: '.price-sheet__sum' })).toBeDefined();
     expect(
-      within(first as HTMLElement).getByText('¥100.1', { selector: '.train-prices__total-amount' }),
-    ).toBeDefined();
-    expect(
-      within(second as HTMLElement).getByText('¥200.2', { selector: '.train-prices__total-amount' }),
+      within(second as HTMLElement).getByText('¥200.2', { selector: '.price-sheet__sum' }),
     ).toBeDefined();
     expect(screen.getAllByText('小计')).toHaveLength(2);
     expect(screen.getByText('¥300.3')).toBeDefined();
   });
 
   it('reads ¥0 per ticket and ¥0.0 in all when every item was left out', () => {
-    render(<TmcOrderItemsTrainPrice order={order} items={[]} />);
+    render(<OrderPriceSheet order={order} blocks={order.OrderTrainTickets} items={[]} boxed />);
     expect(screen.getAllByText('¥0')).toHaveLength(2);
     expect(screen.getByText('¥0.0')).toBeDefined();
   });
@@ -54,7 +53,7 @@ describe('the hotel price sheet', () => {
         { Key: 'H0', Name: '预付房费', Amount: 680 },
       ],
     };
-    render(<TmcOrderItemsHotelPrice order={hotel} />);
+    render(<OrderPriceSheet order={hotel} blocks={hotel.OrderHotels} items={hotel.OrderItems} />);
     expect(screen.queryByText('预付房费')).toBeNull();
     expect(screen.getByText('总计')).toBeDefined();
     expect(screen.getByText('¥700.1')).toBeDefined();

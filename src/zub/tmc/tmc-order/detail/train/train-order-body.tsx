@@ -2,20 +2,19 @@ import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
-import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
+import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard } from './order-cards';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
 import {
   canChange,
   canRefund,
   expenseTypeOf,
   groupedTicketsOf,
-  orderStatusText,
   policyLinesOf,
   priceItemsOf,
   selfPayOf,
@@ -51,12 +50,12 @@ async function showHistory(context: PageContext, ticketId: string, orderId: stri
 }
 
 async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
-  const { TmcOrderItemsTrainPrice } = await import('./train-price-sheet');
+  const { OrderPriceSheet } = await import('../order-price-sheet');
   if (!context.mounted) return;
   const items = priceItemsOf(order, TmcService.cachedTmcEntity);
   await MediaQueryExtension.showCustomDialog(
     context,
-    () => <TmcOrderItemsTrainPrice order={order} items={items} />,
+    () => <OrderPriceSheet order={order} blocks={mapsOf(order.OrderTrainTickets)} items={items} boxed />,
     { title: '应付明细', contentPadding: 24 },
   );
 }
@@ -350,21 +349,13 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
       <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => flip('passengers')}>
         {grouped.size < 2 ? passengerList() : groupCards()}
       </OrderCard>
-      <OrderCard title="订单信息" open={flags.orderInfo} onToggle={() => flip('orderInfo')}>
-        <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
-        <InfoRow label="订单状态">{orderStatusText(textOf(order.Status))}</InfoRow>
-        <InfoRow label="付款方式">{textOf(detail.TravelPayType)}</InfoRow>
-        <InfoRow label="完成时间">{MyStringExtension.subDateTime(textOf(order.InsertTime))}</InfoRow>
-        <InfoRow label="应付金额">
-          <button
-            type="button"
-            className="detail-card__price-link"
-            onClick={() => void showPrices(context, order)}
-          >
-            {`¥${textOf(order.TotalAmount)} 应付明细`}
-          </button>
-        </InfoRow>
-      </OrderCard>
+      <OrderInfoCard
+        order={order}
+        payType={textOf(detail.TravelPayType)}
+        open={flags.orderInfo}
+        onToggle={() => flip('orderInfo')}
+        onShowPrices={() => void showPrices(context, order)}
+      />
       {contacts.length > 0 && (
         <ContactsCard contacts={contacts} open={flags.contacts} onToggle={() => flip('contacts')} />
       )}

@@ -6,7 +6,7 @@ import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
-import { InfoRow } from './order-cards';
+import { InfoRow } from '../order-cards';
 import { expenseTypeOf, selfPayOf } from './train-detail-rules';
 import { TrainTicketTripInfo } from './train-ticket-trip-info';
 import './train-ticket-history.css';

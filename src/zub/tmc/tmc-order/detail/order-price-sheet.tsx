@@ -1,4 +1,4 @@
-import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import {
   amountOf,
@@ -11,35 +11,37 @@ import {
   grandTotalText,
   priceStatusToneOf,
   totalLabelOf,
-} from '../order-price-sums';
-import '../order-price-sheet.css';
+} from './order-price-sums';
+import './order-price-sheet.css';
 
-export interface FlightPriceSheetProps {
+export interface OrderPriceSheetProps {
   /** A copy of the detail's order. */
   order: JsonMap;
+  /** The order's tickets or stays, a block each. */
+  blocks: readonly JsonMap[];
   /** The items shown: the order's, without the fees a paying traveller is not shown. */
   items: readonly JsonMap[];
+  /** Each block on a card of its own, the grand total on a filled bar. */
+  boxed?: boolean;
 }
 
-/** What a flight order costs, ticket by ticket, with a grand total for two tickets or more. */
-export function FlightPriceSheet({ order, items }: FlightPriceSheetProps) {
-  const tickets = mapsOf(order.OrderFlightTickets);
+/** "应付明细": per ticket or stay its items, insurances and total; with several blocks the grand total. */
+export function OrderPriceSheet({ order, blocks, items, boxed = false }: OrderPriceSheetProps) {
   return (
-    <div className="price-sheet">
+    <div className={boxed ? 'price-sheet price-sheet--boxed' : 'price-sheet'}>
       <div className="price-sheet__blocks">
-        {tickets.map((ticket, index) => {
-          const status = textOf(ticket.StatusName);
+        {blocks.map((block, index) => {
+          const status = textOf(block.StatusName);
           return (
             // A ticket may come twice; its place tells the blocks apart.
             <section key={index} className="price-sheet__block">
               <h3 className="price-sheet__head">
-                {textOf(blockTravellerOf(order, ticket)?.Name)}
+                {textOf(blockTravellerOf(order, block)?.Name)}
                 <span className={`price-sheet__status price-sheet__status--${priceStatusToneOf(status)}`}>
-                  {' '}
-                  ({status})
+                  {` (${status})`}
                 </span>
               </h3>
-              {blockItemsOf(items, ticket).map((item, row) => {
+              {blockItemsOf(items, block).map((item, row) => {
                 const amount = amountOf(item.Amount);
                 return (
                   <div key={`i${String(row)}`} className="price-sheet__row">
@@ -50,21 +52,21 @@ export function FlightPriceSheet({ order, items }: FlightPriceSheetProps) {
                   </div>
                 );
               })}
-              {blockInsurancesOf(order, ticket).map((insurance, row) => (
+              {blockInsurancesOf(order, block).map((insurance, row) => (
                 <div key={`s${String(row)}`} className="price-sheet__row">
                   <span className="price-sheet__label">{textOf(insurance.Name)}</span>
                   <span className="price-sheet__amount">¥{decimalText(amountOf(insurance.Premium))}</span>
                 </div>
               ))}
               <div className="price-sheet__total">
-                <span className="price-sheet__label">{totalLabelOf(tickets.length)}</span>
-                <span className="price-sheet__sum">¥{decimalText(blockTotalOf(items, ticket))}</span>
+                <span className="price-sheet__label">{totalLabelOf(blocks.length)}</span>
+                <span className="price-sheet__sum">¥{decimalText(blockTotalOf(items, block))}</span>
               </div>
             </section>
           );
         })}
       </div>
-      {tickets.length >= 2 && (
+      {blocks.length >= 2 && (
         <footer className="price-sheet__grand">
           总计<span>¥{grandTotalText(grandTotalOf(items))}</span>
         </footer>

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { textOf } from '@/zub/utils/json-value';
-import { approvalRowsOf } from './train-detail-rules';
+import { MyStringExtension } from '@/core/my-extension';
+import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
 import './order-cards.css';
 
 /** A card of the train and hotel order views: its title row opens and closes it. */
@@ -100,6 +101,46 @@ export function ContactsCard({
           <InfoRow label="邮箱">{textOf(contact.Email)}</InfoRow>
         </div>
       ))}
+    </OrderCard>
+  );
+}
+
+export interface OrderInfoCardProps {
+  order: JsonMap;
+  /** The detail's name of the order's pay type. */
+  payType: string;
+  open: boolean;
+  onToggle: () => void;
+  onShowPrices: () => void;
+  /** The product's rows after the order's number. */
+  afterNumber?: ReactNode;
+  /** The product's rows after the amount. */
+  children?: ReactNode;
+}
+
+/** "订单信息": the order's number, state, pay type, time and amount, whose link opens the price sheet. */
+export function OrderInfoCard({
+  order,
+  payType,
+  open,
+  onToggle,
+  onShowPrices,
+  afterNumber,
+  children,
+}: OrderInfoCardProps) {
+  return (
+    <OrderCard title="订单信息" open={open} onToggle={onToggle}>
+      <InfoRow label="订单编号">{textOf(order.Id)}</InfoRow>
+      {afterNumber}
+      <InfoRow label="订单状态">{orderStatusText(textOf(order.Status))}</InfoRow>
+      <InfoRow label="付款方式">{payType}</InfoRow>
+      <InfoRow label="完成时间">{MyStringExtension.subDateTime(textOf(order.InsertTime))}</InfoRow>
+      <InfoRow label="应付金额">
+        <button type="button" className="detail-card__price-link" onClick={onShowPrices}>
+          {`¥${textOf(order.TotalAmount)} 应付明细`}
+        </button>
+      </InfoRow>
+      {children}
     </OrderCard>
   );
 }

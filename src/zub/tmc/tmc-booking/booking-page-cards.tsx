@@ -1,0 +1,171 @@
+import { useState, type ReactNode } from 'react';
+import { numberText } from '@/core/my-extension';
+import { EnhancedCard } from '@/theme/widgets/enhanced-card';
+import type { BookProduct } from '@/zub/tmc/approval-rule';
+import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
+import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
+import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
+import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
+import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { textOf } from '@/zub/utils/json-value';
+import { TavoRadio } from '@/zub/widgets/tavo-radio';
+import { BookingCard } from './booking-card';
+import type { BookInit } from './booking-rules';
+import type { useBookingPage } from './use-booking-page';
+
+/** The booking page's shared state, whichever product's lines it holds. */
+type BookingPage = ReturnType<typeof useBookingPage<BookPayload, BookInit>>;
+
+export interface BookingNotifyCardProps {
+  booking: Pick<
+    BookingPage,
+    | 'notifyLang'
+    | 'setNotifyLang'
+    | 'isShowSelectApprove'
+    | 'isCanSkipApprove'
+    | 'count'
+    | 'tmc'
+    | 'init'
+    | 'setApprover'
+    | 'setSkipApprove'
+  >;
+  product: BookProduct;
+  /** The first line: a lone traveller's approver is chosen here rather than on his card. */
+  line: BookInfo | undefined;
+  /** The product's own rows above the notification language. */
+  children?: ReactNode;
+}
+
+/** The notification language and, for a lone traveller, his approval. */
+export function BookingNotifyCard({ booking, product, line, children }: BookingNotifyCardProps) {
+  const { isShowSelectApprove, count } = booking;
+  return (
+    <EnhancedCard>
+      <div className="booking-page__notify">
+        {children}
+        <NotifyLang language={booking.notifyLang} onChanged={booking.setNotifyLang} />
+        {isShowSelectApprove && count === 1 && line && (
+          <BuildApproval
+            line={line}
+            product={product}
+            showSelect={isShowSelectApprove}
+            tmc={booking.tmc}
+            showSkip={booking.isCanSkipApprove}
+            bookerCompanyId={booking.init.bookerCompanyId}
+            onApproverChosen={booking.setApprover}
+            onSkipChanged={booking.setSkipApprove}
+          />
+        )}
+      </div>
+    </EnhancedCard>
+  );
+}
+
+export interface BookingServiceFeeProps {
+  booking: Pick<BookingPage, 'tmc' | 'totalFee'>;
+  label: string;
+}
+
+/** The providers' fees of the whole order, where the company shows them. */
+export function BookingServiceFee({ booking, label }: BookingServiceFeeProps) {
+  if (booking.tmc?.IsShowServiceFee !== true) return null;
+  return (
+    <EnhancedCard>
+      <div className="booking-page__fee">
+        <span>{label}</span>
+        <PriceWgt
+          price={numberText(booking.totalFee, 'double')}
+          fractionDigits={2}
+          showUnit
+          showSymbol={false}
+        />
+      </div>
+    </EnhancedCard>
+  );
+}
+
+/** The points the order earns once done; nothing when it earns none. */
+export function BookingPoints({ reward }: { reward: number }) {
+  if (reward <= 0) return null;
+  return (
+    <div className="booking-page__points">
+      订单完成可获得
+      <span className="booking-page__reward">{numberText(reward, 'double')}</span>积分
+    </div>
+  );
+}
+
+export interface BookingChoiceCardsProps {
+  booking: Pick<
+    BookingPage,
+    | 'init'
+    | 'linkManBlock'
+    | 'onLinkMansChanged'
+    | 'tmcServices'
+    | 'tmcServiceId'
+    | 'chooseProvider'
+    | 'payTypeOptions'
+    | 'travelPayType'
+    | 'setTravelPayType'
+  >;
+}
+
+/** Who else sees the order, its provider when there is a choice, and how it is paid; each card folds. */
+export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
+  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
+  const toggle = (card: keyof typeof expanded) => (): void =>
+    setExpanded((open) => ({ ...open, [card]: !open[card] }));
+  const {
+    init,
+    linkManBlock,
+    onLinkMansChanged,
+    tmcServices,
+    tmcServiceId,
+    chooseProvider,
+    payTypeOptions,
+    travelPayType,
+    setTravelPayType,
+  } = booking;
+  return (
+    <>
+      <BookingCard
+        title="授权账号查看订单"
+        isExpanded={expanded.authAccounts}
+        onToggle={toggle('authAccounts')}
+      >
+        <TmcLinkManWgt ref={linkManBlock} companyId={init.bookerCompanyId} onChanged={onLinkMansChanged} />
+      </BookingCard>
+      {tmcServices.length > 1 && (
+        <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>
+          <TavoRadio
+            items={tmcServices}
+            getLabel={(index) => textOf(tmcServices[index]?.Name)}
+            getValue={(index) => textOf(tmcServices[index]?.Id)}
+            value={tmcServiceId}
+            onChanged={(value) => void chooseProvider(value)}
+            fontSize={16}
+            iconSide="end"
+            mainAxisAlignment="flex-start"
+          />
+        </BookingCard>
+      )}
+      <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
+        {payTypeOptions.length > 0 ? (
+          <TavoRadio
+            items={payTypeOptions}
+            getLabel={(index) => payTypeOptions[index]?.text ?? ''}
+            getValue={(index) => payTypeOptions[index]?.value ?? ''}
+            value={travelPayType}
+            onChanged={(value) => setTravelPayType(textOf(value))}
+            fontSize={14}
+            iconSide="end"
+            mainAxisSize="max"
+            mainAxisAlignment="space-between"
+          />
+        ) : (
+          <p className="booking-page__error">没有可选择的支付方式或支付方式已经被关闭，请联系客服。</p>
+        )}
+      </BookingCard>
+    </>
+  );
+}
