@@ -8,7 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { buildBareCards, pairedListTaps, spread, watchList } from './bench-list.mjs';
+import { buildBareCards, pairedListTaps } from './bench-list.mjs';
+import { hostLogin, loggedInPage, phonePage } from './bench-session.mjs';
+import { spread, watchTapsOf } from './bench-taps.mjs';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const FLIGHTS = 1000;
@@ -24,9 +26,7 @@ const LISTS = [
 const { flightList, flightsOfDay } = await tsImport('../service-host/data/flights.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
-const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
-const { chromium, request: playwrightRequest } = await import('@playwright/test');
+const { chromium } = await import('@playwright/test');
 
 const max = (values) => Math.max(...values);
 
@@ -49,22 +49,10 @@ function filterCost() {
   return line.replace('per change: ', '');
 }
 
-const DEVICE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
-
 /** The app's one-way list, logged in and answered with `answer`, its cards watched; gives the page and its taps. */
 async function openFlightList(browser, url, answer) {
-  const api = await playwrightRequest.newContext();
-  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
-  await api.dispose();
-  const page = await (await browser.newContext(DEVICE)).newPage();
-  await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await watchList(page, '.flight-card');
+  const { page } = await loggedInPage(browser, await hostLogin(url));
+  await watchTapsOf(page, '.flight-card');
   await page.route('**/TmcApiFlightUrl/Home/Index', (route) =>
     route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
   );
@@ -88,8 +76,8 @@ async function openFlightList(browser, url, answer) {
 
 /** The bare 8-card page, its cards watched. */
 async function openBareCards(browser, url) {
-  const page = await (await browser.newContext(DEVICE)).newPage();
-  await watchList(page, '.card');
+  const { page } = await phonePage(browser);
+  await watchTapsOf(page, '.card');
   await page.goto(url);
   await page.locator('.card').first().waitFor();
   const taps = ['仅看直飞', '价格', '仅看直飞', '时间'].map((name) => page.getByRole('button', { name }));

@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { build, createServer } from 'vite';
-import { nextPaints, spread, tap, watchList } from './bench-list.mjs';
+import { hostLogin, loggedInPage, searchHotels } from './bench-session.mjs';
+import { clearInteractions, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 
 const RUNS = 2000;
@@ -90,9 +91,7 @@ await vite.close();
 
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
-const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
-const { chromium, request: playwrightRequest } = await import('@playwright/test');
+const { chromium } = await import('@playwright/test');
 
 /**
  * The tap's next paint by Event Timing; a tap it reports nothing of took under 16 ms. It waits for the page to
@@ -103,7 +102,7 @@ async function timedTap(page, locator) {
   await page.evaluate(
     () => new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 3000 })),
   );
-  await page.evaluate(() => window.__interactions.clear());
+  await clearInteractions(page);
   await tap(page, locator);
   const [paint] = await nextPaints(page, 1);
   return paint;
@@ -111,26 +110,9 @@ async function timedTap(page, locator) {
 
 /** 张伟's list of 上海 tonight with every page loaded; gives the page and the most cards it held. */
 async function openHotelList(browser, url) {
-  const api = await playwrightRequest.newContext();
-  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
-  await api.dispose();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await watchList(page, CARDS);
-  await page.goto(url);
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-  await page.getByRole('button', { name: '查询', exact: true }).click();
+  const { page } = await loggedInPage(browser, await hostLogin(url));
+  await watchTapsOf(page, CARDS);
+  await searchHotels(page, url);
   await page.locator(CARDS).first().waitFor();
   let cards = 0;
   // Ten hotels a page: the list asks for the next as its end comes into view.

@@ -1,11 +1,20 @@
-// A benchmark's browser that starts logged in on the stand-in host, as the browser tests' seeded logins do.
+// A benchmark's browser that starts logged in on the stand-in host, as the browser tests' seeded logins do, or
+// on the browser tests' sample pages in front of it.
 /* global window -- the stored login is written in the page */
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
 const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
 const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
-const { request: playwrightRequest } = await import('@playwright/test');
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { default: buildSampleSet } = await tsImport('../e2e/build-samples.ts', import.meta.url);
+const { chromium, request: playwrightRequest } = await import('@playwright/test');
+
+/** The made-up origin the sample pages are served from, in front of the host; `/<sample name>` is a page. */
+export const SAMPLES_ORIGIN = 'http://samples.test';
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 
 /** Logs `name` in on the host as the app does: the ticket and the device login to store. */
 export async function hostLogin(url, name = 'zhangwei') {
@@ -24,8 +33,8 @@ export async function hostLogin(url, name = 'zhangwei') {
   }
 }
 
-/** A phone-sized page of a new context, with the privacy agreement given and the login stored. */
-export async function loggedInPage(browser, { ticket, deviceToken }) {
+/** A phone-sized page of a new context. */
+export async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -33,15 +42,72 @@ export async function loggedInPage(browser, { ticket, deviceToken }) {
     hasTouch: true,
     locale: 'zh-CN',
   });
-  const page = await context.newPage();
+  return { context, page: await context.newPage() };
+}
+
+/**
+ * A phone-sized page of a new context, with the privacy agreement given and, unless `login` is empty, the login
+ * stored.
+ */
+export async function loggedInPage(browser, { ticket, deviceToken } = {}) {
+  const { context, page } = await phonePage(browser);
   const stored = {
     'com.morvanta.tesvalo_key_agreeChecked': 'agree',
-    ticket,
-    _key_for_latest_loginToken: deviceToken,
+    ...(ticket === undefined ? {} : { ticket, _key_for_latest_loginToken: deviceToken }),
   };
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
       window.localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
   }, stored);
+  return { context, page };
+}
+
+/** The browser tests' sample pages (`e2e/samples.html`), built as their run builds them: `{ folder, remove }`. */
+export async function buildSamples() {
+  const remove = await buildSampleSet();
+  return { folder: process.env.SAMPLES_DIR, remove };
+}
+
+/** From the start page of a login that may book hotels to the list of 上海 tonight. */
+export async function searchHotels(page, url) {
+  await page.goto(url);
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内酒店', exact: true })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+}
+
+/** A browser for which the samples' origin counts as secure, as the real app's is. */
+export function samplesBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', `--unsafely-treat-insecure-origin-as-secure=${SAMPLES_ORIGIN}`],
+  });
+}
+
+/**
+ * A phone-sized page, the privacy agreement given, that finds the samples built into `folder` on the samples'
+ * origin, which stands for the stand-in `host` too.
+ */
+export async function samplePage(browser, host, folder) {
+  const { context, page } = await loggedInPage(browser);
+  await page.route(`${SAMPLES_ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (/^\/(api|Home|home|supplier)\//.test(url.pathname)) {
+      const response = await route.fetch({ url: `${host.url}${url.pathname}${url.search}` });
+      // As a proxy in front of the host: the addresses it hands out name the sample's origin.
+      const type = response.headers()['content-type'] ?? '';
+      if (!/json|html|text/.test(type)) return route.fulfill({ response });
+      const body = (await response.text()).split(host.url).join(SAMPLES_ORIGIN);
+      return route.fulfill({ response, body });
+    }
+    const file =
+      extname(url.pathname) === '' ? join(folder, 'e2e', 'samples.html') : join(folder, url.pathname);
+    const body = await readFile(file).catch(() => null);
+    if (!body) return route.fulfill({ status: 404 });
+    return route.fulfill({ body, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+  });
   return { context, page };
 }

@@ -2,7 +2,6 @@
 // (scripts/bench-trains.mjs), how many cards the page holds, and the time from a tap on a station tag or a sort
 // tab to the next paint and to the paint that shows the new cards, in Chromium with the CPU slowed 4×. Writes
 // the README's trains section.
-/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,6 +9,8 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { hostLogin, loggedInPage } from './bench-session.mjs';
+import { clearInteractions, median, nextPaints, tap, tapToCards, watchTapsOf } from './bench-taps.mjs';
 
 const TRAINS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -20,11 +21,8 @@ const SESSIONS = 3;
 const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
-const { seedAgreement } = await tsImport('../e2e/helpers/privacy-agreement.ts', import.meta.url);
-const { hostLogin } = await tsImport('../e2e/helpers/host-login.ts', import.meta.url);
-const { chromium, request: playwrightRequest } = await import('@playwright/test');
+const { chromium } = await import('@playwright/test');
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const max = (values) => Math.max(...values);
 
 /** One search answer of 1,000 trains: enough days of one route joined. */
@@ -37,78 +35,6 @@ function thousandTrains() {
   return trains.slice(0, TRAINS);
 }
 
-/**
- * Runs in the page. The tap to its next paint is the browser's own figure (Event Timing, as INP counts it): the
- * longest event of each interaction, from the touch to the frame presented after its handlers. Events under
- * 16 ms are not reported, so a tap without an entry counts as 16 ms. Once `__watchCards` is set, each tap that
- * changes the cards also gets the time to the end of the frame painted after them: the one a person sees.
- */
-function watchTaps() {
-  window.__interactions = new Map();
-  window.__listTaps = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (!entry.interactionId) continue;
-      const seen = window.__interactions.get(entry.interactionId) ?? 0;
-      window.__interactions.set(entry.interactionId, Math.max(seen, entry.duration));
-    }
-  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-  // New cards, or cards given other trains: the list's rows are slots that keep their nodes.
-  const changesCards = (records) =>
-    records.some((record) => {
-      const target = record.target instanceof Element ? record.target : record.target.parentElement;
-      return (
-        Boolean(target?.closest('.train-list__row')) ||
-        Array.from(record.addedNodes).some(
-          (node) => node instanceof Element && node.querySelector('.train-card'),
-        )
-      );
-    });
-  document.addEventListener(
-    'click',
-    (event) => {
-      if (!window.__watchCards) return;
-      const start = event.timeStamp;
-      // Cards put in or moved show in the frame drawn next; a tap that leaves them as they were counts as null.
-      const observer = new MutationObserver((records) => {
-        if (!changesCards(records)) return;
-        observer.disconnect();
-        clearTimeout(giveUp);
-        requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));
-      });
-      observer.observe(document.body, {
-        childList: true,
-        characterData: true,
-        attributes: true,
-        subtree: true,
-      });
-      const giveUp = setTimeout(() => {
-        observer.disconnect();
-        window.__listTaps.push(null);
-      }, 2000);
-    },
-    true,
-  );
-}
-
-/** Each tap's next paint, in the order tapped; `count` taps were made since the interactions were cleared. */
-async function nextPaints(page, count) {
-  // Event Timing reports an interaction once its frame is presented; give the last one time to arrive.
-  await page.waitForTimeout(500);
-  const reported = await page.evaluate(() => [...window.__interactions.entries()].sort(([a], [b]) => a - b));
-  const times = reported.map(([, duration]) => duration);
-  return [...times, ...Array.from({ length: Math.max(0, count - times.length) }, () => 16)];
-}
-
-/** A tap at the middle of `locator`, as a finger makes it: no checks of the test runner run in the page meanwhile. */
-async function tap(page, locator) {
-  // The quick filters scroll sideways: with wider glyphs the last one can lie past the screen's edge.
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`nothing to tap: ${String(locator)}`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 function filterCost() {
   const out = execFileSync(process.execPath, ['scripts/bench-trains.mjs'], { encoding: 'utf8' });
   const line = out.split('\n').find((text) => text.startsWith('per change:')) ?? '';
@@ -116,21 +42,11 @@ function filterCost() {
 }
 
 async function measurePage(url) {
-  const api = await playwrightRequest.newContext();
-  const { ticket, deviceToken } = await hostLogin(api, url, 'zhangwei', 'Tmc@2026');
-  await api.dispose();
+  const login = await hostLogin(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    await seedAgreement(page, { ticket, _key_for_latest_loginToken: deviceToken });
-    await page.addInitScript(watchTaps);
+    const { context, page } = await loggedInPage(browser, login);
+    await watchTapsOf(page, '.train-card');
     const answer = thousandTrains();
     await page.route('**/TmcApiTrainUrl/Home/Search', (route) =>
       route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
@@ -157,22 +73,17 @@ async function measurePage(url) {
     ];
     // A tap that changes nothing: what any tap costs the page before its change is drawn.
     const idle = page.locator('.train-dates__shade').first();
-    await page.evaluate(() => window.__interactions.clear());
+    await clearInteractions(page);
     for (let index = 0; index < TAPS / 2; index++) {
       await tap(page, idle);
       await page.waitForTimeout(300);
     }
     const floor = await nextPaints(page, TAPS / 2);
-    await page.evaluate(() => {
-      window.__interactions.clear();
-      window.__watchCards = true;
-    });
-    for (let index = 0; index < TAPS; index++) {
-      await tap(page, taps[index % taps.length]);
-      await page.waitForFunction((count) => window.__listTaps.length > count, index, { polling: 250 });
-    }
+    await clearInteractions(page);
+    const listTimes = [];
+    for (let index = 0; index < TAPS; index++)
+      listTimes.push(await tapToCards(page, taps[index % taps.length]));
     const times = await nextPaints(page, TAPS);
-    const listTimes = (await page.evaluate(() => window.__listTaps)).filter((time) => time !== null);
     const cardsAfter = await page.locator('.train-card').count();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return { cards: Math.max(cards, cardsAfter), times, listTimes, floor };
@@ -197,7 +108,7 @@ try {
     page = {
       cards: max(sessions.map((one) => one.cards)),
       times: sessions.flatMap((one) => one.times),
-      listTimes: sessions.flatMap((one) => one.listTimes),
+      listTimes: sessions.flatMap((one) => one.listTimes).filter((time) => time !== null),
       floor: sessions.flatMap((one) => one.floor),
       medians: sessions.map((one) => Math.round(median(one.times))),
     };

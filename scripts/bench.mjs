@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { build, minifySync } from 'vite';
 import { chineseFonts, machineLoad } from './bench-machine.mjs';
+import { phonePage } from './bench-session.mjs';
 
 // One cold visit's timings vary by a quarter on a shared machine, in turns alike: the median of 15 turns' ratios moved
 // by ±0.15 from run to run.
@@ -109,15 +110,8 @@ async function firstScreenReady(cdp) {
  * visitor, not.
  */
 async function visit(browser, { url, agreed, target }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await phonePage(browser);
   try {
-    const page = await context.newPage();
     if (agreed) await seedAgreement(page);
     await page.addInitScript(watchFirstScreen, target);
     const encodings = new Map();

@@ -5,8 +5,10 @@ import { TavoActiveTag } from './tavo-active-tag';
 import { TavoChip } from './tavo-chip';
 
 /** A stand-in layout: each character is one font size wide; a label too wide takes two lines. */
-function layOutLabels(): void {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+function layOutLabels() {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
     const size = Number.parseFloat(this.style.fontSize);
     const width = Number.parseFloat(this.style.width);
     const lines = this.textContent.length * size > width ? 2 : 1;
@@ -52,6 +54,17 @@ describe('TavoActiveTag', () => {
     layOutLabels();
     render(<TavoActiveTag active={active} text={text} height={32} width={105} />);
     expect(labelSize()).toBe(size);
+  });
+
+  it('toggles between both looks without measuring the label again', () => {
+    const measure = layOutLabels();
+    const { rerender } = render(<TavoActiveTag active={false} text="经济型酒店" height={32} width={105} />);
+    const measured = measure.mock.calls.length;
+    rerender(<TavoActiveTag active text="经济型酒店" height={32} width={105} />);
+    expect(labelSize()).toBe('12px');
+    rerender(<TavoActiveTag active={false} text="经济型酒店" height={32} width={105} />);
+    expect(labelSize()).toBe('14px');
+    expect(measure).toHaveBeenCalledTimes(measured);
   });
 
   it('keeps the last size for an empty label and draws a given child instead of the text', () => {

@@ -43,7 +43,8 @@ export function TavoActiveTag({
   const boxHeight = height <= 0 ? 32 : height;
   const box = useRef<HTMLButtonElement>(null);
   const measurer = useRef<HTMLSpanElement>(null);
-  const [fontSize, setFontSize] = useState(14);
+  // Both looks' sizes are measured with the label, so that a tap only picks one and lays nothing out.
+  const [fontSizes, setFontSizes] = useState({ active: 14, inactive: 14 });
 
   useLayoutEffect(() => {
     const tag = box.current;
@@ -52,13 +53,19 @@ export function TavoActiveTag({
     if (child !== undefined || text === '' || !tag || !probe) return;
     const measure = (): void => {
       const offered = (width ?? tag.parentElement?.clientWidth ?? 0) - 2 * (PAD_H + BORDER);
-      probe.style.width = `${Math.max(0, offered - (active ? 16 : 0))}px`;
       const available = boxHeight - 2 * PAD_V;
-      setFontSize(
-        fittingSize((size) => {
+      const fitting = (ticked: boolean): number => {
+        // The ticked look is bolder and leaves room for its mark.
+        probe.style.width = `${Math.max(0, offered - (ticked ? 16 : 0))}px`;
+        probe.style.fontWeight = ticked ? '600' : '500';
+        return fittingSize((size) => {
           probe.style.fontSize = `${size}px`;
           return probe.getBoundingClientRect().height <= available;
-        }),
+        });
+      };
+      const next = { active: fitting(true), inactive: fitting(false) };
+      setFontSizes((shown) =>
+        shown.active === next.active && shown.inactive === next.inactive ? shown : next,
       );
     };
     measure();
@@ -71,7 +78,8 @@ export function TavoActiveTag({
     return () => {
       current = false;
     };
-  }, [text, child, active, width, boxHeight]);
+  }, [text, child, width, boxHeight]);
+  const fontSize = active ? fontSizes.active : fontSizes.inactive;
 
   const label = {
     ...textStyleCss({

@@ -26,6 +26,7 @@ export interface PassengerInfoProps {
   isShowDept: boolean;
   onApproverChanged: (approver: TextValueModel<string>) => void;
   onSkipApproveChanged: (skip: boolean) => void;
+  /** Runs a change of the line's booking data and redraws the card. */
   update: (change: () => void) => void;
 }
 
@@ -35,7 +36,7 @@ export function storeOnLine(line: BookInfo, change: (dto: PassengerBookDto) => v
   if (dto) change(dto);
 }
 
-/** Runs a change of the line's booking data through the page, which redraws. */
+/** Runs a change of the line's booking data through the card, which redraws. */
 export function writeLine(card: PassengerInfoProps, change: (dto: PassengerBookDto) => void): void {
   card.update(() => storeOnLine(card.bookInfo, change));
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
 import { writeLine, type PassengerInfoProps } from './passenger-card';
 import { PassengerBlock } from './passenger-block';
@@ -7,7 +8,16 @@ import { PassengerTripInfo } from './passenger-trip-info';
 import './passenger-info.css';
 
 /** One traveller's booking card: who he is, the rules his fare breaks and what the company asks of him. */
-export function PassengerInfo(props: PassengerInfoProps) {
+export function PassengerInfo(given: Omit<PassengerInfoProps, 'update'>) {
+  // What the card writes into its line shows on this card alone, so a tick or a pick redraws it, not the page.
+  const [, setVersion] = useState(0);
+  const props: PassengerInfoProps = {
+    ...given,
+    update: (change) => {
+      change();
+      setVersion((version) => version + 1);
+    },
+  };
   const { bookInfo: line, isExchange } = props;
   const dto = line.passengerBookDto;
   const rules = line.bookInfo?.rules ?? [];

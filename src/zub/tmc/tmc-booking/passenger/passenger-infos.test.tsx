@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
@@ -46,33 +46,31 @@ function renderCards(
   routes?: Partial<RouteRegistry>,
 ) {
   const form = new BookingForm();
-  let redraws = 0;
+  let pageRenders = 0;
+  let sectionCommits = 0;
   function Page() {
-    const [, setVersion] = useState(0);
+    pageRenders += 1;
     return (
       <BookingFormContext.Provider value={form}>
-        <PassengerInfos
-          bookInfos={lines}
-          illegalReasons={[]}
-          expenseTypes={[]}
-          branchCompanies={[]}
-          bookerCompanyId="C1"
-          product="flight"
-          tmc={undefined}
-          isExchange={false}
-          isMultiPassenger={false}
-          isCanSkipApprove={false}
-          isShowSelectApprove={false}
-          isShowCostCenter={false}
-          onApproverChanged={() => undefined}
-          onSkipApproveChanged={() => undefined}
-          update={(change) => {
-            change();
-            redraws += 1;
-            setVersion((version) => version + 1);
-          }}
-          {...props}
-        />
+        <Profiler id="cards" onRender={() => (sectionCommits += 1)}>
+          <PassengerInfos
+            bookInfos={lines}
+            illegalReasons={[]}
+            expenseTypes={[]}
+            branchCompanies={[]}
+            bookerCompanyId="C1"
+            product="flight"
+            tmc={undefined}
+            isExchange={false}
+            isMultiPassenger={false}
+            isCanSkipApprove={false}
+            isShowSelectApprove={false}
+            isShowCostCenter={false}
+            onApproverChanged={() => undefined}
+            onSkipApproveChanged={() => undefined}
+            {...props}
+          />
+        </Profiler>
       </BookingFormContext.Provider>
     );
   }
@@ -84,7 +82,8 @@ function renderCards(
     });
     return errors.map((error) => error.message);
   };
-  return { form, messages, context, redraws: () => redraws };
+  const renders = () => ({ page: pageRenders, section: sectionCommits });
+  return { form, messages, context, renders };
 }
 
 const tripPanel = () => screen.queryByRole('button', { name: '出差信息' });
@@ -241,6 +240,26 @@ describe('the card fields', () => {
     await userEvent.type(field('其他电话'), '0009');
     expect(line.passengerBookDto?.extraMobile).toBe('13800000009');
     expect(messages()).toEqual([]);
+  });
+
+  it('redraws only the card a tick, a pick or a panel toggle changes, never the page', async () => {
+    const line = lineOf({ rules: ['超出经济舱标准'], dto: { isBookInfoExpanded: true } });
+    const { renders } = renderCards([line, lineOf({ id: 'L2', name: '李四' })], {
+      illegalReasons: reasons,
+      tmc: Object.assign(new TmcEntity(), { IsNeedIllegalReason: true }),
+    });
+    const before = renders();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'a@b.cn' }));
+    await userEvent.click(screen.getByRole('button', { name: /超标原因/ }));
+    await userEvent.click(await screen.findByRole('button', { name: '航班时刻' }));
+    await userEvent.click(screen.getByRole('button', { name: /^展开李四/ }));
+    const first = within(screen.getByRole('article', { name: '张三' }));
+    expect(first.getByRole('checkbox', { name: 'a@b.cn' })).not.toBeChecked();
+    expect(first.getByText('航班时刻')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /李四/, expanded: true })).toBeInTheDocument();
+    const after = renders();
+    expect(after.page).toBe(before.page);
+    expect(after.section).toBeGreaterThan(before.section);
   });
 
   it('ticks an e-mail on a line that had no ticked list yet', async () => {

@@ -29,8 +29,6 @@ export interface PassengerInfosProps<T extends BookPayload = BookPayload> {
   isShowCostCenter: boolean;
   onApproverChanged: (approver: TextValueModel<string>) => void;
   onSkipApproveChanged: (skip: boolean) => void;
-  /** Runs a change of the lines and redraws the page. */
-  update: (change: () => void) => void;
 }
 
 /** The "旅客信息" section of one group: one card per booking line. */

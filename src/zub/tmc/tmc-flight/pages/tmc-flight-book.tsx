@@ -178,7 +178,6 @@ export function TmcFlightBook() {
                     isShowCostCenter={isShowCostCenter}
                     onApproverChanged={redraw}
                     onSkipApproveChanged={setIsSkipApprove}
-                    update={update}
                   />
                 )}
               </div>

@@ -207,7 +207,6 @@ export function TmcHotelBookPage() {
     count,
     isCanSkipApprove,
     isShowSelectApprove,
-    update,
     form,
     load,
     travelPayType,
@@ -369,7 +368,6 @@ export function TmcHotelBookPage() {
                       isShowCostCenter={booking.isShowCostCenter}
                       onApproverChanged={redraw}
                       onSkipApproveChanged={setIsSkipApprove}
-                      update={update}
                     />
                   </div>
                 ))}

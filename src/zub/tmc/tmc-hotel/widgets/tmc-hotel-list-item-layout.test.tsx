@@ -1,6 +1,8 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { TmcHotelService } from '../tmc-hotel-service';
 import { starCount, starIcons, TmcHotelListItemLayout } from './tmc-hotel-list-item-layout';
 
 describe('the star row', () => {
@@ -53,5 +55,32 @@ describe('the hotel card', () => {
   it('draws no stars on a picture card without a category', () => {
     renderPageContext(<TmcHotelListItemLayout item={item({})} layout="grid" defaultImage="" />);
     expect(screen.queryByRole('img', { name: /星$/ })).toBeNull();
+  });
+
+  it('is not drawn again when the page above redraws with the same hotel and layout', () => {
+    const hotel = item({ Variables: '{"GeoDistance":"人民广场,0.5"}' });
+    let redraw = (): void => undefined;
+    function Page() {
+      const [layout, setLayout] = useState('list');
+      const [, setVersion] = useState(0);
+      redraw = () => setVersion((version) => version + 1);
+      return (
+        <>
+          <button type="button" onClick={() => setLayout('grid')}>
+            大图模式
+          </button>
+          <TmcHotelListItemLayout item={hotel} layout={layout} defaultImage="" />
+        </>
+      );
+    }
+    // Each drawing of a card works out its distance text.
+    const drawn = vi.spyOn(TmcHotelService, 'getGeoDistance');
+    renderPageContext(<Page />);
+    const first = drawn.mock.calls.length;
+    act(() => redraw());
+    act(() => redraw());
+    expect(drawn).toHaveBeenCalledTimes(first);
+    act(() => screen.getByRole('button', { name: '大图模式' }).click());
+    expect(drawn.mock.calls.length).toBeGreaterThan(first);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { mapOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
@@ -85,8 +86,15 @@ function Price({ price }: { price: string }) {
   );
 }
 
-/** One hotel of the list: a row with the picture at its left, or a large picture with the text over it. */
-export function TmcHotelListItemLayout({ item, layout, defaultImage }: TmcHotelListItemLayoutProps) {
+/**
+ * One hotel of the list: a row with the picture at its left, or a large picture with the text over it. A tap in
+ * a filter panel redraws the page above the list, not its cards.
+ */
+export const TmcHotelListItemLayout = memo(function TmcHotelListItemLayout({
+  item,
+  layout,
+  defaultImage,
+}: TmcHotelListItemLayoutProps) {
   const hotel = mapOf(item.Hotel);
   const distance = TmcHotelService.getGeoDistance(hotel);
   const price = text(item, 'AvgPrice');
@@ -136,4 +144,4 @@ export function TmcHotelListItemLayout({ item, layout, defaultImage }: TmcHotelL
       </div>
     </article>
   );
-}
+});

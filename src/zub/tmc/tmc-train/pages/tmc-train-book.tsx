@@ -298,7 +298,6 @@ export function TmcTrainBook() {
                   isShowCostCenter={booking.isShowCostCenter}
                   onApproverChanged={booking.redraw}
                   onSkipApproveChanged={booking.setIsSkipApprove}
-                  update={update}
                 />
               </div>
             );
