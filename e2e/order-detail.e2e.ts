@@ -1,7 +1,7 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
-import { detailBar, detailStatus, findInList, openOrder } from './helpers/order-detail';
+import { detailBar, detailStatus, findInList, openOrder, payAtWebCashier } from './helpers/order-detail';
 
 // A walk starts the app and waits on the host, which other runs share.
 test.describe.configure({ timeout: 90_000 });
@@ -16,13 +16,8 @@ test('an order is paid at the cashier and its ticket refunded with a reason', as
   const status = detailStatus(page);
   await expect(status).toHaveText('等待支付');
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
-  await dialog(page).getByText('支付宝支付').click();
-  await answerDialog(page, '确定');
-  await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
-  // Back from the cashier the app starts afresh and finds the order paid.
-  await page.goBack();
-  await page.goBack();
+  await payAtWebCashier(page);
+  // The app, started afresh, finds the order paid.
   await findInList(page, '已完成', '202605010001');
   await expect(status).toHaveText('交易完成');
   await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);

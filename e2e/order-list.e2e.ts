@@ -3,6 +3,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
+import { payAtWebCashier } from './helpers/order-detail';
 import { countRequests } from './helpers/requests';
 
 async function openOrders(
@@ -187,12 +188,7 @@ test.describe('the corporate orders', () => {
     await page.getByRole('tab', { name: '待支付' }).click();
     await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '去支付' }).click();
-    await dialog(page).getByText('支付宝支付').click();
-    await answerDialog(page, '确定');
-    await page.getByRole('button', { name: '确认支付' }).click();
-    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
-    await page.goBack();
-    await page.goBack();
+    await payAtWebCashier(page);
     await page.getByRole('tab', { name: '订单' }).click();
     await page.getByRole('tab', { name: '已完成' }).click();
     await findOrder(page, '202605010001');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { answerDialog, dialog } from './dialogs';
 import { hostLogin, seedPreferences } from './host-login';
 
 /** Opens an order of 张伟's list by its number, from the tab it is listed under. */
@@ -47,4 +48,17 @@ export async function openLinaOrder(
   await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
   await page.goto('/');
   await findInList(page, tab, orderId);
+}
+
+/**
+ * From the pay-way sheet that "去支付" opened: 支付宝支付, which the browser has no app for, pays at the host's web
+ * cashier; back from there the app starts afresh.
+ */
+export async function payAtWebCashier(page: Page): Promise<void> {
+  await dialog(page).getByText('支付宝支付').click();
+  await answerDialog(page, '确定');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
 }

@@ -103,7 +103,7 @@ function trainsFrom(fromCode: string, toCode: string, date: string, hour: number
 const isoOf = (text: unknown): string => String(text).replace(' ', 'T');
 
 /** A ticket's trip on the host's train, with the keys the trip panel and the grouping read. */
-function tripOf(generated: GeneratedTrain, seatPrice: number): JsonRecord {
+export function trainTripOf(generated: GeneratedTrain, seatPrice: number): JsonRecord {
   const { train } = generated;
   return {
     TrainCode: train.TrainCode,
@@ -162,7 +162,7 @@ function ticketOf(orderId: string, booked: string, spec: TicketSpec): JsonRecord
       IsAccessByIdCard: true,
       ...(spec.originalTicketId ? { OriginalTicketId: spec.originalTicketId } : {}),
     },
-    OrderTrainTrips: [tripOf(spec.train, Number(seat.Price))],
+    OrderTrainTrips: [trainTripOf(spec.train, Number(seat.Price))],
   };
 }
 

@@ -32,6 +32,8 @@ export interface OrderLine {
   /** The order that replaced this line (a ticket change); a replaced line cannot be changed again. */
   replacedBy: string | undefined;
   readonly policyBreak: PolicyBreak;
+  /** What its ticket tells of what was booked, from the host's own offer; none when nothing. */
+  readonly shown?: JsonRecord;
 }
 
 export interface Order {
@@ -211,8 +213,10 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
     return { Id: line.id, Key: line.id, Name: typeof name === 'string' ? name : line.traveller };
   });
   const tickets = passengers.map((passenger, index) => {
-    const replaces = order.lines[index]?.replaces;
+    const line = order.lines[index];
+    const replaces = line?.replaces;
     return {
+      ...line?.shown,
       Id: passenger.Id,
       Key: passenger.Key,
       Passenger: passenger,

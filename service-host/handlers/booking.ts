@@ -270,6 +270,8 @@ export interface PricedLine {
   /** What the traveller buys beside the offer (a flight's insurances); none when nothing. */
   readonly extras?: readonly string[];
   readonly policyBreak: PolicyBreak;
+  /** What the order's ticket tells of the offer (a train's trip and seat); none when the kind says nothing. */
+  readonly shown?: JsonRecord;
 }
 
 export interface Placement {
@@ -278,6 +280,8 @@ export interface Placement {
   readonly lines: readonly PricedLine[];
   /** The line of an earlier order the booking replaces (a change); none for a new booking. */
   readonly replaces: string | undefined;
+  /** How a change is paid: as the order it changes, by the host's record of it; none takes the body's. */
+  readonly payType?: number;
 }
 
 const dayStamp = (day: Date): string =>
@@ -340,6 +344,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     replaces: placement.replaces,
     replacedBy: undefined,
     policyBreak: line.policyBreak,
+    shown: line.shown,
   }));
   book.orders.set(orderId, {
     id: orderId,
@@ -351,7 +356,10 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     bookedAt: Date.now(),
     payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
     lines,
-    body: dataMap(context.data),
+    body:
+      placement.payType === undefined
+        ? dataMap(context.data)
+        : { ...dataMap(context.data), TravelPayType: String(placement.payType) },
     paid: false,
   });
   book.byContent.set(fingerprintOf(login, placement), orderId);

@@ -91,7 +91,16 @@ describe('a stored train ticket’s change', () => {
   });
 
   it('books the new train for the ticket’s traveller, leaves the old ticket 已改签 and links the new one', async () => {
-    const body = await changeOfIssued(0);
+    const sent = await changeOfIssued(0);
+    const [passenger = {}] = sent.Passengers as Row[];
+    const train = passenger.Train as Row;
+    // The traveller paid for the ticket: a change that names the company pays as he did. The new ticket's
+    // train is the host's own, whatever the body calls it.
+    const body = {
+      ...sent,
+      TravelPayType: '1',
+      Passengers: [{ ...passenger, Train: { ...train, TrainCode: 'X1', FromStationName: '别处' } }],
+    };
     const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
     expect(answer.Status).toBe(true);
     const tradeNo = String((answer.Data as Row).TradeNo);
@@ -101,6 +110,18 @@ describe('a stored train ticket’s change', () => {
     const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
     const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
     expect(ticket?.VariablesObj).toMatchObject({ OriginalTicketId: ISSUED });
+    expect(fresh.Data).toMatchObject({ Order: { TravelPayType: 4 } });
+    // The new ticket names the host's own train and seat, whatever the body said of them.
+    expect(ticket).toMatchObject({
+      SeatTypeName: '二等座',
+      OrderTrainTrips: [
+        {
+          TrainCode: train.TrainCode,
+          FromStationCode: train.FromStationCode,
+          FromStationName: train.FromStationName,
+        },
+      ],
+    });
     // The change is the ticket's history now, and it is refused a second time.
     const history = await client.call(
       Methods.ticketHistory,
@@ -125,11 +146,14 @@ describe('a stored train ticket’s change', () => {
     expect(running.host.state().orders.orders.size).toBe(ordersBefore + 1);
   });
 
-  it('is not offered for a changed ticket, nor to anyone else', async () => {
-    const changed = await client.call(Methods.trainExchangeInfo, { TicketId: '202605040002T0' }, 'lina');
-    expect(changed.Status).toBe(false);
-    const others = await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'zhang');
-    expect(others.Status).toBe(false);
+  it.each([
+    ['a changed ticket', '202605040002T0', 'lina'],
+    ['someone else’s ticket', ISSUED, 'zhang'],
+  ])('is neither offered nor booked for %s', async (_, ticketId, ticket) => {
+    const change = { ...(await changeOfIssued(0)), TicketId: ticketId };
+    for (const method of [Methods.trainExchangeInfo, Methods.trainExchangeBook]) {
+      expect((await client.call(method, change, ticket)).Status).toBe(false);
+    }
   });
 
   it('finds the seeded trains’ stops', async () => {

@@ -78,7 +78,7 @@ function refundable(context: OperationContext): StoredTicket {
 export function storedTrainTicketForChange(
   context: OperationContext,
   ticketId: string,
-): (SeededTrainTicket & { readonly exchangeInfo: JsonRecord }) | undefined {
+): (SeededTrainTicket & { readonly exchangeInfo: JsonRecord; readonly travelPayType: number }) | undefined {
   const found = ownStoredTicket(context, ticketId);
   if (!found) return undefined;
   if (!isOpen(found.ticket, 'isShowExchangeButton')) throw new ServiceError('未找到可改签的车票');
@@ -95,6 +95,7 @@ export function storedTrainTicketForChange(
     toCode: textField(trip, 'ToStationCode'),
     start,
     trainCode: textField(trip, 'TrainCode'),
+    travelPayType: found.record.travelPayType,
     exchangeInfo: {
       OrderTrainTicket: {
         Id: ticketId,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
+import { recordOf } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { seatVerdictOf, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
 import {
@@ -15,6 +16,7 @@ import {
   TRAIN_TIPS,
 } from '../data/trains-booking';
 import { insuranceOffersOf } from '../data/flight-booking';
+import { trainTripOf } from '../data/orders-seed-train-hotel';
 import { exchangeInfoOf, trainStateOf, type SeededTrainTicket } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { sendPage } from '../security-headers';
@@ -154,6 +156,11 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
     price: Number(seat.Price) + insurances.price,
     extras: insurances.ids,
     policyBreak: policyBreakOf(passenger, accountId === '' ? [] : (verdict.Rules ?? [])),
+    shown: {
+      SeatType: seatType,
+      SeatTypeName: seat.SeatTypeName,
+      OrderTrainTrips: [trainTripOf(generated, Number(seat.Price))],
+    },
   };
 }
 
@@ -193,11 +200,17 @@ function exchangeBook(context: OperationContext): JsonRecord {
   if (repeated !== undefined) return { TradeNo: repeated, IsCheckPay: false };
   const seeded = ownTicket(context, ticketId);
   const booked = ownLine(context, 'train', ticketId);
-  const accountId =
-    seeded?.accountId ?? booked?.accountId ?? storedTrainTicketForChange(context, ticketId)?.accountId;
+  const stored = storedTrainTicketForChange(context, ticketId);
+  const accountId = seeded?.accountId ?? booked?.accountId ?? stored?.accountId;
   if (accountId === undefined || booked?.replacedBy !== undefined)
     throw new ServiceError('未找到可改签的车票');
-  const placement = placementOf(context, ticketId);
+  const bookedOrder = [...context.state.orders.orders.values()].find((order) =>
+    booked ? order.lines.includes(booked) : false,
+  );
+  const placement = {
+    ...placementOf(context, ticketId),
+    payType: bookedOrder ? recordOf(context.state.orders, bookedOrder).travelPayType : stored?.travelPayType,
+  };
   if (placement.lines.some((line) => line.accountId !== accountId))
     throw new ServiceError('改签只能为原车票的乘客办理');
   const tradeNo = placeOrder(context, placement);

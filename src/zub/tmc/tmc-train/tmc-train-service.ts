@@ -532,5 +532,3 @@ export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, Tr
   }
   return groups;
 }
-
-export { getTrainSchedules } from '../train-schedule-service';

@@ -1,7 +1,7 @@
 import { type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
-import { MediaQueryExtension } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
+import { TrainIdCard } from './train-id-card';
 import './train-ticket-seat.css';
 
 /** A trip is shown only where the service marks it so with the boolean true. */
@@ -23,16 +23,7 @@ export function TrainTicketSeat({ ticket }: { ticket: JsonMap }) {
   return (
     <span className="train-ticket-seat">
       {trainSeatTextOf(ticket)}
-      {byIdCard && (
-        <button
-          type="button"
-          className="train-ticket-seat__id-card"
-          aria-label="可刷身份证进站"
-          onClick={() => void MediaQueryExtension.showToast('可刷身份证进站')}
-        >
-          身份证
-        </button>
-      )}
+      {byIdCard && <TrainIdCard />}
     </span>
   );
 }

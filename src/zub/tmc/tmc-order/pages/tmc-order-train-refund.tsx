@@ -5,7 +5,8 @@ import { MyStringExtension, usePageContext } from '@/core/my-extension';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
-import { TrainTicketTripInfo } from '../detail/train/train-ticket-trip-info';
+import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
+import { refundTripOf } from '../detail/train/train-detail-rules';
 import './tmc-order-train-refund.css';
 
 export interface TmcOrderTrainRefundProps {
@@ -49,7 +50,13 @@ export function TmcOrderTrainRefund({ ticket, detail }: TmcOrderTrainRefundProps
             <span className="train-refund__prefix">发车时间：</span>
             <span>{MyStringExtension.subDateTime(textOf(trip.StartTime))}</span>
           </p>
-          <TrainTicketTripInfo ticket={ticket} fallBack context={context} />
+          <TrainTripInfo
+            train={refundTripOf(trip)}
+            isShowSchedules={false}
+            onShowSchedules={() => undefined}
+            isShowStart={false}
+            isShowSeatName={false}
+          />
           <p className="train-refund__line train-refund__ticket">
             <span>{`${textOf(traveller?.Name)}：`}</span>
             <span className="train-refund__ticket-no">{textOf(ticket.TicketNo)}</span>

@@ -71,7 +71,7 @@ const sentBodies = (spy: { mock: { calls: unknown[][] } }): JsonMap[] =>
   spy.mock.calls.map(([body]) => (body as OrderBookDto).toJson());
 
 /** The booking page of a change of ticket 7001, paid as its order was, on the change's agent. */
-function drawChange(): void {
+function drawChange(line = lineOf('张伟', 1001)): void {
   const info = new ExchangeInfo(
     new PassengerEntity(),
     { VariablesObj: { TravelPayType: 2 } },
@@ -79,7 +79,7 @@ function drawChange(): void {
   );
   info.exchangeData = { Agent: { Id: 5002 } };
   TmcTrainManager.manager.setExchangeInfo(info);
-  draw([lineOf('张伟', 1001)]);
+  draw([line]);
 }
 
 /** Logs in to the rail account in the sheet with the password typed. */
@@ -195,13 +195,20 @@ describe('TmcTrainBook', () => {
   it('changes a ticket with "改签预订" for the manager’s change, on the change’s agent, without approval', async () => {
     holdDialogGrace();
     const change = vi.spyOn(trainService, 'onExchangeBook').mockResolvedValue(ORDER);
-    drawChange();
+    const line = lineOf('张伟', 1001);
+    // A change buys nothing beside the new seat, whatever insurances the service offers the line.
+    vi.spyOn(trainService, 'getInitializeBookDto').mockResolvedValue({
+      ...ANSWER,
+      Insurances: { [line.id]: [{ Id: '9101', Name: '铁路意外险', Price: 20 }] },
+    });
+    drawChange(line);
     const button = await screen.findByRole('button', { name: '改签预订' });
     expect(screen.queryByRole('button', { name: '12306预订' })).toBeNull();
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
     await vi.waitFor(() => expect(button).toBeEnabled());
     await userEvent.click(button);
     const confirm = await screen.findByRole('dialog');
+    expect(screen.queryByText('购买保险')).toBeNull();
     await userEvent.click(within(confirm).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
     expect(sentBodies(change)).toMatchObject([

@@ -45,7 +45,7 @@ import {
 } from '../tmc-train-service';
 import { TrainBookTip } from '../widgets/train-book-tip';
 import { TrainSchedules } from '../widgets/train-schedules';
-import { TrainTripInfo } from '../widgets/train-trip-info';
+import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 import { TripFromToTime } from '../widgets/trip-from-to-time';
 import type { RailAccountResult } from '../widgets/train-book/rail-account-rules';
 import { TrainSeatsLocation } from '../widgets/train-book/train-seats-location';
@@ -285,7 +285,12 @@ export function TmcTrainBook() {
                   bookerCompanyId={init.bookerCompanyId}
                   tmc={tmc}
                   product="train"
-                  productRows={(row) => <InsuranceRow line={row} offers={init.insurances} update={update} />}
+                  productRows={
+                    // A change buys the new seat only.
+                    isExchange
+                      ? undefined
+                      : (row) => <InsuranceRow line={row} offers={init.insurances} update={update} />
+                  }
                   isExchange={isExchange}
                   isMultiPassenger={count >= 2}
                   isCanSkipApprove={booking.isCanSkipApprove}

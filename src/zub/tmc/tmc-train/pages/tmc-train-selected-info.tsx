@@ -9,10 +9,10 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { bookingGroups } from '../train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { getPassengerPolicyRules } from '../tmc-train-service';
-import { TmcTrainPrice } from '../widgets/tmc-train-price';
+import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
 import { TrainBookTip } from '../widgets/train-book-tip';
 import { TrainSchedules } from '../widgets/train-schedules';
-import { TrainTripInfo } from '../widgets/train-trip-info';
+import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 import { TripFromToTime } from '../widgets/trip-from-to-time';
 import './train-book-pages.css';
 

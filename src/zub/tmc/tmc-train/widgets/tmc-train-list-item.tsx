@@ -3,7 +3,7 @@ import { AppHelper } from '@/core/app-helper';
 import { textOf } from '@/zub/utils/json-value';
 import { TrainListItemSeats, type SeatCallbacks } from './train-list-item-seats';
 import { TrainSchedules } from './train-schedules';
-import { TrainTripInfo } from './train-trip-info';
+import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 
 export interface TmcTrainListItemProps extends SeatCallbacks {
   train: JsonMap;

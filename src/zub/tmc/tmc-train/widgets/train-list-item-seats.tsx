@@ -4,7 +4,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { seatsOf, ticketCountOf } from '../train-filters';
 import { TmcTrainWaitlist, WidgetKeyManager } from '../tmc-train-waitlist';
 import { countText, seatsByPrice } from './train-seat-texts';
-import { TmcTrainPrice } from './tmc-train-price';
+import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
 import { TrainPolicyBtn } from './train-policy-btn';
 
 export interface SeatCallbacks {

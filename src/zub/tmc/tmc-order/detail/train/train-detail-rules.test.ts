@@ -9,6 +9,7 @@ import {
   groupKeyOf,
   policyLinesOf,
   priceItemsOf,
+  refundTripOf,
   ticketPassengerOf,
   ticketsInOrder,
   travelTimeOf,
@@ -188,5 +189,44 @@ describe('a ticket’s passenger', () => {
     expect(found).toBe(passenger);
     expect(found?.HideCredentialsNumber).toBe('310101********1237');
     expect(ticketPassengerOf({ OrderPassengers: [passenger] }, { Id: '8' })).toBeUndefined();
+  });
+});
+
+describe('the refund page’s trip header', () => {
+  const keys = (trip: JsonMap): JsonMap => {
+    const { TrainType, StartStationName, EndStationName, ArriveDays, Price } = refundTripOf(trip);
+    return { TrainType, StartStationName, EndStationName, ArriveDays, Price };
+  };
+
+  it.each<[string, JsonMap, JsonMap]>([
+    [
+      'takes what the trip lacks from its variables',
+      { TicketPrice: 553, VariablesObj: { TrainType: 14, StartStationName: '上海', arriveAddDay: 1 } },
+      { TrainType: 14, StartStationName: '上海', ArriveDays: 1, Price: 553 },
+    ],
+    [
+      'keeps the trip’s own values over its variables',
+      {
+        TrainType: 15,
+        StartStationName: '杭州东',
+        EndStationName: '北京南',
+        ArriveDays: 0,
+        VariablesObj: { TrainType: 14, StartStationName: '上海', EndStationName: '天津', arriveAddDay: 1 },
+      },
+      { TrainType: 15, StartStationName: '杭州东', EndStationName: '北京南', ArriveDays: 0 },
+    ],
+    [
+      'is empty for a ticket without trips',
+      {},
+      {
+        TrainType: undefined,
+        StartStationName: undefined,
+        EndStationName: undefined,
+        ArriveDays: undefined,
+        Price: undefined,
+      },
+    ],
+  ])('%s', (_, trip, expected) => {
+    expect(keys(trip)).toMatchObject(expected);
   });
 });

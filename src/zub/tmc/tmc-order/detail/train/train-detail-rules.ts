@@ -114,6 +114,23 @@ export function shownTripOf(ticket: JsonMap, fallBack: boolean): JsonMap {
   return trips.find(isShownTrip) ?? (fallBack ? (trips[0] ?? {}) : {});
 }
 
+/**
+ * The trip header a refund shows: the ticket's first trip, its train type and end stations from its variables
+ * where it has none of its own, its day offset from "arriveAddDay" likewise, and its fare as the price.
+ */
+export function refundTripOf(trip: JsonMap): JsonMap {
+  const variables = mapOf(trip.VariablesObj);
+  const ownOr = (key: string, variable = key): unknown => trip[key] ?? variables[variable];
+  return {
+    ...trip,
+    TrainType: ownOr('TrainType'),
+    StartStationName: ownOr('StartStationName'),
+    EndStationName: ownOr('EndStationName'),
+    ArriveDays: ownOr('ArriveDays', 'arriveAddDay'),
+    Price: trip.TicketPrice,
+  };
+}
+
 /** The traveller's own expense types over the travel records of a key. */
 export const expenseTypeOf = (order: JsonMap, key: string): string =>
   mapsOf(order.OrderTravels)

@@ -1,7 +1,7 @@
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { logE } from '@/core/kesh/logging';
 import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
-import { getTrainSchedules } from '@/zub/tmc/train-schedule-service';
+import { getTrainStops } from '@/zub/tmc/train-schedule-service';
 import { textOf } from '@/zub/utils/json-value';
 import { shownTripOf, travelTimeOf } from './train-detail-rules';
 import './train-ticket-trip-info.css';
@@ -19,14 +19,7 @@ async function stopsOf(trip: JsonMap): Promise<JsonMap[]> {
   if (kept.length > 0) return kept;
   let stops: JsonMap[] = [];
   try {
-    const answers = await getTrainSchedules(
-      MyStringExtension.subDateStr(textOf(trip.StartTime)),
-      textOf(trip.FromStationCode),
-      textOf(trip.ToStationCode),
-      textOf(trip.TrainCode),
-      textOf(trip.TrainNo),
-    );
-    stops = answers.flatMap((answer) => mapsOf(answer.Schedules));
+    stops = await getTrainStops(trip);
   } catch (error) {
     logE(error);
   }

@@ -5,9 +5,9 @@ import { AppHelper } from '@/core/app-helper';
 import { MyStringExtension } from '@/core/my-extension';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { textOf } from '@/zub/utils/json-value';
-import { seatsOf } from '../train-filters';
-import { getTrainSchedules } from '../tmc-train-service';
+import { getTrainStops } from '@/zub/tmc/train-schedule-service';
 import { TmcTrainPrice } from './tmc-train-price';
+import './train-trip-info.css';
 
 export interface TrainTripInfoProps {
   train: JsonMap;
@@ -35,16 +35,7 @@ const travelTimeOf = (train: JsonMap): string =>
 async function showSchedules(train: JsonMap, onShow: () => void): Promise<void> {
   try {
     const loaded = Array.isArray(train._Schedules) ? (train._Schedules as JsonMap[]) : [];
-    if (loaded.length === 0) {
-      const answers = await getTrainSchedules(
-        MyStringExtension.subDateStr(textOf(train.StartTime)),
-        textOf(train.FromStationCode),
-        textOf(train.ToStationCode),
-        textOf(train.TrainCode),
-        textOf(train.TrainNo),
-      );
-      train._Schedules = answers.flatMap((answer) => mapsOf(answer.Schedules));
-    }
+    if (loaded.length === 0) train._Schedules = await getTrainStops(train);
     onShow();
   } catch (e) {
     logE(e);
@@ -61,7 +52,7 @@ export function TrainTripInfo({
   isShowSeatName,
 }: TrainTripInfoProps) {
   const seatPrice = seat ? textOf(seat.Price) : '';
-  const price = seatPrice || textOf(train.Price) || lowestPriceText(seatsOf(train));
+  const price = seatPrice || textOf(train.Price) || lowestPriceText(mapsOf(train.Seats));
   const travelTime = travelTimeOf(train);
   const days = MyStringExtension.asInt(textOf(train.ArriveDays));
   const from = textOf(train.FromStationName);

@@ -1,4 +1,5 @@
 import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
+import './tmc-train-price.css';
 
 /** "¥" and the price in whole yuan, with "起" after the lowest of several. */
 export function TmcTrainPrice({ price, showStart = false }: { price: string; showStart?: boolean }) {

@@ -1,0 +1,88 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
+import { operationPath } from '../service-host/root-keys';
+import { expect, test } from './fixtures';
+import { dialog } from './helpers/dialogs';
+import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
+import { detailBar, detailStatus, findInList, payAtWebCashier } from './helpers/order-detail';
+import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
+
+// Each walk goes from the login through a list and the booking to the order it made.
+test.describe.configure({ timeout: 90_000 });
+
+type PayType = '个人支付' | '公司支付';
+
+const payTypeRadio = (page: Page, payType: PayType) =>
+  page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: payType });
+
+/** Each product's road to its booking page, and its submission with the chosen pay type. */
+const products: Record<
+  'flight' | 'train',
+  {
+    open: (page: Page, request: APIRequestContext, url: string) => Promise<void>;
+    submit: (page: Page, payType: PayType) => Promise<void>;
+  }
+> = {
+  flight: {
+    open: (page, request, url) => openFlightBooking(page, request, url),
+    submit: async (page, payType) => {
+      await payTypeRadio(page, payType).click();
+      await fillProjectNumber(page);
+      await book(page).click();
+      // Only the traveller's own payment owes the service fee.
+      await agreeAndConfirm(page, { fee: payType === '个人支付' ? '20.0' : false });
+    },
+  },
+  train: {
+    open: async (page, request, url) => {
+      await openTrainBooking(page, request, url);
+      await nextToBooking(page);
+    },
+    submit: async (page, payType) => {
+      await payTypeRadio(page, payType).click();
+      await createOrder(page).click();
+      if (payType === '个人支付') {
+        await expect(dialog(page)).toContainText('需要收取服务费¥');
+        await dialog(page).getByRole('button', { name: '确定' }).click();
+      }
+    },
+  },
+};
+
+for (const [product, road] of Object.entries(products)) {
+  for (const [payType, paysNow] of [
+    ['个人支付', true],
+    ['公司支付', false],
+  ] as const) {
+    test(`a ${product} booking paid by ${payType} ends on its order ${paysNow ? 'offering' : 'without'} 去支付`, async ({
+      page,
+      request,
+      hostControl,
+    }) => {
+      await road.open(page, request, hostControl.url);
+      // The order detail offers the payment once it has read what is left to pay.
+      const amountRead = page.waitForResponse(
+        (answer) => new URL(answer.url()).pathname === operationPath(Methods.totalPayAmount),
+      );
+      await road.submit(page, payType);
+      await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
+      await expect(page.getByText('付款方式', { exact: true }).locator('..')).toContainText(payType);
+      await expect(detailBar(page).getByRole('button', { name: '取消订单' })).toBeVisible();
+      if (paysNow) {
+        const tradeNo = /\d+/.exec((await page.getByText(/订单编号：\d+/).textContent()) ?? '')?.[0] ?? '';
+        await detailBar(page).getByRole('button', { name: '去支付' }).click();
+        await payAtWebCashier(page);
+        // The app, started afresh, finds the order paid.
+        await findInList(page, '已完成', tradeNo);
+        await expect(detailStatus(page)).toHaveText('交易完成');
+        await expect(detailBar(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
+      } else {
+        await (await amountRead).finished();
+        // The answer is drawn within the page's next task.
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+        await expect(detailBar(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
+      }
+    });
+  }
+}
