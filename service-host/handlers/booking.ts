@@ -8,7 +8,7 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
-import type { OrderLine, PolicyBreak, ProductKind } from '../data/orders';
+import { recordOf, type OrderLine, type PolicyBreak, type ProductKind } from '../data/orders';
 import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
@@ -364,6 +364,13 @@ export function placeOrder(context: OperationContext, placement: Placement): str
   });
   book.byContent.set(fingerprintOf(login, placement), orderId);
   return orderId;
+}
+
+/** How the order holding a line is paid, by the host's own record of it: a change of the line pays as it. */
+export function payTypeOfLine(context: OperationContext, line: OrderLine): number | undefined {
+  const orders = context.state.orders;
+  const order = [...orders.orders.values()].find((candidate) => candidate.lines.includes(line));
+  return order ? recordOf(orders, order).travelPayType : undefined;
 }
 
 /** The caller's own order line of the product that the id names; another person's is as good as absent. */

@@ -751,7 +751,7 @@ describe('booking', () => {
       expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
     });
 
-    it('takes a change paid as its order, which names its own code, and refuses a code no order has', async () => {
+    it('pays a change as its order, whatever code it names, and refuses a code no order has', async () => {
       const ticketId = await ticketOf();
       const paidAs = (payType: string) => ({
         ...change(ticketId, [lineOf(second?.code ?? '', own)]),
@@ -761,9 +761,11 @@ describe('booking', () => {
         Status: false,
         Message: '请选择有效的支付方式',
       });
-      expect(await client.call(Methods.flightExchangeBook, paidAs('4'), forAll)).toMatchObject({
-        Status: true,
-      });
+      const reply = await client.call(Methods.flightExchangeBook, paidAs('1'), forAll);
+      expect(reply.Status).toBe(true);
+      // The ticket was paid by the traveller ("2"): its change cannot name the company to pay.
+      const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: 'flight' }, forAll);
+      expect(detail.Data).toMatchObject({ Order: { TravelPayType: 2 } });
     });
   });
 

@@ -27,6 +27,7 @@ import {
   MAX_TRAVELLERS,
   NO_BREAK,
   ownLine,
+  payTypeOfLine,
   placeOrder,
   policyBreakOf,
   type Placement,
@@ -332,7 +333,11 @@ export const flightHandlers = handlers(Methods, {
       if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
       if (lines.some((line) => travellerOf(line.passenger) !== ticket.traveller))
         throw new ServiceError('改签不能更换乘机人');
-      const placement = flightPlacement(lines, requireAllowed(context, lines), ticketId);
+      // Paid as the order it changes, whatever the body names: nobody moves his own ticket's cost to the company.
+      const placement = {
+        ...flightPlacement(lines, requireAllowed(context, lines), ticketId),
+        payType: payTypeOfLine(context, ticket),
+      };
       if (ticket.replacedBy !== undefined) {
         // The same change sent again answers its order; any other change of a changed ticket is refused.
         if (unpaidOrderOf(context, placement) === ticket.replacedBy) return changed(ticket.replacedBy);

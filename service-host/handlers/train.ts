@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
-import { recordOf } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { seatVerdictOf, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
 import {
@@ -26,6 +25,7 @@ import {
   bookingRightOf,
   mapsOf,
   ownLine,
+  payTypeOfLine,
   placeOrder,
   policyBreakOf,
   policyIdOfAccount,
@@ -204,12 +204,9 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const accountId = seeded?.accountId ?? booked?.accountId ?? stored?.accountId;
   if (accountId === undefined || booked?.replacedBy !== undefined)
     throw new ServiceError('未找到可改签的车票');
-  const bookedOrder = [...context.state.orders.orders.values()].find((order) =>
-    booked ? order.lines.includes(booked) : false,
-  );
   const placement = {
     ...placementOf(context, ticketId),
-    payType: bookedOrder ? recordOf(context.state.orders, bookedOrder).travelPayType : stored?.travelPayType,
+    payType: booked ? payTypeOfLine(context, booked) : stored?.travelPayType,
   };
   if (placement.lines.some((line) => line.accountId !== accountId))
     throw new ServiceError('改签只能为原车票的乘客办理');
