@@ -1,3 +1,4 @@
+import type { BookProduct } from '@/zub/tmc/approval-rule';
 import { describe, expect, it } from 'vitest';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { PassengerBookDto } from '@/zub/tmc/models/book-info';
@@ -95,13 +96,18 @@ describe('reasons and the trip panel', () => {
     expect(asksReason(reasonCase)).toBe(asks);
   });
 
-  it.each([
-    [false, true, '其他原因'],
-    [true, true, '其他改签原因'],
-    [true, false, '改签原因'],
-  ])('exchange %s with presets %s labels the free reason "%s"', (isExchange, hasPresets, label) => {
-    expect(otherReasonLabel(isExchange, hasPresets)).toBe(label);
-  });
+  it.each<[BookProduct, boolean, boolean, string]>([
+    ['flight', false, true, '其他原因'],
+    ['flight', true, true, '其他改签原因'],
+    ['flight', true, false, '改签原因'],
+    ['train', true, true, '其他原因'],
+    ['train', true, false, '其他原因'],
+  ])(
+    'a %s card, exchange %s with presets %s, labels the free reason "%s"',
+    (product, isExchange, hasPresets, label) => {
+      expect(otherReasonLabel(isExchange, hasPresets, product)).toBe(label);
+    },
+  );
 
   const nothing = {
     isExchange: false,

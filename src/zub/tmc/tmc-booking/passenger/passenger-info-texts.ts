@@ -1,3 +1,4 @@
+import type { BookProduct } from '@/zub/tmc/approval-rule';
 import { MyUtils } from '@/core/validators/my-utils';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import type { PassengerBookDto } from '@/zub/tmc/models/book-info';
@@ -81,9 +82,12 @@ export const asksReason = ({ isExchange, isNotWhiteList, rules }: ReasonCase): b
 
 export const reasonLabel = (isExchange: boolean): string => (isExchange ? '改签原因' : '超标原因');
 
-/** The free-text reason's label: it names the preset list's "other" entry when there is one. */
-export function otherReasonLabel(isExchange: boolean, hasPresets: boolean): string {
-  if (!isExchange) return '其他原因';
+/**
+ * The free-text reason's label: a flight change's names the preset list's "other" entry when there is one; a
+ * train's card says "其他原因" in a change too.
+ */
+export function otherReasonLabel(isExchange: boolean, hasPresets: boolean, product: BookProduct): string {
+  if (!isExchange || product === 'train') return '其他原因';
   return hasPresets ? '其他改签原因' : '改签原因';
 }
 

@@ -86,8 +86,8 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
           <PassengerInputItem
             field={fieldName(card, '_otherIllegalReasons')}
             passengerName={passengerName}
-            label={otherReasonLabel(isExchange, hasPresets)}
-            placeholder={otherReasonLabel(isExchange, hasPresets)}
+            label={otherReasonLabel(isExchange, hasPresets, card.product)}
+            placeholder={otherReasonLabel(isExchange, hasPresets, card.product)}
             initialValue={dto?.illegalReasonText}
             // With presets the chooser asks for the reason: the text is then only its alternative.
             isRequired={() =>
