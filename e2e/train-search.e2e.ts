@@ -67,8 +67,9 @@ test.describe('the corporate train search', () => {
     await expect(trainCards(page).first()).toBeVisible();
     // The last day of the strip moves it on, to days past the sale window.
     await strip.locator('[data-date]').last().click();
-    // A person can tap a greyed day: he is told why it does not open.
-    await strip.locator('[aria-disabled="true"]').last().click({ force: true });
+    // A person can tap a greyed day: he is told why it does not open. The tap goes to the day itself: the strip
+    // still glides to the new day, and a tap by position could land beside the strip, on the calendar button.
+    await strip.locator('[aria-disabled="true"]').last().dispatchEvent('click');
     await expect(dialog(page)).toContainText('当前日期不能选择');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     expect(nextDate > today).toBe(true);
