@@ -341,7 +341,8 @@ export function segmentRecord(flight: GeneratedFlight, date: string, origin: str
       ? {
           CityName: TRANSFER_AIRPORT.cityName,
           Duration: durationText(TRANSFER_MINUTES),
-          PlaneType: flight.plane[0],
+          // The card of a change of plane names the connecting aircraft by this text alone, so it is the name.
+          PlaneType: flight.plane[1],
           FlightNumber: connectingNumber(flight),
           AirlineName: flight.airlineName,
           AirlineSrc: airlineLogo(origin, flight.airline),

@@ -131,6 +131,20 @@ describe('the flight list', () => {
     expect(cityViews.filter((view) => segmentOf(view).PlaneTypeDescribe === '')).toEqual([]);
   });
 
+  it("names a change of plane's connecting aircraft in words, which its card shows as they are", async () => {
+    const days = [0, 1, 2, 3, 4, 5, 6].map((day) => dayText(new Date(Date.now() + (30 + day) * 86_400_000)));
+    const transfers: Map[] = [];
+    for (const day of days) {
+      const answer = await client.call(Methods.flightList, list('SHA', 'BJS', day), self);
+      for (const view of viewsOf(answer.Data)) {
+        const segment = segmentOf(view);
+        if (segment.IsTransfer === true) transfers.push(segment.Transfer as Map);
+      }
+    }
+    expect(transfers.length).toBeGreaterThan(0);
+    expect(transfers.filter((transfer) => !/^(空客|波音)/.test(String(transfer.PlaneType)))).toEqual([]);
+  });
+
   it("names each airline's logo on the host's own origin, and the logo is there", async () => {
     const answer = await client.call(Methods.flightList, list('CAN', 'CTU', BOOKING_DAY), self);
     for (const segment of viewsOf(answer.Data).map(segmentOf)) {
