@@ -2,6 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
+import { countRequests } from './helpers/requests';
 import {
   backFromCashier,
   detailBar,
@@ -27,10 +28,12 @@ test('an order is paid at the cashier and its ticket refunded with a reason', as
   await expect(status).toHaveText('等待支付');
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await payAtWebCashier(page);
-  // Back on the same page, which reads the order again.
+  // Back on the same page, which reads the order again, once.
+  const sent = countRequests(page);
   await backFromCashier(page);
   await expect(page.getByText('订单编号：202605010001')).toBeVisible();
   await expect(status).toHaveText('交易完成');
+  expect(sent(Methods.orderDetail)).toBe(1);
   await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
 
   await page.getByRole('button', { name: /张伟.*票号/ }).click();
