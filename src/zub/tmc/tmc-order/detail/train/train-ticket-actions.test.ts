@@ -104,6 +104,17 @@ describe('a train ticket’s change from its order', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('reads nothing again when the booked change has replaced the detail', async () => {
+    const { context, push, close } = openedSearch();
+    const reload = vi.fn(() => Promise.resolve());
+    const run = changeTrainTicket(context, TICKET, ORDER, reload);
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    Object.assign(context, { mounted: false });
+    close();
+    await run;
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => void, JsonMap, string]>([
     [
       'a traveller the order does not list',

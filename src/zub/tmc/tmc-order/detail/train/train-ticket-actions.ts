@@ -119,7 +119,8 @@ export async function changeTrainTicket(
   }
   try {
     await openTrainChange(context, new ExchangeInfo(PassengerEntity.fromJson(passenger), order, ticket));
-    await reload();
+    // A booked change replaces the detail with the new order: nothing is left to read again then.
+    if (context.mounted) await reload();
   } catch (error) {
     alert(context, error);
   }
