@@ -3,8 +3,9 @@ import { Methods } from '../src/zub/providers/methods';
 import { operationPath } from '../service-host/root-keys';
 import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
-import { dialog } from './helpers/dialogs';
+import { answerDialog, dialog } from './helpers/dialogs';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
+import { acceptNotice, book as createHotelOrder, bookPlan, openNamedHotel } from './helpers/hotel';
 import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
@@ -20,7 +21,7 @@ const payTypeRadio = (page: Page, payType: PayType) =>
 
 /** Each product's road to its booking page, and its submission with the chosen pay type. */
 const products: Record<
-  'flight' | 'train',
+  'flight' | 'train' | 'hotel',
   {
     open: (page: Page, request: APIRequestContext, url: string) => Promise<void>;
     submit: (page: Page, payType: PayType) => Promise<void>;
@@ -47,6 +48,23 @@ const products: Record<
       if (payType === '个人支付') {
         await expect(dialog(page)).toContainText('需要收取服务费¥');
         await dialog(page).getByRole('button', { name: '确定' }).click();
+      }
+    },
+  },
+  hotel: {
+    open: async (page, request, url) => {
+      await openNamedHotel(page, request, url);
+      await bookPlan(page, '高级大床房', '标准价');
+      await expect(page.getByText('信息确认')).toBeVisible();
+    },
+    submit: async (page, payType) => {
+      await payTypeRadio(page, payType).click();
+      await fillProjectNumber(page);
+      await createHotelOrder(page).click();
+      await acceptNotice(page);
+      if (payType === '个人支付') {
+        await expect(dialog(page)).toContainText('需要收取服务费¥20.0 x 1');
+        await answerDialog(page, '确定');
       }
     },
   },
