@@ -1,14 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { operationPath } from '../service-host/root-keys';
+import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
-import { detailBar, detailStatus, findInList, payAtWebCashier } from './helpers/order-detail';
+import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
 // Each walk goes from the login through a list and the booking to the order it made.
 test.describe.configure({ timeout: 90_000 });
+// Back from the web cashier returns to the page the browser kept, as on a phone.
+test.use({ launchOptions: withPageCache });
 
 type PayType = '个人支付' | '公司支付';
 
@@ -73,8 +76,8 @@ for (const [product, road] of Object.entries(products)) {
         const tradeNo = /\d+/.exec((await page.getByText(/订单编号：\d+/).textContent()) ?? '')?.[0] ?? '';
         await detailBar(page).getByRole('button', { name: '去支付' }).click();
         await payAtWebCashier(page);
-        // The app, started afresh, finds the order paid.
-        await findInList(page, '已完成', tradeNo);
+        await backFromCashier(page);
+        await expect(page.getByText(`订单编号：${tradeNo}`)).toBeVisible();
         await expect(detailStatus(page)).toHaveText('交易完成');
         await expect(detailBar(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
       } else {
