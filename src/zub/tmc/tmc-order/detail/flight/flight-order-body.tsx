@@ -1,4 +1,3 @@
-import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
@@ -30,7 +29,7 @@ import {
 } from './flight-order-rules';
 import { flightTicketActionsOf } from './flight-ticket-actions';
 import { FlightTicketTripInfo } from './flight-ticket-trip-info';
-import { ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
+import { ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import './flight-order.css';
 
 /** Dials a traveller's number; a failed call says so. */
@@ -153,7 +152,10 @@ function PassengerTicketPanel({
         >
           {selectable &&
             (selected ? (
-              <CheckCircleFill className="flight-order__mark flight-order__mark--on" aria-hidden />
+              <span
+                className="flight-order__mark flight-order__mark--on detail-icon detail-icon--checked"
+                aria-hidden
+              />
             ) : (
               <span className="flight-order__mark" aria-hidden />
             ))}
@@ -167,7 +169,7 @@ function PassengerTicketPanel({
           aria-label={open ? '收起' : '展开'}
           onClick={onToggle}
         >
-          {open ? <UpOutline /> : <DownOutline />}
+          <ToggleIcon open={open} />
         </button>
       </div>
       {open && (
