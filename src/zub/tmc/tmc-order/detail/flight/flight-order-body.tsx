@@ -140,38 +140,36 @@ function PassengerTicketPanel({
   ];
   return (
     <div className={`flight-order__panel${selected ? ' flight-order__panel--selected' : ''}`}>
-      <div className="flight-order__panel-head">
-        <button
-          type="button"
-          className="flight-order__panel-select"
-          aria-pressed={selectable ? selected : undefined}
-          onClick={() => {
-            onSelect(ticket);
-            if (!selectable) onToggle();
-          }}
-        >
-          {selectable &&
-            (selected ? (
-              <span
-                className="flight-order__mark flight-order__mark--on detail-icon detail-icon--checked"
-                aria-hidden
-              />
-            ) : (
-              <span className="flight-order__mark" aria-hidden />
-            ))}
-          <span>{textOf(passenger.Name)}</span>
-          {hasHistory(status) && <span className="flight-order__status">({status})</span>}
-          {ticketNo !== '' && <span className="flight-order__ticket-no">票号：{ticketNo}</span>}
-        </button>
-        <button
-          type="button"
-          className="flight-order__arrow"
-          aria-label={open ? '收起' : '展开'}
-          onClick={onToggle}
-        >
-          <ToggleIcon open={open} />
-        </button>
-      </div>
+      <button
+        type="button"
+        className="flight-order__panel-select"
+        aria-pressed={selectable ? selected : undefined}
+        onClick={() => {
+          onSelect(ticket);
+          if (!selectable) onToggle();
+        }}
+      >
+        {selectable &&
+          (selected ? (
+            <span
+              className="flight-order__mark flight-order__mark--on detail-icon detail-icon--checked"
+              aria-hidden
+            />
+          ) : (
+            <span className="flight-order__mark" aria-hidden />
+          ))}
+        {textOf(passenger.Name)}
+        {hasHistory(status) && <span className="flight-order__status">({status})</span>}
+        {ticketNo !== '' && <span className="flight-order__ticket-no">票号：{ticketNo}</span>}
+      </button>
+      <button
+        type="button"
+        className="flight-order__arrow"
+        aria-label={open ? '收起' : '展开'}
+        onClick={onToggle}
+      >
+        <ToggleIcon open={open} />
+      </button>
       {open && (
         <div className="flight-order__panel-body">
           {rows
@@ -272,9 +270,12 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                 return trip !== undefined && isShowTrip(trip);
               })
               .map((ticket) => (
-                <div key={textOf(ticket.Id)} className="flight-order__trip-card">
-                  <FlightTicketTripInfo ticket={ticket} fallBack={false} />
-                </div>
+                <FlightTicketTripInfo
+                  key={textOf(ticket.Id)}
+                  ticket={ticket}
+                  fallBack={false}
+                  className="flight-order__trip-card"
+                />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
               {policyLinesOf(tickets).map((line, index) => (
