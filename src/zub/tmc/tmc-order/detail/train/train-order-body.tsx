@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
@@ -300,10 +300,11 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         const found = ticketPassengerOf(order, own);
         if (!found) return [];
         return [
-          <div key={index} className="detail-card__stack">
+          // The card's body spaces each trip and its panel as it spaces the tickets.
+          <Fragment key={index}>
             <TrainTicketTripInfo ticket={ticket} fallBack={false} context={context} />
             {panel(own, withDocument(own, found), ticket, false)}
-          </div>,
+          </Fragment>,
         ];
       });
       return [
