@@ -1,7 +1,5 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
-import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { textOf } from '@/zub/utils/json-value';
 import { MyStringExtension } from '@/core/my-extension';
 import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
@@ -20,14 +18,19 @@ export function OrderCard({
   children: ReactNode;
 }) {
   return (
-    <EnhancedCard padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+    <section className="detail-card">
       <button type="button" className="detail-card__title" aria-expanded={open} onClick={onToggle}>
         <span>{title}</span>
-        {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+        <ToggleIcon open={open} />
       </button>
       {open && <div className="detail-card__body">{children}</div>}
-    </EnhancedCard>
+    </section>
   );
+}
+
+/** The arrow of a part that opens and closes: up while open. */
+export function ToggleIcon({ open, upWhileOpen = true }: { open: boolean; upWhileOpen?: boolean }) {
+  return <span className={`detail-icon detail-icon--${open === upWhileOpen ? 'up' : 'down'}`} aria-hidden />;
 }
 
 /** A label of the given width and its value beside it. */

@@ -1,5 +1,4 @@
-import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
@@ -9,7 +8,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
   canChange,
   canRefund,
@@ -168,7 +167,7 @@ function PassengerPanel({
           aria-label={expanded ? `收起${textOf(passenger.Name)}` : `展开${textOf(passenger.Name)}`}
           onClick={onToggleExpanded}
         >
-          {expanded ? <DownOutline /> : <UpOutline />}
+          <ToggleIcon open={expanded} upWhileOpen={false} />
         </button>
       </div>
       {expanded && (
@@ -202,7 +201,7 @@ function PassengerPanel({
               onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
             >
               查看退改签信息
-              <RightOutline aria-hidden />
+              <span className="detail-icon detail-icon--right" aria-hidden />
             </button>
           )}
         </div>
@@ -301,10 +300,11 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         const found = ticketPassengerOf(order, own);
         if (!found) return [];
         return [
-          <div key={index} className="detail-card__stack">
+          // The card's body spaces each trip and its panel as it spaces the tickets.
+          <Fragment key={index}>
             <TrainTicketTripInfo ticket={ticket} fallBack={false} context={context} />
             {panel(own, withDocument(own, found), ticket, false)}
-          </div>,
+          </Fragment>,
         ];
       });
       return [
