@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import { MyStringExtension } from '@/core/my-extension';
+import { CardIcon } from '../widgets/card-icon';
 import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
 import './order-cards.css';
 
@@ -30,7 +32,7 @@ export function OrderCard({
 
 /** The arrow of a part that opens and closes: up while open. */
 export function ToggleIcon({ open, upWhileOpen = true }: { open: boolean; upWhileOpen?: boolean }) {
-  return <span className={`detail-icon detail-icon--${open === upWhileOpen ? 'up' : 'down'}`} aria-hidden />;
+  return <CardIcon icon={open === upWhileOpen ? UpOutline : DownOutline} />;
 }
 
 /** A label of the given width and its value beside it. */

@@ -2,10 +2,12 @@ import { render } from '@testing-library/react';
 import {
   AppOutline,
   CalendarOutline,
+  CheckCircleFill,
   ClockCircleOutline,
   DownOutline,
   LoopOutline,
   ReceiptOutline,
+  RightOutline,
   SendOutline,
   ShopbagOutline,
   TruckOutline,
@@ -53,6 +55,8 @@ describe('a card icon', () => {
     ['CalendarOutline', CalendarOutline],
     ['ShopbagOutline', ShopbagOutline],
     ['AppOutline', AppOutline],
+    ['RightOutline', RightOutline],
+    ['CheckCircleFill', CheckCircleFill],
   ])('draws %s as its own SVG does, in fewer elements', (_name, icon) => {
     const own = drawn(icon, true);
     const card = drawn(icon, false);

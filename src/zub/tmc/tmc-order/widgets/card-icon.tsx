@@ -40,14 +40,29 @@ const known = new Map<SvgIcon, IconPath[]>();
  * An icon as its own SVG draws it, in two elements instead of five (the icons wrap their path in two groups
  * beside an invisible square): a list mounts cards while it scrolls, and each element costs style and layout.
  */
-export function CardIcon({ icon, style }: { icon: SvgIcon; style?: CSSProperties }) {
+export function CardIcon({
+  icon,
+  className,
+  style,
+}: {
+  icon: SvgIcon;
+  className?: string;
+  style?: CSSProperties;
+}) {
   let paths = known.get(icon);
   if (!paths) {
     paths = iconPathsOf(icon);
     known.set(icon, paths);
   }
   return (
-    <svg className="card-icon" width="1em" height="1em" viewBox="0 0 48 48" style={style} aria-hidden>
+    <svg
+      className={className === undefined ? 'card-icon' : `card-icon ${className}`}
+      width="1em"
+      height="1em"
+      viewBox="0 0 48 48"
+      style={style}
+      aria-hidden
+    >
       {paths.map(({ d, fillRule }) => (
         <path key={d} d={d} fill="currentColor" fillRule={fillRule} />
       ))}

@@ -69,10 +69,11 @@ describe('the flight body of nine travellers out and back', () => {
     expect(open).toEqual([panels[0], panels[9]]);
   });
 
-  // The first paint lays out every element drawn: a closed panel is its head alone, and icons are no svgs.
+  // The first paint lays out every element drawn: a closed panel is its head alone, and no icon is the
+  // library's own five-element svg.
   it('keeps to a small number of elements per ticket', () => {
     const { container } = draw();
-    expect(container.querySelectorAll('svg')).toHaveLength(0);
+    expect(container.querySelectorAll('svg:not(.card-icon)')).toHaveLength(0);
     expect(container.querySelectorAll('*').length / 18).toBeLessThan(30);
   });
 
@@ -83,6 +84,6 @@ describe('the flight body of nine travellers out and back', () => {
     fireEvent.click(within(panel).getByRole('button', { name: '展开' }));
     expect(within(panel).getByText('机票状态')).toBeDefined();
     fireEvent.click(within(panel).getByRole('button', { name: /^旅客2/ }));
-    expect(panel.querySelector('.detail-icon--checked')).not.toBeNull();
+    expect(panel.querySelector('.flight-order__mark--on')).not.toBeNull();
   });
 });

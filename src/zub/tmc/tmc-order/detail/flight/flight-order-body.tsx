@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { AppHelper } from '@/core/app-helper';
@@ -6,6 +7,7 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
+import { CardIcon } from '../../widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
 import {
@@ -151,10 +153,7 @@ function PassengerTicketPanel({
       >
         {selectable &&
           (selected ? (
-            <span
-              className="flight-order__mark flight-order__mark--on detail-icon detail-icon--checked"
-              aria-hidden
-            />
+            <CardIcon icon={CheckCircleFill} className="flight-order__mark flight-order__mark--on" />
           ) : (
             <span className="flight-order__mark" aria-hidden />
           ))}

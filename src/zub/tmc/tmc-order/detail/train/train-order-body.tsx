@@ -1,4 +1,5 @@
 import { Fragment, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
@@ -7,6 +8,7 @@ import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-sea
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
+import { CardIcon } from '../../widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
 import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
@@ -201,7 +203,7 @@ function PassengerPanel({
               onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
             >
               查看退改签信息
-              <span className="detail-icon detail-icon--right" aria-hidden />
+              <CardIcon icon={RightOutline} />
             </button>
           )}
         </div>
