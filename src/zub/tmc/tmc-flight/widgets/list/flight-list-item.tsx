@@ -2,7 +2,6 @@ import { type CSSProperties, memo } from 'react';
 import { MyUtils } from '@/core/validators/my-utils';
 import { brandFont } from '@/theme/themes/app-fonts';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { flightCardTextsOf, NO_PRICE_TEXT } from './flight-card-texts';
 import './flight-list-item.css';
 
@@ -12,8 +11,6 @@ export interface FlightListItemProps {
   segments: (legIndex: number) => readonly JsonMap[];
   borderRadius: number;
 }
-
-const LINE_COLOR = '#dedede';
 
 /** The drawn price's width in em of the sign's size, the figure at 1.2 em: its box scales it down to fit. */
 function priceEms(amount: string): number {
@@ -32,7 +29,8 @@ function Logo({ src }: { src: string }) {
 
 /**
  * The card of one flight in the one-way and multi-trip lists. A filter or sort draws a screenful of them at
- * once, so a card keeps to few elements: separators are drawn by CSS and logos are plain pictures.
+ * once, so a card keeps to few elements: separators and the forward lines are drawn by CSS and logos are
+ * backgrounds.
  */
 export const FlightListItem = memo(function FlightListItem({
   flight,
@@ -46,16 +44,13 @@ export const FlightListItem = memo(function FlightListItem({
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
       <div className="flight-card__row">
         <div className="flight-card__side">
-          <span className="flight-card__day flight-card__day--hold">{dayLabel}</span>
           <span className="flight-card__time">{texts.takeoff}</span>
           <span className="flight-card__airport">{texts.fromAirport}</span>
         </div>
         <div className="flight-card__journey">
           <span className="flight-card__fact">{journey.time}</span>
           <span className="flight-card__lines">
-            <GoForwardLine showArrow={false} color={LINE_COLOR} height={2.5} />
             {journey.mark !== '' && <span className="flight-card__mark">{journey.mark}</span>}
-            <GoForwardLine showArrow color={LINE_COLOR} height={2.5} />
           </span>
           {journey.city !== '' && <span className="flight-card__city">{journey.city}</span>}
         </div>
