@@ -51,9 +51,8 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
     // The login button's weight.
     'node_modules/@fontsource/roboto/files/roboto-latin-600-normal.woff2',
-    // Chinese text of the body weight, which no Latin face draws, walks the stack to Montserrat, and Chromium
-    // fetches the family's nearest face (it has no 400) for it, its letter range notwithstanding.
-    'node_modules/@fontsource/montserrat/files/montserrat-latin-500-normal.woff2',
+    // No Montserrat: the login page draws no price, and its Chinese finds the system's Chinese font before the
+    // stack reaches that family. A preloaded face is decoded on the main thread whether drawn or not.
   ],
   // React is some 60% of the first screen's code, and takes as long to compile as the rest.
   apart: {
