@@ -51,8 +51,10 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
     // The login button's weight.
     'node_modules/@fontsource/roboto/files/roboto-latin-600-normal.woff2',
-    // No Montserrat: the login page draws no price, and its Chinese finds the system's Chinese font before the
-    // stack reaches that family. A preloaded face is decoded on the main thread whether drawn or not.
+    // Where a Chinese font is installed the login page draws no Montserrat (without one its Chinese walks the
+    // stack to it), but the price lists measure their amounts in it on a canvas, which measures with a
+    // fallback face until this one has arrived.
+    'node_modules/@fontsource/montserrat/files/montserrat-latin-500-normal.woff2',
   ],
   // React is some 60% of the first screen's code, and takes as long to compile as the rest.
   apart: {

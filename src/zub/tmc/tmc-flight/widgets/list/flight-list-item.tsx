@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import { MyUtils } from '@/core/validators/my-utils';
 import { brandFont } from '@/theme/themes/app-fonts';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -17,6 +17,21 @@ function priceEms(amount: string): number {
   const sign = MyUtils.getTextWidth('¥', { style: { font: brandFont, fontSize: 20, fontWeight: 500 } });
   const figure = MyUtils.getTextWidth(amount, { style: { font: brandFont, fontSize: 24, fontWeight: 600 } });
   return (sign + figure) / 20;
+}
+
+/** Whether the page's fonts are still loading: a width measured meanwhile may be a fallback face's. */
+function fontsStatus(): string {
+  return typeof document.fonts === 'undefined' ? 'loaded' : document.fonts.status;
+}
+
+function watchFonts(onChange: () => void): () => void {
+  if (typeof document.fonts === 'undefined') return () => undefined;
+  document.fonts.addEventListener('loading', onChange);
+  document.fonts.addEventListener('loadingdone', onChange);
+  return () => {
+    document.fonts.removeEventListener('loading', onChange);
+    document.fonts.removeEventListener('loadingdone', onChange);
+  };
 }
 
 /**
@@ -39,6 +54,9 @@ export const FlightListItem = memo(function FlightListItem({
 }: FlightListItemProps) {
   const texts = flightCardTextsOf(flight, () => segments(0));
   const { dayLabel, journey, transfer } = texts;
+  // The price's faces arrive with the first card that draws them, after it has measured the amount: the card
+  // measures it again once they are there.
+  useSyncExternalStore(watchFonts, fontsStatus);
   return (
     <article className="flight-card" style={{ borderRadius }}>
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
@@ -63,13 +81,11 @@ export const FlightListItem = memo(function FlightListItem({
           // Without a list price the fares tell it: no bare currency sign.
           <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
         ) : (
-          <div className="flight-card__price">
-            <span
-              className="flight-card__fit"
-              style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
-            >
-              ¥<span className="flight-card__amount">{texts.price}</span>
-            </span>
+          <div
+            className="flight-card__price"
+            style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
+          >
+            ¥<span className="flight-card__amount">{texts.price}</span>
           </div>
         )}
       </div>
