@@ -51,8 +51,9 @@ export const FIRST_SCREEN: FirstScreenList = {
     'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
     // The login button's weight.
     'node_modules/@fontsource/roboto/files/roboto-latin-600-normal.woff2',
-    // Chinese text of the body weight, which no Latin face draws, walks the stack to Montserrat, and Chromium
-    // fetches the family's nearest face (it has no 400) for it, its letter range notwithstanding.
+    // Where a Chinese font is installed the login page draws no Montserrat (without one its Chinese walks the
+    // stack to it), but the price lists measure their amounts in it on a canvas, which measures with a
+    // fallback face until this one has arrived.
     'node_modules/@fontsource/montserrat/files/montserrat-latin-500-normal.woff2',
   ],
   // React is some 60% of the first screen's code, and takes as long to compile as the rest.

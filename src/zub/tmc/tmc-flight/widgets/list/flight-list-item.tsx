@@ -1,8 +1,7 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import { MyUtils } from '@/core/validators/my-utils';
 import { brandFont } from '@/theme/themes/app-fonts';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { flightCardTextsOf, NO_PRICE_TEXT } from './flight-card-texts';
 import './flight-list-item.css';
 
@@ -13,13 +12,26 @@ export interface FlightListItemProps {
   borderRadius: number;
 }
 
-const LINE_COLOR = '#dedede';
-
 /** The drawn price's width in em of the sign's size, the figure at 1.2 em: its box scales it down to fit. */
 function priceEms(amount: string): number {
   const sign = MyUtils.getTextWidth('¥', { style: { font: brandFont, fontSize: 20, fontWeight: 500 } });
   const figure = MyUtils.getTextWidth(amount, { style: { font: brandFont, fontSize: 24, fontWeight: 600 } });
   return (sign + figure) / 20;
+}
+
+/** Whether the page's fonts are still loading: a width measured meanwhile may be a fallback face's. */
+function fontsStatus(): string {
+  return typeof document.fonts === 'undefined' ? 'loaded' : document.fonts.status;
+}
+
+function watchFonts(onChange: () => void): () => void {
+  if (typeof document.fonts === 'undefined') return () => undefined;
+  document.fonts.addEventListener('loading', onChange);
+  document.fonts.addEventListener('loadingdone', onChange);
+  return () => {
+    document.fonts.removeEventListener('loading', onChange);
+    document.fonts.removeEventListener('loadingdone', onChange);
+  };
 }
 
 /**
@@ -32,7 +44,8 @@ function Logo({ src }: { src: string }) {
 
 /**
  * The card of one flight in the one-way and multi-trip lists. A filter or sort draws a screenful of them at
- * once, so a card keeps to few elements: separators are drawn by CSS and logos are plain pictures.
+ * once, so a card keeps to few elements: separators and the forward lines are drawn by CSS and logos are
+ * backgrounds.
  */
 export const FlightListItem = memo(function FlightListItem({
   flight,
@@ -41,21 +54,21 @@ export const FlightListItem = memo(function FlightListItem({
 }: FlightListItemProps) {
   const texts = flightCardTextsOf(flight, () => segments(0));
   const { dayLabel, journey, transfer } = texts;
+  // The price's faces arrive with the first card that draws them, after it has measured the amount: the card
+  // measures it again once they are there.
+  useSyncExternalStore(watchFonts, fontsStatus);
   return (
     <article className="flight-card" style={{ borderRadius }}>
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
       <div className="flight-card__row">
         <div className="flight-card__side">
-          <span className="flight-card__day flight-card__day--hold">{dayLabel}</span>
           <span className="flight-card__time">{texts.takeoff}</span>
           <span className="flight-card__airport">{texts.fromAirport}</span>
         </div>
         <div className="flight-card__journey">
           <span className="flight-card__fact">{journey.time}</span>
           <span className="flight-card__lines">
-            <GoForwardLine showArrow={false} color={LINE_COLOR} height={2.5} />
             {journey.mark !== '' && <span className="flight-card__mark">{journey.mark}</span>}
-            <GoForwardLine showArrow color={LINE_COLOR} height={2.5} />
           </span>
           {journey.city !== '' && <span className="flight-card__city">{journey.city}</span>}
         </div>
@@ -68,13 +81,11 @@ export const FlightListItem = memo(function FlightListItem({
           // Without a list price the fares tell it: no bare currency sign.
           <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
         ) : (
-          <div className="flight-card__price">
-            <span
-              className="flight-card__fit"
-              style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
-            >
-              ¥<span className="flight-card__amount">{texts.price}</span>
-            </span>
+          <div
+            className="flight-card__price"
+            style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
+          >
+            ¥<span className="flight-card__amount">{texts.price}</span>
           </div>
         )}
       </div>

@@ -1,0 +1,39 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MyUtils } from '@/core/validators/my-utils';
+import { flightView } from '../../testing/flight-fixtures';
+import { FlightListItem } from './flight-list-item';
+
+/** The page's font set as the card sees it: loading until the test says the faces are there. */
+function loadingFonts() {
+  const fonts = Object.assign(new EventTarget(), { status: 'loading' });
+  Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+  return {
+    arrive() {
+      fonts.status = 'loaded';
+      fonts.dispatchEvent(new Event('loadingdone'));
+    },
+  };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  Reflect.deleteProperty(document, 'fonts');
+});
+
+describe('the flight card', () => {
+  it('fits its price again once the price font has arrived, as a fallback face measured it narrower', () => {
+    const fonts = loadingFonts();
+    const width = vi.spyOn(MyUtils, 'getTextWidth').mockReturnValue(20);
+    const { container } = render(
+      <FlightListItem flight={flightView({ price: 2240 })} segments={() => []} borderRadius={8} />,
+    );
+    const price = container.querySelector<HTMLElement>('.flight-card__price');
+    expect(price?.style.getPropertyValue('--price-ems')).toBe('2.000');
+
+    width.mockReturnValue(30);
+    act(() => fonts.arrive());
+    expect(price?.style.getPropertyValue('--price-ems')).toBe('3.000');
+  });
+});
