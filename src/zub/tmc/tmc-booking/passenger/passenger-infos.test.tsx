@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route, type RouteRegistry } from '@/core/navigator';
@@ -15,6 +15,7 @@ import { BookingForm, BookingFormContext, type FieldError } from '../booking-for
 import type { TmcSelectCostCenterPageProps } from '@/zub/tmc/pages/select-cost-center/tmc-select-cost-center-page';
 import type { TmcSelectApprovalPageProps } from '@/zub/tmc/pages/tmc-select-approval-page';
 import type { TmcSelectOrganizationPageProps } from '@/zub/tmc/pages/select-organization/tmc-select-organization-page';
+import * as cardTexts from './passenger-info-texts';
 import { PassengerInfos, type PassengerInfosProps } from './passenger-infos';
 
 interface LineSpec {
@@ -260,6 +261,19 @@ describe('the card fields', () => {
     const after = renders();
     expect(after.page).toBe(before.page);
     expect(after.section).toBeGreaterThan(before.section);
+  });
+
+  it('redraws the contact lists alone on a tick, the rest of the card as it was', async () => {
+    const line = lineOf({ dto: { isBookInfoExpanded: true } });
+    renderCards([line]);
+    // The card titles itself on each drawing.
+    const cardDrawn = vi.spyOn(cardTexts, 'passengerTitle');
+    await userEvent.click(screen.getByRole('checkbox', { name: '13800000001' }));
+    expect(screen.getByRole('checkbox', { name: '13800000001' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('checkbox', { name: '13800000001' }));
+    expect(screen.getByRole('checkbox', { name: '13800000001' })).toBeChecked();
+    expect(line.passengerBookDto?.mobiles).toEqual(['13800000001']);
+    expect(cardDrawn).not.toHaveBeenCalled();
   });
 
   it('ticks an e-mail on a line that had no ticked list yet', async () => {

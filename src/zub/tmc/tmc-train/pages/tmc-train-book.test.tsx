@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/core/models/json-readers';
+import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyImageHelper } from '@/core/my-image-helper';
 import { holdDialogGrace } from '@/core/my-extension/testing/hold-dialog-grace';
 import type { PageContext } from '@/core/my-extension';
@@ -18,6 +18,7 @@ import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcTrainBookInfo } from '../tmc-train-book-info';
 import { TmcTrainManager, type TrainBookInfo } from '../tmc-train-manager';
 import * as trainService from '../tmc-train-service';
+import * as cardTexts from '@/zub/tmc/tmc-booking/passenger/passenger-info-texts';
 import { TmcTrainBook } from './tmc-train-book';
 
 const G101: JsonMap = {
@@ -115,6 +116,26 @@ describe('TmcTrainBook', () => {
     act(() => answer(ORDER));
     expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
     expect(book).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws no traveller card on a seat tap, and books the seats chosen', async () => {
+    const book = vi.spyOn(trainService, 'onBook').mockResolvedValue(ORDER);
+    draw([lineOf('张伟', 1001), lineOf('李娜', 1002)]);
+    await screen.findByRole('radio', { name: '公司支付', checked: true });
+    // Every card titles itself on each drawing.
+    const cardDrawn = vi.spyOn(cardTexts, 'passengerTitle');
+    await userEvent.click(screen.getByRole('button', { name: '座位1A' }));
+    await userEvent.click(screen.getByRole('button', { name: '座位2C' }));
+    expect(screen.getByRole('button', { name: '座位1A', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '座位2C', pressed: true })).toBeInTheDocument();
+    expect(cardDrawn).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: '生成订单' }));
+    await vi.waitFor(() => expect(book).toHaveBeenCalledTimes(1));
+    const [body] = sentBodies(book);
+    expect(mapsOf(body?.Passengers).map((passenger) => mapOf(passenger.Train).BookSeatLocation)).toEqual([
+      '1A',
+      '2C',
+    ]);
   });
 
   it('books nothing when the rail sheet is closed without a result, and "12306预订" opens it again', async () => {

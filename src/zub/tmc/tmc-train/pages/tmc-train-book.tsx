@@ -1,5 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState, type ReactNode } from 'react';
+import { ValueNotifier } from '@/core/value-notifier';
 import { logE } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
@@ -61,8 +62,7 @@ export function TmcTrainBook() {
   // The lines the manager held when the page opened.
   const [bookInfos] = useState(() => manager.bookInfos.value);
   const [groups] = useState(() => bookingGroups(bookInfos));
-  const [seatLocations, setSeatLocations] = useState<string[]>([]);
-  const seats = useRef<string[]>([]);
+  const [seats] = useState(() => new ValueNotifier<readonly string[]>([]));
   // The bound rail account, its password with it: in this page's memory only.
   const account = useRef<JsonMap>({});
   const [accountName, setAccountName] = useState('');
@@ -105,7 +105,7 @@ export function TmcTrainBook() {
       setPolicyReward(totalPolicyReward(bookInfos));
       setAccount(loaded.accountNumber12306);
     },
-    lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.current)(line, bookInfo),
+    lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.value)(line, bookInfo),
     hasTerms: false,
     showTerms: () => undefined,
     book: (body) => markingUnverified(() => onBook(body)),
@@ -116,7 +116,7 @@ export function TmcTrainBook() {
             notifyLang: booking.notifyLang,
             travelForm: booking.init.travelForm,
             today: new Date(),
-            lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.current)(line, bookInfo),
+            lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.value)(line, bookInfo),
           });
           if (!Array.isArray(passengers)) throw new Error('请完善乘客信息');
           const body = Object.assign(new OrderBookDto(), {
@@ -215,11 +215,6 @@ export function TmcTrainBook() {
     if (guard.isMounted()) setIsExpandPriceDetail(false);
   };
 
-  const chooseSeats = (chosen: string[]): void => {
-    seats.current = chosen;
-    setSeatLocations(chosen);
-  };
-
   const [firstLine] = bookInfos;
   const isShowOfficalBooked = !isExchange && init.isShowOfficalBooked;
   const isShowDirectBooked = isExchange || init.isShowDirectBooked;
@@ -237,8 +232,7 @@ export function TmcTrainBook() {
         </p>
         <div className="train-book-page__seats-box">
           <TrainSeatsLocation
-            seatLocations={seatLocations}
-            onChanged={chooseSeats}
+            seats={seats}
             seatCount={bookInfos.length}
             seatType={firstLine.bookInfo.seatType}
           />

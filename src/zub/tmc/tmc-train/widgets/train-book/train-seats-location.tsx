@@ -1,22 +1,22 @@
+import type { ValueNotifier } from '@/core/value-notifier';
+import { useObservable } from '@/core/use-observable';
 import { seatGap, seatRow, toggleSeat } from './train-seats';
 import './train-seats-location.css';
 
 export interface TrainSeatsLocationProps {
-  /** The chosen seat ids, oldest first. */
-  seatLocations: readonly string[];
-  onChanged: (seatLocations: string[]) => void;
+  /**
+   * The chosen seat ids, oldest first. The map holds them apart from the page, which reads them only when it
+   * books: a tap redraws the maps alone.
+   */
+  seats: ValueNotifier<readonly string[]>;
   /** How many seats may be chosen: one per booking line. */
   seatCount: number;
   seatType: string;
 }
 
 /** The seat map of a D or G train's coach: one row, or two for several travellers. */
-export function TrainSeatsLocation({
-  seatLocations,
-  onChanged,
-  seatCount,
-  seatType,
-}: TrainSeatsLocationProps) {
+export function TrainSeatsLocation({ seats, seatCount, seatType }: TrainSeatsLocationProps) {
+  const seatLocations = useObservable(seats);
   const rows = seatCount <= 1 ? [1] : [1, 2];
   return (
     <div
@@ -46,7 +46,7 @@ export function TrainSeatsLocation({
                 aria-pressed={chosen}
                 aria-label={`座位${part.id}`}
                 className={`train-seats__seat${chosen ? ' train-seats__seat--on' : ''}`}
-                onClick={() => onChanged(toggleSeat(seatLocations, part.id, seatCount))}
+                onClick={() => (seats.value = toggleSeat(seatLocations, part.id, seatCount))}
               >
                 {part.id.slice(1)}
               </button>
