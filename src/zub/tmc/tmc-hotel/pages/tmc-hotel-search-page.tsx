@@ -9,7 +9,8 @@ import {
   SearchOutline,
 } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { distinctUntilChanged } from 'rxjs';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useExclusive } from '@/core/use-exclusive';
@@ -27,6 +28,7 @@ import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { locateCurrentPosition } from '../hotel-location';
 import { stayNights } from '../hotel-stay';
+import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import './hotel-pages.css';
@@ -39,11 +41,21 @@ function weekdayOf(date: string): string {
   return day ? (['周日', '周一', '周二', '周三', '周四', '周五', '周六'][day.getDay()] ?? '') : '';
 }
 
+/** Whether two conditions show the same on this page: the city, the position and the stay. */
+const sameSearch = (a: TmcHotelFilterCondition, b: TmcHotelFilterCondition): boolean =>
+  a.destinationCity === b.destinationCity &&
+  a.position === b.position &&
+  a.beginDate === b.beginDate &&
+  a.endDate === b.endDate;
+
 /** "酒店搜索": the destination or the current position, the stay and the travellers of a corporate hotel search. */
 export function TmcHotelSearchPage() {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
+  // The list above writes its filters into the same condition: this page, beneath it, draws again only for what
+  // it shows.
+  const shown = useMemo(() => manager.filterCondition.pipe(distinctUntilChanged(sameSearch)), [manager]);
+  const condition = useObservable(shown, manager.filterCondition.value);
   const [locating, setLocating] = useState(false);
   const [locationError, setLocationError] = useState('');
   const [hasTrips, setHasTrips] = useState(false);
