@@ -37,6 +37,7 @@ import { HOTEL_PAGE_SIZE, hotelListBody, hotelListParams } from '../hotel-list-r
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { useHotelCondition } from '../use-hotel-condition';
 import { FiltersOverlay } from '../widgets/filters-overlay';
 import { HotelConditionsPanel } from '../widgets/hotel-conditions-panel';
 import { openHotelKeywordSearch, withoutAddress } from '../widgets/hotel-keyword-search';
@@ -255,11 +256,20 @@ export function TmcHotelListPage() {
 // The parts below each read the search condition themselves: a filter tap in an open panel writes it, and only
 // what shows it draws again, not the page with its list.
 
+const headParts = (c: TmcHotelFilterCondition): readonly unknown[] => [
+  c.beginDate,
+  c.endDate,
+  c.destinationCity,
+  c.hotelId,
+  c.searchKey,
+  c.position,
+];
+
 /** The stay, the keyword and the city; `onChanged` queries again. */
 function HotelListHead({ onChanged }: { onChanged: () => void }) {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
+  const condition = useHotelCondition(headParts);
   const keyword = condition.hotelId?.text || condition.searchKey?.trim() || condition.position?.address || '';
 
   const openKeyword = (): void => {
@@ -406,10 +416,12 @@ function RanksMenu({ onPick }: { onPick: () => void }) {
   );
 }
 
+const typeParts = (c: TmcHotelFilterCondition): readonly unknown[] => [c.hotelType];
+
 /** The two hotel-type tabs; a new type queries again. */
 function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
   const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
+  const condition = useHotelCondition(typeParts);
   const setTab = (hotelType: string): void => {
     if (condition.hotelType === hotelType) return;
     manager.updateFilterCondition((current) => {

@@ -9,12 +9,10 @@ import {
   SearchOutline,
 } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
-import { distinctUntilChanged } from 'rxjs';
+import { useEffect, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useExclusive } from '@/core/use-exclusive';
-import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
 import { hotelIsCanSelectYesterday } from '@/zub/tmc/hotel-stay-rules';
@@ -31,6 +29,7 @@ import { stayNights } from '../hotel-stay';
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { useHotelCondition } from '../use-hotel-condition';
 import './hotel-pages.css';
 
 const LOCATION_HINT = '请检查您的网络连接和定位服务权限，然后重试。';
@@ -41,21 +40,20 @@ function weekdayOf(date: string): string {
   return day ? (['周日', '周一', '周二', '周三', '周四', '周五', '周六'][day.getDay()] ?? '') : '';
 }
 
-/** Whether two conditions show the same on this page: the city, the position and the stay. */
-const sameSearch = (a: TmcHotelFilterCondition, b: TmcHotelFilterCondition): boolean =>
-  a.destinationCity === b.destinationCity &&
-  a.position === b.position &&
-  a.beginDate === b.beginDate &&
-  a.endDate === b.endDate;
+/** What this page shows of the condition: the city, the position and the stay. */
+const searchParts = (c: TmcHotelFilterCondition): readonly unknown[] => [
+  c.destinationCity,
+  c.position,
+  c.beginDate,
+  c.endDate,
+];
 
 /** "酒店搜索": the destination or the current position, the stay and the travellers of a corporate hotel search. */
 export function TmcHotelSearchPage() {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
-  // The list above writes its filters into the same condition: this page, beneath it, draws again only for what
-  // it shows.
-  const shown = useMemo(() => manager.filterCondition.pipe(distinctUntilChanged(sameSearch)), [manager]);
-  const condition = useObservable(shown, manager.filterCondition.value);
+  // The list above writes its filters into the same condition: beneath it, this page draws only for its own.
+  const condition = useHotelCondition(searchParts);
   const [locating, setLocating] = useState(false);
   const [locationError, setLocationError] = useState('');
   const [hasTrips, setHasTrips] = useState(false);
