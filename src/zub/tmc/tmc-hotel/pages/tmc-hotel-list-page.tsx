@@ -9,7 +9,7 @@ import {
   UnorderedListOutline,
   UpOutline,
 } from 'antd-mobile-icons';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { usePopGuard } from '@/core/navigator/use-pop-guard';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
@@ -450,7 +450,8 @@ function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
 /** The chips of the filters set, under the list; closing one or all queries again. */
 function HotelListEnd({ hasItems, onChanged }: { hasItems: boolean; onChanged: () => void }) {
   const manager = TmcHotelManager.manager;
-  const chips = conditionChips(useObservable(manager.filterCondition));
+  // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint.
+  const chips = conditionChips(useDeferredValue(useObservable(manager.filterCondition)));
   if (chips.length === 0) return null;
   return (
     <HotelConditionsPanel
