@@ -1,14 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { operationPath } from '../service-host/root-keys';
+import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
-import { dialog } from './helpers/dialogs';
+import { answerDialog, dialog } from './helpers/dialogs';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
-import { detailBar, detailStatus, findInList, payAtWebCashier } from './helpers/order-detail';
+import { acceptNotice, book as createHotelOrder, bookPlan, openNamedHotel } from './helpers/hotel';
+import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
 // Each walk goes from the login through a list and the booking to the order it made.
 test.describe.configure({ timeout: 90_000 });
+// Back from the web cashier returns to the page the browser kept, as on a phone.
+test.use({ launchOptions: withPageCache });
 
 type PayType = '个人支付' | '公司支付';
 
@@ -17,7 +21,7 @@ const payTypeRadio = (page: Page, payType: PayType) =>
 
 /** Each product's road to its booking page, and its submission with the chosen pay type. */
 const products: Record<
-  'flight' | 'train',
+  'flight' | 'train' | 'hotel',
   {
     open: (page: Page, request: APIRequestContext, url: string) => Promise<void>;
     submit: (page: Page, payType: PayType) => Promise<void>;
@@ -47,6 +51,23 @@ const products: Record<
       }
     },
   },
+  hotel: {
+    open: async (page, request, url) => {
+      await openNamedHotel(page, request, url);
+      await bookPlan(page, '高级大床房', '标准价');
+      await expect(page.getByText('信息确认')).toBeVisible();
+    },
+    submit: async (page, payType) => {
+      await payTypeRadio(page, payType).click();
+      await fillProjectNumber(page);
+      await createHotelOrder(page).click();
+      await acceptNotice(page);
+      if (payType === '个人支付') {
+        await expect(dialog(page)).toContainText('需要收取服务费¥20.0 x 1');
+        await answerDialog(page, '确定');
+      }
+    },
+  },
 };
 
 for (const [product, road] of Object.entries(products)) {
@@ -73,8 +94,8 @@ for (const [product, road] of Object.entries(products)) {
         const tradeNo = /\d+/.exec((await page.getByText(/订单编号：\d+/).textContent()) ?? '')?.[0] ?? '';
         await detailBar(page).getByRole('button', { name: '去支付' }).click();
         await payAtWebCashier(page);
-        // The app, started afresh, finds the order paid.
-        await findInList(page, '已完成', tradeNo);
+        await backFromCashier(page);
+        await expect(page.getByText(`订单编号：${tradeNo}`)).toBeVisible();
         await expect(detailStatus(page)).toHaveText('交易完成');
         await expect(detailBar(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
       } else {

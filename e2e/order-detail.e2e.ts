@@ -1,10 +1,21 @@
 import { Methods } from '../src/zub/providers/methods';
+import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
-import { detailBar, detailStatus, findInList, openOrder, payAtWebCashier } from './helpers/order-detail';
+import { countRequests } from './helpers/requests';
+import {
+  backFromCashier,
+  detailBar,
+  detailStatus,
+  findInList,
+  openOrder,
+  payAtWebCashier,
+} from './helpers/order-detail';
 
 // A walk starts the app and waits on the host, which other runs share.
 test.describe.configure({ timeout: 90_000 });
+// Back from the web cashier returns to the page the browser kept, as on a phone.
+test.use({ launchOptions: withPageCache });
 
 test('an order is paid at the cashier and its ticket refunded with a reason', async ({
   page,
@@ -17,9 +28,12 @@ test('an order is paid at the cashier and its ticket refunded with a reason', as
   await expect(status).toHaveText('等待支付');
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await payAtWebCashier(page);
-  // The app, started afresh, finds the order paid.
-  await findInList(page, '已完成', '202605010001');
+  // Back on the same page, which reads the order again, once.
+  const sent = countRequests(page);
+  await backFromCashier(page);
+  await expect(page.getByText('订单编号：202605010001')).toBeVisible();
   await expect(status).toHaveText('交易完成');
+  expect(sent(Methods.orderDetail)).toBe(1);
   await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
 
   await page.getByRole('button', { name: /张伟.*票号/ }).click();

@@ -179,7 +179,7 @@ test.describe('the corporate orders', () => {
     await expect(page.locator('[data-order]').first()).toBeVisible();
   });
 
-  test('去支付 goes to the cashier, and back the list shows the order paid', async ({
+  test('去支付 goes to the cashier, whose 返回应用 starts the app afresh with the order paid', async ({
     page,
     request,
     hostControl,
@@ -189,6 +189,7 @@ test.describe('the corporate orders', () => {
     await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '去支付' }).click();
     await payAtWebCashier(page);
+    await page.getByRole('link', { name: '返回应用' }).click();
     await page.getByRole('tab', { name: '订单' }).click();
     await page.getByRole('tab', { name: '已完成' }).click();
     await findOrder(page, '202605010001');

@@ -95,7 +95,7 @@ async function measurePage(url) {
     const cdp = await context.newCDPSession(page);
     for (let run = 0; run < RUNS; run++) {
       // Each run opens the page afresh, its chunks already fetched after the first.
-      await page.evaluate(watchPaint, 9);
+      await page.evaluate(watchPaint, detail.Order.OrderFlightTickets.length);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await card.click();
       const painted = await page.evaluate(() => window.__painted);

@@ -1,7 +1,9 @@
+import { Socket } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Addresses, read, readByGet, ROOT_KEYS, write } from '../src/zub/providers/methods';
 import { signOf } from './envelope';
 import { handlers, type OperationHandler } from './registry';
+import { hang } from './server';
 import { operationPath } from './root-keys';
 import { startTestHost, useTestHost } from './testing';
 
@@ -243,6 +245,17 @@ describe('test-mode faults', () => {
     await expect(
       fetch(`${running.url}${Addresses.setting.path}`, { signal: AbortSignal.timeout(300) }),
     ).rejects.toThrow();
+  });
+
+  it.each([
+    ['reached its limit', (socket: Socket) => socket],
+    ['was hung up', (socket: Socket) => socket.emit('close')],
+  ])('leaves no listener on a kept-alive socket once a held call %s', async (_, end) => {
+    const socket = new Socket();
+    const held = hang(socket, 1);
+    end(socket);
+    await held;
+    expect(socket.listenerCount('close')).toBe(0);
   });
 
   it('misbehaves for a direct address by its path', async () => {

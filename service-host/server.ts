@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import formbody from '@fastify/formbody';
 import Fastify, {
   type FastifyError,
@@ -121,7 +122,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
         await sleep(fault.delayMs);
         return false;
       case 'timeout':
-        await hang(request, fault.delayMs > 0 ? fault.delayMs : HANG_LIMIT_MS);
+        await hang(request.raw.socket, fault.delayMs > 0 ? fault.delayMs : HANG_LIMIT_MS);
         await reply.code(504).send(failure('timeout'));
         return true;
       case 'http503':
@@ -302,13 +303,18 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Holds the call until the client hangs up or the limit passes. */
-function hang(request: FastifyRequest, limitMs: number): Promise<void> {
+/**
+ * Holds the call until the client hangs up or the limit passes. A kept-alive socket outlives the call, so its
+ * listener goes with the call: else every timed-out call on one connection would leave one behind.
+ */
+export function hang(socket: Pick<Socket, 'once' | 'off'>, limitMs: number): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    request.raw.socket.once('close', () => {
+    const done = () => {
       clearTimeout(timer);
+      socket.off('close', done);
       resolve();
-    });
+    };
+    const timer = setTimeout(done, limitMs);
+    socket.once('close', done);
   });
 }

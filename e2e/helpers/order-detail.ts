@@ -50,15 +50,19 @@ export async function openLinaOrder(
   await findInList(page, tab, orderId);
 }
 
-/**
- * From the pay-way sheet that "去支付" opened: 支付宝支付, which the browser has no app for, pays at the host's web
- * cashier; back from there the app starts afresh.
- */
+/** From the pay-way sheet that "去支付" opened: 支付宝支付, which the browser has no app for, pays at the host's web cashier. */
 export async function payAtWebCashier(page: Page): Promise<void> {
   await dialog(page).getByText('支付宝支付').click();
   await answerDialog(page, '确定');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+}
+
+/**
+ * Back from the cashier's end, past the cashier, to the app's page as the browser kept it: a page taken out of
+ * the back-forward cache fires no load event, so each step waits for its navigation to commit only.
+ */
+export async function backFromCashier(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.goBack({ waitUntil: 'commit' });
 }

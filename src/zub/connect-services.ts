@@ -6,7 +6,6 @@ import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
 import { relogin } from '@/zub/providers/relogin';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { TicketExchange } from '@/zub/tmc/ticket-exchange';
 import { prefetchHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { textOf } from '@/zub/utils/json-value';
 
@@ -54,15 +53,4 @@ export function connectServices(): void {
     },
   });
   AgentService.connect({ getTmc: async () => (await tmcService()).getTmc() });
-  TicketExchange.connect({
-    train: async (context, info) => {
-      // The train flow comes with the change, as it would with a search.
-      const [{ onExchange }, { TmcTrainManager }] = await Promise.all([
-        import('@/zub/tmc/tmc-train/tmc-train-service'),
-        import('@/zub/tmc/tmc-train/tmc-train-manager'),
-      ]);
-      TmcTrainManager.manager.setExchangeInfo(undefined);
-      await onExchange(context, info);
-    },
-  });
 }

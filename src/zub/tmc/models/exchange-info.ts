@@ -4,7 +4,7 @@ import type { PassengerEntity } from './passenger-entity';
 
 /** The ticket change an order page hands to a booking flow. */
 export class ExchangeInfo {
-  /** The change information the service returned for a train ticket; set by the train change flow. */
+  /** The change information the service returned for a train ticket; set as its change starts. */
   exchangeData: JsonMap | undefined = undefined;
 
   constructor(

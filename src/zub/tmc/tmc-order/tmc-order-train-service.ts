@@ -1,9 +1,9 @@
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 
-/** A train ticket's refund: its refund information, then the refund itself. */
+/** A train ticket's refund (its refund information, then the refund itself) and what its change starts from. */
 export class TmcOrderTrainService {
   /** The ticket's refund information; none when the service answers no map, which opens no refund page. */
   static async getRefundInfo(ticketId: string): Promise<JsonMap | undefined> {
@@ -23,5 +23,18 @@ export class TmcOrderTrainService {
       { loading: true },
     );
     return isJsonMap(answer) ? textOf(answer.Message) || '申请已提交' : undefined;
+  }
+
+  /** The ticket's change information: its stations, day and tips, its traveller's travel form and document. */
+  static async getExchangeInfo(ticketId: string): Promise<JsonMap> {
+    return {
+      ...mapOf(await ApiProvider.call(Methods.trainExchangeInfo, { TicketId: ticketId }, { loading: true })),
+    };
+  }
+
+  /** The service's railway stations, asked afresh each time. */
+  static async getTrainStations(): Promise<JsonMap[]> {
+    const answer = await ApiProvider.call(Methods.trainStationList, { LastUpdateTime: 0 }, { loading: true });
+    return mapsOf(mapOf(answer).Trafficlines);
   }
 }

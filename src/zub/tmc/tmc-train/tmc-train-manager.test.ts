@@ -91,4 +91,20 @@ describe('the train manager’s lists and counts', () => {
     choose();
     expect(manager.hasItemChecked.value).toMatchObject(counts);
   });
+
+  it('filters the answer once per station tag tap, on and off', () => {
+    manager.setTrainListResult(trains);
+    const lists: (readonly JsonMap[])[] = [];
+    const watch = manager.filteredItems.subscribe((list) => lists.push(list));
+    manager.onToggleCheckedItem(option('北京南'));
+    manager.onToggleCheckedItem(option('北京南'));
+    watch.unsubscribe();
+    const codes = lists.map((list) => list.map((one) => one.TrainCode));
+    // The current list on subscribing, then one list per tap.
+    expect(codes).toEqual([
+      ['G1', 'G3', 'D5'],
+      ['G1', 'D5'],
+      ['G1', 'G3', 'D5'],
+    ]);
+  });
 });

@@ -198,9 +198,9 @@ export class TmcTrainManager {
   }
 
   onToggleCheckedItem(item: TextValueModel<string>): void {
+    // Either way filters the answer anew, once.
     if (this.ifItemChecked(item)) this.onRemoveCheckedItem(item);
     else this.onAddCheckedItem(item);
-    this.setFilterCondition(this.filters.value);
   }
 
   onAddCheckedItem(item: TextValueModel<string>): void {

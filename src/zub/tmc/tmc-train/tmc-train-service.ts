@@ -6,7 +6,6 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { Methods, type TrainInitializeRequestData } from '@/zub/providers/methods';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
@@ -39,7 +38,6 @@ export const DEFAULT_TO_STATION: JsonMap = {
   CityCode: '3101',
 };
 
-export const EXCHANGE_FAILED = '改签失败，请联系客服人员';
 /** Within 48 hours of departure a change keeps the arrival. */
 export const ARRIVAL_LOCKED = '距离出发时间48小时内，不得更改达到城市';
 
@@ -272,12 +270,6 @@ export async function initTrainCities(): Promise<{ fromStation: JsonMap; toStati
   return { fromStation, toStation };
 }
 
-/** The service's railway stations, asked afresh each time. */
-export async function getTrainStations(): Promise<JsonMap[]> {
-  const answer = await ApiProvider.call(Methods.trainStationList, { LastUpdateTime: 0 }, { loading: true });
-  return mapsOf(mapOf(answer).Trafficlines);
-}
-
 /**
  * Opens the traveller picker over the manager's travellers, which it changes one by one. True once the
  * picker closes, false as soon as it hands back something that is no traveller.
@@ -353,80 +345,6 @@ export function onSelectTrainSeat(context: PageContext, train: JsonMap, seat: Js
   }
   state.setBookInfos(lines);
   return lines.length > 0;
-}
-
-async function getExchangeInfo(ticketId: string): Promise<JsonMap> {
-  return {
-    ...mapOf(await ApiProvider.call(Methods.trainExchangeInfo, { TicketId: ticketId }, { loading: true })),
-  };
-}
-
-/** Fills what the traveller lacks from the ticket's default document. */
-function fillFromCredentials(traveller: PassengerEntity, credentials: JsonMap): void {
-  const from = PassengerEntity.fromJson(credentials);
-  traveller.CredentialsType ??= from.CredentialsType;
-  traveller.CredentialsTypeName ??= from.CredentialsTypeName;
-  traveller.Number ??= from.Number;
-  traveller.HideNumber ??= from.HideNumber;
-  traveller.Name ??= from.Name;
-  traveller.Givenname ??= from.Givenname;
-  traveller.SurnameGivenname ??= textOf(credentials.Surname) || undefined;
-  traveller.Account ??= from.Account;
-  traveller.AccountId ??= isJsonMap(credentials.Account) ? credentials.Account.Id : undefined;
-  traveller.Birthday ??= from.Birthday;
-  traveller.ExpirationDate ??= from.ExpirationDate;
-  traveller.PassengerType ??= from.PassengerType;
-}
-
-/**
- * Starts the change of a train ticket: the ticket's traveller becomes the only booking line and the search
- * takes the ticket's route and day in change mode. Both stations are looked up before anything is stored,
- * so that a ticket whose stations are unknown leaves no half-started change.
- */
-export async function onExchange(context: PageContext, info: ExchangeInfo): Promise<void> {
-  const data = await getExchangeInfo(info.ticketId);
-  const ticket = data.OrderTrainTicket;
-  const failed = (): void => {
-    if (context.mounted)
-      void MediaQueryExtension.showAlertDialog(context, { msg: EXCHANGE_FAILED, cancelText: '' });
-  };
-  if (!isJsonMap(ticket)) {
-    failed();
-    return;
-  }
-  const stations = await getTrainStations();
-  const from = stations.find((station) => textOf(station.Code) === textOf(data.FromStation));
-  const to = stations.find((station) => textOf(station.Code) === textOf(data.ToStation));
-  if (!from || !to) {
-    failed();
-    return;
-  }
-  const travellerMap = { ...mapOf(ticket.Passenger) };
-  if (textOf(data.TravelFormId) !== '') travellerMap.TravelFormId = textOf(data.TravelFormId);
-  if (textOf(data.TravelNumber) !== '') travellerMap.TravelNumber = textOf(data.TravelNumber);
-  const [trip] = mapsOf(ticket.OrderTrainTrips);
-  const startTime = textOf(trip?.StartTime);
-  const changed = info.copyWith({ ticket: { ...ticket }, orderInfo: { ...mapOf(ticket.Order) } });
-  const traveller = PassengerEntity.fromJson(travellerMap);
-  traveller.isNotWhiteList = data.BookStaff === undefined || data.BookStaff === null;
-  if (isJsonMap(data.DefaultCredentials)) fillFromCredentials(traveller, data.DefaultCredentials);
-  const state = manager();
-  state.addPassenger(traveller);
-  state.setBookInfos([new BookInfo(new TmcTrainBookInfo({}, {}, {}), traveller)]);
-  state.setFilteredPolicyPassenger(traveller);
-  changed.exchangeData = data;
-  state.setExchangeInfo(changed);
-  state.setSearchCondition(
-    state.searchModel.value.copyWith({
-      isExchange: true,
-      fromCity: TrafficEntity.fromJson(from),
-      toCity: TrafficEntity.fromJson(to),
-      date: textOf(data.GoDate),
-      rangeExchangeDateTip: textOf(data.RangeExchangeDateTip),
-      ...(startTime === '' ? {} : { exchangeStartDateTime: startTime }),
-    }),
-  );
-  if (context.mounted) void context.navigator.push('/tmc-train-search');
 }
 
 /** The company's agent a booking goes to, unless the body names one (0 when there is none). */

@@ -21,6 +21,8 @@ async function loadModules() {
       import('@/zub/providers/api-texts'),
     ]);
   const { isMessageCodeValidate } = await import('./train-book-rules');
+  const { startTrainChange } = await import('./train-change');
+  const { openTrainChange } = await import('@/zub/tmc/tmc-order/detail/train/train-ticket-actions');
   return {
     LoginService: login.LoginService,
     TmcTrainManager: manager.TmcTrainManager,
@@ -34,6 +36,8 @@ async function loadModules() {
     ApiProvider: client.ApiProvider,
     UnknownOutcomeError: texts.UnknownOutcomeError,
     isMessageCodeValidate,
+    startTrainChange,
+    openTrainChange,
   };
 }
 
@@ -211,13 +215,19 @@ describe('a corporate train search against the host', () => {
 
 describe('the ticket change entry', () => {
   it('stores nothing when the ticket’s stations are unknown and says why', async () => {
-    const { LoginService, TmcTrainManager, train, ExchangeInfo, PassengerEntity, MediaQueryExtension } =
-      app.modules;
+    const {
+      LoginService,
+      TmcTrainManager,
+      openTrainChange,
+      ExchangeInfo,
+      PassengerEntity,
+      MediaQueryExtension,
+    } = app.modules;
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     const alert = vi.spyOn(MediaQueryExtension, 'showAlertDialog').mockResolvedValue(undefined);
     const { context, push } = pageContext();
     const manager = TmcTrainManager.manager;
-    await train.onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7002' }));
+    await openTrainChange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7002' }));
     expect(alert).toHaveBeenCalledWith(context, expect.objectContaining({ msg: '改签失败，请联系客服人员' }));
     expect(manager.isExchange).toBe(false);
     expect(manager.searchModel.value.isExchange).toBe(false);
@@ -225,28 +235,41 @@ describe('the ticket change entry', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('takes a ticket leaving within 48 hours into change mode with its arrival locked', async () => {
-    const { LoginService, TmcTrainManager, train, ExchangeInfo, PassengerEntity } = app.modules;
+  it('opens the search with a ticket leaving within 48 hours, which it takes into change mode with its arrival locked', async () => {
+    const {
+      LoginService,
+      TmcTrainManager,
+      openTrainChange,
+      startTrainChange,
+      ExchangeInfo,
+      PassengerEntity,
+    } = app.modules;
     expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
     const { context, push } = pageContext();
     const manager = TmcTrainManager.manager;
     manager.setSearchCondition(manager.searchModel.value.copyWith({ isSwaped: true }));
-    await train.onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7001' }));
+    await openTrainChange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7001' }));
+    type Change = Parameters<typeof startTrainChange>[1];
+    const [[name, { args }]] = push.mock.calls as unknown as [[string, { args: { change: Change } }]];
+    expect(name).toBe('/tmc-train-search');
+    // Nothing is stored before the search page takes the change.
+    expect(manager.isExchange).toBe(false);
+    startTrainChange(manager, args.change);
     const model = manager.searchModel.value;
     expect([model.fromCity.Code, model.toCity.Code]).toEqual(['BJP', 'SHH']);
     expect(model).toMatchObject({ isExchange: true, isLockTo: true, isLockDate: false });
+    expect(manager.exchangeInfo.value?.exchangeData).toMatchObject({ FromStation: 'BJP' });
     expect(manager.bookInfos.value).toHaveLength(1);
     // The traveller takes the number of his default document.
     expect(manager.passengers[0]).toMatchObject({ Name: '张伟', Number: '310101198805051237' });
-    expect(push).toHaveBeenCalledWith('/tmc-train-search');
   });
 
   it('refuses a ticket of somebody else’s order', async () => {
-    const { LoginService, train, ExchangeInfo, PassengerEntity } = app.modules;
+    const { LoginService, openTrainChange, ExchangeInfo, PassengerEntity } = app.modules;
     expect(await LoginService.loginByUser('lina', 'Tmc@2026')).toBe(true);
     const { context } = pageContext();
     await expect(
-      train.onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7001' })),
+      openTrainChange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: '7001' })),
     ).rejects.toThrow('未找到可改签的车票');
   });
 });

@@ -1,4 +1,5 @@
 import { lazyPage, route } from '@/core/navigator';
+import type { TrainChangeStart } from './models/train-change-start';
 
 // Each train page is fetched when first opened, all of them in the train flow's own chunks.
 const TmcTrainSearch = lazyPage(() => import('./pages/tmc-train-search').then((m) => m.TmcTrainSearch));
@@ -12,10 +13,18 @@ const TmcTrainSelectedInfo = lazyPage(() =>
 );
 const TmcTrainBook = lazyPage(() => import('./pages/tmc-train-book').then((m) => m.TmcTrainBook));
 
+export interface TmcTrainSearchArgs {
+  /** Starts the search as the change of that ticket. */
+  readonly change?: TrainChangeStart;
+}
+
 /** The corporate train pages by name: the search, the list, the wait-list's order and rules, and the booking. */
 export const trainRoutes = {
-  // Opened without arguments: a new search, or the search of a ticket change the train manager holds.
-  '/tmc-train-search': route(() => <TmcTrainSearch />, TmcTrainSearch),
+  // Opened without arguments for a new search.
+  '/tmc-train-search': route(
+    (args?: TmcTrainSearchArgs) => <TmcTrainSearch change={args?.change} />,
+    TmcTrainSearch,
+  ),
   TmcTrainListPage: route(() => <TmcTrainListPage />, TmcTrainListPage),
   WaitlistBook: route(() => <WaitlistBook />, WaitlistBook),
   WaitlistRules: route(() => <WaitlistRules />, WaitlistRules),

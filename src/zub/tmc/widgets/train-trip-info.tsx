@@ -28,6 +28,11 @@ function lowestPriceText(seats: readonly JsonMap[]): string {
   return cheapest ? textOf(cheapest.Price) : '';
 }
 
+// The same for every train: a list's redraw with other trains passes them by.
+const FORWARD_LINE = <GoForwardLine showArrow color="#DEDEDE" height={1} />;
+const STOPS_SHOWN = <DownOutline />;
+const STOPS_HIDDEN = <UpOutline />;
+
 const travelTimeOf = (train: JsonMap): string =>
   textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分');
 
@@ -73,9 +78,7 @@ export function TrainTripInfo({
             {textOf(train.TrainCode)}
             {quiet && <i className="train-trip__quiet">静</i>}
           </span>
-          <span className="train-trip__line">
-            <GoForwardLine showArrow color="#DEDEDE" height={1} />
-          </span>
+          <span className="train-trip__line">{FORWARD_LINE}</span>
           {travelTime !== '' && (
             <button
               type="button"
@@ -88,7 +91,7 @@ export function TrainTripInfo({
               }}
             >
               {travelTime}
-              {isShowSchedules ? <DownOutline /> : <UpOutline />}
+              {isShowSchedules ? STOPS_SHOWN : STOPS_HIDDEN}
             </button>
           )}
         </div>

@@ -1,9 +1,9 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/core/models/json-readers';
-import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { textOf } from '@/zub/utils/json-value';
 import { MyStringExtension } from '@/core/my-extension';
+import { CardIcon } from '../widgets/card-icon';
 import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
 import './order-cards.css';
 
@@ -20,14 +20,19 @@ export function OrderCard({
   children: ReactNode;
 }) {
   return (
-    <EnhancedCard padding={{ top: 0, right: 0, bottom: 0, left: 0 }}>
+    <section className="detail-card">
       <button type="button" className="detail-card__title" aria-expanded={open} onClick={onToggle}>
         <span>{title}</span>
-        {open ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+        <ToggleIcon open={open} />
       </button>
       {open && <div className="detail-card__body">{children}</div>}
-    </EnhancedCard>
+    </section>
   );
+}
+
+/** The arrow of a part that opens and closes: up while open. */
+export function ToggleIcon({ open, upWhileOpen = true }: { open: boolean; upWhileOpen?: boolean }) {
+  return <CardIcon icon={open === upWhileOpen ? UpOutline : DownOutline} />;
 }
 
 /** A label of the given width and its value beside it. */

@@ -102,7 +102,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   }, [fetchDetail, show]);
 
   // Loaded once when the page opens; again on a pull, after an action, and when the app comes back (from a
-  // cashier, or out of the browser's page cache).
+  // cashier, or out of the browser's page cache, whose page becomes visible again: one read for both).
   useEffect(() => {
     fetchDetail(false).then(show, (error: unknown) => {
       logE(error);
@@ -110,18 +110,11 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
     });
   }, [fetchDetail, show]);
   useEffect(() => {
-    const fromCache = (event: PageTransitionEvent) => {
-      if (event.persisted) void load();
-    };
     const visible = () => {
       if (document.visibilityState === 'visible') void load();
     };
-    window.addEventListener('pageshow', fromCache);
     document.addEventListener('visibilitychange', visible);
-    return () => {
-      window.removeEventListener('pageshow', fromCache);
-      document.removeEventListener('visibilitychange', visible);
-    };
+    return () => document.removeEventListener('visibilitychange', visible);
   }, [load]);
 
   const onHoldExpired = useCallback(() => {

@@ -1,8 +1,9 @@
 import { ReceiptOutline } from 'antd-mobile-icons';
-import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TavoExtensions, type TagStatus } from '@/theme/widgets/tavo-status-tag';
 import type { OrderEntity } from '@/zub/models/order-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { CardIcon, type SvgIcon } from './card-icon';
 import './order-card.css';
 
 const PRODUCT_NAMES: Readonly<Record<string, string>> = {
@@ -25,7 +26,7 @@ export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
     <div className="order-card__head">
       <span className="order-card__product">{productNameOf(order.Type)}</span>
       <span className="order-card__number">
-        <ReceiptOutline aria-hidden />
+        <CardIcon icon={ReceiptOutline} />
         订单: {textOf(order.Id)}
       </span>
     </div>
@@ -33,7 +34,7 @@ export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
 }
 
 export interface TmcOrderListItemDetailRowProps {
-  icon: ComponentType<{ style?: CSSProperties }>;
+  icon: SvgIcon;
   text: ReactNode;
   status?: readonly [string, TagStatus];
   /** Turns the icon by this many radians. */
@@ -44,7 +45,7 @@ export interface TmcOrderListItemDetailRowProps {
 
 /** An icon-and-text row of a card, with an optional status badge at its end. */
 export function TmcOrderListItemDetailRow({
-  icon: Icon,
+  icon,
   text,
   status,
   rotateIconAngle = 0,
@@ -52,7 +53,8 @@ export function TmcOrderListItemDetailRow({
 }: TmcOrderListItemDetailRowProps) {
   return (
     <div className={`order-card__row${alignStart ? ' order-card__row--start' : ''}`}>
-      <Icon
+      <CardIcon
+        icon={icon}
         style={{ transform: rotateIconAngle === 0 ? undefined : `rotate(${String(rotateIconAngle)}rad)` }}
       />
       <span className="order-card__row-text">{text}</span>

@@ -28,6 +28,7 @@ import {
   uniqueNames,
   variableOf,
 } from '../order-card-rules';
+import { CardIcon } from './card-icon';
 import {
   OrderTotal,
   TmcOrderActionButton,
@@ -71,7 +72,7 @@ function Segment({ trip }: { trip: JsonMap }) {
 function Transfer({ arriving, leaving }: { arriving: JsonMap; leaving: JsonMap }) {
   return (
     <div className="order-card__transfer">
-      <LoopOutline aria-hidden />
+      <CardIcon icon={LoopOutline} />
       <div>
         <div className="order-card__transfer-title">中转航班</div>
         <div>{transferLine(arriving, leaving)}</div>
@@ -125,8 +126,7 @@ export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onT
           onToggle();
         }}
       >
-        {expanded ? '收起旅客详情' : '展开旅客详情'}{' '}
-        {expanded ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
+        {expanded ? '收起旅客详情' : '展开旅客详情'} <CardIcon icon={expanded ? UpOutline : DownOutline} />
       </button>
     </div>
   );
@@ -177,7 +177,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
             <Fragment key={key}>
               {header && (
                 <div className="order-card__group-head">
-                  <SendOutline aria-hidden />
+                  <CardIcon icon={SendOutline} />
                   <span>{header[0]}</span>
                   <span>{header[1]}</span>
                 </div>

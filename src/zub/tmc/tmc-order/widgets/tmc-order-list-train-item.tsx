@@ -14,6 +14,7 @@ import {
   trainTicketInfo,
   uniqueNames,
 } from '../order-card-rules';
+import { CardIcon } from './card-icon';
 import { TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
 import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
 
@@ -57,7 +58,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
             <Fragment key={key}>
               {header && (
                 <div className="order-card__group-head">
-                  <TruckOutline aria-hidden />
+                  <CardIcon icon={TruckOutline} />
                   <span>{header[0]}</span>
                   <span>{header[1]}</span>
                 </div>

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useExclusive } from '@/core/use-exclusive';
@@ -60,8 +60,10 @@ export function TmcTrainListPage() {
   const redraw = useCallback(() => setMarks((count) => count + 1), []);
   const exclusive = useExclusive();
   // The strip's bounds are those of the day the page opened.
-  const [opened] = useState(() => new Date());
-  const saleEnd = new Date(opened.getTime() + SALE_DAYS * 86_400_000);
+  const [[opened, saleEnd]] = useState(() => {
+    const now = new Date();
+    return [now, new Date(now.getTime() + SALE_DAYS * 86_400_000)] as const;
+  });
 
   const { items, error, load, refilter } = useNewestLoad(() => ({
     fetch: (signal) => getTrains(signal),
@@ -175,33 +177,36 @@ export function TmcTrainListPage() {
     ],
   );
 
-  const maxDate = model.isExchange ? model.exchangeMaxDateTime : saleEnd;
-  const dateStrip = (
-    <HorizontalDate
-      selectedDates={[model.date, ...(model.backDate ? [model.backDate] : [])]}
-      minDate={opened}
-      maxDate={maxDate}
-      exchangeMode={exchange !== undefined}
-      showReserveTag
-      onDateTap={(date) => {
-        manager.setSearchCondition(manager.searchModel.value.copyWith({ date }));
-        load();
-      }}
-      onDatesPicked={(dates) => {
-        const [first] = dates;
-        const last = dates[dates.length - 1];
-        if (dates.length === 1 && first !== undefined)
-          manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first }));
-        else if (first !== undefined && last !== undefined)
-          manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first, backDate: last }));
-        load();
-      }}
-    />
-  );
-  const headers = [dateStrip];
-
-  return (
-    <div className="train-list">
+  // A filter or sort tap draws the list again, not the bars around it: each keeps its element while what it
+  // shows stays the same.
+  const headers = useMemo(() => {
+    const maxDate = model.isExchange ? model.exchangeMaxDateTime : saleEnd;
+    return [
+      <HorizontalDate
+        key="dates"
+        selectedDates={[model.date, ...(model.backDate ? [model.backDate] : [])]}
+        minDate={opened}
+        maxDate={maxDate}
+        exchangeMode={exchange !== undefined}
+        showReserveTag
+        onDateTap={(date) => {
+          manager.setSearchCondition(manager.searchModel.value.copyWith({ date }));
+          load();
+        }}
+        onDatesPicked={(dates) => {
+          const [first] = dates;
+          const last = dates[dates.length - 1];
+          if (dates.length === 1 && first !== undefined)
+            manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first }));
+          else if (first !== undefined && last !== undefined)
+            manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first, backDate: last }));
+          load();
+        }}
+      />,
+    ];
+  }, [model, exchange, opened, saleEnd, manager, load]);
+  const navBar = useMemo(
+    () => (
       <NavBar onBack={() => void context.navigator.maybePop()}>
         <TopCitySearch
           onSearch={(changed) => {
@@ -212,11 +217,20 @@ export function TmcTrainListPage() {
           }}
         />
       </NavBar>
+    ),
+    [context, manager, load],
+  );
+  const stickyFilters = useMemo(() => <StickyFilters onFilter={onFilter} />, [onFilter]);
+  const bottomFilter = useMemo(() => <TrainBottomFilter ref={bar} onFilter={onFilter} />, [onFilter]);
+
+  return (
+    <div className="train-list">
+      {navBar}
       <StickyHeaderList
         label="车次列表"
         controller={setScroller}
         headers={headers}
-        header={<StickyFilters onFilter={onFilter} />}
+        header={stickyFilters}
         body={
           <VirtualListBody
             items={items}
@@ -228,7 +242,7 @@ export function TmcTrainListPage() {
         }
       />
       <div className="train-list__bottom" style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -120 }}>
-        <TrainBottomFilter ref={bar} onFilter={onFilter} />
+        {bottomFilter}
       </div>
     </div>
   );

@@ -22,6 +22,8 @@ import { TrainRefundTip } from '@/zub/tmc/widgets/train-refund-tip';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
+import { startTrainChange } from '../train-change';
+import type { TmcTrainSearchArgs } from '../train-routes';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { ARRIVAL_LOCKED, goAddPsgPage, initSelfCredential, initTrainCities } from '../tmc-train-service';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
@@ -34,9 +36,13 @@ const SALE_DAYS = 30;
 export const stationName = (station: TrafficEntity): string => station.Name || station.CityName || '';
 
 /** "火车票查询", or "火车票改签查询" while a ticket is changed: the stations, the day and the travellers. */
-export function TmcTrainSearch() {
+export function TmcTrainSearch({ change }: TmcTrainSearchArgs) {
   const context = usePageContext();
   const manager = TmcTrainManager.manager;
+  // A change sets up the search before it is first drawn.
+  useState(() => {
+    if (change) startTrainChange(manager, change);
+  });
   const model = useObservable(manager.searchModel);
   const exchange = useObservable(manager.exchangeInfo);
   const [searching, setSearching] = useState(false);

@@ -5,10 +5,9 @@ import { LoginService } from '@/zub/providers/login-service';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
-import { TmcTrainManager } from '../tmc-train-manager';
-import { onExchange } from '../tmc-train-service';
+import { openTrainChange } from '@/zub/tmc/tmc-order/detail/train/train-ticket-actions';
 
-/** Stands in for the order detail, which comes later: 张伟 logs in and changes one of his seeded tickets. */
+/** Stands in for the order detail: 张伟 logs in and changes one of his seeded tickets. */
 export function TrainExchangeSample() {
   const context = usePageContext();
   const [status, setStatus] = useState('未登录');
@@ -17,9 +16,8 @@ export function TrainExchangeSample() {
     setStatus((await LoginService.loginByUser('zhangwei', 'Tmc@2026')) ? '已登录' : '登录失败');
   };
   const change = async (ticketId: string): Promise<void> => {
-    TmcTrainManager.manager.setExchangeInfo(undefined);
     try {
-      await onExchange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: ticketId }));
+      await openTrainChange(context, new ExchangeInfo(new PassengerEntity(), {}, { Id: ticketId }));
     } catch (e) {
       void MediaQueryExtension.showAlertDialog(context, { exception: e });
     }

@@ -22,6 +22,10 @@ export interface TrainListItemSeatsProps extends SeatCallbacks {
   verdictRequired: boolean;
 }
 
+// Passed by when a redraw shows another train's seats.
+const IN_BASKET = <MinusCircleOutline aria-hidden />;
+const NOT_IN_BASKET = <AddCircleOutline aria-hidden />;
+
 const countClass = (seat: JsonMap, inBasket: boolean): string => {
   const count = ticketCountOf(seat);
   if (count === undefined || count < 1) return 'train-seats__count--none';
@@ -69,7 +73,7 @@ export function TrainListItemSeats({
                   }}
                 >
                   候补
-                  {inBasket ? <MinusCircleOutline aria-hidden /> : <AddCircleOutline aria-hidden />}
+                  {inBasket ? IN_BASKET : NOT_IN_BASKET}
                 </button>
               </li>
             );

@@ -1,5 +1,5 @@
-import { CheckCircleFill, DownOutline, UpOutline } from 'antd-mobile-icons';
 import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { CheckCircleFill } from 'antd-mobile-icons';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { AppHelper } from '@/core/app-helper';
@@ -7,6 +7,7 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
+import { CardIcon } from '../../widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
 import {
@@ -30,7 +31,7 @@ import {
 } from './flight-order-rules';
 import { flightTicketActionsOf } from './flight-ticket-actions';
 import { FlightTicketTripInfo } from './flight-ticket-trip-info';
-import { ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
+import { ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import './flight-order.css';
 
 /** Dials a traveller's number; a failed call says so. */
@@ -141,35 +142,33 @@ function PassengerTicketPanel({
   ];
   return (
     <div className={`flight-order__panel${selected ? ' flight-order__panel--selected' : ''}`}>
-      <div className="flight-order__panel-head">
-        <button
-          type="button"
-          className="flight-order__panel-select"
-          aria-pressed={selectable ? selected : undefined}
-          onClick={() => {
-            onSelect(ticket);
-            if (!selectable) onToggle();
-          }}
-        >
-          {selectable &&
-            (selected ? (
-              <CheckCircleFill className="flight-order__mark flight-order__mark--on" aria-hidden />
-            ) : (
-              <span className="flight-order__mark" aria-hidden />
-            ))}
-          <span>{textOf(passenger.Name)}</span>
-          {hasHistory(status) && <span className="flight-order__status">({status})</span>}
-          {ticketNo !== '' && <span className="flight-order__ticket-no">票号：{ticketNo}</span>}
-        </button>
-        <button
-          type="button"
-          className="flight-order__arrow"
-          aria-label={open ? '收起' : '展开'}
-          onClick={onToggle}
-        >
-          {open ? <UpOutline /> : <DownOutline />}
-        </button>
-      </div>
+      <button
+        type="button"
+        className="flight-order__panel-select"
+        aria-pressed={selectable ? selected : undefined}
+        onClick={() => {
+          onSelect(ticket);
+          if (!selectable) onToggle();
+        }}
+      >
+        {selectable &&
+          (selected ? (
+            <CardIcon icon={CheckCircleFill} className="flight-order__mark flight-order__mark--on" />
+          ) : (
+            <span className="flight-order__mark" aria-hidden />
+          ))}
+        {textOf(passenger.Name)}
+        {hasHistory(status) && <span className="flight-order__status">({status})</span>}
+        {ticketNo !== '' && <span className="flight-order__ticket-no">票号：{ticketNo}</span>}
+      </button>
+      <button
+        type="button"
+        className="flight-order__arrow"
+        aria-label={open ? '收起' : '展开'}
+        onClick={onToggle}
+      >
+        <ToggleIcon open={open} />
+      </button>
       {open && (
         <div className="flight-order__panel-body">
           {rows
@@ -270,9 +269,12 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                 return trip !== undefined && isShowTrip(trip);
               })
               .map((ticket) => (
-                <div key={textOf(ticket.Id)} className="flight-order__trip-card">
-                  <FlightTicketTripInfo ticket={ticket} fallBack={false} />
-                </div>
+                <FlightTicketTripInfo
+                  key={textOf(ticket.Id)}
+                  ticket={ticket}
+                  fallBack={false}
+                  className="flight-order__trip-card"
+                />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
               {policyLinesOf(tickets).map((line, index) => (

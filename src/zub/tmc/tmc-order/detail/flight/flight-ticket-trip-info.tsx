@@ -39,10 +39,12 @@ export interface FlightTicketTripInfoProps {
   ticket: JsonMap;
   /** The history's panel describes the first segment when none is marked; the order's does not. */
   fallBack: boolean;
+  /** The order's trips are cards of their own. */
+  className?: string;
 }
 
 /** A flight ticket's itinerary: a header of kind, day, route and duration, and a row per segment. */
-export function FlightTicketTripInfo({ ticket, fallBack }: FlightTicketTripInfoProps) {
+export function FlightTicketTripInfo({ ticket, fallBack, className }: FlightTicketTripInfoProps) {
   const trips = mapsOf(ticket.OrderFlightTrips);
   const shown = shownTripOf(ticket, fallBack);
   const kind = tripKindOf(shown, trips.length);
@@ -56,7 +58,7 @@ export function FlightTicketTripInfo({ ticket, fallBack }: FlightTicketTripInfoP
   const stops = stopCitiesOf(shown);
 
   return (
-    <div className="flight-trip" data-testid="flight-ticket-trip">
+    <div className={className ? `flight-trip ${className}` : 'flight-trip'} data-testid="flight-ticket-trip">
       <div className="flight-trip__header">
         <span className="flight-trip__kind">{kind}</span>
         <span>

@@ -1,4 +1,3 @@
-import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
@@ -9,7 +8,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import { expenseTypeOf, selfPayOf } from '../train/train-detail-rules';
 import {
   breakfastLineOf,
@@ -85,7 +84,7 @@ function GuestPanel({
     <div className="hotel-guest">
       <button type="button" className="hotel-guest__header" aria-expanded={open} onClick={onFlip}>
         <span>{textOf(guest.Name)}</span>
-        {open ? <DownOutline aria-hidden /> : <UpOutline aria-hidden />}
+        <ToggleIcon open={open} upWhileOpen={false} />
       </button>
       {open && (
         <div className="detail-card__body">

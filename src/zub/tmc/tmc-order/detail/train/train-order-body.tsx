@@ -1,5 +1,5 @@
-import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
@@ -8,8 +8,9 @@ import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-sea
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
+import { CardIcon } from '../../widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '../order-cards';
+import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
   canChange,
   canRefund,
@@ -168,7 +169,7 @@ function PassengerPanel({
           aria-label={expanded ? `收起${textOf(passenger.Name)}` : `展开${textOf(passenger.Name)}`}
           onClick={onToggleExpanded}
         >
-          {expanded ? <DownOutline /> : <UpOutline />}
+          <ToggleIcon open={expanded} upWhileOpen={false} />
         </button>
       </div>
       {expanded && (
@@ -202,7 +203,7 @@ function PassengerPanel({
               onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
             >
               查看退改签信息
-              <RightOutline aria-hidden />
+              <CardIcon icon={RightOutline} />
             </button>
           )}
         </div>
@@ -301,10 +302,11 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         const found = ticketPassengerOf(order, own);
         if (!found) return [];
         return [
-          <div key={index} className="detail-card__stack">
+          // The card's body spaces each trip and its panel as it spaces the tickets.
+          <Fragment key={index}>
             <TrainTicketTripInfo ticket={ticket} fallBack={false} context={context} />
             {panel(own, withDocument(own, found), ticket, false)}
-          </div>,
+          </Fragment>,
         ];
       });
       return [

@@ -1,8 +1,9 @@
-import { mapOf, type JsonMap } from '@/core/models/json-readers';
+import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TicketExchange } from '@/zub/tmc/ticket-exchange';
+import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import type { TrainChangeStart } from '@/zub/tmc/tmc-train/models/train-change-start';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderTrainService } from '../../tmc-order-train-service';
 import { ticketPassengerOf } from './train-detail-rules';
@@ -45,7 +46,65 @@ export async function refundTrainTicket(
   await reload();
 }
 
-/** A ticket's change: its traveller and the ticket go to the train search in change mode, then the detail reloads. */
+/** Fills what the traveller lacks from the ticket's default document. */
+function fillFromCredentials(traveller: PassengerEntity, credentials: JsonMap): void {
+  const from = PassengerEntity.fromJson(credentials);
+  traveller.CredentialsType ??= from.CredentialsType;
+  traveller.CredentialsTypeName ??= from.CredentialsTypeName;
+  traveller.Number ??= from.Number;
+  traveller.HideNumber ??= from.HideNumber;
+  traveller.Name ??= from.Name;
+  traveller.Givenname ??= from.Givenname;
+  traveller.SurnameGivenname ??= textOf(credentials.Surname) || undefined;
+  traveller.Account ??= from.Account;
+  traveller.AccountId ??= isJsonMap(credentials.Account) ? credentials.Account.Id : undefined;
+  traveller.Birthday ??= from.Birthday;
+  traveller.ExpirationDate ??= from.ExpirationDate;
+  traveller.PassengerType ??= from.PassengerType;
+}
+
+/**
+ * What the train search needs to book a ticket's change, from the service's change information: the ticket's
+ * traveller as the only one, the route and the day. None when the ticket or either station is unknown, so that
+ * nothing of a half-started change is stored.
+ */
+export async function trainChangeStartOf(info: ExchangeInfo): Promise<TrainChangeStart | undefined> {
+  const data = await TmcOrderTrainService.getExchangeInfo(info.ticketId);
+  const ticket = data.OrderTrainTicket;
+  if (!isJsonMap(ticket)) return undefined;
+  const stations = await TmcOrderTrainService.getTrainStations();
+  const from = stations.find((station) => textOf(station.Code) === textOf(data.FromStation));
+  const to = stations.find((station) => textOf(station.Code) === textOf(data.ToStation));
+  if (!from || !to) return undefined;
+  const travellerMap = { ...mapOf(ticket.Passenger) };
+  if (textOf(data.TravelFormId) !== '') travellerMap.TravelFormId = textOf(data.TravelFormId);
+  if (textOf(data.TravelNumber) !== '') travellerMap.TravelNumber = textOf(data.TravelNumber);
+  const traveller = PassengerEntity.fromJson(travellerMap);
+  traveller.isNotWhiteList = data.BookStaff === undefined || data.BookStaff === null;
+  if (isJsonMap(data.DefaultCredentials)) fillFromCredentials(traveller, data.DefaultCredentials);
+  const exchange = info.copyWith({ ticket: { ...ticket }, orderInfo: { ...mapOf(ticket.Order) } });
+  exchange.exchangeData = data;
+  const [trip] = mapsOf(ticket.OrderTrainTrips);
+  const startTime = textOf(trip?.StartTime);
+  return {
+    exchange,
+    traveller,
+    fromCity: TrafficEntity.fromJson(from),
+    toCity: TrafficEntity.fromJson(to),
+    date: textOf(data.GoDate),
+    rangeExchangeDateTip: textOf(data.RangeExchangeDateTip),
+    ...(startTime === '' ? {} : { exchangeStartDateTime: startTime }),
+  };
+}
+
+/** The train search in change mode for the ticket, or why the change cannot start; settles once the search closes. */
+export async function openTrainChange(context: PageContext, info: ExchangeInfo): Promise<void> {
+  const change = await trainChangeStartOf(info);
+  if (!change) say(context, '改签失败，请联系客服人员');
+  else if (context.mounted) await context.navigator.push('/tmc-train-search', { args: { change } });
+}
+
+/** A ticket's change: its traveller and the ticket go to the train search in change mode; back, the detail reloads. */
 export async function changeTrainTicket(
   context: PageContext,
   ticket: JsonMap,
@@ -59,8 +118,9 @@ export async function changeTrainTicket(
     return;
   }
   try {
-    await TicketExchange.train(context, new ExchangeInfo(PassengerEntity.fromJson(passenger), order, ticket));
-    await reload();
+    await openTrainChange(context, new ExchangeInfo(PassengerEntity.fromJson(passenger), order, ticket));
+    // A booked change replaces the detail with the new order: nothing is left to read again then.
+    if (context.mounted) await reload();
   } catch (error) {
     alert(context, error);
   }

@@ -1,0 +1,84 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { SessionScope } from '@/core/session-scope';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { TmcTrainManager } from '../tmc-train-manager';
+import { TmcTrainListPage } from './tmc-train-list-page';
+
+const draws = vi.hoisted(() => ({ dates: 0, cities: 0 }));
+
+// The day's trains come from the stored answer, with no service behind them.
+vi.mock('../tmc-train-service', async (actual) => ({
+  ...(await actual<typeof import('../tmc-train-service')>()),
+  getTrains: async () => {
+    const { TmcTrainManager: trains } = await import('../tmc-train-manager');
+    trains.manager.setTrainListResult(answer());
+    return trains.manager.currentTrains;
+  },
+}));
+vi.mock('../widgets/horizontal-date', async (actual) => {
+  const { HorizontalDate } = await actual<typeof import('../widgets/horizontal-date')>();
+  return {
+    HorizontalDate: (props: Parameters<typeof HorizontalDate>[0]) => {
+      draws.dates += 1;
+      return <HorizontalDate {...props} />;
+    },
+  };
+});
+vi.mock('../widgets/top-city-search', () => ({
+  TopCitySearch: () => {
+    draws.cities += 1;
+    return <span>北京 - 上海</span>;
+  },
+}));
+
+function answer(): JsonMap[] {
+  const train = (code: string, from: string, start: string): JsonMap => ({
+    TrainCode: code,
+    TrainNo: code,
+    FromStationName: from,
+    ToStationName: '上海虹桥',
+    StartTime: `2026-06-01 ${start}:00`,
+    ArrivalTime: '2026-06-01 18:00:00',
+    Seats: [{ SeatType: 'O', SeatTypeName: '二等座', Price: 553, Count: 30 }],
+  });
+  return [train('G1', '北京南', '08:00'), train('G3', '北京西', '09:00'), train('G5', '北京南', '10:00')];
+}
+
+stubResizeObserver();
+
+beforeEach(() => {
+  SessionScope.loggedOut();
+  draws.dates = 0;
+  draws.cities = 0;
+});
+
+describe('the train list page', () => {
+  it('draws a station tag tap and a sort tap into the list alone, not the date strip or the route bar', async () => {
+    renderPageContext(<TmcTrainListPage />, undefined, {
+      listSizes: { viewportHeight: 800, itemHeight: 150 },
+    });
+    const codes = async (): Promise<string[]> =>
+      (await screen.findAllByRole('article')).map((card) => card.getAttribute('aria-label') ?? '');
+    expect(await codes()).toEqual(['G1 北京南至上海虹桥', 'G3 北京西至上海虹桥', 'G5 北京南至上海虹桥']);
+    const drawn = { ...draws };
+    expect(drawn.dates).toBeGreaterThan(0);
+
+    await userEvent.click(
+      within(screen.getByRole('group', { name: '车站' })).getByRole('button', { name: '北京西' }),
+    );
+    expect(await codes()).toEqual(['G3 北京西至上海虹桥']);
+    await userEvent.click(screen.getByRole('button', { name: /时间排序/ }));
+    await userEvent.click(
+      within(screen.getByRole('group', { name: '车站' })).getByRole('button', { name: '北京西' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: /发时最早/ }));
+    expect(await codes()).toEqual(['G5 北京南至上海虹桥', 'G3 北京西至上海虹桥', 'G1 北京南至上海虹桥']);
+
+    expect(draws).toEqual(drawn);
+    expect(TmcTrainManager.manager.filters.value.sortByTime).toBe('desc');
+  });
+});
