@@ -9,7 +9,7 @@ import {
   UnorderedListOutline,
   UpOutline,
 } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { usePopGuard } from '@/core/navigator/use-pop-guard';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
@@ -37,6 +37,7 @@ import { HOTEL_PAGE_SIZE, hotelListBody, hotelListParams } from '../hotel-list-r
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { useHotelCondition } from '../use-hotel-condition';
 import { FiltersOverlay } from '../widgets/filters-overlay';
 import { HotelConditionsPanel } from '../widgets/hotel-conditions-panel';
 import { openHotelKeywordSearch, withoutAddress } from '../widgets/hotel-keyword-search';
@@ -60,7 +61,6 @@ const FREE_BOOK_TIP = '贵公司已开通超标随心住，自行支付超标部
 export function TmcHotelListPage() {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
   const list = useRef<TavoPagingListViewState>(null);
   // The newest request wins: a refresh aborts what the older ones still wait for.
   const requests = useRef(new AbortController());
@@ -160,125 +160,17 @@ export function TmcHotelListPage() {
     });
   };
 
-  const setTab = (hotelType: string): void => {
-    if (condition.hotelType === hotelType) return;
-    manager.updateFilterCondition((current) => {
-      current.hotelType = hotelType;
-    });
-    refresh();
-  };
-
   const toggleLayout = (): void => {
     const next = layout === 'list' ? 'grid' : 'list';
     setLayout(next);
     void AppHelper.setCachedString(LAYOUT_KEY, next);
   };
 
-  const keyword = condition.hotelId?.text || condition.searchKey?.trim() || condition.position?.address || '';
-
-  const openKeyword = (): void => {
-    openHotelKeywordSearch(context, keyword, (pick) => {
-      const current = manager.filterCondition.value;
-      logDev(
-        `TmcSearchHotelPage onSelect item ${pick.toString()} searchKey=${current.searchKey ?? ''} hotelId=${current.hotelId?.toString() ?? ''}`,
-      );
-      // A picked hotel or place is asked for by its id, a typed word as the keyword.
-      manager.setFilterCondition(
-        current.copyWith({ hotelId: pick, searchKey: pick.value !== '' ? '' : pick.text }),
-      );
-      refresh();
-    });
-  };
-
-  const clearKeyword = (): void => {
-    manager.updateFilterCondition((current) => {
-      current.searchKey = '';
-      current.hotelId = undefined;
-      if (current.position?.address === keyword) current.position = undefined;
-      else if (current.position) current.position = withoutAddress(current.position);
-    });
-    refresh();
-  };
-
   return (
     <div className="hotel-list">
       <NavBar onBack={() => void context.navigator.maybePop()}>酒店列表</NavBar>
-      <div className="hotel-list__head">
-        <TavoDate
-          dates={[condition.beginDate, condition.endDate]}
-          range
-          product="hotel"
-          onSelected={(dates) => {
-            const [first] = dates;
-            const last = dates[dates.length - 1];
-            if (first === undefined || last === undefined) return;
-            manager.updateFilterCondition((current) => {
-              current.beginDate = first;
-              current.endDate = last;
-            });
-            refresh();
-          }}
-        >
-          <span className="hotel-list__stay">
-            <span>住 {MyStringExtension.mMdd(condition.beginDate)}</span>
-            <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
-          </span>
-        </TavoDate>
-        <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>
-          <SearchOutline />
-          <span>{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
-        </button>
-        {keyword !== '' && (
-          <button type="button" className="icon-button" aria-label="清除关键字" onClick={clearKeyword}>
-            <CloseCircleFill />
-          </button>
-        )}
-        <TavoCityButton
-          type="hotel"
-          city={condition.destinationCity}
-          onSelected={(city) => {
-            if ((city.CityCode ?? '') === '') return;
-            // A new city keeps the stars, categories and prices; its places, brands, keyword and sort go.
-            manager.updateFilterCondition((current) => {
-              clearConditions(current, true);
-              current.destinationCity = city;
-            });
-            refresh();
-          }}
-        >
-          {condition.destinationCity.Name ?? ''}
-        </TavoCityButton>
-      </div>
-      <div
-        ref={bar}
-        className={`hotel-list__bar${overlay === undefined ? '' : ' hotel-list__bar--raised'}`}
-        role="toolbar"
-        aria-label="筛选"
-      >
-        {FILTER_OVERLAY_TYPES.map((type) => {
-          const count = filterTabCount(condition, type);
-          const open = overlay === type;
-          const set = overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0);
-          const label = filterTabLabel(condition, type);
-          return (
-            <button
-              key={type}
-              type="button"
-              className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${overlay === 'posArea' && label.length > 5 ? ' hotel-list__filter--small' : ''}`}
-              aria-expanded={open}
-              onClick={() => showOverlay(type)}
-            >
-              <span className="hotel-list__filter-label">{label}</span>
-              {count > 0 && (
-                <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
-                  {count}
-                </span>
-              )}
-              {open ? <DownOutline /> : <UpOutline />}
-            </button>
-          );
-        })}
-      </div>
+      <HotelListHead onChanged={refresh} />
+      <HotelFilterBar barRef={bar} overlay={overlay} onOpen={showOverlay} />
       {overlay !== undefined && (
         <div className="hotel-list__overlay">
           <button
@@ -289,24 +181,12 @@ export function TmcHotelListPage() {
           />
           <div className={`hotel-list__panel hotel-list__panel--${overlay}`} style={{ top: panelTop }}>
             {overlay === 'ranks' && (
-              <div role="radiogroup" aria-label="排序" className="hotel-list__menu">
-                {RANKS.map(([label, value]) => (
-                  <button
-                    key={value}
-                    type="button"
-                    role="radio"
-                    aria-checked={condition.ranks === value}
-                    onClick={() => {
-                      hideOverlay({ refreshed: true });
-                      manager.setFilterCondition(condition.copyWith({ ranks: value }));
-                      refresh();
-                    }}
-                  >
-                    {label}
-                    {condition.ranks === value && <CheckCircleOutline />}
-                  </button>
-                ))}
-              </div>
+              <RanksMenu
+                onPick={() => {
+                  hideOverlay({ refreshed: true });
+                  refresh();
+                }}
+              />
             )}
             {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
             {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
@@ -316,20 +196,7 @@ export function TmcHotelListPage() {
       )}
       <div className="hotel-list__below">
         <div className={`hotel-list__tabs${tabBarShown ? '' : ' hotel-list__tabs--hidden'}`}>
-          <div role="tablist" className="hotel-list__tablist">
-            {TABS.map(([label, hotelType]) => (
-              <button
-                key={hotelType}
-                type="button"
-                role="tab"
-                aria-selected={condition.hotelType === hotelType}
-                className={`hotel-list__row${condition.hotelType === hotelType ? ' hotel-list__bar-tab--active' : ''}`}
-                onClick={() => setTab(hotelType)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <HotelTypeTabs onChanged={refresh} />
           <button
             type="button"
             className="icon-button"
@@ -359,24 +226,7 @@ export function TmcHotelListPage() {
           <TavoPagingListView<JsonMap>
             ref={list}
             onScroller={setScroller}
-            endBuilder={(hasItems) => {
-              const chips = conditionChips(condition);
-              if (chips.length === 0) return null;
-              return (
-                <HotelConditionsPanel
-                  chips={chips}
-                  hasItems={hasItems}
-                  onClose={(chip) => {
-                    manager.updateFilterCondition((current) => closeChip(current, chip));
-                    refresh();
-                  }}
-                  onClear={() => {
-                    manager.updateFilterCondition((current) => clearConditions(current));
-                    refresh();
-                  }}
-                />
-              );
-            }}
+            endBuilder={(hasItems) => <HotelListEnd hasItems={hasItems} onChanged={refresh} />}
             pageSize={HOTEL_PAGE_SIZE}
             fetch={fetchPage}
             onRefresh={() => {
@@ -400,5 +250,221 @@ export function TmcHotelListPage() {
         </div>
       </div>
     </div>
+  );
+}
+
+// The parts below each read the search condition themselves: a filter tap in an open panel writes it, and only
+// what shows it draws again, not the page with its list.
+
+const headParts = (c: TmcHotelFilterCondition): readonly unknown[] => [
+  c.beginDate,
+  c.endDate,
+  c.destinationCity,
+  c.hotelId,
+  c.searchKey,
+  c.position,
+];
+
+/** The stay, the keyword and the city; `onChanged` queries again. */
+function HotelListHead({ onChanged }: { onChanged: () => void }) {
+  const context = usePageContext();
+  const manager = TmcHotelManager.manager;
+  const condition = useHotelCondition(headParts);
+  const keyword = condition.hotelId?.text || condition.searchKey?.trim() || condition.position?.address || '';
+
+  const openKeyword = (): void => {
+    openHotelKeywordSearch(context, keyword, (pick) => {
+      const current = manager.filterCondition.value;
+      logDev(
+        `TmcSearchHotelPage onSelect item ${pick.toString()} searchKey=${current.searchKey ?? ''} hotelId=${current.hotelId?.toString() ?? ''}`,
+      );
+      // A picked hotel or place is asked for by its id, a typed word as the keyword.
+      manager.setFilterCondition(
+        current.copyWith({ hotelId: pick, searchKey: pick.value !== '' ? '' : pick.text }),
+      );
+      onChanged();
+    });
+  };
+
+  const clearKeyword = (): void => {
+    manager.updateFilterCondition((current) => {
+      current.searchKey = '';
+      current.hotelId = undefined;
+      if (current.position?.address === keyword) current.position = undefined;
+      else if (current.position) current.position = withoutAddress(current.position);
+    });
+    onChanged();
+  };
+
+  return (
+    <div className="hotel-list__head">
+      <TavoDate
+        dates={[condition.beginDate, condition.endDate]}
+        range
+        product="hotel"
+        onSelected={(dates) => {
+          const [first] = dates;
+          const last = dates[dates.length - 1];
+          if (first === undefined || last === undefined) return;
+          manager.updateFilterCondition((current) => {
+            current.beginDate = first;
+            current.endDate = last;
+          });
+          onChanged();
+        }}
+      >
+        <span className="hotel-list__stay">
+          <span>住 {MyStringExtension.mMdd(condition.beginDate)}</span>
+          <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
+        </span>
+      </TavoDate>
+      <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>
+        <SearchOutline />
+        <span>{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
+      </button>
+      {keyword !== '' && (
+        <button type="button" className="icon-button" aria-label="清除关键字" onClick={clearKeyword}>
+          <CloseCircleFill />
+        </button>
+      )}
+      <TavoCityButton
+        type="hotel"
+        city={condition.destinationCity}
+        onSelected={(city) => {
+          if ((city.CityCode ?? '') === '') return;
+          // A new city keeps the stars, categories and prices; its places, brands, keyword and sort go.
+          manager.updateFilterCondition((current) => {
+            clearConditions(current, true);
+            current.destinationCity = city;
+          });
+          onChanged();
+        }}
+      >
+        {condition.destinationCity.Name ?? ''}
+      </TavoCityButton>
+    </div>
+  );
+}
+
+/** The four panel buttons with their labels and badges; the open one points down. */
+function HotelFilterBar({
+  barRef,
+  overlay,
+  onOpen,
+}: {
+  barRef: RefObject<HTMLDivElement | null>;
+  overlay: FilterOverlayType | undefined;
+  onOpen: (type: FilterOverlayType) => void;
+}) {
+  const condition = useObservable(TmcHotelManager.manager.filterCondition);
+  return (
+    <div
+      ref={barRef}
+      className={`hotel-list__bar${overlay === undefined ? '' : ' hotel-list__bar--raised'}`}
+      role="toolbar"
+      aria-label="筛选"
+    >
+      {FILTER_OVERLAY_TYPES.map((type) => {
+        const count = filterTabCount(condition, type);
+        const open = overlay === type;
+        const set = overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0);
+        const label = filterTabLabel(condition, type);
+        return (
+          <button
+            key={type}
+            type="button"
+            className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${overlay === 'posArea' && label.length > 5 ? ' hotel-list__filter--small' : ''}`}
+            aria-expanded={open}
+            onClick={() => onOpen(type)}
+          >
+            <span className="hotel-list__filter-label">{label}</span>
+            {count > 0 && (
+              <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
+                {count}
+              </span>
+            )}
+            {open ? <DownOutline /> : <UpOutline />}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The sort choices; a choice is written into the search before `onPick` queries again. */
+function RanksMenu({ onPick }: { onPick: () => void }) {
+  const manager = TmcHotelManager.manager;
+  const condition = useObservable(manager.filterCondition);
+  return (
+    <div role="radiogroup" aria-label="排序" className="hotel-list__menu">
+      {RANKS.map(([label, value]) => (
+        <button
+          key={value}
+          type="button"
+          role="radio"
+          aria-checked={condition.ranks === value}
+          onClick={() => {
+            manager.setFilterCondition(condition.copyWith({ ranks: value }));
+            onPick();
+          }}
+        >
+          {label}
+          {condition.ranks === value && <CheckCircleOutline />}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const typeParts = (c: TmcHotelFilterCondition): readonly unknown[] => [c.hotelType];
+
+/** The two hotel-type tabs; a new type queries again. */
+function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
+  const manager = TmcHotelManager.manager;
+  const condition = useHotelCondition(typeParts);
+  const setTab = (hotelType: string): void => {
+    if (condition.hotelType === hotelType) return;
+    manager.updateFilterCondition((current) => {
+      current.hotelType = hotelType;
+    });
+    onChanged();
+  };
+  return (
+    <div role="tablist" className="hotel-list__tablist">
+      {TABS.map(([label, hotelType]) => (
+        <button
+          key={hotelType}
+          type="button"
+          role="tab"
+          aria-selected={condition.hotelType === hotelType}
+          className={`hotel-list__row${condition.hotelType === hotelType ? ' hotel-list__bar-tab--active' : ''}`}
+          onClick={() => setTab(hotelType)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The chips of the filters set, under the list; closing one or all queries again. */
+function HotelListEnd({ hasItems, onChanged }: { hasItems: boolean; onChanged: () => void }) {
+  const manager = TmcHotelManager.manager;
+  // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint.
+  const chips = conditionChips(useDeferredValue(useObservable(manager.filterCondition)));
+  if (chips.length === 0) return null;
+  return (
+    <HotelConditionsPanel
+      chips={chips}
+      hasItems={hasItems}
+      onClose={(chip) => {
+        manager.updateFilterCondition((current) => closeChip(current, chip));
+        onChanged();
+      }}
+      onClear={() => {
+        manager.updateFilterCondition((current) => clearConditions(current));
+        onChanged();
+      }}
+    />
   );
 }

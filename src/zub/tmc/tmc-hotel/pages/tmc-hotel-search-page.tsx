@@ -13,7 +13,6 @@ import { useEffect, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useExclusive } from '@/core/use-exclusive';
-import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
 import { hotelIsCanSelectYesterday } from '@/zub/tmc/hotel-stay-rules';
@@ -27,8 +26,10 @@ import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { locateCurrentPosition } from '../hotel-location';
 import { stayNights } from '../hotel-stay';
+import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
+import { useHotelCondition } from '../use-hotel-condition';
 import './hotel-pages.css';
 
 const LOCATION_HINT = '请检查您的网络连接和定位服务权限，然后重试。';
@@ -39,11 +40,20 @@ function weekdayOf(date: string): string {
   return day ? (['周日', '周一', '周二', '周三', '周四', '周五', '周六'][day.getDay()] ?? '') : '';
 }
 
+/** What this page shows of the condition: the city, the position and the stay. */
+const searchParts = (c: TmcHotelFilterCondition): readonly unknown[] => [
+  c.destinationCity,
+  c.position,
+  c.beginDate,
+  c.endDate,
+];
+
 /** "酒店搜索": the destination or the current position, the stay and the travellers of a corporate hotel search. */
 export function TmcHotelSearchPage() {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
+  // The list above writes its filters into the same condition: beneath it, this page draws only for its own.
+  const condition = useHotelCondition(searchParts);
   const [locating, setLocating] = useState(false);
   const [locationError, setLocationError] = useState('');
   const [hasTrips, setHasTrips] = useState(false);

@@ -1,4 +1,6 @@
+import { memo } from 'react';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
 
 /** The foot of a filter panel: "重置" beside "确定", of equal width. */
 export function FilterPanelActions({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
@@ -25,3 +27,20 @@ export function FilterTitle({ title, onAny }: { title: string; onAny: () => void
     </div>
   );
 }
+
+/** A panel's toggle tag by its value; it draws again only when its own look changes, not on each tap in its panel. */
+export const FilterTag = memo(function FilterTag({
+  value,
+  text,
+  height,
+  active,
+  onToggle,
+}: {
+  value: string;
+  text: string;
+  height: number;
+  active: boolean;
+  onToggle: (value: string) => void;
+}) {
+  return <TavoActiveTag height={height} text={text} active={active} onTap={() => onToggle(value)} />;
+});

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { logDev } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
-import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { amenitiesOf, brandGroups, brandsOf, pickOf, type BrandGroup } from '../hotel-filters';
 import type { HotelPick, TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { FilterPanelActions, FilterTitle } from './filter-panel-actions';
+import { FilterPanelActions, FilterTag, FilterTitle } from './filter-panel-actions';
 import './hotel-filters.css';
 
 type AmenityList = 'themes' | 'services' | 'facilities';
@@ -68,24 +67,40 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
     };
   }, [manager]);
 
+  // Stable, so that a tap draws again only the tags whose look it changes.
+  const toggleIn = useCallback(
+    (key: 'brands' | AmenityList, id: string): void => {
+      const items = key === 'brands' ? lists?.groups.flatMap((group) => group.brands) : lists?.amenities[key];
+      const item = items?.find((candidate) => idOf(candidate) === id);
+      if (!item) return;
+      manager.updateFilterCondition((c) => {
+        const picks = (c[key] ??= []);
+        const at = picks.findIndex((pick) => pick.value === id);
+        if (at >= 0) picks.splice(at, 1);
+        else picks.push(pickOf(item, key !== 'brands'));
+      });
+    },
+    [lists, manager],
+  );
+  const toggleBrand = useCallback((id: string) => toggleIn('brands', id), [toggleIn]);
+  const toggleAmenity = useCallback(
+    (id: string) => {
+      if (tab !== 'brands') toggleIn(tab, id);
+    },
+    [toggleIn, tab],
+  );
+
   if (!lists) return <MyProgressIndicatorWidget />;
   const update = (change: (c: TmcHotelFilterCondition) => void) => manager.updateFilterCondition(change);
 
-  const toggle = (key: 'brands' | AmenityList, item: JsonMap) =>
-    update((c) => {
-      const picks = (c[key] ??= []);
-      const at = picks.findIndex((pick) => pick.value === idOf(item));
-      if (at >= 0) picks.splice(at, 1);
-      else picks.push(pickOf(item, key !== 'brands'));
-    });
-
   const tag = (key: 'brands' | AmenityList, item: JsonMap) => (
-    <TavoActiveTag
+    <FilterTag
       key={idOf(item)}
+      value={idOf(item)}
       height={key === 'brands' ? 40 : 32}
       text={pickOf(item).text}
       active={chosen(condition[key], item)}
-      onTap={() => toggle(key, item)}
+      onToggle={key === 'brands' ? toggleBrand : toggleAmenity}
     />
   );
 

@@ -1,7 +1,7 @@
 import { Slider } from 'antd-mobile';
+import { memo } from 'react';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { useObservable } from '@/core/use-observable';
-import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
 import {
   kCategories,
   kStars,
@@ -10,7 +10,7 @@ import {
   type TmcHotelFilterCondition,
 } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
-import { FilterPanelActions, FilterTitle } from './filter-panel-actions';
+import { FilterPanelActions, FilterTag, FilterTitle } from './filter-panel-actions';
 import './hotel-filters.css';
 
 const BANDS: readonly (readonly [string, number | undefined, number | undefined])[] = [
@@ -23,6 +23,55 @@ const BANDS: readonly (readonly [string, number | undefined, number | undefined]
 
 const STEP = 500;
 
+const update = (change: (c: TmcHotelFilterCondition) => void): void =>
+  TmcHotelManager.manager.updateFilterCondition(change);
+
+/** Ticks or unticks the star or category of `value`. */
+function toggle(key: 'stars' | 'categories', options: readonly HotelPick[], value: string): void {
+  const option = options.find((pick) => pick.value === value);
+  if (!option) return;
+  update((c) => {
+    const picks = (c[key] ??= []);
+    const at = picks.findIndex((pick) => pick.value === value);
+    if (at >= 0) picks.splice(at, 1);
+    else picks.push(option);
+  });
+}
+
+const toggleStar = (value: string): void => toggle('stars', kStars(), value);
+const toggleCategory = (value: string): void => toggle('categories', kCategories(), value);
+
+const pickBand = (label: string): void => {
+  const band = BANDS.find(([text]) => text === label);
+  if (band)
+    update((c) => Object.assign(c, { beginPrice: band[1], endPrice: band[2], priceRange: undefined }));
+};
+
+const whole = (value: number | undefined) => String(Math.trunc(value ?? 0));
+const priceText = (value: number) => `¥${whole(value)}`;
+
+const setRange = (value: number | [number, number]): void => {
+  if (!Array.isArray(value)) return;
+  const [start, end] = value;
+  void TavoHaptics.lightImpact();
+  update((c) => Object.assign(c, { beginPrice: undefined, endPrice: undefined, priceRange: { start, end } }));
+};
+
+/** The custom range; a tag tap leaves it as it is. */
+const PriceSlider = memo(function PriceSlider({ start, end }: { start: number; end: number }) {
+  return (
+    <Slider
+      range
+      min={0}
+      max={PRICE_RANGE_MAX}
+      step={STEP}
+      value={[start, end]}
+      popover={priceText}
+      onChange={setRange}
+    />
+  );
+});
+
 /** Stars, categories and a price band or custom range; every tap is written into the search at once. */
 export function StarAndPriceFilter({
   onConfirm,
@@ -31,32 +80,23 @@ export function StarAndPriceFilter({
 }) {
   const manager = TmcHotelManager.manager;
   const condition = useObservable(manager.filterCondition);
-  const update = (change: (c: TmcHotelFilterCondition) => void) => manager.updateFilterCondition(change);
-
-  const toggle = (key: 'stars' | 'categories', option: HotelPick) =>
-    update((c) => {
-      const picks = (c[key] ??= []);
-      const at = picks.findIndex((pick) => pick.value === option.value);
-      if (at >= 0) picks.splice(at, 1);
-      else picks.push(option);
-    });
 
   const tags = (key: 'stars' | 'categories', options: readonly HotelPick[]) => (
     <div className="hotel-filter__row">
       {options.map((option) => (
-        <TavoActiveTag
+        <FilterTag
           key={option.key}
+          value={option.value}
           height={32}
           text={option.text}
           active={(condition[key] ?? []).some((pick) => pick.value === option.value)}
-          onTap={() => toggle(key, option)}
+          onToggle={key === 'stars' ? toggleStar : toggleCategory}
         />
       ))}
     </div>
   );
 
   const range = condition.priceRange;
-  const whole = (value: number | undefined) => String(Math.trunc(value ?? 0));
 
   return (
     <div className="hotel-filter hotel-filter--stars">
@@ -70,35 +110,19 @@ export function StarAndPriceFilter({
       />
       <div className="hotel-filter__grid">
         {BANDS.map(([label, begin, end]) => (
-          <TavoActiveTag
+          <FilterTag
             key={label}
+            value={label}
             height={32}
             text={label}
             active={condition.beginPrice === begin && condition.endPrice === end}
-            onTap={() =>
-              update((c) => Object.assign(c, { beginPrice: begin, endPrice: end, priceRange: undefined }))
-            }
+            onToggle={pickBand}
           />
         ))}
       </div>
       <p className="hotel-filter__caption">自定义价格</p>
-      <p className="hotel-filter__range">{`¥${whole(range?.start)}-¥${whole(range?.end)}`}</p>
-      <Slider
-        range
-        min={0}
-        max={PRICE_RANGE_MAX}
-        step={STEP}
-        value={[range?.start ?? 0, range?.end ?? PRICE_RANGE_MAX]}
-        popover={(value) => `¥${whole(value)}`}
-        onChange={(value) => {
-          if (!Array.isArray(value)) return;
-          const [start, end] = value;
-          void TavoHaptics.lightImpact();
-          update((c) =>
-            Object.assign(c, { beginPrice: undefined, endPrice: undefined, priceRange: { start, end } }),
-          );
-        }}
-      />
+      <p className="hotel-filter__range">{`${priceText(range?.start ?? 0)}-${priceText(range?.end ?? 0)}`}</p>
+      <PriceSlider start={range?.start ?? 0} end={range?.end ?? PRICE_RANGE_MAX} />
       <FilterPanelActions
         onReset={() =>
           update((c) =>
