@@ -214,6 +214,28 @@ test.describe('the corporate orders', () => {
     // Each one unseen would still restyle and paint every frame of the list's scrolling.
     await expect.poll(runningInHome).toBe(0);
   });
+
+  test('hold the spinner under the rows still while it waits out of view', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await request.post(`${hostControl.url}/__test/bench-orders`, { data: { login: 'zhangwei' } });
+    await openOrders(page, request, hostControl.url);
+    await expect(page.locator('[data-order]').first()).toBeVisible();
+    await expect(page.locator('.tavo-paging-list__footer-loading')).toBeAttached();
+    const spinnerAnimations = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) =>
+            (animation.effect as KeyframeEffect | null)?.target?.closest('.tavo-paging-list__footer-loading'),
+          )
+          .map((animation) => animation.playState),
+      );
+    // More pages are to come, so it waits below the rows; turning there it would restyle every frame.
+    await expect.poll(spinnerAnimations).toEqual(['paused']);
+  });
 });
 
 test.describe('an agent’s orders', () => {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, withOpacity, type Argb } from '@/theme/themes/color';
 import { useBoxSize } from './use-box-size';
+import { useInView } from './use-in-view';
 import './shimmer-effect.css';
 
 /** The two sweep directions views use; both sweep left to right, the diagonal one over the box's diagonal. */
@@ -27,25 +28,6 @@ export function shimmerGradient(color: Argb, shimmerWidth: number): string {
     stop(0.2, 0.7 * shimmerWidth),
     stop(0, 1),
   ].join(', ')})`;
-}
-
-/**
- * Whether the element lies in the viewport (as clipped by its scrolling ancestors). Without an observer it counts as
- * shown.
- */
-function useInView(ref: RefObject<HTMLElement | null>): boolean {
-  const [inView, setInView] = useState(true);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const last = entries.at(-1);
-      if (last) setInView(last.isIntersecting);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return inView;
 }
 
 /**

@@ -17,6 +17,7 @@ import { PagingController, pagingStatusOf, type PagingStatus } from './paging-co
 import { TavoErrorNoData } from './tavo-error-no-data';
 import { TavoNoData } from './tavo-no-data';
 import { TavoNoMoreData } from './tavo-no-more-data';
+import { useInView } from './use-in-view';
 import './tavo-paging-list-view.css';
 
 export interface PageFetchOptions {
@@ -69,14 +70,26 @@ interface FooterContext {
   end?: (hasItems: boolean) => ReactNode;
 }
 
+/**
+ * The spinner under the rows while more pages are to come. It waits out of view until the person scrolls to it,
+ * so it turns only in view: an unpainted box's animation is left to the main thread, which it would restyle on
+ * every frame of the list.
+ */
+function LoadingFooter() {
+  const box = useRef<HTMLDivElement>(null);
+  const inView = useInView(box);
+  return (
+    <div
+      ref={box}
+      className={`tavo-paging-list__footer-loading${inView ? '' : ' tavo-paging-list__footer-loading--paused'}`}
+    >
+      <MyProgressIndicatorWidget />
+    </div>
+  );
+}
+
 function ListFooter({ context }: { context: FooterContext }) {
-  if (context.status === 'ongoing') {
-    return (
-      <div className="tavo-paging-list__footer-loading">
-        <MyProgressIndicatorWidget />
-      </div>
-    );
-  }
+  if (context.status === 'ongoing') return <LoadingFooter />;
   if (context.status === 'subsequentPageError') return <TavoNoData picture error />;
   if (context.status === 'completed')
     return (
