@@ -38,15 +38,19 @@ test.describe('the hotel detail and booking', () => {
     hostControl,
   }) => {
     await openNamedHotel(page, request, hostControl.url);
+    // Counted from the opening: the reward comes with the chosen plan, and may show before the page's own load
+    // has gone out.
+    const sent = countRequests(page);
     await bookPlan(page, '高级大床房', '标准价');
     const reward = page.getByText('订单完成可获得30.0积分');
     await expect(reward).toBeVisible();
     const payTypes = page.getByRole('region', { name: '支付方式' });
-    const sent = countRequests(page);
+    await expect(payTypes.getByRole('radio', { name: '公司支付' })).toBeChecked();
+    await expect.poll(() => sent(Methods.hotelBookInitialize)).toBe(1);
     for (const pulls of [1, 2]) {
       await payTypes.getByRole('radio', { name: '个人支付' }).click();
       await pullDown(page, page.getByRole('main'));
-      await expect.poll(() => sent(Methods.hotelBookInitialize)).toBe(pulls);
+      await expect.poll(() => sent(Methods.hotelBookInitialize)).toBe(1 + pulls);
       await expect(payTypes.getByRole('radio', { name: '公司支付' })).toBeChecked();
       await expect(reward).toBeVisible();
     }
