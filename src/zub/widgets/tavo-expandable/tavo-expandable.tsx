@@ -34,10 +34,7 @@ export function TavoExpandable({ collapsed, expanded, theme }: TavoExpandablePro
       data-view={which}
       aria-hidden={!active}
       inert={!active}
-      // The view fading out stays drawn until the fade ends.
-      style={{
-        transition: `opacity ${duration}ms ${settings.fadeCurve}, content-visibility ${duration}ms allow-discrete`,
-      }}
+      style={{ transition: `opacity ${duration}ms ${settings.fadeCurve}` }}
     >
       {view}
     </div>
