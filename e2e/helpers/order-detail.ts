@@ -60,9 +60,12 @@ export async function payAtWebCashier(page: Page): Promise<void> {
 
 /**
  * Back from the cashier's end, past the cashier, to the app's page as the browser kept it: a page taken out of
- * the back-forward cache fires no load event, so each step waits for its navigation to commit only.
+ * the back-forward cache fires no load event, so each step waits for its navigation to commit only, and for the
+ * cashier to be shown before the next, since a page coming out of that cache is attached anew.
  */
 export async function backFromCashier(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
+  // The cashier, gone back to, says the order is paid.
+  await expect(page.getByRole('heading', { name: '订单已支付' })).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
 }
