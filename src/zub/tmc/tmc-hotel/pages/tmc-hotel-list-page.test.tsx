@@ -9,9 +9,11 @@ import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { TmcHotelListPage } from './tmc-hotel-list-page';
 
-// Counts the list's, the tags' and the chips' draws: a filter tap in an open panel draws its own tag, not the list
-// (and its pull-to-refresh), the panel's other tags or, in the tap, the chips under the list.
+// Counts the list's, the tags', the chips' and the filter bar's draws: a filter tap in an open panel draws its own
+// tag and its bar button, not the list (and its pull-to-refresh), the panel's other tags, the other bar buttons
+// or, in the tap, the chips under the list.
 const listDraws = vi.hoisted(() => ({ count: 0 }));
+const arrowDraws = vi.hoisted(() => ({ count: 0 }));
 const chipDraws = vi.hoisted(() => [] as string[][]);
 const tagDraws = vi.hoisted(() => [] as string[]);
 vi.mock('@/zub/widgets/tavo-active-tag', async (importOriginal) => {
@@ -21,6 +23,16 @@ vi.mock('@/zub/widgets/tavo-active-tag', async (importOriginal) => {
     return <real.TavoActiveTag {...props} />;
   }
   return { ...real, TavoActiveTag: CountedTag };
+});
+// Each bar button draws one arrow.
+vi.mock('antd-mobile-icons', async (importOriginal) => {
+  const real = await importOriginal<typeof import('antd-mobile-icons')>();
+  const counted = (Arrow: typeof real.UpOutline) =>
+    function CountedArrow(props: ComponentProps<typeof real.UpOutline>) {
+      arrowDraws.count++;
+      return <Arrow {...props} />;
+    };
+  return { ...real, UpOutline: counted(real.UpOutline), DownOutline: counted(real.DownOutline) };
 });
 vi.mock('../widgets/hotel-conditions-panel', async (importOriginal) => {
   const real = await importOriginal<typeof import('../widgets/hotel-conditions-panel')>();
@@ -64,12 +76,13 @@ async function openList() {
 }
 
 describe('a tag tap in the star and price panel', () => {
-  it('writes the search and draws its badge and its own tag, not the list', async () => {
+  it('writes the search and draws its badge, its bar button and its own tag, not the list', async () => {
     const bar = await openList();
     fireEvent.click(within(bar).getByRole('button', { name: /^星级\/价格/ }));
     const star = await screen.findByRole('button', { name: '五星' });
     const drawsBefore = listDraws.count;
     tagDraws.length = 0;
+    arrowDraws.count = 0;
 
     fireEvent.click(star);
 
@@ -77,6 +90,7 @@ describe('a tag tap in the star and price panel', () => {
     expect(within(bar).getByLabelText('已选1项')).toBeTruthy();
     expect(listDraws.count).toBe(drawsBefore);
     expect(tagDraws).toEqual(['五星']);
+    expect(arrowDraws.count).toBe(1);
   });
 
   it('draws the chips under the list once, with the new one, not first again as they were', async () => {

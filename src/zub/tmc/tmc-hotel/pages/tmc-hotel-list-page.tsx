@@ -389,30 +389,59 @@ function HotelFilterBar({
     >
       {FILTER_OVERLAY_TYPES.map((type) => {
         const count = filterTabCount(condition, type);
-        const open = overlay === type;
-        const set = overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0);
         const label = filterTabLabel(condition, type);
         return (
-          <button
+          <HotelFilterButton
             key={type}
-            type="button"
-            className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${overlay === 'posArea' && label.length > 5 ? ' hotel-list__filter--small' : ''}`}
-            aria-expanded={open}
-            onClick={() => onOpen(type)}
-          >
-            <span className="hotel-list__filter-label">{label}</span>
-            {count > 0 && (
-              <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
-                {count}
-              </span>
-            )}
-            {open ? <DownOutline /> : <UpOutline />}
-          </button>
+            type={type}
+            label={label}
+            count={count}
+            open={overlay === type}
+            set={overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0)}
+            small={overlay === 'posArea' && label.length > 5}
+            onOpen={onOpen}
+          />
         );
       })}
     </div>
   );
 }
+
+/** One panel button; a tap in a panel draws again only the button whose label or badge it changes. */
+const HotelFilterButton = memo(function HotelFilterButton({
+  type,
+  label,
+  count,
+  open,
+  set,
+  small,
+  onOpen,
+}: {
+  type: FilterOverlayType;
+  label: string;
+  count: number;
+  open: boolean;
+  set: boolean;
+  small: boolean;
+  onOpen: (type: FilterOverlayType) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${small ? ' hotel-list__filter--small' : ''}`}
+      aria-expanded={open}
+      onClick={() => onOpen(type)}
+    >
+      <span className="hotel-list__filter-label">{label}</span>
+      {count > 0 && (
+        <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
+          {count}
+        </span>
+      )}
+      {open ? <DownOutline /> : <UpOutline />}
+    </button>
+  );
+});
 
 /** The sort choices; a choice is written into the search before `onPick` queries again. */
 function RanksMenu({ onPick }: { onPick: () => void }) {
