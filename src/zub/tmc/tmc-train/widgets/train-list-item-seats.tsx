@@ -51,7 +51,8 @@ export function TrainListItemSeats({
           if (seat._advanceReservation === true)
             return (
               <li key={index}>
-                {name} <span className="train-seats__reserve">预约</span>
+                {`${name} `}
+                <span className="train-seats__reserve">预约</span>
               </li>
             );
           if (seat._canAddToWaitlist === true) {
@@ -59,7 +60,7 @@ export function TrainListItemSeats({
             const key = WidgetKeyManager.getSeatKey(train, seat, false);
             return (
               <li key={index}>
-                {name}{' '}
+                {`${name} `}
                 <button
                   type="button"
                   className="train-seats__waitlist"
@@ -80,7 +81,8 @@ export function TrainListItemSeats({
           }
           return (
             <li key={index}>
-              {name} <span className={countClass(seat, false)}>{countText(seat)}</span>
+              {`${name} `}
+              <span className={countClass(seat, false)}>{countText(seat)}</span>
             </li>
           );
         })}
