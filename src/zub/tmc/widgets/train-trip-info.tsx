@@ -1,5 +1,5 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
-import { CardIcon } from '@/zub/tmc/tmc-order/widgets/card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { logE } from '@/core/kesh/logging';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
