@@ -69,18 +69,15 @@ interface PanelProps {
   onToggle: () => void;
 }
 
-/** One traveller's ticket: a header that selects it, and its rows while open. */
-function PassengerTicketPanel({
-  passenger,
-  ticket,
-  order,
-  selected,
-  context,
-  onSelect,
-  onToggle,
-}: PanelProps) {
-  const selectable = refundableOf(ticket) || changeableOf(ticket);
-  const open = passenger._isExpended === true;
+interface RowsProps {
+  passenger: JsonMap;
+  ticket: JsonMap;
+  order: JsonMap;
+  context: PageContext;
+}
+
+/** An open ticket's rows: its traveller, cost data and, once changed or refunded, its history. */
+function PassengerTicketRows({ passenger, ticket, order, context }: RowsProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.FullTicketNo);
   const summary = TmcOrderService.getPassengerCostOrgInfo(
@@ -141,6 +138,45 @@ function PassengerTicketPanel({
     ],
   ];
   return (
+    <div className="flight-order__panel-body">
+      {rows
+        .filter(([, , shown]) => shown)
+        .map(([label, value]) => (
+          <InfoRow key={label} label={label}>
+            {value}
+          </InfoRow>
+        ))}
+      {hasHistory(status) && (
+        <button
+          type="button"
+          className="flight-order__history"
+          onClick={() => openHistory(context, textOf(ticket.Id), textOf(order.Id))}
+        >
+          查看退改签信息 &gt;
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One traveller's ticket: a header that selects it, and its rows while open. A closed panel reads nothing of
+ * the rows: nine travellers out and back draw eighteen panels, one per flight open at first.
+ */
+function PassengerTicketPanel({
+  passenger,
+  ticket,
+  order,
+  selected,
+  context,
+  onSelect,
+  onToggle,
+}: PanelProps) {
+  const selectable = refundableOf(ticket) || changeableOf(ticket);
+  const open = passenger._isExpended === true;
+  const status = textOf(ticket.StatusName);
+  const ticketNo = textOf(ticket.FullTicketNo);
+  return (
     <div className={`flight-order__panel${selected ? ' flight-order__panel--selected' : ''}`}>
       <button
         type="button"
@@ -169,26 +205,7 @@ function PassengerTicketPanel({
       >
         <ToggleIcon open={open} />
       </button>
-      {open && (
-        <div className="flight-order__panel-body">
-          {rows
-            .filter(([, , shown]) => shown)
-            .map(([label, value]) => (
-              <InfoRow key={label} label={label}>
-                {value}
-              </InfoRow>
-            ))}
-          {hasHistory(status) && (
-            <button
-              type="button"
-              className="flight-order__history"
-              onClick={() => openHistory(context, textOf(ticket.Id), textOf(order.Id))}
-            >
-              查看退改签信息 &gt;
-            </button>
-          )}
-        </div>
-      )}
+      {open && <PassengerTicketRows passenger={passenger} ticket={ticket} order={order} context={context} />}
     </div>
   );
 }

@@ -78,22 +78,17 @@ interface PanelProps {
   readonly context: PageContext;
 }
 
-/** One ticket's panel: its traveller, seat, cost data and, once changed or refunded, its history. */
-function PassengerPanel({
-  order,
-  passenger,
-  ticket,
-  selected,
-  onSelect,
-  expanded,
-  onToggleExpanded,
-  context,
-}: PanelProps) {
+interface RowsProps {
+  readonly order: JsonMap;
+  readonly passenger: JsonMap;
+  readonly ticket: JsonMap;
+  readonly context: PageContext;
+}
+
+/** An open ticket's rows: its seat, traveller, cost data and, once changed or refunded, its history. */
+function PassengerRows({ order, passenger, ticket, context }: RowsProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.TicketNo);
-  const refund = canRefund(ticket, TmcService.cachedTmcEntity);
-  const change = canChange(ticket);
-  const selectable = refund || change;
   const settled = status.includes('改签') || status.includes('退票');
   const cost = TmcOrderService.getPassengerCostOrgInfo(
     mapsOf(order.OrderNumbers),
@@ -138,6 +133,64 @@ function PassengerPanel({
     ['其他入住人', mates.includes('|') ? mates.replaceAll('|', ' ') : undefined],
   ];
   return (
+    <div className="train-panel__rows">
+      {rows.map(([label, value]) => (
+        <InfoRow key={label} label={label}>
+          {value}
+        </InfoRow>
+      ))}
+      {optional.map(([label, value]) =>
+        value === undefined ? null : (
+          <InfoRow key={label} label={label}>
+            {value}
+          </InfoRow>
+        ),
+      )}
+      {numbers.length > 0 && (
+        <InfoRow label="外部编号">
+          {numbers.map((entry, index) => (
+            <div key={index}>
+              <span className="train-panel__number-name">{`${textOf(entry.Name)}：`}</span>
+              <span>{textOf(entry.Number)}</span>
+            </div>
+          ))}
+        </InfoRow>
+      )}
+      {settled && (
+        <button
+          type="button"
+          className="train-panel__history"
+          onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
+        >
+          查看退改签信息
+          <CardIcon icon={RightOutline} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One ticket's panel: its traveller, and while open its rows. A closed panel reads nothing of the rows: an
+ * order of nine travellers draws nine panels, few of them open at first.
+ */
+function PassengerPanel({
+  order,
+  passenger,
+  ticket,
+  selected,
+  onSelect,
+  expanded,
+  onToggleExpanded,
+  context,
+}: PanelProps) {
+  const status = textOf(ticket.StatusName);
+  const ticketNo = textOf(ticket.TicketNo);
+  const refund = canRefund(ticket, TmcService.cachedTmcEntity);
+  const change = canChange(ticket);
+  const selectable = refund || change;
+  const settled = status.includes('改签') || status.includes('退票');
+  return (
     <div className={`train-panel${selected ? ' train-panel--selected' : ''}`}>
       <div className="train-panel__header">
         {selectable && (
@@ -172,42 +225,7 @@ function PassengerPanel({
           <ToggleIcon open={expanded} upWhileOpen={false} />
         </button>
       </div>
-      {expanded && (
-        <div className="train-panel__rows">
-          {rows.map(([label, value]) => (
-            <InfoRow key={label} label={label}>
-              {value}
-            </InfoRow>
-          ))}
-          {optional.map(([label, value]) =>
-            value === undefined ? null : (
-              <InfoRow key={label} label={label}>
-                {value}
-              </InfoRow>
-            ),
-          )}
-          {numbers.length > 0 && (
-            <InfoRow label="外部编号">
-              {numbers.map((entry, index) => (
-                <div key={index}>
-                  <span className="train-panel__number-name">{`${textOf(entry.Name)}：`}</span>
-                  <span>{textOf(entry.Number)}</span>
-                </div>
-              ))}
-            </InfoRow>
-          )}
-          {settled && (
-            <button
-              type="button"
-              className="train-panel__history"
-              onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
-            >
-              查看退改签信息
-              <CardIcon icon={RightOutline} />
-            </button>
-          )}
-        </div>
-      )}
+      {expanded && <PassengerRows order={order} passenger={passenger} ticket={ticket} context={context} />}
     </div>
   );
 }
