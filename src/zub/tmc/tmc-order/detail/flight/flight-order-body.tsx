@@ -211,6 +211,20 @@ function PassengerTicketPanel({
   );
 }
 
+/** A group's policy lines, read once its card is opened (it starts closed). */
+function PolicyLines({ tickets }: { tickets: readonly JsonMap[] }) {
+  return (
+    <>
+      {policyLinesOf(tickets).map((line, index) => (
+        // Policy lines have no identity but their place.
+        <p key={index} className="flight-order__policy">
+          {line}
+        </p>
+      ))}
+    </>
+  );
+}
+
 /** A group's cards: its travellers open at first, its policy closed. */
 interface GroupFlags {
   readonly passengers: boolean;
@@ -308,12 +322,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                 />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
-              {policyLinesOf(tickets).map((line, index) => (
-                // Policy lines have no identity but their place.
-                <p key={index} className="flight-order__policy">
-                  {line}
-                </p>
-              ))}
+              <PolicyLines tickets={tickets} />
             </OrderCard>
             <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => toggle('passengers')}>
               {[...new Set(groupPassengers)].map((passenger) => {

@@ -78,6 +78,19 @@ interface PanelProps {
   readonly context: PageContext;
 }
 
+/** A train's policy lines, read once its card is opened (it starts closed). */
+function PolicyLines({ tickets }: { readonly tickets: readonly JsonMap[] }) {
+  return (
+    <>
+      {policyLinesOf(tickets).map((line, index) => (
+        <p key={index} className="train-order__policy-line">
+          {line}
+        </p>
+      ))}
+    </>
+  );
+}
+
 interface RowsProps {
   readonly order: JsonMap;
   readonly passenger: JsonMap;
@@ -312,7 +325,6 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
       if (!first || !trip) return [];
       const state = groups.get(key) ?? { open: true, policyOpen: false };
       const setState = (next: GroupState) => setGroups((current) => new Map(current).set(key, next));
-      const lines = policyLinesOf(members);
       const children = members.flatMap((ticket, index) => {
         const passenger = ticket.Passenger;
         if (passenger === null || typeof passenger !== 'object') return [];
@@ -341,11 +353,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
               open={state.policyOpen}
               onToggle={() => setState({ ...state, policyOpen: !state.policyOpen })}
             >
-              {lines.map((line, index) => (
-                <p key={index} className="train-order__policy-line">
-                  {line}
-                </p>
-              ))}
+              <PolicyLines tickets={members} />
             </OrderCard>
           )}
         </OrderCard>,
