@@ -236,6 +236,61 @@ test.describe('the corporate orders', () => {
     // More pages are to come, so it waits below the rows; turning there it would restyle every frame.
     await expect.poll(spinnerAnimations).toEqual(['paused']);
   });
+
+  test('a scroll step shows rows mounted ahead and mounts the next ones after its frame', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await request.post(`${hostControl.url}/__test/bench-orders`, { data: { login: 'zhangwei' } });
+    await openOrders(page, request, hostControl.url);
+    await expect(page.locator('[data-order]').nth(1)).toBeVisible();
+    const list = page.getByRole('tabpanel', { name: '待处理' }).locator('.tavo-paging-list');
+    // In the page: what the frame that first shows the scroll holds, read in its animation frame.
+    const firstFrame = page.evaluate(
+      () =>
+        new Promise<{ mounted: number; covered: boolean[]; last: number }>((resolve) => {
+          const scroller = document.querySelector<HTMLElement>('[role="tabpanel"] .tavo-paging-list');
+          if (!scroller) throw new Error('no list');
+          let mounted = 0;
+          const rows = new MutationObserver((records) => {
+            for (const record of records) mounted += record.addedNodes.length;
+          });
+          rows.observe(scroller, { childList: true, subtree: true });
+          const box = scroller.getBoundingClientRect();
+          const onScroll = () =>
+            requestAnimationFrame(() => {
+              rows.takeRecords().forEach((record) => (mounted += record.addedNodes.length));
+              rows.disconnect();
+              const covered = [0.1, 0.5, 0.9].map(
+                (at) =>
+                  document
+                    .elementFromPoint(box.left + box.width / 2, box.top + box.height * at)
+                    ?.closest('[data-index]') != null,
+              );
+              const last = Math.max(
+                ...[...scroller.querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
+                  Number(row.dataset.index),
+                ),
+              );
+              resolve({ mounted, covered, last });
+            });
+          document.addEventListener('scroll', onScroll, { capture: true, once: true });
+        }),
+    );
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    const { last, ...frame } = await firstFrame;
+    // Rows drawn in the scroll's own frame would lengthen it by their render, style and layout.
+    expect(frame).toEqual({ mounted: 0, covered: [true, true, true] });
+    const lastIndex = () =>
+      page
+        .locator('[data-index]')
+        .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.dataset.index))));
+    await expect.poll(lastIndex).toBeGreaterThan(last);
+  });
 });
 
 test.describe('an agent’s orders', () => {

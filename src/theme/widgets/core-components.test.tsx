@@ -1,9 +1,18 @@
 import { render, screen } from '@testing-library/react';
+import {
+  CheckCircleFill,
+  ClockCircleOutline,
+  ExclamationCircleFill,
+  ExclamationTriangleOutline,
+  InformationCircleFill,
+  StopOutline,
+} from 'antd-mobile-icons';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppTheme, textGrounds } from '../themes/app-theme';
 import { readableOn, toCssColor, withOpacity } from '../themes/color';
 import { ThemeRecordContext } from '../themes/theme-context';
+import { iconPathsOf, type SvgIcon } from './card-icon';
 import { EnhancedCard } from './enhanced-card';
 import { MaterialSurfaceExtensions } from './material-surface-extensions';
 import { type TagStatus, TavoExtensions, TavoStatusTag, tagStatusColor } from './tavo-status-tag';
@@ -11,20 +20,28 @@ import { type TagStatus, TavoExtensions, TavoStatusTag, tagStatusColor } from '.
 const light = AppTheme.modernBlue.lightTheme;
 
 describe('TavoStatusTag', () => {
-  it.each<{ status: TagStatus; color: number }>([
-    { status: 'success', color: 0xff13ce66 },
-    { status: 'warning', color: 0xffff944d },
-    { status: 'pending', color: 0xffff944d },
-    { status: 'error', color: 0xffef4444 },
-    { status: 'info', color: 0xff4dafff },
-    { status: 'disabled', color: withOpacity(0xffcac4d0, 0.2) },
-  ])('draws a $status tag in its colour without a fill, its text readable', ({ status, color }) => {
+  it.each<{ status: TagStatus; color: number; icon: SvgIcon }>([
+    { status: 'success', color: 0xff13ce66, icon: CheckCircleFill },
+    { status: 'warning', color: 0xffff944d, icon: ExclamationTriangleOutline },
+    { status: 'pending', color: 0xffff944d, icon: ClockCircleOutline },
+    { status: 'error', color: 0xffef4444, icon: ExclamationCircleFill },
+    { status: 'info', color: 0xff4dafff, icon: InformationCircleFill },
+    { status: 'disabled', color: withOpacity(0xffcac4d0, 0.2), icon: StopOutline },
+  ])('draws a $status tag in its colour without a fill, its text readable', ({ status, color, icon }) => {
     expect(tagStatusColor(status, light)).toBe(color);
     render(<TavoStatusTag label="状态" status={status} />);
     const label = screen.getByText('状态');
     expect(label).toHaveStyle({ color: toCssColor(readableOn(color, textGrounds(light.colorScheme))) });
-    expect(label.parentElement?.style.border).toBe(`1px solid ${toCssColor(color)}`);
-    expect(label.parentElement?.style.background).toBe('transparent');
+    const tag = label.parentElement;
+    expect(tag?.style.border).toBe(`1px solid ${toCssColor(color)}`);
+    expect(tag?.style.background).toBe('transparent');
+    // The order cards draw a tag each: its icon is the library's paths in one SVG, the gap no element of its own.
+    const svg = tag?.querySelector('svg');
+    expect(svg?.style.color).toBe(toCssColor(color));
+    expect([...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d'))).toEqual(
+      iconPathsOf(icon).map(({ d }) => d),
+    );
+    expect(tag?.querySelectorAll('*')).toHaveLength(2 + iconPathsOf(icon).length);
   });
 
   it('takes the dark success colour in the dark record', () => {

@@ -6,12 +6,12 @@ import {
   InformationCircleFill,
   StopOutline,
 } from 'antd-mobile-icons';
-import type { ComponentType, CSSProperties } from 'react';
 import type { ThemeRecord } from '../themes/app-theme';
 import { textGrounds } from '../themes/app-theme';
 import { type Argb, readableOn, toCssColor, withOpacity } from '../themes/color';
 import { type Insets, insetsCss } from '../themes/context-extensions';
 import { useTheme } from '../themes/theme-context';
+import { CardIcon, type SvgIcon } from './card-icon';
 
 export type TagStatus = 'success' | 'warning' | 'error' | 'info' | 'pending' | 'disabled';
 export type TagStyle = 'filled' | 'outlined';
@@ -22,7 +22,7 @@ export interface TagStyleData {
   readonly textColor: Argb;
 }
 
-const ICONS: Readonly<Record<TagStatus, ComponentType<{ style?: CSSProperties }>>> = {
+const ICONS: Readonly<Record<TagStatus, SvgIcon>> = {
   success: CheckCircleFill,
   warning: ExclamationTriangleOutline,
   error: ExclamationCircleFill,
@@ -74,13 +74,14 @@ export function TavoStatusTag({
 }: TavoStatusTagProps) {
   const theme = useTheme();
   const { iconColor, textColor } = tagStyleData(status, tagStyle, theme);
-  const Icon = ICONS[status];
+  // Drawn on every order card: the icon as its paths alone, and the space beside it as a gap, not an element.
   return (
     <span
       data-status={status}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
+        gap: 4,
         boxSizing: 'border-box',
         padding: insetsCss(padding),
         background: 'transparent',
@@ -88,8 +89,7 @@ export function TavoStatusTag({
         borderRadius: 8,
       }}
     >
-      <Icon style={{ fontSize: 16, color: toCssColor(iconColor), flex: 'none' }} />
-      <span style={{ width: 4, flex: 'none' }} />
+      <CardIcon icon={ICONS[status]} style={{ fontSize: 16, color: toCssColor(iconColor), flex: 'none' }} />
       <span style={{ color: toCssColor(textColor), fontSize, fontWeight: 500 }}>{label}</span>
     </span>
   );

@@ -102,6 +102,8 @@ function ListFooter({ context }: { context: FooterContext }) {
 }
 
 const LIST_COMPONENTS = { Footer: ListFooter };
+/** How far beyond the frame rows stay mounted, in pixels: more than a scroll step draws in one frame. */
+const MOUNT_AHEAD = 700;
 
 /** The app's paged list: page 0 first, the next page when row count − 3 comes into view, pull to reload. */
 export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
@@ -118,6 +120,28 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
   });
 
   useEffect(() => latest.current.onScroller?.(scroller), [scroller]);
+
+  // The virtual list redraws its rows synchronously in the scroll event, inside the frame that shows the scroll.
+  // It hears of a scroll once the frame is drawn instead: the rows that come into view are already mounted
+  // ahead, and the new rows beyond them mount between frames.
+  useEffect(() => {
+    if (!scroller) return;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const defer = (event: Event) => {
+      // The event sent on below passes.
+      if (!event.isTrusted) return;
+      event.stopImmediatePropagation();
+      pending ??= setTimeout(() => {
+        pending = undefined;
+        scroller.dispatchEvent(new Event('scroll'));
+      }, 0);
+    };
+    scroller.addEventListener('scroll', defer, { capture: true, passive: true });
+    return () => {
+      clearTimeout(pending);
+      scroller.removeEventListener('scroll', defer, { capture: true });
+    };
+  }, [scroller]);
 
   const onFetchError = useCallback((error: unknown) => controller.setError(error), [controller]);
 
@@ -190,6 +214,7 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
         return (
           <Virtuoso
             customScrollParent={scroller}
+            increaseViewportBy={MOUNT_AHEAD}
             data={state.items}
             context={{ status, pageKey: state.lastPageKey, end: props.endBuilder }}
             components={LIST_COMPONENTS}

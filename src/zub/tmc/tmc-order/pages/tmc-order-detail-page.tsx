@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { BillOutline, ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/after-next-paint';
 import { logD, logDev, logE } from '@/core/kesh/logging';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -86,7 +87,8 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
       // An answer that is no map shows the page of an empty detail rather than loading again.
       const next = OrderDetailModel.of(answer);
       setDetail(next);
-      void checkPayButton(next.order);
+      // The pay check's request goes out once the order has painted: its answer is a round trip away anyway.
+      afterNextPaint(() => void checkPayButton(next.order));
     },
     [checkPayButton],
   );

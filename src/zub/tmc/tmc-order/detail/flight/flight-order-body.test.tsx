@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { PageContext } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { OrderDetailModel } from '../../models/order-detail-model';
+import { TmcOrderService } from '../../tmc-order-service';
 import { FlightOrderBody } from './flight-order-body';
 
 const trip = (flight: string, takeoff: string): JsonMap => ({
@@ -75,6 +76,27 @@ describe('the flight body of nine travellers out and back', () => {
     const { container } = draw();
     expect(container.querySelectorAll('svg:not(.card-icon)')).toHaveLength(0);
     expect(container.querySelectorAll('*').length / 18).toBeLessThan(30);
+  });
+
+  // The browser would lay out the trips one and a half screens down in the first frame: those surely below
+  // the first screen wait for its paint, in the page all along.
+  it('holds the trips below the first screen back until the first paint', async () => {
+    const { container } = draw();
+    const later = () => [...container.querySelectorAll('.flight-order__trip-card--later')];
+    const firstScreen = Math.ceil(window.innerHeight / 180);
+    expect(later()).toEqual(screen.getAllByTestId('flight-ticket-trip').slice(firstScreen));
+    await waitFor(() => expect(later()).toHaveLength(0));
+  });
+
+  // Eighteen panels draw before the first paint: a closed one reads none of its rows' cost data.
+  it('reads a ticket’s cost data only for the open panels', () => {
+    const read = vi.spyOn(TmcOrderService, 'getPassengerCostOrgInfo');
+    const { container } = draw();
+    expect(read.mock.calls.map(([, , ticket]) => ticket.Id)).toEqual(['T01', 'T11']);
+    const [, second] = container.querySelectorAll<HTMLElement>('.flight-order__panel');
+    fireEvent.click(within(second as HTMLElement).getByRole('button', { name: '展开' }));
+    expect(read.mock.calls.map(([, , ticket]) => ticket.Id)).toContain('T02');
+    read.mockRestore();
   });
 
   it('draws a panel’s rows once it is opened, and a selected ticket’s check', () => {

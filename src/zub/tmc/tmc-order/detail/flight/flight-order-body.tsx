@@ -2,12 +2,13 @@ import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { afterNextPaint } from '@/core/after-next-paint';
 import { AppHelper } from '@/core/app-helper';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
-import { CardIcon } from '../../widgets/card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
 import {
@@ -69,18 +70,15 @@ interface PanelProps {
   onToggle: () => void;
 }
 
-/** One traveller's ticket: a header that selects it, and its rows while open. */
-function PassengerTicketPanel({
-  passenger,
-  ticket,
-  order,
-  selected,
-  context,
-  onSelect,
-  onToggle,
-}: PanelProps) {
-  const selectable = refundableOf(ticket) || changeableOf(ticket);
-  const open = passenger._isExpended === true;
+interface RowsProps {
+  passenger: JsonMap;
+  ticket: JsonMap;
+  order: JsonMap;
+  context: PageContext;
+}
+
+/** An open ticket's rows: its traveller, cost data and, once changed or refunded, its history. */
+function PassengerTicketRows({ passenger, ticket, order, context }: RowsProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.FullTicketNo);
   const summary = TmcOrderService.getPassengerCostOrgInfo(
@@ -141,6 +139,45 @@ function PassengerTicketPanel({
     ],
   ];
   return (
+    <div className="flight-order__panel-body">
+      {rows
+        .filter(([, , shown]) => shown)
+        .map(([label, value]) => (
+          <InfoRow key={label} label={label}>
+            {value}
+          </InfoRow>
+        ))}
+      {hasHistory(status) && (
+        <button
+          type="button"
+          className="flight-order__history"
+          onClick={() => openHistory(context, textOf(ticket.Id), textOf(order.Id))}
+        >
+          查看退改签信息 &gt;
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One traveller's ticket: a header that selects it, and its rows while open. A closed panel reads nothing of
+ * the rows: nine travellers out and back draw eighteen panels, one per flight open at first.
+ */
+function PassengerTicketPanel({
+  passenger,
+  ticket,
+  order,
+  selected,
+  context,
+  onSelect,
+  onToggle,
+}: PanelProps) {
+  const selectable = refundableOf(ticket) || changeableOf(ticket);
+  const open = passenger._isExpended === true;
+  const status = textOf(ticket.StatusName);
+  const ticketNo = textOf(ticket.FullTicketNo);
+  return (
     <div className={`flight-order__panel${selected ? ' flight-order__panel--selected' : ''}`}>
       <button
         type="button"
@@ -169,27 +206,22 @@ function PassengerTicketPanel({
       >
         <ToggleIcon open={open} />
       </button>
-      {open && (
-        <div className="flight-order__panel-body">
-          {rows
-            .filter(([, , shown]) => shown)
-            .map(([label, value]) => (
-              <InfoRow key={label} label={label}>
-                {value}
-              </InfoRow>
-            ))}
-          {hasHistory(status) && (
-            <button
-              type="button"
-              className="flight-order__history"
-              onClick={() => openHistory(context, textOf(ticket.Id), textOf(order.Id))}
-            >
-              查看退改签信息 &gt;
-            </button>
-          )}
-        </div>
-      )}
+      {open && <PassengerTicketRows passenger={passenger} ticket={ticket} order={order} context={context} />}
     </div>
+  );
+}
+
+/** A group's policy lines, read once its card is opened (it starts closed). */
+function PolicyLines({ tickets }: { tickets: readonly JsonMap[] }) {
+  return (
+    <>
+      {policyLinesOf(tickets).map((line, index) => (
+        // Policy lines have no identity but their place.
+        <p key={index} className="flight-order__policy">
+          {line}
+        </p>
+      ))}
+    </>
   );
 }
 
@@ -201,6 +233,9 @@ interface GroupFlags {
 
 const FIRST_FLAGS: GroupFlags = { passengers: true, policy: false };
 
+/** No trip card is lower, so the cards after the first screen's height in these are surely below it. */
+const TRIP_MIN_HEIGHT = 180;
+
 /** A flight order below the page's frame: its ticket groups, then the order, contacts and approvals. */
 export function FlightOrderBody({ detail, reload, context, onTicketActions }: OrderDetailBodyProps) {
   const order = detail.order;
@@ -210,6 +245,12 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [groupFlags, setGroupFlags] = useState<ReadonlyMap<string, GroupFlags>>(new Map());
   const [cards, setCards] = useState({ order: true, contacts: true, approvals: true });
+  // The browser lays out the trips within one and a half screens below the view in the first frame; those
+  // surely below the first screen wait until it has painted, still in the page at their held height.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  const firstScreenTrips = painted ? Infinity : Math.ceil(window.innerHeight / TRIP_MIN_HEIGHT);
+  let tripIndex = 0;
 
   // A new detail drops the selection; the page has cleared its buttons itself.
   if (shownDetail !== detail) {
@@ -273,16 +314,15 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                   key={textOf(ticket.Id)}
                   ticket={ticket}
                   fallBack={false}
-                  className="flight-order__trip-card"
+                  className={
+                    tripIndex++ < firstScreenTrips
+                      ? 'flight-order__trip-card'
+                      : 'flight-order__trip-card flight-order__trip-card--later'
+                  }
                 />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
-              {policyLinesOf(tickets).map((line, index) => (
-                // Policy lines have no identity but their place.
-                <p key={index} className="flight-order__policy">
-                  {line}
-                </p>
-              ))}
+              <PolicyLines tickets={tickets} />
             </OrderCard>
             <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => toggle('passengers')}>
               {[...new Set(groupPassengers)].map((passenger) => {

@@ -7,6 +7,7 @@ import { AppTheme } from '@/theme/themes/app-theme';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { OrderDetailModel } from '../../models/order-detail-model';
+import { TmcOrderService } from '../../tmc-order-service';
 import type { TicketAction } from '../order-detail-body';
 import { TrainOrderBody } from './train-order-body';
 
@@ -106,6 +107,16 @@ describe('the train body’s ticket selection', () => {
     expect(screen.getAllByText(/^票号：/).map((node) => node.textContent)).toEqual(['票号：E1', '票号：E3']);
     expect(screen.getByText(/^110105\*{8}0011/)).toBeDefined();
     expect(screen.getByText('等待审批')).toBeDefined();
+  });
+
+  // Nine panels draw before the first paint: a closed one reads none of its rows' cost data.
+  it('reads a ticket’s cost data only for the open panel', () => {
+    const read = vi.spyOn(TmcOrderService, 'getPassengerCostOrgInfo');
+    draw([ticket('1', 1, {}), ticket('3', 2, {})]);
+    expect(read.mock.calls.map(([, , shown]) => shown.Id)).toEqual(['1']);
+    fireEvent.click(screen.getByRole('button', { name: '展开张伟' }));
+    expect(read.mock.calls.map(([, , shown]) => shown.Id)).toContain('3');
+    read.mockRestore();
   });
 
   it('gives each train its card once two trains hold tickets', () => {

@@ -8,7 +8,7 @@ import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-sea
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
-import { CardIcon } from '../../widgets/card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
 import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
@@ -78,22 +78,30 @@ interface PanelProps {
   readonly context: PageContext;
 }
 
-/** One ticket's panel: its traveller, seat, cost data and, once changed or refunded, its history. */
-function PassengerPanel({
-  order,
-  passenger,
-  ticket,
-  selected,
-  onSelect,
-  expanded,
-  onToggleExpanded,
-  context,
-}: PanelProps) {
+/** A train's policy lines, read once its card is opened (it starts closed). */
+function PolicyLines({ tickets }: { readonly tickets: readonly JsonMap[] }) {
+  return (
+    <>
+      {policyLinesOf(tickets).map((line, index) => (
+        <p key={index} className="train-order__policy-line">
+          {line}
+        </p>
+      ))}
+    </>
+  );
+}
+
+interface RowsProps {
+  readonly order: JsonMap;
+  readonly passenger: JsonMap;
+  readonly ticket: JsonMap;
+  readonly context: PageContext;
+}
+
+/** An open ticket's rows: its seat, traveller, cost data and, once changed or refunded, its history. */
+function PassengerRows({ order, passenger, ticket, context }: RowsProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.TicketNo);
-  const refund = canRefund(ticket, TmcService.cachedTmcEntity);
-  const change = canChange(ticket);
-  const selectable = refund || change;
   const settled = status.includes('改签') || status.includes('退票');
   const cost = TmcOrderService.getPassengerCostOrgInfo(
     mapsOf(order.OrderNumbers),
@@ -138,6 +146,64 @@ function PassengerPanel({
     ['其他入住人', mates.includes('|') ? mates.replaceAll('|', ' ') : undefined],
   ];
   return (
+    <div className="train-panel__rows">
+      {rows.map(([label, value]) => (
+        <InfoRow key={label} label={label}>
+          {value}
+        </InfoRow>
+      ))}
+      {optional.map(([label, value]) =>
+        value === undefined ? null : (
+          <InfoRow key={label} label={label}>
+            {value}
+          </InfoRow>
+        ),
+      )}
+      {numbers.length > 0 && (
+        <InfoRow label="外部编号">
+          {numbers.map((entry, index) => (
+            <div key={index}>
+              <span className="train-panel__number-name">{`${textOf(entry.Name)}：`}</span>
+              <span>{textOf(entry.Number)}</span>
+            </div>
+          ))}
+        </InfoRow>
+      )}
+      {settled && (
+        <button
+          type="button"
+          className="train-panel__history"
+          onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
+        >
+          查看退改签信息
+          <CardIcon icon={RightOutline} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * One ticket's panel: its traveller, and while open its rows. A closed panel reads nothing of the rows: an
+ * order of nine travellers draws nine panels, few of them open at first.
+ */
+function PassengerPanel({
+  order,
+  passenger,
+  ticket,
+  selected,
+  onSelect,
+  expanded,
+  onToggleExpanded,
+  context,
+}: PanelProps) {
+  const status = textOf(ticket.StatusName);
+  const ticketNo = textOf(ticket.TicketNo);
+  const refund = canRefund(ticket, TmcService.cachedTmcEntity);
+  const change = canChange(ticket);
+  const selectable = refund || change;
+  const settled = status.includes('改签') || status.includes('退票');
+  return (
     <div className={`train-panel${selected ? ' train-panel--selected' : ''}`}>
       <div className="train-panel__header">
         {selectable && (
@@ -172,42 +238,7 @@ function PassengerPanel({
           <ToggleIcon open={expanded} upWhileOpen={false} />
         </button>
       </div>
-      {expanded && (
-        <div className="train-panel__rows">
-          {rows.map(([label, value]) => (
-            <InfoRow key={label} label={label}>
-              {value}
-            </InfoRow>
-          ))}
-          {optional.map(([label, value]) =>
-            value === undefined ? null : (
-              <InfoRow key={label} label={label}>
-                {value}
-              </InfoRow>
-            ),
-          )}
-          {numbers.length > 0 && (
-            <InfoRow label="外部编号">
-              {numbers.map((entry, index) => (
-                <div key={index}>
-                  <span className="train-panel__number-name">{`${textOf(entry.Name)}：`}</span>
-                  <span>{textOf(entry.Number)}</span>
-                </div>
-              ))}
-            </InfoRow>
-          )}
-          {settled && (
-            <button
-              type="button"
-              className="train-panel__history"
-              onClick={() => void showHistory(context, textOf(ticket.Id), textOf(order.Id))}
-            >
-              查看退改签信息
-              <CardIcon icon={RightOutline} />
-            </button>
-          )}
-        </div>
-      )}
+      {expanded && <PassengerRows order={order} passenger={passenger} ticket={ticket} context={context} />}
     </div>
   );
 }
@@ -294,7 +325,6 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
       if (!first || !trip) return [];
       const state = groups.get(key) ?? { open: true, policyOpen: false };
       const setState = (next: GroupState) => setGroups((current) => new Map(current).set(key, next));
-      const lines = policyLinesOf(members);
       const children = members.flatMap((ticket, index) => {
         const passenger = ticket.Passenger;
         if (passenger === null || typeof passenger !== 'object') return [];
@@ -323,11 +353,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
               open={state.policyOpen}
               onToggle={() => setState({ ...state, policyOpen: !state.policyOpen })}
             >
-              {lines.map((line, index) => (
-                <p key={index} className="train-order__policy-line">
-                  {line}
-                </p>
-              ))}
+              <PolicyLines tickets={members} />
             </OrderCard>
           )}
         </OrderCard>,

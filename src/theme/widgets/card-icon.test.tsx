@@ -5,11 +5,15 @@ import {
   CheckCircleFill,
   ClockCircleOutline,
   DownOutline,
+  ExclamationCircleFill,
+  ExclamationTriangleOutline,
+  InformationCircleFill,
   LoopOutline,
   ReceiptOutline,
   RightOutline,
   SendOutline,
   ShopbagOutline,
+  StopOutline,
   TruckOutline,
   UpOutline,
   UserOutline,
@@ -57,6 +61,10 @@ describe('a card icon', () => {
     ['AppOutline', AppOutline],
     ['RightOutline', RightOutline],
     ['CheckCircleFill', CheckCircleFill],
+    ['ExclamationTriangleOutline', ExclamationTriangleOutline],
+    ['ExclamationCircleFill', ExclamationCircleFill],
+    ['InformationCircleFill', InformationCircleFill],
+    ['StopOutline', StopOutline],
   ])('draws %s as its own SVG does, in fewer elements', (_name, icon) => {
     const own = drawn(icon, true);
     const card = drawn(icon, false);
