@@ -4,8 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@capacitor/app', () => ({ App: { getInfo: vi.fn() } }));
 
 /** The helper keeps its read for the life of the process, so every case starts from fresh modules. */
-async function freshModules(read: () => Promise<AppInfo>) {
+async function freshModules(read: () => Promise<AppInfo>, native = true) {
   vi.resetModules();
+  const { Capacitor } = await import('@capacitor/core');
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
   const { App } = await import('@capacitor/app');
   // eslint-disable-next-line @typescript-eslint/unbound-method -- a mock, never called through the object
   const getInfo = vi.mocked(App.getInfo).mockReset().mockImplementation(read);
@@ -46,6 +48,13 @@ describe('PackageInfoHelper', () => {
     expect(await helper.pkgName()).toBe(expected.packageName);
     expect(await helper.appName()).toBe(expected.appName);
     expect(pluginChannelName()).toBe(`${expected.packageName}/tavo_plugin`);
+  });
+
+  it('runs with the fallback in a browser without asking the platform, which has no package to tell', async () => {
+    const { helper, getInfo, pluginChannelName } = await freshModules(() => Promise.resolve(native), false);
+    expect((await helper.resolvePackageInfo()).packageName).toBe('com.morvanta.tesvalo');
+    expect(pluginChannelName()).toBe('com.morvanta.tesvalo/tavo_plugin');
+    expect(getInfo).not.toHaveBeenCalled();
   });
 
   it('reads the platform once, also for callers that come while it runs', async () => {

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Envs } from '@/env-config/envs';
 import { setPluginChannelPrefix } from '@/plugins/tavo-plugin/tavo-plugin-channel';
 
@@ -42,12 +43,16 @@ export const PackageInfoHelper = {
    * names the plug-in channel after its package, so the channel never differs from the record.
    */
   resolvePackageInfo(): Promise<PackageInfo> {
-    resolved ??= PackageInfoHelper.getPackageInfo()
-      .catch(() => FALLBACK_PACKAGE_INFO)
-      .then((info) => {
-        setPluginChannelPrefix(info.packageName);
-        return info;
-      });
+    // A browser has no package, and asking throws: the error's stack alone costs the start-up a new parse of
+    // the entry script.
+    resolved ??= (
+      Capacitor.isNativePlatform()
+        ? PackageInfoHelper.getPackageInfo().catch(() => FALLBACK_PACKAGE_INFO)
+        : Promise.resolve(FALLBACK_PACKAGE_INFO)
+    ).then((info) => {
+      setPluginChannelPrefix(info.packageName);
+      return info;
+    });
     return resolved;
   },
 

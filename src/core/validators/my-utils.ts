@@ -23,14 +23,35 @@ function measureContext(): CanvasRenderingContext2D | null {
 // Widths by font and text: tags measure their labels on every render, and setting a canvas font is dear.
 const widths = new Map<string, number>();
 const MAX_WIDTHS = 500;
-let fontsWatched = false;
+
+// A font that arrives later draws the same text at another width: the widths are dropped, and measurers that
+// keep a width in their drawing (read through `watchWidths`) draw again.
+let widthsVersion = 0;
+const widthListeners = new Set<() => void>();
+let watchedFonts: FontFaceSet | undefined;
+
+function fontsArrived(): void {
+  widths.clear();
+  widthsVersion += 1;
+  for (const listener of widthListeners) listener();
+}
+
+function watchFonts(): void {
+  if (typeof document.fonts === 'undefined' || watchedFonts === document.fonts) return;
+  watchedFonts = document.fonts;
+  watchedFonts.addEventListener('loadingdone', fontsArrived);
+}
+
+function watchWidths(onChange: () => void): () => void {
+  watchFonts();
+  widthListeners.add(onChange);
+  return () => {
+    widthListeners.delete(onChange);
+  };
+}
 
 function measuredWidth(context: CanvasRenderingContext2D, font: string, text: string): number {
-  if (!fontsWatched && typeof document.fonts !== 'undefined') {
-    // A font that arrives later draws the same text at another width.
-    document.fonts.addEventListener('loadingdone', () => widths.clear());
-    fontsWatched = true;
-  }
+  watchFonts();
   const key = `${font}\u0000${text}`;
   const known = widths.get(key);
   if (known !== undefined) return known;
@@ -67,4 +88,8 @@ export const MyUtils = {
   getTextWidth: (text: string, { style }: { style?: TextStyle } = {}): number =>
     getTextOffset(text, style).width,
   getTextOffset,
+  /** Calls back whenever measured widths may have changed (a font arrived); for `useSyncExternalStore`. */
+  watchWidths,
+  /** Grows each time the widths change. */
+  widthsVersion: (): number => widthsVersion,
 } as const;

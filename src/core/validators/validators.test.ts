@@ -70,4 +70,24 @@ describe('MyUtils text measurement', () => {
       expect(fontsSet).toHaveLength(3);
     });
   });
+
+  it('tells its watchers when a font arrives, until they stop watching', () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    const changed = vi.fn();
+    const stop = MyUtils.watchWidths(changed);
+    const before = MyUtils.widthsVersion();
+
+    fonts.dispatchEvent(new Event('loading'));
+    expect(changed).not.toHaveBeenCalled();
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(changed).toHaveBeenCalledTimes(1);
+    // A new version, so that `useSyncExternalStore` draws again.
+    expect(MyUtils.widthsVersion()).toBeGreaterThan(before);
+
+    stop();
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(changed).toHaveBeenCalledTimes(1);
+    Reflect.deleteProperty(document, 'fonts');
+  });
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { MyUtils } from '@/core/validators/my-utils';
 import { type Argb, toCssColor, withOpacity } from '@/theme/themes/color';
 import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
@@ -45,6 +46,8 @@ export function TavoActiveTag({
   const measurer = useRef<HTMLSpanElement>(null);
   // Both looks' sizes are measured with the label, so that a tap only picks one and lays nothing out.
   const [fontSizes, setFontSizes] = useState({ active: 14, inactive: 14 });
+  // The shipped fonts may arrive after the first layout and wrap the label differently.
+  const widthsVersion = useSyncExternalStore(MyUtils.watchWidths, MyUtils.widthsVersion);
 
   useLayoutEffect(() => {
     const tag = box.current;
@@ -69,16 +72,7 @@ export function TavoActiveTag({
       );
     };
     measure();
-    // The shipped fonts may arrive after the first layout and wrap the label differently.
-    let current = true;
-    if ('fonts' in document)
-      void document.fonts.ready.then(() => {
-        if (current) measure();
-      });
-    return () => {
-      current = false;
-    };
-  }, [text, child, width, boxHeight]);
+  }, [text, child, width, boxHeight, widthsVersion]);
   const fontSize = active ? fontSizes.active : fontSizes.inactive;
 
   const label = {

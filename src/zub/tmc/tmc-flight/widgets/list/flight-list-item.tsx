@@ -19,21 +19,6 @@ function priceEms(amount: string): number {
   return (sign + figure) / 20;
 }
 
-/** Whether the page's fonts are still loading: a width measured meanwhile may be a fallback face's. */
-function fontsStatus(): string {
-  return typeof document.fonts === 'undefined' ? 'loaded' : document.fonts.status;
-}
-
-function watchFonts(onChange: () => void): () => void {
-  if (typeof document.fonts === 'undefined') return () => undefined;
-  document.fonts.addEventListener('loading', onChange);
-  document.fonts.addEventListener('loadingdone', onChange);
-  return () => {
-    document.fonts.removeEventListener('loading', onChange);
-    document.fonts.removeEventListener('loadingdone', onChange);
-  };
-}
-
 /**
  * An airline's logo, a decorative picture. Drawn as a background: a filter or sort gives the cards other
  * flights, and a new picture address costs an image element a fresh load where a style only looks it up.
@@ -56,7 +41,7 @@ export const FlightListItem = memo(function FlightListItem({
   const { dayLabel, journey, transfer } = texts;
   // The price's faces arrive with the first card that draws them, after it has measured the amount: the card
   // measures it again once they are there.
-  useSyncExternalStore(watchFonts, fontsStatus);
+  useSyncExternalStore(MyUtils.watchWidths, MyUtils.widthsVersion);
   return (
     <article className="flight-card" style={{ borderRadius }}>
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
