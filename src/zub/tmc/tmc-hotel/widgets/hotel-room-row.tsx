@@ -24,8 +24,8 @@ export interface HotelRoomRowProps {
   defaultPicture: string;
   /** Whose verdicts colour the book buttons; "" for none. */
   verdictAccount: string;
-  /** Whether the room may open: travellers and verdicts are there. */
-  canOpen: () => Promise<boolean>;
+  /** Whether the room may open: `true` when travellers and verdicts are already there, else once they are had. */
+  canOpen: () => true | Promise<boolean>;
   onBook: (isFreeBook: boolean, plan: RoomPlanEntity) => void;
   onDetails: (room: HotelRoomEntity, plan?: RoomPlanEntity) => void;
 }
@@ -43,10 +43,16 @@ export const HotelRoomRow = memo(function HotelRoomRow({
 }: HotelRoomRowProps) {
   const context = usePageContext();
   const [expanded, setExpanded] = useState(room.isExpanded);
-  const toggle = async (open: boolean): Promise<void> => {
-    if (!(await canOpen())) return;
-    room.isExpanded = open;
-    setExpanded(open);
+  const toggle = (open: boolean): void => {
+    const apply = (allowed: boolean): void => {
+      if (!allowed) return;
+      room.isExpanded = open;
+      setExpanded(open);
+    };
+    // Checks already passed open the row in the tap's own draw, before its next paint.
+    const allowed = canOpen();
+    if (allowed === true) apply(true);
+    else void allowed.then(apply);
   };
   const plans = room.RoomPlans ?? [];
   const details = mapsOf(room.RoomDetails);
@@ -137,14 +143,14 @@ export const HotelRoomRow = memo(function HotelRoomRow({
           </span>
         </div>
         <div className="hotel-room__open">
-          <button type="button" className="hotel-room__price" onClick={() => void toggle(true)}>
+          <button type="button" className="hotel-room__price" onClick={() => toggle(true)}>
             {price(plans[0]?.variables.AvgPrice, true)}
           </button>
           <button
             type="button"
             aria-expanded={expanded}
             className="hotel-room__toggle"
-            onClick={() => void toggle(!expanded)}
+            onClick={() => toggle(!expanded)}
           >
             预订{expanded ? '▲' : '▼'}
           </button>
