@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { HotelRoomEntity } from '../models/hotel-entity';
 import { HotelRoomRow } from './hotel-room-row';
@@ -68,5 +69,15 @@ describe('a hotel room row', () => {
     fireEvent.click(screen.getByRole('button', { name: '¥420起' }));
     expect(plansShown()).toBe(true);
     expect(canOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the room's picture and texts once however often it opens and closes", () => {
+    const pictures = vi.spyOn(LazyLoadImage, 'lazyClipRRect');
+    const toggle = draw(() => true);
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    fireEvent.click(screen.getByRole('button', { name: '¥420起' }));
+    expect(plansShown()).toBe(true);
+    expect(pictures).toHaveBeenCalledTimes(1);
   });
 });

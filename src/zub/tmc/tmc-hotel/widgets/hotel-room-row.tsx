@@ -30,6 +30,54 @@ export interface HotelRoomRowProps {
   onDetails: (room: HotelRoomEntity, plan?: RoomPlanEntity) => void;
 }
 
+type RoomSummaryProps = Pick<
+  HotelRoomRowProps,
+  'room' | 'pictures' | 'showCount' | 'defaultPicture' | 'onDetails'
+>;
+
+/** The room's picture and texts: kept as drawn while its row opens and closes. */
+const RoomSummary = memo(function RoomSummary({
+  room,
+  pictures,
+  showCount,
+  defaultPicture,
+  onDetails,
+}: RoomSummaryProps) {
+  const context = usePageContext();
+  const details = mapsOf(room.RoomDetails);
+  const capacity = details.find((detail) => textOf(detail.Name).includes('人数'));
+  const thumbnail = pictures[0] !== undefined && pictures[0] !== '' ? pictures[0] : defaultPicture;
+  return (
+    <>
+      <span className="hotel-room__picture">
+        {LazyLoadImage.lazyClipRRect({
+          url: thumbnail,
+          context,
+          images: pictures,
+          logoUrl: TmcHotelService.hotelLogo,
+          radius: 8,
+        })}
+        {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
+      </span>
+      <div className="hotel-room__texts">
+        <strong>{textOf(room.Name)}</strong>
+        <span className="hotel-room__facilities">
+          {details
+            .filter((detail) => !textOf(detail.Name).includes('人数'))
+            .map((detail) => textOf(detail.Description))
+            .join('/')}
+        </span>
+        <span>
+          可住{textOf(capacity?.Description)}人
+          <button type="button" className="hotel-room__details" onClick={() => onDetails(room)}>
+            详情
+          </button>
+        </span>
+      </div>
+    </>
+  );
+});
+
 /** A room type of the hotel detail and, opened, its rate plans with their book buttons. */
 export const HotelRoomRow = memo(function HotelRoomRow({
   room,
@@ -55,9 +103,6 @@ export const HotelRoomRow = memo(function HotelRoomRow({
     else void allowed.then(apply);
   };
   const plans = room.RoomPlans ?? [];
-  const details = mapsOf(room.RoomDetails);
-  const capacity = details.find((detail) => textOf(detail.Name).includes('人数'));
-  const thumbnail = pictures[0] !== undefined && pictures[0] !== '' ? pictures[0] : defaultPicture;
 
   const planRow = (plan: RoomPlanEntity) => {
     const style = bookButtonStyle(
@@ -117,31 +162,13 @@ export const HotelRoomRow = memo(function HotelRoomRow({
   return (
     <section className="hotel-room" aria-label={textOf(room.Name)}>
       <div className="hotel-room__head">
-        <span className="hotel-room__picture">
-          {LazyLoadImage.lazyClipRRect({
-            url: thumbnail,
-            context,
-            images: pictures,
-            logoUrl: TmcHotelService.hotelLogo,
-            radius: 8,
-          })}
-          {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
-        </span>
-        <div className="hotel-room__texts">
-          <strong>{textOf(room.Name)}</strong>
-          <span className="hotel-room__facilities">
-            {details
-              .filter((detail) => !textOf(detail.Name).includes('人数'))
-              .map((detail) => textOf(detail.Description))
-              .join('/')}
-          </span>
-          <span>
-            可住{textOf(capacity?.Description)}人
-            <button type="button" className="hotel-room__details" onClick={() => onDetails(room)}>
-              详情
-            </button>
-          </span>
-        </div>
+        <RoomSummary
+          room={room}
+          pictures={pictures}
+          showCount={showCount}
+          defaultPicture={defaultPicture}
+          onDetails={onDetails}
+        />
         <div className="hotel-room__open">
           <button type="button" className="hotel-room__price" onClick={() => toggle(true)}>
             {price(plans[0]?.variables.AvgPrice, true)}
