@@ -1,7 +1,7 @@
 // Measures the corporate train booking page with nine travellers in two groups: the time from a seat tap, a tick
 // of a contact and a pick of an over-policy reason to the next paint (Event Timing, as INP counts it), and which
-// cards a keystroke in a typed row draws again, in Chromium with the CPU slowed 4×. Writes the README's train
-// booking section.
+// cards a keystroke in a typed row draws again, in Chromium with the CPU slowed 4×, routes moving as in the app.
+// Writes the README's train booking section.
 import { tsImport } from 'tsx/esm/api';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
 import { buildSamples, samplePage, samplesBrowser, SAMPLES_ORIGIN } from './bench-session.mjs';
@@ -38,7 +38,7 @@ async function measure(host, samplesDir, travellers) {
     const { context, page } = await samplePage(browser, host, samplesDir);
     await watchTapsOf(page);
     await watchTouchedCards(page, 'article.passenger-info');
-    await page.goto(`${SAMPLES_ORIGIN}/train-booking#${String(travellers)}`);
+    await page.goto(`${SAMPLES_ORIGIN}/train-booking?motion#${String(travellers)}`);
     await page.getByRole('button', { name: '打开预订页' }).click();
     await page.getByRole('region', { name: '支付方式' }).getByRole('radio').first().waitFor();
     const cards = await page.locator('article.passenger-info').count();
@@ -65,11 +65,12 @@ async function measure(host, samplesDir, travellers) {
     for (let turn = 0; turn < TURNS; turn++) {
       await tap(page, reasonCard.getByRole('button', { name: /超标原因/ }));
       const sheet = page.getByRole('dialog');
-      await sheet.waitFor();
+      // A tap lands where the sheet has risen to, and the next opens from the page once the sheet has gone.
+      await page.locator('.nav-sheet:not(.nav-entering)').waitFor();
       const option = sheet.getByRole('button').nth(1 + (turn % 2));
       await clearInteractions(page);
       await tap(page, option);
-      await sheet.waitFor({ state: 'hidden' });
+      await page.locator('.nav-sheet').waitFor({ state: 'detached' });
       reasons.push(...(await nextPaints(page, 1)));
     }
     const typed = first.getByRole('textbox', { name: '其他电话' });

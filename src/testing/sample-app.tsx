@@ -19,12 +19,14 @@ export interface SampleAppOptions {
    * for a stored login.
    */
   startUp?: 'none' | 'device' | 'service';
+  /** Whether routes slide and fade as in the app; off unless told, so that the tests need not wait for them. */
+  motion?: boolean;
 }
 
 /** A sample page as the app would hold it: its providers and a navigator whose root is `home`. */
 export async function sampleApp(
   home: ReactNode,
-  { routes = appRoutes, startUp = 'none' }: SampleAppOptions = {},
+  { routes = appRoutes, startUp = 'none', motion = false }: SampleAppOptions = {},
 ) {
   if (startUp !== 'none') {
     await PackageInfoHelper.resolvePackageInfo();
@@ -32,7 +34,7 @@ export async function sampleApp(
     connectServices();
   }
   if (startUp === 'service') await ApiProvider.loadApiConfigAsync();
-  const navigator = new NavigatorState({ home, routes, animate: () => false });
+  const navigator = new NavigatorState({ home, routes, animate: motion ? undefined : () => false });
   return (
     <AppProviders>
       <NavigatorHost navigator={navigator} bindBack />

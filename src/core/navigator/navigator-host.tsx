@@ -40,6 +40,11 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
   const host = useRef<HTMLDivElement>(null);
   const lastFocused = useRef(new Map<number, HTMLElement>());
   const top = entries.at(-1);
+  // A dialog or sheet closing over the top keeps it out of reach until the exit has ended: giving it back
+  // restyles the whole page, and the focus moved into it forces that at once, in the frame of the tap that
+  // closed the dialog.
+  const held = top !== undefined && exiting.some((route) => route.kind !== 'page' && route.id > top.id);
+  const reached = held ? undefined : top;
   const shownTop = useRef(top);
 
   useEffect(() => {
@@ -59,15 +64,16 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
   }, [entries]);
 
   useLayoutEffect(() => {
+    if (!reached) return;
     const previous = shownTop.current;
-    shownTop.current = top;
+    shownTop.current = reached;
     // The first route is the app's own start: focus is left where the browser put it.
-    if (!host.current || !top || previous === top) return;
-    const target = focusTargetOf(host.current, top);
+    if (!host.current || previous === reached) return;
+    const target = focusTargetOf(host.current, reached);
     if (!target || target.contains(document.activeElement)) return;
-    const last = lastFocused.current.get(top.id);
+    const last = lastFocused.current.get(reached.id);
     (last?.isConnected && target.contains(last) ? last : target).focus({ preventScroll: true });
-  }, [top]);
+  }, [reached]);
 
   const remember = (event: FocusEvent<HTMLDivElement>): void => {
     if (!(event.target instanceof HTMLElement)) return;
@@ -92,7 +98,7 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
             route={route}
             phase={entering.has(route.id) ? 'entering' : 'shown'}
             covered={hiddenUnder(index)}
-            active={route === top}
+            active={route === reached}
           />
         )),
         ...exiting.map((route) => (

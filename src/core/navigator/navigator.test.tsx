@@ -228,13 +228,16 @@ describe('what a person can reach', () => {
     expect(headingsWithin(true)).toEqual(['对话框']);
     act(() => void navigator.pop());
     expect(viewOf('对话框')).toHaveClass('nav-exiting');
-    expect(headingsWithin(false)).toEqual(['对话框']);
+    // The page is given back once the dialog is gone, not while it still covers it.
+    expect(headingsWithin(true)).toEqual([]);
+    act(() => void fireEvent.animationEnd(viewOf('对话框').querySelector('.nav-panel') as Element));
+    expect(headingsWithin(false)).toEqual([]);
     expect(headingsWithin(true)).toEqual(['列表']);
     expect(screen.queryByRole('textbox')).toBeNull();
 
     act(() => void navigator.pop());
     expect(viewOf('列表')).toHaveClass('nav-exiting');
-    expect(headingsWithin(false)).toEqual(['对话框', '列表']);
+    expect(headingsWithin(false)).toEqual(['列表']);
     expect(screen.getByRole('textbox', { name: '姓名' })).toBeInTheDocument();
   });
 
@@ -279,6 +282,27 @@ describe('focus', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '打开对话框' }));
     await act(() => navigator.handleBack());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: '打开列表' }));
+  });
+
+  it('comes back from a closing dialog once its exit has ended, and goes at once into one opened meanwhile', async () => {
+    const navigator = setup(
+      <Opener label="打开对话框" open={(nav) => nav.push(<TwoButtonDialog />, { kind: 'dialog' })} />,
+      true,
+    );
+    const opener = screen.getByRole('button', { name: '打开对话框' });
+    await userEvent.click(opener);
+    const panel = (): HTMLElement => screen.getByRole('dialog', { hidden: true });
+    act(() => void fireEvent.animationEnd(panel()));
+    await act(() => navigator.handleBack());
+    // Giving the page back restyles all of it: that waits for the end of the exit, not the closing tap.
+    expect(document.activeElement).not.toBe(opener);
+    act(() => void fireEvent.animationEnd(panel()));
+    expect(document.activeElement).toBe(opener);
+
+    await userEvent.click(opener);
+    await act(() => navigator.handleBack());
+    act(() => void navigator.push(<Page title="提醒" />, { kind: 'dialog', label: '提醒' }));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '提醒' }));
   });
 
   it('leaves focus on a field the new page focuses itself', () => {

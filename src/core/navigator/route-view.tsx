@@ -12,7 +12,7 @@ export interface RouteViewProps {
   phase: 'entering' | 'shown' | 'exiting';
   /** Hidden under a page that has slid in over it. */
   covered: boolean;
-  /** Whether the person can reach it: only the top route is, and never while it leaves. */
+  /** Whether the person can reach it: only the top route is, never while it leaves or a dialog closes over it. */
   active: boolean;
 }
 

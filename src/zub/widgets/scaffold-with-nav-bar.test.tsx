@@ -76,6 +76,9 @@ describe('ScaffoldWithNavBar', () => {
     // Once shown, a page is kept.
     await userEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByText('我的内容').closest('section')).toHaveAttribute('aria-hidden', 'true');
+    // Its animations pause by this class, not by the attribute, which every route view also toggles.
+    expect(screen.getByText('我的内容').closest('section')).toHaveClass('scaffold-nav__page--hidden');
+    expect(screen.getByText('首页内容').closest('section')).not.toHaveClass('scaffold-nav__page--hidden');
   });
 
   it("tells a kept page's content whether its tab is the one shown", async () => {

@@ -84,7 +84,11 @@ export const ScaffoldWithNavBar = forwardRef<ScaffoldWithNavBarState, ScaffoldWi
             <section
               // The pages are fixed: their position is their identity.
               key={index}
-              className="scaffold-nav__page"
+              className={
+                index === currentIndex
+                  ? 'scaffold-nav__page'
+                  : 'scaffold-nav__page scaffold-nav__page--hidden'
+              }
               aria-hidden={index !== currentIndex}
             >
               <TabShownContext.Provider value={index === currentIndex}>

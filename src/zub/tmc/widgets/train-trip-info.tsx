@@ -1,9 +1,9 @@
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { logE } from '@/core/kesh/logging';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MyStringExtension } from '@/core/my-extension';
-import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { textOf } from '@/zub/utils/json-value';
 import { getTrainStops } from '@/zub/tmc/train-schedule-service';
 import { TmcTrainPrice } from './tmc-train-price';
@@ -28,10 +28,10 @@ function lowestPriceText(seats: readonly JsonMap[]): string {
   return cheapest ? textOf(cheapest.Price) : '';
 }
 
-// The same for every train: a list's redraw with other trains passes them by.
-const FORWARD_LINE = <GoForwardLine showArrow color="#DEDEDE" height={1} />;
-const STOPS_SHOWN = <DownOutline />;
-const STOPS_HIDDEN = <UpOutline />;
+// The same for every train: a list's redraw with other trains passes them by. Each is its icon's one path: a
+// list draws a toggle on every card.
+const STOPS_SHOWN = <CardIcon icon={DownOutline} />;
+const STOPS_HIDDEN = <CardIcon icon={UpOutline} />;
 
 const travelTimeOf = (train: JsonMap): string =>
   textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分');
@@ -78,7 +78,7 @@ export function TrainTripInfo({
             {textOf(train.TrainCode)}
             {quiet && <i className="train-trip__quiet">静</i>}
           </span>
-          <span className="train-trip__line">{FORWARD_LINE}</span>
+          <span className="train-trip__line" aria-hidden="true" />
           {travelTime !== '' && (
             <button
               type="button"

@@ -9,7 +9,8 @@ import {
   UnorderedListOutline,
   UpOutline,
 } from 'antd-mobile-icons';
-import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '@/core/after-next-paint';
 import { AppHelper } from '@/core/app-helper';
 import { usePopGuard } from '@/core/navigator/use-pop-guard';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
@@ -66,12 +67,6 @@ export function TmcHotelListPage() {
   const requests = useRef(new AbortController());
   const pictures = useRef({ hotel: '', room: '' });
   const [layout, setLayout] = useState<string>('list');
-  const [overlay, setOverlay] = useState<FilterOverlayType | undefined>();
-  // What the condition was when the overlay opened: leaving it queries again only when it changed.
-  const saved = useRef<TmcHotelFilterCondition | undefined>(undefined);
-  // The backdrop dims the whole page; the filter bar stays above it, tappable, and the panel opens under it.
-  const bar = useRef<HTMLDivElement>(null);
-  const [panelTop, setPanelTop] = useState(0);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The tab bar goes while the list moves down and comes back on a move up, a new query or a failed page.
   const [tabBarCalls, setTabBarCalls] = useState(0);
@@ -79,6 +74,7 @@ export function TmcHotelListPage() {
   const tabBarShown = useHideOnScroll(scroller, { showWhenStopped: 'never', showAgain: tabBarCalls });
   const [freeBook, setFreeBook] = useState(false);
   const [tipClosed, setTipClosed] = useState(false);
+  const reload = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     void AppHelper.getCachedString(LAYOUT_KEY, 'stack').then((stored) => {
@@ -90,45 +86,22 @@ export function TmcHotelListPage() {
       },
       () => undefined,
     );
+    return () => reload.current?.();
   }, [context]);
 
-  const refresh = (): void => {
-    callTabBar();
+  // Stable, so that the parts given it draw only for what they show. The tap that changed the search paints
+  // first (the tag, the sort, the closed panel); the list empties and asks again after that paint.
+  const refresh = useCallback((): void => {
     manager.setFilterCondition(manager.filterCondition.value);
-    requests.current.abort();
-    requests.current = new AbortController();
-    void list.current?.doRefresh();
-  };
-
-  const hideOverlay = ({ refreshed = false, checkChanges = true } = {}): void => {
-    const before = saved.current;
-    saved.current = undefined;
-    setOverlay(undefined);
-    if (checkChanges && !refreshed && before && !before.isEqualTo(manager.filterCondition.value)) refresh();
-  };
-
-  const showOverlay = (type: FilterOverlayType): void => {
-    if (overlay === type) {
-      hideOverlay();
-      return;
-    }
-    if (bar.current) setPanelTop(bar.current.offsetTop + bar.current.offsetHeight);
-    // Another overlay open: it goes without a query; the copy of the first opening stays the reference.
-    if (!saved.current) saved.current = manager.filterCondition.value.clone();
-    setOverlay(type);
-  };
-
-  const confirm = (chosen: TmcHotelFilterCondition): void => {
-    hideOverlay({ refreshed: true });
-    manager.setFilterCondition(chosen);
-    refresh();
-  };
-
-  usePopGuard(() => {
-    if (overlay === undefined) return true;
-    hideOverlay();
-    return false;
-  });
+    reload.current?.();
+    reload.current = afterNextPaint(() => {
+      reload.current = undefined;
+      setTabBarCalls((count) => count + 1);
+      requests.current.abort();
+      requests.current = new AbortController();
+      void list.current?.doRefresh();
+    });
+  }, [manager]);
 
   const fetchPage = async (pageKey: number, { cancelToken }: { cancelToken: AbortSignal }) => {
     const current = manager.filterCondition.value;
@@ -170,30 +143,7 @@ export function TmcHotelListPage() {
     <div className="hotel-list">
       <NavBar onBack={() => void context.navigator.maybePop()}>酒店列表</NavBar>
       <HotelListHead onChanged={refresh} />
-      <HotelFilterBar barRef={bar} overlay={overlay} onOpen={showOverlay} />
-      {overlay !== undefined && (
-        <div className="hotel-list__overlay">
-          <button
-            type="button"
-            className="hotel-list__backdrop"
-            aria-label="关闭筛选"
-            onClick={() => hideOverlay()}
-          />
-          <div className={`hotel-list__panel hotel-list__panel--${overlay}`} style={{ top: panelTop }}>
-            {overlay === 'ranks' && (
-              <RanksMenu
-                onPick={() => {
-                  hideOverlay({ refreshed: true });
-                  refresh();
-                }}
-              />
-            )}
-            {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
-            {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
-            {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
-          </div>
-        </div>
-      )}
+      <HotelFilters onChanged={refresh} />
       <div className="hotel-list__below">
         <div className={`hotel-list__tabs${tabBarShown ? '' : ' hotel-list__tabs--hidden'}`}>
           <HotelTypeTabs onChanged={refresh} />
@@ -346,6 +296,79 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
   );
 }
 
+/**
+ * The filter bar and the panel it opens, with their own state: opening or closing a panel draws neither the page
+ * nor its list. Leaving a panel queries again (`onChanged`) when the search changed meanwhile.
+ */
+function HotelFilters({ onChanged }: { onChanged: () => void }) {
+  const manager = TmcHotelManager.manager;
+  const [overlay, setOverlay] = useState<FilterOverlayType | undefined>();
+  // What the condition was when the overlay opened: leaving it queries again only when it changed.
+  const saved = useRef<TmcHotelFilterCondition | undefined>(undefined);
+  // The backdrop dims the whole page; the filter bar stays above it, tappable, and the panel opens under it.
+  const bar = useRef<HTMLDivElement>(null);
+  const [panelTop, setPanelTop] = useState(0);
+
+  const hideOverlay = ({ refreshed = false } = {}): void => {
+    const before = saved.current;
+    saved.current = undefined;
+    setOverlay(undefined);
+    if (!refreshed && before && !before.isEqualTo(manager.filterCondition.value)) onChanged();
+  };
+
+  const showOverlay = (type: FilterOverlayType): void => {
+    if (overlay === type) {
+      hideOverlay();
+      return;
+    }
+    if (bar.current) setPanelTop(bar.current.offsetTop + bar.current.offsetHeight);
+    // Another overlay open: it goes without a query; the copy of the first opening stays the reference.
+    if (!saved.current) saved.current = manager.filterCondition.value.clone();
+    setOverlay(type);
+  };
+
+  const confirm = (chosen: TmcHotelFilterCondition): void => {
+    hideOverlay({ refreshed: true });
+    manager.setFilterCondition(chosen);
+    onChanged();
+  };
+
+  usePopGuard(() => {
+    if (overlay === undefined) return true;
+    hideOverlay();
+    return false;
+  });
+
+  return (
+    <>
+      <HotelFilterBar barRef={bar} overlay={overlay} onOpen={showOverlay} />
+      {overlay !== undefined && (
+        <div className="hotel-list__overlay">
+          <button
+            type="button"
+            className="hotel-list__backdrop"
+            aria-label="关闭筛选"
+            onClick={() => hideOverlay()}
+          />
+          <div className={`hotel-list__panel hotel-list__panel--${overlay}`} style={{ top: panelTop }}>
+            {overlay === 'ranks' && (
+              <RanksMenu
+                onPick={() => {
+                  hideOverlay({ refreshed: true });
+                  onChanged();
+                }}
+              />
+            )}
+            {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
+            {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
+            {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
 /** The four panel buttons with their labels and badges; the open one points down. */
 function HotelFilterBar({
   barRef,
@@ -366,30 +389,59 @@ function HotelFilterBar({
     >
       {FILTER_OVERLAY_TYPES.map((type) => {
         const count = filterTabCount(condition, type);
-        const open = overlay === type;
-        const set = overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0);
         const label = filterTabLabel(condition, type);
         return (
-          <button
+          <HotelFilterButton
             key={type}
-            type="button"
-            className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${overlay === 'posArea' && label.length > 5 ? ' hotel-list__filter--small' : ''}`}
-            aria-expanded={open}
-            onClick={() => onOpen(type)}
-          >
-            <span className="hotel-list__filter-label">{label}</span>
-            {count > 0 && (
-              <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
-                {count}
-              </span>
-            )}
-            {open ? <DownOutline /> : <UpOutline />}
-          </button>
+            type={type}
+            label={label}
+            count={count}
+            open={overlay === type}
+            set={overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0)}
+            small={overlay === 'posArea' && label.length > 5}
+            onOpen={onOpen}
+          />
         );
       })}
     </div>
   );
 }
+
+/** One panel button; a tap in a panel draws again only the button whose label or badge it changes. */
+const HotelFilterButton = memo(function HotelFilterButton({
+  type,
+  label,
+  count,
+  open,
+  set,
+  small,
+  onOpen,
+}: {
+  type: FilterOverlayType;
+  label: string;
+  count: number;
+  open: boolean;
+  set: boolean;
+  small: boolean;
+  onOpen: (type: FilterOverlayType) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${small ? ' hotel-list__filter--small' : ''}`}
+      aria-expanded={open}
+      onClick={() => onOpen(type)}
+    >
+      <span className="hotel-list__filter-label">{label}</span>
+      {count > 0 && (
+        <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
+          {count}
+        </span>
+      )}
+      {open ? <DownOutline /> : <UpOutline />}
+    </button>
+  );
+});
 
 /** The sort choices; a choice is written into the search before `onPick` queries again. */
 function RanksMenu({ onPick }: { onPick: () => void }) {
@@ -449,9 +501,23 @@ function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
 
 /** The chips of the filters set, under the list; closing one or all queries again. */
 function HotelListEnd({ hasItems, onChanged }: { hasItems: boolean; onChanged: () => void }) {
+  // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint, and
+  // the tap's own draw, still with the condition before it, leaves them as they are.
+  const condition = useDeferredValue(useObservable(TmcHotelManager.manager.filterCondition));
+  return <HotelListChips condition={condition} hasItems={hasItems} onChanged={onChanged} />;
+}
+
+const HotelListChips = memo(function HotelListChips({
+  condition,
+  hasItems,
+  onChanged,
+}: {
+  condition: TmcHotelFilterCondition;
+  hasItems: boolean;
+  onChanged: () => void;
+}) {
   const manager = TmcHotelManager.manager;
-  // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint.
-  const chips = conditionChips(useDeferredValue(useObservable(manager.filterCondition)));
+  const chips = conditionChips(condition);
   if (chips.length === 0) return null;
   return (
     <HotelConditionsPanel
@@ -467,4 +533,4 @@ function HotelListEnd({ hasItems, onChanged }: { hasItems: boolean; onChanged: (
       }}
     />
   );
-}
+});

@@ -37,7 +37,16 @@ function listsOf(map: JsonMap): Lists {
   return { groups: brandGroups(brands), hasBrands: brands.length > 0, amenities, hasAmenities };
 }
 
-const idOf = (item: JsonMap): string => pickOf(item).value;
+// The lists stay as loaded while the panel is open: each item's pick is made once, not on every tap's draw.
+const shownPicks = new WeakMap<JsonMap, HotelPick>();
+function shownPick(item: JsonMap): HotelPick {
+  const known = shownPicks.get(item);
+  if (known) return known;
+  const pick = pickOf(item);
+  shownPicks.set(item, pick);
+  return pick;
+}
+const idOf = (item: JsonMap): string => shownPick(item).value;
 const chosen = (picks: readonly HotelPick[] | undefined, item: JsonMap): boolean =>
   (picks ?? []).some((pick) => pick.value === idOf(item));
 
@@ -98,7 +107,7 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
       key={idOf(item)}
       value={idOf(item)}
       height={key === 'brands' ? 40 : 32}
-      text={pickOf(item).text}
+      text={shownPick(item).text}
       active={chosen(condition[key], item)}
       onToggle={key === 'brands' ? toggleBrand : toggleAmenity}
     />

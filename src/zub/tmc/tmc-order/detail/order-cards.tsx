@@ -3,7 +3,7 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import { MyStringExtension } from '@/core/my-extension';
-import { CardIcon } from '../widgets/card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
 import './order-cards.css';
 

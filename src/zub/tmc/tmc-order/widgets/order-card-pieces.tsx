@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { TavoExtensions, type TagStatus } from '@/theme/widgets/tavo-status-tag';
 import type { OrderEntity } from '@/zub/models/order-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { CardIcon, type SvgIcon } from './card-icon';
+import { CardIcon, type SvgIcon } from '@/theme/widgets/card-icon';
 import './order-card.css';
 
 const PRODUCT_NAMES: Readonly<Record<string, string>> = {

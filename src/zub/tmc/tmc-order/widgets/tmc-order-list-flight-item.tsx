@@ -28,7 +28,7 @@ import {
   uniqueNames,
   variableOf,
 } from '../order-card-rules';
-import { CardIcon } from './card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import {
   OrderTotal,
   TmcOrderActionButton,

@@ -14,7 +14,7 @@ import {
   trainTicketInfo,
   uniqueNames,
 } from '../order-card-rules';
-import { CardIcon } from './card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
 import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
 

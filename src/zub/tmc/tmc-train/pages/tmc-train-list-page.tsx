@@ -241,7 +241,10 @@ export function TmcTrainListPage() {
           />
         }
       />
-      <div className="train-list__bottom" style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -120 }}>
+      <div
+        className={`train-list__bottom${barShown ? '' : ' train-list__bottom--hidden'}`}
+        style={{ height: BAR_HEIGHT }}
+      >
         {bottomFilter}
       </div>
     </div>

@@ -67,5 +67,10 @@ function TrainBookingSample() {
   );
 }
 
+/** `?motion` in the address lets routes move as in the app, for timings a person would see. */
 export const trainBookingSample: SampleRoot = () =>
-  sampleApp(<TrainBookingSample />, { routes: appRoutes, startUp: 'device' });
+  sampleApp(<TrainBookingSample />, {
+    routes: appRoutes,
+    startUp: 'device',
+    motion: new URLSearchParams(location.search).has('motion'),
+  });

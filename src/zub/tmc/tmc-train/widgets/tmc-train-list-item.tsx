@@ -52,7 +52,6 @@ export function TmcTrainListItem({
       >
         {expanded ? '收起席位' : '展开席位'}
       </button>
-      <hr className="train-card__divider" />
       <TrainListItemSeats train={train} expanded={expanded && !schedulesShown} {...seats} />
       {schedulesShown && !expanded && (
         <div className="train-card__stops">

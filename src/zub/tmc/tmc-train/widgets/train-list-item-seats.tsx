@@ -4,6 +4,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { seatsOf, ticketCountOf } from '../train-filters';
 import { TmcTrainWaitlist, WidgetKeyManager } from '../tmc-train-waitlist';
 import { countText, seatsByPrice } from './train-seat-texts';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
 import { TrainPolicyBtn } from './train-policy-btn';
 
@@ -22,9 +23,10 @@ export interface TrainListItemSeatsProps extends SeatCallbacks {
   verdictRequired: boolean;
 }
 
-// Passed by when a redraw shows another train's seats.
-const IN_BASKET = <MinusCircleOutline aria-hidden />;
-const NOT_IN_BASKET = <AddCircleOutline aria-hidden />;
+// Passed by when a redraw shows another train's seats; each its icon's own paths alone, since a tap that shows
+// other trains makes a waitlist button anew on many cards.
+const IN_BASKET = <CardIcon icon={MinusCircleOutline} />;
+const NOT_IN_BASKET = <CardIcon icon={AddCircleOutline} />;
 
 const countClass = (seat: JsonMap, inBasket: boolean): string => {
   const count = ticketCountOf(seat);
@@ -51,7 +53,8 @@ export function TrainListItemSeats({
           if (seat._advanceReservation === true)
             return (
               <li key={index}>
-                {name} <span className="train-seats__reserve">预约</span>
+                {`${name} `}
+                <span className="train-seats__reserve">预约</span>
               </li>
             );
           if (seat._canAddToWaitlist === true) {
@@ -59,7 +62,7 @@ export function TrainListItemSeats({
             const key = WidgetKeyManager.getSeatKey(train, seat, false);
             return (
               <li key={index}>
-                {name}{' '}
+                {`${name} `}
                 <button
                   type="button"
                   className="train-seats__waitlist"
@@ -80,7 +83,8 @@ export function TrainListItemSeats({
           }
           return (
             <li key={index}>
-              {name} <span className={countClass(seat, false)}>{countText(seat)}</span>
+              {`${name} `}
+              <span className={countClass(seat, false)}>{countText(seat)}</span>
             </li>
           );
         })}

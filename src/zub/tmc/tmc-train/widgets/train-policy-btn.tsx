@@ -1,5 +1,6 @@
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/core/models/json-readers';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { seatButtonOf } from './train-seat-texts';
 
 export interface TrainPolicyBtnProps {
@@ -45,7 +46,7 @@ export function TrainPolicyBtn({
       }}
     >
       {label}
-      {canAddToWaitlist && (inBasket ? <MinusCircleOutline aria-hidden /> : <AddCircleOutline aria-hidden />)}
+      {canAddToWaitlist && <CardIcon icon={inBasket ? MinusCircleOutline : AddCircleOutline} />}
     </button>
   );
 }

@@ -7,7 +7,7 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
-import { CardIcon } from '../../widgets/card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
 import {

@@ -8,7 +8,7 @@ import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-sea
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
-import { CardIcon } from '../../widgets/card-icon';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
 import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
