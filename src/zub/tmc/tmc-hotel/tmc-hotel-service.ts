@@ -120,6 +120,11 @@ export class TmcHotelService {
     return place === '' ? shown : `距离${place}${shown}`;
   }
 
+  /** A self-booker whose first line has no traveller yet: `initSelfCredential` would fetch his own. */
+  static needsSelfCredential(bookInfos: readonly BookInfo<TmcHotelBookInfo>[]): boolean {
+    return HrService.isSelf && (bookInfos[0]?.passenger.Number ?? '') === '';
+  }
+
   /**
    * A self-booker with no traveller yet gets his own line, published as the manager's lines; nothing for
    * anyone else or when he has no document. Failures of the requests propagate.
@@ -128,9 +133,7 @@ export class TmcHotelService {
     bookInfos: BookInfo<TmcHotelBookInfo>[],
     { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<BookInfo<TmcHotelBookInfo> | undefined> {
-    if (!HrService.isSelf) return undefined;
-    const first = bookInfos[0];
-    if (first && (first.passenger.Number ?? '') !== '') return undefined;
+    if (!TmcHotelService.needsSelfCredential(bookInfos)) return undefined;
     const traveller = await selfTraveller({ showLoading });
     if (!traveller) return undefined;
     const line = new BookInfo<TmcHotelBookInfo>(undefined, traveller);

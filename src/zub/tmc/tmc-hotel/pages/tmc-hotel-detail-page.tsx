@@ -195,8 +195,15 @@ export function TmcHotelDetailPage({
     if (await checkAndAddPassenger()) await onPressedBookBtn(isFreeBook, plan);
   };
 
+  /** Nothing is left for `checkAndAddPassenger` to fetch, ask or load. */
+  const checksDone = (): boolean =>
+    !TmcHotelService.needsSelfCredential(manager.bookInfos.value) &&
+    manager.travellers.current.length > 0 &&
+    TmcHotelService.hasPolicies;
+
   // Opening a room redraws that room only: the check comes first, then the row's own state.
-  const canOpenRoom = async (): Promise<boolean> => (await checkAndAddPassenger()) && guard.isMounted();
+  const canOpenRoom = (): true | Promise<boolean> =>
+    checksDone() || checkAndAddPassenger().then((allowed) => allowed && guard.isMounted());
 
   const changeDates = (dates: readonly string[]): void => {
     if (dates.length < 2) return;

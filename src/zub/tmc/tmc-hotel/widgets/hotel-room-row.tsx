@@ -24,11 +24,59 @@ export interface HotelRoomRowProps {
   defaultPicture: string;
   /** Whose verdicts colour the book buttons; "" for none. */
   verdictAccount: string;
-  /** Whether the room may open: travellers and verdicts are there. */
-  canOpen: () => Promise<boolean>;
+  /** Whether the room may open: `true` when travellers and verdicts are already there, else once they are had. */
+  canOpen: () => true | Promise<boolean>;
   onBook: (isFreeBook: boolean, plan: RoomPlanEntity) => void;
   onDetails: (room: HotelRoomEntity, plan?: RoomPlanEntity) => void;
 }
+
+type RoomSummaryProps = Pick<
+  HotelRoomRowProps,
+  'room' | 'pictures' | 'showCount' | 'defaultPicture' | 'onDetails'
+>;
+
+/** The room's picture and texts: kept as drawn while its row opens and closes. */
+const RoomSummary = memo(function RoomSummary({
+  room,
+  pictures,
+  showCount,
+  defaultPicture,
+  onDetails,
+}: RoomSummaryProps) {
+  const context = usePageContext();
+  const details = mapsOf(room.RoomDetails);
+  const capacity = details.find((detail) => textOf(detail.Name).includes('人数'));
+  const thumbnail = pictures[0] !== undefined && pictures[0] !== '' ? pictures[0] : defaultPicture;
+  return (
+    <>
+      <span className="hotel-room__picture">
+        {LazyLoadImage.lazyClipRRect({
+          url: thumbnail,
+          context,
+          images: pictures,
+          logoUrl: TmcHotelService.hotelLogo,
+          radius: 8,
+        })}
+        {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
+      </span>
+      <div className="hotel-room__texts">
+        <strong>{textOf(room.Name)}</strong>
+        <span className="hotel-room__facilities">
+          {details
+            .filter((detail) => !textOf(detail.Name).includes('人数'))
+            .map((detail) => textOf(detail.Description))
+            .join('/')}
+        </span>
+        <span>
+          可住{textOf(capacity?.Description)}人
+          <button type="button" className="hotel-room__details" onClick={() => onDetails(room)}>
+            详情
+          </button>
+        </span>
+      </div>
+    </>
+  );
+});
 
 /** A room type of the hotel detail and, opened, its rate plans with their book buttons. */
 export const HotelRoomRow = memo(function HotelRoomRow({
@@ -43,15 +91,18 @@ export const HotelRoomRow = memo(function HotelRoomRow({
 }: HotelRoomRowProps) {
   const context = usePageContext();
   const [expanded, setExpanded] = useState(room.isExpanded);
-  const toggle = async (open: boolean): Promise<void> => {
-    if (!(await canOpen())) return;
-    room.isExpanded = open;
-    setExpanded(open);
+  const toggle = (open: boolean): void => {
+    const apply = (allowed: boolean): void => {
+      if (!allowed) return;
+      room.isExpanded = open;
+      setExpanded(open);
+    };
+    // Checks already passed open the row in the tap's own draw, before its next paint.
+    const allowed = canOpen();
+    if (allowed === true) apply(true);
+    else void allowed.then(apply);
   };
   const plans = room.RoomPlans ?? [];
-  const details = mapsOf(room.RoomDetails);
-  const capacity = details.find((detail) => textOf(detail.Name).includes('人数'));
-  const thumbnail = pictures[0] !== undefined && pictures[0] !== '' ? pictures[0] : defaultPicture;
 
   const planRow = (plan: RoomPlanEntity) => {
     const style = bookButtonStyle(
@@ -111,40 +162,22 @@ export const HotelRoomRow = memo(function HotelRoomRow({
   return (
     <section className="hotel-room" aria-label={textOf(room.Name)}>
       <div className="hotel-room__head">
-        <span className="hotel-room__picture">
-          {LazyLoadImage.lazyClipRRect({
-            url: thumbnail,
-            context,
-            images: pictures,
-            logoUrl: TmcHotelService.hotelLogo,
-            radius: 8,
-          })}
-          {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
-        </span>
-        <div className="hotel-room__texts">
-          <strong>{textOf(room.Name)}</strong>
-          <span className="hotel-room__facilities">
-            {details
-              .filter((detail) => !textOf(detail.Name).includes('人数'))
-              .map((detail) => textOf(detail.Description))
-              .join('/')}
-          </span>
-          <span>
-            可住{textOf(capacity?.Description)}人
-            <button type="button" className="hotel-room__details" onClick={() => onDetails(room)}>
-              详情
-            </button>
-          </span>
-        </div>
+        <RoomSummary
+          room={room}
+          pictures={pictures}
+          showCount={showCount}
+          defaultPicture={defaultPicture}
+          onDetails={onDetails}
+        />
         <div className="hotel-room__open">
-          <button type="button" className="hotel-room__price" onClick={() => void toggle(true)}>
+          <button type="button" className="hotel-room__price" onClick={() => toggle(true)}>
             {price(plans[0]?.variables.AvgPrice, true)}
           </button>
           <button
             type="button"
             aria-expanded={expanded}
             className="hotel-room__toggle"
-            onClick={() => void toggle(!expanded)}
+            onClick={() => toggle(!expanded)}
           >
             预订{expanded ? '▲' : '▼'}
           </button>

@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
+import { AgentService } from '@/zub/tmc/agent-service';
+import { HotelRoomEntity } from '../models/hotel-entity';
+import { HotelRoomRow } from './hotel-room-row';
+
+const ROOM = {
+  Id: 'r1',
+  Name: '高级大床房',
+  RoomPlans: [{ Id: 'p1', Number: 'n1', Name: '标准价', Variables: JSON.stringify({ AvgPrice: 420 }) }],
+};
+
+function draw(canOpen: () => true | Promise<boolean>) {
+  renderPageContext(
+    <HotelRoomRow
+      room={HotelRoomEntity.fromJson(ROOM)}
+      pictures={[]}
+      showCount={false}
+      defaultPicture=""
+      verdictAccount=""
+      canOpen={canOpen}
+      onBook={() => undefined}
+      onDetails={() => undefined}
+    />,
+  );
+  return screen.getByRole('button', { name: /^预订/ });
+}
+
+const plansShown = (): boolean => screen.queryByRole('listitem', { name: '标准价' }) !== null;
+
+beforeEach(() => {
+  vi.spyOn(AgentService, 'agentHotelLogoUrl', 'get').mockReturnValue('/files/agent-hotel-logo.png');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a hotel room row', () => {
+  it('opens in the tap itself when the checks are already done, and closes alike', () => {
+    const toggle = draw(() => true);
+    fireEvent.click(toggle);
+    // No awaiting here: the plans are in the tap's own draw, so they show in its next paint.
+    expect(plansShown()).toBe(true);
+    expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.click(toggle);
+    expect(plansShown()).toBe(false);
+  });
+
+  it.each([
+    { checks: 'pass', allowed: true, shown: true },
+    { checks: 'refuse', allowed: false, shown: false },
+  ])('a tap while the checks are under way waits for them: they $checks', async ({ allowed, shown }) => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    const canOpen = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const toggle = draw(canOpen);
+    fireEvent.click(toggle);
+    expect(plansShown()).toBe(false);
+    await act(() => {
+      answer(allowed);
+      return Promise.resolve();
+    });
+    expect(plansShown()).toBe(shown);
+    expect(canOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens from its price as from its toggle, through the same check', () => {
+    const canOpen = vi.fn((): true => true);
+    draw(canOpen);
+    fireEvent.click(screen.getByRole('button', { name: '¥420起' }));
+    expect(plansShown()).toBe(true);
+    expect(canOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the room's picture and texts once however often it opens and closes", () => {
+    const pictures = vi.spyOn(LazyLoadImage, 'lazyClipRRect');
+    const toggle = draw(() => true);
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    fireEvent.click(screen.getByRole('button', { name: '¥420起' }));
+    expect(plansShown()).toBe(true);
+    expect(pictures).toHaveBeenCalledTimes(1);
+  });
+});
