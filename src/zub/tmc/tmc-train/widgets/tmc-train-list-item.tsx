@@ -15,6 +15,7 @@ export interface TmcTrainListItemProps extends SeatCallbacks {
   verdictRequired: boolean;
 }
 
+// Passed by when a redraw shows another 复兴号 train.
 const FUXING = <span className="train-card__fxh">复兴号</span>;
 
 /** A train card: the trip header, the seat classes and, opened from the header, the stops; "复兴号" marked. */
