@@ -32,6 +32,11 @@ function lowestPriceText(seats: readonly JsonMap[]): string {
 // list draws a toggle on every card.
 const STOPS_SHOWN = <CardIcon icon={DownOutline} />;
 const STOPS_HIDDEN = <CardIcon icon={UpOutline} />;
+// Like the marks and the line: elements a redraw with other trains passes by.
+const LINE = <span className="train-trip__line" aria-hidden="true" />;
+const FIRST_STOP = <i className="train-trip__mark">始</i>;
+const LAST_STOP = <i className="train-trip__mark">终</i>;
+const PASSING = <i className="train-trip__mark">过</i>;
 
 const travelTimeOf = (train: JsonMap): string =>
   textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分');
@@ -70,7 +75,7 @@ export function TrainTripInfo({
           <span className="train-trip__time">{MyStringExtension.hhmm(textOf(train.StartTime))}</span>
           <span className="train-trip__station">
             {from}
-            <i className="train-trip__mark">{textOf(train.StartStationName) === from ? '始' : '过'}</i>
+            {textOf(train.StartStationName) === from ? FIRST_STOP : PASSING}
           </span>
         </div>
         <div className="train-trip__middle">
@@ -78,7 +83,7 @@ export function TrainTripInfo({
             {textOf(train.TrainCode)}
             {quiet && <i className="train-trip__quiet">静</i>}
           </span>
-          <span className="train-trip__line" aria-hidden="true" />
+          {LINE}
           {travelTime !== '' && (
             <button
               type="button"
@@ -99,7 +104,7 @@ export function TrainTripInfo({
           <span className="train-trip__time">{MyStringExtension.hhmm(textOf(train.ArrivalTime))}</span>
           <span className="train-trip__station">
             {to}
-            <i className="train-trip__mark">{textOf(train.EndStationName) === to ? '终' : '过'}</i>
+            {textOf(train.EndStationName) === to ? LAST_STOP : PASSING}
           </span>
         </div>
         {days > 0 && <span className="train-trip__days">+{days}</span>}

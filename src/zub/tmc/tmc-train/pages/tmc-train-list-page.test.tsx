@@ -8,7 +8,7 @@ import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainListPage } from './tmc-train-list-page';
 
-const draws = vi.hoisted(() => ({ dates: 0, cities: 0 }));
+const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[] }));
 
 // The day's trains come from the stored answer, with no service behind them.
 vi.mock('../tmc-train-service', async (actual) => ({
@@ -26,6 +26,17 @@ vi.mock('../widgets/horizontal-date', async (actual) => {
       draws.dates += 1;
       return <HorizontalDate {...props} />;
     },
+  };
+});
+// Memoised as the tag is, so that it counts the draws the tag itself makes.
+vi.mock('@/zub/tmc/widgets/checked-tag', async (actual) => {
+  const { memo } = await import('react');
+  const { CheckedTag } = await actual<typeof import('@/zub/tmc/widgets/checked-tag')>();
+  return {
+    CheckedTag: memo(function CountedTag(props: Parameters<typeof CheckedTag>[0]) {
+      draws.tags.push(props.label);
+      return <CheckedTag {...props} />;
+    }),
   };
 });
 vi.mock('../widgets/top-city-search', () => ({
@@ -54,6 +65,7 @@ beforeEach(() => {
   SessionScope.loggedOut();
   draws.dates = 0;
   draws.cities = 0;
+  draws.tags = [];
 });
 
 describe('the train list page', () => {
@@ -78,7 +90,29 @@ describe('the train list page', () => {
     await userEvent.click(screen.getByRole('button', { name: /发时最早/ }));
     expect(await codes()).toEqual(['G5 北京南至上海虹桥', 'G3 北京西至上海虹桥', 'G1 北京南至上海虹桥']);
 
-    expect(draws).toEqual(drawn);
+    expect(draws.dates).toBe(drawn.dates);
+    expect(draws.cities).toBe(drawn.cities);
     expect(TmcTrainManager.manager.filters.value.sortByTime).toBe('desc');
+  });
+
+  it('draws the tapped station tag alone, and no tag on a sort tap', async () => {
+    renderPageContext(<TmcTrainListPage />, undefined, {
+      listSizes: { viewportHeight: 800, itemHeight: 150 },
+    });
+    const stations = within(await screen.findByRole('group', { name: '车站' }));
+    expect(stations.getAllByRole('button').map((tag) => tag.textContent)).toEqual([
+      '北京南',
+      '北京西',
+      '上海虹桥',
+    ]);
+    draws.tags = [];
+
+    await userEvent.click(stations.getByRole('button', { name: '北京西' }));
+    expect(stations.getByRole('button', { name: '北京西' })).toHaveAttribute('aria-pressed', 'true');
+    expect(draws.tags).toEqual(['北京西']);
+
+    draws.tags = [];
+    await userEvent.click(screen.getByRole('button', { name: /价格排序/ }));
+    expect(draws.tags).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useObservable } from '@/core/use-observable';
 import { usePageContext } from '@/core/my-extension';
 import { useTheme } from '@/theme/themes/theme-context';
@@ -14,10 +15,36 @@ const NONE: readonly PassengerEntity[] = [];
 export const stationOption = (name: string): TextValueModel<string> =>
   new TextValueModel(name, name, undefined, name);
 
+/** A station's tag; its tap keeps its identity, so that a tap redraws the tapped tag alone. */
+const StationTag = memo(function StationTag({
+  name,
+  checked,
+  onFilter,
+}: {
+  name: string;
+  checked: boolean;
+  onFilter: () => void;
+}) {
+  const theme = useTheme();
+  const onTap = useCallback(() => {
+    TmcTrainManager.manager.onToggleCheckedItem(stationOption(name));
+    onFilter();
+  }, [name, onFilter]);
+  return (
+    <CheckedTag
+      backgroundColor={theme.colorScheme.surface}
+      label={name}
+      paddingHorizontal={24}
+      borderRadius={8}
+      isChecked={checked}
+      onTap={onTap}
+    />
+  );
+});
+
 /** The bar pinned above the trains: a tag per station of the answer, and the travellers' count. */
 export function StickyFilters({ onFilter }: { onFilter: () => void }) {
   const context = usePageContext();
-  const theme = useTheme();
   const manager = TmcTrainManager.manager;
   const names = useObservable(manager.stationNames);
   useObservable(manager.checkedItems);
@@ -27,23 +54,14 @@ export function StickyFilters({ onFilter }: { onFilter: () => void }) {
   return (
     <div className="train-sticky">
       <div className="train-sticky__stations" role="group" aria-label="车站">
-        {names.map((name, index) => {
-          const option = stationOption(name);
-          return (
-            <CheckedTag
-              key={`${name}-${String(index)}`}
-              backgroundColor={theme.colorScheme.surface}
-              label={name}
-              paddingHorizontal={24}
-              borderRadius={8}
-              isChecked={manager.ifItemChecked(option)}
-              onTap={() => {
-                manager.onToggleCheckedItem(option);
-                onFilter();
-              }}
-            />
-          );
-        })}
+        {names.map((name, index) => (
+          <StationTag
+            key={`${name}-${String(index)}`}
+            name={name}
+            checked={manager.ifItemChecked(stationOption(name))}
+            onFilter={onFilter}
+          />
+        ))}
       </div>
       {showPassengers && (
         <button type="button" className="train-sticky__passengers" onClick={() => void goAddPsgPage(context)}>

@@ -15,6 +15,9 @@ export interface TmcTrainListItemProps extends SeatCallbacks {
   verdictRequired: boolean;
 }
 
+// Passed by when a redraw shows another 复兴号 train.
+const FUXING = <span className="train-card__fxh">复兴号</span>;
+
 /** A train card: the trip header, the seat classes and, opened from the header, the stops; "复兴号" marked. */
 export function TmcTrainListItem({
   train,
@@ -33,7 +36,7 @@ export function TmcTrainListItem({
       className={`train-card${fuxing ? ' train-card--fxh' : ''}`}
       aria-label={`${textOf(train.TrainCode)} ${textOf(train.FromStationName)}至${textOf(train.ToStationName)}`}
     >
-      {fuxing && <span className="train-card__fxh">复兴号</span>}
+      {fuxing && FUXING}
       <TrainTripInfo
         train={train}
         isShowSchedules={schedulesShown}

@@ -26,6 +26,10 @@ const SORTS: readonly (readonly [SortField, ReactNode, string, string, string])[
   ['sortByPrice', <PayCircleOutline key="p" />, '价格排序', '价格最低', '价格最高'],
 ];
 
+// Passed by when a sort tap draws the bar again.
+const FILTER_ICON = <FilterOutline />;
+const BASKET_ICON = <ShopbagOutline />;
+
 /** A tap's new sort: ascending first, then the other way at each tap; the other two sorts off. */
 export function sortedBy(model: TrainFilterModel, field: SortField): TrainFilterModel {
   const next: TrainSort = model[field] === 'asc' ? 'desc' : 'asc';
@@ -81,7 +85,7 @@ export function TrainBottomFilter({
         onClick={() => void openFilters()}
       >
         <span className="train-bottom__icon">
-          <FilterOutline />
+          {FILTER_ICON}
           {checked.size > 0 && <i className="train-bottom__badge">{checked.size}</i>}
         </span>
         <span>筛选</span>
@@ -117,7 +121,7 @@ export function TrainBottomFilter({
         >
           <CartImpactAnimation durationMs={400} trigger={impact} id={CART_ID}>
             <span className="train-bottom__icon">
-              <ShopbagOutline />
+              {BASKET_ICON}
               <i className="train-bottom__badge train-bottom__badge--error">{basket.length}</i>
             </span>
           </CartImpactAnimation>

@@ -27,6 +27,7 @@ export interface TrainListItemSeatsProps extends SeatCallbacks {
 // other trains makes a waitlist button anew on many cards.
 const IN_BASKET = <CardIcon icon={MinusCircleOutline} />;
 const NOT_IN_BASKET = <CardIcon icon={AddCircleOutline} />;
+const RESERVE = <span className="train-seats__reserve">预约</span>;
 
 const countClass = (seat: JsonMap, inBasket: boolean): string => {
   const count = ticketCountOf(seat);
@@ -54,7 +55,7 @@ export function TrainListItemSeats({
             return (
               <li key={index}>
                 {`${name} `}
-                <span className="train-seats__reserve">预约</span>
+                {RESERVE}
               </li>
             );
           if (seat._canAddToWaitlist === true) {
