@@ -34,7 +34,10 @@ export function TavoExpandable({ collapsed, expanded, theme }: TavoExpandablePro
       data-view={which}
       aria-hidden={!active}
       inert={!active}
-      style={{ transition: `opacity ${duration}ms ${settings.fadeCurve}` }}
+      // The view fading out stays drawn until the fade ends.
+      style={{
+        transition: `opacity ${duration}ms ${settings.fadeCurve}, content-visibility ${duration}ms allow-discrete`,
+      }}
     >
       {view}
     </div>
