@@ -60,4 +60,25 @@ test.describe('the corporate train booking', () => {
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
   });
+  test('a closed traveller card renders none of its rows, and draws them once opened', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainBooking(page, request, hostControl.url);
+    await nextToBooking(page);
+    const traveller = page.getByRole('article', { name: /张伟/ });
+    // Every tap on the page hit-tests, lays out and paints what is rendered: a closed card's rows cost it nothing.
+    const rendered = (rows: string) =>
+      traveller.evaluate(
+        (card, selector) =>
+          [...card.querySelectorAll(selector)].filter((row) => row.checkVisibility()).length,
+        rows,
+      );
+    expect(await rendered('[data-view][aria-hidden="true"] *')).toBe(0);
+    const closedCard = await rendered('*');
+    await traveller.getByRole('button', { name: /^展开张伟/ }).click();
+    await expect(traveller.getByRole('checkbox', { name: '13800000001' })).toBeVisible();
+    expect(await rendered('*')).toBeGreaterThan(closedCard + 20);
+  });
 });

@@ -39,11 +39,13 @@ async function measure(host, samplesDir, travellers) {
     await watchTapsOf(page);
     await watchTouchedCards(page, 'article.passenger-info');
     await page.goto(`${SAMPLES_ORIGIN}/train-booking?motion#${String(travellers)}`);
-    await page.getByRole('button', { name: '打开预订页' }).click();
+    // Touch alone, as on a phone: a mouse click leaves a pointer over the page, and Chromium then hit-tests under it
+    // and sends mouseout and mouseover again in every frame that moves what lies beneath, the taps' frames too.
+    await tap(page, page.getByRole('button', { name: '打开预订页' }));
     await page.getByRole('region', { name: '支付方式' }).getByRole('radio').first().waitFor();
     const cards = await page.locator('article.passenger-info').count();
     const first = page.locator('article.passenger-info').first();
-    await first.getByRole('button', { name: /^展开/ }).click();
+    await tap(page, first.getByRole('button', { name: /^展开/ }));
     const reasonCard = page.locator('article.passenger-info').nth(5);
 
     const cdp = await context.newCDPSession(page);

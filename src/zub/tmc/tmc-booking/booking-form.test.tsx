@@ -87,4 +87,35 @@ describe('BookingForm', () => {
     scroll.mockRestore();
     expect(scrolled).toEqual([[screen.getByText('_reason必填'), { block: 'center' }]]);
   });
+
+  it('scrolls to the closed view a failing field lies in, since the browser renders none of its contents', async () => {
+    const form = new BookingForm();
+    render(
+      <BookingFormContext.Provider value={form}>
+        <section data-testid="closed-view">
+          <Field lineId="L1" name="_reason" required />
+        </section>
+      </BookingFormContext.Provider>,
+    );
+    act(() => void form.validate());
+    const closed = screen.getByTestId('closed-view');
+    // As Chromium answers inside `content-visibility: hidden`: the view itself is rendered, its contents are not.
+    Object.defineProperty(Element.prototype, 'checkVisibility', {
+      configurable: true,
+      value(this: Element) {
+        return this === closed || !closed.contains(this);
+      },
+    });
+    const scrolled: Element[] = [];
+    const scroll = vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element) {
+      scrolled.push(this);
+    });
+    try {
+      await act(() => form.reveal({ lineId: 'L1', name: '_reason' }));
+    } finally {
+      scroll.mockRestore();
+      Reflect.deleteProperty(Element.prototype, 'checkVisibility');
+    }
+    expect(scrolled).toEqual([closed]);
+  });
 });

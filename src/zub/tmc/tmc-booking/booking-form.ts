@@ -81,7 +81,7 @@ export class BookingForm {
     // Reading the layout starts the panels' transitions, so they are there to wait for.
     element.getBoundingClientRect();
     await transitionsEnded();
-    element.scrollIntoView({ block: 'center' });
+    drawnPlaceOf(element).scrollIntoView({ block: 'center' });
   }
 
   /** The fields' current values by line id and name, for the developer log. */
@@ -122,6 +122,17 @@ function transitionsEnded(): Promise<unknown> {
   if (!('getAnimations' in document) || typeof CSSTransition === 'undefined') return Promise.resolve();
   const moving = document.getAnimations().filter((animation) => animation instanceof CSSTransition);
   return Promise.allSettled(moving.map((animation) => animation.finished));
+}
+
+/**
+ * The element or, inside a closed panel's view, which the browser does not render (`content-visibility`), the
+ * nearest ancestor it does: a scroll to an element it does not render goes nowhere.
+ */
+function drawnPlaceOf(element: Element): Element {
+  let place = element;
+  while (place.parentElement && 'checkVisibility' in place && !place.checkVisibility())
+    place = place.parentElement;
+  return place;
 }
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));

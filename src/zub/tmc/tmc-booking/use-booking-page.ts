@@ -1,4 +1,5 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { logDev, logE } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -267,9 +268,12 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     for (const line of lines) {
       const error = errors.find((failing) => failing.lineId === line.id);
       if (!error) continue;
-      update(() => {
-        if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
-      });
+      // The card opens before the field is looked for: its closed view is not rendered, so not scrolled to.
+      flushSync(() =>
+        update(() => {
+          if (line.passengerBookDto) line.passengerBookDto.isBookInfoExpanded = true;
+        }),
+      );
       void form.reveal(error);
       await alert(error.message);
       return;

@@ -34,7 +34,13 @@ export function TavoExpandable({ collapsed, expanded, theme }: TavoExpandablePro
       data-view={which}
       aria-hidden={!active}
       inert={!active}
-      style={{ transition: `opacity ${duration}ms ${settings.fadeCurve}` }}
+      // The view fading out stays drawn until the fade ends; the one coming in is drawn at once, so that its height
+      // is measured with its rows.
+      style={{
+        transition: active
+          ? `opacity ${duration}ms ${settings.fadeCurve}`
+          : `opacity ${duration}ms ${settings.fadeCurve}, content-visibility ${duration}ms allow-discrete`,
+      }}
     >
       {view}
     </div>
