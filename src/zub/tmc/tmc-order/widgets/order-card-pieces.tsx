@@ -89,11 +89,10 @@ export function TmcOrderActionButton({ label, onClick, primary = false }: TmcOrd
 /** The price block of a card: the total and, when the order carries insurance, its note. */
 export function OrderTotal({ amount, withInsurance }: { amount: unknown; withInsurance: boolean }) {
   return (
+    // The amount's line is the block's own first line, no box of its own.
     <div className="order-card__total">
-      <div>
-        <span className="order-card__price">¥{textOf(amount)}</span>
-        {withInsurance && <span className="order-card__muted"> (含保险)</span>}
-      </div>
+      <span className="order-card__price">¥{textOf(amount)}</span>
+      {withInsurance && <span className="order-card__muted"> (含保险)</span>}
       <div className="order-card__muted">订单总额</div>
     </div>
   );

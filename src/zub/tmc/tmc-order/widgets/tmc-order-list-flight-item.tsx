@@ -116,7 +116,7 @@ function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly J
 export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
     <div className="order-card__toggle-line">
-      <span>旅客详情</span>
+      旅客详情
       <button
         type="button"
         className="order-card__toggle"
@@ -168,7 +168,6 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
       />
       <TmcOrderListItemDetailRow icon={ClockCircleOutline} text={flightDateTime(order.OrderFlightTickets)} />
       {names.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={uniqueNames(names)} />}
-      <div className="order-card__divider" />
       <PassengerToggle expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       {expanded &&
         [...flightGroups(order.OrderFlightTickets)].map(([key, entries]) => {
@@ -188,7 +187,6 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <div className="order-card__divider" />
       <CardActions {...props} />
     </div>
   );

@@ -33,14 +33,12 @@ export function TmcOrderListHotelItem({ order, onPay, onCancel }: OrderCardProps
   return (
     <div className="order-card order-card--hotel">
       <TmcOrderListItemHead order={order} />
-      <div className="order-card__divider" />
       {hotelName !== '' && (
         <TmcOrderListItemDetailRow icon={ShopbagOutline} text={<strong>{hotelName}</strong>} />
       )}
       <TmcOrderListItemDetailRow icon={CalendarOutline} text={stay} status={status} />
       {guests.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={guests.join('、')} />}
       {roomName !== '' && <TmcOrderListItemDetailRow icon={AppOutline} text={roomName} alignStart />}
-      <div className="order-card__divider" />
       <div className="order-card__bottom">
         <OrderTotal amount={order.TotalAmount} withInsurance={false} />
         <div className="order-card__actions">

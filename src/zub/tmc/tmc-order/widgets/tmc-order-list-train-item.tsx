@@ -49,7 +49,6 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
       )}
       <TmcOrderListItemDetailRow icon={ClockCircleOutline} text={trainDateTime(order.OrderTrainTickets)} />
       {names.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={uniqueNames(names)} />}
-      <div className="order-card__divider" />
       <PassengerToggle expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       {expanded &&
         [...trainGroups(order.OrderTrainTickets)].map(([key, tickets]) => {
@@ -69,7 +68,6 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <div className="order-card__divider" />
       <CardActions {...props} />
     </div>
   );
