@@ -30,6 +30,7 @@ import {
 } from '../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
+  OrderCardBox,
   OrderTotal,
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
@@ -38,6 +39,7 @@ import {
 
 export interface OrderCardProps {
   order: OrderEntity;
+  onOpen: () => void;
   onPay: () => void;
   onCancel: () => void;
 }
@@ -158,7 +160,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
   const [expanded, setExpanded] = useState(() => names.length <= 1);
   const status = orderStatusOf(textOf(order.Status));
   return (
-    <div className="order-card order-card--flight">
+    <OrderCardBox order={order} kind="flight" onOpen={props.onOpen}>
       <TmcOrderListItemHead order={order} />
       <TmcOrderListItemDetailRow
         icon={SendOutline}
@@ -188,6 +190,6 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
           );
         })}
       <CardActions {...props} />
-    </div>
+    </OrderCardBox>
   );
 }

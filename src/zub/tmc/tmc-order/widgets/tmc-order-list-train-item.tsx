@@ -15,7 +15,7 @@ import {
   uniqueNames,
 } from '../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import { TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
+import { OrderCardBox, TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
 import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
 
 function TrainPassenger({ ticket }: { ticket: JsonMap }) {
@@ -38,7 +38,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
   const [expanded, setExpanded] = useState(() => names.length <= 1);
   const route = trainRoute(order.OrderTrainTickets);
   return (
-    <div className="order-card order-card--train">
+    <OrderCardBox order={order} kind="train" onOpen={props.onOpen}>
       <TmcOrderListItemHead order={order} />
       {route !== '' && (
         <TmcOrderListItemDetailRow
@@ -69,6 +69,6 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
           );
         })}
       <CardActions {...props} />
-    </div>
+    </OrderCardBox>
   );
 }
