@@ -90,24 +90,10 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
       />
     );
   }
-  if (type === 'flight')
-    return (
-      <TmcOrderListFlightItem
-        order={order}
-        onOpen={openDetail}
-        onPay={() => pay()}
-        onCancel={() => abolish('flight')}
-      />
-    );
-  if (type === 'train')
-    return (
-      <TmcOrderListTrainItem
-        order={order}
-        onOpen={openDetail}
-        onPay={() => pay()}
-        onCancel={() => abolish('train')}
-      />
-    );
+  if (type === 'flight' || type === 'train') {
+    const Card = type === 'flight' ? TmcOrderListFlightItem : TmcOrderListTrainItem;
+    return <Card order={order} onOpen={openDetail} onPay={() => pay()} onCancel={() => abolish(type)} />;
+  }
   return (
     <OrderCardBox order={order} kind="plain" onOpen={openDetail}>
       {order.Type}
