@@ -91,7 +91,7 @@ async function measureList(browser, url) {
     await page.mouse.wheel(0, step < 40 ? -600 : 600);
     await page.waitForTimeout(50);
     // The page's own count: a locator's count ran Playwright's selector engine inside the measured frames, 3–4 ms
-    // a step at 4×. The round trip stays, so the steps keep their pace.
+    // a step at 4×, and held the next step back as long.
     cards = Math.max(cards, await page.evaluate(() => document.getElementsByClassName('order-card').length));
   }
   const frames = (await page.evaluate(() => window.__frames)).slice(1);
