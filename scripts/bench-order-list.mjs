@@ -90,7 +90,9 @@ async function measureList(browser, url) {
   for (let step = 0; step < 80; step++) {
     await page.mouse.wheel(0, step < 40 ? -600 : 600);
     await page.waitForTimeout(50);
-    cards = Math.max(cards, await page.locator('.order-card').count());
+    // The page's own count: a locator's count ran Playwright's selector engine inside the measured frames, 3–4 ms
+    // a step at 4×, and held the next step back as long.
+    cards = Math.max(cards, await page.evaluate(() => document.getElementsByClassName('order-card').length));
   }
   const frames = (await page.evaluate(() => window.__frames)).slice(1);
   await slow(1);

@@ -30,18 +30,18 @@ describe('TavoStatusTag', () => {
   ])('draws a $status tag in its colour without a fill, its text readable', ({ status, color, icon }) => {
     expect(tagStatusColor(status, light)).toBe(color);
     render(<TavoStatusTag label="状态" status={status} />);
-    const label = screen.getByText('状态');
-    expect(label).toHaveStyle({ color: toCssColor(readableOn(color, textGrounds(light.colorScheme))) });
-    const tag = label.parentElement;
-    expect(tag?.style.border).toBe(`1px solid ${toCssColor(color)}`);
-    expect(tag?.style.background).toBe('transparent');
-    // The order cards draw a tag each: its icon is the library's paths in one SVG, the gap no element of its own.
-    const svg = tag?.querySelector('svg');
+    const tag = screen.getByText('状态');
+    expect(tag).toHaveStyle({ color: toCssColor(readableOn(color, textGrounds(light.colorScheme))) });
+    expect(tag.style.border).toBe(`1px solid ${toCssColor(color)}`);
+    expect(tag.style.background).toBe('transparent');
+    // The order cards draw a tag each: its icon is the library's paths in one SVG, the gap and the label no
+    // elements of their own.
+    const svg = tag.querySelector('svg');
     expect(svg?.style.color).toBe(toCssColor(color));
     expect([...(svg?.querySelectorAll('path') ?? [])].map((path) => path.getAttribute('d'))).toEqual(
       iconPathsOf(icon).map(({ d }) => d),
     );
-    expect(tag?.querySelectorAll('*')).toHaveLength(2 + iconPathsOf(icon).length);
+    expect(tag.querySelectorAll('*')).toHaveLength(1 + iconPathsOf(icon).length);
   });
 
   it('takes the dark success colour in the dark record', () => {

@@ -48,10 +48,23 @@ export function tagStatusColor(status: TagStatus, theme: ThemeRecord): Argb {
   }
 }
 
+// The lists draw a tag on every card they mount while scrolling: a theme's readable colours are worked out once.
+const knownStyles = new WeakMap<ThemeRecord, Map<TagStatus, TagStyleData>>();
+
 /** Both styles draw the same outlined tag in the status colour. */
 export function tagStyleData(status: TagStatus, _style: TagStyle, theme: ThemeRecord): TagStyleData {
-  const color = tagStatusColor(status, theme);
-  return { iconColor: color, textColor: readableOn(color, textGrounds(theme.colorScheme)) };
+  let styles = knownStyles.get(theme);
+  if (!styles) {
+    styles = new Map();
+    knownStyles.set(theme, styles);
+  }
+  let style = styles.get(status);
+  if (!style) {
+    const color = tagStatusColor(status, theme);
+    style = { iconColor: color, textColor: readableOn(color, textGrounds(theme.colorScheme)) };
+    styles.set(status, style);
+  }
+  return style;
 }
 
 export interface TavoStatusTagProps {
@@ -74,7 +87,8 @@ export function TavoStatusTag({
 }: TavoStatusTagProps) {
   const theme = useTheme();
   const { iconColor, textColor } = tagStyleData(status, tagStyle, theme);
-  // Drawn on every order card: the icon as its paths alone, and the space beside it as a gap, not an element.
+  // Drawn on every order card: the icon as its paths alone, the space beside it a gap and the label the tag's own
+  // text, no elements of their own.
   return (
     <span
       data-status={status}
@@ -87,10 +101,13 @@ export function TavoStatusTag({
         background: 'transparent',
         border: `1px solid ${toCssColor(iconColor)}`,
         borderRadius: 8,
+        color: toCssColor(textColor),
+        fontSize,
+        fontWeight: 500,
       }}
     >
       <CardIcon icon={ICONS[status]} style={{ fontSize: 16, color: toCssColor(iconColor), flex: 'none' }} />
-      <span style={{ color: toCssColor(textColor), fontSize, fontWeight: 500 }}>{label}</span>
+      {label}
     </span>
   );
 }

@@ -20,6 +20,24 @@ export function productNameOf(type: string | undefined): string {
   return Object.hasOwn(PRODUCT_NAMES, lower) ? (PRODUCT_NAMES[lower] ?? lower) : type.toUpperCase();
 }
 
+export interface OrderCardBoxProps {
+  order: OrderEntity;
+  /** The card's modifier class: its product, or "plain". */
+  kind: string;
+  onOpen: () => void;
+  children: ReactNode;
+}
+
+/** A card's own box, which opens its order on a tap: the list's row holds the card and nothing around it. */
+export function OrderCardBox({ order, kind, onOpen, children }: OrderCardBoxProps) {
+  return (
+    // The card holds its own buttons, so it is no button itself.
+    <div className={`order-card order-card--${kind}`} onClick={onOpen} data-order={textOf(order.Id)}>
+      {children}
+    </div>
+  );
+}
+
 /** The product badge and the order number above a card. */
 export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
   return (
@@ -89,11 +107,10 @@ export function TmcOrderActionButton({ label, onClick, primary = false }: TmcOrd
 /** The price block of a card: the total and, when the order carries insurance, its note. */
 export function OrderTotal({ amount, withInsurance }: { amount: unknown; withInsurance: boolean }) {
   return (
+    // The amount's line is the block's own first line, no box of its own.
     <div className="order-card__total">
-      <div>
-        <span className="order-card__price">¥{textOf(amount)}</span>
-        {withInsurance && <span className="order-card__muted"> (含保险)</span>}
-      </div>
+      <span className="order-card__price">¥{textOf(amount)}</span>
+      {withInsurance && <span className="order-card__muted"> (含保险)</span>}
       <div className="order-card__muted">订单总额</div>
     </div>
   );

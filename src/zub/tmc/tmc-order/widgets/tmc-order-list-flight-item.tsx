@@ -30,6 +30,7 @@ import {
 } from '../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
+  OrderCardBox,
   OrderTotal,
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
@@ -38,6 +39,7 @@ import {
 
 export interface OrderCardProps {
   order: OrderEntity;
+  onOpen: () => void;
   onPay: () => void;
   onCancel: () => void;
 }
@@ -116,7 +118,7 @@ function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly J
 export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
     <div className="order-card__toggle-line">
-      <span>旅客详情</span>
+      旅客详情
       <button
         type="button"
         className="order-card__toggle"
@@ -158,7 +160,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
   const [expanded, setExpanded] = useState(() => names.length <= 1);
   const status = orderStatusOf(textOf(order.Status));
   return (
-    <div className="order-card order-card--flight">
+    <OrderCardBox order={order} kind="flight" onOpen={props.onOpen}>
       <TmcOrderListItemHead order={order} />
       <TmcOrderListItemDetailRow
         icon={SendOutline}
@@ -168,7 +170,6 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
       />
       <TmcOrderListItemDetailRow icon={ClockCircleOutline} text={flightDateTime(order.OrderFlightTickets)} />
       {names.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={uniqueNames(names)} />}
-      <div className="order-card__divider" />
       <PassengerToggle expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       {expanded &&
         [...flightGroups(order.OrderFlightTickets)].map(([key, entries]) => {
@@ -188,8 +189,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <div className="order-card__divider" />
       <CardActions {...props} />
-    </div>
+    </OrderCardBox>
   );
 }

@@ -10,6 +10,7 @@ import {
   orderStatusOf,
 } from '../order-card-rules';
 import {
+  OrderCardBox,
   OrderTotal,
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
@@ -18,7 +19,7 @@ import {
 import type { OrderCardProps } from './tmc-order-list-flight-item';
 
 /** A corporate hotel order: the stay, the guests, the room, and the actions the hotel's rules allow. */
-export function TmcOrderListHotelItem({ order, onPay, onCancel }: OrderCardProps) {
+export function TmcOrderListHotelItem({ order, onOpen, onPay, onCancel }: OrderCardProps) {
   const hotel = firstHotelOf(order.OrderHotels);
   const orderStatus = textOf(order.Status);
   const status = orderStatusOf(orderStatus, textOf(hotel.StatusName) || '待处理');
@@ -31,16 +32,14 @@ export function TmcOrderListHotelItem({ order, onPay, onCancel }: OrderCardProps
   const serverButton = hotelServerButton(hotel);
   const stay = `${textOf(hotel.CheckinTime).slice(0, 10)} 至 ${textOf(hotel.CheckoutTime).slice(0, 10)} (${String(hotelNights(hotel))}晚)`;
   return (
-    <div className="order-card order-card--hotel">
+    <OrderCardBox order={order} kind="hotel" onOpen={onOpen}>
       <TmcOrderListItemHead order={order} />
-      <div className="order-card__divider" />
       {hotelName !== '' && (
         <TmcOrderListItemDetailRow icon={ShopbagOutline} text={<strong>{hotelName}</strong>} />
       )}
       <TmcOrderListItemDetailRow icon={CalendarOutline} text={stay} status={status} />
       {guests.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={guests.join('、')} />}
       {roomName !== '' && <TmcOrderListItemDetailRow icon={AppOutline} text={roomName} alignStart />}
-      <div className="order-card__divider" />
       <div className="order-card__bottom">
         <OrderTotal amount={order.TotalAmount} withInsurance={false} />
         <div className="order-card__actions">
@@ -50,6 +49,6 @@ export function TmcOrderListHotelItem({ order, onPay, onCancel }: OrderCardProps
           {serverButton !== '' && <TmcOrderActionButton label={serverButton} />}
         </div>
       </div>
-    </div>
+    </OrderCardBox>
   );
 }

@@ -8,6 +8,7 @@ import { OrderService } from '@/zub/providers/order-service';
 import { textOf } from '@/zub/utils/json-value';
 import { exceptionMessageOf } from '../order-card-rules';
 import { TmcOrderService } from '../tmc-order-service';
+import { OrderCardBox } from './order-card-pieces';
 import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
 import { TmcOrderListHotelItem } from './tmc-order-list-hotel-item';
 import { TmcOrderListTrainItem } from './tmc-order-list-train-item';
@@ -78,22 +79,24 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
       args: { tradeNo: orderId, type: order.Type ?? '', exceptionMessage: exceptionMessageOf(order) },
     });
 
-  const card = (() => {
-    if (type === 'hotel') {
-      const key = hotel && hotel.Key !== undefined ? textOf(hotel.Key) : undefined;
-      return <TmcOrderListHotelItem order={order} onPay={() => pay(key)} onCancel={cancelHotel} />;
-    }
-    if (type === 'flight')
-      return <TmcOrderListFlightItem order={order} onPay={() => pay()} onCancel={() => abolish('flight')} />;
-    if (type === 'train')
-      return <TmcOrderListTrainItem order={order} onPay={() => pay()} onCancel={() => abolish('train')} />;
-    return <div className="order-card order-card--plain">{order.Type}</div>;
-  })();
-
+  if (type === 'hotel') {
+    const key = hotel && hotel.Key !== undefined ? textOf(hotel.Key) : undefined;
+    return (
+      <TmcOrderListHotelItem
+        order={order}
+        onOpen={openDetail}
+        onPay={() => pay(key)}
+        onCancel={cancelHotel}
+      />
+    );
+  }
+  if (type === 'flight' || type === 'train') {
+    const Card = type === 'flight' ? TmcOrderListFlightItem : TmcOrderListTrainItem;
+    return <Card order={order} onOpen={openDetail} onPay={() => pay()} onCancel={() => abolish(type)} />;
+  }
   return (
-    // The card holds its own buttons, so it is no button itself.
-    <div className="order-card-tap" onClick={openDetail} data-order={orderId}>
-      {card}
-    </div>
+    <OrderCardBox order={order} kind="plain" onOpen={openDetail}>
+      {order.Type}
+    </OrderCardBox>
   );
 });

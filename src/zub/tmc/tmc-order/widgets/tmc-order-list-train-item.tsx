@@ -15,7 +15,7 @@ import {
   uniqueNames,
 } from '../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import { TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
+import { OrderCardBox, TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
 import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
 
 function TrainPassenger({ ticket }: { ticket: JsonMap }) {
@@ -38,7 +38,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
   const [expanded, setExpanded] = useState(() => names.length <= 1);
   const route = trainRoute(order.OrderTrainTickets);
   return (
-    <div className="order-card order-card--train">
+    <OrderCardBox order={order} kind="train" onOpen={props.onOpen}>
       <TmcOrderListItemHead order={order} />
       {route !== '' && (
         <TmcOrderListItemDetailRow
@@ -49,7 +49,6 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
       )}
       <TmcOrderListItemDetailRow icon={ClockCircleOutline} text={trainDateTime(order.OrderTrainTickets)} />
       {names.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={uniqueNames(names)} />}
-      <div className="order-card__divider" />
       <PassengerToggle expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       {expanded &&
         [...trainGroups(order.OrderTrainTickets)].map(([key, tickets]) => {
@@ -69,8 +68,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <div className="order-card__divider" />
       <CardActions {...props} />
-    </div>
+    </OrderCardBox>
   );
 }
