@@ -130,10 +130,14 @@ export function filterSortFlightViews(
     if (model.isNoneShared && keys.isShared) continue;
     kept.push([view, keys]);
   }
-  return sortByKeys(kept, model).map(([view]) => view);
+  return sortByKeys(kept, model).map((pair) => pair[0]);
 }
 
-/** Sorts in place by the model's sort values: price first, then time. */
+/**
+ * Sorts in place by the model's sort values: price first, then time. A sort of 1,000 flights compares some
+ * 10,000 pairs, so the comparisons read the pairs by index: destructuring them made a tap's sort, before the
+ * engine had optimised it, several times slower.
+ */
 function sortByKeys(
   flights: (readonly [JsonMap, FlightKeys])[],
   model: FlightFilterModel,
@@ -141,19 +145,23 @@ function sortByKeys(
   if (model.sortByPrice) {
     const sign = model.isPriceAsc ? 1 : -1;
     // A flight without a price is neither the cheapest nor the dearest: it goes last either way.
-    flights.sort(([, x], [, y]) =>
-      x.price === undefined || y.price === undefined
-        ? Number(x.price === undefined) - Number(y.price === undefined)
-        : sign * (x.price - y.price),
-    );
+    flights.sort((a, b) => {
+      const x = a[1].price;
+      const y = b[1].price;
+      return x === undefined || y === undefined
+        ? Number(x === undefined) - Number(y === undefined)
+        : sign * (x - y);
+    });
   }
   if (model.sortByTime) {
     const sign = model.isTimeAsc ? 1 : -1;
     // A time that does not read counts as now.
     const now = Date.now();
-    const compare = (a: number | undefined, b: number | undefined): number => (a ?? now) - (b ?? now);
     flights.sort(
-      ([, x], [, y]) => sign * (compare(x.takeoffMs, y.takeoffMs) || compare(x.arrivalMs, y.arrivalMs)),
+      (a, b) =>
+        sign *
+        ((a[1].takeoffMs ?? now) - (b[1].takeoffMs ?? now) ||
+          (a[1].arrivalMs ?? now) - (b[1].arrivalMs ?? now)),
     );
   }
   return flights;

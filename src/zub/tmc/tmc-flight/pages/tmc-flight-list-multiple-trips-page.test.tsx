@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
@@ -53,11 +52,7 @@ describe('the multi-trip list', () => {
     const loads = vi.spyOn(flightList, 'getFlights').mockResolvedValue({});
 
     const navigator = new NavigatorState({ home: <TmcFlightListMultipleTripsPage />, animate: () => false });
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-        <NavigatorHost navigator={navigator} />
-      </VirtuosoMockContext.Provider>,
-    );
+    render(<NavigatorHost navigator={navigator} />);
     expect(loads).toHaveBeenLastCalledWith(3, expect.anything());
     const cards = screen.getAllByRole('button', { name: /^第\d程:/ });
     expect(cards.map((card) => /^第\d程/.exec(card.textContent)?.[0])).toEqual(['第1程', '第2程', '第3程']);

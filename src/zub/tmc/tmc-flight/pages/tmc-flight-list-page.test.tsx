@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
@@ -17,11 +16,7 @@ const manager = TmcFlightManager.manager;
 
 function open(): void {
   const navigator = new NavigatorState({ home: <TmcFlightListPage />, animate: () => false });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  render(<NavigatorHost navigator={navigator} />);
 }
 
 /** Each call of the list request waits until the test answers it. */

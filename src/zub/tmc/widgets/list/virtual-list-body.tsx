@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { type Components, Virtuoso } from 'react-virtuoso';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
+import { UniformRows } from './uniform-rows';
 import './virtual-list-body.css';
 
 export interface VirtualListBodyProps<T> {
@@ -17,8 +18,8 @@ export interface VirtualListBodyProps<T> {
   /** Draws a row; the same function while the rows stay the same, so that they are not drawn anew. */
   renderItem: (item: T, index: number, last: boolean) => ReactNode;
   /**
-   * Every row is as tall as the first: measured once, its height is given to the list, which then measures no
-   * row after a filter or sort.
+   * Every row is as tall as the first: measured once, it places every row, and a filter or sort only gives the
+   * rows in view other items (`UniformRows`).
    */
   uniformRows?: boolean;
   /** Space before the first row and after the last, drawn by the list so that every row keeps its height. */
@@ -30,7 +31,6 @@ export interface VirtualListBodyProps<T> {
 interface RowContext<T> {
   readonly lastIndex: number;
   readonly renderItem: (item: T, index: number, last: boolean) => ReactNode;
-  readonly measureRow: ((row: HTMLDivElement | null) => void) | undefined;
   readonly topGap: number;
   readonly bottomGap: number;
 }
@@ -39,13 +39,8 @@ interface RowContext<T> {
 // The rows hold no state of their own, and updating their texts costs a fraction of building them.
 const computeItemKey = (index: number): number => index;
 
-function itemContent<T>(
-  index: number,
-  item: T,
-  { lastIndex, renderItem, measureRow }: RowContext<T>,
-): ReactNode {
-  const row = renderItem(item, index, index === lastIndex);
-  return index === 0 && measureRow ? <div ref={measureRow}>{row}</div> : row;
+function itemContent<T>(index: number, item: T, { lastIndex, renderItem }: RowContext<T>): ReactNode {
+  return renderItem(item, index, index === lastIndex);
 }
 
 const gaps: Components<unknown, RowContext<unknown>> = {
@@ -66,20 +61,14 @@ export function VirtualListBody<T>({
   bottomGap = 0,
 }: VirtualListBodyProps<T>) {
   const context = usePageContext();
-  const [rowHeight, setRowHeight] = useState<number>();
-  const measureRow = useCallback((row: HTMLDivElement | null): void => {
-    const height = row?.offsetHeight ?? 0;
-    if (height > 0) setRowHeight((known) => known ?? height);
-  }, []);
   const rowContext = useMemo(
     (): RowContext<T> => ({
       lastIndex: items.length - 1,
       renderItem,
-      measureRow: uniformRows ? measureRow : undefined,
       topGap,
       bottomGap,
     }),
-    [items.length, renderItem, uniformRows, measureRow, topGap, bottomGap],
+    [items.length, renderItem, topGap, bottomGap],
   );
   if (error !== '') {
     const height = MediaQueryExtension.availableHeight(context) * 0.8;
@@ -100,6 +89,17 @@ export function VirtualListBody<T>({
     );
   }
   if (!scroller) return null;
+  if (uniformRows)
+    return (
+      <UniformRows
+        items={items}
+        scroller={scroller}
+        itemHeight={itemHeight}
+        renderItem={renderItem}
+        topGap={topGap}
+        bottomGap={bottomGap}
+      />
+    );
   return (
     <Virtuoso
       customScrollParent={scroller}
@@ -108,7 +108,6 @@ export function VirtualListBody<T>({
       components={gaps as Components<T, RowContext<T>>}
       computeItemKey={computeItemKey}
       defaultItemHeight={itemHeight}
-      fixedItemHeight={uniformRows ? rowHeight : undefined}
       itemContent={itemContent<T>}
     />
   );

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { UniformRows } from './uniform-rows';
+
+stubResizeObserver();
+
+const ROW = 100;
+const VIEW = 300;
+const names = (count: number, prefix = '航班') =>
+  Array.from({ length: count }, (_, i) => `${prefix}${String(i)}`);
+const renderName = (name: string) => <p>{name}</p>;
+
+/** A scroller of VIEW px whose list starts at its top; jsdom lays nothing out, so the sizes are given. */
+function scrollerOf(): HTMLDivElement {
+  const scroller = document.createElement('div');
+  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.classList.contains('uniform-rows') ? -scroller.scrollTop : 0;
+    return DOMRect.fromRect({ y: top, width: 390, height: 0 });
+  });
+  return scroller;
+}
+
+function draw(items: readonly string[], scroller: HTMLDivElement) {
+  return (
+    <UniformRows
+      items={items}
+      scroller={scroller}
+      itemHeight={ROW / 2}
+      renderItem={renderName}
+      topGap={0}
+      bottomGap={0}
+    />
+  );
+}
+
+const shown = () => screen.queryAllByRole('paragraph').map((row) => row.textContent);
+
+let scroller: HTMLDivElement;
+beforeEach(() => {
+  scroller = scrollerOf();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('uniform rows', () => {
+  it('draws only the rows in view, at the first row’s measured height, and the rest as room', () => {
+    const { container } = render(draw(names(50), scroller));
+    expect(shown()).toEqual(['航班0', '航班1', '航班2']);
+    expect(container.querySelector<HTMLElement>('.uniform-rows')?.style.height).toBe('5000px');
+  });
+
+  it('draws the rows a scroll brings into view, after room for those above', () => {
+    const { container } = render(draw(names(50), scroller));
+    act(() => {
+      scroller.scrollTop = 250;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(shown()).toEqual(['航班2', '航班3', '航班4', '航班5']);
+    expect(container.querySelector<HTMLElement>('.uniform-rows__drawn')?.style.paddingTop).toBe('200px');
+  });
+
+  it('gives a new list to the rows in view in place, and a shorter one only its rows', () => {
+    const { rerender } = render(draw(names(50), scroller));
+    const [first] = screen.getAllByRole('paragraph');
+    rerender(draw(names(50, '排序后'), scroller));
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
+    expect(screen.getAllByRole('paragraph')[0]).toBe(first);
+    rerender(draw(names(2), scroller));
+    expect(shown()).toEqual(['航班0', '航班1']);
+  });
+});
