@@ -45,9 +45,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('uniform rows', () => {
-  it('draws only the rows in view, at the first row’s measured height, and the rest as room', () => {
+  it('draws only the rows in view and one below, at the first row’s measured height, and the rest as room', () => {
     const { container } = render(draw(names(50), scroller));
-    expect(shown()).toEqual(['航班0', '航班1', '航班2']);
+    expect(shown()).toEqual(['航班0', '航班1', '航班2', '航班3']);
     expect(container.querySelector<HTMLElement>('.uniform-rows')?.style.height).toBe('5000px');
   });
 
@@ -57,7 +57,7 @@ describe('uniform rows', () => {
       scroller.scrollTop = 250;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    expect(shown()).toEqual(['航班2', '航班3', '航班4', '航班5']);
+    expect(shown()).toEqual(['航班2', '航班3', '航班4', '航班5', '航班6']);
     expect(container.querySelector<HTMLElement>('.uniform-rows__drawn')?.style.paddingTop).toBe('200px');
   });
 
@@ -65,7 +65,7 @@ describe('uniform rows', () => {
     const { rerender } = render(draw(names(50), scroller));
     const [first] = screen.getAllByRole('paragraph');
     rerender(draw(names(50, '排序后'), scroller));
-    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '排序后3']);
     expect(screen.getAllByRole('paragraph')[0]).toBe(first);
     rerender(draw(names(2), scroller));
     expect(shown()).toEqual(['航班0', '航班1']);

@@ -23,7 +23,7 @@ const sameRange = (a: Range | undefined, b: Range): boolean => a?.start === b.st
 
 /**
  * A list whose rows are all about as tall as the first one drawn: the rows out of view are that height each of
- * padding, and only the rows in the scroller's view are drawn, in flow. A row is a slot (keyed by its index), so
+ * padding, and only the rows in the scroller's view (and one below it) are drawn, in flow. A row is a slot (keyed by its index), so
  * after a filter or a sort the rows in view get other items and update their texts in place.
  */
 export function UniformRows<T>({
@@ -48,7 +48,9 @@ export function UniformRows<T>({
       // A scroller not laid out yet (or a test's document) has no height: a screenful is drawn.
       const shown = scroller.clientHeight > 0 ? scroller.clientHeight : window.innerHeight;
       const start = Math.max(0, Math.floor(top / height));
-      return { start, end: Math.max(start, Math.ceil((top + shown) / height)) };
+      // One row more below the view: where the measured row was a taller one (a card whose facts wrap), the
+      // shorter rows would otherwise leave the view's foot empty.
+      return { start, end: Math.max(start, Math.ceil((top + shown) / height) + 1) };
     };
     const update = (sync: boolean): void => {
       const next = inView();
