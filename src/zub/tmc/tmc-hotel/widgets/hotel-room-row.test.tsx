@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { HrService } from '@/zub/providers/hr-service';
@@ -13,7 +14,7 @@ const ROOM = {
   RoomPlans: [{ Id: 'p1', Number: 'n1', Name: '标准价', Variables: JSON.stringify({ AvgPrice: 420 }) }],
 };
 
-function draw(canOpen: () => true | Promise<boolean>, room: object = ROOM) {
+function draw(canOpen: () => true | Promise<boolean>, room: JsonMap = ROOM) {
   renderPageContext(
     <HotelRoomRow
       room={HotelRoomEntity.fromJson(room)}
