@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
-import { HrService } from '@/zub/providers/hr-service';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { HotelRoomEntity } from '../models/hotel-entity';
 import { HotelRoomRow } from './hotel-room-row';
@@ -83,9 +82,8 @@ describe('a hotel room row', () => {
     expect(pictures).toHaveBeenCalledTimes(1);
   });
 
-  it('an opened plan with its 随心住 lays out 6 texts: its facilities are one', () => {
-    vi.spyOn(HrService, 'isSelf', 'get').mockReturnValue(true);
-    const variables = { AvgPrice: 620, Breakfast: '含早', IsSelfPayAmount: true, SelfPayAmount: 120 };
+  it('an opened plan lays out 6 texts: its facility and breakfast are one', () => {
+    const variables = { AvgPrice: 620, Breakfast: '含早' };
     const plan = { Id: 'p2', Number: 'n2', Name: '商务价', Facility: '大床', Invoice: '专票' };
     const toggle = draw(() => true, {
       ...ROOM,
