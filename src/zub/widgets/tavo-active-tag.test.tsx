@@ -27,4 +27,17 @@ describe('TavoActiveTag', () => {
     });
     expect(label?.style.fontSize).toBe('14px');
   });
+
+  it('a tap changes the label and leaves the hidden probe as it is: nothing to lay out again', () => {
+    const { container, rerender } = render(<TavoActiveTag active={false} text="五星" height={32} />);
+    const label = container.querySelector<HTMLElement>('.tavo-active-tag-label');
+    const probe = container.querySelector<HTMLElement>('.tavo-active-tag-probe');
+    const probeStyle = probe?.style.cssText;
+    expect(label?.style.fontWeight).toBe('500');
+
+    rerender(<TavoActiveTag active text="五星" height={32} />);
+
+    expect(label?.style.fontWeight).toBe('600');
+    expect(probe?.style.cssText).toBe(probeStyle);
+  });
 });

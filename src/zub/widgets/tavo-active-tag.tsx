@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { MyUtils } from '@/core/validators/my-utils';
 import { type Argb, toCssColor, withOpacity } from '@/theme/themes/color';
 import { textStyleCss } from '@/theme/themes/text-style';
@@ -75,13 +75,13 @@ export function TavoActiveTag({
   }, [text, child, width, boxHeight, widthsVersion]);
   const fontSize = active ? fontSizes.active : fontSizes.inactive;
 
+  // The font stack is written once per theme, not on each tap. The probe's weight and size are set for each
+  // trial: a tap leaves it as it is, with nothing to lay out again.
+  const probeStyle = useMemo(() => textStyleCss({ ...theme.textTheme.bodyMedium, height: 1.15 }), [theme]);
   const label = {
-    ...textStyleCss({
-      ...theme.textTheme.bodyMedium,
-      fontWeight: active ? 600 : 500,
-      color: active ? s.onPrimary : s.onSurface,
-      height: 1.15,
-    }),
+    ...probeStyle,
+    fontWeight: active ? 600 : 500,
+    color: toCssColor(active ? s.onPrimary : s.onSurface),
   };
 
   return (
@@ -105,7 +105,7 @@ export function TavoActiveTag({
           <span className="tavo-active-tag-label" style={{ ...label, fontSize }}>
             {text}
           </span>
-          <span ref={measurer} className="tavo-active-tag-probe" style={label} aria-hidden>
+          <span ref={measurer} className="tavo-active-tag-probe" style={probeStyle} aria-hidden>
             {text}
           </span>
         </>

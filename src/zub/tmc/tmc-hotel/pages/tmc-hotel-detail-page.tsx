@@ -1,5 +1,5 @@
 import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
@@ -9,6 +9,7 @@ import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-e
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { useInView } from '@/zub/widgets/use-in-view';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
 import { cancelRuleText, dialableNumbers, refusedTravellerText, roomFacilityRows } from '../hotel-book-rules';
 import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
@@ -71,6 +72,9 @@ export function TmcHotelDetailPage({
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');
   const condition = useObservable(manager.filterCondition);
+  // The banner turns only while in view: out of it, each turn's frames would fall on the taps in the rooms.
+  const bannerBox = useRef<HTMLDivElement>(null);
+  const bannerInView = useInView(bannerBox);
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((version) => version + 1);
 
@@ -269,8 +273,12 @@ export function TmcHotelDetailPage({
         }}
       >
         <main className="hotel-detail__body">
-          <div className="hotel-detail__banner" role="region" aria-label="酒店图片">
-            {loading && !hotel ? <SpinLoading /> : <HotelPictures context={context} images={banner} />}
+          <div ref={bannerBox} className="hotel-detail__banner" role="region" aria-label="酒店图片">
+            {loading && !hotel ? (
+              <SpinLoading />
+            ) : (
+              <HotelPictures context={context} images={banner} playing={bannerInView} />
+            )}
           </div>
           <section className="hotel-detail__card">
             <h1 className="hotel-detail__name">{textOf(hotel?.Name)}</h1>

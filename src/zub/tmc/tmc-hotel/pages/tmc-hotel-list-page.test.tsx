@@ -9,10 +9,11 @@ import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
 import { TmcHotelListPage } from './tmc-hotel-list-page';
 
-// Counts the list's, the tags', the chips' and the filter bar's draws: a filter tap in an open panel draws its own
-// tag and its bar button, not the list (and its pull-to-refresh), the panel's other tags, the other bar buttons
-// or, in the tap, the chips under the list.
+// Counts the list's, the tags', the chips', the filter bar's and the panel foot's draws: a filter tap in an open
+// panel draws its own tag and its bar button, not the list (and its pull-to-refresh), the panel's other tags, the
+// other bar buttons, the panel's "重置" and "确定" or, in the tap, the chips under the list.
 const listDraws = vi.hoisted(() => ({ count: 0 }));
+const buttonDraws = vi.hoisted(() => ({ count: 0 }));
 const arrowDraws = vi.hoisted(() => ({ count: 0 }));
 const chipDraws = vi.hoisted(() => [] as string[][]);
 const tagDraws = vi.hoisted(() => [] as string[]);
@@ -33,6 +34,14 @@ vi.mock('antd-mobile-icons', async (importOriginal) => {
       return <Arrow {...props} />;
     };
   return { ...real, UpOutline: counted(real.UpOutline), DownOutline: counted(real.DownOutline) };
+});
+vi.mock('@/theme/widgets/tavo-button', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/theme/widgets/tavo-button')>();
+  function CountedButton(props: ComponentProps<typeof real.TavoButton>) {
+    buttonDraws.count++;
+    return <real.TavoButton {...props} />;
+  }
+  return { ...real, TavoButton: CountedButton };
 });
 vi.mock('../widgets/hotel-conditions-panel', async (importOriginal) => {
   const real = await importOriginal<typeof import('../widgets/hotel-conditions-panel')>();
@@ -83,6 +92,7 @@ describe('a tag tap in the star and price panel', () => {
     const drawsBefore = listDraws.count;
     tagDraws.length = 0;
     arrowDraws.count = 0;
+    buttonDraws.count = 0;
 
     fireEvent.click(star);
 
@@ -91,6 +101,7 @@ describe('a tag tap in the star and price panel', () => {
     expect(listDraws.count).toBe(drawsBefore);
     expect(tagDraws).toEqual(['五星']);
     expect(arrowDraws.count).toBe(1);
+    expect(buttonDraws.count).toBe(0);
   });
 
   it('draws the chips under the list once, with the new one, not first again as they were', async () => {

@@ -2,8 +2,14 @@ import { memo } from 'react';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
 
-/** The foot of a filter panel: "重置" beside "确定", of equal width. */
-export function FilterPanelActions({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+/** The foot of a filter panel: "重置" beside "确定", of equal width; a tag tap above leaves it as drawn. */
+export const FilterPanelActions = memo(function FilterPanelActions({
+  onReset,
+  onConfirm,
+}: {
+  onReset: () => void;
+  onConfirm: () => void;
+}) {
   return (
     <div className="hotel-filter__actions">
       <TavoButton variant="outlined" type="cancel" fullWidth onPressed={onReset}>
@@ -14,10 +20,10 @@ export function FilterPanelActions({ onReset, onConfirm }: { onReset: () => void
       </TavoButton>
     </div>
   );
-}
+});
 
 /** A title row of a filter panel with its "不限". */
-export function FilterTitle({ title, onAny }: { title: string; onAny: () => void }) {
+export const FilterTitle = memo(function FilterTitle({ title, onAny }: { title: string; onAny: () => void }) {
   return (
     <div className="hotel-filter__title">
       <strong>{title}</strong>
@@ -26,7 +32,7 @@ export function FilterTitle({ title, onAny }: { title: string; onAny: () => void
       </button>
     </div>
   );
-}
+});
 
 /** A panel's toggle tag by its value; it draws again only when its own look changes, not on each tap in its panel. */
 export const FilterTag = memo(function FilterTag({

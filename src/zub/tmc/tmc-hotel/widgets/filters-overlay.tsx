@@ -50,6 +50,11 @@ const idOf = (item: JsonMap): string => shownPick(item).value;
 const chosen = (picks: readonly HotelPick[] | undefined, item: JsonMap): boolean =>
   (picks ?? []).some((pick) => pick.value === idOf(item));
 
+const resetLists = (): void =>
+  TmcHotelManager.manager.updateFilterCondition((c) => {
+    for (const key of ['brands', 'themes', 'services', 'facilities'] as const) c[key]?.splice(0);
+  });
+
 /** The brands, themes, services and facilities the service knows for the city; any number may be ticked. */
 export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelFilterCondition) => void }) {
   const manager = TmcHotelManager.manager;
@@ -98,6 +103,9 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
     },
     [toggleIn, tab],
   );
+
+  // Stable, so that a tag tap leaves the foot as drawn.
+  const confirm = useCallback(() => onConfirm(manager.filterCondition.value), [manager, onConfirm]);
 
   if (!lists) return <MyProgressIndicatorWidget />;
   const update = (change: (c: TmcHotelFilterCondition) => void) => manager.updateFilterCondition(change);
@@ -182,14 +190,7 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
         )}
         <div className="hotel-filter__content">{content}</div>
       </div>
-      <FilterPanelActions
-        onReset={() =>
-          update((c) => {
-            for (const key of ['brands', 'themes', 'services', 'facilities'] as const) c[key]?.splice(0);
-          })
-        }
-        onConfirm={() => onConfirm(manager.filterCondition.value)}
-      />
+      <FilterPanelActions onReset={resetLists} onConfirm={confirm} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { AgentService } from '@/zub/tmc/agent-service';
@@ -12,10 +13,10 @@ const ROOM = {
   RoomPlans: [{ Id: 'p1', Number: 'n1', Name: '标准价', Variables: JSON.stringify({ AvgPrice: 420 }) }],
 };
 
-function draw(canOpen: () => true | Promise<boolean>) {
+function draw(canOpen: () => true | Promise<boolean>, room: JsonMap = ROOM) {
   renderPageContext(
     <HotelRoomRow
-      room={HotelRoomEntity.fromJson(ROOM)}
+      room={HotelRoomEntity.fromJson(room)}
       pictures={[]}
       showCount={false}
       defaultPicture=""
@@ -79,5 +80,21 @@ describe('a hotel room row', () => {
     fireEvent.click(screen.getByRole('button', { name: '¥420起' }));
     expect(plansShown()).toBe(true);
     expect(pictures).toHaveBeenCalledTimes(1);
+  });
+
+  it('an opened plan lays out 6 texts: its facility and breakfast are one', () => {
+    const variables = { AvgPrice: 620, Breakfast: '含早' };
+    const plan = { Id: 'p2', Number: 'n2', Name: '商务价', Facility: '大床', Invoice: '专票' };
+    const toggle = draw(() => true, {
+      ...ROOM,
+      RoomPlans: [{ ...plan, Variables: JSON.stringify(variables) }],
+    });
+    fireEvent.click(toggle);
+    const row = screen.getByRole('listitem', { name: '商务价' });
+    const texts = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    let count = 0;
+    while (texts.nextNode()) count++;
+    expect(count).toBe(6);
+    expect(within(row).getByText('大床/含早')).toBeTruthy();
   });
 });

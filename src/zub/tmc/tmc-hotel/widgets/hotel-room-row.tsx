@@ -110,6 +110,9 @@ export const HotelRoomRow = memo(function HotelRoomRow({
     );
     const variables = plan.variables;
     const facility = textOf(plan.Facility);
+    const breakfast = textOf(variables.Breakfast);
+    // One text, not three: an opening lays out each of its plans' texts.
+    const facilities = facility === '' ? breakfast : `${facility}/${breakfast}`;
     return (
       <li
         key={`${textOf(plan.Id)}-${textOf(plan.Number)}`}
@@ -125,11 +128,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
               {textOf(variables.RoomRateRule)}
             </button>
           )}
-          <span className="hotel-plan__facility">
-            {facility}
-            {facility !== '' && '/'}
-            {textOf(variables.Breakfast)}
-          </span>
+          <span className="hotel-plan__facility">{facilities}</span>
         </div>
         <span className="hotel-plan__price">{price(variables.AvgPrice)}</span>
         <div className="hotel-plan__actions">

@@ -1,5 +1,5 @@
 import { Slider } from 'antd-mobile';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { useObservable } from '@/core/use-observable';
 import {
@@ -57,6 +57,21 @@ const setRange = (value: number | [number, number]): void => {
   update((c) => Object.assign(c, { beginPrice: undefined, endPrice: undefined, priceRange: { start, end } }));
 };
 
+// Stable, so that a tag tap leaves the titles and the foot as drawn.
+const anyStar = (): void => update((c) => Object.assign(c, { stars: [] }));
+const anyCategory = (): void => update((c) => Object.assign(c, { categories: [] }));
+const anyPrice = (): void => update((c) => Object.assign(c, { beginPrice: undefined, endPrice: undefined }));
+const reset = (): void =>
+  update((c) =>
+    Object.assign(c, {
+      beginPrice: undefined,
+      endPrice: undefined,
+      categories: undefined,
+      stars: undefined,
+      priceRange: undefined,
+    }),
+  );
+
 /** The custom range; a tag tap leaves it as it is. */
 const PriceSlider = memo(function PriceSlider({ start, end }: { start: number; end: number }) {
   return (
@@ -80,6 +95,7 @@ export function StarAndPriceFilter({
 }) {
   const manager = TmcHotelManager.manager;
   const condition = useObservable(manager.filterCondition);
+  const confirm = useCallback(() => onConfirm(manager.filterCondition.value), [manager, onConfirm]);
 
   const tags = (key: 'stars' | 'categories', options: readonly HotelPick[]) => (
     <div className="hotel-filter__row">
@@ -100,14 +116,11 @@ export function StarAndPriceFilter({
 
   return (
     <div className="hotel-filter hotel-filter--stars">
-      <FilterTitle title="星级（可多选）" onAny={() => update((c) => Object.assign(c, { stars: [] }))} />
+      <FilterTitle title="星级（可多选）" onAny={anyStar} />
       {tags('stars', kStars())}
-      <FilterTitle title="分类（可多选）" onAny={() => update((c) => Object.assign(c, { categories: [] }))} />
+      <FilterTitle title="分类（可多选）" onAny={anyCategory} />
       {tags('categories', kCategories())}
-      <FilterTitle
-        title="价格"
-        onAny={() => update((c) => Object.assign(c, { beginPrice: undefined, endPrice: undefined }))}
-      />
+      <FilterTitle title="价格" onAny={anyPrice} />
       <div className="hotel-filter__grid">
         {BANDS.map(([label, begin, end]) => (
           <FilterTag
@@ -123,20 +136,7 @@ export function StarAndPriceFilter({
       <p className="hotel-filter__caption">自定义价格</p>
       <p className="hotel-filter__range">{`${priceText(range?.start ?? 0)}-${priceText(range?.end ?? 0)}`}</p>
       <PriceSlider start={range?.start ?? 0} end={range?.end ?? PRICE_RANGE_MAX} />
-      <FilterPanelActions
-        onReset={() =>
-          update((c) =>
-            Object.assign(c, {
-              beginPrice: undefined,
-              endPrice: undefined,
-              categories: undefined,
-              stars: undefined,
-              priceRange: undefined,
-            }),
-          )
-        }
-        onConfirm={() => onConfirm(manager.filterCondition.value)}
-      />
+      <FilterPanelActions onReset={reset} onConfirm={confirm} />
     </div>
   );
 }
