@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { MyImageHelper } from '@/core/my-image-helper';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
@@ -19,11 +19,7 @@ export interface HotelPicturesProps {
 function Carousel({ context, images, radius = 0, playing = true }: HotelPicturesProps) {
   const several = images.length > 1;
   const [controller] = useState(() => new SwiperController({ autoplay: several }));
-  useAutoplayWhileShown(controller, several && playing);
-  // The hook leaves a carousel that does not play as it is: one held here stops.
-  useEffect(() => {
-    if (several && !playing) controller.stopAutoplay();
-  }, [controller, several, playing]);
+  useAutoplayWhileShown(controller, several, playing);
   const open = (index: number): void =>
     MyImageHelper.photoView(context, { images, initialIndex: index, logoUrl: TmcHotelService.hotelLogo });
   return (
