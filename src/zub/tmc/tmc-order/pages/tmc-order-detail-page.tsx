@@ -81,16 +81,15 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
     [tradeNo, product],
   );
 
-  const show = useCallback(
-    (answer: unknown) => {
-      if (!shown.current.mounted) return;
-      // An answer that is no map shows the page of an empty detail rather than loading again.
-      const next = OrderDetailModel.of(answer);
-      setDetail(next);
-      // The pay check's request goes out once the order has painted: its answer is a round trip away anyway.
-      afterNextPaint(() => void checkPayButton(next.order));
-    },
-    [checkPayButton],
+  const show = useCallback((answer: unknown) => {
+    if (!shown.current.mounted) return;
+    // An answer that is no map shows the page of an empty detail rather than loading again.
+    setDetail(OrderDetailModel.of(answer));
+  }, []);
+  // The pay check's request goes out once the order has painted: its answer is a round trip away anyway.
+  useEffect(
+    () => (detail ? afterNextPaint(() => void checkPayButton(detail.order)) : undefined),
+    [detail, checkPayButton],
   );
 
   /** A reload keeps what is shown when it fails; the selected ticket's buttons go at once. */

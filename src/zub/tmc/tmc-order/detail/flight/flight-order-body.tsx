@@ -233,6 +233,15 @@ interface GroupFlags {
 
 const FIRST_FLAGS: GroupFlags = { passengers: true, policy: false };
 
+/**
+ * Before the first paint the trips that may be on the first screen are laid out with it, in one pass, and those
+ * surely below it are held back; afterwards each is laid out once near the view.
+ */
+function tripCardClass(painted: boolean, firstScreen: boolean): string {
+  if (painted) return 'flight-order__trip-card';
+  return `flight-order__trip-card flight-order__trip-card--${firstScreen ? 'first' : 'later'}`;
+}
+
 /** No trip card is lower, so the cards after the first screen's height in these are surely below it. */
 const TRIP_MIN_HEIGHT = 180;
 
@@ -314,11 +323,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                   key={textOf(ticket.Id)}
                   ticket={ticket}
                   fallBack={false}
-                  className={
-                    tripIndex++ < firstScreenTrips
-                      ? 'flight-order__trip-card'
-                      : 'flight-order__trip-card flight-order__trip-card--later'
-                  }
+                  className={tripCardClass(painted, tripIndex++ < firstScreenTrips)}
                 />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
