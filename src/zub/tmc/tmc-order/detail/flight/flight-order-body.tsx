@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { afterNextPaint } from '@/core/after-next-paint';
 import { AppHelper } from '@/core/app-helper';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TmcService } from '@/zub/tmc/tmc-service';
@@ -11,6 +10,7 @@ import { variableOf } from '../../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
+import { useFirstFrameMarks } from '../first-frame';
 import {
   approvalDeadlineOf,
   approvalTimeOf,
@@ -233,16 +233,7 @@ interface GroupFlags {
 
 const FIRST_FLAGS: GroupFlags = { passengers: true, policy: false };
 
-/**
- * Before the first paint the trips that may be on the first screen are laid out with it, in one pass, and those
- * surely below it are held back; afterwards each is laid out once near the view.
- */
-function tripCardClass(painted: boolean, firstScreen: boolean): string {
-  if (painted) return 'flight-order__trip-card';
-  return `flight-order__trip-card flight-order__trip-card--${firstScreen ? 'first' : 'later'}`;
-}
-
-/** No trip card is lower, so the cards after the first screen's height in these are surely below it. */
+/** No trip card is lower. */
 const TRIP_MIN_HEIGHT = 180;
 
 /** A flight order below the page's frame: its ticket groups, then the order, contacts and approvals. */
@@ -254,12 +245,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [groupFlags, setGroupFlags] = useState<ReadonlyMap<string, GroupFlags>>(new Map());
   const [cards, setCards] = useState({ order: true, contacts: true, approvals: true });
-  // The browser lays out the trips within one and a half screens below the view in the first frame; those
-  // surely below the first screen wait until it has painted, still in the page at their held height.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  const firstScreenTrips = painted ? Infinity : Math.ceil(window.innerHeight / TRIP_MIN_HEIGHT);
-  let tripIndex = 0;
+  const marks = useFirstFrameMarks();
 
   // A new detail drops the selection; the page has cleared its buttons itself.
   if (shownDetail !== detail) {
@@ -323,7 +309,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                   key={textOf(ticket.Id)}
                   ticket={ticket}
                   fallBack={false}
-                  className={tripCardClass(painted, tripIndex++ < firstScreenTrips)}
+                  className={marks.of('flight-order__trip-card', TRIP_MIN_HEIGHT)}
                 />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
