@@ -11,7 +11,9 @@ describe('parseServerJson', () => {
     ],
     ['[1,{"A":null}]', [1, { A: null }]],
     ['{"Id":-9007199254740993}', { Id: '-9007199254740993' }],
-    ['{"Card":"62220212345678901234","Id":42}', { Card: '62220212345678901234', Id: 42 }],
+    ['{"Ids": [ 1,\n 9007199254740993]}', { Ids: [1, '9007199254740993'] }],
+    ['9007199254740993', '9007199254740993'],
+    ['{"Card":"110105199001010011","Id":42}', { Card: '110105199001010011', Id: 42 }],
   ])('reads %s keeping long ids as their digits', (text, expected) => {
     expect(parseServerJson(text)).toEqual(expected);
   });
