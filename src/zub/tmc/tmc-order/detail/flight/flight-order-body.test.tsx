@@ -8,6 +8,18 @@ import { OrderDetailModel } from '../../models/order-detail-model';
 import { TmcOrderService } from '../../tmc-order-service';
 import { FlightOrderBody } from './flight-order-body';
 
+const tripDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./flight-ticket-trip-info', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./flight-ticket-trip-info')>();
+  return {
+    ...real,
+    FlightTicketTripInfo: (props: Parameters<typeof real.FlightTicketTripInfo>[0]) => {
+      tripDraws.count++;
+      return real.FlightTicketTripInfo(props);
+    },
+  };
+});
+
 const trip = (flight: string, takeoff: string): JsonMap => ({
   FlightNumber: flight,
   TakeoffTime: takeoff,
@@ -82,12 +94,17 @@ describe('the flight body of nine travellers out and back', () => {
   // the first screen wait for its paint, in the page all along.
   it('lays the first screen’s trips out at once and holds those below back until the first paint', async () => {
     const { container } = draw();
-    const marked = (name: string) => [...container.querySelectorAll(`.flight-order__trip-card--${name}`)];
+    const marked = (name: string) => [
+      ...container.querySelectorAll(`.flight-order--first-frame .flight-order__trip-card--${name}`),
+    ];
     const trips = screen.getAllByTestId('flight-ticket-trip');
     const firstScreen = Math.ceil(window.innerHeight / 180);
     expect(marked('first')).toEqual(trips.slice(0, firstScreen));
     expect(marked('later')).toEqual(trips.slice(firstScreen));
-    await waitFor(() => expect([...marked('first'), ...marked('later')]).toHaveLength(0));
+    const drawn = tripDraws.count;
+    await waitFor(() => expect(container.querySelector('.flight-order--first-frame')).toBeNull());
+    // The paint draws the box again, none of the eighteen trips.
+    expect(tripDraws.count).toBe(drawn);
   });
 
   // Eighteen panels draw before the first paint: a closed one reads none of its rows' cost data.

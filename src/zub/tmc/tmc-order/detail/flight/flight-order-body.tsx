@@ -10,7 +10,7 @@ import { variableOf } from '../../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
-import { useFirstFrameMarks } from '../first-frame';
+import { FirstFrameBox, FirstFrameMarks } from '../first-frame';
 import {
   approvalDeadlineOf,
   approvalTimeOf,
@@ -245,7 +245,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [groupFlags, setGroupFlags] = useState<ReadonlyMap<string, GroupFlags>>(new Map());
   const [cards, setCards] = useState({ order: true, contacts: true, approvals: true });
-  const marks = useFirstFrameMarks();
+  const marks = new FirstFrameMarks();
 
   // A new detail drops the selection; the page has cleared its buttons itself.
   if (shownDetail !== detail) {
@@ -284,7 +284,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const histories = mapsOf(order.Histories);
 
   return (
-    <div className="flight-order">
+    <FirstFrameBox base="flight-order">
       {groups.map(([key, tickets]) => {
         const parts = groupPartsOf(key);
         if (!parts) return null;
@@ -385,6 +385,6 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
           })}
         </OrderCard>
       )}
-    </div>
+    </FirstFrameBox>
   );
 }

@@ -126,14 +126,16 @@ describe('the train body’s ticket selection', () => {
     );
     const { container } = draw(tickets);
     const marked = (mark: string) =>
-      [...container.querySelectorAll(`[class*="--${mark}"]`)].map((part) => part.classList[0]);
+      [
+        ...container.querySelectorAll(
+          `.train-order--first-frame .train-ticket-trip--${mark}, .train-order--first-frame .train-panel--${mark}`,
+        ),
+      ].map((part) => part.classList[0]);
     const pair = ['train-ticket-trip', 'train-panel'];
     // A trip and its panel take at least 187 px; jsdom's screen is 768 px high.
     expect(marked('first')).toEqual([...pair, ...pair, ...pair, ...pair, 'train-ticket-trip']);
     expect(marked('later')).toEqual(['train-panel', ...pair]);
-    await waitFor(() =>
-      expect(container.querySelectorAll('[class*="--first"], [class*="--later"]')).toHaveLength(0),
-    );
+    await waitFor(() => expect(container.querySelector('.train-order--first-frame')).toBeNull());
   });
 
   it('gives each train its card once two trains hold tickets', () => {

@@ -10,7 +10,7 @@ import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
-import { useFirstFrameMarks } from '../first-frame';
+import { FirstFrameBox, FirstFrameMarks } from '../first-frame';
 import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
   canChange,
@@ -260,7 +260,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
   const [selection, setSelection] = useState<{ readonly detail: unknown; readonly ticket: JsonMap }>();
   const [expansions, setExpansions] = useState<ReadonlyMap<JsonMap, boolean>>(new Map());
   const selected = selection?.detail === detail ? selection.ticket : undefined;
-  const marks = useFirstFrameMarks();
+  const marks = new FirstFrameMarks();
 
   const order = detail.order;
   const grouped = groupedTicketsOf({ Order: order });
@@ -393,7 +393,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
   const histories = mapsOf(order.Histories);
 
   return (
-    <div className="train-order">
+    <FirstFrameBox base="train-order">
       {trips}
       <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => flip('passengers')}>
         {grouped.size < 2 ? passengerList() : groupCards()}
@@ -417,6 +417,6 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
           withDecision
         />
       )}
-    </div>
+    </FirstFrameBox>
   );
 }
