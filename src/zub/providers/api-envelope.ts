@@ -6,8 +6,16 @@ import { ResponseEntity } from '@/zub/models/response-entity';
 import { NETWORK_TEXT, REQUEST_FAILED_TEXT, TIMEOUT_TEXT } from './api-texts';
 import type { HttpResponse } from './api-transport';
 
-/** JSON with integers beyond 2^53 kept as their digits, so long ids survive. */
+// A number of sixteen digits or more, where JSON puts a value; an integer beyond 2^53 has as many.
+const LONG_NUMBER = /(?:^|[:,[])\s*-?\d{16}/;
+
+/**
+ * JSON with integers beyond 2^53 kept as their digits, so long ids survive. A text with no number of sixteen
+ * digits holds none of them, and the browser's own parser reads it many times faster (a document number in a
+ * string may look like one and only sends the text the long way).
+ */
 export function parseServerJson(text: string): unknown {
+  if (!LONG_NUMBER.test(text)) return JSON.parse(text);
   return parseLossless(text, null, (digits) =>
     isInteger(digits) && !isSafeNumber(digits) ? digits : Number(digits),
   );

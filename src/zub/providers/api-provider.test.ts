@@ -10,6 +10,10 @@ describe('parseServerJson', () => {
       { Price: 1200.5, Rate: -0.25, Max: 9007199254740991 },
     ],
     ['[1,{"A":null}]', [1, { A: null }]],
+    ['{"Id":-9007199254740993}', { Id: '-9007199254740993' }],
+    ['{"Ids": [ 1,\n 9007199254740993]}', { Ids: [1, '9007199254740993'] }],
+    ['9007199254740993', '9007199254740993'],
+    ['{"Card":"110105199001010011","Id":42}', { Card: '110105199001010011', Id: 42 }],
   ])('reads %s keeping long ids as their digits', (text, expected) => {
     expect(parseServerJson(text)).toEqual(expected);
   });

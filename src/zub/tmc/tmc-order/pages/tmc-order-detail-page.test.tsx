@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { answerByEntry, sentTo, type EntryAnswer, type SentCall } from '@/testing/fake-service';
@@ -64,6 +64,28 @@ describe('the order detail page', () => {
       await Promise.resolve();
     });
     expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+  });
+
+  // The check waits for the drawn order's paint, so a page closed before it asks for nothing.
+  it('asks for the pay total only once the order it drew has painted', async () => {
+    const frames = new Map<number, FrameRequestCallback>();
+    const request = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.set(frames.size + 1, frame).size);
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+    try {
+      open();
+      await screen.findByText('等待支付');
+      cleanup();
+      await act(async () => {
+        for (const frame of frames.values()) frame(performance.now());
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(sent(Methods.totalPayAmount)).toHaveLength(0);
+    } finally {
+      request.mockRestore();
+      cancel.mockRestore();
+    }
   });
 
   it('shows an answer that is no map as the empty detail and does not read it again', async () => {

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { BillOutline, ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/after-next-paint';
 import { logD, logDev, logE } from '@/core/kesh/logging';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
@@ -81,16 +82,17 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
     [tradeNo, product],
   );
 
-  const show = useCallback(
-    (answer: unknown) => {
-      if (!shown.current.mounted) return;
-      // An answer that is no map shows the page of an empty detail rather than loading again.
-      const next = OrderDetailModel.of(answer);
-      setDetail(next);
-      // The pay check's request goes out once the order has painted: its answer is a round trip away anyway.
-      afterNextPaint(() => void checkPayButton(next.order));
-    },
-    [checkPayButton],
+  const show = useCallback((answer: unknown) => {
+    if (!shown.current.mounted) return;
+    // An answer that is no map shows the page of an empty detail rather than loading again. Drawn at once,
+    // so that the spinner's next frame is the order's, not one more turn of the spinner before it.
+    const next = OrderDetailModel.of(answer);
+    flushSync(() => setDetail(next));
+  }, []);
+  // The pay check's request goes out once the order has painted: its answer is a round trip away anyway.
+  useEffect(
+    () => (detail ? afterNextPaint(() => void checkPayButton(detail.order)) : undefined),
+    [detail, checkPayButton],
   );
 
   /** A reload keeps what is shown when it fails; the selected ticket's buttons go at once. */

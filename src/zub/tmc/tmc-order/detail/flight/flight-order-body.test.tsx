@@ -8,6 +8,18 @@ import { OrderDetailModel } from '../../models/order-detail-model';
 import { TmcOrderService } from '../../tmc-order-service';
 import { FlightOrderBody } from './flight-order-body';
 
+const tripDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./flight-ticket-trip-info', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./flight-ticket-trip-info')>();
+  return {
+    ...real,
+    FlightTicketTripInfo: (props: Parameters<typeof real.FlightTicketTripInfo>[0]) => {
+      tripDraws.count++;
+      return real.FlightTicketTripInfo(props);
+    },
+  };
+});
+
 const trip = (flight: string, takeoff: string): JsonMap => ({
   FlightNumber: flight,
   TakeoffTime: takeoff,
@@ -80,12 +92,19 @@ describe('the flight body of nine travellers out and back', () => {
 
   // The browser would lay out the trips one and a half screens down in the first frame: those surely below
   // the first screen wait for its paint, in the page all along.
-  it('holds the trips below the first screen back until the first paint', async () => {
+  it('lays the first screen’s trips out at once and holds those below back until the first paint', async () => {
     const { container } = draw();
-    const later = () => [...container.querySelectorAll('.flight-order__trip-card--later')];
+    const marked = (name: string) => [
+      ...container.querySelectorAll(`.flight-order--first-frame .flight-order__trip-card--${name}`),
+    ];
+    const trips = screen.getAllByTestId('flight-ticket-trip');
     const firstScreen = Math.ceil(window.innerHeight / 180);
-    expect(later()).toEqual(screen.getAllByTestId('flight-ticket-trip').slice(firstScreen));
-    await waitFor(() => expect(later()).toHaveLength(0));
+    expect(marked('first')).toEqual(trips.slice(0, firstScreen));
+    expect(marked('later')).toEqual(trips.slice(firstScreen));
+    const drawn = tripDraws.count;
+    await waitFor(() => expect(container.querySelector('.flight-order--first-frame')).toBeNull());
+    // The paint draws the box again, none of the eighteen trips.
+    expect(tripDraws.count).toBe(drawn);
   });
 
   // Eighteen panels draw before the first paint: a closed one reads none of its rows' cost data.

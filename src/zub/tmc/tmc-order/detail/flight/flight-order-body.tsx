@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { afterNextPaint } from '@/core/after-next-paint';
 import { AppHelper } from '@/core/app-helper';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TmcService } from '@/zub/tmc/tmc-service';
@@ -11,6 +10,7 @@ import { variableOf } from '../../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
+import { FirstFrameBox, FirstFrameMarks } from '../first-frame';
 import {
   approvalDeadlineOf,
   approvalTimeOf,
@@ -233,7 +233,7 @@ interface GroupFlags {
 
 const FIRST_FLAGS: GroupFlags = { passengers: true, policy: false };
 
-/** No trip card is lower, so the cards after the first screen's height in these are surely below it. */
+/** No trip card is lower. */
 const TRIP_MIN_HEIGHT = 180;
 
 /** A flight order below the page's frame: its ticket groups, then the order, contacts and approvals. */
@@ -245,12 +245,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [groupFlags, setGroupFlags] = useState<ReadonlyMap<string, GroupFlags>>(new Map());
   const [cards, setCards] = useState({ order: true, contacts: true, approvals: true });
-  // The browser lays out the trips within one and a half screens below the view in the first frame; those
-  // surely below the first screen wait until it has painted, still in the page at their held height.
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  const firstScreenTrips = painted ? Infinity : Math.ceil(window.innerHeight / TRIP_MIN_HEIGHT);
-  let tripIndex = 0;
+  const marks = new FirstFrameMarks();
 
   // A new detail drops the selection; the page has cleared its buttons itself.
   if (shownDetail !== detail) {
@@ -289,7 +284,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
   const histories = mapsOf(order.Histories);
 
   return (
-    <div className="flight-order">
+    <FirstFrameBox base="flight-order">
       {groups.map(([key, tickets]) => {
         const parts = groupPartsOf(key);
         if (!parts) return null;
@@ -314,11 +309,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
                   key={textOf(ticket.Id)}
                   ticket={ticket}
                   fallBack={false}
-                  className={
-                    tripIndex++ < firstScreenTrips
-                      ? 'flight-order__trip-card'
-                      : 'flight-order__trip-card flight-order__trip-card--later'
-                  }
+                  className={marks.of('flight-order__trip-card', TRIP_MIN_HEIGHT)}
                 />
               ))}
             <OrderCard title="退改签政策" open={flags.policy} onToggle={() => toggle('policy')}>
@@ -394,6 +385,6 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
           })}
         </OrderCard>
       )}
-    </div>
+    </FirstFrameBox>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { PageContext } from '@/core/my-extension';
@@ -117,6 +117,25 @@ describe('the train body’s ticket selection', () => {
     fireEvent.click(screen.getByRole('button', { name: '展开张伟' }));
     expect(read.mock.calls.map(([, , shown]) => shown.Id)).toContain('3');
     read.mockRestore();
+  });
+
+  // Chromium lays a `content-visibility: auto` part near the view out twice in the first frame.
+  it('lays the first screen’s trips and panels out at once and holds those below back until the first paint', async () => {
+    const tickets = [1, 2, 3, 4, 5, 6].map((id) =>
+      ticket(String(id), (id % 2) + 1, {}, [trip(id <= 3 ? 'G1' : 'G9', '2024-05-01T08:00:00')]),
+    );
+    const { container } = draw(tickets);
+    const marked = (mark: string) =>
+      [
+        ...container.querySelectorAll(
+          `.train-order--first-frame .train-ticket-trip--${mark}, .train-order--first-frame .train-panel--${mark}`,
+        ),
+      ].map((part) => part.classList[0]);
+    const pair = ['train-ticket-trip', 'train-panel'];
+    // A trip and its panel take at least 187 px; jsdom's screen is 768 px high.
+    expect(marked('first')).toEqual([...pair, ...pair, ...pair, ...pair, 'train-ticket-trip']);
+    expect(marked('later')).toEqual(['train-panel', ...pair]);
+    await waitFor(() => expect(container.querySelector('.train-order--first-frame')).toBeNull());
   });
 
   it('gives each train its card once two trains hold tickets', () => {

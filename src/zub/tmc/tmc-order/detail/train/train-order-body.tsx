@@ -10,6 +10,7 @@ import { TmcOrderService } from '../../tmc-order-service';
 import { variableOf } from '../../order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
+import { FirstFrameBox, FirstFrameMarks } from '../first-frame';
 import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
 import {
   canChange,
@@ -76,7 +77,13 @@ interface PanelProps {
   readonly expanded: boolean;
   readonly onToggleExpanded: () => void;
   readonly context: PageContext;
+  /** `train-panel` with its first frame's mark. */
+  readonly className: string;
 }
+
+/** No trip or panel is lower, with the 12 px below it. */
+const TRIP_MIN_HEIGHT = 144;
+const PANEL_MIN_HEIGHT = 43;
 
 /** A train's policy lines, read once its card is opened (it starts closed). */
 function PolicyLines({ tickets }: { readonly tickets: readonly JsonMap[] }) {
@@ -196,6 +203,7 @@ function PassengerPanel({
   expanded,
   onToggleExpanded,
   context,
+  className,
 }: PanelProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.TicketNo);
@@ -204,7 +212,7 @@ function PassengerPanel({
   const selectable = refund || change;
   const settled = status.includes('改签') || status.includes('退票');
   return (
-    <div className={`train-panel${selected ? ' train-panel--selected' : ''}`}>
+    <div className={`${className}${selected ? ' train-panel--selected' : ''}`}>
       <div className="train-panel__header">
         {selectable && (
           <button
@@ -252,6 +260,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
   const [selection, setSelection] = useState<{ readonly detail: unknown; readonly ticket: JsonMap }>();
   const [expansions, setExpansions] = useState<ReadonlyMap<JsonMap, boolean>>(new Map());
   const selected = selection?.detail === detail ? selection.ticket : undefined;
+  const marks = new FirstFrameMarks();
 
   const order = detail.order;
   const grouped = groupedTicketsOf({ Order: order });
@@ -291,6 +300,7 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         expanded={expanded}
         onToggleExpanded={() => setExpansions((current) => new Map(current).set(record, !expanded))}
         context={context}
+        className={marks.of('train-panel', PANEL_MIN_HEIGHT)}
       />
     );
   };
@@ -334,7 +344,12 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
         return [
           // The card's body spaces each trip and its panel as it spaces the tickets.
           <Fragment key={index}>
-            <TrainTicketTripInfo ticket={ticket} fallBack={false} context={context} />
+            <TrainTicketTripInfo
+              ticket={ticket}
+              fallBack={false}
+              context={context}
+              className={marks.of('train-ticket-trip', TRIP_MIN_HEIGHT)}
+            />
             {panel(own, withDocument(own, found), ticket, false)}
           </Fragment>,
         ];
@@ -365,14 +380,20 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
       ? tickets
           .filter((ticket) => mapsOf(ticket.OrderTrainTrips).some(isShownTrip))
           .map((ticket) => (
-            <TrainTicketTripInfo key={textOf(ticket.Id)} ticket={ticket} fallBack={false} context={context} />
+            <TrainTicketTripInfo
+              key={textOf(ticket.Id)}
+              ticket={ticket}
+              fallBack={false}
+              context={context}
+              className={marks.of('train-ticket-trip', TRIP_MIN_HEIGHT)}
+            />
           ))
       : [];
   const contacts = mapsOf(order.OrderLinkmans);
   const histories = mapsOf(order.Histories);
 
   return (
-    <div className="train-order">
+    <FirstFrameBox base="train-order">
       {trips}
       <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => flip('passengers')}>
         {grouped.size < 2 ? passengerList() : groupCards()}
@@ -396,6 +417,6 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
           withDecision
         />
       )}
-    </div>
+    </FirstFrameBox>
   );
 }

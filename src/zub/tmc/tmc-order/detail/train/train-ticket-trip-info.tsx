@@ -54,11 +54,14 @@ export function TrainTicketTripInfo({
   ticket,
   fallBack,
   context,
+  className = 'train-ticket-trip',
 }: {
   ticket: JsonMap;
   /** Describe the first trip when none is marked to be shown (the history does). */
   fallBack: boolean;
   context: PageContext;
+  /** The root's classes: the order's trips add their first frame's mark. */
+  className?: string;
 }) {
   const trip = shownTripOf(ticket, fallBack);
   const last = mapsOf(ticket.OrderTrainTrips).at(-1) ?? {};
@@ -71,7 +74,7 @@ export function TrainTicketTripInfo({
   }
   const travelTime = travelTimeOf(trip);
   return (
-    <div className="train-ticket-trip">
+    <div className={className}>
       <div className="train-ticket-trip__head">
         <span className="train-ticket-trip__chip">直达</span>
         <span>{`${dayText(start)} ${MyStringExtension.weekName(start)}`}</span>
