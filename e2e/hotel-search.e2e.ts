@@ -133,6 +133,50 @@ test.describe('the corporate hotel search', () => {
     await hotelCards(page).first().click();
     await expect(page.getByRole('heading', { name: hotelsOf('3101')[0]?.Name })).toBeVisible();
   });
+
+  test('the list under a hotel detail is left out of rendering, and back finds it where it was scrolled', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelSearch(page, request, hostControl.url, 'lina');
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    const scroller = page.locator('.hotel-list__body .tavo-paging-list');
+    await scroller.evaluate((element) => element.scrollBy(0, 900));
+    // The first card wholly in view once the list has come to rest, and its place in the list's view.
+    const shown = async () =>
+      scroller.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const card = [...element.querySelectorAll('article')].find(
+          (article) => article.getBoundingClientRect().top >= top,
+        );
+        return {
+          top: element.scrollTop,
+          name: card?.getAttribute('aria-label') ?? '',
+          at: (card?.getBoundingClientRect().top ?? top) - top,
+        };
+      });
+    let before = await shown();
+    await expect
+      .poll(async () => {
+        const now = await shown();
+        const resting = now.top === before.top && now.top > 0;
+        before = now;
+        return resting;
+      })
+      .toBe(true);
+    await page.getByRole('article', { name: before.name }).click();
+    await expect(page.getByRole('heading', { name: before.name })).toBeVisible();
+    const list = page.locator('.nav-route', { has: scroller });
+    await expect(list).toHaveClass(/nav-covered/);
+    await expect(list).toHaveCSS('content-visibility', 'hidden');
+
+    await back(page);
+    await expect(list).not.toHaveClass(/nav-covered/);
+    await expect(page.getByRole('article', { name: before.name })).toBeInViewport();
+    expect(await shown()).toEqual(before);
+  });
 });
 
 test.describe('the hotel list under faults', () => {
