@@ -16,15 +16,14 @@ export function useSkipWhileCovered(covered: boolean): RefObject<HTMLDivElement 
       else element.style.removeProperty('content-visibility');
     };
     let cancel: (() => void) | undefined;
-    // Runs before the next frame, so the rows a change mounts are laid out and measured in it.
-    const changes = new MutationObserver((records) => {
-      // The route's own attributes are the navigator's and this skip's, never the page's.
-      if (records.every((record) => record.type === 'attributes' && record.target === element)) return;
+    // Runs before the next frame, so the rows a change mounts are laid out and measured in it. Attributes are
+    // left out: a carousel turning on a covered page changes its styles on every frame.
+    const changes = new MutationObserver(() => {
       skip(false);
       cancel?.();
       cancel = afterNextPaint(() => skip(true));
     });
-    changes.observe(element, { childList: true, subtree: true, characterData: true, attributes: true });
+    changes.observe(element, { childList: true, subtree: true, characterData: true });
     skip(true);
     return () => {
       changes.disconnect();
