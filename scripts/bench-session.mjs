@@ -9,6 +9,7 @@ const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url
 const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
 const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/index.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
 const { default: buildSampleSet } = await tsImport('../e2e/build-samples.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
 
@@ -77,6 +78,17 @@ export async function searchHotels(page, url) {
     .click();
   await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
   await page.getByRole('button', { name: '查询', exact: true }).click();
+}
+
+/** Answers the page's train searches with `count` trains: enough days of one route joined. */
+export function answerTrains(page, count) {
+  const trains = [];
+  for (let day = 1; trains.length < count; day++) {
+    const date = `2026-06-${String(day).padStart(2, '0')}`;
+    trains.push(...trainsOfDay('BJP', 'SHH', date).map(({ train }) => train));
+  }
+  const json = { Status: true, Code: '', Message: '', Data: trains.slice(0, count) };
+  return page.route('**/TmcApiTrainUrl/Home/Search', (route) => route.fulfill({ json }));
 }
 
 /** A browser for which the samples' origin counts as secure, as the real app's is. */

@@ -1,10 +1,11 @@
 // Measures the corporate train booking page with nine travellers in two groups: the time from a seat tap, a tick
 // of a contact and a pick of an over-policy reason to the next paint (Event Timing, as INP counts it), and which
-// cards a keystroke in a typed row draws again, in Chromium with the CPU slowed 4×, routes moving as in the app.
+// cards a keystroke in a typed row draws again, in Chromium with the CPU slowed 4×, routes moving as in the app
+// and the booking over the search and the train list.
 // Writes the README's train booking section.
 import { tsImport } from 'tsx/esm/api';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
-import { buildSamples, samplePage, samplesBrowser, SAMPLES_ORIGIN } from './bench-session.mjs';
+import { answerTrains, buildSamples, samplePage, samplesBrowser, SAMPLES_ORIGIN } from './bench-session.mjs';
 import {
   clearInteractions,
   clearTouchedCards,
@@ -19,6 +20,7 @@ import {
 
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TURNS = Number(process.env.TURNS ?? 12);
+const TRAINS = 1000;
 
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 
@@ -38,11 +40,14 @@ async function measure(host, samplesDir, travellers) {
     const { context, page } = await samplePage(browser, host, samplesDir);
     await watchTapsOf(page);
     await watchTouchedCards(page, 'article.passenger-info');
-    await page.goto(`${SAMPLES_ORIGIN}/train-booking?motion#${String(travellers)}`);
+    // The booking over the search and a list of 1,000 trains, as a person reaches it.
+    await answerTrains(page, TRAINS);
+    await page.goto(`${SAMPLES_ORIGIN}/train-booking?motion&beneath#${String(travellers)}`);
     // Touch alone, as on a phone: a mouse click leaves a pointer over the page, and Chromium then hit-tests under it
     // and sends mouseout and mouseover again in every frame that moves what lies beneath, the taps' frames too.
     await tap(page, page.getByRole('button', { name: '打开预订页' }));
     await page.getByRole('region', { name: '支付方式' }).getByRole('radio').first().waitFor();
+    await page.locator('.train-card').first().waitFor({ state: 'attached' });
     const cards = await page.locator('article.passenger-info').count();
     const first = page.locator('article.passenger-info').first();
     await tap(page, first.getByRole('button', { name: /^展开/ }));

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
-import { hostLogin, loggedInPage } from './bench-session.mjs';
+import { answerTrains, hostLogin, loggedInPage } from './bench-session.mjs';
 import { clearInteractions, median, nextPaints, tap, tapToCards, watchTapsOf } from './bench-taps.mjs';
 
 const TRAINS = 1000;
@@ -18,22 +18,11 @@ const TAPS = 24;
 // Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of several pages are pooled.
 const SESSIONS = 3;
 
-const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 const { chromium } = await import('@playwright/test');
 
 const max = (values) => Math.max(...values);
-
-/** One search answer of 1,000 trains: enough days of one route joined. */
-function thousandTrains() {
-  const trains = [];
-  for (let day = 1; trains.length < TRAINS; day++) {
-    const date = `2026-06-${String(day).padStart(2, '0')}`;
-    trains.push(...trainsOfDay('BJP', 'SHH', date).map(({ train }) => train));
-  }
-  return trains.slice(0, TRAINS);
-}
 
 function filterCost() {
   const out = execFileSync(process.execPath, ['scripts/bench-trains.mjs'], { encoding: 'utf8' });
@@ -47,10 +36,7 @@ async function measurePage(url) {
   try {
     const { context, page } = await loggedInPage(browser, login);
     await watchTapsOf(page, '.train-card');
-    const answer = thousandTrains();
-    await page.route('**/TmcApiTrainUrl/Home/Search', (route) =>
-      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
-    );
+    await answerTrains(page, TRAINS);
     await page.goto(url);
     await page
       .getByRole('region', { name: '差旅预订' })

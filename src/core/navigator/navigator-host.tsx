@@ -45,6 +45,11 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
   // closed the dialog.
   const held = top !== undefined && exiting.some((route) => route.kind !== 'page' && route.id > top.id);
   const reached = held ? undefined : top;
+  // A dialog or sheet rising over the page leaves it out of the accessibility tree at once, the keyboard kept in
+  // the panel and taps on the mask; making the page inert restyles all of it, so that waits for the rise's end,
+  // out of the frame of the tap that opened it.
+  const rising = top !== undefined && top.kind !== 'page' && entering.has(top.id);
+  const settling = rising && !exiting.some((route) => route.kind !== 'page') ? entries.at(-2) : undefined;
   const shownTop = useRef(top);
 
   useEffect(() => {
@@ -99,6 +104,7 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
             phase={entering.has(route.id) ? 'entering' : 'shown'}
             covered={hiddenUnder(index)}
             active={route === reached}
+            inert={route !== reached && route !== settling}
           />
         )),
         ...exiting.map((route) => (
@@ -109,6 +115,7 @@ export function NavigatorHost<M extends RoutesOf<M> = RouteRegistry>({
             phase="exiting"
             covered={false}
             active={false}
+            inert
           />
         )),
       ]}

@@ -2,6 +2,7 @@ import { type AnimationEvent, useEffect, useMemo, useRef } from 'react';
 import { keepTabWithin } from './focus-trap';
 import { BARRIER_GRACE_MS, type NavigatorState, type RouteEntry } from './navigator-state';
 import { RouteContext, type RouteScope } from './route-context';
+import { useSkipWhileCovered } from './skip-covered';
 
 /** The name of a dialog or sheet that gives none. */
 const DEFAULT_DIALOG_LABEL = '提示';
@@ -14,11 +15,14 @@ export interface RouteViewProps {
   covered: boolean;
   /** Whether the person can reach it: only the top route is, never while it leaves or a dialog closes over it. */
   active: boolean;
+  /** Whether it takes no focus nor taps; a route out of reach is, but for the page under a rising dialog. */
+  inert: boolean;
 }
 
-export function RouteView({ navigator, route, phase, covered, active }: RouteViewProps) {
+export function RouteView({ navigator, route, phase, covered, active, inert }: RouteViewProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const panel = useRef<HTMLDivElement>(null);
+  const view = useSkipWhileCovered(covered);
   const isOverlay = route.kind !== 'page';
 
   // A dialog or sheet is modal for the keyboard too: Tab stays inside, Escape acts as a tap on the mask.
@@ -53,11 +57,12 @@ export function RouteView({ navigator, route, phase, covered, active }: RouteVie
     .filter(Boolean)
     .join(' ');
   const content = <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>;
-  const reach = { inert: !active, 'aria-hidden': active ? undefined : true };
+  const reach = { inert, 'aria-hidden': active ? undefined : true };
 
   if (!isOverlay) {
     return (
       <div
+        ref={view}
         className={classes}
         data-route={route.name}
         data-route-id={route.id}
@@ -71,7 +76,7 @@ export function RouteView({ navigator, route, phase, covered, active }: RouteVie
   }
 
   return (
-    <div className={classes} data-route={route.name} data-route-id={route.id} {...reach}>
+    <div ref={view} className={classes} data-route={route.name} data-route-id={route.id} {...reach}>
       <div className="nav-barrier" data-testid="nav-barrier" onClick={dismiss} />
       <div
         ref={panel}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { filter, firstValueFrom } from 'rxjs';
 import { appRoutes } from '@/app/routes';
+import { afterNextPaint } from '@/core/after-next-paint';
 import type { JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
@@ -54,6 +56,15 @@ function TrainBookingSample() {
       setStatus('登录失败');
       return;
     }
+    // The app books from the train list over the search: `?beneath` stacks them under the booking as there, the
+    // booking opening once the list has shown its trains.
+    if (new URLSearchParams(location.search).has('beneath')) {
+      const manager = TmcTrainManager.manager;
+      void context.navigator.push('/tmc-train-search');
+      void context.navigator.push('TmcTrainListPage');
+      await firstValueFrom(manager.filteredItems.pipe(filter((trains) => trains.length > 0)));
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
+    }
     TmcTrainManager.manager.setBookInfos(sampleLines());
     await context.navigator.push('TmcTrainBook');
   };
@@ -67,7 +78,10 @@ function TrainBookingSample() {
   );
 }
 
-/** `?motion` in the address lets routes move as in the app, for timings a person would see. */
+/**
+ * `?motion` in the address lets routes move as in the app, for timings a person would see; `?beneath` puts the
+ * search and the train list under the booking.
+ */
 export const trainBookingSample: SampleRoot = () =>
   sampleApp(<TrainBookingSample />, {
     routes: appRoutes,
