@@ -60,9 +60,9 @@ async function openFlightList(browser, url, answer) {
   await page
     .getByRole('region', { name: '差旅预订' })
     .getByRole('button', { name: '国内机票', exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-  await page.getByRole('button', { name: '查询航班' }).click();
+    .tap();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+  await page.getByRole('button', { name: '查询航班' }).tap();
   await page.locator('.flight-card').first().waitFor();
   const sort = page.getByRole('navigation', { name: '排序' });
   const taps = [

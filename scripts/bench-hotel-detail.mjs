@@ -63,13 +63,13 @@ async function measurePage(url) {
       return route.fulfill({ response: answer, json: widened(await answer.json()) });
     });
     await searchHotels(page, url);
-    await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
+    await page.getByRole('article', { name: NAMED_HOTEL_NAME }).tap();
     const toggles = page.locator('.hotel-room__toggle');
     await toggles.nth(ROOMS - 1).waitFor();
     // The first opening asks for the traveller and the verdicts: the figure is of the taps after it.
-    await toggles.first().click();
+    await toggles.first().tap();
     await page.locator('.hotel-plan').first().waitFor();
-    await toggles.first().click();
+    await toggles.first().tap();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const taps = [];
@@ -79,7 +79,7 @@ async function measurePage(url) {
       await tap(page, toggles.nth(index));
       await plans.waitFor();
       taps.push(Math.max(...(await nextPaints(page, 1))));
-      await toggles.nth(index).click();
+      await toggles.nth(index).tap();
       await plans.waitFor({ state: 'detached' });
       // The closing tap's entry arrives once its frame is shown: it is let go by before the next tap.
       await nextPaints(page, 0);
@@ -102,14 +102,14 @@ async function measureBooking(host, samplesDir) {
     await watchTapsOf(page);
     await watchTouchedCards(page, 'article.passenger-info');
     await page.goto(`${SAMPLES_ORIGIN}/hotel-booking#${String(BOOKED_ROOMS)}`);
-    await page.getByRole('button', { name: '打开预订页' }).click();
+    await page.getByRole('button', { name: '打开预订页' }).tap();
     await page
       .locator('article.passenger-info')
       .nth(BOOKED_ROOMS - 1)
       .waitFor();
     const first = page.locator('article.passenger-info').first();
     // The traveller's own block, not the approval panel beneath it.
-    await first.getByRole('button', { name: /^展开住客/ }).click();
+    await first.getByRole('button', { name: /^展开住客/ }).tap();
     const typed = first.getByRole('textbox', { name: '其他电话' });
     await typed.scrollIntoViewIfNeeded();
     await typed.focus();

@@ -115,10 +115,10 @@ async function openHotelList(browser, url) {
   await searchHotels(page, url);
   await page.locator(CARDS).first().waitFor();
   let cards = 0;
-  // Ten hotels a page: the list asks for the next as its end comes into view.
-  await page.mouse.move(195, 600);
+  // Ten hotels a page: the list asks for the next as its end comes into view. Scrolled from the page, as a finger
+  // leaves no pointer behind: under a mouse's, Chromium hit-tests again in every frame that moves what lies beneath.
   for (let round = 0; round < 200; round++) {
-    await page.mouse.wheel(0, 3000);
+    await page.locator(CARDS).last().evaluate((card) => card.scrollIntoView({ block: 'end' }));
     await page.waitForTimeout(150);
     cards = Math.max(cards, await page.locator(CARDS).count());
     if ((await page.getByText(/没有更多数据了/).count()) > 0) break;

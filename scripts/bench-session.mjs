@@ -75,9 +75,9 @@ export async function searchHotels(page, url) {
   await page
     .getByRole('region', { name: '差旅预订' })
     .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-  await page.getByRole('button', { name: '查询', exact: true }).click();
+    .tap();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+  await page.getByRole('button', { name: '查询', exact: true }).tap();
 }
 
 /** Answers the page's train searches with `count` trains: enough days of one route joined. */

@@ -41,9 +41,9 @@ async function measurePage(url) {
     await page
       .getByRole('region', { name: '差旅预订' })
       .getByRole('button', { name: '火车票', exact: true })
-      .click();
-    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
-    await page.getByRole('button', { name: '查询车票' }).click();
+      .tap();
+    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+    await page.getByRole('button', { name: '查询车票' }).tap();
     await page.locator('.train-card').first().waitFor();
     const cards = await page.locator('.train-card').count();
 
