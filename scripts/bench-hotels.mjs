@@ -118,7 +118,10 @@ async function openHotelList(browser, url) {
   // Ten hotels a page: the list asks for the next as its end comes into view. Scrolled from the page, as a finger
   // leaves no pointer behind: under a mouse's, Chromium hit-tests again in every frame that moves what lies beneath.
   for (let round = 0; round < 200; round++) {
-    await page.locator(CARDS).last().evaluate((card) => card.scrollIntoView({ block: 'end' }));
+    await page
+      .locator(CARDS)
+      .last()
+      .evaluate((card) => card.scrollIntoView({ block: 'end' }));
     await page.waitForTimeout(150);
     cards = Math.max(cards, await page.locator(CARDS).count());
     if ((await page.getByText(/没有更多数据了/).count()) > 0) break;
