@@ -134,7 +134,7 @@ test.describe('the corporate hotel search', () => {
     await expect(page.getByRole('heading', { name: hotelsOf('3101')[0]?.Name })).toBeVisible();
   });
 
-  test('the list under a hotel detail is left out of rendering, and back finds it where it was scrolled', async ({
+  test('a list whose next page comes while a hotel detail covers it is where it was scrolled after back', async ({
     page,
     request,
     hostControl,
@@ -175,8 +175,6 @@ test.describe('the corporate hotel search', () => {
     const list = page.locator('.nav-route', { has: scroller });
     await expect(list).toHaveClass(/nav-covered/);
     await expect.poll(() => pending(Methods.hotelList), { timeout: 10_000 }).toBe(0);
-    // Drawn again for the rows that came, then left out again.
-    await expect(list).toHaveCSS('content-visibility', 'hidden');
 
     await back(page);
     await expect(list).not.toHaveClass(/nav-covered/);

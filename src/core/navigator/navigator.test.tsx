@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -256,32 +256,6 @@ describe('what a person can reach', () => {
 
     act(() => void fireEvent.animationEnd(sheet));
     expect([page?.getAttribute('aria-hidden'), page?.hasAttribute('inert')]).toEqual(['true', true]);
-  });
-
-  it('leaves a covered page out of rendering, but for a frame after each change of it, and back at once on pop', async () => {
-    function Rows() {
-      const [rows, setRows] = useState(1);
-      useEffect(() => {
-        const more = () => setRows((count) => count + 1);
-        window.addEventListener('more-rows', more);
-        return () => window.removeEventListener('more-rows', more);
-      }, []);
-      return <h1>{`列表 ${String(rows)}`}</h1>;
-    }
-    const navigator = setup(<Rows />);
-    const list = viewOf('列表 1');
-    const skipped = (): string => list.style.getPropertyValue('content-visibility');
-    expect(skipped()).toBe('');
-    act(() => void navigator.push('/detail', { args: 1 }));
-    expect(skipped()).toBe('hidden');
-
-    act(() => void window.dispatchEvent(new Event('more-rows')));
-    await act(settle);
-    expect([list.textContent, skipped()]).toEqual(['列表 2', '']);
-    await waitFor(() => expect(skipped()).toBe('hidden'));
-
-    act(() => void navigator.pop());
-    expect(skipped()).toBe('');
   });
 
   it('is the same page while it slides out: not drawn anew, its load not started again', async () => {

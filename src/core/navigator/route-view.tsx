@@ -2,7 +2,6 @@ import { type AnimationEvent, useEffect, useMemo, useRef } from 'react';
 import { keepTabWithin } from './focus-trap';
 import { BARRIER_GRACE_MS, type NavigatorState, type RouteEntry } from './navigator-state';
 import { RouteContext, type RouteScope } from './route-context';
-import { useSkipWhileCovered } from './skip-covered';
 
 /** The name of a dialog or sheet that gives none. */
 const DEFAULT_DIALOG_LABEL = '提示';
@@ -22,7 +21,6 @@ export interface RouteViewProps {
 export function RouteView({ navigator, route, phase, covered, active, inert }: RouteViewProps) {
   const scope = useMemo<RouteScope>(() => ({ navigator, route }), [navigator, route]);
   const panel = useRef<HTMLDivElement>(null);
-  const view = useSkipWhileCovered(covered);
   const isOverlay = route.kind !== 'page';
 
   // A dialog or sheet is modal for the keyboard too: Tab stays inside, Escape acts as a tap on the mask.
@@ -62,7 +60,6 @@ export function RouteView({ navigator, route, phase, covered, active, inert }: R
   if (!isOverlay) {
     return (
       <div
-        ref={view}
         className={classes}
         data-route={route.name}
         data-route-id={route.id}
@@ -76,7 +73,7 @@ export function RouteView({ navigator, route, phase, covered, active, inert }: R
   }
 
   return (
-    <div ref={view} className={classes} data-route={route.name} data-route-id={route.id} {...reach}>
+    <div className={classes} data-route={route.name} data-route-id={route.id} {...reach}>
       <div className="nav-barrier" data-testid="nav-barrier" onClick={dismiss} />
       <div
         ref={panel}
