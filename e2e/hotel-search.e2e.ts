@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { hotelsOf } from '../service-host/data/hotels';
+import { operationPath } from '../service-host/root-keys';
 import { expect, test } from './fixtures';
 import { answerDialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
@@ -139,12 +140,16 @@ test.describe('the corporate hotel search', () => {
     request,
     hostControl,
   }) => {
+    // Two lists, a detail and a held answer of 3 s: more than the default time on a busy machine.
+    test.slow();
     await openHotelSearch(page, request, hostControl.url, 'lina');
     await page.getByRole('button', { name: '查询', exact: true }).click();
     await expect(hotelCards(page).first()).toBeVisible();
     // The next page is asked for on the way down and answers once the detail covers the list.
     await hostControl.fault({ method: Methods.hotelList.key, kind: 'delay', delayMs: 3000, count: 1 });
     const pending = pendingRequests(page);
+    const isList = (url: string) => new URL(url).pathname === operationPath(Methods.hotelList);
+    const delayed = page.waitForResponse((response) => isList(response.url()), { timeout: 20_000 });
     const scroller = page.locator('.hotel-list__body .tavo-paging-list');
     await scroller.evaluate((element) => element.scrollBy(0, 1500));
     // The first card wholly in view once the list has come to rest, and its place in the list's view.
@@ -174,7 +179,8 @@ test.describe('the corporate hotel search', () => {
     await expect(page.getByRole('heading', { name: before.name })).toBeVisible();
     const list = page.locator('.nav-route', { has: scroller });
     await expect(list).toHaveClass(/nav-covered/);
-    await expect.poll(() => pending(Methods.hotelList), { timeout: 10_000 }).toBe(0);
+    // Its rows come while the list is covered; more pages may follow them, so the answer itself is waited for.
+    await delayed;
 
     await back(page);
     await expect(list).not.toHaveClass(/nav-covered/);
