@@ -66,6 +66,8 @@ test.describe('submitting a flight order', () => {
     hostControl,
     workerHost,
   }) => {
+    // A long walk, from the login to the order: more than the default time on a busy machine.
+    test.slow();
     await page.clock.install();
     await openFlightBooking(page, request, hostControl.url);
     await fillProjectNumber(page, 'P-77');

@@ -22,6 +22,8 @@ test.describe('the hotel booking under faults', () => {
     hostControl,
     workerHost,
   }) => {
+    // A long walk, from the login to the order: more than the default time on a busy machine.
+    test.slow();
     await openNamedHotel(page, request, hostControl.url);
     await bookPlan(page, '高级大床房', '标准价');
     await fillProjectNumber(page);

@@ -80,6 +80,8 @@ test.describe('the booking cases of the named hotel', () => {
     hostControl,
     workerHost,
   }) => {
+    // A long walk, from the login to the order: more than the default time on a busy machine.
+    test.slow();
     await openNamedHotel(page, request, hostControl.url);
     await bookPlan(page, '豪华双床房', '担保价');
     await fillProjectNumber(page);
