@@ -12,7 +12,9 @@ export default defineConfig({
   // A test that fails once in a while is a fault to find, never one to retry away.
   retries: 0,
   reporter: 'list',
-  timeout: 30_000,
+  // A walk from the login to an order crosses a dozen pages, each checked by axe-core on the way: some 10 s on a
+  // quiet machine, and three times that where every core is taken.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   use: {
     browserName: 'chromium',

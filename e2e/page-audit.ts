@@ -1,5 +1,18 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import type { AxeResults, RunOptions } from 'axe-core';
+
+/**
+ * axe-core's source, put into each document once. A scan that brought it along every time, as the library's
+ * builder does (twice a scan), parsed some 600 KB of script in the page before each look: seconds of the
+ * page's main thread per state on a starved machine, taken from the test it checks.
+ */
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+interface AxeWindow {
+  axe?: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+}
 
 /** One axe finding that fails a test: a critical or serious violation on one element. */
 export interface AuditFinding {
@@ -176,7 +189,7 @@ export class PageAudit {
       await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
       let results;
       try {
-        results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
+        results = await this.runAxe();
       } catch (error) {
         // A test's own axe scan of the page is under way: axe runs one at a time, so look again after it.
         if (attempt < SCAN_ATTEMPTS && error instanceof Error && BUSY.test(error.message)) continue;
@@ -205,6 +218,26 @@ export class PageAudit {
       return found;
     }
     return undefined;
+  }
+
+  /** One axe-core run over the page, its frames included, with axe-core brought into any frame that lacks it. */
+  private async runAxe(): Promise<AxeResults> {
+    const main = this.page.mainFrame();
+    for (const frame of this.page.frames()) {
+      try {
+        const present = await frame.evaluate(() => typeof (window as AxeWindow).axe === 'object');
+        if (!present) await frame.evaluate(AXE_SOURCE);
+      } catch (error) {
+        // A frame of another origin, or one that went away, is left out; the page itself must be scanned.
+        if (frame === main) throw error;
+      }
+    }
+    // Only violations fail a test: the passing and inapplicable results are left unbuilt.
+    return this.page.evaluate(async () => {
+      const { axe } = window as AxeWindow;
+      if (!axe) throw new Error('axe-core is not in the page');
+      return axe.run(document, { resultTypes: ['violations'] });
+    });
   }
 
   /** The address and the top route, so that a finding names the screen it was seen on. */
