@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { hotelsOf } from '../service-host/data/hotels';
+import { operationPath } from '../service-host/root-keys';
 import { expect, test } from './fixtures';
 import { answerDialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { back } from './helpers/navigation';
-import { countRequests } from './helpers/requests';
+import { countRequests, pendingRequests } from './helpers/requests';
 
 /** Logs in and opens the hotel search from the corporate home's workbench. */
 async function openHotelSearch(page: Page, request: APIRequestContext, url: string, name = 'zhangwei') {
@@ -132,6 +133,63 @@ test.describe('the corporate hotel search', () => {
     await page.getByRole('button', { name: '查询', exact: true }).click();
     await hotelCards(page).first().click();
     await expect(page.getByRole('heading', { name: hotelsOf('3101')[0]?.Name })).toBeVisible();
+  });
+
+  test('a list whose next page comes while a hotel detail covers it is where it was scrolled after back', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    // Two lists, a detail and a held answer of 5 s: more than the default time on a busy machine.
+    test.slow();
+    await openHotelSearch(page, request, hostControl.url, 'lina');
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    // The next page is asked for on the way down and answers once the detail covers the list.
+    await hostControl.fault({ method: Methods.hotelList.key, kind: 'delay', delayMs: 5000, count: 1 });
+    const pending = pendingRequests(page);
+    const isList = (url: string) => new URL(url).pathname === operationPath(Methods.hotelList);
+    const delayed = page.waitForResponse((response) => isList(response.url()), { timeout: 20_000 });
+    const scroller = page.locator('.hotel-list__body .tavo-paging-list');
+    await scroller.evaluate((element) => element.scrollBy(0, 1500));
+    // The first card wholly in view, and its place in the list's view.
+    const shown = async () =>
+      scroller.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const card = [...element.querySelectorAll('article')].find(
+          (article) => article.getBoundingClientRect().top >= top,
+        );
+        return {
+          top: element.scrollTop,
+          name: card?.getAttribute('aria-label') ?? '',
+          at: (card?.getBoundingClientRect().top ?? top) - top,
+        };
+      });
+    // The tab bar folds away as the list goes down, moving the cards up under a still offset: wait for both.
+    let before = await shown();
+    await expect
+      .poll(async () => {
+        const now = await shown();
+        const resting = JSON.stringify(now) === JSON.stringify(before) && now.top > 0;
+        before = now;
+        return resting;
+      })
+      .toBe(true);
+    await expect.poll(() => pending(Methods.hotelList)).toBe(1);
+    await page.getByRole('article', { name: before.name }).click();
+    await expect(page.getByRole('heading', { name: before.name })).toBeVisible();
+    const list = page.locator('.nav-route', { has: scroller });
+    await expect(list).toHaveClass(/nav-covered/);
+    // The list as the detail covers it, its next page still on the way.
+    const covered = await shown();
+    expect(pending(Methods.hotelList)).toBe(1);
+    // Its rows come while the list is covered; more pages may follow them, so the answer itself is waited for.
+    await delayed;
+
+    await back(page);
+    await expect(list).not.toHaveClass(/nav-covered/);
+    await expect(page.getByRole('article', { name: covered.name })).toBeInViewport();
+    expect(await shown()).toEqual(covered);
   });
 });
 
