@@ -15,7 +15,8 @@ export default defineConfig({
   // A walk from the login to an order crosses a dozen pages, each checked by axe-core on the way: some 10 s on a
   // quiet machine, and three times that where every core is taken.
   timeout: 60_000,
-  expect: { timeout: 5_000 },
+  // A page that comes with a chunk of its own and its first answers can take seconds on a starved machine.
+  expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

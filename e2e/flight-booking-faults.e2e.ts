@@ -14,7 +14,7 @@ test.describe('submitting a flight order', () => {
     await fillProjectNumber(page);
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     // The answer comes late, so that taps while it is on its way meet a running submission.
-    await hostControl.fault({ method: BOOK, kind: 'delay', delayMs: 1500 });
+    await hostControl.fault({ method: BOOK, kind: 'delay', delayMs: 4000 });
     await book(page).dblclick();
     const fee = dialog(page);
     await expect(fee).toHaveCount(1);

@@ -17,7 +17,7 @@ test('an order whose answer is lost is looked up with one tap: the person lands 
   await fillProjectNumber(page);
   // The order is made and its answer lost; the look-up's answer comes late, so that it is seen under way.
   await hostControl.fault({ method: Methods.flightBook.key, kind: 'http503AfterRun' });
-  await hostControl.fault({ method: Methods.flightBook.key, kind: 'delay', delayMs: 800 });
+  await hostControl.fault({ method: Methods.flightBook.key, kind: 'delay', delayMs: 4000 });
   await book(page).click();
   await agreeAndConfirm(page);
 

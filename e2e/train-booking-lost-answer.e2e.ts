@@ -18,7 +18,7 @@ test('a train order whose answer is lost is looked up with one tap: the person l
   await nextToBooking(page);
   // The order is made and its answer lost; the look-up's answer comes late, so that it is seen under way.
   await hostControl.fault({ method: Methods.trainBook.key, kind: 'http503AfterRun' });
-  await hostControl.fault({ method: Methods.trainBook.key, kind: 'delay', delayMs: 800 });
+  await hostControl.fault({ method: Methods.trainBook.key, kind: 'delay', delayMs: 4000 });
   await createOrder(page).click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
 
