@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { lazyPage } from '@/core/navigator';
+import { decodeLoginLogo } from '@/zub/login/login-logo';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { prepareAgreementDialog } from '@/zub/login/privacy-agreement';
 import { publicRoutes } from '@/zub/public/public-routes';
@@ -37,7 +38,8 @@ const FIRST_SCREEN_PAGES: Readonly<Record<FirstScreen, FirstScreenPage>> = {
   wechatMini: { preload: WechatMiniNoLoginPage.preload, build: () => <WechatMiniNoLoginPage /> },
   login: {
     // A first visit asks for the privacy agreement over the login page: the dialog's code comes with the page's.
-    preload: withAgreementDialog(preloadOf(loginRoutes['/login'])),
+    // The logo is decoded meanwhile, so that the first frame shows it without decoding it first.
+    preload: withAgreementDialog(withLogoDecoded(preloadOf(loginRoutes['/login']))),
     build: () => loginRoutes['/login']({}),
   },
   publicHome: {
@@ -59,6 +61,13 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
   const { preload } = route;
   if (!preload) throw new Error('a first screen is a lazily loaded page');
   return preload;
+}
+
+function withLogoDecoded(preload: () => Promise<unknown>): () => Promise<unknown> {
+  return () => {
+    decodeLoginLogo();
+    return preload();
+  };
 }
 
 function withAgreementDialog(preload: () => Promise<unknown>): () => Promise<unknown> {
