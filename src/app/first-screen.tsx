@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
 import { lazyPage } from '@/core/navigator';
-import { decodeLoginLogo } from '@/zub/login/login-logo';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { prepareAgreementDialog } from '@/zub/login/privacy-agreement';
 import { publicRoutes } from '@/zub/public/public-routes';
@@ -38,8 +37,7 @@ const FIRST_SCREEN_PAGES: Readonly<Record<FirstScreen, FirstScreenPage>> = {
   wechatMini: { preload: WechatMiniNoLoginPage.preload, build: () => <WechatMiniNoLoginPage /> },
   login: {
     // A first visit asks for the privacy agreement over the login page: the dialog's code comes with the page's.
-    // The logo is decoded meanwhile, so that the first frame shows it without decoding it first.
-    preload: withAgreementDialog(withLogoDecoded(preloadOf(loginRoutes['/login']))),
+    preload: withAgreementDialog(preloadOf(loginRoutes['/login'])),
     build: () => loginRoutes['/login']({}),
   },
   publicHome: {
@@ -61,13 +59,6 @@ function preloadOf(route: { readonly preload?: () => Promise<unknown> }): () => 
   const { preload } = route;
   if (!preload) throw new Error('a first screen is a lazily loaded page');
   return preload;
-}
-
-function withLogoDecoded(preload: () => Promise<unknown>): () => Promise<unknown> {
-  return () => {
-    decodeLoginLogo();
-    return preload();
-  };
 }
 
 function withAgreementDialog(preload: () => Promise<unknown>): () => Promise<unknown> {

@@ -5,7 +5,6 @@ import { MediaQueryExtension } from '@/core/my-extension';
 import { MobileIcon } from '@/theme/widgets/mobile-icon';
 import { useNavigator, usePopGuard } from '@/core/navigator';
 import { LoginForm } from './login-form';
-import { LOGIN_LOGO } from './login-logo';
 import './login-page.css';
 
 export interface LoginPageProps {
@@ -54,7 +53,7 @@ export function LoginPage({ completer, canGoBack = false }: LoginPageProps) {
           <MobileIcon name="leftOutline" />
         </button>
       )}
-      <img className="login-page__logo" src={LOGIN_LOGO} alt="" />
+      <img className="login-page__logo" src="assets/images/applogo.png" alt="" />
       <LoginForm completer={completer} />
     </main>
   );
