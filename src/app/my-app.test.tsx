@@ -225,19 +225,20 @@ describe('a root page drawn after the start-up’s load came', () => {
 });
 
 describe('the package and device records', () => {
-  it('are read beside the initial data, and the first screen waits for them', async () => {
+  it('are read beside the identity check of a stored login, and its first screen waits for them', async () => {
     const records = new Completer<void>();
     processRecords.mockReturnValue(records.promise);
-    identity.current = { check: false };
+    identity.current = { check: true };
+    storeTicket();
     renderApp();
     await waitFor(() => expect(processRecords).toHaveBeenCalled());
     // The initial data and the screen's code are here by now; only the records are missing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('正在进入系统...')).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'LoginPage' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'TmcTabsPage' })).not.toBeInTheDocument();
 
     records.complete(undefined);
-    expect(await screen.findByRole('heading', { name: 'LoginPage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'TmcTabsPage' })).toBeInTheDocument();
   });
 });
 

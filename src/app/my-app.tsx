@@ -13,6 +13,7 @@ import { onAppLifecycleChange } from './app-lifecycle';
 import { initialDataLoad, retryPause, startUpInitialData, type InitialData } from './initial-data';
 import { removeLaunchScreen } from './launch-screen';
 import { bindSystemBack, statusBarLook } from './native-shell-bindings';
+import { processRecords } from './process-records';
 import { loadFirstScreen, loadFirstScreenView, StartPage } from './start-page';
 import { StartPageContext } from './start-page-context';
 import './my-app.css';
@@ -152,6 +153,8 @@ export function MyApp() {
         // A first visit's privacy question comes before them.
         void startQuestionDrawn().then(() => {
           if (cancelled) return;
+          // A start that asked the service has read them already.
+          void processRecords();
           void navigator.loadRoutes().catch((error: unknown) => logE(error));
           automaticUpdateCheck.current();
         });

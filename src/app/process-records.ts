@@ -5,8 +5,9 @@ import { PackageInfoHelper } from '@/core/package-info-helper';
 let records: Promise<void> | undefined;
 
 /**
- * The package record and the device record, read once per process. The start-up begins them before the root
- * draws and the first screen waits for them, so they run beside the initial data rather than ahead of it.
+ * The package record and the device record, read once per process. A start that asks the service begins them
+ * before the root draws and its first screen waits for them, so they run beside the initial data rather than
+ * ahead of it; a start that asks nothing reads them once its login page has painted.
  */
 export function processRecords(): Promise<void> {
   records ??= Promise.all([

@@ -1,4 +1,5 @@
 import { Suspense, use, useContext, useEffect, useState } from 'react';
+import { PackageInfoHelper } from '@/core/package-info-helper';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import type { InitialData } from './initial-data';
 import { isLaunchScreenShown, removeLaunchScreen } from './launch-screen';
@@ -18,13 +19,15 @@ export function loadFirstScreenView(): Promise<FirstScreenViewModule> {
 }
 
 /**
- * The first screen's code and the process records for the initial data: the root page hands the data over once
- * they are here, so the screen draws without suspending. A failed fetch is the first screen's to show and try
- * again.
+ * The first screen's code and the records it reads for the initial data: the root page hands the data over once
+ * they are here, so the screen draws without suspending. A start that asked the service waits for the process
+ * records; the login page of one that did not reads only the package record (the app's name), and the device
+ * record, which only a login sends, follows its first paint. A failed fetch is the first screen's to show and
+ * try again.
  */
 export function loadFirstScreen(data: InitialData): Promise<unknown> {
   return Promise.all([
-    processRecords(),
+    data.services ? processRecords() : PackageInfoHelper.resolvePackageInfo(),
     loadFirstScreenView().then((view) => view.loadFirstScreenFor(data)),
   ]).catch(() => undefined);
 }

@@ -5,7 +5,8 @@ const identityCheck = vi.hoisted(() => vi.fn<() => Promise<boolean>>());
 vi.mock('@/zub/providers/identity-service', () => ({
   IdentityService: { identityCheck, connect: () => undefined, isPublicHome: () => false },
 }));
-vi.mock('./process-records', () => ({ processRecords: () => Promise.resolve() }));
+const processRecords = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('./process-records', () => ({ processRecords }));
 vi.mock('@/zub/login/login-page', () => ({ LoginPage: () => null }));
 
 /** The start-up's own modules afresh, as a new run of the app has them. */
@@ -20,6 +21,7 @@ async function freshStart() {
 beforeEach(() => {
   localStorage.clear();
   identityCheck.mockReset();
+  processRecords.mockClear();
 });
 
 describe('the start-up', () => {
@@ -29,6 +31,8 @@ describe('the start-up', () => {
     expect(startUpInitialData()).toEqual({ tabIndex: 0, checkResult: false });
     expect(isFirstScreenPageLoaded('login')).toBe(true);
     expect(identityCheck).not.toHaveBeenCalled();
+    // The device record is the root's to read once the login page has painted.
+    expect(processRecords).not.toHaveBeenCalled();
   });
 
   it('with a stored login settles at once, so that the root is drawn while the identity check runs', async () => {
@@ -44,6 +48,7 @@ describe('the start-up', () => {
     await beginStartUp();
     expect(startUpInitialData()).toBeUndefined();
 
+    expect(processRecords).toHaveBeenCalled();
     await asked.promise;
     expect(identityCheck).toHaveBeenCalledTimes(1);
     check.complete(true);
