@@ -24,9 +24,7 @@ export interface LogEntryJson {
 export class LogEntry {
   level: LogLevel = LogLevel.Error;
   source = 'Application';
-  /** The line as logged, until it is first read masked; then dropped. */
-  private logged: string | undefined;
-  private masked: string | undefined;
+  readonly message: string;
   stackTrace: unknown = null;
   readonly clientTimestamp: Date = new Date();
   deviceInfo: unknown = null;
@@ -34,20 +32,8 @@ export class LogEntry {
   unauthenticatedUserDetails: unknown = null;
 
   constructor(message: string) {
-    this.logged = message;
-  }
-
-  /**
-   * The line with its secrets masked, as every other output is: the list is shown on screen. Masked when first
-   * read, not when logged: a start logs lines before its first screen, and the first masking compiles the pair
-   * patterns.
-   */
-  get message(): string {
-    if (this.masked === undefined) {
-      this.masked = redactText(this.logged ?? '');
-      this.logged = undefined;
-    }
-    return this.masked;
+    // The list is shown on screen, so it gets the same masking as every other output.
+    this.message = redactText(message);
   }
 
   toJson(): LogEntryJson {
