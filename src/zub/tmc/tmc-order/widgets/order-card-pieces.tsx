@@ -45,7 +45,7 @@ export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
       <span className="order-card__product">{productNameOf(order.Type)}</span>
       <span className="order-card__number">
         <CardIcon icon={ReceiptOutline} />
-        订单: {textOf(order.Id)}
+        {`订单: ${textOf(order.Id)}`}
       </span>
     </div>
   );
