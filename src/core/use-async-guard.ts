@@ -10,15 +10,18 @@ export interface AsyncGuard {
 
 /** Drops asynchronous results that arrive after the component was closed. */
 export function useAsyncGuard(): AsyncGuard {
+  // Made when first asked for: a list mounts views by the dozen while it scrolls, and most never send a request.
   const controller = useRef<AbortController | null>(null);
-  controller.current ??= new AbortController();
   const mounted = useRef(false);
+  const closed = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    if (controller.current?.signal.aborted) controller.current = new AbortController();
+    closed.current = false;
+    if (controller.current?.signal.aborted) controller.current = null;
     return () => {
       mounted.current = false;
+      closed.current = true;
       controller.current?.abort();
     };
   }, []);
@@ -28,7 +31,11 @@ export function useAsyncGuard(): AsyncGuard {
   return useMemo<AsyncGuard>(
     () => ({
       get signal() {
-        controller.current ??= new AbortController();
+        if (!controller.current) {
+          controller.current = new AbortController();
+          // Asked for once the view has closed, it is aborted already.
+          if (closed.current) controller.current.abort();
+        }
         return controller.current.signal;
       },
       guard: <T>(promise: Promise<T>) =>

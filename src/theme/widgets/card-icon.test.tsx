@@ -74,11 +74,11 @@ describe('a card icon', () => {
     expect(card.elements).toBeLessThan(own.elements);
   });
 
-  it('takes its turn and size from the style it is given', () => {
+  it('takes its turn from the style it is given and its size from its class', () => {
     const { container } = render(<CardIcon icon={SendOutline} style={{ transform: 'rotate(1rad)' }} />);
     const svg = container.querySelector('svg');
     expect(svg?.style.transform).toBe('rotate(1rad)');
-    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['1em', '1em']);
+    expect(svg).toHaveClass('card-icon');
     expect(svg?.getAttribute('aria-hidden')).toBe('true');
   });
 });

@@ -57,8 +57,6 @@ export function CardIcon({
   return (
     <svg
       className={className === undefined ? 'card-icon' : `card-icon ${className}`}
-      width="1em"
-      height="1em"
       viewBox="0 0 48 48"
       style={style}
       aria-hidden

@@ -12,6 +12,7 @@ import { type Argb, readableOn, toCssColor, withOpacity } from '../themes/color'
 import { type Insets, insetsCss } from '../themes/context-extensions';
 import { useTheme } from '../themes/theme-context';
 import { CardIcon, type SvgIcon } from './card-icon';
+import './tavo-status-tag.css';
 
 export type TagStatus = 'success' | 'warning' | 'error' | 'info' | 'pending' | 'disabled';
 export type TagStyle = 'filled' | 'outlined';
@@ -88,25 +89,24 @@ export function TavoStatusTag({
   const theme = useTheme();
   const { iconColor, textColor } = tagStyleData(status, tagStyle, theme);
   // Drawn on every order card: the icon as its paths alone, the space beside it a gap and the label the tag's own
-  // text, no elements of their own.
+  // text, no elements of their own; what every tag shares is its class's, so that a mounted tag sets only its colours.
   return (
     <span
+      className="tavo-status-tag"
       data-status={status}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        boxSizing: 'border-box',
-        padding: insetsCss(padding),
+        padding: padding === DEFAULT_PADDING ? undefined : insetsCss(padding),
         background: 'transparent',
         border: `1px solid ${toCssColor(iconColor)}`,
-        borderRadius: 8,
         color: toCssColor(textColor),
         fontSize,
-        fontWeight: 500,
       }}
     >
-      <CardIcon icon={ICONS[status]} style={{ fontSize: 16, color: toCssColor(iconColor), flex: 'none' }} />
+      <CardIcon
+        icon={ICONS[status]}
+        className="tavo-status-tag__icon"
+        style={{ color: toCssColor(iconColor) }}
+      />
       {label}
     </span>
   );

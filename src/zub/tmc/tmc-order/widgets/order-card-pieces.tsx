@@ -45,7 +45,7 @@ export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
       <span className="order-card__product">{productNameOf(order.Type)}</span>
       <span className="order-card__number">
         <CardIcon icon={ReceiptOutline} />
-        订单: {textOf(order.Id)}
+        {`订单: ${textOf(order.Id)}`}
       </span>
     </div>
   );
@@ -75,7 +75,8 @@ export function TmcOrderListItemDetailRow({
         icon={icon}
         style={{ transform: rotateIconAngle === 0 ? undefined : `rotate(${String(rotateIconAngle)}rad)` }}
       />
-      <span className="order-card__row-text">{text}</span>
+      {/* A text is the row's own, no box of its own: each element a card holds costs its mount. */}
+      {typeof text === 'string' ? text : <span className="order-card__row-text">{text}</span>}
       {status && TavoExtensions.toTavoStatusTag(status[0], status[1])}
     </div>
   );

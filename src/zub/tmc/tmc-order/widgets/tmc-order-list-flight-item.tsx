@@ -128,7 +128,8 @@ export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onT
           onToggle();
         }}
       >
-        {expanded ? '收起旅客详情' : '展开旅客详情'} <CardIcon icon={expanded ? UpOutline : DownOutline} />
+        {expanded ? '收起旅客详情 ' : '展开旅客详情 '}
+        <CardIcon icon={expanded ? UpOutline : DownOutline} />
       </button>
     </div>
   );
