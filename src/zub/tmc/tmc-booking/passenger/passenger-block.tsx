@@ -8,6 +8,7 @@ import { PassengerChooserField } from './passenger-chooser-field';
 import { PassengerContacts } from './passenger-contacts';
 import { PassengerExpandable } from './passenger-expandable';
 import { PassengerInputItem } from './passenger-input-item';
+import { PassengerPickField } from './passenger-pick-field';
 import { chooseMessage, organizationText, passengerSubTitle, passengerTitle } from './passenger-info-texts';
 import './passenger-info.css';
 
@@ -29,7 +30,7 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
       next.isBookInfoExpanded = !(next.isBookInfoExpanded === true);
     });
 
-  const chooseBranchCompany = async (): Promise<void> => {
+  const chooseBranchCompany = async (): Promise<boolean> => {
     const companies = card.branchCompanies;
     const index = await showCustomModalBottomSheet(context, {
       mode: 'list',
@@ -39,7 +40,9 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
       initialValue: dto?.branchCompany?.value,
     });
     const chosen = index === undefined ? undefined : companies[index];
-    if (chosen) writeLine(card, (next) => (next.branchCompany = chosen));
+    if (!chosen) return false;
+    storeOnLine(line, (next) => (next.branchCompany = chosen));
+    return true;
   };
 
   // Leaving a picker by back keeps the current choice.
@@ -65,11 +68,11 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
     <div className="passenger-block__body">
       <PassengerContacts card={card} />
       {card.isCompanyInterflow && (
-        <PassengerChooserField
+        <PassengerPickField
           field={fieldName(card, '_branchCompany')}
           label="分公司"
-          text={dto?.branchCompany?.text ?? ''}
-          onOpen={() => void chooseBranchCompany()}
+          read={() => line.passengerBookDto?.branchCompany?.text ?? ''}
+          pick={chooseBranchCompany}
           check={(text) => chooseMessage(passengerName, '分公司', text)}
         />
       )}

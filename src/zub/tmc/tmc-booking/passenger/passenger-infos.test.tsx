@@ -263,17 +263,70 @@ describe('the card fields', () => {
     expect(after.section).toBeGreaterThan(before.section);
   });
 
-  it('redraws the contact lists alone on a tick, the rest of the card as it was', async () => {
-    const line = lineOf({ dto: { isBookInfoExpanded: true } });
-    renderCards([line]);
-    // The card titles itself on each drawing.
+  const companies = [new TextValueModel('北京分公司', 'BJ'), new TextValueModel('上海分公司', 'SH')];
+  it.each([
+    [
+      'a tick, the contact lists',
+      {},
+      async (picking: () => void) => {
+        picking();
+        await userEvent.click(screen.getByRole('checkbox', { name: '13800000001' }));
+        expect(screen.getByRole('checkbox', { name: '13800000001' })).not.toBeChecked();
+        await userEvent.click(screen.getByRole('checkbox', { name: '13800000001' }));
+        expect(screen.getByRole('checkbox', { name: '13800000001' })).toBeChecked();
+      },
+      (dto: PassengerBookDto | undefined) => expect(dto?.mobiles).toEqual(['13800000001']),
+    ],
+    [
+      'a reason picked in its sheet, its row',
+      { illegalReasons: reasons, tmc: TmcEntity.fromJson({ IsNeedIllegalReason: true }) },
+      async (picking: () => void) => {
+        await userEvent.click(screen.getByRole('button', { name: /超标原因/ }));
+        const option = await screen.findByRole('button', { name: '航班时刻' });
+        picking();
+        await userEvent.click(option);
+        expect(screen.getByRole('button', { name: /超标原因/ })).toHaveTextContent('航班时刻');
+      },
+      (dto: PassengerBookDto | undefined) => expect(dto?.illegalReason).toBe('航班时刻'),
+    ],
+    [
+      'an expense type picked in its sheet, its row',
+      { expenseTypes },
+      async (picking: () => void) => {
+        await userEvent.click(screen.getByRole('button', { name: /费用类别/ }));
+        const option = await screen.findByRole('button', { name: '会议费' });
+        picking();
+        await userEvent.click(option);
+        expect(screen.getByRole('button', { name: /费用类别/ })).toHaveTextContent('会议费');
+      },
+      (dto: PassengerBookDto | undefined) => expect(dto?.expenseType).toBe('会议费'),
+    ],
+    [
+      'a branch company picked in its sheet, its row',
+      { branchCompanies: companies, tmc: TmcEntity.fromJson({ IsCompanyInterflow: true }) },
+      async (picking: () => void) => {
+        await userEvent.click(screen.getByRole('button', { name: /分公司/ }));
+        const option = await screen.findByRole('button', { name: '上海分公司' });
+        picking();
+        await userEvent.click(option);
+        expect(screen.getByRole('button', { name: /分公司/ })).toHaveTextContent('上海分公司');
+      },
+      (dto: PassengerBookDto | undefined) => expect(dto?.branchCompany).toBe(companies[1]),
+    ],
+  ])('redraws on %s alone, the rest of the card as it was', async (_name, props, run, stored) => {
+    const line = lineOf({ rules: ['超标'], dto: { isBookInfoExpanded: true } });
+    renderCards([line], props);
+    // The card titles itself on each drawing, and its trip panel asks whether it asks a reason.
     const cardDrawn = vi.spyOn(cardTexts, 'passengerTitle');
-    await userEvent.click(screen.getByRole('checkbox', { name: '13800000001' }));
-    expect(screen.getByRole('checkbox', { name: '13800000001' })).not.toBeChecked();
-    await userEvent.click(screen.getByRole('checkbox', { name: '13800000001' }));
-    expect(screen.getByRole('checkbox', { name: '13800000001' })).toBeChecked();
-    expect(line.passengerBookDto?.mobiles).toEqual(['13800000001']);
+    const panelDrawn = vi.spyOn(cardTexts, 'asksReason');
+    // What opening a sheet draws is the navigator's; counted from the tap on the choice.
+    await run(() => {
+      cardDrawn.mockClear();
+      panelDrawn.mockClear();
+    });
+    stored(line.passengerBookDto);
     expect(cardDrawn).not.toHaveBeenCalled();
+    expect(panelDrawn).not.toHaveBeenCalled();
   });
 
   it('ticks an e-mail on a line that had no ticked list yet', async () => {

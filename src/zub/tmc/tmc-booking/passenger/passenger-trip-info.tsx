@@ -6,9 +6,9 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { TmcOutNumbers } from '@/zub/tmc/widgets/tmc-out-numbers';
 import { textOf } from '@/zub/utils/json-value';
 import { fieldName, storeOnLine, writeLine, type PassengerInfoProps } from './passenger-card';
-import { PassengerChooserField } from './passenger-chooser-field';
 import { PassengerExpandable } from './passenger-expandable';
 import { PassengerInputItem } from './passenger-input-item';
+import { PassengerPickField } from './passenger-pick-field';
 import {
   asksReason,
   chooseMessage,
@@ -40,7 +40,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
       next.isTripInfoExpanded = !next.isTripInfoExpanded;
     });
 
-  const chooseReason = async (): Promise<void> => {
+  const chooseReason = async (): Promise<boolean> => {
     const index = await showCustomModalBottomSheet(context, {
       title: reasonLabel(isExchange),
       options: illegalReasons,
@@ -49,10 +49,12 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
       initialValue: dto?.illegalReason,
     });
     const chosen = index === undefined ? undefined : illegalReasons[index];
-    if (chosen) writeLine(card, (next) => (next.illegalReason = chosen.value));
+    if (!chosen) return false;
+    storeOnLine(line, (next) => (next.illegalReason = chosen.value));
+    return true;
   };
 
-  const chooseExpenseType = async (): Promise<void> => {
+  const chooseExpenseType = async (): Promise<boolean> => {
     const index = await showCustomModalBottomSheet(context, {
       title: '费用类别',
       options: expenseTypes,
@@ -61,19 +63,21 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
       initialValue: dto?.expenseType,
     });
     const chosen = index === undefined ? undefined : expenseTypes[index];
-    if (chosen) writeLine(card, (next) => (next.expenseType = chosen.text));
+    if (!chosen) return false;
+    storeOnLine(line, (next) => (next.expenseType = chosen.text));
+    return true;
   };
 
   return (
     <PassengerExpandable title="出差信息" expanded={dto?.isTripInfoExpanded === true} onToggle={toggle}>
       <div className="passenger-trip-info__body">
         {showsReasons && hasPresets && (
-          <PassengerChooserField
+          <PassengerPickField
             field={fieldName(card, '_illegalReason')}
             label={reasonLabel(isExchange)}
-            text={dto?.illegalReason ?? ''}
+            read={() => line.passengerBookDto?.illegalReason ?? ''}
             placeholder="请选择"
-            onOpen={() => void chooseReason()}
+            pick={chooseReason}
             // A reason typed under "其他原因" stands in for a chosen one.
             check={(text) =>
               isOtherReasonRequired(isExchange, text) && !line.passengerBookDto?.illegalReasonText
@@ -98,12 +102,12 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
           />
         )}
         {expenseTypes.length > 0 && !isExchange && (
-          <PassengerChooserField
+          <PassengerPickField
             field={fieldName(card, '_expenseType')}
             label="费用类别"
-            text={dto?.expenseType ?? ''}
+            read={() => line.passengerBookDto?.expenseType ?? ''}
             placeholder="请选择"
-            onOpen={() => void chooseExpenseType()}
+            pick={chooseExpenseType}
             check={(text) => chooseMessage(passengerName, '费用类别', text)}
           />
         )}
