@@ -107,4 +107,31 @@ describe('the train manager’s lists and counts', () => {
       ['G1', 'G3', 'D5'],
     ]);
   });
+
+  it('gives a station tap after a sort the order sorting what passes gives, and a new answer its own', () => {
+    const day = (code: string, start: string, from: string, price: number): JsonMap => ({
+      ...train(code, '2026-06-01', from),
+      StartTime: `2026-06-01 ${start}:00`,
+      Seats: [{ SeatType: 'O', SeatTypeName: '二等座', Price: price, Count: 5 }],
+    });
+    const codes = () => manager.sortedFilteredItems().map((one) => one.TrainCode);
+    manager.setTrainListResult([
+      day('G1', '09:00', '北京南', 600),
+      day('G3', '08:00', '北京西', 500),
+      day('G5', '10:00', '北京南', 500),
+      day('G7', '07:00', '北京南', 700),
+    ]);
+    manager.setFilterCondition(manager.filters.value.copyWith({ sortByPrice: 'asc' }));
+    // Equal prices keep the answer's order.
+    expect(codes()).toEqual(['G3', 'G5', 'G1', 'G7']);
+    manager.onToggleCheckedItem(option('北京南'));
+    expect(codes()).toEqual(['G5', 'G1', 'G7']);
+    manager.setFilterCondition(manager.filters.value.copyWith({ sortByPrice: '', sortByTime: 'desc' }));
+    expect(codes()).toEqual(['G5', 'G1', 'G7']);
+    manager.onToggleCheckedItem(option('北京南'));
+    expect(codes()).toEqual(['G5', 'G1', 'G3', 'G7']);
+
+    manager.setTrainListResult([day('K9', '06:00', '北京南', 100), day('K11', '11:00', '北京南', 90)]);
+    expect(codes()).toEqual(['K11', 'K9']);
+  });
 });

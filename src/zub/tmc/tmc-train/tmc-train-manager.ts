@@ -11,7 +11,7 @@ import { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { textOf } from '@/zub/utils/json-value';
 import { TrainFilterModel } from './train-filter-model';
-import { filteredList, seatsOf } from './train-filters';
+import { closeCards, filteredList, filterKeyOf, seatsOf, sortTrains } from './train-filters';
 import type { TmcTrainBookInfo } from './tmc-train-book-info';
 
 export type TrainBookInfo = BookInfo<TmcTrainBookInfo>;
@@ -54,6 +54,10 @@ export class TmcTrainManager {
   private trains: JsonMap[] = [];
   private seatClasses: TextValueModel<string>[] = [];
   private policies: ReadonlyMap<string, JsonMap> = new Map();
+  /** What `filteredItems` was filtered by, the sorts left out. */
+  private filteredBy = '';
+  /** The answer in the order of the sorts last asked for; a new answer drops it. */
+  private sorted: { readonly sorts: string; readonly order: JsonMap[] } | undefined;
 
   private constructor() {
     this.trainList.next(this.trains);
@@ -61,7 +65,9 @@ export class TmcTrainManager {
     this.passengerPolicyTrains.next(this.policies);
     // Every filter change recomputes what passes and the counts at once, inside the change.
     this.filters.subscribe(() => {
-      this.filteredItems.value = filteredList(this.trains, this.filters.value);
+      // A sort alone leaves what passes as it was, and only closes the cards.
+      if (filterKeyOf(this.filters.value) === this.filteredBy) closeCards(this.trains);
+      else this.filterAnswer();
       this.hasItemChecked.value = this.checkedCounts();
     });
     SessionScope.register(() => this.reset());
@@ -141,9 +147,27 @@ export class TmcTrainManager {
 
   setTrainListResult(trains: JsonMap[]): void {
     this.trains = trains;
+    this.sorted = undefined;
     this.trainList.next(trains);
     this.initStations();
-    this.filteredItems.value = filteredList(trains, this.filters.value);
+    this.filterAnswer();
+  }
+
+  private filterAnswer(): void {
+    this.filteredBy = filterKeyOf(this.filters.value);
+    this.filteredItems.value = filteredList(this.trains, this.filters.value);
+  }
+
+  /**
+   * What passes the filters, in the order of the sorts. The answer is sorted once per sort and a filter change
+   * picks from it what passes: the sorts are stable, so that is the order sorting what passes would give.
+   */
+  sortedFilteredItems(): JsonMap[] {
+    const filters = this.filters.value;
+    const sorts = [filters.sortByTravalTime, filters.sortByPrice, filters.sortByTime].join();
+    if (this.sorted?.sorts !== sorts) this.sorted = { sorts, order: sortTrains([...this.trains], filters) };
+    const passing = new Set(this.filteredItems.value);
+    return this.sorted.order.filter((train) => passing.has(train));
   }
 
   private initStations(): void {

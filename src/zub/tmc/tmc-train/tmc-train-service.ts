@@ -14,7 +14,7 @@ import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
-import { seatsOf, sortTrains } from './train-filters';
+import { seatsOf } from './train-filters';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
 import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
 import { TmcTrainWaitlist } from './tmc-train-waitlist';
@@ -87,8 +87,7 @@ export function getPassengerPolicyRules(
 
 /** The trains as the list shows them: the stored answer filtered (the manager keeps that) and sorted. */
 export function filteredSortedTrains(): JsonMap[] {
-  const { filteredItems, filters } = manager();
-  return sortTrains([...filteredItems.value], filters.value);
+  return manager().sortedFilteredItems();
 }
 
 /** Every seat of every train allowed: a traveller from outside the staff list, whom no policy binds. */

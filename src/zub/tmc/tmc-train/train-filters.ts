@@ -103,12 +103,35 @@ const FILTERS: readonly Filter[] = [
   bySeat,
 ];
 
-/** The trains the filters leave, in their order; every card and timetable is closed again. */
-export function filteredList(trains: JsonMap[], filters: TrainFilterModel): JsonMap[] {
+/** Closes every card and timetable, as any filter or sort change does. */
+export function closeCards(trains: readonly JsonMap[]): void {
   for (const train of trains) {
     train._isExpand = false;
     train._isSchedulesExpand = false;
   }
+}
+
+/** What the filters pick by, the sorts left out: the same for a sort tap, which leaves what passes as it was. */
+export function filterKeyOf(filters: TrainFilterModel): string {
+  const chosen = [
+    filters.fromStations,
+    filters.toStations,
+    filters.seats,
+    filters.startTimeRange,
+    filters.arrivalTimeRange,
+  ];
+  const flags = [
+    filters.isNoneStop,
+    filters.onlyHasTicket,
+    filters.onlyHighSpeedRail,
+    filters.nonHighSpeedRail,
+  ];
+  return JSON.stringify([chosen.map((options) => options.map((option) => option.value)), flags]);
+}
+
+/** The trains the filters leave, in their order; every card and timetable is closed again. */
+export function filteredList(trains: JsonMap[], filters: TrainFilterModel): JsonMap[] {
+  closeCards(trains);
   let left = trains;
   // Both kinds chosen: every train passes.
   if (!(filters.onlyHighSpeedRail && filters.nonHighSpeedRail)) {
