@@ -16,40 +16,9 @@ function loadingFonts() {
   };
 }
 
-/** A ResizeObserver that reports the width the test gives to every box it watches. */
-function layOutColumns() {
-  const observers: { report: (width: number) => void }[] = [];
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      private readonly watched = new Set<Element>();
-      constructor(private readonly callback: ResizeObserverCallback) {
-        observers.push({
-          report: (width) =>
-            this.callback(
-              [...this.watched].map((target) => ({ target, contentRect: { width } }) as ResizeObserverEntry),
-              this,
-            ),
-        });
-      }
-      observe(element: Element): void {
-        this.watched.add(element);
-      }
-      unobserve(element: Element): void {
-        this.watched.delete(element);
-      }
-      disconnect(): void {
-        this.watched.clear();
-      }
-    },
-  );
-  return { report: (width: number) => act(() => observers.forEach((observer) => observer.report(width))) };
-}
-
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
   Reflect.deleteProperty(document, 'fonts');
 });
 
@@ -67,28 +36,6 @@ describe('the flight card', () => {
     act(() => fonts.arrive());
     expect(price?.style.getPropertyValue('--price-ems')).toBe('3.000');
   });
-
-  // The sign and the figure are each measured at 30 px here: the price is 60 px wide at full size.
-  it.each([
-    { column: 80, fitted: undefined },
-    { column: 60.4, fitted: '3.000' },
-    { column: 50, fitted: '3.000' },
-  ])(
-    'with a column of $column px, gives the price its width only when it does not fit: $fitted',
-    ({ column, fitted }) => {
-      const columns = layOutColumns();
-      vi.spyOn(MyUtils, 'getTextWidth').mockReturnValue(30);
-      const { container } = render(
-        <FlightListItem flight={flightView({ price: 2240 })} segments={() => []} borderRadius={8} />,
-      );
-      const price = container.querySelector<HTMLElement>('.flight-card__price');
-      // Until the column is laid out, every price carries its width.
-      expect(price?.style.getPropertyValue('--price-ems')).toBe('3.000');
-
-      columns.report(column);
-      expect(price?.style.getPropertyValue('--price-ems') || undefined).toBe(fitted);
-    },
-  );
 
   it('draws each airline logo by a class whose rule names the picture, one rule a picture', () => {
     const withLogo = (src: string) => {

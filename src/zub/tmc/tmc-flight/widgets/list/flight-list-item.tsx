@@ -1,10 +1,9 @@
-import { type CSSProperties, memo, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, memo, useSyncExternalStore } from 'react';
 import { MyUtils } from '@/core/validators/my-utils';
 import { brandFont } from '@/theme/themes/app-fonts';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { flightCardTextsOf, NO_PRICE_TEXT } from './flight-card-texts';
 import { logoClass } from './logo-classes';
-import { PriceColumn } from './price-column';
 import './flight-list-item.css';
 
 export interface FlightListItemProps {
@@ -14,27 +13,11 @@ export interface FlightListItemProps {
   borderRadius: number;
 }
 
-const PRICE_SIZE = 20;
-
 /** The drawn price's width in em of the sign's size, the figure at 1.2 em: its box scales it down to fit. */
 function priceEms(amount: string): number {
-  const sign = MyUtils.getTextWidth('¥', {
-    style: { font: brandFont, fontSize: PRICE_SIZE, fontWeight: 500 },
-  });
-  const figure = MyUtils.getTextWidth(amount, {
-    style: { font: brandFont, fontSize: PRICE_SIZE * 1.2, fontWeight: 600 },
-  });
-  return (sign + figure) / PRICE_SIZE;
-}
-
-/**
- * The price's style: its width for the box to scale it down by, unless it surely fits the column at full size
- * (half a pixel to spare), so that most taps leave the price's style as it was.
- */
-function priceStyle(amount: string, column: number | undefined): CSSProperties | undefined {
-  const ems = priceEms(amount);
-  if (column !== undefined && ems * PRICE_SIZE <= column - 0.5) return undefined;
-  return { '--price-ems': ems.toFixed(3) } as CSSProperties;
+  const sign = MyUtils.getTextWidth('¥', { style: { font: brandFont, fontSize: 20, fontWeight: 500 } });
+  const figure = MyUtils.getTextWidth(amount, { style: { font: brandFont, fontSize: 24, fontWeight: 600 } });
+  return (sign + figure) / 20;
 }
 
 /**
@@ -60,12 +43,6 @@ export const FlightListItem = memo(function FlightListItem({
   // The price's faces arrive with the first card that draws them, after it has measured the amount: the card
   // measures it again once they are there.
   useSyncExternalStore(MyUtils.watchWidths, MyUtils.widthsVersion);
-  const column = useSyncExternalStore(PriceColumn.subscribe, PriceColumn.width);
-  const price = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = price.current;
-    return element ? PriceColumn.watch(element) : undefined;
-  }, []);
   return (
     <article className="flight-card" style={{ borderRadius }}>
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
@@ -88,11 +65,12 @@ export const FlightListItem = memo(function FlightListItem({
         </div>
         {texts.price === '' ? (
           // Without a list price the fares tell it: no bare currency sign.
-          <div ref={price} className="flight-card__price flight-card__price--none">
-            {NO_PRICE_TEXT}
-          </div>
+          <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
         ) : (
-          <div ref={price} className="flight-card__price" style={priceStyle(texts.price, column)}>
+          <div
+            className="flight-card__price"
+            style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
+          >
             ¥<span className="flight-card__amount">{texts.price}</span>
           </div>
         )}
