@@ -62,7 +62,7 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
   );
   const onTap = useCallback((flight: JsonMap) => void goToDetail(flight), [goToDetail]);
 
-  // The strip and the bars are drawn again only when what they show changes, not with every new list.
+  // The strip, the bars and the title are drawn again only when what they show changes, not with every new list.
   const dateStrip = useMemo(() => {
     const [leg0, leg1] = legs;
     if (!leg0) return null;
@@ -94,14 +94,18 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
     () => <FlightBottomFilter legIndex={LEG} height={BAR_HEIGHT} onSort={onFilter} />,
     [onFilter],
   );
-  const title = useMemo(
-    () => <TopCitySearch legIndex={LEG} onChanged={(changed) => changed && load()} />,
-    [load],
+  const navBar = useMemo(
+    () => (
+      <NavBar onBack={() => void context.navigator.maybePop()}>
+        <TopCitySearch legIndex={LEG} onChanged={(changed) => changed && load()} />
+      </NavBar>
+    ),
+    [context, load],
   );
 
   return (
     <div className="flight-list-page">
-      <NavBar onBack={() => void context.navigator.maybePop()}>{title}</NavBar>
+      {navBar}
       <StickyHeaderList
         label="航班列表"
         controller={setScroller}

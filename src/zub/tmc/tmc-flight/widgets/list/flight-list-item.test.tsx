@@ -36,4 +36,30 @@ describe('the flight card', () => {
     act(() => fonts.arrive());
     expect(price?.style.getPropertyValue('--price-ems')).toBe('3.000');
   });
+
+  it('draws each airline logo by a class whose rule names the picture, one rule a picture', () => {
+    const withLogo = (src: string) => {
+      const flight = flightView({});
+      (flight.Segment as Record<string, unknown>).AirlineSrc = src;
+      return flight;
+    };
+    const { container } = render(
+      <>
+        {['/files/airlines/ca.png', '/files/airlines/mu.png', '/files/airlines/ca.png'].map((src, index) => (
+          <FlightListItem key={index} flight={withLogo(src)} segments={() => []} borderRadius={8} />
+        ))}
+      </>,
+    );
+    const logos = [...container.querySelectorAll('.flight-card__logo')].map((logo) => logo.className);
+    expect(logos[0]).toBe(logos[2]);
+    expect(logos[1]).not.toBe(logos[0]);
+    const rules = [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => rule.cssText),
+    );
+    for (const [index, src] of ['ca', 'mu'].entries()) {
+      const drawing = rules.filter((rule) => rule.includes(`/files/airlines/${src}.png`));
+      expect(drawing).toHaveLength(1);
+      expect(drawing[0]).toContain(`.${String(logos[index]).split(' ').join('.')}`);
+    }
+  });
 });

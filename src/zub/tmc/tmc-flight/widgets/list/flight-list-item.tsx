@@ -3,6 +3,7 @@ import { MyUtils } from '@/core/validators/my-utils';
 import { brandFont } from '@/theme/themes/app-fonts';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { flightCardTextsOf, NO_PRICE_TEXT } from './flight-card-texts';
+import { logoClass } from './logo-classes';
 import './flight-list-item.css';
 
 export interface FlightListItemProps {
@@ -21,10 +22,10 @@ function priceEms(amount: string): number {
 
 /**
  * An airline's logo, a decorative picture. Drawn as a background: a filter or sort gives the cards other
- * flights, and a new picture address costs an image element a fresh load where a style only looks it up.
+ * flights, and a new picture address costs an image element a fresh load where a class only looks it up.
  */
 function Logo({ src }: { src: string }) {
-  return <span className="flight-card__logo" style={{ backgroundImage: `url(${JSON.stringify(src)})` }} />;
+  return <span className={`flight-card__logo ${logoClass(src)}`} />;
 }
 
 /**
