@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { flightCards, openFlightSearch, searchFlights } from './helpers/flight';
 import { expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
@@ -30,7 +31,13 @@ test('the filter sheet narrows the list, counts its checks on "筛选" and clear
 
   await result.click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '筛选，已选2项' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '筛选，2项已选' })).toBeVisible();
+  // The badge shows "2" beside "筛选": the button's name must still hold what it shows.
+  const naming = await new AxeBuilder({ page })
+    .include('.sticky-filters__filter')
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  expect(naming.violations).toEqual([]);
   const departures = await page
     .locator('.flight-card__side:first-child .flight-card__time')
     .allTextContents();
@@ -39,8 +46,8 @@ test('the filter sheet narrows the list, counts its checks on "筛选" and clear
   // The quick filters do not count; the sheet's "清空" takes every check away.
   await page.getByRole('button', { name: '仅看直飞' }).click();
   await expect(page.getByRole('button', { name: '仅看直飞', pressed: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '筛选，已选2项' })).toBeVisible();
-  await page.getByRole('button', { name: '筛选，已选2项' }).click();
+  await expect(page.getByRole('button', { name: '筛选，2项已选' })).toBeVisible();
+  await page.getByRole('button', { name: '筛选，2项已选' }).click();
   await sheet.getByRole('button', { name: '清空' }).click();
   await expect(sheet.getByRole('button', { name: `查看${String(all)}个结果` })).toBeVisible();
   await sheet.getByRole('button', { name: '关闭' }).click();

@@ -235,14 +235,16 @@ export function TmcFlightRoundTripListPage() {
               <button
                 type="button"
                 className="rt-page__head-button"
+                // The name holds what the button shows, "筛选" and then its badge's count, in that order.
                 aria-label={
-                  count > 0 ? `${LEG_NAMES[leg]}筛选，已选${String(count)}项` : `${LEG_NAMES[leg]}筛选`
+                  count > 0 ? `${LEG_NAMES[leg]}筛选，${String(count)}项已选` : `${LEG_NAMES[leg]}筛选`
                 }
                 onClick={() => void openFilters(leg)}
               >
-                {count > 0 && <span className="rt-page__badge">{count}</span>}
                 <FilterOutline fontSize={18} />
                 筛选
+                {/* Placed over the icon's corner: after the text, so that it is read after it. */}
+                {count > 0 && <span className="rt-page__badge">{count}</span>}
               </button>
               <span className="rt-page__divider" aria-hidden="true" />
               <button type="button" className="rt-page__head-button" onClick={() => void openSort(leg)}>

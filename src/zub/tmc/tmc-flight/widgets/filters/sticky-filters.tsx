@@ -100,7 +100,8 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
       <button
         type="button"
         className={`sticky-filters__filter${count > 0 ? ' sticky-filters__filter--on' : ''}`}
-        aria-label={count > 0 ? `筛选，已选${String(count)}项` : '筛选'}
+        // The name holds what the button shows, "筛选" and then its badge's count, in that order.
+        aria-label={count > 0 ? `筛选，${String(count)}项已选` : '筛选'}
         onClick={() => void openFilters()}
       >
         {FILTER_ICON}
