@@ -1,30 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { AxeResults, RunOptions } from 'axe-core';
-
-/**
- * axe-core's source, put into each document once. A scan that brought it along every time, as the library's
- * builder does (twice a scan), parsed some 600 KB of script in the page before each look: seconds of the
- * page's main thread per state on a starved machine, taken from the test it checks.
- */
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/**
- * The audit's own copy of axe-core, kept apart from `window.axe`: a test's own scan brings a copy of its own, and
- * one copy runs one scan at a time.
- */
-const AXE_SETUP = `(() => {
-  const before = window.axe;
-  ${AXE_SOURCE};
-  window.__auditAxe = window.axe;
-  if (before === undefined) delete window.axe;
-  else window.axe = before;
-})();`;
-
-interface AxeWindow {
-  __auditAxe?: { run(context: Document, options: RunOptions): Promise<AxeResults> };
-}
 
 /** One axe finding that fails a test: a critical or serious violation on one element. */
 export interface AuditFinding {
@@ -43,6 +18,8 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 const SCAN_ATTEMPTS = 8;
 
 /** Errors that only say the page went away under a scan (a reload, the test's end): nothing to check. */
+/** axe-core's refusal while another scan of the page runs. */
+const BUSY = /Axe is already running/;
 const GONE =
   /Execution context was destroyed|Target page, context or browser has been closed|Frame was detached|navigat/i;
 
@@ -197,7 +174,14 @@ export class PageAudit {
     for (let attempt = 1; attempt <= SCAN_ATTEMPTS; attempt++) {
       if (this.page.isClosed()) return undefined;
       await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
-      const results = await this.runAxe();
+      let results;
+      try {
+        results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
+      } catch (error) {
+        // A test's own axe scan of the page is under way: axe runs one at a time, so look again after it.
+        if (attempt < SCAN_ATTEMPTS && error instanceof Error && BUSY.test(error.message)) continue;
+        throw error;
+      }
       const quiet = await this.page.evaluate(
         () => (window as unknown as AuditWindow).__auditQuiet?.() ?? true,
       );
@@ -221,26 +205,6 @@ export class PageAudit {
       return found;
     }
     return undefined;
-  }
-
-  /** One axe-core run over the page, its frames included, with axe-core brought into any frame that lacks it. */
-  private async runAxe(): Promise<AxeResults> {
-    const main = this.page.mainFrame();
-    for (const frame of this.page.frames()) {
-      try {
-        const present = await frame.evaluate(() => typeof (window as AxeWindow).__auditAxe === 'object');
-        if (!present) await frame.evaluate(AXE_SETUP);
-      } catch (error) {
-        // A frame of another origin, or one that went away, is left out; the page itself must be scanned.
-        if (frame === main) throw error;
-      }
-    }
-    // Only violations fail a test: the passing and inapplicable results are left unbuilt.
-    return this.page.evaluate(async () => {
-      const axe = (window as AxeWindow).__auditAxe;
-      if (!axe) throw new Error('axe-core is not in the page');
-      return axe.run(document, { resultTypes: ['violations'] });
-    });
   }
 
   /** The address and the top route, so that a finding names the screen it was seen on. */
