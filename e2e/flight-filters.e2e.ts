@@ -1,5 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { expectRulePasses } from './helpers/axe-rule';
 import { flightCards, openFlightSearch, searchFlights } from './helpers/flight';
 import { expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
@@ -33,11 +33,7 @@ test('the filter sheet narrows the list, counts its checks on "筛选" and clear
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: '筛选，2项已选' })).toBeVisible();
   // The badge shows "2" beside "筛选": the button's name must still hold what it shows.
-  const naming = await new AxeBuilder({ page })
-    .include('.sticky-filters__filter')
-    .withRules(['label-content-name-mismatch'])
-    .analyze();
-  expect(naming.violations).toEqual([]);
+  await expectRulePasses(page, '.sticky-filters__filter', 'label-content-name-mismatch');
   const departures = await page
     .locator('.flight-card__side:first-child .flight-card__time')
     .allTextContents();

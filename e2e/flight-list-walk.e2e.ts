@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectRulePasses } from './helpers/axe-rule';
 import type { Locator, Page } from '@playwright/test';
 import { DIST_DIR, startTestHost } from '../service-host/testing';
 import { expect, startOfChinaDay, test } from './fixtures';
@@ -150,17 +150,7 @@ for (const mode of ['light', 'dark'] as const) {
       await sheet.getByRole('tab', { name: '航空公司' }).click();
       await sheet.getByRole('tabpanel').getByRole('button').first().click();
       await expect(sheet.getByRole('tabpanel').getByRole('button', { pressed: true })).toHaveCount(1);
-      // The page audit may be scanning at the same moment: axe runs one scan at a time.
-      await expect(async () => {
-        const contrast = await new AxeBuilder({ page })
-          .include('.checked-tag--checked')
-          .withRules(['color-contrast'])
-          .analyze();
-        const failures = contrast.violations.flatMap((violation) =>
-          violation.nodes.map((node) => node.failureSummary),
-        );
-        expect(failures).toEqual([]);
-      }).toPass();
+      await expectRulePasses(page, '.checked-tag--checked', 'color-contrast');
     });
   });
 }

@@ -1,4 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import { expectRulePasses } from './helpers/axe-rule';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { useSamples } from './samples';
@@ -132,13 +132,7 @@ test('a cropped avatar is a new picture of the chosen square without the photo�
 
   await expect(page.getByText('头像', { exact: true })).toBeVisible();
   // The page audit sees the cropper only when a scan happens to fall while it is up: look at its bar here.
-  const bar = await new AxeBuilder({ page })
-    .include('.picture-cropper__toolbar')
-    .withRules(['color-contrast'])
-    .analyze();
-  expect(bar.violations.flatMap((violation) => violation.nodes.map((node) => node.failureSummary))).toEqual(
-    [],
-  );
+  await expectRulePasses(page, '.picture-cropper__toolbar', 'color-contrast');
   await page.getByRole('button', { name: '1:1' }).click();
   // Drag the corner in to a quarter of the picture's height: a 300 x 300 cut-out, not enlarged.
   const frame = await page.getByTestId('crop-frame').boundingBox();
