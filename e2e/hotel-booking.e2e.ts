@@ -1,6 +1,7 @@
 import { Methods } from '../src/zub/providers/methods';
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
+import { expectRulePasses } from './helpers/axe-rule';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { fillProjectNumber } from './helpers/flight-booking';
 import { acceptNotice, book, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
@@ -93,6 +94,7 @@ test.describe('the booking cases of the named hotel', () => {
     const card = page.getByRole('region', { name: '信用卡信息' });
     await card.getByRole('button', { name: '信用卡类型' }).click();
     await dialog(page).getByText('VISA', { exact: true }).click();
+    await expect(card.getByRole('button', { name: /信用卡类型.*VISA/ })).toBeVisible();
     await card.getByRole('textbox', { name: '信用卡号' }).fill('4111111111111111');
     await card.getByRole('textbox', { name: '信用卡预留手机号' }).fill('13800000001');
     await card.getByRole('textbox', { name: 'CVV' }).fill('123');
@@ -100,6 +102,7 @@ test.describe('the booking cases of the named hotel', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await card.getByRole('button', { name: '证件类型' }).click();
     await dialog(page).getByText('身份证', { exact: true }).click();
+    await expectRulePasses(page, '.credit-card', 'label-content-name-mismatch');
     await card.getByRole('textbox', { name: '姓名' }).fill('张伟');
     await card.getByRole('textbox', { name: '证件号码' }).fill('310101198805051237');
     // Folding the card away keeps what was typed in it.

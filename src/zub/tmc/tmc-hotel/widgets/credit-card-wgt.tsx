@@ -71,9 +71,10 @@ export function CreditCardWgt({ initialCard, showErrors, onChanged }: CreditCard
     </div>
   );
 
+  // Named by its label and what it shows, as it reads: a name of the label alone hides the choice.
   const picker = (label: string, shown: string, onTap: () => void, key: CardFieldKey) => (
     <div className="credit-card__row">
-      <button type="button" className="credit-card__picker" aria-label={label} onClick={onTap}>
+      <button type="button" className="credit-card__picker" onClick={onTap}>
         <span className="credit-card__label">{label}</span>
         <span>{shown}</span>
         <span aria-hidden>›</span>
