@@ -140,16 +140,26 @@ test.describe('the corporate hotel search', () => {
     request,
     hostControl,
   }) => {
-    // Two lists, a detail and a held answer of 5 s: more than the default time on a busy machine.
+    // Two lists and a detail: more than the default time on a busy machine.
     test.slow();
     await openHotelSearch(page, request, hostControl.url, 'lina');
     await page.getByRole('button', { name: '查询', exact: true }).click();
     await expect(hotelCards(page).first()).toBeVisible();
-    // The next page is asked for on the way down and answers once the detail covers the list.
-    await hostControl.fault({ method: Methods.hotelList.key, kind: 'delay', delayMs: 5000, count: 1 });
+    // The next page is asked for on the way down and held until the detail covers the list, however long
+    // the walk there takes.
     const pending = pendingRequests(page);
     const isList = (url: string) => new URL(url).pathname === operationPath(Methods.hotelList);
-    const delayed = page.waitForResponse((response) => isList(response.url()), { timeout: 20_000 });
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isList(url.href),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    const delayed = page.waitForResponse((response) => isList(response.url()));
     const scroller = page.locator('.hotel-list__body .tavo-paging-list');
     await scroller.evaluate((element) => element.scrollBy(0, 1500));
     // The first card wholly in view, and its place in the list's view.
@@ -184,6 +194,7 @@ test.describe('the corporate hotel search', () => {
     const covered = await shown();
     expect(pending(Methods.hotelList)).toBe(1);
     // Its rows come while the list is covered; more pages may follow them, so the answer itself is waited for.
+    release();
     await delayed;
 
     await back(page);
