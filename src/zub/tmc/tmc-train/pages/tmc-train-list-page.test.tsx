@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
@@ -9,6 +9,22 @@ import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainListPage } from './tmc-train-list-page';
 
 const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[] }));
+const day = vi.hoisted(() => ({ trains: 3 }));
+// Whether the bottom bar shows, as the list's scrolling would have it.
+const bar = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    shown: true,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show(shown: boolean): void {
+      bar.shown = shown;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
 
 // The day's trains come from the stored answer, with no service behind them.
 vi.mock('../tmc-train-service', async (actual) => ({
@@ -39,6 +55,10 @@ vi.mock('@/zub/tmc/widgets/checked-tag', async (actual) => {
     }),
   };
 });
+vi.mock('@/core/use-hide-on-scroll', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return { useHideOnScroll: () => useSyncExternalStore(bar.subscribe, () => bar.shown) };
+});
 vi.mock('../widgets/top-city-search', () => ({
   TopCitySearch: () => {
     draws.cities += 1;
@@ -56,7 +76,15 @@ function answer(): JsonMap[] {
     ArrivalTime: '2026-06-01 18:00:00',
     Seats: [{ SeatType: 'O', SeatTypeName: '二等座', Price: 553, Count: 30 }],
   });
-  return [train('G1', '北京南', '08:00'), train('G3', '北京西', '09:00'), train('G5', '北京南', '10:00')];
+  const later = Array.from({ length: day.trains - 3 }, (_, index) =>
+    train(`G${String(7 + 2 * index)}`, '北京南', `${String(11 + index)}:00`),
+  );
+  return [
+    train('G1', '北京南', '08:00'),
+    train('G3', '北京西', '09:00'),
+    train('G5', '北京南', '10:00'),
+    ...later,
+  ];
 }
 
 stubResizeObserver();
@@ -66,6 +94,8 @@ beforeEach(() => {
   draws.dates = 0;
   draws.cities = 0;
   draws.tags = [];
+  day.trains = 3;
+  bar.shown = true;
 });
 
 describe('the train list page', () => {
@@ -114,5 +144,20 @@ describe('the train list page', () => {
     draws.tags = [];
     await userEvent.click(screen.getByRole('button', { name: /价格排序/ }));
     expect(draws.tags).toEqual([]);
+  });
+
+  it('leaves the card wholly under the bottom bar undrawn while the bar is up, and draws it as the bar goes', async () => {
+    day.trains = 10;
+    // 150 px rows in 800 px: the sixth starts at 750, under the bar's 76 px.
+    renderPageContext(<TmcTrainListPage />, undefined, {
+      listSizes: { viewportHeight: 800, itemHeight: 150 },
+    });
+    expect(await screen.findAllByRole('article')).toHaveLength(5);
+
+    act(() => bar.show(false));
+    expect(await screen.findAllByRole('article')).toHaveLength(6);
+    // Back, the bar covers the card only once it has slid in: the card stays until the list moves.
+    await act(async () => bar.show(true));
+    expect(screen.getAllByRole('article')).toHaveLength(6);
   });
 });

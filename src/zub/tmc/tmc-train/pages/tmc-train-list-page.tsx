@@ -54,6 +54,27 @@ export function TmcTrainListPage() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
   const bar = useRef<TrainBottomFilterHandle>(null);
+  const barBox = useRef<HTMLDivElement>(null);
+  // While the bar is up, the list leaves undrawn the card that lies wholly under it (the seventh at the top):
+  // drawn on every tap, it cost layout and paint that nobody sees. It is drawn again as the bar starts to go,
+  // and left out again only once the bar has slid back in, so no card goes while it can still be seen.
+  const [barUp, setBarUp] = useState(true);
+  if (!barShown && barUp) setBarUp(false);
+  useEffect(() => {
+    const box = barBox.current;
+    if (!barShown || barUp || !box) return undefined;
+    let live = true;
+    // An engine that lists no animations has none to wait for.
+    const slides = 'getAnimations' in box ? box.getAnimations() : [];
+    void Promise.all(slides.map((slide) => slide.finished)).then(
+      () => live && setBarUp(true),
+      // Gone again before it was in.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [barShown, barUp]);
   const flights = useRef<ParabolaAnimation[]>([]);
   // Cards' open marks live in the train maps; a tap redraws the list.
   const [marks, setMarks] = useState(0);
@@ -238,10 +259,12 @@ export function TmcTrainListPage() {
             scroller={scroller}
             itemHeight={CARD_HEIGHT}
             renderItem={renderItem}
+            coveredBottom={barShown && barUp ? BAR_HEIGHT : 0}
           />
         }
       />
       <div
+        ref={barBox}
         className={`train-list__bottom${barShown ? '' : ' train-list__bottom--hidden'}`}
         style={{ height: BAR_HEIGHT }}
       >
