@@ -25,8 +25,8 @@ import { HorizontalDate } from '../widgets/horizontal-date';
 import { ParabolaAnimation } from '../widgets/parabola-animation';
 import { StickyFilters } from '../widgets/sticky-filters';
 import { CART_ID, TrainBottomFilter, type TrainBottomFilterHandle } from '../widgets/train-bottom-filter';
-import { TmcTrainListItem } from '../widgets/tmc-train-list-item';
 import { TopCitySearch } from '../widgets/top-city-search';
+import { TrainListRow } from '../widgets/train-list-row';
 import '../widgets/train-list.css';
 
 const BAR_HEIGHT = 76;
@@ -156,34 +156,34 @@ export function TmcTrainListPage() {
     [redraw],
   );
 
+  const showSchedules = useCallback(
+    (train: JsonMap): void => {
+      train._isExpand = false;
+      train._isSchedulesExpand = train._isSchedulesExpand !== true;
+      redraw();
+    },
+    [redraw],
+  );
+
   const verdictRequired = passengers.length > 0;
   const renderItem = useCallback(
     (train: JsonMap, _index: number, last: boolean) => (
-      // The whole card opens and closes its seats on a tap; its own toggle serves the keyboard.
-      <div
-        className="train-list__row"
-        style={{ paddingBottom: last ? 90 : 8 }}
-        onClick={() => toggleSeats(train)}
-      >
-        <TmcTrainListItem
-          train={train}
-          expanded={train._isExpand === true}
-          schedulesShown={train._isSchedulesExpand === true}
-          onToggleSeats={() => toggleSeats(train)}
-          onShowSchedules={() => {
-            train._isExpand = false;
-            train._isSchedulesExpand = train._isSchedulesExpand !== true;
-            redraw();
-          }}
-          verdictOf={verdictOf(train)}
-          verdictRequired={verdictRequired}
-          onSelectSeat={(seat) => selectSeat(train, seat)}
-          onAddToWaitlist={(seat, key) => addToWaitlist(train, seat, key)}
-          onRemoveFromWaitlist={removeFromWaitlist}
-        />
-      </div>
+      <TrainListRow
+        train={train}
+        last={last}
+        expanded={train._isExpand === true}
+        schedulesShown={train._isSchedulesExpand === true}
+        basket={basket}
+        verdictOf={verdictOf}
+        verdictRequired={verdictRequired}
+        onToggleSeats={toggleSeats}
+        onShowSchedules={showSchedules}
+        onSelectSeat={selectSeat}
+        onAddToWaitlist={addToWaitlist}
+        onRemoveFromWaitlist={removeFromWaitlist}
+      />
     ),
-    // A change of the marks or the basket draws the rows in view again.
+    // A change of the marks draws the rows in view again: each row whose train and marks stayed passes it by.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       verdictOf,
@@ -192,7 +192,7 @@ export function TmcTrainListPage() {
       addToWaitlist,
       removeFromWaitlist,
       toggleSeats,
-      redraw,
+      showSchedules,
       marks,
       basket,
     ],
