@@ -8,7 +8,7 @@ import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainListPage } from './tmc-train-list-page';
 
-const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[] }));
+const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[], cards: [] as unknown[] }));
 const day = vi.hoisted(() => ({ trains: 3 }));
 // Whether the bottom bar shows, as the list's scrolling would have it.
 const bar = vi.hoisted(() => {
@@ -55,6 +55,15 @@ vi.mock('@/zub/tmc/widgets/checked-tag', async (actual) => {
     }),
   };
 });
+vi.mock('../widgets/tmc-train-list-item', async (actual) => {
+  const { TmcTrainListItem } = await actual<typeof import('../widgets/tmc-train-list-item')>();
+  return {
+    TmcTrainListItem: (props: Parameters<typeof TmcTrainListItem>[0]) => {
+      draws.cards.push(props.train.TrainCode);
+      return <TmcTrainListItem {...props} />;
+    },
+  };
+});
 vi.mock('@/core/use-hide-on-scroll', async () => {
   const { useSyncExternalStore } = await import('react');
   return { useHideOnScroll: () => useSyncExternalStore(bar.subscribe, () => bar.shown) };
@@ -94,6 +103,7 @@ beforeEach(() => {
   draws.dates = 0;
   draws.cities = 0;
   draws.tags = [];
+  draws.cards = [];
   day.trains = 3;
   bar.shown = true;
 });
@@ -157,7 +167,22 @@ describe('the train list page', () => {
     act(() => bar.show(false));
     expect(await screen.findAllByRole('article')).toHaveLength(6);
     // Back, the bar covers the card only once it has slid in: the card stays until the list moves.
-    await act(async () => bar.show(true));
+    act(() => bar.show(true));
+    // The bar is in once its slide has ended, which a promise tells.
+    await act(() => Promise.resolve());
     expect(screen.getAllByRole('article')).toHaveLength(6);
+  });
+
+  it('draws the card toggled open alone, and that card again when it closes', async () => {
+    renderPageContext(<TmcTrainListPage />, undefined, {
+      listSizes: { viewportHeight: 800, itemHeight: 150 },
+    });
+    const [, second] = await screen.findAllByRole('article');
+    if (!second) throw new Error('no second card');
+    draws.cards = [];
+    await userEvent.click(within(second).getByRole('button', { name: '展开席位' }));
+    expect(within(second).getByRole('button', { name: '收起席位' })).toBeVisible();
+    await userEvent.click(within(second).getByRole('button', { name: '收起席位' }));
+    expect(draws.cards).toEqual(['G3', 'G3']);
   });
 });
