@@ -142,4 +142,39 @@ test.describe('the corporate train search', () => {
     await expect(card.getByRole('list', { name: '经停站' })).toBeVisible();
     await expect(card).toContainText('站名');
   });
+
+  test('the card under the bottom bar is drawn as the bar goes, and the last card ends above the bar', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await searchTrains(page);
+    const foot = page.viewportSize()?.height ?? 0;
+    const barTop = (await trainBar(page).boundingBox())?.y ?? 0;
+    const edges = () =>
+      trainCards(page).evaluateAll((cards) =>
+        cards.map((card) => {
+          const { top, bottom } = card.getBoundingClientRect();
+          return { top, bottom };
+        }),
+      );
+    // While the bar shows, no card drawn lies wholly under it, and what it covers is left empty.
+    const shown = await edges();
+    expect(Math.max(...shown.map(({ top }) => top))).toBeLessThan(barTop);
+    expect(Math.max(...shown.map(({ bottom }) => bottom))).toBeLessThan(foot);
+
+    const list = page.getByRole('region', { name: '车次列表' });
+    const bottomBar = page.locator('.train-list__bottom');
+    await list.evaluate((scroller) => scroller.scrollBy(0, 40));
+    await expect(bottomBar).toHaveClass(/--hidden/);
+    await expect
+      .poll(async () => Math.max(...(await edges()).map(({ bottom }) => bottom)))
+      .toBeGreaterThanOrEqual(foot);
+
+    // At the end the bar comes back over the list's foot, and the last card ends above it.
+    await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await expect(bottomBar).not.toHaveClass(/--hidden/);
+    await expect.poll(async () => (await edges()).at(-1)?.bottom ?? foot).toBeLessThan(barTop);
+  });
 });

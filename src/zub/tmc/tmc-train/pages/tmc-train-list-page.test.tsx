@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
@@ -8,7 +8,23 @@ import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainListPage } from './tmc-train-list-page';
 
-const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[] }));
+const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[], cards: [] as unknown[] }));
+const day = vi.hoisted(() => ({ trains: 3 }));
+// Whether the bottom bar shows, as the list's scrolling would have it.
+const bar = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    shown: true,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show(shown: boolean): void {
+      bar.shown = shown;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
 
 // The day's trains come from the stored answer, with no service behind them.
 vi.mock('../tmc-train-service', async (actual) => ({
@@ -39,6 +55,19 @@ vi.mock('@/zub/tmc/widgets/checked-tag', async (actual) => {
     }),
   };
 });
+vi.mock('../widgets/tmc-train-list-item', async (actual) => {
+  const { TmcTrainListItem } = await actual<typeof import('../widgets/tmc-train-list-item')>();
+  return {
+    TmcTrainListItem: (props: Parameters<typeof TmcTrainListItem>[0]) => {
+      draws.cards.push(props.train.TrainCode);
+      return <TmcTrainListItem {...props} />;
+    },
+  };
+});
+vi.mock('@/core/use-hide-on-scroll', async () => {
+  const { useSyncExternalStore } = await import('react');
+  return { useHideOnScroll: () => useSyncExternalStore(bar.subscribe, () => bar.shown) };
+});
 vi.mock('../widgets/top-city-search', () => ({
   TopCitySearch: () => {
     draws.cities += 1;
@@ -56,7 +85,15 @@ function answer(): JsonMap[] {
     ArrivalTime: '2026-06-01 18:00:00',
     Seats: [{ SeatType: 'O', SeatTypeName: '二等座', Price: 553, Count: 30 }],
   });
-  return [train('G1', '北京南', '08:00'), train('G3', '北京西', '09:00'), train('G5', '北京南', '10:00')];
+  const later = Array.from({ length: day.trains - 3 }, (_, index) =>
+    train(`G${String(7 + 2 * index)}`, '北京南', `${String(11 + index)}:00`),
+  );
+  return [
+    train('G1', '北京南', '08:00'),
+    train('G3', '北京西', '09:00'),
+    train('G5', '北京南', '10:00'),
+    ...later,
+  ];
 }
 
 stubResizeObserver();
@@ -66,6 +103,9 @@ beforeEach(() => {
   draws.dates = 0;
   draws.cities = 0;
   draws.tags = [];
+  draws.cards = [];
+  day.trains = 3;
+  bar.shown = true;
 });
 
 describe('the train list page', () => {
@@ -114,5 +154,35 @@ describe('the train list page', () => {
     draws.tags = [];
     await userEvent.click(screen.getByRole('button', { name: /价格排序/ }));
     expect(draws.tags).toEqual([]);
+  });
+
+  it('leaves the card wholly under the bottom bar undrawn while the bar is up, and draws it as the bar goes', async () => {
+    day.trains = 10;
+    // 150 px rows in 800 px: the sixth starts at 750, under the bar's 76 px.
+    renderPageContext(<TmcTrainListPage />, undefined, {
+      listSizes: { viewportHeight: 800, itemHeight: 150 },
+    });
+    expect(await screen.findAllByRole('article')).toHaveLength(5);
+
+    act(() => bar.show(false));
+    expect(await screen.findAllByRole('article')).toHaveLength(6);
+    // Back, the bar covers the card only once it has slid in: the card stays until the list moves.
+    act(() => bar.show(true));
+    // The bar is in once its slide has ended, which a promise tells.
+    await act(() => Promise.resolve());
+    expect(screen.getAllByRole('article')).toHaveLength(6);
+  });
+
+  it('draws the card toggled open alone, and that card again when it closes', async () => {
+    renderPageContext(<TmcTrainListPage />, undefined, {
+      listSizes: { viewportHeight: 800, itemHeight: 150 },
+    });
+    const [, second] = await screen.findAllByRole('article');
+    if (!second) throw new Error('no second card');
+    draws.cards = [];
+    await userEvent.click(within(second).getByRole('button', { name: '展开席位' }));
+    expect(within(second).getByRole('button', { name: '收起席位' })).toBeVisible();
+    await userEvent.click(within(second).getByRole('button', { name: '收起席位' }));
+    expect(draws.cards).toEqual(['G3', 'G3']);
   });
 });

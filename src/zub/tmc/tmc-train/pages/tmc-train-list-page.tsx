@@ -25,8 +25,8 @@ import { HorizontalDate } from '../widgets/horizontal-date';
 import { ParabolaAnimation } from '../widgets/parabola-animation';
 import { StickyFilters } from '../widgets/sticky-filters';
 import { CART_ID, TrainBottomFilter, type TrainBottomFilterHandle } from '../widgets/train-bottom-filter';
-import { TmcTrainListItem } from '../widgets/tmc-train-list-item';
 import { TopCitySearch } from '../widgets/top-city-search';
+import { TrainListRow } from '../widgets/train-list-row';
 import '../widgets/train-list.css';
 
 const BAR_HEIGHT = 76;
@@ -54,6 +54,27 @@ export function TmcTrainListPage() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
   const bar = useRef<TrainBottomFilterHandle>(null);
+  const barBox = useRef<HTMLDivElement>(null);
+  // While the bar is up, the list leaves undrawn the card that lies wholly under it (the seventh at the top):
+  // drawn on every tap, it cost layout and paint that nobody sees. It is drawn again as the bar starts to go,
+  // and left out again only once the bar has slid back in, so no card goes while it can still be seen.
+  const [barUp, setBarUp] = useState(true);
+  if (!barShown && barUp) setBarUp(false);
+  useEffect(() => {
+    const box = barBox.current;
+    if (!barShown || barUp || !box) return undefined;
+    let live = true;
+    // An engine that lists no animations has none to wait for.
+    const slides = 'getAnimations' in box ? box.getAnimations() : [];
+    void Promise.all(slides.map((slide) => slide.finished)).then(
+      () => live && setBarUp(true),
+      // Gone again before it was in.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [barShown, barUp]);
   const flights = useRef<ParabolaAnimation[]>([]);
   // Cards' open marks live in the train maps; a tap redraws the list.
   const [marks, setMarks] = useState(0);
@@ -135,34 +156,34 @@ export function TmcTrainListPage() {
     [redraw],
   );
 
+  const showSchedules = useCallback(
+    (train: JsonMap): void => {
+      train._isExpand = false;
+      train._isSchedulesExpand = train._isSchedulesExpand !== true;
+      redraw();
+    },
+    [redraw],
+  );
+
   const verdictRequired = passengers.length > 0;
   const renderItem = useCallback(
     (train: JsonMap, _index: number, last: boolean) => (
-      // The whole card opens and closes its seats on a tap; its own toggle serves the keyboard.
-      <div
-        className="train-list__row"
-        style={{ paddingBottom: last ? 90 : 8 }}
-        onClick={() => toggleSeats(train)}
-      >
-        <TmcTrainListItem
-          train={train}
-          expanded={train._isExpand === true}
-          schedulesShown={train._isSchedulesExpand === true}
-          onToggleSeats={() => toggleSeats(train)}
-          onShowSchedules={() => {
-            train._isExpand = false;
-            train._isSchedulesExpand = train._isSchedulesExpand !== true;
-            redraw();
-          }}
-          verdictOf={verdictOf(train)}
-          verdictRequired={verdictRequired}
-          onSelectSeat={(seat) => selectSeat(train, seat)}
-          onAddToWaitlist={(seat, key) => addToWaitlist(train, seat, key)}
-          onRemoveFromWaitlist={removeFromWaitlist}
-        />
-      </div>
+      <TrainListRow
+        train={train}
+        last={last}
+        expanded={train._isExpand === true}
+        schedulesShown={train._isSchedulesExpand === true}
+        basket={basket}
+        verdictOf={verdictOf}
+        verdictRequired={verdictRequired}
+        onToggleSeats={toggleSeats}
+        onShowSchedules={showSchedules}
+        onSelectSeat={selectSeat}
+        onAddToWaitlist={addToWaitlist}
+        onRemoveFromWaitlist={removeFromWaitlist}
+      />
     ),
-    // A change of the marks or the basket draws the rows in view again.
+    // A change of the marks draws the rows in view again: each row whose train and marks stayed passes it by.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       verdictOf,
@@ -171,7 +192,7 @@ export function TmcTrainListPage() {
       addToWaitlist,
       removeFromWaitlist,
       toggleSeats,
-      redraw,
+      showSchedules,
       marks,
       basket,
     ],
@@ -238,10 +259,12 @@ export function TmcTrainListPage() {
             scroller={scroller}
             itemHeight={CARD_HEIGHT}
             renderItem={renderItem}
+            coveredBottom={barShown && barUp ? BAR_HEIGHT : 0}
           />
         }
       />
       <div
+        ref={barBox}
         className={`train-list__bottom${barShown ? '' : ' train-list__bottom--hidden'}`}
         style={{ height: BAR_HEIGHT }}
       >

@@ -25,6 +25,11 @@ export interface VirtualListBodyProps<T> {
   /** Space before the first row and after the last, drawn by the list so that every row keeps its height. */
   topGap?: number;
   bottomGap?: number;
+  /**
+   * The height of a view that covers the scroller's foot (a bar): rows wholly under it are left undrawn. Set it
+   * only while the view covers them. The virtual list's rows only; uniform rows draw one row more anyway.
+   */
+  coveredBottom?: number;
 }
 
 /** What every row reads besides its item; one object per list, so the rows' renderer stays the same. */
@@ -59,8 +64,11 @@ export function VirtualListBody<T>({
   uniformRows = false,
   topGap = 0,
   bottomGap = 0,
+  coveredBottom = 0,
 }: VirtualListBodyProps<T>) {
   const context = usePageContext();
+  // One object while the cover stays: react-virtuoso works its range out again for each new one.
+  const viewport = useMemo(() => ({ top: 0, bottom: -coveredBottom }), [coveredBottom]);
   const rowContext = useMemo(
     (): RowContext<T> => ({
       lastIndex: items.length - 1,
@@ -108,6 +116,7 @@ export function VirtualListBody<T>({
       components={gaps as Components<T, RowContext<T>>}
       computeItemKey={computeItemKey}
       defaultItemHeight={itemHeight}
+      increaseViewportBy={viewport}
       itemContent={itemContent<T>}
     />
   );
