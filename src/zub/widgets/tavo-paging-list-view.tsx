@@ -17,8 +17,8 @@ import { TavoErrorNoData } from './tavo-error-no-data';
 import { TavoNoData } from './tavo-no-data';
 import { TavoNoMoreData } from './tavo-no-more-data';
 import { useInView } from './use-in-view';
-import './tavo-paging-list-view.css';
 import { TavoPullToRefresh } from './tavo-pull-to-refresh';
+import './tavo-paging-list-view.css';
 
 export interface PageFetchOptions {
   /** Aborted when the list is removed. */

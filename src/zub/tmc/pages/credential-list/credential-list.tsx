@@ -13,8 +13,8 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
-import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
 
 /** The tag of a "Type" text: trimmed and read as a whole number; none for a code outside the table. */
 export function typeTag(type: unknown): string | undefined {

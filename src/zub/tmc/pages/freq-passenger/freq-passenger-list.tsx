@@ -22,8 +22,8 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { SwipeableCard } from './swipeable-card';
-import './freq-passenger-list.css';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import './freq-passenger-list.css';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 

@@ -11,8 +11,8 @@ import { TavoBreadcrumb } from '@/zub/widgets/tavo-breadcrumb';
 import { OrganizationEntity } from '../../models/organization-entity';
 import { buildOrganizationTree } from './organization-tree';
 import { PickerService } from '../picker-service';
-import './tmc-select-organization-page.css';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import './tmc-select-organization-page.css';
 
 export interface TmcSelectOrganizationPageProps {
   onSelected: (organization: OrganizationEntity) => void;

@@ -52,9 +52,9 @@ import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { CreditCardWgt } from '../widgets/credit-card-wgt';
 import { FreeBookWgt } from '../widgets/tmc-hotel-free-book';
 import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '../widgets/hotel-detail.css';
-import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 
 const NOTES_TEXT = '2019年7月1日起，部分城市将不再主动提供牙刷等一次性日用品，建议自行准备。';
 

@@ -19,8 +19,8 @@ import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { HotelPictures } from '../widgets/hotel-pictures';
 import { HotelRoomRow } from '../widgets/hotel-room-row';
-import '../widgets/hotel-detail.css';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import '../widgets/hotel-detail.css';
 
 const EMPTY_ROOMS = '很抱歉，此酒店暂时没有房型信息，您可以返回搜索其他酒店';
 

@@ -26,8 +26,8 @@ import {
 } from '../order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderPayHoldTime } from '../widgets/order-pay-hold-time';
-import './tmc-order-detail-page.css';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import './tmc-order-detail-page.css';
 
 export interface TmcOrderDetailPageProps {
   /** The order's number as the opener knows it; the actions use the order's own "Id". */

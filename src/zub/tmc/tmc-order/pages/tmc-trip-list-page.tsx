@@ -8,8 +8,8 @@ import { readTrips, tripText } from '@/zub/tmc/widgets/my-trips/trip-record';
 import { groupTripsByDay } from '../trip-days';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderListLoading } from '../widgets/order-list-parts';
-import './tmc-trip-list-page.css';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import './tmc-trip-list-page.css';
 
 export interface TmcTripListPageProps {
   /** Empty: every product. */
