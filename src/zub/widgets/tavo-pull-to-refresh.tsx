@@ -12,7 +12,7 @@ function scrollerAround(element: HTMLElement): HTMLElement | null {
 
 /**
  * antd-mobile's pull to refresh, armed only while the box that scrolls it lies at its top, where alone a pull
- * starts: armed, its gesture handlers run on every touch inside, some 4 ms of each tap at 4× before the click.
+ * starts: armed, its gesture handlers run on every touch inside, 2–6 ms of each tap at 4× before the click.
  */
 export function TavoPullToRefresh({ disabled = false, ...props }: PullToRefreshProps) {
   const box = useRef<HTMLDivElement>(null);
