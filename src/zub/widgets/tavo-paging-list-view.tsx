@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import {
   Fragment,
   useCallback,
@@ -18,6 +17,7 @@ import { TavoErrorNoData } from './tavo-error-no-data';
 import { TavoNoData } from './tavo-no-data';
 import { TavoNoMoreData } from './tavo-no-more-data';
 import { useInView } from './use-in-view';
+import { TavoPullToRefresh } from './tavo-pull-to-refresh';
 import './tavo-paging-list-view.css';
 
 export interface PageFetchOptions {
@@ -234,9 +234,9 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
   return (
     // Focusable, so that the keyboard can scroll it too.
     <div className="tavo-paging-list" ref={setScroller} tabIndex={0}>
-      <PullToRefresh onRefresh={onPull}>
+      <TavoPullToRefresh onRefresh={onPull}>
         <div className="tavo-paging-list__content">{body()}</div>
-      </PullToRefresh>
+      </TavoPullToRefresh>
     </div>
   );
 }

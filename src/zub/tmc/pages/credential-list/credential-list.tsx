@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { AddOutline, RightOutline, UserContactOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logD } from '@/core/kesh/logging';
@@ -13,6 +13,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
 
 /** The tag of a "Type" text: trimmed and read as a whole number; none for a code outside the table. */
@@ -57,7 +58,7 @@ export function CredentialList() {
     <div className="credential-page">
       <NavBar onBack={() => void context.navigator.maybePop()}>证件管理</NavBar>
       <main className="credential-page__body credential-page__body--list">
-        <PullToRefresh onRefresh={load}>
+        <TavoPullToRefresh onRefresh={load}>
           <ul className="credential-page__cards" aria-label="证件列表">
             {rows.map((row, index) => {
               const name = textOf(row.Name);
@@ -90,7 +91,7 @@ export function CredentialList() {
           {rows.length === 0 && outcome === 'answered' && (
             <TavoNoData picture text="暂无证件" onTap={() => void load()} />
           )}
-        </PullToRefresh>
+        </TavoPullToRefresh>
       </main>
       <footer className="credential-page__footer">
         <TavoButton

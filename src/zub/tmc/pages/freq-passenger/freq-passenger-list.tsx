@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import {
   AddOutline,
   BankcardOutline,
@@ -22,6 +22,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { SwipeableCard } from './swipeable-card';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './freq-passenger-list.css';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
@@ -122,7 +123,7 @@ export function FreqPassengerList() {
     <div className="freq-passenger">
       <NavBar onBack={() => MediaQueryExtension.pop(context)}>旅客管理</NavBar>
       <main className="freq-passenger__body">
-        <PullToRefresh onRefresh={load}>
+        <TavoPullToRefresh onRefresh={load}>
           <ul className="freq-passenger__cards" aria-label="旅客列表">
             {rows.map((row, index) => {
               const name = textOf(row.Name) || '未命名旅客';
@@ -161,7 +162,7 @@ export function FreqPassengerList() {
           {rows.length === 0 && outcome === 'answered' && (
             <TavoNoData picture text="暂无旅客" onTap={() => void load()} />
           )}
-        </PullToRefresh>
+        </TavoPullToRefresh>
       </main>
       <footer className="freq-passenger__footer">
         <button

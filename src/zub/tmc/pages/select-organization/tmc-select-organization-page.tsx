@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
@@ -11,6 +11,7 @@ import { TavoBreadcrumb } from '@/zub/widgets/tavo-breadcrumb';
 import { OrganizationEntity } from '../../models/organization-entity';
 import { buildOrganizationTree } from './organization-tree';
 import { PickerService } from '../picker-service';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './tmc-select-organization-page.css';
 
 export interface TmcSelectOrganizationPageProps {
@@ -83,7 +84,7 @@ export function TmcSelectOrganizationPage({ onSelected }: TmcSelectOrganizationP
       </NavBar>
       {path.length > 0 && <TavoBreadcrumb arr={path} label={labelOf} onTap={goUp} />}
       <div className="select-organization__list">
-        <PullToRefresh onRefresh={load}>
+        <TavoPullToRefresh onRefresh={load}>
           <ul className="select-organization__rows">
             {items.map((node, index) => (
               <li key={`${String(node.Id)}-${index}`} className="select-organization__row">
@@ -103,7 +104,7 @@ export function TmcSelectOrganizationPage({ onSelected }: TmcSelectOrganizationP
               </li>
             ))}
           </ul>
-        </PullToRefresh>
+        </TavoPullToRefresh>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -52,6 +52,7 @@ import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { CreditCardWgt } from '../widgets/credit-card-wgt';
 import { FreeBookWgt } from '../widgets/tmc-hotel-free-book';
 import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '../widgets/hotel-detail.css';
 
@@ -313,7 +314,7 @@ export function TmcHotelBookPage() {
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
         {hotel && plan && (
           // The pull starts the load again and closes at once; the form shows the new answer when it comes.
-          <PullToRefresh
+          <TavoPullToRefresh
             onRefresh={() => {
               reload();
               return Promise.resolve();
@@ -414,7 +415,7 @@ export function TmcHotelBookPage() {
                 </>
               )}
             </main>
-          </PullToRefresh>
+          </TavoPullToRefresh>
         )}
         <BookingBottom
           total={numberText(total, 'double')}

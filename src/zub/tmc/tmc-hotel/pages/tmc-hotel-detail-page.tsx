@@ -1,4 +1,4 @@
-import { NavBar, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { NavBar, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -19,6 +19,7 @@ import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { HotelPictures } from '../widgets/hotel-pictures';
 import { HotelRoomRow } from '../widgets/hotel-room-row';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '../widgets/hotel-detail.css';
 
 const EMPTY_ROOMS = '很抱歉，此酒店暂时没有房型信息，您可以返回搜索其他酒店';
@@ -265,7 +266,7 @@ export function TmcHotelDetailPage({
   return (
     <div className="hotel-detail">
       <NavBar onBack={() => void context.navigator.maybePop()}>酒店详情</NavBar>
-      <PullToRefresh
+      <TavoPullToRefresh
         onRefresh={() => {
           // The pull ends at once; the page shows its own loading.
           load();
@@ -347,7 +348,7 @@ export function TmcHotelDetailPage({
             </section>
           )}
         </main>
-      </PullToRefresh>
+      </TavoPullToRefresh>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { BillOutline, ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -27,6 +26,7 @@ import {
 } from '../order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderPayHoldTime } from '../widgets/order-pay-hold-time';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './tmc-order-detail-page.css';
 
 export interface TmcOrderDetailPageProps {
@@ -253,7 +253,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
       bottomBar={bottomBar}
       body={
         // The pull only starts the load, whose overlay shows it: the indicator closes at once.
-        <PullToRefresh onRefresh={() => Promise.resolve(void load())}>
+        <TavoPullToRefresh onRefresh={() => Promise.resolve(void load())}>
           <div className="order-detail__body">
             <div className="order-detail__status">
               订单状态：<span className="order-detail__status-name">{textOf(order.Status)}</span>
@@ -280,7 +280,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
             context={context}
             onTicketActions={setTicketActions}
           />
-        </PullToRefresh>
+        </TavoPullToRefresh>
       }
     />
   );

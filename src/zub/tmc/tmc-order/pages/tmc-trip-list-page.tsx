@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
@@ -9,6 +8,7 @@ import { readTrips, tripText } from '@/zub/tmc/widgets/my-trips/trip-record';
 import { groupTripsByDay } from '../trip-days';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderListLoading } from '../widgets/order-list-parts';
+import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './tmc-trip-list-page.css';
 
 export interface TmcTripListPageProps {
@@ -64,7 +64,7 @@ export function TmcTripListPage({ tripType }: TmcTripListPageProps) {
   ) : days.length === 0 ? (
     <p className="trip-list__empty">暂无行程</p>
   ) : (
-    <PullToRefresh onRefresh={reload}>
+    <TavoPullToRefresh onRefresh={reload}>
       <div className="trip-list__days">
         {days.map((day) => (
           <Fragment key={day.label}>
@@ -83,7 +83,7 @@ export function TmcTripListPage({ tripType }: TmcTripListPageProps) {
           </Fragment>
         ))}
       </div>
-    </PullToRefresh>
+    </TavoPullToRefresh>
   );
 
   return (
