@@ -16,7 +16,10 @@ import {
   readManifest,
   splitFirstScreenScripts,
   withFirstScreenPreloads,
+  withLaunchFonts,
 } from './first-screen';
+import { recordFont } from '../src/theme/themes/app-fonts';
+import { fontStackCss } from '../src/theme/themes/text-style';
 
 /** An entry with a runtime, one lazy start-up module, a lazy page, and a shared chunk with a lazy import. */
 const manifest: Manifest = {
@@ -152,6 +155,17 @@ describe('the preloads in the page', () => {
   it('adds nothing for what the page loads already', () => {
     expect(count('/assets/index-1.js')).toBe(1);
     expect(count('/assets/index-1.css')).toBe(1);
+  });
+});
+
+describe('the launch screen', () => {
+  it("lays its hidden text out in the theme record's font stack, from the head", () => {
+    const html = withLaunchFonts(
+      '<html><head><title>x</title></head><body><div id="splash"></div></body></html>',
+    );
+    const rule = `#splash { font-family: ${fontStackCss(recordFont)}; }`;
+    expect(html.split(rule)).toHaveLength(2);
+    expect(html.indexOf(rule)).toBeLessThan(html.indexOf('</head>'));
   });
 });
 

@@ -1,6 +1,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { type Manifest, type ManifestChunk, type Plugin, type Rolldown, type UserConfig, build } from 'vite';
+import { recordFont } from '../src/theme/themes/app-fonts.ts';
+import { fontStackCss } from '../src/theme/themes/text-style.ts';
 
 /** What the start-up path loads lazily, by path from the project root, as the build's manifest names them. */
 export interface FirstScreenList {
@@ -196,6 +198,18 @@ export function withFirstScreenPreloads(html: string, files: FirstScreenFiles, b
 }
 
 /**
+ * The theme's font stack on the launch screen, whose hidden text has the login page's sizes and weights: laid out
+ * while the scripts arrive, it makes the stack's font look-ups (one per missing family and weight, one per size)
+ * there, and the login page's first layout finds them made.
+ */
+export function withLaunchFonts(html: string): string {
+  return html.replace(
+    '</head>',
+    `  <style>#splash { font-family: ${fontStackCss(recordFont)}; }</style>\n  </head>`,
+  );
+}
+
+/**
  * V8's compile hint: every function of the script is compiled as it streams in, off the main thread, instead of
  * one by one on the main thread when first called. The first screen calls most of its code at once.
  */
@@ -228,7 +242,7 @@ export function firstScreenPreload(): Plugin {
           this.error('the first-screen preloads need build.manifest and index.html in the build');
         }
         const files = firstScreenFiles(JSON.parse(manifest.source.toString()) as Manifest);
-        page.source = withFirstScreenPreloads(page.source.toString(), files, base);
+        page.source = withLaunchFonts(withFirstScreenPreloads(page.source.toString(), files, base));
         for (const file of files.scripts) {
           const chunk = bundle[file];
           if (chunk?.type !== 'chunk') this.error(`the first screen's script ${file} is not in the build`);
