@@ -43,8 +43,11 @@ test.describe('submitting a flight order', () => {
     const box = await agree.boundingBox();
     if (!box) throw new Error('"同意" is not on screen');
     // The clock stands still from here, so the second tap lands within the question's first moment however
-    // long the test takes to send it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // long the test takes to send it. A starved machine can pass the moment named before the pause reaches the
+    // page: another is named then.
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    }).toPass();
     await agree.click();
     const fee = dialog(page);
     await expect(fee).toContainText('需要收取服务费¥20.0');
