@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 /** One axe finding that fails a test: a critical or serious violation on one element. */
 export interface AuditFinding {
@@ -176,6 +177,7 @@ export class PageAudit {
       await this.page.evaluate((ms) => (window as unknown as AuditWindow).__auditSettle?.(ms), 3000);
       let results;
       try {
+        await this.injectIntoFrames();
         results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
       } catch (error) {
         // A test's own axe scan of the page is under way: axe runs one at a time, so look again after it.
@@ -205,6 +207,22 @@ export class PageAudit {
       return found;
     }
     return undefined;
+  }
+
+  /**
+   * Puts axe-core into each frame that lacks it, however long that takes. The builder gives a frame's copy one
+   * second: on a starved machine a frame may be left without one, and the scan then fails a minute later
+   * ("Axe in frame timed out").
+   */
+  private async injectIntoFrames(): Promise<void> {
+    for (const frame of this.page.frames()) {
+      try {
+        if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(axe.source);
+      } catch (error) {
+        // A frame that went away is left out; the page itself must be scanned.
+        if (frame === this.page.mainFrame()) throw error;
+      }
+    }
   }
 
   /** The address and the top route, so that a finding names the screen it was seen on. */
