@@ -43,7 +43,7 @@ export const test = base.extend<
   workerHost: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
     async ({}, use) => {
-      // Today's flights that have left are never listed: judged at the start of the day (Beijing time), a
+      // Today's flights and trains that have left are never listed: judged at the start of the day (Beijing time), a
       // day's list is whole at whatever hour the run comes.
       const running = await startTestHost({ staticDir: DIST_DIR, departuresAt: startOfChinaDay });
       await use(running);

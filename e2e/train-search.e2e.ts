@@ -1,9 +1,12 @@
 import { Methods } from '../src/zub/providers/methods';
-import { expect, test } from './fixtures';
+import { DIST_DIR, startTestHost } from '../service-host/testing';
+import { expect, startOfChinaDay, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
 import { countRequests } from './helpers/requests';
 import { openTrainSearch, searchTrains, trainBar, trainCards } from './helpers/train';
+
+const HOUR_MS = 3_600_000;
 
 test.describe('the corporate train search', () => {
   // Each walk goes from the login through the list: on a busy machine it takes longer than one page's test.
@@ -176,5 +179,23 @@ test.describe('the corporate train search', () => {
     await list.evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
     await expect(bottomBar).not.toHaveClass(/--hidden/);
     await expect.poll(async () => (await edges()).at(-1)?.bottom ?? foot).toBeLessThan(barTop);
+  });
+
+  test('at noon, today’s list holds only the trains yet to leave', async ({ page, request }) => {
+    // A host of its own, whose day stands at noon, Beijing time.
+    const noon = await startTestHost({
+      staticDir: DIST_DIR,
+      departuresAt: () => startOfChinaDay() + 12 * HOUR_MS,
+    });
+    try {
+      await openTrainSearch(page, request, noon.url);
+      await searchTrains(page);
+      const starts = async () =>
+        (await trainCards(page).allTextContents()).map((text) => /\d\d:\d\d/.exec(text)?.[0] ?? '');
+      await expect.poll(async () => (await starts()).length).toBeGreaterThan(0);
+      expect((await starts()).every((start) => start > '12:00')).toBe(true);
+    } finally {
+      await noon.close();
+    }
   });
 });

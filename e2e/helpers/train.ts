@@ -12,7 +12,7 @@ export async function openTrainSearch(
 ): Promise<void> {
   const login = await hostLogin(request, url, name, 'Tmc@2026');
   await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
-  await page.goto('/');
+  await page.goto(`${url}/`);
   await page
     .getByRole('region', { name: '差旅预订' })
     .getByRole('button', { name: '火车票', exact: true })

@@ -272,6 +272,14 @@ export function seatVerdictOf(
   return { IsAllowBook: false, Rules: [RULE_BEYOND] };
 }
 
+/**
+ * Whether the train has left its first station by `now`: its start is a time of day in Beijing, whatever the
+ * host machine's zone.
+ */
+export function trainHasLeft({ train }: GeneratedTrain, now: number): boolean {
+  return Date.parse(`${textOf(train.StartTime).replace(' ', 'T')}+08:00`) <= now;
+}
+
 /** The train of a day that a request names by its number (or code) and stations. */
 export function trainOf(
   fromCode: string,

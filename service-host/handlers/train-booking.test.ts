@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { trainsOfDay } from '../data/trains';
 import { RAIL_CODE } from '../data/trains-booking';
@@ -102,6 +102,47 @@ describe('a train booking through the host', () => {
       ticket,
     );
     expect(answer).toMatchObject({ Status: false, Message: message });
+  });
+});
+
+describe('at noon of a day, Beijing time', () => {
+  const DAY = '2027-03-10';
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(`${DAY}T12:00:00+08:00`));
+  });
+  afterEach(() => vi.useRealTimers());
+  const startsOf = (data: unknown): string[] => (data as Map[]).map((train) => String(train.StartTime));
+
+  it('lists only the trains yet to leave, and none of a day gone by', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const search = (date: string) =>
+      client().call(Methods.trainSearch, { Date: date, FromStation: 'BJP', ToStation: 'SHH' }, ticket);
+    const wholeDay = trainsOfDay('BJP', 'SHH', DAY);
+    const today = startsOf((await search(DAY)).Data);
+    expect(today.length).toBeGreaterThan(0);
+    expect(today.length).toBeLessThan(wholeDay.length);
+    expect(today.every((start) => start > `${DAY} 12:00`)).toBe(true);
+    expect(startsOf((await search('2027-03-11')).Data)).toHaveLength(
+      trainsOfDay('BJP', 'SHH', '2027-03-11').length,
+    );
+    expect(startsOf((await search('2027-03-09')).Data)).toEqual([]);
+  });
+
+  it('refuses to book a train that has left since its list was shown', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const gone = trainsOfDay('BJP', 'SHH', DAY).find(
+      ({ train }) =>
+        String(train.StartTime) < `${DAY} 12:00` &&
+        (train.Seats as Map[]).some((seat) => seat.SeatType === 'O'),
+    );
+    if (!gone) throw new Error('a morning train with second class expected');
+    const answer = await client().call(
+      Methods.trainBook,
+      { TravelPayType: '1', Passengers: [zhangweiLine({ ...structuredClone(gone.train), SeatType: 'O' })] },
+      ticket,
+    );
+    expect(answer).toMatchObject({ Status: false, Message: '该车次已发车，请重新查询' });
   });
 });
 

@@ -3,7 +3,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
-import { seatVerdictOf, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
+import { seatVerdictOf, trainHasLeft, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
 import {
   RAIL_ACCOUNT_REPLIES,
   RAIL_CODE,
@@ -41,6 +41,7 @@ import { chosenInsurances, paragraphs, registerInsurancePages } from './flight-b
 import { markStoredTrainTicketChanged, storedTrainTicketForChange } from './order-train';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DEPARTED_MESSAGE = '该车次已发车，请重新查询';
 
 function dateOf(data: unknown, key = 'Date'): string {
   const date = textField(data, key).slice(0, 10);
@@ -139,6 +140,8 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
   const train = dataMap(passenger.Train);
   const generated = generatedOf(train);
   if (!generated) throw new ServiceError('车次信息已变更，请重新查询');
+  // A list shown a while ago may still offer a train that has left since.
+  if (trainHasLeft(generated, context.departuresAt)) throw new ServiceError(DEPARTED_MESSAGE);
   const seatType = textField(train, 'SeatType') || textField(mapsOf(train.Seats)[0], 'SeatType');
   const seat = mapsOf(generated.train.Seats).find(
     (candidate) => textField(candidate, 'SeatType') === seatType,
@@ -289,7 +292,9 @@ export const trainHandlers = handlers(Methods, {
         textField(context.data, 'FromStation'),
         textField(context.data, 'ToStation'),
         dateOf(context.data),
-      ).map(({ train }) => structuredClone(train)),
+      )
+        .filter((generated) => !trainHasLeft(generated, context.departuresAt))
+        .map(({ train }) => structuredClone(train)),
   },
   trainPolicy: { auth: true, handle: policies },
   trainExchangeInfo: { auth: true, handle: exchangeInfo },
