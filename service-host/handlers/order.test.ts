@@ -189,7 +189,7 @@ describe('a booked order’s hold', () => {
     vi.useRealTimers();
   });
 
-  it('runs from its booking, however late the order is first read', async () => {
+  it('runs from its booking, however late the order or its payment is first read', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
     const search = await client.call(
@@ -217,5 +217,8 @@ describe('a booked order’s hold', () => {
     const order = orderOfDetail(await detailOf(orderId));
     expect(order.VariablesObj).toMatchObject({ OrderPayHoldTime: 20 });
     expect(new Date(`${String(order.InsertTime)}+08:00`).getTime()).toBe(Math.floor(bookedAt / 1000) * 1000);
+    // The payment sheet counts down the same twenty minutes, not the whole hold again.
+    const toPay = await client.call(Methods.totalPayAmount, { OrderId: orderId }, 'zhang');
+    expect(toPay.Data).toMatchObject({ PayHoldTime: 20 });
   });
 });

@@ -319,10 +319,13 @@ export const orderHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const order = ownOrder(context);
-      // Only an open order has something left to pay: a done one was settled when it was issued.
-      return order.paid || !isOpen(statusOf(order, recordOf(context.state.orders, order)))
+      const record = recordOf(context.state.orders, order);
+      const status = statusOf(order, record);
+      // Only an open order has something left to pay: a done one was settled when it was issued. Its hold is
+      // what is left of it, as the order's detail counts it.
+      return order.paid || !isOpen(status)
         ? { TotalPayAmount: 0, PayHoldTime: 0 }
-        : { TotalPayAmount: order.totalPayAmount, PayHoldTime: order.payHoldMinutes };
+        : { TotalPayAmount: order.totalPayAmount, PayHoldTime: minutesLeft(record, status, Date.now()) };
     },
   },
   orderListInfos: {
