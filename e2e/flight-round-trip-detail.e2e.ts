@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test, type HostControl } from './fixtures';
 import { openFlightSearch } from './helpers/flight';
+import { holdNextRequest } from './helpers/requests';
 
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });
@@ -126,11 +127,12 @@ test.describe('the round-trip fares', () => {
     page.on('response', (response) => {
       if (response.url().includes('/Home/Detail')) answered.push(response);
     });
-    await hostControl.fault({ method: Methods.flightDetail.key, kind: 'delay', count: 1, delayMs: 2500 });
+    const release = await holdNextRequest(page, Methods.flightDetail);
     await legSwitch(page, '返程舱位').click();
     await expect(page.getByRole('img', { name: '加载中' })).toBeVisible();
     await legSwitch(page, '去程舱位').click();
     await expect(economyTab(page)).toHaveText(`经济舱¥${goPrice}起`);
+    release();
 
     // The slow return answer arrives after the outbound one, and changes nothing.
     await expect.poll(() => answered.length, { timeout: 10_000 }).toBe(2);

@@ -3,7 +3,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
-import { countRequests } from './helpers/requests';
+import { countRequests, holdNextRequest } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
 
 useMyTab('zhangwei', 'Tmc@2026');
@@ -67,23 +67,21 @@ test('a card swiped open removes that passenger with "证件已删除"', async (
   await expect(list.getByText('周可欣')).toBeVisible();
 });
 
-test('a save answered after the form was left closes nothing else', async ({ page, hostControl }) => {
-  await hostControl.fault({ method: Methods.passengerModify.key, kind: 'delay', delayMs: 2500 });
+test('a save answered after the form was left closes nothing else', async ({ page }) => {
+  const release = await holdNextRequest(page, Methods.passengerModify);
   await saveZhou(page);
   await expect(page.getByText('正在处理')).toBeVisible();
   const answered = page.waitForResponse((response) => response.url().includes('/Passenger/Modify'));
   await back(page);
+  release();
   await answered;
   await expect(page.getByText('正在处理')).toHaveCount(0);
   await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
 });
 
-test('a new passenger saved after a picker was opened over the form is saved once', async ({
-  page,
-  hostControl,
-}) => {
+test('a new passenger saved after a picker was opened over the form is saved once', async ({ page }) => {
   const list = page.getByRole('list', { name: '旅客列表' });
-  await hostControl.fault({ method: Methods.passengerAdd.key, kind: 'delay', delayMs: 2500 });
+  const release = await holdNextRequest(page, Methods.passengerAdd);
   await page.getByRole('button', { name: '添加证件' }).click();
   await page.getByLabel('证件姓').fill('孙');
   await page.getByLabel('证件名').fill('小美');
@@ -94,6 +92,7 @@ test('a new passenger saved after a picker was opened over the form is saved onc
   await expect(page.getByText('正在处理')).toBeVisible();
   await page.getByRole('button', { name: /国籍/ }).click();
   await expect(page.getByPlaceholder('搜索', { exact: true })).toBeVisible();
+  release();
   await expect(page.getByText('保存成功！')).toBeVisible();
   await back(page);
   await expect(list.getByText('孙小美')).toHaveCount(1);

@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { answerDialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { back } from './helpers/navigation';
-import { countRequests, pendingRequests } from './helpers/requests';
+import { countRequests, holdNextRequest, pendingRequests } from './helpers/requests';
 
 /** Logs in and opens the hotel search from the corporate home's workbench. */
 async function openHotelSearch(page: Page, request: APIRequestContext, url: string, name = 'zhangwei') {
@@ -148,18 +148,10 @@ test.describe('the corporate hotel search', () => {
     // The next page is asked for on the way down and held until the detail covers the list, however long
     // the walk there takes.
     const pending = pendingRequests(page);
-    const isList = (url: string) => new URL(url).pathname === operationPath(Methods.hotelList);
-    let release = (): void => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(
-      (url) => isList(url.href),
-      async (route) => {
-        await released;
-        await route.continue();
-      },
-      { times: 1 },
+    const release = await holdNextRequest(page, Methods.hotelList);
+    const delayed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === operationPath(Methods.hotelList),
     );
-    const delayed = page.waitForResponse((response) => isList(response.url()));
     const scroller = page.locator('.hotel-list__body .tavo-paging-list');
     await scroller.evaluate((element) => element.scrollBy(0, 1500));
     // The first card wholly in view, and its place in the list's view.

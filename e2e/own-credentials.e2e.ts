@@ -5,6 +5,7 @@ import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { answerDialog } from './helpers/dialogs';
 import { cameraPhoto } from './helpers/photos';
+import { holdNextRequest } from './helpers/requests';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -134,7 +135,6 @@ test('a photo of an ID card fills the form and shows what was read', async ({ pa
 
 test('a new document offers no "删除", and a save answered after a picker was opened closes the form alone', async ({
   page,
-  hostControl,
 }) => {
   await page.getByRole('button', { name: '添加证件' }).click();
   await expect(page.getByLabel('证件姓')).toBeVisible();
@@ -142,12 +142,13 @@ test('a new document offers no "删除", and a save answered after a picker was 
   await back(page);
   await expect(page.getByLabel('证件姓')).toHaveCount(0);
 
-  await hostControl.fault({ method: Methods.credentialsAdd.key, kind: 'delay', delayMs: 2500 });
+  const release = await holdNextRequest(page, Methods.credentialsAdd);
   await saveNewDocument(page);
   await expect(page.getByText('正在处理')).toBeVisible();
   // The page under the overlay still takes taps: the country picker opens over the form.
   await page.getByRole('button', { name: /国籍/ }).click();
   await expect(page.getByPlaceholder('搜索', { exact: true })).toBeVisible();
+  release();
   await expect(page.getByText('保存成功！')).toBeVisible();
   await back(page);
 

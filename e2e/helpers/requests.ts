@@ -24,3 +24,21 @@ export function pendingRequests(page: Page): (method: ServiceMethod) => number {
   page.on('requestfailed', (request) => add(request.url(), -1));
   return (method) => pending.get(operationPath(method)) ?? 0;
 }
+
+/**
+ * Holds the page's next request to an operation in the browser until the returned release is called, so that a
+ * step can come while it is pending however slow the machine (a host's delay of fixed length may end first).
+ */
+export async function holdNextRequest(page: Page, method: ServiceMethod): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === operationPath(method),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
