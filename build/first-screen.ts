@@ -45,6 +45,8 @@ export const FIRST_SCREEN: FirstScreenList = {
   firstVisit: ['src/zub/login/login-agreement.tsx', 'src/core/my-extension/media-query-overlays.tsx'],
   later: [
     'src/app/routes.tsx',
+    // The device record, which only a login sends, and the MD5 of its id.
+    'src/core/device-helper.ts',
     'src/core/update-app-helper.tsx',
     'src/core/widgets/update-views/update-floating-host.tsx',
     'src/app/date-locale.ts',

@@ -23,9 +23,9 @@ describe('processRecords', () => {
     resolvePackageInfo.mockImplementation(() => new Promise(() => undefined));
     const { processRecords } = await import('./process-records');
     const first = processRecords();
-    // Neither read waits for the other.
-    expect(getDeviceInfo).toHaveBeenCalledTimes(1);
     expect(resolvePackageInfo).toHaveBeenCalledTimes(1);
+    // The device record, whose code comes first, does not wait for the package record, which never comes here.
+    await vi.waitFor(() => expect(getDeviceInfo).toHaveBeenCalledTimes(1));
     expect(processRecords()).toBe(first);
     await vi.waitFor(() => expect(deviceDone).toBe(true));
     expect(getDeviceInfo).toHaveBeenCalledTimes(1);

@@ -1,4 +1,3 @@
-import { DeviceHelper } from '@/core/device-helper';
 import { logE } from '@/core/kesh/logging';
 import { PackageInfoHelper } from '@/core/package-info-helper';
 
@@ -12,10 +11,13 @@ let records: Promise<void> | undefined;
 export function processRecords(): Promise<void> {
   records ??= Promise.all([
     PackageInfoHelper.resolvePackageInfo(),
-    DeviceHelper.getDeviceInfo().catch((error: unknown) => {
-      // The logins build the record again when they need it; the app still opens.
-      logE(`DeviceHelper getDeviceInfo: ${String(error)}`);
-    }),
+    // Its code, with the MD5 of the device id, is not the login page's: it comes once that has painted.
+    import('@/core/device-helper')
+      .then(({ DeviceHelper }) => DeviceHelper.getDeviceInfo())
+      .catch((error: unknown) => {
+        // The logins build the record again when they need it; the app still opens.
+        logE(`DeviceHelper getDeviceInfo: ${String(error)}`);
+      }),
   ]).then(() => undefined);
   return records;
 }

@@ -8,7 +8,7 @@ const launched = vi.hoisted(() => ({
   launchable: (url: string) => /^(tel|sms):/.test(url),
 }));
 
-vi.mock('@/plugins/device-identifier', () => ({
+vi.mock('@/plugins/device-identifier/device-identifier', () => ({
   DeviceIdentifier: { getDeviceId: () => Promise.resolve('device-41') },
 }));
 

@@ -6,7 +6,6 @@ import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-ex
 import { parse2T } from '@/core/my-extension/text-values';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
-import { DeviceIdentifier } from '@/plugins/device-identifier';
 import { canLaunchUrl, exitApp, launchApp, launchUrl, openMap } from './app-helper-io';
 import { getPrefs, setPrefs } from './app-preferences';
 
@@ -57,6 +56,8 @@ async function getUUID(): Promise<string> {
     if (id !== '') return id;
     id = await getPrefs(UUID_KEY);
     if (id !== '') return id;
+    // The id's MD5 is not the first screen's: it comes with the first call.
+    const { DeviceIdentifier } = await import('@/plugins/device-identifier/device-identifier');
     id = await DeviceIdentifier.getDeviceId();
     await setPrefs(UUID_KEY, id);
     logD(`getUUID->${id}`);
