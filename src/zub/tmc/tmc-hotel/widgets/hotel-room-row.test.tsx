@@ -82,7 +82,7 @@ describe('a hotel room row', () => {
     expect(pictures).toHaveBeenCalledTimes(1);
   });
 
-  it('an opened plan lays out 6 texts: its facility and breakfast are one', () => {
+  it('an opened plan lays out 6 texts in 7 elements: its facility and breakfast are one', () => {
     const variables = { AvgPrice: 620, Breakfast: '含早' };
     const plan = { Id: 'p2', Number: 'n2', Name: '商务价', Facility: '大床', Invoice: '专票' };
     const toggle = draw(() => true, {
@@ -95,6 +95,8 @@ describe('a hotel room row', () => {
     let count = 0;
     while (texts.nextNode()) count++;
     expect(count).toBe(6);
+    // The row, its texts, two tags, the price, the book button and its verdict.
+    expect(row.querySelectorAll('*')).toHaveLength(6);
     expect(within(row).getByText('大床/含早')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { mapsOf } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { HrService } from '@/zub/providers/hr-service';
 import { textOf } from '@/zub/utils/json-value';
 import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from '../hotel-book-rules';
@@ -113,6 +114,18 @@ export const HotelRoomRow = memo(function HotelRoomRow({
     const breakfast = textOf(variables.Breakfast);
     // One text, not three: an opening lays out each of its plans' texts.
     const facilities = facility === '' ? breakfast : `${facility}/${breakfast}`;
+    // An opening lays out and paints each plan's boxes: the name and the pay type are their parents' own texts,
+    // and the book button stands alone where no 随心住 mark goes under it.
+    const bookButton = (
+      <button
+        type="button"
+        className={`hotel-plan__book hotel-plan__book--${style.tone}`}
+        onClick={() => onBook(false, plan)}
+      >
+        <span className="hotel-plan__book-label">{style.label}</span>
+        {paymentTypeName(plan)}
+      </button>
+    );
     return (
       <li
         key={`${textOf(plan.Id)}-${textOf(plan.Number)}`}
@@ -120,7 +133,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
         aria-label={textOf(plan.Name)}
       >
         <div className="hotel-plan__texts">
-          <span className="hotel-plan__name">{plan.Name}</span>
+          {textOf(plan.Name)}
           {variables.InstantConfirmation === true && <span className="hotel-plan__tag">立即确认</span>}
           <span className="hotel-plan__tag hotel-plan__tag--accent">{textOf(plan.Invoice)}</span>
           {textOf(variables.RoomRateRule) !== '' && (
@@ -131,16 +144,9 @@ export const HotelRoomRow = memo(function HotelRoomRow({
           <span className="hotel-plan__facility">{facilities}</span>
         </div>
         <span className="hotel-plan__price">{price(variables.AvgPrice)}</span>
-        <div className="hotel-plan__actions">
-          <button
-            type="button"
-            className={`hotel-plan__book hotel-plan__book--${style.tone}`}
-            onClick={() => onBook(false, plan)}
-          >
-            <span className="hotel-plan__book-label">{style.label}</span>
-            <span className="hotel-plan__book-type">{paymentTypeName(plan)}</span>
-          </button>
-          {isFreeBookPlan(plan) && HrService.isSelf && (
+        {isFreeBookPlan(plan) && HrService.isSelf ? (
+          <div className="hotel-plan__actions">
+            {bookButton}
             <div className="hotel-plan__free">
               <button
                 type="button"
@@ -148,12 +154,14 @@ export const HotelRoomRow = memo(function HotelRoomRow({
                 aria-label="超标自付说明"
                 onClick={() => TmcHotelFreeBook.show(context)}
               >
-                <InformationCircleOutline />
+                <CardIcon icon={InformationCircleOutline} />
               </button>
               <FreeBookWgt width={66} height={26} onTap={() => onBook(true, plan)} />
             </div>
-          )}
-        </div>
+          </div>
+        ) : (
+          bookButton
+        )}
       </li>
     );
   };
