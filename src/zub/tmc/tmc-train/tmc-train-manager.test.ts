@@ -1,10 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcTrainManager, type CheckedCounts } from './tmc-train-manager';
 
 const manager = TmcTrainManager.manager;
+// How often the answer is sorted.
+const sorts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./train-filters', async (actual) => {
+  const filters = await actual<typeof import('./train-filters')>();
+  return {
+    ...filters,
+    sortTrains: (...args: Parameters<typeof filters.sortTrains>) => {
+      sorts.count += 1;
+      return filters.sortTrains(...args);
+    },
+  };
+});
 
 const train = (code: string, day: string, from = '北京南', to = '上海虹桥'): JsonMap => ({
   TrainCode: code,
@@ -133,5 +145,34 @@ describe('the train manager’s lists and counts', () => {
 
     manager.setTrainListResult([day('K9', '06:00', '北京南', 100), day('K11', '11:00', '北京南', 90)]);
     expect(codes()).toEqual(['K11', 'K9']);
+  });
+
+  it('sorts an answer once per sort: a tap back to an earlier sort reads its order again', () => {
+    const priced = (code: string, start: string, price: number): JsonMap => ({
+      ...train(code, '2026-06-01'),
+      StartTime: `2026-06-01 ${start}:00`,
+      Seats: [{ SeatType: 'O', SeatTypeName: '二等座', Price: price, Count: 5 }],
+    });
+    const codes = () => manager.sortedFilteredItems().map((one) => one.TrainCode);
+    const sortBy = (price: '' | 'asc', time: '' | 'asc') =>
+      manager.setFilterCondition(manager.filters.value.copyWith({ sortByPrice: price, sortByTime: time }));
+    manager.setTrainListResult([
+      priced('G1', '09:00', 600),
+      priced('G3', '08:00', 500),
+      priced('G5', '07:00', 700),
+    ]);
+    sorts.count = 0;
+    sortBy('asc', '');
+    expect(codes()).toEqual(['G3', 'G1', 'G5']);
+    sortBy('', 'asc');
+    expect(codes()).toEqual(['G5', 'G3', 'G1']);
+    sortBy('asc', '');
+    expect(codes()).toEqual(['G3', 'G1', 'G5']);
+    expect(sorts.count).toBe(2);
+
+    // A new answer is sorted anew, under the sort already chosen.
+    manager.setTrainListResult([priced('K9', '06:00', 100), priced('K11', '11:00', 90)]);
+    expect(codes()).toEqual(['K11', 'K9']);
+    expect(sorts.count).toBe(3);
   });
 });

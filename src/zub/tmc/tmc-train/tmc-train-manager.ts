@@ -56,8 +56,11 @@ export class TmcTrainManager {
   private policies: ReadonlyMap<string, JsonMap> = new Map();
   /** What `filteredItems` was filtered by, the sorts left out. */
   private filteredBy = '';
-  /** The answer in the order of the sorts last asked for; a new answer drops it. */
-  private sorted: { readonly sorts: string; readonly order: JsonMap[] } | undefined;
+  /**
+   * The answer in the order of each sort asked for, by the sorts: a tap back to an earlier sort (the tabs take
+   * turns) reads it again rather than sorting the answer anew. A new answer drops them.
+   */
+  private readonly sorted = new Map<string, JsonMap[]>();
 
   private constructor() {
     this.trainList.next(this.trains);
@@ -147,7 +150,7 @@ export class TmcTrainManager {
 
   setTrainListResult(trains: JsonMap[]): void {
     this.trains = trains;
-    this.sorted = undefined;
+    this.sorted.clear();
     this.trainList.next(trains);
     this.initStations();
     this.filterAnswer();
@@ -165,9 +168,13 @@ export class TmcTrainManager {
   sortedFilteredItems(): JsonMap[] {
     const filters = this.filters.value;
     const sorts = [filters.sortByTravalTime, filters.sortByPrice, filters.sortByTime].join();
-    if (this.sorted?.sorts !== sorts) this.sorted = { sorts, order: sortTrains([...this.trains], filters) };
+    let order = this.sorted.get(sorts);
+    if (!order) {
+      order = sortTrains([...this.trains], filters);
+      this.sorted.set(sorts, order);
+    }
     const passing = new Set(this.filteredItems.value);
-    return this.sorted.order.filter((train) => passing.has(train));
+    return order.filter((train) => passing.has(train));
   }
 
   private initStations(): void {

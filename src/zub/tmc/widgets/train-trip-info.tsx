@@ -37,6 +37,10 @@ const LINE = <span className="train-trip__line" aria-hidden="true" />;
 const FIRST_STOP = <i className="train-trip__mark">始</i>;
 const LAST_STOP = <i className="train-trip__mark">终</i>;
 const PASSING = <i className="train-trip__mark">过</i>;
+// The marks only some trains show are hidden on the others, so that a list's redraw with other trains sets
+// \`hidden\` in place of removing and inserting them.
+const QUIET = <i className="train-trip__quiet">静</i>;
+const NOT_QUIET = <i className="train-trip__quiet" hidden />;
 
 const travelTimeOf = (train: JsonMap): string =>
   textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分');
@@ -81,7 +85,7 @@ export function TrainTripInfo({
         <div className="train-trip__middle">
           <span className="train-trip__code">
             {textOf(train.TrainCode)}
-            {quiet && <i className="train-trip__quiet">静</i>}
+            {quiet ? QUIET : NOT_QUIET}
           </span>
           {LINE}
           {travelTime !== '' && (
@@ -107,7 +111,9 @@ export function TrainTripInfo({
             {textOf(train.EndStationName) === to ? LAST_STOP : PASSING}
           </span>
         </div>
-        {days > 0 && <span className="train-trip__days">+{days}</span>}
+        <span className="train-trip__days" hidden={days <= 0}>
+          {days > 0 ? `+${String(days)}` : ''}
+        </span>
       </div>
       {price !== '' && (
         <div className="train-trip__price">

@@ -18,6 +18,33 @@ const train = (code: string, seats: JsonMap[]): JsonMap => ({
 
 const nothing = (): void => undefined;
 
+const card = (shown: JsonMap) => (
+  <TmcTrainListItem
+    train={shown}
+    expanded={false}
+    schedulesShown={false}
+    onShowSchedules={nothing}
+    onToggleSeats={nothing}
+    verdictOf={() => ({})}
+    verdictRequired={false}
+    onSelectSeat={nothing}
+    onAddToWaitlist={nothing}
+    onRemoveFromWaitlist={nothing}
+  />
+);
+
+/** The elements a person sees: neither hidden nor inside a hidden one. */
+const drawn = (root: Element): Element[] =>
+  [...root.querySelectorAll('*')].filter((el) => !el.closest('[hidden]'));
+
+/** Each element's tag, attributes in name order and own texts: two cards that read alike give the same. */
+const shape = (root: Element): string[] =>
+  [root, ...root.querySelectorAll('*')].map((el) => {
+    const attributes = [...el.attributes].map(({ name, value }) => `${name}=${value}`).sort();
+    const texts = [...el.childNodes].filter((node) => node.nodeType === 3).map((node) => node.textContent);
+    return `${el.tagName} ${attributes.join(' ')} ${texts.join('|')}`;
+  });
+
 describe('a collapsed train card', () => {
   // A filter or sort tap draws the seven cards in view again with other trains: each element costs the tap
   // its style, layout and paint.
@@ -40,23 +67,54 @@ describe('a collapsed train card', () => {
       ]),
       34,
     ],
-  ])('%s holds few elements, its line and icons drawn without wrappers', (_name, shown, most) => {
-    render(
-      <TmcTrainListItem
-        train={shown}
-        expanded={false}
-        schedulesShown={false}
-        onShowSchedules={nothing}
-        onToggleSeats={nothing}
-        verdictOf={() => ({})}
-        verdictRequired={false}
-        onSelectSeat={nothing}
-        onAddToWaitlist={nothing}
-        onRemoveFromWaitlist={nothing}
-      />,
-    );
-    const card = screen.getByRole('article');
-    expect(card).toHaveTextContent(/08:00北京南始.*13:30上海虹桥终/);
-    expect(card.querySelectorAll('*').length).toBeLessThanOrEqual(most);
+  ])('%s draws few elements, its line and icons drawn without wrappers', (_name, shown, most) => {
+    render(card(shown));
+    const article = screen.getByRole('article');
+    expect(article).toHaveTextContent(/08:00北京南始.*13:30上海虹桥终/);
+    expect(drawn(article).length).toBeLessThanOrEqual(most);
+  });
+
+  // A filter or sort tap gives the cards in view other trains: parts only some trains show are hidden on the
+  // others, so that the redraw changes texts and attributes and makes or removes no element.
+  const plain = train('G1', [
+    { SeatType: 'O', SeatTypeName: '二等座', Price: 553.5, Count: 30 },
+    { SeatType: 'M', SeatTypeName: '一等座', Price: 933, Count: 5 },
+  ]);
+  const marked: JsonMap = {
+    ...train('T7', [
+      { SeatType: '1', SeatTypeName: '硬座', Price: 156.5, Count: 0, _canAddToWaitlist: true },
+      { SeatType: '3', SeatTypeName: '硬卧', Price: 283, _advanceReservation: true },
+      { SeatType: '4', SeatTypeName: '软卧', Price: 420, Count: 3 },
+      { SeatType: 'WZ', SeatTypeName: '无座', Price: 156.5, Count: 0 },
+    ]),
+    ArrivalTime: '2026-06-02 06:10:00',
+    ArriveDays: 1,
+    VariablesObj: { Isfxh: true, IsQuietCoach: true },
+  };
+
+  it.each<[string, JsonMap, JsonMap]>([
+    ['a train with every mark after a plain one', plain, marked],
+    ['a plain train after one with every mark', marked, plain],
+  ])('redrawn with %s, keeps its elements and reads as that train drawn anew', (_name, before, after) => {
+    const { container, rerender, unmount } = render(card(before));
+    const elements = [...container.querySelectorAll('*')];
+    rerender(card(after));
+    expect([...container.querySelectorAll('*')]).toEqual(elements);
+    const redrawn = shape(container);
+    const names = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    unmount();
+
+    const fresh = render(card(after));
+    expect(redrawn).toEqual(shape(fresh.container));
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(names);
+  });
+
+  it('hides from a screen reader the parts its train does not show', () => {
+    render(card(plain));
+    expect(screen.queryByText('复兴号')).toBeNull();
+    expect(screen.queryByText('静')).toBeNull();
+    // The duration's stops toggle and the seats' toggle; no waitlist button.
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('list').querySelectorAll('li:not([hidden])')).toHaveLength(2);
   });
 });

@@ -15,8 +15,10 @@ export interface TmcTrainListItemProps extends SeatCallbacks {
   verdictRequired: boolean;
 }
 
-// Passed by when a redraw shows another 复兴号 train.
+// Every card holds the mark, hidden on other trains: a redraw with other trains sets \`hidden\` rather than
+// removing or inserting it.
 const FUXING = <span className="train-card__fxh">复兴号</span>;
+const NO_FUXING = <span className="train-card__fxh" hidden />;
 
 /** A train card: the trip header, the seat classes and, opened from the header, the stops; "复兴号" marked. */
 export function TmcTrainListItem({
@@ -36,7 +38,7 @@ export function TmcTrainListItem({
       className={`train-card${fuxing ? ' train-card--fxh' : ''}`}
       aria-label={`${textOf(train.TrainCode)} ${textOf(train.FromStationName)}至${textOf(train.ToStationName)}`}
     >
-      {fuxing && FUXING}
+      {fuxing ? FUXING : NO_FUXING}
       <TrainTripInfo
         train={train}
         isShowSchedules={schedulesShown}

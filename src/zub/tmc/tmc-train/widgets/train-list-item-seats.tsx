@@ -23,11 +23,15 @@ export interface TrainListItemSeatsProps extends SeatCallbacks {
   verdictRequired: boolean;
 }
 
-// Passed by when a redraw shows another train's seats; each its icon's own paths alone, since a tap that shows
-// other trains makes a waitlist button anew on many cards.
+// Passed by when a redraw shows another train's seats; each its icon's own paths alone.
 const IN_BASKET = <CardIcon icon={MinusCircleOutline} />;
 const NOT_IN_BASKET = <CardIcon icon={AddCircleOutline} />;
-const RESERVE = <span className="train-seats__reserve">预约</span>;
+/**
+ * The collapsed row draws at least this many seat classes (the most a train of the service has), those a train
+ * lacks hidden, and each class both its count and its waitlist button, one of them hidden: a redraw with other
+ * trains then updates texts and `hidden` in place of removing and inserting elements.
+ */
+const SEAT_SLOTS = 4;
 
 const countClass = (seat: JsonMap, inBasket: boolean): string => {
   const count = ticketCountOf(seat);
@@ -47,45 +51,42 @@ export function TrainListItemSeats({
 }: TrainListItemSeatsProps) {
   const seats = seatsOf(train);
   if (!expanded) {
+    const slots = Array.from({ length: Math.max(SEAT_SLOTS, seats.length) }, (_, index) => seats[index]);
     return (
       <ul className="train-seats train-seats--row">
-        {seats.map((seat, index) => {
-          const name = textOf(seat.SeatTypeName);
-          if (seat._advanceReservation === true)
-            return (
-              <li key={index}>
-                {`${name} `}
-                {RESERVE}
-              </li>
-            );
-          if (seat._canAddToWaitlist === true) {
-            const inBasket = TmcTrainWaitlist.isSeatInWaitlist(train, seat);
-            const key = WidgetKeyManager.getSeatKey(train, seat, false);
-            return (
-              <li key={index}>
-                {`${name} `}
-                <button
-                  type="button"
-                  className="train-seats__waitlist"
-                  data-seat-key={key}
-                  aria-pressed={inBasket}
-                  aria-label={`${name}候补`}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    if (inBasket) onRemoveFromWaitlist(seat);
-                    else onAddToWaitlist(seat, key);
-                  }}
-                >
-                  候补
-                  {inBasket ? IN_BASKET : NOT_IN_BASKET}
-                </button>
-              </li>
-            );
-          }
+        {slots.map((seat, index) => {
+          const name = seat ? textOf(seat.SeatTypeName) : '';
+          const reserve = seat?._advanceReservation === true;
+          const waitlist = !reserve && seat?._canAddToWaitlist === true;
+          const inBasket = waitlist && TmcTrainWaitlist.isSeatInWaitlist(train, seat);
+          const key = waitlist ? WidgetKeyManager.getSeatKey(train, seat, false) : undefined;
+          const count = seat && !reserve && !waitlist ? countText(seat) : '';
           return (
-            <li key={index}>
+            <li key={index} hidden={!seat}>
               {`${name} `}
-              <span className={countClass(seat, false)}>{countText(seat)}</span>
+              <span
+                className={reserve ? 'train-seats__reserve' : countClass(seat ?? {}, false)}
+                hidden={waitlist}
+              >
+                {reserve ? '预约' : count}
+              </span>
+              <button
+                type="button"
+                className="train-seats__waitlist"
+                hidden={!waitlist}
+                data-seat-key={key}
+                aria-pressed={inBasket}
+                aria-label={`${name}候补`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  if (!seat) return;
+                  if (inBasket) onRemoveFromWaitlist(seat);
+                  else onAddToWaitlist(seat, key);
+                }}
+              >
+                候补
+                {inBasket ? IN_BASKET : NOT_IN_BASKET}
+              </button>
             </li>
           );
         })}
