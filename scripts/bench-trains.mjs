@@ -27,7 +27,8 @@ function thousandTrains() {
 }
 
 const manager = TmcTrainManager.manager;
-manager.setTrainListResult(thousandTrains());
+const answer = thousandTrains();
+manager.setTrainListResult(answer);
 const current = () => manager.filters.value;
 const setModel = (changes) => {
   manager.setFilterCondition(current().copyWith(changes));
@@ -38,23 +39,28 @@ const toggle = (option) => {
   return filteredSortedTrains();
 };
 const seat = () => manager.currentTrainSeats[0];
+const sort = (changes) => Object.assign(() => setModel(changes), { sorts: true });
 /** The changes a person makes, in turn. */
 const changes = [
   () => setModel({ onlyHasTicket: true }),
-  () => setModel({ sortByPrice: 'asc', sortByTime: '', sortByTravalTime: '' }),
+  sort({ sortByPrice: 'asc', sortByTime: '', sortByTravalTime: '' }),
   () => toggle(seat()),
   () => setModel({ startTimeRange: [current().startTimeOptions[1]] }),
-  () => setModel({ sortByTime: 'desc', sortByPrice: '' }),
+  sort({ sortByTime: 'desc', sortByPrice: '' }),
   () => setModel({ onlyHasTicket: false, onlyHighSpeedRail: true }),
   () => toggle(seat()),
   () => setModel({ startTimeRange: [], onlyHighSpeedRail: false }),
-  () => setModel({ sortByTravalTime: 'asc', sortByTime: '' }),
+  sort({ sortByTravalTime: 'asc', sortByTime: '' }),
 ];
 
 const times = [];
 for (let index = 0; index < WARM_UP + CHANGES; index++) {
+  const change = changes[index % changes.length];
+  // The manager keeps each sort's order of an answer: the answer given again, untimed, drops them, so that each
+  // sort change costs what a person's first tap on that sort does.
+  if (change.sorts) manager.setTrainListResult(answer);
   const start = performance.now();
-  changes[index % changes.length]();
+  change();
   if (index >= WARM_UP) times.push(performance.now() - start);
 }
 times.sort((a, b) => a - b);
