@@ -152,6 +152,22 @@ test.describe('the hotel detail', () => {
     await expect(page.getByTestId('gallery-position')).toHaveText('1/2');
   });
 
+  test('the pin beside the address opens the hotel on the map, and the phone offers its numbers', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    const name = await page.getByRole('heading', { level: 1 }).textContent();
+    await page.getByRole('button', { name: '地图', exact: true }).click();
+    await expect(page.getByRole('img', { name: `地图：${name ?? ''}` })).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '电话', exact: true }).click();
+    // Two numbers are offered in a sheet rather than the first dialled.
+    await expect(page.getByText('02163500001', { exact: true })).toBeVisible();
+    await expect(page.getByText('02163500000', { exact: true })).toBeVisible();
+  });
+
   test('the sign beside a self-pay mark explains 随心住, and "我知道了" closes it', async ({
     page,
     request,

@@ -25,7 +25,7 @@ export function AppHelperPhoneSheet({ numbers }: AppHelperPhoneSheetProps) {
               background: 'none',
               textAlign: 'center',
               fontSize: 16,
-              color: '#ff5722',
+              color: 'var(--tavo-text-orange)',
             }}
           >
             {number}

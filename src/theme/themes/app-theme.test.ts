@@ -162,6 +162,7 @@ describe('readable colours', () => {
       error: readable.error,
       success: readable.success,
       warning: readable.warning,
+      orange: readable.orange,
       muted: readable.muted,
       onSurface: s.onSurface,
     })) {

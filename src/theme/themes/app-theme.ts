@@ -14,6 +14,9 @@ import {
 import { SEED_SCHEMES } from './seed-schemes';
 import type { FontStack, TextStyle } from './text-style';
 
+/** The accent orange of the picture cropper's bar, the unread badges and the numbers to dial, in every colour set. */
+export const ACCENT_ORANGE = 0xffff5722;
+
 export const COLOR_ROLES = [
   'primary',
   'onPrimary',
@@ -78,6 +81,8 @@ export interface ReadableColors {
   readonly error: Argb;
   readonly success: Argb;
   readonly warning: Argb;
+  /** The accent orange as text: the phone numbers offered to dial. */
+  readonly orange: Argb;
   /** Secondary text: subtitles, hints, codes, dates. */
   readonly muted: Argb;
   readonly primaryFill: Argb;
@@ -294,6 +299,7 @@ function baseTheme(
     error: readableOn(scheme.error, grounds),
     success: readableOn(appColors.success, grounds),
     warning: readableOn(appColors.warning, grounds),
+    orange: readableOn(ACCENT_ORANGE, grounds),
     muted: readableOn(withOpacity(scheme.onSurface, 0.6), grounds),
     primaryFill: readableFill(scheme.primary, scheme.onPrimary),
     errorFill: readableFill(scheme.error, scheme.onError),

@@ -1,11 +1,9 @@
-import { COLOR_ROLES, type ThemeRecord } from './app-theme';
+import { ACCENT_ORANGE, COLOR_ROLES, type ThemeRecord } from './app-theme';
 import { AppColorsExtension } from './app-theme-extensions';
 import { readableFill, toCssColor, white, withOpacity } from './color';
 import { fontStackCss } from './text-style';
 import { bodyFont, brandFont, codeFont } from './app-fonts';
 
-/** The accent orange of the picture cropper's bar and the unread badges, the same in every colour set. */
-const ACCENT_ORANGE = 0xffff5722;
 /** Under white text the orange itself reads at 3.2:1: it is deepened as the primary fill is. */
 const ACCENT_ORANGE_FILL = toCssColor(readableFill(ACCENT_ORANGE, white));
 
@@ -34,6 +32,7 @@ export function themeCssVariables(record: ThemeRecord): Record<string, string> {
     '--tavo-text-error': toCssColor(readable.error),
     '--tavo-text-success': toCssColor(readable.success),
     '--tavo-text-warning': toCssColor(readable.warning),
+    '--tavo-text-orange': toCssColor(readable.orange),
     '--tavo-text-muted': toCssColor(readable.muted),
     '--tavo-fill-primary': toCssColor(readable.primaryFill),
     '--tavo-fill-error': toCssColor(readable.errorFill),

@@ -1,4 +1,5 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
+import { EnvironmentOutline, PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -8,6 +9,7 @@ import { mapOf, mapsOf } from '@/core/models/json-readers';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { CardIcon } from '@/theme/widgets/card-icon';
 import { textOf } from '@/zub/utils/json-value';
 import { useInView } from '@/zub/widgets/use-in-view';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
@@ -261,6 +263,7 @@ export function TmcHotelDetailPage({
   };
 
   const category = Number(hotel?.Category ?? 0);
+  const stars = Math.ceil(Number.isFinite(category) ? category : 0);
   const score = mapsOf(hotel?.HotelDetails).find((detail) => textOf(detail.Tag) === 'GradeSummaryScore');
 
   return (
@@ -283,32 +286,41 @@ export function TmcHotelDetailPage({
           </div>
           <section className="hotel-detail__card">
             <h1 className="hotel-detail__name">{textOf(hotel?.Name)}</h1>
-            <p className="hotel-detail__address">{textOf(hotel?.Address)}</p>
-            {distance !== '' && <p className="hotel-detail__distance">{distance}</p>}
-            <p className="hotel-detail__stars">
-              {category > 5 && score
-                ? `${textOf(score.Name)} ${textOf(score.Description)}`
-                : '★'.repeat(Math.ceil(Number.isFinite(category) ? category : 0))}
-            </p>
-            <div className="hotel-detail__links">
+            <div className="hotel-detail__where">
+              <p className="hotel-detail__address">{textOf(hotel?.Address)}</p>
               {hotel && (
                 <button
                   type="button"
+                  className="hotel-detail__link"
+                  aria-label="地图"
                   onClick={() =>
                     void context.navigator.push('TmcHotelLocationMapPage', {
                       args: { hotel: hotel.toJson() },
                     })
                   }
                 >
-                  地图
+                  <CardIcon icon={EnvironmentOutline} />
                 </button>
               )}
               {phone !== '' && (
-                <button type="button" onClick={() => void AppHelper.callPhone(phone, context)}>
-                  电话
+                <button
+                  type="button"
+                  className="hotel-detail__link"
+                  aria-label="电话"
+                  onClick={() => void AppHelper.callPhone(phone, context)}
+                >
+                  <CardIcon icon={PhoneFill} />
                 </button>
               )}
             </div>
+            {distance !== '' && <p className="hotel-detail__distance">{distance}</p>}
+            {category > 5 && score ? (
+              <p className="hotel-detail__score">{`${textOf(score.Name)} ${textOf(score.Description)}`}</p>
+            ) : (
+              <p className="hotel-detail__stars" aria-label={`${String(stars)}星`}>
+                {'★'.repeat(stars)}
+              </p>
+            )}
           </section>
           <CheckinCheckoutWgt
             checkinDate={condition.beginDate}
