@@ -152,6 +152,10 @@ async function measurePage(url) {
         .getByRole('button')
         .nth(turn % 3);
       times.brand.push(await timedTap(page, brand), await timedTap(page, brand));
+    }
+    // The sorts come last: a sort asks for the list again from its first page, and the tags above would
+    // otherwise be tapped over ten hotels, not over the 300.
+    for (let turn = 0; turn < TURNS; turn++) {
       await tap(page, bar.getByRole('button').first());
       const sort = panel.getByRole('radio', { name: turn % 2 === 0 ? '低价优先' : '价格优先' });
       times.sort.push(await timedTap(page, sort));
@@ -180,7 +184,7 @@ try {
   const paint = (label, values) =>
     `| ${label} to its next paint (Event Timing, as INP counts it; ${String(values.length)} taps) | ${spread(values)}, max ${String(Math.round(Math.max(...values)))} ms | ≤ 50 ms |`;
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; the list of 上海 with its 300 hotels paged in, taps at the controls' middle.`,
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; the list of 上海 with its 300 hotels paged in (each sort asks for its first page again), taps at the controls' middle.`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
