@@ -13,6 +13,9 @@ test.describe('nine travellers on the train booking page', () => {
   }) => {
     await page.goto(`${ORIGIN}/train-booking#9`);
     await page.getByRole('button', { name: '打开预订页' }).click();
+    // Two steps a person sees: the page, once the login and its code have come (the sample serves each file
+    // through the test runner), then its form, once the booking's settings have.
+    await expect(page.getByText('信息确认', { exact: true })).toBeVisible();
     await expect(page.getByRole('region', { name: '支付方式' }).getByRole('radio').first()).toBeVisible();
     const reason = page.getByRole('article', { name: '旅客6' }).getByRole('button', { name: /超标原因/ });
     await expect(reason).not.toBeInViewport();
