@@ -59,7 +59,10 @@ export const FlightListItem = memo(function FlightListItem({
           {journey.city !== '' && <span className="flight-card__city">{journey.city}</span>}
         </div>
         <div className="flight-card__side flight-card__side--end">
-          <span className="flight-card__day">{dayLabel}</span>
+          {/* A card without a later arrival keeps the line's room (its height set by the line height, not by
+              whichever font draws the text): with every card as tall, the list measures no card anew when a
+              filter or sort puts another flight in its place. */}
+          <span className="flight-card__day">{dayLabel === '' ? '\u00a0' : dayLabel}</span>
           <span className="flight-card__time">{texts.arrival}</span>
           <span className="flight-card__airport">{texts.toAirport}</span>
         </div>
@@ -79,7 +82,7 @@ export const FlightListItem = memo(function FlightListItem({
         {texts.logo !== '' && <Logo src={texts.logo} />}
         <span className="flight-card__fact">{texts.airline}</span>
         {transfer && (
-          <span className="flight-card__fact">
+          <span className="flight-card__fact flight-card__fact--logo">
             {transfer.logo !== '' && <Logo src={transfer.logo} />}
             {transfer.text}
           </span>
