@@ -22,9 +22,10 @@ function priceEms(amount: string): number {
 
 /**
  * An airline's logo, a decorative picture. Drawn as a background: a filter or sort gives the cards other
- * flights, and a new picture address costs an image element a fresh load where a class only looks it up.
+ * flights, and a new picture address costs an image element a fresh load where a class only looks it up. A plain
+ * element of the card rather than a component, which React would draw again apart with every card.
  */
-function Logo({ src }: { src: string }) {
+function logo(src: string) {
   return <span className={`flight-card__logo ${logoClass(src)}`} />;
 }
 
@@ -79,11 +80,11 @@ export const FlightListItem = memo(function FlightListItem({
         )}
       </div>
       <div className="flight-card__facts">
-        {texts.logo !== '' && <Logo src={texts.logo} />}
+        {texts.logo !== '' && logo(texts.logo)}
         <span className="flight-card__fact">{texts.airline}</span>
         {transfer && (
           <span className="flight-card__fact flight-card__fact--logo">
-            {transfer.logo !== '' && <Logo src={transfer.logo} />}
+            {transfer.logo !== '' && logo(transfer.logo)}
             {transfer.text}
           </span>
         )}
