@@ -22,9 +22,10 @@ function priceEms(amount: string): number {
 
 /**
  * An airline's logo, a decorative picture. Drawn as a background: a filter or sort gives the cards other
- * flights, and a new picture address costs an image element a fresh load where a class only looks it up.
+ * flights, and a new picture address costs an image element a fresh load where a class only looks it up. A plain
+ * element of the card rather than a component, which React would draw again apart with every card.
  */
-function Logo({ src }: { src: string }) {
+function logo(src: string) {
   return <span className={`flight-card__logo ${logoClass(src)}`} />;
 }
 
@@ -46,41 +47,42 @@ export const FlightListItem = memo(function FlightListItem({
   return (
     <article className="flight-card" style={{ borderRadius }}>
       {texts.isAgreement && <span className="flight-card__agreement">协议航司</span>}
-      <div className="flight-card__row">
-        <div className="flight-card__side">
-          <span className="flight-card__time">{texts.takeoff}</span>
-          <span className="flight-card__airport">{texts.fromAirport}</span>
-        </div>
-        <div className="flight-card__journey">
-          <span className="flight-card__fact">{journey.time}</span>
-          <span className="flight-card__lines">
-            {journey.mark !== '' && <span className="flight-card__mark">{journey.mark}</span>}
-          </span>
-          {journey.city !== '' && <span className="flight-card__city">{journey.city}</span>}
-        </div>
-        <div className="flight-card__side flight-card__side--end">
-          <span className="flight-card__day">{dayLabel}</span>
-          <span className="flight-card__time">{texts.arrival}</span>
-          <span className="flight-card__airport">{texts.toAirport}</span>
-        </div>
-        {texts.price === '' ? (
-          // Without a list price the fares tell it: no bare currency sign.
-          <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
-        ) : (
-          <div
-            className="flight-card__price"
-            style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
-          >
-            ¥<span className="flight-card__amount">{texts.price}</span>
-          </div>
-        )}
+      <div className="flight-card__side">
+        <span className="flight-card__time">{texts.takeoff}</span>
+        <span className="flight-card__airport">{texts.fromAirport}</span>
       </div>
+      <div className="flight-card__journey">
+        <span className="flight-card__fact">{journey.time}</span>
+        <span className="flight-card__lines">
+          {journey.mark !== '' && <span className="flight-card__mark">{journey.mark}</span>}
+        </span>
+        {journey.city !== '' && <span className="flight-card__city">{journey.city}</span>}
+      </div>
+      <div className="flight-card__side flight-card__side--end">
+        {/* A card without a later arrival keeps the line's room (its height set by the line height, not by
+            whichever font draws the text): with every card as tall, the list measures no card anew when a
+            filter or sort puts another flight in its place. */}
+        <span className="flight-card__day">{dayLabel === '' ? '\u00a0' : dayLabel}</span>
+        <span className="flight-card__time">{texts.arrival}</span>
+        <span className="flight-card__airport">{texts.toAirport}</span>
+      </div>
+      {texts.price === '' ? (
+        // Without a list price the fares tell it: no bare currency sign.
+        <div className="flight-card__price flight-card__price--none">{NO_PRICE_TEXT}</div>
+      ) : (
+        <div
+          className="flight-card__price"
+          style={{ '--price-ems': priceEms(texts.price).toFixed(3) } as CSSProperties}
+        >
+          ¥<span className="flight-card__amount">{texts.price}</span>
+        </div>
+      )}
       <div className="flight-card__facts">
-        {texts.logo !== '' && <Logo src={texts.logo} />}
+        {texts.logo !== '' && logo(texts.logo)}
         <span className="flight-card__fact">{texts.airline}</span>
         {transfer && (
-          <span className="flight-card__fact">
-            {transfer.logo !== '' && <Logo src={transfer.logo} />}
+          <span className="flight-card__fact flight-card__fact--logo">
+            {transfer.logo !== '' && logo(transfer.logo)}
             {transfer.text}
           </span>
         )}
