@@ -1,11 +1,13 @@
 // Measures the corporate order list and its neighbours in Chromium with the CPU slowed 4×: the list with 500
-// orders more from the host's test mode (how many cards the page holds, how long the frames take while it
-// scrolls through them), the main thread's busy share while 100 trip cards shimmer, and what a tick of the agent
-// detail's hold countdown changes in the page. Writes the README's orders section.
+// orders more from the host's test mode (how many cards the page holds, how long the frames take while a wheel
+// scrolls through them and while a finger drags through them), the main thread's busy share while 100 trip cards
+// shimmer, and what a tick of the agent detail's hold countdown changes in the page. Writes the README's orders
+// section.
 /* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
@@ -15,6 +17,11 @@ const TRIPS = 100;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const IDLE_MS = 5000;
 const TICKS = 5;
+// A finger's drag: 600 px down the screen, 40 px a frame (2,400 px/s), where a wheel step moves the list 600 px in
+// one frame.
+const SWIPE = 600;
+const SWIPE_STEP = 40;
+const FRAME_MS = 16;
 
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
@@ -73,7 +80,7 @@ async function measureList(browser, url) {
   const added = await (await api.post(`${url}/__test/bench-orders`, { data: { login: 'zhangwei' } })).json();
   await api.dispose();
   if (added.count !== ORDERS) throw new Error(`the host added ${String(added.count)} orders`);
-  const { page, slow } = await openApp(browser, url, 'zhangwei', 'Tmc@2026');
+  const { page, cdp, slow } = await openApp(browser, url, 'zhangwei', 'Tmc@2026');
   await page.goto(url);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.locator('[data-order]').first().waitFor();
@@ -95,8 +102,42 @@ async function measureList(browser, url) {
     cards = Math.max(cards, await page.evaluate(() => document.getElementsByClassName('order-card').length));
   }
   const frames = (await page.evaluate(() => window.__frames)).slice(1);
+  // Then as a person scrolls: drags up through the whole list but its first two screens' length (a pull at the top
+  // reloads it), and as many down again.
+  const scrollTop = () => page.evaluate(() => document.querySelector('.tavo-paging-list').scrollTop);
+  // Chromium's synthetic touch gesture leaves this list where it is: the finger is sent as touch events, a move a
+  // frame, and held still before it lifts, so that the list does not glide on.
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 195, y, id: 1 }],
+    });
+  const swipe = async (distance) => {
+    const from = distance > 0 ? 160 : 160 + SWIPE;
+    const by = Math.sign(distance) * SWIPE_STEP;
+    await touch('touchStart', from);
+    for (let moved = by; Math.abs(moved) <= SWIPE; moved += by) {
+      await touch('touchMove', from + moved);
+      await setTimeout(FRAME_MS);
+    }
+    for (let still = 0; still < 3; still++) {
+      await touch('touchMove', from + distance);
+      await setTimeout(FRAME_MS);
+    }
+    await touch('touchEnd');
+  };
+  await page.evaluate(watchFrames);
+  let swipes = 0;
+  for (let top = await scrollTop(); top > 2 * SWIPE; swipes++) {
+    await swipe(SWIPE);
+    const now = await scrollTop();
+    if (now >= top) throw new Error(`a drag left the list at ${String(top)} px`);
+    top = now;
+  }
+  for (let step = 0; step < swipes; step++) await swipe(-SWIPE);
+  const swiped = (await page.evaluate(() => window.__frames)).slice(1);
   await slow(1);
-  return { cards, frames };
+  return { cards, frames, swipes, swiped };
 }
 
 /** The coming trips, answered with 100 of them, left alone: how busy the shimmer keeps the main thread. */
@@ -172,6 +213,7 @@ try {
     await host.close();
   }
   const within = list.frames.filter((frame) => frame <= 33).length / list.frames.length;
+  const swipedWithin = list.swiped.filter((frame) => frame <= 33).length / list.swiped.length;
   const section = [
     `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; 张伟's orders with the host's ${String(ORDERS)} more (\`POST /__test/bench-orders\`).`,
     '',
@@ -179,6 +221,7 @@ try {
     '| --- | --- | --- |',
     `| order cards in the page | ${String(list.cards)} | ≤ 30 |`,
     `| frames while scrolling (${String(list.frames.length)} frames) | ${String(Math.round(within * 100))}% within 33 ms, p95 ${String(Math.round(percentile(list.frames, 0.95)))} ms | 95% within 33 ms |`,
+    `| frames while a finger drags through the whole list and back (${String(list.swipes)} drags each way of ${String(SWIPE)} px, ${String(SWIPE_STEP)} px a frame; ${String(list.swiped.length)} frames) | ${(swipedWithin * 100).toFixed(1)}% within 33 ms, p95 ${String(Math.round(percentile(list.swiped, 0.95)))} ms | 95% within 33 ms |`,
     `| the main thread's busy share while ${String(TRIPS)} coming trips are left alone for ${String(IDLE_MS / 1000)} s (${String(trips.cards)} trip cards drawn, ${String(trips.shimmering)} shimmering) | ${(trips.busy * 100).toFixed(1)}%, ${String(trips.restyles)} style recalculations | under 5% |`,
     `| page changes in ${String(TICKS)} seconds of the agent detail's hold countdown | ${String(countdown.countdown)} in the countdown, ${String(countdown.elsewhere)} elsewhere | none elsewhere |`,
     '',

@@ -215,6 +215,9 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
           <Virtuoso
             customScrollParent={scroller}
             increaseViewportBy={MOUNT_AHEAD}
+            // New rows are measured in the frame that lays them out; measured in the next frame's callback, as the
+            // virtual list does by default, they cost that frame a few milliseconds more at every scroll step.
+            skipAnimationFrameInResizeObserver
             data={state.items}
             context={{ status, pageKey: state.lastPageKey, end: props.endBuilder }}
             components={LIST_COMPONENTS}
