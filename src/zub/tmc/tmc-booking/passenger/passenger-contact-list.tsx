@@ -1,4 +1,4 @@
-import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { CheckBoxIcon } from '@/zub/widgets/check-box-icon';
 import './passenger-info.css';
 
 export interface PassengerContactListProps {
@@ -25,8 +25,8 @@ export function PassengerContactList({ label, pieces, checked, onToggle }: Passe
               className="passenger-contacts__entry"
               onClick={() => onToggle(piece)}
             >
-              <MaterialIcon
-                name={on ? 'checkBox' : 'checkBoxOutlineBlank'}
+              <CheckBoxIcon
+                checked={on}
                 size={20}
                 className={on ? 'passenger-contacts__box--on' : 'passenger-contacts__box'}
               />
