@@ -67,6 +67,36 @@ describe('TavoActiveTag', () => {
     expect(measure).toHaveBeenCalledTimes(measured);
   });
 
+  it('fits the tags of one row by their parent, all read from one layout, and fits a new label again', () => {
+    const measure = layOutLabels();
+    // The row offers 79 to each label, 63 while active.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(105);
+    // What the layout would be at each read: a write of a probe between two reads lays it out again.
+    const laidOut = new Set<string>();
+    measure.mockImplementation(function (this: HTMLElement) {
+      const probes = document.querySelectorAll<HTMLElement>('.tavo-active-tag-probe');
+      laidOut.add([...probes].map((probe) => probe.style.cssText).join('|'));
+      const size = Number.parseFloat(this.style.fontSize);
+      const width = Number.parseFloat(this.style.width);
+      const lines = this.textContent.length * size > width ? 2 : 1;
+      return DOMRect.fromRect({ width, height: lines * size * 1.15 });
+    });
+    const row = (second: string) => (
+      <div>
+        <TavoActiveTag active text="经济型酒店" height={32} />
+        <TavoActiveTag active={false} text={second} height={32} />
+      </div>
+    );
+    const { rerender } = render(row('高档型豪华型'));
+    const sizes = () =>
+      [...document.querySelectorAll<HTMLElement>('.tavo-active-tag-label')].map((label) => label.style.fontSize);
+    expect(sizes()).toEqual(['12px', '13px']);
+    expect(laidOut.size).toBe(1);
+
+    rerender(row('不限星级'));
+    expect(sizes()).toEqual(['12px', '14px']);
+  });
+
   it('keeps the last size for an empty label and draws a given child instead of the text', () => {
     layOutLabels();
     const { rerender } = render(

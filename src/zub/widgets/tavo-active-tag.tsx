@@ -23,6 +23,14 @@ const PAD_H = 12;
 const PAD_V = 6;
 const BORDER = 1;
 
+// The label laid out unclamped in each look at each size but the last, so that one read of them all tells the fit.
+const PROBES = [
+  { ticked: true, size: 14 },
+  { ticked: true, size: 13 },
+  { ticked: false, size: 14 },
+  { ticked: false, size: 13 },
+] as const;
+
 /** The size, 14 down to 12, at which `fits` says the label stays inside the tag. */
 function fittingSize(fits: (fontSize: number) => boolean): number {
   if (fits(14)) return 14;
@@ -43,40 +51,46 @@ export function TavoActiveTag({
   const s = theme.colorScheme;
   const boxHeight = height <= 0 ? 32 : height;
   const box = useRef<HTMLButtonElement>(null);
-  const measurer = useRef<HTMLSpanElement>(null);
   // Both looks' sizes are measured with the label, so that a tap only picks one and lays nothing out.
   const [fontSizes, setFontSizes] = useState({ active: 14, inactive: 14 });
+  // The width the label may take; without a width of its own the tag offers its parent's, read once it is laid out.
+  const [parentOffer, setParentOffer] = useState(0);
+  const offered = width === undefined ? parentOffer : width - 2 * (PAD_H + BORDER);
   // The shipped fonts may arrive after the first layout and wrap the label differently.
   const widthsVersion = useSyncExternalStore(MyUtils.watchWidths, MyUtils.widthsVersion);
 
+  // Only reads here: the probes take their width and sizes as they are drawn, so all the tags of a panel that
+  // measure in one commit share the one layout the first read forces.
   useLayoutEffect(() => {
     const tag = box.current;
-    const probe = measurer.current;
     // An empty label keeps the size last chosen.
-    if (child !== undefined || text === '' || !tag || !probe) return;
-    const measure = (): void => {
-      const offered = (width ?? tag.parentElement?.clientWidth ?? 0) - 2 * (PAD_H + BORDER);
-      const available = boxHeight - 2 * PAD_V;
-      const fitting = (ticked: boolean): number => {
-        // The ticked look is bolder and leaves room for its mark.
-        probe.style.width = `${Math.max(0, offered - (ticked ? 16 : 0))}px`;
-        probe.style.fontWeight = ticked ? '600' : '500';
-        return fittingSize((size) => {
-          probe.style.fontSize = `${size}px`;
-          return probe.getBoundingClientRect().height <= available;
-        });
-      };
-      const next = { active: fitting(true), inactive: fitting(false) };
-      setFontSizes((shown) =>
-        shown.active === next.active && shown.inactive === next.inactive ? shown : next,
-      );
-    };
-    measure();
-  }, [text, child, width, boxHeight, widthsVersion]);
+    if (child !== undefined || text === '' || !tag) return;
+    if (width === undefined) {
+      const offer = (tag.parentElement?.clientWidth ?? 0) - 2 * (PAD_H + BORDER);
+      // The probes are drawn at the new width first, in a commit before the paint.
+      if (offer !== parentOffer) {
+        setParentOffer(offer);
+        return;
+      }
+    }
+    const available = boxHeight - 2 * PAD_V;
+    const heights = [...tag.querySelectorAll('.tavo-active-tag-probe')].map(
+      (probe) => probe.getBoundingClientRect().height,
+    );
+    const fitting = (ticked: boolean): number =>
+      fittingSize((size) => {
+        const at = PROBES.findIndex((probe) => probe.ticked === ticked && probe.size === size);
+        return (heights[at] ?? 0) <= available;
+      });
+    const next = { active: fitting(true), inactive: fitting(false) };
+    setFontSizes((shown) =>
+      shown.active === next.active && shown.inactive === next.inactive ? shown : next,
+    );
+  }, [text, child, width, boxHeight, widthsVersion, parentOffer]);
   const fontSize = active ? fontSizes.active : fontSizes.inactive;
 
-  // The font stack is written once per theme, not on each tap. The probe's weight and size are set for each
-  // trial: a tap leaves it as it is, with nothing to lay out again.
+  // The font stack is written once per theme, not on each tap, and the probes do not follow the tapped look: a tap
+  // leaves them as they are, with nothing to lay out again.
   const probeStyle = useMemo(() => textStyleCss({ ...theme.textTheme.bodyMedium, height: 1.15 }), [theme]);
   const label = {
     ...probeStyle,
@@ -105,9 +119,22 @@ export function TavoActiveTag({
           <span className="tavo-active-tag-label" style={{ ...label, fontSize }}>
             {text}
           </span>
-          <span ref={measurer} className="tavo-active-tag-probe" style={probeStyle} aria-hidden>
-            {text}
-          </span>
+          {PROBES.map(({ ticked, size }, i) => (
+            <span
+              key={i}
+              className="tavo-active-tag-probe"
+              // The ticked look is bolder and leaves room for its mark.
+              style={{
+                ...probeStyle,
+                width: Math.max(0, offered - (ticked ? 16 : 0)),
+                fontWeight: ticked ? 600 : 500,
+                fontSize: size,
+              }}
+              aria-hidden
+            >
+              {text}
+            </span>
+          ))}
         </>
       )}
     </button>
