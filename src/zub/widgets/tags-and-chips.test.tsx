@@ -67,10 +67,13 @@ describe('TavoActiveTag', () => {
     expect(measure).toHaveBeenCalledTimes(measured);
   });
 
-  it('fits the tags of one row by their parent, all read from one layout, and fits a new label again', () => {
+  it('fits the tags of a grid by their own cells, all read from one layout, and fits a new label again', () => {
     const measure = layOutLabels();
-    // The row offers 79 to each label, 63 while active.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(105);
+    // Each cell is 105 wide (103 inside the tag's border) in a row of 334: it offers 79 to the label, 63 while
+    // active; the row's width is no label's.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('tavo-active-tag') ? 103 : 334;
+    });
     // What the layout would be at each read: a write of a probe between two reads lays it out again.
     const laidOut = new Set<string>();
     measure.mockImplementation(function (this: HTMLElement) {
@@ -89,7 +92,9 @@ describe('TavoActiveTag', () => {
     );
     const { rerender } = render(row('高档型豪华型'));
     const sizes = () =>
-      [...document.querySelectorAll<HTMLElement>('.tavo-active-tag-label')].map((label) => label.style.fontSize);
+      [...document.querySelectorAll<HTMLElement>('.tavo-active-tag-label')].map(
+        (label) => label.style.fontSize,
+      );
     expect(sizes()).toEqual(['12px', '13px']);
     expect(laidOut.size).toBe(1);
 

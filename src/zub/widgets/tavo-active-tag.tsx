@@ -53,9 +53,10 @@ export function TavoActiveTag({
   const box = useRef<HTMLButtonElement>(null);
   // Both looks' sizes are measured with the label, so that a tap only picks one and lays nothing out.
   const [fontSizes, setFontSizes] = useState({ active: 14, inactive: 14 });
-  // The width the label may take; without a width of its own the tag offers its parent's, read once it is laid out.
-  const [parentOffer, setParentOffer] = useState(0);
-  const offered = width === undefined ? parentOffer : width - 2 * (PAD_H + BORDER);
+  // The width the label may take; without a width of its own the tag offers what its box as laid out (a grid's
+  // cell, say) leaves inside its padding, read once it is laid out.
+  const [boxOffer, setBoxOffer] = useState(0);
+  const offered = width === undefined ? boxOffer : width - 2 * (PAD_H + BORDER);
   // The shipped fonts may arrive after the first layout and wrap the label differently.
   const widthsVersion = useSyncExternalStore(MyUtils.watchWidths, MyUtils.widthsVersion);
 
@@ -66,10 +67,11 @@ export function TavoActiveTag({
     // An empty label keeps the size last chosen.
     if (child !== undefined || text === '' || !tag) return;
     if (width === undefined) {
-      const offer = (tag.parentElement?.clientWidth ?? 0) - 2 * (PAD_H + BORDER);
+      // The box's own width inside its border: the probes lie out of the flow and do not widen it.
+      const offer = tag.clientWidth - 2 * PAD_H;
       // The probes are drawn at the new width first, in a commit before the paint.
-      if (offer !== parentOffer) {
-        setParentOffer(offer);
+      if (offer !== boxOffer) {
+        setBoxOffer(offer);
         return;
       }
     }
@@ -86,7 +88,7 @@ export function TavoActiveTag({
     setFontSizes((shown) =>
       shown.active === next.active && shown.inactive === next.inactive ? shown : next,
     );
-  }, [text, child, width, boxHeight, widthsVersion, parentOffer]);
+  }, [text, child, width, boxHeight, widthsVersion, boxOffer]);
   const fontSize = active ? fontSizes.active : fontSizes.inactive;
 
   // The font stack is written once per theme, not on each tap, and the probes do not follow the tapped look: a tap
