@@ -7,7 +7,7 @@ import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { CheckBoxIcon } from '@/zub/widgets/check-box-icon';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import './booking-blocks.css';
 
@@ -117,10 +117,7 @@ export function BuildApproval<T extends BookPayload>({
           onClick={toggleSkip}
         >
           <span className="build-approval__label">跳过审批</span>
-          <MaterialIcon
-            name={skip ? 'checkBox' : 'checkBoxOutlineBlank'}
-            className={skip ? 'build-approval__box--on' : 'build-approval__box'}
-          />
+          <CheckBoxIcon checked={skip} className={skip ? 'build-approval__box--on' : 'build-approval__box'} />
         </button>
       )}
     </div>

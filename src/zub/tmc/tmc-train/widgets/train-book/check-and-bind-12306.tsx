@@ -9,7 +9,7 @@ import { useAsyncGuard } from '@/core/use-async-guard';
 import { Envs } from '@/env-config/envs';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { imageToBase64 } from '@/zub/tmc/widgets/manager-credential/credential-recognition-service';
-import { MaterialIcon } from '@/zub/widgets/material-icon';
+import { CheckBoxIcon } from '@/zub/widgets/check-box-icon';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { bindOutcome, type RailAccountResult } from './rail-account-rules';
 import './check-and-bind-12306.css';
@@ -231,7 +231,7 @@ export function CheckAndBind12306(props: CheckAndBind12306Props) {
             className={`rail-bind__box${isAgree ? ' rail-bind__box--on' : ''}`}
             onClick={() => setIsAgree((agreed) => !agreed)}
           >
-            <MaterialIcon name={isAgree ? 'checkBox' : 'checkBoxOutlineBlank'} size={20} />
+            <CheckBoxIcon checked={isAgree} size={20} />
           </button>
           同意
           <button type="button" className="rail-bind__link" onClick={() => void showTerms()}>
