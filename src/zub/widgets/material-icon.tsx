@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { MaterialIconPath, type MaterialIconName } from './material-icon-paths';
 
 export interface MaterialIconProps {
@@ -9,13 +9,14 @@ export interface MaterialIconProps {
   className?: string;
 }
 
-export function MaterialIcon({
-  name,
+/** The decorative 24-unit square the Material paths are drawn on. */
+export function MaterialIconFrame({
   size = 24,
   color = 'currentColor',
   style,
   className,
-}: MaterialIconProps) {
+  children,
+}: Omit<MaterialIconProps, 'name'> & { children: ReactNode }) {
   return (
     <svg
       className={className}
@@ -27,7 +28,15 @@ export function MaterialIcon({
       aria-hidden="true"
       focusable="false"
     >
-      <path d={MaterialIconPath[name]} />
+      {children}
     </svg>
+  );
+}
+
+export function MaterialIcon({ name, ...frame }: MaterialIconProps) {
+  return (
+    <MaterialIconFrame {...frame}>
+      <path d={MaterialIconPath[name]} />
+    </MaterialIconFrame>
   );
 }

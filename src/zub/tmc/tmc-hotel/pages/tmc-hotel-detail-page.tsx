@@ -317,9 +317,7 @@ export function TmcHotelDetailPage({
             {category > 5 && score ? (
               <p className="hotel-detail__score">{`${textOf(score.Name)} ${textOf(score.Description)}`}</p>
             ) : (
-              <p className="hotel-detail__stars" aria-label={`${String(stars)}星`}>
-                {'★'.repeat(stars)}
-              </p>
+              <p className="hotel-detail__stars">{'★'.repeat(stars)}</p>
             )}
           </section>
           <CheckinCheckoutWgt
