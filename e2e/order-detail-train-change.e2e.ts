@@ -2,7 +2,7 @@ import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { detailStatus, findInList, openLinaOrder as openOrder } from './helpers/order-detail';
-import { trainCards } from './helpers/train';
+import { openTrainWithSeats } from './helpers/train';
 
 // The walk crosses the detail, the train search and list and the booking, each waiting on the shared host.
 test.describe.configure({ timeout: 120_000 });
@@ -20,10 +20,7 @@ test('a train ticket is changed onto another train, which the new order shows, a
   await page.getByRole('button', { name: '改签', exact: true }).click();
   await page.getByRole('button', { name: '改签查询' }).click();
 
-  const card = trainCards(page).filter({ hasText: '二等座' }).first();
-  const trainCode = /[GD]\d+/.exec((await card.getAttribute('aria-label')) ?? '')?.[0] ?? '';
-  expect(trainCode).not.toBe('');
-  await card.click();
+  const { card, trainCode } = await openTrainWithSeats(page);
   await card.getByRole('button', { name: '预订', exact: true }).first().click();
   await page.getByRole('button', { name: '下一步' }).click();
 

@@ -4,7 +4,7 @@ import { expect, startOfChinaDay, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
 import { countRequests } from './helpers/requests';
-import { openTrainSearch, searchTrains, trainBar, trainCards } from './helpers/train';
+import { openTrainSearch, openTrainWithSeats, searchTrains, trainBar, trainCards } from './helpers/train';
 
 const HOUR_MS = 3_600_000;
 
@@ -24,8 +24,7 @@ test.describe('the corporate train search', () => {
     await searchTrains(page);
     await expect(page.getByRole('button', { name: /北京\s*至\s*上海/ })).toBeVisible();
 
-    const bookable = trainCards(page).filter({ hasText: '二等座' }).first();
-    await bookable.click();
+    const { card: bookable } = await openTrainWithSeats(page);
     const book = bookable.getByRole('button', { name: '预订', exact: true }).first();
     await expect(book).toBeVisible();
     await book.dblclick();
@@ -41,8 +40,7 @@ test.describe('the corporate train search', () => {
     await expect(page.getByText('请添加出行人信息')).toBeVisible();
     const searches = countRequests(page);
     await searchTrains(page);
-    const card = trainCards(page).filter({ hasText: '二等座' }).first();
-    await card.click();
+    const { card } = await openTrainWithSeats(page);
     await card.getByRole('button', { name: '预订', exact: true }).first().click();
     await expect(dialog(page)).toContainText('请先添加旅客');
     await dialog(page).getByRole('button', { name: '确定' }).click();

@@ -2,11 +2,11 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { dialog } from './dialogs';
 import { pickTraveller } from './flight';
-import { openTrainSearch, searchTrains, trainCards } from './train';
+import { openTrainSearch, openTrainWithSeats, searchTrains, trainCards } from './train';
 
 /**
  * From the train list to the booking page: 张伟 books for himself; a booker for all first picks the named
- * travellers. A second-class seat of the first G or D train.
+ * travellers. The first bookable seat of the first train with second-class tickets on sale.
  */
 export async function openTrainBooking(
   page: Page,
@@ -16,8 +16,7 @@ export async function openTrainBooking(
 ): Promise<void> {
   await openTrainSearch(page, request, url, login);
   await searchTrains(page);
-  const card = trainCards(page).filter({ hasText: '二等座' }).first();
-  await card.click();
+  const { card } = await openTrainWithSeats(page);
   await card.getByRole('button', { name: '预订', exact: true }).first().click();
   if (travellers.length > 0) {
     await expect(dialog(page)).toContainText('请先添加旅客');
@@ -25,8 +24,7 @@ export async function openTrainBooking(
     for (const name of travellers) await pickTraveller(page, name);
     await page.getByRole('button', { name: '完成' }).click();
     await expect(trainCards(page).first()).toBeVisible();
-    const again = trainCards(page).filter({ hasText: '二等座' }).first();
-    await again.click();
+    const { card: again } = await openTrainWithSeats(page);
     await again.getByRole('button', { name: '预订', exact: true }).first().click();
   }
   await expect(page.getByText('已选火车信息', { exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { answerDialog } from './dialogs';
 import { hostLogin, seedPreferences } from './host-login';
@@ -25,6 +25,28 @@ export async function openTrainSearch(
 
 /** The train cards of the list, as a person reads them. */
 export const trainCards = (page: Page) => page.getByRole('region', { name: '车次列表' }).getByRole('article');
+
+/**
+ * Opens the first train whose closed card draws second-class tickets as on sale (green: a count the service
+ * gave), which the day's data decides, and gives its card and number. The card is held by its name, since the
+ * opened card reads otherwise, and tapped on its departure time, since its middle holds the stops' button.
+ */
+export async function openTrainWithSeats(page: Page): Promise<{ card: Locator; trainCode: string }> {
+  const onSale = page
+    .getByRole('listitem')
+    .filter({ hasText: '二等座' })
+    .filter({ has: page.locator('.train-seats__count--some') });
+  const name = (await trainCards(page).filter({ has: onSale }).first().getAttribute('aria-label')) ?? '';
+  const trainCode = name.split(' ')[0] ?? '';
+  expect(trainCode).toMatch(/^[GD]\d+$/);
+  const card = trainCards(page).and(page.getByRole('article', { name, exact: true }));
+  await card
+    .getByText(/^\d\d:\d\d$/)
+    .first()
+    .click();
+  await expect(card.getByRole('button', { name: '收起席位' })).toHaveCount(1);
+  return { card, trainCode };
+}
 
 export async function searchTrains(page: Page): Promise<void> {
   await page.getByRole('button', { name: '查询车票' }).click();
