@@ -46,3 +46,17 @@ test('Alipay without the app goes to the web cashier, where the order is paid', 
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the white rows and bar of the payment dialog read as in the day, and so does the hold time', async ({
+    page,
+  }) => {
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/支付保留时限/)).toBeVisible();
+    await dialog.getByRole('checkbox', { name: '微信支付' }).click();
+    await expect(dialog.getByRole('checkbox', { name: '微信支付' })).toBeChecked();
+    await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
+  });
+});

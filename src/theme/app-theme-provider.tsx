@@ -31,7 +31,7 @@ export function AppThemeProvider({ model, children }: AppThemeProviderProps) {
 
   useLayoutEffect(() => {
     const root = document.documentElement;
-    const vars = themeCssVariables(record);
+    const vars = themeCssVariables(record, theme.lightTheme);
     for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
     root.style.colorScheme = record.brightness;
     root.dataset.preferColorScheme = record.brightness;

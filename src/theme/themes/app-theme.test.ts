@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTextTheme } from './app-text-theme';
 import { AppTheme, COLOR_ROLES, adaptiveDividerColor, textGrounds, type ColorScheme } from './app-theme';
 import { AppColorsExtension } from './app-theme-extensions';
-import { contrastRatio, readableOn, white, withOpacity } from './color';
+import { contrastRatio, readableOn, toCssColor, white, withOpacity } from './color';
 import { themeCssVariables } from './theme-css-vars';
 import { SEED_SCHEMES } from './seed-schemes';
 import { tonalSpotScheme } from './testing/tonal-spot-scheme';
@@ -32,14 +32,14 @@ describe('AppTheme', () => {
     expect(modernBlue.darkTheme.brightness).toBe('dark');
   });
 
-  it.each(records)('$name has every colour role and every app colour', ({ record }) => {
+  it.each(records)('$name has every colour role and every app colour', ({ theme, record }) => {
     for (const role of COLOR_ROLES) {
       expect(Number.isInteger(record.colorScheme[role]), role).toBe(true);
       expect(record.colorScheme[role], role).toBeLessThanOrEqual(0xffffffff);
     }
     for (const field of AppColorsExtension.fields)
       expect(Number.isInteger(record.appColors[field]), field).toBe(true);
-    const vars = themeCssVariables(record);
+    const vars = themeCssVariables(record, theme.lightTheme);
     expect(Object.values(vars).every((v) => v !== '' && !v.includes('NaN'))).toBe(true);
   });
 
@@ -91,7 +91,7 @@ describe('AppTheme', () => {
   });
 
   it('publishes each record under the antd-mobile names too', () => {
-    const vars = themeCssVariables(AppTheme.orange.darkTheme);
+    const vars = themeCssVariables(AppTheme.orange.darkTheme, AppTheme.orange.lightTheme);
     // Filled under white text, the orange is deepened until the text reads.
     expect(vars['--adm-color-primary']).toBe('rgb(195, 80, 75)');
     expect(vars['--tavo-primary']).toBe('rgb(250, 102, 96)');
@@ -171,6 +171,25 @@ describe('readable colours', () => {
     expect(contrastRatio(s.onPrimary, readable.primaryFill)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(s.onError, readable.errorFill)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(AppTheme.allThemes)(
+    "gives the white grounds of $displayName the day's text in both modes",
+    (theme) => {
+      const day = theme.lightTheme;
+      const colours = {
+        '--tavo-white-ground-text': day.colorScheme.onSurface,
+        '--tavo-white-ground-primary': day.readable.primary,
+        '--tavo-white-ground-muted': day.readable.muted,
+      };
+      for (const record of [theme.lightTheme, theme.darkTheme]) {
+        const vars = themeCssVariables(record, day);
+        for (const [name, colour] of Object.entries(colours)) {
+          expect(vars[name], `${record.brightness} ${name}`).toBe(toCssColor(colour));
+          expect(contrastRatio(colour, white), name).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
 
   it.each([
     { name: 'a colour that is readable already', color: 0xff7b1fa2, ground: white, same: true },

@@ -9,8 +9,11 @@ const ACCENT_ORANGE_FILL = toCssColor(readableFill(ACCENT_ORANGE, white));
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** The record as CSS custom properties: our own roles, then antd-mobile's names for the same colours. */
-export function themeCssVariables(record: ThemeRecord): Record<string, string> {
+/**
+ * The record as CSS custom properties: our own roles, then antd-mobile's names for the same colours. `day` is
+ * the light record of the same colour set, whose text colours the grounds drawn white in every mode take.
+ */
+export function themeCssVariables(record: ThemeRecord, day: ThemeRecord): Record<string, string> {
   const { colorScheme: scheme, appColors } = record;
   const vars: Record<string, string> = {};
   for (const role of COLOR_ROLES) vars[`--tavo-${kebab(role)}`] = toCssColor(scheme[role]);
@@ -37,6 +40,9 @@ export function themeCssVariables(record: ThemeRecord): Record<string, string> {
     '--tavo-fill-primary': toCssColor(readable.primaryFill),
     '--tavo-fill-error': toCssColor(readable.errorFill),
     '--tavo-fill-orange': ACCENT_ORANGE_FILL,
+    '--tavo-white-ground-text': toCssColor(day.colorScheme.onSurface),
+    '--tavo-white-ground-primary': toCssColor(day.readable.primary),
+    '--tavo-white-ground-muted': toCssColor(day.readable.muted),
   });
 
   const secondaryText = toCssColor(readable.muted);
