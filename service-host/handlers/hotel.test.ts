@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { hotelsOf } from '../data/hotels';
 import { useTestHost } from '../testing';
@@ -257,6 +257,26 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     const plan =
       name === '' ? { Number: '31010001-9-9', BeginDate: begin, EndDate: end } : await planNamed(name);
     expect(await book([line(plan, ZHANGWEI, extra)])).toMatchObject({ Status: false, Message: message });
+  });
+
+  describe('a stay that has begun', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    // 2030-05-02 in Beijing, at the given UTC hour of 05-01 or 05-02.
+    it.each([
+      ['05:59', '2030-05-01T21:59:00Z', '2030-05-01', true],
+      ['06:00', '2030-05-01T22:00:00Z', '2030-05-01', false],
+      ['06:00', '2030-05-01T22:00:00Z', '2030-05-02', true],
+      ['23:00', '2030-05-02T15:00:00Z', '2030-04-30', false],
+    ])('at %s in Beijing, a stay from %s is booked: %s', async (_, now, from, booked) => {
+      const plan = { ...(await planNamed('标准价')), BeginDate: from, EndDate: '2030-05-03' };
+      vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+      // A ticket of that moment: one of today's has not been issued yet.
+      const ticket = await client.login('lina', 'Tmc@2026');
+      const reply = await book([line(plan, ZHANGWEI, { CheckinTime: `${from} 20:00` })], {}, ticket);
+      expect(reply.Status ? '' : reply.Message).toBe(booked ? '' : '入住日期已过，请重新选择日期');
+    });
   });
 
   it('lets a self-payment of exactly the excess through, and 赵一鸣 book any plan', async () => {

@@ -216,12 +216,20 @@ function policies(context: OperationContext): Record<string, unknown>[] {
   }));
 }
 
-/** The host's own plan that a booking line's "RoomPlan" names, with the stay it names. */
+/**
+ * The first day a stay may begin: today in Beijing, or yesterday until 06:00 there, as the search offers a
+ * night's late arrival. That is Beijing's day six hours ago, the UTC day two hours ahead.
+ */
+const earliestCheckIn = (now: number): string => new Date(now + 2 * 3_600_000).toISOString().slice(0, 10);
+
+/** The host's own plan that a booking line's "RoomPlan" names, with the stay it names, not yet begun. */
 function bookedPlan(passenger: Record<string, unknown>) {
   const roomPlan = dataMap(passenger.RoomPlan);
   const found = planOfNumber(textField(roomPlan, 'Number'));
   if (!found) throw new ServiceError('房型信息已变更，请重新查询');
-  return { ...found, stay: stayOf(roomPlan) };
+  const stay = stayOf(roomPlan);
+  if (stay.begin < earliestCheckIn(Date.now())) throw new ServiceError('入住日期已过，请重新选择日期');
+  return { ...found, stay };
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
