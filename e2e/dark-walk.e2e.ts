@@ -74,7 +74,11 @@ test('the login, the forgotten password and the company picker in the dark orang
   await expect(page.getByRole('textbox', { name: '账号' })).toHaveCount(1);
   await page.getByRole('textbox', { name: '账号' }).fill('lina');
   await page.getByRole('button', { name: '下一步' }).click();
-  await page.getByRole('button', { name: /138\*\*\*\*0004/ }).click();
+  const way = page.getByRole('button', { name: /138\*\*\*\*0004/ });
+  // The ways are white in every mode: their name and number take the day's colours.
+  for (const text of [way, way.getByText('138****0004')])
+    expect((await inkOn(text)).contrast, 'the way reads on its white').toBeGreaterThanOrEqual(4.5);
+  await way.click();
   await page.getByPlaceholder('请输入手机号').fill('13800000004');
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByText('验证码已发送至 138****0004')).toBeVisible();
