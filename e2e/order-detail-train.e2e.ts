@@ -1,6 +1,8 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
+import { seedPreferences } from './helpers/host-login';
+import { inkOn } from './helpers/ink';
 import { openLinaOrder as openOrder } from './helpers/order-detail';
 import { countRequests } from './helpers/requests';
 
@@ -14,6 +16,20 @@ test.describe('a train order’s detail', () => {
     await openOrder(page, request, hostControl.url, '待支付', '202605010003');
     await expect(page.getByText('占座成功').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+  });
+
+  test('in the dark, the timetable’s white list marks its stations in a colour that reads', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await seedPreferences(page, { _key_themod_: 'dark' });
+    await openOrder(page, request, hostControl.url, '已完成', ISSUED);
+    await page.getByRole('button', { name: '经停信息' }).first().click();
+    const marked = dialog(page).locator('[aria-current="location"]');
+    await expect(marked).toHaveCount(2);
+    for (const row of await marked.all())
+      expect((await inkOn(row)).contrast, 'a marked station reads on the white').toBeGreaterThanOrEqual(4.5);
   });
 
   test('an issued ticket: its trip and timetable, then a refund once', async ({
