@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
+import { expectRulePasses } from './helpers/axe-rule';
 import { inkOn } from './helpers/ink';
+import { openTrainSearch, openTrainWithSeats, searchTrains } from './helpers/train';
 import { AGREEMENT_KEY } from './helpers/privacy-agreement';
 import { useSamples } from './samples';
 
@@ -172,6 +174,24 @@ test('the ledger, the bindings, the cancellation and the about page in a dark se
     await page.goBack();
     await expect(page.getByTestId('status')).toBeVisible();
   }
+});
+
+test('the city picker and the train list with an opened card in the dark', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openTrainSearch(page, request, hostControl.url);
+  await isDark(page);
+  await page.getByRole('button', { name: '始发地北京' }).click();
+  await expect(page.getByRole('group', { name: '热门城市' })).toBeVisible();
+  await expectRulePasses(page, '.tavo-select-city', 'color-contrast');
+  await page.getByRole('group', { name: '热门城市' }).getByRole('button', { name: '北京' }).click();
+
+  await searchTrains(page);
+  await openTrainWithSeats(page);
+  await expectRulePasses(page, '.train-card', 'color-contrast');
 });
 
 test.describe('inside the mini-program browser', () => {
