@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { expectRulePasses } from './helpers/axe-rule';
 import { inkOn } from './helpers/ink';
+import { findInList, openLinaOrder, openOrder } from './helpers/order-detail';
 import { openTrainSearch, openTrainWithSeats, searchTrains } from './helpers/train';
+import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { AGREEMENT_KEY } from './helpers/privacy-agreement';
 import { useSamples } from './samples';
 
@@ -192,6 +194,33 @@ test('the city picker and the train list with an opened card in the dark', async
   await searchTrains(page);
   await openTrainWithSeats(page);
   await expectRulePasses(page, '.train-card', 'color-contrast');
+});
+
+test('a flight and a hotel order’s details in the dark', async ({ page, request, hostControl }) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await isDark(page);
+  await expect(page.getByText('MU5101').filter({ visible: true }).first()).toBeVisible();
+  await expectRulePasses(page, 'body', 'color-contrast');
+  await page.getByRole('button', { name: '返回' }).click();
+  await findInList(page, '待支付', '202605010002');
+  await expect(page.getByText('北京国贸大酒店').filter({ visible: true }).first()).toBeVisible();
+  await expectRulePasses(page, 'body', 'color-contrast');
+});
+
+test('a train order’s detail in the dark', async ({ page, request, hostControl }) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openLinaOrder(page, request, hostControl.url, '已完成', '202605040001');
+  await expect(page.getByText('05车12F号二等座')).toBeVisible();
+  await expectRulePasses(page, 'body', 'color-contrast');
+});
+
+test('the train booking in the dark', async ({ page, request, hostControl }) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openTrainBooking(page, request, hostControl.url);
+  await nextToBooking(page);
+  await isDark(page);
+  await expectRulePasses(page, 'body', 'color-contrast');
 });
 
 test.describe('inside the mini-program browser', () => {

@@ -20,7 +20,7 @@ export function MySearchHighlights({ text, query, size, color }: MySearchHighlig
     fontSize: size ?? theme.textTheme.bodyLarge.fontSize ?? 16,
   };
   const highlight: CSSProperties = {
-    color: toCssColor(theme.colorScheme.primary),
+    color: toCssColor(theme.readable.primary),
     fontSize: normal.fontSize,
     fontWeight: 600,
   };

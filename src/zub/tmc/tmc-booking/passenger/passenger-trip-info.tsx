@@ -114,7 +114,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
         {showsOutNumbers && (
           <TmcOutNumbers
             rows={outNumbers}
-            color={toCssColor(theme.colorScheme.primary)}
+            color={toCssColor(theme.readable.primary)}
             travelType="Flight"
             onChanged={(rows) =>
               writeLine(card, (next) => (next.outNumbers = rows.map((row) => row.copyWith())))
