@@ -178,7 +178,7 @@ test('the ledger, the bindings, the cancellation and the about page in a dark se
   }
 });
 
-test('the city picker and the train list with an opened card in the dark', async ({
+test('the coming trips, the city picker and the train list with an opened card in the dark', async ({
   page,
   request,
   hostControl,
@@ -186,6 +186,8 @@ test('the city picker and the train list with an opened card in the dark', async
   await seedPreferences(page, { _key_themod_: 'dark' });
   await openTrainSearch(page, request, hostControl.url);
   await isDark(page);
+  await expect(page.locator('.tmc-my-trip__name').first()).toBeVisible();
+  await expectRulePasses(page, '.tmc-my-trip', 'color-contrast');
   await page.getByRole('button', { name: '始发地北京' }).click();
   await expect(page.getByRole('group', { name: '热门城市' })).toBeVisible();
   await expectRulePasses(page, '.tavo-select-city', 'color-contrast');

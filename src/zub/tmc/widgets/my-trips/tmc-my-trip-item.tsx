@@ -32,7 +32,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
   const nameStyle = {
     ...textStyleCss(theme.textTheme.bodyMedium),
     fontWeight: 500,
-    color: toCssColor(scheme.primary),
+    color: toCssColor(theme.readable.primary),
     ...(product === 'hotel' ? { fontSize: theme.textTheme.bodyLarge.fontSize } : {}),
   };
   const label = {
@@ -55,7 +55,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
           style={{
             ...nameStyle,
             // The theme's readable red: the plain error red reads at 3.8:1 on the card.
-            color: countdown.urgent ? 'var(--tavo-text-error)' : toCssColor(scheme.primary),
+            color: countdown.urgent ? 'var(--tavo-text-error)' : toCssColor(theme.readable.primary),
           }}
         >
           {countdown.text}
@@ -72,7 +72,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
           <span style={date}>{MyStringExtension.subDateStr(start)}</span>
         </div>
         <div className="tmc-my-trip__nights">
-          {nights !== undefined && <HotelNNight nights={nights} textColor={toCssColor(scheme.primary)} />}
+          {nights !== undefined && <HotelNNight nights={nights} textColor={toCssColor(theme.readable.primary)} />}
           <span
             style={{ width: 72, borderBottom: `1px solid ${toCssColor(withOpacity(scheme.outline, 0.08))}` }}
           />
