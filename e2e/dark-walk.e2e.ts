@@ -3,8 +3,9 @@ import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { expectRulePasses } from './helpers/axe-rule';
 import { inkOn } from './helpers/ink';
-import { findInList, openLinaOrder, openOrder } from './helpers/order-detail';
-import { openTrainSearch, openTrainWithSeats, searchTrains } from './helpers/train';
+import { openFlightSearch } from './helpers/flight';
+import { detailBar, findInList, openLinaOrder, openOrder } from './helpers/order-detail';
+import { openTrainSearch, openTrainWithSeats, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { AGREEMENT_KEY } from './helpers/privacy-agreement';
 import { useSamples } from './samples';
@@ -222,6 +223,39 @@ test('the train booking in the dark', async ({ page, request, hostControl }) => 
   await openTrainBooking(page, request, hostControl.url);
   await nextToBooking(page);
   await isDark(page);
+  await expectRulePasses(page, 'body', 'color-contrast');
+});
+
+test('a flight ticket’s refund page in the dark', async ({ page, request, hostControl }) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openOrder(page, request, hostControl.url, '已完成', '202605010048');
+  await page.getByRole('button', { name: /张伟.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await expect(page.getByText('退票手续费：')).toContainText('免费');
+  await expectRulePasses(page, 'body', 'color-contrast');
+});
+
+test('the waitlist sheet in the dark', async ({ page, request, hostControl }) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openTrainSearch(page, request, hostControl.url);
+  await searchTrains(page);
+  await page.getByRole('region', { name: '车次列表' }).getByRole('button', { name: /候补$/ }).first().click();
+  await trainBar(page)
+    .getByRole('button', { name: /候补下单/ })
+    .click();
+  const sheet = page.getByRole('dialog', { name: '后补列表' });
+  await expect(sheet).toContainText('选择车次越多，候补成功率越高');
+  await expectRulePasses(page, '.waitlist-dialog', 'color-contrast');
+});
+
+test('the flight calendar in the dark', async ({ page, request, hostControl }) => {
+  await seedPreferences(page, { _key_themod_: 'dark' });
+  await openFlightSearch(page, request, hostControl.url);
+  await page
+    .getByRole('button', { name: /出发日期/ })
+    .first()
+    .click();
+  await expect(page.getByText('选择日期')).toBeVisible();
   await expectRulePasses(page, 'body', 'color-contrast');
 });
 
