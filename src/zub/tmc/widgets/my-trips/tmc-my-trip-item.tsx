@@ -37,7 +37,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
   };
   const label = {
     ...textStyleCss(theme.textTheme.bodyMedium),
-    color: toCssColor(withOpacity(scheme.onSurface, 0.6)),
+    color: toCssColor(theme.readable.muted),
   };
   const date = { ...textStyleCss(theme.textTheme.bodyLarge), fontWeight: 600 };
   const nights = tripNights(trip);

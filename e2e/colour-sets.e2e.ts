@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+import { expectRulePasses } from './helpers/axe-rule';
+import { seedPreferences } from './helpers/host-login';
+import { openOrder } from './helpers/order-detail';
+import { openTrainWithSeats, searchTrains, openTrainSearch } from './helpers/train';
+
+// The orange set's primary reads at 3:1 on white: its muted texts and the badges under white text must still read.
+test.beforeEach(async ({ page }) => {
+  await seedPreferences(page, { _key_themod_: 'light', _key_app_theme_: '橘子主题' });
+});
+
+test('the train list with an opened card in the light orange set', async ({ page, request, hostControl }) => {
+  await openTrainSearch(page, request, hostControl.url);
+  await searchTrains(page);
+  await openTrainWithSeats(page);
+  await expectRulePasses(page, '.train-card', 'color-contrast');
+});
+
+test('a flight order’s detail in the light orange set', async ({ page, request, hostControl }) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await expect(page.getByText('MU5101').filter({ visible: true }).first()).toBeVisible();
+  await expectRulePasses(page, 'body', 'color-contrast');
+});
