@@ -72,7 +72,9 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
           <span style={date}>{MyStringExtension.subDateStr(start)}</span>
         </div>
         <div className="tmc-my-trip__nights">
-          {nights !== undefined && <HotelNNight nights={nights} textColor={toCssColor(theme.readable.primary)} />}
+          {nights !== undefined && (
+            <HotelNNight nights={nights} textColor={toCssColor(theme.readable.primary)} />
+          )}
           <span
             style={{ width: 72, borderBottom: `1px solid ${toCssColor(withOpacity(scheme.outline, 0.08))}` }}
           />
