@@ -179,84 +179,87 @@ test('the ledger, the bindings, the cancellation and the about page in a dark se
   }
 });
 
-test('the coming trips, the city picker and the train list with an opened card in the dark', async ({
-  page,
-  request,
-  hostControl,
-}) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openTrainSearch(page, request, hostControl.url);
-  await isDark(page);
-  await expect(page.locator('.tmc-my-trip__name').first()).toBeVisible();
-  await expectRulePasses(page, '.tmc-my-trip', 'color-contrast');
-  await page.getByRole('button', { name: '始发地北京' }).click();
-  await expect(page.getByRole('group', { name: '热门城市' })).toBeVisible();
-  await expectRulePasses(page, '.tavo-select-city', 'color-contrast');
-  await page.getByRole('group', { name: '热门城市' }).getByRole('button', { name: '北京' }).click();
+test.describe('in the default set', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedPreferences(page, { _key_themod_: 'dark' });
+  });
 
-  await searchTrains(page);
-  await openTrainWithSeats(page);
-  await expectRulePasses(page, '.train-card', 'color-contrast');
-});
+  test('the coming trips, the city picker and the train list with an opened card in the dark', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await isDark(page);
+    await expect(page.locator('.tmc-my-trip__name').first()).toBeVisible();
+    await expectRulePasses(page, '.tmc-my-trip', 'color-contrast');
+    await page.getByRole('button', { name: '始发地北京' }).click();
+    await expect(page.getByRole('group', { name: '热门城市' })).toBeVisible();
+    await expectRulePasses(page, '.tavo-select-city', 'color-contrast');
+    await page.getByRole('group', { name: '热门城市' }).getByRole('button', { name: '北京' }).click();
 
-test('a flight and a hotel order’s details in the dark', async ({ page, request, hostControl }) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
-  await isDark(page);
-  await expect(page.getByText('MU5101').filter({ visible: true }).first()).toBeVisible();
-  await expectRulePasses(page, 'body', 'color-contrast');
-  await page.getByRole('button', { name: '返回' }).click();
-  await findInList(page, '待支付', '202605010002');
-  await expect(page.getByText('北京国贸大酒店').filter({ visible: true }).first()).toBeVisible();
-  await expectRulePasses(page, 'body', 'color-contrast');
-});
+    await searchTrains(page);
+    await openTrainWithSeats(page);
+    await expectRulePasses(page, '.train-card', 'color-contrast');
+  });
 
-test('a train order’s detail in the dark', async ({ page, request, hostControl }) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openLinaOrder(page, request, hostControl.url, '已完成', '202605040001');
-  await expect(page.getByText('05车12F号二等座')).toBeVisible();
-  await expectRulePasses(page, 'body', 'color-contrast');
-});
+  test('a flight and a hotel order’s details in the dark', async ({ page, request, hostControl }) => {
+    await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+    await isDark(page);
+    await expect(page.getByText('MU5101').filter({ visible: true }).first()).toBeVisible();
+    await expectRulePasses(page, 'body', 'color-contrast');
+    await page.getByRole('button', { name: '返回' }).click();
+    await findInList(page, '待支付', '202605010002');
+    await expect(page.getByText('北京国贸大酒店').filter({ visible: true }).first()).toBeVisible();
+    await expectRulePasses(page, 'body', 'color-contrast');
+  });
 
-test('the train booking in the dark', async ({ page, request, hostControl }) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openTrainBooking(page, request, hostControl.url);
-  await nextToBooking(page);
-  await isDark(page);
-  await expectRulePasses(page, 'body', 'color-contrast');
-});
+  test('a train order’s detail in the dark', async ({ page, request, hostControl }) => {
+    await openLinaOrder(page, request, hostControl.url, '已完成', '202605040001');
+    await expect(page.getByText('05车12F号二等座')).toBeVisible();
+    await expectRulePasses(page, 'body', 'color-contrast');
+  });
 
-test('a flight ticket’s refund page in the dark', async ({ page, request, hostControl }) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openOrder(page, request, hostControl.url, '已完成', '202605010048');
-  await page.getByRole('button', { name: /张伟.*票号/ }).click();
-  await detailBar(page).getByRole('button', { name: '退票' }).click();
-  await expect(page.getByText('退票手续费：')).toContainText('免费');
-  await expectRulePasses(page, 'body', 'color-contrast');
-});
+  test('the train booking in the dark', async ({ page, request, hostControl }) => {
+    await openTrainBooking(page, request, hostControl.url);
+    await nextToBooking(page);
+    await isDark(page);
+    await expectRulePasses(page, 'body', 'color-contrast');
+  });
 
-test('the waitlist sheet in the dark', async ({ page, request, hostControl }) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openTrainSearch(page, request, hostControl.url);
-  await searchTrains(page);
-  await page.getByRole('region', { name: '车次列表' }).getByRole('button', { name: /候补$/ }).first().click();
-  await trainBar(page)
-    .getByRole('button', { name: /候补下单/ })
-    .click();
-  const sheet = page.getByRole('dialog', { name: '后补列表' });
-  await expect(sheet).toContainText('选择车次越多，候补成功率越高');
-  await expectRulePasses(page, '.waitlist-dialog', 'color-contrast');
-});
+  test('a flight ticket’s refund page in the dark', async ({ page, request, hostControl }) => {
+    await openOrder(page, request, hostControl.url, '已完成', '202605010048');
+    await page.getByRole('button', { name: /张伟.*票号/ }).click();
+    await detailBar(page).getByRole('button', { name: '退票' }).click();
+    await expect(page.getByText('退票手续费：')).toContainText('免费');
+    await expectRulePasses(page, 'body', 'color-contrast');
+  });
 
-test('the flight calendar in the dark', async ({ page, request, hostControl }) => {
-  await seedPreferences(page, { _key_themod_: 'dark' });
-  await openFlightSearch(page, request, hostControl.url);
-  await page
-    .getByRole('button', { name: /出发日期/ })
-    .first()
-    .click();
-  await expect(page.getByText('选择日期')).toBeVisible();
-  await expectRulePasses(page, 'body', 'color-contrast');
+  test('the waitlist sheet in the dark', async ({ page, request, hostControl }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await searchTrains(page);
+    await page
+      .getByRole('region', { name: '车次列表' })
+      .getByRole('button', { name: /候补$/ })
+      .first()
+      .click();
+    await trainBar(page)
+      .getByRole('button', { name: /候补下单/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: '后补列表' });
+    await expect(sheet).toContainText('选择车次越多，候补成功率越高');
+    await expectRulePasses(page, '.waitlist-dialog', 'color-contrast');
+  });
+
+  test('the flight calendar in the dark', async ({ page, request, hostControl }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    await page
+      .getByRole('button', { name: /出发日期/ })
+      .first()
+      .click();
+    await expect(page.getByText('选择日期')).toBeVisible();
+    await expectRulePasses(page, 'body', 'color-contrast');
+  });
 });
 
 test.describe('inside the mini-program browser', () => {
