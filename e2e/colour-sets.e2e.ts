@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { expectRulePasses } from './helpers/axe-rule';
+import { openFlightSearch } from './helpers/flight';
 import { seedPreferences } from './helpers/host-login';
+import { useMyTab } from './helpers/my-tab';
 import { openOrder } from './helpers/order-detail';
 import { openTrainWithSeats, searchTrains, openTrainSearch } from './helpers/train';
 
@@ -20,4 +22,26 @@ test('a flight order’s detail in the light orange set', async ({ page, request
   await openOrder(page, request, hostControl.url, '待支付', '202605010001');
   await expect(page.getByText('MU5101').filter({ visible: true }).first()).toBeVisible();
   await expectRulePasses(page, 'body', 'color-contrast');
+});
+
+test('the flight calendar’s chosen day in the light orange set', async ({ page, request, hostControl }) => {
+  await openFlightSearch(page, request, hostControl.url);
+  await page
+    .getByRole('button', { name: /出发日期/ })
+    .first()
+    .click();
+  await expect(page.getByText('选择日期')).toBeVisible();
+  await expectRulePasses(page, '.clean-day--edge', 'color-contrast');
+});
+
+test.describe('on the account pages', () => {
+  // The agent's account has no e-mail yet: its page asks for an address and a code.
+  useMyTab('agent01', 'Agent@2026');
+
+  test('the e-mail binding’s code button in the light orange set', async ({ page }) => {
+    await page.getByRole('button', { name: '账户安全' }).click();
+    await page.getByRole('button', { name: /^绑定邮箱/ }).click();
+    await expect(page.getByRole('button', { name: '发送验证码' })).toBeVisible();
+    await expectRulePasses(page, 'body', 'color-contrast');
+  });
 });

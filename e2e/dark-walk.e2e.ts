@@ -4,6 +4,7 @@ import { hostLogin, seedPreferences } from './helpers/host-login';
 import { expectRulePasses } from './helpers/axe-rule';
 import { inkOn } from './helpers/ink';
 import { openFlightSearch } from './helpers/flight';
+import { openNamedHotel } from './helpers/hotel';
 import { detailBar, findInList, openLinaOrder, openOrder } from './helpers/order-detail';
 import { openTrainSearch, openTrainWithSeats, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
@@ -249,6 +250,36 @@ test.describe('in the default set', () => {
     const sheet = page.getByRole('dialog', { name: '后补列表' });
     await expect(sheet).toContainText('选择车次越多，候补成功率越高');
     await expectRulePasses(page, '.waitlist-dialog', 'color-contrast');
+  });
+
+  test('an update offered from the first screen is drawn dark, its texts readable', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await seedPreferences(page, { [AGREEMENT_KEY]: 'agree' });
+    const published = await request.post(`${hostControl.url}/__test/update`, {
+      data: { versionName: '1.2.0' },
+    });
+    expect(published.ok()).toBe(true);
+    await page.goto('/');
+    const offer = page.getByRole('dialog').filter({ hasText: '发现新版本啦' });
+    await readsInTheDark(offer.getByText('发现新版本啦'));
+    await readsInTheDark(offer.getByText('1.2.0'));
+    await expectRulePasses(page, '.mq-alert', 'color-contrast');
+  });
+
+  test('the hotel detail’s plans of every verdict in the dark', async ({ page, request, hostControl }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await isDark(page);
+    for (const room of ['高级大床房', '豪华双床房', '行政套房']) {
+      const section = page.getByRole('region', { name: room });
+      await section.getByRole('button', { name: /^预订/ }).last().click();
+      await expect(section.getByRole('listitem').first()).toBeVisible();
+    }
+    for (const verdict of ['预订 预付', '违规预订 预付', '不可预订 预付'])
+      await expect(page.getByRole('button', { name: verdict }).first()).toBeVisible();
+    await expectRulePasses(page, 'body', 'color-contrast');
   });
 
   test('the flight calendar in the dark', async ({ page, request, hostControl }) => {

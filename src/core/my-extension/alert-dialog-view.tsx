@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useEffect, useState } from 'react';
+import { MyThemeModelContext } from '@/core/my-theme-model';
 import { BARRIER_GRACE_MS, usePopGuard } from '@/core/navigator';
 import { toCssColor, transparent, white } from '@/theme/themes/color';
 import { useTheme } from '@/theme/themes/theme-context';
@@ -18,12 +19,12 @@ export interface AlertDialogViewProps {
   scrollable: boolean;
   /** The buttons are disabled for the mask's grace after the dialog shows. */
   deliberate: boolean;
-  isLight: boolean;
 }
 
 /** The app's alert: a title, the content, "取消" (when given) and "确定" in one row at the end. */
 export function AlertDialogView(props: AlertDialogViewProps) {
   const theme = useTheme();
+  const model = useContext(MyThemeModelContext);
   const close = useCloseRoute();
   const { onWillPop } = props;
   usePopGuard(() => (onWillPop ? onWillPop() : true));
@@ -40,7 +41,10 @@ export function AlertDialogView(props: AlertDialogViewProps) {
     props.onPressed?.(confirmed);
   };
 
-  const background = props.isLight ? white : theme.dialogBackgroundColor;
+  // The mode the dialog is drawn in, not its caller's: a service's context knows only the default theme, and the
+  // text below takes the colours of the theme it is drawn in.
+  const light = model ? model.isLight : theme.brightness === 'light';
+  const background = light ? white : theme.dialogBackgroundColor;
   return (
     <div
       className="mq-alert"

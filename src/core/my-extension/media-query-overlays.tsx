@@ -6,7 +6,6 @@ import {
   alertMessageOf,
   availableHeight,
   availableWidth,
-  isLight,
   type AlertDialogOptions,
   type BottomSheetOptions,
   type CustomDialogOptions,
@@ -39,7 +38,6 @@ export async function showAlertDialog(context: PageContext, options: AlertDialog
       onWillPop={options.onWillPop}
       scrollable={options.scrollable ?? false}
       deliberate={options.deliberate ?? false}
-      isLight={isLight(context)}
     />,
     { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? true, label: title },
   );

@@ -31,7 +31,7 @@ export function TavoVerificationCodeInput({
         padding: '4px 8px',
         border: 'none',
         borderRadius: 8,
-        background: toCssColor(s.primary),
+        background: toCssColor(theme.readable.primaryFill),
         cursor: onSend ? 'pointer' : 'default',
         opacity: onSend ? 1 : 0.38,
         ...textStyleCss({ ...theme.textTheme.bodySmall, fontWeight: 500, color: s.onPrimary }),
