@@ -149,6 +149,14 @@ export function accountIdOf(passenger: Record<string, unknown>): string {
   return id === '0' ? '' : id;
 }
 
+/**
+ * The account whose policy a line's traveller keeps: the one the line names, else the one that holds its
+ * document, so that a staff member added by his document alone is judged as himself. "" for an outsider.
+ */
+export function travellerAccountOf(context: OperationContext, passenger: Record<string, unknown>): string {
+  return accountIdOf(passenger) || documentOwner(context, dataMap(passenger.Credentials));
+}
+
 /** Who a line's traveller is: his account, or for a traveller from outside the staff list his document. */
 export function travellerOf(passenger: Record<string, unknown>): string {
   const credentials = dataMap(passenger.Credentials);

@@ -528,6 +528,11 @@ describe('booking', () => {
     expect(forbidden).toMatchObject({ Status: false, Message: '差标不允许预订该舱位等级' });
     const executive = order(undefined, lineOf('C', staffDocument('2001')));
     expect((await client.call(Methods.flightBook, executive, forAll)).Status).toBe(true);
+    // 张伟 added by his document alone is still 张伟, under his policy.
+    const byDocument = order(undefined, lineOf('C', { Name: '张伟', Number: ZHANGWEI_ID }));
+    expect(await client.call(Methods.flightBook, byDocument, forAll)).toMatchObject({
+      Message: '差标不允许预订该舱位等级',
+    });
     // A traveller from outside the staff list keeps no policy.
     const outsider = order(undefined, lineOf('C', { Name: '外部旅客', Number: '110105199001010022' }));
     expect((await client.call(Methods.flightBook, outsider, forAll)).Status).toBe(true);

@@ -20,7 +20,6 @@ import {
 import type { PolicyBreak } from '../data/orders';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
-  accountIdOf,
   bookingInitialize,
   bookingRightOf,
   mapsOf,
@@ -34,6 +33,7 @@ import {
   policyIdOfAccount,
   requireBookable,
   requireTraveller,
+  travellerAccountOf,
   travellerOf,
   unpaidOrderOf,
 } from './booking';
@@ -222,7 +222,7 @@ function bookingLines(context: OperationContext): BookingLine[] {
     const { flight, route } = flightOfSegments(context, passenger.FlightSegments);
     const fare = flight.fares.find((candidate) => candidate.code === textField(cabin, 'CabinCode'));
     if (!fare) throw new ServiceError('所选舱位已售完或不存在，请重新查询');
-    return { passenger, accountId: accountIdOf(passenger), flight, route, fare };
+    return { passenger, accountId: travellerAccountOf(context, passenger), flight, route, fare };
   });
 }
 
@@ -266,7 +266,7 @@ function changeLines(context: OperationContext, ticketId: string): BookingLine[]
   return bookingLines(context).map((line) => {
     if (line.passenger.Credentials !== undefined || credentials === undefined) return line;
     const passenger = { ...line.passenger, Credentials: credentials };
-    return { ...line, passenger, accountId: accountIdOf(passenger) };
+    return { ...line, passenger, accountId: travellerAccountOf(context, passenger) };
   });
 }
 

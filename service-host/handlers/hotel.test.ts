@@ -279,6 +279,14 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     });
   });
 
+  it('judges a staff member added by his document alone under his own policy', async () => {
+    const byDocument = { Name: '张伟', Number: ZHANGWEI.Number };
+    expect(await book([line(await planNamed('行政价'), byDocument)])).toMatchObject({
+      Status: false,
+      Message: '差标不允许预订该房型',
+    });
+  });
+
   it('lets a self-payment of exactly the excess through, and 赵一鸣 book any plan', async () => {
     const selfPay = await planNamed('随心住价');
     expect(await book([line(selfPay, ZHANGWEI)], { SelfPayAmount: 10 })).toMatchObject({ Status: false });

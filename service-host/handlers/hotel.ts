@@ -25,7 +25,6 @@ import { staffRecord } from '../data/staff';
 import { isAgentLogin } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
-  accountIdOf,
   bookingInitialize,
   bookingRightOf,
   mapsOf,
@@ -35,6 +34,7 @@ import {
   PAY_TYPES,
   requireBookable,
   requireTraveller,
+  travellerAccountOf,
   travellerOf,
   type PricedLine,
 } from './booking';
@@ -291,7 +291,7 @@ function hotelPlacement(context: OperationContext) {
   const lines: PricedLine[] = passengers.map((passenger, index) => {
     requireTraveller(context, right, passenger);
     const { plan, stay } = booked[index] ?? first;
-    const accountId = accountIdOf(passenger);
+    const accountId = travellerAccountOf(context, passenger);
     const verdict = verdictOf(context, accountId, cityCode, plan);
     if (!verdict.allowed && !(isSelfPay && plan.selfPay)) throw new ServiceError('差标不允许预订该房型');
     return {

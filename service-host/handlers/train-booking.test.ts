@@ -83,6 +83,20 @@ describe('a train booking through the host', () => {
     expect(order?.name).toBe('火车票');
   });
 
+  it('judges a staff member added by his document alone under his own policy', async () => {
+    const lina = await client().login('lina', 'Tmc@2026');
+    const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) =>
+      (train.Seats as Map[]).some((seat) => seat.SeatType === '9'),
+    );
+    if (!found) throw new Error('no business class');
+    const line = zhangweiLine(
+      { ...structuredClone(found.train), SeatType: '9' },
+      { Credentials: { Name: '张伟', Number: '310101198805051237', Type: 1 } },
+    );
+    const answer = await client().call(Methods.trainBook, { TravelPayType: '1', Passengers: [line] }, lina);
+    expect(answer).toMatchObject({ Status: false, Message: '差标不允许预订该席别' });
+  });
+
   it.each([
     [
       'an insurance the host does not offer',

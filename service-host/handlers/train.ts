@@ -31,6 +31,7 @@ import {
   policyIdOfAccount,
   requireBookable,
   requireTraveller,
+  travellerAccountOf,
   travellerOf,
   unpaidOrderOf,
   type Placement,
@@ -147,7 +148,7 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
     (candidate) => textField(candidate, 'SeatType') === seatType,
   );
   if (!seat) throw new ServiceError('请选择有效的席别');
-  const accountId = accountIdOf(passenger);
+  const accountId = travellerAccountOf(context, passenger);
   const verdict = seatVerdictOf(policyIdOfAccount(context, accountId), generated, seatType);
   if (accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');
   const insurances = chosenInsurances(passenger, TRAIN_INSURANCES);
