@@ -8,7 +8,7 @@ import {
   segmentRecord,
   type GeneratedFlight,
 } from '../data/flights';
-import { bookedOrders } from '../data/orders';
+import { bookedOrders, recordOf } from '../data/orders';
 import { useTestHost } from '../testing';
 
 let self: string;
@@ -754,6 +754,37 @@ describe('booking', () => {
         Status: false,
         Message: '该机票已改签，不能再次改签',
       });
+    });
+
+    it.each<[string, (orderId: string, ticketId: string) => Promise<void> | void]>([
+      [
+        'the order was cancelled',
+        async (orderId) => {
+          const body = { OrderId: orderId, TicketId: '', Channel: '客户android', Tag: 'flight' };
+          expect((await client.call(Methods.abolishOrder, body, forAll)).Status).toBe(true);
+        },
+      ],
+      [
+        'the ticket is being refunded',
+        (orderId, ticketId) => {
+          // As the refund of an issued ticket leaves it.
+          const book = running.host.state().orders;
+          const placed = book.orders.get(orderId);
+          const tickets = placed ? recordOf(book, placed).detail.OrderFlightTickets : undefined;
+          const ticket = (tickets as Map[] | undefined)?.find((entry) => String(entry.Id) === ticketId);
+          if (!ticket) throw new Error('no stored ticket');
+          ticket.StatusName = '退票中';
+        },
+      ],
+    ])('refuses a change once %s', async (_, end) => {
+      const ticketId = await ticketOf();
+      const [placed] = bookedOrders(running.host.state().orders);
+      await end(placed?.id ?? '', ticketId);
+      expect(await client.call(Methods.flightExchangeBook, change(ticketId), forAll)).toMatchObject({
+        Status: false,
+        Message: '该机票当前状态不可改签',
+      });
+      expect(bookedOrders(running.host.state().orders)).toHaveLength(1);
     });
 
     it("refuses a ticket of someone else's order, and one that does not exist", async () => {

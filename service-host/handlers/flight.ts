@@ -39,7 +39,7 @@ import {
 } from './booking';
 import { dataMap, textField } from './fields';
 import { chosenInsurances } from './flight-booking';
-import { markTicketChanged } from './order';
+import { markTicketChanged, requireChangeable } from './order';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DEPARTED_MESSAGE = '该航班已起飞，请重新查询';
@@ -343,6 +343,7 @@ export const flightHandlers = handlers(Methods, {
         if (unpaidOrderOf(context, placement) === ticket.replacedBy) return changed(ticket.replacedBy);
         throw new ServiceError('该机票已改签，不能再次改签');
       }
+      requireChangeable(context, ticketId);
       ticket.replacedBy = placeOrder(context, placement);
       markTicketChanged(context, ticketId);
       return changed(ticket.replacedBy);

@@ -271,6 +271,17 @@ function reachableTicket(context: OperationContext, ticketId: string, orderId?: 
 }
 
 /** A ticket change marks the ticket it replaces, which then offers neither refund nor change. */
+/** Refuses a change of a ticket whose order was cancelled, or which is refunded or being refunded. */
+export function requireChangeable(context: OperationContext, ticketId: string): void {
+  const held = heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
+  if (!held) return;
+  if (
+    recordOf(context.state.orders, held.order).status === '交易取消' ||
+    /退票/.test(textField(held.stored, 'StatusName'))
+  )
+    throw new ServiceError('该机票当前状态不可改签');
+}
+
 export function markTicketChanged(context: OperationContext, ticketId: string): void {
   const held = heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
   if (held) held.stored.StatusName = '已改签';
