@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 import { expectRulePasses } from './helpers/axe-rule';
 import { openFlightSearch } from './helpers/flight';
-import { seedPreferences } from './helpers/host-login';
+import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
+import { answerDialog } from './helpers/dialogs';
+import { bookPlan } from './helpers/hotel';
+import { hostLogin, seedPreferences } from './helpers/host-login';
 import { useMyTab } from './helpers/my-tab';
 import { openOrder } from './helpers/order-detail';
 import { openTrainWithSeats, searchTrains, openTrainSearch } from './helpers/train';
@@ -32,6 +35,27 @@ test('the flight calendar’s chosen day in the light orange set', async ({ page
     .click();
   await expect(page.getByText('选择日期')).toBeVisible();
   await expectRulePasses(page, '.clean-day--edge', 'color-contrast');
+});
+
+test('the hotel search, list and booking in the light orange set', async ({ page, request, hostControl }) => {
+  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内酒店', exact: true })
+    .click();
+  await answerDialog(page, '继续查询');
+  await expect(page.getByText('目的地')).toBeVisible();
+  await expectRulePasses(page, 'body', 'color-contrast');
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+  const hotel = page.getByRole('article', { name: NAMED_HOTEL_NAME });
+  await expect(hotel).toBeVisible();
+  await expectRulePasses(page, '.hotel-list__filter', 'color-contrast');
+  await hotel.click();
+  await bookPlan(page, '高级大床房', '标准价');
+  await expect(page.getByText('信息确认')).toBeVisible();
+  await expectRulePasses(page, 'body', 'color-contrast');
 });
 
 test.describe('on the account pages', () => {

@@ -79,7 +79,7 @@ export function TavoRadio<T>({
           ...textStyleCss({
             ...theme.textTheme.bodyMedium,
             fontSize,
-            color: isSelected ? s.primary : s.onSurface,
+            color: isSelected ? theme.readable.primary : s.onSurface,
             fontWeight: isSelected ? 600 : 400,
           }),
         }}
