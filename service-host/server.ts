@@ -169,7 +169,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
   registerFlightBookingPages(server);
   registerTrainBookingPages(server, () => state, options.testMode === true);
   await registerFileRoutes(server, () => state);
-  registerUpdateHost(server, { testMode: options.testMode === true });
+  registerUpdateHost(server, { testMode: options.testMode === true, origin: ownOrigin });
 
   server.get(Addresses.setting.path, () => success(appConfig(ownOrigin(), token)));
 

@@ -60,7 +60,10 @@ export function parsePublishedUpdate(body: unknown): PublishedUpdate {
  * The update host: the version record of a package and the package itself. It runs on the service host's
  * origin, so one process serves the whole app.
  */
-export function registerUpdateHost(server: FastifyInstance, options: { testMode: boolean }): void {
+export function registerUpdateHost(
+  server: FastifyInstance,
+  options: { testMode: boolean; origin: () => string },
+): void {
   let published: PublishedUpdate = { ...DEFAULT_UPDATE };
 
   server.get<{ Params: { file: string }; Querystring: { subfolder?: string } }>(
@@ -79,7 +82,8 @@ export function registerUpdateHost(server: FastifyInstance, options: { testMode:
         AppVersionName: published.versionName,
         AppVersionCode: published.versionName.split('.').join(''),
         AppPackgeName: pkg,
-        DownloadApkUrl: `${request.protocol}://${request.host}/update-packages/${packageFile}`,
+        // The host's own origin, as every address it hands out: never the request's Host header.
+        DownloadApkUrl: `${options.origin()}/update-packages/${packageFile}`,
         UpdateDescriptions: published.descriptions,
         Md5: published.wrongMd5 ? md5Of(Buffer.from('not the package')) : md5,
         ForceUpdate: published.forceUpdate,
