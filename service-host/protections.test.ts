@@ -96,6 +96,13 @@ describe('headers', () => {
     expect(policyOf(answer)).toContain("frame-ancestors 'self'");
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
+
+  it.each(['/supplier/notice?id=99', '/supplier/notice?id=__proto__', '/supplier/notice?id=constructor'])(
+    'answer %s, which names no notice, as not found',
+    async (path) => {
+      expect((await fetch(`${running.url}${path}`)).status).toBe(404);
+    },
+  );
 });
 
 interface RawAnswer {
@@ -171,6 +178,12 @@ describe('service addresses', () => {
   it("come from the host's own origin, whatever Host the caller names", async () => {
     const urls = await urlsOf(running.url, 'evil.example');
     expect(urls.TmcApiHomeUrl).toBe(`${running.url}/api/TmcApiHomeUrl`);
+  });
+
+  it("name the update package on the host's own origin, whatever Host the caller names", async () => {
+    const record = `${running.url}/api/v1/files/download/com.morvanta.tesvalo.android.prod.json?subfolder=android-versions`;
+    const body = JSON.parse((await getWithHost(record, 'evil.example')).body) as { DownloadApkUrl: string };
+    expect(body.DownloadApkUrl).toMatch(new RegExp(`^${running.url}/update-packages/`));
   });
 
   it('come from the public origin when one is set', async () => {

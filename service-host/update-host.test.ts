@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { useTestHost } from './testing';
 
@@ -41,25 +40,6 @@ describe('the update host', () => {
       .update(Buffer.from(await download.arrayBuffer()))
       .digest('hex');
     expect(md5 === published.Md5).toBe(matches);
-  });
-
-  it("names the package on the host's own origin, whatever Host the request names", async () => {
-    const answer = await new Promise<string>((resolve, reject) => {
-      const asked = request(
-        recordUrl('com.morvanta.tesvalo.android.prod.json'),
-        { headers: { host: 'elsewhere.example' } },
-        (response) => {
-          let body = '';
-          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-          response.on('end', () => resolve(body));
-        },
-      );
-      asked.on('error', reject);
-      asked.end();
-    });
-    expect(JSON.parse(answer)).toMatchObject({
-      DownloadApkUrl: expect.stringMatching(new RegExp(`^${host.url}/update-packages/`)) as unknown,
-    });
   });
 
   it.each([

@@ -293,7 +293,7 @@ export function registerCorporateAddresses(server: FastifyInstance, state: () =>
   });
 
   server.get(NOTICE_PAGE, (request, reply) => {
-    const detail = NOTICE_DETAILS[toFields(request.query).id ?? ''];
+    const detail = ownEntry(NOTICE_DETAILS, toFields(request.query).id ?? '');
     if (!detail) return sendPage(reply.code(404), '页面不存在', '');
     return sendPage(
       reply,

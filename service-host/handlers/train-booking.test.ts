@@ -177,6 +177,14 @@ describe('the rail account', () => {
     expect(reply.Message).toContain(message);
   });
 
+  it.each(['zhangwei12306', '__proto__', 'constructor'])(
+    'binds %s, which has no reply of its own',
+    async (name) => {
+      const ticket = await client().login('lina', 'Tmc@2026');
+      expect(await bind(name, ticket)).toMatchObject({ Status: true, Data: { Name: name } });
+    },
+  );
+
   it('binds by the code, and a locked account by its face photo, never answering the password', async () => {
     const ticket = await client().login('lina', 'Tmc@2026');
     const validate = (name: string, code: string, fileValue?: string) =>

@@ -37,7 +37,7 @@ import {
   type Placement,
   type PricedLine,
 } from './booking';
-import { dataMap, textField } from './fields';
+import { dataMap, ownEntry, textField } from './fields';
 import { chosenInsurances, paragraphs, registerInsurancePages } from './flight-booking';
 import { markStoredTrainTicketChanged, storedTrainTicketForChange } from './order-train';
 
@@ -235,7 +235,7 @@ function bind(context: OperationContext, withCode: boolean): JsonRecord {
   if (withCode && photo) own.faceChecked.add(name);
   else if (withCode && textField(context.data, 'code').trim() !== RAIL_CODE)
     throw new ServiceError('验证码错误');
-  const reply = RAIL_ACCOUNT_REPLIES[name];
+  const reply = ownEntry(RAIL_ACCOUNT_REPLIES, name);
   const verified = withCode || (reply?.code === 'FaceValidate' && own.faceChecked.has(name));
   if (reply && !verified) throw new ServiceError(reply.message, reply.code);
   own.railAccounts.set(loginOf(context), name);
