@@ -82,3 +82,27 @@ export async function expectWholeHint(field: Locator): Promise<void> {
     });
   await expect.poll(room, { message: 'room left beside the hint' }).toBeGreaterThanOrEqual(0);
 }
+
+/** The texts of those elements whose words break over more than one line or end below the screen. */
+function brokenTexts(elements: Locator): Promise<string[]> {
+  return elements.evaluateAll((found) =>
+    found.flatMap((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const broken: boolean[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim() === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = Array.from(range.getClientRects());
+        const lines = new Set(rects.map((rect) => Math.round(rect.bottom)));
+        broken.push(lines.size > 1 || rects.some((rect) => rect.bottom > window.innerHeight + 0.5));
+      }
+      return broken.includes(true) ? [element.textContent] : [];
+    }),
+  );
+}
+
+/** Every one of these elements keeps its text on one line, on the screen, once the page has come to rest. */
+export async function expectOneLine(elements: Locator, what = ''): Promise<void> {
+  await expect.poll(() => brokenTexts(elements), { message: what }).toEqual([]);
+}

@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures';
+import { openFlightSearch, searchFlights } from './helpers/flight';
+import { expectOneLine, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
+import { nextToBooking, openTrainBooking } from './helpers/train-booking';
+
+// The smallest phone with its larger text setting: the bars' labels and the booking's buttons keep their names whole.
+test.use({ viewport: SMALL_PHONE });
+test.beforeEach(({ page }) => useLargeText(page));
+
+test('the flight list’s sort bar', async ({ page, request, hostControl }) => {
+  await openFlightSearch(page, request, hostControl.url);
+  await searchFlights(page);
+  await expectOneLine(page.getByRole('navigation', { name: '排序' }).getByRole('button'));
+});
+
+test('the train list’s bottom bar', async ({ page, request, hostControl }) => {
+  await openTrainSearch(page, request, hostControl.url);
+  await searchTrains(page);
+  await expect(trainBar(page).getByRole('button', { name: '价格排序' })).toBeVisible();
+  await expectOneLine(trainBar(page).getByRole('button'));
+});
+
+test('the train booking’s footer with its two booking buttons', async ({ page, request, hostControl }) => {
+  await openTrainBooking(page, request, hostControl.url);
+  await nextToBooking(page);
+  const footer = page.locator('.booking-page__bottom');
+  await expect(footer.getByRole('button', { name: '12306预订' })).toBeVisible();
+  await expectOneLine(footer.getByRole('button'));
+});
