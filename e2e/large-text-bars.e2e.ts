@@ -3,6 +3,8 @@ import { openFlightSearch, searchFlights } from './helpers/flight';
 import { expectOneLine, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
+import { openFlightBooking } from './helpers/flight-booking';
+import { detailBar, openOrder } from './helpers/order-detail';
 
 // The smallest phone with its larger text setting: the bars' labels and the booking's buttons keep their names whole.
 test.use({ viewport: SMALL_PHONE });
@@ -27,4 +29,18 @@ test('the train booking’s footer with its two booking buttons', async ({ page,
   const footer = page.locator('.booking-page__bottom');
   await expect(footer.getByRole('button', { name: '12306预订' })).toBeVisible();
   await expectOneLine(footer.getByRole('button'));
+});
+
+test('the flight booking’s footer with its terms', async ({ page, request, hostControl }) => {
+  await openFlightBooking(page, request, hostControl.url);
+  const footer = page.locator('.booking-page__bottom');
+  await expect(footer.getByRole('button', { name: '生成订单' })).toBeVisible();
+  await expectOneLine(footer.getByRole('button'));
+  await expectOneLine(footer.locator('.booking-page__terms'));
+});
+
+test('a held order’s bar with its three buttons', async ({ page, request, hostControl }) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
+  await expectOneLine(detailBar(page).getByRole('button'));
 });
