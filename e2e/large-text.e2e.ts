@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
 import { openFlightSearch, searchFlights } from './helpers/flight';
-import { expectOneLine, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { openFlightBooking } from './helpers/flight-booking';
 import { detailBar, openOrder } from './helpers/order-detail';
 
-// The smallest phone with its larger text setting: the bars' labels and the booking's buttons keep their names whole.
+// The smallest phone with its larger text setting: bars, buttons, sheets and the calendar keep their texts whole.
 test.use({ viewport: SMALL_PHONE });
 test.beforeEach(({ page }) => useLargeText(page));
 
@@ -43,4 +43,25 @@ test('a held order’s bar with its three buttons', async ({ page, request, host
   await openOrder(page, request, hostControl.url, '待支付', '202605010001');
   await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
   await expectOneLine(detailBar(page).getByRole('button'));
+});
+
+test('the calendar’s week row', async ({ page, request, hostControl }) => {
+  await openFlightSearch(page, request, hostControl.url);
+  await page
+    .getByRole('button', { name: /出发日期/ })
+    .first()
+    .click();
+  await expect(page.getByText('选择日期')).toBeVisible();
+  const weekdays = page.locator('.clean-weekdays > span');
+  await expect(weekdays).toHaveCount(7);
+  await expectWhole(weekdays);
+});
+
+test('the train filter sheet’s options', async ({ page, request, hostControl }) => {
+  await openTrainSearch(page, request, hostControl.url);
+  await searchTrains(page);
+  await trainBar(page).getByRole('button', { name: /筛选/ }).click();
+  const options = page.locator('.train-filters__option');
+  await expect(options.first()).toBeVisible();
+  await expectWhole(options);
 });
