@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectRulePasses } from './helpers/axe-rule';
-import { openFlightSearch } from './helpers/flight';
+import { openFlightCalendar } from './helpers/flight';
 import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
-import { answerDialog } from './helpers/dialogs';
-import { bookPlan } from './helpers/hotel';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { bookPlan, openHotelSearch } from './helpers/hotel';
+import { seedPreferences } from './helpers/host-login';
 import { useMyTab } from './helpers/my-tab';
 import { openOrder } from './helpers/order-detail';
 import { openTrainWithSeats, searchTrains, openTrainSearch } from './helpers/train';
@@ -28,24 +27,12 @@ test('a flight order’s detail in the light orange set', async ({ page, request
 });
 
 test('the flight calendar’s chosen day in the light orange set', async ({ page, request, hostControl }) => {
-  await openFlightSearch(page, request, hostControl.url);
-  await page
-    .getByRole('button', { name: /出发日期/ })
-    .first()
-    .click();
-  await expect(page.getByText('选择日期')).toBeVisible();
+  await openFlightCalendar(page, request, hostControl.url);
   await expectRulePasses(page, '.clean-day--edge', 'color-contrast');
 });
 
 test('the hotel search, list and booking in the light orange set', async ({ page, request, hostControl }) => {
-  const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
-  await seedPreferences(page, { ticket });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await answerDialog(page, '继续查询');
+  await openHotelSearch(page, request, hostControl.url);
   await expect(page.getByText('目的地')).toBeVisible();
   await expectRulePasses(page, 'body', 'color-contrast');
   await page.getByRole('button', { name: '查询', exact: true }).click();

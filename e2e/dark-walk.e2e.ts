@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { expectRulePasses } from './helpers/axe-rule';
 import { inkOn } from './helpers/ink';
-import { openFlightSearch } from './helpers/flight';
+import { openFlightCalendar } from './helpers/flight';
 import { openNamedHotel } from './helpers/hotel';
 import { detailBar, findInList, openLinaOrder, openOrder } from './helpers/order-detail';
 import { openTrainSearch, openTrainWithSeats, searchTrains, trainBar } from './helpers/train';
@@ -283,12 +283,7 @@ test.describe('in the default set', () => {
   });
 
   test('the flight calendar in the dark', async ({ page, request, hostControl }) => {
-    await openFlightSearch(page, request, hostControl.url);
-    await page
-      .getByRole('button', { name: /出发日期/ })
-      .first()
-      .click();
-    await expect(page.getByText('选择日期')).toBeVisible();
+    await openFlightCalendar(page, request, hostControl.url);
     await expectRulePasses(page, 'body', 'color-contrast');
   });
 });

@@ -1,20 +1,12 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { answerDialog } from './helpers/dialogs';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { openHotelSearch } from './helpers/hotel';
 import { countRequests } from './helpers/requests';
 
 /** Logs in as 张伟 and opens the hotel list of 上海 for tonight. */
 async function openHotelList(page: Page, request: APIRequestContext, url: string) {
-  const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
-  await seedPreferences(page, { ticket });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await answerDialog(page, '继续查询');
+  await openHotelSearch(page, request, url);
   await page.getByRole('button', { name: '查询', exact: true }).click();
   await expect(page.locator('.hotel-list__body').getByRole('article').first()).toBeVisible();
 }

@@ -1,25 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { hotelsOf } from '../service-host/data/hotels';
 import { operationPath } from '../service-host/root-keys';
 import { expect, test } from './fixtures';
-import { answerDialog } from './helpers/dialogs';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { openHotelSearch } from './helpers/hotel';
 import { back } from './helpers/navigation';
 import { countRequests, holdNextRequest, pendingRequests } from './helpers/requests';
-
-/** Logs in and opens the hotel search from the corporate home's workbench. */
-async function openHotelSearch(page: Page, request: APIRequestContext, url: string, name = 'zhangwei') {
-  const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
-  await seedPreferences(page, { ticket });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内酒店', exact: true })
-    .click();
-  await answerDialog(page, '继续查询');
-  await expect(page.getByRole('button', { name: '查询', exact: true })).toBeVisible();
-}
 
 const hotelCards = (page: Page) => page.locator('.hotel-list__body').getByRole('article');
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openFlightSearch, searchFlights } from './helpers/flight';
+import { openFlightCalendar, openFlightSearch, searchFlights } from './helpers/flight';
 import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
@@ -46,12 +46,7 @@ test('a held order’s bar with its three buttons', async ({ page, request, host
 });
 
 test('the calendar’s week row', async ({ page, request, hostControl }) => {
-  await openFlightSearch(page, request, hostControl.url);
-  await page
-    .getByRole('button', { name: /出发日期/ })
-    .first()
-    .click();
-  await expect(page.getByText('选择日期')).toBeVisible();
+  await openFlightCalendar(page, request, hostControl.url);
   const weekdays = page.locator('.clean-weekdays > span');
   await expect(weekdays).toHaveCount(7);
   await expectWhole(weekdays);

@@ -16,6 +16,16 @@ export async function openFlightSearch(
   await startFlightSearch(page);
 }
 
+/** Logs in and opens the calendar of the flight search's first leg. */
+export async function openFlightCalendar(page: Page, request: APIRequestContext, url: string): Promise<void> {
+  await openFlightSearch(page, request, url);
+  await page
+    .getByRole('button', { name: /出发日期/ })
+    .first()
+    .click();
+  await expect(page.getByText('选择日期')).toBeVisible();
+}
+
 /** From the corporate home: opens "国内机票" from the workbench and passes its travel-application question. */
 export async function startFlightSearch(page: Page): Promise<void> {
   await page

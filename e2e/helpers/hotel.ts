@@ -4,13 +4,12 @@ import { expect } from '../fixtures';
 import { answerDialog, dialog } from './dialogs';
 import { hostLogin, seedPreferences } from './host-login';
 
-/** Logs in, searches 上海's hotels and opens the named hotel's detail. */
-export async function openNamedHotel(
+/** Logs in and opens the hotel search from the corporate home's workbench. */
+export async function openHotelSearch(
   page: Page,
   request: APIRequestContext,
   url: string,
   name = 'zhangwei',
-  { loaded = true }: { loaded?: boolean } = {},
 ) {
   const { ticket } = await hostLogin(request, url, name, 'Tmc@2026');
   await seedPreferences(page, { ticket });
@@ -20,6 +19,18 @@ export async function openNamedHotel(
     .getByRole('button', { name: '国内酒店', exact: true })
     .click();
   await answerDialog(page, '继续查询');
+  await expect(page.getByRole('button', { name: '查询', exact: true })).toBeVisible();
+}
+
+/** Logs in, searches 上海's hotels and opens the named hotel's detail. */
+export async function openNamedHotel(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  name = 'zhangwei',
+  { loaded = true }: { loaded?: boolean } = {},
+) {
+  await openHotelSearch(page, request, url, name);
   await page.getByRole('button', { name: '查询', exact: true }).click();
   await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
   if (loaded) await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
