@@ -270,10 +270,12 @@ function reachableTicket(context: OperationContext, ticketId: string, orderId?: 
   return held;
 }
 
-/** A ticket change marks the ticket it replaces, which then offers neither refund nor change. */
+const heldTicketById = (context: OperationContext, ticketId: string): HeldTicket | undefined =>
+  heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
+
 /** Refuses a change of a ticket whose order was cancelled, or which is refunded or being refunded. */
 export function requireChangeable(context: OperationContext, ticketId: string): void {
-  const held = heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
+  const held = heldTicketById(context, ticketId);
   if (!held) return;
   if (
     recordOf(context.state.orders, held.order).status === '交易取消' ||
@@ -282,8 +284,9 @@ export function requireChangeable(context: OperationContext, ticketId: string): 
     throw new ServiceError('该机票当前状态不可改签');
 }
 
+/** A ticket change marks the ticket it replaces, which then offers neither refund nor change. */
 export function markTicketChanged(context: OperationContext, ticketId: string): void {
-  const held = heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
+  const held = heldTicketById(context, ticketId);
   if (held) held.stored.StatusName = '已改签';
 }
 

@@ -4,6 +4,7 @@ import { BARRIER_GRACE_MS, usePopGuard } from '@/core/navigator';
 import { toCssColor, transparent, white } from '@/theme/themes/color';
 import { useTheme } from '@/theme/themes/theme-context';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+import { isLight } from './media-query-extension';
 import { useCloseRoute } from './use-close-route';
 import './media-query-extension.css';
 
@@ -43,8 +44,7 @@ export function AlertDialogView(props: AlertDialogViewProps) {
 
   // The mode the dialog is drawn in, not its caller's: a service's context knows only the default theme, and the
   // text below takes the colours of the theme it is drawn in.
-  const light = model ? model.isLight : theme.brightness === 'light';
-  const background = light ? white : theme.dialogBackgroundColor;
+  const background = isLight({ theme, themeModel: model }) ? white : theme.dialogBackgroundColor;
   return (
     <div
       className="mq-alert"

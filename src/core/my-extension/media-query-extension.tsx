@@ -233,7 +233,7 @@ const primaryColor = (context: PageContext): Argb => context.theme.colorScheme.p
 const scaffoldBackgroundColor = (context: PageContext): Argb => context.theme.scaffoldBackgroundColor;
 const myThemeModel = (context: PageContext): MyThemeModel | null => context.themeModel;
 
-export function isLight(context: PageContext): boolean {
+export function isLight(context: Pick<PageContext, 'theme' | 'themeModel'>): boolean {
   return context.themeModel?.isLight ?? context.theme.brightness === 'light';
 }
 
