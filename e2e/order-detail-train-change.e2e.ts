@@ -18,6 +18,13 @@ test('a train ticket is changed onto another train, which the new order shows, a
   await openOrder(page, request, hostControl.url, '已完成', ISSUED);
   await page.getByRole('checkbox', { name: '选择李娜的车票' }).click();
   await page.getByRole('button', { name: '改签', exact: true }).click();
+  // While its sheet slides in, the page does not scroll (as a click's scroll into view would), so the button
+  // stays under the tap.
+  const scrolled = page.locator('.train-search').evaluate((box) => {
+    box.scrollTop = 40;
+    return box.scrollTop;
+  });
+  expect(await scrolled).toBe(0);
   await page.getByRole('button', { name: '改签查询' }).click();
 
   const { card, trainCode } = await openTrainWithSeats(page);
