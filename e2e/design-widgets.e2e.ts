@@ -13,7 +13,8 @@ test('a mobile number gets a code, and the code boxes take the typed code', asyn
   await page.getByRole('button', { name: '发送验证码' }).click();
   await expect(page.getByTestId('sent')).toHaveText('mobile:13800138000');
   await expect(page.getByText('验证码已发送至 13800138000')).toBeVisible();
-  await expect(page.getByText(/^(60|59)秒后重发$/)).toBeVisible();
+  // Just begun: any of its first ten seconds, since the page can be held longer than one.
+  await expect(page.getByText(/^(60|5\d)秒后重发$/)).toBeVisible();
 
   const code = page.getByLabel('验证码');
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');

@@ -11,6 +11,10 @@ async function openAgreed(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
 }
 
+// A minute's countdown just begun. Each second shows for only a second, and the page's audit can hold the page
+// longer than that, so the walk asks for the first ten seconds rather than one of them.
+const JUST_COUNTING = /^重发\((60|5\d)s\)$/;
+
 async function passwordLogin(page: Page, name: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入账号').fill(name);
   await page.getByPlaceholder('请输入密码').fill(password);
@@ -152,7 +156,7 @@ test('SMS login counts down and logs in with the sent code', async ({ page, requ
   await page.getByRole('tab', { name: '手机登录' }).click();
   await page.getByPlaceholder('请输入绑定的手机号').fill('13800000001');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: JUST_COUNTING })).toBeVisible();
 
   const sms = (await (await request.get(`${hostControl.url}/__test/sms?mobile=13800000001`)).json()) as {
     code: string;
@@ -168,7 +172,7 @@ test('a switch of mode keeps what was typed and the SMS countdown', async ({ pag
   await page.getByRole('tab', { name: '手机登录' }).click();
   await page.getByPlaceholder('请输入绑定的手机号').fill('13800000001');
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: JUST_COUNTING })).toBeVisible();
 
   await page.getByRole('tab', { name: '账号登录' }).click();
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('zhangwei');
@@ -193,7 +197,7 @@ test('an SMS code the gateway fails is asked for once, named, and can be asked f
   expect((await request.get(`${hostControl.url}/__test/sms?mobile=13800000001`)).status()).toBe(404);
 
   await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('button', { name: '重发(59s)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: JUST_COUNTING })).toBeVisible();
 });
 
 test.describe('the SMS tab', () => {
