@@ -52,6 +52,28 @@ test('the calendar’s week row', async ({ page, request, hostControl }) => {
   await expectWhole(weekdays);
 });
 
+test('the calendar’s days keep the lunar day under the number', async ({ page, request, hostControl }) => {
+  await openFlightCalendar(page, request, hostControl.url);
+  const days = page.locator('.clean-day');
+  await expect(days.first()).toBeVisible();
+  // A text's box carries its font's leading, so at the normal size the two boxes already share a third of the
+  // lunar day's height; a cell that does not grow with the text shares two thirds, the glyphs touching.
+  const shared = await days.evaluateAll((cells) =>
+    cells.slice(0, 14).map((cell) => {
+      const box = (selector: string): DOMRect => {
+        const range = document.createRange();
+        range.selectNodeContents(cell.querySelector(selector) ?? cell);
+        return range.getBoundingClientRect();
+      };
+      const number = box('.clean-day__number');
+      const lunar = box('.clean-day__lunar');
+      return (number.bottom - lunar.top) / lunar.height;
+    }),
+  );
+  expect(shared.length).toBeGreaterThan(0);
+  for (const part of shared) expect(part).toBeLessThan(0.4);
+});
+
 test('the train filter sheet’s options', async ({ page, request, hostControl }) => {
   await openTrainSearch(page, request, hostControl.url);
   await searchTrains(page);
