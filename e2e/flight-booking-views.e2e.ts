@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SMALL_PHONE, useLargeText } from './helpers/small-phone';
 import { useSamples } from './samples';
 
 const ORIGIN = useSamples({ serviceHost: true });
@@ -122,5 +123,24 @@ test.describe('in the dark', () => {
     await page.getByRole('button', { name: '购买保险' }).click();
     await page.getByRole('checkbox', { name: '航班延误险' }).click();
     await expect(page.getByRole('checkbox', { name: '航班延误险' })).toBeChecked();
+  });
+});
+
+test.describe('on the smallest phone with its larger text', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('the next-day mark stands clear of its time', async ({ page }) => {
+    await useLargeText(page);
+    await page.reload();
+    const card = page.getByRole('region', { name: '上海至乌鲁木齐航班' });
+    const mark = card.getByText('+1');
+    await expect(mark).toBeVisible();
+    const gap = await mark.evaluate((sup) => {
+      const time = document.createRange();
+      time.setStart(sup.parentElement ?? sup, 0);
+      time.setEndBefore(sup);
+      return sup.getBoundingClientRect().left - time.getBoundingClientRect().right;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
   });
 });

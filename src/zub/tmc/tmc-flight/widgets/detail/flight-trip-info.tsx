@@ -35,6 +35,12 @@ export interface FlightTripInfoProps {
 const TIME_STYLE = { fontSize: 14, fontWeight: 600 } as const;
 const SMALL_STYLE = { fontSize: 12 } as const;
 
+/**
+ * A width measured at the set sizes, in em of the times' 14 px: the column grows with the phone's larger text as
+ * its texts do, where a px width would let the day offset run into the time.
+ */
+const inTimeEm = (px: number): string => `${String(px / TIME_STYLE.fontSize)}em`;
+
 const mapOf = (value: unknown): JsonMap => (isJsonMap(value) ? value : {});
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -47,13 +53,13 @@ function SegmentTimes({ segment, width }: { segment: JsonMap; width: number }) {
   // The offset stands beside the time, which keeps room for it.
   const pad = hasAddDayTip(segment) ? MyUtils.getTextWidth('+2', { style: SMALL_STYLE }) : 0;
   return (
-    <div className="flight-trip-info__times" style={{ width }}>
-      <span className="flight-trip-info__time" style={{ paddingRight: pad }}>
+    <div className="flight-trip-info__times" style={{ width: inTimeEm(width) }}>
+      <span className="flight-trip-info__time" style={{ paddingRight: inTimeEm(pad) }}>
         {MyStringExtension.hhmm(textOf(segment.TakeoffTime))}
         <AddDays days={textOf(segment._startTimeAddDays)} />
       </span>
       <span className="flight-trip-info__small">{textOf(segment.FlyTimeName)}</span>
-      <span className="flight-trip-info__time" style={{ paddingRight: pad }}>
+      <span className="flight-trip-info__time" style={{ paddingRight: inTimeEm(pad) }}>
         {MyStringExtension.hhmm(textOf(segment.ArrivalTime))}
         <AddDays days={textOf(segment._arrivalAddDays)} />
       </span>
@@ -150,7 +156,7 @@ export function FlightTripInfo({
             <SegmentAirline segment={item} />
           </div>
           {index < segments.length - 1 && (isStop || isTransfer) && (
-            <div className="flight-trip-info__stop" style={{ paddingLeft: timeWidth }}>
+            <div className="flight-trip-info__stop" style={{ paddingLeft: inTimeEm(timeWidth) }}>
               <MaterialIcon name="radioButtonUnchecked" size={12} />
               <span className="flight-trip-info__small">{stopText}</span>
             </div>
