@@ -1,6 +1,7 @@
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
+import { SMALL_PHONE } from './helpers/small-phone';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
 test.describe('the corporate train booking', () => {
@@ -80,5 +81,27 @@ test.describe('the corporate train booking', () => {
     await traveller.getByRole('button', { name: /^展开张伟/ }).click();
     await expect(traveller.getByRole('checkbox', { name: '13800000001' })).toBeVisible();
     expect(await rendered('*')).toBeGreaterThan(closedCard + 20);
+  });
+});
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('each seat of the seat map holds its letter', async ({ page, request, hostControl }) => {
+    await openTrainBooking(page, request, hostControl.url);
+    await nextToBooking(page);
+    const seats = page.getByRole('button', { name: /^座位1[A-F]$/ });
+    await expect(seats).toHaveCount(5);
+    const outside = await seats.evaluateAll((found) =>
+      found.flatMap((seat) => {
+        const letter = document.createRange();
+        letter.selectNodeContents(seat);
+        const text = letter.getBoundingClientRect();
+        const box = seat.getBoundingClientRect();
+        const inside = text.left >= box.left && text.right <= box.right;
+        return inside ? [] : [seat.textContent];
+      }),
+    );
+    expect(outside).toEqual([]);
   });
 });
