@@ -5,6 +5,7 @@ import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { openFlightBooking } from './helpers/flight-booking';
 import { detailBar, openOrder } from './helpers/order-detail';
+import { openHotelSearch } from './helpers/hotel';
 
 // The smallest phone with its larger text setting: bars, buttons, sheets and the calendar keep their texts whole.
 test.use({ viewport: SMALL_PHONE });
@@ -81,4 +82,27 @@ test('the train filter sheet’s options', async ({ page, request, hostControl }
   const options = page.locator('.train-filters__option');
   await expect(options.first()).toBeVisible();
   await expectWhole(options);
+});
+
+test('the hotel star and price panel’s tags hold their labels', async ({ page, request, hostControl }) => {
+  await openHotelSearch(page, request, hostControl.url);
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+  await expect(page.locator('.hotel-list__body').getByRole('article').first()).toBeVisible();
+  await page.getByRole('toolbar', { name: '筛选' }).getByRole('button', { name: '星级/价格' }).click();
+  const tags = page.locator('.hotel-list__panel .tavo-active-tag');
+  await expect(page.locator('.hotel-list__panel').getByRole('button', { name: '五星' })).toBeVisible();
+  // A tag cuts what runs past its edges: each label's lines lie inside it, top to bottom.
+  const cut = () =>
+    tags.evaluateAll((found) =>
+      found.flatMap((tag) => {
+        const label = tag.querySelector('.tavo-active-tag-label');
+        if (!label) return [];
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const box = tag.getBoundingClientRect();
+        return text.top < box.top - 0.5 || text.bottom > box.bottom + 0.5 ? [label.textContent] : [];
+      }),
+    );
+  await expect.poll(cut).toEqual([]);
 });

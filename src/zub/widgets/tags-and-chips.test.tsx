@@ -37,9 +37,9 @@ describe('TavoActiveTag', () => {
   it.each([
     { height: 0, drawn: '32px' },
     { height: 40, drawn: '40px' },
-  ])('is $drawn high when given $height', ({ height, drawn }) => {
+  ])('is at least $drawn high when given $height', ({ height, drawn }) => {
     render(<TavoActiveTag active={false} text="价格" height={height} />);
-    expect(screen.getByRole('button')).toHaveStyle({ height: drawn });
+    expect(screen.getByRole('button')).toHaveStyle({ minHeight: drawn });
   });
 
   // A 105 wide tag offers 79 for the label, 63 while active; a 32 high one 20, one line.

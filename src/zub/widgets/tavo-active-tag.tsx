@@ -109,7 +109,9 @@ export function TavoActiveTag({
       onClick={onTap}
       style={{
         width,
-        height: boxHeight,
+        // A floor, not a cap: a label that even at 12 takes more than two lines (the phone's larger text) grows
+        // the tag rather than being cut.
+        minHeight: boxHeight,
         padding: `${PAD_V}px ${PAD_H}px`,
         border: `${BORDER}px solid ${toCssColor(active ? theme.readable.primaryFill : s.outline)}`,
         background: toCssColor(active ? theme.readable.primaryFill : (inactiveColor ?? s.surface)),
