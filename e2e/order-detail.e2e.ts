@@ -51,6 +51,24 @@ test('an order is paid at the cashier and its ticket refunded with a reason', as
   await expect(detailBar(page)).toHaveCount(0);
 });
 
+test('an order is paid by the bank, whose cashier the app opens as the service gave it', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await dialog(page).getByText('工行支付').click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
+  await expect(page.getByText('¥1280.00')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  await backFromCashier(page);
+  await expect(page.getByText('订单编号：202605010001')).toBeVisible();
+  await expect(detailStatus(page)).toHaveText('交易完成');
+});
+
 test('an order held for approval is submitted, and one waiting for payment cancelled, each after its question', async ({
   page,
   request,

@@ -114,18 +114,45 @@ describe('web cashier', () => {
     expect(paid('202605010002')).toBe(false);
   });
 
-  it("confirms the bank's trade only for the order's owner", async () => {
+  it("lets the bank's address pay the one trade it names, without a login, as a bank's payment link does", async () => {
     const created = await client.call(
       Methods.payCreate,
       { Type: '7', OrderId: '202605010001' },
       'good-ticket',
     );
-    const tradeNo = new URL((created.Data as { Url: string }).Url).searchParams.get('OutTradeNo') ?? '';
+    const address = new URL((created.Data as { Url: string }).Url);
+    const tradeNo = address.searchParams.get('OutTradeNo') ?? '';
     expect(tradeNo).toMatch(/^T202605010001[0-9a-f]{16}$/);
-    expect(await confirm({ Ticket: 'lina-ticket', OutTradeNo: tradeNo })).toContain('订单不存在');
-    expect(paid('202605010001')).toBe(false);
-    expect(await confirm({ Ticket: 'good-ticket', OutTradeNo: tradeNo })).toContain('支付成功');
+    // The app opens the address as given: it carries the trade, and no login.
+    expect([...address.searchParams.keys()]).toEqual(['OutTradeNo']);
+    const html = await page(address.toString());
+    expect(html).toContain('¥1280.00');
+    const form = formOf(html);
+    expect(form).toEqual({ Ticket: '', OutTradeNo: tradeNo });
+    // The trade pays its own order only, whatever other order the form is made to name.
+    expect(await confirm({ ...form, OrderId: '202605010003' })).toContain('支付成功');
     expect(paid('202605010001')).toBe(true);
+    expect(paid('202605010003')).toBe(false);
+  });
+
+  it.each([
+    ['made up', 'T2026050100010001'],
+    ["of a way that carries a login (Alipay's)", ''],
+  ])('asks for the login on a trade number %s', async (_name, made) => {
+    let tradeNo = made;
+    if (tradeNo === '') {
+      const created = await client.call(
+        Methods.payCreate,
+        { Type: '2', OrderId: '202605010001' },
+        'good-ticket',
+      );
+      tradeNo = (created.Data as { Number: string }).Number;
+    }
+    expect(await page(`${running.url}${Addresses.webCashier.path}?OutTradeNo=${tradeNo}`)).toContain(
+      '登录已失效',
+    );
+    expect(await confirm({ OutTradeNo: tradeNo })).toContain('登录已失效');
+    expect(paid('202605010001')).toBe(false);
   });
 });
 

@@ -92,12 +92,12 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
     const current = state();
     const ticketName = query.TicketName ?? 'ticket';
     const ticket = query[ticketName] ?? query.Ticket ?? '';
-    const session = current.sessions.find(ticket);
-    if (!session) return loginEnded(reply);
+    const known = current.orders.trades.get(query.OutTradeNo ?? '');
+    const payer = payerOf(current, ticket, known);
+    if (payer === undefined) return loginEnded(reply);
     return orRefusal(reply, () => {
-      const known = current.orders.trades.get(query.OutTradeNo ?? '');
       const data = parseData(query.Data);
-      const order = liveOrderOf(current, known?.orderId ?? textField(data, 'OrderId'), session.userId);
+      const order = liveOrderOf(current, known?.orderId ?? textField(data, 'OrderId'), payer);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
       const fields: Record<string, string> = known
         ? { Ticket: ticket, OutTradeNo: known.outTradeNo }
@@ -117,13 +117,12 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
   server.post(CONFIRM_PATH, (request, reply) => {
     const fields = toFields(request.body);
     const current = state();
-    const session = current.sessions.find(fields.Ticket);
-    if (!session) return loginEnded(reply);
+    const known = fields.OutTradeNo === undefined ? undefined : current.orders.trades.get(fields.OutTradeNo);
+    const payer = payerOf(current, fields.Ticket ?? '', known);
+    if (payer === undefined) return loginEnded(reply);
     return orRefusal(reply, () => {
-      const known =
-        fields.OutTradeNo === undefined ? undefined : current.orders.trades.get(fields.OutTradeNo);
       if (fields.OutTradeNo !== undefined && !known) throw new ServiceError('交易不存在');
-      const order = liveOrderOf(current, known?.orderId ?? fields.OrderId ?? '', session.userId);
+      const order = liveOrderOf(current, known?.orderId ?? fields.OrderId ?? '', payer);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
       const type = known?.type ?? fields.Type ?? '';
       if (!offers(order, type)) throw new ServiceError('该订单不支持此支付方式');
@@ -132,6 +131,16 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
       return sendPage(reply, '支付成功', '<p>订单已支付。</p><p><a href="/">返回应用</a></p>');
     });
   });
+}
+
+/**
+ * Who pays at the cashier: the login its ticket names; on the bank's address, which the app opens as the create
+ * call gave it, without a login, the owner whom his own create call made the bank trade for. Its random number
+ * lets the page in, as a bank's payment link does.
+ */
+function payerOf(state: HostState, ticket: string, trade: Trade | undefined): string | undefined {
+  if (trade?.type === ICBC) return state.orders.orders.get(trade.orderId)?.owner;
+  return state.sessions.find(ticket)?.userId;
 }
 
 function loginEnded(reply: FastifyReply): FastifyReply {
