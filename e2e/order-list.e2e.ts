@@ -307,6 +307,9 @@ test.describe('an agent’s orders', () => {
     await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
     await expect(page.getByText('订单编号：202605020010')).toBeVisible();
     await expect(page.getByRole('timer')).toContainText('订单将在');
+    // Charged to the client company the order was placed for.
+    await expect(page.getByText('XHDZ-星河电子股份有限公司')).toBeVisible();
+    await expect(page.getByText(/示例科技/)).toHaveCount(0);
     await page.getByRole('button', { name: '取消订单' }).click();
     await answerDialog(page, '确定');
     await expect(page.locator('.order-detail__status-name')).toHaveText('交易取消');

@@ -1,4 +1,5 @@
 import type { JsonRecord } from './members';
+import { AGENT_TMCS } from './users';
 
 /**
  * The seeded orders' detail-shaped records: tickets, trips, hotels, travellers and items as the service's
@@ -98,6 +99,8 @@ function flightTrip(leg: Leg): JsonRecord {
 interface Traveller {
   readonly name: string;
   readonly mobile: string;
+  /** The client company whose staff the traveller is, for an agent's order; 示例科技 with its cost centre unless given. */
+  readonly company?: { readonly Code: string; readonly Name: string };
   /** The staff member's account; none for a traveller from outside the staff list. */
   readonly accountId?: string;
 }
@@ -114,6 +117,27 @@ function passengerOf(orderId: string, index: number, who: Traveller): JsonRecord
     Name: who.name,
     Mobile: who.mobile,
     ...(who.accountId ? { AccountId: who.accountId } : {}),
+  };
+}
+
+/** Whom a traveller's cost is charged to: 示例科技's R&D, or a client company of the agent, which keeps no cost centres here. */
+function costOf(who: Traveller | undefined): JsonRecord {
+  if (who?.company === undefined)
+    return {
+      CompanyCode: 'SLKJ',
+      CompanyName: '示例科技有限公司',
+      CostCenterCode: 'RD01',
+      CostCenterName: '研发中心',
+      OrganizationCode: 'RD',
+      OrganizationName: '研发部',
+    };
+  return {
+    CompanyCode: who.company.Code,
+    CompanyName: who.company.Name,
+    CostCenterCode: '',
+    CostCenterName: '',
+    OrganizationCode: '',
+    OrganizationName: '',
   };
 }
 
@@ -135,14 +159,9 @@ function common(
       Tag: 'Price',
     })),
     OrderInsurances: [],
-    OrderTravels: passengers.map((passenger) => ({
+    OrderTravels: passengers.map((passenger, index) => ({
       Key: passenger.Key,
-      CompanyCode: 'SLKJ',
-      CompanyName: '示例科技有限公司',
-      CostCenterCode: 'RD01',
-      CostCenterName: '研发中心',
-      OrganizationCode: 'RD',
-      OrganizationName: '研发部',
+      ...costOf(travellers[index]),
       IllegalPolicy: '',
       IllegalReason: '',
     })),
@@ -725,16 +744,36 @@ export function seedOrders(now: number): SeedOrder[] {
     ['hotel', '交易完成', '已完成', 420],
     ['hotel', '处理中', '处理中', 510],
   ];
+  // Each line's ticket or stay in the state its order's status tells.
+  const agentTicketState: Readonly<Record<string, string>> = {
+    待支付: '等待支付',
+    已取消: '已取消',
+    已退款: '已退票',
+    待确认: '审批中',
+  };
+  const agentStay: Readonly<Record<string, readonly [number, string]>> = {
+    已完成: [3, '已确认'],
+  };
+  const clients = AGENT_TMCS.flatMap<{ readonly Id: number; readonly Name: string; readonly Code: string }>(
+    (tmc) => tmc.Companies,
+  );
   agentOrders.forEach(([type, status, agentStatus, amount], index) => {
     const id = `2026050200${String(index + 10)}`;
-    const traveller = { name: index % 2 === 0 ? '赵星河' : '钱远航', mobile: '13700000001' };
+    const companyId = index % 2 === 0 ? 6101 : 6102;
+    const company = clients.find((client) => client.Id === companyId);
+    const traveller = {
+      name: index % 2 === 0 ? '赵星河' : '钱远航',
+      mobile: '13700000001',
+      ...(company ? { company: { Code: company.Code, Name: company.Name } } : {}),
+    };
     const waiting = status === '等待支付';
+    const ticketState = agentTicketState[agentStatus] ?? '出票成功';
     const detail =
       type === 'flight'
         ? flightDetail(id, amount, booked, {
             legs: [leg(PEK, SHA, `CA${String(1500 + index)}`, at(3 + index, '09:00'), 130)],
             travellers: [traveller],
-            ticketState: waiting ? '等待支付' : '出票成功',
+            ticketState,
           })
         : type === 'train'
           ? trainDetail(id, amount, booked, {
@@ -745,20 +784,21 @@ export function seedOrders(now: number): SeedOrder[] {
               minutes: 33,
               seat: [2, '二等座'],
               travellers: [traveller],
+              ticketState,
             })
           : hotelDetail(id, amount, booked, {
               hotel: '天津滨海酒店',
               room: '商务房',
               checkin: at(3 + index, '14:00'),
               nights: 1,
-              state: [1, '待确认'],
+              state: agentStay[agentStatus] ?? [1, '待确认'],
               variables: {},
               travellers: [traveller],
             });
     orders.push({
       id,
       owner: 'agent01',
-      companyId: index % 2 === 0 ? 6101 : 6102,
+      companyId,
       type,
       status,
       amount,

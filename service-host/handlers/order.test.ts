@@ -90,10 +90,33 @@ describe('an order’s detail', () => {
     expect(await detailOf('202605010001', 'agent')).toMatchObject({ Status: false, Message: '订单不存在' });
   });
 
-  it('is read by the agent who placed it', async () => {
+  it('is read by the agent who placed it, charged to the client company it was placed for', async () => {
     const answer = await client.call(Methods.agentOrderDetail, { id: '202605020010' }, 'agent');
-    expect(orderOfDetail(answer)).toMatchObject({ Status: '等待支付', Type: 'flight' });
+    const order = orderOfDetail(answer);
+    expect(order).toMatchObject({ Status: '等待支付', Type: 'flight' });
+    expect(order.OrderTravels).toEqual([
+      expect.objectContaining({
+        CompanyCode: 'XHDZ',
+        CompanyName: '星河电子股份有限公司',
+        CostCenterCode: '',
+      }),
+    ]);
   });
+
+  it.each([
+    ['202605020010', '等待支付', 'OrderFlightTickets', '等待支付'],
+    ['202605020011', '交易完成', 'OrderFlightTickets', '出票成功'],
+    ['202605020012', '交易取消', 'OrderFlightTickets', '已取消'],
+    ['202605020013', '交易完成', 'OrderFlightTickets', '已退票'],
+    ['202605020016', '审批处理', 'OrderTrainTickets', '审批中'],
+  ])(
+    "of the agent's %s (%s) has its ticket %s as its list's state tells: %s",
+    async (id, status, lines, state) => {
+      const order = orderOfDetail(await client.call(Methods.agentOrderDetail, { id }, 'agent'));
+      expect(order.Status).toBe(status);
+      expect((order[lines] as Row[]).map((line) => line.StatusName)).toEqual([state]);
+    },
+  );
 
   it('shows a paid order done, its tickets issued and its hold ended', async () => {
     const order = running.host.state().orders.orders.get('202605010001');
