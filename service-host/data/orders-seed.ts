@@ -69,11 +69,16 @@ const AIRLINES: Readonly<Record<string, string>> = {
 
 const shown = { isShowTrip: true };
 
+/** Whole days from the take-off's date to the landing's, both China wall-clock times. */
+const daysBetween = (from: string, to: string): number =>
+  Math.round((Date.parse(to.slice(0, 10)) - Date.parse(from.slice(0, 10))) / 86_400_000);
+
 function flightTrip(leg: Leg): JsonRecord {
+  const arrival = later(leg.takeoff, leg.minutes);
   return {
     FlightNumber: leg.flightNumber,
     TakeoffTime: leg.takeoff,
-    ArrivalTime: later(leg.takeoff, leg.minutes),
+    ArrivalTime: arrival,
     FromCityName: leg.from[0],
     FromAirportName: leg.from[1],
     FromTerminal: leg.from[2],
@@ -92,6 +97,7 @@ function flightTrip(leg: Leg): JsonRecord {
     VariablesObj: {
       ...shown,
       duration: `${String(Math.trunc(leg.minutes / 60))}h${String(leg.minutes % 60)}m`,
+      arriveAddDay: daysBetween(leg.takeoff, arrival),
     },
   };
 }
