@@ -57,6 +57,8 @@ test('an order is paid by the bank, whose cashier the app opens as the service g
   hostControl,
 }) => {
   await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  // Its 23:00 flight lands after midnight: the arrival carries the next day's mark.
+  await expect(page.getByText('01:15+1')).toBeVisible();
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await dialog(page).getByText('工行支付').click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
