@@ -26,6 +26,10 @@ test.describe('the hotel detail and booking', () => {
 
     const orders = () => bookedOrders(workerHost.host.state().orders);
     await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
+    // The order tells the stay booked: the hotel, the room with its plan, and the plan paid ahead.
+    await expect(page.getByText('示例大酒店(上海人民广场店)').first()).toBeVisible();
+    await expect(page.getByText('高级大床房 标准价/无早餐')).toBeVisible();
+    await expect(page.getByText('预付', { exact: true })).toBeVisible();
     expect(orders()).toHaveLength(1);
     expect(orders()[0]?.body).toMatchObject({
       TravelPayType: '2',

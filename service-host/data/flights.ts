@@ -379,6 +379,48 @@ export function detailSegments(flight: GeneratedFlight, date: string, origin: st
   }));
 }
 
+const CABIN_NAMES: Readonly<Record<number, string>> = {
+  [CABIN_ECONOMY]: '经济舱',
+  [CABIN_BUSINESS]: '公务舱',
+  [CABIN_FIRST]: '头等舱',
+  [CABIN_SUPER_ECONOMY]: '超级经济舱',
+  [CABIN_LUXURY_BUSINESS]: '豪华公务舱',
+};
+
+/** A booked ticket's flights as its order shows them: one trip per flight of the journey, in the fare booked. */
+export function orderTripsOf(flight: GeneratedFlight, date: string, fare: Fare): JsonRecord[] {
+  return journeyParts(flight).map((part) => {
+    const minutes = part.arrival - part.takeoff;
+    const flyTime = `${String(Math.floor(minutes / 60))}h${String(minutes % 60)}m`;
+    return {
+      FlightNumber: part.number,
+      TakeoffTime: dateTime(date, part.takeoff),
+      ArrivalTime: dateTime(date, part.arrival),
+      FromCityName: part.from.cityName,
+      FromAirportName: part.from.name,
+      FromTerminal: 'T2',
+      FromAirport: part.from.code,
+      ToCityName: part.to.cityName,
+      ToAirportName: part.to.name,
+      ToTerminal: 'T1',
+      ToAirport: part.to.code,
+      Carrier: flight.airline,
+      AirlineName: flight.airlineName,
+      PlaneType: flight.plane[0],
+      CabinType: CABIN_NAMES[fare.cabinType] ?? '',
+      ShowCabinCode: fare.code,
+      FlyTime: flyTime,
+      IsStop: flight.isStop,
+      VariablesObj: {
+        isShowTrip: true,
+        duration: flyTime,
+        // Minutes count from the day of departure's midnight.
+        arriveAddDay: Math.floor(part.arrival / 1440) - Math.floor(part.takeoff / 1440),
+      },
+    };
+  });
+}
+
 /**
  * The list answer of one route and day; with the fares of every flight for a ticket change. The purchase
  * terms name their pages on the host's `origin`.

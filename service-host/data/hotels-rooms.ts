@@ -11,6 +11,7 @@ export const ROOMLESS_HOTEL_ID = '31010002';
 
 /** "1" paid ahead, "2" paid at the hotel, "3" settled monthly. */
 export type PaymentType = 1 | 2 | 3;
+export const PAY_AT_HOTEL: PaymentType = 2;
 
 export interface GeneratedPlan {
   /** The plan's number; its unique id is the same, so a verdict judged by number finds its plan. */
@@ -142,6 +143,9 @@ export function planOfNumber(
   return undefined;
 }
 
+/** Every hotel's front desk numbers, as its detail lists them. */
+export const HOTEL_PHONES = '021-63500000;021-63500001';
+
 /** The nightly cap of 标准差旅政策: first-tier cities 500, others 350. */
 export function nightlyCapOf(cityCode: string): number {
   return ['3101', '1101', '4401', '4403'].includes(cityCode) ? 500 : 350;
@@ -245,7 +249,7 @@ export function hotelDetailOf(hotel: Hotel, begin: string, end: string, origin: 
     CategoryName: `${String(Math.floor(hotel.Category))}星级`,
     Star: Math.floor(hotel.Category),
     PostalCode: '200000',
-    Phone: '021-63500000;021-63500001',
+    Phone: HOTEL_PHONES,
     Fax: null,
     FullFileName: hotel.hasPicture ? picture(0) : '',
     Lat: hotel.Lat,

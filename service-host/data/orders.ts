@@ -1,7 +1,9 @@
 import { COMPANY_ID } from './company-staff';
+import { FLIGHT_INSURANCES } from './flight-booking';
 import type { JsonRecord } from './members';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
 import { trainHotelSeedOrders } from './orders-seed-train-hotel';
+import { TRAIN_INSURANCES } from './trains-booking';
 
 export type { OrderStatus, OrderType } from './orders-seed';
 
@@ -27,6 +29,10 @@ export interface OrderLine {
   /** Who travels: his account, or for a traveller from outside the staff list his document. */
   readonly traveller: string;
   readonly amount: number;
+  /** The provider's service fee within the amount. */
+  readonly fee: number;
+  /** The insurances bought with it, by product id; their premiums are within the amount. */
+  readonly extras: readonly string[];
   /** The line of an earlier order this one replaces (a ticket change); none for a new booking. */
   readonly replaces: string | undefined;
   /** The order that replaced this line (a ticket change); a replaced line cannot be changed again. */
@@ -99,6 +105,8 @@ const seededLine = (orderId: string, kind: ProductKind, accountId: string, amoun
   accountId,
   traveller: accountId,
   amount,
+  fee: 0,
+  extras: [],
   replaces: undefined,
   replacedBy: undefined,
   policyBreak: { rules: [], reason: '' },
@@ -201,17 +209,54 @@ export function addSeedOrders(book: OrderBook, seeds: readonly SeedOrder[], now 
 
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
-/** A booked order's detail from its lines: one ticket or stay per line, in the booking's own words. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const recordIn = (value: unknown): JsonRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
+
+const INSURANCES = [...FLIGHT_INSURANCES, ...TRAIN_INSURANCES];
+const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
+/**
+ * A booked order's detail from its lines and its body: one ticket or stay per line in the host's own words
+ * of what was booked, each traveller as the booking named him, and the price in its parts (fare, service fee,
+ * each insurance), which add up to the order's total.
+ */
 function bookedDetail(order: Order, insertTime: string): JsonRecord {
+  const sent = mapsIn(order.body?.Passengers);
   const passengers = order.lines.map((line, index) => {
-    const sent = Array.isArray(order.body?.Passengers)
-      ? (order.body.Passengers as unknown[])[index]
-      : undefined;
-    const credentials = sent && typeof sent === 'object' ? (sent as JsonRecord).Credentials : undefined;
-    const name =
-      credentials && typeof credentials === 'object' ? (credentials as JsonRecord).Name : undefined;
-    return { Id: line.id, Key: line.id, Name: typeof name === 'string' ? name : line.traveller };
+    const passenger = sent[index] ?? {};
+    const credentials = recordIn(passenger.Credentials);
+    return {
+      Id: line.id,
+      Key: line.id,
+      Name: textOf(credentials.Name) || line.traveller,
+      Mobile: textOf(passenger.Mobile),
+      Email: textOf(passenger.Email),
+      CredentialsNumber: textOf(credentials.Number),
+      CredentialsTypeName: textOf(credentials.TypeName),
+      ...(line.accountId === '' ? {} : { AccountId: line.accountId }),
+    };
   });
+  const insured = order.lines.flatMap((line) =>
+    line.extras.flatMap((id) => {
+      const product = INSURANCES.find((offered) => offered.Id === id);
+      return product ? [{ line, product }] : [];
+    }),
+  );
+  const premiumsOf = (line: OrderLine): number =>
+    insured.filter((entry) => entry.line === line).reduce((total, entry) => total + entry.product.Price, 0);
+  const items = order.lines.flatMap((line) => [
+    {
+      Key: line.id,
+      Name: '票价',
+      Amount: cents(line.amount - line.fee - premiumsOf(line)),
+      Tag: 'TicketPrice',
+    },
+    ...(line.fee > 0 ? [{ Key: line.id, Name: '服务费', Amount: line.fee, Tag: 'ServiceFee' }] : []),
+    ...insured
+      .filter((entry) => entry.line === line)
+      .map(({ product }) => ({ Key: line.id, Name: product.Name, Amount: product.Price, Tag: 'Insurance' })),
+  ]);
   const tickets = passengers.map((passenger, index) => {
     const line = order.lines[index];
     const replaces = line?.replaces;
@@ -225,18 +270,34 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
     };
   });
   const kind = order.lines[0]?.kind;
+  const stay = order.lines[0]?.shown ?? {};
   return {
     InsertTime: insertTime,
     OrderPassengers: passengers,
-    OrderItems: order.lines.map((line) => ({ Key: line.id, Name: '票价', Amount: line.amount })),
-    OrderInsurances: [],
+    OrderItems: items,
+    OrderInsurances: insured.map(({ line, product }) => ({
+      TravelKey: line.id,
+      Status: 1,
+      Name: product.Name,
+      Premium: product.Price,
+    })),
     OrderTravels: [],
     OrderNumbers: [],
-    OrderLinkmans: [],
+    OrderLinkmans: mapsIn(order.body?.Linkmans).map((contact) => ({
+      Name: textOf(contact.Name),
+      Mobile: textOf(contact.Mobile),
+      Email: textOf(contact.Email),
+    })),
     Histories: [],
     ...(kind === 'flight' ? { OrderFlightTickets: tickets } : {}),
     ...(kind === 'train' ? { OrderTrainTickets: tickets } : {}),
-    ...(kind === 'hotel' ? { OrderHotels: [{ Id: `${order.id}H0`, Key: `${order.id}H0`, Status: 1 }] } : {}),
+    ...(kind === 'hotel'
+      ? {
+          OrderHotels: [
+            { ...stay, Id: `${order.id}H0`, Key: `${order.id}H0`, Status: 1, StatusName: '待确认' },
+          ],
+        }
+      : {}),
   };
 }
 
@@ -253,9 +314,13 @@ export function recordOf(book: OrderBook, order: Order): OrderRecord {
   const insertTime = new Date(order.bookedAt + CHINA_OFFSET_MS).toISOString().slice(0, 19);
   const record: OrderRecord = {
     type: order.lines[0]?.kind ?? 'flight',
-    status: '等待支付',
+    // Nothing to pay here (a stay paid at the hotel, its fee on the company's bill): it goes on to be handled.
+    status: order.totalPayAmount > 0 ? '等待支付' : '处理中',
     insertTime,
-    holdUntil: order.payHoldMinutes > 0 ? order.bookedAt + order.payHoldMinutes * 60_000 : 0,
+    holdUntil:
+      order.totalPayAmount > 0 && order.payHoldMinutes > 0
+        ? order.bookedAt + order.payHoldMinutes * 60_000
+        : 0,
     travelPayType: travelPayTypeOf(order),
     exceptionMessage: '',
     detail: bookedDetail(order, insertTime),
@@ -264,6 +329,34 @@ export function recordOf(book: OrderBook, order: Order): OrderRecord {
   };
   book.records.set(order.id, record);
   return record;
+}
+
+/**
+ * Pays the order: its booked tickets are issued, and an issued train ticket gets its number, seat and gate and
+ * may then be refunded or changed.
+ */
+export function markPaid(book: OrderBook, order: Order): void {
+  order.paid = true;
+  if (order.body === undefined) return;
+  const { detail } = recordOf(book, order);
+  const sent = mapsIn(order.body.Passengers);
+  for (const ticket of mapsIn(detail.OrderFlightTickets)) {
+    if (ticket.StatusName === '等待支付') ticket.StatusName = '出票成功';
+  }
+  mapsIn(detail.OrderTrainTickets).forEach((ticket, index) => {
+    if (ticket.StatusName !== '等待支付') return;
+    // The seat asked for ("1F"), or the coach's first.
+    const asked = /^[12]([A-F])$/.exec(textOf(recordIn(sent[index]?.Train).BookSeatLocation))?.[1] ?? 'A';
+    ticket.StatusName = '出票成功';
+    ticket.TicketNo = `E${order.id.slice(-6)}${String(index)}`;
+    ticket.Detail = `05车${String(index + 1).padStart(2, '0')}${asked}号`;
+    ticket.VariablesObj = {
+      ...recordIn(ticket.VariablesObj),
+      TicketEntrance: '检票口A3',
+      isShowRefundButton: true,
+      isShowExchangeButton: true,
+    };
+  });
 }
 
 /** The state an order is in: a paid one is done, whatever it was. */

@@ -290,6 +290,8 @@ export interface Placement {
   readonly replaces: string | undefined;
   /** How a change is paid: as the order it changes, by the host's record of it; none takes the body's. */
   readonly payType?: number;
+  /** The provider's fee goes on the company's bill, not into the order (a hotel the company pays). */
+  readonly feeOnBill?: boolean;
 }
 
 const dayStamp = (day: Date): string =>
@@ -341,7 +343,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
   const login = loginOf(context);
   const book = context.state.orders;
 
-  const { fee } = providerOf(context.data);
+  const fee = placement.feeOnBill === true ? 0 : providerOf(context.data).fee;
   const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
   const lines = placement.lines.map((line, index) => ({
     id: `${orderId}${String(index + 1).padStart(2, '0')}`,
@@ -349,6 +351,8 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     accountId: line.accountId,
     traveller: line.traveller,
     amount: line.price + fee,
+    fee,
+    extras: line.extras ?? [],
     replaces: placement.replaces,
     replacedBy: undefined,
     policyBreak: line.policyBreak,

@@ -499,6 +499,48 @@ describe('booking', () => {
     expect(unknown).toMatchObject({ Status: false, Message: '所选保险不存在，请重新选择' });
   });
 
+  it('shows the booked ticket in its detail: the flight, the traveller, the contact and the price in parts', async () => {
+    const reply = await client.call(
+      Methods.flightBook,
+      {
+        ...order(undefined, {
+          ...lineOf(cheapest?.code ?? '', { ...own, Name: '李娜', TypeName: '身份证' }),
+          Mobile: '13800000004',
+          InsuranceProducts: [{ Id: '9001' }],
+        }),
+        Linkmans: [{ Name: '李娜', Mobile: '13800000004', Email: 'lina@example.com' }],
+      },
+      forAll,
+    );
+    const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: 'flight' }, forAll);
+    const booked = (detail.Data as { Order: Map }).Order;
+    const [ticket] = booked.OrderFlightTickets as Map[];
+    expect((ticket?.OrderFlightTrips as Map[])[0]).toMatchObject({
+      FlightNumber: flight?.number,
+      FromAirport: flight?.from.code,
+      ShowCabinCode: cheapest?.code,
+      CabinType: '经济舱',
+    });
+    expect((booked.OrderPassengers as Map[])[0]).toMatchObject({
+      Name: '李娜',
+      Mobile: '13800000004',
+      CredentialsNumber: own.Number,
+    });
+    expect(booked.OrderLinkmans).toEqual([
+      { Name: '李娜', Mobile: '13800000004', Email: 'lina@example.com' },
+    ]);
+    const fare = (cheapest?.price ?? 0) + 70;
+    expect((booked.OrderItems as Map[]).map(({ Name, Amount, Tag }) => ({ Name, Amount, Tag }))).toEqual([
+      { Name: '票价', Amount: fare, Tag: 'TicketPrice' },
+      { Name: '服务费', Amount: 20, Tag: 'ServiceFee' },
+      { Name: '航空意外险', Amount: 30, Tag: 'Insurance' },
+    ]);
+    expect(booked.TotalAmount).toBe(fare + 50);
+    expect(booked.OrderInsurances).toEqual([
+      { TravelKey: ticket?.Key, Status: 1, Name: '航空意外险', Premium: 30 },
+    ]);
+  });
+
   it.each<[string, (line: Map) => Map, string]>([
     [
       'an unknown flight',

@@ -10,6 +10,7 @@ import {
   flightList,
   flightsOfDay,
   hasLeft,
+  orderTripsOf,
   NO_LIST_FAILURES,
   NO_LIST_MESSAGE,
   NO_LIST_ROUTE,
@@ -205,6 +206,7 @@ function flightPlacement(
         price: fare.price + fareTaxTotalOf(flight) + insurances.price,
         extras: insurances.ids,
         policyBreak: breaks[index] ?? NO_BREAK,
+        shown: { OrderFlightTrips: orderTripsOf(flight, route.date, fare) },
       };
     }),
     replaces,

@@ -249,6 +249,47 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
   });
 
   it.each([
+    ['the company pays a prepaid plan, its fee going on the bill', '标准价', '1', 840, '等待支付'],
+    ['the traveller pays, the fee with it', '标准价', '2', 860, '等待支付'],
+    ['the company pays a plan paid at the hotel: nothing here', '到店付价', '1', 0, '处理中'],
+  ])('charges what the booking page shows when %s', async (_, name, payType, total, status) => {
+    const reply = await book([line(await planNamed(name), ZHANGWEI)], { TravelPayType: payType });
+    const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: '' }, lina);
+    const order = (detail.Data as { Order: Map }).Order;
+    expect(order).toMatchObject({ TotalAmount: total, Status: status });
+    expect((order.VariablesObj as Map).isPay).toBe(status === '等待支付');
+    const items = order.OrderItems as Map[];
+    expect(items.reduce((sum, item) => sum + Number(item.Amount), 0)).toBe(total);
+  });
+
+  it('shows the booked stay in its detail: hotel, room, plan, dates, address, telephone and guest', async () => {
+    const plan = await planNamed('标准价');
+    const reply = await book([
+      line(plan, { ...ZHANGWEI, Name: '张伟', TypeName: '身份证' }, { Mobile: '13800000001' }),
+    ]);
+    const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: '' }, lina);
+    const order = (detail.Data as { Order: Map }).Order;
+    const [hotel] = order.OrderHotels as Map[];
+    expect(hotel).toMatchObject({
+      HotelName: expect.stringContaining('示例大酒店') as unknown,
+      RoomName: '高级大床房',
+      PlanName: '标准价',
+      BeginDate: begin,
+      EndDate: end,
+      HotelContact: '021-63500000',
+      PaymentType: 1,
+      StatusName: '待确认',
+    });
+    expect(String(hotel?.HotelAddress)).not.toBe('');
+    expect((order.OrderPassengers as Map[])[0]).toMatchObject({
+      Name: '张伟',
+      Mobile: '13800000001',
+      CredentialsNumber: ZHANGWEI.Number,
+      CredentialsTypeName: '身份证',
+    });
+  });
+
+  it.each([
     ['a plan over the policy', '行政价', {}, '差标不允许预订该房型'],
     ['a rule broken without a reason', '商务价', { IllegalReason: '' }, '请选择违反差标的原因'],
     ['a guaranteed arrival without a card', '担保价', {}, '请填写信用卡信息'],

@@ -11,12 +11,15 @@ import {
   type JsonRecord,
 } from '../data/hotels';
 import { EXECUTIVE_POLICY_ID } from '../data/flight-policies';
+import { TMC_SETTINGS } from '../data/home-data';
 import {
   guaranteeWindowOf,
+  HOTEL_PHONES,
   hotelDetailOf,
   hotelOfId,
   nightlyCapOf,
   nightsOf,
+  PAY_AT_HOTEL,
   planOfNumber,
   selfPayAmountOf,
   type GeneratedPlan,
@@ -290,7 +293,7 @@ function hotelPlacement(context: OperationContext) {
     throw new ServiceError('请填写信用卡信息');
   const lines: PricedLine[] = passengers.map((passenger, index) => {
     requireTraveller(context, right, passenger);
-    const { plan, stay } = booked[index] ?? first;
+    const { hotel, room, plan, stay } = booked[index] ?? first;
     const accountId = travellerAccountOf(context, passenger);
     const verdict = verdictOf(context, accountId, cityCode, plan);
     if (!verdict.allowed && !(isSelfPay && plan.selfPay)) throw new ServiceError('差标不允许预订该房型');
@@ -299,12 +302,33 @@ function hotelPlacement(context: OperationContext) {
       accountId,
       traveller: travellerOf(passenger),
       offer: `${plan.number}|${stay.begin}|${stay.end}`,
-      price: plan.nightly * stay.nights,
+      // A plan paid at the hotel charges nothing here.
+      price: plan.paymentType === PAY_AT_HOTEL ? 0 : plan.nightly * stay.nights,
       // A self-payment pays the excess itself: no reason is asked for it.
       policyBreak: isSelfPay ? { rules: verdict.rules, reason: '' } : policyBreakOf(passenger, verdict.rules),
+      shown: {
+        HotelName: hotel.Name,
+        RoomName: room.name,
+        PlanName: plan.name,
+        Breakfast: plan.breakfast,
+        BeginDate: stay.begin,
+        EndDate: stay.end,
+        CheckinTime: arrival === '' ? stay.begin : arrival,
+        CheckoutTime: stay.end,
+        HotelAddress: hotel.Address,
+        HotelContact: HOTEL_PHONES.split(';')[0] ?? '',
+        PaymentType: plan.paymentType,
+        VariablesObj: isSelfPay ? { SelfPayAmount: selfPay } : {},
+      },
     };
   });
-  return { name: `${first.hotel.Name} ${first.room.name}`, lines, replaces: undefined };
+  return {
+    name: `${first.hotel.Name} ${first.room.name}`,
+    lines,
+    replaces: undefined,
+    // A company that shows its fees bills them to itself for what it pays; the traveller paying pays them here.
+    feeOnBill: TMC_SETTINGS.IsShowServiceFee && textField(context.data, 'TravelPayType') !== '2',
+  };
 }
 
 /** The company's hotel settings for a booking: the booker may choose the approver. */

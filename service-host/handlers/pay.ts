@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
-import type { Order, Trade } from '../data/orders';
+import { markPaid, type Order, type Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
@@ -127,7 +127,7 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
       const type = known?.type ?? fields.Type ?? '';
       if (!offers(order, type)) throw new ServiceError('该订单不支持此支付方式');
       if (!known) newTrade(current, order.id, type);
-      order.paid = true;
+      markPaid(current.orders, order);
       return sendPage(reply, '支付成功', '<p>订单已支付。</p><p><a href="/">返回应用</a></p>');
     });
   });

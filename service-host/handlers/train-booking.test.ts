@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Methods } from '../../src/zub/providers/methods';
+import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { trainsOfDay } from '../data/trains';
 import { RAIL_CODE } from '../data/trains-booking';
 import { useTestHost } from '../testing';
@@ -81,6 +81,45 @@ describe('a train booking through the host', () => {
     // The seat's own price, the insurance at the host's ¥10 and the provider's fee of 20.
     expect(order?.totalPayAmount).toBe(Number(seat?.Price) + 10 + 20);
     expect(order?.name).toBe('火车票');
+  });
+
+  it('issues a ticket once paid, with its number and the seat asked for, which may then be refunded', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const booked = await client().call(
+      Methods.trainBook,
+      { TravelPayType: '2', Passengers: [zhangweiLine({ ...secondClassTrain(), BookSeatLocation: '1F' })] },
+      ticket,
+    );
+    const orderId = String((booked.Data as Map).TradeNo);
+    // Paid at the web cashier, as the app pays it.
+    const query = new URLSearchParams({ ticket, Data: JSON.stringify({ Type: '2', OrderId: orderId }) });
+    const page = await (await fetch(`${host.url}${Addresses.webCashier.path}?${query.toString()}`)).text();
+    const form = new URLSearchParams(
+      [...page.matchAll(/name="([^"]+)" value="([^"]*)"/g)].map(([, k = '', v = '']) => [k, v]),
+    );
+    const paid = await fetch(`${host.url}${Addresses.webCashier.path}/Confirm`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    expect(await paid.text()).toContain('支付成功');
+    const detail = await client().call(Methods.orderDetail, { Id: orderId, Type: '' }, ticket);
+    const [issued] = (detail.Data as { Order: Map }).Order.OrderTrainTickets as Map[];
+    expect(issued).toMatchObject({
+      StatusName: '出票成功',
+      Detail: '05车01F号',
+      VariablesObj: expect.objectContaining({
+        isShowRefundButton: true,
+        isShowExchangeButton: true,
+      }) as unknown,
+    });
+    expect(String(issued?.TicketNo)).toMatch(/^E\d{7}$/);
+    const refund = await client().call(
+      Methods.trainRefund,
+      { TicketId: String(issued?.Id), Reason: '' },
+      ticket,
+    );
+    expect(refund.Status).toBe(true);
   });
 
   it('judges a staff member added by his document alone under his own policy', async () => {
