@@ -151,6 +151,22 @@ test('a login loads the corporate home’s data once for the login and once as t
   expect(count(Methods.tripList)).toBeLessThanOrEqual(4);
 });
 
+test('a personal member finds his account on the home that stands in for his tabs, and logs out there', async ({
+  page,
+}) => {
+  await openAgreed(page);
+  await passwordLogin(page, '13800000003', 'Public@2026');
+  await expect(page.getByRole('heading', { name: 'PublicTabHome' })).toBeVisible();
+  await page.getByRole('button', { name: '账号与安全' }).click();
+  await expect(page.getByText('绑定手机')).toBeVisible();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByRole('textbox', { name: '账号' })).toBeVisible();
+  // The login is gone: a new start lands on the login page.
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: '账号' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PublicTabHome' })).toHaveCount(0);
+});
+
 test('SMS login counts down and logs in with the sent code', async ({ page, request, hostControl }) => {
   await openAgreed(page);
   await page.getByRole('tab', { name: '手机登录' }).click();

@@ -1,6 +1,10 @@
 import { PlaceholderPage } from '@/app/placeholder-page';
+import { usePageContext } from '@/core/my-extension';
 
 /** The personal-mode home with its bottom tabs. */
 export function PublicTabHome() {
-  return <PlaceholderPage name="PublicTabHome" home />;
+  const { navigator } = usePageContext();
+  // Until the tabs are built, the member reaches his account, and from it his logout, from here.
+  const account = { label: '账号与安全', open: () => void navigator.push('/account-security') };
+  return <PlaceholderPage name="PublicTabHome" home way={account} />;
 }
