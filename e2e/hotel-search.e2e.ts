@@ -113,6 +113,17 @@ test.describe('the corporate hotel search', () => {
     await expect(page.getByRole('button', { name: /贵公司已开通超标随心住/ })).toHaveCount(0);
   });
 
+  test('a city without filter conditions lists its hotels', async ({ page, request, hostControl }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await page.locator('.hotel-search__city').click();
+    await page.getByPlaceholder('城市中文名或拼音').fill('杭州');
+    await page.getByRole('button', { name: /杭州/ }).first().click();
+    await expect(page.locator('.hotel-search__city')).toContainText('杭州');
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    const first = hotelsOf('3301').find((hotel) => !hotel.isTmc);
+    await expect(page.getByRole('article', { name: first?.Name })).toContainText(first?.Address ?? '');
+  });
+
   test('a hotel card opens its detail', async ({ page, request, hostControl }) => {
     await openHotelSearch(page, request, hostControl.url, 'lina');
     await expect(page.getByText('请添加出行人信息')).toBeVisible();

@@ -208,7 +208,8 @@ function makeHotels(centre: CityCentre): Hotel[] {
     const brandIndex = Math.floor(rng() * BRAND_NAMES.length);
     const [brand] = BRAND_NAMES[brandIndex] ?? ['', ''];
     const category = pick([1, 2, 3, 3, 4, 4, 4.5, 5, 5]);
-    const district = pick(conditions.Districts);
+    // A city without conditions has no districts: its hotels lie in none.
+    const district = conditions.Districts[Math.floor(rng() * conditions.Districts.length)];
     const street = pick(STREETS);
     const geos = geoIds.filter(() => rng() < 0.25);
     const id = `${centre.code}${String(index + 1).padStart(4, '0')}`;
@@ -219,7 +220,7 @@ function makeHotels(centre: CityCentre): Hotel[] {
           ? NAMED_HOTEL_NAME
           : `${brand}酒店(${cityName}${street}${String(index + 1)}号店)`,
       Category: category,
-      Address: `${cityName}${district.Name}${street}${String(1 + Math.floor(rng() * 999))}号`,
+      Address: `${cityName}${district?.Name ?? ''}${street}${String(1 + Math.floor(rng() * 999))}号`,
       Lat: Number((centre.lat + (rng() - 0.5) * 0.3).toFixed(6)),
       Lng: Number((centre.lng + (rng() - 0.5) * 0.3).toFixed(6)),
       price: Math.round(80 + Math.floor(category) * 120 + rng() * 300),
@@ -227,7 +228,7 @@ function makeHotels(centre: CityCentre): Hotel[] {
       hasPicture: rng() >= 0.15,
       isTmc: index % 3 === 0,
       brand: String(brandIndex + 1),
-      district: district.Code ?? '',
+      district: district?.Code ?? '',
       geos,
       amenities: AMENITIES.map((_amenity, at) => String(101 + at)).filter(() => rng() < 0.3),
     };

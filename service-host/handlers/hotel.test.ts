@@ -59,6 +59,13 @@ describe('the hotel list', () => {
     expect(String((JSON.parse(String(near?.Variables)) as Map).GeoDistance)).toMatch(/^当前位置,\d+\.\d\d$/);
   });
 
+  it('lists a city without conditions, its hotels in no district', async () => {
+    const hangzhou = await hotels({ CityCode: '3301' });
+    expect(hangzhou).toHaveLength(10);
+    expect(hangzhou.every((hotel) => /^杭州[^区]+\d+号$/.test(String(hotel.Address)))).toBe(true);
+    expect(await hotels({ CityCode: '330102' })).toEqual([]);
+  });
+
   it('refuses bad dates and a personal member', async () => {
     const backwards = await client.call(Methods.hotelList, { ...stay, EndDate: '2030-04-30' }, zhangwei);
     expect(backwards).toMatchObject({ Status: false, Message: '入住和离店日期有误' });
@@ -84,7 +91,7 @@ describe('the city lookups', () => {
       new Set(['Theme', 'Service', 'Facility', 'facility']),
     );
     const hangzhou = (await client.call(Methods.hotelConditions, { cityCode: '3301' }, zhangwei)).Data as Map;
-    expect(hangzhou.Brands).toEqual([]);
+    expect(Object.values(hangzhou).every((list) => Array.isArray(list) && list.length === 0)).toBe(true);
   });
 });
 
