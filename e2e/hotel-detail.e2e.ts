@@ -4,7 +4,8 @@ import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { countRequests } from './helpers/requests';
-import { BOOK_BUTTON, bookPlan, openNamedHotel } from './helpers/hotel';
+import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
+import { BOOK_BUTTON, bookPlan, openHotelSearch, openNamedHotel } from './helpers/hotel';
 
 test.describe('the hotel detail', () => {
   test('names only the refused traveller of a plan over his policy', async ({
@@ -103,6 +104,17 @@ test.describe('the hotel detail', () => {
     await expect.poll(() => sent(Methods.hotelDetail)).toBe(1);
   });
 
+  test('the list’s price is the cheapest plan the detail offers', async ({ page, request, hostControl }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    const card = page.getByRole('article', { name: NAMED_HOTEL_NAME });
+    await expect(card).toContainText('¥380起');
+    await card.click();
+    await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
+    await expect(page.getByRole('region', { name: '豪华双床房' })).toContainText('¥380起');
+    await expect(page.getByRole('region', { name: '高级大床房' })).toContainText('¥420起');
+  });
+
   test('"详情" shows the room’s facilities, and a plan’s rate rule its cancel rules', async ({
     page,
     request,
@@ -112,7 +124,7 @@ test.describe('the hotel detail', () => {
     const room = page.getByRole('region', { name: '高级大床房' });
     await room.getByRole('button', { name: '详情' }).click();
     await expect(dialog(page)).toContainText('房型设施');
-    await expect(dialog(page)).toContainText('床型 双床1.2米');
+    await expect(dialog(page)).toContainText('床型 大床1.8米');
     // Two plans: which plan's rules would it be?
     await expect(dialog(page)).not.toContainText('取消规则');
     await page.keyboard.press('Escape');

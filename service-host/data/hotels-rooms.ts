@@ -40,9 +40,17 @@ export interface GeneratedRoom {
   readonly plans: readonly GeneratedPlan[];
 }
 
-const ROOM_NAMES = ['高级大床房', '豪华双床房', '商务大床房', '行政套房', '家庭房', '标准双床房'];
+/** The rooms a hotel offers, in order, each with the beds its name promises. */
+const ROOMS: readonly (readonly [name: string, bed: string])[] = [
+  ['高级大床房', '大床1.8米'],
+  ['豪华双床房', '双床1.2米'],
+  ['商务大床房', '大床2米'],
+  ['行政套房', '大床1.8米'],
+  ['家庭房', '双床1.2米'],
+  ['标准双床房', '双床1.2米'],
+];
 const PLAN_NAMES = ['标准价', '含早价', '商务协议价', '连住优惠价'];
-const BEDS = ['大床1.8米', '双床1.2米', '大床2米'];
+const bedOf = (name: string): string => ROOMS.find(([room]) => room === name)?.[1] ?? '';
 
 const plan = (number: string, fields: Partial<GeneratedPlan> & { name: string; nightly: number }) => ({
   number,
@@ -61,7 +69,7 @@ function namedRooms(id: string): GeneratedRoom[] {
   const room = (index: number, name: string, plans: GeneratedPlan[]): GeneratedRoom => ({
     id: `${id}${String(index)}`,
     name,
-    bed: BEDS[index % BEDS.length] ?? '',
+    bed: bedOf(name),
     capacity: 2,
     pictures: 2,
     plans,
@@ -91,8 +99,8 @@ function generatedRooms(hotel: Hotel): GeneratedRoom[] {
     const plans = 1 + Math.floor(rng() * 4);
     return {
       id: `${hotel.Id}${String(roomIndex + 1)}`,
-      name: ROOM_NAMES[roomIndex] ?? `房型${String(roomIndex + 1)}`,
-      bed: BEDS[roomIndex % BEDS.length] ?? '',
+      name: ROOMS[roomIndex]?.[0] ?? `房型${String(roomIndex + 1)}`,
+      bed: ROOMS[roomIndex]?.[1] ?? '',
       capacity: 1 + Math.floor(rng() * 3),
       pictures: Math.floor(rng() * 3),
       plans: Array.from({ length: plans }, (_plan, planIndex) => {
@@ -123,6 +131,12 @@ export function roomsOf(hotel: Hotel): readonly GeneratedRoom[] {
         : generatedRooms(hotel);
   roomCache.set(hotel.Id, made);
   return made;
+}
+
+/** The price the list shows a hotel from: its cheapest plan's nightly price; a hotel without rooms its rate. */
+export function listPriceOf(hotel: Hotel): number {
+  const nightly = roomsOf(hotel).flatMap((room) => room.plans.map((entry) => entry.nightly));
+  return nightly.length > 0 ? Math.min(...nightly) : hotel.price;
 }
 
 /** The seeded hotel of an id; its first four digits are its city's code. */

@@ -54,6 +54,7 @@ export interface Hotel {
   readonly Address: string;
   readonly Lat: number;
   readonly Lng: number;
+  /** The rate its rooms' plans are priced from; the list shows its cheapest plan. */
   readonly price: number;
   readonly isAgent: boolean;
   readonly hasPicture: boolean;
@@ -265,11 +266,12 @@ export function cityOfCode(code: string): { city: string; district?: string } {
   return centreOf(city) ? { city, district: code } : { city: '' };
 }
 
-/** A hotel as the list answers it: the hotel map and its night price, as text. */
+/** A hotel as the list answers it: the hotel map and the night price it is shown from, as text. */
 export function hotelEntry(
   hotel: Hotel,
   origin: string,
   from: { lat: number; lng: number; place: string },
+  price: number,
 ): JsonRecord {
   const km = distanceKm(from.lat, from.lng, hotel.Lat, hotel.Lng);
   return {
@@ -284,7 +286,7 @@ export function hotelEntry(
       Variables: JSON.stringify({ IsAgent: hotel.isAgent, GeoDistance: `${from.place},${km.toFixed(2)}` }),
       HotelNumbers: [],
     },
-    AvgPrice: String(hotel.price),
+    AvgPrice: String(price),
   };
 }
 

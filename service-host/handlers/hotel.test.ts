@@ -148,6 +148,48 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     expect((await detail('31010002')).Rooms).toEqual([]);
   });
 
+  it('lists each hotel from the cheapest plan of its own detail', async () => {
+    const listed = [...(await hotels({ PageIndex: 0 })), ...(await hotels({ PageIndex: 1 }))];
+    const priced = await Promise.all(
+      listed.map(async (hotel) => {
+        const nightly = plansOf(await detail(String(hotel.Id))).map((plan) =>
+          Number(variables(plan).AvgPrice),
+        );
+        return {
+          id: hotel.Id,
+          shown: hotel.AvgPrice,
+          cheapest: nightly.length > 0 ? String(Math.min(...nightly)) : '',
+        };
+      }),
+    );
+    const withRooms = priced.filter((entry) => entry.cheapest !== '');
+    expect(withRooms.length).toBeGreaterThan(15);
+    expect(withRooms.filter((entry) => entry.shown !== entry.cheapest)).toEqual([]);
+    expect(priced.find((entry) => entry.id === '31010001')?.shown).toBe('380');
+  });
+
+  it('gives each room the beds its name promises', async () => {
+    const rooms = (
+      await Promise.all(
+        hotelsOf('3101')
+          .slice(0, 40)
+          .map((hotel) => detail(hotel.Id)),
+      )
+    ).flatMap((hotel) => hotel.Rooms as Map[]);
+    const beds = rooms.map((room): [string, string] => [
+      String(room.Name),
+      String((room.RoomDetails as Map[]).find((entry) => entry.Name === '床型')?.Description),
+    ]);
+    expect(new Set(beds.map(([name]) => name))).toEqual(
+      new Set(['高级大床房', '豪华双床房', '商务大床房', '行政套房', '家庭房', '标准双床房']),
+    );
+    for (const [name, bed] of beds) {
+      expect(bed).toMatch(/^床型：(大床|双床)\d(\.\d)?米$/);
+      if (name.includes('大床')) expect(bed).toContain('大床');
+      if (name.includes('双床')) expect(bed).toContain('双床');
+    }
+  });
+
   it('refuses a hotel that is not there, bad dates and a personal member', async () => {
     const stay = { BeginDate: begin, EndDate: end, HotelId: '31010001', CityCode: '3101' };
     const ask = (data: typeof stay, ticket = zhangwei) => client.call(Methods.hotelDetail, data, ticket);

@@ -17,6 +17,7 @@ import {
   HOTEL_PHONES,
   hotelDetailOf,
   hotelOfId,
+  listPriceOf,
   nightlyCapOf,
   nightsOf,
   PAY_AT_HOTEL,
@@ -70,8 +71,8 @@ function numberField(data: unknown, key: string): number | undefined {
 }
 
 const ORDERS: Readonly<Record<string, (a: Hotel, b: Hotel) => number>> = {
-  PriceAsc: (a, b) => a.price - b.price,
-  PriceDesc: (a, b) => b.price - a.price,
+  PriceAsc: (a, b) => listPriceOf(a) - listPriceOf(b),
+  PriceDesc: (a, b) => listPriceOf(b) - listPriceOf(a),
   CategoryAsc: (a, b) => a.Category - b.Category,
   CategoryDesc: (a, b) => b.Category - a.Category,
 };
@@ -96,8 +97,8 @@ function matchingHotels(context: OperationContext): Hotel[] {
     (hotel) =>
       (district === undefined || hotel.district === district) &&
       (tag === 'Tmc' ? hotel.isTmc : tag === '' || !hotel.isTmc) &&
-      (low === undefined || hotel.price >= low) &&
-      (high === undefined || hotel.price <= high) &&
+      (low === undefined || listPriceOf(hotel) >= low) &&
+      (high === undefined || listPriceOf(hotel) <= high) &&
       (hotelId === '' || hotel.Id === hotelId) &&
       (key === '' || hotel.Name.includes(key) || hotel.Address.includes(key)) &&
       (categories.size === 0 || categories.has(String(Math.floor(hotel.Category)))) &&
@@ -372,7 +373,7 @@ export const hotelHandlers = handlers(Methods, {
       return {
         HotelDefaultImg: `${context.origin}/files/default.png`,
         RoomDefaultImg: `${context.origin}/files/default.png`,
-        HotelDayPrices: page.map((hotel) => hotelEntry(hotel, context.origin, from)),
+        HotelDayPrices: page.map((hotel) => hotelEntry(hotel, context.origin, from, listPriceOf(hotel))),
       };
     },
   },
