@@ -242,6 +242,35 @@ test.describe('the current position', () => {
     await expect(page.getByText('当前位置', { exact: true }).last()).toBeVisible();
   });
 
+  test('granted: 查询 lists the hotels near the position, nearest first', async ({
+    page,
+    request,
+    hostControl,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 39.91, longitude: 116.4 });
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '当前位置' }).click();
+    await expect(page.locator('.hotel-search__city')).toContainText('北京');
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    // The list layout tells each hotel's distance.
+    await page.getByRole('button', { name: '列表模式' }).click();
+    // "距离当前位置800米", "距离当前位置2.30公里": in kilometres, in the order shown.
+    const distances = async () =>
+      (await page.locator('.hotel-list__body .hotel-card__distance').allTextContents()).map((text) => {
+        const [, amount = '', unit] = /^距离当前位置([\d.]+)(米|公里)$/.exec(text) ?? [];
+        return unit === '米' ? Number(amount) / 1000 : unit === '公里' ? Number(amount) : Number.NaN;
+      });
+    await expect
+      .poll(async () => {
+        const shown = await distances();
+        return shown.length > 2 && shown.every((km, at) => km <= 10 && (shown[at - 1] ?? 0) <= km);
+      })
+      .toBe(true);
+  });
+
   test('far from every city: the error card', async ({ page, request, hostControl, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 10, longitude: 150 });

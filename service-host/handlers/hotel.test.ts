@@ -59,6 +59,44 @@ describe('the hotel list', () => {
     expect(String((JSON.parse(String(near?.Variables)) as Map).GeoDistance)).toMatch(/^当前位置,\d+\.\d\d$/);
   });
 
+  describe('near the position sent', () => {
+    const beijing = { CityCode: '1101', Lat: '39.9087', Lng: '116.3975' };
+    /** The kilometres from the position each listed hotel is told to lie. */
+    const kmOf = (hotel: Map): number =>
+      Number(String((JSON.parse(String(hotel.Variables)) as Map).GeoDistance).split(',')[1]);
+    const nearby = async (data: Map, extra: Record<string, string> = {}) => {
+      const found = [...(await hotels(data, extra)), ...(await hotels({ ...data, PageIndex: 1 }, extra))];
+      expect(found.every((hotel) => kmOf(hotel) <= 10)).toBe(true);
+      return found;
+    };
+    const nearest = (list: Map[]) => expect(list.map(kmOf)).toEqual(list.map(kmOf).sort((a, b) => a - b));
+
+    it.each([
+      ['its formatted address', '北京市东城区东长安街1号'],
+      ['its address components', '中国北京市东城区东长安街110101'],
+      ['no address', ''],
+    ])('lists the hotels nearest first, the key being %s', async (_, key) => {
+      const found = await nearby({ ...beijing, SearchKey: key });
+      expect(found).toHaveLength(20);
+      nearest(found);
+    });
+
+    it('narrows them by a typed keyword and sorts them as asked', async () => {
+      const keyword = await nearby({ ...beijing, SearchKey: '如家' });
+      expect(keyword.length).toBeGreaterThan(0);
+      expect(keyword.every((hotel) => String(hotel.Name).includes('如家'))).toBe(true);
+      nearest(keyword);
+      const cheapest = (await nearby(beijing, { Orderby: 'PriceAsc' })).map((hotel) =>
+        Number(hotel.AvgPrice),
+      );
+      expect(cheapest).toEqual([...cheapest].sort((a, b) => a - b));
+    });
+
+    it('finds nothing for a typed keyword that names no hotel, without a position', async () => {
+      expect(await hotels({ CityCode: '1101', SearchKey: '北京市东城区东长安街1号' })).toEqual([]);
+    });
+  });
+
   it('lists a city without conditions, its hotels in no district', async () => {
     const hangzhou = await hotels({ CityCode: '3301' });
     expect(hangzhou).toHaveLength(10);

@@ -5,6 +5,7 @@ import {
   cityConditions,
   cityNear,
   cityOfCode,
+  distanceKm,
   hotelEntry,
   hotelsOf,
   type Hotel,
@@ -45,6 +46,8 @@ import {
 import { dataMap, textField } from './fields';
 
 const PAGE_SIZE = 10;
+/** How far from the position sent a hotel of a position search may lie, in kilometres. */
+const NEAR_POSITION_KM = 10;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The corporate hotels are for the company's staff and for an agent acting for a company he serves. */
@@ -77,7 +80,24 @@ const ORDERS: Readonly<Record<string, (a: Hotel, b: Hotel) => number>> = {
   CategoryDesc: (a, b) => b.Category - a.Category,
 };
 
-/** The hotels that answer every part of a list request, in the order it asks for. */
+interface Position {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+function positionOf(data: unknown): Position | undefined {
+  const lat = numberField(data, 'Lat');
+  const lng = numberField(data, 'Lng');
+  return lat !== undefined && lng !== undefined ? { lat, lng } : undefined;
+}
+
+const kmFrom = (position: Position, hotel: Hotel): number =>
+  distanceKm(position.lat, position.lng, hotel.Lat, hotel.Lng);
+
+/**
+ * The hotels that answer every part of a list request, in the order it asks for; a position search the hotels
+ * near the position, nearest first.
+ */
 function matchingHotels(context: OperationContext): Hotel[] {
   const data = context.data;
   const { city, district } = cityOfCode(textField(data, 'CityCode'));
@@ -93,28 +113,35 @@ function matchingHotels(context: OperationContext): Hotel[] {
   const brands = new Set(listField(context, 'Brands'));
   const amenities = ['Themes', 'Services', 'Facilities'].map((name) => listField(context, name));
   const geo = context.fields.Geos ?? '';
-  const found = hotelsOf(city).filter(
+  const position = positionOf(data);
+  const named = (hotel: Hotel) => hotel.Name.includes(key) || hotel.Address.includes(key);
+  const hotels = hotelsOf(city);
+  // A position search sends the position's own address as its key, in whatever form the map gave it: a key
+  // that names no hotel of the city is that address, and the position alone says where to look.
+  const byKey = key !== '' && (position === undefined || hotels.some(named));
+  const found = hotels.filter(
     (hotel) =>
       (district === undefined || hotel.district === district) &&
       (tag === 'Tmc' ? hotel.isTmc : tag === '' || !hotel.isTmc) &&
       (low === undefined || listPriceOf(hotel) >= low) &&
       (high === undefined || listPriceOf(hotel) <= high) &&
       (hotelId === '' || hotel.Id === hotelId) &&
-      (key === '' || hotel.Name.includes(key) || hotel.Address.includes(key)) &&
+      (!byKey || named(hotel)) &&
+      (position === undefined || kmFrom(position, hotel) <= NEAR_POSITION_KM) &&
       (categories.size === 0 || categories.has(String(Math.floor(hotel.Category)))) &&
       (brands.size === 0 || brands.has(hotel.brand)) &&
       amenities.every((wanted) => wanted.every((id) => hotel.amenities.includes(id))) &&
       (geo === '' || hotel.geos.includes(geo)),
   );
-  const order = ORDERS[context.fields.Orderby ?? ''];
+  const nearestFirst = position && ((a: Hotel, b: Hotel) => kmFrom(position, a) - kmFrom(position, b));
+  const order = ORDERS[context.fields.Orderby ?? ''] ?? nearestFirst;
   return order ? [...found].sort(order) : found;
 }
 
 /** Distances are from the position sent, else from the city centre. */
 function distanceFrom(context: OperationContext, city: string): { lat: number; lng: number; place: string } {
-  const lat = numberField(context.data, 'Lat');
-  const lng = numberField(context.data, 'Lng');
-  if (lat !== undefined && lng !== undefined) return { lat, lng, place: '当前位置' };
+  const position = positionOf(context.data);
+  if (position) return { ...position, place: '当前位置' };
   const centre = centreOfCity(city) ?? { lat: 0, lng: 0 };
   return { ...centre, place: '市中心' };
 }
