@@ -27,6 +27,8 @@ test.describe('the flight booking page', () => {
     expect(orders().length).toBe(1);
     const [tradeNo] = orders().map((order) => order.id);
     await expect(page.getByText(`订单编号：${tradeNo ?? ''}`)).toBeVisible();
+    // The ticket shows the flight booked, taking off on its day.
+    await expect(page.getByText(/^\d{2}-\d{2}\(起飞\)$/).first()).toBeVisible();
     const [order] = orders();
     expect(order?.body).toMatchObject({
       TravelPayType: '2',
