@@ -2,6 +2,7 @@ import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { SMALL_PHONE } from './helpers/small-phone';
+import { openTrainSearch, openTrainWithSeats, searchTrains } from './helpers/train';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
 test.describe('the corporate train booking', () => {
@@ -61,6 +62,36 @@ test.describe('the corporate train booking', () => {
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
   });
+  test('张伟 books the hard sleeper he tapped, and its order asks the booking page’s total', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await searchTrains(page);
+    // A hard sleeper is never a train's first class, which the booking must not fall back on.
+    const { card } = await openTrainWithSeats(page, '硬卧');
+    await card
+      .getByRole('listitem')
+      .filter({ hasText: '硬卧' })
+      .getByRole('button', { name: '预订', exact: true })
+      .click();
+    await expect(page.getByText('已选火车信息', { exact: true })).toBeVisible();
+    await expect(page.getByText('硬卧').first()).toBeVisible();
+    await nextToBooking(page);
+    const label = (await page.getByLabel(/^订单总价¥/).getAttribute('aria-label')) ?? '';
+    const total = Number(label.replace('订单总价¥', ''));
+    expect(total).toBeGreaterThan(0);
+
+    await createOrder(page).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
+    await expect(page.getByRole('button', { name: `¥${String(total)} 应付明细` })).toBeVisible();
+    const [order] = bookedOrders(workerHost.host.state().orders);
+    expect(order?.lines.map((line) => line.shown?.SeatTypeName)).toEqual(['硬卧']);
+  });
+
   test('a closed traveller card renders none of its rows, and draws them once opened', async ({
     page,
     request,

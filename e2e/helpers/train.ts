@@ -27,18 +27,22 @@ export async function openTrainSearch(
 export const trainCards = (page: Page) => page.getByRole('region', { name: '车次列表' }).getByRole('article');
 
 /**
- * Opens the first train whose closed card draws second-class tickets as on sale (green: a count the service
- * gave), which the day's data decides, and gives its card and number. The card is held by its name, since the
- * opened card reads otherwise, and tapped on its departure time, since its middle holds the stops' button.
+ * Opens the first train whose closed card draws tickets of the seat class (second class unless named) as on
+ * sale (green: a count the service gave), which the day's data decides, and gives its card and number. The card
+ * is held by its name, since the opened card reads otherwise, and tapped on its departure time, since its
+ * middle holds the stops' button.
  */
-export async function openTrainWithSeats(page: Page): Promise<{ card: Locator; trainCode: string }> {
+export async function openTrainWithSeats(
+  page: Page,
+  seatClass = '二等座',
+): Promise<{ card: Locator; trainCode: string }> {
   const onSale = page
     .getByRole('listitem')
-    .filter({ hasText: '二等座' })
+    .filter({ hasText: seatClass })
     .filter({ has: page.locator('.train-seats__count--some') });
   const name = (await trainCards(page).filter({ has: onSale }).first().getAttribute('aria-label')) ?? '';
   const trainCode = name.split(' ')[0] ?? '';
-  expect(trainCode).toMatch(/^[GD]\d+$/);
+  expect(trainCode).toMatch(/^[GDKTZ]\d+$/);
   const card = trainCards(page).and(page.getByRole('article', { name, exact: true }));
   await card
     .getByText(/^\d\d:\d\d$/)

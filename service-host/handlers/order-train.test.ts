@@ -56,7 +56,7 @@ describe('a train ticket’s refund', () => {
 });
 
 /** A change of the issued ticket onto the `nth` other G train of its day, for its own traveller. */
-async function changeOfIssued(nth: number): Promise<Row> {
+async function changeOfIssued(nth: number, seatType = 'O'): Promise<Row> {
   const old = await ticketOf('202605040001', ISSUED);
   const [trip = {}] = old.OrderTrainTrips as Row[];
   const date = String(trip.StartTime).slice(0, 10);
@@ -69,7 +69,8 @@ async function changeOfIssued(nth: number): Promise<Row> {
     Passengers: [
       {
         Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
-        Train: { ...other.train, SeatType: 'O' },
+        Train: { ...other.train, BookSeatType: seatType },
+        IllegalReason: '无合适车次',
       },
     ],
   };
@@ -131,6 +132,19 @@ describe('a stored train ticket’s change', () => {
     const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
     expect(entries.map((entry) => entry.StatusName)).toEqual(['出票成功', '已改签', '等待支付']);
     expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
+  });
+
+  it('books the change onto the seat class it names, priced as that class', async () => {
+    const body = await changeOfIssued(0, 'M');
+    const [passenger = {}] = body.Passengers as Row[];
+    const seat = ((passenger.Train as Row).Seats as Row[]).find((entry) => entry.SeatType === 'M');
+    const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
+    expect(answer.Status).toBe(true);
+    const tradeNo = String((answer.Data as Row).TradeNo);
+    const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
+    const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    expect(ticket).toMatchObject({ SeatTypeName: '一等座', OrderTrainTrips: [{ TicketPrice: seat?.Price }] });
+    expect(running.host.state().orders.orders.get(tradeNo)?.totalPayAmount).toBe(Number(seat?.Price) + 20);
   });
 
   it('answers the same change sent again with its order, and refuses any other change of the ticket', async () => {

@@ -228,7 +228,7 @@ describe('a booked order’s hold', () => {
       Methods.trainBook,
       {
         TravelPayType: '2',
-        Passengers: [{ ClientId: 'line-1', Credentials: document, Train: { ...train, SeatType: 'O' } }],
+        Passengers: [{ ClientId: 'line-1', Credentials: document, Train: { ...train, BookSeatType: 'O' } }],
       },
       'zhang',
     );

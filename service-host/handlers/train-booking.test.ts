@@ -22,7 +22,7 @@ function secondClassTrain(): Map {
     (train.Seats as Map[]).some((seat) => seat.SeatType === 'O'),
   );
   if (!found) throw new Error('no second class');
-  return { ...structuredClone(found.train), SeatType: 'O' };
+  return { ...structuredClone(found.train), BookSeatType: 'O' };
 }
 
 /** 张伟's own line; `extra` adds or replaces passenger fields. */
@@ -129,7 +129,7 @@ describe('a train booking through the host', () => {
     );
     if (!found) throw new Error('no business class');
     const line = zhangweiLine(
-      { ...structuredClone(found.train), SeatType: '9' },
+      { ...structuredClone(found.train), BookSeatType: '9' },
       { Credentials: { Name: '张伟', Number: '310101198805051237', Type: 1 } },
     );
     const answer = await client().call(Methods.trainBook, { TravelPayType: '1', Passengers: [line] }, lina);
@@ -154,6 +154,57 @@ describe('a train booking through the host', () => {
       { TravelPayType: '1', Passengers: [zhangweiLine(secondClassTrain(), extra)] },
       ticket,
     );
+    expect(answer).toMatchObject({ Status: false, Message: message });
+  });
+});
+
+describe('the seat class a booking names', () => {
+  /** A train of the kind (its letter) whose seat classes include `seatType` but do not start with it. */
+  function trainWithLaterClass(letter: string, seatType: string): Map {
+    const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) => {
+      const types = (train.Seats as Map[]).map((seat) => seat.SeatType);
+      return String(train.TrainCode).startsWith(letter) && types.includes(seatType) && types[0] !== seatType;
+    });
+    if (!found) throw new Error(`no ${letter} train with ${seatType} after its first class`);
+    return structuredClone(found.train);
+  }
+
+  it.each([
+    ['a K train’s hard sleeper', 'K', '3', '硬卧', []],
+    [
+      'a G train’s first class, one above his standard',
+      'G',
+      'M',
+      '一等座',
+      ['超出差旅标准：高铁限二等座，动车限一等座'],
+    ],
+  ])(
+    'prices, judges and records %s, not the train’s first class',
+    async (_case, letter, seatType, name, rules) => {
+      const ticket = await client().login('zhangwei', 'Tmc@2026');
+      const train = trainWithLaterClass(letter, seatType);
+      const line = zhangweiLine({ ...train, BookSeatType: seatType }, { IllegalReason: '无合适车次' });
+      const answer = await client().call(
+        Methods.trainBook,
+        { TravelPayType: '1', Passengers: [line] },
+        ticket,
+      );
+      expect(answer.Status).toBe(true);
+      const order = host.host.state().orders.orders.get(String((answer.Data as Map).TradeNo));
+      const seat = (train.Seats as Map[]).find((entry) => entry.SeatType === seatType);
+      expect(order?.totalPayAmount).toBe(Number(seat?.Price) + 20);
+      expect(order?.lines[0]?.shown).toMatchObject({ SeatType: seatType, SeatTypeName: name });
+      expect(order?.lines[0]?.policyBreak.rules).toEqual(rules);
+    },
+  );
+
+  it.each([
+    ['a class the train does not have', { BookSeatType: 'M' }, '该车次没有所选席别，请重新选择'],
+    ['no class at all', {}, '请选择席别'],
+  ])('refuses a booking naming %s', async (_case, seat, message) => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const line = zhangweiLine({ ...trainWithLaterClass('K', '3'), ...seat });
+    const answer = await client().call(Methods.trainBook, { TravelPayType: '1', Passengers: [line] }, ticket);
     expect(answer).toMatchObject({ Status: false, Message: message });
   });
 });
@@ -192,7 +243,10 @@ describe('at noon of a day, Beijing time', () => {
     if (!gone) throw new Error('a morning train with second class expected');
     const answer = await client().call(
       Methods.trainBook,
-      { TravelPayType: '1', Passengers: [zhangweiLine({ ...structuredClone(gone.train), SeatType: 'O' })] },
+      {
+        TravelPayType: '1',
+        Passengers: [zhangweiLine({ ...structuredClone(gone.train), BookSeatType: 'O' })],
+      },
       ticket,
     );
     expect(answer).toMatchObject({ Status: false, Message: '该车次已发车，请重新查询' });

@@ -143,11 +143,13 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
   if (!generated) throw new ServiceError('车次信息已变更，请重新查询');
   // A list shown a while ago may still offer a train that has left since.
   if (trainHasLeft(generated, context.departuresAt)) throw new ServiceError(DEPARTED_MESSAGE);
-  const seatType = textField(train, 'SeatType') || textField(mapsOf(train.Seats)[0], 'SeatType');
+  // The line's chosen class, never one the train map merely lists first.
+  const seatType = textField(train, 'BookSeatType');
+  if (seatType === '') throw new ServiceError('请选择席别');
   const seat = mapsOf(generated.train.Seats).find(
     (candidate) => textField(candidate, 'SeatType') === seatType,
   );
-  if (!seat) throw new ServiceError('请选择有效的席别');
+  if (!seat) throw new ServiceError('该车次没有所选席别，请重新选择');
   const accountId = travellerAccountOf(context, passenger);
   const verdict = seatVerdictOf(policyIdOfAccount(context, accountId), generated, seatType);
   if (accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');

@@ -423,7 +423,7 @@ function trainOrderOf(modules: Modules, train: JsonMap): InstanceType<Modules['O
       Type: 1,
     }),
     IllegalReason: '无合适车次',
-    Train: { ...train, SeatType: 'O' },
+    Train: { ...train, BookSeatType: 'O' },
   });
   return Object.assign(new modules.OrderBookDto(), {
     Passengers: [passenger],

@@ -156,7 +156,7 @@ describe('a corporate train search against the host', () => {
           {
             ClientId: 'line-1',
             Credentials: { AccountId: '1001', Name: '张伟', Number: traveller?.Number, Type: 1 },
-            Train: { ...chosen, SeatType: 'O' },
+            Train: { ...chosen, BookSeatType: 'O' },
           },
         ],
       });
