@@ -62,6 +62,21 @@ test.describe('the corporate train booking', () => {
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅预订' })).toBeVisible();
   });
+  test('李娜 books a colleague who is a login too beside another: both reach the selected train', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainBooking(page, request, hostControl.url, {
+      login: 'lina',
+      travellers: ['张伟', '赵一鸣'],
+    });
+    const selected = page.getByRole('region', { name: /^[GDKTZ]\d+$/ });
+    await expect(selected.getByText(/^\s*x2$/)).toBeVisible();
+    for (const name of ['张伟', '赵一鸣'])
+      await expect(selected.getByText(name, { exact: true })).toBeVisible();
+  });
+
   test('张伟 books the hard sleeper he tapped, and its order asks the booking page’s total', async ({
     page,
     request,

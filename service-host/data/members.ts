@@ -112,6 +112,9 @@ export function createMemberBook(): MemberBook {
           {
             Id: '8101',
             AccountId: '1001',
+            // The owner's account, as every staff document carries it: the booking pages take the traveller's
+            // account from here, and book nobody without one.
+            Account: { Id: 1001, Mobile: '13800000001', Email: 'zhangwei@example.com' },
             Name: '张伟',
             Surname: '张',
             Givenname: '伟',

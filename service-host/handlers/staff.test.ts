@@ -53,13 +53,17 @@ describe('the traveller operations', () => {
   it.each([
     ['a colleague, for one who books for all', () => lina, '2001', true],
     ['his own documents', () => zhangwei, '1001', true],
+    ['a colleague who is a login too, for one who books for all', () => lina, '1001', true],
     ['a colleague, for one who books for himself', () => zhangwei, '2001', false],
     ['an unknown account', () => lina, '999999', false],
     ['a staff account, for a personal member', () => member, '2001', false],
   ])('give the documents of %s: %s', async (_name, ticket, AccountId, allowed) => {
     const reply = await client.call(Methods.staffCredentials, { AccountId, OrderPassengerId: '' }, ticket());
     expect(reply.Status).toBe(allowed);
-    if (allowed) expect(rows(reply.Data).length).toBeGreaterThan(0);
+    if (!allowed) return;
+    expect(rows(reply.Data).length).toBeGreaterThan(0);
+    // Each names its owner's account, which a booking's traveller is taken with.
+    for (const row of rows(reply.Data)) expect(row.Account).toMatchObject({ Id: Number(AccountId) });
   });
 
   it('refuse to remove a colleague’s document for one who books for himself', async () => {
