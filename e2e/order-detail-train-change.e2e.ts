@@ -2,7 +2,7 @@ import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { detailStatus, findInList, openLinaOrder as openOrder } from './helpers/order-detail';
-import { openTrainWithSeats } from './helpers/train';
+import { openTrainWithSeats, trainCards } from './helpers/train';
 
 // The walk crosses the detail, the train search and list and the booking, each waiting on the shared host.
 test.describe.configure({ timeout: 120_000 });
@@ -54,4 +54,23 @@ test('a train ticket is changed onto another train, which the new order shows, a
   await expect(page.getByRole('checkbox', { name: '选择李娜的车票' })).toHaveCount(0);
   await page.getByRole('button', { name: '查看退改签信息' }).first().click();
   await expect(dialog(page).getByText('已改签', { exact: true })).toBeVisible();
+});
+
+test('a change lists the trains between the ticket’s own stations, not those of their cities’ other stations', async ({
+  page,
+  request,
+  hostControl,
+  workerHost,
+}) => {
+  const detail = workerHost.host.state().orders.records.get(ISSUED)?.detail;
+  const [ticket] = (detail?.OrderTrainTickets ?? []) as Record<string, unknown>[];
+  const [trip] = (ticket?.OrderTrainTrips ?? []) as Record<string, unknown>[];
+  const stations = `${String(trip?.FromStationName)}至${String(trip?.ToStationName)}`;
+  await openOrder(page, request, hostControl.url, '已完成', ISSUED);
+  await page.getByRole('checkbox', { name: '选择李娜的车票' }).click();
+  await page.getByRole('button', { name: '改签', exact: true }).click();
+  await page.getByRole('button', { name: '改签查询' }).click();
+  await expect(trainCards(page).first()).toBeVisible();
+  const names = await trainCards(page).evaluateAll((cards) => cards.map((card) => card.ariaLabel ?? ''));
+  expect(names.map((name) => name.split(' ')[1])).toEqual(names.map(() => stations));
 });

@@ -179,13 +179,26 @@ function stopsOf(rng: () => number, from: Station, to: Station, start: Date, min
   });
 }
 
-/** The trains between two cities on a day, in order of departure. */
+/**
+ * The trains between the stations the codes name on a day, in order of departure: those of the two cities,
+ * of which a station's code keeps the ones that leave or arrive there. Made for the city pair whatever the
+ * codes, so that a train is the same whether it was found by its city or by its station.
+ */
 export function trainsOfDay(fromCode: string, toCode: string, date: string): GeneratedTrain[] {
   const fromStations = stationsOf(fromCode);
   const toStations = stationsOf(toCode);
   const fromCity = fromStations[0]?.cityCode;
   const toCity = toStations[0]?.cityCode;
   if (!fromCity || !toCity || fromCity === toCity) return [];
+  const named = (stations: readonly Station[], station: Station): boolean =>
+    stations.some((candidate) => candidate.code === station.code);
+  return cityTrainsOfDay(fromCity, toCity, date).filter(
+    ({ from, to }) => named(fromStations, from) && named(toStations, to),
+  );
+}
+
+/** Every train between two cities (by their city codes) on a day, in order of departure. */
+function cityTrainsOfDay(fromCity: string, toCity: string, date: string): GeneratedTrain[] {
   const cityStations = (cityCode: string): Station[] =>
     STATIONS.filter((station) => station.cityCode === cityCode);
   const rng = random(`${fromCity}-${toCity}-${date}`);

@@ -55,12 +55,15 @@ describe('a train ticket’s refund', () => {
   });
 });
 
-/** A change of the issued ticket onto the `nth` other G train of its day, for its own traveller. */
+/**
+ * A change of the issued ticket onto the `nth` other G train of its day between 上海 and 北京, where the seeded
+ * trains run (between its own two stations there may be one other only), for its own traveller.
+ */
 async function changeOfIssued(nth: number, seatType = 'O'): Promise<Row> {
   const old = await ticketOf('202605040001', ISSUED);
   const [trip = {}] = old.OrderTrainTrips as Row[];
   const date = String(trip.StartTime).slice(0, 10);
-  const other = trainsOfDay(String(trip.FromStationCode), String(trip.ToStationCode), date).filter(
+  const other = trainsOfDay('SHH', 'BJP', date).filter(
     ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
   )[nth];
   if (!other) throw new Error('no other train');

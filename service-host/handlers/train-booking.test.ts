@@ -158,6 +158,31 @@ describe('a train booking through the host', () => {
   });
 });
 
+describe('a train search by station or city', () => {
+  const SHANGHAI = ['上海虹桥', '上海南'];
+  const BEIJING = ['北京南', '北京西'];
+  it.each([
+    ['station to station', 'SHC1', 'BEA0', ['上海南'], ['北京南']],
+    ['city to station', 'SHH', 'BEB1', SHANGHAI, ['北京西']],
+    ['station to city', 'SHB0', 'BJP', ['上海虹桥'], BEIJING],
+    ['city to city', 'SHH', 'BJP', SHANGHAI, BEIJING],
+  ])('%s finds the trains of those stations only', async (_case, FromStation, ToStation, froms, tos) => {
+    const found: Map[] = [];
+    const ticket = await client().login('lina', 'Tmc@2026');
+    // Three days, so that one station's pair is sure to have trains.
+    for (const Date of [dayAhead(3), dayAhead(4), dayAhead(5)]) {
+      const answer = await client().call(Methods.trainSearch, { Date, FromStation, ToStation }, ticket);
+      const trains = answer.Data as Map[];
+      // A train found by its station is the one its city's list holds.
+      const byCity = new Map(trainsOfDay('SHH', 'BJP', Date).map(({ train }) => [train.TrainNo, train]));
+      for (const train of trains) expect(train).toEqual(byCity.get(train.TrainNo));
+      found.push(...trains);
+    }
+    expect(new Set(found.map((train) => train.FromStationName))).toEqual(new Set(froms));
+    expect(new Set(found.map((train) => train.ToStationName))).toEqual(new Set(tos));
+  });
+});
+
 describe('the seat class a booking names', () => {
   /** A train of the kind (its letter) whose seat classes include `seatType` but do not start with it. */
   function trainWithLaterClass(letter: string, seatType: string): Map {
