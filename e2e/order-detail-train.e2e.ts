@@ -63,7 +63,8 @@ test.describe('a train order’s detail', () => {
     await expect(refundPage.getByText('发车时间：')).toBeVisible();
     // The train's own trip header: its code between the stations, and the ticket's fare.
     await expect(refundPage.getByText(/^G\d+$/)).toBeVisible();
-    await expect(refundPage.getByText(/^上海南/)).toBeVisible();
+    // The seeded train leaves from one of 上海's stations, which the day decides.
+    await expect(refundPage.getByText(/^上海(虹桥|南)/)).toBeVisible();
     await expect(refundPage.locator('.tmc-train-price')).toContainText(/¥\s*\d+/);
     await expect(refundPage.getByText(/^李娜：E/)).toBeVisible();
     const confirm = page.getByRole('button', { name: '确认退票' });

@@ -144,6 +144,39 @@ test.describe('the corporate train search', () => {
     await expect(card).toContainText('站名');
   });
 
+  test('the first trains stop only on their way from 北京 to 上海, each stop later than the one before', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openTrainSearch(page, request, hostControl.url);
+    await searchTrains(page);
+    const names = await trainCards(page).evaluateAll((cards) => cards.map((card) => card.ariaLabel ?? ''));
+    for (const name of names.slice(0, 3)) {
+      const [from, to] = (name.split(' ')[1] ?? '').split('至');
+      const card = page.getByRole('article', { name, exact: true });
+      await card.getByRole('button', { name: /经停站$/ }).click();
+      const stops = card.getByRole('list', { name: '经停站' }).getByRole('listitem');
+      await expect(stops.first()).toBeVisible();
+      const rows = await stops.evaluateAll((items) =>
+        items.map((item) =>
+          [...item.querySelectorAll('.train-schedules__name, .train-schedules__time')].map(
+            (cell) => cell.textContent,
+          ),
+        ),
+      );
+      const stations = rows.map(([station]) => station);
+      expect([stations[0], stations.at(-1)]).toEqual([from, to]);
+      // 京沪 passes no other seeded station than 南京南.
+      expect(stations.slice(1, -1).filter((station) => station !== '南京南')).toEqual([]);
+      // Arrival and departure clocks in order, counted from the departure (no run lasts a day).
+      const clocks = rows.flatMap(([, arrive, start]) => [arrive, start]).filter((clock) => clock !== '----');
+      const minutes = clocks.map((clock) => Number(clock?.slice(0, 2)) * 60 + Number(clock?.slice(3, 5)));
+      const after = minutes.map((at) => (at - (minutes[0] ?? 0) + 1440) % 1440);
+      expect(after.every((at, index) => index === 0 || at > (after[index - 1] ?? 0))).toBe(true);
+    }
+  });
+
   test('the card under the bottom bar is drawn as the bar goes, and the last card ends above the bar', async ({
     page,
     request,

@@ -40,7 +40,15 @@ export async function openTrainWithSeats(
     .getByRole('listitem')
     .filter({ hasText: seatClass })
     .filter({ has: page.locator('.train-seats__count--some') });
-  const name = (await trainCards(page).filter({ has: onSale }).first().getAttribute('aria-label')) ?? '';
+  const wanted = trainCards(page).filter({ has: onSale });
+  // The list draws only the cards about its view: it is scrolled on until one such card is drawn.
+  const list = page.getByRole('region', { name: '车次列表' });
+  await expect(async () => {
+    if ((await wanted.count()) === 0)
+      await list.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight / 2));
+    expect(await wanted.count()).toBeGreaterThan(0);
+  }).toPass({ intervals: [100, 250, 500], timeout: 30_000 });
+  const name = (await wanted.first().getAttribute('aria-label')) ?? '';
   const trainCode = name.split(' ')[0] ?? '';
   expect(trainCode).toMatch(/^[GDKTZ]\d+$/);
   const card = trainCards(page).and(page.getByRole('article', { name, exact: true }));

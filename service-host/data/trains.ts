@@ -152,29 +152,102 @@ function countOf(rng: () => number): number | undefined {
   return undefined;
 }
 
-function stopsOf(rng: () => number, from: Station, to: Station, start: Date, minutes: number): JsonRecord[] {
-  const middle = STATIONS.filter(
-    (station) => station.cityCode !== from.cityCode && station.cityCode !== to.cityCode,
-  );
-  const count = Math.floor(rng() * 3);
-  const names = [from.name];
-  for (let index = 0; index < count && middle.length > 0; index++) {
-    const station = middle[Math.floor(rng() * middle.length)];
-    if (station && !names.includes(station.name)) names.push(station.name);
+/**
+ * The railway lines through the seeded cities, each city with its kilometre along the line: a train stops only
+ * at cities of a line that runs through both its ends, in the line's order.
+ */
+const LINES: readonly (readonly (readonly [city: string, km: number])[])[] = [
+  [
+    ['北京', 0],
+    ['南京', 1023],
+    ['上海', 1318],
+  ],
+  [
+    ['北京', 0],
+    ['南京', 1023],
+    ['杭州', 1279],
+  ],
+  [
+    ['北京', 0],
+    ['武汉', 1229],
+    ['广州', 2298],
+    ['深圳', 2400],
+  ],
+  [
+    ['北京', 0],
+    ['西安', 1216],
+    ['成都', 1874],
+  ],
+  [
+    ['上海', 0],
+    ['南京', 301],
+    ['武汉', 813],
+    ['重庆', 1713],
+    ['成都', 2021],
+  ],
+  [
+    ['上海', 0],
+    ['杭州', 169],
+    ['广州', 1790],
+  ],
+  [
+    ['上海', 0],
+    ['杭州', 169],
+    ['深圳', 1470],
+  ],
+];
+
+/** The most stops a train makes between its two ends. */
+const MOST_STOPS = 3;
+
+/**
+ * The cities between two stations' cities on the first line through both, with their kilometres from the
+ * start, and the end's kilometre; no cities where no line runs through both.
+ */
+function wayOf(from: Station, to: Station): { between: { city: string; km: number }[]; length: number } {
+  for (const line of LINES) {
+    const start = line.findIndex(([city]) => city === from.cityName);
+    const end = line.findIndex(([city]) => city === to.cityName);
+    if (start < 0 || end < 0) continue;
+    const [, startKm] = line[start] ?? ['', 0];
+    const [, endKm] = line[end] ?? ['', 0];
+    const passed = start < end ? line.slice(start + 1, end) : line.slice(end + 1, start).reverse();
+    return {
+      between: passed.map(([city, km]) => ({ city, km: Math.abs(km - startKm) })),
+      length: Math.abs(endKm - startKm),
+    };
   }
-  names.push(to.name);
-  return names.map((name, index) => {
-    const at = new Date(start.getTime() + (minutes * 60_000 * index) / (names.length - 1));
-    const first = index === 0;
-    const last = index === names.length - 1;
-    const stay = first || last ? 0 : 2 + Math.floor(rng() * 6);
+  return { between: [], length: 1 };
+}
+
+/**
+ * A train's stops: its two ends and some of the cities on its line between them, in order, each reached after
+ * the share of the travel time its kilometres are of the way, and left again after a few minutes.
+ */
+function stopsOf(rng: () => number, from: Station, to: Station, start: Date, minutes: number): JsonRecord[] {
+  const { between, length } = wayOf(from, to);
+  const stops: { station: Station; km: number }[] = [];
+  for (const { city, km } of between) {
+    const stations = STATIONS.filter((station) => station.cityName === city);
+    const station = stations[Math.floor(rng() * stations.length)];
+    if (station && rng() < 0.5 && stops.length < MOST_STOPS) stops.push({ station, km });
+  }
+  const route = [{ station: from, km: 0 }, ...stops, { station: to, km: length }];
+  const last = route.length - 1;
+  const stays = route.map((_, index) => (index === 0 || index === last ? 0 : 2 + Math.floor(rng() * 6)));
+  const moving = minutes - stays.reduce((sum, stay) => sum + stay, 0);
+  let stayed = 0;
+  return route.map(({ station, km }, index) => {
+    const stay = stays[index] ?? 0;
+    const at = new Date(start.getTime() + (Math.round((moving * km) / length) + stayed) * 60_000);
     const leave = new Date(at.getTime() + stay * 60_000);
+    stayed += stay;
     return {
       StationNo: pad(index + 1),
-      StationName: name,
-      ArriveTime: first ? '----' : clock(at),
-      StartTime: last ? '----' : clock(leave),
-      StayTime: first || last ? '----' : `${String(stay)}分`,
+      StationName: station.name,
+      ArriveTime: index === 0 ? '----' : clock(at),
+      StartTime: index === last ? '----' : clock(leave),
+      StayTime: index === 0 || index === last ? '----' : `${String(stay)}分`,
     };
   });
 }
