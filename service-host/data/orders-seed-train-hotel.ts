@@ -100,6 +100,21 @@ function trainsFrom(fromCode: string, toCode: string, date: string, hour: number
   );
 }
 
+/**
+ * Whether other trains of the day join the train's own two stations with second-class seats on sale, so that
+ * its ticket can be changed onto one of them.
+ */
+function changeable(generated: GeneratedTrain, date: string): boolean {
+  const { train } = generated;
+  return trainsOfDay(String(train.FromStationCode), String(train.ToStationCode), date).some(
+    (other) =>
+      other.train.TrainNo !== train.TrainNo &&
+      (other.train.Seats as JsonRecord[]).some(
+        (seat) => seat.SeatTypeName === '二等座' && Number(seat.Count) >= 1,
+      ),
+  );
+}
+
 const isoOf = (text: unknown): string => String(text).replace(' ', 'T');
 
 /** A ticket's trip on the host's train, with the keys the trip panel and the grouping read. */
@@ -281,7 +296,7 @@ export function trainHotelSeedOrders(now: number): SeedOrder[] {
   const at = (days: number, hhmm: string) => chinaTime(now, days, hhmm);
   const booked = at(-1, '09:30');
   const day = (days: number) => at(days, '00:00').slice(0, 10);
-  const [issuedTrain] = trainsFrom('SHH', 'BJP', day(3), 8);
+  const [issuedTrain] = trainsFrom('SHH', 'BJP', day(3), 8).filter((train) => changeable(train, day(3)));
   const [changedFrom, changedTo] = trainsFrom('SHH', 'BJP', day(5), 9);
   const [refundedTrain] = trainsFrom('SHH', 'BJP', day(6), 7);
   if (!issuedTrain || !changedFrom || !changedTo || !refundedTrain) return [];
