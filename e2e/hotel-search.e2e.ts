@@ -3,7 +3,10 @@ import { Methods } from '../src/zub/providers/methods';
 import { hotelsOf } from '../service-host/data/hotels';
 import { operationPath } from '../service-host/root-keys';
 import { expect, test } from './fixtures';
+import { expectRulePasses } from './helpers/axe-rule';
 import { openHotelSearch } from './helpers/hotel';
+import { seedPreferences } from './helpers/host-login';
+import { inkOn } from './helpers/ink';
 import { back } from './helpers/navigation';
 import { countRequests, holdNextRequest, pendingRequests } from './helpers/requests';
 
@@ -57,6 +60,51 @@ test.describe('the corporate hotel search', () => {
     await expect(page.getByRole('button', { name: '大图模式' })).toBeVisible();
     await expect(page.locator('.hotel-card--stack')).toHaveCount(0);
   });
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`the chosen hotel type is filled in the primary with its name semi-bold, in ${mode} mode`, async ({
+      page,
+      request,
+      hostControl,
+    }) => {
+      await seedPreferences(page, { _key_themod_: mode });
+      await openHotelSearch(page, request, hostControl.url);
+      await page.getByRole('button', { name: '查询', exact: true }).click();
+      await expect(hotelCards(page).first()).toBeVisible();
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      /** How a tab is drawn: its ground, whether that is the primary fill, its weight and its contrast. */
+      const look = (name: string) =>
+        tab(name).evaluate((element) => {
+          const probe = document.createElement('span');
+          probe.style.background = 'var(--tavo-fill-primary)';
+          document.body.append(probe);
+          const fill = getComputedStyle(probe).backgroundColor;
+          probe.remove();
+          const style = getComputedStyle(element);
+          return {
+            primary: style.backgroundColor === fill,
+            ground: style.backgroundColor,
+            weight: style.fontWeight,
+          };
+        });
+      const chosen = async (name: string) => {
+        await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+        await expect.poll(() => look(name)).toMatchObject({ primary: true, weight: '600' });
+        expect((await inkOn(tab(name))).contrast, 'the chosen name reads on its fill').toBeGreaterThanOrEqual(
+          4.5,
+        );
+      };
+      const other = (name: string) =>
+        expect.poll(() => look(name)).toEqual({ primary: false, ground: 'rgba(0, 0, 0, 0)', weight: '400' });
+
+      await chosen('非协议酒店');
+      await other('协议酒店');
+      await tab('协议酒店').click();
+      await chosen('协议酒店');
+      await other('非协议酒店');
+      await expectRulePasses(page, '.hotel-list__tabs', 'color-contrast');
+    });
+  }
 
   test('the tab bar goes while the list moves down and comes back on a move up or a sort choice', async ({
     page,

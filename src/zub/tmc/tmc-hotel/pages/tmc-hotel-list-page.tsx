@@ -489,7 +489,7 @@ function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
           type="button"
           role="tab"
           aria-selected={condition.hotelType === hotelType}
-          className={`hotel-list__row${condition.hotelType === hotelType ? ' hotel-list__bar-tab--active' : ''}`}
+          className={`hotel-list__type-tab${condition.hotelType === hotelType ? ' hotel-list__type-tab--active' : ''}`}
           onClick={() => setTab(hotelType)}
         >
           {label}
