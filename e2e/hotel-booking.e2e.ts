@@ -6,6 +6,7 @@ import { answerDialog, dialog } from './helpers/dialogs';
 import { fillProjectNumber } from './helpers/flight-booking';
 import { acceptNotice, book, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
 import { countRequests } from './helpers/requests';
+import { expectOneLine, SMALL_PHONE } from './helpers/small-phone';
 
 test.describe('the hotel detail and booking', () => {
   test('books a plan within the policy to its order', async ({ page, request, hostControl, workerHost }) => {
@@ -142,6 +143,26 @@ test.describe('the booking cases of the named hotel', () => {
       page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '个人支付' }),
     ).toBeChecked();
   });
+
+  for (const phone of [{ width: 390, height: 844 }, SMALL_PHONE]) {
+    test(`the self-paid split keeps each label with its amount, ${String(phone.width)} wide`, async ({
+      page,
+      request,
+      hostControl,
+    }) => {
+      await page.setViewportSize(phone);
+      await openNamedHotel(page, request, hostControl.url);
+      const suite = page.getByRole('region', { name: '行政套房' });
+      await suite.getByRole('button', { name: /^预订/ }).click();
+      await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
+      const split = page.getByRole('contentinfo').locator('.hotel-book__split');
+      await expect(split).toHaveText('公司支付￥500个人支付￥180');
+      // The bar ends the page's form, below the first screen.
+      await split.scrollIntoViewIfNeeded();
+      await expectOneLine(split.getByText(/支付/), 'a label and its amount');
+      await expectOneLine(page.getByRole('contentinfo').getByRole('button'), 'the bar’s buttons');
+    });
+  }
 
   test('a plan over the policy asks for its reason; the notes and the nights show', async ({
     page,

@@ -7,6 +7,7 @@ import { expectRulePasses } from './helpers/axe-rule';
 import { openHotelSearch } from './helpers/hotel';
 import { seedPreferences } from './helpers/host-login';
 import { inkOn } from './helpers/ink';
+import { expectWhole } from './helpers/small-phone';
 import { back } from './helpers/navigation';
 import { countRequests, holdNextRequest, pendingRequests } from './helpers/requests';
 
@@ -105,6 +106,34 @@ test.describe('the corporate hotel search', () => {
       await expectRulePasses(page, '.hotel-list__tabs', 'color-contrast');
     });
   }
+
+  test('the stay’s nights, the keyword’s hint and a filter’s label beside its badge show whole', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    // The count and "晚" are two texts: the lines of the whole badge are counted.
+    const nights = page.locator('.hotel-search__dates').getByText('1晚', { exact: true });
+    const lines = () =>
+      nights.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.bottom))).size;
+      });
+    await expect.poll(lines, { message: 'the night badge’s lines' }).toBe(1);
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    await expect(page.getByText('地名/酒店/关键字')).toBeVisible();
+    await expectWhole(page.getByText('地名/酒店/关键字'), 'the keyword’s hint');
+
+    const bar = page.getByRole('toolbar', { name: '筛选' });
+    await bar.getByRole('button', { name: '星级/价格' }).click();
+    await page.locator('.hotel-list__panel').getByRole('button', { name: '五星' }).click();
+    await page.locator('.hotel-list__panel').getByRole('button', { name: '确定' }).click();
+    await expect(bar.getByRole('button', { name: '星级/价格 已选1项' })).toBeVisible();
+    await expectWhole(bar.locator('.hotel-list__filter-label'), 'the filter labels');
+  });
 
   test('the tab bar goes while the list moves down and comes back on a move up or a sort choice', async ({
     page,

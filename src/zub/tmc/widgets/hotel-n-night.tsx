@@ -49,6 +49,8 @@ export function HotelNNight({ nights, textColor, backgroundColor }: HotelNNightP
       className="hotel-n-night"
       style={{
         display: 'inline-flex',
+        // As wide as its content, however narrow the row it sits in: the count never breaks from "晚".
+        flexShrink: 0,
         alignItems: 'center',
         gap: 4,
         padding: '4px 8px',
@@ -56,7 +58,14 @@ export function HotelNNight({ nights, textColor, backgroundColor }: HotelNNightP
       }}
     >
       <GradientDash color={dash} />
-      <span style={{ ...textStyleCss(theme.textTheme.bodySmall), fontWeight: 500, color: textColor ?? dash }}>
+      <span
+        style={{
+          ...textStyleCss(theme.textTheme.bodySmall),
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          color: textColor ?? dash,
+        }}
+      >
         {nights}晚
       </span>
       <GradientDash color={dash} reverse />

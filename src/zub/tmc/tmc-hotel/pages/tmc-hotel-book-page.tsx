@@ -294,14 +294,14 @@ export function TmcHotelBookPage() {
   const note = isFreeBook && (companyPayAmount !== '' || selfPayAmount !== '') && (
     <span className="hotel-book__split">
       {companyPayAmount !== '' && (
-        <>
+        <span>
           公司支付<em>￥{companyPayAmount}</em>
-        </>
+        </span>
       )}
       {selfPayAmount !== '' && (
-        <>
+        <span>
           个人支付<em>￥{selfPayAmount}</em>
-        </>
+        </span>
       )}
     </span>
   );

@@ -236,6 +236,8 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
     });
   };
 
+  const cityName = condition.destinationCity.Name ?? '';
+
   const clearKeyword = (): void => {
     manager.updateFilterCondition((current) => {
       current.searchKey = '';
@@ -249,6 +251,7 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
   return (
     <div className="hotel-list__head">
       <TavoDate
+        className="hotel-list__dates"
         dates={[condition.beginDate, condition.endDate]}
         range
         product="hotel"
@@ -278,6 +281,7 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
         </button>
       )}
       <TavoCityButton
+        className={`hotel-list__city${cityName.length > 3 ? ' hotel-list__city--long' : ''}`}
         type="hotel"
         city={condition.destinationCity}
         onSelected={(city) => {
@@ -290,7 +294,7 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
           onChanged();
         }}
       >
-        {condition.destinationCity.Name ?? ''}
+        <span>{cityName}</span>
       </TavoCityButton>
     </div>
   );
