@@ -3,8 +3,9 @@ import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { expectRulePasses } from './helpers/axe-rule';
 import { answerDialog, dialog } from './helpers/dialogs';
+import { pickTraveller } from './helpers/flight';
 import { fillProjectNumber } from './helpers/flight-booking';
-import { acceptNotice, book, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
+import { acceptNotice, book, BOOK_BUTTON, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
 import { countRequests } from './helpers/requests';
 import { expectOneLine, SMALL_PHONE } from './helpers/small-phone';
 
@@ -163,6 +164,29 @@ test.describe('the booking cases of the named hotel', () => {
       await expectOneLine(page.getByRole('contentinfo').getByRole('button'), 'the bar’s buttons');
     });
   }
+
+  test('a guest over the policy is asked for his reason by name, which a typed one gives', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url, 'lina');
+    const room = page.getByRole('region', { name: '豪华双床房' });
+    await room.getByRole('button', { name: /^预订/ }).last().click();
+    await expect(dialog(page)).toContainText('请先添加旅客');
+    await answerDialog(page, '确定');
+    await pickTraveller(page, '钱子涵');
+    await page.getByRole('button', { name: '完成' }).click();
+    await room.getByRole('listitem', { name: '商务价' }).getByRole('button', { name: BOOK_BUTTON }).click();
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await fillProjectNumber(page);
+    await book(page).click();
+    await expect(dialog(page).getByText('请提供 钱子涵 的超标原因', { exact: true })).toBeVisible();
+    await answerDialog(page, '确定');
+    await page.getByRole('textbox', { name: '其他原因' }).fill('客户临时约见');
+    await book(page).click();
+    await expect(dialog(page).filter({ hasText: '温馨提示' })).toBeVisible();
+  });
 
   test('a plan over the policy asks for its reason; the notes and the nights show', async ({
     page,

@@ -66,6 +66,41 @@ describe('the rules keyed by product', () => {
   });
 });
 
+describe('the over-standard reason a line needs', () => {
+  const tmc = tmcOf({});
+  const sent = (needed: boolean, reason: { illegalReason?: string; illegalReasonText?: string }) => {
+    const booked = line(zhang, ['超标']);
+    initPassengerBookDtos([booked], {
+      product: 'hotel',
+      init: new BookInit({}, tmc),
+      tmc,
+      branchCompanies: [],
+    });
+    if (booked.passengerBookDto) Object.assign(booked.passengerBookDto, { mobiles: ['13800000001'] }, reason);
+    return orderPassengers([booked], {
+      tmc,
+      notifyLang: 'cn',
+      travelForm: undefined,
+      today: new Date(2026, 4, 1),
+      lineFields: () => ({}),
+      needsReason: () => needed,
+    });
+  };
+
+  it('stops a line without one, naming its traveller', () => {
+    expect(sent(true, {})).toMatchObject({ kind: 'required', fieldName: '超标原因', openPassenger: false });
+    expect(sent(true, { illegalReasonText: '' })).toMatchObject({ kind: 'required', fieldName: '超标原因' });
+  });
+
+  it.each<[string, boolean, { illegalReason?: string; illegalReasonText?: string }, string]>([
+    ['a chosen reason', true, { illegalReason: '临时出差' }, '临时出差'],
+    ['a typed reason', true, { illegalReasonText: '客户约见' }, '客户约见'],
+    ['no reason where none is needed', false, {}, ''],
+  ])('sends %s', (_case, needed, reason, illegalReason) => {
+    expect(sent(needed, reason)).toMatchObject([{ IllegalReason: illegalReason }]);
+  });
+});
+
 describe('outNumberRows', () => {
   const tmc = tmcOf({
     OutNumberNameArray: ['项目编号', 'TravelNumber'],

@@ -271,6 +271,8 @@ export interface OrderPassengersSetup<T extends BookPayload> {
   tmc: TmcEntity | undefined;
   /** The product's own fields of a line's passenger (its fare, its segments, its insurances). */
   lineFields: (line: BookInfo<T>, bookInfo: T) => Partial<PassengerDto>;
+  /** The line must carry an over-standard reason, asked for by the traveller's name when it has none. */
+  needsReason?: (line: BookInfo<T>, bookInfo: T) => boolean;
   notifyLang: string;
   travelForm: JsonMap | undefined;
   today: Date;
@@ -337,6 +339,9 @@ export function orderPassengers<T extends BookPayload>(
     const mobile = [...(dto?.mobiles ?? []), ...(dto?.extraMobile ? [dto.extraMobile] : [])].join(',');
     if (mobile === '') return { kind: 'required', line, fieldName: '手机号', openPassenger: true };
     const email = [...(dto?.emails ?? []), ...(dto?.extraEmail ? [dto.extraEmail] : [])].join(',');
+    if (setup.needsReason?.(line, bookInfo) === true && illegalReasonOf(dto) === '') {
+      return { kind: 'required', line, fieldName: '超标原因', openPassenger: false };
+    }
     if (tmc?.IsCompanyInterflow === true && passenger.isNotWhiteList === true && !dto?.branchCompany) {
       return { kind: 'alert', message: '请选择分公司' };
     }

@@ -63,6 +63,8 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   onLoaded?: (init: I) => void;
   /** The product's own fields of a line's passenger. */
   lineFields: (line: BookInfo<T>, bookInfo: T) => Partial<PassengerDto>;
+  /** The line must carry an over-standard reason when the order is built (the hotel asks for it then). */
+  needsReason?: (line: BookInfo<T>, bookInfo: T) => boolean;
   /** The pay types the product offers of the answer's; all of them, each once, unless it says. */
   offeredPayTypes?: (init: I) => TextValueModel<string>[];
   /** The product's own checks before the form's (a card guarantee, an arrival time); false stops. */
@@ -380,6 +382,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       travelForm: init.travelForm,
       today: new Date(),
       lineFields: setup.lineFields,
+      needsReason: setup.needsReason,
     });
     if (!Array.isArray(passengers)) {
       if (passengers.kind === 'alert') {

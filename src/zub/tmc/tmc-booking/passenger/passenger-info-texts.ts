@@ -80,6 +80,9 @@ export interface ReasonCase {
 export const asksReason = ({ isExchange, isNotWhiteList, rules }: ReasonCase): boolean =>
   !isNotWhiteList && (rules === undefined || rules.length > 0 || isExchange);
 
+/** The hotel asks for a missing over-standard reason once the order is built, by name; its card does not. */
+export const cardAsksReason = (product: BookProduct): boolean => product !== 'hotel';
+
 export const reasonLabel = (isExchange: boolean): string => (isExchange ? '改签原因' : '超标原因');
 
 /**

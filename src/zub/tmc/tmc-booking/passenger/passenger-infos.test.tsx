@@ -221,6 +221,20 @@ describe('the card fields', () => {
     expect(messages()).toEqual([]);
   });
 
+  it.each([
+    ['with preset reasons', reasons],
+    ['without preset reasons', []],
+  ])('a hotel card %s leaves a missing reason to the booking, which names the guest', (_case, presets) => {
+    const line = lineOf({ rules: ['超标'] });
+    const { messages } = renderCards([line], {
+      product: 'hotel',
+      illegalReasons: presets,
+      tmc: TmcEntity.fromJson({ IsNeedIllegalReason: true }),
+    });
+    expect(field('其他原因')).toBeInTheDocument();
+    expect(messages()).toEqual([]);
+  });
+
   it('with every mobile unticked asks a further mobile, which must be a mobile number', async () => {
     const line = lineOf({
       dto: { isBookInfoExpanded: true, mobile: '13800000001,13900000002', mobiles: ['13800000001'] },

@@ -11,6 +11,7 @@ import { PassengerInputItem } from './passenger-input-item';
 import { PassengerPickField } from './passenger-pick-field';
 import {
   asksReason,
+  cardAsksReason,
   chooseMessage,
   isOtherReasonRequired,
   otherReasonLabel,
@@ -80,7 +81,9 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
             pick={chooseReason}
             // A reason typed under "其他原因" stands in for a chosen one.
             check={(text) =>
-              isOtherReasonRequired(isExchange, text) && !line.passengerBookDto?.illegalReasonText
+              cardAsksReason(card.product) &&
+              isOtherReasonRequired(isExchange, text) &&
+              !line.passengerBookDto?.illegalReasonText
                 ? chooseMessage(passengerName, reasonLabel(isExchange), '')
                 : undefined
             }
@@ -95,7 +98,9 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
             initialValue={dto?.illegalReasonText}
             // With presets the chooser asks for the reason: the text is then only its alternative.
             isRequired={() =>
-              !hasPresets && isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason)
+              cardAsksReason(card.product) &&
+              !hasPresets &&
+              isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason)
             }
             // Kept without a redraw: nothing else on the page shows it.
             onChanged={(text) => storeOnLine(line, (next) => (next.illegalReasonText = text))}

@@ -199,6 +199,11 @@ export function TmcHotelBookPage() {
     confirmOrder,
     feeQuestionCountsLines: true,
     lineFields: (line, bookInfo) => lineFields(tmcRef.current)(line, bookInfo),
+    needsReason: (line, bookInfo) =>
+      !bookInfo.isFreeBook &&
+      line.passenger.isNotWhiteList !== true &&
+      bookInfo.policyRules.length > 0 &&
+      tmcRef.current?.IsNeedIllegalReason === true,
     hasTerms: false,
     showTerms: () => undefined,
     book: (body) => {
