@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
@@ -77,6 +78,34 @@ test.describe('the hotel detail and booking', () => {
     await book(page).click();
     await dialog(page).filter({ hasText: '温馨提示' }).getByRole('button', { name: '确定' }).click();
     await expect(dialog(page)).toContainText('请您阅读并且同意温馨提示');
+  });
+
+  test('"温馨提示" sets its notice and its tick in from the dialog’s edges', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '高级大床房', '标准价');
+    await fillProjectNumber(page);
+    await book(page).click();
+    const notice = dialog(page).filter({ hasText: '温馨提示' });
+    /** How far the element's text stands from the dialog's left and right edges. */
+    const insets = (text: Locator) =>
+      text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const own = range.getBoundingClientRect();
+        const box = element.closest('.tavo-dialog')?.getBoundingClientRect();
+        return box ? Math.min(own.left - box.left, box.right - own.right) : 0;
+      });
+    for (const text of [
+      notice.getByText(/^取消规则：/),
+      notice.getByRole('checkbox', { name: '我已阅读以上温馨提示' }),
+    ]) {
+      await expect(text).toBeVisible();
+      await expect.poll(() => insets(text)).toBeGreaterThanOrEqual(12);
+    }
   });
 });
 
