@@ -1,6 +1,8 @@
+import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { openLinaOrder } from './helpers/order-detail';
+import { countRequests } from './helpers/requests';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -31,7 +33,16 @@ test.describe('a hotel order’s detail', () => {
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
 
-    await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
+    // Paid by the company: "确认提交" asks, sends nothing for a hotel and reads the order again.
+    const sent = countRequests(page);
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await expect(dialog(page)).toContainText('确定提交订单？');
+    await answerDialog(page, '确定');
+    await expect.poll(() => sent(Methods.orderDetail)).toBe(1);
+    await expect(dialog(page)).toHaveCount(0);
+    expect([sent(Methods.flightIssue), sent(Methods.trainIssue)]).toEqual([0, 0]);
+    await expect(page.getByText('订单状态：等待支付')).toBeVisible();
+
     await page.getByRole('button', { name: '取消订单' }).click();
     await expect(dialog(page)).toContainText('确定取消订单？');
     await answerDialog(page, '确定');

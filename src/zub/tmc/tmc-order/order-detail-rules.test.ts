@@ -47,13 +47,12 @@ describe('the bars', () => {
   });
 
   it.each([
-    ['flight', 1, true],
-    ['train', undefined, true],
-    ['flight', 2, false],
-    ['hotel', 1, false],
-    ['hotel', undefined, false],
-  ])('a %s order of pay type %s offers 确认提交: %s', (product, payType, offered) => {
-    expect(offersIssue(product, payType)).toBe(offered);
+    [1, true],
+    [undefined, true],
+    [4, true],
+    [2, false],
+  ])('an order of pay type %s offers 确认提交: %s', (payType, offered) => {
+    expect(offersIssue(payType)).toBe(offered);
   });
 
   it('reads the pay type as a whole number, 0 when it is none', () => {

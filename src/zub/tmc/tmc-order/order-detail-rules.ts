@@ -43,6 +43,8 @@ export function exceptionMessageOf(order: JsonMap, opened: string): string {
   return own === undefined || own === null ? opened : textOf(own);
 }
 
-/** "确认提交" submits a flight or train order; a hotel order has no submission, nor one paid by the traveller. */
-export const offersIssue = (product: string, payType: number | undefined): boolean =>
-  (product === 'flight' || product === 'train') && payType !== 2;
+/**
+ * "确认提交" is offered on every held order but one the traveller pays (pay type 2); only a flight or a train
+ * order is sent for issue, a hotel order is just read again.
+ */
+export const offersIssue = (payType: number | undefined): boolean => payType !== 2;

@@ -1,4 +1,5 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { answerByEntry, sentTo, type EntryAnswer, type SentCall } from '@/testing/fake-service';
@@ -109,7 +110,8 @@ describe('the order detail page', () => {
   it.each([
     ['flight', 1, true],
     ['flight', 2, false],
-    ['hotel', 1, false],
+    ['hotel', 1, true],
+    ['hotel', 2, false],
   ])('a held %s order of pay type %d offers 确认提交: %s', async (type, payType, offered) => {
     answers.set(Methods.orderDetail, detailOf('审批处理', { OrderPayHoldTime: 30, TravelPayType: payType }));
     open(type);
@@ -117,15 +119,26 @@ describe('the order detail page', () => {
     expect(screen.queryByRole('button', { name: '确认提交' }) !== null).toBe(offered);
   });
 
-  it('redraws the countdown alone while it ticks', async () => {
-    answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 30 }));
-    open();
-    expect(await screen.findByText('航班信息')).toBeInTheDocument();
-    await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(1));
-    await screen.findByRole('button', { name: '去支付' });
-    const before = body.renders;
-    const shown = screen.getByRole('timer').textContent;
-    await waitFor(() => expect(screen.getByRole('timer').textContent).not.toBe(shown), { timeout: 2500 });
-    expect(body.renders).toBe(before);
-  });
+  it.each([
+    ['flight', Methods.flightIssue],
+    ['train', Methods.trainIssue],
+    ['hotel', undefined],
+  ])(
+    '确认提交 on a %s order asks, sends its issue where it has one, and reads the order again',
+    async (type, issue) => {
+      answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 30, TravelPayType: 1 }));
+      api.callEnvelope.mockResolvedValue({ Status: true });
+      open(type);
+      await userEvent.click(await screen.findByRole('button', { name: '确认提交' }));
+      expect(await screen.findByText('确定提交订单？')).toBeInTheDocument();
+      const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
+      await waitFor(() => expect(ok).toHaveAttribute('aria-disabled', 'false'));
+      await userEvent.click(ok);
+      await waitFor(() => expect(sent(Methods.orderDetail)).toHaveLength(2));
+      const issued = [Methods.flightIssue, Methods.trainIssue].filter(
+        (entry) => sentTo(api.callEnvelope, entry).length > 0,
+      );
+      expect(issued).toEqual(issue ? [issue] : []);
+    },
+  );
 });

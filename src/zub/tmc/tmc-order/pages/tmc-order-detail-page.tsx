@@ -157,7 +157,8 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const issueOrder = () =>
     void exclusive(async () => {
       const confirmed = await MediaQueryExtension.confirm(context, '确定提交订单？', { deliberate: true });
-      if (confirmed) {
+      // A hotel order has nothing to send: it is only read again.
+      if (confirmed && (product === 'flight' || product === 'train')) {
         await afterAction(() =>
           product === 'flight'
             ? TmcOrderService.issueFlightOrder(realId)
@@ -196,7 +197,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
       >
         取消订单
       </TavoButton>
-      {offersIssue(product, payType) && (
+      {offersIssue(payType) && (
         <TavoButton type="confirm" size="medium" onPressed={issueOrder}>
           确认提交
         </TavoButton>
