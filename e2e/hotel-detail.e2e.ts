@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { pickTraveller } from './helpers/flight';
 import { hostLogin, seedPreferences } from './helpers/host-login';
+import { inkOn } from './helpers/ink';
 import { countRequests } from './helpers/requests';
 import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
 import { BOOK_BUTTON, bookPlan, openHotelSearch, openNamedHotel } from './helpers/hotel';
@@ -163,6 +164,25 @@ test.describe('the hotel detail', () => {
     await page.getByRole('region', { name: '豪华双床房' }).getByRole('button', { name: '查看图片' }).click();
     await expect(page.getByTestId('gallery-position')).toHaveText('1/2');
   });
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`the picture counter reads on a ground of its own over any picture, in ${mode} mode`, async ({
+      page,
+      request,
+      hostControl,
+    }) => {
+      await seedPreferences(page, { _key_themod_: mode });
+      await openNamedHotel(page, request, hostControl.url);
+      const counter = page.getByRole('region', { name: '酒店图片' }).getByText(/^\d+ \/ \d+$/);
+      await expect(counter).toBeVisible();
+      const ground = await counter.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(ground, 'the counter’s own ground').toMatch(/^rgb\(/);
+      for (const part of [counter.locator('span').first(), counter.locator('span').last()]) {
+        const { contrast } = await inkOn(part);
+        expect(contrast, 'the number and the total read on it').toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('the pin beside the address opens the hotel on the map, and the phone offers its numbers', async ({
     page,

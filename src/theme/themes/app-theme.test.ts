@@ -191,6 +191,18 @@ describe('readable colours', () => {
     },
   );
 
+  it.each(records)(
+    '$name draws the primary and the page ground at 4.5:1 or more on its inverse ground',
+    ({ theme, record }) => {
+      const s = record.colorScheme;
+      const primary = themeCssVariables(record, theme.lightTheme)['--tavo-inverse-ground-primary'];
+      const readable = readableOn(s.primary, [s.inverseSurface]);
+      expect(primary).toBe(toCssColor(readable));
+      expect(contrastRatio(readable, s.inverseSurface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(record.scaffoldBackgroundColor, s.inverseSurface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it.each([
     { name: 'a colour that is readable already', color: 0xff7b1fa2, ground: white, same: true },
     { name: 'a light orange on white', color: 0xfffa6660, ground: white, same: false },

@@ -1,6 +1,6 @@
 import { ACCENT_ORANGE, COLOR_ROLES, type ThemeRecord } from './app-theme';
 import { AppColorsExtension } from './app-theme-extensions';
-import { readableFill, toCssColor, white, withOpacity } from './color';
+import { readableFill, readableOn, toCssColor, white, withOpacity } from './color';
 import { fontStackCss } from './text-style';
 import { bodyFont, brandFont, codeFont } from './app-fonts';
 
@@ -43,6 +43,8 @@ export function themeCssVariables(record: ThemeRecord, day: ThemeRecord): Record
     '--tavo-white-ground-text': toCssColor(day.colorScheme.onSurface),
     '--tavo-white-ground-primary': toCssColor(day.readable.primary),
     '--tavo-white-ground-muted': toCssColor(day.readable.muted),
+    // The primary as text on the inverse ground: a badge laid over pictures of any colour.
+    '--tavo-inverse-ground-primary': toCssColor(readableOn(scheme.primary, [scheme.inverseSurface])),
   });
 
   const secondaryText = toCssColor(readable.muted);
