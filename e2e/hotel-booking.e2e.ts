@@ -187,12 +187,30 @@ test.describe('the booking cases of the named hotel', () => {
       await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
       const split = page.getByRole('contentinfo').locator('.hotel-book__split');
       await expect(split).toHaveText('公司支付￥500个人支付￥180');
-      // The bar ends the page's form, below the first screen.
-      await split.scrollIntoViewIfNeeded();
       await expectOneLine(split.getByText(/支付/), 'a label and its amount');
       await expectOneLine(page.getByRole('contentinfo').getByRole('button'), 'the bar’s buttons');
     });
   }
+
+  test('the bottom bar stays at the foot of the screen while the form scrolls beneath it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '高级大床房', '标准价');
+    const bar = page.getByRole('contentinfo');
+    await expect(bar.getByRole('button', { name: '生成订单' })).toBeVisible();
+    const foot = async () => (await bar.boundingBox())?.y ?? 0;
+    const screen = page.viewportSize()?.height ?? 0;
+    const height = (await bar.boundingBox())?.height ?? 0;
+    await expect.poll(foot).toBeCloseTo(screen - height, 0);
+    await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => page.locator('.booking-page__scroll').evaluate((box) => box.scrollTop))
+      .toBeGreaterThan(0);
+    expect(await foot()).toBeCloseTo(screen - height, 0);
+  });
 
   test('a guest over the policy is asked for his reason by name, which a typed one gives', async ({
     page,

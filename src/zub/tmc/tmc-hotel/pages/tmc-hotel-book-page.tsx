@@ -315,113 +315,115 @@ export function TmcHotelBookPage() {
 
   return (
     <BookingFormContext.Provider value={form}>
-      <div className="flight-page hotel-book">
+      <div className="booking-page hotel-book">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
-        {hotel && plan && (
-          // The pull starts the load again and closes at once; the form shows the new answer when it comes.
-          <TavoPullToRefresh
-            onRefresh={() => {
-              reload();
-              return Promise.resolve();
-            }}
-          >
-            <main className="booking-page__body">
-              <EnhancedCard>
-                <div className="hotel-book__summary">
-                  <strong>
-                    {textOf(hotel.Name)}
-                    {isFreeBook && (
-                      <span className="hotel-book__free">
-                        <FreeBookWgt width={44} height={18} />
-                      </span>
-                    )}
-                  </strong>
-                  <CheckinCheckoutWgt
-                    checkinDate={textOf(plan.BeginDate)}
-                    checkoutDate={textOf(plan.EndDate)}
-                    editable={false}
-                  />
-                  <p>
-                    {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
-                    {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
-                    <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
-                  </p>
-                  <button type="button" className="hotel-book__rule" onClick={showNotes}>
-                    ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
-                  </button>
-                </div>
-              </EnhancedCard>
-              {failed ? (
-                <button type="button" className="hotel-detail__empty" onClick={reload}>
-                  预订信息加载失败，暂不能提交订单：{failed.message}
-                </button>
-              ) : (
-                <>
-                  <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
-                    <button
-                      type="button"
-                      className="hotel-book__arrival"
-                      onClick={() => void chooseArrival()}
-                    >
-                      <span>到店时间</span>
-                      <span>{arrivalTime} ›</span>
+        <div className="booking-page__scroll">
+          {hotel && plan && (
+            // The pull starts the load again and closes at once; the form shows the new answer when it comes.
+            <TavoPullToRefresh
+              onRefresh={() => {
+                reload();
+                return Promise.resolve();
+              }}
+            >
+              <main className="booking-page__body">
+                <EnhancedCard>
+                  <div className="hotel-book__summary">
+                    <strong>
+                      {textOf(hotel.Name)}
+                      {isFreeBook && (
+                        <span className="hotel-book__free">
+                          <FreeBookWgt width={44} height={18} />
+                        </span>
+                      )}
+                    </strong>
+                    <CheckinCheckoutWgt
+                      checkinDate={textOf(plan.BeginDate)}
+                      checkoutDate={textOf(plan.EndDate)}
+                      editable={false}
+                    />
+                    <p>
+                      {textOf(plan.Room?.Name)}/{textOf(plan.Name)}
+                      {textOf(plan.variables.Breakfast) !== '' && `（${textOf(plan.variables.Breakfast)}）`}
+                      <span className="hotel-plan__tag">{paymentTypeName(plan)}</span>
+                    </p>
+                    <button type="button" className="hotel-book__rule" onClick={showNotes}>
+                      ★ {textOf(plan.variables.RoomRateRule)} <span>更多必读 ›</span>
                     </button>
-                  </BookingNotifyCard>
-                  <BookingPoints reward={reward} picture={`${HOTEL_IMAGES}/integral.webp`} />
-                  {lines.map((line, index) => (
-                    <div key={`${line.id}-${String(loads)}`} className="booking-page__group">
-                      <h3 className="hotel-book__room">房间{index + 1}</h3>
-                      <PassengerInfos
-                        bookInfos={[line]}
-                        illegalReasons={booking.illegalReasons}
-                        expenseTypes={booking.expenseTypes}
-                        branchCompanies={booking.branchCompanies}
-                        bookerCompanyId={init.bookerCompanyId}
-                        tmc={tmc}
-                        product="hotel"
-                        productRows={(row) => (
-                          <PassengerInputItem
-                            field={{ lineId: row.id, name: 'coGuests' }}
-                            passengerName={row.passenger.Name ?? ''}
-                            label="同住人"
-                            placeholder="同住人多个人名请用逗号“，”隔开"
-                            initialValue={row.passengerBookDto?.coGuests}
-                            onChanged={(text) => {
-                              if (row.passengerBookDto)
-                                row.passengerBookDto.coGuests = text.replaceAll('，', ',');
-                            }}
-                          />
-                        )}
-                        isExchange={false}
-                        isMultiPassenger={count >= 2}
-                        isCanSkipApprove={isCanSkipApprove}
-                        isShowSelectApprove={isShowSelectApprove}
-                        isShowCostCenter={booking.isShowCostCenter}
-                        onApproverChanged={redraw}
-                        onSkipApproveChanged={setIsSkipApprove}
-                      />
-                    </div>
-                  ))}
-                  <BookingServiceFee booking={booking} label="服务费" />
-                  {showCard && (
-                    <BookingCard
-                      title="信用卡信息"
-                      isExpanded={isCardExpanded}
-                      onToggle={() => setIsCardExpanded((open) => !open)}
-                    >
-                      <CreditCardWgt
-                        initialCard={cardShown}
-                        showErrors={showCardErrors}
-                        onChanged={(changed) => (card.current = changed)}
-                      />
-                    </BookingCard>
-                  )}
-                  <BookingChoiceCards booking={booking} />
-                </>
-              )}
-            </main>
-          </TavoPullToRefresh>
-        )}
+                  </div>
+                </EnhancedCard>
+                {failed ? (
+                  <button type="button" className="hotel-detail__empty" onClick={reload}>
+                    预订信息加载失败，暂不能提交订单：{failed.message}
+                  </button>
+                ) : (
+                  <>
+                    <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
+                      <button
+                        type="button"
+                        className="hotel-book__arrival"
+                        onClick={() => void chooseArrival()}
+                      >
+                        <span>到店时间</span>
+                        <span>{arrivalTime} ›</span>
+                      </button>
+                    </BookingNotifyCard>
+                    <BookingPoints reward={reward} picture={`${HOTEL_IMAGES}/integral.webp`} />
+                    {lines.map((line, index) => (
+                      <div key={`${line.id}-${String(loads)}`} className="booking-page__group">
+                        <h3 className="hotel-book__room">房间{index + 1}</h3>
+                        <PassengerInfos
+                          bookInfos={[line]}
+                          illegalReasons={booking.illegalReasons}
+                          expenseTypes={booking.expenseTypes}
+                          branchCompanies={booking.branchCompanies}
+                          bookerCompanyId={init.bookerCompanyId}
+                          tmc={tmc}
+                          product="hotel"
+                          productRows={(row) => (
+                            <PassengerInputItem
+                              field={{ lineId: row.id, name: 'coGuests' }}
+                              passengerName={row.passenger.Name ?? ''}
+                              label="同住人"
+                              placeholder="同住人多个人名请用逗号“，”隔开"
+                              initialValue={row.passengerBookDto?.coGuests}
+                              onChanged={(text) => {
+                                if (row.passengerBookDto)
+                                  row.passengerBookDto.coGuests = text.replaceAll('，', ',');
+                              }}
+                            />
+                          )}
+                          isExchange={false}
+                          isMultiPassenger={count >= 2}
+                          isCanSkipApprove={isCanSkipApprove}
+                          isShowSelectApprove={isShowSelectApprove}
+                          isShowCostCenter={booking.isShowCostCenter}
+                          onApproverChanged={redraw}
+                          onSkipApproveChanged={setIsSkipApprove}
+                        />
+                      </div>
+                    ))}
+                    <BookingServiceFee booking={booking} label="服务费" />
+                    {showCard && (
+                      <BookingCard
+                        title="信用卡信息"
+                        isExpanded={isCardExpanded}
+                        onToggle={() => setIsCardExpanded((open) => !open)}
+                      >
+                        <CreditCardWgt
+                          initialCard={cardShown}
+                          showErrors={showCardErrors}
+                          onChanged={(changed) => (card.current = changed)}
+                        />
+                      </BookingCard>
+                    )}
+                    <BookingChoiceCards booking={booking} />
+                  </>
+                )}
+              </main>
+            </TavoPullToRefresh>
+          )}
+        </div>
         <BookingBottom
           total={numberText(total, 'double')}
           hasTerms={false}
