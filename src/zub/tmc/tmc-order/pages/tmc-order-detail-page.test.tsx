@@ -119,6 +119,18 @@ describe('the order detail page', () => {
     expect(screen.queryByRole('button', { name: '确认提交' }) !== null).toBe(offered);
   });
 
+  it('redraws the countdown alone while it ticks', async () => {
+    answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 30 }));
+    open();
+    expect(await screen.findByText('航班信息')).toBeInTheDocument();
+    await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(1));
+    await screen.findByRole('button', { name: '去支付' });
+    const before = body.renders;
+    const shown = screen.getByRole('timer').textContent;
+    await waitFor(() => expect(screen.getByRole('timer').textContent).not.toBe(shown), { timeout: 2500 });
+    expect(body.renders).toBe(before);
+  });
+
   it.each([
     ['flight', Methods.flightIssue],
     ['train', Methods.trainIssue],
