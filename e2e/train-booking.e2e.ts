@@ -93,7 +93,8 @@ test.describe('the corporate train booking', () => {
       .getByRole('button', { name: '预订', exact: true })
       .click();
     await expect(page.getByText('已选火车信息', { exact: true })).toBeVisible();
-    await expect(page.getByText('硬卧').first()).toBeVisible();
+    // The list beneath, hidden once the page is over it, names the class too: the page's own fare line is asked.
+    await expect(page.getByRole('paragraph').filter({ hasText: '硬卧' })).toBeVisible();
     await nextToBooking(page);
     const label = (await page.getByLabel(/^订单总价¥/).getAttribute('aria-label')) ?? '';
     const total = Number(label.replace('订单总价¥', ''));
