@@ -3,7 +3,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
-import { countRequests, holdNextRequest } from './helpers/requests';
+import { countRequests, holdNextRequest, shownOnce } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
 
 useMyTab('zhangwei', 'Tmc@2026');
@@ -92,8 +92,9 @@ test('a new passenger saved after a picker was opened over the form is saved onc
   await expect(page.getByText('正在处理')).toBeVisible();
   await page.getByRole('button', { name: /国籍/ }).click();
   await expect(page.getByPlaceholder('搜索', { exact: true })).toBeVisible();
+  const saved = shownOnce(page, '保存成功！');
   release();
-  await expect(page.getByText('保存成功！')).toBeVisible();
+  await saved;
   await back(page);
   await expect(list.getByText('孙小美')).toHaveCount(1);
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0);

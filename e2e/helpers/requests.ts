@@ -42,3 +42,27 @@ export async function holdNextRequest(page: Page, method: ServiceMethod): Promis
   );
   return release;
 }
+
+/**
+ * Resolves once the page has shown `text`, however briefly (a toast), caught as it is drawn: a check that polls
+ * can miss a text of two seconds while the page is held by its audit.
+ */
+export function shownOnce(page: Page, text: string): Promise<void> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        const seen = (): boolean => document.body.innerText.includes(wanted);
+        if (seen()) {
+          resolve();
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    text,
+  );
+}
