@@ -133,10 +133,19 @@ export function roomsOf(hotel: Hotel): readonly GeneratedRoom[] {
   return made;
 }
 
-/** The price the list shows a hotel from: its cheapest plan's nightly price; a hotel without rooms its rate. */
+const listPriceCache = new Map<string, number>();
+
+/**
+ * The price the list shows a hotel from: its cheapest plan's nightly price; a hotel without rooms its rate. Kept
+ * once worked out, as the list's price filters and sorts ask it of every hotel again and again.
+ */
 export function listPriceOf(hotel: Hotel): number {
+  const kept = listPriceCache.get(hotel.Id);
+  if (kept !== undefined) return kept;
   const nightly = roomsOf(hotel).flatMap((room) => room.plans.map((entry) => entry.nightly));
-  return nightly.length > 0 ? Math.min(...nightly) : hotel.price;
+  const price = nightly.length > 0 ? Math.min(...nightly) : hotel.price;
+  listPriceCache.set(hotel.Id, price);
+  return price;
 }
 
 /** The seeded hotel of an id; its first four digits are its city's code. */

@@ -1,5 +1,5 @@
 import type { JsonRecord } from './members';
-import { chinaTime, type SeedOrder } from './orders-seed';
+import { chinaTime, SAMPLE_COST, type SeedOrder } from './orders-seed';
 import { trainsOfDay, type GeneratedTrain } from './trains';
 
 /**
@@ -48,12 +48,7 @@ function travelsOf(passengers: readonly JsonRecord[]): JsonRecord[] {
   return passengers.map((passenger, index) => ({
     Key: passenger.Key,
     ExpenseType: '差旅费',
-    CompanyCode: 'SLKJ',
-    CompanyName: '示例科技有限公司',
-    CostCenterCode: 'RD01',
-    CostCenterName: '研发中心',
-    OrganizationCode: 'RD',
-    OrganizationName: '研发部',
+    ...SAMPLE_COST,
     IllegalPolicy: index === 1 ? '超出差旅标准：高铁限二等座' : '',
     IllegalReason: index === 1 ? '行程临时变更' : '',
   }));
@@ -249,12 +244,7 @@ function hotelOrder(id: string, booked: string, spec: HotelSpec): { detail: Json
         {
           Key: key,
           ExpenseType: '住宿费',
-          CompanyCode: 'SLKJ',
-          CompanyName: '示例科技有限公司',
-          CostCenterCode: 'RD01',
-          CostCenterName: '研发中心',
-          OrganizationCode: 'RD',
-          OrganizationName: '研发部',
+          ...SAMPLE_COST,
           IllegalPolicy: '超出住宿标准',
           IllegalReason: '协议酒店满房',
         },

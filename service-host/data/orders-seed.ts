@@ -126,17 +126,19 @@ function passengerOf(orderId: string, index: number, who: Traveller): JsonRecord
   };
 }
 
+/** The cost records' charge to 示例科技's R&D, where its staff's travel goes. */
+export const SAMPLE_COST = {
+  CompanyCode: 'SLKJ',
+  CompanyName: '示例科技有限公司',
+  CostCenterCode: 'RD01',
+  CostCenterName: '研发中心',
+  OrganizationCode: 'RD',
+  OrganizationName: '研发部',
+} as const;
+
 /** Whom a traveller's cost is charged to: 示例科技's R&D, or a client company of the agent, which keeps no cost centres here. */
 function costOf(who: Traveller | undefined): JsonRecord {
-  if (who?.company === undefined)
-    return {
-      CompanyCode: 'SLKJ',
-      CompanyName: '示例科技有限公司',
-      CostCenterCode: 'RD01',
-      CostCenterName: '研发中心',
-      OrganizationCode: 'RD',
-      OrganizationName: '研发部',
-    };
+  if (who?.company === undefined) return { ...SAMPLE_COST };
   return {
     CompanyCode: who.company.Code,
     CompanyName: who.company.Name,

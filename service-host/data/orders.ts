@@ -1,3 +1,4 @@
+import { dataMap, textField } from '../handlers/fields';
 import { COMPANY_ID } from './company-staff';
 import { FLIGHT_INSURANCES } from './flight-booking';
 import type { JsonRecord } from './members';
@@ -209,10 +210,6 @@ export function addSeedOrders(book: OrderBook, seeds: readonly SeedOrder[], now 
 
 const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const recordIn = (value: unknown): JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
-
 const INSURANCES = [...FLIGHT_INSURANCES, ...TRAIN_INSURANCES];
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
@@ -225,15 +222,15 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
   const sent = mapsIn(order.body?.Passengers);
   const passengers = order.lines.map((line, index) => {
     const passenger = sent[index] ?? {};
-    const credentials = recordIn(passenger.Credentials);
+    const credentials = dataMap(passenger.Credentials);
     return {
       Id: line.id,
       Key: line.id,
-      Name: textOf(credentials.Name) || line.traveller,
-      Mobile: textOf(passenger.Mobile),
-      Email: textOf(passenger.Email),
-      CredentialsNumber: textOf(credentials.Number),
-      CredentialsTypeName: textOf(credentials.TypeName),
+      Name: textField(credentials, 'Name') || line.traveller,
+      Mobile: textField(passenger, 'Mobile'),
+      Email: textField(passenger, 'Email'),
+      CredentialsNumber: textField(credentials, 'Number'),
+      CredentialsTypeName: textField(credentials, 'TypeName'),
       ...(line.accountId === '' ? {} : { AccountId: line.accountId }),
     };
   });
@@ -284,9 +281,9 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
     OrderTravels: [],
     OrderNumbers: [],
     OrderLinkmans: mapsIn(order.body?.Linkmans).map((contact) => ({
-      Name: textOf(contact.Name),
-      Mobile: textOf(contact.Mobile),
-      Email: textOf(contact.Email),
+      Name: textField(contact, 'Name'),
+      Mobile: textField(contact, 'Mobile'),
+      Email: textField(contact, 'Email'),
     })),
     Histories: [],
     ...(kind === 'flight' ? { OrderFlightTickets: tickets } : {}),
@@ -346,12 +343,12 @@ export function markPaid(book: OrderBook, order: Order): void {
   mapsIn(detail.OrderTrainTickets).forEach((ticket, index) => {
     if (ticket.StatusName !== '等待支付') return;
     // The seat asked for ("1F"), or the coach's first.
-    const asked = /^[12]([A-F])$/.exec(textOf(recordIn(sent[index]?.Train).BookSeatLocation))?.[1] ?? 'A';
+    const asked = /^[12]([A-F])$/.exec(textField(sent[index]?.Train, 'BookSeatLocation'))?.[1] ?? 'A';
     ticket.StatusName = '出票成功';
     ticket.TicketNo = `E${order.id.slice(-6)}${String(index)}`;
     ticket.Detail = `05车${String(index + 1).padStart(2, '0')}${asked}号`;
     ticket.VariablesObj = {
-      ...recordIn(ticket.VariablesObj),
+      ...dataMap(ticket.VariablesObj),
       TicketEntrance: '检票口A3',
       isShowRefundButton: true,
       isShowExchangeButton: true,
