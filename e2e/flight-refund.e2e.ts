@@ -2,7 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { detailBar, openOrder } from './helpers/order-detail';
-import { countRequests } from './helpers/requests';
+import { countRequests, shownOnce } from './helpers/requests';
 
 // A walk starts the app and waits on the host, which other runs share.
 test.describe.configure({ timeout: 90_000 });
@@ -23,8 +23,9 @@ test('a double tap on 确定 makes one refund', async ({ page, request, hostCont
   const sent = countRequests(page);
   await openOrder(page, request, hostControl.url, '已完成', FREE);
   await askRefund(page);
+  const asked = shownOnce(page, '退票申请中');
   await dialog(page).getByRole('button', { name: '确定' }).dblclick();
-  await expect(page.getByText('退票申请中')).toBeVisible();
+  await asked;
   // Read again, the ticket offers no refund any more.
   await expect(detailBar(page)).toHaveCount(0);
   expect(sent(Methods.flightRefund)).toBe(1);

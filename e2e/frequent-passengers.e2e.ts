@@ -37,8 +37,9 @@ test('a frequent passenger is edited with the contact section and saved', async 
   await page.getByRole('button', { name: '保存' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('请确认您的证件姓名：周/可欣，证件号：11010519491231002X')).toBeVisible();
+  const saved = shownOnce(page, '保存成功！');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('保存成功！')).toBeVisible();
+  await saved;
   // The edit page has slid away before the card is opened again.
   await expect(page.getByLabel('手机号码')).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
-import { countRequests } from './helpers/requests';
+import { countRequests, shownOnce } from './helpers/requests';
 import {
   backFromCashier,
   detailBar,
@@ -45,8 +45,9 @@ test('an order is paid at the cashier and its ticket refunded with a reason', as
   await page.getByRole('textbox', { name: '退票原因' }).fill('行程取消');
   await page.getByRole('button', { name: '确认退票' }).click();
   await expect(dialog(page)).toContainText('请再次确认是否自愿退票[手续费:50]');
+  const asked = shownOnce(page, '退票申请中');
   await answerDialog(page, '确定');
-  await expect(page.getByText('退票申请中')).toBeVisible();
+  await asked;
   await expect(page.getByText('(退票中)')).toBeVisible();
   await expect(detailBar(page)).toHaveCount(0);
 });

@@ -5,7 +5,7 @@ import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { answerDialog } from './helpers/dialogs';
 import { cameraPhoto } from './helpers/photos';
-import { holdNextRequest } from './helpers/requests';
+import { holdNextRequest, shownOnce } from './helpers/requests';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -78,8 +78,9 @@ test('a new document is refused with the form’s rule texts until it is complet
   await page.getByRole('checkbox', { name: '请阅读并同意以下内容:' }).click();
   await page.getByRole('button', { name: '保存' }).click();
   await expect(dialog.getByText('请确认您的证件姓名：王/五，证件号：11010519491231002X')).toBeVisible();
+  const saved = shownOnce(page, '保存成功！');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('保存成功！')).toBeVisible();
+  await saved;
   const list = page.getByRole('list', { name: '证件列表' });
   await expect(list.getByText('王五')).toBeVisible();
   await expect(list.getByText('110105********002X')).toBeVisible();
@@ -98,8 +99,9 @@ test('one’s own card opens filled and saves again unchanged', async ({ page })
   await page.getByRole('button', { name: '保存' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('请确认您的证件姓名：张/伟，证件号：310101198805051237')).toBeVisible();
+  const saved = shownOnce(page, '保存成功！');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('保存成功！')).toBeVisible();
+  await saved;
   await expect(list.getByText('张伟')).toHaveCount(1);
 });
 
@@ -148,8 +150,9 @@ test('a new document offers no "删除", and a save answered after a picker was 
   // The page under the overlay still takes taps: the country picker opens over the form.
   await page.getByRole('button', { name: /国籍/ }).click();
   await expect(page.getByPlaceholder('搜索', { exact: true })).toBeVisible();
+  const saved = shownOnce(page, '保存成功！');
   release();
-  await expect(page.getByText('保存成功！')).toBeVisible();
+  await saved;
   await back(page);
 
   const list = page.getByRole('list', { name: '证件列表' });

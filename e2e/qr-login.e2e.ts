@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Addresses } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { writeQrY4m } from './qr/qr-y4m';
+import { shownOnce } from './helpers/requests';
 import { useSamples } from './samples';
 
 // The fake camera reads its file each time it starts, so each worker's test writes the code it needs.
@@ -41,8 +42,9 @@ test('scanning a web-login code and allowing it logs the web page in', async ({
   await expect(page.getByText('张伟')).toBeVisible();
   await expect(page.getByText('****0001')).toBeVisible();
 
+  const loggedIn = shownOnce(page, '登录成功！');
   await page.getByRole('button', { name: '允许登录' }).click();
-  await expect(page.getByText('登录成功！')).toBeVisible();
+  await loggedIn;
   await expect(page.getByRole('button', { name: '允许登录' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
   const confirmed = await request.get(`${hostControl.url}/__test/web-login?key=${key}`);
@@ -67,8 +69,9 @@ test('a confirmation that fails says why, and 允许登录 can be tapped again',
   await expect(alert.getByText('接口请求出错！')).toBeVisible();
   await alert.getByRole('button', { name: '确定' }).click();
 
+  const loggedIn = shownOnce(page, '登录成功！');
   await allow.click();
-  await expect(page.getByText('登录成功！')).toBeVisible();
+  await loggedIn;
   const confirmed = await request.get(`${hostControl.url}/__test/web-login?key=${key}`);
   expect(await confirmed.json()).toEqual({ ok: true, login: 'zhangwei' });
 });
@@ -86,8 +89,9 @@ test('a login that expired before 允许登录 is renewed by the device login, a
   await expect(allow).toBeVisible({ timeout: 15_000 });
 
   await request.post(`${hostControl.url}/__test/expire-tickets`);
+  const loggedIn = shownOnce(page, '登录成功！');
   await allow.click();
-  await expect(page.getByText('登录成功！')).toBeVisible();
+  await loggedIn;
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const confirmed = await request.get(`${hostControl.url}/__test/web-login?key=${key}`);
   expect(await confirmed.json()).toEqual({ ok: true, login: 'zhangwei' });

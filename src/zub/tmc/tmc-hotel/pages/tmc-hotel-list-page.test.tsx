@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
@@ -134,5 +135,22 @@ describe('a sort choice', () => {
     await waitFor(() => expect(list).toHaveBeenCalledTimes(asked + 1));
     expect(list.mock.calls[asked]?.[1]).toMatchObject({ Orderby: 'PriceAsc' });
     expect(await screen.findByText('酒店1')).toBeTruthy();
+  });
+});
+
+describe('the header’s city', () => {
+  it.each([
+    ['北京', '北京'],
+    ['', '上海'],
+    [undefined, '上海'],
+  ])('named %j reads %s', async (name, shown) => {
+    TmcHotelManager.manager.updateFilterCondition((condition) => {
+      condition.destinationCity = TrafficEntity.fromJson({
+        ...condition.destinationCity.toJson(),
+        Name: name,
+      });
+    });
+    await openList();
+    expect(screen.getByRole('button', { name: shown })).toBeVisible();
   });
 });

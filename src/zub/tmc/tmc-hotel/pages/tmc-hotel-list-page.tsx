@@ -236,7 +236,9 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
     });
   };
 
-  const cityName = condition.destinationCity.Name ?? '';
+  // A city without a name is the default one.
+  const cityName =
+    (condition.destinationCity.Name ?? '') === '' ? '上海' : (condition.destinationCity.Name ?? '');
 
   const clearKeyword = (): void => {
     manager.updateFilterCondition((current) => {
@@ -250,36 +252,38 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
 
   return (
     <div className="hotel-list__head">
-      <TavoDate
-        className="hotel-list__dates"
-        dates={[condition.beginDate, condition.endDate]}
-        range
-        product="hotel"
-        onSelected={(dates) => {
-          const [first] = dates;
-          const last = dates[dates.length - 1];
-          if (first === undefined || last === undefined) return;
-          manager.updateFilterCondition((current) => {
-            current.beginDate = first;
-            current.endDate = last;
-          });
-          onChanged();
-        }}
-      >
-        <span className="hotel-list__stay">
-          <span>住 {MyStringExtension.mMdd(condition.beginDate)}</span>
-          <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
-        </span>
-      </TavoDate>
-      <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>
-        <SearchOutline />
-        <span>{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
-      </button>
-      {keyword !== '' && (
-        <button type="button" className="icon-button" aria-label="清除关键字" onClick={clearKeyword}>
-          <CloseCircleFill />
+      <div className="hotel-list__field">
+        <TavoDate
+          className="hotel-list__dates"
+          dates={[condition.beginDate, condition.endDate]}
+          range
+          product="hotel"
+          onSelected={(dates) => {
+            const [first] = dates;
+            const last = dates[dates.length - 1];
+            if (first === undefined || last === undefined) return;
+            manager.updateFilterCondition((current) => {
+              current.beginDate = first;
+              current.endDate = last;
+            });
+            onChanged();
+          }}
+        >
+          <span className="hotel-list__stay">
+            <span>住 {MyStringExtension.mMdd(condition.beginDate)}</span>
+            <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
+          </span>
+        </TavoDate>
+        <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>
+          <SearchOutline />
+          <span>{keyword === '' ? '地名/酒店/关键字' : keyword}</span>
         </button>
-      )}
+        {keyword !== '' && (
+          <button type="button" className="icon-button" aria-label="清除关键字" onClick={clearKeyword}>
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
       <TavoCityButton
         className={`hotel-list__city${cityName.length > 3 ? ' hotel-list__city--long' : ''}`}
         type="hotel"
