@@ -246,9 +246,9 @@ export function TmcTrainBook() {
 
   return (
     <BookingFormContext.Provider value={form}>
-      <div className="train-book-page">
+      <div className="booking-page">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
-        <main className="train-book-page__body booking-page__body">
+        <main className="booking-page__scroll booking-page__body">
           {groups.map((group) => {
             const [line] = group;
             const train = line?.bookInfo?.train ?? {};

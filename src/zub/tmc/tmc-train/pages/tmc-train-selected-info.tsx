@@ -15,6 +15,7 @@ import { TrainSchedules } from '../widgets/train-schedules';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 import { TripFromToTime } from '../widgets/trip-from-to-time';
 import './train-book-pages.css';
+import '@/zub/tmc/tmc-booking/booking-page.css';
 
 /** "已选火车信息": the chosen train and seat class with each traveller's policy rules, before "下一步". */
 export function TmcTrainSelectedInfo() {
@@ -25,16 +26,16 @@ export function TmcTrainSelectedInfo() {
   const [isShowSchedules, setIsShowSchedules] = useState(false);
 
   return (
-    <div className="train-book-page">
+    <div className="booking-page">
       <NavBar onBack={() => void context.navigator.maybePop()}>已选火车信息</NavBar>
-      <main className="train-book-page__body">
+      <main className="booking-page__scroll booking-page__body">
         {bookingGroups(lines).map((group) => {
           const [first] = group;
           const train = first?.bookInfo?.train ?? {};
           const seat = first?.bookInfo?.seat ?? {};
           const seatName = first?.bookInfo?.trainSeatName ?? '';
           return (
-            <section key={first?.id} className="train-book-page__group" aria-label={textOf(train.TrainCode)}>
+            <section key={first?.id} className="booking-page__group" aria-label={textOf(train.TrainCode)}>
               <div className="train-book-page__card">
                 <TripFromToTime
                   fromCityName={search.fromCity.CityName ?? ''}
