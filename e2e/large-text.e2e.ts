@@ -106,3 +106,16 @@ test('the hotel star and price panel’s tags hold their labels', async ({ page,
     );
   await expect.poll(cut).toEqual([]);
 });
+
+test('the hotel list’s filter bar, a badge beside its label', async ({ page, request, hostControl }) => {
+  await openHotelSearch(page, request, hostControl.url);
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+  await expect(page.locator('.hotel-list__body').getByRole('article').first()).toBeVisible();
+  const bar = page.getByRole('toolbar', { name: '筛选' });
+  await expectWhole(bar.locator('.hotel-list__filter-label'), 'the filter labels');
+  await bar.getByRole('button', { name: '星级/价格' }).click();
+  await page.locator('.hotel-list__panel').getByRole('button', { name: '五星' }).click();
+  await page.locator('.hotel-list__panel').getByRole('button', { name: '确定' }).click();
+  await expect(bar.getByRole('button', { name: '星级/价格 已选1项' })).toBeVisible();
+  await expectWhole(bar.locator('.hotel-list__filter-label'), 'the filter labels beside a badge');
+});
