@@ -32,6 +32,13 @@ test('the train booking’s footer with its two booking buttons', async ({ page,
   await expectOneLine(footer.getByRole('button'));
 });
 
+test('the train booking’s trip line', async ({ page, request, hostControl }) => {
+  await openTrainBooking(page, request, hostControl.url);
+  await expectOneLine(page.locator('.trip-from-to > span'), 'the selected train’s trip line');
+  await nextToBooking(page);
+  await expectOneLine(page.locator('.trip-from-to > span'), 'the booking’s trip line');
+});
+
 test('the flight booking’s footer with its terms', async ({ page, request, hostControl }) => {
   await openFlightBooking(page, request, hostControl.url);
   const footer = page.locator('.booking-page__bottom');
