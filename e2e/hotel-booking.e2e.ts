@@ -192,6 +192,32 @@ test.describe('the booking cases of the named hotel', () => {
     });
   }
 
+  test('on the narrowest phone the stay keeps its texts whole and the bar its total, 明细 and 生成订单 on one row', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await page.setViewportSize(SMALL_PHONE);
+    await openNamedHotel(page, request, hostControl.url);
+    await bookPlan(page, '高级大床房', '标准价');
+    const stay = page.locator('.booking-page .checkin-checkout');
+    await expect(stay).toContainText('今天入住');
+    await expectOneLine(stay.locator('.checkin-checkout__cell > *'), 'the stay’s days and dates');
+    const bar = page.getByRole('contentinfo');
+    // The bar centres its items: one row, one centre.
+    const rows = () =>
+      bar.locator(':scope > *').evaluateAll(
+        (items) =>
+          new Set(
+            items.map((item) => {
+              const { top, bottom } = item.getBoundingClientRect();
+              return Math.round((top + bottom) / 2);
+            }),
+          ).size,
+      );
+    await expect.poll(rows, { message: 'rows of the bar' }).toBe(1);
+  });
+
   test('the bottom bar stays at the foot of the screen while the form scrolls beneath it', async ({
     page,
     request,

@@ -44,7 +44,7 @@ export function BookingBottom({
 }: BookingBottomProps) {
   return (
     <footer className="booking-page__bottom">
-      <div className="booking-page__price">
+      <div className={`booking-page__price${hasTerms || Boolean(note) ? ' booking-page__price--lined' : ''}`}>
         <span className="booking-page__total" aria-label={`订单总价¥${total}`}>
           <WholeYuanPrice price={total} fontSize={22} yenSize={12} />
         </span>

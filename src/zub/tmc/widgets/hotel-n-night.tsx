@@ -22,7 +22,7 @@ const RIGHT_STROKES = [
 
 function GradientDash({ color, reverse = false }: { color: string; reverse?: boolean }) {
   return (
-    <svg width={28} height={12} viewBox="0 0 28 12" aria-hidden="true" style={{ display: 'block' }}>
+    <svg width={28} height={12} viewBox="0 0 28 12" aria-hidden="true">
       {(reverse ? RIGHT_STROKES : LEFT_STROKES).map(([from, to, opacity]) => (
         <line
           key={from}
