@@ -53,6 +53,7 @@ import { CreditCardWgt } from '../widgets/credit-card-wgt';
 import { FreeBookWgt } from '../widgets/tmc-hotel-free-book';
 import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
+import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '../widgets/hotel-detail.css';
 
@@ -364,8 +365,11 @@ export function TmcHotelBookPage() {
                         className="hotel-book__arrival"
                         onClick={() => void chooseArrival()}
                       >
-                        <span>到店时间</span>
-                        <span>{arrivalTime} ›</span>
+                        <span className="hotel-book__arrival-label">到店时间</span>
+                        <span className="hotel-book__arrival-value">
+                          {arrivalTime}
+                          <TavoRightIcon />
+                        </span>
                       </button>
                     </BookingNotifyCard>
                     <BookingPoints reward={reward} picture={`${HOTEL_IMAGES}/integral.webp`} />
