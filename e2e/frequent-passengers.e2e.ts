@@ -5,6 +5,7 @@ import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { countRequests, holdNextRequest, shownOnce } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
+import { expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -132,4 +133,36 @@ test('a list that failed to load is named with a retry', async ({ page, hostCont
   await page.getByRole('button', { name: '点击重试' }).click();
   await expect(page.getByRole('list', { name: '旅客列表' }).getByText('周可欣')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const large of [false, true]) {
+    test(`a card keeps the document number clear of its type tag${large ? ' with large text' : ''}`, async ({
+      page,
+    }) => {
+      if (large) {
+        await useLargeText(page);
+        // A reload starts the app afresh at home, still logged in.
+        await page.reload();
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByRole('button', { name: '旅客管理' }).click();
+      }
+      const card = page.getByRole('list', { name: '旅客列表' }).getByRole('button', { name: /周可欣/ });
+      const number = card.getByText('110105********002X');
+      await expectWhole(number);
+      await expectWhole(card.getByText('身份证', { exact: true }));
+      // The number's text may not run under the tag beside it.
+      const gap = (): Promise<number> =>
+        number.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const tag = element.parentElement?.nextElementSibling;
+          if (!tag) throw new Error('no tag beside the number');
+          return tag.getBoundingClientRect().left - range.getBoundingClientRect().right;
+        });
+      await expect.poll(gap).toBeGreaterThanOrEqual(0);
+    });
+  }
 });
