@@ -4,6 +4,13 @@ import { expect, test } from './fixtures';
 import { AGREEMENT_KEY, seedAgreement } from './helpers/privacy-agreement';
 import { countRequests } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
+import {
+  expectOneLine,
+  expectWhole,
+  expectWholeHint,
+  SMALL_PHONE,
+  useLargeText,
+} from './helpers/small-phone';
 
 async function openAgreed(page: Page): Promise<void> {
   await seedAgreement(page);
@@ -266,6 +273,40 @@ test.describe('the SMS tab', () => {
     expect(lines).toBe(1);
     await page.getByRole('tab', { name: '账号登录' }).click();
     expect(await card.boundingBox()).toEqual(before);
+  });
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('the SMS tab shows the code field’s whole hint beside the send button', async ({ page }) => {
+    await openAgreed(page);
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    await expectWholeHint(page.getByPlaceholder('请输入绑定的手机号'));
+    await expectWholeHint(page.getByPlaceholder('请输入验证码'));
+    await expectWhole(page.getByRole('button', { name: '发送验证码' }));
+  });
+
+  test('with large text the send button holds its label and the agreement’s words stay whole', async ({
+    page,
+  }) => {
+    await useLargeText(page);
+    await openAgreed(page);
+    await expectOneLine(page.getByText('阅读并同意', { exact: true }), 'the agreement');
+    await expectOneLine(page.getByRole('button', { name: '《Tesvalo》隐私政策' }), 'the policy');
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    const send = page.getByRole('button', { name: '发送验证码' });
+    await expectOneLine(send);
+    // The label sits inside the button's own outline.
+    const overflow = (): Promise<number> =>
+      send.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const text = range.getBoundingClientRect();
+        const box = button.getBoundingClientRect();
+        return Math.max(box.left - text.left, text.right - box.right);
+      });
+    await expect.poll(overflow).toBeLessThanOrEqual(0);
   });
 });
 

@@ -27,7 +27,7 @@ const prefetchSendCode = (): void => void loadSendCode().catch(() => undefined);
 const SEND_CODE_FIT: CSSProperties = {
   width: '100%',
   minWidth: 0,
-  padding: 0,
+  padding: '0 6px',
   fontSize: 14,
   whiteSpace: 'nowrap',
 };
