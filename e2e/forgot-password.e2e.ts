@@ -1,6 +1,7 @@
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { seedAgreement } from './helpers/privacy-agreement';
+import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 test('a forgotten password is reset by an SMS code and logs the user in', async ({
   page,
@@ -118,4 +119,34 @@ test('a failed step says why, a new way forgets the code sent, and a reset whose
   await page.getByPlaceholder('请输入密码').fill('New#Pass2027');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const large of [false, true]) {
+    test(`each way keeps its name, its address and a round tick${large ? ' with large text' : ''}`, async ({
+      page,
+    }) => {
+      if (large) await useLargeText(page);
+      await seedAgreement(page);
+      await page.goto('/');
+      await page.getByRole('button', { name: '忘记密码？' }).click();
+      await expect(page.getByText('输入要找回密码的账号')).toBeVisible();
+      await page.getByRole('textbox', { name: '账号' }).fill('zhangwei');
+      await page.getByRole('button', { name: '下一步' }).click();
+      await expect(page.getByText('验证账号zhangwei')).toBeVisible();
+      const ways = page.getByRole('button', { pressed: false });
+      for (const [name, address] of [
+        ['手机号', '138****0001'],
+        ['邮箱', 'zh***@example.com'],
+      ] as const) {
+        const way = ways.filter({ hasText: name });
+        await expectOneLine(way.getByText(name, { exact: true }), name);
+        await expectWhole(way.getByText(address), address);
+        const tick = await way.locator('.password-valid__tick').boundingBox();
+        expect(tick && Math.round(tick.width), `${name}'s tick`).toBe(tick && Math.round(tick.height));
+      }
+    });
+  }
 });

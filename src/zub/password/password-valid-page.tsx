@@ -121,7 +121,7 @@ export function PasswordValidPage({ args }: PasswordValidPageProps) {
             onClick={() => toggle(index)}
           >
             <WayIcon type={textOf(way.Type)} />
-            <span>{textOf(way.Name)}</span>
+            <span className="password-valid__way-name">{textOf(way.Name)}</span>
             <span className="password-valid__way-value">{textOf(way.Value)}</span>
             {way.isSelected === true ? (
               <CheckCircleFill className="password-valid__tick password-valid__tick--on" />
