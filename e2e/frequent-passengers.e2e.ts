@@ -5,7 +5,7 @@ import { useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { countRequests, holdNextRequest, shownOnce } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
-import { expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { expectClearOf, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -150,19 +150,10 @@ test.describe('on a small phone', () => {
         await page.getByRole('button', { name: '旅客管理' }).click();
       }
       const card = page.getByRole('list', { name: '旅客列表' }).getByRole('button', { name: /周可欣/ });
-      const number = card.getByText('110105********002X');
+      const [number, tag] = [card.getByText('110105********002X'), card.getByText('身份证', { exact: true })];
       await expectWhole(number);
-      await expectWhole(card.getByText('身份证', { exact: true }));
-      // The number's text may not run under the tag beside it.
-      const gap = (): Promise<number> =>
-        number.evaluate((element) => {
-          const range = document.createRange();
-          range.selectNodeContents(element);
-          const tag = element.parentElement?.nextElementSibling;
-          if (!tag) throw new Error('no tag beside the number');
-          return tag.getBoundingClientRect().left - range.getBoundingClientRect().right;
-        });
-      await expect.poll(gap).toBeGreaterThanOrEqual(0);
+      await expectWhole(tag);
+      await expectClearOf(number, tag, 'the number beside its tag');
     });
   }
 });

@@ -6,6 +6,7 @@ import { back } from './helpers/navigation';
 import { answerDialog } from './helpers/dialogs';
 import { cameraPhoto } from './helpers/photos';
 import { holdNextRequest, shownOnce } from './helpers/requests';
+import { expectClearOf, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -200,4 +201,28 @@ test('a list that failed to load is named with a retry, and an emptied one says 
   await answerDialog(page, '确定');
   await expect(page.getByText('暂无证件')).toBeVisible();
   await expect(list.getByText('张伟')).toHaveCount(0);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  for (const large of [false, true]) {
+    test(`a card keeps the document number clear of its type tag${large ? ' with large text' : ''}`, async ({
+      page,
+    }) => {
+      if (large) {
+        await useLargeText(page);
+        // A reload starts the app afresh at home, still logged in.
+        await page.reload();
+        await page.getByRole('tab', { name: '我的' }).click();
+        await page.getByRole('button', { name: '个人信息' }).click();
+        await page.getByRole('button', { name: '证件信息' }).click();
+      }
+      const card = page.getByRole('list', { name: '证件列表' }).getByRole('button', { name: /张伟/ });
+      const [number, tag] = [card.getByText('3101**********1237'), card.getByText('身份证', { exact: true })];
+      await expectWhole(number);
+      await expectWhole(tag);
+      await expectClearOf(number, tag, 'the number beside its tag');
+    });
+  }
 });

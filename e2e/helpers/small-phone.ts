@@ -106,3 +106,18 @@ function brokenTexts(elements: Locator): Promise<string[]> {
 export async function expectOneLine(elements: Locator, what = ''): Promise<void> {
   await expect.poll(() => brokenTexts(elements), { message: what }).toEqual([]);
 }
+
+/** The text of `element` ends before `neighbour` on its right begins, once the page has come to rest. */
+export async function expectClearOf(element: Locator, neighbour: Locator, what = ''): Promise<void> {
+  const gap = async (): Promise<number> => {
+    const textRight = await element.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect().right;
+    });
+    const box = await neighbour.boundingBox();
+    if (!box) throw new Error('the neighbour is not drawn');
+    return box.x - textRight;
+  };
+  await expect.poll(gap, { message: what }).toBeGreaterThanOrEqual(0);
+}
