@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { useMyTab } from './helpers/my-tab';
+import { expectOneLine, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -51,4 +52,19 @@ test('twenty taps on the registration line add the developer section', async ({ 
   await expect(page.getByRole('region', { name: '开发者选项' })).toHaveCount(0);
   await icp.click();
   await expect(page.getByRole('region', { name: '开发者选项' })).toBeVisible();
+});
+
+test.describe('on a small phone with large text', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('关于我们 keeps the hotline number on one line', async ({ page }) => {
+    await useLargeText(page);
+    // A reload starts the app afresh at home, still logged in.
+    await page.reload();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: /关于我们/ }).click();
+    await expect(page.getByText('400-800-1234', { exact: true })).toBeVisible();
+    await expectOneLine(page.getByText('400-800-1234', { exact: true }), 'the hotline');
+    await expect(page.getByRole('button', { name: /客服热线/ }).getByLabel('拨打')).toBeVisible();
+  });
 });
