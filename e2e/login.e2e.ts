@@ -34,6 +34,18 @@ test.describe('the privacy gate', () => {
     const gate = page.getByRole('dialog');
     await expect(gate.getByText('欢迎使用Tesvalo')).toBeVisible();
     await expect(gate.getByText('提供机票、酒店、火车票预订的服务')).toBeVisible();
+    // The welcome stands centred over the agreement, larger than an alert's title.
+    const title = gate.getByRole('heading', { name: '欢迎使用Tesvalo' });
+    const offCentre = await title.evaluate((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const text = range.getBoundingClientRect();
+      const box = heading.closest('[role="dialog"]')?.getBoundingClientRect();
+      if (!box) throw new Error('no dialog');
+      return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
+    });
+    expect(offCentre).toBeLessThanOrEqual(1);
+    await expect(title).toHaveCSS('font-size', '20px');
     await gate.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByRole('checkbox', { name: '同意隐私政策' })).toHaveAttribute(
       'aria-checked',

@@ -10,6 +10,7 @@ import './media-query-extension.css';
 
 export interface AlertDialogViewProps {
   title: string;
+  titleStyle?: CSSProperties;
   content: ReactNode;
   okText: string;
   cancelText: string;
@@ -55,7 +56,9 @@ export function AlertDialogView(props: AlertDialogViewProps) {
         color: toCssColor(theme.colorScheme.onSurface),
       }}
     >
-      <h2 className="mq-alert-title">{props.title}</h2>
+      <h2 className="mq-alert-title" style={props.titleStyle}>
+        {props.title}
+      </h2>
       <div className={props.scrollable ? 'mq-alert-content mq-scrollable' : 'mq-alert-content'}>
         {props.content}
       </div>

@@ -10,6 +10,7 @@ export interface AlertDialogOptions {
   msg?: string;
   content?: ReactNode;
   title?: string;
+  titleStyle?: CSSProperties;
   /** A server error map, a platform exception or any other error; turned into the message. */
   exception?: unknown;
   okText?: string;

@@ -29,6 +29,7 @@ export async function showAlertDialog(context: PageContext, options: AlertDialog
     context,
     <AlertDialogView
       title={title}
+      titleStyle={options.titleStyle}
       content={content}
       okText={options.okText ?? '确定'}
       cancelText={options.cancelText ?? '取消'}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { afterNextPaint } from '@/core/after-next-paint';
 import { AppHelper } from '@/core/app-helper';
 import { Completer } from '@/core/completer';
@@ -7,6 +8,9 @@ import { logE } from '@/core/kesh/logging';
 import { Envs } from '@/env-config/envs';
 
 const AGREED = 'agree';
+
+/** The welcome stands centred over the agreement, a size above an alert's title. */
+const WELCOME_TITLE: CSSProperties = { textAlign: 'center', fontSize: 20, fontWeight: 600 };
 
 export async function agreementKey(): Promise<string> {
   return `${await PackageInfoHelper.pkgName()}_key_agreeChecked`;
@@ -78,6 +82,7 @@ export async function showAgreementDialog(
   let answer: boolean | undefined;
   await MediaQueryExtension.showAlertDialog(context, {
     title: `欢迎使用${appName}`,
+    titleStyle: WELCOME_TITLE,
     content: <LoginAgreement appName={appName} onPrivacy={() => openPrivacy(context, appName)} />,
     cancelText: '不同意',
     okText: '同意',
