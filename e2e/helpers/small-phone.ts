@@ -65,7 +65,13 @@ function cutTexts(elements: Locator): Promise<string[]> {
 
 /** Every one of these elements shows its text whole, once the page has come to rest (a page slides in). */
 export async function expectWhole(elements: Locator, what = ''): Promise<void> {
+  await expectSome(elements, what);
   await expect.poll(() => cutTexts(elements), { message: what }).toEqual([]);
+}
+
+/** A check of texts that finds none checks nothing: the page must show them first. */
+async function expectSome(elements: Locator, what: string): Promise<void> {
+  await expect.poll(() => elements.count(), { message: `${what}: none shown` }).toBeGreaterThan(0);
 }
 
 /** A text field is wide enough for its whole hint, once the page has come to rest. */
@@ -104,6 +110,7 @@ function brokenTexts(elements: Locator): Promise<string[]> {
 
 /** Every one of these elements keeps its text on one line, on the screen, once the page has come to rest. */
 export async function expectOneLine(elements: Locator, what = ''): Promise<void> {
+  await expectSome(elements, what);
   await expect.poll(() => brokenTexts(elements), { message: what }).toEqual([]);
 }
 
