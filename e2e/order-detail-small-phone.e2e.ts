@@ -1,0 +1,24 @@
+import { expect, test } from './fixtures';
+import { openLinaOrder } from './helpers/order-detail';
+import { expectOneLine, expectWhole, SMALL_PHONE } from './helpers/small-phone';
+
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 60_000 });
+
+test.use({ viewport: SMALL_PHONE });
+
+test.describe('an order’s detail on the narrowest phone', () => {
+  test('a train ticket’s trip keeps its head, stations and stop button whole', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openLinaOrder(page, request, hostControl.url, '已完成', '202605040001');
+    const trip = page.locator('.train-ticket-trip').first();
+    await expect(trip.getByRole('button', { name: '经停信息' })).toBeVisible();
+    await expectOneLine(trip.locator('.train-ticket-trip__head > *'), 'the head');
+    await expectOneLine(trip.locator('.train-ticket-trip__end > *'), 'the stations and times');
+    await expectOneLine(trip.getByRole('button', { name: '经停信息' }), 'the stop button');
+    await expectWhole(trip.getByRole('button', { name: '经停信息' }), 'the stop button');
+  });
+});
