@@ -21,4 +21,16 @@ test.describe('an order’s detail on the narrowest phone', () => {
     await expectOneLine(trip.getByRole('button', { name: '经停信息' }), 'the stop button');
     await expectWhole(trip.getByRole('button', { name: '经停信息' }), 'the stop button');
   });
+
+  test('a hotel stay keeps its dates whole beside the night count', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openLinaOrder(page, request, hostControl.url, '待支付', '202605040011');
+    const dates = page.locator('.hotel-stay__dates strong');
+    await expect(dates).toHaveText([/^\d{4}-\d{2}-\d{2}$/, /^\d{4}-\d{2}-\d{2}$/]);
+    await expectOneLine(dates, 'the check-in and check-out dates');
+    await expectWhole(page.locator('.hotel-stay__dates'), 'the dates and the night count');
+  });
 });
