@@ -4,7 +4,7 @@ import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { openFlightBooking } from './helpers/flight-booking';
-import { detailBar, openOrder } from './helpers/order-detail';
+import { detailBar, openLinaOrder, openOrder } from './helpers/order-detail';
 import { openHotelSearch } from './helpers/hotel';
 
 // The smallest phone with its larger text setting: bars, buttons, sheets and the calendar keep their texts whole.
@@ -52,6 +52,25 @@ test('a held order’s bar with its three buttons', async ({ page, request, host
   await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
   await expectOneLine(detailBar(page).getByRole('button'));
 });
+
+for (const order of [
+  { what: 'a flight', open: openOrder, tab: '待支付', id: '202605010001' },
+  { what: 'a train', open: openLinaOrder, tab: '已完成', id: '202605040001' },
+  { what: 'a hotel', open: openLinaOrder, tab: '待支付', id: '202605040011' },
+]) {
+  test(`${order.what} order’s detail keeps each label on one line`, async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await order.open(page, request, hostControl.url, order.tab, order.id);
+    // The phone's width is what breaks a label; a screen as tall as the page keeps every row on it.
+    await page.setViewportSize({ width: SMALL_PHONE.width, height: 4000 });
+    const labels = page.locator('.detail-card__label');
+    await expect(labels.filter({ hasText: '订单编号' })).toBeVisible();
+    await expectOneLine(labels);
+  });
+}
 
 test('the calendar’s week row', async ({ page, request, hostControl }) => {
   await openFlightCalendar(page, request, hostControl.url);

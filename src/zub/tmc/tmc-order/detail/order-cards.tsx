@@ -35,7 +35,13 @@ export function ToggleIcon({ open, upWhileOpen = true }: { open: boolean; upWhil
   return <CardIcon icon={open === upWhileOpen ? UpOutline : DownOutline} />;
 }
 
-/** A label of the given width and its value beside it. */
+/** The size of a row's text (`.detail-card__row`), in which a label's width is given. */
+const ROW_TEXT_PX = 14;
+
+/**
+ * A label of the given width at the row's usual text size, and its value beside it. The column grows with a larger
+ * text setting, so that the rows of a card keep one edge for their values.
+ */
 export function InfoRow({
   label,
   width = 82,
@@ -47,7 +53,7 @@ export function InfoRow({
 }) {
   return (
     <div className="detail-card__row">
-      <span className="detail-card__label" style={{ width, minWidth: width }}>
+      <span className="detail-card__label" style={{ width: `${String(width / ROW_TEXT_PX)}em` }}>
         {label}
       </span>
       <span className="detail-card__value">{children}</span>

@@ -413,7 +413,8 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
           records={histories}
           open={flags.approvals}
           onToggle={() => flip('approvals')}
-          labelWidth={82}
+          // Wide enough for "发起审批时间" whole, so that the records' values keep one edge.
+          labelWidth={100}
           withDecision
         />
       )}
