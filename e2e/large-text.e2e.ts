@@ -72,6 +72,25 @@ for (const order of [
   });
 }
 
+test('a flight order’s trip keeps its times, a next day’s mark too, clear of the airports', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '待支付', '202605010001');
+  const segment = page.locator('.flight-trip__segment').first();
+  await expect(segment.locator('sup')).toHaveText('+1');
+  // How far the times run past the line that starts the airports' column.
+  const overrun = () =>
+    segment.evaluate((row) => {
+      const times = document.createRange();
+      times.selectNodeContents(row.querySelector('.flight-trip__times') ?? row);
+      const airports = row.querySelector('.flight-trip__airports')?.getBoundingClientRect().left ?? 0;
+      return times.getBoundingClientRect().right - airports;
+    });
+  await expect.poll(overrun).toBeLessThanOrEqual(0);
+});
+
 test('the calendar’s week row', async ({ page, request, hostControl }) => {
   await openFlightCalendar(page, request, hostControl.url);
   const weekdays = page.locator('.clean-weekdays > span');
