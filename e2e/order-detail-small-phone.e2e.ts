@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openLinaOrder } from './helpers/order-detail';
+import { openLinaOrder, openOrder } from './helpers/order-detail';
 import { expectOneLine, expectWhole, SMALL_PHONE } from './helpers/small-phone';
 
 // A walk starts the app and waits on the host, which other runs share.
@@ -32,5 +32,13 @@ test.describe('an order’s detail on the narrowest phone', () => {
     await expect(dates).toHaveText([/^\d{4}-\d{2}-\d{2}$/, /^\d{4}-\d{2}-\d{2}$/]);
     await expectOneLine(dates, 'the check-in and check-out dates');
     await expectWhole(page.locator('.hotel-stay__dates'), 'the dates and the night count');
+  });
+
+  test('a flight ticket’s trip keeps its head whole', async ({ page, request, hostControl }) => {
+    // A change of plane in another year: the longest head, with the date in full.
+    await openOrder(page, request, hostControl.url, '已完成', '202605010049');
+    const head = page.locator('.flight-trip__header').first();
+    await expect(head).toContainText('中转');
+    await expectOneLine(head.locator('> *'), 'the head');
   });
 });
