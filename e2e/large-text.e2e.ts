@@ -4,7 +4,8 @@ import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { openFlightBooking } from './helpers/flight-booking';
-import { detailBar, openLinaOrder, openOrder } from './helpers/order-detail';
+import { detailBar, findInList, openLinaOrder, openOrder } from './helpers/order-detail';
+import { hostLogin, seedPreferences } from './helpers/host-login';
 import { openHotelSearch } from './helpers/hotel';
 
 // The smallest phone with its larger text setting: bars, buttons, sheets and the calendar keep their texts whole.
@@ -51,6 +52,23 @@ test('a held order’s bar with its three buttons', async ({ page, request, host
   await openOrder(page, request, hostControl.url, '待支付', '202605010001');
   await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
   await expectOneLine(detailBar(page).getByRole('button'));
+});
+
+test('the order list’s cards keep each traveller’s name whole beside the ticket', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const { ticket, deviceToken } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  // A train's seat and ticket and a flight's ticket take the line beside the name.
+  for (const orderId of ['202605010033', '202605010032']) {
+    await findInList(page, '待处理', orderId, { open: false });
+    const names = page.locator(`[data-order="${orderId}"] .order-card__passenger-name`);
+    await expect(names).toHaveText(['张伟']);
+    await expectOneLine(names);
+  }
 });
 
 for (const order of [

@@ -18,14 +18,20 @@ export async function openOrder(
   await findInList(page, tab, orderId, { expectShown });
 }
 
-/** From the started app, the order's card under its tab, opened. */
-export async function findInList(page: Page, tab: string, orderId: string, { expectShown = true } = {}) {
+/** From the started app, the order's card under its tab, opened unless `open` is false. */
+export async function findInList(
+  page: Page,
+  tab: string,
+  orderId: string,
+  { expectShown = true, open = true } = {},
+) {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: tab }).click();
   const search = page.getByPlaceholder('搜索订单号、旅客姓名');
   await search.fill(orderId);
   await search.press('Enter');
+  if (!open) return;
   await page.locator(`[data-order="${orderId}"]`).click();
   if (expectShown) await expect(page.getByText(`订单编号：${orderId}`)).toBeVisible();
 }
