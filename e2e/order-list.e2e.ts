@@ -5,6 +5,7 @@ import { answerDialog, dialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { payAtWebCashier } from './helpers/order-detail';
 import { countRequests } from './helpers/requests';
+import { expectOneLine, SMALL_PHONE } from './helpers/small-phone';
 
 async function openOrders(
   page: Page,
@@ -290,6 +291,22 @@ test.describe('the corporate orders', () => {
         .locator('[data-index]')
         .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.dataset.index))));
     await expect.poll(lastIndex).toBeGreaterThan(last);
+  });
+});
+
+test.describe('the corporate orders on the narrowest phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('a card keeps its status words whole beside a long row', async ({ page, request, hostControl }) => {
+    await openOrders(page, request, hostControl.url);
+    await page.getByRole('tab', { name: '待支付' }).click();
+    // A hotel's stay with its nights, a train's ticket with its seat: each takes the line beside a status.
+    for (const orderId of ['202605010036', '202605010035']) {
+      await findOrder(page, orderId);
+      const tags = card(page, orderId).locator('.tavo-status-tag');
+      await expect(tags.first()).toBeVisible();
+      await expectOneLine(tags);
+    }
   });
 });
 
