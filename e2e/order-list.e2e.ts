@@ -308,6 +308,22 @@ test.describe('the corporate orders on the narrowest phone', () => {
       await expectOneLine(tags);
     }
   });
+
+  test('a coming hotel stay keeps its dates whole beside the night count', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
+    await seedPreferences(page, { ticket });
+    await page.goto('/');
+    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    const stay = page.getByRole('button', { name: /北京王府井酒店/ });
+    await expect(stay).toBeVisible({ timeout: 20_000 });
+    const dates = stay.locator('.tmc-my-trip__side > :last-child');
+    await expect(dates).toHaveText([/^\d{4}-\d{2}-\d{2}$/, /^\d{4}-\d{2}-\d{2}$/]);
+    await expectOneLine(dates);
+  });
 });
 
 test.describe('an agent’s orders', () => {
