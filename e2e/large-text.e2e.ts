@@ -71,6 +71,20 @@ test('the order list’s cards keep each traveller’s name whole beside the tic
   }
 });
 
+test('the agent’s order cards keep each label on one line', async ({ page, request, hostControl }) => {
+  const { ticket, deviceToken } = await hostLogin(request, hostControl.url, 'agent01', 'Agent@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+  await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
+  await page.getByRole('tab', { name: '订单' }).click();
+  const labels = page.locator('.agent-order__label');
+  await expect(labels.filter({ hasText: '订单名称' }).first()).toBeVisible();
+  // The phone's width is what breaks a label; a screen as tall as the list keeps every card on it.
+  await page.setViewportSize({ width: SMALL_PHONE.width, height: 4000 });
+  await expectOneLine(labels);
+});
+
 for (const order of [
   { what: 'a flight', open: openOrder, tab: '待支付', id: '202605010001' },
   { what: 'a train', open: openLinaOrder, tab: '已完成', id: '202605040001' },
