@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { Methods } from '../src/zub/providers/methods';
 import { book, fillProjectNumber, openFlightBooking, shownTotal } from './helpers/flight-booking';
 import { dialog } from './helpers/dialogs';
 import { countRequests } from './helpers/requests';
+import { SMALL_PHONE } from './helpers/small-phone';
 
 const INITIALIZE = Methods.flightBookInitialize.key;
 
@@ -202,5 +203,31 @@ test.describe('the flight booking form', () => {
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('the project number field and the expense type’s chevron reach across the traveller’s card, not past it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightBooking(page, request, hostControl.url);
+    const card = page.getByRole('article', { name: '张伟' });
+    // How far short of the card's right edge a row ends: within the card's and the row's padding.
+    const shortOfEdge = async (inner: Locator): Promise<number> => {
+      const [outer, box] = await Promise.all([card.boundingBox(), inner.boundingBox()]);
+      if (!outer || !box) return Number.NaN;
+      return outer.x + outer.width - (box.x + box.width);
+    };
+    for (const row of [
+      card.getByRole('textbox', { name: '项目编号' }),
+      card.getByRole('button', { name: /^费用类别/ }),
+    ]) {
+      await expect.poll(() => shortOfEdge(row)).toBeGreaterThanOrEqual(0);
+      await expect.poll(() => shortOfEdge(row)).toBeLessThan(40);
+    }
   });
 });
