@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
-import { openFlightCalendar, openFlightSearch, searchFlights } from './helpers/flight';
+import { openCheapestFlight, openFlightCalendar, openFlightSearch, searchFlights } from './helpers/flight';
 import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
-import { openFlightBooking } from './helpers/flight-booking';
+import { fareRows, openFlightBooking } from './helpers/flight-booking';
 import { detailBar, findInList, openLinaOrder, openOrder } from './helpers/order-detail';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { openHotelSearch } from './helpers/hotel';
@@ -46,6 +46,20 @@ test('the flight booking’s footer with its terms', async ({ page, request, hos
   await expect(footer.getByRole('button', { name: '生成订单' })).toBeVisible();
   await expectOneLine(footer.getByRole('button'));
   await expectOneLine(footer.locator('.booking-page__terms'));
+});
+
+test('the chosen flight’s summary: its route and duration, and each fare beside its label', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openFlightSearch(page, request, hostControl.url);
+  await searchFlights(page);
+  await openCheapestFlight(page);
+  await fareRows(page).getByRole('button', { name: '预订', exact: true }).first().click();
+  await expect(page.getByText('已选航班信息')).toBeVisible();
+  await expectWhole(page.getByText(/^上海 - 北京 \d+小时\d+分$/), 'the route and its duration');
+  await expectOneLine(page.getByText(/^(票价|税费)$/), 'the fare labels');
 });
 
 test('a held order’s bar with its three buttons', async ({ page, request, hostControl }) => {

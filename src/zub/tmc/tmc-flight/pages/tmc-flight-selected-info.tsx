@@ -181,7 +181,8 @@ export function TmcFlightSelectedInfo() {
   return (
     <div className="flight-page">
       <NavBar onBack={() => void context.navigator.maybePop()}>已选航班信息</NavBar>
-      <main className="flight-page__body selected-info">
+      {/* It scrolls once its flights and travellers outgrow the screen: the keyboard scrolls it too. */}
+      <main className="flight-page__body selected-info" tabIndex={0}>
         {groups.map((group) => {
           const first = group[0]?.bookInfo;
           return (
