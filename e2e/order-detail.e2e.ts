@@ -3,6 +3,7 @@ import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { countRequests, shownOnce } from './helpers/requests';
+import { SMALL_PHONE } from './helpers/small-phone';
 import {
   backFromCashier,
   detailBar,
@@ -125,4 +126,20 @@ test('a login ticket that expired before 去支付 is renewed and the payment go
   await request.post(`${hostControl.url}/__test/expire-tickets`);
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await expect(dialog(page).getByText('支付宝支付')).toBeVisible();
+});
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('the title bar with its back button stays at the top while the order scrolls under it', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrder(page, request, hostControl.url, '已完成', '202605010048');
+    await page.getByRole('button', { name: '联系人信息' }).scrollIntoViewIfNeeded();
+    await expect(page.getByRole('button', { name: '联系人信息' })).toBeInViewport();
+    await expect(page.getByRole('button', { name: '返回' })).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('heading', { name: '订单详情' })).toBeInViewport({ ratio: 1 });
+  });
 });
