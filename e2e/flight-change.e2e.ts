@@ -58,3 +58,30 @@ test('a change that cannot start says why', async ({ page, request, hostControl 
   await page.getByRole('dialog', { name: '请选择改期日期' }).getByRole('button', { name: '确定' }).click();
   await expect(dialog(page)).toContainText('该航班暂不支持改签');
 });
+
+test('the change date sheet holds 取消 and 确定 at its two ends, its title between them', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrder(page, request, hostControl.url, '已完成', ISSUED);
+  await page.getByRole('button', { name: /张伟.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '改签' }).click();
+  const sheet = page.getByRole('dialog', { name: '请选择改期日期' });
+  const edges = async (): Promise<number[]> => {
+    const [box, cancel, confirm] = await Promise.all([
+      sheet.boundingBox(),
+      sheet.getByRole('button', { name: '取消' }).boundingBox(),
+      sheet.getByRole('button', { name: '确定' }).boundingBox(),
+    ]);
+    if (!box || !cancel || !confirm) return [Number.NaN];
+    // Each button's room to its own side of the sheet.
+    return [cancel.x - box.x, box.x + box.width - (confirm.x + confirm.width)];
+  };
+  // The sheet slides up: its buttons move with it, their room to its sides stays.
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeVisible();
+  for (const room of await edges()) {
+    expect(room).toBeGreaterThan(0);
+    expect(room).toBeLessThan(24);
+  }
+});

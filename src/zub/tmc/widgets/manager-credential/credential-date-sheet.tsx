@@ -2,6 +2,8 @@ import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { TavoButton } from '@/theme/widgets/tavo-button';
+// Its own styles: a ticket change opens it without the credential form.
+import './credential-date-sheet.css';
 
 export interface CredentialDateSheetProps {
   title: string;
