@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFlightSearch } from './helpers/flight';
+import { expectOneLine, expectWhole, SMALL_PHONE } from './helpers/small-phone';
 
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 
@@ -70,5 +71,25 @@ test.describe('a round-trip flight search', () => {
     await expect(column(page, '去程').getByRole('article').first()).toBeVisible();
     await expect(column(page, '返程').getByRole('article').first()).toBeVisible();
     await expect(page.getByText('没有获取列表')).toHaveCount(0);
+  });
+});
+
+test.describe('on the smallest phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('each column’s head shows its leg, 筛选 and its sort whole, the leg on one line', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    await page.getByRole('radio', { name: '往返' }).click();
+    await page.getByRole('button', { name: '查询航班' }).click();
+    for (const name of ['去程', '返程'] as const) {
+      const head = column(page, name).locator('.rt-page__head');
+      await expect(head.getByRole('button', { name: '直飞优先' })).toBeVisible();
+      await expectOneLine(head.getByText(name, { exact: true }), `the ${name} tag`);
+      await expectWhole(head.getByRole('button'), `the ${name} buttons`);
+    }
   });
 });
