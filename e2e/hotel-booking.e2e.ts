@@ -8,7 +8,7 @@ import { pickTraveller } from './helpers/flight';
 import { fillProjectNumber } from './helpers/flight-booking';
 import { acceptNotice, book, BOOK_BUTTON, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
 import { countRequests } from './helpers/requests';
-import { expectOneLine, SMALL_PHONE } from './helpers/small-phone';
+import { expectClearOf, expectOneLine, SMALL_PHONE } from './helpers/small-phone';
 
 test.describe('the hotel detail and booking', () => {
   test('books a plan within the policy to its order', async ({ page, request, hostControl, workerHost }) => {
@@ -203,6 +203,11 @@ test.describe('the booking cases of the named hotel', () => {
     const stay = page.locator('.booking-page .checkin-checkout');
     await expect(stay).toContainText('今天入住');
     await expectOneLine(stay.locator('.checkin-checkout__cell > *'), 'the stay’s days and dates');
+    await expectClearOf(
+      stay.locator('.checkin-checkout__cell strong').first(),
+      stay.locator('.checkin-checkout__nights'),
+      'the check-in date beside the night count',
+    );
     const bar = page.getByRole('contentinfo');
     // The bar centres its items: one row, one centre.
     const rows = () =>
