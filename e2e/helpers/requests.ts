@@ -32,13 +32,21 @@ export function pendingRequests(page: Page): (method: ServiceMethod) => number {
 export async function holdNextRequest(page: Page, method: ServiceMethod): Promise<() => void> {
   let release = (): void => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  // The route stays for the rest of the test. One that went with the held request would switch the browser's
+  // interception off just as the answer has the page fetch what it draws next (a lazily loaded chunk), and a
+  // request caught in that switch is never let through.
   await page.route(
     (url) => url.pathname === operationPath(method),
     async (route) => {
+      if (held) {
+        await route.fallback();
+        return;
+      }
+      held = true;
       await released;
       await route.continue();
     },
-    { times: 1 },
   );
   return release;
 }
