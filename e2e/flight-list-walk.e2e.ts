@@ -4,7 +4,13 @@ import { DIST_DIR, startTestHost } from '../service-host/testing';
 import { expect, startOfChinaDay, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
-import { flightCards, openFlightSearch, searchFlights, startFlightSearch } from './helpers/flight';
+import {
+  bookFirstRoundTripFare,
+  flightCards,
+  openFlightSearch,
+  searchFlights,
+  startFlightSearch,
+} from './helpers/flight';
 
 const HOUR_MS = 3_600_000;
 
@@ -106,13 +112,7 @@ test('the round trip keeps the outbound fare chosen when it comes back to the sa
   }
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('radio', { name: '去程舱位', checked: true })).toBeVisible();
-  await page
-    .getByRole('region', { name: '舱位' })
-    .getByRole('tabpanel')
-    .getByRole('article')
-    .first()
-    .getByRole('button', { name: /^(违规)?预订$/ })
-    .click();
+  await bookFirstRoundTripFare(page);
   await expect(page.getByRole('radio', { name: '返程舱位', checked: true })).toBeVisible();
   await expect(page.getByText('请选择去程舱位')).toHaveCount(0);
 

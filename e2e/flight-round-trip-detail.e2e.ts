@@ -1,14 +1,13 @@
 import type { Page, Response } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test, type HostControl } from './fixtures';
-import { openFlightSearch } from './helpers/flight';
+import { bookFirstRoundTripFare, openFlightSearch } from './helpers/flight';
 import { holdNextRequest } from './helpers/requests';
 
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });
 const economyTab = (page: Page) => fares(page).getByRole('tab', { name: /^经济舱/ });
 const legSwitch = (page: Page, name: '去程舱位' | '返程舱位') => page.getByRole('radio', { name });
-const bookable = /^(违规)?预订$/;
 
 /** The list price of a card, as it reads "¥810". */
 async function cardPrice(card: ReturnType<Page['getByRole']>): Promise<string> {
@@ -87,15 +86,14 @@ test.describe('the round-trip fares', () => {
     await expect.poll(offset).toBe(0);
     await expect(compact).toHaveCSS('opacity', '0');
 
-    const rows = fares(page).getByRole('tabpanel').getByRole('article');
-    await rows.first().getByRole('button', { name: bookable }).click();
+    await bookFirstRoundTripFare(page);
     // The outbound chosen, the return leg comes.
     await expect(legSwitch(page, '返程舱位')).toBeChecked();
     await expect(economyTab(page)).toHaveText(`经济舱¥${backPrice}起`);
     await expect(page.getByText('请选择去程舱位')).toHaveCount(0);
     await expect(next).toBeDisabled();
 
-    await rows.first().getByRole('button', { name: bookable }).click();
+    await bookFirstRoundTripFare(page);
     await expect(page.getByText('请选择返程舱位')).toHaveCount(0);
     const foot = page.getByRole('contentinfo');
     await expect(foot.getByText(/舱位 [A-Z]$/)).toHaveCount(2);
@@ -139,12 +137,7 @@ test.describe('the round-trip fares', () => {
     await expect(legSwitch(page, '去程舱位')).toBeChecked();
     await expect(page.getByLabel('加载中')).toHaveCount(0);
     await expect(economyTab(page)).toHaveText(`经济舱¥${goPrice}起`);
-    await fares(page)
-      .getByRole('tabpanel')
-      .getByRole('article')
-      .first()
-      .getByRole('button', { name: bookable })
-      .click();
+    await bookFirstRoundTripFare(page);
     await expect(legSwitch(page, '返程舱位')).toBeChecked();
     await expect(page.getByRole('contentinfo').getByText(`¥${goPrice}`, { exact: true })).toBeVisible();
   });

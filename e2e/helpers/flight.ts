@@ -81,3 +81,22 @@ export async function openCheapestFlight(page: Page): Promise<void> {
   await sortByPrice(page);
   await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
 }
+
+/**
+ * Books the first fare of the round trip's shown leg, as a person does: the fares are scrolled up first and
+ * the page snaps its trip bar into the app bar. The tap waits for that snap to rest: the fare sits below the
+ * fold at first, and a tap whose scroll set the snap going lands where the fare was.
+ */
+export async function bookFirstRoundTripFare(page: Page): Promise<void> {
+  const book = page
+    .getByRole('region', { name: '舱位' })
+    .getByRole('tabpanel')
+    .getByRole('article')
+    .first()
+    .getByRole('button', { name: /^(违规)?预订$/ });
+  await expect(book).toBeVisible();
+  await page.getByRole('main').hover();
+  await page.mouse.wheel(0, 60);
+  await expect(page.locator('.rt-detail-bar__compact')).toHaveCSS('opacity', '1');
+  await book.click();
+}
