@@ -205,7 +205,7 @@ test.describe('the booking cases of the named hotel', () => {
     await expectOneLine(stay.locator('.checkin-checkout__cell > *'), 'the stay’s days and dates');
     await expectClearOf(
       stay.locator('.checkin-checkout__cell strong').first(),
-      stay.locator('.checkin-checkout__nights'),
+      stay.locator('.hotel-n-night'),
       'the check-in date beside the night count',
     );
     const bar = page.getByRole('contentinfo');

@@ -1,6 +1,7 @@
 import { toCssColor } from '@/theme/themes/color';
 import { textStyleCss } from '@/theme/themes/text-style';
 import { useTheme } from '@/theme/themes/theme-context';
+import './hotel-n-night.css';
 
 export interface HotelNNightProps {
   nights: number;
@@ -40,35 +41,32 @@ function GradientDash({ color, reverse = false }: { color: string; reverse?: boo
   );
 }
 
-/** The night count of a stay, "3晚", between two fading dashes. */
+/**
+ * The night count of a stay, "3晚", between two fading dashes. Set between two dates, it is the part of the row
+ * that gives way.
+ */
 export function HotelNNight({ nights, textColor, backgroundColor }: HotelNNightProps) {
   const theme = useTheme();
   const dash = toCssColor(theme.colorScheme.onSurfaceVariant);
   return (
-    <span
-      className="hotel-n-night"
-      style={{
-        display: 'inline-flex',
-        // As wide as its content, however narrow the row it sits in: the count never breaks from "晚".
-        flexShrink: 0,
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 8px',
-        background: backgroundColor ?? toCssColor(theme.colorScheme.surface),
-      }}
-    >
-      <GradientDash color={dash} />
+    <span className="hotel-n-night">
       <span
-        style={{
-          ...textStyleCss(theme.textTheme.bodySmall),
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          color: textColor ?? dash,
-        }}
+        className="hotel-n-night__badge"
+        style={{ background: backgroundColor ?? toCssColor(theme.colorScheme.surface) }}
       >
-        {nights}晚
+        <GradientDash color={dash} />
+        <span
+          style={{
+            ...textStyleCss(theme.textTheme.bodySmall),
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            color: textColor ?? dash,
+          }}
+        >
+          {nights}晚
+        </span>
+        <GradientDash color={dash} reverse />
       </span>
-      <GradientDash color={dash} reverse />
     </span>
   );
 }

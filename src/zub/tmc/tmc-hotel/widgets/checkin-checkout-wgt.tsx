@@ -46,9 +46,7 @@ export function CheckinCheckoutWgt({
   return (
     <div className="checkin-checkout">
       {cell(checkinDate, '入住', hotelIsCanSelectYesterday() ? dayjs().subtract(1, 'day') : undefined)}
-      <span className="checkin-checkout__nights">
-        <HotelNNight nights={stayNights(checkinDate, checkoutDate)} />
-      </span>
+      <HotelNNight nights={stayNights(checkinDate, checkoutDate)} />
       {cell(checkoutDate, '离店')}
     </div>
   );

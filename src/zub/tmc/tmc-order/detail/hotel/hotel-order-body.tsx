@@ -174,9 +174,7 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
               <span className="hotel-stay__caption">入住</span>
               <strong>{dayOf(stay.BeginDate)}</strong>
             </div>
-            <span className="hotel-stay__nights">
-              <HotelNNight nights={totalNightsOf(stay)} textColor="var(--tavo-text-primary)" />
-            </span>
+            <HotelNNight nights={totalNightsOf(stay)} textColor="var(--tavo-text-primary)" />
             <div>
               <span className="hotel-stay__caption">离店</span>
               <strong>{dayOf(stay.EndDate)}</strong>
