@@ -154,6 +154,9 @@ async function measureTrips(browser, url) {
   await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
   await page.getByRole('heading', { name: '待出行行程' }).waitFor();
   await page.locator('.trip-list__trip').first().waitFor();
+  // Left alone once it has come in and settled: the page's own entry restyles it as it ends.
+  await page.waitForFunction(() => document.querySelector('.nav-entering') === null);
+  await page.waitForTimeout(1500);
   const cards = await page.locator('.trip-list__trip').count();
   const shimmering = await page.locator('.trip-list__trip .shimmer-effect').count();
   await slow();
