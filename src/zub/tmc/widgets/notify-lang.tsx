@@ -30,9 +30,9 @@ export function NotifyLang({ language, onChanged }: NotifyLangProps) {
     });
   };
   return (
-    <div className="notify-lang">
-      <span className="notify-lang__label">通知语言</span>
-      <button type="button" className="notify-lang__value" onClick={choose}>
+    <div className="choice-row">
+      <span className="choice-row__label">通知语言</span>
+      <button type="button" className="choice-row__value" onClick={choose}>
         <span>{langName(language)}</span>
         <TavoRightIcon />
       </button>

@@ -55,6 +55,7 @@ import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import '@/zub/tmc/tmc-booking/booking-page.css';
+import '@/zub/tmc/widgets/booking-blocks.css';
 import '../widgets/hotel-detail.css';
 
 const NOTES_TEXT = '2019年7月1日起，部分城市将不再主动提供牙刷等一次性日用品，建议自行准备。';
@@ -362,11 +363,11 @@ export function TmcHotelBookPage() {
                     <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
                       <button
                         type="button"
-                        className="hotel-book__arrival"
+                        className="choice-row hotel-book__arrival"
                         onClick={() => void chooseArrival()}
                       >
-                        <span className="hotel-book__arrival-label">到店时间</span>
-                        <span className="hotel-book__arrival-value">
+                        <span className="choice-row__label">到店时间</span>
+                        <span className="choice-row__value">
                           {arrivalTime}
                           <TavoRightIcon />
                         </span>
