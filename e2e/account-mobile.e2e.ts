@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { useMyTab } from './helpers/my-tab';
-import { expectWhole, expectWholeHint, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { reopenMyTabWithLargeText, useMyTab } from './helpers/my-tab';
+import { expectWhole, expectWholeHint, SMALL_PHONE } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -87,10 +87,7 @@ test.describe('on a small phone', () => {
       page,
     }) => {
       if (large) {
-        await useLargeText(page);
-        // A reload starts the app afresh at home, still logged in.
-        await page.reload();
-        await page.getByRole('tab', { name: '我的' }).click();
+        await reopenMyTabWithLargeText(page);
       }
       await openMobilePage(page);
       await expectWholeHint(page.getByPlaceholder('请输入手机号'));

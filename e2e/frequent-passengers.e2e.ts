@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useMyTab } from './helpers/my-tab';
+import { reopenMyTabWithLargeText, useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { countRequests, holdNextRequest, shownOnce } from './helpers/requests';
 import { answerDialog } from './helpers/dialogs';
-import { expectClearOf, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { expectClearOf, expectWhole, SMALL_PHONE } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -143,10 +143,7 @@ test.describe('on a small phone', () => {
       page,
     }) => {
       if (large) {
-        await useLargeText(page);
-        // A reload starts the app afresh at home, still logged in.
-        await page.reload();
-        await page.getByRole('tab', { name: '我的' }).click();
+        await reopenMyTabWithLargeText(page);
         await page.getByRole('button', { name: '旅客管理' }).click();
       }
       const card = page.getByRole('list', { name: '旅客列表' }).getByRole('button', { name: /周可欣/ });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { useMyTab } from './helpers/my-tab';
+import { reopenMyTabWithLargeText, useMyTab } from './helpers/my-tab';
 import { back } from './helpers/navigation';
 import { answerDialog } from './helpers/dialogs';
 import { cameraPhoto } from './helpers/photos';
 import { holdNextRequest, shownOnce } from './helpers/requests';
-import { expectClearOf, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { expectClearOf, expectWhole, SMALL_PHONE } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -211,10 +211,7 @@ test.describe('on a small phone', () => {
       page,
     }) => {
       if (large) {
-        await useLargeText(page);
-        // A reload starts the app afresh at home, still logged in.
-        await page.reload();
-        await page.getByRole('tab', { name: '我的' }).click();
+        await reopenMyTabWithLargeText(page);
         await page.getByRole('button', { name: '个人信息' }).click();
         await page.getByRole('button', { name: '证件信息' }).click();
       }

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { useMyTab } from './helpers/my-tab';
-import { expectOneLine, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { reopenMyTabWithLargeText, useMyTab } from './helpers/my-tab';
+import { expectOneLine, SMALL_PHONE } from './helpers/small-phone';
 
 useMyTab('zhangwei', 'Tmc@2026');
 
@@ -58,10 +58,7 @@ test.describe('on a small phone with large text', () => {
   test.use({ viewport: SMALL_PHONE });
 
   test('关于我们 keeps the hotline number on one line', async ({ page }) => {
-    await useLargeText(page);
-    // A reload starts the app afresh at home, still logged in.
-    await page.reload();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await reopenMyTabWithLargeText(page);
     await page.getByRole('button', { name: /关于我们/ }).click();
     await expect(page.getByText('400-800-1234', { exact: true })).toBeVisible();
     await expectOneLine(page.getByText('400-800-1234', { exact: true }), 'the hotline');

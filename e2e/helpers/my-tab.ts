@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { hostLogin, seedPreferences } from './host-login';
+import { useLargeText } from './small-phone';
 
 /**
  * Logged in as `name` by a stored ticket, each test of the file starts on the corporate tabs' "我的", where
@@ -21,4 +23,11 @@ export function useMyTab(name: string, password: string): void {
     await tabs.click();
     await expect(page.getByRole('region', { name: '账户管理' })).toBeVisible();
   });
+}
+
+/** Back on "我的" with the larger text setting: a reload starts the app afresh at home, still logged in. */
+export async function reopenMyTabWithLargeText(page: Page): Promise<void> {
+  await useLargeText(page);
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
 }
