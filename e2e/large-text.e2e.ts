@@ -5,7 +5,7 @@ import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { fareRows, openFlightBooking } from './helpers/flight-booking';
 import { detailBar, findInList, openLinaOrder, openOrder } from './helpers/order-detail';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { startLoggedIn } from './helpers/host-login';
 import { openHotelSearch } from './helpers/hotel';
 
 // The smallest phone with its larger text setting: bars, buttons, sheets and the calendar keep their texts whole.
@@ -73,9 +73,7 @@ test('the order list’s cards keep each traveller’s name whole beside the tic
   request,
   hostControl,
 }) => {
-  const { ticket, deviceToken } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
+  await startLoggedIn(page, request, hostControl.url, 'zhangwei', 'Tmc@2026');
   // A train's seat and ticket and a flight's ticket take the line beside the name.
   for (const orderId of ['202605010033', '202605010032']) {
     await findInList(page, '待处理', orderId, { open: false });
@@ -86,9 +84,7 @@ test('the order list’s cards keep each traveller’s name whole beside the tic
 });
 
 test('the agent’s order cards keep each label on one line', async ({ page, request, hostControl }) => {
-  const { ticket, deviceToken } = await hostLogin(request, hostControl.url, 'agent01', 'Agent@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
+  await startLoggedIn(page, request, hostControl.url, 'agent01', 'Agent@2026');
   await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
   await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
   await page.getByRole('tab', { name: '订单' }).click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { hostLogin, seedPreferences, startLoggedIn } from './helpers/host-login';
 import { payAtWebCashier } from './helpers/order-detail';
 import { countRequests } from './helpers/requests';
 import { expectOneLine, SMALL_PHONE } from './helpers/small-phone';
@@ -14,9 +14,7 @@ async function openOrders(
   name = 'zhangwei',
   password = 'Tmc@2026',
 ) {
-  const { ticket, deviceToken } = await hostLogin(request, url, name, password);
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
+  await startLoggedIn(page, request, url, name, password);
   if (name === 'agent01') {
     await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
     await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();

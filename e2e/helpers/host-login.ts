@@ -38,3 +38,16 @@ export async function seedPreferences(page: Page, values: Record<string, string>
     }
   }, values);
 }
+
+/** The app started by a stored login of `name`, its ticket and its device token, as a returning user opens it. */
+export async function startLoggedIn(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  name: string,
+  password: string,
+): Promise<void> {
+  const { ticket, deviceToken } = await hostLogin(request, url, name, password);
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { answerDialog, dialog } from './dialogs';
-import { hostLogin, seedPreferences } from './host-login';
+import { hostLogin, startLoggedIn } from './host-login';
 
 /** Opens an order of 张伟's list by its number, from the tab it is listed under. */
 export async function openOrder(
@@ -12,9 +12,7 @@ export async function openOrder(
   orderId: string,
   { expectShown = true } = {},
 ) {
-  const { ticket, deviceToken } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
+  await startLoggedIn(page, request, url, 'zhangwei', 'Tmc@2026');
   await findInList(page, tab, orderId, { expectShown });
 }
 
@@ -50,9 +48,7 @@ export async function openLinaOrder(
   tab: string,
   orderId: string,
 ) {
-  const { ticket, deviceToken } = await hostLogin(request, url, 'lina', 'Tmc@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
+  await startLoggedIn(page, request, url, 'lina', 'Tmc@2026');
   await findInList(page, tab, orderId);
 }
 
