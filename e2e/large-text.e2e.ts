@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openCheapestFlight, openFlightCalendar, openFlightSearch, searchFlights } from './helpers/flight';
-import { expectOneLine, expectWhole, SMALL_PHONE, useLargeText } from './helpers/small-phone';
+import { expectOneLine, expectWhole, SMALL_PHONE, textRect, useLargeText } from './helpers/small-phone';
 import { openTrainSearch, searchTrains, trainBar } from './helpers/train';
 import { nextToBooking, openTrainBooking } from './helpers/train-booking';
 import { fareRows, openFlightBooking } from './helpers/flight-booking';
@@ -123,13 +123,12 @@ test('a flight order’s trip keeps its times, a next day’s mark too, clear of
   const segment = page.locator('.flight-trip__segment').first();
   await expect(segment.locator('sup')).toHaveText('+1');
   // How far the times run past the line that starts the airports' column.
-  const overrun = () =>
-    segment.evaluate((row) => {
-      const times = document.createRange();
-      times.selectNodeContents(row.querySelector('.flight-trip__times') ?? row);
-      const airports = row.querySelector('.flight-trip__airports')?.getBoundingClientRect().left ?? 0;
-      return times.getBoundingClientRect().right - airports;
-    });
+  const overrun = async (): Promise<number> => {
+    const times = await textRect(segment.locator('.flight-trip__times'));
+    const airports = await segment.locator('.flight-trip__airports').boundingBox();
+    if (!airports) throw new Error('no airports');
+    return times.right - airports.x;
+  };
   await expect.poll(overrun).toBeLessThanOrEqual(0);
 });
 

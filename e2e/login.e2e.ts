@@ -9,6 +9,7 @@ import {
   expectWhole,
   expectWholeHint,
   SMALL_PHONE,
+  textRect,
   useLargeText,
 } from './helpers/small-phone';
 
@@ -36,15 +37,9 @@ test.describe('the privacy gate', () => {
     await expect(gate.getByText('提供机票、酒店、火车票预订的服务')).toBeVisible();
     // The welcome stands centred over the agreement, larger than an alert's title.
     const title = gate.getByRole('heading', { name: '欢迎使用Tesvalo' });
-    const offCentre = await title.evaluate((heading) => {
-      const range = document.createRange();
-      range.selectNodeContents(heading);
-      const text = range.getBoundingClientRect();
-      const box = heading.closest('[role="dialog"]')?.getBoundingClientRect();
-      if (!box) throw new Error('no dialog');
-      return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
-    });
-    expect(offCentre).toBeLessThanOrEqual(1);
+    const [text, box] = [await textRect(title), await gate.boundingBox()];
+    if (!box) throw new Error('no dialog');
+    expect(Math.abs(text.left + text.width / 2 - (box.x + box.width / 2))).toBeLessThanOrEqual(1);
     await expect(title).toHaveCSS('font-size', '20px');
     await gate.getByRole('button', { name: '同意', exact: true }).click();
     await expect(page.getByRole('checkbox', { name: '同意隐私政策' })).toHaveAttribute(
@@ -310,14 +305,11 @@ test.describe('on a small phone', () => {
     const send = page.getByRole('button', { name: '发送验证码' });
     await expectOneLine(send);
     // The label sits inside the button's own outline.
-    const overflow = (): Promise<number> =>
-      send.evaluate((button) => {
-        const range = document.createRange();
-        range.selectNodeContents(button);
-        const text = range.getBoundingClientRect();
-        const box = button.getBoundingClientRect();
-        return Math.max(box.left - text.left, text.right - box.right);
-      });
+    const overflow = async (): Promise<number> => {
+      const [text, box] = [await textRect(send), await send.boundingBox()];
+      if (!box) throw new Error('not drawn');
+      return Math.max(box.x - text.left, text.right - (box.x + box.width));
+    };
     await expect.poll(overflow).toBeLessThanOrEqual(0);
   });
 });

@@ -114,17 +114,23 @@ export async function expectOneLine(elements: Locator, what = ''): Promise<void>
   await expect.poll(() => brokenTexts(elements), { message: what }).toEqual([]);
 }
 
+/** Where the text of `element` is drawn: the box round its lines, which may run past the element's own. */
+export function textRect(element: Locator): Promise<{ left: number; right: number; width: number }> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right, width } = range.getBoundingClientRect();
+    return { left, right, width };
+  });
+}
+
 /** The text of `element` ends before `neighbour` on its right begins, once the page has come to rest. */
 export async function expectClearOf(element: Locator, neighbour: Locator, what = ''): Promise<void> {
   const gap = async (): Promise<number> => {
-    const textRight = await element.evaluate((node) => {
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      return range.getBoundingClientRect().right;
-    });
+    const text = await textRect(element);
     const box = await neighbour.boundingBox();
     if (!box) throw new Error('the neighbour is not drawn');
-    return box.x - textRight;
+    return box.x - text.right;
   };
   await expect.poll(gap, { message: what }).toBeGreaterThanOrEqual(0);
 }
