@@ -51,6 +51,14 @@ async function pullDown(page: Page, from: Locator) {
   await cdp.detach();
 }
 
+/** 张伟's coming trips, opened from the home's "即将开始的行程". */
+async function openComingTrips(page: Page, request: Parameters<typeof hostLogin>[0], url: string) {
+  const { ticket } = await hostLogin(request, url, 'zhangwei', 'Tmc@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+}
+
 test.describe('the corporate orders', () => {
   test('tabs list their orders, page on, and search by name and number', async ({
     page,
@@ -312,10 +320,7 @@ test.describe('the corporate orders on the narrowest phone', () => {
     request,
     hostControl,
   }) => {
-    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
-    await seedPreferences(page, { ticket });
-    await page.goto('/');
-    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    await openComingTrips(page, request, hostControl.url);
     const stay = page.getByRole('button', { name: /北京王府井酒店/ });
     await expect(stay).toBeVisible({ timeout: 20_000 });
     const dates = stay.locator('.tmc-my-trip__side > :last-child');
@@ -368,10 +373,7 @@ test.describe('an agent’s orders', () => {
 
 test.describe('the coming trips', () => {
   test('are listed by day, numbered, and a card opens its order', async ({ page, request, hostControl }) => {
-    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
-    await seedPreferences(page, { ticket });
-    await page.goto('/');
-    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    await openComingTrips(page, request, hostControl.url);
     await expect(page.getByRole('heading', { name: '待出行行程' })).toBeVisible({ timeout: 20_000 });
     const labels = page.locator('.trip-list__chip');
     await expect(labels.first()).toBeVisible();
@@ -393,15 +395,12 @@ test.describe('the coming trips', () => {
     request,
     hostControl,
   }) => {
-    const { ticket } = await hostLogin(request, hostControl.url, 'zhangwei', 'Tmc@2026');
-    await seedPreferences(page, { ticket });
     await page.route('**/TmcApiOrderUrl/Travel/List', async (route) => {
       const answer = (await (await route.fetch()).json()) as { Data: { Trips: unknown[] } };
       const trips = Array.from({ length: 60 }, (_, at) => answer.Data.Trips[at % answer.Data.Trips.length]);
       await route.fulfill({ json: { ...answer, Data: { ...answer.Data, Trips: trips } } });
     });
-    await page.goto('/');
-    await page.getByRole('region', { name: '即将开始的行程' }).getByRole('button').first().click();
+    await openComingTrips(page, request, hostControl.url);
     const cards = page.locator('.trip-list__trip');
     // The trip whose start is no date is left out.
     await expect(cards).toHaveCount(54, { timeout: 20_000 });
