@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { act } from '@testing-library/react';
 
 /** jsdom has no ResizeObserver; virtualised lists in tests get their sizes from VirtuosoMockContext instead. */
 export function stubResizeObserver(): void {
@@ -10,4 +11,32 @@ export function stubResizeObserver(): void {
       disconnect(): void {}
     },
   );
+}
+
+/**
+ * A ResizeObserver whose observers report only when the returned `layOut` is called, as a frame's layout would
+ * report them; jsdom lays nothing out.
+ */
+export function reportingResizeObserver(): { layOut: () => void; forget: () => void } {
+  const observers = new Set<() => void>();
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: () => void) {}
+      observe(): void {
+        observers.add(this.report);
+      }
+      unobserve(): void {}
+      disconnect(): void {
+        observers.delete(this.report);
+      }
+    },
+  );
+  return {
+    layOut: () =>
+      act(() => {
+        for (const report of observers) report();
+      }),
+    forget: () => observers.clear(),
+  };
 }

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
-import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { reportingResizeObserver } from '@/testing/stub-resize-observer';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainListPage } from './tmc-train-list-page';
 
@@ -75,6 +75,16 @@ vi.mock('../widgets/top-city-search', () => ({
   },
 }));
 
+/** jsdom lays nothing out: the list's scroller is given 800 px and each card's row 150 px. */
+function giveSizes(): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('sticky-header-list') ? 800 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('train-list__row') ? 150 : 0;
+  });
+}
+
 function answer(): JsonMap[] {
   const train = (code: string, from: string, start: string): JsonMap => ({
     TrainCode: code,
@@ -96,7 +106,7 @@ function answer(): JsonMap[] {
   ];
 }
 
-stubResizeObserver();
+const { layOut, forget } = reportingResizeObserver();
 
 beforeEach(() => {
   SessionScope.loggedOut();
@@ -106,13 +116,16 @@ beforeEach(() => {
   draws.cards = [];
   day.trains = 3;
   bar.shown = true;
+  giveSizes();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  forget();
 });
 
 describe('the train list page', () => {
   it('draws a station tag tap and a sort tap into the list alone, not the date strip or the route bar', async () => {
-    renderPageContext(<TmcTrainListPage />, undefined, {
-      listSizes: { viewportHeight: 800, itemHeight: 150 },
-    });
+    renderPageContext(<TmcTrainListPage />);
     const codes = async (): Promise<string[]> =>
       (await screen.findAllByRole('article')).map((card) => card.getAttribute('aria-label') ?? '');
     expect(await codes()).toEqual(['G1 北京南至上海虹桥', 'G3 北京西至上海虹桥', 'G5 北京南至上海虹桥']);
@@ -136,9 +149,7 @@ describe('the train list page', () => {
   });
 
   it('draws the tapped station tag alone, and no tag on a sort tap', async () => {
-    renderPageContext(<TmcTrainListPage />, undefined, {
-      listSizes: { viewportHeight: 800, itemHeight: 150 },
-    });
+    renderPageContext(<TmcTrainListPage />);
     const stations = within(await screen.findByRole('group', { name: '车站' }));
     expect(stations.getAllByRole('button').map((tag) => tag.textContent)).toEqual([
       '北京南',
@@ -159,24 +170,23 @@ describe('the train list page', () => {
   it('leaves the card wholly under the bottom bar undrawn while the bar is up, and draws it as the bar goes', async () => {
     day.trains = 10;
     // 150 px rows in 800 px: the sixth starts at 750, under the bar's 76 px.
-    renderPageContext(<TmcTrainListPage />, undefined, {
-      listSizes: { viewportHeight: 800, itemHeight: 150 },
-    });
-    expect(await screen.findAllByRole('article')).toHaveLength(5);
+    renderPageContext(<TmcTrainListPage />);
+    await screen.findAllByRole('article');
+    layOut();
+    expect(screen.getAllByRole('article')).toHaveLength(5);
 
     act(() => bar.show(false));
-    expect(await screen.findAllByRole('article')).toHaveLength(6);
-    // Back, the bar covers the card only once it has slid in: the card stays until the list moves.
+    expect(screen.getAllByRole('article')).toHaveLength(6);
+    // Back, the bar covers the card only once it has slid in: the card stays while the bar slides.
     act(() => bar.show(true));
+    expect(screen.getAllByRole('article')).toHaveLength(6);
     // The bar is in once its slide has ended, which a promise tells.
     await act(() => Promise.resolve());
-    expect(screen.getAllByRole('article')).toHaveLength(6);
+    expect(screen.getAllByRole('article')).toHaveLength(5);
   });
 
   it('draws the card toggled open alone, and that card again when it closes', async () => {
-    renderPageContext(<TmcTrainListPage />, undefined, {
-      listSizes: { viewportHeight: 800, itemHeight: 150 },
-    });
+    renderPageContext(<TmcTrainListPage />);
     const [, second] = await screen.findAllByRole('article');
     if (!second) throw new Error('no second card');
     draws.cards = [];

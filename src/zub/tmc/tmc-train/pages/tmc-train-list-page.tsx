@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { JsonMap } from '@/core/models/json-readers';
+import { AppHelper } from '@/core/app-helper';
+import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useExclusive } from '@/core/use-exclusive';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
@@ -20,6 +21,7 @@ import {
   onSelectTrainSeat,
   SupersededTrainLoadError,
 } from '../tmc-train-service';
+import { seatsOf } from '../train-filters';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
 import { HorizontalDate } from '../widgets/horizontal-date';
 import { ParabolaAnimation } from '../widgets/parabola-animation';
@@ -31,9 +33,28 @@ import '../widgets/train-list.css';
 
 const BAR_HEIGHT = 76;
 /** About a collapsed card's height with its margin. */
-const CARD_HEIGHT = 150;
+const CARD_HEIGHT = 110;
+/** Room under the last card, above the bottom bar, besides the card's own margin. */
+const LIST_END = 82;
 const SALE_DAYS = 30;
 const NONE: readonly PassengerEntity[] = [];
+
+// Whether a train is marked "复兴号": its variables are a text, read once a train, since every filter or sort
+// counts the kinds of all the day's trains.
+const fuxingTrains = new WeakMap<JsonMap, boolean>();
+
+/** What sets a card's height: the seats or the stops opened, and the room of the "复兴号" mark. */
+function cardKind(train: JsonMap): string {
+  let marked = fuxingTrains.get(train);
+  if (marked === undefined) {
+    marked = AppHelper.getVariablesObjValue(train, 'Isfxh') === true;
+    fuxingTrains.set(train, marked);
+  }
+  const fuxing = marked ? '复兴号' : '';
+  if (train._isSchedulesExpand === true) return `${fuxing}stops${String(mapsOf(train._Schedules).length)}`;
+  if (train._isExpand === true) return `${fuxing}seats${String(seatsOf(train).length)}`;
+  return fuxing;
+}
 
 function flightBadge(): HTMLElement {
   const badge = document.createElement('span');
@@ -167,10 +188,9 @@ export function TmcTrainListPage() {
 
   const verdictRequired = passengers.length > 0;
   const renderItem = useCallback(
-    (train: JsonMap, _index: number, last: boolean) => (
+    (train: JsonMap) => (
       <TrainListRow
         train={train}
-        last={last}
         expanded={train._isExpand === true}
         schedulesShown={train._isSchedulesExpand === true}
         basket={basket}
@@ -258,7 +278,9 @@ export function TmcTrainListPage() {
             error={error}
             scroller={scroller}
             itemHeight={CARD_HEIGHT}
+            kindOf={cardKind}
             renderItem={renderItem}
+            bottomGap={LIST_END}
             coveredBottom={barShown && barUp ? BAR_HEIGHT : 0}
           />
         }

@@ -5,7 +5,6 @@ import { TmcTrainListItem } from './tmc-train-list-item';
 
 export interface TrainListRowProps {
   train: JsonMap;
-  last: boolean;
   // The train map's own marks, which the page changes in place: as props, a row sees that they changed.
   expanded: boolean;
   schedulesShown: boolean;
@@ -26,7 +25,6 @@ export interface TrainListRowProps {
  */
 export const TrainListRow = memo(function TrainListRow({
   train,
-  last,
   expanded,
   schedulesShown,
   verdictOf,
@@ -39,11 +37,7 @@ export const TrainListRow = memo(function TrainListRow({
 }: TrainListRowProps) {
   return (
     // The whole card opens and closes its seats on a tap; its own toggle serves the keyboard.
-    <div
-      className="train-list__row"
-      style={{ paddingBottom: last ? 90 : 8 }}
-      onClick={() => onToggleSeats(train)}
-    >
+    <div className="train-list__row" onClick={() => onToggleSeats(train)}>
       <TmcTrainListItem
         train={train}
         expanded={expanded}

@@ -17,7 +17,7 @@ function scrollerOf(): HTMLDivElement {
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = this.classList.contains('uniform-rows') ? -scroller.scrollTop : 0;
+    const top = this.classList.contains('rows-in-view') ? -scroller.scrollTop : 0;
     return DOMRect.fromRect({ y: top, width: 390, height: 0 });
   });
   return scroller;
@@ -48,7 +48,7 @@ describe('uniform rows', () => {
   it('draws only the rows in view and one below, at the first row’s measured height, and the rest as room', () => {
     const { container } = render(draw(names(50), scroller));
     expect(shown()).toEqual(['航班0', '航班1', '航班2', '航班3']);
-    expect(container.querySelector<HTMLElement>('.uniform-rows')?.style.height).toBe('5000px');
+    expect(container.querySelector<HTMLElement>('.rows-in-view')?.style.height).toBe('5000px');
   });
 
   it('draws the rows a scroll brings into view, after room for those above', () => {
@@ -58,7 +58,7 @@ describe('uniform rows', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     expect(shown()).toEqual(['航班2', '航班3', '航班4', '航班5', '航班6']);
-    expect(container.querySelector<HTMLElement>('.uniform-rows__drawn')?.style.paddingTop).toBe('200px');
+    expect(container.querySelector<HTMLElement>('.rows-in-view__drawn')?.style.paddingTop).toBe('200px');
   });
 
   it('gives a new list to the rows in view in place, and a shorter one only its rows', () => {

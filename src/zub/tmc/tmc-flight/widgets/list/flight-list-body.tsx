@@ -60,7 +60,6 @@ export function FlightListBody({
       itemHeight={ROW_HEIGHT}
       renderItem={renderItem}
       // Every card is as tall (see the card's day line), so one measured row gives them all.
-      uniformRows
       topGap={TOP_GAP}
       bottomGap={Math.max(0, lastSpacer - GAP)}
     />

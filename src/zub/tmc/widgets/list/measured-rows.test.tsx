@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportingResizeObserver } from '@/testing/stub-resize-observer';
+import { MeasuredRows } from './measured-rows';
+
+const { layOut, forget } = reportingResizeObserver();
+
+const VIEW = 300;
+
+interface Row {
+  readonly name: string;
+  readonly kind: 'short' | 'tall';
+  /** How tall it is drawn: jsdom lays nothing out. */
+  readonly height: number;
+}
+
+const rows = (kinds: string, prefix = '车次'): Row[] =>
+  Array.from(kinds, (letter, index) => ({
+    name: `${prefix}${String(index)}`,
+    kind: letter === 't' ? 'tall' : 'short',
+    height: letter === 't' ? 150 : 100,
+  }));
+const kindOf = (row: Row): string => row.kind;
+const renderRow = (row: Row) => (
+  <p data-height={row.height} className="row">
+    {row.name}
+  </p>
+);
+
+/** A scroller of VIEW px whose list starts at its top. */
+function scrollerOf(): HTMLDivElement {
+  const scroller = document.createElement('div');
+  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(this.dataset.height ?? 0);
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.classList.contains('rows-in-view') ? -scroller.scrollTop : 0;
+    return DOMRect.fromRect({ y: top, width: 390, height: 0 });
+  });
+  return scroller;
+}
+
+function draw(items: readonly Row[], scroller: HTMLDivElement, coveredBottom = 0) {
+  return (
+    <MeasuredRows
+      items={items}
+      scroller={scroller}
+      itemHeight={100}
+      kindOf={kindOf}
+      renderItem={renderRow}
+      topGap={0}
+      bottomGap={0}
+      coveredBottom={coveredBottom}
+    />
+  );
+}
+
+const shown = () => screen.queryAllByRole('paragraph').map((row) => row.textContent);
+const scrollTo = (scroller: HTMLDivElement, top: number) => {
+  act(() => {
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  layOut();
+};
+/** Draws the list and lays its rows out. */
+const drawn = (list: ReturnType<typeof draw>) => {
+  const result = render(list);
+  layOut();
+  return result;
+};
+const box = (container: HTMLElement, part: '' | '__drawn') =>
+  container.querySelector<HTMLElement>(`.rows-in-view${part}`)?.style;
+
+let scroller: HTMLDivElement;
+beforeEach(() => {
+  scroller = scrollerOf();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  forget();
+});
+
+describe('measured rows', () => {
+  it('counts each row as tall as its kind once one of the kind is drawn, and draws the rows in view alone', () => {
+    const { container } = drawn(draw(rows('stsssssssstsssss'), scroller));
+    // 100 + 150 + 100 = 350 px reach past the 300 px view.
+    expect(shown()).toEqual(['车次0', '车次1', '车次2']);
+    expect(box(container, '')?.height).toBe(String(14 * 100 + 2 * 150) + 'px');
+    scrollTo(scroller, 1000);
+    // 车次9 starts at 100 + 150 + 7 × 100 = 950; 车次11 at 1200, before the view's foot at 1300.
+    expect(shown()).toEqual(['车次9', '车次10', '车次11']);
+    expect(box(container, '__drawn')?.paddingTop).toBe('950px');
+  });
+
+  it('leaves a row wholly under a covering view undrawn', () => {
+    const { rerender } = drawn(draw(rows('ssssss'), scroller, 100));
+    expect(shown()).toEqual(['车次0', '车次1']);
+    rerender(draw(rows('ssssss'), scroller, 0));
+    expect(shown()).toEqual(['车次0', '车次1', '车次2']);
+  });
+
+  it('moves the scroller by as much as a row newly drawn above the view proved taller than counted', () => {
+    // The tall kind is not yet drawn when the list is entered at its middle.
+    const items = rows('sssssssstssssss');
+    drawn(draw(items, scroller));
+    scrollTo(scroller, 1000);
+    expect(shown()).toEqual(['车次10', '车次11', '车次12']);
+    scrollTo(scroller, 780);
+    // 车次8 came in counted at 100 px and is 150: the rows below it stay where they were seen.
+    expect(scroller.scrollTop).toBe(830);
+    expect(shown()).toContain('车次8');
+  });
+
+  it('gives a new list to the rows in view in place', () => {
+    const { rerender } = drawn(draw(rows('ssssss'), scroller));
+    const [first] = screen.getAllByRole('paragraph');
+    rerender(draw(rows('tsssss', '排序后'), scroller));
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
+    expect(screen.getAllByRole('paragraph')[0]).toBe(first);
+  });
+
+  it('settles where rows of one kind differ in height, each row keeping its own', () => {
+    const items = rows('s'.repeat(40)).map((row, index) => ({ ...row, height: index % 3 === 0 ? 130 : 100 }));
+    const { container } = drawn(draw(items, scroller));
+    for (let top = 100; top <= 1500; top += 100) scrollTo(scroller, top);
+    for (const top of [1400, 2500, 600]) scrollTo(scroller, top);
+    // Every row above 600 px was drawn on the way down: 0–4 are 130 + 100 + 100 + 130 + 100.
+    expect(shown()[0]).toBe('车次5');
+    expect(box(container, '__drawn')?.paddingTop).toBe('560px');
+  });
+});

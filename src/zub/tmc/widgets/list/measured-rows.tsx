@@ -1,0 +1,181 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { RowsInView, useRowsInView, viewOver, type Range } from './rows-in-view';
+import { scrollElement } from './scroll-position';
+
+export interface MeasuredRowsProps<T> {
+  items: readonly T[];
+  /** The element the list scrolls in; the list may start lower down in it, under other views. */
+  scroller: HTMLElement;
+  /** A row's height until a row of its kind is measured. */
+  itemHeight: number;
+  /**
+   * What decides a row's height: a row not drawn yet counts as tall as the first drawn row of its kind. The same
+   * function while the list stands.
+   */
+  kindOf: (item: T) => string;
+  renderItem: (item: T, index: number, last: boolean) => ReactNode;
+  topGap: number;
+  bottomGap: number;
+  /** The height of a view over the scroller's foot: rows wholly under it are left undrawn. */
+  coveredBottom: number;
+}
+
+/**
+ * The heights learnt: of each kind, that of its first row drawn, and of each row drawn at another height than
+ * its kind's (with the kind it was drawn as).
+ */
+interface Heights<T> {
+  readonly kinds: ReadonlyMap<string, number>;
+  readonly rows: ReadonlyMap<T, { readonly kind: string; readonly height: number }>;
+}
+
+function heightOf<T>({ kinds, rows }: Heights<T>, item: T, kind: string, itemHeight: number): number {
+  const row = rows.get(item);
+  return row?.kind === kind ? row.height : (kinds.get(kind) ?? itemHeight);
+}
+
+/** The rows drawn at a count, from `start` on, and the heights they were drawn with. */
+interface Count<T> {
+  readonly items: readonly T[];
+  readonly start: number;
+  readonly heights: Heights<T>;
+}
+
+/**
+ * Measures the rows drawn in `box`, and gives the heights where any was new. Where rows drawn newly above those
+ * of the count `before` proved taller or shorter than counted, they moved those rows: the scroller moves by as
+ * much, so that what a person sees stays put.
+ */
+function count<T>(
+  box: HTMLElement,
+  { items, start, heights }: Count<T>,
+  before: Count<T> | undefined,
+  kindOf: (item: T) => string,
+  itemHeight: number,
+  scroller: HTMLElement,
+): Heights<T> | undefined {
+  let kinds: Map<string, number> | undefined;
+  let rows: Map<T, { kind: string; height: number }> | undefined;
+  let moved = 0;
+  const drawn = Array.from(box.children);
+  // Only where the first row of that count is still drawn: after a jump there is nothing to keep in place.
+  const kept = before?.items === items && before.start >= start && before.start < start + drawn.length;
+  drawn.forEach((row, offset) => {
+    const item = items[start + offset];
+    if (item === undefined || !(row instanceof HTMLElement)) return;
+    const kind = kindOf(item);
+    const height = row.offsetHeight;
+    // Not laid out (a test's document): nothing to learn.
+    if (height === 0) return;
+    const was = heightOf(
+      { kinds: kinds ?? heights.kinds, rows: rows ?? heights.rows },
+      item,
+      kind,
+      itemHeight,
+    );
+    if (!(kinds ?? heights.kinds).has(kind)) (kinds ??= new Map(heights.kinds)).set(kind, height);
+    else if (height !== was) (rows ??= new Map(heights.rows)).set(item, { kind, height });
+    if (kept && start + offset < before.start) moved += height - was;
+  });
+  if (moved !== 0) scrollElement(scroller, { top: scroller.scrollTop + moved });
+  return kinds || rows ? { kinds: kinds ?? heights.kinds, rows: rows ?? heights.rows } : undefined;
+}
+
+/** The last row whose top lies at or above `at`. */
+function rowAt(offsets: Float64Array, at: number): number {
+  let low = 0;
+  let high = offsets.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if ((offsets[middle] ?? 0) <= at) low = middle;
+    else high = middle - 1;
+  }
+  return Math.max(0, low);
+}
+
+/**
+ * A list of rows of a few heights: only the rows in the scroller's view are drawn, after room for the rows
+ * above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of its kind. Where a row newly drawn above the rows in view
+ * proves taller or shorter than counted, the scroller moves by as much, so that what a person sees stays put.
+ */
+export function MeasuredRows<T>({
+  items,
+  scroller,
+  itemHeight,
+  kindOf,
+  renderItem,
+  topGap,
+  bottomGap,
+  coveredBottom,
+}: MeasuredRowsProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const drawnRows = useRef<HTMLDivElement>(null);
+  const [heights, setHeights] = useState<Heights<T>>(() => ({ kinds: new Map(), rows: new Map() }));
+
+  const offsets = useMemo(() => {
+    const tops = new Float64Array(items.length + 1);
+    items.forEach((item, index) => {
+      tops[index + 1] = (tops[index] ?? 0) + heightOf(heights, item, kindOf(item), itemHeight);
+    });
+    return tops;
+  }, [items, kindOf, heights, itemHeight]);
+
+  const inView = useCallback(
+    (element: HTMLElement): Range => {
+      const { top, shown } = viewOver(element, scroller, topGap);
+      const start = rowAt(offsets, Math.max(0, top));
+      const bottom = top + shown - coveredBottom;
+      let end = start;
+      while (end < items.length && (offsets[end] ?? 0) < bottom) end++;
+      return { start, end };
+    },
+    [scroller, topGap, offsets, coveredBottom, items.length],
+  );
+  const range = useRowsInView(list, scroller, inView);
+  const start = Math.min(range?.start ?? 0, items.length);
+  const end = Math.min(range?.end ?? 0, items.length);
+
+  // The rows drawn now, and those of the last count.
+  const drawn = useRef<Count<T>>(undefined);
+  const last = useRef<Count<T>>(undefined);
+  const resizes = useRef<{ observer: ResizeObserver; rows: Set<Element> }>(undefined);
+  // The rows are counted once laid out, before the paint, as the observer reports a row drawn or resized: read
+  // during the commit, they would be laid out there and again once anything else changed.
+  useLayoutEffect(() => {
+    const box = drawnRows.current;
+    if (!box) return undefined;
+    const observer = new ResizeObserver(() => {
+      const now = drawn.current;
+      const learnt = now && count(box, now, last.current, kindOf, itemHeight, scroller);
+      last.current = now;
+      if (learnt) flushSync(() => setHeights(learnt));
+    });
+    resizes.current = { observer, rows: new Set() };
+    return () => observer.disconnect();
+  }, [kindOf, itemHeight, scroller]);
+  useLayoutEffect(() => {
+    drawn.current = { items, start, heights };
+    const box = drawnRows.current;
+    if (!box || !resizes.current) return;
+    // A row is a slot, observed from when it is drawn until it is cut: observed again, it would be reported again.
+    const { observer, rows } = resizes.current;
+    const now = new Set(Array.from(box.children));
+    for (const row of rows) if (!now.has(row)) observer.unobserve(row);
+    for (const row of now) if (!rows.has(row)) observer.observe(row);
+    resizes.current.rows = now;
+  }, [items, start, end, heights, kindOf, itemHeight, scroller]);
+
+  return (
+    <RowsInView
+      list={list}
+      drawnRows={drawnRows}
+      height={topGap + (offsets[items.length] ?? 0) + bottomGap}
+      above={topGap + (offsets[start] ?? 0)}
+      items={items}
+      start={start}
+      end={end}
+      renderItem={renderItem}
+    />
+  );
+}
