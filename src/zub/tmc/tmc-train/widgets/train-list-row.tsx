@@ -20,8 +20,8 @@ export interface TrainListRowProps {
 }
 
 /**
- * A row of the train list. Passed by while its train, marks and the page's callbacks stay: the virtual list
- * draws every row again when it measures one anew, and a card toggled open changes its own row alone.
+ * A row of the train list. Passed by while its train, marks and the page's callbacks stay: the list draws
+ * every row again when it learns a height, and a card toggled open changes its own row alone.
  */
 export const TrainListRow = memo(function TrainListRow({
   train,
