@@ -55,8 +55,7 @@ function count<T>(
   itemHeight: number,
   scroller: HTMLElement,
 ): Heights<T> | undefined {
-  let kinds: Map<string, number> | undefined;
-  let rows: Map<T, { kind: string; height: number }> | undefined;
+  let learnt = heights;
   let moved = 0;
   const drawn = Array.from(box.children);
   // Only where the first row of that count is still drawn: after a jump there is nothing to keep in place.
@@ -68,18 +67,13 @@ function count<T>(
     const height = row.offsetHeight;
     // Not laid out (a test's document): nothing to learn.
     if (height === 0) return;
-    const was = heightOf(
-      { kinds: kinds ?? heights.kinds, rows: rows ?? heights.rows },
-      item,
-      kind,
-      itemHeight,
-    );
-    if (!(kinds ?? heights.kinds).has(kind)) (kinds ??= new Map(heights.kinds)).set(kind, height);
-    else if (height !== was) (rows ??= new Map(heights.rows)).set(item, { kind, height });
+    const was = heightOf(learnt, item, kind, itemHeight);
+    if (!learnt.kinds.has(kind)) learnt = { ...learnt, kinds: new Map(learnt.kinds).set(kind, height) };
+    else if (height !== was) learnt = { ...learnt, rows: new Map(learnt.rows).set(item, { kind, height }) };
     if (kept && start + offset < before.start) moved += height - was;
   });
   if (moved !== 0) scrollElement(scroller, { top: scroller.scrollTop + moved });
-  return kinds || rows ? { kinds: kinds ?? heights.kinds, rows: rows ?? heights.rows } : undefined;
+  return learnt === heights ? undefined : learnt;
 }
 
 /** The last row whose top lies at or above `at`. */
@@ -91,13 +85,14 @@ function rowAt(offsets: Float64Array, at: number): number {
     if ((offsets[middle] ?? 0) <= at) low = middle;
     else high = middle - 1;
   }
-  return Math.max(0, low);
+  return low;
 }
 
 /**
  * A list of rows of a few heights: only the rows in the scroller's view are drawn, after room for the rows
- * above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of its kind. Where a row newly drawn above the rows in view
- * proves taller or shorter than counted, the scroller moves by as much, so that what a person sees stays put.
+ * above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of its kind. Where a row
+ * newly drawn above the rows in view proves taller or shorter than counted, the scroller moves by as much, so
+ * that what a person sees stays put.
  */
 export function MeasuredRows<T>({
   items,
