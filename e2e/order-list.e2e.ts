@@ -244,7 +244,7 @@ test.describe('the corporate orders', () => {
     await expect.poll(spinnerAnimations).toEqual(['paused']);
   });
 
-  test('a scroll step shows rows mounted ahead and mounts the next ones after its frame', async ({
+  test('a scroll step shows rows drawn ahead and draws the next ones after its frame', async ({
     page,
     request,
     hostControl,
@@ -256,7 +256,7 @@ test.describe('the corporate orders', () => {
     // In the page: what the frame that first shows the scroll holds, read in its animation frame.
     const firstFrame = page.evaluate(
       () =>
-        new Promise<{ mounted: number; covered: boolean[]; last: number }>((resolve) => {
+        new Promise<{ mounted: number; covered: boolean[]; last: string | undefined }>((resolve) => {
           const scroller = document.querySelector<HTMLElement>('[role="tabpanel"] .tavo-paging-list');
           if (!scroller) throw new Error('no list');
           let mounted = 0;
@@ -273,13 +273,9 @@ test.describe('the corporate orders', () => {
                 (at) =>
                   document
                     .elementFromPoint(box.left + box.width / 2, box.top + box.height * at)
-                    ?.closest('[data-index]') != null,
+                    ?.closest('.tavo-paging-list__row') != null,
               );
-              const last = Math.max(
-                ...[...scroller.querySelectorAll<HTMLElement>('[data-index]')].map((row) =>
-                  Number(row.dataset.index),
-                ),
-              );
+              const last = [...scroller.querySelectorAll<HTMLElement>('[data-order]')].at(-1)?.dataset.order;
               resolve({ mounted, covered, last });
             });
           document.addEventListener('scroll', onScroll, { capture: true, once: true });
@@ -292,11 +288,9 @@ test.describe('the corporate orders', () => {
     const { last, ...frame } = await firstFrame;
     // Rows drawn in the scroll's own frame would lengthen it by their render, style and layout.
     expect(frame).toEqual({ mounted: 0, covered: [true, true, true] });
-    const lastIndex = () =>
-      page
-        .locator('[data-index]')
-        .evaluateAll((rows) => Math.max(...rows.map((row) => Number(row.dataset.index))));
-    await expect.poll(lastIndex).toBeGreaterThan(last);
+    const lastOrder = () =>
+      list.locator('[data-order]').evaluateAll((rows) => rows.at(-1)?.getAttribute('data-order'));
+    await expect.poll(lastOrder).not.toBe(last);
   });
 });
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { sentAt } from '@/testing/fake-service';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { tallPagedLists } from '@/testing/tall-paged-lists';
 import { AccountItemsPage } from './account-items-page';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 
@@ -35,6 +36,7 @@ function open(): void {
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  tallPagedLists();
   load = vi.spyOn(ApiProvider, 'call');
 });
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '@/core/completer';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
+import { tallPagedLists } from '@/testing/tall-paged-lists';
 import {
   TavoPagingListView,
   type PageFetchOptions,
@@ -48,15 +48,12 @@ function renderList(
       separatorBuilder={(i) => <hr data-testid={`sep-${i}`} />}
     />
   );
-  const wrap = (children: ReactNode) => (
-    // Tall enough to show every row, so the rule "count − 3 comes into view" fires as on a phone at the end.
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 5000, itemHeight: 40 }}>
-      {children}
-    </VirtuosoMockContext.Provider>
-  );
-  const utils = render(wrap(view));
+  const utils = render(view);
   return { ...utils, ref };
 }
+
+// Tall enough to show every row, so the rule "count − 3 comes into view" fires as on a phone at the end.
+beforeEach(() => tallPagedLists());
 
 describe('TavoPagingListView', () => {
   it('loads page 0 with the page size, then the next page, and ends with the end line', async () => {

@@ -1,5 +1,4 @@
 import {
-  Fragment,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -8,10 +7,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
+import { MeasuredRows } from './list/measured-rows';
+import type { Range } from './list/rows-in-view';
 import { PagingController, pagingStatusOf, type PagingStatus } from './paging-controller';
 import { TavoErrorNoData } from './tavo-error-no-data';
 import { TavoNoData } from './tavo-no-data';
@@ -64,7 +64,7 @@ function failureText(error: unknown): string | null {
   return typeof error === 'string' ? error : JSON.stringify(error);
 }
 
-interface FooterContext {
+interface ListFooterProps {
   status: PagingStatus;
   pageKey: number;
   end?: (hasItems: boolean) => ReactNode;
@@ -88,22 +88,27 @@ function LoadingFooter() {
   );
 }
 
-function ListFooter({ context }: { context: FooterContext }) {
-  if (context.status === 'ongoing') return <LoadingFooter />;
-  if (context.status === 'subsequentPageError') return <TavoNoData picture error />;
-  if (context.status === 'completed')
+function ListFooter({ status, pageKey, end }: ListFooterProps) {
+  if (status === 'ongoing') return <LoadingFooter />;
+  if (status === 'subsequentPageError') return <TavoNoData picture error />;
+  if (status === 'completed')
     return (
       <>
-        {context.end?.(true)}
-        <TavoNoMoreData pageKey={context.pageKey} />
+        {end?.(true)}
+        <TavoNoMoreData pageKey={pageKey} />
       </>
     );
   return null;
 }
 
-const LIST_COMPONENTS = { Footer: ListFooter };
-/** How far beyond the frame rows stay mounted, in pixels: more than a scroll step draws in one frame. */
-const MOUNT_AHEAD = 700;
+/**
+ * How far beyond the frame rows stay drawn, in pixels: more than a scroll step, so that the rows a step brings
+ * into view are drawn already.
+ */
+const DRAWN_AHEAD = 700;
+/** A row's height until the first is measured; each row is measured once drawn. */
+const ROW_HEIGHT = 120;
+const oneKind = (): string => 'row';
 
 /** The app's paged list: page 0 first, the next page when row count − 3 comes into view, pull to reload. */
 export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
@@ -120,28 +125,6 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
   });
 
   useEffect(() => latest.current.onScroller?.(scroller), [scroller]);
-
-  // The virtual list redraws its rows synchronously in the scroll event, inside the frame that shows the scroll.
-  // It hears of a scroll once the frame is drawn instead: the rows that come into view are already mounted
-  // ahead, and the new rows beyond them mount between frames.
-  useEffect(() => {
-    if (!scroller) return;
-    let pending: ReturnType<typeof setTimeout> | undefined;
-    const defer = (event: Event) => {
-      // The event sent on below passes.
-      if (!event.isTrusted) return;
-      event.stopImmediatePropagation();
-      pending ??= setTimeout(() => {
-        pending = undefined;
-        scroller.dispatchEvent(new Event('scroll'));
-      }, 0);
-    };
-    scroller.addEventListener('scroll', defer, { capture: true, passive: true });
-    return () => {
-      clearTimeout(pending);
-      scroller.removeEventListener('scroll', defer, { capture: true });
-    };
-  }, [scroller]);
 
   const onFetchError = useCallback((error: unknown) => controller.setError(error), [controller]);
 
@@ -193,6 +176,8 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
     refresh();
   };
 
+  const onDrawn = useCallback(({ end }: Range) => controller.notifyRowVisible(end - 1), [controller]);
+
   const status = pagingStatusOf(state);
   const { itemBuilder, separatorBuilder } = props;
 
@@ -212,24 +197,24 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
       default:
         if (!scroller) return null;
         return (
-          <Virtuoso
-            customScrollParent={scroller}
-            increaseViewportBy={MOUNT_AHEAD}
-            // New rows are measured in the frame that lays them out; measured in the next frame's callback, as the
-            // virtual list does by default, they cost that frame a few milliseconds more at every scroll step.
-            skipAnimationFrameInResizeObserver
-            data={state.items}
-            context={{ status, pageKey: state.lastPageKey, end: props.endBuilder }}
-            components={LIST_COMPONENTS}
-            rangeChanged={({ endIndex }) => controller.notifyRowVisible(endIndex)}
-            computeItemKey={(index) => index}
-            itemContent={(index, item) => (
-              <Fragment>
-                {itemBuilder(item, index)}
-                {separatorBuilder && index < state.items.length - 1 ? separatorBuilder(index) : null}
-              </Fragment>
-            )}
-          />
+          <>
+            <MeasuredRows
+              items={state.items}
+              scroller={scroller}
+              itemHeight={ROW_HEIGHT}
+              kindOf={oneKind}
+              ahead={DRAWN_AHEAD}
+              onDrawn={onDrawn}
+              renderItem={(item, index, last) => (
+                // One box a row, its separator inside it, so that a row is measured whole.
+                <div className="tavo-paging-list__row">
+                  {itemBuilder(item, index)}
+                  {separatorBuilder && !last ? separatorBuilder(index) : null}
+                </div>
+              )}
+            />
+            <ListFooter status={status} pageKey={state.lastPageKey} end={props.endBuilder} />
+          </>
         );
     }
   };

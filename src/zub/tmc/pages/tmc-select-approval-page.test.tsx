@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import type { SentCall } from '@/testing/fake-service';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
@@ -31,9 +30,7 @@ describe('the approver search', () => {
     const picked: TextValueModel<string>[] = [];
     const context = renderPageContext(<p>booking</p>);
     void context.navigator.push(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 48 }}>
-        <TmcSelectApprovalPage companyId="6001" onSelect={(approver) => picked.push(approver)} />
-      </VirtuosoMockContext.Provider>,
+      <TmcSelectApprovalPage companyId="6001" onSelect={(approver) => picked.push(approver)} />,
     );
     await screen.findByRole('button', { name: '王经理' });
     await user.type(screen.getByRole('textbox', { name: '搜索' }), '王{Enter}');

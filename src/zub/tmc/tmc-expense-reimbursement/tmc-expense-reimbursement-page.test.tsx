@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentCall } from '@/testing/fake-service';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
@@ -47,12 +46,7 @@ const FORMS = [
 
 let downloadAnswer: () => Promise<unknown>;
 
-const openPage = () =>
-  renderPageContext(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 200 }}>
-      <TmcExpenseReimbursementPage />
-    </VirtuosoMockContext.Provider>,
-  );
+const openPage = () => renderPageContext(<TmcExpenseReimbursementPage />);
 
 beforeEach(() => {
   vi.clearAllMocks();

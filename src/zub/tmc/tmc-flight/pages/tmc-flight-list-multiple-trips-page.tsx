@@ -13,7 +13,7 @@ import { MultipleTripSelectedFlightItem } from '../widgets/list/multiple-trip-se
 import { StickyFilters } from '../widgets/filters/sticky-filters';
 import { StickyHeaderList } from '@/zub/tmc/widgets/list/sticky-header-list';
 import { TopCitySearch } from '../widgets/search/top-city-search';
-import { scrollElement } from '@/zub/tmc/widgets/list/scroll-position';
+import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef } from 'react';
 import { MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
-import { scrollElement } from '@/zub/tmc/widgets/list/scroll-position';
+import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { dateWindow, isDateDisabled, isOnlyOneDate } from './train-date-window';
 
 export interface HorizontalDateProps {

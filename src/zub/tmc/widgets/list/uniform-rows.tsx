@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { RowsInView, useRowsInView, viewOver, type Range } from './rows-in-view';
+import { RowsInView, useRowsInView, viewOver, type Range } from '@/zub/widgets/list/rows-in-view';
 
 export interface UniformRowsProps<T> {
   items: readonly T[];

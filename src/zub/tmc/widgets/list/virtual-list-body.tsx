@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { MeasuredRows } from './measured-rows';
+import { MeasuredRows } from '@/zub/widgets/list/measured-rows';
 import { UniformRows } from './uniform-rows';
 import './virtual-list-body.css';
 

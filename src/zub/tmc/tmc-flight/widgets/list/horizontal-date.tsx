@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { DateStripCalendar } from './date-strip-calendar';
 import { DateStripDay, useDayTap } from './date-strip-day';
 import { horizontalDateWindow } from './date-windows';
-import { scrollElement } from '@/zub/tmc/widgets/list/scroll-position';
+import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import './date-strip.css';
 
 export interface HorizontalDateProps {

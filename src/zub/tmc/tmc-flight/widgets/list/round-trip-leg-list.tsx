@@ -7,7 +7,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { getFlightSegments } from '../../flight-list';
 import { mapAt } from './flight-card-texts';
-import { scrollElement } from '@/zub/tmc/widgets/list/scroll-position';
+import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
 import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
 import './round-trip-list.css';

@@ -1,6 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { RowsInView, useRowsInView, viewOver, type Range } from './rows-in-view';
+import { RowsInView, useRowsInView, viewOver, type Range, type RowsToDraw } from './rows-in-view';
 import { scrollElement } from './scroll-position';
 
 export interface MeasuredRowsProps<T> {
@@ -15,10 +15,17 @@ export interface MeasuredRowsProps<T> {
    */
   kindOf: (item: T) => string;
   renderItem: (item: T, index: number, last: boolean) => ReactNode;
-  topGap: number;
-  bottomGap: number;
+  topGap?: number;
+  bottomGap?: number;
   /** The height of a view over the scroller's foot: rows wholly under it are left undrawn. */
-  coveredBottom: number;
+  coveredBottom?: number;
+  /**
+   * How far beyond the view, in pixels, rows stay drawn on either side, so that a scroll finds the rows it brings
+   * into view drawn already.
+   */
+  ahead?: number;
+  /** Hears of the rows drawn, once they are. */
+  onDrawn?: (drawn: Range) => void;
 }
 
 /**
@@ -35,10 +42,9 @@ function heightOf<T>({ kinds, rows }: Heights<T>, item: T, kind: string, itemHei
   return row?.kind === kind ? row.height : (kinds.get(kind) ?? itemHeight);
 }
 
-/** The rows drawn at a count, from `start` on, and the heights they were drawn with. */
-interface Count<T> {
+/** The rows drawn at a count, from `start` to `end`, and the heights they were drawn with. */
+interface Count<T> extends Range {
   readonly items: readonly T[];
-  readonly start: number;
   readonly heights: Heights<T>;
 }
 
@@ -89,8 +95,21 @@ function rowAt(offsets: Float64Array, at: number): number {
 }
 
 /**
- * A list of rows of a few heights: only the rows in the scroller's view are drawn, after room for the rows
- * above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of its kind. Where a row
+ * Of the rows in view and those within reach beyond them: where one row more than is drawn comes within reach, as
+ * a steady scroll brings it, all of them within the frame; where more do (a jump, a new list), the rows in view and
+ * those drawn within reach, and the rest once the frame is drawn, so that the frame that shows the jump draws no
+ * more rows than it shows.
+ */
+function rowsToDraw(view: Range, reach: Range, drawn: Range | undefined): RowsToDraw {
+  const kept = drawn && drawn.start < view.end && drawn.end > view.start ? drawn : view;
+  const start = Math.min(view.start, Math.max(kept.start, reach.start));
+  const end = Math.max(view.end, Math.min(kept.end, reach.end));
+  return start - reach.start + (reach.end - end) <= 1 ? reach : { start, end, later: true };
+}
+
+/**
+ * A list of rows of a few heights: only the rows in the scroller's view (and within `ahead` of it) are drawn, after
+ * room for the rows above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of its kind. Where a row
  * newly drawn above the rows in view proves taller or shorter than counted, the scroller moves by as much, so
  * that what a person sees stays put.
  */
@@ -100,9 +119,11 @@ export function MeasuredRows<T>({
   itemHeight,
   kindOf,
   renderItem,
-  topGap,
-  bottomGap,
-  coveredBottom,
+  topGap = 0,
+  bottomGap = 0,
+  coveredBottom = 0,
+  ahead = 0,
+  onDrawn,
 }: MeasuredRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const drawnRows = useRef<HTMLDivElement>(null);
@@ -116,24 +137,31 @@ export function MeasuredRows<T>({
     return tops;
   }, [items, kindOf, heights, itemHeight]);
 
+  // The rows drawn now, and those of the last count.
+  const drawn = useRef<Count<T>>(undefined);
+  const last = useRef<Count<T>>(undefined);
+
   const inView = useCallback(
-    (element: HTMLElement): Range => {
+    (element: HTMLElement, rest: boolean): RowsToDraw => {
       const { top, shown } = viewOver(element, scroller, topGap);
-      const start = rowAt(offsets, Math.max(0, top));
+      const between = (from: number, to: number): Range => {
+        const start = rowAt(offsets, Math.max(0, from));
+        let end = start;
+        while (end < items.length && (offsets[end] ?? 0) < to) end++;
+        return { start, end };
+      };
       const bottom = top + shown - coveredBottom;
-      let end = start;
-      while (end < items.length && (offsets[end] ?? 0) < bottom) end++;
-      return { start, end };
+      const view = between(top, bottom);
+      if (ahead === 0) return view;
+      const reach = between(top - ahead, bottom + ahead);
+      return rest ? reach : rowsToDraw(view, reach, drawn.current);
     },
-    [scroller, topGap, offsets, coveredBottom, items.length],
+    [scroller, topGap, offsets, coveredBottom, items.length, ahead],
   );
   const range = useRowsInView(list, scroller, inView);
   const start = Math.min(range?.start ?? 0, items.length);
   const end = Math.min(range?.end ?? 0, items.length);
 
-  // The rows drawn now, and those of the last count.
-  const drawn = useRef<Count<T>>(undefined);
-  const last = useRef<Count<T>>(undefined);
   const resizes = useRef<{ observer: ResizeObserver; rows: Set<Element> }>(undefined);
   // The rows are counted once laid out, before the paint, as the observer reports a row drawn or resized: read
   // during the commit, they would be laid out there and again once anything else changed.
@@ -150,7 +178,7 @@ export function MeasuredRows<T>({
     return () => observer.disconnect();
   }, [kindOf, itemHeight, scroller]);
   useLayoutEffect(() => {
-    drawn.current = { items, start, heights };
+    drawn.current = { items, start, end, heights };
     const box = drawnRows.current;
     if (!box || !resizes.current) return;
     // A row is a slot, observed from when it is drawn until it is cut: observed again, it would be reported again.
@@ -160,6 +188,8 @@ export function MeasuredRows<T>({
     for (const row of now) if (!rows.has(row)) observer.observe(row);
     resizes.current.rows = now;
   }, [items, start, end, heights, kindOf, itemHeight, scroller]);
+
+  useEffect(() => onDrawn?.({ start, end }), [onDrawn, start, end]);
 
   return (
     <RowsInView

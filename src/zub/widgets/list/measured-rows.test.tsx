@@ -41,7 +41,15 @@ function scrollerOf(): HTMLDivElement {
   return scroller;
 }
 
-function draw(items: readonly Row[], scroller: HTMLDivElement, coveredBottom = 0) {
+function draw(
+  items: readonly Row[],
+  scroller: HTMLDivElement,
+  {
+    coveredBottom = 0,
+    ahead = 0,
+    onDrawn,
+  }: { coveredBottom?: number; ahead?: number; onDrawn?: () => void } = {},
+) {
   return (
     <MeasuredRows
       items={items}
@@ -49,9 +57,9 @@ function draw(items: readonly Row[], scroller: HTMLDivElement, coveredBottom = 0
       itemHeight={100}
       kindOf={kindOf}
       renderItem={renderRow}
-      topGap={0}
-      bottomGap={0}
       coveredBottom={coveredBottom}
+      ahead={ahead}
+      onDrawn={onDrawn}
     />
   );
 }
@@ -95,9 +103,9 @@ describe('measured rows', () => {
   });
 
   it('leaves a row wholly under a covering view undrawn', () => {
-    const { rerender } = drawn(draw(rows('ssssss'), scroller, 100));
+    const { rerender } = drawn(draw(rows('ssssss'), scroller, { coveredBottom: 100 }));
     expect(shown()).toEqual(['车次0', '车次1']);
-    rerender(draw(rows('ssssss'), scroller, 0));
+    rerender(draw(rows('ssssss'), scroller));
     expect(shown()).toEqual(['车次0', '车次1', '车次2']);
   });
 
@@ -129,5 +137,37 @@ describe('measured rows', () => {
     // Every row above 600 px was drawn on the way down: 0–4 are 130 + 100 + 100 + 130 + 100.
     expect(shown()[0]).toBe('车次5');
     expect(box(container, '__drawn')?.paddingTop).toBe('560px');
+  });
+});
+
+describe('rows drawn ahead of the view', () => {
+  /** Lets the task queued after the next frame run. */
+  const afterFrame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  const names = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, at) => `车次${String(from + at)}`);
+
+  it('draws the view first and the rows within reach after the frame; a steady scroll draws its next row at once', async () => {
+    const onDrawn = vi.fn();
+    drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 150, onDrawn }));
+    expect(shown()).toEqual(names(0, 3));
+    await afterFrame();
+    // 150 px past the 300 px view: 车次3 and 车次4, which starts at 400.
+    expect(shown()).toEqual(names(0, 5));
+    expect(onDrawn).toHaveBeenLastCalledWith({ start: 0, end: 5 });
+    // 60 px on, 车次5 (at 500) comes within reach: drawn in the scroll's own frame, no task after it.
+    scrollTo(scroller, 60);
+    expect(shown()).toEqual(names(0, 6));
+  });
+
+  it('draws the rows in view of a jump within its frame and those within reach after it', async () => {
+    drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 150 }));
+    await afterFrame();
+    scrollTo(scroller, 2000);
+    expect(shown()).toEqual(names(20, 23));
+    await afterFrame();
+    expect(shown()).toEqual(names(18, 25));
+    // Back by a row's height: the rows already drawn within reach stay, one more above them comes in at once.
+    scrollTo(scroller, 1900);
+    expect(shown()).toEqual(names(17, 24));
   });
 });

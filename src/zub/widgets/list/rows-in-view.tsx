@@ -10,6 +10,7 @@ import {
   type SetStateAction,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { afterNextPaint } from '@/core/after-next-paint';
 import './rows-in-view.css';
 
 /** The rows in view, `end` not included, before they are cut to the list's length. */
@@ -18,19 +19,41 @@ export interface Range {
   readonly end: number;
 }
 
-/** Sets the rows in view, keeping the range drawn while they stay the same ones. */
+/** The rows to draw now; `later` asks for the rest of them once the next frame is painted. */
+export interface RowsToDraw extends Range {
+  readonly later?: boolean;
+}
+
+/** Finds the rows to draw; `rest`, once a frame is drawn that drew only some of them. */
+export type RowsFinder = (list: HTMLElement, rest: boolean) => RowsToDraw;
+
+/** Cancels the task pending, whichever it is by then. */
+function cancel(later: RefObject<(() => void) | undefined>): void {
+  later.current?.();
+}
+
+/**
+ * Sets the rows `inView` finds, keeping the range drawn while they stay the same ones, and finds them again after
+ * the frame where it asks for that.
+ */
 function follow(
   list: HTMLElement,
-  inView: (list: HTMLElement) => Range,
+  inView: RefObject<RowsFinder>,
   setRange: Dispatch<SetStateAction<Range | undefined>>,
   sync: boolean,
+  later: RefObject<(() => void) | undefined>,
+  rest = false,
 ): void {
-  const next = inView(list);
+  cancel(later);
+  const next = inView.current(list, rest);
   const apply = (): void =>
-    setRange((now) => (now?.start === next.start && now.end === next.end ? now : next));
+    setRange((now) =>
+      now?.start === next.start && now.end === next.end ? now : { start: next.start, end: next.end },
+    );
   // A scroll's rows are drawn within its own frame, so that no row comes into view empty.
   if (sync) flushSync(apply);
   else apply();
+  if (next.later) later.current = afterNextPaint(() => follow(list, inView, setRange, true, later, true));
 }
 
 /** How far the list's top lies above the scroller's view (below it, less than 0), and the view's height. */
@@ -53,18 +76,19 @@ export function viewOver(
 export function useRowsInView(
   list: RefObject<HTMLElement | null>,
   scroller: HTMLElement,
-  inView: (list: HTMLElement) => Range,
+  inView: RowsFinder,
 ): Range | undefined {
   const [range, setRange] = useState<Range>();
   const latest = useRef(inView);
+  const later = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     latest.current = inView;
-    if (list.current) follow(list.current, inView, setRange, false);
+    if (list.current) follow(list.current, latest, setRange, false, later);
   }, [list, inView]);
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return undefined;
-    const update = (): void => follow(element, latest.current, setRange, true);
+    const update = (): void => follow(element, latest, setRange, true, later);
     const resizes = new ResizeObserver(update);
     resizes.observe(scroller);
     // A new list's length: a view above it may have changed with it, moving what is in view without a scroll.
@@ -73,6 +97,7 @@ export function useRowsInView(
     return () => {
       scroller.removeEventListener('scroll', update);
       resizes.disconnect();
+      cancel(later);
     };
   }, [list, scroller]);
   return range;
