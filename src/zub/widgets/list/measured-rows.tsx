@@ -97,14 +97,16 @@ function rowAt(offsets: Float64Array, at: number): number {
 /**
  * Of the rows in view and those within reach beyond them: where one row more than is drawn comes within reach, as
  * a steady scroll brings it, all of them within the frame; where more do (a jump, a new list), the rows in view and
- * those drawn within reach, and the rest once the frame is drawn, so that the frame that shows the jump draws no
- * more rows than it shows.
+ * those drawn within reach, and after each paint (`rest`) one row more, the side below first, so that no frame
+ * draws more rows than the one it shows and one.
  */
-function rowsToDraw(view: Range, reach: Range, drawn: Range | undefined): RowsToDraw {
+function rowsToDraw(view: Range, reach: Range, drawn: Range | undefined, rest: boolean): RowsToDraw {
   const kept = drawn && drawn.start < view.end && drawn.end > view.start ? drawn : view;
   const start = Math.min(view.start, Math.max(kept.start, reach.start));
   const end = Math.max(view.end, Math.min(kept.end, reach.end));
-  return start - reach.start + (reach.end - end) <= 1 ? reach : { start, end, later: true };
+  if (start - reach.start + (reach.end - end) <= 1) return reach;
+  if (!rest) return { start, end, later: true };
+  return end < reach.end ? { start, end: end + 1, later: true } : { start: start - 1, end, later: true };
 }
 
 /**
@@ -154,7 +156,7 @@ export function MeasuredRows<T>({
       const view = between(top, bottom);
       if (ahead === 0) return view;
       const reach = between(top - ahead, bottom + ahead);
-      return rest ? reach : rowsToDraw(view, reach, drawn.current);
+      return rowsToDraw(view, reach, drawn.current, rest);
     },
     [scroller, topGap, offsets, coveredBottom, items.length, ahead],
   );
