@@ -146,14 +146,12 @@ describe('rows drawn ahead of the view', () => {
   const names = (from: number, to: number) =>
     Array.from({ length: to - from }, (_, at) => `车次${String(from + at)}`);
 
-  it('draws the view first and the rows within reach after it; a steady scroll draws its next row at once', async () => {
+  it('draws the view, then the rows within reach; a steady scroll draws its next row at once', async () => {
     const onDrawn = vi.fn();
     drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 150, onDrawn }));
     expect(shown()).toEqual(names(0, 3));
-    // 150 px past the 300 px view: 车次3, then 车次4, which starts at 400, one a frame.
     await afterFrame();
-    expect(shown()).toEqual(names(0, 4));
-    await afterFrame();
+    // 150 px past the 300 px view: 车次3 and 车次4, which starts at 400.
     expect(shown()).toEqual(names(0, 5));
     expect(onDrawn).toHaveBeenLastCalledWith({ start: 0, end: 5 });
     // 60 px on, 车次5 (at 500) comes within reach: drawn in the scroll's own frame, no task after it.
@@ -164,19 +162,24 @@ describe('rows drawn ahead of the view', () => {
   it('draws the rows in view of a jump within its frame and those within reach after it', async () => {
     drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 150 }));
     await afterFrame();
-    await afterFrame();
     scrollTo(scroller, 2000);
     expect(shown()).toEqual(names(20, 23));
-    // One a frame, those below first.
-    await afterFrame();
-    expect(shown()).toEqual(names(20, 24));
-    await afterFrame();
-    await afterFrame();
-    expect(shown()).toEqual(names(19, 25));
     await afterFrame();
     expect(shown()).toEqual(names(18, 25));
     // Back by a row's height: the rows already drawn within reach stay, one more above them comes in at once.
     scrollTo(scroller, 1900);
     expect(shown()).toEqual(names(17, 24));
+  });
+
+  it('leaves the rows of a step that they cover as they are until its frame is painted', async () => {
+    drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 300 }));
+    scrollTo(scroller, 2000);
+    await afterFrame();
+    expect(shown()).toEqual(names(17, 26));
+    // 250 px on, the view (车次22–25) is drawn already; three rows more come within reach, two go out of it.
+    scrollTo(scroller, 2250);
+    expect(shown()).toEqual(names(17, 26));
+    await afterFrame();
+    expect(shown()).toEqual(names(19, 29));
   });
 });

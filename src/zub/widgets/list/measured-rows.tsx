@@ -96,24 +96,25 @@ function rowAt(offsets: Float64Array, at: number): number {
 
 /**
  * Of the rows in view and those within reach beyond them: where one row more than is drawn comes within reach, as
- * a steady scroll brings it, all of them within the frame; where more do (a jump, a new list), the rows in view and
- * those drawn within reach, and after each paint (`rest`) one row more, the side below first, so that no frame
- * draws more rows than the one it shows and one.
+ * a steady scroll brings it, all of them within the frame; where more do (a wheel's step, a jump, a new list), the
+ * rows drawn as they are while they cover the view, or else the rows in view with those drawn within reach, and
+ * the rest once the frame is painted (`rest`), so that the frame that shows the step draws no rows it does not show.
  */
 function rowsToDraw(view: Range, reach: Range, drawn: Range | undefined, rest: boolean): RowsToDraw {
   const kept = drawn && drawn.start < view.end && drawn.end > view.start ? drawn : view;
   const start = Math.min(view.start, Math.max(kept.start, reach.start));
   const end = Math.max(view.end, Math.min(kept.end, reach.end));
-  if (start - reach.start + (reach.end - end) <= 1) return reach;
-  if (!rest) return { start, end, later: true };
-  return end < reach.end ? { start, end: end + 1, later: true } : { start: start - 1, end, later: true };
+  if (rest || start - reach.start + (reach.end - end) <= 1) return reach;
+  // The rows drawn still cover the view: they stay as they are until the frame is painted.
+  if (kept === drawn && drawn.start <= view.start && drawn.end >= view.end) return { ...drawn, later: true };
+  return { start, end, later: true };
 }
 
 /**
- * A list of rows of a few heights: only the rows in the scroller's view (and within `ahead` of it) are drawn, after
- * room for the rows above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of its kind. Where a row
- * newly drawn above the rows in view proves taller or shorter than counted, the scroller moves by as much, so
- * that what a person sees stays put.
+ * A list of rows of a few heights: only the rows in the scroller's view (and within `ahead` of it) are drawn,
+ * after room for the rows above, each counted as tall as it was drawn or, not drawn yet, as the first drawn row of
+ * its kind. Where a row newly drawn above the rows in view proves taller or shorter than counted, the scroller
+ * moves by as much, so that what a person sees stays put.
  */
 export function MeasuredRows<T>({
   items,
