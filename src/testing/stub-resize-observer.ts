@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { act } from '@testing-library/react';
 
-/** jsdom has no ResizeObserver; virtualised lists in tests get their sizes from VirtuosoMockContext instead. */
+/** jsdom has no ResizeObserver; react-virtuoso's lists in tests get their sizes from VirtuosoMockContext instead. */
 export function stubResizeObserver(): void {
   vi.stubGlobal(
     'ResizeObserver',

@@ -110,7 +110,7 @@ const DRAWN_AHEAD = 700;
 const ROW_HEIGHT = 120;
 const oneKind = (): string => 'row';
 
-/** The app's paged list: page 0 first, the next page when row count − 3 comes into view, pull to reload. */
+/** The app's paged list: page 0 first, the next page once a row within three of the end is drawn, pull to reload. */
 export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
   const { ref } = props;
   const [controller] = useState(() => new PagingController<T>());
