@@ -119,7 +119,8 @@ test('the round trip keeps the outbound fare chosen when it comes back to the sa
   await page.getByRole('button', { name: '返回' }).first().click();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByRole('radio', { name: '去程舱位', checked: true })).toBeVisible();
-  await expect(page.getByText('请选择返程舱位')).toBeVisible();
+  // The fare page left by 返回 may still be sliding out: only the shown page's footer counts.
+  await expect(page.getByRole('contentinfo').getByText('请选择返程舱位')).toBeVisible();
   await expect(page.getByText('请选择去程舱位')).toHaveCount(0);
   await expect(page.getByRole('contentinfo').getByText(/舱位 [A-Z]$/)).toHaveCount(1);
 });
