@@ -73,6 +73,41 @@ test.describe('a one-way flight search', () => {
     await expect.poll(() => shownPrices(page)).toEqual(recommended);
   });
 
+  test('the cards reach down to the sort bar, in the first frame after a sort too', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openFlightSearch(page, request, hostControl.url);
+    await searchFlights(page);
+    const sort = page.getByRole('navigation', { name: '排序' });
+    const barTop = (await sort.boundingBox())?.y ?? 0;
+    const cards = flightCards(page);
+    const feet = await cards.evaluateAll((all) => all.map((card) => card.getBoundingClientRect().bottom));
+    expect(Math.max(...feet)).toBeGreaterThanOrEqual(barTop);
+
+    // Read in the first frame that draws the new order, before it is painted: the list draws the rows in view
+    // then, and the row below them only after.
+    const [firstFrame] = await Promise.all([
+      page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const list = document.querySelector('.rows-in-view');
+            if (!list) throw new Error('no list');
+            new MutationObserver((_, observer) => {
+              observer.disconnect();
+              requestAnimationFrame(() => {
+                const all = Array.from(document.querySelectorAll('.flight-card'));
+                done(Math.max(...all.map((card) => card.getBoundingClientRect().bottom)));
+              });
+            }).observe(list, { childList: true, subtree: true, characterData: true });
+          }),
+      ),
+      sort.getByRole('button', { name: '价格排序' }).click(),
+    ]);
+    expect(firstFrame).toBeGreaterThanOrEqual(barTop);
+  });
+
   test('a search whose traveller cannot be set up says why and stays, and the next tap searches', async ({
     page,
     context,

@@ -16,7 +16,8 @@ export function spread(values, unit = ' ms', digits = 0) {
 /**
  * Runs in the page. The longest event of each interaction (Event Timing; under 16 ms it reports nothing). With
  * `cards` (a selector), once `__watchCards` is set, each tap that the page answers with other cards (their texts
- * tell one list from another: a virtual list's rows keep their nodes) gets the time from the tap to the end of the
+ * tell one list from another: a virtual list's rows keep their nodes; the cards both lists hold, since a list may
+ * draw those below the view a frame later) gets the time from the tap to the end of the
  * first frame painted after they changed: a frame's callback queues a task, which runs once that frame is
  * painted. A tap whose cards stay as they were for two seconds counts as null.
  */
@@ -31,7 +32,11 @@ function watchTaps(cards) {
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   if (cards === null) return;
-  const shown = () => Array.from(document.querySelectorAll(cards), (card) => card.textContent).join('\n');
+  const shown = () => Array.from(document.querySelectorAll(cards), (card) => card.textContent);
+  const changed = (before, now) =>
+    now.length === 0 || before.length === 0
+      ? now.length !== before.length
+      : now.slice(0, before.length).some((text, at) => text !== before[at]);
   document.addEventListener(
     'click',
     (event) => {
@@ -39,7 +44,7 @@ function watchTaps(cards) {
       const start = event.timeStamp;
       const before = shown();
       const observer = new MutationObserver(() => {
-        if (shown() === before) return;
+        if (!changed(before, shown())) return;
         observer.disconnect();
         clearTimeout(giveUp);
         requestAnimationFrame(() => setTimeout(() => window.__listTaps.push(performance.now() - start), 0));

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useBarIn } from '@/core/use-bar-in';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -31,6 +32,8 @@ export function TmcFlightListMultipleTripsPage() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Hidden while the list moves towards its end; back when the user scrolls back or reaches the end.
   const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
+  const barBox = useRef<HTMLDivElement>(null);
+  const barIn = useBarIn(barShown, barBox);
 
   // The first leg without a chosen flight; after the last leg, the last one.
   const currentLeg = (): number =>
@@ -111,10 +114,12 @@ export function TmcFlightListMultipleTripsPage() {
             onTap={onTap}
             scroller={scroller}
             lastSpacer={90}
+            coveredBottom={barIn ? SLOT_HEIGHT : 0}
           />
         }
       />
       <div
+        ref={barBox}
         className="flight-list-page__sort"
         style={{ height: SLOT_HEIGHT, bottom: barShown ? 0 : -SLOT_HEIGHT }}
       >

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useBarIn } from '@/core/use-bar-in';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -34,6 +35,9 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The sort bar slides away while the list moves towards its end, and back when the scroll ends.
   const barShown = useHideOnScroll(scroller, { settleMs: HIDE_AFTER_MS });
+  const barBox = useRef<HTMLDivElement>(null);
+  // While the bar is in, the cards wholly under it are left undrawn: a tap would draw them for nobody.
+  const barIn = useBarIn(barShown, barBox);
 
   const { flights, error, load, refilter } = useLegFlights(() => LEG);
 
@@ -112,10 +116,21 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
         headers={headers}
         header={filters}
         body={
-          <FlightListBody flights={flights} error={error} onTap={onTap} scroller={scroller} lastSpacer={96} />
+          <FlightListBody
+            flights={flights}
+            error={error}
+            onTap={onTap}
+            scroller={scroller}
+            lastSpacer={96}
+            coveredBottom={barIn ? BAR_HEIGHT : 0}
+          />
         }
       />
-      <div className="flight-list-page__sort" style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -80 }}>
+      <div
+        ref={barBox}
+        className="flight-list-page__sort"
+        style={{ height: BAR_HEIGHT, bottom: barShown ? 0 : -80 }}
+      >
         {sortBar}
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { useBarIn } from '@/core/use-bar-in';
 import { useExclusive } from '@/core/use-exclusive';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
@@ -76,26 +77,9 @@ export function TmcTrainListPage() {
   const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
   const bar = useRef<TrainBottomFilterHandle>(null);
   const barBox = useRef<HTMLDivElement>(null);
-  // While the bar is up, the list leaves undrawn the card that lies wholly under it (the seventh at the top):
-  // drawn on every tap, it cost layout and paint that nobody sees. It is drawn again as the bar starts to go,
-  // and left out again only once the bar has slid back in, so no card goes while it can still be seen.
-  const [barUp, setBarUp] = useState(true);
-  if (!barShown && barUp) setBarUp(false);
-  useEffect(() => {
-    const box = barBox.current;
-    if (!barShown || barUp || !box) return undefined;
-    let live = true;
-    // An engine that lists no animations has none to wait for.
-    const slides = 'getAnimations' in box ? box.getAnimations() : [];
-    void Promise.all(slides.map((slide) => slide.finished)).then(
-      () => live && setBarUp(true),
-      // Gone again before it was in.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [barShown, barUp]);
+  // While the bar is in, the list leaves undrawn the card that lies wholly under it (the seventh at the top):
+  // drawn on every tap, it cost layout and paint that nobody sees.
+  const barIn = useBarIn(barShown, barBox);
   const flights = useRef<ParabolaAnimation[]>([]);
   // Cards' open marks live in the train maps; a tap redraws the list.
   const [marks, setMarks] = useState(0);
@@ -281,7 +265,7 @@ export function TmcTrainListPage() {
             kindOf={cardKind}
             renderItem={renderItem}
             bottomGap={LIST_END}
-            coveredBottom={barShown && barUp ? BAR_HEIGHT : 0}
+            coveredBottom={barIn ? BAR_HEIGHT : 0}
           />
         }
       />

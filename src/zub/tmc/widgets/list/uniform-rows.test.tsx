@@ -9,13 +9,16 @@ const ROW = 100;
 const VIEW = 300;
 const names = (count: number, prefix = '航班') =>
   Array.from({ length: count }, (_, i) => `${prefix}${String(i)}`);
-const renderName = (name: string) => <p>{name}</p>;
+// A name ending in "高" is a taller row (a card whose facts wrap).
+const renderName = (name: string) => <p data-height={name.endsWith('高') ? ROW * 1.5 : ROW}>{name}</p>;
 
 /** A scroller of VIEW px whose list starts at its top; jsdom lays nothing out, so the sizes are given. */
 function scrollerOf(): HTMLDivElement {
   const scroller = document.createElement('div');
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(ROW);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(this.dataset.height ?? 0);
+  });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const top = this.classList.contains('rows-in-view') ? -scroller.scrollTop : 0;
     return DOMRect.fromRect({ y: top, width: 390, height: 0 });
@@ -23,7 +26,7 @@ function scrollerOf(): HTMLDivElement {
   return scroller;
 }
 
-function draw(items: readonly string[], scroller: HTMLDivElement) {
+function draw(items: readonly string[], scroller: HTMLDivElement, coveredBottom = 0) {
   return (
     <UniformRows
       items={items}
@@ -32,9 +35,12 @@ function draw(items: readonly string[], scroller: HTMLDivElement) {
       renderItem={renderName}
       topGap={0}
       bottomGap={0}
+      coveredBottom={coveredBottom}
     />
   );
 }
+
+const afterPaint = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 
 const shown = () => screen.queryAllByRole('paragraph').map((row) => row.textContent);
 
@@ -61,13 +67,31 @@ describe('uniform rows', () => {
     expect(container.querySelector<HTMLElement>('.rows-in-view__drawn')?.style.paddingTop).toBe('200px');
   });
 
-  it('gives a new list to the rows in view in place, and a shorter one only its rows', () => {
+  it('gives a new list to the rows in view in place within its frame, the row below once that is painted', async () => {
     const { rerender } = render(draw(names(50), scroller));
     const [first] = screen.getAllByRole('paragraph');
     rerender(draw(names(50, '排序后'), scroller));
-    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '排序后3']);
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
     expect(screen.getAllByRole('paragraph')[0]).toBe(first);
+    await afterPaint();
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '排序后3']);
+    // A list shorter than the view keeps every row it has.
     rerender(draw(names(2), scroller));
     expect(shown()).toEqual(['航班0', '航班1']);
+  });
+
+  it('leaves the rows wholly under a bar over the foot undrawn, and draws them once it goes', () => {
+    const items = names(50);
+    const { rerender } = render(draw(items, scroller, ROW));
+    expect(shown()).toEqual(['航班0', '航班1', '航班2']);
+    rerender(draw(items, scroller, 0));
+    expect(shown()).toEqual(['航班0', '航班1', '航班2', '航班3']);
+  });
+
+  it('counts every row as tall as the shortest of the first rows drawn, so that they reach the view’s foot', () => {
+    const items = ['航班0高', ...names(50).slice(1)];
+    const { container } = render(draw(items, scroller));
+    expect(container.querySelector<HTMLElement>('.rows-in-view')?.style.height).toBe('5000px');
+    expect(shown()).toEqual(['航班0高', '航班1', '航班2', '航班3']);
   });
 });

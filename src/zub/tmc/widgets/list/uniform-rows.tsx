@@ -1,20 +1,24 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/core/after-next-paint';
 import { RowsInView, useRowsInView, viewOver, type Range } from '@/zub/widgets/list/rows-in-view';
 
 export interface UniformRowsProps<T> {
   items: readonly T[];
   /** The element the list scrolls in; the list may start lower down in it, under other views. */
   scroller: HTMLElement;
-  /** A row's height until the first drawn row is measured. */
+  /** A row's height until the first rows drawn are measured. */
   itemHeight: number;
   renderItem: (item: T, index: number, last: boolean) => ReactNode;
   topGap: number;
   bottomGap: number;
+  /** The height of a view over the scroller's foot (a bar), while it covers it: rows wholly under it are undrawn. */
+  coveredBottom?: number;
 }
 
 /**
- * A list whose rows are all about as tall as the first one drawn: the rows out of view are that height each of
- * padding, and only the rows in the scroller's view (and one below it) are drawn.
+ * A list whose rows are all about as tall, as the shortest of the first rows drawn: the rows out of view are that
+ * height each of padding, and only the rows in the scroller's view (and one below it) are drawn. A new list (a
+ * filter, a sort) draws the rows in view within its frame and the one below once that frame is painted.
  */
 export function UniformRows<T>({
   items,
@@ -23,6 +27,7 @@ export function UniformRows<T>({
   renderItem,
   topGap,
   bottomGap,
+  coveredBottom = 0,
 }: UniformRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const drawnRows = useRef<HTMLDivElement>(null);
@@ -33,21 +38,33 @@ export function UniformRows<T>({
     (element: HTMLElement): Range => {
       const { top, shown } = viewOver(element, scroller, topGap);
       const start = Math.max(0, Math.floor(top / height));
-      // One row more below the view: where the measured row was a taller one (a card whose facts wrap), the
-      // shorter rows would otherwise leave the view's foot empty.
-      return { start, end: Math.max(start, Math.ceil((top + shown) / height) + 1) };
+      // One row more below the view: where the first rows drawn were all taller ones (cards whose facts wrap),
+      // the shorter rows would otherwise leave the view's foot empty.
+      return { start, end: Math.max(start, Math.ceil((top + shown - coveredBottom) / height) + 1) };
     },
-    [scroller, height, topGap],
+    [scroller, height, topGap, coveredBottom],
   );
   const range = useRowsInView(list, scroller, inView);
 
+  // The list whose row below the view is drawn: a new one waits for its first paint.
+  const [settled, setSettled] = useState(items);
+  const fresh = items !== settled;
+  useEffect(() => {
+    if (fresh) return afterNextPaint(() => setSettled(items));
+    return undefined;
+  }, [fresh, items]);
+
   const start = Math.min(range?.start ?? 0, items.length);
-  const end = Math.min(range?.end ?? 0, items.length);
+  const end = Math.max(start, Math.min((range?.end ?? 0) - (fresh ? 1 : 0), items.length));
   const drawn = end > start;
   useLayoutEffect(() => {
-    const row = drawnRows.current?.firstElementChild;
-    if (rowHeight === undefined && drawn && row instanceof HTMLElement && row.offsetHeight > 0)
-      setRowHeight(row.offsetHeight);
+    const box = drawnRows.current;
+    if (rowHeight !== undefined || !drawn || !box) return;
+    // The shortest: a taller row among them (a card whose facts wrap) would count every row too tall, and the
+    // rows drawn would fall short of the view's foot.
+    const heights = Array.from(box.children, (row) => (row instanceof HTMLElement ? row.offsetHeight : 0));
+    const shortest = Math.min(...heights.filter((one) => one > 0));
+    if (Number.isFinite(shortest)) setRowHeight(shortest);
   }, [rowHeight, drawn]);
 
   return (

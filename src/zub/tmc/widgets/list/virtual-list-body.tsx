@@ -28,7 +28,7 @@ export interface VirtualListBodyProps<T> {
   bottomGap?: number;
   /**
    * The height of a view that covers the scroller's foot (a bar): rows wholly under it are left undrawn. Set it
-   * only while the view covers them. Rows of kinds only; uniform rows draw one row more anyway.
+   * only while the view covers them.
    */
   coveredBottom?: number;
 }
@@ -87,6 +87,7 @@ export function VirtualListBody<T>({
       renderItem={renderItem}
       topGap={topGap}
       bottomGap={bottomGap}
+      coveredBottom={coveredBottom}
     />
   );
 }

@@ -16,6 +16,8 @@ export interface FlightListBodyProps {
   scroller: HTMLElement | null;
   /** The space after the last card. */
   lastSpacer: number;
+  /** The height of the sort bar over the list's foot, while it covers it. */
+  coveredBottom: number;
 }
 
 /** About a row's height, the card with its gap, until the first row is measured. */
@@ -49,6 +51,7 @@ export function FlightListBody({
   onTap,
   scroller,
   lastSpacer,
+  coveredBottom,
 }: FlightListBodyProps) {
   const renderItem = useCallback((flight: JsonMap) => <Row flight={flight} onTap={onTap} />, [onTap]);
   return (
@@ -62,6 +65,7 @@ export function FlightListBody({
       // Every card is as tall (see the card's day line), so one measured row gives them all.
       topGap={TOP_GAP}
       bottomGap={Math.max(0, lastSpacer - GAP)}
+      coveredBottom={coveredBottom}
     />
   );
 }
