@@ -62,7 +62,8 @@ export function FlightListBody({
       scroller={scroller}
       itemHeight={ROW_HEIGHT}
       renderItem={renderItem}
-      // Every card is as tall (see the card's day line), so one measured row gives them all.
+      // The cards are as tall but for a change of plane whose facts wrap (see the card's day line): the first
+      // rows measured give them all their height.
       topGap={TOP_GAP}
       bottomGap={Math.max(0, lastSpacer - GAP)}
       coveredBottom={coveredBottom}
