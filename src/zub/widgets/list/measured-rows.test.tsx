@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame, rowsScroller } from '@/testing/rows-scroller';
 import { reportingResizeObserver } from '@/testing/stub-resize-observer';
 import { MeasuredRows } from './measured-rows';
 
@@ -26,20 +27,6 @@ const renderRow = (row: Row) => (
     {row.name}
   </p>
 );
-
-/** A scroller of VIEW px whose list starts at its top. */
-function scrollerOf(): HTMLDivElement {
-  const scroller = document.createElement('div');
-  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return Number(this.dataset.height ?? 0);
-  });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = this.classList.contains('rows-in-view') ? -scroller.scrollTop : 0;
-    return DOMRect.fromRect({ y: top, width: 390, height: 0 });
-  });
-  return scroller;
-}
 
 function draw(
   items: readonly Row[],
@@ -83,7 +70,7 @@ const box = (container: HTMLElement, part: '' | '__drawn') =>
 
 let scroller: HTMLDivElement;
 beforeEach(() => {
-  scroller = scrollerOf();
+  scroller = rowsScroller(VIEW);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -141,8 +128,6 @@ describe('measured rows', () => {
 });
 
 describe('rows drawn ahead of the view', () => {
-  /** Lets the task queued after the next frame run. */
-  const afterFrame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   const names = (from: number, to: number) =>
     Array.from({ length: to - from }, (_, at) => `车次${String(from + at)}`);
 
@@ -150,7 +135,7 @@ describe('rows drawn ahead of the view', () => {
     const onDrawn = vi.fn();
     drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 150, onDrawn }));
     expect(shown()).toEqual(names(0, 3));
-    await afterFrame();
+    await afterNextFrame();
     // 150 px past the 300 px view: 车次3 and 车次4, which starts at 400.
     expect(shown()).toEqual(names(0, 5));
     expect(onDrawn).toHaveBeenLastCalledWith({ start: 0, end: 5 });
@@ -161,10 +146,10 @@ describe('rows drawn ahead of the view', () => {
 
   it('draws the rows in view of a jump within its frame and those within reach after it', async () => {
     drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 150 }));
-    await afterFrame();
+    await afterNextFrame();
     scrollTo(scroller, 2000);
     expect(shown()).toEqual(names(20, 23));
-    await afterFrame();
+    await afterNextFrame();
     expect(shown()).toEqual(names(18, 25));
     // Back by a row's height: the rows already drawn within reach stay, one more above them comes in at once.
     scrollTo(scroller, 1900);
@@ -174,12 +159,12 @@ describe('rows drawn ahead of the view', () => {
   it('leaves the rows of a step that they cover as they are until its frame is painted', async () => {
     drawn(draw(rows('s'.repeat(40)), scroller, { ahead: 300 }));
     scrollTo(scroller, 2000);
-    await afterFrame();
+    await afterNextFrame();
     expect(shown()).toEqual(names(17, 26));
     // 250 px on, the view (车次22–25) is drawn already; three rows more come within reach, two go out of it.
     scrollTo(scroller, 2250);
     expect(shown()).toEqual(names(17, 26));
-    await afterFrame();
+    await afterNextFrame();
     expect(shown()).toEqual(names(19, 29));
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextFrame, rowsScroller } from '@/testing/rows-scroller';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { UniformRows } from './uniform-rows';
 
@@ -11,20 +12,6 @@ const names = (count: number, prefix = '航班') =>
   Array.from({ length: count }, (_, i) => `${prefix}${String(i)}`);
 // A name ending in "高" is a taller row (a card whose facts wrap).
 const renderName = (name: string) => <p data-height={name.endsWith('高') ? ROW * 1.5 : ROW}>{name}</p>;
-
-/** A scroller of VIEW px whose list starts at its top; jsdom lays nothing out, so the sizes are given. */
-function scrollerOf(): HTMLDivElement {
-  const scroller = document.createElement('div');
-  Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return Number(this.dataset.height ?? 0);
-  });
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const top = this.classList.contains('rows-in-view') ? -scroller.scrollTop : 0;
-    return DOMRect.fromRect({ y: top, width: 390, height: 0 });
-  });
-  return scroller;
-}
 
 function draw(items: readonly string[], scroller: HTMLDivElement, coveredBottom = 0) {
   return (
@@ -40,13 +27,11 @@ function draw(items: readonly string[], scroller: HTMLDivElement, coveredBottom 
   );
 }
 
-const afterPaint = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-
 const shown = () => screen.queryAllByRole('paragraph').map((row) => row.textContent);
 
 let scroller: HTMLDivElement;
 beforeEach(() => {
-  scroller = scrollerOf();
+  scroller = rowsScroller(VIEW);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -73,7 +58,7 @@ describe('uniform rows', () => {
     rerender(draw(names(50, '排序后'), scroller));
     expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
     expect(screen.getAllByRole('paragraph')[0]).toBe(first);
-    await afterPaint();
+    await afterNextFrame();
     expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '排序后3']);
     // A list shorter than the view keeps every row it has.
     rerender(draw(names(2), scroller));
