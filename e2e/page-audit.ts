@@ -17,6 +17,11 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /** How often a scan that the page disturbed (a page sliding in, a dialog opening) is taken again. */
 const SCAN_ATTEMPTS = 8;
+/**
+ * How long a scan waits for a frame's part. A frame whose page moved on under the scan never answers, and
+ * axe-core's own minute would outlast the test.
+ */
+const FRAME_WAIT_MS = 15_000;
 
 /** Errors that only say the page went away under a scan (a reload, the test's end): nothing to check. */
 /** axe-core's refusal while another scan of the page runs. */
@@ -126,7 +131,7 @@ function auditScript(): void {
 export class PageAudit {
   private readonly findings = new Map<string, AuditFinding>();
   private readonly errors: string[] = [];
-  /** Loads of a new document in the page, so that a scan can tell that its page went away under it. */
+  /** Loads of a new document in the page or one of its frames: a scan can tell that its page went away. */
   private documents = 0;
   private chain: Promise<void> = Promise.resolve();
 
@@ -134,9 +139,7 @@ export class PageAudit {
 
   static async attach(page: Page): Promise<PageAudit> {
     const audit = new PageAudit(page);
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) audit.documents++;
-    });
+    page.on('framenavigated', () => audit.documents++);
     await page.exposeBinding('__auditStackSettled', () => audit.scan());
     await page.addInitScript(auditScript);
     return audit;
@@ -178,7 +181,10 @@ export class PageAudit {
       let results;
       try {
         await this.injectIntoFrames();
-        results = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
+        results = await new AxeBuilder({ page: this.page })
+          .setLegacyMode()
+          .options({ frameWaitTime: FRAME_WAIT_MS })
+          .analyze();
       } catch (error) {
         // A test's own axe scan of the page is under way: axe runs one at a time, so look again after it.
         if (attempt < SCAN_ATTEMPTS && error instanceof Error && BUSY.test(error.message)) continue;

@@ -8,6 +8,9 @@ async function openPrivacyPolicy(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: '《Tesvalo》隐私政策' }).click();
   await expect(page.getByText('《Tesvalo》隐私政策')).toHaveCount(2);
+  // Playwright's wait for a still element looks inside the frame only, not at the page that slides in
+  // around it: a tap then would press at one place and lift at another.
+  await expect(page.locator('.nav-entering')).toHaveCount(0);
 }
 
 test('the privacy link shows the privacy policy inside the app, and back returns to the login', async ({
