@@ -159,6 +159,59 @@ describe('the sorts', () => {
     expect(run(flights, [], changes)).toEqual(expected);
   });
 
+  // A list is asked for again as a new array on every tap; its sorts are kept, and must follow the flights.
+  describe('a list asked for again', () => {
+    const fresh = () => flights.map(flightView);
+    const byPrice = (views: readonly JsonMap[], changes: FlightFilterChanges = {}) =>
+      numbersOf(
+        filterSortFlightViews(
+          views,
+          leg(flights).model.copyWith({ sortByPrice: 'asc', ...changes }),
+          undefined,
+        ),
+      );
+
+    it('gives the same sort, the filters applied to it', () => {
+      const views = fresh();
+      expect(byPrice([...views])).toEqual(['P300', 'P500', 'Pnone', 'P800']);
+      expect(byPrice([...views], { isNoneStop: true })).toEqual(['P300', 'P500', 'Pnone', 'P800']);
+      expect(byPrice([...views], { takeOffTimeStart: 8, takeOffTimeEnd: 9 })).toEqual(['P300', 'P800']);
+      expect(byPrice([...views], { sortByTime: 'desc' })).toEqual(['P500', 'P300', 'P800', 'Pnone']);
+    });
+
+    it.each<[string, (views: JsonMap[]) => void, string[]]>([
+      [
+        'a flight put in the place of another',
+        (views) => (views[1] = flightView({ number: 'P100', price: 100 })),
+        ['P100', 'P300', 'P500', 'P800'],
+      ],
+      [
+        'a flight more at the end',
+        (views) => views.push(flightView({ number: 'P200', price: 200 })),
+        ['P200', 'P300', 'P500', 'Pnone', 'P800'],
+      ],
+      ['the same flights in another order', (views) => views.reverse(), ['P300', 'P500', 'P800', 'Pnone']],
+    ])('sorts again after %s', (_name, change, expected) => {
+      const views = fresh();
+      byPrice([...views]);
+      change(views);
+      expect(byPrice(views)).toEqual(expected);
+    });
+
+    it('reads a flight whose segment was replaced again', () => {
+      const views = fresh();
+      const byTime = () =>
+        numbersOf(
+          filterSortFlightViews([...views], leg(flights).model.copyWith({ sortByTime: 'asc' }), undefined),
+        );
+      expect(byTime()).toEqual(['Pnone', 'P800', 'P300', 'P500']);
+      const [first] = views;
+      if (!first) throw new Error('no flight');
+      first.Segment = { ...(first.Segment as JsonMap), TakeoffTime: '2026-05-01 06:00:00' };
+      expect(byTime()).toEqual(['P500', 'Pnone', 'P800', 'P300']);
+    });
+  });
+
   it('leaves the given list as it was', () => {
     const { views, model } = leg(flights);
     const before = [...views];

@@ -93,6 +93,61 @@ function passesGroups(keys: FlightKeys, groups: readonly (readonly [GroupKey, Se
   return true;
 }
 
+type Keyed = readonly [JsonMap, FlightKeys];
+
+/** A list's flights with their keys, in each sort asked of it so far. */
+interface SortedList {
+  readonly views: readonly JsonMap[];
+  readonly keys: readonly FlightKeys[];
+  readonly bySort: Map<string, readonly Keyed[]>;
+}
+
+/** By a list's first flight: a page asks for the same list again, as a new array, on every tap. */
+const sortedLists = new WeakMap<JsonMap, SortedList>();
+
+/**
+ * The list as it was when it was sorted: the same flights in the same order, none of them with a segment of
+ * another (which `keysOf` would read anew). It runs on every tap, so it compares without looking keys up.
+ */
+function sameList(list: SortedList, views: readonly JsonMap[]): boolean {
+  if (list.views.length !== views.length) return false;
+  for (let index = 0; index < views.length; index++) {
+    const view = views[index];
+    if (view !== list.views[index] || view?.Segment !== list.keys[index]?.segment) return false;
+  }
+  return true;
+}
+
+const sortName = (model: FlightFilterModel): string =>
+  `${model.sortByPrice ? (model.isPriceAsc ? 'p+' : 'p-') : ''}${model.sortByTime ? (model.isTimeAsc ? 't+' : 't-') : ''}`;
+
+/**
+ * All of the list's flights in the model's sort. The sorts are stable, so filtering the sorted list gives what
+ * sorting the filtered one would: a tap on a filter or a sort sorts a list once per sort, not on every tap.
+ */
+function sortedFlights(views: readonly JsonMap[], model: FlightFilterModel): readonly Keyed[] {
+  const first = views[0];
+  if (first === undefined) return [];
+  let list = sortedLists.get(first);
+  if (!list || !sameList(list, views)) {
+    list = { views: [...views], keys: views.map(keysOf), bySort: new Map() };
+    sortedLists.set(first, list);
+  }
+  const name = sortName(model);
+  const kept = list.bySort.get(name);
+  if (kept) return kept;
+  const keys = list.keys;
+  const sorted = sortByKeys(
+    views.map((view, index): Keyed => [view, keys[index] ?? keysOf(view)]),
+    model,
+  );
+  // A time that does not read counts as now, which moves: such a sort is made again each time.
+  const timeless =
+    model.sortByTime && keys.some((key) => key.takeoffMs === undefined || key.arrivalMs === undefined);
+  if (!timeless) list.bySort.set(name, sorted);
+  return sorted;
+}
+
 /**
  * The flight views that pass every filter of the leg's model and checked options, sorted: by price first
  * and then by time, so the time decides where both are set. The given list is not changed.
@@ -115,10 +170,9 @@ export function filterSortFlightViews(
   const { takeOffTimeStart: start, takeOffTimeEnd: end } = model;
   const spanInForce = start < end;
 
-  // Each flight's keys are read once; the sorts compare the pairs, not the views.
-  const kept: (readonly [JsonMap, FlightKeys])[] = [];
-  for (const view of views) {
-    const keys = keysOf(view);
+  const kept: JsonMap[] = [];
+  for (const flight of sortedFlights(views, model)) {
+    const keys = flight[1];
     if (!passesGroups(keys, groups)) continue;
     if (
       spanInForce &&
@@ -128,20 +182,17 @@ export function filterSortFlightViews(
     if (model.isNoneStop && !keys.isDirect) continue;
     if (model.isAgreement && !keys.isAgreement) continue;
     if (model.isNoneShared && keys.isShared) continue;
-    kept.push([view, keys]);
+    kept.push(flight[0]);
   }
-  return sortByKeys(kept, model).map((pair) => pair[0]);
+  return kept;
 }
 
 /**
  * Sorts in place by the model's sort values: price first, then time. A sort of 1,000 flights compares some
- * 10,000 pairs, so the comparisons read the pairs by index: destructuring them made a tap's sort, before the
+ * 10,000 pairs, so the comparisons read the pairs by index: destructuring them made a sort, before the
  * engine had optimised it, several times slower.
  */
-function sortByKeys(
-  flights: (readonly [JsonMap, FlightKeys])[],
-  model: FlightFilterModel,
-): (readonly [JsonMap, FlightKeys])[] {
+function sortByKeys(flights: Keyed[], model: FlightFilterModel): Keyed[] {
   if (model.sortByPrice) {
     const sign = model.isPriceAsc ? 1 : -1;
     // A flight without a price is neither the cheapest nor the dearest: it goes last either way.
