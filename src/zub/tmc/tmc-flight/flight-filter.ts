@@ -95,10 +95,9 @@ function passesGroups(keys: FlightKeys, groups: readonly (readonly [GroupKey, Se
 
 type Keyed = readonly [JsonMap, FlightKeys];
 
-/** A list's flights with their keys, in each sort asked of it so far. */
+/** A list's flights with their keys as it came, and in each sort asked of it so far. */
 interface SortedList {
-  readonly views: readonly JsonMap[];
-  readonly keys: readonly FlightKeys[];
+  readonly flights: readonly Keyed[];
   readonly bySort: Map<string, readonly Keyed[]>;
 }
 
@@ -110,10 +109,11 @@ const sortedLists = new WeakMap<JsonMap, SortedList>();
  * another (which `keysOf` would read anew). It runs on every tap, so it compares without looking keys up.
  */
 function sameList(list: SortedList, views: readonly JsonMap[]): boolean {
-  if (list.views.length !== views.length) return false;
+  if (list.flights.length !== views.length) return false;
   for (let index = 0; index < views.length; index++) {
     const view = views[index];
-    if (view !== list.views[index] || view?.Segment !== list.keys[index]?.segment) return false;
+    const flight = list.flights[index];
+    if (!flight || view !== flight[0] || view.Segment !== flight[1].segment) return false;
   }
   return true;
 }
@@ -130,20 +130,17 @@ function sortedFlights(views: readonly JsonMap[], model: FlightFilterModel): rea
   if (first === undefined) return [];
   let list = sortedLists.get(first);
   if (!list || !sameList(list, views)) {
-    list = { views: [...views], keys: views.map(keysOf), bySort: new Map() };
+    list = { flights: views.map((view): Keyed => [view, keysOf(view)]), bySort: new Map() };
     sortedLists.set(first, list);
   }
   const name = sortName(model);
   const kept = list.bySort.get(name);
   if (kept) return kept;
-  const keys = list.keys;
-  const sorted = sortByKeys(
-    views.map((view, index): Keyed => [view, keys[index] ?? keysOf(view)]),
-    model,
-  );
+  const sorted = sortByKeys([...list.flights], model);
   // A time that does not read counts as now, which moves: such a sort is made again each time.
   const timeless =
-    model.sortByTime && keys.some((key) => key.takeoffMs === undefined || key.arrivalMs === undefined);
+    model.sortByTime &&
+    list.flights.some(([, keys]) => keys.takeoffMs === undefined || keys.arrivalMs === undefined);
   if (!timeless) list.bySort.set(name, sorted);
   return sorted;
 }

@@ -19,8 +19,8 @@ export interface VirtualListBodyProps<T> {
   renderItem: (item: T, index: number, last: boolean) => ReactNode;
   /**
    * What decides a row's height, where rows are of a few heights (`MeasuredRows`). Without it every row is as
-   * tall as the shortest of the first rows drawn: measured once, it places every row (`UniformRows`). Either way a filter or sort only gives
-   * the rows in view other items.
+   * tall as the shortest of the first rows drawn: measured once, it places every row (`UniformRows`). Either way
+   * a filter or sort only gives the rows in view other items.
    */
   kindOf?: (item: T) => string;
   /** Space before the first row and after the last, drawn by the list so that every row keeps its height. */
