@@ -1,4 +1,4 @@
-import type { TextStyle } from '@/theme/themes/text-style';
+import type { FontStack, TextStyle } from '@/theme/themes/text-style';
 import { fontStackCss } from '@/theme/themes/text-style';
 
 const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
@@ -50,11 +50,15 @@ function watchWidths(onChange: () => void): () => void {
   };
 }
 
-function measuredWidth(context: CanvasRenderingContext2D, font: string, text: string): number {
+/** The width of `text` in `font`, measured once; without a canvas (no layout engine), undefined. */
+function measuredWidth(font: string, text: string): number | undefined {
   watchFonts();
   const key = `${font}\u0000${text}`;
   const known = widths.get(key);
   if (known !== undefined) return known;
+  // Only a text not measured yet asks for the canvas: a card drawing its known widths again asks for none.
+  const context = measureContext();
+  if (!context) return undefined;
   context.font = font;
   const width = context.measureText(text).width;
   if (widths.size >= MAX_WIDTHS) widths.clear();
@@ -62,16 +66,27 @@ function measuredWidth(context: CanvasRenderingContext2D, font: string, text: st
   return width;
 }
 
+// The CSS of each font stack, built once: a measured text names its font on every render.
+const stackFamilies = new WeakMap<FontStack, string>();
+
+function familiesOf(stack: FontStack): string {
+  let families = stackFamilies.get(stack);
+  if (families === undefined) {
+    families = fontStackCss(stack);
+    stackFamilies.set(stack, families);
+  }
+  return families;
+}
+
 /** One line of text laid out without a width limit. */
 function getTextOffset(text: string, style: TextStyle = {}): TextSize {
   const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
   const height = fontSize * (style.height ?? 1.2);
-  const context = measureContext();
-  if (context) {
-    const family = style.font ? fontStackCss(style.font) : 'sans-serif';
-    const font = `${style.fontWeight ?? 400} ${fontSize}px ${family}`;
-    const spacing = (style.letterSpacing ?? 0) * Array.from(text).length;
-    return { width: measuredWidth(context, font, text) + spacing, height };
+  const family = style.font ? familiesOf(style.font) : 'sans-serif';
+  const measured = measuredWidth(`${style.fontWeight ?? 400} ${fontSize}px ${family}`, text);
+  if (measured !== undefined) {
+    const spacing = style.letterSpacing ? style.letterSpacing * Array.from(text).length : 0;
+    return { width: measured + spacing, height };
   }
   // Without a canvas (no layout engine), a full-width character is one em and any other about half.
   const width =

@@ -46,7 +46,7 @@ describe('MyUtils text measurement', () => {
       vi.restoreAllMocks();
     });
 
-    it('measures a text in a font once, until a font arrives', () => {
+    it('measures a text in a font once, without the canvas, until a font arrives', () => {
       const fonts = new EventTarget();
       Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
       const fontsSet: string[] = [];
@@ -56,13 +56,15 @@ describe('MyUtils text measurement', () => {
         },
         measureText: (text: string) => ({ width: text.length * 10 }),
       };
-      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
-        context as unknown as CanvasRenderingContext2D,
-      );
+      const getContext = vi
+        .spyOn(HTMLCanvasElement.prototype, 'getContext')
+        .mockReturnValue(context as unknown as CanvasRenderingContext2D);
 
       expect(MyUtils.getTextWidth('仅看直飞')).toBe(40);
       expect(MyUtils.getTextWidth('仅看直飞')).toBe(40);
       expect(fontsSet).toHaveLength(1);
+      // A known width is given without a canvas, which costs a look-up of its own on every render.
+      expect(getContext).toHaveBeenCalledTimes(1);
       MyUtils.getTextWidth('仅看直飞', { style: { fontSize: 20 } });
       expect(fontsSet).toHaveLength(2);
       fonts.dispatchEvent(new Event('loadingdone'));
