@@ -23,9 +23,9 @@ const SCAN_ATTEMPTS = 8;
  */
 const FRAME_WAIT_MS = 15_000;
 
-/** Errors that only say the page went away under a scan (a reload, the test's end): nothing to check. */
 /** axe-core's refusal while another scan of the page runs. */
 const BUSY = /Axe is already running/;
+/** Errors that only say the page went away under a scan (a reload, the test's end): nothing to check. */
 const GONE =
   /Execution context was destroyed|Target page, context or browser has been closed|Frame was detached|navigat/i;
 

@@ -1,4 +1,4 @@
-import type { FontStack, TextStyle } from '@/theme/themes/text-style';
+import type { TextStyle } from '@/theme/themes/text-style';
 import { fontStackCss } from '@/theme/themes/text-style';
 
 const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
@@ -66,23 +66,11 @@ function measuredWidth(font: string, text: string): number | undefined {
   return width;
 }
 
-// The CSS of each font stack, built once: a measured text names its font on every render.
-const stackFamilies = new WeakMap<FontStack, string>();
-
-function familiesOf(stack: FontStack): string {
-  let families = stackFamilies.get(stack);
-  if (families === undefined) {
-    families = fontStackCss(stack);
-    stackFamilies.set(stack, families);
-  }
-  return families;
-}
-
 /** One line of text laid out without a width limit. */
 function getTextOffset(text: string, style: TextStyle = {}): TextSize {
   const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
   const height = fontSize * (style.height ?? 1.2);
-  const family = style.font ? familiesOf(style.font) : 'sans-serif';
+  const family = style.font ? fontStackCss(style.font) : 'sans-serif';
   const measured = measuredWidth(`${style.fontWeight ?? 400} ${fontSize}px ${family}`, text);
   if (measured !== undefined) {
     const spacing = style.letterSpacing ? style.letterSpacing * Array.from(text).length : 0;

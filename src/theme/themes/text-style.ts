@@ -22,8 +22,16 @@ export interface TextStyle {
 
 export const copyStyle = (style: TextStyle, changes: TextStyle): TextStyle => ({ ...style, ...changes });
 
+// Each stack's CSS, built once: a measured text names its font on every render.
+const stackCss = new WeakMap<FontStack, string>();
+
 export function fontStackCss(stack: FontStack): string {
-  return [stack.family, ...stack.fallback].map(quoteFamily).join(', ');
+  let css = stackCss.get(stack);
+  if (css === undefined) {
+    css = [stack.family, ...stack.fallback].map(quoteFamily).join(', ');
+    stackCss.set(stack, css);
+  }
+  return css;
 }
 
 const GENERIC_FAMILIES = new Set(['sans-serif', 'serif', 'monospace', '-apple-system', 'BlinkMacSystemFont']);
