@@ -215,6 +215,33 @@ test.describe('the home', () => {
     expect(missing).toEqual([]);
   });
 
+  test('the sweeps over the home stop while a page covers it and sweep again on back', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHome(page, request, hostControl.url);
+    // The animations of the home's bands, running or not: a paused sweep under a covered page still asked for a
+    // frame after every paint of the page on top.
+    const sweeps = (bands: string) =>
+      page
+        .locator(bands)
+        .evaluateAll((views) => views.flatMap((band) => band.getAnimations().map((one) => one.playState)));
+    await expect.poll(() => sweeps('.shimmer-effect__band')).toContain('running');
+
+    const booking = page.getByRole('region', { name: '差旅预订' });
+    await booking.getByRole('button', { name: '国内机票', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).click();
+    await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
+    const covered = '.nav-covered .shimmer-effect__band';
+    await expect(page.locator(covered).first()).toBeAttached();
+    await expect.poll(() => sweeps(covered)).toEqual([]);
+
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await expect.poll(() => sweeps('.shimmer-effect__band')).toContain('running');
+  });
+
   test('the workbench headings read in the orange set, white on its darkened orange', async ({
     page,
     request,
