@@ -200,9 +200,9 @@ export function MeasuredRows<T>({
       drawnRows={drawnRows}
       height={topGap + (offsets[items.length] ?? 0) + bottomGap}
       above={topGap + (offsets[start] ?? 0)}
-      items={items}
+      rows={items.slice(start, end)}
       start={start}
-      end={end}
+      length={items.length}
       renderItem={renderItem}
     />
   );

@@ -110,14 +110,16 @@ export interface RowsInViewProps<T> {
   height: number;
   /** The room above the first row drawn. */
   above: number;
-  items: readonly T[];
+  /** The items of the rows drawn, the first at `start`. */
+  rows: readonly T[];
   start: number;
-  end: number;
+  /** The whole list's length. */
+  length: number;
   renderItem: (item: T, index: number, last: boolean) => ReactNode;
 }
 
 /**
- * The list's room and its rows from `start` to `end`, in flow. A row is a slot (keyed by its index), so after a
+ * The list's room and its rows from `start`, in flow. A row is a slot (keyed by its index), so after a
  * filter or a sort the rows in view get other items and update their texts in place.
  */
 export function RowsInView<T>({
@@ -125,17 +127,17 @@ export function RowsInView<T>({
   drawnRows,
   height,
   above,
-  items,
+  rows,
   start,
-  end,
+  length,
   renderItem,
 }: RowsInViewProps<T>) {
   return (
     <div ref={list} className="rows-in-view" style={{ height }}>
       <div ref={drawnRows} className="rows-in-view__drawn" style={{ paddingTop: above }}>
-        {items.slice(start, end).map((item, offset) => (
+        {rows.map((item, offset) => (
           <Fragment key={start + offset}>
-            {renderItem(item, start + offset, start + offset === items.length - 1)}
+            {renderItem(item, start + offset, start + offset === length - 1)}
           </Fragment>
         ))}
       </div>

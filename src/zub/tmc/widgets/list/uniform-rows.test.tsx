@@ -54,15 +54,23 @@ describe('uniform rows', () => {
 
   it('gives a new list to the rows in view in place within its frame, the row below once that is painted', async () => {
     const { rerender } = render(draw(names(50), scroller));
-    const [first] = screen.getAllByRole('paragraph');
+    const [first, , , below] = screen.getAllByRole('paragraph');
     rerender(draw(names(50, '排序后'), scroller));
-    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
+    // Out of sight, the row below keeps its item until the frame is painted, rather than being taken out.
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '航班3']);
     expect(screen.getAllByRole('paragraph')[0]).toBe(first);
+    expect(screen.getAllByRole('paragraph')[3]).toBe(below);
     await afterNextFrame();
     expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '排序后3']);
     // A list shorter than the view keeps every row it has.
     rerender(draw(names(2), scroller));
     expect(shown()).toEqual(['航班0', '航班1']);
+    await afterNextFrame();
+    // Where the list before had no row below the view, the new list's waits for the paint.
+    rerender(draw(names(50, '排序后'), scroller));
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2']);
+    await afterNextFrame();
+    expect(shown()).toEqual(['排序后0', '排序后1', '排序后2', '排序后3']);
   });
 
   it('leaves the rows wholly under a bar over the foot undrawn, and draws them once it goes', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/after-next-paint';
 import { RowsInView, useRowsInView, viewOver, type Range } from '@/zub/widgets/list/rows-in-view';
 
@@ -18,7 +18,8 @@ export interface UniformRowsProps<T> {
 /**
  * A list whose rows are all about as tall, as the shortest of the first rows drawn: the rows out of view are that
  * height each of padding, and only the rows in the scroller's view (and one below it) are drawn. A new list (a
- * filter, a sort) draws the rows in view within its frame and the one below once that frame is painted.
+ * filter, a sort) draws the rows in view within its frame and the one below once that frame is painted, which
+ * keeps its item until then.
  */
 export function UniformRows<T>({
   items,
@@ -55,8 +56,17 @@ export function UniformRows<T>({
   }, [fresh, items]);
 
   const start = Math.min(range?.start ?? 0, items.length);
-  const end = Math.max(start, Math.min((range?.end ?? 0) - (fresh ? 1 : 0), items.length));
-  const drawn = end > start;
+  const end = Math.max(start, Math.min(range?.end ?? 0, items.length));
+  // Until then that row, where the list reaches it, keeps the item it had: out of sight, it is neither taken out
+  // nor drawn anew in the new list's frame. Where the list before had no such row, it waits undrawn.
+  const below = (range?.end ?? 0) - 1;
+  const rows = useMemo(() => {
+    if (!fresh || below <= start || below >= end) return items.slice(start, end);
+    const inView = items.slice(start, below);
+    const kept = settled[below];
+    return kept === undefined ? inView : [...inView, kept];
+  }, [items, settled, fresh, start, end, below]);
+  const drawn = rows.length > 0;
   useLayoutEffect(() => {
     const box = drawnRows.current;
     if (rowHeight !== undefined || !drawn || !box) return;
@@ -73,9 +83,9 @@ export function UniformRows<T>({
       drawnRows={drawnRows}
       height={topGap + items.length * height + bottomGap}
       above={topGap + start * height}
-      items={items}
+      rows={rows}
       start={start}
-      end={end}
+      length={items.length}
       renderItem={renderItem}
     />
   );
