@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/after-next-paint';
 import { RowsInView, useRowsInView, viewOver, type Range } from '@/zub/widgets/list/rows-in-view';
 
@@ -60,12 +60,10 @@ export function UniformRows<T>({
   // Until then that row, where the list reaches it, keeps the item it had: out of sight, it is neither taken out
   // nor drawn anew in the new list's frame. Where the list before had no such row, it waits undrawn.
   const below = (range?.end ?? 0) - 1;
-  const rows = useMemo(() => {
-    if (!fresh || below <= start || below >= end) return items.slice(start, end);
-    const inView = items.slice(start, below);
-    const kept = settled[below];
-    return kept === undefined ? inView : [...inView, kept];
-  }, [items, settled, fresh, start, end, below]);
+  const keepsBelow = fresh && below > start && below < end;
+  const rows = items.slice(start, keepsBelow ? below : end);
+  const kept = keepsBelow ? settled[below] : undefined;
+  if (kept !== undefined) rows.push(kept);
   const drawn = rows.length > 0;
   useLayoutEffect(() => {
     const box = drawnRows.current;
