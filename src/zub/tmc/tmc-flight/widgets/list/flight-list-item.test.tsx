@@ -37,6 +37,25 @@ describe('the flight card', () => {
     expect(price?.style.getPropertyValue('--price-ems')).toBe('3.000');
   });
 
+  it('fits prices of as many digits alike, each digit as wide as the widest', () => {
+    // A face whose ones are narrow: each price measured as it reads would be fitted apart.
+    loadingFonts().arrive();
+    vi.spyOn(MyUtils, 'getTextWidth').mockImplementation(
+      (text) => text.length * 14 - (text.match(/1/g)?.length ?? 0) * 4,
+    );
+    const { container } = render(
+      <>
+        {[1111, 8888, 11111].map((price) => (
+          <FlightListItem key={price} flight={flightView({ price })} segments={() => []} borderRadius={8} />
+        ))}
+      </>,
+    );
+    const ems = [...container.querySelectorAll<HTMLElement>('.flight-card__price')].map((price) =>
+      price.style.getPropertyValue('--price-ems'),
+    );
+    expect(ems).toEqual(['3.500', '3.500', '4.200']);
+  });
+
   it('draws each airline logo by a class whose rule names the picture, one rule a picture', () => {
     const withLogo = (src: string) => {
       const flight = flightView({});

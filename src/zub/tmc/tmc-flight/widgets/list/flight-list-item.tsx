@@ -13,10 +13,32 @@ export interface FlightListItemProps {
   borderRadius: number;
 }
 
-/** The drawn price's width in em of the sign's size, the figure at 1.2 em: its box scales it down to fit. */
+const SIGN_STYLE = { style: { font: brandFont, fontSize: 20, fontWeight: 500 } } as const;
+const FIGURE_STYLE = { style: { font: brandFont, fontSize: 24, fontWeight: 600 } } as const;
+
+const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+// The widest digit of the figure's face, found again once the faces change.
+let widest = { version: -1, digit: '0' };
+
+function widestDigit(): string {
+  const version = MyUtils.widthsVersion();
+  if (widest.version !== version) {
+    const width = (digit: string) => MyUtils.getTextWidth(digit, FIGURE_STYLE);
+    const digit = DIGITS.reduce((wide, next) => (width(next) > width(wide) ? next : wide));
+    widest = { version, digit };
+  }
+  return widest.digit;
+}
+
+/**
+ * The drawn price's width in em of the sign's size, the figure at 1.2 em: its box scales it down to fit. Each
+ * digit counts as the widest of the ten, so that prices of as many digits are fitted alike, and a filter or sort
+ * that puts another such price in a card leaves its width as it was instead of restyling the price.
+ */
 function priceEms(amount: string): number {
-  const sign = MyUtils.getTextWidth('¥', { style: { font: brandFont, fontSize: 20, fontWeight: 500 } });
-  const figure = MyUtils.getTextWidth(amount, { style: { font: brandFont, fontSize: 24, fontWeight: 600 } });
+  const sign = MyUtils.getTextWidth('¥', SIGN_STYLE);
+  const figure = MyUtils.getTextWidth(amount.replace(/\d/g, widestDigit()), FIGURE_STYLE);
   return (sign + figure) / 20;
 }
 
