@@ -8,6 +8,7 @@
  * each day (counted from the host's start or a test reset) and its flights from the third on, so the
  * round-trip list's reloads can be seen working.
  */
+import { CHINA_OFFSET_MS } from './china-time';
 import { flightPurchaseTermsRule } from './flight-booking';
 import { DOMESTIC_AIRPORTS, type DomesticAirport } from './places';
 
@@ -24,9 +25,6 @@ export function airportsOf(code: string, asAirport: boolean): DomesticAirport[] 
   if (asAirport) return airport.length > 0 ? airport : city;
   return city.length > 0 ? city : airport;
 }
-
-/** The service keeps China time: take-offs are times in Beijing, whatever the host machine's zone. */
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
 /** Whether the flight of that day has taken off by `now` (a past day's flights all have). */
 export function hasLeft(flight: GeneratedFlight, date: string, now: number = Date.now()): boolean {

@@ -1,3 +1,4 @@
+import { chinaClock } from './china-time';
 import type { JsonRecord } from './members';
 import { AGENT_TMCS } from './users';
 
@@ -29,12 +30,11 @@ export interface SeedOrder {
   readonly travelPayType?: number;
 }
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 const DAY_MS = 86_400_000;
 
 /** A China wall-clock time `days` from the seed's day, "yyyy-MM-ddTHH:mm:ss". */
 export function chinaTime(now: number, days: number, hhmm: string): string {
-  const day = new Date(now + CHINA_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+  const day = chinaClock(now + days * DAY_MS).slice(0, 10);
   return `${day}T${hhmm}:00`;
 }
 

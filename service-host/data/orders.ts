@@ -1,4 +1,5 @@
 import { dataMap, textField } from '../handlers/fields';
+import { chinaClock } from './china-time';
 import { COMPANY_ID } from './company-staff';
 import { FLIGHT_INSURANCES } from './flight-booking';
 import type { JsonRecord } from './members';
@@ -208,8 +209,6 @@ export function addSeedOrders(book: OrderBook, seeds: readonly SeedOrder[], now 
   }
 }
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
 const INSURANCES = [...FLIGHT_INSURANCES, ...TRAIN_INSURANCES];
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
@@ -308,7 +307,7 @@ function travelPayTypeOf(order: Order): number {
 export function recordOf(book: OrderBook, order: Order): OrderRecord {
   const known = book.records.get(order.id);
   if (known) return known;
-  const insertTime = new Date(order.bookedAt + CHINA_OFFSET_MS).toISOString().slice(0, 19);
+  const insertTime = chinaClock(order.bookedAt);
   const record: OrderRecord = {
     type: order.lines[0]?.kind ?? 'flight',
     // Nothing to pay here (a stay paid at the hotel, its fee on the company's bill): it goes on to be handled.

@@ -1,4 +1,5 @@
 import { Methods } from '../../src/zub/providers/methods';
+import { chinaClock } from '../data/china-time';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import { recordOf, type Order, type OrderRecord } from '../data/orders';
@@ -14,12 +15,10 @@ interface StoredTicket {
   readonly ticket: JsonRecord;
 }
 
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
-
 const maps = (value: unknown): JsonRecord[] =>
   Array.isArray(value) ? value.filter((entry): entry is JsonRecord => dataMap(entry) === entry) : [];
 
-const nowText = (): string => new Date(Date.now() + CHINA_OFFSET_MS).toISOString().slice(0, 19);
+const nowText = (): string => chinaClock(Date.now());
 
 /** The caller's own ticket by its id; anyone else's is as good as absent. */
 function ownStoredTicket(context: OperationContext, ticketId: string): StoredTicket | undefined {
