@@ -8,7 +8,7 @@
  * each day (counted from the host's start or a test reset) and its flights from the third on, so the
  * round-trip list's reloads can be seen working.
  */
-import { CHINA_OFFSET_MS } from './china-time';
+import { chinaMoment } from './china-time';
 import { flightPurchaseTermsRule } from './flight-booking';
 import { DOMESTIC_AIRPORTS, type DomesticAirport } from './places';
 
@@ -28,7 +28,7 @@ export function airportsOf(code: string, asAirport: boolean): DomesticAirport[] 
 
 /** Whether the flight of that day has taken off by `now` (a past day's flights all have). */
 export function hasLeft(flight: GeneratedFlight, date: string, now: number = Date.now()): boolean {
-  const dayStart = Date.parse(`${date}T00:00:00Z`) - CHINA_OFFSET_MS;
+  const dayStart = chinaMoment(`${date}T00:00:00`);
   return dayStart + flight.takeoff * 60_000 <= now;
 }
 

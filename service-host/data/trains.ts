@@ -2,7 +2,7 @@
  * The trains of a city pair and a day, made from the pair and the date so that they are the same on every
  * run, the seat classes' verdicts under the seeded travel policies, and their stops.
  */
-import { CHINA_OFFSET_MS } from './china-time';
+import { chinaMoment } from './china-time';
 import { EXECUTIVE_POLICY_ID } from './flight-policies';
 import type { JsonRecord } from './members';
 import { TRAIN_STATIONS, type Place } from './places';
@@ -364,7 +364,7 @@ export function seatVerdictOf(
  * host machine's zone.
  */
 export function trainHasLeft({ train }: GeneratedTrain, now: number): boolean {
-  return Date.parse(`${textOf(train.StartTime).replace(' ', 'T')}Z`) - CHINA_OFFSET_MS <= now;
+  return chinaMoment(textOf(train.StartTime).replace(' ', 'T')) <= now;
 }
 
 /** The train of a day that a request names by its number (or code) and stations. */

@@ -18,8 +18,6 @@ interface StoredTicket {
 const maps = (value: unknown): JsonRecord[] =>
   Array.isArray(value) ? value.filter((entry): entry is JsonRecord => dataMap(entry) === entry) : [];
 
-const nowText = (): string => chinaClock(Date.now());
-
 /** The caller's own ticket by its id; anyone else's is as good as absent. */
 function ownStoredTicket(context: OperationContext, ticketId: string): StoredTicket | undefined {
   const login = loginOf(context);
@@ -40,7 +38,11 @@ const isOpen = (ticket: JsonRecord, button: 'isShowRefundButton' | 'isShowExchan
 
 /** The ticket as it changes: its state, no more refund or change, and an entry in its history. */
 function settle(state: HostState, ticket: JsonRecord, statusName: string): void {
-  historyOf(state, ticket).push({ ...structuredClone(ticket), StatusName: statusName, BookTime: nowText() });
+  historyOf(state, ticket).push({
+    ...structuredClone(ticket),
+    StatusName: statusName,
+    BookTime: chinaClock(Date.now()),
+  });
   ticket.StatusName = statusName;
   ticket.VariablesObj = { ...variables(ticket), isShowRefundButton: false, isShowExchangeButton: false };
 }
