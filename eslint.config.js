@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -85,32 +86,56 @@ const importRule = (modules, message) => ({
   },
 });
 
-// The feature boundaries. A product folder (a corporate or personal flight, hotel, train or order folder) takes
-// what every booking shares from the booking core and the shared folders, and of another product only its
-// models; the booking core takes no product's code but its models. Route tables, tabs and other features'
-// pages are reached by route name (a type-only import of their argument types is fine).
-const PRODUCTS = ['flight', 'hotel', 'train', 'order'].flatMap((product) => [
-  `src/zub/tmc/tmc-${product}/`,
-  `src/zub/public/public-${product}/`,
-]);
+// The zones. Every file of src/ stands in one and imports only what its zone may, so that the arrows point down:
+// - the base (core, theme, plug-ins, environment) imports only the base;
+// - the shared folders (the service client, the models, the widgets and modals, the corporate and personal shared
+//   services, the top files of src/zub/, src/zub/tmc/ and src/zub/public/) import the base, one another, the
+//   booking core, the app's services and a feature's models: a view both modes draw takes its state from its caller;
+// - the booking core imports the same: a product fills its slots;
+// - a feature folder (a product, the pickers, car rental, the account pages…: each first folder of src/zub/,
+//   src/zub/tmc/ or src/zub/public/ that is not shared) imports its own files, the booking core, the shared folders,
+//   the app's services and the base, and of another feature only its models. Other pages are opened by route name;
+//   a type-only import of their argument types is fine, of a product's internals not;
+// - a tab bar (the corporate and the personal tabs) is a feature that holds other features' pages: like a route
+//   table, it loads them with import() and imports their argument types;
+// - the app (src/app/, the entry, the wiring of the services built on one another) and the route tables, which
+//   load the pages, import anything; no value of a route table is imported.
+const BASE = ['src/core/', 'src/theme/', 'src/plugins/', 'src/env-config/'];
+const APP = [
+  'src/app/',
+  'src/main.tsx',
+  'src/zub/connect-services.ts',
+  // Chooses either mode's home, for the logins, the client's re-login and the pickers.
+  'src/zub/tmc/tmc-tabs/go-home.ts',
+];
 const BOOKING_CORE = 'src/zub/tmc/tmc-booking/';
-/** What a product or the booking core may import besides its own folder and a product's models. */
 const SHARED = [
-  BOOKING_CORE,
+  'src/zub/providers/',
+  'src/zub/models/',
+  'src/zub/utils/',
+  'src/zub/widgets/',
+  'src/zub/tavo-app-modals/',
   'src/zub/tmc/models/',
   'src/zub/tmc/widgets/',
-  'src/zub/widgets/',
-  'src/zub/models/',
-  'src/zub/providers/',
-  'src/zub/utils/',
-  'src/zub/tavo-app-modals/',
-  'src/core/',
-  'src/theme/',
-  'src/plugins/',
-  'src/env-config/',
+  'src/zub/public/public-service/',
+  'src/zub/public/models/',
+  'src/zub/public/widgets/',
 ];
-/** The corporate services at the corporate folder's top (tmc-service.ts, approval-rule.ts…) and the package's own. */
-const SHARED_FILES = /^src\/zub\/(tmc\/)?[^/]+$/;
+/** The services and helpers at the top of src/zub/, src/zub/tmc/ and src/zub/public/ (tmc-service.ts, approval-rule.ts…). */
+const SHARED_FILES = /^src\/zub\/((tmc|public)\/)?[^/]+$/;
+const ROUTE_TABLE = /-routes(\.tsx?)?$/;
+/** A feature's root: the first folder under src/zub/, src/zub/tmc/ or src/zub/public/. */
+const FEATURE = /^src\/zub\/((tmc|public)\/)?[^/]+\//;
+const TAB_BARS = ['src/zub/tmc/tmc-tabs/', 'src/zub/public/tabs/'];
+/** The products, whose internals stay theirs even to a type-only import. */
+const PRODUCT = /^src\/zub\/(tmc\/tmc|public\/public)-(flight|hotel|train|order)\/$/;
+/** Crossings the tree still has, by importing file and imported module, each to go when its code moves to a shared home. */
+const CROSSINGS = new Map([
+  // The home's trips, read through the corporate order service.
+  ['src/zub/zub-manager.ts', ['src/zub/tmc/tmc-order/tmc-order-service']],
+  // The privacy policy's page, opened by the login and by the account's settings.
+  ['src/zub/account/account-setting-page.tsx', ['src/zub/login/privacy-agreement']],
+]);
 
 const posix = (path) => path.replaceAll('\\', '/');
 
@@ -126,40 +151,82 @@ function importedPath(filename, source) {
   return parts.join('/');
 }
 
-/** Why `target` is outside what the file in `folder` may import; undefined when it may. */
-function boundaryBreach(folder, target, typeOnly) {
-  if (target.startsWith(folder)) return undefined;
-  const product = PRODUCTS.find((root) => target.startsWith(root));
-  if (product) {
-    return target.startsWith(`${product}models/`)
-      ? undefined
-      : `A feature folder imports of another product only its models/ (${product}).`;
-  }
-  if (folder === BOOKING_CORE || typeOnly) return undefined;
-  if (SHARED.some((root) => target.startsWith(root)) || SHARED_FILES.test(target)) return undefined;
-  return 'A product imports the booking core, the shared models, widgets and services, core and theme; it opens other pages by route name.';
+const isUnder = (file, roots) =>
+  roots.some((root) => file === root.replace(/\.tsx?$/, '') || file.startsWith(root));
+
+/** The zone of a file of src/ (an imported module, with or without its extension) and, where it has one, its folder. */
+function zoneOf(file) {
+  if (ROUTE_TABLE.test(file)) return { zone: 'routes' };
+  if (isUnder(file, APP)) return { zone: 'app' };
+  if (isUnder(file, BASE)) return { zone: 'base' };
+  if (file.startsWith(BOOKING_CORE)) return { zone: 'core', folder: BOOKING_CORE };
+  if (isUnder(file, SHARED) || SHARED_FILES.test(file)) return { zone: 'shared' };
+  const folder = FEATURE.exec(file)?.[0];
+  if (folder) return { zone: TAB_BARS.includes(folder) ? 'tabs' : 'feature', folder };
+  return { zone: 'none' };
 }
+
+const MESSAGES = {
+  base: 'The base (src/core/, src/theme/, src/plugins/, src/env-config/) imports only the base.',
+  shared:
+    "A shared folder imports the base, the shared folders, the booking core, the app's services and a feature's models/: a view both modes draw takes its state from its caller.",
+  core: "The booking core imports the base, the shared folders, the app's services and a feature's models/: a product fills its slots.",
+  feature:
+    "A feature folder imports its own files, the booking core, the shared folders, the app's services and the base; it opens other pages by route name.",
+  tabs: "A tab bar imports what a feature folder may; it loads another feature's page with import().",
+  none: 'This file is in no zone: give its folder one in eslint.config.js.',
+};
+
+/** Why the file `file` (in the zone `from`) may not import `target`; undefined when it may. */
+function boundaryBreach(file, from, target, { typeOnly, lazy }) {
+  if (from.zone === 'app' || from.zone === 'routes') return undefined;
+  if (from.folder && target.startsWith(from.folder)) return undefined;
+  if (from.zone === 'none') return MESSAGES.none;
+  const to = zoneOf(target);
+  if (to.zone === 'base') return undefined;
+  if (from.zone === 'base') return MESSAGES.base;
+  if (to.zone === 'shared' || to.zone === 'core' || to.zone === 'app') return undefined;
+  if (CROSSINGS.get(file)?.includes(target)) return undefined;
+  if (from.zone === 'tabs' && to.zone !== 'none' && (typeOnly || lazy)) return undefined;
+  if (to.zone === 'feature' || to.zone === 'tabs') {
+    if (target.startsWith(`${to.folder}models/`)) return undefined;
+    if (PRODUCT.test(to.folder)) return `A folder imports of a product only its models/ (${to.folder}).`;
+  }
+  return typeOnly ? undefined : MESSAGES[from.zone];
+}
+
+const isTypeOnly = (node, kind) =>
+  node[kind] === 'type' ||
+  (node.specifiers.length > 0 && node.specifiers.every((spec) => spec[kind] === 'type'));
 
 const featureRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = posix(context.filename).slice(posix(context.cwd).length + 1);
-    const folder = [...PRODUCTS, BOOKING_CORE].find((root) => file.startsWith(root));
-    if (!folder) return {};
-    const check = (node, source, typeOnly) => {
-      const target = typeof source === 'string' ? importedPath(file, source) : undefined;
-      const message = target === undefined ? undefined : boundaryBreach(folder, target, typeOnly);
+    const from = zoneOf(file);
+    const check = (node, source, typeOnly, lazy = false) => {
+      const named = typeof source === 'string' ? importedPath(file, source) : undefined;
+      // A folder's index is read as the folder: `@/zub/tmc/tmc-flight` is no file at the top of src/zub/tmc/.
+      const folder = named && statSync(`${context.cwd}/${named}`, { throwIfNoEntry: false })?.isDirectory();
+      const target = folder ? `${named}/` : named;
+      const message =
+        target === undefined ? undefined : boundaryBreach(file, from, target, { typeOnly, lazy });
       if (message) context.report({ node, message });
+    };
+    const checkExport = (node) => {
+      if (node.source) check(node, node.source.value, isTypeOnly(node, 'exportKind'));
     };
     return {
       ImportDeclaration(node) {
-        const typeOnly =
-          node.importKind === 'type' ||
-          (node.specifiers.length > 0 && node.specifiers.every((spec) => spec.importKind === 'type'));
-        check(node, node.source.value, typeOnly);
+        check(node, node.source.value, isTypeOnly(node, 'importKind'));
       },
       ImportExpression(node) {
-        if (node.source.type === 'Literal') check(node, node.source.value, false);
+        if (node.source.type === 'Literal') check(node, node.source.value, false, true);
+      },
+      // A re-export imports what it passes on.
+      ExportNamedDeclaration: checkExport,
+      ExportAllDeclaration(node) {
+        check(node, node.source.value, node.exportKind === 'type');
       },
     };
   },
