@@ -22,3 +22,20 @@ export function rowsScroller(view: number): HTMLDivElement {
 export function afterNextFrame(): Promise<void> {
   return act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
 }
+
+/**
+ * Lays out the windowed lists of a test as given, where jsdom lays nothing out: a scroller of no height shows
+ * `viewportHeight` px (the window's height), and a row drawn is `itemHeight` px tall.
+ */
+export function windowedListSizes({
+  viewportHeight,
+  itemHeight,
+}: {
+  readonly viewportHeight: number;
+  readonly itemHeight: number;
+}): void {
+  vi.stubGlobal('innerHeight', viewportHeight);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement?.classList.contains('rows-in-view__drawn') ? itemHeight : 0;
+  });
+}

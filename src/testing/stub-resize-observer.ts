@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { act } from '@testing-library/react';
 
-/** jsdom has no ResizeObserver; react-virtuoso's lists in tests get their sizes from VirtuosoMockContext instead. */
+/** jsdom has no ResizeObserver, and lays nothing out for one to report: the windowed lists count their rows as given. */
 export function stubResizeObserver(): void {
   vi.stubGlobal(
     'ResizeObserver',

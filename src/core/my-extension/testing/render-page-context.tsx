@@ -1,12 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { NavigatorHost, NavigatorState, type RouteRegistry } from '@/core/navigator';
+import { windowedListSizes } from '@/testing/rows-scroller';
 import { AppTheme } from '@/theme/themes/app-theme';
 import type { PageContext } from '../page-context';
 
 export interface PageContextOptions {
-  /** The sizes virtualised lists draw with: jsdom measures nothing, so without them a list shows no rows. */
+  /**
+   * The sizes windowed lists draw with: jsdom lays nothing out, so without them a list counts its rows at its own
+   * guess in a view the window's height.
+   */
   listSizes?: { readonly viewportHeight: number; readonly itemHeight: number };
   /** What the navigator is drawn inside, such as the app's providers. */
   wrapper?: (host: ReactNode) => ReactNode;
@@ -23,14 +26,7 @@ export function renderPageContext(
 ): PageContext {
   const navigator = new NavigatorState({ home, routes, animate: () => false });
   const host = <NavigatorHost navigator={navigator} />;
-  render(
-    wrapper(
-      listSizes ? (
-        <VirtuosoMockContext.Provider value={listSizes}>{host}</VirtuosoMockContext.Provider>
-      ) : (
-        host
-      ),
-    ),
-  );
+  if (listSizes) windowedListSizes(listSizes);
+  render(wrapper(host));
   return { navigator, mounted: true, theme: AppTheme.modernBlue.lightTheme, themeModel: null };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '@/zub/tmc/models/city-model';
+import { windowedListSizes } from '@/testing/rows-scroller';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { AzListView } from './az-list-view';
 import { SuspensionUtil } from './suspension-util';
@@ -18,16 +18,15 @@ function prepared() {
 
 function renderList() {
   const data = prepared();
+  windowedListSizes({ viewportHeight: 2000, itemHeight: 48 });
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <AzListView
-        data={data}
-        itemBuilder={(i) => <div data-testid="row">{data[i]?.name}</div>}
-        susItemBuilder={(i) => <div data-testid="header">{data[i]?.getSuspensionTag()}</div>}
-        indexBarData={SuspensionUtil.getTagIndexList(data)}
-        indexBarOptions={{ haptic: false }}
-      />
-    </VirtuosoMockContext.Provider>,
+    <AzListView
+      data={data}
+      itemBuilder={(i) => <div data-testid="row">{data[i]?.name}</div>}
+      susItemBuilder={(i) => <div data-testid="header">{data[i]?.getSuspensionTag()}</div>}
+      indexBarData={SuspensionUtil.getTagIndexList(data)}
+      indexBarOptions={{ haptic: false }}
+    />,
   );
   return data;
 }

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
+import { createRef, type Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextFrame, rowsScroller } from '@/testing/rows-scroller';
 import { reportingResizeObserver } from '@/testing/stub-resize-observer';
-import { MeasuredRows } from './measured-rows';
+import { MeasuredRows, type RowsHandle } from './measured-rows';
 
 const { layOut, forget } = reportingResizeObserver();
 
@@ -35,7 +36,8 @@ function draw(
     coveredBottom = 0,
     ahead = 0,
     onDrawn,
-  }: { coveredBottom?: number; ahead?: number; onDrawn?: () => void } = {},
+    handle,
+  }: { coveredBottom?: number; ahead?: number; onDrawn?: () => void; handle?: Ref<RowsHandle> } = {},
 ) {
   return (
     <MeasuredRows
@@ -47,6 +49,7 @@ function draw(
       coveredBottom={coveredBottom}
       ahead={ahead}
       onDrawn={onDrawn}
+      handle={handle}
     />
   );
 }
@@ -124,6 +127,25 @@ describe('measured rows', () => {
     // Every row above 600 px was drawn on the way down: 0–4 are 130 + 100 + 100 + 130 + 100.
     expect(shown()[0]).toBe('车次5');
     expect(box(container, '__drawn')?.paddingTop).toBe('560px');
+  });
+});
+
+describe('a jump to a row', () => {
+  it.each([
+    // 车次6 stands below 100 + 100 + 150 + 3 × 100 px of rows, the tall one among them measured.
+    ['a row below the view', 6, 650, ['车次6', '车次7', '车次8']],
+    ['a row above the view', 1, 100, ['车次1', '车次2', '车次3']],
+    ['the first row', 0, 0, ['车次0', '车次1', '车次2']],
+  ])('scrolls %s to the view’s top, where it stands as counted', (_label, row, top, seen) => {
+    const handle = createRef<RowsHandle>();
+    drawn(draw(rows('sstssss'.padEnd(10, 's')), scroller, { handle }));
+    scrollTo(scroller, 300);
+    act(() => {
+      handle.current?.scrollToRow(row);
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(scroller.scrollTop).toBe(top);
+    expect(shown()).toEqual(seen);
   });
 });
 

@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { RowsInView, useRowsInView, viewOver, type Range, type RowsToDraw } from './rows-in-view';
 import { scrollElement } from './scroll-position';
@@ -26,6 +36,14 @@ export interface MeasuredRowsProps<T> {
   ahead?: number;
   /** Hears of the rows drawn, once they are. */
   onDrawn?: (drawn: Range) => void;
+  /** Takes the list's own moves (a jump to a row). */
+  handle?: Ref<RowsHandle>;
+}
+
+/** What a list's owner may ask of it. */
+export interface RowsHandle {
+  /** Scrolls the row at `index` to the view's top, where it stands as counted. */
+  scrollToRow(index: number): void;
 }
 
 /**
@@ -127,6 +145,7 @@ export function MeasuredRows<T>({
   coveredBottom = 0,
   ahead = 0,
   onDrawn,
+  handle,
 }: MeasuredRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const drawnRows = useRef<HTMLDivElement>(null);
@@ -193,6 +212,20 @@ export function MeasuredRows<T>({
   }, [items, start, end, heights, kindOf, itemHeight, scroller]);
 
   useEffect(() => onDrawn?.({ start, end }), [onDrawn, start, end]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollToRow(index) {
+        const element = list.current;
+        if (!element) return;
+        const { top } = viewOver(element, scroller, topGap);
+        const row = offsets[Math.max(0, Math.min(index, items.length))] ?? 0;
+        scrollElement(scroller, { top: Math.max(0, scroller.scrollTop + row - top) });
+      },
+    }),
+    [scroller, topGap, offsets, items.length],
+  );
 
   return (
     <RowsInView

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
+import { windowedListSizes } from '@/testing/rows-scroller';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { BeautyDayCell } from './beauty-day-cell';
 import { CleanCalendarController } from './clean-calendar-controller';
@@ -21,11 +21,8 @@ function renderCalendar(
     onPreviousMinDateTapped: vi.fn(),
     onAfterMaxDateTapped: vi.fn(),
   });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 10000, itemHeight: 400 }}>
-      <ScrollableCleanCalendar controller={controller} dayBuilder={options.dayBuilder} />
-    </VirtuosoMockContext.Provider>,
-  );
+  windowedListSizes({ viewportHeight: 10000, itemHeight: 400 });
+  render(<ScrollableCleanCalendar controller={controller} dayBuilder={options.dayBuilder} />);
   return controller;
 }
 

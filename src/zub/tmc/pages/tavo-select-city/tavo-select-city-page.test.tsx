@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer } from '@/core/completer';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
@@ -18,9 +17,9 @@ describe('the city picker', () => {
     const answer = new Completer<unknown>();
     vi.spyOn(ApiProvider, 'call').mockReturnValue(answer.promise);
     renderPageContext(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-        <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />
-      </VirtuosoMockContext.Provider>,
+      <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />,
+      undefined,
+      { listSizes: { viewportHeight: 2000, itemHeight: 48 } },
     );
     await userEvent.type(screen.getByPlaceholderText('城市中文名或拼音'), '昆明');
     await act(async () => {
@@ -36,9 +35,9 @@ describe('the city picker', () => {
   it('says so when nothing matches, and lists again once the text is cleared', async () => {
     vi.spyOn(ApiProvider, 'call').mockResolvedValue({ Trafficlines: [place('北京', 'BJS', 'beijing')] });
     renderPageContext(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-        <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />
-      </VirtuosoMockContext.Provider>,
+      <TavoSelectCityPage type="flight" selected={[]} onSelected={() => undefined} />,
+      undefined,
+      { listSizes: { viewportHeight: 2000, itemHeight: 48 } },
     );
     expect(await screen.findByRole('button', { name: /北京/ })).toBeInTheDocument();
     const search = screen.getByPlaceholderText('城市中文名或拼音');

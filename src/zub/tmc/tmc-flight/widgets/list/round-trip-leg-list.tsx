@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { MyStringExtension } from '@/core/my-extension';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -10,6 +9,7 @@ import { mapAt } from './flight-card-texts';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { FlightListRoundTripItem } from './flight-list-round-trip-item';
 import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
+import { UniformRows } from '@/zub/tmc/widgets/list/uniform-rows';
 import './round-trip-list.css';
 
 export interface RoundTripLegListProps {
@@ -25,6 +25,8 @@ export interface RoundTripLegListProps {
 
 /** Past this offset the pick's bar slides in over the list. */
 const FLOAT_AFTER = 56;
+/** About a card's height, until the first ones are drawn. */
+const CARD_HEIGHT = 100;
 
 /** "08:00-10:05 东航 | 上航": the pick's times and airline, with a different code-share airline. */
 export function pickLineOf(flight: JsonMap): string {
@@ -112,8 +114,8 @@ export function RoundTripLegList({
     },
     [scroller, onPick],
   );
-  const itemContent = useCallback(
-    (_: number, flight: JsonMap) => (
+  const renderCard = useCallback(
+    (flight: JsonMap) => (
       <Card flight={flight} legIndex={legIndex} isSelected={flight === selected} onPick={pick} />
     ),
     [legIndex, selected, pick],
@@ -133,14 +135,19 @@ export function RoundTripLegList({
     );
   return (
     <div className="rt-list">
-      <Virtuoso
-        className="rt-list__scroller"
-        data={flights}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-        computeItemKey={(index) => index}
-        itemContent={itemContent}
-        tabIndex={0}
-      />
+      {/* Focusable, so that the keyboard can scroll it too. */}
+      <div ref={setScroller} className="rt-list__scroller" tabIndex={0}>
+        {scroller && (
+          <UniformRows
+            items={flights}
+            scroller={scroller}
+            itemHeight={CARD_HEIGHT}
+            renderItem={renderCard}
+            topGap={0}
+            bottomGap={0}
+          />
+        )}
+      </div>
       {selected && (
         <button
           type="button"
