@@ -7,7 +7,7 @@ import { TmcMyTripItem } from '@/zub/tmc/widgets/my-trips/tmc-my-trip-item';
 import { readTrips, tripText } from '@/zub/tmc/widgets/my-trips/trip-record';
 import { groupTripsByDay } from '../trip-days';
 import { TmcOrderService } from '../tmc-order-service';
-import { OrderListLoading } from '../widgets/order-list-parts';
+import { OrderListLoading } from '@/zub/tmc/widgets/order/order-list-parts';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './tmc-trip-list-page.css';
 

@@ -27,7 +27,7 @@ import {
   transferLine,
   uniqueNames,
   variableOf,
-} from '../order-card-rules';
+} from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
   OrderCardBox,
@@ -35,7 +35,7 @@ import {
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
-} from './order-card-pieces';
+} from '@/zub/tmc/widgets/order/order-card-pieces';
 
 export interface OrderCardProps {
   order: OrderEntity;

@@ -13,9 +13,13 @@ import {
   trainRoute,
   trainTicketInfo,
   uniqueNames,
-} from '../order-card-rules';
+} from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import { OrderCardBox, TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
+import {
+  OrderCardBox,
+  TmcOrderListItemDetailRow,
+  TmcOrderListItemHead,
+} from '@/zub/tmc/widgets/order/order-card-pieces';
 import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
 
 function TrainPassenger({ ticket }: { ticket: JsonMap }) {
