@@ -3,7 +3,6 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { OrderEntity } from '@/zub/models/order-entity';
-import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
 import { requireMap } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { OrderModel } from './models/order-model';
@@ -39,9 +38,6 @@ export function agentQueryOf(type: string, searchKey: string): JsonMap {
 
 /** One corporate order: its detail, its list pages, and the actions on it; no state, no cache. */
 export class TmcOrderService {
-  /** The traveller's trips as sent: a map whose "Trips" lists them. */
-  static readonly getMyTrips = TmcTripService.getMyTrips;
-
   /** One page of the orders of a status tab ("待处理"…), with the search in force. */
   static async getOrderList(status: string, search: JsonMap, page: OrderPageQuery): Promise<OrderEntity[]> {
     const data = { Type: status, ...search, PageSize: ORDER_PAGE_SIZE, PageIndex: page.pageIndex };
