@@ -15,8 +15,8 @@ import {
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
+  type OrderCardProps,
 } from '@/zub/tmc/widgets/order/order-card-pieces';
-import type { OrderCardProps } from './tmc-order-list-flight-item';
 
 /** A corporate hotel order: the stay, the guests, the room, and the actions the hotel's rules allow. */
 export function TmcOrderListHotelItem({ order, onOpen, onPay, onCancel }: OrderCardProps) {

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { TavoExtensions } from '@/theme/widgets/tavo-status-tag';
 import { textOf } from '@/zub/utils/json-value';
 import {
+  flagOf,
   groupHeaderOf,
   orderStatusOf,
   passengerNames,
@@ -16,11 +17,13 @@ import {
 } from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
+  CardActions,
   OrderCardBox,
+  PassengerToggle,
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
+  type OrderCardProps,
 } from '@/zub/tmc/widgets/order/order-card-pieces';
-import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
 
 function TrainPassenger({ ticket }: { ticket: JsonMap }) {
   const passenger =
@@ -72,7 +75,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <CardActions {...props} />
+      <CardActions {...props} payable={flagOf(props.order, 'isPay')} />
     </OrderCardBox>
   );
 }
