@@ -3,7 +3,7 @@ import { SessionScope } from '@/core/session-scope';
 import type { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
-import type { TmcOrderService } from '@/zub/tmc/tmc-order/tmc-order-service';
+import type { TmcTripService } from '@/zub/tmc/tmc-trip-service';
 import type { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubManager } from './zub-manager';
 
@@ -11,7 +11,7 @@ const mocks = vi.hoisted(() => ({
   getBanners: vi.fn<typeof TmcService.getBanners>(),
   getNotices: vi.fn<typeof TmcService.getAgentNotices>(),
   getWorkbenches: vi.fn<typeof TmcService.getWorkbenches>(),
-  getMyTrips: vi.fn<typeof TmcOrderService.getMyTrips>(),
+  getMyTrips: vi.fn<typeof TmcTripService.getMyTrips>(),
   getUrlData: vi.fn<typeof HrService.getUrlData>(),
 }));
 vi.mock('@/zub/tmc/tmc-service', () => ({
@@ -21,8 +21,8 @@ vi.mock('@/zub/tmc/tmc-service', () => ({
     getWorkbenches: mocks.getWorkbenches,
   },
 }));
-vi.mock('@/zub/tmc/tmc-order/tmc-order-service', () => ({
-  TmcOrderService: { getMyTrips: mocks.getMyTrips },
+vi.mock('@/zub/tmc/tmc-trip-service', () => ({
+  TmcTripService: { getMyTrips: mocks.getMyTrips },
 }));
 vi.mock('@/zub/providers/hr-service', () => ({ HrService: { getUrlData: mocks.getUrlData } }));
 

@@ -9,7 +9,7 @@ import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { TmcOrderService } from '@/zub/tmc/tmc-order/tmc-order-service';
+import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { queryOf } from '@/zub/utils/url-query';
@@ -62,7 +62,7 @@ export class ZubManager {
   private readonly bannerFlight = loggedFlight('getBanners', () => TmcService.getBanners());
   private readonly noticeFlight = loggedFlight('getAgentNotices', () => TmcService.getAgentNotices());
   private readonly workbenchFlight = singleFlight(() => TmcService.getWorkbenches(), 'forgetWhenDone');
-  private readonly tripFlight = loggedFlight('getMyTrips', () => TmcOrderService.getMyTrips());
+  private readonly tripFlight = loggedFlight('getMyTrips', () => TmcTripService.getMyTrips());
 
   private constructor() {
     SessionScope.register(() => this.clearAll());

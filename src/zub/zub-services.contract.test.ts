@@ -45,7 +45,7 @@ const table: HandlerTable = {
 };
 
 async function loadModules() {
-  const [api, login, hr, account, member, tmc, order, orderTrips, mms, requestEntity, plugin, passenger] =
+  const [api, login, hr, account, member, tmc, order, tripService, mms, requestEntity, plugin, passenger] =
     await Promise.all([
       import('./providers/api-provider'),
       import('./providers/login-service'),
@@ -54,7 +54,7 @@ async function loadModules() {
       import('./providers/member-service'),
       import('./tmc/tmc-service'),
       import('./providers/order-service'),
-      import('./tmc/tmc-order/tmc-order-service'),
+      import('./tmc/tmc-trip-service'),
       import('./mms/mms-service'),
       import('@/core/models/request-entity'),
       import('@/plugins/tavo-plugin/tavo-plugin-platform'),
@@ -68,7 +68,7 @@ async function loadModules() {
     MemberService: member.MemberService,
     TmcService: tmc.TmcService,
     OrderService: order.OrderService,
-    TmcOrderService: orderTrips.TmcOrderService,
+    TmcTripService: tripService.TmcTripService,
     MmsService: mms.MmsService,
     RequestEntity: requestEntity.RequestEntity,
     TavoPlugin: plugin.TavoPlugin,
@@ -107,7 +107,7 @@ describe('corporate services', () => {
     await expect(app.modules.TmcService.getWorkbenches()).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({ Name: '待审批' })]),
     );
-    const trips = (await app.modules.TmcOrderService.getMyTrips(100, 'Train')) as {
+    const trips = (await app.modules.TmcTripService.getMyTrips(100, 'Train')) as {
       Trips: { Type: string }[];
     };
     expect(trips.Trips.map((trip) => trip.Type)).toEqual(['Train']);

@@ -12,7 +12,7 @@ import { ConfigEntityService } from '@/zub/providers/config-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { IcpWgt } from '@/zub/widgets/icp-wgt';
-import { InfoItem } from './info-item';
+import { InfoItem } from '@/zub/widgets/info-item';
 import './about-us.css';
 
 const NUMBER_SEPARATORS = /[;,、；]/;

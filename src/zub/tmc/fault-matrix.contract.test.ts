@@ -40,7 +40,7 @@ async function loadModules() {
   const { ExchangeInfo } = await import('@/zub/tmc/models/exchange-info');
   const { TravelUrlReq } = await import('@/zub/tmc/models/travel-url');
   const { PassengerBookDto } = await import('@/zub/tmc/models/book-info');
-  const { TmcOrderTrainService } = await import('./tmc-order/tmc-order-train-service');
+  const { TmcOrderTrainService } = await import('./tmc-order-train-service');
   const train = await import('./tmc-train/tmc-train-service');
   const { ApiProvider } = await import('@/zub/providers/api-provider');
   const { TmcHotelService } = await import('./tmc-hotel/tmc-hotel-service');

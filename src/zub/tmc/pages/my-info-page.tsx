@@ -14,7 +14,7 @@ import { HrService } from '@/zub/providers/hr-service';
 import { MemberService } from '@/zub/providers/member-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
-import { MyInfoAvatar } from './my-info-avatar';
+import { MyInfoAvatar } from '@/zub/widgets/my-info-avatar';
 import './my-info-page.css';
 
 interface InfoRow {

@@ -1,6 +1,6 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
 import type { CredentialUpdateProps } from './credential-list/credential-update';
-import type { FreqPassengerUpdateProps } from './freq-passenger/freq-passenger-update';
+import type { FreqPassengerUpdateProps } from '@/zub/tmc/widgets/credential-edit/freq-passenger-update';
 import type { ManagerPassengerPageProps } from './manager-passenger/manager-passenger-page';
 import type { SelectPassengersPageProps } from './select-passengers/select-passengers-page';
 
@@ -20,7 +20,7 @@ const FreqPassengerList = lazyPage(() =>
   import('./freq-passenger/freq-passenger-list').then((m) => m.FreqPassengerList),
 );
 const FreqPassengerUpdate = lazyPage<FreqPassengerUpdateProps>(() =>
-  import('./freq-passenger/freq-passenger-update').then((m) => m.FreqPassengerUpdate),
+  import('@/zub/tmc/widgets/credential-edit/freq-passenger-update').then((m) => m.FreqPassengerUpdate),
 );
 
 /** The traveller pages: the booking flows' picker and documents, the own documents, the frequent passengers. */

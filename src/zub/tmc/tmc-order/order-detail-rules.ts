@@ -1,7 +1,7 @@
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
-import { variableOf } from './order-card-rules';
+import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 
 /** The detail's "Order" map; an empty one without. */
 export const orderOfDetail = (detail: JsonMap | undefined): JsonMap => {

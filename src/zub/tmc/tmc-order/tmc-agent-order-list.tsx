@@ -8,9 +8,9 @@ import {
   type PageFetchOptions,
   type TavoPagingListViewState,
 } from '@/zub/widgets/tavo-paging-list-view';
-import { variableOf } from './order-card-rules';
+import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { ORDER_PAGE_SIZE, TmcOrderService, agentQueryOf } from './tmc-order-service';
-import { OrderListLoading, OrderTabBar } from './widgets/order-list-parts';
+import { OrderListLoading, OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import './tmc-order-list.css';
 
 export const AGENT_PRODUCT_TYPES = ['Flight', 'Train', 'Hotel'] as const;

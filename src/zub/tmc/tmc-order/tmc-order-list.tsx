@@ -9,7 +9,7 @@ import {
   type PageFetchOptions,
   type TavoPagingListViewState,
 } from '@/zub/widgets/tavo-paging-list-view';
-import { OrderListLoading, OrderTabBar } from './widgets/order-list-parts';
+import { OrderListLoading, OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import { TmcAgentOrderList } from './tmc-agent-order-list';
 import { TmcOrderListManager } from './tmc-order-list-manager';
 import { ORDER_PAGE_SIZE, TmcOrderService, orderSearchOf } from './tmc-order-service';

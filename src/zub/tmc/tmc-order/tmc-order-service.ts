@@ -3,22 +3,9 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods } from '@/zub/providers/methods';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { OrderEntity } from '@/zub/models/order-entity';
-import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
-import { requireMap, textOf } from '@/zub/utils/json-value';
+import { requireMap } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { OrderModel } from './models/order-model';
-
-/** The texts of a traveller's cost and organisation records, joined over his travel records. */
-const COST_ORG_KEYS = [
-  'CompanyCode',
-  'CompanyName',
-  'CostCenterCode',
-  'CostCenterName',
-  'OrganizationCode',
-  'OrganizationName',
-  'IllegalPolicy',
-  'IllegalReason',
-] as const;
 
 export const ORDER_PAGE_SIZE = 20;
 
@@ -51,9 +38,6 @@ export function agentQueryOf(type: string, searchKey: string): JsonMap {
 
 /** One corporate order: its detail, its list pages, and the actions on it; no state, no cache. */
 export class TmcOrderService {
-  /** The traveller's trips as sent: a map whose "Trips" lists them. */
-  static readonly getMyTrips = TmcTripService.getMyTrips;
-
   /** One page of the orders of a status tab ("待处理"…), with the search in force. */
   static async getOrderList(status: string, search: JsonMap, page: OrderPageQuery): Promise<OrderEntity[]> {
     const data = { Type: status, ...search, PageSize: ORDER_PAGE_SIZE, PageIndex: page.pageIndex };
@@ -99,11 +83,6 @@ export class TmcOrderService {
     );
   }
 
-  /** The ticket's chain as a detail-shaped map. */
-  static getTicketHistory(orderId: string, ticketId: string): Promise<JsonMap> {
-    return ApiProvider.call(Methods.ticketHistory, { Id: orderId, TicketId: ticketId });
-  }
-
   static issueFlightOrder(orderId: string): Promise<ResponseEntity> {
     return ApiProvider.callEnvelope(Methods.flightIssue, { Id: orderId });
   }
@@ -135,36 +114,5 @@ export class TmcOrderService {
       { OrderId: orderId, TicketId: '', Channel: ZubHelper.getChannel(), Tag: tag },
       { loading: true },
     );
-  }
-
-  static getOrderNumbers(orderNumbers: readonly JsonMap[], tag = 'TmcOutNumber'): JsonMap[] {
-    return orderNumbers.filter((entry) => 'Tag' in entry && textOf(entry.Tag) === tag);
-  }
-
-  /** A traveller's company, cost centre, organisation and policy texts over his travel records, and the order's numbers. */
-  static getPassengerCostOrgInfo(
-    orderNumbers: readonly JsonMap[],
-    orderTravels: readonly JsonMap[],
-    passenger: JsonMap,
-  ): JsonMap {
-    const key = textOf(passenger.Key);
-    const travels = orderTravels.filter((travel) => textOf(travel.Key) === key);
-    const texts = Object.fromEntries(
-      COST_ORG_KEYS.map((name) => [name, travels.map((travel) => textOf(travel[name])).join(',')]),
-    );
-    return {
-      CompanyCode: texts.CompanyCode,
-      CompanyName: texts.CompanyName,
-      CostCenterCode: texts.CostCenterCode,
-      CostCenterName: texts.CostCenterName,
-      OrganizationCode: texts.OrganizationCode,
-      OrganizationName: texts.OrganizationName,
-      IllegalPolicy: texts.IllegalPolicy,
-      IllegalReason: texts.IllegalReason,
-      OutNumbers: [
-        ...TmcOrderService.getOrderNumbers(orderNumbers),
-        ...TmcOrderService.getOrderNumbers(orderNumbers, 'OutNumber'),
-      ],
-    };
   }
 }

@@ -15,7 +15,7 @@ import { GradientScaffold } from '@/zub/tmc/widgets/gradient-scaffold';
 import { textOf } from '@/zub/utils/json-value';
 import { OrderDetailBody } from '../detail/order-detail-bodies';
 import type { TicketAction } from '../detail/order-detail-body';
-import { TextLines } from '../detail/text-lines';
+import { TextLines } from '@/zub/tmc/widgets/order/detail/text-lines';
 import { OrderDetailModel } from '../models/order-detail-model';
 import {
   exceptionMessageOf,
@@ -25,7 +25,7 @@ import {
   travelPayTypeOf,
 } from '../order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
-import { OrderPayHoldTime } from '../widgets/order-pay-hold-time';
+import { OrderPayHoldTime } from '@/zub/tmc/widgets/order/order-pay-hold-time';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './tmc-order-detail-page.css';
 

@@ -6,7 +6,7 @@ import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
-import { refundTripOf } from '../detail/train/train-detail-rules';
+import { refundTripOf } from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
 import './tmc-order-train-refund.css';
 
 export interface TmcOrderTrainRefundProps {

@@ -6,8 +6,8 @@ import { usePageContext } from '@/core/my-extension';
 import { TmcMyTripItem } from '@/zub/tmc/widgets/my-trips/tmc-my-trip-item';
 import { readTrips, tripText } from '@/zub/tmc/widgets/my-trips/trip-record';
 import { groupTripsByDay } from '../trip-days';
-import { TmcOrderService } from '../tmc-order-service';
-import { OrderListLoading } from '../widgets/order-list-parts';
+import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
+import { OrderListLoading } from '@/zub/tmc/widgets/order/order-list-parts';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import './tmc-trip-list-page.css';
 
@@ -41,12 +41,12 @@ export function TmcTripListPage({ tripType }: TmcTripListPageProps) {
 
   const reload = async () => {
     setLoading(true);
-    await TmcOrderService.getMyTrips(100, tripType).then(show, fail);
+    await TmcTripService.getMyTrips(100, tripType).then(show, fail);
   };
 
   // Loaded once when the page opens; again on a pull.
   useEffect(() => {
-    TmcOrderService.getMyTrips(100, tripType).then(show, fail);
+    TmcTripService.getMyTrips(100, tripType).then(show, fail);
   }, [tripType, show, fail]);
 
   const open = (trip: JsonMap) => {

@@ -1,16 +1,8 @@
-import {
-  ClockCircleOutline,
-  DownOutline,
-  LoopOutline,
-  SendOutline,
-  UpOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+import { ClockCircleOutline, LoopOutline, SendOutline, UserOutline } from 'antd-mobile-icons';
 import { Fragment, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
 import { TavoExtensions } from '@/theme/widgets/tavo-status-tag';
-import type { OrderEntity } from '@/zub/models/order-entity';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcHelper } from '../../tmc-helper';
@@ -26,23 +18,16 @@ import {
   ticketTagStatus,
   transferLine,
   uniqueNames,
-  variableOf,
-} from '../order-card-rules';
+} from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
+  CardActions,
   OrderCardBox,
-  OrderTotal,
-  TmcOrderActionButton,
+  PassengerToggle,
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
-} from './order-card-pieces';
-
-export interface OrderCardProps {
-  order: OrderEntity;
-  onOpen: () => void;
-  onPay: () => void;
-  onCancel: () => void;
-}
+  type OrderCardProps,
+} from '@/zub/tmc/widgets/order/order-card-pieces';
 
 const text = (map: JsonMap, key: string): string => textOf(map[key]);
 
@@ -114,45 +99,6 @@ function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly J
   );
 }
 
-/** The expand line of a card's travellers. */
-export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
-  return (
-    <div className="order-card__toggle-line">
-      旅客详情
-      <button
-        type="button"
-        className="order-card__toggle"
-        aria-expanded={expanded}
-        onClick={(event) => {
-          event.stopPropagation();
-          onToggle();
-        }}
-      >
-        {expanded ? '收起旅客详情 ' : '展开旅客详情 '}
-        <CardIcon icon={expanded ? UpOutline : DownOutline} />
-      </button>
-    </div>
-  );
-}
-
-/** "取消订单" and "去支付" as the order's variables offer them. */
-export function CardActions({ order, onPay, onCancel }: OrderCardProps) {
-  const cancel = flagOf(order, 'isShowCancelButton');
-  const pay = flagOf(order, 'isPay');
-  const insurance = Number(variableOf(order, 'insuranceAmount'));
-  return (
-    <div className="order-card__bottom">
-      <OrderTotal amount={order.TotalAmount} withInsurance={Number.isFinite(insurance) && insurance > 0} />
-      {(cancel || pay) && (
-        <div className="order-card__actions">
-          {cancel && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
-          {pay && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
-        </div>
-      )}
-    </div>
-  );
-}
-
 /** A corporate flight order: route with its changes of plane, times, travellers grouped by first flight. */
 export function TmcOrderListFlightItem(props: OrderCardProps) {
   const { order } = props;
@@ -190,7 +136,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <CardActions {...props} />
+      <CardActions {...props} payable={flagOf(props.order, 'isPay')} />
     </OrderCardBox>
   );
 }

@@ -8,15 +8,15 @@ import {
   hotelServerButton,
   isHotelCancelable,
   orderStatusOf,
-} from '../order-card-rules';
+} from '@/zub/tmc/widgets/order/order-card-rules';
 import {
   OrderCardBox,
   OrderTotal,
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
-} from './order-card-pieces';
-import type { OrderCardProps } from './tmc-order-list-flight-item';
+  type OrderCardProps,
+} from '@/zub/tmc/widgets/order/order-card-pieces';
 
 /** A corporate hotel order: the stay, the guests, the room, and the actions the hotel's rules allow. */
 export function TmcOrderListHotelItem({ order, onOpen, onPay, onCancel }: OrderCardProps) {

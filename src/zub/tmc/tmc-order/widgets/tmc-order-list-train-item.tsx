@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { TavoExtensions } from '@/theme/widgets/tavo-status-tag';
 import { textOf } from '@/zub/utils/json-value';
 import {
+  flagOf,
   groupHeaderOf,
   orderStatusOf,
   passengerNames,
@@ -13,10 +14,16 @@ import {
   trainRoute,
   trainTicketInfo,
   uniqueNames,
-} from '../order-card-rules';
+} from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import { OrderCardBox, TmcOrderListItemDetailRow, TmcOrderListItemHead } from './order-card-pieces';
-import { CardActions, PassengerToggle, type OrderCardProps } from './tmc-order-list-flight-item';
+import {
+  CardActions,
+  OrderCardBox,
+  PassengerToggle,
+  TmcOrderListItemDetailRow,
+  TmcOrderListItemHead,
+  type OrderCardProps,
+} from '@/zub/tmc/widgets/order/order-card-pieces';
 
 function TrainPassenger({ ticket }: { ticket: JsonMap }) {
   const passenger =
@@ -68,7 +75,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <CardActions {...props} />
+      <CardActions {...props} payable={flagOf(props.order, 'isPay')} />
     </OrderCardBox>
   );
 }

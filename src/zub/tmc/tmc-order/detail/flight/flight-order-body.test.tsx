@@ -5,12 +5,13 @@ import type { PageContext } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { OrderDetailModel } from '../../models/order-detail-model';
-import { TmcOrderService } from '../../tmc-order-service';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import { FlightOrderBody } from './flight-order-body';
 
 const tripDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./flight-ticket-trip-info', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./flight-ticket-trip-info')>();
+vi.mock('@/zub/tmc/widgets/order/detail/flight/flight-ticket-trip-info', async (importOriginal) => {
+  const real =
+    await importOriginal<typeof import('@/zub/tmc/widgets/order/detail/flight/flight-ticket-trip-info')>();
   return {
     ...real,
     FlightTicketTripInfo: (props: Parameters<typeof real.FlightTicketTripInfo>[0]) => {
@@ -109,7 +110,7 @@ describe('the flight body of nine travellers out and back', () => {
 
   // Eighteen panels draw before the first paint: a closed one reads none of its rows' cost data.
   it('reads a ticket’s cost data only for the open panels', () => {
-    const read = vi.spyOn(TmcOrderService, 'getPassengerCostOrgInfo');
+    const read = vi.spyOn(TmcOrderTicketService, 'getPassengerCostOrgInfo');
     const { container } = draw();
     expect(read.mock.calls.map(([, , ticket]) => ticket.Id)).toEqual(['T01', 'T11']);
     const [, second] = container.querySelectorAll<HTMLElement>('.flight-order__panel');

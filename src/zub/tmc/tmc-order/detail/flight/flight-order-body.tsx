@@ -6,11 +6,11 @@ import { AppHelper } from '@/core/app-helper';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
-import { variableOf } from '../../order-card-rules';
+import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import { TmcOrderService } from '../../tmc-order-service';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
-import { FirstFrameBox, FirstFrameMarks } from '../first-frame';
+import { FirstFrameBox, FirstFrameMarks } from '@/zub/tmc/widgets/order/detail/first-frame';
 import {
   approvalDeadlineOf,
   approvalTimeOf,
@@ -29,10 +29,16 @@ import {
   shownItemsOf,
   isShowTrip,
   ticketPassengerOf,
-} from './flight-order-rules';
+} from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
 import { flightTicketActionsOf } from './flight-ticket-actions';
-import { FlightTicketTripInfo } from './flight-ticket-trip-info';
-import { ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
+import { FlightTicketTripInfo } from '@/zub/tmc/widgets/order/detail/flight/flight-ticket-trip-info';
+import {
+  ContactsCard,
+  InfoRow,
+  OrderCard,
+  OrderInfoCard,
+  ToggleIcon,
+} from '@/zub/tmc/widgets/order/detail/order-cards';
 import './flight-order.css';
 
 /** Dials a traveller's number; a failed call says so. */
@@ -44,10 +50,12 @@ async function dial(context: PageContext, mobile: string): Promise<void> {
 
 // The history and the price sheet are fetched when first opened.
 const FlightTicketHistory = lazy(() =>
-  import('./flight-ticket-history').then((m) => ({ default: m.FlightTicketHistory })),
+  import('@/zub/tmc/widgets/order/detail/flight/flight-ticket-history').then((m) => ({
+    default: m.FlightTicketHistory,
+  })),
 );
 const OrderPriceSheet = lazy(() =>
-  import('../order-price-sheet').then((m) => ({ default: m.OrderPriceSheet })),
+  import('@/zub/tmc/widgets/order/detail/order-price-sheet').then((m) => ({ default: m.OrderPriceSheet })),
 );
 
 const lazily = (view: ReactNode) => <Suspense fallback={<MyProgressIndicatorWidget />}>{view}</Suspense>;
@@ -81,7 +89,7 @@ interface RowsProps {
 function PassengerTicketRows({ passenger, ticket, order, context }: RowsProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.FullTicketNo);
-  const summary = TmcOrderService.getPassengerCostOrgInfo(
+  const summary = TmcOrderTicketService.getPassengerCostOrgInfo(
     mapsOf(order.OrderNumbers),
     mapsOf(order.OrderTravels),
     ticket,

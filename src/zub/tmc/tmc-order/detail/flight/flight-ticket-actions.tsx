@@ -15,11 +15,11 @@ import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
-import { variableOf } from '../../order-card-rules';
+import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import type { OrderDetailModel } from '../../models/order-detail-model';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { TicketAction } from '../order-detail-body';
-import { ticketPassengerOf } from './flight-order-rules';
+import { ticketPassengerOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
 
 /** What a ticket's refund and change act on: the detail shown, its re-read and the page. */
 export interface FlightActionScope {

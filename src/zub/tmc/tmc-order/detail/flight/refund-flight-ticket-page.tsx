@@ -9,7 +9,7 @@ import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { textOf } from '@/zub/utils/json-value';
-import { refundQuestionOf } from './flight-order-rules';
+import { refundQuestionOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
 import './refund-flight-ticket-page.css';
 
 export interface RefundFlightTicketPageProps {

@@ -5,11 +5,18 @@ import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { textOf } from '@/zub/utils/json-value';
-import { variableOf } from '../../order-card-rules';
-import { TmcOrderService } from '../../tmc-order-service';
+import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
-import { expenseTypeOf, selfPayOf } from '../train/train-detail-rules';
+import {
+  ApprovalsCard,
+  ContactsCard,
+  InfoRow,
+  OrderCard,
+  OrderInfoCard,
+  ToggleIcon,
+} from '@/zub/tmc/widgets/order/detail/order-cards';
+import { expenseTypeOf, selfPayOf } from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
 import {
   breakfastLineOf,
   dayOf,
@@ -18,7 +25,7 @@ import {
   roomMatesOf,
   stayOf,
   totalNightsOf,
-} from './hotel-detail-rules';
+} from '@/zub/tmc/widgets/order/detail/hotel/hotel-detail-rules';
 import './hotel-order-body.css';
 
 type Flag = 'hotel' | 'guests' | 'orderInfo' | 'contacts' | 'approvals';
@@ -32,7 +39,7 @@ const ALL_OPEN: Readonly<Record<Flag, boolean>> = {
 
 /** The price sheet comes on first use. */
 async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
-  const { OrderPriceSheet } = await import('../order-price-sheet');
+  const { OrderPriceSheet } = await import('@/zub/tmc/widgets/order/detail/order-price-sheet');
   if (!context.mounted) return;
   await MediaQueryExtension.showCustomDialog(
     context,
@@ -62,7 +69,7 @@ function GuestPanel({
   onFlip: () => void;
 }) {
   const stay = stayOf(order);
-  const cost = TmcOrderService.getPassengerCostOrgInfo(
+  const cost = TmcOrderTicketService.getPassengerCostOrgInfo(
     mapsOf(order.OrderNumbers),
     mapsOf(order.OrderTravels),
     stay,

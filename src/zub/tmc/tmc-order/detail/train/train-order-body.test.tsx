@@ -7,7 +7,7 @@ import { AppTheme } from '@/theme/themes/app-theme';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { OrderDetailModel } from '../../models/order-detail-model';
-import { TmcOrderService } from '../../tmc-order-service';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import type { TicketAction } from '../order-detail-body';
 import { TrainOrderBody } from './train-order-body';
 
@@ -111,7 +111,7 @@ describe('the train body’s ticket selection', () => {
 
   // Nine panels draw before the first paint: a closed one reads none of its rows' cost data.
   it('reads a ticket’s cost data only for the open panel', () => {
-    const read = vi.spyOn(TmcOrderService, 'getPassengerCostOrgInfo');
+    const read = vi.spyOn(TmcOrderTicketService, 'getPassengerCostOrgInfo');
     draw([ticket('1', 1, {}), ticket('3', 2, {})]);
     expect(read.mock.calls.map(([, , shown]) => shown.Id)).toEqual(['1']);
     fireEvent.click(screen.getByRole('button', { name: '展开张伟' }));

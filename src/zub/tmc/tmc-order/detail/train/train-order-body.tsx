@@ -6,12 +6,19 @@ import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { isShownTrip, TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcOrderService } from '../../tmc-order-service';
-import { variableOf } from '../../order-card-rules';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
+import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
-import { FirstFrameBox, FirstFrameMarks } from '../first-frame';
-import { ApprovalsCard, ContactsCard, InfoRow, OrderCard, OrderInfoCard, ToggleIcon } from '../order-cards';
+import { FirstFrameBox, FirstFrameMarks } from '@/zub/tmc/widgets/order/detail/first-frame';
+import {
+  ApprovalsCard,
+  ContactsCard,
+  InfoRow,
+  OrderCard,
+  OrderInfoCard,
+  ToggleIcon,
+} from '@/zub/tmc/widgets/order/detail/order-cards';
 import {
   canChange,
   canRefund,
@@ -22,9 +29,9 @@ import {
   selfPayOf,
   ticketPassengerOf,
   ticketsInOrder,
-} from './train-detail-rules';
+} from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
 import { changeTrainTicket, refundTrainTicket } from './train-ticket-actions';
-import { TrainTicketTripInfo } from './train-ticket-trip-info';
+import { TrainTicketTripInfo } from '@/zub/tmc/widgets/order/detail/train/train-ticket-trip-info';
 import './train-order-body.css';
 
 type Flag = 'passengers' | 'orderInfo' | 'contacts' | 'approvals';
@@ -42,7 +49,7 @@ interface GroupState {
 
 /** The history sheet and the price sheet come on first use. */
 async function showHistory(context: PageContext, ticketId: string, orderId: string): Promise<void> {
-  const { TrainTicketHistory } = await import('./train-ticket-history');
+  const { TrainTicketHistory } = await import('@/zub/tmc/widgets/order/detail/train/train-ticket-history');
   if (!context.mounted) return;
   await MediaQueryExtension.showModalBtmSheet(
     context,
@@ -52,7 +59,7 @@ async function showHistory(context: PageContext, ticketId: string, orderId: stri
 }
 
 async function showPrices(context: PageContext, order: JsonMap): Promise<void> {
-  const { OrderPriceSheet } = await import('../order-price-sheet');
+  const { OrderPriceSheet } = await import('@/zub/tmc/widgets/order/detail/order-price-sheet');
   if (!context.mounted) return;
   const items = priceItemsOf(order, TmcService.cachedTmcEntity);
   await MediaQueryExtension.showCustomDialog(
@@ -110,7 +117,7 @@ function PassengerRows({ order, passenger, ticket, context }: RowsProps) {
   const status = textOf(ticket.StatusName);
   const ticketNo = textOf(ticket.TicketNo);
   const settled = status.includes('改签') || status.includes('退票');
-  const cost = TmcOrderService.getPassengerCostOrgInfo(
+  const cost = TmcOrderTicketService.getPassengerCostOrgInfo(
     mapsOf(order.OrderNumbers),
     mapsOf(order.OrderTravels),
     ticket,

@@ -5,8 +5,8 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import type { TrainChangeStart } from '@/zub/tmc/tmc-train/models/train-change-start';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcOrderTrainService } from '../../tmc-order-train-service';
-import { ticketPassengerOf } from './train-detail-rules';
+import { TmcOrderTrainService } from '@/zub/tmc/tmc-order-train-service';
+import { ticketPassengerOf } from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
 
 const alert = (context: PageContext, error: unknown): void => {
   if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: error });

@@ -5,7 +5,7 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcOrderService } from '../../tmc-order-service';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import { InfoRow } from '../order-cards';
 import { expenseTypeOf, selfPayOf } from './train-detail-rules';
 import { TrainTicketTripInfo } from './train-ticket-trip-info';
@@ -33,7 +33,7 @@ function HistoryEntry({
 }) {
   const statusName = textOf(ticket.StatusName);
   const status = statusName.replaceAll('签', '期');
-  const cost = TmcOrderService.getPassengerCostOrgInfo(
+  const cost = TmcOrderTicketService.getPassengerCostOrgInfo(
     mapsOf(order.OrderNumbers),
     mapsOf(order.OrderTravels),
     ticket,
@@ -123,7 +123,7 @@ export function TrainTicketHistory({
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   useEffect(() => {
     let live = true;
-    TmcOrderService.getTicketHistory(orderId, ticketId).then(
+    TmcOrderTicketService.getTicketHistory(orderId, ticketId).then(
       (answer) => {
         if (live) setLoad({ state: 'loaded', history: isJsonMap(answer) ? answer : {} });
       },

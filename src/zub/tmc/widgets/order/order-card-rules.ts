@@ -3,7 +3,7 @@ import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
 import type { TagStatus } from '@/theme/widgets/tavo-status-tag';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcHelper } from '../tmc-helper';
+import { TmcHelper } from '../../tmc-helper';
 
 /*
  * What the order cards show, derived from the order at every draw: status texts and badges, routes, times,

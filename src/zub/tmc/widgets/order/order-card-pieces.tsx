@@ -1,10 +1,18 @@
-import { ReceiptOutline } from 'antd-mobile-icons';
+import { DownOutline, ReceiptOutline, UpOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { TavoExtensions, type TagStatus } from '@/theme/widgets/tavo-status-tag';
 import type { OrderEntity } from '@/zub/models/order-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { flagOf, variableOf } from './order-card-rules';
 import { CardIcon, type SvgIcon } from '@/theme/widgets/card-icon';
 import './order-card.css';
+
+export interface OrderCardProps {
+  order: OrderEntity;
+  onOpen: () => void;
+  onPay: () => void;
+  onCancel: () => void;
+}
 
 const PRODUCT_NAMES: Readonly<Record<string, string>> = {
   flight: '机票',
@@ -113,6 +121,52 @@ export function OrderTotal({ amount, withInsurance }: { amount: unknown; withIns
       <span className="order-card__price">¥{textOf(amount)}</span>
       {withInsurance && <span className="order-card__muted"> (含保险)</span>}
       <div className="order-card__muted">订单总额</div>
+    </div>
+  );
+}
+
+/** The expand line of a card's travellers. */
+export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
+  return (
+    <div className="order-card__toggle-line">
+      旅客详情
+      <button
+        type="button"
+        className="order-card__toggle"
+        aria-expanded={expanded}
+        onClick={(event) => {
+          event.stopPropagation();
+          onToggle();
+        }}
+      >
+        {expanded ? '收起旅客详情 ' : '展开旅客详情 '}
+        <CardIcon icon={expanded ? UpOutline : DownOutline} />
+      </button>
+    </div>
+  );
+}
+
+export interface CardActionsProps {
+  order: OrderEntity;
+  /** Whether "去支付" is offered: each mode reads it from the order by its own rule. */
+  payable: boolean;
+  onPay: () => void;
+  onCancel: () => void;
+}
+
+/** The card's total, then "取消订单" as the order's variables offer it and "去支付" as its caller does. */
+export function CardActions({ order, payable, onPay, onCancel }: CardActionsProps) {
+  const cancel = flagOf(order, 'isShowCancelButton');
+  const insurance = Number(variableOf(order, 'insuranceAmount'));
+  return (
+    <div className="order-card__bottom">
+      <OrderTotal amount={order.TotalAmount} withInsurance={Number.isFinite(insurance) && insurance > 0} />
+      {(cancel || payable) && (
+        <div className="order-card__actions">
+          {cancel && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
+          {payable && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
+        </div>
+      )}
     </div>
   );
 }

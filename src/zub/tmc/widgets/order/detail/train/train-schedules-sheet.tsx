@@ -4,7 +4,7 @@ import { textOf } from '@/zub/utils/json-value';
 import './train-schedules-sheet.css';
 
 /** The order's timetable: station, arrival, departure and stay of each stop; the ridden ends stand out. */
-export function TrainSchedules({
+function OrderTrainSchedules({
   stops,
   fromStationName,
   toStationName,
@@ -58,7 +58,7 @@ export function TrainSchedulesSheet({
       stops={[0, 0.4, 1]}
       backgroundColor="var(--tavo-primary)"
       appBar={<h2 className="order-schedules__title">{title}</h2>}
-      body={<TrainSchedules {...schedules} />}
+      body={<OrderTrainSchedules {...schedules} />}
     />
   );
 }

@@ -10,7 +10,8 @@ import type { MyGalleryItem } from '@/core/widgets/my-gallery-item';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { MyPermissionHelper } from '@/plugins/my-plugins';
 import { MemberService } from '@/zub/providers/member-service';
-import { headPictureBaseName, uploadHeadPicture } from './head-picture-service';
+import { headPictureBaseName, uploadHeadPicture } from '@/zub/head-picture-service';
+import './my-info-avatar.css';
 
 export interface MyInfoAvatarProps {
   headUrl: string;
@@ -105,7 +106,7 @@ export function MyInfoAvatar({ headUrl, defaultImageUrl }: MyInfoAvatarProps) {
       actions: (
         <button
           type="button"
-          className="my-info__avatar-more"
+          className="my-info-avatar__more"
           aria-label="更换头像"
           onClick={() => void replace()}
         >
@@ -116,10 +117,10 @@ export function MyInfoAvatar({ headUrl, defaultImageUrl }: MyInfoAvatarProps) {
   };
 
   return (
-    <div className="my-info__avatar">
-      <span className="my-info__avatar-text">
-        <span className="my-info__avatar-title">头像</span>
-        <span className="my-info__avatar-hint">点击图片更换头像</span>
+    <div className="my-info-avatar">
+      <span className="my-info-avatar__text">
+        <span className="my-info-avatar__title">头像</span>
+        <span className="my-info-avatar__hint">点击图片更换头像</span>
       </span>
       <LazyLoadImage
         url={headUrl}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TmcOrderService } from '../../tmc-order-service';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import {
   breakfastLineOf,
   guestNameOf,
@@ -69,7 +69,7 @@ describe('a guest', () => {
       { Key: 'X', CostCenterCode: 'C9', CostCenterName: 'A9' },
       { Key: 'H0', CostCenterCode: 'C2', CostCenterName: 'A2' },
     ];
-    const cost = TmcOrderService.getPassengerCostOrgInfo([], travels, { Key: 'H0' });
+    const cost = TmcOrderTicketService.getPassengerCostOrgInfo([], travels, { Key: 'H0' });
     expect(`${String(cost.CostCenterCode)}-${String(cost.CostCenterName)}`).toBe('C1,C2-A1,A2');
   });
 });

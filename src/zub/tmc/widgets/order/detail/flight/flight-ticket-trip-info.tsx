@@ -7,6 +7,7 @@ import { headerDate, logoAddressOf, segmentDate } from '@/zub/tmc/widgets/flight
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '../../order-card-rules';
 import { isShowTrip } from './flight-order-rules';
+import './flight-ticket-trip-info.css';
 
 /** The stop cities of a segment: a list of names, or one name as a text. */
 export function stopCitiesOf(segment: JsonMap): string[] {

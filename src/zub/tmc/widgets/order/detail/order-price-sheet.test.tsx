@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrderPriceSheet } from '../order-price-sheet';
+import { OrderPriceSheet } from './order-price-sheet';
 
 const ticket = (key: string, passengerId: number) => ({
   Key: key,

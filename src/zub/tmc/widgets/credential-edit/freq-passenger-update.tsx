@@ -3,11 +3,11 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { usePageContext } from '@/core/my-extension';
 import { MemberService } from '@/zub/providers/member-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { CredentialAgreement } from '@/zub/tmc/widgets/credential-edit/credential-agreement';
-import { useCredentialEdit } from '@/zub/tmc/widgets/credential-edit/use-credential-edit';
+import { CredentialAgreement } from './credential-agreement';
+import { useCredentialEdit } from './use-credential-edit';
 import { ManagerCredential } from '@/zub/tmc/widgets/manager-credential/manager-credential';
 import { textOf } from '@/zub/utils/json-value';
-import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
+import './credential-edit.css';
 
 export interface FreqPassengerUpdateProps {
   /** The passenger to edit; one without `Id` is added. */

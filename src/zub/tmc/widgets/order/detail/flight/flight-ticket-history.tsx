@@ -11,7 +11,7 @@ import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { TmcOrderService } from '../../tmc-order-service';
+import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import {
   codeNameOf,
   dateText,
@@ -60,7 +60,7 @@ export function FlightTicketHistory({ ticketId, orderId }: FlightTicketHistoryPr
   // Read once when opened: an answer that is no map shows the empty history rather than reading again.
   useEffect(() => {
     let shown = true;
-    TmcOrderService.getTicketHistory(orderId, ticketId).then(
+    TmcOrderTicketService.getTicketHistory(orderId, ticketId).then(
       (answer) => {
         if (shown) setLoaded({ state: 'shown', history: isJsonMap(answer) ? answer : {} });
       },
@@ -106,7 +106,7 @@ export function FlightTicketHistory({ ticketId, orderId }: FlightTicketHistoryPr
       {entries.map(({ ticket, traveller }, index) => {
         const status = textOf(ticket.StatusName);
         const look = historyLookOf(historyStatusText(status));
-        const summary = TmcOrderService.getPassengerCostOrgInfo(
+        const summary = TmcOrderTicketService.getPassengerCostOrgInfo(
           mapsOf(order.OrderNumbers),
           mapsOf(order.OrderTravels),
           ticket,
