@@ -25,11 +25,11 @@ import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { locateCurrentPosition } from '../hotel-location';
-import { stayNights } from '../hotel-stay';
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { useHotelCondition } from '../use-hotel-condition';
+import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay';
+import { useHotelCondition } from '@/zub/tmc/widgets/hotel/use-hotel-condition';
 import './hotel-pages.css';
 
 const LOCATION_HINT = '请检查您的网络连接和定位服务权限，然后重试。';
@@ -53,7 +53,7 @@ export function TmcHotelSearchPage() {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
   // The list above writes its filters into the same condition: beneath it, this page draws only for its own.
-  const condition = useHotelCondition(searchParts);
+  const condition = useHotelCondition(manager.filterCondition, searchParts);
   const [locating, setLocating] = useState(false);
   const [locationError, setLocationError] = useState('');
   const [hasTrips, setHasTrips] = useState(false);

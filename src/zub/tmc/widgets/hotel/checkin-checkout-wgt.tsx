@@ -3,7 +3,7 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { hotelIsCanSelectYesterday } from '@/zub/tmc/hotel-stay-rules';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
-import { stayNights } from '../hotel-stay';
+import { stayNights } from './hotel-stay';
 import './hotel-detail.css';
 
 export interface CheckinCheckoutWgtProps {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
-import { AgentService } from '@/zub/tmc/agent-service';
-import { HotelRoomEntity } from '../models/hotel-entity';
+import { HotelRoomEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import { HotelRoomRow } from './hotel-room-row';
 
 const ROOM = {
@@ -20,7 +19,9 @@ function draw(canOpen: () => true | Promise<boolean>, room: JsonMap = ROOM) {
       pictures={[]}
       showCount={false}
       defaultPicture=""
-      verdictAccount=""
+      logoUrl="/files/agent-hotel-logo.png"
+      verdictOf={() => undefined}
+      offersFreeBook={false}
       canOpen={canOpen}
       onBook={() => undefined}
       onDetails={() => undefined}
@@ -31,9 +32,6 @@ function draw(canOpen: () => true | Promise<boolean>, room: JsonMap = ROOM) {
 
 const plansShown = (): boolean => screen.queryByRole('listitem', { name: '标准价' }) !== null;
 
-beforeEach(() => {
-  vi.spyOn(AgentService, 'agentHotelLogoUrl', 'get').mockReturnValue('/files/agent-hotel-logo.png');
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a hotel room row', () => {
