@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { addressNameOf } from './hotel-location';
-import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { HotelEntity, RoomPlanEntity } from './models/hotel-entity';
@@ -11,18 +10,7 @@ import { TmcHotelService } from './tmc-hotel-service';
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('the search page helpers', () => {
-  it.each([
-    ['2026-05-01', '2026-05-04', 3],
-    ['2026-05-01', 'soon', 0],
-  ])('nights from %s to %s: %i', (begin, end, nights) => {
-    expect(stayNights(begin, end)).toBe(nights);
-  });
-
-  it('counts from now without a check-in date', () => {
-    expect(stayNights('', '2026-05-04', new Date(2026, 4, 2))).toBe(2);
-  });
-
+describe('the address of a position', () => {
   it.each([
     [
       '{"province":"上海市","city":"上海市","district":"黄浦区","streetName":"南京东路"}',

@@ -54,7 +54,7 @@ import {
   paymentTypeOf,
   warrantyTipOf,
 } from '@/zub/tmc/widgets/hotel/hotel-rules';
-import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay';
+import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
 import { FreeBookWgt } from '@/zub/tmc/widgets/hotel/tmc-hotel-free-book';
 import { TmcHotelWarranty } from '@/zub/tmc/widgets/hotel/tmc-hotel-warranty';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';

@@ -15,7 +15,6 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
-import { hotelIsCanSelectYesterday } from '@/zub/tmc/hotel-stay-rules';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
@@ -28,7 +27,7 @@ import { locateCurrentPosition } from '../hotel-location';
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay';
+import { hotelIsCanSelectYesterday, stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
 import { useHotelCondition } from '@/zub/tmc/widgets/hotel/use-hotel-condition';
 import './hotel-pages.css';
 
