@@ -165,6 +165,7 @@ export function TmcHotelListPage() {
             <TavoPagingListView<JsonMap>
               ref={list}
               onScroller={setScroller}
+              // The corporate list ends with the paged list's own footer.
               endBuilder={(hasItems) => <HotelListEnd hasItems={hasItems} onChanged={refresh} />}
               pageSize={HOTEL_PAGE_SIZE}
               fetch={fetchPage}

@@ -4,13 +4,27 @@ import type { TmcHotelFilterCondition } from '@/zub/tmc/tmc-hotel/models/tmc-hot
 import { HotelConditionsPanel } from './hotel-conditions-panel';
 import { clearConditions, closeChip, conditionChips } from './hotel-filters';
 import { useHotelFlow } from './hotel-flow';
+import './hotel-filters.css';
 
-/** The chips of the filters set, under the list; closing one or all queries again. */
-export function HotelListEnd({ hasItems, onChanged }: { hasItems: boolean; onChanged: () => void }) {
+export interface HotelListEndProps {
+  /** Whether the list above holds hotels. */
+  hasItems: boolean;
+  onChanged: () => void;
+  /** The mode's text under a list that holds hotels, filtered or not; none where the list's own footer ends it. */
+  endText?: string;
+}
+
+/** The chips of the filters set, under the list, and the mode's end text; closing a chip or all queries again. */
+export function HotelListEnd({ hasItems, onChanged, endText }: HotelListEndProps) {
   // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint, and
   // the tap's own draw, still with the condition before it, leaves them as they are.
   const condition = useDeferredValue(useObservable(useHotelFlow().filterCondition));
-  return <HotelListChips condition={condition} hasItems={hasItems} onChanged={onChanged} />;
+  return (
+    <>
+      <HotelListChips condition={condition} hasItems={hasItems} onChanged={onChanged} />
+      {hasItems && endText !== undefined && <p className="hotel-list-end">{endText}</p>}
+    </>
+  );
 }
 
 const HotelListChips = memo(function HotelListChips({
