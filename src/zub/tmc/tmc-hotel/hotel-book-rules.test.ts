@@ -5,8 +5,6 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { payTypeChoice } from '@/zub/tmc/tmc-booking/booking-rules';
 import {
-  bookButtonStyle,
-  cancelRuleText,
   cardErrors,
   customerName,
   dialableNumbers,
@@ -14,12 +12,8 @@ import {
   hotelPayTypeOptions,
   hotelTotal,
   needsCardGuarantee,
-  nightRows,
   orderCardOf,
-  paymentTypeName,
-  planRuleText,
   policyRequestBody,
-  roomFacilityRows,
   skipsApproval,
   totalPolicyReward,
 } from './hotel-book-rules';
@@ -81,28 +75,6 @@ describe('the hotel models', () => {
     const kept = HotelPolicyModel.fromJson({ UniqueIdId: 'u1', Variables: '{"RoomPlanUniqueId":"u2"}' });
     expect(kept.VariablesObj?.RoomPlanUniqueId).toBe('u2');
     expect(() => HotelPassengerPolicyModel.fromJson({ PassengerKey: '1' })).toThrow();
-  });
-});
-
-describe('a plan’s book button', () => {
-  it.each([
-    ['no verdict', undefined, '预订', true],
-    ['bookable', { IsAllowBook: true }, '预订', true],
-    ['bookable with a rule', { IsAllowBook: true, Rules: ['超标'] }, '违规预订', true],
-    ['not bookable, whatever its rules', { IsAllowBook: false, Rules: ['超标'] }, '不可预订', false],
-    ['no answer on bookability', {}, '不可预订', false],
-  ])('%s', (_, verdict, label, enabled) => {
-    const style = bookButtonStyle(verdict && HotelPolicyModel.fromJson(verdict));
-    expect([style.label, style.enabled]).toEqual([label, enabled]);
-  });
-
-  it.each([
-    ['1', '预付'],
-    ['2', '到店付'],
-    ['3', '月结'],
-    [undefined, '月结'],
-  ])('pay type %s reads %s', (type, name) => {
-    expect(paymentTypeName(plan({ PaymentType: type }))).toBe(name);
   });
 });
 
@@ -286,20 +258,6 @@ describe('the sums and texts of a booking', () => {
     expect(totalPolicyReward(verdicts)).toBe(total);
   });
 
-  it('lists the priced nights, and closes the rule text once', () => {
-    const priced = plan({
-      RoomPlanPrices: [
-        { Date: '2030-05-01T00:00:00', Price: 300 },
-        { Date: '', Price: 1 },
-        { Date: '2030-05-02' },
-      ],
-      RoomPlanRules: [{ Description: '不可取消。' }],
-    });
-    expect(nightRows(priced)).toEqual([{ date: '2030-05-01', price: '300' }]);
-    expect(planRuleText(priced)).toBe('不可取消。');
-    expect(planRuleText(plan({ RoomPlanRules: [{ Description: '可取消' }] }))).toBe('可取消。');
-  });
-
   it('names room-mates, skips approval for a self-payment where the company asks, and dials digits only', () => {
     expect([customerName('张伟', ''), customerName('张伟', '李四,王五')]).toEqual(['张伟', '张伟|李四,王五']);
     expect([4, 5, 1].map((type) => skipsApproval(true, tmc({ HotelApprovalType: type })))).toEqual([
@@ -309,16 +267,5 @@ describe('the sums and texts of a booking', () => {
     ]);
     expect(skipsApproval(false, tmc({ HotelApprovalType: 4 }))).toBe(false);
     expect(dialableNumbers('021-6350 0000;javascript:alert(1)、+86 138')).toBe('02163500000;1;+86138');
-  });
-
-  it('shows a room’s facilities without their names repeated, and a plan’s cancel rules without their heads', () => {
-    expect(roomFacilityRows([{ Name: '床型', Description: '床型：大床1.8米' }, { Name: '面积' }])).toEqual([
-      { name: '床型', text: '大床1.8米' },
-      { name: '面积', text: '' },
-    ]);
-    const rules = plan({
-      RoomPlanRules: [{ Description: '取消规则：免费取消' }, { Description: '逾期扣首晚' }],
-    });
-    expect(cancelRuleText(rules)).toBe('免费取消；逾期扣首晚');
   });
 });

@@ -8,40 +8,14 @@ import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
 import { HotelEntity, HotelRoomEntity, RoomPlanEntity, type HotelPolicyModel } from './models/hotel-entity';
 import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
+import { paymentTypeOf } from '@/zub/tmc/widgets/hotel/hotel-rules';
 
 /** The pay type a self-payment goes under ("2" 个人支付): the traveller pays the excess himself. */
 export const SELF_PAY_TYPE = '2';
 
-export interface BookButtonStyle {
-  readonly label: string;
-  /** Green, amber or orange, in the shades that stay readable. */
-  readonly tone: 'plain' | 'bookable' | 'rules' | 'refused';
-  readonly enabled: boolean;
-}
-
-/** The book button of a plan under its verdict; a plan without one is bookable in the theme's green. */
-export function bookButtonStyle(verdict: HotelPolicyModel | undefined): BookButtonStyle {
-  if (!verdict) return { label: '预订', tone: 'plain', enabled: true };
-  if (verdict.IsAllowBook !== true) return { label: '不可预订', tone: 'refused', enabled: false };
-  if ((verdict.Rules ?? []).length > 0) return { label: '违规预订', tone: 'rules', enabled: true };
-  return { label: '预订', tone: 'bookable', enabled: true };
-}
-
-/** "预付", "到店付", else "月结". */
-export function paymentTypeName(plan: RoomPlanEntity | undefined): string {
-  const type = textOf(plan?.PaymentType);
-  return type === '1' ? '预付' : type === '2' ? '到店付' : '月结';
-}
-
 /** A plan's unique id as text; the empty text when it has none. */
 export const uniqueIdOf = (plan: RoomPlanEntity | undefined): string =>
   textOf(plan?.variables.RoomPlanUniqueId);
-
-/** The plan may be booked beyond the policy with the traveller paying the excess. */
-export function isFreeBookPlan(plan: RoomPlanEntity): boolean {
-  const amount = plan.variables.SelfPayAmount;
-  return plan.variables.IsSelfPayAmount === true && typeof amount === 'number' && amount > 0;
-}
 
 /** The reduced copy of a plan the verdict request carries: what identifies and prices it, nothing else. */
 export function reducedPlan(plan: RoomPlanEntity): RoomPlanEntity {
@@ -178,17 +152,6 @@ export function totalPolicyReward(verdicts: readonly (HotelPolicyModel | undefin
     .toNumber();
 }
 
-/** The plan's "PaymentType" read as a whole number; 0 when it is none. */
-export const paymentTypeOf = (plan: RoomPlanEntity | undefined): number =>
-  MyStringExtension.asInt(textOf(plan?.PaymentType).trim());
-
-/** The nights of the price sheet, one row a priced night. */
-export function nightRows(plan: RoomPlanEntity | undefined): { date: string; price: string }[] {
-  return mapsOf(plan?.RoomPlanPrices)
-    .map((entry) => ({ date: textOf(entry.Date).slice(0, 10), price: textOf(entry.Price) }))
-    .filter((row) => row.date !== '' && row.price !== '');
-}
-
 /** Who sleeps in the room: the traveller, with the room-mates after a "|". */
 export const customerName = (name: string, roommates: string | undefined): string =>
   roommates !== undefined && roommates !== '' ? `${name}|${roommates}` : name;
@@ -305,30 +268,6 @@ export function orderCardOf(card: CreditCard): JsonMap {
   };
 }
 
-/** The booking notes' rules: the plan's rule texts joined, closed with "。". */
-export function planRuleText(plan: RoomPlanEntity | undefined): string {
-  const text = mapsOf(plan?.RoomPlanRules)
-    .map((rule) => textOf(rule.Description))
-    .join(' ');
-  return text !== '' && !text.endsWith('。') ? `${text}。` : text;
-}
-
-/** The hotel's text tagged "Reminder"; empty when none. */
-export const reminderOf = (hotel: HotelEntity | undefined): string =>
-  textOf(mapsOf(hotel?.HotelDetails).find((detail) => textOf(detail.Tag) === 'Reminder')?.Description);
-
-/** The notice text of the plan's rules, joined by "，". */
-export const warrantyTipOf = (plan: RoomPlanEntity | undefined): string =>
-  mapsOf(plan?.RoomPlanRules)
-    .map((rule) => textOf(rule.Description))
-    .join('，');
-
-/** The arrival times a plan offers and the one it starts with. */
-export function arrivalTimesOf(plan: RoomPlanEntity | undefined): { choices: string[]; initial: string } {
-  const choices = Array.isArray(plan?.variables.ArrivalTime) ? plan.variables.ArrivalTime.map(textOf) : [];
-  return { choices, initial: textOf(plan?.variables.DefaultArrivalTime) };
-}
-
 /** The hotel's numbers as only digits (and a leading "+") go to the dialler, each kept apart by ";". */
 export const dialableNumbers = (text: string): string =>
   text
@@ -343,18 +282,3 @@ export class HotelBookInit extends BookInit {
     return mapsOf(this.data.RoomPlans);
   }
 }
-
-/** The room's facilities, each without its own name repeated before a colon. */
-export const roomFacilityRows = (details: unknown): { name: string; text: string }[] =>
-  mapsOf(details).map((detail) => {
-    const name = textOf(detail.Name);
-    const text = textOf(detail.Description);
-    return { name, text: name === '' ? text : text.split(`${name}:`).join('').split(`${name}：`).join('') };
-  });
-
-/** A plan's cancel rules joined by "；", without their "取消规则：" heads. */
-export const cancelRuleText = (plan: RoomPlanEntity | undefined): string =>
-  mapsOf(plan?.RoomPlanRules)
-    .map((rule) => textOf(rule.Description))
-    .join('；')
-    .replace(/取消规则[:：]/g, '');

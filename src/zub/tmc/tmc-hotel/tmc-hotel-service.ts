@@ -1,8 +1,5 @@
-import { AppHelper } from '@/core/app-helper';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { SessionScope } from '@/core/session-scope';
-import { singleFlight, type SingleFlight } from '@/core/single-flight';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { Methods, type HotelListReply, type HotelListRequestData } from '@/zub/providers/methods';
@@ -15,6 +12,7 @@ import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { AgentService } from '@/zub/tmc/agent-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubHelper } from '@/zub/zub-helper';
+import { cityConditionOf } from '@/zub/tmc/hotel-condition-service';
 import { distinctPlans, policyRequestBody, uniqueIdOf } from './hotel-book-rules';
 import {
   HotelEntity,
@@ -24,9 +22,6 @@ import {
 } from './models/hotel-entity';
 import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
 import { TmcHotelManager } from './tmc-hotel-manager';
-
-const conditionFlights = new Map<string, SingleFlight<JsonMap>>();
-SessionScope.register(() => conditionFlights.clear());
 
 const listOf = (map: JsonMap, key: string): unknown[] => (Array.isArray(map[key]) ? map[key] : []);
 
@@ -70,29 +65,9 @@ export class TmcHotelService {
     return ApiProvider.call(Methods.hotelKeywordSearch, { ...data, PageSize: 10 }, { cancelToken });
   }
 
-  /**
-   * The city's filter conditions, asked for once per city and kept; a failure, or an answer whose amenities,
-   * places, districts and brands are all empty, is asked for again next time.
-   */
+  /** The city's filter conditions, kept per city. */
   static getCityCondition(cityCode: string): Promise<JsonMap> {
-    let flight = conditionFlights.get(cityCode);
-    if (!flight) {
-      const made = singleFlight(async () => {
-        const answer = await ApiProvider.call(Methods.hotelConditions, { cityCode });
-        const empty = ['Amenities', 'Geos', 'Districts', 'Brands'].every(
-          (key) => listOf(answer, key).length === 0,
-        );
-        if (empty && conditionFlights.get(cityCode) === made) conditionFlights.delete(cityCode);
-        return answer;
-      }, 'keepOnSuccess');
-      flight = made;
-      conditionFlights.set(cityCode, made);
-    }
-    const running = flight;
-    return running.run().catch((error: unknown) => {
-      if (conditionFlights.get(cityCode) === running) conditionFlights.delete(cityCode);
-      throw error;
-    });
+    return cityConditionOf(Methods.hotelConditions, cityCode);
   }
 
   /** The seeded city nearest the position; none when the service knows none there. */
@@ -105,19 +80,6 @@ export class TmcHotelService {
   static get hotelLogo(): string {
     const own = textOf(TmcService.cachedTmcEntity?.HotelLogoFullFileName);
     return own !== '' ? own : AgentService.agentHotelLogoUrl;
-  }
-
-  /** "距离人民广场500米", "2.30公里": the hotel's distance from the place the list was asked about. */
-  static getGeoDistance(hotel: JsonMap): string {
-    const value = AppHelper.getVariablesObjValue(hotel, 'GeoDistance');
-    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    const parts = text.split(',');
-    const distance = parts[parts.length - 1] ?? '';
-    const place = parts.length > 1 ? (parts[0] ?? '') : '';
-    const km = MyStringExtension.asDouble(distance);
-    if (distance === '' || !(km > 0)) return distance;
-    const shown = km < 1 ? `${String(Math.ceil(km * 1000))}米` : `${distance}公里`;
-    return place === '' ? shown : `距离${place}${shown}`;
   }
 
   /** A self-booker whose first line has no traveller yet: `initSelfCredential` would fetch his own. */

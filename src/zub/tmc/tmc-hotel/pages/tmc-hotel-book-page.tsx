@@ -4,7 +4,7 @@ import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-exten
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import { showCustomDialog, showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
+import { showCustomDialog } from '@/zub/tavo-app-modals/tavo-app-modals';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -24,41 +24,43 @@ import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
-  arrivalTimesOf,
   cardErrors,
   customerName,
   HotelBookInit,
   hotelPayTypeOptions,
   hotelTotal,
   needsCardGuarantee,
-  nightRows,
   orderCardOf,
-  paymentTypeName,
-  paymentTypeOf,
-  planRuleText,
   preparedRoomPlan,
-  reminderOf,
   skipsApproval,
   totalPolicyReward,
-  warrantyTipOf,
   type CreditCard,
 } from '../hotel-book-rules';
-import { HOTEL_IMAGES } from '../hotel-images';
-import { stayNights } from '../hotel-stay';
 import type { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
 import { CreditCardWgt } from '../widgets/credit-card-wgt';
-import { FreeBookWgt } from '../widgets/tmc-hotel-free-book';
-import { TmcHotelWarranty } from '../widgets/tmc-hotel-warranty';
+import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt';
+import {
+  chooseHotelArrival,
+  HotelArrivalRow,
+  showHotelBookNotes,
+  showHotelPriceDetail,
+} from '@/zub/tmc/widgets/hotel/hotel-book-parts';
+import { HOTEL_IMAGES } from '@/zub/tmc/widgets/hotel/hotel-images';
+import {
+  arrivalTimesOf,
+  paymentTypeName,
+  paymentTypeOf,
+  warrantyTipOf,
+} from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
+import { FreeBookWgt } from '@/zub/tmc/widgets/hotel/tmc-hotel-free-book';
+import { TmcHotelWarranty } from '@/zub/tmc/widgets/hotel/tmc-hotel-warranty';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
-import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '@/zub/tmc/widgets/booking-blocks.css';
-import '../widgets/hotel-detail.css';
-
-const NOTES_TEXT = '2019年7月1日起，部分城市将不再主动提供牙刷等一次性日用品，建议自行准备。';
+import '@/zub/tmc/widgets/hotel/hotel-detail.css';
 
 /** The body the initial data is asked for: each line's traveller and the plan. */
 function initializeBody(lines: readonly BookInfo<TmcHotelBookInfo>[]): OrderBookDto {
@@ -102,20 +104,11 @@ export function TmcHotelBookPage() {
   const cardNeeded = (): boolean =>
     needsCardGuarantee(latest.current.init?.roomPlans ?? [], lines[0]?.id, latest.current.arrivalTime);
 
-  const chooseArrival = async (): Promise<void> => {
-    const { choices } = arrivalTimesOf(plan);
-    await showCustomModalBottomSheet(context, {
-      title: '到店时间',
-      options: choices,
-      initialValue: latest.current.arrivalTime,
-      onPressed: (index) => {
-        const chosen = choices[index];
-        if (chosen === undefined) return;
-        latest.current.arrivalTime = chosen;
-        setArrivalTime(chosen);
-      },
+  const chooseArrival = (): Promise<unknown> =>
+    chooseHotelArrival(context, plan, latest.current.arrivalTime, (chosen) => {
+      latest.current.arrivalTime = chosen;
+      setArrivalTime(chosen);
     });
-  };
 
   const checkBeforeBook = async (): Promise<boolean> => {
     if (cardNeeded() && cardErrors(card.current).length > 0) {
@@ -238,61 +231,17 @@ export function TmcHotelBookPage() {
   const showCard = needsCardGuarantee(init.roomPlans, lines[0]?.id, arrivalTime);
   const reward = totalPolicyReward(lines.map((line) => TmcHotelService.hotelPolicy(line)));
 
-  const showNotes = (): void =>
-    void MediaQueryExtension.showModalBtmSheet(
-      context,
-      () => (
-        <div className="hotel-notes">
-          <h2>订房必读</h2>
-          <p>
-            {planRuleText(plan)}
-            {NOTES_TEXT}
-          </p>
-          <h3>入离时间</h3>
-          <p>入住时间：15:00以后 离店时间：12:00以前</p>
-          {reminderOf(hotel) !== '' && (
-            <>
-              <h3>温馨提示</h3>
-              <p>{reminderOf(hotel)}</p>
-            </>
-          )}
-        </div>
-      ),
-      { label: '订房必读' },
-    );
+  const showNotes = (): void => void showHotelBookNotes(context, plan, hotel);
 
   const showPriceDetail = async (): Promise<void> => {
     setIsShowPriceDetail(true);
-    await MediaQueryExtension.showModalBtmSheet(
-      context,
-      () => (
-        <div className="hotel-price-detail">
-          <p className="hotel-price-detail__head">
-            <strong>房费明细</strong>
-            <span>
-              {lines.length}间x{nights}晚，共¥{numberText(Math.round(total), 'int')}
-            </span>
-          </p>
-          <ul>
-            {nightRows(plan).map((row) => (
-              <li key={row.date}>
-                <span>{row.date}</span>
-                <span>
-                  {lines.length} × ¥{row.price}
-                </span>
-              </li>
-            ))}
-          </ul>
-          {isShowServiceFee && (
-            <p className="hotel-price-detail__head">
-              <strong>服务费</strong>
-              <span>¥{numberText(Math.round(totalFee), 'int')}</span>
-            </p>
-          )}
-        </div>
-      ),
-      { label: '房费明细' },
-    );
+    await showHotelPriceDetail(context, {
+      plan,
+      rooms: lines.length,
+      nights,
+      total,
+      serviceFee: isShowServiceFee ? totalFee : undefined,
+    });
     if (guard.isMounted()) setIsShowPriceDetail(false);
   };
 
@@ -361,17 +310,7 @@ export function TmcHotelBookPage() {
                 ) : (
                   <>
                     <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
-                      <button
-                        type="button"
-                        className="choice-row hotel-book__arrival"
-                        onClick={() => void chooseArrival()}
-                      >
-                        <span className="choice-row__label">到店时间</span>
-                        <span className="choice-row__value">
-                          {arrivalTime}
-                          <TavoRightIcon />
-                        </span>
-                      </button>
+                      <HotelArrivalRow arrivalTime={arrivalTime} onTap={() => void chooseArrival()} />
                     </BookingNotifyCard>
                     <BookingPoints reward={reward} picture={`${HOTEL_IMAGES}/integral.webp`} />
                     {lines.map((line, index) => (

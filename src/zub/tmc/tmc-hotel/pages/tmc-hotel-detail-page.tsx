@@ -1,6 +1,6 @@
 import { NavBar, SpinLoading } from 'antd-mobile';
 import { EnvironmentOutline, PhoneFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
@@ -13,16 +13,17 @@ import { CardIcon } from '@/theme/widgets/card-icon';
 import { textOf } from '@/zub/utils/json-value';
 import { useInView } from '@/zub/widgets/use-in-view';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
-import { cancelRuleText, dialableNumbers, refusedTravellerText, roomFacilityRows } from '../hotel-book-rules';
+import { dialableNumbers, refusedTravellerText } from '../hotel-book-rules';
 import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { CheckinCheckoutWgt } from '../widgets/checkin-checkout-wgt';
-import { HotelPictures } from '../widgets/hotel-pictures';
-import { HotelRoomRow } from '../widgets/hotel-room-row';
+import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt';
+import { HotelPictures } from '@/zub/tmc/widgets/hotel/hotel-pictures';
+import { HotelRoomRow } from '@/zub/tmc/widgets/hotel/hotel-room-row';
+import { cancelRuleText, roomFacilityRows } from '@/zub/tmc/widgets/hotel/hotel-rules';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
-import '../widgets/hotel-detail.css';
+import '@/zub/tmc/widgets/hotel/hotel-detail.css';
 
 const EMPTY_ROOMS = '很抱歉，此酒店暂时没有房型信息，您可以返回搜索其他酒店';
 
@@ -223,6 +224,12 @@ export function TmcHotelDetailPage({
   const verdictAccount = textOf(
     manager.bookInfos.value.find((line) => textOf(line.passenger.Account?.Id) !== '')?.passenger.Account?.Id,
   );
+  // Stable for the account, so that the rows draw again only when their verdicts' account changes.
+  const verdictOf = useCallback(
+    (plan: RoomPlanEntity) =>
+      verdictAccount === '' ? undefined : TmcHotelService.getRoomPlanPolicy(verdictAccount, plan),
+    [verdictAccount],
+  );
   const rooms = hotel?.Rooms ?? [];
   const banner = hotel?.HotelImages
     ? mapsOf(hotel.HotelImages).map((image) => textOf(image.FullFileName))
@@ -241,7 +248,12 @@ export function TmcHotelDetailPage({
           <h2>详情</h2>
           {pictures.length > 0 && (
             <div className="hotel-room-details__pictures">
-              <HotelPictures context={context} images={pictures} radius={8} />
+              <HotelPictures
+                context={context}
+                images={pictures}
+                logoUrl={TmcHotelService.hotelLogo}
+                radius={8}
+              />
             </div>
           )}
           <h3>房型设施</h3>
@@ -281,7 +293,12 @@ export function TmcHotelDetailPage({
             {loading && !hotel ? (
               <SpinLoading />
             ) : (
-              <HotelPictures context={context} images={banner} playing={bannerInView} />
+              <HotelPictures
+                context={context}
+                images={banner}
+                logoUrl={TmcHotelService.hotelLogo}
+                playing={bannerInView}
+              />
             )}
           </div>
           <section className="hotel-detail__card">
@@ -343,7 +360,9 @@ export function TmcHotelDetailPage({
                   pictures={pictures}
                   showCount={hotel?.HotelImages !== undefined}
                   defaultPicture={roomDefaultImg}
-                  verdictAccount={verdictAccount}
+                  logoUrl={TmcHotelService.hotelLogo}
+                  verdictOf={verdictOf}
+                  offersFreeBook={HrService.isSelf}
                   canOpen={canOpenRoom}
                   onBook={(isFreeBook, plan) => void book(isFreeBook, plan)}
                   onDetails={showRoomDetails}

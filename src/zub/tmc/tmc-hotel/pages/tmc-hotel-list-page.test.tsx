@@ -44,8 +44,8 @@ vi.mock('@/theme/widgets/tavo-button', async (importOriginal) => {
   }
   return { ...real, TavoButton: CountedButton };
 });
-vi.mock('../widgets/hotel-conditions-panel', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../widgets/hotel-conditions-panel')>();
+vi.mock('@/zub/tmc/widgets/hotel/hotel-conditions-panel', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/zub/tmc/widgets/hotel/hotel-conditions-panel')>();
   function CountedChips(props: ComponentProps<typeof real.HotelConditionsPanel>) {
     chipDraws.push(props.chips.map((chip) => chip.text));
     return <real.HotelConditionsPanel {...props} />;

@@ -1,51 +1,38 @@
 import { NavBar } from 'antd-mobile';
 import {
   AppstoreOutline,
-  CheckCircleOutline,
   CloseCircleFill,
   CloseOutline,
-  DownOutline,
   SearchOutline,
   UnorderedListOutline,
-  UpOutline,
 } from 'antd-mobile-icons';
-import { memo, type RefObject, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextPaint } from '@/core/after-next-paint';
 import { AppHelper } from '@/core/app-helper';
-import { usePopGuard } from '@/core/navigator/use-pop-guard';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { logDev } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import { useObservable } from '@/core/use-observable';
 import { HrService } from '@/zub/providers/hr-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { TavoPagingListView, type TavoPagingListViewState } from '@/zub/widgets/tavo-paging-list-view';
-import {
-  clearConditions,
-  closeChip,
-  conditionChips,
-  FILTER_OVERLAY_TYPES,
-  filterTabCount,
-  filterTabLabel,
-  RANKS,
-  type FilterOverlayType,
-} from '../hotel-filters';
 import { HOTEL_PAGE_SIZE, hotelListBody, hotelListParams } from '../hotel-list-request';
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
+import { tmcHotelFlow } from '../tmc-hotel-flow';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { useHotelCondition } from '../use-hotel-condition';
-import { FiltersOverlay } from '../widgets/filters-overlay';
-import { HotelConditionsPanel } from '../widgets/hotel-conditions-panel';
-import { openHotelKeywordSearch, withoutAddress } from '../widgets/hotel-keyword-search';
-import { PosAreaFilter } from '../widgets/pos-area-filter';
-import { StarAndPriceFilter } from '../widgets/star-and-price-filter';
-import { TmcHotelFreeBook } from '../widgets/tmc-hotel-free-book';
-import { TmcHotelListItemLayout } from '../widgets/tmc-hotel-list-item-layout';
+import { clearConditions } from '@/zub/tmc/widgets/hotel/hotel-filters';
+import { HotelFlowContext } from '@/zub/tmc/widgets/hotel/hotel-flow';
+import { openHotelKeywordSearch, withoutAddress } from '@/zub/tmc/widgets/hotel/hotel-keyword-search';
+import { HotelListEnd } from '@/zub/tmc/widgets/hotel/hotel-list-end';
+import { HotelListFilters } from '@/zub/tmc/widgets/hotel/hotel-list-filters';
+import { geoDistanceOf } from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { TmcHotelFreeBook } from '@/zub/tmc/widgets/hotel/tmc-hotel-free-book';
+import { TmcHotelListItemLayout } from '@/zub/tmc/widgets/hotel/tmc-hotel-list-item-layout';
+import { useHotelCondition } from '@/zub/tmc/widgets/hotel/use-hotel-condition';
 import './hotel-list.css';
 
 /** The stored card layout of the hotel list. */
@@ -128,7 +115,7 @@ export function TmcHotelListPage() {
         hotelId: id,
         hotelDefaultImg: pictures.current.hotel,
         roomDefaultImg: pictures.current.room,
-        distance: TmcHotelService.getGeoDistance({ ...hotel }),
+        distance: geoDistanceOf({ ...hotel }),
       },
     });
   };
@@ -140,66 +127,74 @@ export function TmcHotelListPage() {
   };
 
   return (
-    <div className="hotel-list">
-      <NavBar onBack={() => void context.navigator.maybePop()}>酒店列表</NavBar>
-      <HotelListHead onChanged={refresh} />
-      <HotelFilters onChanged={refresh} />
-      <div className="hotel-list__below">
-        <div className={`hotel-list__tabs${tabBarShown ? '' : ' hotel-list__tabs--hidden'}`}>
-          <HotelTypeTabs onChanged={refresh} />
-          <button
-            type="button"
-            className="icon-button"
-            aria-label={layout === 'list' ? '大图模式' : '列表模式'}
-            disabled={!tabBarShown}
-            onClick={toggleLayout}
-          >
-            {layout === 'list' ? <AppstoreOutline /> : <UnorderedListOutline />}
-          </button>
-        </div>
-        {freeBook && HrService.isSelf && !tipClosed && (
-          <div className="hotel-list__tip">
-            <button type="button" className="icon-button" onClick={() => TmcHotelFreeBook.show(context)}>
-              {FREE_BOOK_TIP}
-            </button>
+    <HotelFlowContext value={tmcHotelFlow()}>
+      <div className="hotel-list">
+        <NavBar onBack={() => void context.navigator.maybePop()}>酒店列表</NavBar>
+        <HotelListHead onChanged={refresh} />
+        {/* The corporate list applies a panel's choices when it closes. */}
+        <HotelListFilters applyOnClose onChanged={refresh} />
+        <div className="hotel-list__below">
+          <div className={`hotel-list__tabs${tabBarShown ? '' : ' hotel-list__tabs--hidden'}`}>
+            <HotelTypeTabs onChanged={refresh} />
             <button
               type="button"
               className="icon-button"
-              aria-label="关闭提示"
-              onClick={() => setTipClosed(true)}
+              aria-label={layout === 'list' ? '大图模式' : '列表模式'}
+              disabled={!tabBarShown}
+              onClick={toggleLayout}
             >
-              <CloseOutline />
+              {layout === 'list' ? <AppstoreOutline /> : <UnorderedListOutline />}
             </button>
           </div>
-        )}
-        <div className="hotel-list__body">
-          <TavoPagingListView<JsonMap>
-            ref={list}
-            onScroller={setScroller}
-            endBuilder={(hasItems) => <HotelListEnd hasItems={hasItems} onChanged={refresh} />}
-            pageSize={HOTEL_PAGE_SIZE}
-            fetch={fetchPage}
-            onRefresh={() => {
-              callTabBar();
-              requests.current.abort();
-              requests.current = new AbortController();
-              return Promise.resolve();
-            }}
-            itemBuilder={(item, index) =>
-              isJsonMap(item) ? (
-                <button
-                  type="button"
-                  className={`hotel-list__row${index === 0 ? ' hotel-list__row--first' : ''}`}
-                  onClick={() => open(item)}
-                >
-                  <TmcHotelListItemLayout item={item} layout={layout} defaultImage={pictures.current.hotel} />
-                </button>
-              ) : null
-            }
-          />
+          {freeBook && HrService.isSelf && !tipClosed && (
+            <div className="hotel-list__tip">
+              <button type="button" className="icon-button" onClick={() => TmcHotelFreeBook.show(context)}>
+                {FREE_BOOK_TIP}
+              </button>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="关闭提示"
+                onClick={() => setTipClosed(true)}
+              >
+                <CloseOutline />
+              </button>
+            </div>
+          )}
+          <div className="hotel-list__body">
+            <TavoPagingListView<JsonMap>
+              ref={list}
+              onScroller={setScroller}
+              // The corporate list ends with the paged list's own footer.
+              endBuilder={(hasItems) => <HotelListEnd hasItems={hasItems} onChanged={refresh} />}
+              pageSize={HOTEL_PAGE_SIZE}
+              fetch={fetchPage}
+              onRefresh={() => {
+                callTabBar();
+                requests.current.abort();
+                requests.current = new AbortController();
+                return Promise.resolve();
+              }}
+              itemBuilder={(item, index) =>
+                isJsonMap(item) ? (
+                  <button
+                    type="button"
+                    className={`hotel-list__row${index === 0 ? ' hotel-list__row--first' : ''}`}
+                    onClick={() => open(item)}
+                  >
+                    <TmcHotelListItemLayout
+                      item={item}
+                      layout={layout}
+                      defaultImage={pictures.current.hotel}
+                    />
+                  </button>
+                ) : null
+              }
+            />
+          </div>
         </div>
       </div>
-    </div>
+    </HotelFlowContext>
   );
 }
 
@@ -219,11 +214,11 @@ const headParts = (c: TmcHotelFilterCondition): readonly unknown[] => [
 function HotelListHead({ onChanged }: { onChanged: () => void }) {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
-  const condition = useHotelCondition(headParts);
+  const condition = useHotelCondition(manager.filterCondition, headParts);
   const keyword = condition.hotelId?.text || condition.searchKey?.trim() || condition.position?.address || '';
 
   const openKeyword = (): void => {
-    openHotelKeywordSearch(context, keyword, (pick) => {
+    openHotelKeywordSearch(context, tmcHotelFlow(), keyword, (pick) => {
       const current = manager.filterCondition.value;
       logDev(
         `TmcSearchHotelPage onSelect item ${pick.toString()} searchKey=${current.searchKey ?? ''} hotelId=${current.hotelId?.toString() ?? ''}`,
@@ -304,184 +299,12 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
   );
 }
 
-/**
- * The filter bar and the panel it opens, with their own state: opening or closing a panel draws neither the page
- * nor its list. Leaving a panel queries again (`onChanged`) when the search changed meanwhile.
- */
-function HotelFilters({ onChanged }: { onChanged: () => void }) {
-  const manager = TmcHotelManager.manager;
-  const [overlay, setOverlay] = useState<FilterOverlayType | undefined>();
-  // What the condition was when the overlay opened: leaving it queries again only when it changed.
-  const saved = useRef<TmcHotelFilterCondition | undefined>(undefined);
-  // The backdrop dims the whole page; the filter bar stays above it, tappable, and the panel opens under it.
-  const bar = useRef<HTMLDivElement>(null);
-  const [panelTop, setPanelTop] = useState(0);
-
-  const hideOverlay = ({ refreshed = false } = {}): void => {
-    const before = saved.current;
-    saved.current = undefined;
-    setOverlay(undefined);
-    if (!refreshed && before && !before.isEqualTo(manager.filterCondition.value)) onChanged();
-  };
-
-  const showOverlay = (type: FilterOverlayType): void => {
-    if (overlay === type) {
-      hideOverlay();
-      return;
-    }
-    if (bar.current) setPanelTop(bar.current.offsetTop + bar.current.offsetHeight);
-    // Another overlay open: it goes without a query; the copy of the first opening stays the reference.
-    if (!saved.current) saved.current = manager.filterCondition.value.clone();
-    setOverlay(type);
-  };
-
-  const confirm = (chosen: TmcHotelFilterCondition): void => {
-    hideOverlay({ refreshed: true });
-    manager.setFilterCondition(chosen);
-    onChanged();
-  };
-
-  usePopGuard(() => {
-    if (overlay === undefined) return true;
-    hideOverlay();
-    return false;
-  });
-
-  return (
-    <>
-      <HotelFilterBar barRef={bar} overlay={overlay} onOpen={showOverlay} />
-      {overlay !== undefined && (
-        <div className="hotel-list__overlay">
-          <button
-            type="button"
-            className="hotel-list__backdrop"
-            aria-label="关闭筛选"
-            onClick={() => hideOverlay()}
-          />
-          <div className={`hotel-list__panel hotel-list__panel--${overlay}`} style={{ top: panelTop }}>
-            {overlay === 'ranks' && (
-              <RanksMenu
-                onPick={() => {
-                  hideOverlay({ refreshed: true });
-                  onChanged();
-                }}
-              />
-            )}
-            {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
-            {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
-            {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
-          </div>
-        </div>
-      )}
-    </>
-  );
-}
-
-/** The four panel buttons with their labels and badges; the open one points down. */
-function HotelFilterBar({
-  barRef,
-  overlay,
-  onOpen,
-}: {
-  barRef: RefObject<HTMLDivElement | null>;
-  overlay: FilterOverlayType | undefined;
-  onOpen: (type: FilterOverlayType) => void;
-}) {
-  const condition = useObservable(TmcHotelManager.manager.filterCondition);
-  return (
-    <div
-      ref={barRef}
-      className={`hotel-list__bar${overlay === undefined ? '' : ' hotel-list__bar--raised'}`}
-      role="toolbar"
-      aria-label="筛选"
-    >
-      {FILTER_OVERLAY_TYPES.map((type) => {
-        const count = filterTabCount(condition, type);
-        const label = filterTabLabel(condition, type);
-        return (
-          <HotelFilterButton
-            key={type}
-            type={type}
-            label={label}
-            count={count}
-            open={overlay === type}
-            set={overlay === undefined && (type === 'ranks' ? condition.ranks !== undefined : count > 0)}
-            small={overlay === 'posArea' && label.length > 5}
-            onOpen={onOpen}
-          />
-        );
-      })}
-    </div>
-  );
-}
-
-/** One panel button; a tap in a panel draws again only the button whose label or badge it changes. */
-const HotelFilterButton = memo(function HotelFilterButton({
-  type,
-  label,
-  count,
-  open,
-  set,
-  small,
-  onOpen,
-}: {
-  type: FilterOverlayType;
-  label: string;
-  count: number;
-  open: boolean;
-  set: boolean;
-  small: boolean;
-  onOpen: (type: FilterOverlayType) => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`hotel-list__filter${set ? ' hotel-list__filter--set' : ''}${open ? ' hotel-list__filter--open' : ''}${small ? ' hotel-list__filter--small' : ''}`}
-      aria-expanded={open}
-      onClick={() => onOpen(type)}
-    >
-      <span className="hotel-list__filter-label">{label}</span>
-      {count > 0 && (
-        <span className="hotel-list__badge" aria-label={`已选${String(count)}项`}>
-          {count}
-        </span>
-      )}
-      {open ? <DownOutline /> : <UpOutline />}
-    </button>
-  );
-});
-
-/** The sort choices; a choice is written into the search before `onPick` queries again. */
-function RanksMenu({ onPick }: { onPick: () => void }) {
-  const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
-  return (
-    <div role="radiogroup" aria-label="排序" className="hotel-list__menu">
-      {RANKS.map(([label, value]) => (
-        <button
-          key={value}
-          type="button"
-          role="radio"
-          aria-checked={condition.ranks === value}
-          onClick={() => {
-            manager.setFilterCondition(condition.copyWith({ ranks: value }));
-            onPick();
-          }}
-        >
-          {label}
-          {condition.ranks === value && <CheckCircleOutline />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 const typeParts = (c: TmcHotelFilterCondition): readonly unknown[] => [c.hotelType];
 
 /** The two hotel-type tabs; a new type queries again. */
 function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
   const manager = TmcHotelManager.manager;
-  const condition = useHotelCondition(typeParts);
+  const condition = useHotelCondition(manager.filterCondition, typeParts);
   const setTab = (hotelType: string): void => {
     if (condition.hotelType === hotelType) return;
     manager.updateFilterCondition((current) => {
@@ -506,39 +329,3 @@ function HotelTypeTabs({ onChanged }: { onChanged: () => void }) {
     </div>
   );
 }
-
-/** The chips of the filters set, under the list; closing one or all queries again. */
-function HotelListEnd({ hasItems, onChanged }: { hasItems: boolean; onChanged: () => void }) {
-  // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint, and
-  // the tap's own draw, still with the condition before it, leaves them as they are.
-  const condition = useDeferredValue(useObservable(TmcHotelManager.manager.filterCondition));
-  return <HotelListChips condition={condition} hasItems={hasItems} onChanged={onChanged} />;
-}
-
-const HotelListChips = memo(function HotelListChips({
-  condition,
-  hasItems,
-  onChanged,
-}: {
-  condition: TmcHotelFilterCondition;
-  hasItems: boolean;
-  onChanged: () => void;
-}) {
-  const manager = TmcHotelManager.manager;
-  const chips = conditionChips(condition);
-  if (chips.length === 0) return null;
-  return (
-    <HotelConditionsPanel
-      chips={chips}
-      hasItems={hasItems}
-      onClose={(chip) => {
-        manager.updateFilterCondition((current) => closeChip(current, chip));
-        onChanged();
-      }}
-      onClear={() => {
-        manager.updateFilterCondition((current) => clearConditions(current));
-        onChanged();
-      }}
-    />
-  );
-});

@@ -15,7 +15,6 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
-import { hotelIsCanSelectYesterday } from '@/zub/tmc/hotel-stay-rules';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
@@ -25,11 +24,11 @@ import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { locateCurrentPosition } from '../hotel-location';
-import { stayNights } from '../hotel-stay';
 import type { TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';
-import { useHotelCondition } from '../use-hotel-condition';
+import { hotelIsCanSelectYesterday, stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
+import { useHotelCondition } from '@/zub/tmc/widgets/hotel/use-hotel-condition';
 import './hotel-pages.css';
 
 const LOCATION_HINT = '请检查您的网络连接和定位服务权限，然后重试。';
@@ -53,7 +52,7 @@ export function TmcHotelSearchPage() {
   const context = usePageContext();
   const manager = TmcHotelManager.manager;
   // The list above writes its filters into the same condition: beneath it, this page draws only for its own.
-  const condition = useHotelCondition(searchParts);
+  const condition = useHotelCondition(manager.filterCondition, searchParts);
   const [locating, setLocating] = useState(false);
   const [locationError, setLocationError] = useState('');
   const [hasTrips, setHasTrips] = useState(false);

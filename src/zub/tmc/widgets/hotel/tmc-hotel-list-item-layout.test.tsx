@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { TmcHotelService } from '../tmc-hotel-service';
+import { AppHelper } from '@/core/app-helper';
 import { starCount, starIcons, TmcHotelListItemLayout } from './tmc-hotel-list-item-layout';
 
 describe('the star row', () => {
@@ -74,7 +74,7 @@ describe('the hotel card', () => {
       );
     }
     // Each drawing of a card works out its distance text.
-    const drawn = vi.spyOn(TmcHotelService, 'getGeoDistance');
+    const drawn = vi.spyOn(AppHelper, 'getVariablesObjValue');
     renderPageContext(<Page />);
     const first = drawn.mock.calls.length;
     act(() => redraw());

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import { hotelIsCanSelectYesterday } from '@/zub/tmc/hotel-stay-rules';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
-import { stayNights } from '../hotel-stay';
+import { hotelIsCanSelectYesterday, stayNights } from './hotel-stay-rules';
 import './hotel-detail.css';
 
 export interface CheckinCheckoutWgtProps {

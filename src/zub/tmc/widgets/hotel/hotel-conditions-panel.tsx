@@ -1,7 +1,7 @@
 import { DeleteOutline } from 'antd-mobile-icons';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
-import type { ConditionChip } from '../hotel-filters';
+import type { ConditionChip } from './hotel-filters';
 import './hotel-filters.css';
 
 export interface HotelConditionsPanelProps {

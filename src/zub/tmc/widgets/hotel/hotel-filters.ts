@@ -3,7 +3,11 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { numberText } from '@/core/my-extension/my-number-extension';
 import type { MyPosition } from '@/plugins/my-map/my-position';
 import { TextValueModel } from '@/zub/models/text-value-model';
-import type { HotelPick, HotelRanks, TmcHotelFilterCondition } from './models/tmc-hotel-filter-condition';
+import type {
+  HotelPick,
+  HotelRanks,
+  TmcHotelFilterCondition,
+} from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
 
 /** The four panels of the filter bar, in its order. */
 export type FilterOverlayType = 'ranks' | 'starsAndPrice' | 'posArea' | 'filters';

@@ -5,23 +5,24 @@ import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { Swiper } from '@/zub/widgets/swiper/swiper';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
 import { useAutoplayWhileShown } from '@/zub/widgets/swiper/use-autoplay-while-shown';
-import { TmcHotelService } from '../tmc-hotel-service';
 
 export interface HotelPicturesProps {
   context: PageContext;
   images: readonly string[];
+  /** The logo the gallery shows. */
+  logoUrl: string;
   radius?: number;
   /** False holds the autoplay, as for a banner scrolled out of view; true when absent. */
   playing?: boolean;
 }
 
 /** Two or more pictures turn by themselves under a "n / total" counter; a tap opens the gallery at itself. */
-function Carousel({ context, images, radius = 0, playing = true }: HotelPicturesProps) {
+function Carousel({ context, images, logoUrl, radius = 0, playing = true }: HotelPicturesProps) {
   const several = images.length > 1;
   const [controller] = useState(() => new SwiperController({ autoplay: several }));
   useAutoplayWhileShown(controller, several, playing);
   const open = (index: number): void =>
-    MyImageHelper.photoView(context, { images, initialIndex: index, logoUrl: TmcHotelService.hotelLogo });
+    MyImageHelper.photoView(context, { images, initialIndex: index, logoUrl });
   return (
     <Swiper
       itemCount={images.length}

@@ -5,10 +5,12 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
-import { lineOf, metroLines, placesOf } from '../hotel-filters';
-import type { HotelPick, TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
-import { TmcHotelManager } from '../tmc-hotel-manager';
-import { TmcHotelService } from '../tmc-hotel-service';
+import { lineOf, metroLines, placesOf } from './hotel-filters';
+import type {
+  HotelPick,
+  TmcHotelFilterCondition,
+} from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+import { useHotelFlow } from './hotel-flow';
 import { FilterPanelActions } from './filter-panel-actions';
 import './hotel-filters.css';
 
@@ -46,8 +48,8 @@ const reset = (c: TmcHotelFilterCondition): void => {
 
 /** Where the list looks: one metro station, district, commercial centre or landmark of the city. */
 export function PosAreaFilter({ onConfirm }: { onConfirm: (condition: TmcHotelFilterCondition) => void }) {
-  const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
+  const flow = useHotelFlow();
+  const condition = useObservable(flow.filterCondition);
   const [places, setPlaces] = useState<Places | null | undefined>();
   const [tab, setTab] = useState<PlaceTab>('Metro');
   const [line, setLine] = useState('');
@@ -55,8 +57,8 @@ export function PosAreaFilter({ onConfirm }: { onConfirm: (condition: TmcHotelFi
 
   useEffect(() => {
     let live = true;
-    const code = manager.filterCondition.value.destinationCity.CityCode ?? '';
-    TmcHotelService.getCityCondition(code).then(
+    const code = flow.filterCondition.value.destinationCity.CityCode ?? '';
+    flow.cityCondition(code).then(
       (map: JsonMap) => {
         if (!live) return;
         const loaded: Places = {
@@ -68,7 +70,7 @@ export function PosAreaFilter({ onConfirm }: { onConfirm: (condition: TmcHotelFi
           },
         };
         // Open where the current choice is: the chosen station's line, else the tab of the chosen place.
-        const current = manager.filterCondition.value;
+        const current = flow.filterCondition.value;
         const chosen = current.commericalCenter ?? current.district ?? current.landmark ?? current.metro;
         if (current.metro) setLine(lineOf(current.metro));
         else if (chosen) {
@@ -88,11 +90,11 @@ export function PosAreaFilter({ onConfirm }: { onConfirm: (condition: TmcHotelFi
     return () => {
       live = false;
     };
-  }, [manager]);
+  }, [flow]);
 
   if (places === undefined) return <MyProgressIndicatorWidget />;
   if (places === null) return <TavoNoData picture error />;
-  const update = (change: (c: TmcHotelFilterCondition) => void) => manager.updateFilterCondition(change);
+  const update = (change: (c: TmcHotelFilterCondition) => void) => flow.updateFilterCondition(change);
 
   const row = (place: HotelPick, picked: boolean, onTap: () => void) => (
     <button
@@ -155,7 +157,7 @@ export function PosAreaFilter({ onConfirm }: { onConfirm: (condition: TmcHotelFi
           () => {
             logDev(`_posAreaTab ${value} ${place.value}`);
             if (place.value === '') {
-              reset(manager.filterCondition.value);
+              reset(flow.filterCondition.value);
               return;
             }
             update((c) => {
@@ -192,7 +194,7 @@ export function PosAreaFilter({ onConfirm }: { onConfirm: (condition: TmcHotelFi
       </div>
       <FilterPanelActions
         onReset={() => update(reset)}
-        onConfirm={() => onConfirm(manager.filterCondition.value)}
+        onConfirm={() => onConfirm(flow.filterCondition.value)}
       />
     </div>
   );

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyImageHelper } from '@/core/my-image-helper';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { AgentService } from '@/zub/tmc/agent-service';
 import { SwiperController } from '@/zub/widgets/swiper/swiper-controller';
 import { HotelPictures } from './hotel-pictures';
 
@@ -17,7 +16,12 @@ function draw(images: readonly string[]) {
     const [playing, setPlaying] = useState(true);
     holder.play = setPlaying;
     return holder.context ? (
-      <HotelPictures context={holder.context} images={images} playing={playing} />
+      <HotelPictures
+        context={holder.context}
+        images={images}
+        logoUrl="/files/agent-hotel-logo.png"
+        playing={playing}
+      />
     ) : null;
   }
   holder.context = renderPageContext(<Home />);
@@ -26,9 +30,7 @@ function draw(images: readonly string[]) {
   return { play: (playing: boolean) => act(() => holder.play?.(playing)) };
 }
 
-beforeEach(() => {
-  vi.spyOn(AgentService, 'agentHotelLogoUrl', 'get').mockReturnValue('/files/agent-hotel-logo.png');
-});
+beforeEach(() => {});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the hotel pictures', () => {

@@ -6,9 +6,11 @@ import { TextHighlight } from '@/core/widgets/text-highlight';
 import { MyPosition } from '@/plugins/my-map/my-position';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
-import type { HotelPick } from '../models/tmc-hotel-filter-condition';
-import { TmcHotelManager } from '../tmc-hotel-manager';
-import { TmcHotelService } from '../tmc-hotel-service';
+import type {
+  HotelPick,
+  TmcHotelFilterCondition,
+} from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+import type { HotelFlow } from './hotel-flow';
 import './hotel-filters.css';
 
 type OnSelect = (pick: HotelPick) => void;
@@ -28,10 +30,16 @@ export const withoutAddress = (p: MyPosition): MyPosition =>
     timestamp: p.timestamp,
   });
 
+/** Drops the position's address in place, quietly: the caller has published the condition already. */
+function dropAddress(condition: TmcHotelFilterCondition): void {
+  if (condition.position && condition.position.address !== '')
+    condition.position = withoutAddress(condition.position);
+}
+
 /** A suggestion: the typed word drawn in the theme colour, as text spans. */
-function KeywordRow({ row, onSelect }: { row: JsonMap; onSelect: OnSelect }) {
+function KeywordRow({ flow, row, onSelect }: { flow: HotelFlow; row: JsonMap; onSelect: OnSelect }) {
   const context = usePageContext();
-  const typed = useObservable(TmcHotelManager.manager.filterCondition).searchKey ?? '';
+  const typed = useObservable(flow.filterCondition).searchKey ?? '';
   return (
     <button
       type="button"
@@ -53,22 +61,27 @@ function KeywordRow({ row, onSelect }: { row: JsonMap; onSelect: OnSelect }) {
 }
 
 /** "确定": the typed word, or the text of a pick still in the search, as a keyword. */
-function KeywordConfirm({ onSelect, typed }: { onSelect: OnSelect; typed: () => string }) {
+function KeywordConfirm({
+  flow,
+  onSelect,
+  typed,
+}: {
+  flow: HotelFlow;
+  onSelect: OnSelect;
+  typed: () => string;
+}) {
   const context = usePageContext();
-  const manager = TmcHotelManager.manager;
   const confirm = (): void => {
-    const condition = manager.filterCondition.value;
-    let text = typed();
-    if (condition.hotelId) {
-      text = condition.hotelId.text;
-      condition.hotelId = undefined;
-      manager.setFilterCondition(condition.copyWith({ searchKey: text }));
-    }
+    const picked = flow.filterCondition.value.hotelId;
+    const text = picked ? picked.text : typed();
+    if (picked)
+      flow.updateFilterCondition((condition) => {
+        condition.hotelId = undefined;
+        condition.searchKey = text;
+      });
     onSelect(new TextValueModel(text, ''));
     // The list searches by the position's address when there is no keyword: an empty word drops it too.
-    const current = manager.filterCondition.value;
-    if (current.position && current.position.address !== '' && text === '')
-      current.position = withoutAddress(current.position);
+    if (text === '') dropAddress(flow.filterCondition.value);
     if (context.mounted) void context.navigator.maybePop();
   };
   return (
@@ -78,17 +91,24 @@ function KeywordConfirm({ onSelect, typed }: { onSelect: OnSelect; typed: () => 
   );
 }
 
-/** Opens the keyword search of the hotel list's city; every keystroke is written into the search. */
-export function openHotelKeywordSearch(context: PageContext, keyword: string, onSelect: OnSelect): void {
-  const manager = TmcHotelManager.manager;
+/**
+ * Opens the keyword search of the flow's city; every keystroke is written into the flow's condition. The
+ * search is a page of its own, outside the caller's tree: it is handed the flow.
+ */
+export function openHotelKeywordSearch(
+  context: PageContext,
+  flow: HotelFlow,
+  keyword: string,
+  onSelect: OnSelect,
+): void {
   let typed = keyword;
   void context.navigator.push('TavoSearchListPage', {
     args: {
       hintText: '酒店/品牌/位置',
       initialText: keyword,
       fetch: ({ searchText, pageIndex }, { cancelToken }) => {
-        const city = manager.filterCondition.value.destinationCity;
-        return TmcHotelService.searchKeyword(
+        const city = flow.filterCondition.value.destinationCity;
+        return flow.searchKeyword(
           {
             CityCode: city.CityCode ?? '',
             CityName: city.CityName ?? '',
@@ -100,14 +120,14 @@ export function openHotelKeywordSearch(context: PageContext, keyword: string, on
       },
       onChanged: (text) => {
         typed = text;
-        manager.updateFilterCondition((condition) => {
+        flow.updateFilterCondition((condition) => {
           condition.searchKey = text;
           condition.hotelId = undefined;
         });
-        logDev(manager.filterCondition.value.searchKey ?? '');
+        logDev(flow.filterCondition.value.searchKey ?? '');
       },
-      trailing: <KeywordConfirm onSelect={onSelect} typed={() => typed} />,
-      itemBuilder: (row) => <KeywordRow row={row} onSelect={onSelect} />,
+      trailing: <KeywordConfirm flow={flow} onSelect={onSelect} typed={() => typed} />,
+      itemBuilder: (row) => <KeywordRow flow={flow} row={row} onSelect={onSelect} />,
     },
   });
 }

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
-import { AgentService } from '@/zub/tmc/agent-service';
-import { HotelRoomEntity } from '../models/hotel-entity';
-import { HotelRoomRow } from './hotel-room-row';
+import { HotelPolicyModel, HotelRoomEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import { HotelRoomRow, type HotelRoomRowProps } from './hotel-room-row';
 
 const ROOM = {
   Id: 'r1',
@@ -13,14 +12,23 @@ const ROOM = {
   RoomPlans: [{ Id: 'p1', Number: 'n1', Name: '标准价', Variables: JSON.stringify({ AvgPrice: 420 }) }],
 };
 
-function draw(canOpen: () => true | Promise<boolean>, room: JsonMap = ROOM) {
+function draw(
+  canOpen: () => true | Promise<boolean>,
+  room: JsonMap = ROOM,
+  {
+    verdictOf = () => undefined,
+    offersFreeBook = false,
+  }: Partial<Pick<HotelRoomRowProps, 'verdictOf' | 'offersFreeBook'>> = {},
+) {
   renderPageContext(
     <HotelRoomRow
       room={HotelRoomEntity.fromJson(room)}
       pictures={[]}
       showCount={false}
       defaultPicture=""
-      verdictAccount=""
+      logoUrl="/files/agent-hotel-logo.png"
+      verdictOf={verdictOf}
+      offersFreeBook={offersFreeBook}
       canOpen={canOpen}
       onBook={() => undefined}
       onDetails={() => undefined}
@@ -31,9 +39,6 @@ function draw(canOpen: () => true | Promise<boolean>, room: JsonMap = ROOM) {
 
 const plansShown = (): boolean => screen.queryByRole('listitem', { name: '标准价' }) !== null;
 
-beforeEach(() => {
-  vi.spyOn(AgentService, 'agentHotelLogoUrl', 'get').mockReturnValue('/files/agent-hotel-logo.png');
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a hotel room row', () => {
@@ -98,5 +103,28 @@ describe('a hotel room row', () => {
     // The row, its texts, two tags, the price, the book button and its verdict.
     expect(row.querySelectorAll('*')).toHaveLength(6);
     expect(within(row).getByText('大床/含早')).toBeTruthy();
+  });
+
+  it.each([
+    ['no verdict and no self-pay offered', undefined, false, '预订月结', false],
+    [
+      'a verdict with a broken rule, self-pay offered',
+      { IsAllowBook: true, Rules: ['超标'] },
+      true,
+      '违规预订月结',
+      true,
+    ],
+    ['a refusing verdict, self-pay not offered', { IsAllowBook: false }, false, '不可预订月结', false],
+  ])('a plan open to self-payment, %s', (_, verdict, offersFreeBook, label, freeBook) => {
+    const selfPay = {
+      ...ROOM.RoomPlans[0],
+      Variables: JSON.stringify({ IsSelfPayAmount: true, SelfPayAmount: 80 }),
+    };
+    const verdictOf = vi.fn(() => (verdict ? HotelPolicyModel.fromJson(verdict) : undefined));
+    fireEvent.click(draw(() => true, { ...ROOM, RoomPlans: [selfPay] }, { verdictOf, offersFreeBook }));
+    const row = screen.getByRole('listitem', { name: '标准价' });
+    expect(within(row).getAllByRole('button')[0]).toHaveTextContent(label);
+    expect(within(row).queryByRole('button', { name: '超标自付说明' }) !== null).toBe(freeBook);
+    expect(verdictOf).toHaveBeenCalledWith(expect.objectContaining({ Id: 'p1' }));
   });
 });

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { MediaQueryExtension } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
-import { HOTEL_IMAGES } from '../hotel-images';
+import { HOTEL_IMAGES } from './hotel-images';
 import './tmc-hotel-free-book.css';
 
 export interface FreeBookWgtProps {

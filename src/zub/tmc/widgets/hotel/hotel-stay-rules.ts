@@ -1,5 +1,10 @@
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 
+/** Before 06:00 a night's stay may still start yesterday, in either booking mode. */
+export function hotelIsCanSelectYesterday(now: Date = new Date()): boolean {
+  return now.getHours() < 6;
+}
+
 const DAY_MS = 86_400_000;
 
 /** Whole nights from the check-in to the check-out: 0 when the check-out is no date, from now when the check-in is none. */

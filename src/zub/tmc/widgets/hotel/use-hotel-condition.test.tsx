@@ -1,13 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { SessionScope } from '@/core/session-scope';
-import { kStars, type TmcHotelFilterCondition } from './models/tmc-hotel-filter-condition';
-import { TmcHotelManager } from './tmc-hotel-manager';
+import { describe, expect, it } from 'vitest';
+import { kStars, type TmcHotelFilterCondition } from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+import { standInHotelFlow } from './testing/hotel-flow-stand-in';
 import { useHotelCondition } from './use-hotel-condition';
 
 const stayParts = (c: TmcHotelFilterCondition): readonly unknown[] => [c.beginDate, c.endDate];
-
-beforeEach(() => SessionScope.loggedOut());
 
 describe('a part that shows the stay', () => {
   it.each<[string, (c: TmcHotelFilterCondition) => void, number]>([
@@ -16,14 +13,15 @@ describe('a part that shows the stay', () => {
     ['a star ticked', (c) => (c.stars = kStars().slice(0, 1)), 0],
     ['the same condition published again', () => undefined, 0],
   ])('after %s draws %i more times', (_, change, draws) => {
+    const flow = standInHotelFlow();
     let count = 0;
     const { result } = renderHook(() => {
       count++;
-      return useHotelCondition(stayParts);
+      return useHotelCondition(flow.filterCondition, stayParts);
     });
     const before = count;
-    act(() => TmcHotelManager.manager.updateFilterCondition(change));
+    act(() => flow.updateFilterCondition(change));
     expect(count - before).toBe(draws);
-    expect(result.current.beginDate).toBe(TmcHotelManager.manager.filterCondition.value.beginDate);
+    expect(result.current.beginDate).toBe(flow.filterCondition.value.beginDate);
   });
 });

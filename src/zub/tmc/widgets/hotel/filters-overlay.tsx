@@ -4,10 +4,12 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
-import { amenitiesOf, brandGroups, brandsOf, pickOf, type BrandGroup } from '../hotel-filters';
-import type { HotelPick, TmcHotelFilterCondition } from '../models/tmc-hotel-filter-condition';
-import { TmcHotelManager } from '../tmc-hotel-manager';
-import { TmcHotelService } from '../tmc-hotel-service';
+import { amenitiesOf, brandGroups, brandsOf, pickOf, type BrandGroup } from './hotel-filters';
+import type {
+  HotelPick,
+  TmcHotelFilterCondition,
+} from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+import { useHotelFlow, type HotelFlow } from './hotel-flow';
 import { FilterPanelActions, FilterTag, FilterTitle } from './filter-panel-actions';
 import './hotel-filters.css';
 
@@ -50,22 +52,23 @@ const idOf = (item: JsonMap): string => shownPick(item).value;
 const chosen = (picks: readonly HotelPick[] | undefined, item: JsonMap): boolean =>
   (picks ?? []).some((pick) => pick.value === idOf(item));
 
-const resetLists = (): void =>
-  TmcHotelManager.manager.updateFilterCondition((c) => {
+const resetLists = (flow: HotelFlow): void =>
+  flow.updateFilterCondition((c) => {
     for (const key of ['brands', 'themes', 'services', 'facilities'] as const) c[key]?.splice(0);
   });
 
 /** The brands, themes, services and facilities the service knows for the city; any number may be ticked. */
 export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelFilterCondition) => void }) {
-  const manager = TmcHotelManager.manager;
-  const condition = useObservable(manager.filterCondition);
+  const flow = useHotelFlow();
+  const condition = useObservable(flow.filterCondition);
   const [lists, setLists] = useState<Lists | undefined>();
   const [tab, setTab] = useState<'brands' | AmenityList>('brands');
 
   useEffect(() => {
     let live = true;
-    const code = manager.filterCondition.value.destinationCity.CityCode ?? '';
-    TmcHotelService.getCityCondition(code)
+    const code = flow.filterCondition.value.destinationCity.CityCode ?? '';
+    flow
+      .cityCondition(code)
       .then(listsOf, (error: unknown) => {
         logDev(`_loadCondition error ${String(error)}`);
         return listsOf({});
@@ -79,7 +82,7 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
     return () => {
       live = false;
     };
-  }, [manager]);
+  }, [flow]);
 
   // Stable, so that a tap draws again only the tags whose look it changes.
   const toggleIn = useCallback(
@@ -87,14 +90,14 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
       const items = key === 'brands' ? lists?.groups.flatMap((group) => group.brands) : lists?.amenities[key];
       const item = items?.find((candidate) => idOf(candidate) === id);
       if (!item) return;
-      manager.updateFilterCondition((c) => {
+      flow.updateFilterCondition((c) => {
         const picks = (c[key] ??= []);
         const at = picks.findIndex((pick) => pick.value === id);
         if (at >= 0) picks.splice(at, 1);
         else picks.push(pickOf(item, key !== 'brands'));
       });
     },
-    [lists, manager],
+    [lists, flow],
   );
   const toggleBrand = useCallback((id: string) => toggleIn('brands', id), [toggleIn]);
   const toggleAmenity = useCallback(
@@ -105,10 +108,11 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
   );
 
   // Stable, so that a tag tap leaves the foot as drawn.
-  const confirm = useCallback(() => onConfirm(manager.filterCondition.value), [manager, onConfirm]);
+  const confirm = useCallback(() => onConfirm(flow.filterCondition.value), [flow, onConfirm]);
+  const reset = useCallback(() => resetLists(flow), [flow]);
 
   if (!lists) return <MyProgressIndicatorWidget />;
-  const update = (change: (c: TmcHotelFilterCondition) => void) => manager.updateFilterCondition(change);
+  const update = (change: (c: TmcHotelFilterCondition) => void) => flow.updateFilterCondition(change);
 
   const tag = (key: 'brands' | AmenityList, item: JsonMap) => (
     <FilterTag
@@ -190,7 +194,7 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
         )}
         <div className="hotel-filter__content">{content}</div>
       </div>
-      <FilterPanelActions onReset={resetLists} onConfirm={confirm} />
+      <FilterPanelActions onReset={reset} onConfirm={confirm} />
     </div>
   );
 }

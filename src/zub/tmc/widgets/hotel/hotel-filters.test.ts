@@ -12,7 +12,11 @@ import {
   metroLines,
   type FilterOverlayType,
 } from './hotel-filters';
-import { kCategories, kStars, TmcHotelFilterCondition } from './models/tmc-hotel-filter-condition';
+import {
+  kCategories,
+  kStars,
+  TmcHotelFilterCondition,
+} from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
 
 const pick = (text: string, value: string) => new TextValueModel(text, value);
 const star = (value: string) => kStars().find((option) => option.value === value) ?? pick('', value);

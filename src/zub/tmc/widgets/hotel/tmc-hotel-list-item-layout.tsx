@@ -4,7 +4,7 @@ import { mapOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { TavoOuterGlow } from '@/zub/widgets/tavo-outer-glow';
-import { TmcHotelService } from '../tmc-hotel-service';
+import { geoDistanceOf } from './hotel-rules';
 import './hotel-list-item.css';
 
 export type HotelCardLayout = 'list' | 'grid' | 'stack';
@@ -96,7 +96,7 @@ export const TmcHotelListItemLayout = memo(function TmcHotelListItemLayout({
   defaultImage,
 }: TmcHotelListItemLayoutProps) {
   const hotel = mapOf(item.Hotel);
-  const distance = TmcHotelService.getGeoDistance(hotel);
+  const distance = geoDistanceOf(hotel);
   const price = text(item, 'AvgPrice');
   const name = text(hotel, 'Name');
   const address = text(hotel, 'Address');

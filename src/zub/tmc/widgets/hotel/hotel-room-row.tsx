@@ -4,11 +4,13 @@ import { mapsOf } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import { HrService } from '@/zub/providers/hr-service';
 import { textOf } from '@/zub/utils/json-value';
-import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from '../hotel-book-rules';
-import type { HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
-import { TmcHotelService } from '../tmc-hotel-service';
+import type {
+  HotelPolicyModel,
+  HotelRoomEntity,
+  RoomPlanEntity,
+} from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from './hotel-rules';
 import { FreeBookWgt, TmcHotelFreeBook } from './tmc-hotel-free-book';
 import './hotel-detail.css';
 
@@ -23,8 +25,12 @@ export interface HotelRoomRowProps {
   /** The hotel names its pictures: the count shows. */
   showCount: boolean;
   defaultPicture: string;
-  /** Whose verdicts colour the book buttons; "" for none. */
-  verdictAccount: string;
+  /** The logo the picture gallery shows. */
+  logoUrl: string;
+  /** The verdict that colours a plan's book button; none for a plain "预订". */
+  verdictOf: (plan: RoomPlanEntity) => HotelPolicyModel | undefined;
+  /** Whether a plan open to a self-payment offers it (随心住). */
+  offersFreeBook: boolean;
   /** Whether the room may open: `true` when travellers and verdicts are already there, else once they are had. */
   canOpen: () => true | Promise<boolean>;
   onBook: (isFreeBook: boolean, plan: RoomPlanEntity) => void;
@@ -33,7 +39,7 @@ export interface HotelRoomRowProps {
 
 type RoomSummaryProps = Pick<
   HotelRoomRowProps,
-  'room' | 'pictures' | 'showCount' | 'defaultPicture' | 'onDetails'
+  'room' | 'pictures' | 'showCount' | 'defaultPicture' | 'logoUrl' | 'onDetails'
 >;
 
 /** The room's picture and texts: kept as drawn while its row opens and closes. */
@@ -42,6 +48,7 @@ const RoomSummary = memo(function RoomSummary({
   pictures,
   showCount,
   defaultPicture,
+  logoUrl,
   onDetails,
 }: RoomSummaryProps) {
   const context = usePageContext();
@@ -55,7 +62,7 @@ const RoomSummary = memo(function RoomSummary({
           url: thumbnail,
           context,
           images: pictures,
-          logoUrl: TmcHotelService.hotelLogo,
+          logoUrl,
           radius: 8,
         })}
         {pictures.length > 0 && showCount && <span className="hotel-room__count">{pictures.length}张</span>}
@@ -85,7 +92,9 @@ export const HotelRoomRow = memo(function HotelRoomRow({
   pictures,
   showCount,
   defaultPicture,
-  verdictAccount,
+  logoUrl,
+  verdictOf,
+  offersFreeBook,
   canOpen,
   onBook,
   onDetails,
@@ -106,9 +115,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
   const plans = room.RoomPlans ?? [];
 
   const planRow = (plan: RoomPlanEntity) => {
-    const style = bookButtonStyle(
-      verdictAccount === '' ? undefined : TmcHotelService.getRoomPlanPolicy(verdictAccount, plan),
-    );
+    const style = bookButtonStyle(verdictOf(plan));
     const variables = plan.variables;
     const facility = textOf(plan.Facility);
     const breakfast = textOf(variables.Breakfast);
@@ -144,7 +151,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
           <span className="hotel-plan__facility">{facilities}</span>
         </div>
         <span className="hotel-plan__price">{price(variables.AvgPrice)}</span>
-        {isFreeBookPlan(plan) && HrService.isSelf ? (
+        {offersFreeBook && isFreeBookPlan(plan) ? (
           <div className="hotel-plan__actions">
             {bookButton}
             <div className="hotel-plan__free">
@@ -174,6 +181,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
           pictures={pictures}
           showCount={showCount}
           defaultPicture={defaultPicture}
+          logoUrl={logoUrl}
           onDetails={onDetails}
         />
         <div className="hotel-room__open">

@@ -1,0 +1,56 @@
+import { memo, useDeferredValue } from 'react';
+import { useObservable } from '@/core/use-observable';
+import type { TmcHotelFilterCondition } from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+import { HotelConditionsPanel } from './hotel-conditions-panel';
+import { clearConditions, closeChip, conditionChips } from './hotel-filters';
+import { useHotelFlow } from './hotel-flow';
+import './hotel-filters.css';
+
+export interface HotelListEndProps {
+  /** Whether the list above holds hotels. */
+  hasItems: boolean;
+  onChanged: () => void;
+  /** The mode's text under a list that holds hotels, filtered or not; none where the list's own footer ends it. */
+  endText?: string;
+}
+
+/** The chips of the filters set, under the list, and the mode's end text; closing a chip or all queries again. */
+export function HotelListEnd({ hasItems, onChanged, endText }: HotelListEndProps) {
+  // The chips lie under the list, out of sight while a panel is open: they follow a tap after its paint, and
+  // the tap's own draw, still with the condition before it, leaves them as they are.
+  const condition = useDeferredValue(useObservable(useHotelFlow().filterCondition));
+  return (
+    <>
+      <HotelListChips condition={condition} hasItems={hasItems} onChanged={onChanged} />
+      {hasItems && endText !== undefined && <p className="hotel-list-end">{endText}</p>}
+    </>
+  );
+}
+
+const HotelListChips = memo(function HotelListChips({
+  condition,
+  hasItems,
+  onChanged,
+}: {
+  condition: TmcHotelFilterCondition;
+  hasItems: boolean;
+  onChanged: () => void;
+}) {
+  const flow = useHotelFlow();
+  const chips = conditionChips(condition);
+  if (chips.length === 0) return null;
+  return (
+    <HotelConditionsPanel
+      chips={chips}
+      hasItems={hasItems}
+      onClose={(chip) => {
+        flow.updateFilterCondition((current) => closeChip(current, chip));
+        onChanged();
+      }}
+      onClear={() => {
+        flow.updateFilterCondition((current) => clearConditions(current));
+        onChanged();
+      }}
+    />
+  );
+});

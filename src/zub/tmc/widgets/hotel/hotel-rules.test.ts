@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { HotelPolicyModel, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import {
+  bookButtonStyle,
+  cancelRuleText,
+  geoDistanceOf,
+  nightRows,
+  paymentTypeName,
+  planRuleText,
+  roomFacilityRows,
+} from './hotel-rules';
+
+const plan = (fields: Record<string, unknown> = {}, variables: Record<string, unknown> = {}) =>
+  RoomPlanEntity.fromJson({ Variables: JSON.stringify(variables), ...fields });
+
+describe('a plan’s book button', () => {
+  it.each([
+    ['no verdict', undefined, '预订', true],
+    ['bookable', { IsAllowBook: true }, '预订', true],
+    ['bookable with a rule', { IsAllowBook: true, Rules: ['超标'] }, '违规预订', true],
+    ['not bookable, whatever its rules', { IsAllowBook: false, Rules: ['超标'] }, '不可预订', false],
+    ['no answer on bookability', {}, '不可预订', false],
+  ])('%s', (_, verdict, label, enabled) => {
+    const style = bookButtonStyle(verdict && HotelPolicyModel.fromJson(verdict));
+    expect([style.label, style.enabled]).toEqual([label, enabled]);
+  });
+
+  it.each([
+    ['1', '预付'],
+    ['2', '到店付'],
+    ['3', '月结'],
+    [undefined, '月结'],
+  ])('pay type %s reads %s', (type, name) => {
+    expect(paymentTypeName(plan({ PaymentType: type }))).toBe(name);
+  });
+});
+
+describe('the texts of a plan and a room', () => {
+  it('lists the priced nights, and closes the rule text once', () => {
+    const priced = plan({
+      RoomPlanPrices: [
+        { Date: '2030-05-01T00:00:00', Price: 300 },
+        { Date: '', Price: 1 },
+        { Date: '2030-05-02' },
+      ],
+      RoomPlanRules: [{ Description: '不可取消。' }],
+    });
+    expect(nightRows(priced)).toEqual([{ date: '2030-05-01', price: '300' }]);
+    expect(planRuleText(priced)).toBe('不可取消。');
+    expect(planRuleText(plan({ RoomPlanRules: [{ Description: '可取消' }] }))).toBe('可取消。');
+  });
+
+  it('shows a room’s facilities without their names repeated, and a plan’s cancel rules without their heads', () => {
+    expect(roomFacilityRows([{ Name: '床型', Description: '床型：大床1.8米' }, { Name: '面积' }])).toEqual([
+      { name: '床型', text: '大床1.8米' },
+      { name: '面积', text: '' },
+    ]);
+    const rules = plan({
+      RoomPlanRules: [{ Description: '取消规则：免费取消' }, { Description: '逾期扣首晚' }],
+    });
+    expect(cancelRuleText(rules)).toBe('免费取消；逾期扣首晚');
+  });
+});
+
+describe('the distance of a hotel', () => {
+  it.each([
+    ['人民广场,0.5', '距离人民广场500米'],
+    ['人民广场,2.30', '距离人民广场2.30公里'],
+    [',0.0015', '2米'],
+    ['1.5', '1.5公里'],
+    ['人民广场,0', '0'],
+    [undefined, ''],
+  ])('%j reads %j', (GeoDistance, text) => {
+    const hotel = GeoDistance === undefined ? {} : { Variables: JSON.stringify({ GeoDistance }) };
+    expect(geoDistanceOf(hotel)).toBe(text);
+  });
+});

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { hotelIsCanSelectYesterday, stayNights } from './hotel-stay-rules';
+
+describe('a stay starting yesterday', () => {
+  it.each([
+    [0, 0, true],
+    [5, 59, true],
+    [6, 0, false],
+    [23, 59, false],
+  ])('at %i:%i is %s', (hour, minute, allowed) => {
+    expect(hotelIsCanSelectYesterday(new Date(2026, 4, 1, hour, minute))).toBe(allowed);
+  });
+});
+
+describe('the nights of a stay', () => {
+  it.each([
+    ['2026-05-01', '2026-05-04', 3],
+    ['2026-05-01', 'soon', 0],
+  ])('from %s to %s: %i', (begin, end, nights) => {
+    expect(stayNights(begin, end)).toBe(nights);
+  });
+
+  it('counts from now without a check-in date', () => {
+    expect(stayNights('', '2026-05-04', new Date(2026, 4, 2))).toBe(2);
+  });
+});
