@@ -27,7 +27,7 @@ export function poll(
     };
     const ask = (): void => {
       if (settled) return;
-      check()
+      void check()
         .catch(() => false)
         .then((answer) => {
           answers++;
