@@ -11,12 +11,11 @@ import type { TmcEntity } from '@/zub/models/tmc-entity';
 import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
-import { OrderBookDto, type OrderLinkManDto, type PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import type { TmcLinkManWgtState } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { OrderBookDto, type PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { requireMap, textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { RequiredFieldText, TermsAgreementText } from './booking-dialog-texts';
-import { BookingForm, type FieldError } from './booking-form';
+import { BookingForm, contactsOf, type FieldError } from './booking-form';
 import {
   agentIdFor,
   defaultBranchCompany,
@@ -126,8 +125,6 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const [isSkipApprove, setIsSkipApprove] = useState(false);
   const [isConfirm, setIsConfirm] = useState(() => !setup.hasTerms);
   const [tmcServiceId, setTmcServiceId] = useState('');
-  const linkMans = useRef<OrderLinkManDto[]>([]);
-  const linkManBlock = useRef<TmcLinkManWgtState>(null);
   const latestBranchCompanies = useRef<TextValueModel<string>[]>([]);
   const loadedInit = useRef<I | undefined>(undefined);
   // One submission at a time: a second tap while one runs makes no second order.
@@ -271,9 +268,17 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       content: createElement(RequiredFieldText, { passengerName: line.passenger.Name ?? '', fieldName }),
     });
 
-  /** Opens the card of the first line a form error belongs to, scrolls to the field and shows its error. */
+  /**
+   * Opens the card of the first line a form error belongs to, scrolls to the field and shows its error; an
+   * error of no line (the contacts') is scrolled to, its message shown beside its field.
+   */
   const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
+    const ofNoLine = errors.find((error) => !lines.some((line) => line.id === error.lineId));
+    if (ofNoLine && errors.every((error) => error === ofNoLine || error.lineId === ofNoLine.lineId)) {
+      void form.reveal(ofNoLine);
+      return;
+    }
     for (const line of lines) {
       const error = errors.find((failing) => failing.lineId === line.id);
       if (!error) continue;
@@ -362,11 +367,8 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       Channel: ZubHelper.getChannel(),
     });
     variant.extendBody?.(body);
-    if (linkMans.current.length > 0) {
-      const reported = linkManBlock.current?.onSubmit() ?? [];
-      if (reported.length === 0) return;
-      body.Linkmans = reported;
-    }
+    const contacts = contactsOf(form);
+    if (contacts.length > 0) body.Linkmans = contacts;
     if (tmcServiceId !== '') body.AgentId = tmcServiceId;
     const missing =
       steps.approval &&
@@ -499,10 +501,6 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     tmcServices: init.tmcServices,
     tmcServiceId,
     chooseProvider,
-    linkManBlock,
-    onLinkMansChanged: (people: OrderLinkManDto[]): void => {
-      linkMans.current = people;
-    },
     onBook,
     redraw,
     update,
