@@ -274,11 +274,6 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
    */
   const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
-    const ofNoLine = errors.find((error) => !lines.some((line) => line.id === error.lineId));
-    if (ofNoLine && errors.every((error) => error === ofNoLine || error.lineId === ofNoLine.lineId)) {
-      void form.reveal(ofNoLine);
-      return;
-    }
     for (const line of lines) {
       const error = errors.find((failing) => failing.lineId === line.id);
       if (!error) continue;
@@ -292,6 +287,8 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       await alert(error.message);
       return;
     }
+    const [first] = errors;
+    if (first) void form.reveal(first);
   };
 
   const goToOrderDetail = (tradeNo: string): void => {
