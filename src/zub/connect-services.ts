@@ -4,9 +4,9 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
-import { relogin } from '@/zub/providers/relogin';
+import { connectRelogin, relogin } from '@/zub/providers/relogin';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { prefetchHome } from '@/zub/tmc/tmc-tabs/go-home';
+import { goHome, prefetchHome } from '@/zub/go-home';
 import { textOf } from '@/zub/utils/json-value';
 
 // Only a login needs the company settings and the home data: the login page comes without them.
@@ -15,10 +15,10 @@ const mmsService = async () => (await import('@/zub/mms/mms-service')).MmsServic
 const zubManager = async () => (await import('@/zub/zub-manager')).ZubManager;
 
 /**
- * Connects the services to the ones built on them: the client to the login it sends for, its re-login and the
- * personal mode's ids,
- * the identity to the records a login loads, the agent's choice to the company settings. The app's start-up
- * runs it before the first request; a service imports only the services below it.
+ * Connects the services to the ones built on them: the client to the login it sends for, its re-login (and the
+ * home a new account starts at) and the personal mode's ids, the identity to the records a login loads, the
+ * agent's choice to the company settings. The app's start-up runs it before the first request; a service
+ * imports only the services below it.
  */
 export function connectServices(): void {
   ApiProvider.connect({
@@ -35,6 +35,7 @@ export function connectServices(): void {
     isLoggedOut: () => LoginService.isLoggedOut,
     relogin,
   });
+  connectRelogin({ goHome });
   IdentityService.connect({
     autoLogin: () => LoginService.autoLogin(),
     loadRecords: async () => {

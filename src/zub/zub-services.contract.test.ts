@@ -32,6 +32,10 @@ const testMethods = {
     { asTourist: true },
   ),
   sendCode: write<{ Mobile: string }, SendCodeReply>('ApiHomeUrl-Echo-SendCode'),
+  /** A corporate operation that a personal booking also sends. */
+  corporateEcho: read<Record<string, unknown>, { data: unknown; fields: Record<string, string> }>(
+    'TmcApiHomeUrl-Echo-Get',
+  ),
 };
 
 const table: HandlerTable = {
@@ -40,6 +44,7 @@ const table: HandlerTable = {
   [Methods.touristGet.key]: tourist,
   ...handlers(testMethods, {
     mallEcho: { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
+    corporateEcho: { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
     sendCode: { auth: false, handle: () => ({ SendInterval: 60, ExpiredInterval: 300 }) },
   }),
 };
@@ -211,6 +216,16 @@ describe('personal-mode requests', () => {
     expect(second.fields.Filter).toBe('price');
     expect(first.data).toEqual({ AccountId: 'mine', TmcId: '9001' });
     expect([getMms.calls, tourist.calls]).toEqual([1, 0]);
+  });
+
+  it('go out with the tourist ids for a corporate operation only when the call asks for them', async () => {
+    await login('13800000003', 'Public@2026');
+    const send = (asTourist: boolean | undefined) =>
+      app.modules.ApiProvider.call(testMethods.corporateEcho, { OrderId: 'O1' }, { asTourist });
+    const [plain, asTourist] = await Promise.all([send(undefined), send(true)]);
+    expect([plain.data, plain.fields.MmsId]).toEqual([{ OrderId: 'O1' }, undefined]);
+    expect(asTourist.data).toEqual({ OrderId: 'O1', AccountId: '1900', TmcId: '9001' });
+    expect(asTourist.fields).toMatchObject({ TmcId: '9001', MmsId: '9101' });
   });
 
   it('add the mall account to a body without one and serve the home lists', async () => {

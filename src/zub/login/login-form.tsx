@@ -155,7 +155,7 @@ export function LoginForm({ completer }: LoginFormProps) {
     setPassword('');
     setPasswordVisible(false);
     try {
-      const { goHome } = await import('@/zub/tmc/tmc-tabs/go-home');
+      const { goHome } = await import('@/zub/go-home');
       goHome(context.navigator);
     } catch (error) {
       logE(error);

@@ -23,7 +23,7 @@ const identity = vi.hoisted(() => ({
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
 vi.mock('@/zub/providers/identity-service', () => ({ IdentityService: identity }));
-vi.mock('@/zub/tmc/tmc-tabs/go-home', () => home);
+vi.mock('@/zub/go-home', () => home);
 vi.mock('@/zub/password/password-check-page', () => ({ PasswordCheckPage: () => <h1>忘记密码</h1> }));
 
 const AGREEMENT_KEY = 'CapacitorStorage.com.morvanta.tesvalo_key_agreeChecked';

@@ -22,7 +22,7 @@ const login = vi.hoisted(() => ({
 }));
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
-vi.mock('@/zub/tmc/tmc-tabs/go-home', () => home);
+vi.mock('@/zub/go-home', () => home);
 
 const WAYS = [
   { Type: 'Mobile', Name: '手机号', Value: '138****0001' },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
-import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
+import { goHome } from '@/zub/go-home';
 import { textOf } from '@/zub/utils/json-value';
 import { LazyTavoVerificationInput } from '@/zub/widgets/tavo-verification-input-lazy';
 import { PasswordService, type ValidType } from './password-service';

@@ -49,6 +49,8 @@ export interface CallOptions {
    * each send, so that a resend after a re-login names the new ticket.
    */
   readonly address?: () => string;
+  /** Sends a corporate operation in the personal mode's name too, as a personal booking shares it. */
+  readonly asTourist?: boolean;
 }
 
 export interface DataCallOptions<Reply, T> extends CallOptions {
@@ -316,13 +318,16 @@ export class ApiProvider {
     return answers.find((answer) => answer.reply === reply) ?? { http: first.http, reply };
   }
 
-  /** A personal-mode request goes in the name of the tourist company, its mall and the member's account. */
+  /**
+   * A personal-mode request, by its entry or the call's option, goes in the name of the tourist company, its
+   * mall and the member's account.
+   */
   private static async tourist(
     request: RequestEntity,
-    _options: CallOptions,
+    options: CallOptions,
     next: () => Promise<Exchange>,
   ): Promise<Exchange> {
-    if (!request.asTourist) return next();
+    if (!request.asTourist && options.asTourist !== true) return next();
     const { TmcId, MmsId, AccountId } = await ApiProvider.session.touristFields();
     // The caller's own query fields (the hotel list's filters) go out with the two ids.
     request.queryParameters = { ...request.queryParameters, TmcId, MmsId };

@@ -7,7 +7,8 @@ import { DEFAULT_PAY_WAYS, PayWayType, recognisePayWay, type PayWayModel } from 
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { ApiProvider } from './api-provider';
-import { Methods, type PayCreateRequest } from './methods';
+import type { PayCreateRequest } from './methods';
+import { CORPORATE_PAY, type PayMode, type PayWay } from './pay-mode';
 import { PayService } from './pay-service';
 
 interface TotalPayAmount {
@@ -15,10 +16,6 @@ interface TotalPayAmount {
   /** Minutes the order is held for payment. */
   PayHoldTime: Decimal;
 }
-
-const ALIPAY_TYPE = '2';
-const WECHAT_PAY_TYPE = '3';
-const ICBC_TYPE = 7;
 
 const decimalOf = (value: unknown): Decimal => {
   try {
@@ -33,62 +30,74 @@ const isPaid = (data: unknown): boolean =>
   data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 
 /** The create request of a way, its `Data` keys in the order the service reads them. */
-function createRequest(type: 'alipay' | 'wechat' | 'icbc', orderId: unknown, key?: string): PayCreateRequest {
+function createRequest(way: PayWay, Type: string | number, orderId: unknown, key?: string): PayCreateRequest {
   const Channel = ZubHelper.getChannel();
   const withKey = (data: PayCreateRequest): PayCreateRequest => (key ? { ...data, Key: key } : data);
   const data =
-    type === 'alipay'
+    way === 'alipay'
       ? withKey({
           Channel,
-          Type: ALIPAY_TYPE,
+          Type,
           DataType: 'json',
           CreateType: 'app',
           IsApp: true,
           OrderId: orderId,
         })
-      : type === 'wechat'
+      : way === 'wechat'
         ? withKey({
             Channel,
-            Type: WECHAT_PAY_TYPE,
+            Type,
             DataType: 'json',
             CreateType: 'app',
             OrderId: orderId,
             IsApp: true,
           })
-        : { Channel, Type: ICBC_TYPE, CreateType: 'app', OrderId: orderId, IsApp: true };
+        : { Channel, Type, CreateType: 'app', OrderId: orderId, IsApp: true };
   return data;
 }
 
-/** Paying a corporate order: the ways it allows, the amount and hold time, the sheet, payment and check. */
+/** The way of the sheet that a payment goes by, and the type the mode names it with. */
+const SHEET_WAYS: ReadonlyMap<PayWayType, PayWay> = new Map([
+  [PayWayType.aliPay, 'alipay'],
+  [PayWayType.wechatPay, 'wechat'],
+  [PayWayType.IcbcPay, 'icbc'],
+]);
+
+/** Paying an order: the ways it allows, the amount and hold time, the sheet, payment and check. */
 export class OrderService {
   /** True once the payment was made and confirmed; false when nothing was chosen or confirmed. */
-  static async payOrder(context: PageContext, key: string | undefined, orderId: unknown): Promise<boolean> {
-    const payWays = await OrderService.getOrderPayways(orderId);
-    const total = await OrderService.fetchTotalPayAmount(orderId, true);
+  static async payOrder(
+    context: PageContext,
+    key: string | undefined,
+    orderId: unknown,
+    mode: PayMode = CORPORATE_PAY,
+  ): Promise<boolean> {
+    const payWays = await OrderService.getOrderPayways(orderId, mode);
+    const total = await OrderService.fetchTotalPayAmount(orderId, true, mode);
     const minutes = total.PayHoldTime;
     const holdSeconds = minutes.isInteger() && minutes.gt(0) ? minutes.toNumber() * 60 : 0;
-    const way = await OrderService.selectPayWay(context, holdSeconds, payWays, total.TotalPayAmount);
-    switch (way?.payWayType) {
-      case PayWayType.aliPay: {
-        const result = await PayService.aliPay(createRequest('alipay', orderId, key), Envs.aliFromSchema);
-        return result.Number ? OrderService.aliPayProcess(result.Number) : false;
+    const chosen = await OrderService.selectPayWay(context, holdSeconds, payWays, total.TotalPayAmount);
+    const way = chosen?.payWayType === undefined ? undefined : SHEET_WAYS.get(chosen.payWayType);
+    const type = way && mode.types[way];
+    // Nothing chosen, or a way (gatPay) for which no payment can be made here.
+    if (way === undefined || type === undefined) return false;
+    switch (way) {
+      case 'alipay': {
+        const create = createRequest(way, type, orderId, key);
+        const result = await PayService.aliPay(mode.payCreate, create, Envs.aliFromSchema);
+        return result.Number ? OrderService.confirm(mode, result.Number, String(type)) : false;
       }
-      case PayWayType.wechatPay: {
-        const outTradeNo = await PayService.wechatPay(
-          createRequest('wechat', orderId, key),
-          Envs.wechatUniversalLinks,
-        );
-        return outTradeNo ? OrderService.confirm(outTradeNo, WECHAT_PAY_TYPE) : false;
+      case 'wechat': {
+        const create = createRequest(way, type, orderId, key);
+        const outTradeNo = await PayService.wechatPay(mode.payCreate, create, Envs.wechatUniversalLinks);
+        return outTradeNo ? OrderService.confirm(mode, outTradeNo, String(type)) : false;
       }
-      case PayWayType.IcbcPay: {
-        const data: unknown = await ApiProvider.call(Methods.payCreate, createRequest('icbc', orderId));
+      case 'icbc': {
+        const data: unknown = await ApiProvider.call(mode.payCreate, createRequest(way, type, orderId));
         const url = isJsonMap(data) ? data.Url : undefined;
         if (typeof url !== 'string') throw new TypeError('获取支付信息失败！');
         return (await PayService.icbcPay(url)) === true;
       }
-      default:
-        // Nothing chosen, or a way (gatPay) for which no payment can be made here.
-        return false;
     }
   }
 
@@ -114,13 +123,13 @@ export class OrderService {
   }
 
   /** The amount still to pay; 0 when the reply has none. */
-  static async getTotalPayAmount(orderId: unknown): Promise<Decimal> {
-    return (await OrderService.fetchTotalPayAmount(orderId, false)).TotalPayAmount;
+  static async getTotalPayAmount(orderId: unknown, mode: PayMode = CORPORATE_PAY): Promise<Decimal> {
+    return (await OrderService.fetchTotalPayAmount(orderId, false, mode)).TotalPayAmount;
   }
 
   /** The ways the service allows for the order, in its order; ways the app does not know are left out. */
-  private static async getOrderPayways(orderId: unknown): Promise<PayWayModel[]> {
-    const data = await ApiProvider.call(Methods.orderPayWays, { OrderId: orderId }, { loading: true });
+  private static async getOrderPayways(orderId: unknown, mode: PayMode): Promise<PayWayModel[]> {
+    const data = await ApiProvider.call(mode.payWays, { OrderId: orderId }, { loading: true });
     if (!isJsonMap(data)) throw new TypeError('获取支付方式失败！');
     // Keys the app recognises hold letters, so the map's own key order is the service's.
     return Object.entries(data).flatMap(([wayKey, label]) => recognisePayWay(wayKey, textOf(label)) ?? []);
@@ -129,10 +138,11 @@ export class OrderService {
   private static async fetchTotalPayAmount(
     orderId: unknown,
     isShowLoading: boolean,
+    mode: PayMode,
   ): Promise<TotalPayAmount> {
     // Read field by field: an old order may lack either.
     const data: unknown = await ApiProvider.call(
-      Methods.totalPayAmount,
+      mode.totalPayAmount,
       { Channel: ZubHelper.getChannel(), Key: '', OrderId: orderId },
       { loading: isShowLoading },
     );
@@ -140,11 +150,7 @@ export class OrderService {
     return { TotalPayAmount: decimalOf(map.TotalPayAmount), PayHoldTime: decimalOf(map.PayHoldTime) };
   }
 
-  private static aliPayProcess(outTradeNo: string): Promise<boolean> {
-    return OrderService.confirm(outTradeNo, ALIPAY_TYPE);
-  }
-
-  private static async confirm(outTradeNo: string, type: string): Promise<boolean> {
-    return isPaid(await ApiProvider.call(Methods.payProcess, { OutTradeNo: outTradeNo, Type: type }));
+  private static async confirm(mode: PayMode, outTradeNo: string, type: string): Promise<boolean> {
+    return isPaid(await ApiProvider.call(mode.payProcess, { OutTradeNo: outTradeNo, Type: type }));
   }
 }

@@ -11,6 +11,7 @@ import { Methods, type Endpoint, type PayCreateRequest } from '@/zub/providers/m
 import type { CallOptions } from './api-provider';
 import { IdentityService } from './identity-service';
 import { OrderService } from './order-service';
+import { CORPORATE_PAY, PUBLIC_PAY, type PayMode } from './pay-mode';
 import { PayService } from './pay-service';
 
 const { call } = vi.hoisted(() => ({ call: vi.fn<(sent: SentCall) => Promise<unknown>>() }));
@@ -39,19 +40,20 @@ const methods = (): string[] => sent().map((request) => request.Method);
 
 /** The service answers by method key; the create and confirm replies are the test's. */
 function serve(replies: { create?: unknown; process?: unknown; pays?: unknown; total?: unknown }): void {
-  call.mockImplementation((request) => {
-    const reply = {
-      [Methods.orderPayWays.key]: replies.pays ?? {
-        AliPay: '支付宝支付',
-        WechatPay: '微信支付',
-        IcbcPay: '工行支付',
-      },
-      [Methods.totalPayAmount.key]: replies.total ?? { TotalPayAmount: 1280, PayHoldTime: 30 },
-      [Methods.payCreate.key]: replies.create,
-      [Methods.payProcess.key]: replies.process,
-    }[request.Method];
-    return Promise.resolve(reply);
+  // Either mode's operations answer alike.
+  const byMode = (mode: PayMode) => ({
+    [mode.payWays.key]: replies.pays ?? {
+      AliPay: '支付宝支付',
+      WechatPay: '微信支付',
+      IcbcPay: '工行支付',
+    },
+    [mode.totalPayAmount.key]: replies.total ?? { TotalPayAmount: 1280, PayHoldTime: 30 },
+    [mode.payCreate.key]: replies.create,
+    [mode.payProcess.key]: replies.process,
   });
+  call.mockImplementation((request) =>
+    Promise.resolve({ ...byMode(CORPORATE_PAY), ...byMode(PUBLIC_PAY) }[request.Method]),
+  );
 }
 
 function choose(type: PayWayType | undefined) {
@@ -201,6 +203,38 @@ describe('OrderService.payOrder', () => {
   });
 });
 
+describe('OrderService.payOrder in the personal mode', () => {
+  it.each([
+    ['Alipay', PayWayType.aliPay, { Body: 'order', Number: 'T1' }, 'Ali'],
+    ['WeChat Pay', PayWayType.wechatPay, { appid: 'wx', prepayid: 'p' }, 'Wechat'],
+  ])('pays by %s with its own operations and way type', async (_name, type, create, wayType) => {
+    serve({ create, process: true });
+    choose(type);
+    plugin.aliPay.mockResolvedValue(aliPaid('T1'));
+    plugin.wechatPay.mockResolvedValue('T1');
+    await expect(OrderService.payOrder(context, '', 'O1', PUBLIC_PAY)).resolves.toBe(true);
+    expect(methods()).toEqual([
+      'TmcTouristOrderUrl-Order-GetOrderPays',
+      'TmcTouristOrderUrl-Pay-GetTotalPayAmount',
+      'TmcTouristOrderUrl-Pay-Create',
+      'TmcTouristOrderUrl-Pay-Process',
+    ]);
+    const [, , created, confirm] = sent();
+    expect([created?.Data?.Type, created?.Version, confirm?.Data]).toEqual([
+      wayType,
+      '2.0',
+      { OutTradeNo: 'T1', Type: wayType },
+    ]);
+  });
+
+  it('pays no way the mode has no type for, and creates nothing', async () => {
+    serve({});
+    choose(PayWayType.IcbcPay);
+    await expect(OrderService.payOrder(context, '', 'O1', PUBLIC_PAY)).resolves.toBe(false);
+    expect(methods()).toEqual([Methods.publicOrderPayWays.key, Methods.publicTotalPayAmount.key]);
+  });
+});
+
 describe('PayService', () => {
   const createRequest = (data: Partial<PayCreateRequest>): PayCreateRequest => ({
     Channel: 'App',
@@ -215,7 +249,7 @@ describe('PayService', () => {
   it('replaces DataType, defaults the return scheme and fails on an empty create reply', async () => {
     call.mockResolvedValueOnce({ Body: 'b' });
     plugin.aliPay.mockResolvedValue(aliPaid('T1'));
-    await PayService.aliPay(createRequest({ DataType: 'xml' }));
+    await PayService.aliPay(Methods.payCreate, createRequest({ DataType: 'xml' }));
     expect([created()?.Data?.DataType, created()?.IsShowLoading, plugin.aliPay.mock.calls[0]?.[2]]).toEqual([
       'json',
       true,
@@ -223,7 +257,9 @@ describe('PayService', () => {
     ]);
     expect(plugin.aliPay.mock.calls[0]?.slice(4)).toEqual(['ticket-1', 'ticket']);
     call.mockResolvedValueOnce('');
-    await expect(PayService.aliPay(createRequest({}))).rejects.toThrow('创建支付信息失败!');
+    await expect(PayService.aliPay(Methods.payCreate, createRequest({}))).rejects.toThrow(
+      '创建支付信息失败!',
+    );
   });
 
   it.each([
@@ -232,7 +268,7 @@ describe('PayService', () => {
   ])('hands WeChat the universal link for %s and the app id', async (_name, link, expected) => {
     call.mockResolvedValueOnce({ appid: 'wx', prepayid: 'p' });
     plugin.wechatPay.mockResolvedValue('');
-    await PayService.wechatPay(createRequest({ WechatAppId: 'other' }), link);
+    await PayService.wechatPay(Methods.payCreate, createRequest({ WechatAppId: 'other' }), link);
     expect(created()?.Data?.WechatAppId).toBe(Envs.wechatAppId);
     expect(plugin.wechatPay.mock.calls[0]?.[1]).toMatchObject({
       appId: 'wx',
@@ -247,7 +283,7 @@ describe('PayService', () => {
     ['no map', 'text', '创建支付信息失败！'],
   ])('fails a WeChat create reply of %s', async (_name, reply, message) => {
     call.mockResolvedValueOnce(reply);
-    await expect(PayService.wechatPay(createRequest({}), '')).rejects.toThrow(message);
+    await expect(PayService.wechatPay(Methods.payCreate, createRequest({}), '')).rejects.toThrow(message);
     expect(plugin.wechatPay).not.toHaveBeenCalled();
   });
 });

@@ -5,14 +5,22 @@ import { isJsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
 import { IdentityService } from './identity-service';
-import { Methods, type PayCreateRequest } from './methods';
+import type { PayCreateRequest } from './methods';
+import type { PayMode } from './pay-mode';
+
+/** The mode's operation that creates a payment. */
+type PayCreateMethod = PayMode['payCreate'];
 
 /** Turns a payment-creation request into a payment in the payment app or page. */
 export class PayService {
   /** The result's `Number` is the out-trade number of an app payment; empty after the web page. */
-  static async aliPay(create: PayCreateRequest, fromScheme = 'alipay'): Promise<AliPayResult> {
+  static async aliPay(
+    method: PayCreateMethod,
+    create: PayCreateRequest,
+    fromScheme = 'alipay',
+  ): Promise<AliPayResult> {
     const { reply: data, request } = await ApiProvider.callKeepingRequest(
-      Methods.payCreate,
+      method,
       { ...create, DataType: 'json' },
       { loading: true },
     );
@@ -29,10 +37,14 @@ export class PayService {
   }
 
   /** Gives the text the WeChat payment hands back. */
-  static async wechatPay(create: PayCreateRequest, universalLink: string): Promise<string> {
+  static async wechatPay(
+    method: PayCreateMethod,
+    create: PayCreateRequest,
+    universalLink: string,
+  ): Promise<string> {
     const link = universalLink || Envs.wechatUniversalLinks;
     const { reply, request } = await ApiProvider.callKeepingRequest(
-      Methods.payCreate,
+      method,
       { ...create, WechatAppId: Envs.wechatAppId },
       { loading: true },
     );

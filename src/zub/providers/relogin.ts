@@ -4,13 +4,24 @@ import type { RequestEntity } from '@/core/models/request-entity';
 import { navigatorKey, type NavigatorState } from '@/core/navigator';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
 import { ApiProvider, REQUEST_FAILED_TEXT } from './api-provider';
 import { ACCOUNT_CHANGED_TEXT } from './api-texts';
 import { IdentityService } from './identity-service';
 import { LoginService } from './login-service';
 
 let pendingSelection: Completer<boolean> | undefined;
+
+/** What the re-login needs of the app above the client; `connectServices()` fills it in at start-up. */
+export interface ReloginConnection {
+  /** Opens the home of the identity now logged in. */
+  goHome(navigator: NavigatorState): void;
+}
+
+let connection: ReloginConnection = { goHome: () => undefined };
+
+export function connectRelogin(connected: ReloginConnection): void {
+  connection = connected;
+}
 
 /**
  * Answers a reply that says the login has expired: logs in again in the background, makes an agent choose a
@@ -32,7 +43,7 @@ export async function relogin(
   const resend = (): Promise<ResponseEntity> => {
     if (!IdentityService.isOtherAccountThan(before)) return sendAgain();
     const navigator = navigatorKey.current;
-    if (navigator) goHome(navigator);
+    if (navigator) connection.goHome(navigator);
     return Promise.reject(new Error(ACCOUNT_CHANGED_TEXT));
   };
   if (!loginUnderWay) {

@@ -8,6 +8,7 @@ import { memberMethods } from './member';
 import { mmsMethods } from './mms';
 import { orderMethods } from './order';
 import { passwordMethods } from './password';
+import { publicPayMethods } from './public-pay';
 import { staffMethods } from './staff';
 import { tmcMethods } from './tmc';
 import { trainMethods } from './train';
@@ -27,6 +28,7 @@ export const Methods = {
   ...trainMethods,
   ...orderMethods,
   ...mmsMethods,
+  ...publicPayMethods,
 };
 
 export { Addresses } from './addresses';

@@ -16,7 +16,7 @@ stubResizeObserver();
 
 const home = vi.hoisted(() => ({ goHome: vi.fn() }));
 const login = vi.hoisted(() => ({ logout: vi.fn(() => Promise.resolve(undefined)) }));
-vi.mock('@/zub/tmc/tmc-tabs/go-home', () => home);
+vi.mock('@/zub/go-home', () => home);
 vi.mock('@/zub/providers/login-service', () => ({ LoginService: login }));
 vi.mock('@/zub/login/login-page', () => ({ LoginPage: () => <h1>登录页</h1> }));
 

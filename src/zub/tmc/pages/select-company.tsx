@@ -7,7 +7,7 @@ import { useExclusive } from '@/core/use-exclusive';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { LoginService } from '@/zub/providers/login-service';
 import { AgentService } from '@/zub/tmc/agent-service';
-import { goHome } from '@/zub/tmc/tmc-tabs/go-home';
+import { goHome } from '@/zub/go-home';
 import { textOf } from '@/zub/utils/json-value';
 import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';
 import { TavoPagingListView, type PageFetchOptions } from '@/zub/widgets/tavo-paging-list-view';

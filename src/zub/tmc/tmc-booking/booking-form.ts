@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 
 /** Answers the field's message when its value is not acceptable, else undefined. */
 export type FieldCheck = () => string | undefined;
@@ -31,6 +32,15 @@ export interface FormValidation {
   valid: boolean;
   /** The failing fields, in the order the page shows them. */
   errors: readonly FieldError[];
+}
+
+/** The order's contacts: a block of the form that belongs to no booking line. */
+export const CONTACTS_FIELD: BookingFieldKey = { lineId: 'contacts', name: 'linkMans' };
+
+/** The people the contacts block of the form holds; none without the block. */
+export function contactsOf(form: BookingForm): OrderLinkManDto[] {
+  const people = form.valueOf(CONTACTS_FIELD);
+  return Array.isArray(people) ? people.filter((man) => man instanceof OrderLinkManDto) : [];
 }
 
 const keyOf = (field: BookingFieldKey): string => JSON.stringify([field.lineId, field.name]);
@@ -89,6 +99,11 @@ export class BookingForm {
     return Object.fromEntries(
       [...this.fields.values()].map(({ key, entry }) => [`${key.lineId}${key.name}`, entry.value()]),
     );
+  }
+
+  /** A field's current value; none while no field is registered under the key. */
+  valueOf(field: BookingFieldKey): unknown {
+    return this.fields.get(keyOf(field))?.entry.value();
   }
 
   /** Forgets the shown messages. */

@@ -104,8 +104,6 @@ export interface BookingChoiceCardsProps {
   booking: Pick<
     BookingPage,
     | 'init'
-    | 'linkManBlock'
-    | 'onLinkMansChanged'
     | 'tmcServices'
     | 'tmcServiceId'
     | 'chooseProvider'
@@ -120,17 +118,8 @@ export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
   const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
   const toggle = (card: keyof typeof expanded) => (): void =>
     setExpanded((open) => ({ ...open, [card]: !open[card] }));
-  const {
-    init,
-    linkManBlock,
-    onLinkMansChanged,
-    tmcServices,
-    tmcServiceId,
-    chooseProvider,
-    payTypeOptions,
-    travelPayType,
-    setTravelPayType,
-  } = booking;
+  const { init, tmcServices, tmcServiceId, chooseProvider, payTypeOptions, travelPayType, setTravelPayType } =
+    booking;
   return (
     <>
       <BookingCard
@@ -138,7 +127,7 @@ export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
         isExpanded={expanded.authAccounts}
         onToggle={toggle('authAccounts')}
       >
-        <TmcLinkManWgt ref={linkManBlock} companyId={init.bookerCompanyId} onChanged={onLinkMansChanged} />
+        <TmcLinkManWgt companyId={init.bookerCompanyId} />
       </BookingCard>
       {tmcServices.length > 1 && (
         <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>

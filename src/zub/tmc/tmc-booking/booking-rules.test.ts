@@ -6,6 +6,7 @@ import type { BookProduct } from '@/zub/tmc/approval-rule';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import {
+  agentIdFor,
   BookInit,
   initPassengerBookDtos,
   isShowApproveNode,
@@ -13,6 +14,7 @@ import {
   outNumberRows,
   payTypeChoice,
   serviceFeeQuestion,
+  totalServiceFee,
   tradeNoOf,
 } from './booking-rules';
 
@@ -162,6 +164,33 @@ describe('serviceFeeQuestion', () => {
     [false, '2', 30, undefined, undefined],
   ])('shown %s, pay type %s, fee %s, lines %s', (shown, payType, fee, lines, question) => {
     expect(serviceFeeQuestion(tmcOf({ IsShowServiceFee: shown }), payType, fee, lines)).toBe(question);
+  });
+});
+
+describe('agentIdFor', () => {
+  it.each<[string, string, JsonMap, string]>([
+    ['the chosen provider', '8002', { Agent: { Id: 8001 } }, '8002'],
+    ["the company's agent", '', { Agent: { Id: 8001 } }, '8001'],
+    ["the company's agent given as text", '', { Agent: { Id: '8001' } }, '8001'],
+    ["the whole number of the company's agent", '', { Agent: { Id: 8001.7 } }, '8001'],
+    ['nothing without an agent', '', {}, ''],
+    ['nothing for an agent id that is no number', '', { Agent: { Id: 'abc' } }, ''],
+  ])('names %s', (_name, chosen, settings, agent) => {
+    expect(agentIdFor(chosen, tmcOf(settings))).toBe(agent);
+  });
+
+  it('names nothing without company settings', () => {
+    expect(agentIdFor('', undefined)).toBe('');
+  });
+});
+
+describe('totalServiceFee', () => {
+  it.each<[number[], number]>([
+    [[], 0],
+    [[0.1, 0.2], 0.3],
+    [[10.15, 20.3, 0.05], 30.5],
+  ])('sums the fees %j to %d, as decimals', (fees, total) => {
+    expect(totalServiceFee(new Map(fees.map((fee, index) => [`line${index}`, fee])))).toBe(total);
   });
 });
 

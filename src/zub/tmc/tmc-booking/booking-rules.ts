@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
@@ -75,13 +76,19 @@ export class BookInit {
   }
 }
 
+/** Summed as decimals: fees such as 0.1 and 0.2 add up to 0.3, not to a float's 0.30000000000000004. */
 export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
-  [...fees.values()].reduce((sum, fee) => sum + fee, 0);
+  Decimal.sum(0, ...fees.values()).toNumber();
 
-/** The agent the booking goes to: the chosen provider, else the company's own agent. */
-export function agentIdFor(tmcServiceId: string, tmc: TmcEntity | undefined): string {
-  if (tmcServiceId !== '') return tmcServiceId;
-  return isJsonMap(tmc?.Agent) ? textOf(tmc.Agent.Id) : '';
+/**
+ * The agent a booking goes to: the provider the booker chose, else the company's own agent, by its whole
+ * number; '' when there is neither (the request then names agent 0).
+ */
+export function agentIdFor(chosen: string, tmc: TmcEntity | undefined): string {
+  if (chosen !== '') return chosen;
+  const id = isJsonMap(tmc?.Agent) ? tmc.Agent.Id : undefined;
+  const whole = typeof id === 'number' ? Math.trunc(id) : Number.parseInt(textOf(id), 10);
+  return Number.isFinite(whole) && whole !== 0 ? String(whole) : '';
 }
 
 /** The company's approval type for the product, as a text ("" when it names none). */

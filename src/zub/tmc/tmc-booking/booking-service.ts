@@ -1,4 +1,5 @@
 import { logE } from '@/core/kesh/logging';
+import { poll, type PollSchedule } from '@/core/poll';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
@@ -6,8 +7,7 @@ import { Methods } from '@/zub/providers/methods';
 import { TravelUrlResult, type TravelUrlReq } from '@/zub/tmc/models/travel-url';
 import { listOf, textOf } from '@/zub/utils/json-value';
 
-const PAY_CHECK_TIMES = 3;
-const PAY_CHECK_INTERVAL_MS = 5000;
+const PAY_CHECKS: PollSchedule = { firstAt: 0, every: 5000, times: 3 };
 
 const isNonEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
 
@@ -89,33 +89,9 @@ export class BookingService {
     return new Map(Object.entries(map).map(([id, list]) => [id, listOf(list)]));
   }
 
-  /** Whether the order of the trade is paid: asked at 0, 5 and 10 seconds, answered unpaid at 15. */
-  static async checkPayResult(tradeNumber: string): Promise<boolean> {
-    if (await BookingService.checkPay(tradeNumber)) return true;
-    return new Promise<boolean>((resolve) => {
-      let counter = PAY_CHECK_TIMES;
-      let last: Promise<boolean> = Promise.resolve(false);
-      let answered = false;
-      const answer = (paid: boolean): void => {
-        if (answered) return;
-        answered = true;
-        clearInterval(timer);
-        resolve(paid);
-      };
-      const timer = setInterval(() => {
-        counter--;
-        if (counter > 0) {
-          last = BookingService.checkPay(tradeNumber);
-          void last.then((paid) => {
-            if (paid) answer(true);
-          });
-          return;
-        }
-        clearInterval(timer);
-        // The last check may still be running: its answer is the one to give.
-        void last.then(answer);
-      }, PAY_CHECK_INTERVAL_MS);
-    });
+  /** Whether the order of the trade is paid: asked at 0, 5 and 10 seconds, answered unpaid after the third answer. */
+  static checkPayResult(tradeNumber: string): Promise<boolean> {
+    return poll(() => BookingService.checkPay(tradeNumber), PAY_CHECKS);
   }
 
   /** One payment check; any failure, the service's refusal included, counts as unpaid. */

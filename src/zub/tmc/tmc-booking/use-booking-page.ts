@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { logDev, logE } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
-import { namedOrFirst, usePopGuard } from '@/core/navigator';
+import { usePopGuard } from '@/core/navigator';
 import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TextValueModel } from '@/zub/models/text-value-model';
@@ -11,12 +11,11 @@ import type { TmcEntity } from '@/zub/models/tmc-entity';
 import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
-import { OrderBookDto, type OrderLinkManDto, type PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import type { TmcLinkManWgtState } from '@/zub/tmc/widgets/tmc-link-man-wgt';
+import { OrderBookDto, type PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { requireMap, textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { RequiredFieldText, TermsAgreementText } from './booking-dialog-texts';
-import { BookingForm, type FieldError } from './booking-form';
+import { BookingForm, contactsOf, type FieldError } from './booking-form';
 import {
   agentIdFor,
   defaultBranchCompany,
@@ -31,10 +30,7 @@ import {
   tradeNoOf,
   type BookInit,
 } from './booking-rules';
-import { BookingService } from './booking-service';
-
-/** The corporate home: an order opened from here goes back to it. */
-const HOME_ROUTE = '/tmc-tabs-page';
+import type { BookingLookUps, BookingMode } from './booking-mode';
 
 /** What the person is told when the answer to an order was lost: it may have been made all the same. */
 export const LOST_ORDER_TEXT = '网络异常，订单可能已生成，是否查看订单？';
@@ -44,6 +40,8 @@ export type InitLoad = { state: 'loading' } | { state: 'failed'; message: string
 
 /** What a product's booking page tells the shared part of it. */
 export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
+  /** The mode the booking is made in: corporate or personal. */
+  mode: BookingMode;
   product: BookProduct;
   /** The lines, in the order their cards are drawn. */
   lines: readonly BookInfo<T>[];
@@ -78,8 +76,8 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   showTerms: () => void;
   /** Sends the order. */
   book: (body: OrderBookDto) => Promise<JsonMap>;
-  /** Sends a change of an existing order and answers its trade number; none for a new booking. */
-  change?: (travelPayType: string) => Promise<string>;
+  /** Sends a change of an existing order and gives the answer, which names its trade number; none for a new booking. */
+  change?: (travelPayType: string) => Promise<JsonMap>;
   /** The order type the order detail opens with. */
   orderType: string;
   /** Starts the product's booking afresh once the order is there. */
@@ -109,7 +107,8 @@ const branchCompanyOptions = (companies: readonly JsonMap[]): TextValueModel<str
  * question, one submission at a time, the payment check and the order detail.
  */
 export function useBookingPage<T extends BookPayload, I extends BookInit>(setup: BookingPageSetup<T, I>) {
-  const { product, lines, cachedTmc } = setup;
+  const { mode, product, lines, cachedTmc } = setup;
+  const { steps } = mode;
   const context = usePageContext();
   const guard = useAsyncGuard();
   const [form] = useState(() => new BookingForm());
@@ -126,8 +125,6 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const [isSkipApprove, setIsSkipApprove] = useState(false);
   const [isConfirm, setIsConfirm] = useState(() => !setup.hasTerms);
   const [tmcServiceId, setTmcServiceId] = useState('');
-  const linkMans = useRef<OrderLinkManDto[]>([]);
-  const linkManBlock = useRef<TmcLinkManWgtState>(null);
   const latestBranchCompanies = useRef<TextValueModel<string>[]>([]);
   const loadedInit = useRef<I | undefined>(undefined);
   // One submission at a time: a second tap while one runs makes no second order.
@@ -151,7 +148,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const count = passengersCount(lines);
   const isCanSkipApprove = init.isCanSkipApprove;
   const isShowSelectApprove =
-    !isChange && lines.some((line) => line.passengerBookDto?.canSelectApprover === true);
+    steps.approval && !isChange && lines.some((line) => line.passengerBookDto?.canSelectApprover === true);
 
   /** Builds the form on the answer; a failed load leaves it unbuilt, with a way to load again. */
   const loadInit = (): Promise<void> =>
@@ -171,13 +168,15 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
           takesEarlierNumbers: setup.takesEarlierNumbers,
         });
         setup.onLoaded?.(loaded);
-        const payTypes = payTypeChoice(
-          setup.companyPayType(loadedTmc),
-          setup.offeredPayTypes?.(loaded) ?? loaded.payTypes,
-          setup.changedOrder,
-        );
-        setPayTypeOptions(payTypes.options);
-        setTravelPayType(payTypes.travelPayType);
+        if (steps.payType) {
+          const payTypes = payTypeChoice(
+            setup.companyPayType(loadedTmc),
+            setup.offeredPayTypes?.(loaded) ?? loaded.payTypes,
+            setup.changedOrder,
+          );
+          setPayTypeOptions(payTypes.options);
+          setTravelPayType(payTypes.travelPayType);
+        }
         setInit(loaded);
         setProviderFees({ agentId: serviceId, init: loaded });
         setLoad({ state: 'loaded' });
@@ -190,9 +189,10 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
         await MediaQueryExtension.showAlertDialog(context, { exception: e });
       });
 
-  useEffect(() => {
+  /** The mode's look-ups; the lines take the default company once both it and the form are there. */
+  const lookUp = (lookUps: BookingLookUps): void => {
     void guard
-      .guard(BookingService.getBranchCompanys())
+      .guard(lookUps.branchCompanies())
       .then((companies) => {
         if (companies.length === 0) return;
         const options = branchCompanyOptions(companies);
@@ -211,9 +211,13 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       })
       .catch((e: unknown) => logE(e));
     void guard
-      .guard(BookingService.checkIfHasCostCenter())
+      .guard(lookUps.hasCostCenter())
       .then(setIsShowCostCenter)
       .catch(() => undefined);
+  };
+
+  useEffect(() => {
+    if (mode.lookUps) lookUp(mode.lookUps);
     void loadInit();
     // Loaded once, as the page opened; after a failure only "重新加载" asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -264,7 +268,10 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       content: createElement(RequiredFieldText, { passengerName: line.passenger.Name ?? '', fieldName }),
     });
 
-  /** Opens the card of the first line a form error belongs to, scrolls to the field and shows its error. */
+  /**
+   * Opens the card of the first line a form error belongs to, scrolls to the field and shows its error; an
+   * error of no line (the contacts') is scrolled to, its message shown beside its field.
+   */
   const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
     for (const line of lines) {
@@ -280,17 +287,22 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       await alert(error.message);
       return;
     }
+    const [first] = errors;
+    if (first) void form.reveal(first);
   };
 
   const goToOrderDetail = (tradeNo: string): void => {
     if (!guard.isMounted()) return;
-    void context.navigator.pushAndRemoveUntil(
-      'TmcOrderDetailPage',
-      namedOrFirst(context.navigator, HOME_ROUTE),
-      {
-        args: { tradeNo, type: setup.orderType },
-      },
-    );
+    mode.openOrder(context.navigator, { tradeNo, type: setup.orderType });
+  };
+
+  /** The answer's trade number; none, with the service's words shown, when it names no order. */
+  const orderOf = async (answer: JsonMap): Promise<string | undefined> => {
+    const tradeNo = tradeNoOf(answer);
+    if (hasTradeNo(tradeNo)) return tradeNo;
+    // No order was made, though the service said nothing was wrong.
+    await alert(textOf(answer.Message) || '接口请求出错！');
+    return undefined;
   };
 
   /**
@@ -310,18 +322,19 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     }
   };
 
-  const sendChange = async (change: (travelPayType: string) => Promise<string>): Promise<void> => {
+  const sendChange = async (change: (travelPayType: string) => Promise<JsonMap>): Promise<void> => {
     if (!(await MediaQueryExtension.confirm(context, '是否确认改签？'))) return;
     try {
-      const tradeNo = await sendOrder(() => change(travelPayType));
-      if (tradeNo !== undefined && tradeNo !== '') goToOrderDetail(tradeNo);
+      const answer = await sendOrder(() => change(travelPayType));
+      const tradeNo = answer && (await orderOf(answer));
+      if (tradeNo !== undefined) goToOrderDetail(tradeNo);
     } catch (e) {
       await MediaQueryExtension.showAlertDialog(context, { exception: e });
     }
   };
 
   const book = async (variant: BookVariant): Promise<void> => {
-    if (providerFees.agentId !== tmcServiceId) {
+    if (steps.providerFees && providerFees.agentId !== tmcServiceId) {
       await alert('正在获取所选服务商的服务费，请稍候');
       return;
     }
@@ -351,19 +364,18 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       Channel: ZubHelper.getChannel(),
     });
     variant.extendBody?.(body);
-    if (linkMans.current.length > 0) {
-      const reported = linkManBlock.current?.onSubmit() ?? [];
-      if (reported.length === 0) return;
-      body.Linkmans = reported;
-    }
+    const contacts = contactsOf(form);
+    if (contacts.length > 0) body.Linkmans = contacts;
     if (tmcServiceId !== '') body.AgentId = tmcServiceId;
-    const missing = lineMissingApprover(lines, {
-      product,
-      isShowSelectApprove,
-      isCanSkipApprove,
-      isSkipApprove,
-      tmc,
-    });
+    const missing =
+      steps.approval &&
+      lineMissingApprover(lines, {
+        product,
+        isShowSelectApprove,
+        isCanSkipApprove,
+        isSkipApprove,
+        tmc,
+      });
     if (missing) {
       update(() => {
         if (missing.passengerBookDto) missing.passengerBookDto.isApprovalExpanded = true;
@@ -371,11 +383,13 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       await alert('请选择审批人');
       return;
     }
-    if (travelPayType === '') {
-      await alert('请选择支付方式');
-      return;
+    if (steps.payType) {
+      if (travelPayType === '') {
+        await alert('请选择支付方式');
+        return;
+      }
+      body.TravelPayType = travelPayType;
     }
-    body.TravelPayType = travelPayType;
     const passengers = orderPassengers(lines, {
       tmc,
       notifyLang,
@@ -400,29 +414,27 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     }
     body.Passengers = passengers;
     if (setup.confirmOrder && !(await setup.confirmOrder())) return;
-    const question = serviceFeeQuestion(
-      tmc,
-      travelPayType,
-      totalFee,
-      setup.feeQuestionCountsLines === true ? lines.length : undefined,
-    );
+    const question =
+      steps.feeQuestion &&
+      serviceFeeQuestion(
+        tmc,
+        travelPayType,
+        totalFee,
+        setup.feeQuestionCountsLines === true ? lines.length : undefined,
+      );
     // It opens where "同意" was: the second tap of a double tap there must not accept the fee.
     const accepted =
-      question === undefined || (await MediaQueryExtension.confirm(context, question, { deliberate: true }));
+      !question || (await MediaQueryExtension.confirm(context, question, { deliberate: true }));
     if (!accepted) return;
 
     const answer = await sendOrder(() => setup.book(body));
     if (answer === undefined) return;
-    const tradeNo = tradeNoOf(answer);
-    if (!hasTradeNo(tradeNo)) {
-      // No order was made, though the service said nothing was wrong.
-      await MediaQueryExtension.showAlertDialog(context, { msg: textOf(answer.Message) || '接口请求出错！' });
-      return;
-    }
+    const tradeNo = await orderOf(answer);
+    if (tradeNo === undefined) return;
     if (answer.IsCheckPay === true) {
       MyLoadingOverlayHelper.show({ msg: '正在预订中，请稍候' });
       try {
-        await BookingService.checkPayResult(tradeNo);
+        await mode.checkPay(tradeNo, product);
       } finally {
         MyLoadingOverlayHelper.hide();
       }
@@ -486,10 +498,6 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     tmcServices: init.tmcServices,
     tmcServiceId,
     chooseProvider,
-    linkManBlock,
-    onLinkMansChanged: (people: OrderLinkManDto[]): void => {
-      linkMans.current = people;
-    },
     onBook,
     redraw,
     update,

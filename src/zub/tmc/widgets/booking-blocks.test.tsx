@@ -1,6 +1,5 @@
 import { act, render as renderPlain, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route, useNavigator } from '@/core/navigator';
@@ -12,7 +11,8 @@ import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { TravelUrlInfo } from '@/zub/tmc/models/travel-url';
-import { linkManOf, mobileError, TmcLinkManWgt, type TmcLinkManWgtState } from './tmc-link-man-wgt';
+import { BookingForm, BookingFormContext, contactsOf } from '@/zub/tmc/tmc-booking/booking-form';
+import { linkManOf, mobileError, TmcLinkManWgt } from './tmc-link-man-wgt';
 import { TmcOutNumbers } from './tmc-out-numbers';
 import { approvalText, BuildApproval, startsSkipped } from './build-approval';
 import { langName, NotifyLang } from './notify-lang';
@@ -116,10 +116,12 @@ describe('the contact persons', () => {
 
   it('submits a person without e-mail, refuses a cleared mobile, and removes only after 确定', async () => {
     const user = userEvent.setup();
-    const block = createRef<TmcLinkManWgtState>();
+    const form = new BookingForm();
     const lists: OrderLinkManDto[][] = [];
     renderPageContext(
-      <TmcLinkManWgt ref={block} companyId="6001" onChanged={(list) => lists.push([...list])} />,
+      <BookingFormContext.Provider value={form}>
+        <TmcLinkManWgt companyId="6001" onChanged={(list) => lists.push([...list])} />
+      </BookingFormContext.Provider>,
       {
         '/search-link-man': route<{ onSelect: (entry: Record<string, unknown>) => void }>((args) => (
           <ContactPicker {...args} />
@@ -129,7 +131,7 @@ describe('the contact persons', () => {
     const submit = (): OrderLinkManDto[] => {
       let submitted: OrderLinkManDto[] = [];
       act(() => {
-        submitted = block.current?.onSubmit() ?? [];
+        submitted = form.validate().valid ? contactsOf(form) : [];
       });
       return submitted;
     };

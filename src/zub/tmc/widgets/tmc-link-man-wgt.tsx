@@ -1,21 +1,18 @@
 import { DeleteOutline, AddOutline } from 'antd-mobile-icons';
-import { Fragment, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
+import { CONTACTS_FIELD, useBookingField } from '@/zub/tmc/tmc-booking/booking-form';
 import './booking-blocks.css';
 
 export const MOBILE_MAX_LENGTH = 11;
 
 export interface TmcLinkManWgtProps {
   companyId: string;
-  onChanged: (linkMans: OrderLinkManDto[]) => void;
-}
-
-export interface TmcLinkManWgtState {
-  /** Checks every field; the people, or an empty list while a field is wrong. */
-  onSubmit(): OrderLinkManDto[];
+  /** Hears each change of the people, for a page that shows them elsewhere. */
+  onChanged?: (linkMans: OrderLinkManDto[]) => void;
 }
 
 /** The mobile field's error, or none. */
@@ -38,31 +35,34 @@ export function linkManOf(entry: JsonMap | undefined): OrderLinkManDto | undefin
   });
 }
 
-/** The people who may see the order: added from the company's contacts, their mobile and e-mail editable. */
-export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(function TmcLinkManWgt(
-  { companyId, onChanged },
-  ref,
-) {
+/**
+ * The people who may see the order: added from the company's contacts, their mobile and e-mail editable. The
+ * block is a field of the surrounding booking form: it is checked with the other fields, and its value is
+ * the people (a copy, so the page and the answer hold the same list).
+ */
+export function TmcLinkManWgt({ companyId, onChanged }: TmcLinkManWgtProps) {
   const context = usePageContext();
-  const linkMans = useRef<OrderLinkManDto[]>([]).current;
-  const [, rebuild] = useState(0);
-  const [validated, setValidated] = useState(false);
+  const [linkMans, setLinkMans] = useState<readonly OrderLinkManDto[]>([]);
+  const place = useRef<HTMLDivElement>(null);
+  // Once the form was checked with a wrong mobile, each row shows its own error as it is typed.
+  const validated =
+    useBookingField(
+      CONTACTS_FIELD,
+      () => linkMans.map((man) => mobileError(man.Mobile)).find((error) => error !== undefined),
+      () => [...linkMans],
+      place,
+    ) !== undefined;
 
-  useImperativeHandle(ref, () => ({
-    onSubmit: () => {
-      setValidated(true);
-      if (linkMans.some((man) => mobileError(man.Mobile) !== undefined)) return [];
-      // The submitted list is a copy: the page and the answer hold the same one.
-      const list = [...linkMans];
-      onChanged(list);
-      return list;
-    },
-  }));
-
-  const changed = (): void => {
-    onChanged(linkMans);
-    rebuild((n) => n + 1);
+  const changed = (people: OrderLinkManDto[]): void => {
+    setLinkMans(people);
+    onChanged?.(people);
   };
+
+  /** A person's row edited: the person is replaced by an edited copy. */
+  const edit = (man: OrderLinkManDto, fields: Partial<OrderLinkManDto>): void =>
+    changed(
+      linkMans.map((other) => (other === man ? Object.assign(new OrderLinkManDto(), man, fields) : other)),
+    );
 
   const add = async (): Promise<void> => {
     let picked: JsonMap | undefined;
@@ -70,19 +70,16 @@ export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(
       args: { companyId, onSelect: (entry: unknown) => (picked = isJsonMap(entry) ? entry : undefined) },
     });
     const man = linkManOf(picked);
-    if (!man) return;
-    linkMans.push(man);
-    changed();
+    if (man) changed([...linkMans, man]);
   };
 
   const remove = async (man: OrderLinkManDto): Promise<void> => {
     if (!(await MediaQueryExtension.confirm(context, '确定删除？'))) return;
-    linkMans.splice(linkMans.indexOf(man), 1);
-    changed();
+    changed(linkMans.filter((other) => other !== man));
   };
 
   return (
-    <div className="tmc-link-man">
+    <div className="tmc-link-man" ref={place}>
       {linkMans.map((man, index) => {
         const error = validated ? mobileError(man.Mobile) : undefined;
         return (
@@ -109,10 +106,7 @@ export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(
                   defaultValue={man.Mobile}
                   placeholder="请输入手机号"
                   aria-invalid={error !== undefined}
-                  onChange={(event) => {
-                    man.Mobile = event.target.value;
-                    rebuild((n) => n + 1);
-                  }}
+                  onChange={(event) => edit(man, { Mobile: event.target.value })}
                 />
                 {error !== undefined && <span className="tmc-link-man__error">{error}</span>}
               </span>
@@ -125,9 +119,7 @@ export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(
                   type="email"
                   defaultValue={man.Email}
                   placeholder={(man.Email ?? '') === '' ? '请输入邮箱地址' : '请输入邮箱'}
-                  onChange={(event) => {
-                    man.Email = event.target.value;
-                  }}
+                  onChange={(event) => edit(man, { Email: event.target.value })}
                 />
               </span>
             </label>
@@ -139,4 +131,4 @@ export const TmcLinkManWgt = forwardRef<TmcLinkManWgtState, TmcLinkManWgtProps>(
       </button>
     </div>
   );
-});
+}

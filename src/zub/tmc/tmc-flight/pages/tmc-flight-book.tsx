@@ -11,6 +11,7 @@ import {
   BookingServiceFee,
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
+import { CORPORATE_BOOKING } from '@/zub/tmc/tmc-booking/booking-mode';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -60,6 +61,7 @@ export function TmcFlightBook() {
   };
 
   const booking = useBookingPage({
+    mode: CORPORATE_BOOKING,
     product: 'flight',
     lines: bookInfos,
     cachedTmc: TmcService.cachedTmcEntity,
@@ -78,7 +80,7 @@ export function TmcFlightBook() {
           const answer = await exchangeFlightTicket(
             exchangeBody(bookInfos, travelPayType, exchangeInfo.ticketId),
           );
-          return textOf(answer.TradeNo);
+          return answer;
         }
       : undefined,
     orderType: 'flight',

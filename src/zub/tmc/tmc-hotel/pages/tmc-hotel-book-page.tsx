@@ -20,6 +20,7 @@ import {
 import { totalServiceFee } from '@/zub/tmc/tmc-booking/booking-rules';
 import { PassengerInputItem } from '@/zub/tmc/tmc-booking/passenger/passenger-input-item';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
+import { CORPORATE_BOOKING } from '@/zub/tmc/tmc-booking/booking-mode';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -169,6 +170,7 @@ export function TmcHotelBookPage() {
   const tmcRef = useRef<TmcEntity | undefined>(TmcService.cachedTmcEntity);
   const [loads, setLoads] = useState(0);
   const booking = useBookingPage({
+    mode: CORPORATE_BOOKING,
     product: 'hotel',
     lines,
     cachedTmc: TmcService.cachedTmcEntity,

@@ -20,6 +20,7 @@ import {
 import { orderPassengers } from '@/zub/tmc/tmc-booking/booking-rules';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
+import { CORPORATE_BOOKING } from '@/zub/tmc/tmc-booking/booking-mode';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -89,6 +90,7 @@ export function TmcTrainBook() {
   };
 
   const booking = useBookingPage({
+    mode: CORPORATE_BOOKING,
     product: 'train',
     lines: bookInfos,
     cachedTmc: TmcService.cachedTmcEntity,
@@ -110,7 +112,7 @@ export function TmcTrainBook() {
     showTerms: () => undefined,
     book: (body) => markingUnverified(() => onBook(body)),
     change: exchangeInfo
-      ? async (travelPayType): Promise<string> => {
+      ? async (travelPayType): Promise<JsonMap> => {
           const passengers = orderPassengers(bookInfos, {
             tmc: booking.tmc,
             notifyLang: booking.notifyLang,
@@ -125,8 +127,7 @@ export function TmcTrainBook() {
             AgentId: exchangeAgentId,
             Passengers: passengers.map((passenger) => Object.assign(passenger, { IsSkipApprove: true })),
           });
-          const answer: JsonMap = await markingUnverified(() => onExchangeBook(body));
-          return textOf(answer.TradeNo);
+          return markingUnverified(() => onExchangeBook(body));
         }
       : undefined,
     orderType: 'train',

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { appRoutes } from '@/app/routes';
 import { route, useNavigator } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -11,7 +11,8 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BuildApproval } from '../build-approval';
 import { NotifyLang } from '../notify-lang';
 import { PriceWgt } from '../price-wgt';
-import { TmcLinkManWgt, type TmcLinkManWgtState } from '../tmc-link-man-wgt';
+import { BookingForm, BookingFormContext, contactsOf } from '@/zub/tmc/tmc-booking/booking-form';
+import { TmcLinkManWgt } from '../tmc-link-man-wgt';
 import { TmcOutNumbers } from '../tmc-out-numbers';
 
 const COMPANY_ID = '6001';
@@ -46,14 +47,14 @@ export function BookingFormSample() {
   ]);
   const [language, setLanguage] = useState('cn');
   const [report, setReport] = useState('');
-  const contacts = useRef<TmcLinkManWgtState>(null);
+  const [form] = useState(() => new BookingForm());
 
   const login = async (): Promise<void> => {
     setStatus((await LoginService.loginByUser('zhangwei', 'Tmc@2026')) ? '已登录' : '登录失败');
   };
 
   const submit = (): void => {
-    const people = contacts.current?.onSubmit() ?? [];
+    const people = form.validate().valid ? contactsOf(form) : [];
     const numbers = outNumbers.map((row) => `${row.key ?? ''}=${row.value ?? ''}`).join(',');
     setReport(
       `被授权人：${people.map((man) => `${man.Name ?? ''}(${man.Mobile ?? ''})`).join('、')}；${numbers}`,
@@ -95,7 +96,9 @@ export function BookingFormSample() {
       <NotifyLang language={language} onChanged={setLanguage} />
       <PriceWgt price="1280" isShowUpTip />
       <section aria-label="被授权人">
-        <TmcLinkManWgt ref={contacts} companyId={COMPANY_ID} onChanged={() => undefined} />
+        <BookingFormContext.Provider value={form}>
+          <TmcLinkManWgt companyId={COMPANY_ID} />
+        </BookingFormContext.Provider>
       </section>
       <button type="button" onClick={submit}>
         提交订单

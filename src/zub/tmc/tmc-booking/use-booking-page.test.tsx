@@ -1,0 +1,129 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/core/models/json-readers';
+import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
+import { BookInfo } from '@/zub/tmc/models/book-info';
+import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
+import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { BookingMode, BookingSteps } from './booking-mode';
+import { BookInit } from './booking-rules';
+import { textOf } from '@/zub/utils/json-value';
+import { useBookingPage } from './use-booking-page';
+
+vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
+
+const zhang = PassengerEntity.fromJson({
+  Name: '张伟',
+  Number: '110105199001010011',
+  Mobile: '13800001001',
+  Account: { Id: 1001 },
+});
+
+/** The company's fee for a company-paid order, and its two pay types. */
+const ANSWER: JsonMap = {
+  Tmc: { IsShowServiceFee: true, FlightPayType: 2 },
+  PayTypes: { '1': '个人支付', '2': '公司支付' },
+  ServiceFees: { line: 30 },
+};
+
+const ALL_STEPS: BookingSteps = { providerFees: true, approval: true, payType: true, feeQuestion: true };
+const NO_CORPORATE_STEPS: BookingSteps = {
+  providerFees: true,
+  approval: false,
+  payType: false,
+  feeQuestion: false,
+};
+
+function modeWith(steps: BookingSteps, withLookUps: boolean) {
+  const lookUps = {
+    branchCompanies: vi.fn(() => Promise.resolve([])),
+    hasCostCenter: vi.fn(() => Promise.resolve(false)),
+  };
+  const mode = {
+    openOrder: vi.fn<BookingMode['openOrder']>(),
+    checkPay: vi.fn<BookingMode['checkPay']>(() => Promise.resolve(true)),
+    lookUps: withLookUps ? lookUps : undefined,
+    steps,
+  } satisfies BookingMode;
+  return { mode, lookUps };
+}
+
+function Page({ mode, book }: { mode: BookingMode; book: (body: OrderBookDto) => Promise<JsonMap> }) {
+  const [lines] = useState(() => [new BookInfo({ rules: [] }, zhang, 'line')]);
+  const booking = useBookingPage({
+    mode,
+    product: 'flight',
+    lines,
+    cachedTmc: undefined,
+    readInit: (data) => new BookInit(data, undefined),
+    initialize: () => Promise.resolve(ANSWER),
+    companyPayType: (tmc) => textOf(tmc?.FlightPayType),
+    changedOrder: undefined,
+    lineFields: () => ({}),
+    hasTerms: false,
+    showTerms: () => undefined,
+    book,
+    orderType: 'flight',
+    afterBooked: () => undefined,
+  });
+  return (
+    <button type="button" disabled={booking.load.state !== 'loaded'} onClick={() => void booking.onBook()}>
+      生成订单
+    </button>
+  );
+}
+
+async function bookIn(mode: BookingMode, book: (body: OrderBookDto) => Promise<JsonMap>): Promise<void> {
+  renderPageContext(<Page mode={mode} book={book} />);
+  const button = await screen.findByRole('button', { name: '生成订单' });
+  await vi.waitFor(() => expect(button).toBeEnabled());
+  await userEvent.click(button);
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('useBookingPage in a mode', () => {
+  it('takes the corporate steps: the look-ups, the pay type, the fee question, the check and the order', async () => {
+    const { mode, lookUps } = modeWith(ALL_STEPS, true);
+    const book = vi.fn((_body: OrderBookDto) =>
+      Promise.resolve<JsonMap>({ TradeNo: 'T1', IsCheckPay: true }),
+    );
+    await bookIn(mode, book);
+    expect(await screen.findByRole('dialog')).toHaveTextContent('需要收取服务费¥30.0');
+    // The fee is accepted only once the question's grace is over.
+    const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
+    await vi.waitFor(() => expect(ok).not.toHaveAttribute('aria-disabled', 'true'));
+    await userEvent.click(ok);
+    await vi.waitFor(() => expect(mode.openOrder).toHaveBeenCalled());
+    expect(lookUps.branchCompanies).toHaveBeenCalledTimes(1);
+    expect(lookUps.hasCostCenter).toHaveBeenCalledTimes(1);
+    expect(book.mock.calls[0]?.[0].TravelPayType).toBe('2');
+    expect(mode.checkPay).toHaveBeenCalledWith('T1', 'flight');
+    expect(mode.openOrder.mock.calls[0]?.[1]).toEqual({ tradeNo: 'T1', type: 'flight' });
+  });
+
+  it('leaves out what a mode without the corporate steps has not: look-ups, pay type and fee question', async () => {
+    const { mode } = modeWith(NO_CORPORATE_STEPS, false);
+    const book = vi.fn((_body: OrderBookDto) =>
+      Promise.resolve<JsonMap>({ TradeNo: 'T2', IsCheckPay: true }),
+    );
+    await bookIn(mode, book);
+    await vi.waitFor(() => expect(mode.openOrder).toHaveBeenCalled());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(book.mock.calls[0]?.[0].TravelPayType).toBeUndefined();
+    expect(mode.checkPay).toHaveBeenCalledWith('T2', 'flight');
+  });
+
+  it.each([
+    ['the service message', { TradeNo: '0', Message: '舱位已售完' }, '舱位已售完'],
+    ['the standard text without one', {}, '接口请求出错！'],
+  ])('shows %s for an answer without a trade number, and opens nothing', async (_name, reply, text) => {
+    const { mode } = modeWith(NO_CORPORATE_STEPS, false);
+    await bookIn(mode, () => Promise.resolve(reply));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(text);
+    expect(mode.checkPay).not.toHaveBeenCalled();
+    expect(mode.openOrder).not.toHaveBeenCalled();
+  });
+});
