@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { poll, type PollSchedule } from './poll';
 
-const PERSONAL: PollSchedule = { firstAt: 3000, every: 3000, times: 5 };
-const CORPORATE: PollSchedule = { firstAt: 0, every: 5000, times: 3 };
+const PERSONAL: PollSchedule = { firstAt: 3000, every: 3000, times: 5, ends: 'answers' };
+const CORPORATE: PollSchedule = { firstAt: 0, every: 5000, times: 3, ends: 'ticks' };
 
 /** A check answering the given answers in turn after `delayMs`, recording when each was asked. */
 function scriptedCheck(answers: readonly (boolean | Error)[], delayMs = 0) {
@@ -82,6 +82,17 @@ describe('poll', () => {
     const outcome = await settle(poll(check, PERSONAL));
     expect(outcome).toEqual({ value: false, at: 22_000 });
     expect(askedAt).toEqual([3000, 6000, 9000, 12000, 15000, 18000, 21000]);
+  });
+
+  it("ends at the tick after its last check, with that check's answer, when it counts ticks", async () => {
+    const { askedAt, check } = scriptedCheck([]);
+    expect(await settle(poll(check, CORPORATE))).toEqual({ value: false, at: 15_000 });
+    expect(askedAt).toEqual([0, 5000, 10_000]);
+
+    // A last check still running at the end gives its answer when it comes.
+    vi.setSystemTime(0);
+    const slow = scriptedCheck([false, false, true], 7000);
+    expect(await settle(poll(slow.check, CORPORATE))).toEqual({ value: true, at: 17_000 });
   });
 
   it('takes a late true answer even after later checks were sent', async () => {

@@ -7,7 +7,7 @@ import { Methods } from '@/zub/providers/methods';
 import { TravelUrlResult, type TravelUrlReq } from '@/zub/tmc/models/travel-url';
 import { listOf, textOf } from '@/zub/utils/json-value';
 
-const PAY_CHECKS: PollSchedule = { firstAt: 0, every: 5000, times: 3 };
+const PAY_CHECKS: PollSchedule = { firstAt: 0, every: 5000, times: 3, ends: 'ticks' };
 
 const isNonEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
 
