@@ -7,7 +7,7 @@ import type { BookInfo } from '@/zub/tmc/models/book-info';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
-import { TrainListState } from '@/zub/tmc/widgets/train/train-list-state';
+import { TrainListState } from '@/zub/tmc/train-list-state';
 import type { TmcTrainBookInfo } from './tmc-train-book-info';
 
 export type TrainBookInfo = BookInfo<TmcTrainBookInfo>;

@@ -13,9 +13,9 @@ import {
 } from './train-book-rules';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
 import type { TrainBookInfo } from './tmc-train-manager';
-import { bindOutcome } from './widgets/train-book/rail-account-rules';
-import { seatRow, toggleSeat } from './widgets/train-book/train-seats';
-import { tripLineTexts } from './widgets/trip-from-to-time';
+import { bindOutcome } from '@/zub/tmc/widgets/train/book/rail-account-rules';
+import { seatRow, toggleSeat } from '@/zub/tmc/widgets/train/book/train-seats';
+import { tripLineTexts } from '@/zub/tmc/widgets/train/trip-from-to-time';
 
 const G101: JsonMap = {
   TrainNo: '240000G1010A',

@@ -10,10 +10,10 @@ import { bookingGroups } from '../train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { getPassengerPolicyRules } from '../tmc-train-service';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
-import { TrainBookTip } from '../widgets/train-book-tip';
-import { TrainSchedules } from '../widgets/train-schedules';
+import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
+import { TrainSchedules } from '@/zub/tmc/widgets/train/train-schedules';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
-import { TripFromToTime } from '../widgets/trip-from-to-time';
+import { TripFromToTime } from '@/zub/tmc/widgets/train/trip-from-to-time';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 

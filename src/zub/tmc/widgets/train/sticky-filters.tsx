@@ -1,15 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { useObservable } from '@/core/use-observable';
-import { usePageContext } from '@/core/my-extension';
 import { useTheme } from '@/theme/themes/theme-context';
 import { TextValueModel } from '@/zub/models/text-value-model';
-import { HrService } from '@/zub/providers/hr-service';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
-import { TmcTrainManager } from '../tmc-train-manager';
-import { goAddPsgPage } from '../tmc-train-service';
-
-const NONE: readonly PassengerEntity[] = [];
+import { useTrainFlow, type TrainFlow } from './train-flow-context';
 
 /** A station chip's option: text, value and key all the station's name. */
 export const stationOption = (name: string): TextValueModel<string> =>
@@ -17,19 +11,21 @@ export const stationOption = (name: string): TextValueModel<string> =>
 
 /** A station's tag; its tap keeps its identity, so that a tap redraws the tapped tag alone. */
 const StationTag = memo(function StationTag({
+  flow,
   name,
   checked,
   onFilter,
 }: {
+  flow: TrainFlow;
   name: string;
   checked: boolean;
   onFilter: () => void;
 }) {
   const theme = useTheme();
   const onTap = useCallback(() => {
-    TmcTrainManager.manager.onToggleCheckedItem(stationOption(name));
+    flow.onToggleCheckedItem(stationOption(name));
     onFilter();
-  }, [name, onFilter]);
+  }, [flow, name, onFilter]);
   return (
     <CheckedTag
       backgroundColor={theme.colorScheme.surface}
@@ -42,32 +38,28 @@ const StationTag = memo(function StationTag({
   );
 });
 
-/** The bar pinned above the trains: a tag per station of the answer, and the travellers' count. */
-export function StickyFilters({ onFilter }: { onFilter: () => void }) {
-  const context = usePageContext();
-  const manager = TmcTrainManager.manager;
-  const names = useObservable(manager.stationNames);
-  useObservable(manager.checkedItems);
-  const passengers = useObservable(manager.travellers.passengers, NONE);
-  const exchange = useObservable(manager.exchangeInfo);
-  const showPassengers = HrService.isCanAddPassenger && exchange === undefined && passengers.length > 0;
+/**
+ * The bar pinned above the trains: a tag per station of the answer, and what the mode adds at its end (the
+ * corporate travellers' count).
+ */
+export function StickyFilters({ onFilter, trailing }: { onFilter: () => void; trailing?: ReactNode }) {
+  const flow = useTrainFlow();
+  const names = useObservable(flow.stationNames);
+  useObservable(flow.checkedItems);
   return (
     <div className="train-sticky">
       <div className="train-sticky__stations" role="group" aria-label="车站">
         {names.map((name, index) => (
           <StationTag
             key={`${name}-${String(index)}`}
+            flow={flow}
             name={name}
-            checked={manager.ifItemChecked(stationOption(name))}
+            checked={flow.ifItemChecked(stationOption(name))}
             onFilter={onFilter}
           />
         ))}
       </div>
-      {showPassengers && (
-        <button type="button" className="train-sticky__passengers" onClick={() => void goAddPsgPage(context)}>
-          旅客<span className="train-sticky__badge">{passengers.length}</span>
-        </button>
-      )}
+      {trailing}
     </div>
   );
 }

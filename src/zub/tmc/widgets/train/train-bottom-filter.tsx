@@ -1,22 +1,11 @@
-import { ClockCircleOutline, FilterOutline, PayCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { ClockCircleOutline, FilterOutline, PayCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { useObservable } from '@/core/use-observable';
-import type { TrainFilterModel, TrainSort } from '../train-filter-model';
-import { TmcTrainManager } from '../tmc-train-manager';
-import { TmcTrainWaitlist } from '../tmc-train-waitlist';
-import { CartImpactAnimation } from './cart-impact-animation';
+import type { TrainFilterModel, TrainSort } from '@/zub/tmc/train-filter-model';
 import { TrainFiltersSheet } from './train-filters-sheet';
-import { WaitlistDialog } from './waitlist-dialog';
-
-/** The bump lasts a little longer than the tab's own animation. */
-const IMPACT_MS = 420;
-export const CART_ID = 'train-waitlist-cart';
-
-export interface TrainBottomFilterHandle {
-  triggerImpactAnimation: () => void;
-}
+import { TrainFlowContext, useTrainFlow } from './train-flow-context';
 
 type SortField = 'sortByTravalTime' | 'sortByTime' | 'sortByPrice';
 
@@ -28,7 +17,6 @@ const SORTS: readonly (readonly [SortField, ReactNode, string, string, string])[
 
 // Passed by when a sort tap draws the bar again.
 const FILTER_ICON = <FilterOutline />;
-const BASKET_ICON = <ShopbagOutline />;
 
 /** A tap's new sort: ascending first, then the other way at each tap; the other two sorts off. */
 export function sortedBy(model: TrainFilterModel, field: SortField): TrainFilterModel {
@@ -36,44 +24,31 @@ export function sortedBy(model: TrainFilterModel, field: SortField): TrainFilter
   return model.copyWith({ sortByTravalTime: '', sortByTime: '', sortByPrice: '', [field]: next });
 }
 
-/** The train list's foot: "筛选" with its count, the three sorts, and "候补下单" while the basket holds trains. */
-export function TrainBottomFilter({
-  onFilter,
-  ref,
-}: {
-  onFilter: () => void;
-  ref?: Ref<TrainBottomFilterHandle>;
-}) {
+/**
+ * The train list's foot: "筛选" with its count, the three sorts, and what the mode adds at its end (the
+ * corporate "候补下单").
+ */
+export function TrainBottomFilter({ onFilter, trailing }: { onFilter: () => void; trailing?: ReactNode }) {
   const context = usePageContext();
-  const manager = TmcTrainManager.manager;
-  const filters = useObservable(manager.filters);
-  const checked = useObservable(manager.checkedItems);
-  const basket = useObservable(TmcTrainWaitlist.waitlistNotifier);
-  const [impact, setImpact] = useState(false);
-  const impactTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(impactTimer.current), []);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      triggerImpactAnimation: () => {
-        if (impactTimer.current !== undefined) return;
-        setImpact(true);
-        impactTimer.current = window.setTimeout(() => {
-          impactTimer.current = undefined;
-          setImpact(false);
-        }, IMPACT_MS);
-      },
-    }),
-    [],
-  );
+  const flow = useTrainFlow();
+  const filters = useObservable(flow.filters);
+  const checked = useObservable(flow.checkedItems);
 
   const openFilters = async (): Promise<void> => {
     void TavoHaptics.lightImpact();
-    await MediaQueryExtension.showModalBtmSheet(context, () => <TrainFiltersSheet onConfirm={onFilter} />, {
-      percent: 0.75,
-      label: '筛选',
-    });
+    await MediaQueryExtension.showModalBtmSheet(
+      context,
+      () => (
+        // The sheet draws outside the page's tree.
+        <TrainFlowContext.Provider value={flow}>
+          <TrainFiltersSheet onConfirm={onFilter} />
+        </TrainFlowContext.Provider>
+      ),
+      {
+        percent: 0.75,
+        label: '筛选',
+      },
+    );
     onFilter();
   };
 
@@ -100,7 +75,7 @@ export function TrainBottomFilter({
             className={`train-bottom__tab${active ? ' train-bottom__tab--on' : ''}`}
             aria-pressed={active}
             onClick={() => {
-              manager.setFilterCondition(sortedBy(manager.filters.value, field));
+              flow.setFilterCondition(sortedBy(flow.filters.value, field));
               onFilter();
             }}
           >
@@ -109,25 +84,7 @@ export function TrainBottomFilter({
           </button>
         );
       })}
-      {basket.length > 0 && (
-        <button
-          type="button"
-          className="train-bottom__tab"
-          onClick={() =>
-            void MediaQueryExtension.showModalBtmSheet(context, () => <WaitlistDialog />, {
-              label: '后补列表',
-            })
-          }
-        >
-          <CartImpactAnimation durationMs={400} trigger={impact} id={CART_ID}>
-            <span className="train-bottom__icon">
-              {BASKET_ICON}
-              <i className="train-bottom__badge train-bottom__badge--error">{basket.length}</i>
-            </span>
-          </CartImpactAnimation>
-          <span>候补下单</span>
-        </button>
-      )}
+      {trailing}
     </nav>
   );
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ValueNotifier } from '@/core/value-notifier';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import type { TrainListState } from './train-list-state';
+import type { TrainListState } from '@/zub/tmc/train-list-state';
 
 /**
  * What the train views read and change of the train flow they are drawn in: the list's search, answer and
