@@ -107,6 +107,18 @@ describe('the sums and groups of the page', () => {
     expect(totalPolicyReward(lines)).toBe(15.5);
   });
 
+  it('sums in decimals, so that fares and fees in tenths come out exact', () => {
+    const line = (price: string, reward: number): TrainBookInfo => {
+      const made = trainLine(zhang, { policy: { VariablesObj: { PolicyReward: reward } } });
+      if (made.bookInfo) made.bookInfo.seat.Price = price;
+      return made;
+    };
+    const lines = [line('0.1', 0.1), line('0.2', 0.2)];
+    // Added as binary fractions these give 0.30000000000000004 and 0.7000000000000001.
+    expect(totalPolicyReward(lines)).toBe(0.3);
+    expect(trainOrderTotal(lines, 0.4)).toBe(0.7);
+  });
+
   it('groups the lines of one train and seat, and gives a line that names no train a group of its own', () => {
     const together = [trainLine(zhang), trainLine(outsider)];
     const unnamed = trainLine(outsider2, { train: { TrainCode: 'G1' } });

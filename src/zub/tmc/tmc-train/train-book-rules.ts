@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { decimalOf, mapOf, type JsonMap } from '@/core/models/json-readers';
 import { ServiceRefusalError } from '@/zub/providers/api-texts';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
@@ -94,13 +95,17 @@ export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: 
   };
 }
 
+/** Amounts summed in decimals: in binary fractions, 0.1 + 0.2 is not 0.3. */
+const decimalSum = (amounts: readonly number[]): number =>
+  amounts.reduce((sum, amount) => sum.plus(amount), new Decimal(0)).toNumber();
+
 /** The points the order earns: each line's verdict "PolicyReward". */
 export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
-  lines.reduce((sum, line) => sum + decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward), 0);
+  decimalSum(lines.map((line) => decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)));
 
 /** The seats' prices and the service fees. */
 export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
-  lines.reduce((sum, line) => sum + decimalOf(line.bookInfo?.seat.Price), 0) + totalFee;
+  decimalSum([...lines.map((line) => decimalOf(line.bookInfo?.seat.Price)), totalFee]);
 
 /**
  * The lines by train, stations, departure and price, and each line that names none of them in a group of its
