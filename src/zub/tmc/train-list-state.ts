@@ -48,7 +48,7 @@ export class TrainListState {
    */
   private readonly sorted = new Map<string, JsonMap[]>();
 
-  protected constructor() {
+  constructor() {
     this.trainList.next(this.trains);
     this.trainSeats.next(this.seatClasses);
     // Every filter change recomputes what passes and the counts at once, inside the change.
