@@ -6,11 +6,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
 import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
-import {
-  getPassengerPolicyRules,
-  getPassengerTrainSeatPolicy,
-  initSelfCredential,
-} from './tmc-train-service';
+import { initSelfCredential } from './tmc-train-service';
 import { TmcTrainWaitlist } from './tmc-train-waitlist';
 
 // The corporate train booking's page flows: the pickers and dialogs a page runs over the manager's state.
@@ -67,11 +63,11 @@ function bookInfoOf(
 ): TmcTrainBookInfo | undefined {
   const trainNo = textOf(train.TrainNo);
   const seatType = textOf(seat.SeatType);
-  const policy = getPassengerTrainSeatPolicy(traveller, seatType, trainNo);
+  const policy = manager().getPassengerTrainSeatPolicy(traveller, seatType, trainNo);
   if (TmcTrainWaitlist.canAdvanceReservation(seat) || policy.IsAllowBook === true) {
     return new TmcTrainBookInfo(train, policy, seat);
   }
-  const rules = getPassengerPolicyRules(traveller, seatType, trainNo);
+  const rules = manager().getPassengerPolicyRules(traveller, seatType, trainNo);
   if (rules.length > 0 && context.mounted) {
     void MediaQueryExtension.showAlertDialog(context, {
       title: '违规不可预订',

@@ -8,9 +8,15 @@ import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { TrainListState } from '@/zub/tmc/train-list-state';
+import { textOf } from '@/zub/utils/json-value';
 import type { TmcTrainBookInfo } from './tmc-train-book-info';
 
 export type TrainBookInfo = BookInfo<TmcTrainBookInfo>;
+
+/** A traveller's verdict on a seat class is kept under his account, the train number and the seat type. */
+export function policyKeyOf(passenger: PassengerEntity, seatType: string, trainNo: string): string {
+  return `${passenger.accountId ?? 'null'}_${trainNo}_${seatType}`;
+}
 
 /**
  * The state of one corporate train booking for the whole run: the list's search, answer and filters (shared
@@ -55,6 +61,20 @@ export class TmcTrainManager extends TrainListState {
 
   get currentPolicies(): ReadonlyMap<string, JsonMap> {
     return this.policies;
+  }
+
+  /** A traveller's verdict on a seat class of a train; empty when the service gave none. */
+  getPassengerTrainSeatPolicy(passenger: PassengerEntity, seatType: string, trainNo: string): JsonMap {
+    return this.policies.get(policyKeyOf(passenger, seatType, trainNo)) ?? {};
+  }
+
+  getPassengerPolicyIsAllowBook(passenger: PassengerEntity, seatType: string, trainNo: string): boolean {
+    return this.getPassengerTrainSeatPolicy(passenger, seatType, trainNo).IsAllowBook === true;
+  }
+
+  getPassengerPolicyRules(passenger: PassengerEntity, seatType: string, trainNo: string): string[] {
+    const rules = this.getPassengerTrainSeatPolicy(passenger, seatType, trainNo).Rules;
+    return Array.isArray(rules) ? rules.map(textOf) : [];
   }
 
   get passengers(): PassengerEntity[] {

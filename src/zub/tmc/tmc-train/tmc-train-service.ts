@@ -12,7 +12,7 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { seatsOf } from '@/zub/tmc/train-filters';
-import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
+import { policyKeyOf, TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
 import { TmcTrainWaitlist } from './tmc-train-waitlist';
 
 export const FROM_STATION_KEY = '_key_fromTrainStation';
@@ -48,41 +48,6 @@ function throwIfSuperseded(signal: AbortSignal | undefined): void {
   if (signal?.aborted === true) throw new SupersededTrainLoadError();
 }
 
-/** A traveller's verdict on a seat class is kept under his account, the train number and the seat type. */
-export function policyKeyOf(passenger: PassengerEntity, seatType: string, trainNo: string): string {
-  return `${passenger.accountId ?? 'null'}_${trainNo}_${seatType}`;
-}
-
-export function getPassengerTrainSeatPolicy(
-  passenger: PassengerEntity,
-  seatType: string,
-  trainNo: string,
-): JsonMap {
-  return manager().currentPolicies.get(policyKeyOf(passenger, seatType, trainNo)) ?? {};
-}
-
-export function getPassengerPolicyIsAllowBook(
-  passenger: PassengerEntity,
-  seatType: string,
-  trainNo: string,
-): boolean {
-  return getPassengerTrainSeatPolicy(passenger, seatType, trainNo).IsAllowBook === true;
-}
-
-export function getPassengerPolicyRules(
-  passenger: PassengerEntity,
-  seatType: string,
-  trainNo: string,
-): string[] {
-  const rules = getPassengerTrainSeatPolicy(passenger, seatType, trainNo).Rules;
-  return Array.isArray(rules) ? rules.map(textOf) : [];
-}
-
-/** The trains as the list shows them: the stored answer filtered (the manager keeps that) and sorted. */
-export function filteredSortedTrains(): JsonMap[] {
-  return manager().sortedFilteredItems();
-}
-
 /** Every seat of every train allowed: a traveller from outside the staff list, whom no policy binds. */
 export function notWhitelistPolicyTrains(passengerKey: string, trains: readonly JsonMap[]): JsonMap {
   const policies: JsonMap[] = [];
@@ -114,7 +79,7 @@ function allowBookPassenger(
       if (trainNo === '') continue;
       const allowed = seatsOf(train).some((seat) => {
         const seatType = textOf(seat.SeatType);
-        return seatType !== '' && getPassengerPolicyIsAllowBook(traveller, seatType, trainNo);
+        return seatType !== '' && manager().getPassengerPolicyIsAllowBook(traveller, seatType, trainNo);
       });
       if (allowed) result = traveller;
     }
@@ -345,23 +310,4 @@ export function codeValidateAndBind12306({
     { name, code, password },
     { loading: true, ...(fileValue === '' ? {} : { query: { fileValue } }) },
   );
-}
-
-/** The lines by train, stations, departure and price, in the order their first line came. */
-export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {
-  const groups = new Map<string, TrainBookInfo[]>();
-  for (const line of lines) {
-    const train = line.bookInfo?.train ?? {};
-    const parts = [
-      train.TrainNo,
-      train.FromStationCode,
-      train.ToStationCode,
-      train.StartTime,
-      line.bookInfo?.seat.Price,
-    ].map(textOf);
-    if (parts.some((part) => part === '')) continue;
-    const key = parts.join('');
-    groups.set(key, [...(groups.get(key) ?? []), line]);
-  }
-  return groups;
 }

@@ -86,7 +86,7 @@ async function searchAsZhangwei(days = 3): Promise<JsonMap[]> {
 describe('a corporate train search against the host', () => {
   it('searches 北京 to 上海 and judges each seat class by the standard policy', async () => {
     const trains = await searchAsZhangwei();
-    const { TmcTrainManager, train } = app.modules;
+    const { TmcTrainManager } = app.modules;
     const manager = TmcTrainManager.manager;
     expect(trains.length).toBeGreaterThanOrEqual(20);
     expect(manager.passengers.map((passenger) => passenger.Name)).toEqual(['张伟']);
@@ -94,7 +94,7 @@ describe('a corporate train search against the host', () => {
     const highSpeed = trains.find((entry) => String(entry.TrainCode).startsWith('G'));
     if (!highSpeed) throw new Error('no G train');
     const verdict = (seatType: string) =>
-      train.getPassengerTrainSeatPolicy(traveller, seatType, String(highSpeed.TrainNo));
+      manager.getPassengerTrainSeatPolicy(traveller, seatType, String(highSpeed.TrainNo));
     expect(verdict('O')).toMatchObject({ IsAllowBook: true, Rules: null });
     expect(verdict('M')).toMatchObject({ IsAllowBook: true, Rules: [expect.any(String)] });
     expect(verdict('9')).toMatchObject({ IsAllowBook: false });

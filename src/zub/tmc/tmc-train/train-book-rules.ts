@@ -6,7 +6,6 @@ import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
 import type { TmcTrainBookInfo } from './tmc-train-book-info';
-import { getGroupedInfos } from './tmc-train-service';
 import type { TrainBookInfo } from './tmc-train-manager';
 
 /** The train's "Initialize" answer: the common part, the insurances by line, the rail account and the buttons. */
@@ -106,6 +105,25 @@ export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
 /** The seats' prices and the service fees. */
 export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
   decimalSum([...lines.map((line) => decimalOf(line.bookInfo?.seat.Price)), totalFee]);
+
+/** The lines by train, stations, departure and price, in the order their first line came. */
+export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {
+  const groups = new Map<string, TrainBookInfo[]>();
+  for (const line of lines) {
+    const train = line.bookInfo?.train ?? {};
+    const parts = [
+      train.TrainNo,
+      train.FromStationCode,
+      train.ToStationCode,
+      train.StartTime,
+      line.bookInfo?.seat.Price,
+    ].map(textOf);
+    if (parts.some((part) => part === '')) continue;
+    const key = parts.join('');
+    groups.set(key, [...(groups.get(key) ?? []), line]);
+  }
+  return groups;
+}
 
 /**
  * The lines by train, stations, departure and price, and each line that names none of them in a group of its

@@ -15,12 +15,7 @@ import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { checkAndAddPassenger, onSelectTrainSeat } from '../tmc-train-flow';
-import {
-  filteredSortedTrains,
-  getPassengerTrainSeatPolicy,
-  getTrains,
-  SupersededTrainLoadError,
-} from '../tmc-train-service';
+import { getTrains, SupersededTrainLoadError } from '../tmc-train-service';
 import { seatsOf } from '@/zub/tmc/train-filters';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
 import { HorizontalDate } from '@/zub/tmc/widgets/train/horizontal-date';
@@ -95,7 +90,7 @@ export function TmcTrainListPage() {
 
   const { items, error, load, refilter } = useNewestLoad(() => ({
     fetch: (signal) => getTrains(signal),
-    read: filteredSortedTrains,
+    read: () => TmcTrainManager.manager.sortedFilteredItems(),
     superseded: (e) => e instanceof SupersededTrainLoadError,
   }));
 
@@ -110,8 +105,8 @@ export function TmcTrainListPage() {
 
   const verdictOf = useCallback(
     (train: JsonMap) => (seat: JsonMap) =>
-      getPassengerTrainSeatPolicy(policyPassenger, textOf(seat.SeatType), textOf(train.TrainNo)),
-    [policyPassenger],
+      manager.getPassengerTrainSeatPolicy(policyPassenger, textOf(seat.SeatType), textOf(train.TrainNo)),
+    [manager, policyPassenger],
   );
 
   const selectSeat = useCallback(
