@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/models/json-readers';
-import type { BookPayload } from '@/zub/tmc/models/book-info';
+import { BookInfo, type BookPayload } from '@/zub/tmc/models/book-info';
+import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 
 /** The train payload of a booking line: the train, the traveller's verdict on the seat class, and the seat. */
@@ -39,3 +40,7 @@ export class TmcTrainBookInfo implements BookPayload {
     return textOf(this.train.ToStationName);
   }
 }
+
+/** A change's booking line: the ticket's traveller, the train and seat still to be chosen. */
+export const changeLineOf = (traveller: PassengerEntity): BookInfo<TmcTrainBookInfo> =>
+  new BookInfo(new TmcTrainBookInfo({}, {}, {}), traveller);

@@ -2,13 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { TextValueModel } from '@/zub/models/text-value-model';
-import { TmcTrainManager, type CheckedCounts } from './tmc-train-manager';
+import type { CheckedCounts } from '@/zub/tmc/train-list-state';
+import { TmcTrainManager } from './tmc-train-manager';
 
 const manager = TmcTrainManager.manager;
 // How often the answer is sorted.
 const sorts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('./train-filters', async (actual) => {
-  const filters = await actual<typeof import('./train-filters')>();
+vi.mock('@/zub/tmc/train-filters', async (actual) => {
+  const filters = await actual<typeof import('@/zub/tmc/train-filters')>();
   return {
     ...filters,
     sortTrains: (...args: Parameters<typeof filters.sortTrains>) => {

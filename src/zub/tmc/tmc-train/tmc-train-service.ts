@@ -1,22 +1,18 @@
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
-import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { HrService } from '@/zub/providers/hr-service';
 import { Methods, type TrainInitializeRequestData } from '@/zub/providers/methods';
-import { BookInfo } from '@/zub/tmc/models/book-info';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
-import { seatsOf } from './train-filters';
-import { TmcTrainBookInfo } from './tmc-train-book-info';
-import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
+import { seatsOf } from '@/zub/tmc/train-filters';
+import { policyKeyOf, TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
 import { TmcTrainWaitlist } from './tmc-train-waitlist';
 
 export const FROM_STATION_KEY = '_key_fromTrainStation';
@@ -38,9 +34,6 @@ export const DEFAULT_TO_STATION: JsonMap = {
   CityCode: '3101',
 };
 
-/** Within 48 hours of departure a change keeps the arrival. */
-export const ARRIVAL_LOCKED = '距离出发时间48小时内，不得更改达到城市';
-
 /** A load that a newer one overtook: its answer is not stored. */
 export class SupersededTrainLoadError extends Error {
   constructor() {
@@ -53,41 +46,6 @@ const manager = (): TmcTrainManager => TmcTrainManager.manager;
 
 function throwIfSuperseded(signal: AbortSignal | undefined): void {
   if (signal?.aborted === true) throw new SupersededTrainLoadError();
-}
-
-/** A traveller's verdict on a seat class is kept under his account, the train number and the seat type. */
-export function policyKeyOf(passenger: PassengerEntity, seatType: string, trainNo: string): string {
-  return `${passenger.accountId ?? 'null'}_${trainNo}_${seatType}`;
-}
-
-export function getPassengerTrainSeatPolicy(
-  passenger: PassengerEntity,
-  seatType: string,
-  trainNo: string,
-): JsonMap {
-  return manager().currentPolicies.get(policyKeyOf(passenger, seatType, trainNo)) ?? {};
-}
-
-export function getPassengerPolicyIsAllowBook(
-  passenger: PassengerEntity,
-  seatType: string,
-  trainNo: string,
-): boolean {
-  return getPassengerTrainSeatPolicy(passenger, seatType, trainNo).IsAllowBook === true;
-}
-
-export function getPassengerPolicyRules(
-  passenger: PassengerEntity,
-  seatType: string,
-  trainNo: string,
-): string[] {
-  const rules = getPassengerTrainSeatPolicy(passenger, seatType, trainNo).Rules;
-  return Array.isArray(rules) ? rules.map(textOf) : [];
-}
-
-/** The trains as the list shows them: the stored answer filtered (the manager keeps that) and sorted. */
-export function filteredSortedTrains(): JsonMap[] {
-  return manager().sortedFilteredItems();
 }
 
 /** Every seat of every train allowed: a traveller from outside the staff list, whom no policy binds. */
@@ -121,7 +79,7 @@ function allowBookPassenger(
       if (trainNo === '') continue;
       const allowed = seatsOf(train).some((seat) => {
         const seatType = textOf(seat.SeatType);
-        return seatType !== '' && getPassengerPolicyIsAllowBook(traveller, seatType, trainNo);
+        return seatType !== '' && manager().getPassengerPolicyIsAllowBook(traveller, seatType, trainNo);
       });
       if (allowed) result = traveller;
     }
@@ -269,83 +227,6 @@ export async function initTrainCities(): Promise<{ fromStation: JsonMap; toStati
   return { fromStation, toStation };
 }
 
-/**
- * Opens the traveller picker over the manager's travellers, which it changes one by one. True once the
- * picker closes, false as soon as it hands back something that is no traveller.
- */
-export function goAddPsgPage(context: PageContext, maxCount?: number): Promise<boolean> {
-  const state = manager();
-  return new Promise<boolean>((resolve) => {
-    void context.navigator
-      .push('/select-passengers', {
-        args: {
-          product: 'train',
-          maxCount,
-          selectedPassengers: state.travellers.passengers,
-          onAdd: (passenger: unknown) => {
-            if (passenger instanceof PassengerEntity) state.addPassenger(passenger);
-            else resolve(false);
-          },
-          onRemove: (passenger) => state.removePassenger(passenger),
-        },
-      })
-      .then(() => resolve(true));
-  });
-}
-
-/**
- * Whether a seat may be chosen: with at least one traveller held. A self-booker becomes the traveller; anyone
- * who may add travellers is asked to, and the answer is whether one is listed then. During a change the
- * ticket's traveller is there already.
- */
-export async function checkAndAddPassenger(context: PageContext): Promise<boolean> {
-  const state = manager();
-  if (state.isExchange) return true;
-  if (HrService.isSelf) await initSelfCredential(state.bookInfos.value);
-  // Read afresh after each wait: the page may have gone meanwhile.
-  const shown = (): boolean => context.mounted;
-  if (state.passengers.length > 0 || !shown() || !HrService.isCanAddPassenger) return true;
-  await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
-  if (!shown()) return true;
-  await goAddPsgPage(context);
-  return state.passengers.length > 0;
-}
-
-function bookInfoOf(
-  context: PageContext,
-  traveller: PassengerEntity,
-  train: JsonMap,
-  seat: JsonMap,
-): TmcTrainBookInfo | undefined {
-  const trainNo = textOf(train.TrainNo);
-  const seatType = textOf(seat.SeatType);
-  const policy = getPassengerTrainSeatPolicy(traveller, seatType, trainNo);
-  if (TmcTrainWaitlist.canAdvanceReservation(seat) || policy.IsAllowBook === true) {
-    return new TmcTrainBookInfo(train, policy, seat);
-  }
-  const rules = getPassengerPolicyRules(traveller, seatType, trainNo);
-  if (rules.length > 0 && context.mounted) {
-    void MediaQueryExtension.showAlertDialog(context, {
-      title: '违规不可预订',
-      msg: rules.join('\n'),
-      cancelText: '',
-    });
-  }
-  return undefined;
-}
-
-/** Makes one booking line per traveller who may book the seat; true when at least one line was made. */
-export function onSelectTrainSeat(context: PageContext, train: JsonMap, seat: JsonMap): boolean {
-  const state = manager();
-  const lines: TrainBookInfo[] = [];
-  for (const traveller of state.passengers) {
-    const payload = bookInfoOf(context, traveller, train, seat);
-    if (payload) lines.push(new BookInfo(payload, traveller));
-  }
-  state.setBookInfos(lines);
-  return lines.length > 0;
-}
-
 /** The company's agent a booking goes to, unless the body names one (0 when there is none). */
 async function agentIdOf(body: OrderBookDto): Promise<number | string> {
   if ((body.AgentId ?? '') !== '') return body.AgentId ?? '';
@@ -429,23 +310,4 @@ export function codeValidateAndBind12306({
     { name, code, password },
     { loading: true, ...(fileValue === '' ? {} : { query: { fileValue } }) },
   );
-}
-
-/** The lines by train, stations, departure and price, in the order their first line came. */
-export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {
-  const groups = new Map<string, TrainBookInfo[]>();
-  for (const line of lines) {
-    const train = line.bookInfo?.train ?? {};
-    const parts = [
-      train.TrainNo,
-      train.FromStationCode,
-      train.ToStationCode,
-      train.StartTime,
-      line.bookInfo?.seat.Price,
-    ].map(textOf);
-    if (parts.some((part) => part === '')) continue;
-    const key = parts.join('');
-    groups.set(key, [...(groups.get(key) ?? []), line]);
-  }
-  return groups;
 }

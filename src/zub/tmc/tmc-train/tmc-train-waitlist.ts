@@ -5,7 +5,7 @@ import { SessionScope } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
 import { TrainWaitlistItem } from '@/zub/tmc/models/train-waitlist-item';
 import { textOf } from '@/zub/utils/json-value';
-import { seatsOf, ticketCountOf } from './train-filters';
+import { seatsOf, ticketCountOf } from '@/zub/tmc/train-filters';
 import { TmcTrainManager } from './tmc-train-manager';
 
 /** At most this many trains in the basket, all of one day. */

@@ -21,7 +21,9 @@ async function loadModules() {
       import('@/zub/providers/api-texts'),
     ]);
   const { isMessageCodeValidate } = await import('./train-book-rules');
-  const { startTrainChange } = await import('./train-change');
+  const { startTrainChange } = await import('@/zub/tmc/train-change');
+  const { changeLineOf } = await import('./tmc-train-book-info');
+  const flow = await import('./tmc-train-flow');
   const { openTrainChange } = await import('@/zub/tmc/tmc-order/detail/train/train-ticket-actions');
   return {
     LoginService: login.LoginService,
@@ -37,6 +39,8 @@ async function loadModules() {
     UnknownOutcomeError: texts.UnknownOutcomeError,
     isMessageCodeValidate,
     startTrainChange,
+    changeLineOf,
+    flow,
     openTrainChange,
   };
 }
@@ -82,7 +86,7 @@ async function searchAsZhangwei(days = 3): Promise<JsonMap[]> {
 describe('a corporate train search against the host', () => {
   it('searches 北京 to 上海 and judges each seat class by the standard policy', async () => {
     const trains = await searchAsZhangwei();
-    const { TmcTrainManager, train } = app.modules;
+    const { TmcTrainManager } = app.modules;
     const manager = TmcTrainManager.manager;
     expect(trains.length).toBeGreaterThanOrEqual(20);
     expect(manager.passengers.map((passenger) => passenger.Name)).toEqual(['张伟']);
@@ -90,7 +94,7 @@ describe('a corporate train search against the host', () => {
     const highSpeed = trains.find((entry) => String(entry.TrainCode).startsWith('G'));
     if (!highSpeed) throw new Error('no G train');
     const verdict = (seatType: string) =>
-      train.getPassengerTrainSeatPolicy(traveller, seatType, String(highSpeed.TrainNo));
+      manager.getPassengerTrainSeatPolicy(traveller, seatType, String(highSpeed.TrainNo));
     expect(verdict('O')).toMatchObject({ IsAllowBook: true, Rules: null });
     expect(verdict('M')).toMatchObject({ IsAllowBook: true, Rules: [expect.any(String)] });
     expect(verdict('9')).toMatchObject({ IsAllowBook: false });
@@ -131,14 +135,14 @@ describe('a corporate train search against the host', () => {
 
   it('makes no line for a seat without a verdict, and one for an allowed seat', async () => {
     const trains = await searchAsZhangwei();
-    const { train } = app.modules;
+    const { flow } = app.modules;
     const { context } = pageContext();
     const [first] = trains;
     if (!first) throw new Error('no train');
-    expect(train.onSelectTrainSeat(context, first, { SeatType: 'unknown', Count: 30 })).toBe(false);
+    expect(flow.onSelectTrainSeat(context, first, { SeatType: 'unknown', Count: 30 })).toBe(false);
     const seat = (first.Seats as JsonMap[]).find((entry) => entry.SeatType === 'O' || entry.SeatType === '1');
     if (!seat) throw new Error('no allowed seat');
-    expect(train.onSelectTrainSeat(context, first, seat)).toBe(true);
+    expect(flow.onSelectTrainSeat(context, first, seat)).toBe(true);
   });
 
   /** 张伟's booking of a second-class seat found by his search, as the booking page would send it. */
@@ -241,6 +245,7 @@ describe('the ticket change entry', () => {
       TmcTrainManager,
       openTrainChange,
       startTrainChange,
+      changeLineOf,
       ExchangeInfo,
       PassengerEntity,
     } = app.modules;
@@ -254,7 +259,7 @@ describe('the ticket change entry', () => {
     expect(name).toBe('/tmc-train-search');
     // Nothing is stored before the search page takes the change.
     expect(manager.isExchange).toBe(false);
-    startTrainChange(manager, args.change);
+    startTrainChange(manager, args.change, changeLineOf);
     const model = manager.searchModel.value;
     expect([model.fromCity.Code, model.toCity.Code]).toEqual(['BJP', 'SHH']);
     expect(model).toMatchObject({ isExchange: true, isLockTo: true, isLockDate: false });

@@ -13,9 +13,9 @@ import {
 } from './train-book-rules';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
 import type { TrainBookInfo } from './tmc-train-manager';
-import { bindOutcome } from './widgets/train-book/rail-account-rules';
-import { seatRow, toggleSeat } from './widgets/train-book/train-seats';
-import { tripLineTexts } from './widgets/trip-from-to-time';
+import { bindOutcome } from '@/zub/tmc/widgets/train/book/rail-account-rules';
+import { seatRow, toggleSeat } from '@/zub/tmc/widgets/train/book/train-seats';
+import { tripLineTexts } from '@/zub/tmc/widgets/train/trip-from-to-time';
 
 const G101: JsonMap = {
   TrainNo: '240000G1010A',
@@ -105,6 +105,18 @@ describe('the sums and groups of the page', () => {
     ];
     expect(trainOrderTotal(lines, 15.5)).toBe(553.5 * 2 + 15.5);
     expect(totalPolicyReward(lines)).toBe(15.5);
+  });
+
+  it('sums in decimals, so that fares and fees in tenths come out exact', () => {
+    const line = (price: string, reward: number): TrainBookInfo => {
+      const made = trainLine(zhang, { policy: { VariablesObj: { PolicyReward: reward } } });
+      if (made.bookInfo) made.bookInfo.seat.Price = price;
+      return made;
+    };
+    const lines = [line('0.1', 0.1), line('0.2', 0.2)];
+    // Added as binary fractions these give 0.30000000000000004 and 0.7000000000000001.
+    expect(totalPolicyReward(lines)).toBe(0.3);
+    expect(trainOrderTotal(lines, 0.4)).toBe(0.7);
   });
 
   it('groups the lines of one train and seat, and gives a line that names no train a group of its own', () => {

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { decimalOf, mapOf, type JsonMap } from '@/core/models/json-readers';
 import { ServiceRefusalError } from '@/zub/providers/api-texts';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
@@ -5,7 +6,6 @@ import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
 import type { TmcTrainBookInfo } from './tmc-train-book-info';
-import { getGroupedInfos } from './tmc-train-service';
 import type { TrainBookInfo } from './tmc-train-manager';
 
 /** The train's "Initialize" answer: the common part, the insurances by line, the rail account and the buttons. */
@@ -94,13 +94,36 @@ export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: 
   };
 }
 
+/** Amounts summed in decimals: in binary fractions, 0.1 + 0.2 is not 0.3. */
+const decimalSum = (amounts: readonly number[]): number =>
+  amounts.reduce((sum, amount) => sum.plus(amount), new Decimal(0)).toNumber();
+
 /** The points the order earns: each line's verdict "PolicyReward". */
 export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
-  lines.reduce((sum, line) => sum + decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward), 0);
+  decimalSum(lines.map((line) => decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)));
 
 /** The seats' prices and the service fees. */
 export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
-  lines.reduce((sum, line) => sum + decimalOf(line.bookInfo?.seat.Price), 0) + totalFee;
+  decimalSum([...lines.map((line) => decimalOf(line.bookInfo?.seat.Price)), totalFee]);
+
+/** The lines by train, stations, departure and price, in the order their first line came. */
+export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {
+  const groups = new Map<string, TrainBookInfo[]>();
+  for (const line of lines) {
+    const train = line.bookInfo?.train ?? {};
+    const parts = [
+      train.TrainNo,
+      train.FromStationCode,
+      train.ToStationCode,
+      train.StartTime,
+      line.bookInfo?.seat.Price,
+    ].map(textOf);
+    if (parts.some((part) => part === '')) continue;
+    const key = parts.join('');
+    groups.set(key, [...(groups.get(key) ?? []), line]);
+  }
+  return groups;
+}
 
 /**
  * The lines by train, stations, departure and price, and each line that names none of them in a group of its

@@ -45,13 +45,13 @@ import {
   onBook,
   onExchangeBook,
 } from '../tmc-train-service';
-import { TrainBookTip } from '../widgets/train-book-tip';
-import { TrainSchedules } from '../widgets/train-schedules';
+import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
+import { TrainSchedules } from '@/zub/tmc/widgets/train/train-schedules';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
-import { TripFromToTime } from '../widgets/trip-from-to-time';
-import type { RailAccountResult } from '../widgets/train-book/rail-account-rules';
-import { TrainSeatsLocation } from '../widgets/train-book/train-seats-location';
-import { MAX_SEAT_TRAVELLERS } from '../widgets/train-book/train-seats';
+import { TripFromToTime } from '@/zub/tmc/widgets/train/trip-from-to-time';
+import type { RailAccountResult } from '@/zub/tmc/widgets/train/book/rail-account-rules';
+import { TrainSeatsLocation } from '@/zub/tmc/widgets/train/book/train-seats-location';
+import { MAX_SEAT_TRAVELLERS } from '@/zub/tmc/widgets/train/book/train-seats';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
@@ -144,7 +144,7 @@ export function TmcTrainBook() {
       const bound = await guard.guard(getBindAccountNumber()).catch(() => undefined);
       if (isJsonMap(bound)) setAccount({ ...bound });
     }
-    const { CheckAndBind12306 } = await import('../widgets/train-book/check-and-bind-12306');
+    const { CheckAndBind12306 } = await import('@/zub/tmc/widgets/train/book/check-and-bind-12306');
     return new Promise<boolean>((resolve) => {
       const onResult = (result: RailAccountResult): void => {
         setAccount(accountAfterBind(account.current, { ...result }));
@@ -192,7 +192,7 @@ export function TmcTrainBook() {
 
   const showPriceDetail = async (): Promise<void> => {
     setIsExpandPriceDetail(true);
-    const { PriceDetails } = await import('../widgets/train-book/price-details');
+    const { PriceDetails } = await import('@/zub/tmc/widgets/train/book/price-details');
     await MediaQueryExtension.showModalBtmSheet(
       context,
       () => (
@@ -206,6 +206,7 @@ export function TmcTrainBook() {
                 serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
                 seat={{ ...(first?.bookInfo?.seat ?? {}) }}
                 train={{ ...(first?.bookInfo?.train ?? {}) }}
+                search={manager.searchModel.value}
               />
             );
           })}

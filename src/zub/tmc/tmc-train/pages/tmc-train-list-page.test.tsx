@@ -35,8 +35,8 @@ vi.mock('../tmc-train-service', async (actual) => ({
     return trains.manager.currentTrains;
   },
 }));
-vi.mock('../widgets/horizontal-date', async (actual) => {
-  const { HorizontalDate } = await actual<typeof import('../widgets/horizontal-date')>();
+vi.mock('@/zub/tmc/widgets/train/horizontal-date', async (actual) => {
+  const { HorizontalDate } = await actual<typeof import('@/zub/tmc/widgets/train/horizontal-date')>();
   return {
     HorizontalDate: (props: Parameters<typeof HorizontalDate>[0]) => {
       draws.dates += 1;
@@ -55,8 +55,8 @@ vi.mock('@/zub/tmc/widgets/checked-tag', async (actual) => {
     }),
   };
 });
-vi.mock('../widgets/tmc-train-list-item', async (actual) => {
-  const { TmcTrainListItem } = await actual<typeof import('../widgets/tmc-train-list-item')>();
+vi.mock('@/zub/tmc/widgets/train/tmc-train-list-item', async (actual) => {
+  const { TmcTrainListItem } = await actual<typeof import('@/zub/tmc/widgets/train/tmc-train-list-item')>();
   return {
     TmcTrainListItem: (props: Parameters<typeof TmcTrainListItem>[0]) => {
       draws.cards.push(props.train.TrainCode);
@@ -68,7 +68,7 @@ vi.mock('@/core/use-hide-on-scroll', async () => {
   const { useSyncExternalStore } = await import('react');
   return { useHideOnScroll: () => useSyncExternalStore(bar.subscribe, () => bar.shown) };
 });
-vi.mock('../widgets/top-city-search', () => ({
+vi.mock('@/zub/tmc/widgets/train/top-city-search', () => ({
   TopCitySearch: () => {
     draws.cities += 1;
     return <span>北京 - 上海</span>;

@@ -14,23 +14,20 @@ import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
 import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainManager } from '../tmc-train-manager';
-import {
-  checkAndAddPassenger,
-  filteredSortedTrains,
-  getPassengerTrainSeatPolicy,
-  getTrains,
-  onSelectTrainSeat,
-  SupersededTrainLoadError,
-} from '../tmc-train-service';
-import { seatsOf } from '../train-filters';
+import { checkAndAddPassenger, onSelectTrainSeat } from '../tmc-train-flow';
+import { getTrains, SupersededTrainLoadError } from '../tmc-train-service';
+import { seatsOf } from '@/zub/tmc/train-filters';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
-import { HorizontalDate } from '../widgets/horizontal-date';
+import { HorizontalDate } from '@/zub/tmc/widgets/train/horizontal-date';
 import { ParabolaAnimation } from '../widgets/parabola-animation';
-import { StickyFilters } from '../widgets/sticky-filters';
-import { CART_ID, TrainBottomFilter, type TrainBottomFilterHandle } from '../widgets/train-bottom-filter';
-import { TopCitySearch } from '../widgets/top-city-search';
+import { StickyFilters } from '@/zub/tmc/widgets/train/sticky-filters';
+import { TrainBottomFilter } from '@/zub/tmc/widgets/train/train-bottom-filter';
+import { TrainFlowContext } from '@/zub/tmc/widgets/train/train-flow-context';
+import { TopCitySearch } from '@/zub/tmc/widgets/train/top-city-search';
 import { TrainListRow } from '../widgets/train-list-row';
-import '../widgets/train-list.css';
+import { TrainPassengersButton } from '../widgets/train-passengers-button';
+import { CART_ID, WaitlistCartTab, type WaitlistCartHandle } from '../widgets/waitlist-cart-tab';
+import '@/zub/tmc/widgets/train/train-list.css';
 
 const BAR_HEIGHT = 76;
 /** About a collapsed card's height with its margin. */
@@ -75,7 +72,7 @@ export function TmcTrainListPage() {
   const basket = useObservable(TmcTrainWaitlist.waitlistNotifier);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
-  const bar = useRef<TrainBottomFilterHandle>(null);
+  const cart = useRef<WaitlistCartHandle>(null);
   const barBox = useRef<HTMLDivElement>(null);
   // While the bar is in, the list leaves undrawn the card that lies wholly under it (the seventh at the top):
   // drawn on every tap, it cost layout and paint that nobody sees.
@@ -93,7 +90,7 @@ export function TmcTrainListPage() {
 
   const { items, error, load, refilter } = useNewestLoad(() => ({
     fetch: (signal) => getTrains(signal),
-    read: filteredSortedTrains,
+    read: () => TmcTrainManager.manager.sortedFilteredItems(),
     superseded: (e) => e instanceof SupersededTrainLoadError,
   }));
 
@@ -108,8 +105,8 @@ export function TmcTrainListPage() {
 
   const verdictOf = useCallback(
     (train: JsonMap) => (seat: JsonMap) =>
-      getPassengerTrainSeatPolicy(policyPassenger, textOf(seat.SeatType), textOf(train.TrainNo)),
-    [policyPassenger],
+      manager.getPassengerTrainSeatPolicy(policyPassenger, textOf(seat.SeatType), textOf(train.TrainNo)),
+    [manager, policyPassenger],
   );
 
   const selectSeat = useCallback(
@@ -138,7 +135,7 @@ export function TmcTrainListPage() {
       if (seatKey === undefined) return;
       const flight = new ParabolaAnimation();
       flights.current.push(flight);
-      flight.start(flightBadge(), 500, seatKey, CART_ID, () => bar.current?.triggerImpactAnimation());
+      flight.start(flightBadge(), 500, seatKey, CART_ID, () => cart.current?.triggerImpactAnimation());
     },
     [redraw],
   );
@@ -245,37 +242,45 @@ export function TmcTrainListPage() {
     ),
     [context, manager, load],
   );
-  const stickyFilters = useMemo(() => <StickyFilters onFilter={onFilter} />, [onFilter]);
-  const bottomFilter = useMemo(() => <TrainBottomFilter ref={bar} onFilter={onFilter} />, [onFilter]);
+  const stickyFilters = useMemo(
+    () => <StickyFilters onFilter={onFilter} trailing={<TrainPassengersButton />} />,
+    [onFilter],
+  );
+  const bottomFilter = useMemo(
+    () => <TrainBottomFilter onFilter={onFilter} trailing={<WaitlistCartTab ref={cart} />} />,
+    [onFilter],
+  );
 
   return (
-    <div className="train-list">
-      {navBar}
-      <StickyHeaderList
-        label="车次列表"
-        controller={setScroller}
-        headers={headers}
-        header={stickyFilters}
-        body={
-          <VirtualListBody
-            items={items}
-            error={error}
-            scroller={scroller}
-            itemHeight={CARD_HEIGHT}
-            kindOf={cardKind}
-            renderItem={renderItem}
-            bottomGap={LIST_END}
-            coveredBottom={barIn ? BAR_HEIGHT : 0}
-          />
-        }
-      />
-      <div
-        ref={barBox}
-        className={`train-list__bottom${barShown ? '' : ' train-list__bottom--hidden'}`}
-        style={{ height: BAR_HEIGHT }}
-      >
-        {bottomFilter}
+    <TrainFlowContext.Provider value={manager}>
+      <div className="train-list">
+        {navBar}
+        <StickyHeaderList
+          label="车次列表"
+          controller={setScroller}
+          headers={headers}
+          header={stickyFilters}
+          body={
+            <VirtualListBody
+              items={items}
+              error={error}
+              scroller={scroller}
+              itemHeight={CARD_HEIGHT}
+              kindOf={cardKind}
+              renderItem={renderItem}
+              bottomGap={LIST_END}
+              coveredBottom={barIn ? BAR_HEIGHT : 0}
+            />
+          }
+        />
+        <div
+          ref={barBox}
+          className={`train-list__bottom${barShown ? '' : ' train-list__bottom--hidden'}`}
+          style={{ height: BAR_HEIGHT }}
+        >
+          {bottomFilter}
+        </div>
       </div>
-    </div>
+    </TrainFlowContext.Provider>
   );
 }

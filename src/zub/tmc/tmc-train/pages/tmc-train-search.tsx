@@ -22,12 +22,15 @@ import { TrainRefundTip } from '@/zub/tmc/widgets/train-refund-tip';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import { startTrainChange } from '../train-change';
+import { ARRIVAL_LOCKED } from '@/zub/tmc/widgets/train/top-city-search';
+import { startTrainChange } from '@/zub/tmc/train-change';
 import type { TmcTrainSearchArgs } from '../train-routes';
+import { changeLineOf } from '../tmc-train-book-info';
 import { TmcTrainManager } from '../tmc-train-manager';
-import { ARRIVAL_LOCKED, goAddPsgPage, initSelfCredential, initTrainCities } from '../tmc-train-service';
+import { goAddPsgPage } from '../tmc-train-flow';
+import { initSelfCredential, initTrainCities } from '../tmc-train-service';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
-import { TrainBookTip } from '../widgets/train-book-tip';
+import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
 import './tmc-train-search.css';
 
 /** Days ahead the railway sells. */
@@ -41,7 +44,7 @@ export function TmcTrainSearch({ change }: TmcTrainSearchArgs) {
   const manager = TmcTrainManager.manager;
   // A change sets up the search before it is first drawn.
   useState(() => {
-    if (change) startTrainChange(manager, change);
+    if (change) startTrainChange(manager, change, changeLineOf);
   });
   const model = useObservable(manager.searchModel);
   const exchange = useObservable(manager.exchangeInfo);

@@ -8,12 +8,11 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { bookingGroups } from '../train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
-import { getPassengerPolicyRules } from '../tmc-train-service';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
-import { TrainBookTip } from '../widgets/train-book-tip';
-import { TrainSchedules } from '../widgets/train-schedules';
+import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
+import { TrainSchedules } from '@/zub/tmc/widgets/train/train-schedules';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
-import { TripFromToTime } from '../widgets/trip-from-to-time';
+import { TripFromToTime } from '@/zub/tmc/widgets/train/trip-from-to-time';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
@@ -75,7 +74,7 @@ export function TmcTrainSelectedInfo() {
               <div className="train-book-page__card">
                 <h3 className="train-book-page__title">出行人</h3>
                 {group.map((line, index) => {
-                  const rules = getPassengerPolicyRules(
+                  const rules = manager.getPassengerPolicyRules(
                     line.passenger,
                     line.bookInfo?.seatType ?? '',
                     textOf(line.bookInfo?.train.TrainNo),

@@ -9,7 +9,7 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { BookingForm, BookingFormContext, useBookingField } from '@/zub/tmc/tmc-booking/booking-form';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainManager } from '../tmc-train-manager';
-import { goAddPsgPage } from '../tmc-train-service';
+import { goAddPsgPage } from '../tmc-train-flow';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
 import { WaitlistItem } from '../widgets/waitlist-item';
 import './waitlist-pages.css';

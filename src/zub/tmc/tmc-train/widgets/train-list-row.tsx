@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { TrainWaitlistItem } from '@/zub/tmc/models/train-waitlist-item';
-import { TmcTrainListItem } from './tmc-train-list-item';
+import { TmcTrainListItem } from '@/zub/tmc/widgets/train/tmc-train-list-item';
+import { TmcTrainWaitlist, WidgetKeyManager } from '../tmc-train-waitlist';
 
 export interface TrainListRowProps {
   train: JsonMap;
@@ -18,6 +19,10 @@ export interface TrainListRowProps {
   onAddToWaitlist: (train: JsonMap, seat: JsonMap, seatKey: string | undefined) => void;
   onRemoveFromWaitlist: (seat: JsonMap) => void;
 }
+
+const inBasket = (train: JsonMap, seat: JsonMap): boolean => TmcTrainWaitlist.isSeatInWaitlist(train, seat);
+const seatKeyOf = (train: JsonMap, seat: JsonMap, expanded: boolean): string =>
+  WidgetKeyManager.getSeatKey(train, seat, expanded);
 
 /**
  * A row of the train list. Passed by while its train, marks and the page's callbacks stay: the list draws
@@ -49,6 +54,8 @@ export const TrainListRow = memo(function TrainListRow({
         onSelectSeat={(seat) => onSelectSeat(train, seat)}
         onAddToWaitlist={(seat, key) => onAddToWaitlist(train, seat, key)}
         onRemoveFromWaitlist={onRemoveFromWaitlist}
+        inBasket={inBasket}
+        seatKeyOf={seatKeyOf}
       />
     </div>
   );

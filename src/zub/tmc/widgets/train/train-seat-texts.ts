@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { textOf } from '@/zub/utils/json-value';
-import { ticketCountOf } from '../train-filters';
+import { ticketCountOf } from '@/zub/tmc/train-filters';
 
 /** "有票" from 20 tickets on or when the service gives no count, "N张" below, "售罄" when none are left. */
 export function countText(seat: JsonMap): string {

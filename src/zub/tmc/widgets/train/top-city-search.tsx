@@ -12,8 +12,10 @@ import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
-import { TmcTrainManager } from '../tmc-train-manager';
-import { ARRIVAL_LOCKED } from '../tmc-train-service';
+import { TrainFlowContext, useTrainFlow } from './train-flow-context';
+
+/** Within 48 hours of departure a change keeps the arrival. */
+export const ARRIVAL_LOCKED = '距离出发时间48小时内，不得更改达到城市';
 
 /** Days ahead the railway sells. */
 const SALE_DAYS = 30;
@@ -35,9 +37,9 @@ const remembered = (model: TrainSearchModel): Remembered => ({
 
 function SearchPanel({ onSearch }: { onSearch: () => void }) {
   const close = useCloseRoute();
-  const manager = TmcTrainManager.manager;
-  const model = useObservable(manager.searchModel);
-  const changing = useObservable(manager.exchangeInfo) !== undefined;
+  const flow = useTrainFlow();
+  const model = useObservable(flow.searchModel);
+  const changing = useObservable(flow.exchangeInfo) !== undefined;
   const station = (field: 'fromCity' | 'toCity', end: boolean) => {
     const departure = field === 'fromCity';
     return (
@@ -47,9 +49,7 @@ function SearchPanel({ onSearch }: { onSearch: () => void }) {
         label={`${departure ? '始发地' : '目的地'}${nameOf(model[field])}`}
         locked={departure ? model.isExchange : model.isLockTo}
         lockMessage={!departure && changing && model.isLockTo ? ARRIVAL_LOCKED : ''}
-        onSelected={(picked) =>
-          manager.setSearchCondition(manager.searchModel.value.copyWith({ [field]: picked }))
-        }
+        onSelected={(picked) => flow.setSearchCondition(flow.searchModel.value.copyWith({ [field]: picked }))}
       >
         <span className={`train-route__name${end ? ' train-route__name--end' : ''}`}>
           {nameOf(model[field])}
@@ -64,7 +64,7 @@ function SearchPanel({ onSearch }: { onSearch: () => void }) {
         right={station(model.isSwaped ? 'fromCity' : 'toCity', !model.isSwaped)}
         swapped={model.isSwaped}
         disabled={changing}
-        onSwap={(flag) => manager.setSearchCondition(manager.searchModel.value.copyWith({ isSwaped: flag }))}
+        onSwap={(flag) => flow.setSearchCondition(flow.searchModel.value.copyWith({ isSwaped: flag }))}
       />
       <TavoDate
         className="train-route__date"
@@ -76,7 +76,7 @@ function SearchPanel({ onSearch }: { onSearch: () => void }) {
         onSelected={(picked) => {
           const [first] = picked;
           if (first !== undefined)
-            manager.setSearchCondition(manager.searchModel.value.copyWith({ date: first.slice(0, 10) }));
+            flow.setSearchCondition(flow.searchModel.value.copyWith({ date: first.slice(0, 10) }));
         }}
       >
         <span className="train-route__day">
@@ -107,22 +107,25 @@ function SearchPanel({ onSearch }: { onSearch: () => void }) {
 /** The train list's title: the route; a tap opens "重新搜索", which says on "搜索" whether the route or day changed. */
 export function TopCitySearch({ onSearch }: { onSearch: (changed: boolean) => void }) {
   const context = usePageContext();
-  const manager = TmcTrainManager.manager;
-  const model = useObservable(manager.searchModel);
+  const flow = useTrainFlow();
+  const model = useObservable(flow.searchModel);
   const baseline = useRef<Remembered>(remembered(model));
 
   const open = (): void => {
-    baseline.current = remembered(manager.searchModel.value);
+    baseline.current = remembered(flow.searchModel.value);
     void MediaQueryExtension.showCustomDialog(
       context,
       () => (
-        <SearchPanel
-          onSearch={() => {
-            const now = remembered(manager.searchModel.value);
-            const then = baseline.current;
-            onSearch(now.date !== then.date || now.from !== then.from || now.to !== then.to);
-          }}
-        />
+        // The dialog draws outside the page's tree.
+        <TrainFlowContext.Provider value={flow}>
+          <SearchPanel
+            onSearch={() => {
+              const now = remembered(flow.searchModel.value);
+              const then = baseline.current;
+              onSearch(now.date !== then.date || now.from !== then.from || now.to !== then.to);
+            }}
+          />
+        </TrainFlowContext.Provider>
       ),
       { title: '重新搜索', barrierDismissible: false },
     );

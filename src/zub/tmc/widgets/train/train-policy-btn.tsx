@@ -11,8 +11,8 @@ export interface TrainPolicyBtnProps {
   inBasket: boolean;
   count: number | undefined;
   verdictRequired: boolean;
-  /** The id the flight to the basket starts from. */
-  seatKey: string;
+  /** The id the flight to the basket starts from, in a mode with a wait-list. */
+  seatKey?: string;
 }
 
 /** The book button of a seat class: its label and colours tell the verdict; only a bookable seat takes a tap. */

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
+import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainListItem } from './tmc-train-list-item';
 
 const train = (code: string, seats: JsonMap[]): JsonMap => ({
@@ -116,5 +117,41 @@ describe('a collapsed train card', () => {
     // The duration's stops toggle and the seats' toggle; no waitlist button.
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByRole('list').querySelectorAll('li:not([hidden])')).toHaveLength(2);
+  });
+});
+
+describe('an expanded train card’s wait-list', () => {
+  const soldOut = { SeatType: '1', SeatTypeName: '硬座', Price: 156.5, Count: 0, _canAddToWaitlist: true };
+  const sleeper = { SeatType: '3', SeatTypeName: '硬卧', Price: 283, Count: 0, _canAddToWaitlist: true };
+  const shown = train('K1', [soldOut, sleeper]);
+
+  it('marks the seats its caller has in the basket and names the tapped view by the caller’s key', () => {
+    const added = vi.fn();
+    const removed = vi.fn();
+    render(
+      <TmcTrainListItem
+        train={shown}
+        expanded
+        schedulesShown={false}
+        onShowSchedules={nothing}
+        onToggleSeats={nothing}
+        verdictOf={() => ({})}
+        verdictRequired={false}
+        onSelectSeat={nothing}
+        onAddToWaitlist={added}
+        onRemoveFromWaitlist={removed}
+        inBasket={(_train, seat) => seat === sleeper}
+        seatKeyOf={(_train, seat, expanded) => `${textOf(seat.SeatType)}-${expanded ? 'open' : 'row'}`}
+      />,
+    );
+    const [first, second] = screen
+      .getAllByRole('button')
+      .filter((button) => button.hasAttribute('aria-pressed'));
+    expect([first, second].map((button) => button?.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    if (!first || !second) throw new Error('no wait-list buttons');
+    fireEvent.click(first);
+    expect(added).toHaveBeenCalledWith(soldOut, '1-open');
+    fireEvent.click(second);
+    expect(removed).toHaveBeenCalledWith(sleeper);
   });
 });

@@ -1,8 +1,7 @@
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
-import { seatsOf, ticketCountOf } from '../train-filters';
-import { TmcTrainWaitlist, WidgetKeyManager } from '../tmc-train-waitlist';
+import { seatsOf, ticketCountOf } from '@/zub/tmc/train-filters';
 import { countText, seatsByPrice } from './train-seat-texts';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
@@ -13,6 +12,10 @@ export interface SeatCallbacks {
   /** With the id of the tapped view, which the flight to the basket starts from. */
   onAddToWaitlist: (seat: JsonMap, seatKey: string | undefined) => void;
   onRemoveFromWaitlist: (seat: JsonMap) => void;
+  /** Whether a seat is in the wait-list basket; without it, none is (a mode with no wait-list). */
+  inBasket?: (train: JsonMap, seat: JsonMap) => boolean;
+  /** The id of a seat's view in the collapsed row or the expanded list, which the flight to the basket starts from. */
+  seatKeyOf?: (train: JsonMap, seat: JsonMap, expanded: boolean) => string;
 }
 
 export interface TrainListItemSeatsProps extends SeatCallbacks {
@@ -48,6 +51,8 @@ export function TrainListItemSeats({
   onSelectSeat,
   onAddToWaitlist,
   onRemoveFromWaitlist,
+  inBasket: isInBasket = () => false,
+  seatKeyOf,
 }: TrainListItemSeatsProps) {
   const seats = seatsOf(train);
   if (!expanded) {
@@ -58,8 +63,8 @@ export function TrainListItemSeats({
           const name = seat ? textOf(seat.SeatTypeName) : '';
           const reserve = seat?._advanceReservation === true;
           const waitlist = !reserve && seat?._canAddToWaitlist === true;
-          const inBasket = waitlist && TmcTrainWaitlist.isSeatInWaitlist(train, seat);
-          const key = waitlist ? WidgetKeyManager.getSeatKey(train, seat, false) : undefined;
+          const inBasket = waitlist && isInBasket(train, seat);
+          const key = waitlist ? seatKeyOf?.(train, seat, false) : undefined;
           const count = seat && !reserve && !waitlist ? countText(seat) : '';
           return (
             <li key={index} hidden={!seat}>
@@ -96,8 +101,8 @@ export function TrainListItemSeats({
   return (
     <ul className="train-seats train-seats--expanded">
       {seatsByPrice(seats).map((seat, index) => {
-        const inBasket = TmcTrainWaitlist.isSeatInWaitlist(train, seat);
-        const key = WidgetKeyManager.getSeatKey(train, seat, true);
+        const inBasket = isInBasket(train, seat);
+        const key = seatKeyOf?.(train, seat, true);
         const waitlist = seat._canAddToWaitlist === true;
         const tap = (): void => {
           if (!waitlist) onSelectSeat(seat);

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { numberText } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
-import { TmcTrainManager } from '../../tmc-train-manager';
+import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import './price-details.css';
 
 export interface PriceDetailsProps {
@@ -12,23 +12,24 @@ export interface PriceDetailsProps {
   serviceFee: number;
   seat: JsonMap;
   train: JsonMap;
+  /** The search the train was chosen from, whose cities stand in for a train that names none. */
+  search: TrainSearchModel;
 }
 
-/** A city of the train, else of the current search. */
-function cityOf(train: JsonMap, key: 'FromCityName' | 'ToCityName'): string {
+/** A city of the train, else of the search. */
+function cityOf(train: JsonMap, search: TrainSearchModel, key: 'FromCityName' | 'ToCityName'): string {
   if (key in train) return textOf(train[key]);
-  const search = TmcTrainManager.manager.searchModel.value;
   return (key === 'FromCityName' ? search.fromCity : search.toCity).CityName ?? '';
 }
 
 /** One train group's price breakdown: fare times travellers, stations, and the service fee. */
-export function PriceDetails({ passengerCount, serviceFee, seat, train }: PriceDetailsProps) {
+export function PriceDetails({ passengerCount, serviceFee, seat, train, search }: PriceDetailsProps) {
   const count = String(passengerCount);
   return (
     <section className="train-price-details" aria-label="价格明细">
       <header className="train-price-details__head">
         <span>
-          {cityOf(train, 'FromCityName')} → {cityOf(train, 'ToCityName')}
+          {cityOf(train, search, 'FromCityName')} → {cityOf(train, search, 'ToCityName')}
         </span>
         <span>
           票面价：¥{textOf(seat.Price)} x{count}

@@ -6,7 +6,8 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import { TRAIN_TYPE_FLAGS, TmcTrainManager, type CheckedCounts } from '../tmc-train-manager';
+import { useTrainFlow } from './train-flow-context';
+import { TRAIN_TYPE_FLAGS, type CheckedCounts } from '@/zub/tmc/train-list-state';
 import { stationOption } from './sticky-filters';
 
 type Tab = keyof CheckedCounts;
@@ -40,7 +41,7 @@ function Grid({
   onTap: (option: TextValueModel<string>) => void;
 }) {
   const theme = useTheme();
-  const manager = TmcTrainManager.manager;
+  const flow = useTrainFlow();
   return (
     <section className="train-filters__grid" aria-label={heading}>
       <h3 className="train-filters__heading">{heading}</h3>
@@ -52,7 +53,7 @@ function Grid({
               label={option.text}
               paddingHorizontal={24}
               borderRadius={4}
-              isChecked={manager.ifItemChecked(option)}
+              isChecked={flow.ifItemChecked(option)}
               onTap={() => onTap(option)}
             />
           </span>
@@ -65,18 +66,18 @@ function Grid({
 /** The filter sheet: four tabs of options, the chosen ones as chips, "清空" and "查看N个结果". */
 export function TrainFiltersSheet({ onConfirm }: { onConfirm: () => void }) {
   const close = useCloseRoute();
-  const manager = TmcTrainManager.manager;
-  const filters = useObservable(manager.filters);
-  const checked = useObservable(manager.checkedItems);
-  const passing = useObservable(manager.filteredItems);
-  const counts = useObservable(manager.hasItemChecked);
-  const fromNames = useObservable(manager.fromStationNames);
-  const toNames = useObservable(manager.toStationNames);
+  const flow = useTrainFlow();
+  const filters = useObservable(flow.filters);
+  const checked = useObservable(flow.checkedItems);
+  const passing = useObservable(flow.filteredItems);
+  const counts = useObservable(flow.hasItemChecked);
+  const fromNames = useObservable(flow.fromStationNames);
+  const toNames = useObservable(flow.toStationNames);
   const [tab, setTab] = useState<Tab>(
     () => TABS.find(([, value]) => (counts[value] ?? 0) > 0)?.[1] ?? '_TrainTypes',
   );
   const strip = useRef<HTMLDivElement>(null);
-  const seats = useMemo(() => manager.currentTrainSeats, [manager]);
+  const seats = useMemo(() => flow.currentTrainSeats, [flow]);
 
   const chips = [...checked.values()];
   useEffect(() => {
@@ -85,28 +86,28 @@ export function TrainFiltersSheet({ onConfirm }: { onConfirm: () => void }) {
   }, [chips.length]);
 
   const tapType = (option: TextValueModel<string>): void => {
-    manager.onToggleCheckedItem(option);
-    const on = manager.ifItemChecked(option);
-    manager.setFilterCondition(manager.filters.value.copyWith({ [option.value]: on }));
+    flow.onToggleCheckedItem(option);
+    const on = flow.ifItemChecked(option);
+    flow.setFilterCondition(flow.filters.value.copyWith({ [option.value]: on }));
   };
   const tapSeat = (option: TextValueModel<string>): void => {
-    manager.onToggleCheckedItem(option);
-    const list = manager.filters.value.seats.filter((item) => item.key !== option.key);
-    if (manager.ifItemChecked(option)) list.push(option);
-    manager.setFilterCondition(manager.filters.value.copyWith({ seats: list }));
+    flow.onToggleCheckedItem(option);
+    const list = flow.filters.value.seats.filter((item) => item.key !== option.key);
+    if (flow.ifItemChecked(option)) list.push(option);
+    flow.setFilterCondition(flow.filters.value.copyWith({ seats: list }));
   };
   const tapStation = (field: 'fromStations' | 'toStations') => (option: TextValueModel<string>) => {
-    const list = manager.filters.value[field];
+    const list = flow.filters.value[field];
     if (!list.some((item) => item.key === option.key)) list.push(option);
-    manager.onToggleCheckedItem(option);
+    flow.onToggleCheckedItem(option);
   };
   const tapTime =
     (field: 'startTimeRange' | 'arrivalTimeRange', group: readonly TextValueModel<string>[]) =>
     (option: TextValueModel<string>) => {
-      const wasOn = manager.ifItemChecked(option);
-      manager.onRemoveCheckedItems(group);
-      if (!wasOn) manager.onToggleCheckedItem(option);
-      manager.setFilterCondition(manager.filters.value.copyWith({ [field]: wasOn ? [] : [option] }));
+      const wasOn = flow.ifItemChecked(option);
+      flow.onRemoveCheckedItems(group);
+      if (!wasOn) flow.onToggleCheckedItem(option);
+      flow.setFilterCondition(flow.filters.value.copyWith({ [field]: wasOn ? [] : [option] }));
     };
 
   const content = (): React.ReactNode => {
@@ -175,11 +176,7 @@ export function TrainFiltersSheet({ onConfirm }: { onConfirm: () => void }) {
       <footer className="train-filters__foot">
         <div ref={strip} className="train-filters__chips" role="group" aria-label="已选条件">
           {chips.map((option) => (
-            <TavoChip
-              key={option.key}
-              label={option.text}
-              onClose={() => manager.withdrawCheckedItem(option)}
-            />
+            <TavoChip key={option.key} label={option.text} onClose={() => flow.withdrawCheckedItem(option)} />
           ))}
         </div>
         <div className="train-filters__buttons">
@@ -187,8 +184,8 @@ export function TrainFiltersSheet({ onConfirm }: { onConfirm: () => void }) {
             type="button"
             className="train-filters__clear"
             onClick={() => {
-              manager.onClearAllCheckedItems();
-              manager.onClearAllFilterItems();
+              flow.onClearAllCheckedItems();
+              flow.onClearAllFilterItems();
             }}
           >
             清空
