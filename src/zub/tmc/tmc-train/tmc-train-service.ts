@@ -7,6 +7,7 @@ import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { agentIdFor } from '@/zub/tmc/tmc-booking/booking-rules';
 import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -227,14 +228,6 @@ export async function initTrainCities(): Promise<{ fromStation: JsonMap; toStati
   return { fromStation, toStation };
 }
 
-/** The company's agent a booking goes to, unless the body names one (0 when there is none). */
-async function agentIdOf(body: OrderBookDto): Promise<number | string> {
-  if ((body.AgentId ?? '') !== '') return body.AgentId ?? '';
-  const agent = (await TmcService.getTmc()).Agent;
-  const id = isJsonMap(agent) ? agent.Id : undefined;
-  return typeof id === 'number' ? Math.trunc(id) : Number.parseInt(textOf(id), 10) || 0;
-}
-
 function initializePassenger(passenger: PassengerDto): JsonMap {
   return {
     ClientId: passenger.ClientId,
@@ -257,7 +250,7 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
   const data: TrainInitializeRequestData = {
     Passengers: passengers.map(initializePassenger),
-    AgentId: await agentIdOf(body),
+    AgentId: agentIdFor(body.AgentId ?? '', await TmcService.getTmc()) || 0,
   };
   const formId = textOf(body.TravelFormId);
   if (formId !== '') data.TravelFormId = formId;
