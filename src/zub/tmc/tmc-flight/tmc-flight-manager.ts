@@ -11,7 +11,7 @@ import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
-import { FlightFilterState } from './flight-filter-state';
+import { FlightFilterState } from '@/zub/tmc/widgets/flight/flight-filter-state';
 import { flightViewsOf } from './flight-views';
 
 export type CabinGroupName = 'economyClass' | 'firstOrBusinessClass';

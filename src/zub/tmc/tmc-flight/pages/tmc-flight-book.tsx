@@ -29,12 +29,12 @@ import {
   onBook,
 } from '../flight-booking';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
-import { useFlightFlow } from '../flight-flow-context';
+import { useFlightFlow } from '@/zub/tmc/widgets/flight/flight-flow-context';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
-import { PriceDetails } from '../widgets/detail/price-details';
-import { showTicketPurchaseTerms } from '../widgets/detail/show-ticket-purchase-terms';
+import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
+import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
+import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 

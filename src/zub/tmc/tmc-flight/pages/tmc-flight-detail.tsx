@@ -12,9 +12,9 @@ import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { segmentOf } from '../flight-views';
 import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
 import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
-import { FlightCabins } from '../widgets/detail/flight-cabins';
+import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
+import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import './flight-pages.css';
 
 export interface TmcFlightDetailProps {

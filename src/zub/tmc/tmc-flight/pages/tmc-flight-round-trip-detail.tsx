@@ -17,15 +17,18 @@ import { segmentOf } from '../flight-views';
 import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
 import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
 import { SupersededLoadError } from '../flight-list';
-import { getDiscountTip } from '../widgets/detail/flight-cabin-texts';
-import { FlightCabins } from '../widgets/detail/flight-cabins';
+import { getDiscountTip } from '@/zub/tmc/widgets/flight/detail/flight-cabin-texts';
+import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
+import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
 import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
-import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
+import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import { TmcFlightRoundTripDetailAppBar } from './tmc-flight-round-trip-detail-app-bar';
-import { collapseRatioOf, snapOffsetOnScrollEnd } from './tmc-flight-round-trip-detail-snap';
-import { TmcFlightRoundTripDetailTip } from './tmc-flight-round-trip-detail-tip';
+import {
+  collapseRatioOf,
+  snapOffsetOnScrollEnd,
+} from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-snap';
+import { TmcFlightRoundTripDetailTip } from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-tip';
 import './flight-pages.css';
 import './tmc-flight-round-trip-detail.css';
 

@@ -10,20 +10,20 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import type { FlightFilterChanges } from '../flight-filter-model';
+import type { FlightFilterChanges } from '@/zub/tmc/widgets/flight/flight-filter-model';
 import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
 import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { MultiTripHorizontalDate } from '../widgets/list/multi-trip-horizontal-date';
+import { MultiTripHorizontalDate } from '@/zub/tmc/widgets/flight/list/multi-trip-horizontal-date';
 import { RoundTripLegList } from '../widgets/list/round-trip-leg-list';
 import {
   ROUND_TRIP_SORTS,
   RoundTripSortSheet,
   type RoundTripSort,
-} from '../widgets/list/round-trip-sort-sheet';
-import { TmcFlightFilters } from '../widgets/filters/tmc-flight-filters';
-import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
-import { TopCitySearch } from '../widgets/search/top-city-search';
+} from '@/zub/tmc/widgets/flight/list/round-trip-sort-sheet';
+import { TmcFlightFilters } from '@/zub/tmc/widgets/flight/filters/tmc-flight-filters';
+import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
+import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { errorTextOf } from './error-text';
 import '../widgets/list/round-trip-list.css';
 

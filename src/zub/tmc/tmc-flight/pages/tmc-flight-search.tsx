@@ -13,11 +13,11 @@ import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
 import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import { clampedToToday, searchDatesKey } from '../search-dates';
+import { clampedToToday, searchDatesKey } from '@/zub/tmc/widgets/flight/search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
-import { FlightLegCard } from '../widgets/search/flight-leg-card';
-import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
+import { FlightLegCard } from '@/zub/tmc/widgets/flight/search/flight-leg-card';
+import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import './tmc-flight-search.css';
 
 /** Two places of one city: a city and one of its airports, or two of its airports. */

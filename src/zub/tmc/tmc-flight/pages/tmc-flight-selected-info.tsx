@@ -16,7 +16,7 @@ import { TmcFlightManager } from '../tmc-flight-manager';
 import { getGroupedInfos } from '../flight-booking';
 import { getPassengerCabinPolicy } from '../flight-fares';
 import { onSelectLower as chooseLowerFare, type LowerFareDetailProps } from '../flight-rules';
-import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
+import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
 import './flight-pages.css';

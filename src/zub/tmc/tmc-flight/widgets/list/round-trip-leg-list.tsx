@@ -6,9 +6,9 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { getFlightSegments } from '../../flight-list';
-import { mapAt } from './flight-card-texts';
+import { mapAt } from '@/zub/tmc/widgets/flight/list/flight-card-texts';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
-import { FlightListRoundTripItem } from './flight-list-round-trip-item';
+import { FlightListRoundTripItem } from '@/zub/tmc/widgets/flight/list/flight-list-round-trip-item';
 import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
 import './round-trip-list.css';
 

@@ -6,7 +6,7 @@ export async function showTicketPurchaseTerms(
   context: PageContext,
   terms: readonly TextValueModel<string>[],
 ): Promise<void> {
-  const { TicketPurchaseTerms } = await import('../../pages/ticket-purchase-terms');
+  const { TicketPurchaseTerms } = await import('./ticket-purchase-terms');
   await MediaQueryExtension.showModalBtmSheet(context, () => <TicketPurchaseTerms terms={terms} />, {
     label: '购票须知',
   });

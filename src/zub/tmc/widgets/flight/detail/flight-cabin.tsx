@@ -5,9 +5,9 @@ import { useExclusive } from '@/core/use-exclusive';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { useFlightFlow } from '../../flight-flow-context';
-import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '../../flight-fares';
-import { searchRule } from '../../flight-rules';
+import { useFlightFlow } from '../flight-flow-context';
+import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '@/zub/tmc/tmc-flight/flight-fares';
+import { searchRule } from '@/zub/tmc/tmc-flight/flight-rules';
 import {
   changeRefundTextsOf,
   checkedLuggageTip,

@@ -1,6 +1,6 @@
 import { useObservable } from '@/core/use-observable';
 import type { TextValueModel } from '@/zub/models/text-value-model';
-import { useFlightFlow } from '../../flight-flow-context';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 
 export interface FilterTabProps {

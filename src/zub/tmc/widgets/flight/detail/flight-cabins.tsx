@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import type { CabinGroupName, CabinGroups } from '../../tmc-flight-manager';
+import type { CabinGroupName, CabinGroups } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
 import { FlightCabin } from './flight-cabin';
 import { staticPriceOf } from './flight-cabin-texts';
 import './flight-cabins.css';

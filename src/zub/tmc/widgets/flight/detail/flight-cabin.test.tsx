@@ -5,8 +5,8 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcFlightManager } from '../../tmc-flight-manager';
-import * as flightRules from '../../flight-rules';
+import { TmcFlightManager } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
+import * as flightRules from '@/zub/tmc/tmc-flight/flight-rules';
 import { FlightCabin } from './flight-cabin';
 import { RULES_FAILED_TEXT } from './flight-exchange-refund';
 

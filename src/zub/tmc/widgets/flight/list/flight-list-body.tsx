@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
-import { getFlightSegments } from '../../flight-list';
+import { getFlightSegments } from '@/zub/tmc/tmc-flight/flight-list';
 import { FlightListItem } from './flight-list-item';
 import './flight-list-body.css';
 

@@ -1,7 +1,7 @@
 import { useObservable } from '@/core/use-observable';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
-import { useFlightFlow } from '../../flight-flow-context';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
 

@@ -5,8 +5,8 @@ import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
-import { legDatesLabel, shownDay } from '../../search-dates';
-import { useFlightFlow } from '../../flight-flow-context';
+import { legDatesLabel, shownDay } from '../search-dates';
+import { useFlightFlow } from '../flight-flow-context';
 import './flight-leg-card.css';
 
 export interface FlightLegCardProps {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { TmcFlightManager } from './tmc-flight-manager';
+import { TmcFlightManager } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
 
 /**
  * The flight flow the widgets draw and change. The run has one, the default; a sheet opened from a page

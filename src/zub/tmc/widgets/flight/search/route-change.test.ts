@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SessionScope } from '@/core/session-scope';
 import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
-import { TmcFlightManager } from '../../tmc-flight-manager';
+import { TmcFlightManager } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
 import { isRouteChanged, routeBaseline } from './route-change';
 
 const manager = TmcFlightManager.manager;

@@ -12,8 +12,8 @@ import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
 import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
-import { legDatesLabel, shownDay } from '../../search-dates';
-import { useFlightFlow } from '../../flight-flow-context';
+import { legDatesLabel, shownDay } from '../search-dates';
+import { useFlightFlow } from '../flight-flow-context';
 import { isRouteChanged, routeBaseline, type RouteBaseline } from './route-change';
 import './top-city-search.css';
 

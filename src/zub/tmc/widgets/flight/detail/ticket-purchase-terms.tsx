@@ -2,7 +2,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
-import './flight-pages.css';
+import '@/zub/tmc/tmc-flight/pages/flight-pages.css';
 
 export interface TicketPurchaseTermsProps {
   /** text = a term's title, value = the address of its page. */

@@ -4,7 +4,7 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import { textOf } from '@/zub/utils/json-value';
-import { useFlightFlow } from '../../flight-flow-context';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
 

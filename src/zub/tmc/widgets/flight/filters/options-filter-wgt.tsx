@@ -1,6 +1,6 @@
 import { useObservable } from '@/core/use-observable';
-import type { FlightFilterModel } from '../../flight-filter-model';
-import { useFlightFlow } from '../../flight-flow-context';
+import type { FlightFilterModel } from '../flight-filter-model';
+import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { flightRoutes } from '../../flight-routes';
+import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
 import { FlightTripInfo, type FlightTripInfoProps } from './flight-trip-info';
 
 const segment = (from: string, to: string, takeoff: string, arrival: string, number: string): JsonMap => ({

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionScope } from '@/core/session-scope';
-import { TmcFlightManager } from '../../tmc-flight-manager';
+import { TmcFlightManager } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
 import { FlightBottomFilter } from './flight-bottom-filter';
 
 const manager = TmcFlightManager.manager;
