@@ -4,9 +4,10 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { flightView } from './testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
 import * as flightFares from './flight-fares';
+import * as verdicts from '@/zub/tmc/widgets/flight/policy-verdicts';
 import { SupersededLoadError } from './flight-list';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
@@ -135,9 +136,9 @@ describe('getPassengerFlightPolicies', () => {
     expect(sent().Data).toMatchObject({ Passengers: '11' });
     expect(sent().LoadingMsg).toBe('正在计算差标信息');
     const verdict = (code: string, who: PassengerEntity) =>
-      flightFares.getPassengerPolicyIsAllowBook(code, 0, who, results());
+      verdicts.getPassengerPolicyIsAllowBook(code, 0, who, results());
     expect([verdict('B', staff), verdict('C', staff), verdict('C', guest)]).toEqual([true, false, true]);
-    expect(flightFares.getPassengerPolicyRules('B', 0, staff, results())).toEqual(['非最低价']);
+    expect(verdicts.getPassengerPolicyRules('B', 0, staff, results())).toEqual(['非最低价']);
     expect(Object.keys(results().get(0) ?? {})).toContain('legIndex0_12_Y');
     expect(manager().filteredPolicyPassenger.value).toBe(staff);
   });

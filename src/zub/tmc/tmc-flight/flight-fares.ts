@@ -10,53 +10,18 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { getFlightResult, getFlightViews, SupersededLoadError } from './flight-list';
-import { segmentOf } from './flight-views';
+import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import {
+  getKeyForPassengerPolicy,
+  getPassengerCabinPolicy,
+  type PolicyResults,
+} from '@/zub/tmc/widgets/flight/policy-verdicts';
 import { TmcFlightManager } from './tmc-flight-manager';
-
-/** Verdicts by policy key, per leg. */
-export type PolicyResults = ReadonlyMap<number, JsonMap>;
 
 const MAX_ADULTS = 9;
 const POLICY_FAILED = '获取差标失败！';
 
 const isOutside = (traveller: PassengerEntity): boolean => traveller.isNotWhiteList === true;
-
-/** Where a verdict is stored: leg, account and cabin code, e.g. legIndex0_1024_Y. */
-export function getKeyForPassengerPolicy(
-  cabinCode: string,
-  legIndex: number,
-  traveller: PassengerEntity,
-): string {
-  return `legIndex${String(legIndex)}_${traveller.accountId ?? ''}_${cabinCode}`;
-}
-
-/** The stored verdict (the stored map itself), or an empty map. */
-export function getPassengerCabinPolicy(
-  cabinCode: string,
-  legIndex: number,
-  traveller: PassengerEntity,
-  results: PolicyResults,
-): JsonMap {
-  return mapOf(results.get(legIndex)?.[getKeyForPassengerPolicy(cabinCode, legIndex, traveller)]);
-}
-
-export function getPassengerPolicyRules(
-  cabinCode: string,
-  legIndex: number,
-  traveller: PassengerEntity,
-  results: PolicyResults,
-): string[] {
-  return listOf(getPassengerCabinPolicy(cabinCode, legIndex, traveller, results).Rules).map(textOf);
-}
-
-export function getPassengerPolicyIsAllowBook(
-  cabinCode: string,
-  legIndex: number,
-  traveller: PassengerEntity,
-  results: PolicyResults,
-): boolean {
-  return getPassengerCabinPolicy(cabinCode, legIndex, traveller, results).IsAllowBook === true;
-}
 
 const lower = (value: unknown): string => textOf(value).toLowerCase();
 

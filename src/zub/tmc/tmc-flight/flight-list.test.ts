@@ -5,7 +5,7 @@ import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { flightView, numbersOf, type FlightFixture } from './testing/flight-fixtures';
+import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
 import * as flightList from './flight-list';
 

@@ -9,7 +9,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { flightBookPayload } from './flight-book-payload';
 import type { LowerFareDetailProps } from './flight-rules';
-import { flightView } from './testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
 import * as flightRules from './flight-rules';
 

@@ -11,12 +11,10 @@ import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
+import type { CabinGroupName, CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
 import { FlightFilterState } from '@/zub/tmc/widgets/flight/flight-filter-state';
-import { flightViewsOf } from './flight-views';
-
-export type CabinGroupName = 'economyClass' | 'firstOrBusinessClass';
-/** Written into a flight view as "_cabins": the fares of each cabin group, economy first. */
-export type CabinGroups = Record<CabinGroupName, JsonMap[]>;
+import type { FlightFlow } from '@/zub/tmc/widgets/flight/flight-flow-context';
+import { flightViewsOf } from '@/zub/tmc/widgets/flight/flight-views';
 
 /** The cabin class of a fare basis's "CabinType": its name and the group it is offered in. */
 const CABIN_TYPES: ReadonlyMap<number, readonly [string, CabinGroupName | undefined]> = new Map([
@@ -63,7 +61,7 @@ const legOfLine = (line: FlightBookInfo): number | undefined => line.bookInfo?.l
  * leg's answer, filter and verdicts, and the ticket being changed. It belongs to the login: an identity
  * change starts it afresh.
  */
-export class TmcFlightManager {
+export class TmcFlightManager implements FlightFlow {
   private static instance: TmcFlightManager | undefined;
 
   static get manager(): TmcFlightManager {

@@ -15,7 +15,7 @@ import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import * as flightBooking from '../flight-booking';
 import { TmcFlightBook } from './tmc-flight-book';

@@ -29,7 +29,7 @@ import {
   onBook,
 } from '../flight-booking';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
-import { useFlightFlow } from '@/zub/tmc/widgets/flight/flight-flow-context';
+import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
@@ -42,7 +42,7 @@ import '@/zub/tmc/tmc-booking/booking-page.css';
 export function TmcFlightBook() {
   const context = usePageContext();
   const guard = useAsyncGuard();
-  const manager = useFlightFlow();
+  const manager = TmcFlightManager.manager;
   // The manager's own list, put in leg order by the grouping.
   const [bookInfos] = useState(() => manager.bookInfos.value);
   const [groupedInfos] = useState(() => getFlightGroupedInfos(bookInfos));

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import * as flightFares from '../flight-fares';
 import { TmcFlightDetail } from './tmc-flight-detail';
 

@@ -9,13 +9,16 @@ import { useExclusive } from '@/core/use-exclusive';
 import { useTheme } from '@/theme/themes/theme-context';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { segmentOf } from '../flight-views';
-import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
+import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+import { searchRule } from '../flight-rules';
+import { TmcFlightManager } from '../tmc-flight-manager';
 import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
 import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import './flight-pages.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightDetailProps {
   /** Empty: the app bar shows the route instead. */
@@ -41,7 +44,7 @@ function withinLowestFare(groups: CabinGroups, lowerSegment: JsonMap | undefined
 }
 
 /** A flight's fares by cabin class with each traveller's policy verdict; choosing one books it for all. */
-export function TmcFlightDetail({
+function TmcFlightDetailBody({
   title,
   onCabinSelected,
   flight,
@@ -168,6 +171,7 @@ export function TmcFlightDetail({
             lowerSegment={lowerSegment}
             onSelect={onSelect}
             onTabTap={setTabIndex}
+            loadRules={searchRule}
             onRulesLoaded={redraw}
             flight={flight}
             tabIndex={tabIndex}
@@ -177,3 +181,5 @@ export function TmcFlightDetail({
     </div>
   );
 }
+
+export const TmcFlightDetail = withTmcFlightFlow(TmcFlightDetailBody);

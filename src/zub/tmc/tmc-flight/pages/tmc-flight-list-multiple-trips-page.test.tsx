@@ -7,7 +7,7 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { flightBookPayload } from '../flight-book-payload';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import * as flightList from '../flight-list';
 import { TmcFlightListMultipleTripsPage } from './tmc-flight-list-multiple-trips-page';

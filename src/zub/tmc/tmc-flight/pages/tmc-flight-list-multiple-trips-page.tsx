@@ -1,12 +1,14 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useBarIn } from '@/core/use-bar-in';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { checkAndAddPassenger } from '../flight-travellers';
+import { HrService } from '@/zub/providers/hr-service';
+import { getFlightSegments } from '../flight-list';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '@/zub/tmc/widgets/flight/filters/flight-bottom-filter';
 import { FlightListBody } from '@/zub/tmc/widgets/flight/list/flight-list-body';
@@ -17,14 +19,19 @@ import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 const BAR_HEIGHT = 64;
 const SLOT_HEIGHT = 56;
 const NONE: readonly PassengerEntity[] = [];
 
 /** The flights of a multi-leg search, leg after leg, under the legs already chosen. */
-export function TmcFlightListMultipleTripsPage() {
+function TmcFlightListMultipleTripsPageBody() {
   const context = usePageContext();
+  const addTravellers = useMemo(
+    () => (HrService.isCanAddPassenger ? () => void goAddPsgPage(context) : undefined),
+    [context],
+  );
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const bookInfos = useObservable(manager.bookInfos);
@@ -105,9 +112,10 @@ export function TmcFlightListMultipleTripsPage() {
         label="航班列表"
         controller={setScroller}
         headers={chosen ? [chosen] : []}
-        header={<StickyFilters legIndex={legIndex} onFilter={onFilter} />}
+        header={<StickyFilters legIndex={legIndex} onFilter={onFilter} onAddTravellers={addTravellers} />}
         body={
           <FlightListBody
+            segments={getFlightSegments}
             flights={flights}
             error={error}
             onRetry={load}
@@ -128,3 +136,5 @@ export function TmcFlightListMultipleTripsPage() {
     </div>
   );
 }
+
+export const TmcFlightListMultipleTripsPage = withTmcFlightFlow(TmcFlightListMultipleTripsPageBody);

@@ -5,7 +5,7 @@ import { SessionScope } from '@/core/session-scope';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { Completer } from '@/core/completer';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import * as flightList from '../flight-list';
 import { TmcFlightListPage } from './tmc-flight-list-page';

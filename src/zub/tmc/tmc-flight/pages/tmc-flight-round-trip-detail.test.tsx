@@ -8,7 +8,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import * as flightFares from '../flight-fares';
 import { TmcFlightRoundTripDetail } from './tmc-flight-round-trip-detail';

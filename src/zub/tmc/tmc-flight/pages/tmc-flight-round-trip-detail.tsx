@@ -13,8 +13,10 @@ import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { textOf } from '@/zub/utils/json-value';
 import { useBoxSize } from '@/zub/widgets/use-box-size';
 import type { FlightBookInfo } from '../flight-book-payload';
-import { segmentOf } from '../flight-views';
-import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
+import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+import { searchRule } from '../flight-rules';
+import { TmcFlightManager } from '../tmc-flight-manager';
 import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
 import { SupersededLoadError } from '../flight-list';
 import { getDiscountTip } from '@/zub/tmc/widgets/flight/detail/flight-cabin-texts';
@@ -31,6 +33,7 @@ import {
 import { TmcFlightRoundTripDetailTip } from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-tip';
 import './flight-pages.css';
 import './tmc-flight-round-trip-detail.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightRoundTripDetailProps {
   /** The outbound (0) and return (1) flights picked in the list. */
@@ -83,7 +86,7 @@ function SelectedCabin({ line }: { line: FlightBookInfo }) {
  * scrolls, and the cabins of one leg at a time with every traveller's verdicts. A choice on one leg moves on
  * to the other; with both chosen, "下一步" leads to the summary.
  */
-export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoundTripDetailProps) {
+function TmcFlightRoundTripDetailBody({ flights, checkPolicy }: TmcFlightRoundTripDetailProps) {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const guard = useAsyncGuard();
@@ -340,6 +343,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
             lowerSegment={undefined}
             onSelect={onSelect}
             onTabTap={setTabIndex}
+            loadRules={searchRule}
             onRulesLoaded={redraw}
             flight={flightOf(legIndex)}
             tabIndex={tabIndex}
@@ -375,3 +379,5 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     </div>
   );
 }
+
+export const TmcFlightRoundTripDetail = withTmcFlightFlow(TmcFlightRoundTripDetailBody);

@@ -21,11 +21,13 @@ import {
   RoundTripSortSheet,
   type RoundTripSort,
 } from '@/zub/tmc/widgets/flight/list/round-trip-sort-sheet';
+import { FlightFlowContext } from '@/zub/tmc/widgets/flight/flight-flow-context';
 import { TmcFlightFilters } from '@/zub/tmc/widgets/flight/filters/tmc-flight-filters';
 import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
 import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { errorTextOf } from './error-text';
 import '../widgets/list/round-trip-list.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 type Leg = 0 | 1;
 const LEGS: readonly Leg[] = [0, 1];
@@ -71,7 +73,7 @@ export function totalPriceOf(picks: readonly (JsonMap | undefined)[]): number {
 }
 
 /** The outbound and return flights side by side, each with its own load, date strip, filters and order. */
-export function TmcFlightRoundTripListPage() {
+function TmcFlightRoundTripListPageBody() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
@@ -189,7 +191,11 @@ export function TmcFlightRoundTripListPage() {
   const openFilters = async (leg: Leg): Promise<void> => {
     await MediaQueryExtension.showModalBtmSheet(
       context,
-      () => <TmcFlightFilters legIndex={leg} onConfirm={() => undefined} />,
+      () => (
+        <FlightFlowContext.Provider value={manager}>
+          <TmcFlightFilters legIndex={leg} onConfirm={() => undefined} />
+        </FlightFlowContext.Provider>
+      ),
       { percent: 0.75, label: '筛选', showDragHandle: false },
     );
     // Every tap in the sheet is already stored, so its changes show however it was closed.
@@ -352,3 +358,5 @@ export function TmcFlightRoundTripListPage() {
     </div>
   );
 }
+
+export const TmcFlightRoundTripListPage = withTmcFlightFlow(TmcFlightRoundTripListPageBody);

@@ -19,6 +19,7 @@ import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
 import { FlightLegCard } from '@/zub/tmc/widgets/flight/search/flight-leg-card';
 import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import './tmc-flight-search.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 /** Two places of one city: a city and one of its airports, or two of its airports. */
 function isSameCity(from: TrafficEntity, to: TrafficEntity): boolean {
@@ -30,7 +31,7 @@ const MODES: readonly TravelMode[] = ['singleTrip', 'roundTrip', 'multipleTrips'
 const MAX_LEGS = 6;
 
 /** "国内机票": one way, round trip or several legs, written straight into the flight manager. */
-export function TmcFlightSearch() {
+function TmcFlightSearchBody() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
@@ -202,3 +203,5 @@ export function TmcFlightSearch() {
     </div>
   );
 }
+
+export const TmcFlightSearch = withTmcFlightFlow(TmcFlightSearchBody);

@@ -3,8 +3,8 @@ import type { JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { filterSortFlightViews } from './flight-filter';
 import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
-import { buildFilterOptions } from '@/zub/tmc/tmc-flight/flight-views';
-import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/tmc-flight/testing/flight-fixtures';
+import { buildFilterOptions } from '@/zub/tmc/widgets/flight/flight-views';
+import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 
 type Lists = 'fromAirports' | 'toAirports' | 'airlines' | 'airTypes' | 'cabins' | 'takeOffTimeSpans';
 

@@ -3,11 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { SessionScope } from '@/core/session-scope';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { TmcFlightManager } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
-import * as flightRules from '@/zub/tmc/tmc-flight/flight-rules';
-import { FlightCabin } from './flight-cabin';
+import { inFlightFlow, testFlightFlow, type TestFlightFlow } from '../testing/test-flight-flow';
+import { FlightCabin, type FareRulesLoader } from './flight-cabin';
 import { RULES_FAILED_TEXT } from './flight-exchange-refund';
 
 const traveller = PassengerEntity.fromJson({ Number: 'ID1024', Name: '张伟', AccountId: '1024' });
@@ -21,25 +19,33 @@ const cabin = (more: JsonMap = {}): JsonMap => ({
   ...more,
 });
 
-function draw(fare: JsonMap, lowerSegment?: JsonMap) {
+let flow: TestFlightFlow;
+
+function draw(fare: JsonMap, lowerSegment?: JsonMap, loadRules: FareRulesLoader = () => Promise.resolve([])) {
   const onSelect = vi.fn();
   renderPageContext(
-    <FlightCabin
-      cabin={fare}
-      fromCityName="上海"
-      toCityName="北京"
-      flight={{ Segment: { FlightNumber: 'MU5101' } }}
-      passenger={traveller}
-      onSelect={onSelect}
-      lowerSegment={lowerSegment}
-      legIndex={0}
-      onRulesLoaded={() => undefined}
-    />,
+    inFlightFlow(
+      flow,
+      <FlightCabin
+        cabin={fare}
+        fromCityName="上海"
+        toCityName="北京"
+        flight={{ Segment: { FlightNumber: 'MU5101' } }}
+        passenger={traveller}
+        onSelect={onSelect}
+        lowerSegment={lowerSegment}
+        legIndex={0}
+        loadRules={loadRules}
+        onRulesLoaded={() => undefined}
+      />,
+    ),
   );
   return onSelect;
 }
 
-beforeEach(() => SessionScope.identityChanged());
+beforeEach(() => {
+  flow = testFlightFlow();
+});
 
 describe('FlightCabin book button', () => {
   it.each<[string, JsonMap | undefined, JsonMap | undefined, string, 'select' | 'alert' | 'nothing']>([
@@ -63,7 +69,7 @@ describe('FlightCabin book button', () => {
       'select',
     ],
   ])('a verdict %s shows %3$s', async (_name, verdict, lowerSegment, text, tap) => {
-    TmcFlightManager.manager.setPolicyFlightsResults(new Map([[0, verdict ? { [KEY]: verdict } : {}]]));
+    flow.policyFlightsResults.set(0, verdict ? { [KEY]: verdict } : {});
     const onSelect = draw(cabin(), lowerSegment);
     await userEvent.click(screen.getByRole('button', { name: text }));
     expect(onSelect).toHaveBeenCalledTimes(tap === 'select' ? 1 : 0);
@@ -113,11 +119,11 @@ describe('FlightCabin texts', () => {
 
 describe('FlightCabin rules', () => {
   it('loads the rules once and opens the sheet on the change and refund tab', async () => {
-    const rules = vi.spyOn(flightRules, 'searchRule').mockImplementation((fare) => {
+    const rules = vi.fn<FareRulesLoader>((fare) => {
       fare.FlightFareRules = [{ Tag: 'Refund', Description: '起飞前收取票面价10%退票费' }];
       return Promise.resolve(fare.FlightFareRules);
     });
-    draw(cabin());
+    draw(cabin(), undefined, rules);
     await userEvent.click(screen.getByRole('button', { name: '退改签政策' }));
     expect(await screen.findByRole('tab', { name: '航司退改签规则', selected: true })).toBeInTheDocument();
     expect(screen.getByText('起飞前收取票面价10%退票费')).toBeInTheDocument();
@@ -125,8 +131,7 @@ describe('FlightCabin rules', () => {
   });
 
   it('says the rules failed to load rather than showing them empty, and keeps the luggage tab', async () => {
-    vi.spyOn(flightRules, 'searchRule').mockResolvedValue(undefined);
-    draw(cabin());
+    draw(cabin(), undefined, () => Promise.resolve(undefined));
     await userEvent.click(screen.getByRole('button', { name: '退改签政策' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(RULES_FAILED_TEXT);
     expect(screen.queryByText('退票收费规则')).not.toBeInTheDocument();

@@ -6,8 +6,7 @@ import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { useFlightFlow } from '../flight-flow-context';
-import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '@/zub/tmc/tmc-flight/flight-fares';
-import { searchRule } from '@/zub/tmc/tmc-flight/flight-rules';
+import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '../policy-verdicts';
 import {
   changeRefundTextsOf,
   checkedLuggageTip,
@@ -31,8 +30,13 @@ export interface FlightCabinProps {
   /** The cheaper flight the policy offers, when this page shows it: every fare is then bookable. */
   lowerSegment: JsonMap | undefined;
   legIndex: number;
+  /** Loads the fare's rules into it once; none comes back when the request failed. */
+  loadRules: FareRulesLoader;
   onRulesLoaded: () => void;
 }
+
+/** Loads a fare's rules (refund, change, luggage) into the fare; resolves to none when they could not come. */
+export type FareRulesLoader = (fare: JsonMap, flight: JsonMap) => Promise<unknown>;
 
 const RULES_SHEET_PERCENT = 0.75;
 
@@ -68,7 +72,7 @@ export function FlightCabin(props: FlightCabinProps) {
   const openRules = (index: number): Promise<void> =>
     openingRules(async () => {
       // None comes back when the request failed; the luggage tab still holds the fare's own allowance.
-      const rulesFailed = (await searchRule(cabin, props.flight)) === undefined;
+      const rulesFailed = (await props.loadRules(cabin, props.flight)) === undefined;
       if (!context.mounted) return;
       props.onRulesLoaded();
       const texts = changeRefundTextsOf(cabin);

@@ -3,8 +3,8 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import type { CabinGroupName, CabinGroups } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
-import { FlightCabin } from './flight-cabin';
+import type { CabinGroupName, CabinGroups } from './cabin-groups';
+import { FlightCabin, type FareRulesLoader } from './flight-cabin';
 import { staticPriceOf } from './flight-cabin-texts';
 import './flight-cabins.css';
 
@@ -17,6 +17,7 @@ export interface FlightCabinsProps {
   lowerSegment: JsonMap | undefined;
   onSelect: (cabin: JsonMap) => void;
   onTabTap: (index: number) => void;
+  loadRules: FareRulesLoader;
   /** The rules a row loaded change what it shows (its luggage line): the page draws again. */
   onRulesLoaded: () => void;
   flight: JsonMap;
@@ -83,6 +84,7 @@ export function FlightCabins(props: FlightCabinsProps) {
             onSelect={() => props.onSelect(cabin)}
             lowerSegment={props.lowerSegment}
             legIndex={props.legIndex}
+            loadRules={props.loadRules}
             onRulesLoaded={props.onRulesLoaded}
           />
         ))}

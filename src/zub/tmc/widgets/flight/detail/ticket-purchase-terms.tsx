@@ -2,7 +2,8 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
-import '@/zub/tmc/tmc-flight/pages/flight-pages.css';
+import '../flight-page.css';
+import './ticket-purchase-terms.css';
 
 export interface TicketPurchaseTermsProps {
   /** text = a term's title, value = the address of its page. */

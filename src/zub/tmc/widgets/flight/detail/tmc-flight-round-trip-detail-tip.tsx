@@ -1,7 +1,7 @@
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { TavoWavyLinePainter } from '@/zub/widgets/tavo-wavy-line-painter';
-import '@/zub/tmc/tmc-flight/pages/tmc-flight-round-trip-detail.css';
+import './tmc-flight-round-trip-detail-tip.css';
 
 /** Before the summary: the legs are ticketed apart. Closes with true once the traveller has read it. */
 export function TmcFlightRoundTripDetailTip() {

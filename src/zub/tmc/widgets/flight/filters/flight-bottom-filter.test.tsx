@@ -1,19 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionScope } from '@/core/session-scope';
-import { TmcFlightManager } from '@/zub/tmc/tmc-flight/tmc-flight-manager';
+import { inFlightFlow, testFlightFlow, type TestFlightFlow } from '../testing/test-flight-flow';
 import { FlightBottomFilter } from './flight-bottom-filter';
 
-const manager = TmcFlightManager.manager;
+let manager: TestFlightFlow;
 const tab = (name: RegExp) => screen.getByRole('button', { name });
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((button) => button.textContent);
 
-beforeEach(() => SessionScope.identityChanged());
+beforeEach(() => {
+  manager = testFlightFlow();
+});
 
 describe('the sort bar', () => {
   it('cycles time and price, one clearing the other, and "推荐排序" clears both', () => {
     const onSort = vi.fn();
-    render(<FlightBottomFilter legIndex={0} height={76} onSort={onSort} />);
+    render(inFlightFlow(manager, <FlightBottomFilter legIndex={0} height={76} onSort={onSort} />));
     expect(pressed()).toEqual(['推荐排序']);
     const labels: (string | null)[] = [];
     for (let i = 0; i < 3; i++) {
@@ -30,7 +31,7 @@ describe('the sort bar', () => {
   });
 
   it('sorts the leg it is given, not the first leg', () => {
-    render(<FlightBottomFilter legIndex={2} height={64} onSort={vi.fn()} />);
+    render(inFlightFlow(manager, <FlightBottomFilter legIndex={2} height={64} onSort={vi.fn()} />));
     act(() => tab(/价格/).click());
     expect(manager.filterState.filters.value[2]?.sortByPrice).toBe('asc');
     expect(manager.filterState.filters.value[0]?.sortByPrice).toBeUndefined();

@@ -4,12 +4,10 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { useObservable } from '@/core/use-observable';
 import { useTheme } from '@/theme/themes/theme-context';
-import { HrService } from '@/zub/providers/hr-service';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
-import { useFlightFlow } from '../flight-flow-context';
-import { goAddPsgPage } from '@/zub/tmc/tmc-flight/flight-travellers';
+import { FlightFlowContext, useFlightFlow } from '../flight-flow-context';
 import { ShakeLabel } from '../search/shake-label';
 import { TmcFlightFilters } from './tmc-flight-filters';
 import './sticky-filters.css';
@@ -18,6 +16,8 @@ export interface StickyFiltersProps {
   legIndex: number;
   /** Run after each change made here and whenever the filter sheet closes. */
   onFilter: () => void;
+  /** Opens the traveller picker; without it (or during a ticket change) the travellers are not shown. */
+  onAddTravellers?: () => void;
 }
 
 /** The time-of-day tag for the hour of the local clock: its label and the span a tap sets. */
@@ -34,7 +34,7 @@ const isTimeOfDayChecked = (model: FlightFilterModel, hour: number): boolean =>
   model.takeOffTimeStart <= hour && hour < model.takeOffTimeEnd;
 
 /** The bar pinned above a leg's flights: "筛选" with its count, four quick filters and the travellers. */
-export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
+export function StickyFilters({ legIndex, onFilter, onAddTravellers }: StickyFiltersProps) {
   const context = usePageContext();
   const theme = useTheme();
   const manager = useFlightFlow();
@@ -43,7 +43,7 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
   const passengers = useObservable(manager.travellers.passengers, NONE);
   const model = filters[legIndex];
   const count = checked.get(legIndex)?.size ?? 0;
-  const showPassengers = HrService.isCanAddPassenger && manager.exchangeInfo.value === undefined;
+  const showPassengers = onAddTravellers !== undefined && manager.exchangeInfo.value === undefined;
   const hour = new Date().getHours();
   const timeOfDay = timeOfDayOf(hour);
   const surface = theme.colorScheme.surface;
@@ -52,7 +52,11 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
     void TavoHaptics.lightImpact();
     await MediaQueryExtension.showModalBtmSheet(
       context,
-      () => <TmcFlightFilters legIndex={legIndex} onConfirm={onFilter} />,
+      () => (
+        <FlightFlowContext.Provider value={manager}>
+          <TmcFlightFilters legIndex={legIndex} onConfirm={onFilter} />
+        </FlightFlowContext.Provider>
+      ),
       { percent: 0.75, label: '筛选' },
     );
     onFilter();
@@ -130,11 +134,7 @@ export function StickyFilters({ legIndex, onFilter }: StickyFiltersProps) {
         ))}
       </div>
       {showPassengers && passengers.length > 0 && (
-        <button
-          type="button"
-          className="sticky-filters__passengers"
-          onClick={() => void goAddPsgPage(context)}
-        >
+        <button type="button" className="sticky-filters__passengers" onClick={onAddTravellers}>
           旅客<span className="sticky-filters__count">{passengers.length}</span>
         </button>
       )}

@@ -7,7 +7,6 @@ import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import type { CheckedCounts } from '../flight-filter-state';
 import { useFlightFlow } from '../flight-flow-context';
-import { getFilteredSortedFlightViews } from '@/zub/tmc/tmc-flight/flight-list';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';
 import { OptionsFilterWgt } from './options-filter-wgt';
@@ -72,7 +71,7 @@ export function TmcFlightFilters({ legIndex: initialLeg, onConfirm }: TmcFlightF
 
   const refreshFilteredItems = (): void => {
     const shown = manager.isMultipleTrips ? [legIndex] : [0, 1];
-    for (const leg of shown) manager.filterState.refreshFilteredItems(leg, getFilteredSortedFlightViews(leg));
+    for (const leg of shown) manager.filterState.getFilteredSortedFlightViews(leg);
   };
   const onChanged = (): void => {
     refreshFilteredItems();

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
-import { getFlightSegments } from '@/zub/tmc/tmc-flight/flight-list';
 import { FlightListItem } from './flight-list-item';
 import './flight-list-body.css';
 
 export interface FlightListBodyProps {
   flights: readonly JsonMap[];
+  /** The segments of a leg's list answer, which a card reads for its stops. */
+  segments: (legIndex: number) => readonly JsonMap[];
   /** The load's failure, shown in place of the list. */
   error: string;
   /** Offers "点击重试" on the failure. */
@@ -26,7 +27,13 @@ const ROW_HEIGHT = 112;
 const TOP_GAP = 4;
 const GAP = 8;
 
-const Row = memo(function Row({ flight, onTap }: { flight: JsonMap; onTap: (flight: JsonMap) => void }) {
+interface RowProps {
+  flight: JsonMap;
+  segments: (legIndex: number) => readonly JsonMap[];
+  onTap: (flight: JsonMap) => void;
+}
+
+const Row = memo(function Row({ flight, segments, onTap }: RowProps) {
   return (
     <div
       className="flight-list__row"
@@ -38,7 +45,7 @@ const Row = memo(function Row({ flight, onTap }: { flight: JsonMap; onTap: (flig
         if (event.key === 'Enter' || event.key === ' ') onTap(flight);
       }}
     >
-      <FlightListItem flight={flight} segments={getFlightSegments} borderRadius={8} />
+      <FlightListItem flight={flight} segments={segments} borderRadius={8} />
     </div>
   );
 });
@@ -46,6 +53,7 @@ const Row = memo(function Row({ flight, onTap }: { flight: JsonMap; onTap: (flig
 /** The flights of a leg, drawn only as far as they are in view. */
 export function FlightListBody({
   flights,
+  segments,
   error,
   onRetry,
   onTap,
@@ -53,7 +61,10 @@ export function FlightListBody({
   lastSpacer,
   coveredBottom,
 }: FlightListBodyProps) {
-  const renderItem = useCallback((flight: JsonMap) => <Row flight={flight} onTap={onTap} />, [onTap]);
+  const renderItem = useCallback(
+    (flight: JsonMap) => <Row flight={flight} segments={segments} onTap={onTap} />,
+    [segments, onTap],
+  );
   return (
     <VirtualListBody
       items={flights}

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyUtils } from '@/core/validators/my-utils';
-import { flightView } from '@/zub/tmc/tmc-flight/testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { FlightListItem } from './flight-list-item';
 
 /** The page's font set as the card sees it: loading until the test says the faces are there. */

@@ -1,6 +1,6 @@
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
-import '@/zub/tmc/tmc-flight/widgets/list/round-trip-list.css';
+import './round-trip-sort-sheet.css';
 
 export type RoundTripSort = 'isNoneStop' | 'time_asc' | 'time_desc' | 'price_asc';
 
