@@ -6,7 +6,7 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
-import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { segmentOf } from '@/zub/tmc/flight-views';
 
 /** Booking lines grouped for display, by a key made of the flight (and the fare); keys in first-seen order. */
 export type GroupedBookInfos = Map<string, FlightBookInfo[]>;

@@ -7,7 +7,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
 import * as flightFares from './flight-fares';
-import * as verdicts from '@/zub/tmc/widgets/flight/policy-verdicts';
+import * as verdicts from '@/zub/tmc/flight-policy-verdicts';
 import { SupersededLoadError } from './flight-list';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));

@@ -10,12 +10,12 @@ import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { getFlightResult, getFlightViews, SupersededLoadError } from './flight-list';
-import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { segmentOf } from '@/zub/tmc/flight-views';
 import {
   getKeyForPassengerPolicy,
   getPassengerCabinPolicy,
   type PolicyResults,
-} from '@/zub/tmc/widgets/flight/policy-verdicts';
+} from '@/zub/tmc/flight-policy-verdicts';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 const MAX_ADULTS = 9;

@@ -5,7 +5,7 @@ import { Methods, type FlightListRequestData } from '@/zub/providers/methods';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { textOf } from '@/zub/utils/json-value';
-import { buildFilterOptions, flightResultOf, flightViewsOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { buildFilterOptions, flightResultOf, flightViewsOf } from '@/zub/tmc/flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** A leg's flights in a normal search are of this booking type unless they say otherwise. */

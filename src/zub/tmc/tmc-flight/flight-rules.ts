@@ -12,7 +12,7 @@ import { listOf, textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import { getFlightDetail } from './flight-fares';
 import { getFlightViews } from './flight-list';
-import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { segmentOf } from '@/zub/tmc/flight-views';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 /** The leg a flight view was listed for: its own "_legIndex" (or its segment's), else the first leg. */

@@ -12,9 +12,9 @@ import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import type { CabinGroupName, CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
-import { FlightFilterState } from '@/zub/tmc/widgets/flight/flight-filter-state';
+import { FlightFilterState } from '@/zub/tmc/flight-filter-state';
 import type { FlightFlow } from '@/zub/tmc/widgets/flight/flight-flow-context';
-import { flightViewsOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { flightViewsOf } from '@/zub/tmc/flight-views';
 
 /** The cabin class of a fare basis's "CabinType": its name and the group it is offered in. */
 const CABIN_TYPES: ReadonlyMap<number, readonly [string, CabinGroupName | undefined]> = new Map([

@@ -9,7 +9,7 @@ import { useExclusive } from '@/core/use-exclusive';
 import { useTheme } from '@/theme/themes/theme-context';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { segmentOf } from '@/zub/tmc/flight-views';
 import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
 import { searchRule } from '../flight-rules';
 import { TmcFlightManager } from '../tmc-flight-manager';

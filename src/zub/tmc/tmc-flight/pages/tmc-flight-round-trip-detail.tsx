@@ -13,7 +13,7 @@ import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { textOf } from '@/zub/utils/json-value';
 import { useBoxSize } from '@/zub/widgets/use-box-size';
 import type { FlightBookInfo } from '../flight-book-payload';
-import { segmentOf } from '@/zub/tmc/widgets/flight/flight-views';
+import { segmentOf } from '@/zub/tmc/flight-views';
 import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
 import { searchRule } from '../flight-rules';
 import { TmcFlightManager } from '../tmc-flight-manager';

@@ -10,7 +10,7 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import type { FlightFilterChanges } from '@/zub/tmc/widgets/flight/flight-filter-model';
+import type { FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
 import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
 import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
 import { TmcFlightManager } from '../tmc-flight-manager';

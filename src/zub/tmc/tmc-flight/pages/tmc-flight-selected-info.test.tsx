@@ -11,7 +11,7 @@ import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import * as policyVerdicts from '@/zub/tmc/widgets/flight/policy-verdicts';
+import * as policyVerdicts from '@/zub/tmc/flight-policy-verdicts';
 import * as flightRules from '../flight-rules';
 import { TmcFlightSelectedInfo } from './tmc-flight-selected-info';
 

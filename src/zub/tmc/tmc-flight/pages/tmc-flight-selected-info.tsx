@@ -14,7 +14,7 @@ import type { FlightBookInfo } from '../flight-book-payload';
 import { namedTaxSum } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { getGroupedInfos } from '../flight-booking';
-import { getPassengerCabinPolicy } from '@/zub/tmc/widgets/flight/policy-verdicts';
+import { getPassengerCabinPolicy } from '@/zub/tmc/flight-policy-verdicts';
 import { onSelectLower as chooseLowerFare, type LowerFareDetailProps } from '../flight-rules';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';

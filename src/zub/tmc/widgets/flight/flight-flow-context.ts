@@ -3,8 +3,8 @@ import type { ValueNotifier } from '@/core/value-notifier';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import type { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
-import type { FlightFilterState } from './flight-filter-state';
-import type { PolicyResults } from './policy-verdicts';
+import type { FlightFilterState } from '@/zub/tmc/flight-filter-state';
+import type { PolicyResults } from '@/zub/tmc/flight-policy-verdicts';
 
 /**
  * What the flight views read and change of the flight flow they are drawn in: the search legs, the

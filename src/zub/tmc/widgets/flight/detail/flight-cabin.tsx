@@ -6,7 +6,7 @@ import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { useFlightFlow } from '../flight-flow-context';
-import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '../policy-verdicts';
+import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '@/zub/tmc/flight-policy-verdicts';
 import {
   changeRefundTextsOf,
   checkedLuggageTip,

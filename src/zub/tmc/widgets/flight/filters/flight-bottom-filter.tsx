@@ -1,7 +1,7 @@
 import { ClockCircleOutline, LikeOutline, PayCircleOutline } from 'antd-mobile-icons';
 import { memo, useMemo, type ReactNode } from 'react';
 import { useObservable } from '@/core/use-observable';
-import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
+import type { FlightFilterChanges, FlightFilterModel } from '@/zub/tmc/flight-filter-model';
 import { useFlightFlow } from '../flight-flow-context';
 import './flight-bottom-filter.css';
 

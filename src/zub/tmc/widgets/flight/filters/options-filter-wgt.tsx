@@ -1,5 +1,5 @@
 import { useObservable } from '@/core/use-observable';
-import type { FlightFilterModel } from '../flight-filter-model';
+import type { FlightFilterModel } from '@/zub/tmc/flight-filter-model';
 import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';

@@ -6,7 +6,7 @@ import { useObservable } from '@/core/use-observable';
 import { useTheme } from '@/theme/themes/theme-context';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
-import type { FlightFilterChanges, FlightFilterModel } from '../flight-filter-model';
+import type { FlightFilterChanges, FlightFilterModel } from '@/zub/tmc/flight-filter-model';
 import { FlightFlowContext, useFlightFlow } from '../flight-flow-context';
 import { ShakeLabel } from '../search/shake-label';
 import { TmcFlightFilters } from './tmc-flight-filters';

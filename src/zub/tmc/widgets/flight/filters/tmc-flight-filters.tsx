@@ -5,7 +5,7 @@ import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import type { CheckedCounts } from '../flight-filter-state';
+import type { CheckedCounts } from '@/zub/tmc/flight-filter-state';
 import { useFlightFlow } from '../flight-flow-context';
 import { AirlinesFilterWgt } from './airlines-filter-wgt';
 import { AirportsFilterWgt } from './airports-filter-wgt';

@@ -4,7 +4,7 @@ import { ValueNotifier } from '@/core/value-notifier';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
-import { FlightFilterState } from '../flight-filter-state';
+import { FlightFilterState } from '@/zub/tmc/flight-filter-state';
 import { FlightFlowContext, type FlightFlow } from '../flight-flow-context';
 
 /** A flight flow of one or more legs as a view sees it, with plain maps for the verdicts. */

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { TextValueModel } from '@/zub/models/text-value-model';
-import type { FlightFilterModel } from './flight-filter-model';
+import type { FlightFilterModel } from '@/zub/tmc/flight-filter-model';
 
 /** What a filter reads of a flight, worked out once per flight view rather than on every change. */
 interface FlightKeys {

@@ -2,8 +2,8 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { JsonMap } from '@/core/models/json-readers';
 import { ValueNotifier } from '@/core/value-notifier';
 import type { TextValueModel } from '@/zub/models/text-value-model';
-import { filterSortFlightViews } from './flight-filter';
-import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
+import { filterSortFlightViews } from '@/zub/tmc/flight-filter';
+import { FlightFilterModel, type FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
 
 /** The legs that have a filter model: the search page allows at most six. */
 export const FILTER_LEG_COUNT = 10;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import { buildFilterOptions } from './flight-views';
-import { flightView } from './testing/flight-fixtures';
+import { buildFilterOptions } from '@/zub/tmc/flight-views';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 
 describe('buildFilterOptions', () => {
   it('makes one option per value, in first-seen order, with the texts and objects of the first flight', () => {

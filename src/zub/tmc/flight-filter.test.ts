@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
-import { filterSortFlightViews } from './flight-filter';
-import { FlightFilterModel, type FlightFilterChanges } from './flight-filter-model';
-import { buildFilterOptions } from '@/zub/tmc/widgets/flight/flight-views';
+import { filterSortFlightViews } from '@/zub/tmc/flight-filter';
+import { FlightFilterModel, type FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
+import { buildFilterOptions } from '@/zub/tmc/flight-views';
 import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 
 type Lists = 'fromAirports' | 'toAirports' | 'airlines' | 'airTypes' | 'cabins' | 'takeOffTimeSpans';

@@ -1,7 +1,7 @@
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
-import { filterOption, type FilterGroup } from '@/zub/tmc/widgets/flight/flight-filter-model';
+import { filterOption, type FilterGroup } from '@/zub/tmc/flight-filter-model';
 
 /** The flight views of a list answer, as a new list of the stored maps. */
 export function flightViewsOf(answer: JsonMap): JsonMap[] {
