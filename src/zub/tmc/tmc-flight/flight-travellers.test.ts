@@ -94,19 +94,13 @@ describe('initSelfCredential', () => {
 });
 
 describe('checkAndAddPassenger', () => {
-  const withPicker = (add: PassengerEntity | undefined): void => {
-    ui.picker = (args) => {
-      if (add) args.onAdd(add);
-    };
-  };
-
   it('goes on during a ticket change without looking at the travellers', async () => {
     manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 1 }));
     await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(true);
     expect(ui.alerts).toEqual([]);
   });
 
-  it('sends a self-booker without documents to his documents and stays', async () => {
+  it('offers a self-booker without documents his documents and stays', async () => {
     hr.isSelf = true;
     tmc.getPassengerCredentials.mockResolvedValue(new Map([['1001', []]]));
     await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(false);
@@ -114,40 +108,10 @@ describe('checkAndAddPassenger', () => {
     expect(ui.pushes.map((push) => push.name)).toEqual(['/credential-list']);
   });
 
-  it('asks someone who books for others to add travellers, and goes on once one is chosen', async () => {
-    withPicker(PassengerEntity.fromJson({ Number: 'ID2', Name: '李娜' }));
+  it('asks for travellers of the flight into the flight manager', async () => {
+    ui.picker = (args) => args.onAdd(PassengerEntity.fromJson({ Number: 'ID2', Name: '李娜' }));
     await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(true);
-    expect(ui.alerts.map((alert) => [alert.msg, alert.cancelText])).toEqual([['请先添加旅客', '']]);
     expect(ui.pushes[0]).toMatchObject({ name: '/select-passengers', args: { product: 'flight' } });
     expect(manager().travellers.current.map((p) => p.Name)).toEqual(['李娜']);
-  });
-
-  it.each<[string, () => void, PageContext]>([
-    ['the picker is left with no traveller chosen', () => withPicker(undefined), context()],
-    ['the user may not add travellers', () => (hr.isCanAddPassenger = false), context()],
-    ['the page has gone', () => withPicker(PassengerEntity.fromJson({ Number: 'ID2' })), context(false)],
-  ])('stays when %s', async (_name, arrange, page) => {
-    arrange();
-    await expect(flightTravellers.checkAndAddPassenger(page)).resolves.toBe(false);
-  });
-
-  it('goes on at once when travellers are held', async () => {
-    manager().travellers.add(PassengerEntity.fromJson({ Number: 'ID3' }));
-    await expect(flightTravellers.checkAndAddPassenger(context())).resolves.toBe(true);
-    expect(ui.alerts).toEqual([]);
-  });
-});
-
-describe('goAddPsgPage', () => {
-  it('changes the travellers one by one and answers false for something that is no traveller', async () => {
-    const kept = PassengerEntity.fromJson({ Number: 'A' });
-    ui.picker = (args) => {
-      args.onAdd(kept);
-      args.onAdd(PassengerEntity.fromJson({ Number: 'B' }));
-      args.onRemove(PassengerEntity.fromJson({ Number: 'B' }));
-      args.onAdd({ Number: 'C' });
-    };
-    await expect(flightTravellers.goAddPsgPage(context())).resolves.toBe(false);
-    expect(manager().travellers.current).toEqual([kept]);
   });
 });

@@ -1,6 +1,9 @@
-import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { HrService } from '@/zub/providers/hr-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PageContext } from '@/core/my-extension';
+import {
+  checkAndAddTraveller,
+  pickTravellers,
+  type TravellerProduct,
+} from '@/zub/tmc/tmc-booking/add-traveller-flow';
 import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
 import type { FlightBookInfo } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
@@ -20,56 +23,27 @@ export async function initSelfCredential(
   manager.travellers.add(traveller);
 }
 
-/**
- * Whether a picked flight may go on to its fares: only with at least one traveller held (a ticket change
- * brings its own). A self-booker without documents is asked to maintain them; anyone else without
- * travellers is asked to add them.
- */
-export async function checkAndAddPassenger(context: PageContext): Promise<boolean> {
+/** The flight's travellers as the shared traveller steps see them. */
+function flightTravellers(): TravellerProduct {
   const manager = TmcFlightManager.manager;
-  if (manager.isExchange) return true;
-  const hasTravellers = (): boolean => manager.travellers.current.length > 0;
-  // Read afresh after each wait: the page may have gone meanwhile.
-  const shown = (): boolean => context.mounted;
-  if (HrService.isSelf) {
-    await initSelfCredential(manager.bookInfos.value);
-    if (hasTravellers()) return true;
-    if (shown()) {
-      void MediaQueryExtension.showAlertDialog(context, {
-        msg: '您尚未维护证件信息，是否现在维护？',
-        onPressed: (confirmed) => {
-          if (confirmed) void context.navigator.push('/credential-list');
-        },
-      });
-    }
-    return false;
-  }
-  if (hasTravellers() || !shown()) return hasTravellers();
-  await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
-  if (!shown() || !HrService.isCanAddPassenger) return false;
-  await goAddPsgPage(context);
-  return hasTravellers();
+  return {
+    product: 'flight',
+    travellers: manager.travellers,
+    addSelf: () => initSelfCredential(manager.bookInfos.value),
+    selfWithoutTraveller: 'offerDocuments',
+  };
 }
 
 /**
- * Opens the traveller picker for flights over the manager's travellers, which it changes one by one.
- * Completes with true when the picker closes, false as soon as it hands back something that is no traveller.
+ * Whether a picked flight may go on to its fares: only with at least one traveller held (a ticket change
+ * brings its own).
  */
+export function checkAndAddPassenger(context: PageContext): Promise<boolean> {
+  if (TmcFlightManager.manager.isExchange) return Promise.resolve(true);
+  return checkAndAddTraveller(context, flightTravellers());
+}
+
+/** Opens the traveller picker for flights over the manager's travellers. */
 export function goAddPsgPage(context: PageContext): Promise<boolean> {
-  const manager = TmcFlightManager.manager;
-  return new Promise<boolean>((resolve) => {
-    void context.navigator
-      .push('/select-passengers', {
-        args: {
-          product: 'flight',
-          selectedPassengers: manager.travellers.passengers,
-          onAdd: (passenger: unknown) => {
-            if (passenger instanceof PassengerEntity) manager.travellers.add(passenger);
-            else resolve(false);
-          },
-          onRemove: (passenger) => manager.travellers.remove(passenger),
-        },
-      })
-      .then(() => resolve(true));
-  });
+  return pickTravellers(context, flightTravellers());
 }
