@@ -15,19 +15,15 @@ import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
+  getFlightGroupedInfos,
+  getGroupedInfos,
   exchangeBody,
   FlightBookInit,
   flightLineFields,
   initializeBody,
   totalPolicyReward,
 } from '../flight-book-rules';
-import {
-  exchangeFlightTicket,
-  getFlightGroupedInfos,
-  getGroupedInfos,
-  getInitializeBookDto,
-  onBook,
-} from '../flight-booking';
+import { exchangeFlightTicket, getInitializeBookDto, onBook } from '../flight-service';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';

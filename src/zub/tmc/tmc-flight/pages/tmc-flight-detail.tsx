@@ -11,14 +11,12 @@ import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { segmentOf } from '@/zub/tmc/flight-views';
 import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
-import { searchRule } from '../flight-rules';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
 import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import './flight-pages.css';
-import { withTmcFlightFlow } from '../tmc-flight-flow';
+import { loadFareRules, withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightDetailProps {
   /** Empty: the app bar shows the route instead. */
@@ -75,11 +73,17 @@ function TmcFlightDetailBody({
     void (async () => {
       let step = '航班详情加载失败';
       try {
-        const detail = await getFlightDetail(flight, legIndex);
+        const detail = await TmcFlightManager.manager.getFlightDetail(flight, legIndex);
         if (isGone()) return;
         setFlightDetail(detail);
         step = '差标信息获取失败，暂不能预订';
-        await getPassengerFlightPolicies(detail, lowerSegment !== undefined, legIndex, checkPolicy, flight);
+        await TmcFlightManager.manager.getPassengerFlightPolicies(
+          detail,
+          lowerSegment !== undefined,
+          legIndex,
+          checkPolicy,
+          flight,
+        );
       } catch (e) {
         logE(e);
         if (isGone()) return;
@@ -115,7 +119,7 @@ function TmcFlightDetailBody({
     // A second tap while the next page opens books nothing twice.
     void choosing(async () => {
       const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
-      onSelectCabin(cabin, flight, flightDetail, legIndex, results);
+      TmcFlightManager.manager.onSelectCabin(cabin, flight, flightDetail, legIndex, results);
       if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
         context.navigator.pop(true);
         return;
@@ -171,7 +175,7 @@ function TmcFlightDetailBody({
             lowerSegment={lowerSegment}
             onSelect={onSelect}
             onTabTap={setTabIndex}
-            loadRules={searchRule}
+            loadRules={loadFareRules}
             onRulesLoaded={redraw}
             flight={flight}
             tabIndex={tabIndex}

@@ -7,8 +7,7 @@ import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { HrService } from '@/zub/providers/hr-service';
-import { getFlightSegments } from '../flight-list';
-import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { FlightBottomFilter } from '@/zub/tmc/widgets/flight/filters/flight-bottom-filter';
 import { FlightListBody } from '@/zub/tmc/widgets/flight/list/flight-list-body';
@@ -19,7 +18,7 @@ import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
-import { withTmcFlightFlow } from '../tmc-flight-flow';
+import { flightSegmentsOf, withTmcFlightFlow } from '../tmc-flight-flow';
 
 const BAR_HEIGHT = 64;
 const SLOT_HEIGHT = 56;
@@ -115,7 +114,7 @@ function TmcFlightListMultipleTripsPageBody() {
         header={<StickyFilters legIndex={legIndex} onFilter={onFilter} onAddTravellers={addTravellers} />}
         body={
           <FlightListBody
-            segments={getFlightSegments}
+            segments={flightSegmentsOf}
             flights={flights}
             error={error}
             onRetry={load}

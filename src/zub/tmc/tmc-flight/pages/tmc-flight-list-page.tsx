@@ -6,8 +6,7 @@ import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { HrService } from '@/zub/providers/hr-service';
-import { getFlightSegments } from '../flight-list';
-import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
 import { startFlightChange } from '../flight-change';
 import type { TmcFlightListArgs } from '../flight-routes';
 import { TmcFlightManager } from '../tmc-flight-manager';
@@ -20,7 +19,7 @@ import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
-import { withTmcFlightFlow } from '../tmc-flight-flow';
+import { flightSegmentsOf, withTmcFlightFlow } from '../tmc-flight-flow';
 
 const LEG = 0;
 const BAR_HEIGHT = 76;
@@ -127,7 +126,7 @@ function TmcFlightListPageBody({ change }: TmcFlightListArgs) {
         header={filters}
         body={
           <FlightListBody
-            segments={getFlightSegments}
+            segments={flightSegmentsOf}
             flights={flights}
             error={error}
             onTap={onTap}

@@ -15,10 +15,7 @@ import { useBoxSize } from '@/zub/widgets/use-box-size';
 import type { FlightBookInfo } from '../flight-book-payload';
 import { segmentOf } from '@/zub/tmc/flight-views';
 import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
-import { searchRule } from '../flight-rules';
-import { TmcFlightManager } from '../tmc-flight-manager';
-import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
-import { SupersededLoadError } from '../flight-list';
+import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
 import { getDiscountTip } from '@/zub/tmc/widgets/flight/detail/flight-cabin-texts';
 import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
@@ -33,7 +30,7 @@ import {
 import { TmcFlightRoundTripDetailTip } from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-tip';
 import './flight-pages.css';
 import './tmc-flight-round-trip-detail.css';
-import { withTmcFlightFlow } from '../tmc-flight-flow';
+import { loadFareRules, withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightRoundTripDetailProps {
   /** The outbound (0) and return (1) flights picked in the list. */
@@ -139,10 +136,17 @@ function TmcFlightRoundTripDetailBody({ flights, checkPolicy }: TmcFlightRoundTr
     let step = '航班详情加载失败';
     try {
       const flight = flightOf(index);
-      const detail = await getFlightDetail(flight, index);
+      const detail = await TmcFlightManager.manager.getFlightDetail(flight, index);
       if (!isCurrent()) throw new SupersededLoadError();
       step = '差标信息获取失败，暂不能预订';
-      await getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
+      await TmcFlightManager.manager.getPassengerFlightPolicies(
+        detail,
+        false,
+        index,
+        checkPolicy,
+        flight,
+        isCurrent,
+      );
       if (!isCurrent()) throw new SupersededLoadError();
       setLoaded({ leg: index, detail });
       failed(undefined);
@@ -252,7 +256,13 @@ function TmcFlightRoundTripDetailBody({ flights, checkPolicy }: TmcFlightRoundTr
     if (!loaded || loaded.leg !== shownLeg.current) return;
     void exclusive(async () => {
       try {
-        onSelectCabin(fare, flightOf(loaded.leg), loaded.detail, loaded.leg, manager.policyFlightsResults);
+        TmcFlightManager.manager.onSelectCabin(
+          fare,
+          flightOf(loaded.leg),
+          loaded.detail,
+          loaded.leg,
+          manager.policyFlightsResults,
+        );
         const trips = manager.goReturnTrips;
         const next = !trips.has(1) ? 1 : !trips.has(0) ? 0 : undefined;
         if (next !== undefined) await onChangeLeg(next);
@@ -343,7 +353,7 @@ function TmcFlightRoundTripDetailBody({ flights, checkPolicy }: TmcFlightRoundTr
             lowerSegment={undefined}
             onSelect={onSelect}
             onTabTap={setTabIndex}
-            loadRules={searchRule}
+            loadRules={loadFareRules}
             onRulesLoaded={redraw}
             flight={flightOf(legIndex)}
             tabIndex={tabIndex}

@@ -11,9 +11,8 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
-import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
-import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
-import { TmcFlightManager } from '../tmc-flight-manager';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
+import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
 import { MultiTripHorizontalDate } from '@/zub/tmc/widgets/flight/list/multi-trip-horizontal-date';
 import { RoundTripLegList } from '../widgets/list/round-trip-leg-list';
 import {
@@ -109,10 +108,10 @@ function TmcFlightRoundTripListPageBody() {
   const runLoad = useCallback(
     (leg: Leg): (() => void) => {
       const controller = new AbortController();
-      getFlights(leg, { cancelToken: controller.signal }).then(
+      manager.getFlights(leg, { cancelToken: controller.signal }).then(
         () => {
           if (controller.signal.aborted) return;
-          patch(leg, () => ({ loading: false, items: getFilteredSortedFlightViews(leg) }));
+          patch(leg, () => ({ loading: false, items: manager.getFilteredSortedFlightViews(leg) }));
         },
         (e: unknown) => {
           const text = errorTextOf(e);
@@ -134,7 +133,7 @@ function TmcFlightRoundTripListPageBody() {
       );
       return () => controller.abort();
     },
-    [load, patch],
+    [load, manager, patch],
   );
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the outbound load
@@ -153,7 +152,7 @@ function TmcFlightRoundTripListPageBody() {
 
   const refill = (leg: Leg): void =>
     patch(leg, (view) => ({
-      items: getFilteredSortedFlightViews(leg),
+      items: manager.getFilteredSortedFlightViews(leg),
       jumpKey: view.jumpKey,
     }));
   const jumpToTop = (leg: Leg): void => patch(leg, (view) => ({ jumpKey: view.jumpKey + 1 }));

@@ -15,7 +15,7 @@ import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget
 import { TavoChip } from '@/zub/widgets/tavo-chip';
 import { clampedToToday, searchDatesKey } from '@/zub/tmc/widgets/flight/search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
+import { goAddPsgPage, initSelfCredential } from '../flight-travellers-flow';
 import { FlightLegCard } from '@/zub/tmc/widgets/flight/search/flight-leg-card';
 import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import './tmc-flight-search.css';

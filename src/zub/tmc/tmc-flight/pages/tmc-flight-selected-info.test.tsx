@@ -12,7 +12,7 @@ import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import * as policyVerdicts from '@/zub/tmc/flight-policy-verdicts';
-import * as flightRules from '../flight-rules';
+import * as lowerFareFlow from '../flight-lower-fare-flow';
 import { TmcFlightSelectedInfo } from './tmc-flight-selected-info';
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
@@ -164,7 +164,7 @@ describe('TmcFlightSelectedInfo', () => {
         policyVerdicts.getPassengerCabinPolicy('Y', 0, who, manager().policyFlightsResults),
       );
     });
-    const onSelectLower = vi.spyOn(flightRules, 'onSelectLower').mockResolvedValue();
+    const onSelectLower = vi.spyOn(lowerFareFlow, 'onSelectLower').mockResolvedValue();
     draw(lines);
 
     expect(screen.getByText('您指定的航班在差标指定范围120.0分钟内有更低价航班：')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightPurchaseTerms } from '../flight-booking-sums';
-import { getFlightGroupedInfos, getGroupedInfos } from '../flight-booking';
+import { getFlightGroupedInfos, getGroupedInfos } from '../flight-book-rules';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';
 import { FlightRule } from '@/zub/tmc/widgets/flight/detail/flight-rule';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';

@@ -8,10 +8,10 @@ import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { flightBookPayload } from './flight-book-payload';
-import type { LowerFareDetailProps } from './flight-rules';
+import type { LowerFareDetailProps } from './flight-lower-fare-flow';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from './tmc-flight-manager';
-import * as flightRules from './flight-rules';
+import * as lowerFareFlow from './flight-lower-fare-flow';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const tmc = vi.hoisted(() => ({ tmcId: '6001', cachedTmcEntity: { Agent: { Id: 9001 } } }));
@@ -69,7 +69,7 @@ describe('searchRule', () => {
     const view = { ...flightView({ takeoff: '2026-05-07 09:00:00' }), _legIndex: 2 };
     const withRules = fare();
     api.call.mockResolvedValue([{ Title: '退票' }]);
-    await expect(flightRules.searchRule(withRules, view)).resolves.toEqual([{ Title: '退票' }]);
+    await expect(TmcFlightManager.manager.searchRule(withRules, view)).resolves.toEqual([{ Title: '退票' }]);
     expect(sent().Data).toMatchObject({
       CabinCode: 'Y',
       Date: '2026-05-07',
@@ -79,29 +79,29 @@ describe('searchRule', () => {
     });
     expect([sent().Timeout, sent().Version]).toEqual([2, '2.0']);
     expect(withRules.FlightFareRules).toEqual([{ Title: '退票' }]);
-    await flightRules.searchRule(withRules, view);
+    await TmcFlightManager.manager.searchRule(withRules, view);
     expect(api.call).toHaveBeenCalledTimes(1);
   });
 
   it('gives an empty list, not none, when the service answers no rules', async () => {
     api.call.mockResolvedValue(undefined);
-    await expect(flightRules.searchRule(fare(), flightView({}))).resolves.toEqual([]);
+    await expect(TmcFlightManager.manager.searchRule(fare(), flightView({}))).resolves.toEqual([]);
   });
 
   it('gives none after a failure, leaving the rules empty so the next call asks again', async () => {
     const failing = fare();
     api.call.mockRejectedValueOnce(new Error('接口请求超时')).mockResolvedValueOnce([{ Title: '改期' }]);
-    await expect(flightRules.searchRule(failing, flightView({}))).resolves.toBeUndefined();
+    await expect(TmcFlightManager.manager.searchRule(failing, flightView({}))).resolves.toBeUndefined();
     expect(failing.FlightFareRules).toEqual([]);
-    await flightRules.searchRule(failing, flightView({}));
+    await TmcFlightManager.manager.searchRule(failing, flightView({}));
     expect(failing.FlightFareRules).toEqual([{ Title: '改期' }]);
   });
 
   it('sends a text of variables unchanged, and keeps no new variables in a fare that had none', async () => {
     api.call.mockResolvedValue([]);
-    await flightRules.searchRule({ _CabinCode: 'Y', Variables: 'raw' }, flightView({}));
+    await TmcFlightManager.manager.searchRule({ _CabinCode: 'Y', Variables: 'raw' }, flightView({}));
     const bare: JsonMap = { FlightFareBasises: [{ CabinCode: 'B' }] };
-    await flightRules.searchRule(bare, flightView({}));
+    await TmcFlightManager.manager.searchRule(bare, flightView({}));
     expect([sent(0).Data?.FareVariables, sent(1).Data?.CabinCode]).toEqual(['raw', 'B']);
     expect(sent(1).Data?.FareVariables).toEqual({ TmcId: '6001', AgentId: '9001' });
     expect(bare.Variables).toBeUndefined();
@@ -134,7 +134,7 @@ describe('onSelectLower', () => {
     manager().setBookInfos([line, other]);
     api.call.mockResolvedValue({ FlightFares: [] });
     const cheaper = { _CabinCode: 'Y', TicketPrice: '700' };
-    await flightRules.onSelectLower(
+    await lowerFareFlow.onSelectLower(
       context,
       line,
       0,
@@ -171,7 +171,7 @@ describe('onSelectLower', () => {
     manager().flightListResults.set(0, { FlightViews: views });
     arrange();
     const line = lineWithLower();
-    await flightRules.onSelectLower(context, line, 0, line.bookInfo?.lowerSegmentInfo ?? {}, () => null);
+    await lowerFareFlow.onSelectLower(context, line, 0, line.bookInfo?.lowerSegmentInfo ?? {}, () => null);
     const [alert] = ui.alerts;
     expect(alert?.msg ?? (alert?.exception as Error | undefined)?.message).toBe(message);
     expect(ui.sheets).toBe(0);
@@ -185,7 +185,7 @@ describe('onSelectLower', () => {
       return Promise.resolve({ FlightFares: [] });
     });
     const line = lineWithLower();
-    await flightRules.onSelectLower(
+    await lowerFareFlow.onSelectLower(
       left as unknown as PageContext,
       line,
       0,

@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentCall } from '@/testing/fake-service';
 import type { JsonMap } from '@/core/models/json-readers';
-import { BookInfo } from '@/zub/tmc/models/book-info';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
-import * as flightBooking from './flight-booking';
+import * as flightService from './flight-service';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const tmc = vi.hoisted(() => ({ getTmc: vi.fn() }));
@@ -37,19 +34,19 @@ describe('getInitializeBookDto', () => {
     ['sends the service provider the booker chose', { AgentId: '7002' }, '7002', 0],
     ["sends the company's agent when none was chosen", {}, 9001, 1],
   ])('%s', async (_name, fields, agentId, tmcLoads) => {
-    await flightBooking.getInitializeBookDto(body(fields));
+    await flightService.getInitializeBookDto(body(fields));
     expect(sent().Data?.AgentId).toBe(agentId);
     expect(tmc.getTmc).toHaveBeenCalledTimes(tmcLoads);
   });
 
   it('sends 0 when the company has no agent', async () => {
     tmc.getTmc.mockResolvedValue({});
-    await flightBooking.getInitializeBookDto(body({}));
+    await flightService.getInitializeBookDto(body({}));
     expect(sent().Data?.AgentId).toBe(0);
   });
 
   it("sends the passengers' keys, the first travel application and the pay type, with overlay and messages", async () => {
-    await flightBooking.getInitializeBookDto(
+    await flightService.getInitializeBookDto(
       body({ TravelPayType: '2' }, [
         { ClientId: 'L1' },
         { ClientId: 'L2', travelFormId: 'TF8', travelNumber: 'N8' },
@@ -86,7 +83,7 @@ describe('getInitializeBookDto', () => {
         { Tag: 'train' },
       ],
     });
-    const answer = (await flightBooking.getInitializeBookDto(body({}))) as JsonMap;
+    const answer = (await flightService.getInitializeBookDto(body({}))) as JsonMap;
     expect(answer.ExpenseTypes).toEqual([{ Name: '无' }, { Name: '机票', Tag: 'Flight' }]);
   });
 });
@@ -94,58 +91,18 @@ describe('getInitializeBookDto', () => {
 describe('onBook and exchangeFlightTicket', () => {
   it('sends the order once with its channel, as a write', async () => {
     api.call.mockResolvedValue({ TradeNo: 'T1' });
-    await expect(flightBooking.onBook(body({}))).resolves.toEqual({ TradeNo: 'T1' });
+    await expect(flightService.onBook(body({}))).resolves.toEqual({ TradeNo: 'T1' });
     expect(sent().Data?.Channel).toBe('客户android');
     expect([sent().Method, sent().readsOnly, sent().LoadingMsg]).toEqual([
       'TmcApiBookUrl-Flight-Book',
       false,
       '正在预订，请稍候',
     ]);
-    await flightBooking.exchangeFlightTicket({ TicketId: '5' });
+    await flightService.exchangeFlightTicket({ TicketId: '5' });
     expect([sent(1).Method, sent(1).readsOnly, sent(1).Data]).toEqual([
       'TmcApiBookUrl-Flight-ExchangeBook',
       false,
       { TicketId: '5' },
-    ]);
-  });
-});
-
-describe('grouping the booking lines', () => {
-  const line = (leg: number, number: string, price?: string): FlightBookInfo =>
-    new BookInfo(
-      flightBookPayload({
-        flight: {
-          _legIndex: leg,
-          Segment: { _legIndex: leg, FlightNumber: number, TakeoffTime: `2026-05-0${String(leg + 1)} 08:00` },
-        },
-        flightDetail: {},
-        cabinPolicy: {},
-        cabin: price === undefined ? {} : { TicketPrice: price },
-      }),
-      new PassengerEntity(),
-    );
-
-  it('puts the outbound group first whatever the order of the lines', () => {
-    const lines = [
-      line(1, 'MU2'),
-      line(0, 'MU1'),
-      line(1, 'MU2'),
-      line(0, 'MU1'),
-      line(0, 'MU1'),
-      line(1, 'MU2'),
-    ];
-    const groups = flightBooking.getFlightGroupedInfos(lines);
-    expect([...groups.keys()]).toEqual(['0MU12026-05-01 08:00', '1MU22026-05-02 08:00']);
-    expect([...groups.values()].map((group) => group.length)).toEqual([3, 3]);
-    expect(lines.map((each) => each.bookInfo?.legIndex)).toEqual([0, 0, 0, 1, 1, 1]);
-  });
-
-  it('splits one flight by fare, and leaves a line without a price out of the fare groups only', () => {
-    const lines = [line(0, 'MU1', '820'), line(0, 'MU1', '1020'), line(0, 'MU1')];
-    expect([...flightBooking.getFlightGroupedInfos(lines).keys()]).toEqual(['0MU12026-05-01 08:00']);
-    expect([...flightBooking.getGroupedInfos(lines).keys()]).toEqual([
-      '0:MU12026-05-01 08:00820',
-      '0:MU12026-05-01 08:001020',
     ]);
   });
 });

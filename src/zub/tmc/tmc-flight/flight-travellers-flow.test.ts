@@ -7,7 +7,7 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { FlightBookPayload } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
-import * as flightTravellers from './flight-travellers';
+import * as flightTravellers from './flight-travellers-flow';
 
 const hr = vi.hoisted(() => ({
   isSelf: false,

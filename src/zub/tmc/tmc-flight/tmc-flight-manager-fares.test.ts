@@ -5,10 +5,8 @@ import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
-import { TmcFlightManager } from './tmc-flight-manager';
-import * as flightFares from './flight-fares';
+import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
 import * as verdicts from '@/zub/tmc/flight-policy-verdicts';
-import { SupersededLoadError } from './flight-list';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 const hr = vi.hoisted(() => ({ isSelf: false }));
@@ -53,7 +51,10 @@ describe('getFlightDetail', () => {
     hr.isSelf = isSelf;
     for (let index = 0; index < count; index++) manager().travellers.add(traveller(String(index)));
     api.call.mockResolvedValue({ FlightFares: [] });
-    const detail = flightFares.getFlightDetail(flightView({ takeoff: '2026-05-03 08:00:00' }), 0);
+    const detail = TmcFlightManager.manager.getFlightDetail(
+      flightView({ takeoff: '2026-05-03 08:00:00' }),
+      0,
+    );
     if (typeof expected === 'string') {
       await expect(detail).rejects.toThrow(expected);
       expect(api.call).not.toHaveBeenCalled();
@@ -74,8 +75,8 @@ describe('getFlightDetail', () => {
     api.call.mockResolvedValue({});
     const view = flightView({ data: 'K1' });
     (view.Segment as JsonMap).Data = 'K1';
-    await flightFares.getFlightDetail(view, 0);
-    await flightFares.getFlightDetail(flightView({ data: 'K2' }), 0);
+    await TmcFlightManager.manager.getFlightDetail(view, 0);
+    await TmcFlightManager.manager.getFlightDetail(flightView({ data: 'K2' }), 0);
     expect([sent(0).Data?.BookType, sent(1).Data?.BookType]).toEqual([7, '']);
   });
 
@@ -94,7 +95,9 @@ describe('getFlightDetail', () => {
           FlightRule: {},
         },
       });
-      await expect(flightFares.getFlightDetail(flightView({ number: 'MU5101' }), 0)).resolves.toEqual({
+      await expect(
+        TmcFlightManager.manager.getFlightDetail(flightView({ number: 'MU5101' }), 0),
+      ).resolves.toEqual({
         ExchangeTicketId: 55,
         FlightRoutes: [wanted],
         FlightSegments: [own],
@@ -106,7 +109,7 @@ describe('getFlightDetail', () => {
     it('asks for the change detail when the list has no routes', async () => {
       manager().flightListResults.set(0, { Result: { FlightSegments: [], FlightFares: [] } });
       api.call.mockResolvedValue({ FlightFares: [] });
-      await flightFares.getFlightDetail(flightView({}), 0);
+      await TmcFlightManager.manager.getFlightDetail(flightView({}), 0);
       expect(sent().Method).toBe('TmcApiFlightUrl-Home-ExchangeDetail');
       expect(sent().Data?.ExchangeTicketId).toBe(55);
     });
@@ -132,7 +135,7 @@ describe('getPassengerFlightPolicies', () => {
       },
     ]);
     const view = flightView({});
-    await flightFares.getPassengerFlightPolicies(detail(), false, 0, true, view);
+    await TmcFlightManager.manager.getPassengerFlightPolicies(detail(), false, 0, true, view);
     expect(sent().Data).toMatchObject({ Passengers: '11' });
     expect(sent().LoadingMsg).toBe('正在计算差标信息');
     const verdict = (code: string, who: PassengerEntity) =>
@@ -146,7 +149,7 @@ describe('getPassengerFlightPolicies', () => {
   it('sends no request during a ticket change and allows everything to everyone', async () => {
     const staff = traveller('11');
     manager().travellers.add(staff);
-    await flightFares.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
+    await TmcFlightManager.manager.getPassengerFlightPolicies(detail(), true, 1, false, flightView({}));
     expect(api.call).not.toHaveBeenCalled();
     expect(manager().policyLowerFlightsResults.get(1)?.legIndex1_11_C).toEqual({
       IsAllowBook: true,
@@ -163,7 +166,7 @@ describe('getPassengerFlightPolicies', () => {
     manager().travellers.add(traveller('11'));
     api.call.mockResolvedValue(answer);
     await expect(
-      flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
+      TmcFlightManager.manager.getPassengerFlightPolicies(detail(), false, 0, true, flightView({})),
     ).rejects.toThrow('获取差标失败！');
     expect(results().has(0)).toBe(false);
   });
@@ -177,7 +180,14 @@ describe('getPassengerFlightPolicies', () => {
       { PassengerKey: '32', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
     await expect(
-      flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}), () => false),
+      TmcFlightManager.manager.getPassengerFlightPolicies(
+        detail(),
+        false,
+        0,
+        true,
+        flightView({}),
+        () => false,
+      ),
     ).rejects.toBeInstanceOf(SupersededLoadError);
     expect(results().has(0)).toBe(false);
     expect(manager().filteredPolicyPassenger.value).toBe(shown);
@@ -191,7 +201,7 @@ describe('getPassengerFlightPolicies', () => {
       { PassengerKey: '21', FlightPolicies: [{ CabinCode: 'B', IsAllowBook: true, Rules: ['超标'] }] },
       { PassengerKey: '22', FlightPolicies: [{ CabinCode: 'Y', IsAllowBook: true }] },
     ]);
-    await flightFares.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}));
+    await TmcFlightManager.manager.getPassengerFlightPolicies(detail(), false, 0, true, flightView({}));
     expect(manager().filteredPolicyPassenger.value).toBe(second);
   });
 });
@@ -202,10 +212,12 @@ describe('onSelectCabin', () => {
     const outbound = { ...flightView({}), _legIndex: 0 };
     const back = { ...flightView({ number: 'MU5102' }), _legIndex: 1 };
     const economy = { ...fare(900, 'Y'), _CabinCode: 'Y' };
-    flightFares.onSelectCabin(economy, outbound, {}, 0, new Map());
-    flightFares.onSelectCabin(economy, back, {}, 1, new Map());
+    TmcFlightManager.manager.onSelectCabin(economy, outbound, {}, 0, new Map());
+    TmcFlightManager.manager.onSelectCabin(economy, back, {}, 1, new Map());
     const results = new Map([[1, { legIndex1_2_Y: { IsAllowBook: false } }]]);
-    expect(flightFares.onSelectCabin(economy, back, { FlightFares: [economy] }, 1, results)).toBe(true);
+    expect(
+      TmcFlightManager.manager.onSelectCabin(economy, back, { FlightFares: [economy] }, 1, results),
+    ).toBe(true);
     const lines = manager().bookInfos.value;
     expect(lines.map((line) => line.bookInfo?.legIndex)).toEqual([0, 0, 0, 1, 1, 1]);
     expect(new Set(lines.map((line) => line.id)).size).toBe(6);

@@ -6,8 +6,7 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
-import { TmcFlightManager } from './tmc-flight-manager';
-import * as flightList from './flight-list';
+import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async () => {
@@ -48,7 +47,7 @@ describe('getFlights', () => {
     api.call.mockResolvedValue(
       answerOf({ number: 'A', bookType: 0 }, { number: 'B' }, { number: 'C', bookType: 5 }),
     );
-    const answer = await flightList.getFlights(0, { isShowLoading: true });
+    const answer = await TmcFlightManager.manager.getFlights(0, { isShowLoading: true });
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Index');
     expect([sent().Version, sent().IsShowLoading]).toEqual(['2.0', true]);
     expect(sent().Data).toEqual({
@@ -58,9 +57,9 @@ describe('getFlights', () => {
       FromAsAirport: false,
       ToAsAirport: false,
     });
-    expect(flightList.getFlightViews(0).map((view) => view.BookType)).toEqual([2, 2, 5]);
-    expect(flightList.getFlightListResult(0)).toBe(answer);
-    const [first] = flightList.getFlightViews(0);
+    expect(TmcFlightManager.manager.getFlightViews(0).map((view) => view.BookType)).toEqual([2, 2, 5]);
+    expect(TmcFlightManager.manager.getFlightListResult(0)).toBe(answer);
+    const [first] = TmcFlightManager.manager.getFlightViews(0);
     expect(first?._legIndex).toBe(0);
     expect(first?.Segment).toMatchObject({ _legIndex: 0, _DetailKey: 'key-A', _BookType: 2 });
   });
@@ -68,11 +67,11 @@ describe('getFlights', () => {
   it("during a ticket change asks for the change list with the ticket's booking type and its overlay", async () => {
     manager().setExchangeInfo(new ExchangeInfo(new PassengerEntity(), {}, { Id: 88, BookType: '3' }));
     api.call.mockResolvedValue(answerOf({ number: 'A' }));
-    await flightList.getFlights(0);
+    await TmcFlightManager.manager.getFlights(0);
     expect(sent().Method).toBe('TmcApiFlightUrl-Home-Exchange');
     expect(sent().IsShowLoading).toBe(true);
     expect(sent().Data).toMatchObject({ ExchangeTicketId: '88', BookType: 3 });
-    expect(flightList.getFlightViews(0)[0]?.BookType).toBe(3);
+    expect(TmcFlightManager.manager.getFlightViews(0)[0]?.BookType).toBe(3);
   });
 
   it.each<[string, boolean, number, number[]]>([
@@ -86,7 +85,7 @@ describe('getFlights', () => {
       manager().filterState.setFilterCondition(index, modelOf(index).copyWith({ isNoneStop: true }));
     }
     api.call.mockResolvedValue({});
-    await flightList.getFlights(leg);
+    await TmcFlightManager.manager.getFlights(leg);
     expect(
       [0, 1].filter((index) => manager().filterState.filters.value[index]?.isNoneStop === false),
     ).toEqual(cleared);
@@ -94,19 +93,19 @@ describe('getFlights', () => {
 
   it('stores an answer without flight views, giving no views and no options', async () => {
     api.call.mockResolvedValue({ Result: {} });
-    await flightList.getFlights(0);
-    expect(flightList.getFlightViews(0)).toEqual([]);
+    await TmcFlightManager.manager.getFlights(0);
+    expect(TmcFlightManager.manager.getFlightViews(0)).toEqual([]);
     expect(manager().filterState.filters.value[0]?.airlines).toEqual([]);
-    expect(flightList.getFilteredSortedFlightViews(0)).toEqual([]);
+    expect(TmcFlightManager.manager.getFilteredSortedFlightViews(0)).toEqual([]);
   });
 
   it('keeps the earlier flights after a failed reload, with the filters already cleared', async () => {
     api.call.mockResolvedValueOnce(answerOf({ number: 'A' }));
-    await flightList.getFlights(0);
+    await TmcFlightManager.manager.getFlights(0);
     manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     api.call.mockRejectedValueOnce(new Error('没有获取列表'));
-    await expect(flightList.getFlights(0)).rejects.toThrow('没有获取列表');
-    expect(numbersOf(flightList.getFlightViews(0))).toEqual(['A']);
+    await expect(TmcFlightManager.manager.getFlights(0)).rejects.toThrow('没有获取列表');
+    expect(numbersOf(TmcFlightManager.manager.getFlightViews(0))).toEqual(['A']);
     expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(0);
   });
 
@@ -115,18 +114,18 @@ describe('getFlights', () => {
     api.call
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(answerOf({ number: 'NEW' }));
-    const older = flightList.getFlights(0);
-    await flightList.getFlights(0);
+    const older = TmcFlightManager.manager.getFlights(0);
+    await TmcFlightManager.manager.getFlights(0);
     answerFirst(answerOf({ number: 'OLD' }));
-    await expect(older).rejects.toBeInstanceOf(flightList.SupersededLoadError);
-    expect(numbersOf(flightList.getFlightViews(0))).toEqual(['NEW']);
+    await expect(older).rejects.toBeInstanceOf(SupersededLoadError);
+    expect(numbersOf(TmcFlightManager.manager.getFlightViews(0))).toEqual(['NEW']);
   });
 });
 
 describe('the checked options of a leg', () => {
   const load = async (leg: number, ...fixtures: FlightFixture[]): Promise<void> => {
     api.call.mockResolvedValueOnce(answerOf(...fixtures));
-    await flightList.getFlights(leg);
+    await TmcFlightManager.manager.getFlights(leg);
   };
   const twoAirlines: FlightFixture[] = [
     { number: 'MU1', airline: 'MU', takeoff: '07:00' },
@@ -139,7 +138,7 @@ describe('the checked options of a leg', () => {
     manager().filterState.onToggleCheckedItem(0, option(0, 'airlines', 'MU'));
     await load(1, { number: 'R1', airline: 'MU' });
     expect(manager().filterState.hasItemChecked.value.get(0)?._Airlines).toBe(1);
-    expect(numbersOf(flightList.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
+    expect(numbersOf(TmcFlightManager.manager.getFilteredSortedFlightViews(0))).toEqual(['MU1']);
   });
 
   it('toggled twice are as before, with the filtered flights recomputed', async () => {
