@@ -49,8 +49,6 @@ const CLIENT_USERS = [
   'src/**/*-manager.ts',
   'src/zub/providers/**',
   'src/zub/connect-services.ts',
-  // The flight's service modules: its list, fares, rules and booking operations.
-  'src/zub/tmc/tmc-flight/flight-{booking,fares,list,rules}.ts',
 ];
 const HTTP_CLIENT_USERS = [
   'src/zub/providers/api-transport.ts',

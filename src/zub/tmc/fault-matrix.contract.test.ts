@@ -9,33 +9,18 @@ import { createHost } from '../../../service-host/server';
 import { trainsOfDay } from '../../../service-host/data/trains';
 
 async function loadModules() {
-  const [
-    texts,
-    login,
-    booking,
-    manager,
-    list,
-    fares,
-    rules,
-    flightBooking,
-    bookRules,
-    search,
-    passenger,
-    order,
-  ] = await Promise.all([
-    import('@/zub/providers/api-texts'),
-    import('@/zub/providers/login-service'),
-    import('@/zub/tmc/tmc-booking/booking-service'),
-    import('./tmc-flight/tmc-flight-manager'),
-    import('./tmc-flight/flight-list'),
-    import('./tmc-flight/flight-fares'),
-    import('./tmc-flight/flight-rules'),
-    import('./tmc-flight/flight-booking'),
-    import('./tmc-flight/flight-book-rules'),
-    import('@/zub/tmc/models/flight-search-model'),
-    import('@/zub/tmc/models/passenger-entity'),
-    import('@/zub/tmc/models/order-book-dto'),
-  ]);
+  const [texts, login, booking, manager, flightBooking, bookRules, search, passenger, order] =
+    await Promise.all([
+      import('@/zub/providers/api-texts'),
+      import('@/zub/providers/login-service'),
+      import('@/zub/tmc/tmc-booking/booking-service'),
+      import('./tmc-flight/tmc-flight-manager'),
+      import('./tmc-flight/flight-service'),
+      import('./tmc-flight/flight-book-rules'),
+      import('@/zub/tmc/models/flight-search-model'),
+      import('@/zub/tmc/models/passenger-entity'),
+      import('@/zub/tmc/models/order-book-dto'),
+    ]);
   const { CredentialsEntity } = await import('@/zub/tmc/models/credentials-entity');
   const { ExchangeInfo } = await import('@/zub/tmc/models/exchange-info');
   const { TravelUrlReq } = await import('@/zub/tmc/models/travel-url');
@@ -45,6 +30,7 @@ async function loadModules() {
   const { ApiProvider } = await import('@/zub/providers/api-provider');
   const { TmcHotelService } = await import('./tmc-hotel/tmc-hotel-service');
   const { BookInfo } = await import('@/zub/tmc/models/book-info');
+  const flightManager = manager.TmcFlightManager.manager;
   return {
     TmcOrderTrainService,
     train,
@@ -57,7 +43,16 @@ async function loadModules() {
     LoginService: login.LoginService,
     BookingService: booking.BookingService,
     TmcFlightManager: manager.TmcFlightManager,
-    flight: { ...list, ...fares, ...rules, ...flightBooking, exchangeBody: bookRules.exchangeBody },
+    flight: {
+      ...flightBooking,
+      exchangeBody: bookRules.exchangeBody,
+      getFlights: flightManager.getFlights.bind(flightManager),
+      getFilteredSortedFlightViews: flightManager.getFilteredSortedFlightViews.bind(flightManager),
+      getFlightDetail: flightManager.getFlightDetail.bind(flightManager),
+      getPassengerFlightPolicies: flightManager.getPassengerFlightPolicies.bind(flightManager),
+      onSelectCabin: flightManager.onSelectCabin.bind(flightManager),
+      searchRule: flightManager.searchRule.bind(flightManager),
+    },
     FlightSearchModel: search.FlightSearchModel,
     PassengerEntity: passenger.PassengerEntity,
     OrderBookDto: order.OrderBookDto,

@@ -3,24 +3,29 @@ import { startTestHost } from '../../../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 
 async function loadModules() {
-  const [login, manager, list, fares, rules, booking, search, passenger, order, traffic, credentials] =
-    await Promise.all([
-      import('@/zub/providers/login-service'),
-      import('./tmc-flight-manager'),
-      import('./flight-list'),
-      import('./flight-fares'),
-      import('./flight-rules'),
-      import('./flight-booking'),
-      import('@/zub/tmc/models/flight-search-model'),
-      import('@/zub/tmc/models/passenger-entity'),
-      import('@/zub/tmc/models/order-book-dto'),
-      import('@/zub/tmc/models/traffic-entity'),
-      import('@/zub/tmc/models/credentials-entity'),
-    ]);
+  const [login, manager, booking, search, passenger, order, traffic, credentials] = await Promise.all([
+    import('@/zub/providers/login-service'),
+    import('./tmc-flight-manager'),
+    import('./flight-service'),
+    import('@/zub/tmc/models/flight-search-model'),
+    import('@/zub/tmc/models/passenger-entity'),
+    import('@/zub/tmc/models/order-book-dto'),
+    import('@/zub/tmc/models/traffic-entity'),
+    import('@/zub/tmc/models/credentials-entity'),
+  ]);
+  const flightManager = manager.TmcFlightManager.manager;
   return {
     LoginService: login.LoginService,
     TmcFlightManager: manager.TmcFlightManager,
-    flight: { ...list, ...fares, ...rules, ...booking },
+    flight: {
+      ...booking,
+      getFlights: flightManager.getFlights.bind(flightManager),
+      getFilteredSortedFlightViews: flightManager.getFilteredSortedFlightViews.bind(flightManager),
+      getFlightDetail: flightManager.getFlightDetail.bind(flightManager),
+      getPassengerFlightPolicies: flightManager.getPassengerFlightPolicies.bind(flightManager),
+      onSelectCabin: flightManager.onSelectCabin.bind(flightManager),
+      searchRule: flightManager.searchRule.bind(flightManager),
+    },
     FlightSearchModel: search.FlightSearchModel,
     PassengerEntity: passenger.PassengerEntity,
     OrderBookDto: order.OrderBookDto,

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/zub/models/base-entity';
 import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
-import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from './flight-list';
+import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
 
 export interface LegFlights {
   readonly flights: readonly JsonMap[];
@@ -17,8 +17,9 @@ export function useLegFlights(legOf: () => number): LegFlights {
   const { items, error, load, refilter } = useNewestLoad(() => {
     const leg = legOf();
     return {
-      fetch: (signal) => getFlights(leg, { isShowLoading: true, cancelToken: signal }),
-      read: () => getFilteredSortedFlightViews(leg),
+      fetch: (signal) =>
+        TmcFlightManager.manager.getFlights(leg, { isShowLoading: true, cancelToken: signal }),
+      read: () => TmcFlightManager.manager.getFilteredSortedFlightViews(leg),
       superseded: (e) => e instanceof SupersededLoadError,
     };
   });

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { FlightInsurances } from './flight-insurances';
-import { TicketPurchaseTerms } from './ticket-purchase-terms';
+import { TicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/ticket-purchase-terms';
 
 const delay = { Id: '11', Name: '航班延误险', Price: '20', Detail: '延误3小时赔付300元', DetailUrl: '' };
 const accident = { Id: '12', Name: '航空意外险', Price: '30', Detail: '最高赔付200万元', DetailUrl: '' };

@@ -15,9 +15,9 @@ import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import * as flightBooking from '../flight-booking';
+import * as flightService from '../flight-service';
 import { TmcFlightBook } from './tmc-flight-book';
 
 const traveller = (name: string, accountId: number): PassengerEntity =>
@@ -72,7 +72,7 @@ beforeEach(() => {
   opened.mockClear();
   vi.spyOn(BookingService, 'getBranchCompanys').mockResolvedValue([]);
   vi.spyOn(BookingService, 'checkIfHasCostCenter').mockResolvedValue(false);
-  vi.spyOn(flightBooking, 'getInitializeBookDto').mockResolvedValue(ANSWER);
+  vi.spyOn(flightService, 'getInitializeBookDto').mockResolvedValue(ANSWER);
 });
 
 describe('TmcFlightBook', () => {
@@ -80,7 +80,7 @@ describe('TmcFlightBook', () => {
     ['shows the service message', { TradeNo: '0', Message: '舱位已售完' }, '舱位已售完'],
     ['shows the standard text without one', {}, '接口请求出错！'],
   ])('an answer without a trade number %s and opens no order', async (_name, answer, message) => {
-    const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue(answer);
+    const onBook = vi.spyOn(flightService, 'onBook').mockResolvedValue(answer);
     draw([lineOf(traveller('张伟', 1001))]);
     expect(await screen.findByRole('radio', { name: '公司支付' })).toBeChecked();
     await book();
@@ -91,7 +91,7 @@ describe('TmcFlightBook', () => {
   });
 
   it('waits for the payment check when the answer asks for it, then opens the order and empties the selection', async () => {
-    vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501', IsCheckPay: true });
+    vi.spyOn(flightService, 'onBook').mockResolvedValue({ TradeNo: '20260501', IsCheckPay: true });
     const check = vi.spyOn(BookingService, 'checkPayResult').mockResolvedValue(false);
     draw([lineOf(traveller('张伟', 1001))]);
     await screen.findByRole('radio', { name: '公司支付' });
@@ -103,9 +103,9 @@ describe('TmcFlightBook', () => {
 
   it('offers no form built without its data, and builds it once a new load answers', async () => {
     const initialize = vi
-      .spyOn(flightBooking, 'getInitializeBookDto')
+      .spyOn(flightService, 'getInitializeBookDto')
       .mockRejectedValueOnce(new Error('服务暂时不可用'));
-    const onBook = vi.spyOn(flightBooking, 'onBook');
+    const onBook = vi.spyOn(flightService, 'onBook');
     draw([lineOf(traveller('张伟', 1001))]);
     expect(await dialogText()).toContain('服务暂时不可用');
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
@@ -128,7 +128,7 @@ describe('TmcFlightBook', () => {
       const companies = new Completer<JsonMap[]>();
       const initial = new Completer<JsonMap>();
       vi.spyOn(BookingService, 'getBranchCompanys').mockReturnValue(companies.promise);
-      vi.spyOn(flightBooking, 'getInitializeBookDto').mockReturnValue(initial.promise);
+      vi.spyOn(flightService, 'getInitializeBookDto').mockReturnValue(initial.promise);
       draw([lineOf(traveller('张伟', 1001))]);
       const branches = [
         { Id: 7, Name: '北京分公司', Code: 'BJ' },
@@ -146,7 +146,7 @@ describe('TmcFlightBook', () => {
 
   it("details each traveller's own fee and insurances, adding up to the order total", async () => {
     const [first, second] = [lineOf(traveller('张伟', 1001)), lineOf(traveller('李娜', 1004))];
-    vi.spyOn(flightBooking, 'getInitializeBookDto').mockResolvedValue({
+    vi.spyOn(flightService, 'getInitializeBookDto').mockResolvedValue({
       ...ANSWER,
       ServiceFees: { [first.id]: 20, [second.id]: 30 },
     });
@@ -182,10 +182,10 @@ describe('TmcFlightBook', () => {
       within(screen.getByRole('region', { name: '选择服务商' })).getByRole('radio', { name });
 
     it("shows the chosen provider's fee, total and fee question, keeping what was chosen on the form", async () => {
-      vi.spyOn(flightBooking, 'getInitializeBookDto').mockImplementation((body) =>
+      vi.spyOn(flightService, 'getInitializeBookDto').mockImplementation((body) =>
         Promise.resolve(answerFor(body)),
       );
-      const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
+      const onBook = vi.spyOn(flightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       const line = lineOf(traveller('张伟', 1001));
       draw([line]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
@@ -209,10 +209,10 @@ describe('TmcFlightBook', () => {
     });
 
     it("takes a tap of its own for the fee: one as the question opens, a double tap's second, books nothing", async () => {
-      vi.spyOn(flightBooking, 'getInitializeBookDto').mockImplementation((body) =>
+      vi.spyOn(flightService, 'getInitializeBookDto').mockImplementation((body) =>
         Promise.resolve(answerFor(body)),
       );
-      const onBook = vi.spyOn(flightBooking, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
+      const onBook = vi.spyOn(flightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       draw([lineOf(traveller('张伟', 1001))]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
       const endGrace = holdDialogGrace();
@@ -231,10 +231,10 @@ describe('TmcFlightBook', () => {
     });
 
     it("books nothing while the chosen provider's fees are still on their way", async () => {
-      vi.spyOn(flightBooking, 'getInitializeBookDto')
+      vi.spyOn(flightService, 'getInitializeBookDto')
         .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
         .mockReturnValueOnce(new Promise<never>(() => undefined));
-      const onBook = vi.spyOn(flightBooking, 'onBook');
+      const onBook = vi.spyOn(flightService, 'onBook');
       draw([lineOf(traveller('张伟', 1001))]);
       expect(await screen.findByText('20.00元')).toBeInTheDocument();
       await userEvent.click(provider('环宇差旅'));
@@ -244,7 +244,7 @@ describe('TmcFlightBook', () => {
     });
 
     it("goes back to the provider whose fees are shown when the other's fees fail to load", async () => {
-      vi.spyOn(flightBooking, 'getInitializeBookDto')
+      vi.spyOn(flightService, 'getInitializeBookDto')
         .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
         .mockRejectedValueOnce(new Error('所选服务商不存在'));
       draw([lineOf(traveller('张伟', 1001))]);
@@ -259,11 +259,11 @@ describe('TmcFlightBook', () => {
   });
 
   it('changes a ticket with the first line only, without the order cards', async () => {
-    const exchange = vi.spyOn(flightBooking, 'exchangeFlightTicket').mockResolvedValue({ TradeNo: 'C-9' });
+    const exchange = vi.spyOn(flightService, 'exchangeFlightTicket').mockResolvedValue({ TradeNo: 'C-9' });
     const zhang = traveller('张伟', 1001);
     TmcFlightManager.manager.setExchangeInfo(new ExchangeInfo(zhang, { TravelPayType: 1 }, { Id: 'T-1' }));
     draw([lineOf(zhang), lineOf(traveller('李娜', 1004))]);
-    await vi.waitFor(() => expect(flightBooking.getInitializeBookDto).toHaveBeenCalled());
+    await vi.waitFor(() => expect(flightService.getInitializeBookDto).toHaveBeenCalled());
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
     expect(screen.queryByRole('region', { name: '授权账号查看订单' })).toBeNull();
     await book();
@@ -298,7 +298,7 @@ describe('TmcFlightBook', () => {
     it('looks it up by sending the same booking again, asking again while the answer stays lost, and opens the order', async () => {
       let answer: (reply: JsonMap) => void = () => undefined;
       const onBook = vi
-        .spyOn(flightBooking, 'onBook')
+        .spyOn(flightService, 'onBook')
         .mockRejectedValueOnce(lost())
         .mockRejectedValueOnce(lost())
         .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -322,7 +322,7 @@ describe('TmcFlightBook', () => {
     });
 
     it('leaves the form as it was when the person does not look it up', async () => {
-      const onBook = vi.spyOn(flightBooking, 'onBook').mockRejectedValueOnce(lost());
+      const onBook = vi.spyOn(flightService, 'onBook').mockRejectedValueOnce(lost());
       draw([lineOf(traveller('张伟', 1001))]);
       await screen.findByRole('radio', { name: '公司支付' });
       await book();
@@ -335,7 +335,7 @@ describe('TmcFlightBook', () => {
     });
 
     it('shows a plain refusal in its own words, with nothing to look up', async () => {
-      const onBook = vi.spyOn(flightBooking, 'onBook').mockRejectedValueOnce(new Error('余票不足'));
+      const onBook = vi.spyOn(flightService, 'onBook').mockRejectedValueOnce(new Error('余票不足'));
       draw([lineOf(traveller('张伟', 1001))]);
       await screen.findByRole('radio', { name: '公司支付' });
       await book();
@@ -348,13 +348,13 @@ describe('TmcFlightBook', () => {
 
     it('looks a lost ticket change up the same way', async () => {
       const exchange = vi
-        .spyOn(flightBooking, 'exchangeFlightTicket')
+        .spyOn(flightService, 'exchangeFlightTicket')
         .mockRejectedValueOnce(lost())
         .mockResolvedValueOnce({ TradeNo: 'C-10' });
       const zhang = traveller('张伟', 1001);
       TmcFlightManager.manager.setExchangeInfo(new ExchangeInfo(zhang, { TravelPayType: 1 }, { Id: 'T-1' }));
       draw([lineOf(zhang)]);
-      await vi.waitFor(() => expect(flightBooking.getInitializeBookDto).toHaveBeenCalled());
+      await vi.waitFor(() => expect(flightService.getInitializeBookDto).toHaveBeenCalled());
       await book();
       await answerButton('确定');
       expect(await dialogText()).toContain(LOST_ORDER_TEXT);

@@ -16,26 +16,22 @@ import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
+  getFlightGroupedInfos,
+  getGroupedInfos,
   exchangeBody,
   FlightBookInit,
   flightLineFields,
   initializeBody,
   totalPolicyReward,
 } from '../flight-book-rules';
-import {
-  exchangeFlightTicket,
-  getFlightGroupedInfos,
-  getGroupedInfos,
-  getInitializeBookDto,
-  onBook,
-} from '../flight-booking';
+import { exchangeFlightTicket, getInitializeBookDto, onBook } from '../flight-service';
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
-import { useFlightFlow } from '../flight-flow-context';
+import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
-import { PriceDetails } from '../widgets/detail/price-details';
-import { showTicketPurchaseTerms } from '../widgets/detail/show-ticket-purchase-terms';
+import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
+import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
+import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
@@ -43,7 +39,7 @@ import '@/zub/tmc/tmc-booking/booking-page.css';
 export function TmcFlightBook() {
   const context = usePageContext();
   const guard = useAsyncGuard();
-  const manager = useFlightFlow();
+  const manager = TmcFlightManager.manager;
   // The manager's own list, put in leg order by the grouping.
   const [bookInfos] = useState(() => manager.bookInfos.value);
   const [groupedInfos] = useState(() => getFlightGroupedInfos(bookInfos));

@@ -5,9 +5,9 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
-import { flightView } from '../testing/flight-fixtures';
-import * as flightFares from '../flight-fares';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightDetail } from './tmc-flight-detail';
+import { TmcFlightManager } from '../tmc-flight-manager';
 
 stubResizeObserver();
 
@@ -29,10 +29,10 @@ beforeEach(() => {
 
 describe('TmcFlightDetail', () => {
   it('in lower-fare mode keeps the fares up to the offered price, all of a class with none, and hands the choice back', async () => {
-    vi.spyOn(flightFares, 'getFlightDetail').mockResolvedValue({
+    vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockResolvedValue({
       FlightFares: [fare(900, 'B'), fare(750, 'L'), fare(800, 'K'), fare(1900, 'C', 2), fare(2400, 'F', 4)],
     });
-    const policies = vi.spyOn(flightFares, 'getPassengerFlightPolicies').mockResolvedValue();
+    const policies = vi.spyOn(TmcFlightManager.manager, 'getPassengerFlightPolicies').mockResolvedValue();
     const onCabinSelected = vi.fn();
     renderPageContext(
       <TmcFlightDetail
@@ -64,10 +64,10 @@ describe('TmcFlightDetail', () => {
     'says a failed load of %s in place of the fares, and loads again on request',
     async (_name, step, text) => {
       const detail = vi
-        .spyOn(flightFares, 'getFlightDetail')
+        .spyOn(TmcFlightManager.manager, 'getFlightDetail')
         .mockResolvedValue({ FlightFares: [fare(750, 'L')] });
-      const policies = vi.spyOn(flightFares, 'getPassengerFlightPolicies').mockResolvedValue();
-      vi.mocked(flightFares[step]).mockRejectedValueOnce(new Error('接口请求出错！'));
+      const policies = vi.spyOn(TmcFlightManager.manager, 'getPassengerFlightPolicies').mockResolvedValue();
+      (step === 'getFlightDetail' ? detail : policies).mockRejectedValueOnce(new Error('接口请求出错！'));
       renderPageContext(<TmcFlightDetail title="" flight={flightView({})} checkPolicy legIndex={0} />);
       const alert = await screen.findByRole('dialog');
       expect(alert).toHaveTextContent('接口请求出错！');

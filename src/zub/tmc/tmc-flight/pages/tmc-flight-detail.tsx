@@ -9,13 +9,14 @@ import { useExclusive } from '@/core/use-exclusive';
 import { useTheme } from '@/theme/themes/theme-context';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { segmentOf } from '../flight-views';
-import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
-import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
-import { FlightCabins } from '../widgets/detail/flight-cabins';
+import { segmentOf } from '@/zub/tmc/flight-views';
+import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
+import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import './flight-pages.css';
+import { loadFareRules, withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightDetailProps {
   /** Empty: the app bar shows the route instead. */
@@ -41,7 +42,7 @@ function withinLowestFare(groups: CabinGroups, lowerSegment: JsonMap | undefined
 }
 
 /** A flight's fares by cabin class with each traveller's policy verdict; choosing one books it for all. */
-export function TmcFlightDetail({
+function TmcFlightDetailBody({
   title,
   onCabinSelected,
   flight,
@@ -72,11 +73,17 @@ export function TmcFlightDetail({
     void (async () => {
       let step = '航班详情加载失败';
       try {
-        const detail = await getFlightDetail(flight, legIndex);
+        const detail = await TmcFlightManager.manager.getFlightDetail(flight, legIndex);
         if (isGone()) return;
         setFlightDetail(detail);
         step = '差标信息获取失败，暂不能预订';
-        await getPassengerFlightPolicies(detail, lowerSegment !== undefined, legIndex, checkPolicy, flight);
+        await TmcFlightManager.manager.getPassengerFlightPolicies(
+          detail,
+          lowerSegment !== undefined,
+          legIndex,
+          checkPolicy,
+          flight,
+        );
       } catch (e) {
         logE(e);
         if (isGone()) return;
@@ -112,7 +119,7 @@ export function TmcFlightDetail({
     // A second tap while the next page opens books nothing twice.
     void choosing(async () => {
       const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
-      onSelectCabin(cabin, flight, flightDetail, legIndex, results);
+      TmcFlightManager.manager.onSelectCabin(cabin, flight, flightDetail, legIndex, results);
       if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
         context.navigator.pop(true);
         return;
@@ -168,6 +175,7 @@ export function TmcFlightDetail({
             lowerSegment={lowerSegment}
             onSelect={onSelect}
             onTabTap={setTabIndex}
+            loadRules={loadFareRules}
             onRulesLoaded={redraw}
             flight={flight}
             tabIndex={tabIndex}
@@ -177,3 +185,5 @@ export function TmcFlightDetail({
     </div>
   );
 }
+
+export const TmcFlightDetail = withTmcFlightFlow(TmcFlightDetailBody);

@@ -7,9 +7,8 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { flightBookPayload } from '../flight-book-payload';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import * as flightList from '../flight-list';
 import { TmcFlightListMultipleTripsPage } from './tmc-flight-list-multiple-trips-page';
 
 stubResizeObserver();
@@ -49,7 +48,7 @@ describe('the multi-trip list', () => {
       chosen(1, 'CA1831', passenger),
       chosen(2, 'CZ3101', passenger),
     ]);
-    const loads = vi.spyOn(flightList, 'getFlights').mockResolvedValue({});
+    const loads = vi.spyOn(TmcFlightManager.manager, 'getFlights').mockResolvedValue({});
 
     const navigator = new NavigatorState({ home: <TmcFlightListMultipleTripsPage />, animate: () => false });
     render(<NavigatorHost navigator={navigator} />);
@@ -66,7 +65,7 @@ describe('the multi-trip list', () => {
   it('draws no chosen leg without travellers', () => {
     fourLegs();
     manager.setBookInfos([chosen(0, 'MU5101', new PassengerEntity())]);
-    vi.spyOn(flightList, 'getFlights').mockResolvedValue({});
+    vi.spyOn(TmcFlightManager.manager, 'getFlights').mockResolvedValue({});
     const navigator = new NavigatorState({ home: <TmcFlightListMultipleTripsPage />, animate: () => false });
     render(<NavigatorHost navigator={navigator} />);
     expect(screen.queryAllByRole('button', { name: /^第\d程:/ })).toEqual([]);

@@ -1,30 +1,36 @@
 import { NavBar } from 'antd-mobile';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useBarIn } from '@/core/use-bar-in';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { checkAndAddPassenger } from '../flight-travellers';
+import { HrService } from '@/zub/providers/hr-service';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { FlightBottomFilter } from '../widgets/filters/flight-bottom-filter';
-import { FlightListBody } from '../widgets/list/flight-list-body';
-import { MultipleTripSelectedFlightItem } from '../widgets/list/multiple-trip-selected-flight-item';
-import { StickyFilters } from '../widgets/filters/sticky-filters';
+import { FlightBottomFilter } from '@/zub/tmc/widgets/flight/filters/flight-bottom-filter';
+import { FlightListBody } from '@/zub/tmc/widgets/flight/list/flight-list-body';
+import { MultipleTripSelectedFlightItem } from '@/zub/tmc/widgets/flight/list/multiple-trip-selected-flight-item';
+import { StickyFilters } from '@/zub/tmc/widgets/flight/filters/sticky-filters';
 import { StickyHeaderList } from '@/zub/tmc/widgets/list/sticky-header-list';
-import { TopCitySearch } from '../widgets/search/top-city-search';
+import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
+import { flightSegmentsOf, withTmcFlightFlow } from '../tmc-flight-flow';
 
 const BAR_HEIGHT = 64;
 const SLOT_HEIGHT = 56;
 const NONE: readonly PassengerEntity[] = [];
 
 /** The flights of a multi-leg search, leg after leg, under the legs already chosen. */
-export function TmcFlightListMultipleTripsPage() {
+function TmcFlightListMultipleTripsPageBody() {
   const context = usePageContext();
+  const addTravellers = useMemo(
+    () => (HrService.isCanAddPassenger ? () => void goAddPsgPage(context) : undefined),
+    [context],
+  );
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
   const bookInfos = useObservable(manager.bookInfos);
@@ -105,9 +111,10 @@ export function TmcFlightListMultipleTripsPage() {
         label="航班列表"
         controller={setScroller}
         headers={chosen ? [chosen] : []}
-        header={<StickyFilters legIndex={legIndex} onFilter={onFilter} />}
+        header={<StickyFilters legIndex={legIndex} onFilter={onFilter} onAddTravellers={addTravellers} />}
         body={
           <FlightListBody
+            segments={flightSegmentsOf}
             flights={flights}
             error={error}
             onRetry={load}
@@ -128,3 +135,5 @@ export function TmcFlightListMultipleTripsPage() {
     </div>
   );
 }
+
+export const TmcFlightListMultipleTripsPage = withTmcFlightFlow(TmcFlightListMultipleTripsPageBody);

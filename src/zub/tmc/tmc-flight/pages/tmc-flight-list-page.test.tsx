@@ -5,9 +5,8 @@ import { SessionScope } from '@/core/session-scope';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { Completer } from '@/core/completer';
-import { flightView } from '../testing/flight-fixtures';
-import { TmcFlightManager } from '../tmc-flight-manager';
-import * as flightList from '../flight-list';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
+import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightListPage } from './tmc-flight-list-page';
 
 stubResizeObserver();
@@ -22,7 +21,7 @@ function open(): void {
 /** Each call of the list request waits until the test answers it. */
 function pendingLoads() {
   const calls: { signal: AbortSignal | undefined; answer: Completer<JsonMap | undefined> }[] = [];
-  vi.spyOn(flightList, 'getFlights').mockImplementation((_leg, options) => {
+  vi.spyOn(TmcFlightManager.manager, 'getFlights').mockImplementation((_leg, options) => {
     const answer = new Completer<JsonMap | undefined>();
     calls.push({ signal: options?.cancelToken, answer });
     return answer.promise;
@@ -56,7 +55,7 @@ describe('the one-way list', () => {
       await Promise.resolve();
     });
     await act(async () => {
-      calls[0]?.answer.completeError(new flightList.SupersededLoadError());
+      calls[0]?.answer.completeError(new SupersededLoadError());
       await Promise.resolve();
     });
     expect(await screen.findByText(/CA1002/)).toBeVisible();

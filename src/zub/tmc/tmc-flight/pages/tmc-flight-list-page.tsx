@@ -5,27 +5,33 @@ import { useBarIn } from '@/core/use-bar-in';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { checkAndAddPassenger } from '../flight-travellers';
+import { HrService } from '@/zub/providers/hr-service';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
 import { startFlightChange } from '../flight-change';
 import type { TmcFlightListArgs } from '../flight-routes';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { FlightBottomFilter } from '../widgets/filters/flight-bottom-filter';
-import { FlightListBody } from '../widgets/list/flight-list-body';
-import { HorizontalDate } from '../widgets/list/horizontal-date';
-import { StickyFilters } from '../widgets/filters/sticky-filters';
+import { FlightBottomFilter } from '@/zub/tmc/widgets/flight/filters/flight-bottom-filter';
+import { FlightListBody } from '@/zub/tmc/widgets/flight/list/flight-list-body';
+import { HorizontalDate } from '@/zub/tmc/widgets/flight/list/horizontal-date';
+import { StickyFilters } from '@/zub/tmc/widgets/flight/filters/sticky-filters';
 import { StickyHeaderList } from '@/zub/tmc/widgets/list/sticky-header-list';
-import { TopCitySearch } from '../widgets/search/top-city-search';
+import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { useLegFlights } from '../use-leg-flights';
 import './flight-list-pages.css';
+import { flightSegmentsOf, withTmcFlightFlow } from '../tmc-flight-flow';
 
 const LEG = 0;
 const BAR_HEIGHT = 76;
 const HIDE_AFTER_MS = 200;
 
 /** The flights of the first leg: a one-way search, or a ticket change from an order. */
-export function TmcFlightListPage({ change }: TmcFlightListArgs) {
+function TmcFlightListPageBody({ change }: TmcFlightListArgs) {
   const context = usePageContext();
+  const addTravellers = useMemo(
+    () => (HrService.isCanAddPassenger ? () => void goAddPsgPage(context) : undefined),
+    [context],
+  );
   const manager = TmcFlightManager.manager;
   // A change sets up the search before the first list is asked for.
   useState(() => {
@@ -93,7 +99,10 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
     );
   }, [legs, manager, load]);
   const headers = useMemo(() => [dateStrip], [dateStrip]);
-  const filters = useMemo(() => <StickyFilters legIndex={LEG} onFilter={onFilter} />, [onFilter]);
+  const filters = useMemo(
+    () => <StickyFilters legIndex={LEG} onFilter={onFilter} onAddTravellers={addTravellers} />,
+    [onFilter, addTravellers],
+  );
   const sortBar = useMemo(
     () => <FlightBottomFilter legIndex={LEG} height={BAR_HEIGHT} onSort={onFilter} />,
     [onFilter],
@@ -117,6 +126,7 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
         header={filters}
         body={
           <FlightListBody
+            segments={flightSegmentsOf}
             flights={flights}
             error={error}
             onTap={onTap}
@@ -136,3 +146,5 @@ export function TmcFlightListPage({ change }: TmcFlightListArgs) {
     </div>
   );
 }
+
+export const TmcFlightListPage = withTmcFlightFlow(TmcFlightListPageBody);

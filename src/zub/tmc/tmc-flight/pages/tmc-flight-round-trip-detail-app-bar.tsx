@@ -3,8 +3,8 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import type { ValueNotifier } from '@/core/value-notifier';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
-import { routeHeaderOpacityOf } from './tmc-flight-round-trip-detail-snap';
+import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
+import { routeHeaderOpacityOf } from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-snap';
 import './tmc-flight-round-trip-detail.css';
 
 export interface TmcFlightRoundTripDetailAppBarProps {

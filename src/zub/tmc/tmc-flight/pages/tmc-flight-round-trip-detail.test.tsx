@@ -8,9 +8,8 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import * as flightFares from '../flight-fares';
 import { TmcFlightRoundTripDetail } from './tmc-flight-round-trip-detail';
 
 stubResizeObserver();
@@ -68,7 +67,7 @@ beforeEach(() => {
 describe('TmcFlightRoundTripDetail', () => {
   it('chooses the outbound fare, moves on to the return, and with both goes through the tip to the summary', async () => {
     const detail = vi
-      .spyOn(flightFares, 'getFlightDetail')
+      .spyOn(TmcFlightManager.manager, 'getFlightDetail')
       .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
@@ -109,7 +108,7 @@ describe('TmcFlightRoundTripDetail', () => {
     ['the same flights', 'MU5101', true],
     ['another outbound flight', 'MU5103', false],
   ])('opened again with %s, keeps the outbound fare only on its flight', async (_, number, kept) => {
-    vi.spyOn(flightFares, 'getFlightDetail').mockImplementation((_flight, leg) =>
+    vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
       Promise.resolve({ ...DETAILS[leg] }),
     );
     draw();
@@ -138,7 +137,7 @@ describe('TmcFlightRoundTripDetail', () => {
 
   it('choosing the return fare first moves to the outbound leg and loads it', async () => {
     const detail = vi
-      .spyOn(flightFares, 'getFlightDetail')
+      .spyOn(TmcFlightManager.manager, 'getFlightDetail')
       .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
@@ -152,7 +151,7 @@ describe('TmcFlightRoundTripDetail', () => {
 
   it("never shows a slow leg's fares under the other leg, so a choice keeps the shown flight and fare", async () => {
     const slowOutbound = new Completer<JsonMap>();
-    vi.spyOn(flightFares, 'getFlightDetail').mockImplementation((_flight, leg) =>
+    vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
       leg === 0 ? slowOutbound.promise : Promise.resolve({ ...DETAILS[1] }),
     );
     const flights = draw();
@@ -171,7 +170,7 @@ describe('TmcFlightRoundTripDetail', () => {
   });
 
   it('a failed leg change is said in the alert and goes back to the leg it left, with its fares', async () => {
-    vi.spyOn(flightFares, 'getFlightDetail').mockImplementation((_flight, leg) =>
+    vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
       leg === 1
         ? Promise.reject(new Error('添加的乘客数量不能超过9个'))
         : Promise.resolve({ ...DETAILS[leg] }),
@@ -194,9 +193,9 @@ describe('TmcFlightRoundTripDetail', () => {
     'a failed first %s load is said in place of the fares and loads again on request',
     async (_case, step, text) => {
       const detail = vi
-        .spyOn(flightFares, 'getFlightDetail')
+        .spyOn(TmcFlightManager.manager, 'getFlightDetail')
         .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
-      const policies = vi.spyOn(flightFares, 'getPassengerFlightPolicies');
+      const policies = vi.spyOn(TmcFlightManager.manager, 'getPassengerFlightPolicies');
       (step === 'detail' ? detail : policies).mockRejectedValueOnce(new Error('服务繁忙'));
       draw();
       const alert = await screen.findByRole('dialog');
@@ -214,7 +213,7 @@ describe('TmcFlightRoundTripDetail', () => {
   );
 
   it('a leg whose load failed keeps its failure when a change to the other leg fails too', async () => {
-    vi.spyOn(flightFares, 'getFlightDetail').mockRejectedValue(new Error('服务繁忙'));
+    vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockRejectedValue(new Error('服务繁忙'));
     draw();
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定' }));
     await userEvent.click(legSwitch('返程舱位'));

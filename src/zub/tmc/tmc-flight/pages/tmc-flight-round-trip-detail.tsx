@@ -13,21 +13,24 @@ import { TavoSpinLoading } from '@/theme/widgets/tavo-spin-loading';
 import { textOf } from '@/zub/utils/json-value';
 import { useBoxSize } from '@/zub/widgets/use-box-size';
 import type { FlightBookInfo } from '../flight-book-payload';
-import { segmentOf } from '../flight-views';
-import { TmcFlightManager, type CabinGroups } from '../tmc-flight-manager';
-import { getFlightDetail, getPassengerFlightPolicies, onSelectCabin } from '../flight-fares';
-import { SupersededLoadError } from '../flight-list';
-import { getDiscountTip } from '../widgets/detail/flight-cabin-texts';
-import { FlightCabins } from '../widgets/detail/flight-cabins';
+import { segmentOf } from '@/zub/tmc/flight-views';
+import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
+import { getDiscountTip } from '@/zub/tmc/widgets/flight/detail/flight-cabin-texts';
+import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
+import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
 import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
-import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
+import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import { TmcFlightRoundTripDetailAppBar } from './tmc-flight-round-trip-detail-app-bar';
-import { collapseRatioOf, snapOffsetOnScrollEnd } from './tmc-flight-round-trip-detail-snap';
-import { TmcFlightRoundTripDetailTip } from './tmc-flight-round-trip-detail-tip';
+import {
+  collapseRatioOf,
+  snapOffsetOnScrollEnd,
+} from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-snap';
+import { TmcFlightRoundTripDetailTip } from '@/zub/tmc/widgets/flight/detail/tmc-flight-round-trip-detail-tip';
 import './flight-pages.css';
 import './tmc-flight-round-trip-detail.css';
+import { loadFareRules, withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightRoundTripDetailProps {
   /** The outbound (0) and return (1) flights picked in the list. */
@@ -80,7 +83,7 @@ function SelectedCabin({ line }: { line: FlightBookInfo }) {
  * scrolls, and the cabins of one leg at a time with every traveller's verdicts. A choice on one leg moves on
  * to the other; with both chosen, "下一步" leads to the summary.
  */
-export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoundTripDetailProps) {
+function TmcFlightRoundTripDetailBody({ flights, checkPolicy }: TmcFlightRoundTripDetailProps) {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const guard = useAsyncGuard();
@@ -133,10 +136,17 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     let step = '航班详情加载失败';
     try {
       const flight = flightOf(index);
-      const detail = await getFlightDetail(flight, index);
+      const detail = await TmcFlightManager.manager.getFlightDetail(flight, index);
       if (!isCurrent()) throw new SupersededLoadError();
       step = '差标信息获取失败，暂不能预订';
-      await getPassengerFlightPolicies(detail, false, index, checkPolicy, flight, isCurrent);
+      await TmcFlightManager.manager.getPassengerFlightPolicies(
+        detail,
+        false,
+        index,
+        checkPolicy,
+        flight,
+        isCurrent,
+      );
       if (!isCurrent()) throw new SupersededLoadError();
       setLoaded({ leg: index, detail });
       failed(undefined);
@@ -246,7 +256,13 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     if (!loaded || loaded.leg !== shownLeg.current) return;
     void exclusive(async () => {
       try {
-        onSelectCabin(fare, flightOf(loaded.leg), loaded.detail, loaded.leg, manager.policyFlightsResults);
+        TmcFlightManager.manager.onSelectCabin(
+          fare,
+          flightOf(loaded.leg),
+          loaded.detail,
+          loaded.leg,
+          manager.policyFlightsResults,
+        );
         const trips = manager.goReturnTrips;
         const next = !trips.has(1) ? 1 : !trips.has(0) ? 0 : undefined;
         if (next !== undefined) await onChangeLeg(next);
@@ -337,6 +353,7 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
             lowerSegment={undefined}
             onSelect={onSelect}
             onTabTap={setTabIndex}
+            loadRules={loadFareRules}
             onRulesLoaded={redraw}
             flight={flightOf(legIndex)}
             tabIndex={tabIndex}
@@ -372,3 +389,5 @@ export function TmcFlightRoundTripDetail({ flights, checkPolicy }: TmcFlightRoun
     </div>
   );
 }
+
+export const TmcFlightRoundTripDetail = withTmcFlightFlow(TmcFlightRoundTripDetailBody);

@@ -10,22 +10,23 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
-import type { FlightFilterChanges } from '../flight-filter-model';
-import { getFilteredSortedFlightViews, getFlights, SupersededLoadError } from '../flight-list';
-import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers';
-import { TmcFlightManager } from '../tmc-flight-manager';
-import { MultiTripHorizontalDate } from '../widgets/list/multi-trip-horizontal-date';
+import type { FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
+import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
+import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
+import { MultiTripHorizontalDate } from '@/zub/tmc/widgets/flight/list/multi-trip-horizontal-date';
 import { RoundTripLegList } from '../widgets/list/round-trip-leg-list';
 import {
   ROUND_TRIP_SORTS,
   RoundTripSortSheet,
   type RoundTripSort,
-} from '../widgets/list/round-trip-sort-sheet';
-import { TmcFlightFilters } from '../widgets/filters/tmc-flight-filters';
-import { TmcFlightGoReturnTrips } from '../widgets/list/tmc-flight-go-return-trips';
-import { TopCitySearch } from '../widgets/search/top-city-search';
+} from '@/zub/tmc/widgets/flight/list/round-trip-sort-sheet';
+import { FlightFlowContext } from '@/zub/tmc/widgets/flight/flight-flow-context';
+import { TmcFlightFilters } from '@/zub/tmc/widgets/flight/filters/tmc-flight-filters';
+import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
+import { TopCitySearch } from '@/zub/tmc/widgets/flight/search/top-city-search';
 import { errorTextOf } from './error-text';
 import '../widgets/list/round-trip-list.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 type Leg = 0 | 1;
 const LEGS: readonly Leg[] = [0, 1];
@@ -71,7 +72,7 @@ export function totalPriceOf(picks: readonly (JsonMap | undefined)[]): number {
 }
 
 /** The outbound and return flights side by side, each with its own load, date strip, filters and order. */
-export function TmcFlightRoundTripListPage() {
+function TmcFlightRoundTripListPageBody() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
@@ -107,10 +108,10 @@ export function TmcFlightRoundTripListPage() {
   const runLoad = useCallback(
     (leg: Leg): (() => void) => {
       const controller = new AbortController();
-      getFlights(leg, { cancelToken: controller.signal }).then(
+      manager.getFlights(leg, { cancelToken: controller.signal }).then(
         () => {
           if (controller.signal.aborted) return;
-          patch(leg, () => ({ loading: false, items: getFilteredSortedFlightViews(leg) }));
+          patch(leg, () => ({ loading: false, items: manager.getFilteredSortedFlightViews(leg) }));
         },
         (e: unknown) => {
           const text = errorTextOf(e);
@@ -132,7 +133,7 @@ export function TmcFlightRoundTripListPage() {
       );
       return () => controller.abort();
     },
-    [load, patch],
+    [load, manager, patch],
   );
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the outbound load
@@ -151,7 +152,7 @@ export function TmcFlightRoundTripListPage() {
 
   const refill = (leg: Leg): void =>
     patch(leg, (view) => ({
-      items: getFilteredSortedFlightViews(leg),
+      items: manager.getFilteredSortedFlightViews(leg),
       jumpKey: view.jumpKey,
     }));
   const jumpToTop = (leg: Leg): void => patch(leg, (view) => ({ jumpKey: view.jumpKey + 1 }));
@@ -189,7 +190,11 @@ export function TmcFlightRoundTripListPage() {
   const openFilters = async (leg: Leg): Promise<void> => {
     await MediaQueryExtension.showModalBtmSheet(
       context,
-      () => <TmcFlightFilters legIndex={leg} onConfirm={() => undefined} />,
+      () => (
+        <FlightFlowContext.Provider value={manager}>
+          <TmcFlightFilters legIndex={leg} onConfirm={() => undefined} />
+        </FlightFlowContext.Provider>
+      ),
       { percent: 0.75, label: '筛选', showDragHandle: false },
     );
     // Every tap in the sheet is already stored, so its changes show however it was closed.
@@ -352,3 +357,5 @@ export function TmcFlightRoundTripListPage() {
     </div>
   );
 }
+
+export const TmcFlightRoundTripListPage = withTmcFlightFlow(TmcFlightRoundTripListPageBody);

@@ -6,7 +6,7 @@ import { SessionScope } from '@/core/session-scope';
 import { NETWORK_TEXT } from '@/zub/providers/api-texts';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import * as flightTravellers from '../flight-travellers';
+import * as flightTravellers from '../flight-travellers-flow';
 import { TmcFlightSearch } from './tmc-flight-search';
 
 const manager = TmcFlightManager.manager;

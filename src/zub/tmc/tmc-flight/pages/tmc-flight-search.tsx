@@ -13,12 +13,13 @@ import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
 import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
 import { PassengersSectionWidget } from '@/zub/widgets/passengers-section-widget';
 import { TavoChip } from '@/zub/widgets/tavo-chip';
-import { clampedToToday, searchDatesKey } from '../search-dates';
+import { clampedToToday, searchDatesKey } from '@/zub/tmc/widgets/flight/search-dates';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { goAddPsgPage, initSelfCredential } from '../flight-travellers';
-import { FlightLegCard } from '../widgets/search/flight-leg-card';
-import { TravelModeSwitcher } from '../widgets/search/travel-mode-switcher';
+import { goAddPsgPage, initSelfCredential } from '../flight-travellers-flow';
+import { FlightLegCard } from '@/zub/tmc/widgets/flight/search/flight-leg-card';
+import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import './tmc-flight-search.css';
+import { withTmcFlightFlow } from '../tmc-flight-flow';
 
 /** Two places of one city: a city and one of its airports, or two of its airports. */
 function isSameCity(from: TrafficEntity, to: TrafficEntity): boolean {
@@ -30,7 +31,7 @@ const MODES: readonly TravelMode[] = ['singleTrip', 'roundTrip', 'multipleTrips'
 const MAX_LEGS = 6;
 
 /** "国内机票": one way, round trip or several legs, written straight into the flight manager. */
-export function TmcFlightSearch() {
+function TmcFlightSearchBody() {
   const context = usePageContext();
   const manager = TmcFlightManager.manager;
   const legs = useObservable(manager.searchModel);
@@ -202,3 +203,5 @@ export function TmcFlightSearch() {
     </div>
   );
 }
+
+export const TmcFlightSearch = withTmcFlightFlow(TmcFlightSearchBody);

@@ -9,10 +9,10 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
-import { flightView } from '../testing/flight-fixtures';
+import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import * as flightFares from '../flight-fares';
-import * as flightRules from '../flight-rules';
+import * as policyVerdicts from '@/zub/tmc/flight-policy-verdicts';
+import * as lowerFareFlow from '../flight-lower-fare-flow';
 import { TmcFlightSelectedInfo } from './tmc-flight-selected-info';
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
@@ -151,8 +151,8 @@ describe('TmcFlightSelectedInfo', () => {
     };
     const [a, b] = [traveller('张一', 1), traveller('钱二', 2)];
     const verdicts: JsonMap = {
-      [flightFares.getKeyForPassengerPolicy('Y', 0, a)]: { IsAllowBook: true, LowerSegment: lower },
-      [flightFares.getKeyForPassengerPolicy('Y', 0, b)]: { IsAllowBook: true },
+      [policyVerdicts.getKeyForPassengerPolicy('Y', 0, a)]: { IsAllowBook: true, LowerSegment: lower },
+      [policyVerdicts.getKeyForPassengerPolicy('Y', 0, b)]: { IsAllowBook: true },
     };
     manager().setPolicyFlightsResults(new Map([[0, verdicts]]));
     // Each line holds the very verdict the manager stores, as a chosen cabin does.
@@ -161,10 +161,10 @@ describe('TmcFlightSelectedInfo', () => {
       return lineOf(
         flight,
         who,
-        flightFares.getPassengerCabinPolicy('Y', 0, who, manager().policyFlightsResults),
+        policyVerdicts.getPassengerCabinPolicy('Y', 0, who, manager().policyFlightsResults),
       );
     });
-    const onSelectLower = vi.spyOn(flightRules, 'onSelectLower').mockResolvedValue();
+    const onSelectLower = vi.spyOn(lowerFareFlow, 'onSelectLower').mockResolvedValue();
     draw(lines);
 
     expect(screen.getByText('您指定的航班在差标指定范围120.0分钟内有更低价航班：')).toBeInTheDocument();

@@ -5,12 +5,12 @@ import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { flightPurchaseTerms } from '../flight-booking-sums';
-import { getFlightGroupedInfos, getGroupedInfos } from '../flight-booking';
+import { getFlightGroupedInfos, getGroupedInfos } from '../flight-book-rules';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';
-import { FlightRule } from '../widgets/detail/flight-rule';
-import { FlightTripInfo } from '../widgets/detail/flight-trip-info';
-import { PriceDetails } from '../widgets/detail/price-details';
-import { showTicketPurchaseTerms } from '../widgets/detail/show-ticket-purchase-terms';
+import { FlightRule } from '@/zub/tmc/widgets/flight/detail/flight-rule';
+import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
+import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
+import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 
 /** A transfer flight sold by one airline and flown by another, landing after midnight. */
 function fixtureFlight(origin: string): { flight: JsonMap; flightDetail: JsonMap; cabin: JsonMap } {

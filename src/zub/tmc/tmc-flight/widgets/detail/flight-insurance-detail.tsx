@@ -3,7 +3,7 @@ import { usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
-import './flight-booking-sheets.css';
+import '@/zub/tmc/widgets/flight/detail/flight-booking-sheets.css';
 
 /** Makes an insurer's small print readable on a phone. */
 const READABLE_SCRIPT = "document.body.style.fontSize = '16px';document.body.style.transform='scale(1.5)';";

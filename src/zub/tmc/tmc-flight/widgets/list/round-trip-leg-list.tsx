@@ -4,10 +4,10 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import type { JsonMap } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { getFlightSegments } from '../../flight-list';
-import { mapAt } from './flight-card-texts';
+import { flightSegmentsOf } from '../../tmc-flight-flow';
+import { mapAt } from '@/zub/tmc/widgets/flight/list/flight-card-texts';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
-import { FlightListRoundTripItem } from './flight-list-round-trip-item';
+import { FlightListRoundTripItem } from '@/zub/tmc/widgets/flight/list/flight-list-round-trip-item';
 import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
 import { UniformRows } from '@/zub/tmc/widgets/list/uniform-rows';
 import './round-trip-list.css';
@@ -63,7 +63,7 @@ const Card = memo(function Card({
         flight={flight}
         legIndex={legIndex}
         isSelected={isSelected}
-        segments={getFlightSegments}
+        segments={flightSegmentsOf}
       />
     </div>
   );
