@@ -14,7 +14,7 @@ import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { segmentOf } from '@/zub/tmc/flight-views';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import { TmcService } from '@/zub/tmc/tmc-service';
+import { bookingAgentId } from '@/zub/tmc/tmc-booking/booking-agent';
 import { ZubHelper } from '@/zub/zub-helper';
 import { listOf, textOf } from '@/zub/utils/json-value';
 
@@ -23,14 +23,6 @@ const isFlightExpenseType = (entry: unknown): boolean => {
   const tag = isJsonMap(entry) ? textOf(entry.Tag).toLowerCase() : '';
   return tag === '' || tag === 'flight';
 };
-
-/** The agent a booking goes to: the provider the booker chose, else the company's own agent (0 when none). */
-async function agentIdOf(body: OrderBookDto): Promise<number | string> {
-  if ((body.AgentId ?? '') !== '') return body.AgentId ?? '';
-  const agent = (await TmcService.getTmc()).Agent;
-  const id = isJsonMap(agent) ? agent.Id : undefined;
-  return typeof id === 'number' ? Math.trunc(id) : Number.parseInt(textOf(id), 10) || 0;
-}
 
 function initializePassenger(passenger: PassengerDto): JsonMap {
   return {
@@ -55,7 +47,7 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
   const data: FlightInitializeRequestData = {
     Passengers: passengers?.map(initializePassenger) ?? null,
-    AgentId: await agentIdOf(body),
+    AgentId: await bookingAgentId(body.AgentId ?? ''),
   };
   const formId = body.TravelFormId;
   if (typeof formId === 'string' && formId !== '') data.TravelFormId = formId;

@@ -7,7 +7,7 @@ import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
-import { agentIdFor } from '@/zub/tmc/tmc-booking/booking-rules';
+import { bookingAgentId } from '@/zub/tmc/tmc-booking/booking-agent';
 import { selfTravellerFor } from '@/zub/tmc/tmc-booking/self-traveller';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
@@ -250,7 +250,7 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
   const data: TrainInitializeRequestData = {
     Passengers: passengers.map(initializePassenger),
-    AgentId: agentIdFor(body.AgentId ?? '', await TmcService.getTmc()) || 0,
+    AgentId: await bookingAgentId(body.AgentId ?? ''),
   };
   const formId = textOf(body.TravelFormId);
   if (formId !== '') data.TravelFormId = formId;

@@ -279,11 +279,11 @@ describe('TmcFlightBook', () => {
     ['shows the service message', { TradeNo: '0', Message: '航班已变更，无法改签' }, '航班已变更，无法改签'],
     ['shows the standard text without one', {}, '接口请求出错！'],
   ])('a change answered without a trade number %s and opens no order', async (_name, answer, message) => {
-    vi.spyOn(flightBooking, 'exchangeFlightTicket').mockResolvedValue(answer);
+    vi.spyOn(flightService, 'exchangeFlightTicket').mockResolvedValue(answer);
     const zhang = traveller('张伟', 1001);
     TmcFlightManager.manager.setExchangeInfo(new ExchangeInfo(zhang, { TravelPayType: 1 }, { Id: 'T-1' }));
     draw([lineOf(zhang)]);
-    await vi.waitFor(() => expect(flightBooking.getInitializeBookDto).toHaveBeenCalled());
+    await vi.waitFor(() => expect(flightService.getInitializeBookDto).toHaveBeenCalled());
     await book();
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     await vi.waitFor(async () => expect(await dialogText()).toContain(message));
