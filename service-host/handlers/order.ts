@@ -397,8 +397,8 @@ export const orderHandlers = handlers(Methods, {
   flightRefundInfo: {
     auth: true,
     handle: (context) => {
-      const { stored } = reachableTicket(context, textField(context.data, 'Id'));
-      return stored.RefundFee === undefined ? {} : { RefundFee: stored.RefundFee };
+      const { RefundFee } = reachableTicket(context, textField(context.data, 'Id')).stored;
+      return typeof RefundFee === 'number' || typeof RefundFee === 'string' ? { RefundFee } : {};
     },
   },
   flightRefund: {

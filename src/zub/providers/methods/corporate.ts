@@ -1,3 +1,4 @@
+import type { OrderDetailReply } from './order';
 import { read, readByGet, write, type JsonMap } from './method';
 
 /** The data of one travel-application lookup, in the key order the service expects. */
@@ -44,7 +45,7 @@ export const corporateMethods = {
     'TmcApiBookUrl-Home-Credentials',
   ),
   payCheck: read<{ OrderId: string }, unknown>('TmcApiBookUrl-Home-CheckPay'),
-  agentOrderDetail: read<{ id: string }, JsonMap>('TmcApiOrderUrl-Order-AgentOrderDetail'),
+  agentOrderDetail: read<{ id: string }, OrderDetailReply>('TmcApiOrderUrl-Order-AgentOrderDetail'),
   airportList: read<{ LastUpdateTime: number }, PlacesReply>('TmcApiHomeUrl-Resource-Airport'),
   internationalAirportList: read<{ LastUpdateTime: number }, PlacesReply>(
     'TmcApiHomeUrl-Resource-InternationalAirport',

@@ -1,3 +1,4 @@
+import type { BookReply, HotelBookInitializeReply } from './booking';
 import { read, write, type JsonMap } from './method';
 
 /** The list body as the hotel list writes it; the filters beyond it go beside the envelope. */
@@ -52,8 +53,14 @@ export interface HotelInitializeRequestData extends JsonMap {
   TravelPayType?: string;
 }
 
-/** The trade number of the new order; "IsCheckPay" asks for the payment check first. */
-export type HotelBookReply = JsonMap & { readonly TradeNo?: string; readonly IsCheckPay?: boolean };
+/** A hotel for a stay, in either mode: "Hotel" with its rooms, their rate plans and its pictures. */
+export type HotelDetailReply = {
+  readonly Hotel?: JsonMap & {
+    readonly Id?: string;
+    readonly Name?: string;
+    readonly Rooms?: readonly (JsonMap & { readonly RoomPlans?: readonly JsonMap[] })[];
+  };
+};
 
 /** The hotel pages: the paged list, the keyword search, a city's filter conditions and the city of a position. */
 export const hotelMethods = {
@@ -70,9 +77,11 @@ export const hotelMethods = {
     'TmcApiHotelUrl-City-GetCityByMap',
   ),
   /** A hotel for a stay: "Hotel", with its rooms and their rate plans. */
-  hotelDetail: read<HotelDetailRequestData, JsonMap>('TmcApiHotelUrl-Home-Detail'),
+  hotelDetail: read<HotelDetailRequestData, HotelDetailReply>('TmcApiHotelUrl-Home-Detail'),
   hotelPolicy: read<HotelPolicyRequestData, HotelPolicyReply>('TmcApiHotelUrl-Home-Policy'),
   /** Reads the fees, pay types, guarantee windows and staff records of the lines about to be booked. */
-  hotelBookInitialize: read<HotelInitializeRequestData, JsonMap>('TmcApiBookUrl-Hotel-Initialize'),
-  hotelBook: write<JsonMap, HotelBookReply>('TmcApiBookUrl-Hotel-Book'),
+  hotelBookInitialize: read<HotelInitializeRequestData, HotelBookInitializeReply>(
+    'TmcApiBookUrl-Hotel-Initialize',
+  ),
+  hotelBook: write<JsonMap, BookReply>('TmcApiBookUrl-Hotel-Book'),
 };

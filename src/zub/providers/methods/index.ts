@@ -33,6 +33,7 @@ export { Addresses } from './addresses';
 export { UPLOAD_LIMIT_BYTES, UPLOAD_LIMIT_TEXT, Uploads } from './uploads';
 export type * from './account';
 export type * from './addresses';
+export type * from './booking';
 export type * from './corporate';
 export type * from './flight';
 export type * from './hotel';

@@ -1,3 +1,4 @@
+import type { BookReply, TrainBookInitializeReply } from './booking';
 import { read, write, type JsonMap } from './method';
 
 export interface TrainSearchRequestData extends JsonMap {
@@ -60,9 +61,11 @@ export const trainMethods = {
   }),
   trainExchangeInfo: read<TrainExchangeInfoRequestData, JsonMap>('TmcApiTrainUrl-Home-GetExchangeInfo'),
   trainSchedule: read<TrainScheduleRequestData, readonly JsonMap[]>('TmcApiTrainUrl-Home-Schedule'),
-  trainBookInitialize: read<TrainInitializeRequestData, JsonMap>('TmcApiBookUrl-Train-Initialize'),
-  trainBook: write<JsonMap, unknown>('TmcApiBookUrl-Train-Book'),
-  trainExchangeBook: write<JsonMap, unknown>('TmcApiBookUrl-Train-ExchangeBook'),
+  trainBookInitialize: read<TrainInitializeRequestData, TrainBookInitializeReply>(
+    'TmcApiBookUrl-Train-Initialize',
+  ),
+  trainBook: write<JsonMap, BookReply>('TmcApiBookUrl-Train-Book'),
+  trainExchangeBook: write<JsonMap, BookReply>('TmcApiBookUrl-Train-ExchangeBook'),
   trainBindAccountNumber: read<JsonMap, JsonMap | null>('TmcApiBookUrl-Train-GetBindAccountNumber'),
   trainBind: write<TrainBindRequestData, unknown>('TmcApiBookUrl-Train-Bind'),
   trainCodeValidate: write<TrainCodeValidateRequestData, unknown>('TmcApiBookUrl-Train-CodeValidate'),
