@@ -6,6 +6,8 @@ import type { JsonMap } from './method';
  * records. The service may leave any of it out, so each field is optional.
  */
 export type BookInitializeReply = {
+  /** The contact the order names unless the booker changes it. */
+  readonly Linkman?: JsonMap;
   /** The provider's settings for the product, with its "Agent". */
   readonly Tmc?: JsonMap;
   /** Pay-type code to label. */

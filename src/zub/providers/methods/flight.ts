@@ -65,6 +65,15 @@ export interface FlightInitializeRequestData extends JsonMap {
   TravelPayType?: string;
 }
 
+/** One day's flights of a leg, in either mode: the cards' views and the fares they were cut from. */
+export type FlightListReply = JsonMap & {
+  readonly FlightViews?: readonly JsonMap[];
+  readonly Result?: FlightDetailReply;
+};
+
+/** One line of a fare's rules: "Tag" says what it is of (the luggage, "ExchangeRefund"…). */
+export type FlightRuleLine = JsonMap & { readonly Tag?: string; readonly Description?: string };
+
 /** A flight's booking answers as every product's does. */
 export type FlightBookReply = BookReply;
 
@@ -84,19 +93,25 @@ const V2 = { version: '2.0' } as const;
 
 /** The corporate flights: lists, details, travel-policy verdicts, fare rules and the bookings. */
 export const flightMethods = {
-  flightList: read<FlightListRequestData, JsonMap>('TmcApiFlightUrl-Home-Index', V2),
-  flightExchangeList: read<FlightExchangeListRequestData, JsonMap>('TmcApiFlightUrl-Home-Exchange', V2),
+  flightList: read<FlightListRequestData, FlightListReply>('TmcApiFlightUrl-Home-Index', V2),
+  flightExchangeList: read<FlightExchangeListRequestData, FlightListReply>(
+    'TmcApiFlightUrl-Home-Exchange',
+    V2,
+  ),
   flightDetail: read<FlightDetailRequestData, FlightDetailReply>('TmcApiFlightUrl-Home-Detail', V2),
   flightExchangeDetail: read<FlightDetailRequestData, FlightDetailReply>(
     'TmcApiFlightUrl-Home-ExchangeDetail',
     V2,
   ),
   flightPolicy: read<FlightPolicyRequestData, FlightPolicyReply>('TmcApiFlightUrl-Home-Policy', V2),
-  flightSearchRule: read<FlightRuleRequestData, readonly JsonMap[]>('TmcApiFlightUrl-Home-SearchRule', {
-    ...V2,
-    // A fare's rules may take a while to gather.
-    timeoutMinutes: 2,
-  }),
+  flightSearchRule: read<FlightRuleRequestData, readonly FlightRuleLine[]>(
+    'TmcApiFlightUrl-Home-SearchRule',
+    {
+      ...V2,
+      // A fare's rules may take a while to gather.
+      timeoutMinutes: 2,
+    },
+  ),
   /** Reads the fees, pay types and expense types of the lines about to be booked. */
   flightBookInitialize: read<FlightInitializeRequestData, BookInitializeReply>(
     'TmcApiBookUrl-Flight-Initialize',

@@ -8,6 +8,10 @@ import { memberMethods } from './member';
 import { mmsMethods } from './mms';
 import { orderMethods } from './order';
 import { passwordMethods } from './password';
+import { publicFlightMethods } from './public-flight';
+import { publicHotelMethods } from './public-hotel';
+import { publicOrderMethods } from './public-order';
+import { publicTrainMethods } from './public-train';
 import { staffMethods } from './staff';
 import { tmcMethods } from './tmc';
 import { trainMethods } from './train';
@@ -27,6 +31,10 @@ export const Methods = {
   ...trainMethods,
   ...orderMethods,
   ...mmsMethods,
+  ...publicFlightMethods,
+  ...publicHotelMethods,
+  ...publicTrainMethods,
+  ...publicOrderMethods,
 };
 
 export { Addresses } from './addresses';
@@ -44,6 +52,10 @@ export type * from './method';
 export type * from './mms';
 export type * from './order';
 export type * from './password';
+export type * from './public-flight';
+export type * from './public-hotel';
+export type * from './public-order';
+export type * from './public-train';
 export type * from './staff';
 export type * from './tmc';
 export type * from './train';

@@ -65,8 +65,8 @@ export type TrainRefundInfoReply = {
   readonly TicketNo?: string;
 };
 
-/** An action on an order answers nothing the app reads: success is the envelope's. */
-export type OrderActionReply = null;
+/** An action on an order: success is the envelope's; a "Message", when any, is shown. */
+export type OrderActionReply = { readonly Message?: string } | null;
 
 export interface TotalPayAmountReply {
   readonly TotalPayAmount: number;
