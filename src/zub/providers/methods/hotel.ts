@@ -53,6 +53,22 @@ export interface HotelInitializeRequestData extends JsonMap {
   TravelPayType?: string;
 }
 
+/** A keyword's match: a hotel ("IsHotel", "Value" its id) or a brand or place ("Value" its key). */
+export type HotelKeywordRow = JsonMap & {
+  readonly Text?: string;
+  readonly Value?: string;
+  readonly IsHotel?: boolean;
+};
+
+/** A place (a city, a station, an airport) as the place lists name it. */
+export type PlaceJson = JsonMap & {
+  readonly Name?: string;
+  readonly CityName?: string;
+  readonly CityCode?: string;
+  readonly Code?: string;
+  readonly Tag?: string;
+};
+
 /** A hotel for a stay, in either mode: "Hotel" with its rooms, their rate plans and its pictures. */
 export type HotelDetailReply = {
   readonly Hotel?: JsonMap & {
@@ -68,12 +84,12 @@ export const hotelMethods = {
   /** Hotels, brands and places matching the keyword: "Text", "Value" and "IsHotel" on hotels. */
   hotelKeywordSearch: read<
     { CityCode: string; CityName: string; Keyword: string; PageSize: number; PageIndex: number },
-    readonly JsonMap[]
+    readonly HotelKeywordRow[]
   >('TmcApiHotelUrl-Home-SearchHotel'),
   /** The city's brands, amenities, metro, districts, commercial centres, landmarks and "Geos". */
   hotelConditions: read<{ cityCode: string }, JsonMap>('TmcApiHotelUrl-Condition-Gets'),
   /** The seeded city nearest the position; no map when none is near. */
-  hotelCityByPosition: read<{ position: { lat: string; lng: string } }, JsonMap | null>(
+  hotelCityByPosition: read<{ position: { lat: string; lng: string } }, PlaceJson | null>(
     'TmcApiHotelUrl-City-GetCityByMap',
   ),
   /** A hotel for a stay: "Hotel", with its rooms and their rate plans. */

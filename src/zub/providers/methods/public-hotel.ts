@@ -2,9 +2,11 @@ import type { BookReply, HotelBookInitializeReply } from './booking';
 import type {
   HotelDetailReply,
   HotelDetailRequestData,
+  HotelKeywordRow,
   HotelInitializeRequestData,
   HotelListReply,
   HotelListRequestData,
+  PlaceJson,
 } from './hotel';
 import { read, write, type JsonMap } from './method';
 import type { TouristPayCheckReply } from './public-flight';
@@ -16,10 +18,10 @@ export const publicHotelMethods = {
   touristHotelList: read<HotelListRequestData, HotelListReply>('TmcTouristHotelUrl-Home-List', TOURIST),
   touristHotelKeywordSearch: read<
     { CityCode: string; Keyword: string; PageSize: number; PageIndex: number },
-    readonly JsonMap[]
+    readonly HotelKeywordRow[]
   >('TmcTouristHotelUrl-Home-SearchHotel', TOURIST),
   touristHotelConditions: read<{ cityCode: string }, JsonMap>('TmcTouristHotelUrl-Condition-Gets', TOURIST),
-  touristHotelCityByPosition: read<{ position: { lat: string; lng: string } }, JsonMap | null>(
+  touristHotelCityByPosition: read<{ position: { lat: string; lng: string } }, PlaceJson | null>(
     'TmcTouristHotelUrl-City-GetCityByMap',
     TOURIST,
   ),

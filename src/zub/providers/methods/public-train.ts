@@ -3,9 +3,12 @@ import { read, write, type JsonMap } from './method';
 import type { TouristPayCheckReply } from './public-flight';
 import type {
   TrainBindRequestData,
+  RailAccountReply,
   TrainCodeValidateRequestData,
+  TrainExchangeInfoReply,
   TrainExchangeInfoRequestData,
   TrainInitializeRequestData,
+  TrainJson,
   TrainSearchRequestData,
 } from './train';
 
@@ -13,12 +16,12 @@ const TOURIST = { asTourist: true } as const;
 
 /** The personal trains: the day's trains, a change's context, the bookings, their payment check and 12306. */
 export const publicTrainMethods = {
-  touristTrainSearch: read<TrainSearchRequestData, readonly JsonMap[]>('TmcTouristTrainUrl-Home-Search', {
+  touristTrainSearch: read<TrainSearchRequestData, readonly TrainJson[]>('TmcTouristTrainUrl-Home-Search', {
     ...TOURIST,
     // The service's train search may take that long.
     timeoutMinutes: 1,
   }),
-  touristTrainExchangeInfo: read<TrainExchangeInfoRequestData, JsonMap>(
+  touristTrainExchangeInfo: read<TrainExchangeInfoRequestData, TrainExchangeInfoReply>(
     'TmcTouristTrainUrl-Home-GetExchangeInfo',
     TOURIST,
   ),
@@ -32,7 +35,7 @@ export const publicTrainMethods = {
     'TmcTouristBookUrl-Train-CheckPay',
     TOURIST,
   ),
-  touristTrainBindAccountNumber: read<JsonMap, JsonMap | null>(
+  touristTrainBindAccountNumber: read<JsonMap, RailAccountReply>(
     'TmcTouristBookUrl-Train-GetBindAccountNumber',
     TOURIST,
   ),
