@@ -53,6 +53,28 @@ export interface HotelInitializeRequestData extends JsonMap {
   TravelPayType?: string;
 }
 
+/** One filter condition of a city: a brand, an amenity, a station, a district, a centre, a landmark. */
+export type HotelCondition = {
+  readonly Id?: string;
+  readonly Name?: string;
+  readonly Tag?: string;
+  /** A JSON text with its position, where it has one. */
+  readonly Variables?: string;
+  readonly Code?: string;
+};
+
+/** A city's filter conditions, in either mode. */
+export type HotelConditionsReply = {
+  readonly Brands?: readonly HotelCondition[];
+  readonly Amenities?: readonly HotelCondition[];
+  readonly Metro?: readonly HotelCondition[];
+  readonly Districts?: readonly HotelCondition[];
+  /** The service's own spelling. */
+  readonly CommericalCenter?: readonly HotelCondition[];
+  readonly Landmark?: readonly HotelCondition[];
+  readonly Geos?: readonly HotelCondition[];
+};
+
 /** A keyword's match: a hotel ("IsHotel", "Value" its id) or a brand or place ("Value" its key). */
 export type HotelKeywordRow = JsonMap & {
   readonly Text?: string;
@@ -87,7 +109,7 @@ export const hotelMethods = {
     readonly HotelKeywordRow[]
   >('TmcApiHotelUrl-Home-SearchHotel'),
   /** The city's brands, amenities, metro, districts, commercial centres, landmarks and "Geos". */
-  hotelConditions: read<{ cityCode: string }, JsonMap>('TmcApiHotelUrl-Condition-Gets'),
+  hotelConditions: read<{ cityCode: string }, HotelConditionsReply>('TmcApiHotelUrl-Condition-Gets'),
   /** The seeded city nearest the position; no map when none is near. */
   hotelCityByPosition: read<{ position: { lat: string; lng: string } }, PlaceJson | null>(
     'TmcApiHotelUrl-City-GetCityByMap',

@@ -1,5 +1,6 @@
 import type { BookReply, HotelBookInitializeReply } from './booking';
 import type {
+  HotelConditionsReply,
   HotelDetailReply,
   HotelDetailRequestData,
   HotelKeywordRow,
@@ -20,7 +21,10 @@ export const publicHotelMethods = {
     { CityCode: string; Keyword: string; PageSize: number; PageIndex: number },
     readonly HotelKeywordRow[]
   >('TmcTouristHotelUrl-Home-SearchHotel', TOURIST),
-  touristHotelConditions: read<{ cityCode: string }, JsonMap>('TmcTouristHotelUrl-Condition-Gets', TOURIST),
+  touristHotelConditions: read<{ cityCode: string }, HotelConditionsReply>(
+    'TmcTouristHotelUrl-Condition-Gets',
+    TOURIST,
+  ),
   touristHotelCityByPosition: read<{ position: { lat: string; lng: string } }, PlaceJson | null>(
     'TmcTouristHotelUrl-City-GetCityByMap',
     TOURIST,

@@ -3,6 +3,7 @@ import { read, write, type JsonMap } from './method';
 import type { TouristPayCheckReply } from './public-flight';
 import type {
   TrainBindRequestData,
+  RailAccount,
   RailAccountReply,
   TrainCodeValidateRequestData,
   TrainExchangeInfoReply,
@@ -39,8 +40,8 @@ export const publicTrainMethods = {
     'TmcTouristBookUrl-Train-GetBindAccountNumber',
     TOURIST,
   ),
-  touristTrainBind: write<TrainBindRequestData, unknown>('TmcTouristBookUrl-Train-Bind', TOURIST),
-  touristTrainCodeValidate: write<TrainCodeValidateRequestData, unknown>(
+  touristTrainBind: write<TrainBindRequestData, RailAccount>('TmcTouristBookUrl-Train-Bind', TOURIST),
+  touristTrainCodeValidate: write<TrainCodeValidateRequestData, RailAccount>(
     'TmcTouristBookUrl-Train-CodeValidate',
     TOURIST,
   ),

@@ -74,8 +74,11 @@ export type TrainExchangeInfoReply = JsonMap & {
   readonly TravelNumber?: string;
 };
 
-/** The rail account bound to the login: its name, whether it was verified. */
-export type RailAccountReply = (JsonMap & { readonly Name?: string; readonly IsIdentity?: boolean }) | null;
+/** A rail account: its name, and whether it was verified. */
+export type RailAccount = JsonMap & { readonly Name?: string; readonly IsIdentity?: boolean };
+
+/** The rail account bound to the login; none when none is. */
+export type RailAccountReply = RailAccount | null;
 
 /** A minute: the service's train search and verdicts may take that long. */
 const ONE_MINUTE = { timeoutMinutes: 1 } as const;
@@ -97,6 +100,6 @@ export const trainMethods = {
   trainBook: write<JsonMap, BookReply>('TmcApiBookUrl-Train-Book'),
   trainExchangeBook: write<JsonMap, BookReply>('TmcApiBookUrl-Train-ExchangeBook'),
   trainBindAccountNumber: read<JsonMap, RailAccountReply>('TmcApiBookUrl-Train-GetBindAccountNumber'),
-  trainBind: write<TrainBindRequestData, unknown>('TmcApiBookUrl-Train-Bind'),
-  trainCodeValidate: write<TrainCodeValidateRequestData, unknown>('TmcApiBookUrl-Train-CodeValidate'),
+  trainBind: write<TrainBindRequestData, RailAccount>('TmcApiBookUrl-Train-Bind'),
+  trainCodeValidate: write<TrainCodeValidateRequestData, RailAccount>('TmcApiBookUrl-Train-CodeValidate'),
 };
