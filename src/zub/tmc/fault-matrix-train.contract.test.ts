@@ -67,7 +67,7 @@ function trainOrder(road: Walk): InstanceType<Modules['OrderBookDto']> {
 async function trainChange(road: Walk): Promise<InstanceType<Modules['OrderBookDto']>> {
   const { ApiProvider } = road.modules;
   const info = await ApiProvider.call(Methods.trainExchangeInfo, { TicketId: TRAIN_TICKET });
-  const ticket = (info.OrderTrainTicket ?? {}) as JsonMap;
+  const ticket = info.OrderTrainTicket ?? {};
   const [trip = {}] = (ticket.OrderTrainTrips ?? []) as JsonMap[];
   const train = secondClassTrain(
     String(info.FromStation),

@@ -52,8 +52,8 @@ export type AccountReply = JsonMap & {
   readonly Id?: string | number;
   readonly Name?: string;
   readonly RealName?: string;
-  readonly Mobile?: string;
-  readonly Email?: string;
+  readonly Mobile?: string | null;
+  readonly Email?: string | null;
 };
 
 /** The account, its ledger and its security settings. */
