@@ -30,9 +30,17 @@ export class ServiceError extends Error {
   }
 }
 
+/**
+ * Whose operation it is: the corporate mode's (a company's staff or an agent) or the personal mode's (the
+ * tourist mall's members). The host checks it before every operation.
+ */
+export type Mode = 'corporate' | 'personal';
+
 export interface OperationHandler<Reply = unknown> {
   /** Whether the operation needs a known login ticket. */
   readonly auth: boolean;
+  /** The mode whose callers alone may use it; both modes' when absent. */
+  readonly mode?: Mode;
   /** Gives the reply's Data (or a promise of it), or throws a ServiceError. */
   handle(context: OperationContext): Reply | Promise<Reply>;
 }
@@ -59,7 +67,12 @@ export function handlers<C extends Catalogue>(
   for (const [name, handler] of Object.entries<OperationHandler | undefined>(table)) {
     const method = catalogue[name];
     if (method && handler) {
-      registered[method.key] = { method, auth: handler.auth, handle: (context) => handler.handle(context) };
+      registered[method.key] = {
+        method,
+        auth: handler.auth,
+        ...(handler.mode ? { mode: handler.mode } : {}),
+        handle: (context) => handler.handle(context),
+      };
     }
   }
   return registered;

@@ -28,7 +28,8 @@ import { registerMapRoutes } from './handlers/map';
 import { registerPayPages } from './handlers/pay';
 import { registerPrivacyPage } from './handlers/privacy';
 import { registerQrLoginRoutes } from './handlers/qr-login';
-import { ServiceError, type HandlerTable } from './registry';
+import { modeRefusal } from './modes';
+import { ServiceError, type HandlerTable, type OperationContext } from './registry';
 import { failure, noLogin, success, type ResponseEnvelope } from './reply';
 import { isRootKey, OPERATIONS_PREFIX } from './root-keys';
 import { registerSecurityHeaders, setSecurityHeaders } from './security-headers';
@@ -212,18 +213,21 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     const session = state.sessions.find(envelope.ticket);
     if (handler.auth && !session) return noLogin();
 
+    const context: OperationContext = {
+      method,
+      data: envelope.data,
+      fields: envelope.fields,
+      ticket: envelope.ticket,
+      session: handler.auth ? session : undefined,
+      state,
+      origin: ownOrigin(),
+      departuresAt: options.departuresAt?.() ?? Date.now(),
+      caller: request.ip,
+    };
     try {
-      const data = await handler.handle({
-        method,
-        data: envelope.data,
-        fields: envelope.fields,
-        ticket: envelope.ticket,
-        session: handler.auth ? session : undefined,
-        state,
-        origin: ownOrigin(),
-        departuresAt: options.departuresAt?.() ?? Date.now(),
-        caller: request.ip,
-      });
+      const refusal = modeRefusal(handler.mode, { ...context, session });
+      if (refusal !== undefined) return failure(refusal);
+      const data = await handler.handle(context);
       return await answer(success(data));
     } catch (error) {
       if (error instanceof ServiceError) return answer(failure(error.message, error.code));

@@ -13,7 +13,8 @@ export type OrderStatus = '审批处理' | '等待支付' | '处理中' | '交�
 export interface SeedOrder {
   readonly id: string;
   readonly owner: string;
-  readonly companyId: number;
+  /** None for a personal member's order. */
+  readonly companyId: number | undefined;
   readonly type: OrderType;
   readonly status: OrderStatus;
   readonly amount: number;

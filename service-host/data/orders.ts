@@ -6,12 +6,14 @@ import type { JsonRecord } from './members';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
 import { trainHotelSeedOrders } from './orders-seed-train-hotel';
 import { TRAIN_INSURANCES } from './trains-booking';
+import { userByLogin } from './users';
 
 export type { OrderStatus, OrderType } from './orders-seed';
 
 /**
- * The corporate orders, seeded and booked, each with its product lines, and the payments made for them.
- * Bookings, ticket changes and the pay operations change them; every order list and detail reads them.
+ * The orders of both modes, seeded and booked, each with its product lines, and the payments made for them.
+ * Bookings, ticket changes and the pay operations change them; every order list and detail reads them
+ * through the queries below.
  */
 
 export type ProductKind = 'flight' | 'hotel' | 'train';
@@ -114,9 +116,6 @@ const seededLine = (orderId: string, kind: ProductKind, accountId: string, amoun
   policyBreak: { rules: [], reason: '' },
 });
 
-/** The seeded booker's account, as the booking lines name travellers. */
-const ACCOUNT_OF: Readonly<Record<string, string>> = { zhangwei: '1001', lina: '1004', agent01: '1002' };
-
 // The service also offers ways the app does not know; they are not shown.
 const PAY_WAYS_OF: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   '202605010002': { AliPay: '支付宝支付', CreditPay: '授信支付' },
@@ -144,7 +143,9 @@ function flightLinesOf(seed: SeedOrder): OrderLine[] {
 function linesOfSeed(seed: SeedOrder): OrderLine[] {
   if (seed.type === 'car') return [];
   if (seed.type === 'flight') return flightLinesOf(seed);
-  return [seededLine(seed.id, seed.type, ACCOUNT_OF[seed.owner] ?? '', seed.amount)];
+  // The booker travels himself, on his own account, a company's traveller or a personal member.
+  const account = userByLogin(seed.owner)?.id;
+  return [seededLine(seed.id, seed.type, account === undefined ? '' : String(account), seed.amount)];
 }
 
 function orderOfSeed(seed: SeedOrder, now: number): Order {
@@ -362,6 +363,29 @@ export const statusOf = (order: Order, record: OrderRecord): OrderStatus =>
 /** Waiting for approval or payment: it may still be cancelled. */
 export const isOpen = (status: OrderStatus): boolean => status === '审批处理' || status === '等待支付';
 
+/** The order of that number; none when there is none. */
+export const orderById = (book: OrderBook, orderId: string): Order | undefined => book.orders.get(orderId);
+
+/** Every order, in the order they were stored (the seed's first, then the bookings). */
+export const everyOrder = (book: OrderBook): Order[] => [...book.orders.values()];
+
+/** The orders that pass the test, in the order they were stored. */
+export const ordersWhere = (book: OrderBook, test: (order: Order) => boolean): Order[] =>
+  everyOrder(book).filter(test);
+
+/** The booker's own orders. */
+export const ordersOf = (book: OrderBook, owner: string): Order[] =>
+  ordersWhere(book, (order) => order.owner === owner);
+
+/** The order holding the line of that id; none when no order has it. */
+export const orderOfLine = (book: OrderBook, lineId: string): Order | undefined =>
+  everyOrder(book).find((order) => order.lines.some((line) => line.id === lineId));
+
+/** Stores a new order; its record is made at its first read. */
+export function storeOrder(book: OrderBook, order: Order): void {
+  book.orders.set(order.id, order);
+}
+
 /** The orders booked since the seed, in the order they were made. */
 export const bookedOrders = (book: OrderBook): Order[] =>
-  [...book.orders.values()].filter((order) => order.body !== undefined);
+  ordersWhere(book, (order) => order.body !== undefined);

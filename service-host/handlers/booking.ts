@@ -8,7 +8,16 @@ import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
-import { recordOf, type OrderLine, type PolicyBreak, type ProductKind } from '../data/orders';
+import {
+  orderById,
+  orderOfLine,
+  ordersOf,
+  recordOf,
+  storeOrder,
+  type OrderLine,
+  type PolicyBreak,
+  type ProductKind,
+} from '../data/orders';
 import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
@@ -327,7 +336,7 @@ function requireBookingShape(data: unknown, { lines, replaces }: Placement): voi
 /** The unpaid order the same booking made before; none when there is none. */
 export function unpaidOrderOf(context: OperationContext, placement: Placement): string | undefined {
   const book = context.state.orders;
-  const earlier = book.orders.get(book.byContent.get(fingerprintOf(loginOf(context), placement)) ?? '');
+  const earlier = orderById(book, book.byContent.get(fingerprintOf(loginOf(context), placement)) ?? '');
   return earlier && !earlier.paid ? earlier.id : undefined;
 }
 
@@ -358,7 +367,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     policyBreak: line.policyBreak,
     shown: line.shown,
   }));
-  book.orders.set(orderId, {
+  storeOrder(book, {
     id: orderId,
     owner: login,
     companyId: bookingCompanyId(context),
@@ -381,15 +390,14 @@ export function placeOrder(context: OperationContext, placement: Placement): str
 /** How the order holding a line is paid, by the host's own record of it: a change of the line pays as it. */
 export function payTypeOfLine(context: OperationContext, line: OrderLine): number | undefined {
   const orders = context.state.orders;
-  const order = [...orders.orders.values()].find((candidate) => candidate.lines.includes(line));
+  const order = orderOfLine(orders, line.id);
   return order ? recordOf(orders, order).travelPayType : undefined;
 }
 
 /** The caller's own order line of the product that the id names; another person's is as good as absent. */
 export function ownLine(context: OperationContext, kind: ProductKind, lineId: string): OrderLine | undefined {
   const login = loginOf(context);
-  for (const order of context.state.orders.orders.values()) {
-    if (order.owner !== login) continue;
+  for (const order of ordersOf(context.state.orders, login)) {
     const line = order.lines.find((candidate) => candidate.kind === kind && candidate.id === lineId);
     if (line) return line;
   }

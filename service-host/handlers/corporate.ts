@@ -14,6 +14,7 @@ import {
 } from '../data/corporate';
 import { COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
+import { orderById } from '../data/orders';
 import { AIRPORT_PLACES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
 import type { HostState } from '../data/seed';
 import { accountRecord, actsForCompany, staffCompanyId, staffRecord } from '../data/staff';
@@ -170,7 +171,7 @@ export const corporateHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       // The booking's trade number is its order's number.
-      const order = context.state.orders.orders.get(textField(context.data, 'OrderId'));
+      const order = orderById(context.state.orders, textField(context.data, 'OrderId'));
       // Another person's payment is as good as none.
       if (!order?.paid || order.owner !== loginOf(context)) throw new ServiceError('订单尚未支付');
       return true;

@@ -18,7 +18,7 @@ import {
   type GeneratedFlight,
   type JsonRecord,
 } from '../data/flights';
-import type { PolicyBreak } from '../data/orders';
+import { orderOfLine, type PolicyBreak } from '../data/orders';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
   bookingInitialize,
@@ -255,9 +255,7 @@ const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsChe
  * own traveller, with the document his booking gave.
  */
 function changeLines(context: OperationContext, ticketId: string): BookingLine[] {
-  const order = [...context.state.orders.orders.values()].find((candidate) =>
-    candidate.lines.some((line) => line.id === ticketId),
-  );
+  const order = orderOfLine(context.state.orders, ticketId);
   const index = order?.lines.findIndex((line) => line.id === ticketId) ?? -1;
   const booked = mapsOf(dataMap(order?.body).Passengers)[index];
   // A seeded ticket's traveller flies on his account's first document.

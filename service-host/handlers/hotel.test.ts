@@ -108,7 +108,7 @@ describe('the hotel list', () => {
     const backwards = await client.call(Methods.hotelList, { ...stay, EndDate: '2030-04-30' }, zhangwei);
     expect(backwards).toMatchObject({ Status: false, Message: '入住和离店日期有误' });
     const personal = await client.call(Methods.hotelList, stay, member);
-    expect(personal).toMatchObject({ Status: false, Message: '无权查询企业酒店' });
+    expect(personal).toMatchObject({ Status: false, Message: '个人会员无权使用企业差旅服务' });
   });
 });
 
@@ -233,7 +233,7 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     const ask = (data: typeof stay, ticket = zhangwei) => client.call(Methods.hotelDetail, data, ticket);
     expect(await ask({ ...stay, HotelId: '99' })).toMatchObject({ Status: false, Message: '酒店不存在' });
     expect(await ask({ ...stay, EndDate: begin })).toMatchObject({ Message: '入住和离店日期有误' });
-    expect(await ask(stay, member)).toMatchObject({ Message: '无权查询企业酒店' });
+    expect(await ask(stay, member)).toMatchObject({ Message: '个人会员无权使用企业差旅服务' });
   });
 
   const judge = async (passengers: string, ticket = lina) => {

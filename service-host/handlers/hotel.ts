@@ -1,5 +1,4 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { loginOf } from '../data/current-user';
 import {
   centreOfCity,
   cityConditions,
@@ -26,8 +25,6 @@ import {
   selfPayAmountOf,
   type GeneratedPlan,
 } from '../data/hotels-rooms';
-import { staffRecord } from '../data/staff';
-import { isAgentLogin } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
   bookingInitialize,
@@ -51,14 +48,6 @@ const NEAR_POSITION_KM = 10;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The corporate hotels are for the company's staff and for an agent acting for a company he serves. */
-function requireCorporate(context: OperationContext): void {
-  const login = loginOf(context);
-  const corporate = isAgentLogin(login)
-    ? bookingRightOf(context).accounts.size > 0
-    : staffRecord(login) !== undefined;
-  if (!corporate) throw new ServiceError('无权查询企业酒店');
-}
-
 /** A field sent beside the envelope, as a list of its comma-separated values. */
 const listField = (context: OperationContext, key: string): string[] =>
   (context.fields[key] ?? '')
@@ -216,7 +205,6 @@ function parsedPlans(data: unknown): Record<string, unknown>[] {
 }
 
 function policies(context: OperationContext): Record<string, unknown>[] {
-  requireCorporate(context);
   const accounts = textField(context.data, 'Passengers')
     .split(',')
     .map((id) => id.trim())
@@ -363,7 +351,6 @@ function hotelPlacement(context: OperationContext) {
 const HOTEL_SETTINGS = { HotelApprovalType: 2 };
 
 function hotelInitialize(context: OperationContext): Record<string, unknown> {
-  requireCorporate(context);
   const passengers = mapsOf(dataMap(context.data).Passengers);
   return {
     ...bookingInitialize(context, HOTEL_SETTINGS),
@@ -391,8 +378,8 @@ function hotelInitialize(context: OperationContext): Record<string, unknown> {
 export const hotelHandlers = handlers(Methods, {
   hotelList: {
     auth: true,
+    mode: 'corporate',
     handle: (context) => {
-      requireCorporate(context);
       const { city } = cityOfCode(textField(context.data, 'CityCode'));
       const from = distanceFrom(context, city);
       const index = pageIndexOf(context.data);
@@ -406,23 +393,23 @@ export const hotelHandlers = handlers(Methods, {
   },
   hotelKeywordSearch: {
     auth: true,
+    mode: 'corporate',
     handle: (context) => {
-      requireCorporate(context);
       const index = pageIndexOf(context.data);
       return keywordRows(context).slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
     },
   },
   hotelConditions: {
     auth: true,
+    mode: 'corporate',
     handle: (context) => {
-      requireCorporate(context);
       return { ...cityConditions(textField(context.data, 'cityCode')) };
     },
   },
   hotelCityByPosition: {
     auth: true,
+    mode: 'corporate',
     handle: (context) => {
-      requireCorporate(context);
       const position = dataMap(dataMap(context.data).position);
       const lat = Number(textField(position, 'lat'));
       const lng = Number(textField(position, 'lng'));
@@ -433,20 +420,20 @@ export const hotelHandlers = handlers(Methods, {
   },
   hotelDetail: {
     auth: true,
+    mode: 'corporate',
     handle: (context) => {
-      requireCorporate(context);
       const { begin, end } = stayOf(context.data);
       const hotel = hotelOfId(textField(context.data, 'HotelId'));
       if (!hotel) throw new ServiceError('酒店不存在');
       return { Hotel: hotelDetailOf(hotel, begin, end, context.origin) };
     },
   },
-  hotelPolicy: { auth: true, handle: policies },
-  hotelBookInitialize: { auth: true, handle: hotelInitialize },
+  hotelPolicy: { auth: true, mode: 'corporate', handle: policies },
+  hotelBookInitialize: { auth: true, mode: 'corporate', handle: hotelInitialize },
   hotelBook: {
     auth: true,
+    mode: 'corporate',
     handle: (context) => {
-      requireCorporate(context);
       const placement = hotelPlacement(context);
       // The order keeps the body without the card's details.
       const orderId = placeOrder({ ...context, data: keptBody(context.data) }, placement);

@@ -3,8 +3,12 @@ import { Methods } from '../../src/zub/providers/methods';
 import { allHandlers } from '.';
 
 describe('allHandlers', () => {
-  it('answers every operation of the method catalogue', () => {
-    const keys = Object.values(Methods).map((method) => method.key);
-    expect(Object.keys(allHandlers).sort()).toEqual(keys.sort());
+  // The personal mode's own entries are declared before the host answers them.
+  it('answers every corporate operation of the method catalogue, and nothing the catalogue lacks', () => {
+    const entries = Object.values(Methods);
+    const corporate = entries.filter((method) => method.asTourist !== true).map((method) => method.key);
+    const answered = Object.keys(allHandlers);
+    expect(answered).toEqual(expect.arrayContaining(corporate));
+    expect(entries.map((method) => method.key)).toEqual(expect.arrayContaining(answered));
   });
 });

@@ -1,14 +1,7 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { GOODS, MALL_BANNERS, mallConfig, SITEMAPS, TAGS, TOURIST } from '../data/mms';
-import { ServiceError, handlers, type OperationContext } from '../registry';
+import { ServiceError, handlers } from '../registry';
 import { dataMap, textField } from './fields';
-
-/** Personal-mode calls name the tourist company and mall; without them the service cannot answer. */
-function requireMall(context: OperationContext): void {
-  if (context.fields.MmsId !== TOURIST.TouristMmsId || context.fields.TmcId !== TOURIST.TouristTmcId) {
-    throw new ServiceError('缺少商城参数');
-  }
-}
 
 export const mmsHandlers = handlers(Methods, {
   touristGet: {
@@ -27,8 +20,8 @@ export const mmsHandlers = handlers(Methods, {
   },
   goodsList: {
     auth: false,
+    mode: 'personal',
     handle: (context) => {
-      requireMall(context);
       const { Tag, PageIndex, PageSize } = dataMap(context.data);
       const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 20;
       const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 0;
@@ -38,24 +31,20 @@ export const mmsHandlers = handlers(Methods, {
   },
   mallTagList: {
     auth: false,
+    mode: 'personal',
     handle: (context) => {
-      requireMall(context);
       const { PageSize } = dataMap(context.data);
       return typeof PageSize === 'number' ? TAGS.slice(0, PageSize) : TAGS;
     },
   },
   mallSitemapList: {
     auth: false,
-    handle: (context) => {
-      requireMall(context);
-      return SITEMAPS;
-    },
+    mode: 'personal',
+    handle: () => SITEMAPS,
   },
   mallBannerList: {
     auth: false,
-    handle: (context) => {
-      requireMall(context);
-      return MALL_BANNERS;
-    },
+    mode: 'personal',
+    handle: () => MALL_BANNERS,
   },
 });

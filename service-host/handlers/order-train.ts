@@ -2,7 +2,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { chinaClock } from '../data/china-time';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
-import { recordOf, type Order, type OrderRecord } from '../data/orders';
+import { ordersOf, recordOf, type Order, type OrderRecord } from '../data/orders';
 import type { HostState } from '../data/seed';
 import type { SeededTrainTicket } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
@@ -21,8 +21,7 @@ const maps = (value: unknown): JsonRecord[] =>
 /** The caller's own ticket by its id; anyone else's is as good as absent. */
 function ownStoredTicket(context: OperationContext, ticketId: string): StoredTicket | undefined {
   const login = loginOf(context);
-  for (const order of context.state.orders.orders.values()) {
-    if (order.owner !== login) continue;
+  for (const order of ordersOf(context.state.orders, login)) {
     const record = recordOf(context.state.orders, order);
     const ticket = maps(record.detail.OrderTrainTickets).find((entry) => textField(entry, 'Id') === ticketId);
     if (ticket) return { order, record, ticket };
@@ -133,8 +132,7 @@ export function storedTrainTicketHistory(
   const detail = found.record.detail;
   const login = loginOf(context);
   // The ticket that replaced it may sit in the change's own order.
-  const replacements = [...context.state.orders.orders.values()]
-    .filter((order) => order.owner === login)
+  const replacements = ordersOf(context.state.orders, login)
     .flatMap((order) => maps(recordOf(context.state.orders, order).detail.OrderTrainTickets))
     .filter((ticket) => textField(variables(ticket), 'OriginalTicketId') === ticketId);
   return {

@@ -2,7 +2,18 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
-import { isOpen, recordOf, statusOf, type Order, type OrderRecord, type OrderStatus } from '../data/orders';
+import {
+  everyOrder,
+  isOpen,
+  orderById,
+  ordersOf,
+  ordersWhere,
+  recordOf,
+  statusOf,
+  type Order,
+  type OrderRecord,
+  type OrderStatus,
+} from '../data/orders';
 import { AIRPORT_PLACES, DOMESTIC_AIRPORTS } from '../data/places';
 import { agentCompanyIds } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
@@ -22,7 +33,7 @@ export function liveOrderOf(state: HostState, orderId: string, login: string): O
 }
 
 export function orderOf(state: HostState, orderId: string, login: string): Order {
-  const order = state.orders.orders.get(orderId);
+  const order = orderById(state.orders, orderId);
   if (!order || order.owner !== login) throw new ServiceError('订单不存在');
   return order;
 }
@@ -37,7 +48,7 @@ function mayReach(login: string, order: Order): boolean {
 
 /** The order the caller may reach by that number; any other is as good as absent. */
 function reachableOrder(context: OperationContext, orderId: string): Order {
-  const order = context.state.orders.orders.get(orderId);
+  const order = orderById(context.state.orders, orderId);
   if (!order || !mayReach(loginOf(context), order)) throw new ServiceError('订单不存在');
   return order;
 }
@@ -244,7 +255,7 @@ interface HeldTicket {
 
 function heldTickets(context: OperationContext): HeldTicket[] {
   const book = context.state.orders;
-  return [...book.orders.values()].flatMap((order) =>
+  return everyOrder(book).flatMap((order) =>
     maps(recordOf(book, order).detail.OrderFlightTickets).map((stored) => ({ order, stored })),
   );
 }
@@ -350,8 +361,7 @@ export const orderHandlers = handlers(Methods, {
       const id = textField(context.data, 'Id');
       const name = searchedName(context.data);
       const book = context.state.orders;
-      const found = [...book.orders.values()].filter((order) => {
-        if (order.owner !== login) return false;
+      const found = ordersOf(book, login).filter((order) => {
         const record = recordOf(book, order);
         if (!statuses.includes(statusOf(order, record))) return false;
         if (id !== '' && !order.id.includes(id)) return false;
@@ -369,8 +379,7 @@ export const orderHandlers = handlers(Methods, {
       const type = textField(context.data, 'Type').toLowerCase();
       const key = textField(context.data, 'Searchkey');
       const book = context.state.orders;
-      const found = [...book.orders.values()].filter((order) => {
-        if (!mayReach(login, order)) return false;
+      const found = ordersWhere(book, (order) => mayReach(login, order)).filter((order) => {
         const record = recordOf(book, order);
         if (type !== '' && record.type !== type) return false;
         return (
@@ -397,8 +406,8 @@ export const orderHandlers = handlers(Methods, {
   flightRefundInfo: {
     auth: true,
     handle: (context) => {
-      const { stored } = reachableTicket(context, textField(context.data, 'Id'));
-      return stored.RefundFee === undefined ? {} : { RefundFee: stored.RefundFee };
+      const { RefundFee } = reachableTicket(context, textField(context.data, 'Id')).stored;
+      return typeof RefundFee === 'number' || typeof RefundFee === 'string' ? { RefundFee } : {};
     },
   },
   flightRefund: {
@@ -485,14 +494,11 @@ export const orderHandlers = handlers(Methods, {
       const login = loginOf(context);
       const type = (context.fields.Type ?? '').toLowerCase();
       const book = context.state.orders;
-      const trips = [...book.orders.values()]
+      const trips = ordersOf(book, login)
         .filter((order) => {
           const record = recordOf(book, order);
           return (
-            order.owner === login &&
-            record.trip &&
-            statusOf(order, record) !== '交易取消' &&
-            (type === '' || record.type === type)
+            record.trip && statusOf(order, record) !== '交易取消' && (type === '' || record.type === type)
           );
         })
         .map((order) => tripOf(context, order));

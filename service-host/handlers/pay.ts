@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
-import { markPaid, type Order, type Trade } from '../data/orders';
+import { markPaid, orderById, type Order, type Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
@@ -139,7 +139,7 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
  * lets the page in, as a bank's payment link does.
  */
 function payerOf(state: HostState, ticket: string, trade: Trade | undefined): string | undefined {
-  if (trade?.type === ICBC) return state.orders.orders.get(trade.orderId)?.owner;
+  if (trade?.type === ICBC) return orderById(state.orders, trade.orderId)?.owner;
   return state.sessions.find(ticket)?.userId;
 }
 

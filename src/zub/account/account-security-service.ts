@@ -8,7 +8,7 @@ import type { ResponseEntity } from '@/zub/models/response-entity';
 import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { AccountService } from '@/zub/providers/account-service';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods, type LedgerQuery, type ServiceMethod } from '@/zub/providers/methods';
+import { Methods, type LedgerQuery, type ReplyOf, type ServiceMethod } from '@/zub/providers/methods';
 import { AccountManager } from './account-manager';
 
 /** Loads and lookups fail quietly: the pages keep showing what the manager held before. */
@@ -54,7 +54,10 @@ export class AccountSecurityService {
   }
 
   /** One page of the account's items after the cursor the reply of the page before gave. */
-  static getItems(query: LedgerQuery, cancelToken: AbortSignal | undefined): Promise<unknown> {
+  static getItems(
+    query: LedgerQuery,
+    cancelToken: AbortSignal | undefined,
+  ): Promise<ReplyOf<typeof Methods.accountItems>> {
     return ApiProvider.call(Methods.accountItems, query, { cancelToken });
   }
 

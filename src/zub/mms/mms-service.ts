@@ -3,7 +3,7 @@ import { PackageInfoHelper } from '@/core/package-info-helper';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider, type TouristFields } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { requireMap, textOf } from '@/zub/utils/json-value';
 import { queryOf } from '@/zub/utils/url-query';
 import { MmsManager } from './mms-manager';
@@ -104,7 +104,7 @@ export class MmsService {
     return ApiProvider.call(Methods.goodsList, query, { loading: true, fromJson: listOrNone });
   }
 
-  static getTags(): Promise<unknown> {
+  static getTags(): Promise<ReplyOf<typeof Methods.mallTagList>> {
     return ApiProvider.call(Methods.mallTagList, { PageSize: 5 });
   }
 

@@ -7,7 +7,7 @@ import { AgentService } from '@/zub/tmc/agent-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { requireMap } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
-import { Methods } from './methods';
+import { Methods, type ReplyOf } from './methods';
 
 const dateOrNull = (text: string | undefined): string | null =>
   text === undefined ? null : MyStringExtension.subDateStr(text);
@@ -71,19 +71,19 @@ export class MemberService {
     return `${scheme}://${user}${parsed.host}${parsed.pathname}?${query.toString()}`;
   }
 
-  static freqPassengerList(): Promise<unknown> {
+  static freqPassengerList(): Promise<ReplyOf<typeof Methods.passengerList>> {
     return ApiProvider.call(Methods.passengerList, undefined, LOADING);
   }
 
-  static passengerAdd(passenger: PassengerEntity): Promise<unknown> {
+  static passengerAdd(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.passengerAdd>> {
     return ApiProvider.call(Methods.passengerAdd, pass2MemberDto(passenger), LOADING);
   }
 
-  static passengerModify(passenger: PassengerEntity): Promise<unknown> {
+  static passengerModify(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.passengerModify>> {
     return ApiProvider.call(Methods.passengerModify, pass2MemberDto(passenger), LOADING);
   }
 
-  static passengerRemove(id: unknown): Promise<unknown> {
+  static passengerRemove(id: unknown): Promise<ReplyOf<typeof Methods.passengerRemove>> {
     return ApiProvider.call(Methods.passengerRemove, { Id: id }, LOADING);
   }
 
@@ -94,15 +94,15 @@ export class MemberService {
     return Array.isArray(list) ? list.filter(isJsonMap) : [];
   }
 
-  static addCredential(passenger: PassengerEntity): Promise<unknown> {
+  static addCredential(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.credentialsAdd>> {
     return ApiProvider.call(Methods.credentialsAdd, pass2MemberDto(passenger), LOADING);
   }
 
-  static modifyCredential(passenger: PassengerEntity): Promise<unknown> {
+  static modifyCredential(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.credentialsModify>> {
     return ApiProvider.call(Methods.credentialsModify, pass2MemberDto(passenger), LOADING);
   }
 
-  static removeCredentials(passenger: PassengerEntity): Promise<unknown> {
+  static removeCredentials(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.credentialsRemove>> {
     return ApiProvider.call(Methods.credentialsRemove, { Id: passenger.Id ?? null }, LOADING);
   }
 }

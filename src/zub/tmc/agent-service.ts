@@ -4,7 +4,7 @@ import { SessionScope } from '@/core/session-scope';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { textOf } from '@/zub/utils/json-value';
 
@@ -98,12 +98,15 @@ export class AgentService {
     query: { readonly Name?: string },
     pageIndex: number,
     cancelToken: AbortSignal,
-  ): Promise<unknown> {
+  ): Promise<ReplyOf<typeof Methods.agentTmcList>> {
     return ApiProvider.call(Methods.agentTmcList, { ...query, PageIndex: pageIndex }, { cancelToken });
   }
 
   /** One page of the client companies of the chosen travel-management company. */
-  static getCompanies(pageIndex: number, cancelToken: AbortSignal): Promise<unknown> {
+  static getCompanies(
+    pageIndex: number,
+    cancelToken: AbortSignal,
+  ): Promise<ReplyOf<typeof Methods.agentCompanyList>> {
     return ApiProvider.call(
       Methods.agentCompanyList,
       { TmcId: AgentService.selectedTmcId, PageIndex: pageIndex },
@@ -135,7 +138,7 @@ export class AgentService {
   }
 
   /** An order's detail as an agent sees it. */
-  static getOrderDetail(orderId: string): Promise<unknown> {
+  static getOrderDetail(orderId: string): Promise<ReplyOf<typeof Methods.agentOrderDetail>> {
     return ApiProvider.call(Methods.agentOrderDetail, { id: orderId }, { loading: true });
   }
 

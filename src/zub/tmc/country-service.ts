@@ -2,7 +2,7 @@ import { logD } from '@/core/kesh/logging';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { listOf, textOf } from '@/zub/utils/json-value';
 
 /** The "Countries" of the country answer; an empty list when it has none. */
@@ -25,7 +25,7 @@ const countries = singleFlight(async () => {
 /** The countries ("Name", "Code") of the forms and the country picker. */
 export const CountryList = {
   /** The country answer as sent, asked afresh: the picker shows a failure. */
-  fetchCountries(): Promise<unknown> {
+  fetchCountries(): Promise<ReplyOf<typeof Methods.countryList>> {
     return ApiProvider.call(Methods.countryList, undefined);
   },
 

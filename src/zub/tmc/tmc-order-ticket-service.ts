@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 
 /** The texts of a traveller's cost and organisation records, joined over his travel records. */
@@ -18,7 +18,7 @@ const COST_ORG_KEYS = [
 /** What an order detail of either mode reads about one ticket: its chain, and its traveller's cost records. */
 export class TmcOrderTicketService {
   /** The ticket's chain as a detail-shaped map. */
-  static getTicketHistory(orderId: string, ticketId: string): Promise<JsonMap> {
+  static getTicketHistory(orderId: string, ticketId: string): Promise<ReplyOf<typeof Methods.ticketHistory>> {
     return ApiProvider.call(Methods.ticketHistory, { Id: orderId, TicketId: ticketId });
   }
 

@@ -4,7 +4,7 @@ import { SessionScope, sessionFlight } from '@/core/session-scope';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { HrService } from '@/zub/providers/hr-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { IdentityService } from '@/zub/providers/identity-service';
@@ -98,7 +98,7 @@ export class TmcService {
   }
 
   /** One notice's detail as sent. */
-  static getNoticeDetail(noticeId: string): Promise<unknown> {
+  static getNoticeDetail(noticeId: string): Promise<ReplyOf<typeof Methods.noticeDetail>> {
     return ApiProvider.call(Methods.noticeDetail, { NoticeId: noticeId }, { loading: true });
   }
 

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 
 /** The staff list and a traveller's documents, as the traveller pages read them. */
 export class TravellerService {
@@ -14,7 +14,10 @@ export class TravellerService {
   }
 
   /** A traveller's documents as the service keeps them; fails as the request does. */
-  static async staffCredentials(accountId: string | undefined, orderPassengerId: string): Promise<unknown> {
+  static async staffCredentials(
+    accountId: string | undefined,
+    orderPassengerId: string,
+  ): Promise<ReplyOf<typeof Methods.staffCredentials>> {
     return ApiProvider.call(Methods.staffCredentials, {
       AccountId: accountId ?? null,
       OrderPassengerId: orderPassengerId,

@@ -47,9 +47,18 @@ export type PasswordModifyRequest = { OldPassword: string; NewPassword: string; 
 
 type RowId = { Id: string };
 
+/** The login's account, in either mode. */
+export type AccountReply = JsonMap & {
+  readonly Id?: string | number;
+  readonly Name?: string;
+  readonly RealName?: string;
+  readonly Mobile?: string | null;
+  readonly Email?: string | null;
+};
+
 /** The account, its ledger and its security settings. */
 export const accountMethods = {
-  accountGet: readByGet<JsonMap>('ApiAccountUrl-Home-Get'),
+  accountGet: readByGet<AccountReply>('ApiAccountUrl-Home-Get'),
   accountItems: read<LedgerQuery, LedgerPage>('ApiAccountUrl-Home-GetItems'),
   deviceList: readByGet<readonly BindingRow[]>('ApiPasswordUrl-Device-List'),
   deviceRemove: write<RowId, boolean>('ApiPasswordUrl-Device-Remove'),

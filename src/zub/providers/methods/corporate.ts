@@ -1,3 +1,4 @@
+import type { OrderDetailReply } from './order';
 import { read, readByGet, write, type JsonMap } from './method';
 
 /** The data of one travel-application lookup, in the key order the service expects. */
@@ -20,6 +21,9 @@ export type PlacesReply = JsonMap & { readonly Trafficlines: readonly JsonMap[] 
 /** The company's branch companies: a list, or a map with the list under `Trips`. */
 export type BranchCompaniesReply = readonly JsonMap[] | (JsonMap & { readonly Trips: readonly JsonMap[] });
 
+/** Each traveller's identity documents, keyed by his account id, in either mode. */
+export type CredentialsByAccount = Readonly<Record<string, readonly JsonMap[]>>;
+
 export type TravelFormsReply = JsonMap & { readonly TravelForms: readonly JsonMap[] };
 
 /** The corporate pickers, notices, travel applications, payment check, car rental and expense forms. */
@@ -40,11 +44,9 @@ export const corporateMethods = {
   >('TmcApiBookUrl-Home-SearchLinkman'),
   organizationList: readByGet<readonly JsonMap[]>('TmcApiBookUrl-Home-GetOrganizations'),
   branchCompanyList: read<Record<string, never>, BranchCompaniesReply>('TmcApiBookUrl-Home-GetCompanys'),
-  passengerCredentials: read<{ AccountIds: string }, Readonly<Record<string, readonly JsonMap[]>>>(
-    'TmcApiBookUrl-Home-Credentials',
-  ),
+  passengerCredentials: read<{ AccountIds: string }, CredentialsByAccount>('TmcApiBookUrl-Home-Credentials'),
   payCheck: read<{ OrderId: string }, unknown>('TmcApiBookUrl-Home-CheckPay'),
-  agentOrderDetail: read<{ id: string }, JsonMap>('TmcApiOrderUrl-Order-AgentOrderDetail'),
+  agentOrderDetail: read<{ id: string }, OrderDetailReply>('TmcApiOrderUrl-Order-AgentOrderDetail'),
   airportList: read<{ LastUpdateTime: number }, PlacesReply>('TmcApiHomeUrl-Resource-Airport'),
   internationalAirportList: read<{ LastUpdateTime: number }, PlacesReply>(
     'TmcApiHomeUrl-Resource-InternationalAirport',

@@ -1,3 +1,4 @@
+import type { BookInitializeReply, BookReply } from './booking';
 import { read, write, type JsonMap } from './method';
 
 /** The route and day of a flight list; the flags say whether a code names one airport or a whole city. */
@@ -64,11 +65,27 @@ export interface FlightInitializeRequestData extends JsonMap {
   TravelPayType?: string;
 }
 
-/** The trade number of the new order, and what the booking page does next. */
-export type FlightBookReply = JsonMap & {
-  readonly TradeNo?: string;
-  readonly HasTasks?: boolean;
-  readonly IsCheckPay?: boolean;
+/** One day's flights of a leg, in either mode: the cards' views and the fares they were cut from. */
+export type FlightListReply = JsonMap & {
+  readonly FlightViews?: readonly JsonMap[];
+  readonly Result?: FlightDetailReply;
+};
+
+/** One line of a fare's rules: "Tag" says what it is of (the luggage, "ExchangeRefund"…). */
+export type FlightRuleLine = JsonMap & { readonly Tag?: string; readonly Description?: string };
+
+/** A flight's booking answers as every product's does. */
+export type FlightBookReply = BookReply;
+
+/**
+ * One flight's fares, segments and routes, in either mode; "FlightRule" is the purchase terms' rule.
+ * Fields beyond these stay as sent.
+ */
+export type FlightDetailReply = JsonMap & {
+  readonly FlightFares?: readonly JsonMap[];
+  readonly FlightSegments?: readonly JsonMap[];
+  readonly FlightRoutes?: readonly JsonMap[];
+  readonly FlightRule?: JsonMap;
 };
 
 /** The flight lists, details and rules are the service's second version. */
@@ -76,18 +93,29 @@ const V2 = { version: '2.0' } as const;
 
 /** The corporate flights: lists, details, travel-policy verdicts, fare rules and the bookings. */
 export const flightMethods = {
-  flightList: read<FlightListRequestData, JsonMap>('TmcApiFlightUrl-Home-Index', V2),
-  flightExchangeList: read<FlightExchangeListRequestData, JsonMap>('TmcApiFlightUrl-Home-Exchange', V2),
-  flightDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-Detail', V2),
-  flightExchangeDetail: read<FlightDetailRequestData, JsonMap>('TmcApiFlightUrl-Home-ExchangeDetail', V2),
+  flightList: read<FlightListRequestData, FlightListReply>('TmcApiFlightUrl-Home-Index', V2),
+  flightExchangeList: read<FlightExchangeListRequestData, FlightListReply>(
+    'TmcApiFlightUrl-Home-Exchange',
+    V2,
+  ),
+  flightDetail: read<FlightDetailRequestData, FlightDetailReply>('TmcApiFlightUrl-Home-Detail', V2),
+  flightExchangeDetail: read<FlightDetailRequestData, FlightDetailReply>(
+    'TmcApiFlightUrl-Home-ExchangeDetail',
+    V2,
+  ),
   flightPolicy: read<FlightPolicyRequestData, FlightPolicyReply>('TmcApiFlightUrl-Home-Policy', V2),
-  flightSearchRule: read<FlightRuleRequestData, readonly JsonMap[]>('TmcApiFlightUrl-Home-SearchRule', {
-    ...V2,
-    // A fare's rules may take a while to gather.
-    timeoutMinutes: 2,
-  }),
+  flightSearchRule: read<FlightRuleRequestData, readonly FlightRuleLine[]>(
+    'TmcApiFlightUrl-Home-SearchRule',
+    {
+      ...V2,
+      // A fare's rules may take a while to gather.
+      timeoutMinutes: 2,
+    },
+  ),
   /** Reads the fees, pay types and expense types of the lines about to be booked. */
-  flightBookInitialize: read<FlightInitializeRequestData, JsonMap>('TmcApiBookUrl-Flight-Initialize'),
+  flightBookInitialize: read<FlightInitializeRequestData, BookInitializeReply>(
+    'TmcApiBookUrl-Flight-Initialize',
+  ),
   flightBook: write<JsonMap, FlightBookReply>('TmcApiBookUrl-Flight-Book'),
   flightExchangeBook: write<JsonMap, FlightBookReply>('TmcApiBookUrl-Flight-ExchangeBook'),
 };

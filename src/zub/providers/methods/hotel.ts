@@ -1,3 +1,4 @@
+import type { BookReply, HotelBookInitializeReply } from './booking';
 import { read, write, type JsonMap } from './method';
 
 /** The list body as the hotel list writes it; the filters beyond it go beside the envelope. */
@@ -52,8 +53,52 @@ export interface HotelInitializeRequestData extends JsonMap {
   TravelPayType?: string;
 }
 
-/** The trade number of the new order; "IsCheckPay" asks for the payment check first. */
-export type HotelBookReply = JsonMap & { readonly TradeNo?: string; readonly IsCheckPay?: boolean };
+/** One filter condition of a city: a brand, an amenity, a station, a district, a centre, a landmark. */
+export type HotelCondition = {
+  readonly Id?: string;
+  readonly Name?: string;
+  readonly Tag?: string;
+  /** A JSON text with its position, where it has one. */
+  readonly Variables?: string;
+  readonly Code?: string;
+};
+
+/** A city's filter conditions, in either mode. */
+export type HotelConditionsReply = {
+  readonly Brands?: readonly HotelCondition[];
+  readonly Amenities?: readonly HotelCondition[];
+  readonly Metro?: readonly HotelCondition[];
+  readonly Districts?: readonly HotelCondition[];
+  /** The service's own spelling. */
+  readonly CommericalCenter?: readonly HotelCondition[];
+  readonly Landmark?: readonly HotelCondition[];
+  readonly Geos?: readonly HotelCondition[];
+};
+
+/** A keyword's match: a hotel ("IsHotel", "Value" its id) or a brand or place ("Value" its key). */
+export type HotelKeywordRow = JsonMap & {
+  readonly Text?: string;
+  readonly Value?: string;
+  readonly IsHotel?: boolean;
+};
+
+/** A place (a city, a station, an airport) as the place lists name it. */
+export type PlaceJson = JsonMap & {
+  readonly Name?: string;
+  readonly CityName?: string;
+  readonly CityCode?: string;
+  readonly Code?: string;
+  readonly Tag?: string;
+};
+
+/** A hotel for a stay, in either mode: "Hotel" with its rooms, their rate plans and its pictures. */
+export type HotelDetailReply = {
+  readonly Hotel?: JsonMap & {
+    readonly Id?: string;
+    readonly Name?: string;
+    readonly Rooms?: readonly (JsonMap & { readonly RoomPlans?: readonly JsonMap[] })[];
+  };
+};
 
 /** The hotel pages: the paged list, the keyword search, a city's filter conditions and the city of a position. */
 export const hotelMethods = {
@@ -61,18 +106,20 @@ export const hotelMethods = {
   /** Hotels, brands and places matching the keyword: "Text", "Value" and "IsHotel" on hotels. */
   hotelKeywordSearch: read<
     { CityCode: string; CityName: string; Keyword: string; PageSize: number; PageIndex: number },
-    readonly JsonMap[]
+    readonly HotelKeywordRow[]
   >('TmcApiHotelUrl-Home-SearchHotel'),
   /** The city's brands, amenities, metro, districts, commercial centres, landmarks and "Geos". */
-  hotelConditions: read<{ cityCode: string }, JsonMap>('TmcApiHotelUrl-Condition-Gets'),
+  hotelConditions: read<{ cityCode: string }, HotelConditionsReply>('TmcApiHotelUrl-Condition-Gets'),
   /** The seeded city nearest the position; no map when none is near. */
-  hotelCityByPosition: read<{ position: { lat: string; lng: string } }, JsonMap | null>(
+  hotelCityByPosition: read<{ position: { lat: string; lng: string } }, PlaceJson | null>(
     'TmcApiHotelUrl-City-GetCityByMap',
   ),
   /** A hotel for a stay: "Hotel", with its rooms and their rate plans. */
-  hotelDetail: read<HotelDetailRequestData, JsonMap>('TmcApiHotelUrl-Home-Detail'),
+  hotelDetail: read<HotelDetailRequestData, HotelDetailReply>('TmcApiHotelUrl-Home-Detail'),
   hotelPolicy: read<HotelPolicyRequestData, HotelPolicyReply>('TmcApiHotelUrl-Home-Policy'),
   /** Reads the fees, pay types, guarantee windows and staff records of the lines about to be booked. */
-  hotelBookInitialize: read<HotelInitializeRequestData, JsonMap>('TmcApiBookUrl-Hotel-Initialize'),
-  hotelBook: write<JsonMap, HotelBookReply>('TmcApiBookUrl-Hotel-Book'),
+  hotelBookInitialize: read<HotelInitializeRequestData, HotelBookInitializeReply>(
+    'TmcApiBookUrl-Hotel-Initialize',
+  ),
+  hotelBook: write<JsonMap, BookReply>('TmcApiBookUrl-Hotel-Book'),
 };

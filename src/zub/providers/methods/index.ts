@@ -8,6 +8,10 @@ import { memberMethods } from './member';
 import { mmsMethods } from './mms';
 import { orderMethods } from './order';
 import { passwordMethods } from './password';
+import { publicFlightMethods } from './public-flight';
+import { publicHotelMethods } from './public-hotel';
+import { publicOrderMethods } from './public-order';
+import { publicTrainMethods } from './public-train';
 import { publicPayMethods } from './public-pay';
 import { staffMethods } from './staff';
 import { tmcMethods } from './tmc';
@@ -28,6 +32,10 @@ export const Methods = {
   ...trainMethods,
   ...orderMethods,
   ...mmsMethods,
+  ...publicFlightMethods,
+  ...publicHotelMethods,
+  ...publicTrainMethods,
+  ...publicOrderMethods,
   ...publicPayMethods,
 };
 
@@ -35,6 +43,7 @@ export { Addresses } from './addresses';
 export { UPLOAD_LIMIT_BYTES, UPLOAD_LIMIT_TEXT, Uploads } from './uploads';
 export type * from './account';
 export type * from './addresses';
+export type * from './booking';
 export type * from './corporate';
 export type * from './flight';
 export type * from './hotel';
@@ -45,6 +54,10 @@ export type * from './method';
 export type * from './mms';
 export type * from './order';
 export type * from './password';
+export type * from './public-flight';
+export type * from './public-hotel';
+export type * from './public-order';
+export type * from './public-train';
 export type * from './staff';
 export type * from './tmc';
 export type * from './train';

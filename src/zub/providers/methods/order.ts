@@ -1,5 +1,73 @@
 import { read, write, type JsonMap } from './method';
 
+/**
+ * One order as its lists and its detail send it, in either mode: its state, its products' tickets, hotels
+ * and travellers, and the variables that say what may be done with it. Fields beyond these stay as sent.
+ */
+export type OrderJson = JsonMap & {
+  readonly Id?: string;
+  /** "flight", "train" or "hotel". */
+  readonly Type?: string;
+  /** The order's state as text ("等待支付"…). */
+  readonly Status?: string;
+  readonly TotalAmount?: number;
+  readonly TravelPayType?: number;
+  readonly InsertTime?: string;
+  readonly OrderFlightTickets?: readonly JsonMap[];
+  readonly OrderTrainTickets?: readonly JsonMap[];
+  readonly OrderHotels?: readonly JsonMap[];
+  readonly OrderPassengers?: readonly JsonMap[];
+  readonly OrderTravels?: readonly JsonMap[];
+  readonly OrderNumbers?: readonly JsonMap[];
+  readonly OrderInsurances?: readonly JsonMap[];
+  /** "isPay", "isShowCancelButton", "OrderPayHoldTime" and the like. */
+  readonly VariablesObj?: JsonMap;
+};
+
+/** One order's whole detail: the order, its pay type as text and its travellers. */
+export type OrderDetailReply = {
+  readonly Order?: OrderJson;
+  readonly TravelPayType?: string;
+  readonly OrderPassengers?: readonly JsonMap[];
+};
+
+/** One page of a status tab's orders. */
+export type OrderListReply = { readonly Orders?: readonly OrderJson[] };
+
+/** One row of an agent's order list. */
+export type AgentOrderRow = JsonMap & {
+  readonly Id?: string;
+  readonly Name?: string;
+  readonly Status?: string;
+  readonly InsertTime?: string;
+  readonly Content?: string;
+  readonly VariablesObj?: JsonMap;
+};
+
+export type AgentOrderListReply = { readonly OrderLinkers?: readonly AgentOrderRow[] };
+
+/** A ticket's refund fee: a number or text, none when the refund is free. */
+export type FlightRefundInfoReply = { readonly RefundFee?: number | string } | null;
+
+/** What a change of one ticket starts from; "credentails" is the service's spelling. */
+export type FlightExchangeInitializeReply = {
+  readonly trip?: JsonMap;
+  readonly order?: OrderJson;
+  readonly credentails?: readonly JsonMap[];
+  readonly fromCity?: JsonMap | null;
+  readonly toCity?: JsonMap | null;
+};
+
+/** The train ticket's refund information: its order, its trip and its number. */
+export type TrainRefundInfoReply = {
+  readonly order?: JsonMap;
+  readonly train?: JsonMap;
+  readonly TicketNo?: string;
+};
+
+/** An action on an order: success is the envelope's; a "Message", when any, is shown. */
+export type OrderActionReply = { readonly Message?: string } | null;
+
 export interface TotalPayAmountReply {
   readonly TotalPayAmount: number;
   /** Minutes the order is held for payment. */
@@ -38,36 +106,40 @@ export const orderMethods = {
     'TmcApiOrderUrl-Travel-List',
   ),
   /** `Type` is the tab's status text; `Id` or `Orders` (a traveller's name) narrow the search. Its "Orders" are the cards'. */
-  orderListInfos: read<JsonMap, JsonMap>('TmcApiOrderUrl-Order-ListInfos'),
+  orderListInfos: read<JsonMap, OrderListReply>('TmcApiOrderUrl-Order-ListInfos'),
   /** `Type` is "Flight", "Train" or "Hotel"; its "OrderLinkers" are the agent's orders. */
-  agentOrderList: read<JsonMap, JsonMap>('TmcApiOrderUrl-Order-List'),
+  agentOrderList: read<JsonMap, AgentOrderListReply>('TmcApiOrderUrl-Order-List'),
   /** The whole detail: "Order" with its tickets, hotels, items and variables. */
-  orderDetail: read<{ Id: string; Type: string }, JsonMap>('TmcApiOrderUrl-Order-DetailInfo'),
-  flightIssue: write<{ Id: string }, unknown>('TmcApiOrderUrl-Flight-Issue'),
-  trainIssue: write<{ Id: string }, unknown>('TmcApiOrderUrl-Train-Issue'),
-  flightCancel: write<{ Id: string }, unknown>('TmcApiOrderUrl-Flight-Cancel'),
-  trainCancel: write<{ Id: string }, unknown>('TmcApiOrderUrl-Train-Cancel'),
-  cancelOrderHotel: write<{ Channel: string; OrderId: string; orderHotelId: string }, unknown>(
+  orderDetail: read<{ Id: string; Type: string }, OrderDetailReply>('TmcApiOrderUrl-Order-DetailInfo'),
+  flightIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Flight-Issue'),
+  trainIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Train-Issue'),
+  flightCancel: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Flight-Cancel'),
+  trainCancel: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Train-Cancel'),
+  cancelOrderHotel: write<{ Channel: string; OrderId: string; orderHotelId: string }, OrderActionReply>(
     'TmcApiOrderUrl-Order-CancelOrderHotel',
   ),
   /** The whole order: `TicketId` is always empty. */
-  abolishOrder: write<{ OrderId: string; TicketId: string; Channel: string; Tag: string }, unknown>(
+  abolishOrder: write<{ OrderId: string; TicketId: string; Channel: string; Tag: string }, OrderActionReply>(
     'TmcApiOrderUrl-Order-AbolishOrder',
   ),
   /** "RefundFee": a number or text; none when the refund is free. */
-  flightRefundInfo: read<{ Id: string }, JsonMap | null>('TmcApiOrderUrl-Order-GetFlightTicketRefundInfo'),
-  /** A voluntary refund of one ticket; the answer is not read. */
+  flightRefundInfo: read<{ Id: string }, FlightRefundInfoReply>(
+    'TmcApiOrderUrl-Order-GetFlightTicketRefundInfo',
+  ),
+  /** A voluntary refund of one ticket. */
   flightRefund: write<
     { OrderFlightTicketId: string; OrderId: string; IsVoluntary: true; FileName: string; Reason: string },
-    unknown
+    OrderActionReply
   >('TmcApiOrderUrl-Order-RefundFlight'),
   /** What a change of one ticket starts from: "trip", "order", "credentails" (so spelt), "fromCity", "toCity". */
   flightExchangeInitialize: read<
     { OrderId: string; OrderFlightTicketId: string; ExchangeDate: string },
-    JsonMap
+    FlightExchangeInitializeReply
   >('TmcApiOrderUrl-Order-ExchangeFlightInitalize'),
   /** A detail-shaped map whose order's tickets are the ticket's chain: its issue, changes and refund. */
-  ticketHistory: read<{ Id: string; TicketId: string }, JsonMap>('TmcApiOrderUrl-Order-GetTicketHistory'),
+  ticketHistory: read<{ Id: string; TicketId: string }, OrderDetailReply>(
+    'TmcApiOrderUrl-Order-GetTicketHistory',
+  ),
   /** Pay-way key to label, in the order the service offers them. */
   orderPayWays: read<{ OrderId: unknown }, Readonly<Record<string, string>>>(
     'TmcApiOrderUrl-Order-GetOrderPays',
@@ -82,8 +154,8 @@ export const orderMethods = {
   }),
 
   // A train ticket's refund: what the service holds for it, then the refund itself.
-  /** Any map means the ticket may go on to the refund page; its content is not read. */
-  trainRefundInfo: read<{ TicketId: string }, JsonMap>('TmcApiTrainUrl-Home-GetTrainPassenger', {
+  /** Any map means the ticket may go on to the refund page. */
+  trainRefundInfo: read<{ TicketId: string }, TrainRefundInfoReply>('TmcApiTrainUrl-Home-GetTrainPassenger', {
     version: '2.0',
   }),
   /** `TicketId` as the ticket holds it; its "Message", when any, is shown. */

@@ -6,7 +6,9 @@ export type SelectedCompanyReply = JsonMap & { readonly Numbers: { readonly TmcI
 /** The corporate home: company settings, banners, notices, workbench, and an agent's choice of company. */
 export const tmcMethods = {
   tmcGet: readByGet<JsonMap>('TmcApiHomeUrl-Tmc-GetTmc'),
-  tmcDataGet: readByGet<JsonMap>('TmcApiHomeUrl-Tmc-GetTmcData'),
+  tmcDataGet: readByGet<
+    JsonMap & { readonly Telephone?: string; readonly LogoUrl?: string; readonly Hotline?: string }
+  >('TmcApiHomeUrl-Tmc-GetTmcData'),
   bannerList: read<Record<string, never>, readonly JsonMap[]>('TmcApiHomeUrl-Banner-List'),
   noticeList: read<{ PageIndex: number; PageSize: number }, readonly JsonMap[]>('TmcApiHomeUrl-Notice-List'),
   /** A list, or a map from category to entries. */

@@ -1,3 +1,4 @@
+import type { BookReply, TrainBookInitializeReply } from './booking';
 import { read, write, type JsonMap } from './method';
 
 export interface TrainSearchRequestData extends JsonMap {
@@ -48,22 +49,57 @@ export interface TrainCodeValidateRequestData extends TrainBindRequestData {
   code: string;
 }
 
+/** One train of the day between the stations, in either mode, with its seats ("Seats") and stops. */
+export type TrainJson = JsonMap & {
+  readonly TrainNo?: string;
+  readonly TrainCode?: string;
+  readonly TrainType?: string;
+  readonly FromStationCode?: string;
+  readonly ToStationCode?: string;
+  readonly StartTime?: string;
+  readonly ArriveTime?: string;
+  readonly Seats?: readonly JsonMap[];
+};
+
+/** A train's stops: the service answers them in parts, each with its "Schedules". */
+export type TrainScheduleReply = readonly (JsonMap & { readonly Schedules?: readonly JsonMap[] })[];
+
+/** What a ticket's change starts from: the ticket with its traveller and trips, the stations and the day. */
+export type TrainExchangeInfoReply = JsonMap & {
+  readonly OrderTrainTicket?: JsonMap;
+  readonly FromStation?: string;
+  readonly ToStation?: string;
+  readonly GoDate?: string;
+  readonly TravelFormId?: string;
+  readonly TravelNumber?: string;
+};
+
+/** A rail account: its name, and whether it was verified. */
+export type RailAccount = JsonMap & { readonly Name?: string; readonly IsIdentity?: boolean };
+
+/** The rail account bound to the login; none when none is. */
+export type RailAccountReply = RailAccount | null;
+
 /** A minute: the service's train search and verdicts may take that long. */
 const ONE_MINUTE = { timeoutMinutes: 1 } as const;
 
 /** The corporate trains: the day's trains, their verdicts, stops, a ticket change's context and the bookings. */
 export const trainMethods = {
-  trainSearch: read<TrainSearchRequestData, readonly JsonMap[]>('TmcApiTrainUrl-Home-Search', ONE_MINUTE),
+  trainSearch: read<TrainSearchRequestData, readonly TrainJson[]>('TmcApiTrainUrl-Home-Search', ONE_MINUTE),
   trainPolicy: read<TrainPolicyRequestData, TrainPolicyReply>('TmcApiTrainUrl-Home-Policy', {
     ...ONE_MINUTE,
     version: '2.0',
   }),
-  trainExchangeInfo: read<TrainExchangeInfoRequestData, JsonMap>('TmcApiTrainUrl-Home-GetExchangeInfo'),
-  trainSchedule: read<TrainScheduleRequestData, readonly JsonMap[]>('TmcApiTrainUrl-Home-Schedule'),
-  trainBookInitialize: read<TrainInitializeRequestData, JsonMap>('TmcApiBookUrl-Train-Initialize'),
-  trainBook: write<JsonMap, unknown>('TmcApiBookUrl-Train-Book'),
-  trainExchangeBook: write<JsonMap, unknown>('TmcApiBookUrl-Train-ExchangeBook'),
-  trainBindAccountNumber: read<JsonMap, JsonMap | null>('TmcApiBookUrl-Train-GetBindAccountNumber'),
-  trainBind: write<TrainBindRequestData, unknown>('TmcApiBookUrl-Train-Bind'),
-  trainCodeValidate: write<TrainCodeValidateRequestData, unknown>('TmcApiBookUrl-Train-CodeValidate'),
+  trainExchangeInfo: read<TrainExchangeInfoRequestData, TrainExchangeInfoReply>(
+    'TmcApiTrainUrl-Home-GetExchangeInfo',
+  ),
+  trainSchedule: read<TrainScheduleRequestData, TrainScheduleReply>('TmcApiTrainUrl-Home-Schedule'),
+  trainBookInitialize: read<TrainInitializeRequestData, TrainBookInitializeReply>(
+    'TmcApiBookUrl-Train-Initialize',
+  ),
+  trainBook: write<JsonMap, BookReply>('TmcApiBookUrl-Train-Book'),
+  trainExchangeBook: write<JsonMap, BookReply>('TmcApiBookUrl-Train-ExchangeBook'),
+  trainBindAccountNumber: read<JsonMap, RailAccountReply>('TmcApiBookUrl-Train-GetBindAccountNumber'),
+  trainBind: write<TrainBindRequestData, RailAccount>('TmcApiBookUrl-Train-Bind'),
+  trainCodeValidate: write<TrainCodeValidateRequestData, RailAccount>('TmcApiBookUrl-Train-CodeValidate'),
 };

@@ -6,7 +6,7 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { HrService } from '@/zub/providers/hr-service';
-import { Addresses, Methods } from '@/zub/providers/methods';
+import { Addresses, Methods, type ReplyOf } from '@/zub/providers/methods';
 import { textOf } from '@/zub/utils/json-value';
 
 /** The supplier the service falls back to when it names none. */
@@ -41,16 +41,20 @@ export function needsMobileCodeCheck({ mobile, accountMobile, code }: CarRideReq
 
 /** The corporate car rental: suppliers, the rider's mobile and its SMS check, and the supplier's page. */
 export class TmcCarRentalService {
-  static getAccountInfo(): Promise<unknown> {
+  static getAccountInfo(): Promise<ReplyOf<typeof Methods.accountGet>> {
     return ApiProvider.call(Methods.accountGet, undefined, { loading: true });
   }
 
-  static getCarSuppliers(): Promise<unknown> {
+  static getCarSuppliers(): Promise<ReplyOf<typeof Methods.carSupplierList>> {
     return ApiProvider.call(Methods.carSupplierList, undefined, { loading: true });
   }
 
   /** The address of the supplier's page for the rider. */
-  static verifyStaff(supplierType: string, orderBook: JsonMap, mobile: string): Promise<unknown> {
+  static verifyStaff(
+    supplierType: string,
+    orderBook: JsonMap,
+    mobile: string,
+  ): Promise<ReplyOf<typeof Methods.carVerifyStaff>> {
     return ApiProvider.call(
       Methods.carVerifyStaff,
       {

@@ -1,6 +1,6 @@
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods } from '@/zub/providers/methods';
+import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { OrderEntity } from '@/zub/models/order-entity';
 import { requireMap } from '@/zub/utils/json-value';
@@ -55,7 +55,11 @@ export class TmcOrderService {
     return mapsOf(requireMap(reply).OrderLinkers);
   }
 
-  static getOrderDetail(orderId: string, showLoading: boolean, type: string): Promise<unknown> {
+  static getOrderDetail(
+    orderId: string,
+    showLoading: boolean,
+    type: string,
+  ): Promise<ReplyOf<typeof Methods.orderDetail>> {
     return ApiProvider.call(Methods.orderDetail, { Id: orderId, Type: type }, { loading: showLoading });
   }
 
@@ -75,7 +79,11 @@ export class TmcOrderService {
   }
 
   /** What a change of the ticket to that day starts from. */
-  static getExchangeFlightTrip(date: string, orderId: string, ticketId: string): Promise<JsonMap> {
+  static getExchangeFlightTrip(
+    date: string,
+    orderId: string,
+    ticketId: string,
+  ): Promise<ReplyOf<typeof Methods.flightExchangeInitialize>> {
     return ApiProvider.call(
       Methods.flightExchangeInitialize,
       { OrderId: orderId, OrderFlightTicketId: ticketId, ExchangeDate: date },
@@ -108,7 +116,7 @@ export class TmcOrderService {
   }
 
   /** Ends the whole order, never a single ticket. */
-  static abolishOrder(orderId: string, tag: string): Promise<unknown> {
+  static abolishOrder(orderId: string, tag: string): Promise<ReplyOf<typeof Methods.abolishOrder>> {
     return ApiProvider.call(
       Methods.abolishOrder,
       { OrderId: orderId, TicketId: '', Channel: ZubHelper.getChannel(), Tag: tag },

@@ -5,6 +5,7 @@ import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { MemberService } from '@/zub/providers/member-service';
+import type { MemberPassengerJson } from '@/zub/providers/methods';
 import { CountryList } from '@/zub/tmc/country-service';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import { CredentialUpdate } from './credential-update';
@@ -96,7 +97,7 @@ describe('saving an own document', () => {
   });
 
   it('closes only its own page when the save answers after a page was opened over it', async () => {
-    const answer = new Completer<unknown>();
+    const answer = new Completer<MemberPassengerJson>();
     vi.spyOn(MemberService, 'addCredential').mockReturnValue(answer.promise);
     const result = showPage(DOCUMENT);
     await agreeAndSave();

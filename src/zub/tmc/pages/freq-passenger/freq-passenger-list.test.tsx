@@ -5,6 +5,7 @@ import { Completer } from '@/core/completer';
 import { MediaQueryExtension } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { MemberService } from '@/zub/providers/member-service';
+import type { MemberPassengerJson } from '@/zub/providers/methods';
 import { cardNumber, cardTypeTag, FreqPassengerList } from './freq-passenger-list';
 
 const ZHOU = { Id: '8002', Name: '周可欣', CredentialsType: 1, Number: '11010519491231002X' };
@@ -27,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the frequent passengers', () => {
   it('removes the passenger whose card was opened, even when an earlier removal shifted the rows meanwhile', async () => {
-    const first = new Completer<unknown>();
+    const first = new Completer<boolean>();
     const remove = vi
       .spyOn(MemberService, 'passengerRemove')
       .mockImplementationOnce(() => first.promise)
@@ -61,7 +62,11 @@ describe('the frequent passengers', () => {
 
   it.each([
     ['the service refuses it', () => list.mockRejectedValueOnce(new Error('服务繁忙')), '服务繁忙'],
-    ['the answer is not a list', () => list.mockResolvedValueOnce({ Rows: [] }), '接口请求出错！'],
+    [
+      'the answer is not a list',
+      () => list.mockResolvedValueOnce({ Rows: [] } as unknown as MemberPassengerJson[]),
+      '接口请求出错！',
+    ],
   ])('names a failed load when %s, and tries again on "点击重试"', async (_case, fail, message) => {
     fail();
     renderPageContext(<FreqPassengerList />);
@@ -73,7 +78,7 @@ describe('the frequent passengers', () => {
   });
 
   it('says that there are none once the service answered so', async () => {
-    list.mockResolvedValueOnce(undefined);
+    list.mockResolvedValueOnce(undefined as unknown as MemberPassengerJson[]);
     renderPageContext(<FreqPassengerList />);
     expect(await screen.findByText('暂无旅客')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();

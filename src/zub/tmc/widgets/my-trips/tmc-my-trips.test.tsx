@@ -32,7 +32,9 @@ const noOrder = {
 function show(isSelf: boolean, answer: unknown) {
   opened = undefined;
   vi.spyOn(HrService, 'isSelf', 'get').mockReturnValue(isSelf);
-  const load = vi.spyOn(TmcTripService, 'getMyTrips').mockResolvedValue(answer);
+  const load = vi
+    .spyOn(TmcTripService, 'getMyTrips')
+    .mockResolvedValue(answer as Awaited<ReturnType<typeof TmcTripService.getMyTrips>>);
   const onLoaded = vi.fn();
   renderPageContext(<TmcMyTrips type="Hotel" onLoaded={onLoaded} />, routes);
   return { load, onLoaded };

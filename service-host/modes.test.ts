@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { Methods } from '../src/zub/providers/methods';
+import { TOURIST } from './data/mms';
+import { allHandlers } from './handlers';
+import { handlers, mergeHandlers } from './registry';
+import { useTestHost } from './testing';
+
+// The personal order list has no handler of its own yet: one that answers an empty page stands in for it.
+const personalOrders = handlers(Methods, {
+  touristOrderList: { auth: true, mode: 'personal', handle: () => ({ Orders: [] }) },
+});
+const running = useTestHost({ testMode: true, handlers: mergeHandlers(allHandlers, personalOrders) });
+const { client } = running;
+
+/** The fields the app's personal requests carry beside the envelope. */
+const MALL = { MmsId: TOURIST.TouristMmsId, TmcId: TOURIST.TouristTmcId };
+const stay = { PageSize: 10, CityCode: '3101', BeginDate: '2030-05-01', EndDate: '2030-05-02' };
+const orders = { Type: 'Flight', PageSize: 20, PageIndex: 0 };
+
+describe('the mode gate', () => {
+  it.each([
+    [
+      'a corporate operation',
+      'the personal member',
+      '13800000003',
+      'Public@2026',
+      '个人会员无权使用企业差旅服务',
+    ],
+    ['a personal operation', 'a company traveller', 'zhangwei', 'Tmc@2026', '企业账号请在企业差旅中办理'],
+  ] as const)('refuses %s to %s, in Chinese', async (operation, _who, login, password, message) => {
+    const ticket = await client.login(login, password);
+    const reply =
+      operation === 'a corporate operation'
+        ? await client.call(Methods.hotelList, stay, ticket)
+        : await client.call(Methods.touristOrderList, orders, ticket, MALL);
+    expect(reply).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('serves each mode its own', async () => {
+    const [member, zhangwei] = await Promise.all([
+      client.login('13800000003', 'Public@2026'),
+      client.login('zhangwei', 'Tmc@2026'),
+    ]);
+    expect(await client.call(Methods.touristOrderList, orders, member, MALL)).toMatchObject({ Status: true });
+    expect(await client.call(Methods.hotelList, stay, zhangwei)).toMatchObject({ Status: true });
+  });
+
+  it('refuses a personal call that names no tourist mall and company, logged in or not', async () => {
+    const member = await client.login('13800000003', 'Public@2026');
+    const refused = { Status: false, Message: '缺少商城参数' };
+    expect(await client.call(Methods.touristOrderList, orders, member)).toMatchObject(refused);
+    expect(
+      await client.call(Methods.touristOrderList, orders, member, { ...MALL, TmcId: '1' }),
+    ).toMatchObject(refused);
+    expect(await client.call(Methods.mallTagList, { PageSize: 5 })).toMatchObject(refused);
+    expect(await client.call(Methods.mallTagList, { PageSize: 5 }, '', MALL)).toMatchObject({ Status: true });
+  });
+});
