@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 // Syncs the Android project with the build and the installed plug-ins (no Android SDK needed), then checks that
 // it builds in every Capacitor plug-in the app's code imports: one missing would fail only on a phone.
-const sync = spawnSync(process.execPath, ['scripts/cap.mjs', 'sync', 'android'], { stdio: 'inherit' });
+const sync = spawnSync('node_modules/.bin/cap', ['sync', 'android'], { stdio: 'inherit' });
 if (sync.status !== 0) {
   console.error('✖ cap sync android failed');
   process.exit(sync.status ?? 1);
