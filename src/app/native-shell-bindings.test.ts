@@ -75,7 +75,10 @@ describe('statusBarLook', () => {
     [AppTheme.purple, 'light', { dark: false }],
     [AppTheme.purple, 'dark', { dark: true }],
     [AppTheme.orange, 'light', { dark: false }],
-  ] as const)('gives the bar over %s in %s icons that read on the pages’ ground', (theme, brightness, look) => {
-    expect(statusBarLook(theme.record(brightness))).toEqual(look);
-  });
+  ] as const)(
+    'gives the bar over %s in %s icons that read on the pages’ ground',
+    (theme, brightness, look) => {
+      expect(statusBarLook(theme.record(brightness))).toEqual(look);
+    },
+  );
 });

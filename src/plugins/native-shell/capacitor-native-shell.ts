@@ -15,5 +15,8 @@ export const capacitorNativeShell: NativeShell = {
   // The style names the ground: Dark draws light icons. A bar's own colour is no longer set on current Android,
   // where every app is drawn edge to edge.
   setStatusBar: ({ dark }) =>
-    SystemBars.setStyle({ style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light, bar: SystemBarType.StatusBar }),
+    SystemBars.setStyle({
+      style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+      bar: SystemBarType.StatusBar,
+    }),
 };

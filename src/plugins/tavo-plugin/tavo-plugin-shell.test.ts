@@ -46,8 +46,8 @@ describe('the plug-in inside the Android shell, with no native side built in', (
 
   it('refuses WeChat Pay as a phone without WeChat does', async () => {
     const { plugin } = await inShell();
-    await expect(plugin.wechatPay('https://host', {}, new RequestEntity(Methods.payCreate), 'wx1')).rejects.toThrow(
-      '未安装微信客户端',
-    );
+    await expect(
+      plugin.wechatPay('https://host', {}, new RequestEntity(Methods.payCreate), 'wx1'),
+    ).rejects.toThrow('未安装微信客户端');
   });
 });
