@@ -27,8 +27,8 @@ await runSteps(
     },
     {
       name: 'native shell',
-      command: node,
-      args: ['scripts/check-native-shell.mjs'],
+      command: bin('tsx'),
+      args: ['scripts/check-native-shell.ts'],
       after: afterBuild,
       tail: 1,
     },
