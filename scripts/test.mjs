@@ -32,7 +32,14 @@ await runSteps(
       after: afterBuild,
       tail: 1,
     },
-    { name: 'browser tests', command: bin('playwright'), args: ['test'], after: afterBuild, tail: 3 },
+    // Both test runners take every core they are given; one after the other, neither starves the other's timers.
+    {
+      name: 'browser tests',
+      command: bin('playwright'),
+      args: ['test'],
+      after: ['build', 'unit, component, host and contract tests'],
+      tail: 3,
+    },
   ],
   env,
 );
