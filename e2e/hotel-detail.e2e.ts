@@ -148,6 +148,27 @@ test.describe('the hotel detail', () => {
     const counter = banner.getByText(/^\d+ \/ \d+$/);
     // It turns by itself: a later picture than the first shows.
     await expect(counter).not.toHaveText(/^1 \//);
+    // The counter names a turn's picture as the turn starts. A finger landing while the pictures still move takes
+    // whichever is passing under it, so the press waits for this turn to end: the next one is some seconds away.
+    await banner.evaluate(
+      (element) =>
+        new Promise<void>((settle) => {
+          const place = () =>
+            [...element.querySelectorAll<HTMLElement>('.adm-swiper-track-inner, .adm-swiper-slide')]
+              .map((part) => part.style.transform)
+              .join(' ');
+          let last = place();
+          let still = 0;
+          const frame = () => {
+            const now = place();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 3) settle();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
     // A finger on the carousel holds it still, so the counter names the picture under it.
     const box = await banner.boundingBox();
     if (!box) throw new Error('the banner has no box');

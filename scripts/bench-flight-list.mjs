@@ -1,7 +1,7 @@
-// Measures the corporate one-way flight list, with a day's flights and with 1,000: what one filter or sort change
-// costs on its own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick
-// filter or a sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×, in
-// turns with a bare React page drawing 8 cards again (scripts/bench-list.mjs). Writes the README's flights section.
+// Measures the corporate one-way flight list, with a day's flights and with 1,000: what one filter or sort change costs
+// on its own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter or a
+// sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×, in turns with a bare
+// React page drawing 8 cards again (scripts/bench-list.mjs). Writes the performance document's flights section.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,7 +11,7 @@ import { build } from 'vite';
 import { buildBareCards, pairedListTaps } from './bench-list.mjs';
 import { hostLogin, loggedInPage, phonePage } from './bench-session.mjs';
 import { spread, watchTapsOf } from './bench-taps.mjs';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 
 const FLIGHTS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -149,7 +149,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('flights', section);
+  await writeBenchSection('flights', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

@@ -1,13 +1,13 @@
-// Measures opening a room's plans on the hotel detail of a hotel with 30 rooms: each tap on a room's "预订" to
-// its next paint (Event Timing, as INP counts it), and each keystroke in a typed row of a nine-room booking to its
-// next paint and the cards it drew again, in Chromium with the CPU slowed 4×. Writes the README's hotel-detail
+// Measures opening a room's plans on the hotel detail of a hotel with 30 rooms: each tap on a room's "预订" to its next
+// paint (Event Timing, as INP counts it), and each keystroke in a typed row of a nine-room booking to its next paint
+// and the cards it drew again, in Chromium with the CPU slowed 4×. Writes the performance document's hotel-detail
 // section.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 import {
   buildSamples,
   hostLogin,
@@ -158,7 +158,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('hotel-detail', section);
+  await writeBenchSection('hotel-detail', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

@@ -1,8 +1,8 @@
-// Measures the corporate hotel list. In Node, what each change of its condition costs: building the list request
-// (body and the fields beside it) from a condition with every filter set, and the deep copy and comparison the
-// list takes and makes around each filter panel. In Chromium with the CPU slowed 4×, with the 300 hotels of 上海
-// paged in: how many cards the page holds, and the time from a tag tap in a filter panel ("五星", a brand) and a
-// sort choice to the next paint, as the flight list's taps are timed. Writes the README's hotels section.
+// Measures the corporate hotel list. In Node, what each change of its condition costs: building the list request (body
+// and the fields beside it) from a condition with every filter set, and the deep copy and comparison the list takes and
+// makes around each filter panel. In Chromium with the CPU slowed 4×, with the 300 hotels of 上海 paged in: how many
+// cards the page holds, and the time from a tag tap in a filter panel ("五星", a brand) and a sort choice to the next
+// paint, as the flight list's taps are timed. Writes the performance document's hotels section.
 /* global window -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ import { tsImport } from 'tsx/esm/api';
 import { build, createServer } from 'vite';
 import { hostLogin, loggedInPage, searchHotels } from './bench-session.mjs';
 import { clearInteractions, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 
 const RUNS = 2000;
 const WARM_UP = 200;
@@ -198,7 +198,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('hotels', section);
+  await writeBenchSection('hotels', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

@@ -22,14 +22,14 @@ export function machineLoad() {
 }
 
 /** Writes a benchmark's figures between its `<!-- bench-NAME:start -->` and `<!-- bench-NAME:end -->` marks. */
-export async function writeReadmeSection(name, section, readmePath = 'README.md') {
+export async function writeBenchSection(name, section, docPath = 'docs/performance.md') {
   const marks = new RegExp(`(<!-- bench-${name}:start -->\n)[\\s\\S]*?(<!-- bench-${name}:end -->)`);
-  const readme = await readFile(readmePath, 'utf8');
+  const readme = await readFile(docPath, 'utf8');
   if (!marks.test(readme))
-    throw new Error(`${readmePath} has no <!-- bench-${name}:start --> … <!-- bench-${name}:end --> section`);
+    throw new Error(`${docPath} has no <!-- bench-${name}:start --> … <!-- bench-${name}:end --> section`);
   await writeFile(
-    readmePath,
+    docPath,
     readme.replace(marks, (_, start, end) => `${start}${section}${end}`),
   );
-  console.log(`✔ written into ${readmePath}`);
+  console.log(`✔ written into ${docPath}`);
 }

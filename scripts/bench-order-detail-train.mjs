@@ -1,13 +1,13 @@
-// Measures the train order detail of nine travellers in two groups: from the moment its answer has arrived
-// to the end of the first frame painted with every traveller's panel, in Chromium with the CPU slowed 4×.
-// Writes the README's train order detail section.
+// Measures the train order detail of nine travellers in two groups: from the moment its answer has arrived to the end
+// of the first frame painted with every traveller's panel, in Chromium with the CPU slowed 4×. Writes the performance
+// document's train order detail section.
 /* global window, document, requestAnimationFrame, MutationObserver, XMLHttpRequest -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 import { hostLogin, loggedInPage } from './bench-session.mjs';
 
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -125,7 +125,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('order-detail-train', section);
+  await writeBenchSection('order-detail-train', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

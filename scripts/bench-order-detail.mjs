@@ -1,12 +1,12 @@
-// Measures the corporate order detail of a flight order of 9 travellers on 2 flights: how long after its
-// answer the page has painted every ticket, in Chromium with the CPU slowed 4×. Writes the README's section.
+// Measures the corporate order detail of a flight order of 9 travellers on 2 flights: how long after its answer the
+// page has painted every ticket, in Chromium with the CPU slowed 4×. Writes the performance document's section.
 /* global window, document, requestAnimationFrame, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 import { hostLogin, loggedInPage } from './bench-session.mjs';
 
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -139,7 +139,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('order-detail', section);
+  await writeBenchSection('order-detail', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

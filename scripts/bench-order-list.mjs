@@ -1,8 +1,7 @@
-// Measures the corporate order list and its neighbours in Chromium with the CPU slowed 4×: the list with 500
-// orders more from the host's test mode (how many cards the page holds, how long the frames take while a wheel
-// scrolls through them and while a finger drags through them), the main thread's busy share while 100 trip cards
-// shimmer, and what a tick of the agent detail's hold countdown changes in the page. Writes the README's orders
-// section.
+// Measures the corporate order list and its neighbours in Chromium with the CPU slowed 4×: the list with 500 orders
+// more from the host's test mode (how many cards the page holds, how long the frames take while a wheel scrolls through
+// them and while a finger drags through them), the main thread's busy share while 100 trip cards shimmer, and what a
+// tick of the agent detail's hold countdown changes in the page. Writes the performance document's orders section.
 /* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,7 +9,7 @@ import { join } from 'node:path';
 import { setTimeout } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 
 const ORDERS = 500;
 const TRIPS = 100;
@@ -230,7 +229,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('orders', section);
+  await writeBenchSection('orders', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

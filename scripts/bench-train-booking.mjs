@@ -1,10 +1,9 @@
-// Measures the corporate train booking page with nine travellers in two groups: the time from a seat tap, a tick
-// of a contact and a pick of an over-policy reason to the next paint (Event Timing, as INP counts it), and which
-// cards a keystroke in a typed row draws again, in Chromium with the CPU slowed 4×, routes moving as in the app
-// and the booking over the search and the train list.
-// Writes the README's train booking section.
+// Measures the corporate train booking page with nine travellers in two groups: the time from a seat tap, a tick of a
+// contact and a pick of an over-policy reason to the next paint (Event Timing, as INP counts it), and which cards a
+// keystroke in a typed row draws again, in Chromium with the CPU slowed 4×, routes moving as in the app and the booking
+// over the search and the train list. Writes the performance document's train booking section.
 import { tsImport } from 'tsx/esm/api';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 import { answerTrains, buildSamples, samplePage, samplesBrowser, SAMPLES_ORIGIN } from './bench-session.mjs';
 import {
   clearInteractions,
@@ -127,7 +126,7 @@ try {
     '',
   ].join('\n');
   console.log(section);
-  await writeReadmeSection('train-booking', section);
+  await writeBenchSection('train-booking', section);
 } finally {
   await samples.remove();
 }

@@ -1,14 +1,14 @@
-// Measures the corporate train list with 1,000 trains: what one filter or sort change costs on its own
-// (scripts/bench-trains.mjs), how many cards the page holds, and the time from a tap on a station tag or a sort
-// tab to the next paint and to the paint that shows the new cards, in Chromium with the CPU slowed 4×. Writes
-// the README's trains section.
+// Measures the corporate train list with 1,000 trains: what one filter or sort change costs on its own (scripts/bench-
+// trains.mjs), how many cards the page holds, and the time from a tap on a station tag or a sort tab to the next paint
+// and to the paint that shows the new cards, in Chromium with the CPU slowed 4×. Writes the performance document's
+// trains section.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeReadmeSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 import { answerTrains, hostLogin, loggedInPage } from './bench-session.mjs';
 import { clearInteractions, median, nextPaints, tap, tapToCards, watchTapsOf } from './bench-taps.mjs';
 
@@ -114,7 +114,7 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
-  await writeReadmeSection('trains', section);
+  await writeBenchSection('trains', section);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

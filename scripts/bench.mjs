@@ -1,8 +1,8 @@
-// Measures what a first visit costs in Chromium with the CPU slowed 4×: the JavaScript that arrives until the
-// first screen takes input, the largest contentful paint and the time to that moment, against a bare React page
-// built and served the same way. The app is opened by two visitors: one who agreed to the privacy policy earlier,
-// whose login form takes typing, and a new one, whom the agreement's dialog asks first, until its "同意" takes a
-// tap. Writes the figures into the README's benchmark section.
+// Measures what a first visit costs in Chromium with the CPU slowed 4×: the JavaScript that arrives until the first
+// screen takes input, the largest contentful paint and the time to that moment, against a bare React page built and
+// served the same way. The app is opened by two visitors: one who agreed to the privacy policy earlier, whose login
+// form takes typing, and a new one, whom the agreement's dialog asks first, until its "同意" takes a tap. Writes the
+// figures into the performance document's benchmark section.
 /* global window, document, requestAnimationFrame -- some functions here run inside the page */
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ const RUNS = 31;
 const CPU_SLOWDOWN = 4;
 /** How long after the form takes typing a later, larger paint still counts. */
 const SETTLE_MS = 1000;
-const README = 'README.md';
+const DOC = 'docs/performance.md';
 const SECTION = /(<!-- bench:start -->\n)[\s\S]*?(<!-- bench:end -->)/;
 /** What takes input first: the login form's account field, or the agreement dialog's "同意" for a new visitor. */
 const FIELD = { selector: 'input[placeholder="请输入账号"]' };
@@ -264,14 +264,14 @@ try {
   ].join('\n');
   console.log(`\n${section}`);
 
-  const readme = await readFile(README, 'utf8');
+  const readme = await readFile(DOC, 'utf8');
   if (!SECTION.test(readme))
-    throw new Error(`${README} has no <!-- bench:start --> … <!-- bench:end --> section`);
+    throw new Error(`${DOC} has no <!-- bench:start --> … <!-- bench:end --> section`);
   await writeFile(
-    README,
+    DOC,
     readme.replace(SECTION, (_, start, end) => `${start}${section}${end}`),
   );
-  console.log(`✔ written into ${README}`);
+  console.log(`✔ written into ${DOC}`);
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

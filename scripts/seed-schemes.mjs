@@ -33,4 +33,10 @@ ${entries.join(',\n')},
 ]);
 `,
 );
-runSteps([['format the table', 'node_modules/.bin/prettier', ['--write', '--log-level', 'warn', TARGET]]]);
+await runSteps([
+  {
+    name: 'format the table',
+    command: 'node_modules/.bin/prettier',
+    args: ['--write', '--log-level', 'warn', TARGET],
+  },
+]);

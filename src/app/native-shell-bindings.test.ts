@@ -72,10 +72,13 @@ describe('the system back button', () => {
 
 describe('statusBarLook', () => {
   it.each([
-    [AppTheme.purple, 'light', { background: '#f8f5f9', dark: false }],
-    [AppTheme.purple, 'dark', { background: '#121212', dark: true }],
-    [AppTheme.orange, 'light', { background: '#f8fafc', dark: false }],
-  ] as const)('puts the bar of %s in %s on the pages’ ground', (theme, brightness, look) => {
-    expect(statusBarLook(theme.record(brightness))).toEqual(look);
-  });
+    [AppTheme.purple, 'light', { dark: false }],
+    [AppTheme.purple, 'dark', { dark: true }],
+    [AppTheme.orange, 'light', { dark: false }],
+  ] as const)(
+    'gives the bar over %s in %s icons that read on the pages’ ground',
+    (theme, brightness, look) => {
+      expect(statusBarLook(theme.record(brightness))).toEqual(look);
+    },
+  );
 });

@@ -17,8 +17,7 @@ export function bindSystemBack(
   });
 }
 
-/** The status bar on the pages' own ground, so that it reads as part of the page. */
+/** The pages draw under the status bar, so its icons follow the ground of the theme's mode. */
 export function statusBarLook(record: ThemeRecord): StatusBarLook {
-  const rgb = record.scaffoldBackgroundColor & 0xffffff;
-  return { background: `#${rgb.toString(16).padStart(6, '0')}`, dark: record.brightness === 'dark' };
+  return { dark: record.brightness === 'dark' };
 }

@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app';
+import { SystemBarType, SystemBars, SystemBarsStyle } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type { NativeShell } from './native-shell';
 
-/** The shell's side: Capacitor's app, splash screen and status bar plug-ins. */
+/** The shell's side: Capacitor's app and splash screen plug-ins, and its system bars. */
 export const capacitorNativeShell: NativeShell = {
   onBackButton(listener) {
     // With a listener added, the shell no longer goes back in the web view's history nor leaves on its own.
@@ -12,11 +12,11 @@ export const capacitorNativeShell: NativeShell = {
   },
   exitApp: () => App.exitApp(),
   hideSplashScreen: () => SplashScreen.hide(),
-  async setStatusBar({ background, dark }) {
-    // The style names the ground: Dark draws light icons.
-    await Promise.all([
-      StatusBar.setBackgroundColor({ color: background }),
-      StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }),
-    ]);
-  },
+  // The style names the ground: Dark draws light icons. A bar's own colour is no longer set on current Android,
+  // where every app is drawn edge to edge.
+  setStatusBar: ({ dark }) =>
+    SystemBars.setStyle({
+      style: dark ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+      bar: SystemBarType.StatusBar,
+    }),
 };

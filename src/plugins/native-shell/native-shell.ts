@@ -1,7 +1,8 @@
-/** How the system's status bar looks: its ground, and whether that ground is dark (so its icons are light). */
+/**
+ * How the system's status bar looks. The shell draws the pages edge to edge, under the bar, so the bar's ground is
+ * the page's own; what is set is whether that ground is dark, so that its icons are light.
+ */
 export interface StatusBarLook {
-  /** `#rrggbb`. */
-  readonly background: string;
   readonly dark: boolean;
 }
 

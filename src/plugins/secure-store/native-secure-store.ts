@@ -1,34 +1,20 @@
-import { registerPlugin } from '@capacitor/core';
 import type { SecureStore } from './secure-store';
 
-/** The native shell's keychain / keystore plug-in. */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string }>;
-  set(options: { key: string; value: string }): Promise<{ value: boolean }>;
-  remove(options: { key: string }): Promise<{ value: boolean }>;
-}
+// Only the shell uses the plug-in, so its code comes with the first read there and never into a browser's page.
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
 
+/** The native shell's store: the Android keystore (the iOS keychain) through its Capacitor plug-in. */
 export class NativeSecureStore implements SecureStore {
-  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStoragePlugin');
-
   async get(key: string): Promise<string> {
-    try {
-      return (await this.plugin.get({ key })).value;
-    } catch {
-      // The plug-in rejects a key it does not hold.
-      return '';
-    }
+    // A key nothing is stored under reads as empty, as in the browser's store.
+    return (await (await plugin()).getItem(key)) ?? '';
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    await (await plugin()).setItem(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    try {
-      await this.plugin.remove({ key });
-    } catch {
-      // Nothing stored under the key.
-    }
+    await (await plugin()).removeItem(key);
   }
 }

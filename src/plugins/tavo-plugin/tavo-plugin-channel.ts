@@ -26,14 +26,18 @@ export function pluginChannelName(): string {
   return `${channelPrefix}/tavo_plugin`;
 }
 
-/** The plug-in under the current channel name; Capacitor refuses a second registration of one name. */
+/**
+ * The plug-in under the current channel name; Capacitor refuses a second registration of one name. A shell whose
+ * build has no native side of it answers as a browser does (no payment app, pay pages opened in place), where it
+ * would reject every call, so that a payment falls back to the web cashier; a native side, once built in, answers
+ * instead.
+ */
 export function methodChannel(): TavoPluginChannel {
   const name = pluginChannelName();
   let channel = registered.get(name);
   if (!channel) {
-    channel = registerPlugin<TavoPluginChannel>(name, {
-      web: () => import('./tavo-plugin-web').then((module) => new module.TavoPluginWeb()),
-    });
+    const asBrowser = () => import('./tavo-plugin-web').then((module) => new module.TavoPluginWeb());
+    channel = registerPlugin<TavoPluginChannel>(name, { web: asBrowser, android: asBrowser, ios: asBrowser });
     registered.set(name, channel);
   }
   return channel;

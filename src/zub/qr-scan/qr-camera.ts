@@ -1,3 +1,5 @@
+import { nativeQrScanner, type NativeQrScanner } from '@/plugins/qr-scanner';
+
 /** A running camera view; `stop` releases the camera. */
 export interface QrCameraSession {
   stop(): void;
@@ -9,16 +11,42 @@ const DECODE_INTERVAL_MS = 150;
 const DECODE_WIDTH = 640;
 
 /**
- * The platform's camera QR scanner on the web: the back camera into `video`, every code read handed to
- * `onCode` with its text, one after another, for as long as the session runs.
+ * The platform's camera QR scanner: the shell's own scanner screen where it has one, else the back camera into
+ * `video`; every code read is handed to `onCode` with its text, one after another, for as long as the session runs.
  */
 export async function startQrCamera(
   video: HTMLVideoElement,
   onCode: (text: string) => void,
 ): Promise<QrCameraSession> {
+  const native = await nativeQrScanner();
+  return native ? scanNatively(native, onCode) : startWebCamera(video, onCode);
+}
+
+/** The scanner screen again after each code, until the session stops or the user closes the screen. */
+function scanNatively(scanner: NativeQrScanner, onCode: (text: string) => void): QrCameraSession {
+  let running = true;
+  const isRunning = () => running;
+  void (async () => {
+    while (isRunning()) {
+      const text = await scanner.scan();
+      if (!isRunning() || text === null) return;
+      onCode(text);
+    }
+  })();
+  return {
+    stop() {
+      running = false;
+    },
+  };
+}
+
+async function startWebCamera(
+  video: HTMLVideoElement,
+  onCode: (text: string) => void,
+): Promise<QrCameraSession> {
   // The decoder is needed only here, so it loads with the first scan.
-  const [{ default: jsQR }, stream] = await Promise.all([
-    import('jsqr'),
+  const [{ decodeQr }, stream] = await Promise.all([
+    import('./qr-decode'),
     navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
   ]);
   let stopped = false;
@@ -34,8 +62,8 @@ export async function startQrCamera(
     canvas.width = width;
     canvas.height = height;
     context.drawImage(video, 0, 0, width, height);
-    const code = jsQR(context.getImageData(0, 0, width, height).data, width, height);
-    if (code) onCode(code.data);
+    const text = decodeQr(context.getImageData(0, 0, width, height).data, width, height);
+    if (text !== null) onCode(text);
   };
 
   video.srcObject = stream;
