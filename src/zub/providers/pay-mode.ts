@@ -25,9 +25,9 @@ export const CORPORATE_PAY: PayMode = {
 
 /** The personal mode pays by Alipay and WeChat Pay only. */
 export const PUBLIC_PAY: PayMode = {
-  payWays: Methods.publicOrderPayWays,
-  totalPayAmount: Methods.publicTotalPayAmount,
-  payCreate: Methods.publicPayCreate,
-  payProcess: Methods.publicPayProcess,
+  payWays: Methods.touristOrderPayWays,
+  totalPayAmount: Methods.touristTotalPayAmount,
+  payCreate: Methods.touristPayCreate,
+  payProcess: Methods.touristPayProcess,
   types: { alipay: 'Ali', wechat: 'Wechat' },
 };

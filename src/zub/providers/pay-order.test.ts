@@ -231,7 +231,7 @@ describe('OrderService.payOrder in the personal mode', () => {
     serve({});
     choose(PayWayType.IcbcPay);
     await expect(OrderService.payOrder(context, '', 'O1', PUBLIC_PAY)).resolves.toBe(false);
-    expect(methods()).toEqual([Methods.publicOrderPayWays.key, Methods.publicTotalPayAmount.key]);
+    expect(methods()).toEqual([Methods.touristOrderPayWays.key, Methods.touristTotalPayAmount.key]);
   });
 });
 

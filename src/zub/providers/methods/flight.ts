@@ -104,7 +104,7 @@ export const flightMethods = {
     V2,
   ),
   flightPolicy: read<FlightPolicyRequestData, FlightPolicyReply>('TmcApiFlightUrl-Home-Policy', V2),
-  flightSearchRule: read<FlightRuleRequestData, readonly FlightRuleLine[]>(
+  flightSearchRule: read<FlightRuleRequestData, readonly FlightRuleLine[] | null>(
     'TmcApiFlightUrl-Home-SearchRule',
     {
       ...V2,

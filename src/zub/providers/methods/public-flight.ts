@@ -40,7 +40,7 @@ export const publicFlightMethods = {
     'TmcTouristFlightUrl-Home-ExchangeDetail',
     TOURIST_V2,
   ),
-  touristFlightSearchRule: read<FlightRuleRequestData, readonly FlightRuleLine[]>(
+  touristFlightSearchRule: read<FlightRuleRequestData, readonly FlightRuleLine[] | null>(
     'PublicApiFlightUrl-Home-SearchRule',
     // A fare's rules may take a while to gather.
     { ...TOURIST_V2, timeoutMinutes: 2 },

@@ -8,20 +8,20 @@ type Corporate = typeof orderMethods;
  * the amount go in the personal mode's name; the creation and the confirmation are sent as the payment needs.
  */
 export const publicPayMethods = {
-  publicOrderPayWays: read<RequestOf<Corporate['orderPayWays']>, ReplyOf<Corporate['orderPayWays']>>(
+  touristOrderPayWays: read<RequestOf<Corporate['orderPayWays']>, ReplyOf<Corporate['orderPayWays']>>(
     'TmcTouristOrderUrl-Order-GetOrderPays',
     { asTourist: true },
   ),
-  publicTotalPayAmount: read<RequestOf<Corporate['totalPayAmount']>, ReplyOf<Corporate['totalPayAmount']>>(
+  touristTotalPayAmount: read<RequestOf<Corporate['totalPayAmount']>, ReplyOf<Corporate['totalPayAmount']>>(
     'TmcTouristOrderUrl-Pay-GetTotalPayAmount',
     { asTourist: true },
   ),
-  publicPayCreate: write<RequestOf<Corporate['payCreate']>, ReplyOf<Corporate['payCreate']>>(
+  touristPayCreate: write<RequestOf<Corporate['payCreate']>, ReplyOf<Corporate['payCreate']>>(
     'TmcTouristOrderUrl-Pay-Create',
     { version: '2.0' },
   ),
   /** Whether the trade has been paid; a confirmation, so never sent twice. */
-  publicPayProcess: write<RequestOf<Corporate['payProcess']>, ReplyOf<Corporate['payProcess']>>(
+  touristPayProcess: write<RequestOf<Corporate['payProcess']>, ReplyOf<Corporate['payProcess']>>(
     'TmcTouristOrderUrl-Pay-Process',
     { version: '2.0' },
   ),

@@ -2,6 +2,7 @@ import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-reade
 import { ApiProvider } from '@/zub/providers/api-provider';
 import {
   Methods,
+  type ReplyOf,
   type FlightBookReply,
   type FlightDetailRequestData,
   type FlightInitializeRequestData,
@@ -41,7 +42,9 @@ function initializePassenger(passenger: PassengerDto): JsonMap {
  * Asks for what the booking page offers the lines (fees, pay types, insurances, expense types), for the
  * agent the booker chose. The expense types are narrowed to those of flights.
  */
-export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown> {
+export async function getInitializeBookDto(
+  body: OrderBookDto,
+): Promise<ReplyOf<typeof Methods.flightBookInitialize>> {
   const passengers = body.Passengers;
   const withForm = passengers?.find((passenger) => textOf(passenger.travelFormId) !== '');
   if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
@@ -53,9 +56,10 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   if (typeof formId === 'string' && formId !== '') data.TravelFormId = formId;
   const payType = body.TravelPayType;
   if (typeof payType === 'string' && payType !== '') data.TravelPayType = payType;
-  const answer: unknown = await ApiProvider.call(Methods.flightBookInitialize, data, { loading: true });
-  if (isJsonMap(answer)) answer.ExpenseTypes = listOf(answer.ExpenseTypes).filter(isFlightExpenseType);
-  return answer;
+  const answer = await ApiProvider.call(Methods.flightBookInitialize, data, { loading: true });
+  // A malformed answer is the booking page's to refuse.
+  if (!isJsonMap(answer)) return answer;
+  return { ...answer, ExpenseTypes: mapsOf(answer.ExpenseTypes).filter(isFlightExpenseType) };
 }
 
 /** Submits the order once; its answer names the trade number. */
@@ -77,7 +81,10 @@ export function flightListRequest(
   leg: FlightSearchModel,
   exchange: ExchangeInfo | undefined,
   isShowLoading: boolean,
-): { send: (cancelToken: AbortSignal | undefined) => Promise<unknown>; bookType: number } {
+): {
+  send: (cancelToken: AbortSignal | undefined) => Promise<ReplyOf<typeof Methods.flightList>>;
+  bookType: number;
+} {
   const data: FlightListRequestData = {
     Date: leg.date,
     FromCode: leg.fromAirport,
@@ -161,7 +168,7 @@ export async function flightDetail(data: FlightDetailRequestData, exchange: bool
 }
 
 /** Each staff traveller's verdicts for the flight's cabins. */
-export function flightPolicy(data: FlightPolicyRequestData): Promise<unknown> {
+export function flightPolicy(data: FlightPolicyRequestData): Promise<ReplyOf<typeof Methods.flightPolicy>> {
   return ApiProvider.call(Methods.flightPolicy, data, { loading: '正在计算差标信息' });
 }
 
@@ -205,6 +212,6 @@ export function ruleRequest(
 }
 
 /** A fare's rules (refund, change, endorsement); an answer without rules may come as null. */
-export function fareRules(data: FlightRuleRequestData): Promise<unknown> {
+export function fareRules(data: FlightRuleRequestData): Promise<ReplyOf<typeof Methods.flightSearchRule>> {
   return ApiProvider.call(Methods.flightSearchRule, data, { loading: true });
 }

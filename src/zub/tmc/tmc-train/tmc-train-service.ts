@@ -2,7 +2,8 @@ import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-reade
 import { AppHelper } from '@/core/app-helper';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { Methods, type TrainInitializeRequestData } from '@/zub/providers/methods';
+import { Methods, type ReplyOf, type TrainInitializeRequestData } from '@/zub/providers/methods';
+import type { ResponseEntity } from '@/zub/models/response-entity';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
@@ -244,7 +245,9 @@ const isTrainExpenseType = (type: unknown): boolean =>
   ['train', ''].includes(textOf(mapOf(type).Tag).toLowerCase());
 
 /** The booking page's initial data for the lines; the expense types narrowed to those of trains. */
-export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown> {
+export async function getInitializeBookDto(
+  body: OrderBookDto,
+): Promise<ReplyOf<typeof Methods.trainBookInitialize>> {
   const passengers = body.Passengers ?? [];
   const withForm = passengers.find((passenger) => textOf(passenger.travelFormId) !== '');
   if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
@@ -256,9 +259,10 @@ export async function getInitializeBookDto(body: OrderBookDto): Promise<unknown>
   if (formId !== '') data.TravelFormId = formId;
   const payType = textOf(body.TravelPayType);
   if (payType !== '') data.TravelPayType = payType;
-  const answer: unknown = await ApiProvider.call(Methods.trainBookInitialize, data, { loading: true });
-  if (isJsonMap(answer)) answer.ExpenseTypes = mapsOf(answer.ExpenseTypes).filter(isTrainExpenseType);
-  return answer;
+  const answer = await ApiProvider.call(Methods.trainBookInitialize, data, { loading: true });
+  // A malformed answer is the booking page's to refuse.
+  if (!isJsonMap(answer)) return answer;
+  return { ...answer, ExpenseTypes: mapsOf(answer.ExpenseTypes).filter(isTrainExpenseType) };
 }
 
 /**
@@ -278,12 +282,12 @@ export async function onExchangeBook(body: OrderBookDto): Promise<JsonMap> {
   );
 }
 
-export function getBindAccountNumber(): Promise<unknown> {
+export function getBindAccountNumber(): Promise<ReplyOf<typeof Methods.trainBindAccountNumber>> {
   return ApiProvider.call(Methods.trainBindAccountNumber, {}, { loading: true });
 }
 
 /** The rail password goes to the service only: it is neither logged nor kept. */
-export function bind12306({ name, password }: { name: string; password: string }): Promise<unknown> {
+export function bind12306({ name, password }: { name: string; password: string }): Promise<ResponseEntity> {
   return ApiProvider.callEnvelope(Methods.trainBind, { name, password }, { loading: true });
 }
 
@@ -297,7 +301,7 @@ export function codeValidateAndBind12306({
   password: string;
   code: string;
   fileValue: string;
-}): Promise<unknown> {
+}): Promise<ResponseEntity> {
   return ApiProvider.callEnvelope(
     Methods.trainCodeValidate,
     { name, code, password },

@@ -202,15 +202,15 @@ describe('a corporate train search against the host', () => {
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(...args));
     const password = 'Rail-Secret-7788';
-    const bound = (await train.bind12306({ name: 'zw12306', password })) as JsonMap;
+    const bound = await train.bind12306({ name: 'zw12306', password });
     expect(bound.Status).toBe(true);
     expect(JSON.stringify(bound)).not.toContain(password);
-    const validated = (await train.codeValidateAndBind12306({
+    const validated = await train.codeValidateAndBind12306({
       name: 'zw12306',
       password,
       code: '12',
       fileValue: '',
-    })) as JsonMap;
+    });
     expect(validated).toMatchObject({ Status: false, Message: '验证码错误' });
     expect(await train.getBindAccountNumber()).toMatchObject({ Name: 'zw12306' });
     expect(lines.map(String).join('\n')).not.toContain(password);

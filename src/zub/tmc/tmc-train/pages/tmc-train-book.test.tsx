@@ -8,6 +8,7 @@ import type { PageContext } from '@/core/my-extension';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
+import { ResponseEntity } from '@/zub/models/response-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
@@ -140,7 +141,9 @@ describe('TmcTrainBook', () => {
 
   it('books nothing when the rail sheet is closed without a result, and "12306预订" opens it again', async () => {
     const book = vi.spyOn(trainService, 'onBook').mockResolvedValue(ORDER);
-    const bind = vi.spyOn(trainService, 'bind12306').mockResolvedValue({ Status: true });
+    const bind = vi
+      .spyOn(trainService, 'bind12306')
+      .mockResolvedValue(ResponseEntity.fromJson({ Status: true }));
     const { navigator } = draw([lineOf('张伟', 1001)]);
     await screen.findByRole('radio', { name: '公司支付', checked: true });
     await userEvent.click(screen.getByRole('button', { name: '12306预订' }));
@@ -161,12 +164,16 @@ describe('TmcTrainBook', () => {
   it('sends a locked account’s face photo at once with the code check and books on it', async () => {
     holdDialogGrace();
     vi.spyOn(trainService, 'onBook').mockResolvedValue(ORDER);
-    vi.spyOn(trainService, 'bind12306').mockResolvedValue({
-      Status: false,
-      Code: 'FaceValidate',
-      Message: '锁定',
-    });
-    const validate = vi.spyOn(trainService, 'codeValidateAndBind12306').mockResolvedValue({ Status: true });
+    vi.spyOn(trainService, 'bind12306').mockResolvedValue(
+      ResponseEntity.fromJson({
+        Status: false,
+        Code: 'FaceValidate',
+        Message: '锁定',
+      }),
+    );
+    const validate = vi
+      .spyOn(trainService, 'codeValidateAndBind12306')
+      .mockResolvedValue(ResponseEntity.fromJson({ Status: true }));
     vi.spyOn(MyImageHelper, 'pickImage').mockResolvedValue({
       name: 'face.jpg',
       path: 'face.jpg',
@@ -195,7 +202,7 @@ describe('TmcTrainBook', () => {
       .spyOn(trainService, 'onBook')
       .mockRejectedValueOnce(new ServiceRefusalError('账号需要重新核验', 'MessageCodeValidate'))
       .mockResolvedValue(ORDER);
-    vi.spyOn(trainService, 'bind12306').mockResolvedValue({ Status: true });
+    vi.spyOn(trainService, 'bind12306').mockResolvedValue(ResponseEntity.fromJson({ Status: true }));
     draw([lineOf('张伟', 1001)]);
     await screen.findByRole('radio', { name: '公司支付', checked: true });
     await userEvent.click(screen.getByRole('button', { name: '12306预订' }));
@@ -250,7 +257,7 @@ describe('TmcTrainBook', () => {
       [
         '12306预订',
         async () => {
-          vi.spyOn(trainService, 'bind12306').mockResolvedValue({ Status: true });
+          vi.spyOn(trainService, 'bind12306').mockResolvedValue(ResponseEntity.fromJson({ Status: true }));
           await userEvent.click(screen.getByRole('button', { name: '12306预订' }));
           await typePassword('Rail-Secret-1');
         },
