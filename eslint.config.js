@@ -129,8 +129,6 @@ const TAB_BARS = ['src/zub/tmc/tmc-tabs/', 'src/zub/public/tabs/'];
 const PRODUCT = /^src\/zub\/(tmc\/tmc|public\/public)-(flight|hotel|train|order)\/$/;
 /** Crossings the tree still has, by importing file and imported module, each to go when its code moves to a shared home. */
 const CROSSINGS = new Map([
-  // The home's trips, read through the corporate order service.
-  ['src/zub/zub-manager.ts', ['src/zub/tmc/tmc-order/tmc-order-service']],
   // The privacy policy's page, opened by the login and by the account's settings.
   ['src/zub/account/account-setting-page.tsx', ['src/zub/login/privacy-agreement']],
 ]);

@@ -32,6 +32,20 @@ test.describe('the hotel detail', () => {
     await expect(page.getByText('信息确认')).toHaveCount(0);
   });
 
+  test('a room opens on the travellers picked even when the picker is left by going back', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openNamedHotel(page, request, hostControl.url, 'lina');
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).click();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await pickTraveller(page, '赵一鸣');
+    await page.goBack();
+    await expect(suite.getByRole('listitem', { name: '行政价' })).toBeVisible();
+  });
+
   test('tells a failed detail load where the rooms would be, and its tap loads again', async ({
     page,
     request,

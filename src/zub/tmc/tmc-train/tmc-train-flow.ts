@@ -2,7 +2,12 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import {
+  checkAndAddTraveller,
+  pickTravellers,
+  type TravellerProduct,
+} from '@/zub/tmc/tmc-booking/add-traveller-flow';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
 import { TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
@@ -13,46 +18,30 @@ import { TmcTrainWaitlist } from './tmc-train-waitlist';
 
 const manager = (): TmcTrainManager => TmcTrainManager.manager;
 
-/**
- * Opens the traveller picker over the manager's travellers, which it changes one by one. True once the
- * picker closes, false as soon as it hands back something that is no traveller.
- */
-export function goAddPsgPage(context: PageContext, maxCount?: number): Promise<boolean> {
+/** The train's travellers as the shared traveller steps see them. */
+function trainTravellers(maxCount?: number): TravellerProduct {
   const state = manager();
-  return new Promise<boolean>((resolve) => {
-    void context.navigator
-      .push('/select-passengers', {
-        args: {
-          product: 'train',
-          maxCount,
-          selectedPassengers: state.travellers.passengers,
-          onAdd: (passenger: unknown) => {
-            if (passenger instanceof PassengerEntity) state.addPassenger(passenger);
-            else resolve(false);
-          },
-          onRemove: (passenger) => state.removePassenger(passenger),
-        },
-      })
-      .then(() => resolve(true));
-  });
+  return {
+    product: 'train',
+    travellers: state.travellers,
+    maxCount,
+    addSelf: () => initSelfCredential(state.bookInfos.value),
+    selfWithoutTraveller: 'askToAdd',
+  };
+}
+
+/** Opens the traveller picker over the manager's travellers; `maxCount` caps how many it takes. */
+export function goAddPsgPage(context: PageContext, maxCount?: number): Promise<boolean> {
+  return pickTravellers(context, trainTravellers(maxCount));
 }
 
 /**
- * Whether a seat may be chosen: with at least one traveller held. A self-booker becomes the traveller; anyone
- * who may add travellers is asked to, and the answer is whether one is listed then. During a change the
- * ticket's traveller is there already.
+ * Whether a seat may be chosen: with at least one traveller held, or by one who may not add travellers (the
+ * seats are shown to him without). During a change the ticket's traveller is there already.
  */
 export async function checkAndAddPassenger(context: PageContext): Promise<boolean> {
-  const state = manager();
-  if (state.isExchange) return true;
-  if (HrService.isSelf) await initSelfCredential(state.bookInfos.value);
-  // Read afresh after each wait: the page may have gone meanwhile.
-  const shown = (): boolean => context.mounted;
-  if (state.passengers.length > 0 || !shown() || !HrService.isCanAddPassenger) return true;
-  await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
-  if (!shown()) return true;
-  await goAddPsgPage(context);
-  return state.passengers.length > 0;
+  if (manager().isExchange) return true;
+  return (await checkAndAddTraveller(context, trainTravellers())) || !HrService.isCanAddPassenger;
 }
 
 function bookInfoOf(

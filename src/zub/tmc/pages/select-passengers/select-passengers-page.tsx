@@ -29,8 +29,6 @@ export interface SelectPassengersPageProps {
   selectedPassengers: Observable<readonly PassengerEntity[]>;
   onAdd: (passenger: PassengerEntity) => void;
   onRemove: (passenger: PassengerEntity) => void;
-  /** Called once the page has closed through "完成". */
-  onDone?: () => void;
 }
 
 const variablesOf = (row: JsonMap): JsonMap =>
@@ -66,7 +64,6 @@ export function SelectPassengersPage({
   selectedPassengers,
   onAdd,
   onRemove,
-  onDone,
 }: SelectPassengersPageProps) {
   const context = usePageContext();
   const selected = useObservable(selectedPassengers, []);
@@ -206,10 +203,7 @@ export function SelectPassengersPage({
             variant="filled"
             size="medium"
             fullWidth
-            onPressed={() => {
-              MediaQueryExtension.pop(context);
-              onDone?.();
-            }}
+            onPressed={() => MediaQueryExtension.pop(context)}
           >
             完成
           </TavoButton>

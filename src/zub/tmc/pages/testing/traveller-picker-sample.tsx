@@ -24,24 +24,26 @@ export function TravellerPickerSample() {
   };
 
   const open = (maxCount?: number): void => {
-    void context.navigator.push('/select-passengers', {
-      args: {
-        product: 'flight',
-        selectedPassengers: list,
-        maxCount,
-        onAdd: (passenger) => {
-          const next = [...currentValue(list, []), passenger];
-          list.next(next);
-          setChosen(next);
+    setDone(false);
+    void context.navigator
+      .push('/select-passengers', {
+        args: {
+          product: 'flight',
+          selectedPassengers: list,
+          maxCount,
+          onAdd: (passenger) => {
+            const next = [...currentValue(list, []), passenger];
+            list.next(next);
+            setChosen(next);
+          },
+          onRemove: (passenger) => {
+            const next = currentValue(list, []).filter((other) => other !== passenger);
+            list.next(next);
+            setChosen(next);
+          },
         },
-        onRemove: (passenger) => {
-          const next = currentValue(list, []).filter((other) => other !== passenger);
-          list.next(next);
-          setChosen(next);
-        },
-        onDone: () => setDone(true),
-      },
-    });
+      })
+      .then(() => setDone(true));
   };
 
   return (

@@ -8,7 +8,7 @@ import { logDev, logE } from '@/core/kesh/logging';
 import { mapOf, mapsOf } from '@/core/models/json-readers';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { checkAndAddTraveller, type TravellerProduct } from '@/zub/tmc/tmc-booking/add-traveller-flow';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { textOf } from '@/zub/utils/json-value';
 import { useInView } from '@/zub/widgets/use-in-view';
@@ -136,32 +136,21 @@ export function TmcHotelDetailPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loads]);
 
-  const goAddPsgPage = (): Promise<boolean> =>
-    new Promise<boolean>((resolve) => {
-      void context.navigator.push('/select-passengers', {
-        args: {
-          product: 'hotel',
-          selectedPassengers: manager.travellers.passengers,
-          onAdd: (passenger: unknown) => {
-            if (passenger instanceof PassengerEntity) manager.travellers.add(passenger);
-            else resolve(false);
-          },
-          onRemove: (passenger) => manager.travellers.remove(passenger),
-          onDone: () => resolve(true),
-        },
-      });
-    });
+  const hotelTravellers: TravellerProduct = {
+    product: 'hotel',
+    travellers: manager.travellers,
+    addSelf: async () => {
+      await TmcHotelService.initSelfCredential(manager.bookInfos.value);
+    },
+    selfWithoutTraveller: 'askToAdd',
+  };
 
-  /** Travellers first, then verdicts: a failed verdict load is told, and nothing opens on it. */
+  /**
+   * Travellers first, then verdicts: a failed verdict load is told, and nothing opens on it. One who may not
+   * add travellers goes on to the verdicts without them.
+   */
   const checkAndAddPassenger = async (): Promise<boolean> => {
-    if (HrService.isSelf) {
-      const line = await TmcHotelService.initSelfCredential(manager.bookInfos.value);
-      if (line) manager.travellers.add(line.passenger);
-    }
-    if (manager.travellers.current.length === 0 && guard.isMounted() && HrService.isCanAddPassenger) {
-      await MediaQueryExtension.showAlertDialog(context, { msg: '请先添加旅客', cancelText: '' });
-      if (!guard.isMounted() || !(await goAddPsgPage())) return false;
-    }
+    if (!(await checkAndAddTraveller(context, hotelTravellers)) && HrService.isCanAddPassenger) return false;
     if (!TmcHotelService.hasPolicies) {
       try {
         await loadPolicy(hotel);

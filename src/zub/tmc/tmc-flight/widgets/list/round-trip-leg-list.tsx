@@ -1,14 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { MyStringExtension } from '@/core/my-extension';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
 import { flightSegmentsOf } from '../../tmc-flight-flow';
-import { mapAt } from '@/zub/tmc/widgets/flight/list/flight-card-texts';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { FlightListRoundTripItem } from '@/zub/tmc/widgets/flight/list/flight-list-round-trip-item';
-import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
+import { RoundTripPickBar } from '@/zub/tmc/widgets/flight/list/round-trip-pick-bar';
 import { UniformRows } from '@/zub/tmc/widgets/list/uniform-rows';
 import './round-trip-list.css';
 
@@ -23,19 +20,8 @@ export interface RoundTripLegListProps {
   jumpKey: number;
 }
 
-/** Past this offset the pick's bar slides in over the list. */
-const FLOAT_AFTER = 56;
 /** About a card's height, until the first ones are drawn. */
 const CARD_HEIGHT = 100;
-
-/** "08:00-10:05 东航 | 上航": the pick's times and airline, with a different code-share airline. */
-export function pickLineOf(flight: JsonMap): string {
-  const seg = mapAt(flight, 'Segment');
-  const airline = textOf(seg.AirlineName);
-  const share = textOf(seg.CodeShareAirlineName);
-  const times = `${MyStringExtension.hhmm(textOf(seg.TakeoffTime))}-${MyStringExtension.hhmm(textOf(seg.ArrivalTime))}`;
-  return `${times} ${airline}${share !== '' && share !== airline ? ` | ${share}` : ''}`;
-}
 
 const Card = memo(function Card({
   flight,
@@ -80,26 +66,13 @@ export function RoundTripLegList({
   jumpKey,
 }: RoundTripLegListProps) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [floating, setFloating] = useState(false);
   // Where the list stood when the pick was made; the pick's bar scrolls back there.
-  const pickOffset = useRef(0);
+  const [pickOffset, setPickOffset] = useState(0);
   const count = flights.length;
-
-  useEffect(() => {
-    if (!scroller) return undefined;
-    const onScroll = (): void => {
-      const offset = scroller.scrollTop;
-      if (offset > FLOAT_AFTER && count >= 2) setFloating(true);
-      else if (offset <= FLOAT_AFTER) setFloating(false);
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, count]);
 
   useEffect(() => {
     if (jumpKey === 0 || !scroller) return undefined;
     const frame = requestAnimationFrame(() => {
-      setFloating(false);
       if (count > 1) scrollElement(scroller, { top: 0 });
     });
     return () => cancelAnimationFrame(frame);
@@ -109,7 +82,7 @@ export function RoundTripLegList({
 
   const pick = useCallback(
     (flight: JsonMap) => {
-      pickOffset.current = scroller?.scrollTop ?? 0;
+      setPickOffset(scroller?.scrollTop ?? 0);
       onPick(flight);
     },
     [scroller, onPick],
@@ -120,7 +93,6 @@ export function RoundTripLegList({
     ),
     [legIndex, selected, pick],
   );
-  const showFloatingBar = floating && selected !== undefined;
   if (loading)
     return (
       <div className="rt-list__state">
@@ -148,21 +120,13 @@ export function RoundTripLegList({
           />
         )}
       </div>
-      {selected && (
-        <button
-          type="button"
-          className={`rt-list__float${showFloatingBar ? ' rt-list__float--shown' : ''}`}
-          onClick={() => {
-            if (scroller) scrollElement(scroller, { top: pickOffset.current });
-          }}
-          tabIndex={showFloatingBar ? 0 : -1}
-          aria-hidden={!showFloatingBar}
-        >
-          <span className="rt-list__float-tag">已选</span>
-          <span className="rt-list__float-line">{pickLineOf(selected)}</span>
-          <WholeYuanPrice price={textOf(selected.Price)} fontSize={12} yenSize={12} />
-        </button>
-      )}
+      <RoundTripPickBar
+        scroller={scroller}
+        count={count}
+        pick={selected}
+        pickOffset={pickOffset}
+        jumpKey={jumpKey}
+      />
     </div>
   );
 }
