@@ -6,7 +6,6 @@ import type { BookProduct } from '@/zub/tmc/approval-rule';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
 import {
-  agentIdFor,
   BookInit,
   initPassengerBookDtos,
   isShowApproveNode,
@@ -164,23 +163,6 @@ describe('serviceFeeQuestion', () => {
     [false, '2', 30, undefined, undefined],
   ])('shown %s, pay type %s, fee %s, lines %s', (shown, payType, fee, lines, question) => {
     expect(serviceFeeQuestion(tmcOf({ IsShowServiceFee: shown }), payType, fee, lines)).toBe(question);
-  });
-});
-
-describe('agentIdFor', () => {
-  it.each<[string, string, JsonMap, string]>([
-    ['the chosen provider', '8002', { Agent: { Id: 8001 } }, '8002'],
-    ["the company's agent", '', { Agent: { Id: 8001 } }, '8001'],
-    ["the company's agent given as text", '', { Agent: { Id: '8001' } }, '8001'],
-    ["the whole number of the company's agent", '', { Agent: { Id: 8001.7 } }, '8001'],
-    ['nothing without an agent', '', {}, ''],
-    ['nothing for an agent id that is no number', '', { Agent: { Id: 'abc' } }, ''],
-  ])('names %s', (_name, chosen, settings, agent) => {
-    expect(agentIdFor(chosen, tmcOf(settings))).toBe(agent);
-  });
-
-  it('names nothing without company settings', () => {
-    expect(agentIdFor('', undefined)).toBe('');
   });
 });
 

@@ -80,17 +80,6 @@ export class BookInit {
 export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
   Decimal.sum(0, ...fees.values()).toNumber();
 
-/**
- * The agent a booking goes to: the provider the booker chose, else the company's own agent, by its whole
- * number; '' when there is neither (the request then names agent 0).
- */
-export function agentIdFor(chosen: string, tmc: TmcEntity | undefined): string {
-  if (chosen !== '') return chosen;
-  const id = isJsonMap(tmc?.Agent) ? tmc.Agent.Id : undefined;
-  const whole = typeof id === 'number' ? Math.trunc(id) : Number.parseInt(textOf(id), 10);
-  return Number.isFinite(whole) && whole !== 0 ? String(whole) : '';
-}
-
 /** The company's approval type for the product, as a text ("" when it names none). */
 const approvalTypeText = (tmc: TmcEntity | undefined, product: BookProduct): string =>
   textOf(tmc?.[APPROVAL_TYPE_KEY[product]]);

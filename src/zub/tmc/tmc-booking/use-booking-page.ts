@@ -1,3 +1,4 @@
+import { agentIdFor } from './booking-agent';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { logDev, logE } from '@/core/kesh/logging';
@@ -17,7 +18,6 @@ import { ZubHelper } from '@/zub/zub-helper';
 import { RequiredFieldText, TermsAgreementText } from './booking-dialog-texts';
 import { BookingForm, contactsOf, type FieldError } from './booking-form';
 import {
-  agentIdFor,
   defaultBranchCompany,
   hasTradeNo,
   initPassengerBookDtos,
