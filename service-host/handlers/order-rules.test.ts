@@ -202,6 +202,7 @@ describe('a flight that has taken off', () => {
     expect(await flightRefund(orderId)).toMatchObject(TAKEN_OFF);
     expect(await flightChange(orderId)).toMatchObject(TAKEN_OFF);
     expect(rows((await orderOf(orderId, 'zhang')).OrderFlightTickets)[0]).toMatchObject({
+      VariablesObj: { isShowRefundButton: false, isShowExchangeButton: false },
       StatusName: '出票成功',
     });
   });
@@ -220,6 +221,7 @@ describe('a train that has left', () => {
     );
     expect(await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).toMatchObject(left);
     expect(rows((await orderOf('202605040001', 'lina')).OrderTrainTickets)[0]).toMatchObject({
+      VariablesObj: { isShowRefundButton: false, isShowExchangeButton: false },
       StatusName: '出票成功',
     });
   });

@@ -67,11 +67,15 @@ function historyOf(state: HostState, ticket: JsonRecord): JsonRecord[] {
   return entries;
 }
 
+/** Whether the ticket's train has left its station by that moment. */
+export function trainTicketHasLeft(ticket: JsonRecord, at: number): boolean {
+  const start = orderMoment(textField(maps(ticket.OrderTrainTrips)[0], 'StartTime'));
+  return start !== undefined && start <= at;
+}
+
 /** Refuses a refund or change of a ticket whose train has left its station. */
 function requireNotLeft(context: OperationContext, ticket: JsonRecord): void {
-  const [trip] = maps(ticket.OrderTrainTrips);
-  const start = orderMoment(textField(trip, 'StartTime'));
-  if (start !== undefined && start <= context.departuresAt) throw new ServiceError('列车已发车，不可退改');
+  if (trainTicketHasLeft(ticket, context.departuresAt)) throw new ServiceError('列车已发车，不可退改');
 }
 
 function stored(context: OperationContext): StoredTicket {

@@ -19,7 +19,7 @@ import { AIRPORT_PLACES, DOMESTIC_AIRPORTS } from '../data/places';
 import { agentCompanyIds } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
-import { storedTrainTicketHistory } from './order-train';
+import { storedTrainTicketHistory, trainTicketHasLeft } from './order-train';
 
 /** The caller's own order named by `OrderId`, to be paid; another person's order is as good as absent. */
 export function payableOrder(context: OperationContext): Order {
@@ -95,10 +95,19 @@ function ticketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
   );
 }
 
-/** An issued flight ticket offers its refund and change; one refunding, refunded or changed offers neither. */
-function flightTicketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
+/** Whether the ticket's flight (its first trip) has taken off by that moment. */
+function hasTakenOff(ticket: JsonRecord, at: number): boolean {
+  const takeoff = orderMoment(textField(maps(ticket.OrderFlightTrips)[0], 'TakeoffTime'));
+  return takeoff !== undefined && takeoff <= at;
+}
+
+/**
+ * An issued flight ticket offers its refund and change until its flight takes off; one refunding, refunded or
+ * changed offers neither.
+ */
+function flightTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: number): JsonRecord[] {
   return ticketsAs(tickets, status).map((ticket) => {
-    const issued = ticket.StatusName === '出票成功';
+    const issued = ticket.StatusName === '出票成功' && !hasTakenOff(ticket, departuresAt);
     return {
       ...ticket,
       VariablesObj: {
@@ -108,6 +117,22 @@ function flightTicketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
       },
     };
   });
+}
+
+/** A train ticket offers its refund and change, where it has them, until its train leaves. */
+function trainTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: number): JsonRecord[] {
+  return ticketsAs(tickets, status).map((ticket) =>
+    trainTicketHasLeft(ticket, departuresAt)
+      ? {
+          ...ticket,
+          VariablesObj: {
+            ...dataMap(ticket.VariablesObj),
+            isShowRefundButton: false,
+            isShowExchangeButton: false,
+          },
+        }
+      : ticket,
+  );
 }
 
 const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): number =>
@@ -127,9 +152,11 @@ function orderMap(context: OperationContext, order: Order, now = context.state.c
     TotalAmount: order.totalPayAmount,
     TravelPayType: record.travelPayType,
     ...(detail.OrderFlightTickets
-      ? { OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status) }
+      ? { OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status, context.departuresAt) }
       : {}),
-    ...(detail.OrderTrainTickets ? { OrderTrainTickets: ticketsAs(detail.OrderTrainTickets, status) } : {}),
+    ...(detail.OrderTrainTickets
+      ? { OrderTrainTickets: trainTicketsAs(detail.OrderTrainTickets, status, context.departuresAt) }
+      : {}),
     ...(detail.OrderHotels && status === '交易取消'
       ? {
           OrderHotels: maps(detail.OrderHotels).map((hotel) => ({
@@ -295,7 +322,7 @@ function heldTickets(context: OperationContext): HeldTicket[] {
 /** The ticket as the detail shows it now: its state after the order's, and the buttons it offers. */
 function shownTicket(context: OperationContext, held: HeldTicket): JsonRecord {
   const record = recordOf(context.state.orders, held.order);
-  return flightTicketsAs([held.stored], statusOf(held.order, record))[0] ?? {};
+  return flightTicketsAs([held.stored], statusOf(held.order, record), context.departuresAt)[0] ?? {};
 }
 
 const offers = (ticket: JsonRecord, flag: string): boolean => dataMap(ticket.VariablesObj)[flag] === true;
@@ -316,12 +343,9 @@ function reachableTicket(context: OperationContext, ticketId: string, orderId?: 
 const heldTicketById = (context: OperationContext, ticketId: string): HeldTicket | undefined =>
   heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
 
-/** Refuses a refund or change of a ticket whose flight has taken off (its first trip's takeoff). */
+/** Refuses a refund or change of a ticket whose flight has taken off. */
 function requireNotTakenOff(context: OperationContext, ticket: JsonRecord): void {
-  const [trip] = maps(ticket.OrderFlightTrips);
-  const takeoff = orderMoment(textField(trip, 'TakeoffTime'));
-  if (takeoff !== undefined && takeoff <= context.departuresAt)
-    throw new ServiceError('航班已起飞，不可退改');
+  if (hasTakenOff(ticket, context.departuresAt)) throw new ServiceError('航班已起飞，不可退改');
 }
 
 /** Refuses a change of a ticket whose order was cancelled, which is refunded or being refunded, or has flown. */
@@ -465,9 +489,9 @@ export const orderHandlers = handlers(Methods, {
       // A ticket refunds once: a refund sent again after its answer was lost finds it refunding, as the
       // first left it, and answers so.
       if (textField(held.stored, 'StatusName') === '退票中') return null;
+      requireNotTakenOff(context, held.stored);
       if (!offers(shownTicket(context, held), 'isShowRefundButton'))
         throw new ServiceError('该机票当前状态不可退票');
-      requireNotTakenOff(context, held.stored);
       held.stored.StatusName = '退票中';
       held.stored.VariablesObj = {
         ...dataMap(held.stored.VariablesObj),
@@ -485,8 +509,8 @@ export const orderHandlers = handlers(Methods, {
         textField(context.data, 'OrderId'),
       );
       const ticket = shownTicket(context, held);
-      if (!offers(ticket, 'isShowExchangeButton')) throw new ServiceError('该机票当前状态不可改签');
       requireNotTakenOff(context, ticket);
+      if (!offers(ticket, 'isShowExchangeButton')) throw new ServiceError('该机票当前状态不可改签');
       const trips = maps(ticket.OrderFlightTrips);
       const [trip] = trips;
       if (!trip || trips.length > 1) throw new ServiceError('当前订单非直飞行程，请联系客服。');
