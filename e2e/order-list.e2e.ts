@@ -346,22 +346,31 @@ test.describe('an agent’s orders', () => {
     await expect(page.getByRole('timer')).toHaveCount(0);
   });
 
-  test('the countdown runs out and the bar keeps only the payment', async ({
+  test('the countdown runs out and the order closes: neither its cancel nor its payment is offered', async ({
     page,
     request,
     hostControl,
   }) => {
+    const letPass = async (minutes: number) => {
+      const moved = await request.post(`${hostControl.url}/__test/clock`, { data: { minutes } });
+      expect(moved.ok()).toBe(true);
+    };
     await page.clock.install();
+    // The order is held for 10 minutes: 9 of them pass for the host before it is opened.
+    await letPass(9);
     await openOrders(page, request, hostControl.url, 'agent01', 'Agent@2026');
     await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
-    await expect(page.getByRole('timer')).toContainText(/10分0秒|9分5\d秒/);
+    await expect(page.getByRole('timer')).toContainText('1分0秒');
     // Paid by the company later (pay type 2): no "确认提交".
     await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
     await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
-    await page.clock.runFor(10 * 60 * 1000 + 2000);
+    // The last minute passes for the host and for the page's countdown alike.
+    await letPass(1);
+    await page.clock.runFor(60 * 1000 + 2000);
     await expect(page.getByRole('timer')).toHaveCount(0);
+    await expect(page.locator('.order-detail__status-name')).toHaveText('交易取消');
     await expect(page.getByRole('button', { name: '取消订单' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '去支付' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
   });
 });
 

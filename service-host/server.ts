@@ -20,7 +20,7 @@ import { allHandlers } from './handlers';
 import { registerAccountSecurityTestRoutes } from './handlers/account-security';
 import { registerCorporateAddresses } from './handlers/corporate';
 import { registerFileRoutes } from './handlers/files';
-import { textField } from './handlers/fields';
+import { dataMap, textField } from './handlers/fields';
 import { registerFlightBookingPages } from './handlers/flight-booking';
 import { registerTrainBookingPages } from './handlers/train';
 import { registerLoginAddresses } from './handlers/login';
@@ -221,7 +221,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
       session: handler.auth ? session : undefined,
       state,
       origin: ownOrigin(),
-      departuresAt: options.departuresAt?.() ?? Date.now(),
+      departuresAt: state.clock.shifted(options.departuresAt?.() ?? Date.now()),
       caller: request.ip,
     };
     try {
@@ -253,6 +253,14 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
       const orders = benchOrders(Date.now(), login);
       addSeedOrders(state.orders, orders);
       return { ok: true, count: orders.length };
+    });
+    // Lets time pass for the host: pay holds run out and departures pass, until the next reset.
+    server.post('/__test/clock', (request, reply) => {
+      const minutes = dataMap(request.body).minutes;
+      if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0)
+        return reply.code(400).send({ ok: false, error: 'minutes must be a number not below 0' });
+      state.clock.advance(minutes);
+      return { ok: true };
     });
     server.post('/__test/reset', () => {
       faults.clear();

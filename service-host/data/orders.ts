@@ -1,5 +1,5 @@
 import { dataMap, textField } from '../handlers/fields';
-import { chinaClock } from './china-time';
+import { chinaClock, HostClock } from './china-time';
 import { COMPANY_ID } from './company-staff';
 import { FLIGHT_INSURANCES } from './flight-booking';
 import type { JsonRecord } from './members';
@@ -92,6 +92,8 @@ export interface OrderRecord {
 }
 
 export interface OrderBook {
+  /** The host's clock, by which a pay hold runs out. */
+  readonly clock: HostClock;
   readonly orders: Map<string, Order>;
   /** By order id; a booked order gets its record when first read. */
   readonly records: Map<string, OrderRecord>;
@@ -179,8 +181,10 @@ function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
 }
 
 /** The seed. */
-export function createOrderBook(now = Date.now()): OrderBook {
+export function createOrderBook(clock = new HostClock()): OrderBook {
+  const now = clock.now();
   const book: OrderBook = {
+    clock,
     orders: new Map(),
     records: new Map(),
     trades: new Map(),
@@ -306,8 +310,21 @@ function travelPayTypeOf(order: Order): number {
 
 /** The order's record; a booked order's is made at its first read, dated and held from its booking. */
 export function recordOf(book: OrderBook, order: Order): OrderRecord {
-  const known = book.records.get(order.id);
-  if (known) return known;
+  const record = book.records.get(order.id) ?? newRecord(book, order);
+  // An order left unpaid past its hold is closed, whoever reads it next and however.
+  if (
+    !order.paid &&
+    record.status === '等待支付' &&
+    record.holdUntil > 0 &&
+    record.holdUntil <= book.clock.now()
+  ) {
+    record.status = '交易取消';
+    record.holdUntil = 0;
+  }
+  return record;
+}
+
+function newRecord(book: OrderBook, order: Order): OrderRecord {
   const insertTime = chinaClock(order.bookedAt);
   const record: OrderRecord = {
     type: order.lines[0]?.kind ?? 'flight',

@@ -1,5 +1,6 @@
 import { createSecurityBook, type SecurityBook } from './account-security';
 import { createAttempts, type Attempts } from './attempts';
+import { HostClock } from './china-time';
 import { CodeBook } from './codes';
 import { createCompanyStaff, type CompanyStaff } from './company-staff';
 import { createCorporateBook, type CorporateBook } from './corporate';
@@ -10,6 +11,8 @@ import { createUserBook, type UserBook } from './users';
 
 /** Everything the host remembers; rebuilt from the seed at start and on a test reset. */
 export interface HostState {
+  /** The host's clock, which the test mode moves on; a reset sets it back. */
+  readonly clock: HostClock;
   readonly sessions: SessionBook;
   readonly orders: OrderBook;
   readonly members: MemberBook;
@@ -28,9 +31,11 @@ export function createSeed(): HostState {
   const members = createMemberBook();
   const companyStaff = createCompanyStaff();
   for (const staff of companyStaff) members.credentials.set(staff.accountId, staff.credentials);
+  const clock = new HostClock();
   return {
+    clock,
     sessions: new SessionBook(),
-    orders: createOrderBook(),
+    orders: createOrderBook(clock),
     members,
     users: createUserBook(),
     security: createSecurityBook(),

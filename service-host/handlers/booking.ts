@@ -374,7 +374,7 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     name: placement.name,
     totalPayAmount: lines.reduce((total, line) => total + line.amount, 0),
     payHoldMinutes: 30,
-    bookedAt: Date.now(),
+    bookedAt: context.state.clock.now(),
     payWays: { AliPay: '支付宝支付', WechatPay: '微信支付' },
     lines,
     body:

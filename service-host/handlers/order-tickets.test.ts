@@ -66,7 +66,9 @@ describe('a flight ticket’s refund', () => {
       isShowExchangeButton: false,
       RefundReason: '行程<b>取消</b>',
     });
-    expect(await refund(PAID, ticketId)).toMatchObject({ Status: false, Message: '该机票当前状态不可退票' });
+    // Its answer lost, the refund sent again answers as the first did, and keeps the first one's reason.
+    expect((await refund(PAID, ticketId)).Status).toBe(true);
+    expect((await ticketsOf(PAID))[0]?.VariablesObj).toMatchObject({ RefundReason: '行程<b>取消</b>' });
   });
 
   it('is free where the ticket has no fee', async () => {

@@ -42,14 +42,16 @@ describe('a train ticket’s refund', () => {
     }
   });
 
-  it('refunds once: 退票中 without buttons, an empty message, and the refund in its history', async () => {
+  it('refunds once: 退票中 without buttons, an empty message, and a retry answered as the first', async () => {
     const first = await client.call(Methods.trainRefund, { TicketId: ISSUED, Reason: '' }, 'lina');
     expect(first).toMatchObject({ Status: true, Data: { Message: '' } });
     const ticket = await ticketOf('202605040001', ISSUED);
     expect(ticket.StatusName).toBe('退票中');
     expect(ticket.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
+    // Its answer lost, the refund sent again answers as the first did and refunds nothing more.
     const again = await client.call(Methods.trainRefund, { TicketId: ISSUED, Reason: '' }, 'lina');
-    expect(again.Status).toBe(false);
+    expect(again).toMatchObject({ Status: true, Data: { Message: '' } });
+    expect((await ticketOf('202605040001', ISSUED)).StatusName).toBe('退票中');
     const other = await ticketOf('202605040001', '202605040001T1');
     expect(other.StatusName).toBe('出票成功');
   });
@@ -195,7 +197,7 @@ describe('a stored train ticket’s change', () => {
 });
 
 describe('a hotel order’s cancel', () => {
-  it('asks the hotel once and names the hotel 取消申请中', async () => {
+  it('asks the hotel once and names the hotel 取消申请中; a retry answers as the first', async () => {
     const data = { Channel: 'App', OrderId: '202605040011', orderHotelId: '202605040011H0' };
     expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
     const answer = await client.call(Methods.orderDetail, { Id: '202605040011', Type: 'hotel' }, 'lina');
@@ -206,6 +208,6 @@ describe('a hotel order’s cancel', () => {
     });
     // The order's own variables stay beside those the state gives.
     expect(order.VariablesObj).toMatchObject({ SelfPayAmount: 120, isShowCancelButton: true });
-    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(false);
+    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
   });
 });

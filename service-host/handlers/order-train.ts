@@ -1,5 +1,5 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { chinaClock } from '../data/china-time';
+import { chinaClock, orderMoment } from '../data/china-time';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import { ordersOf, recordOf, type Order, type OrderRecord } from '../data/orders';
@@ -40,7 +40,7 @@ function settle(state: HostState, ticket: JsonRecord, statusName: string): void 
   historyOf(state, ticket).push({
     ...structuredClone(ticket),
     StatusName: statusName,
-    BookTime: chinaClock(Date.now()),
+    BookTime: chinaClock(state.clock.now()),
   });
   ticket.StatusName = statusName;
   ticket.VariablesObj = { ...variables(ticket), isShowRefundButton: false, isShowExchangeButton: false };
@@ -67,10 +67,26 @@ function historyOf(state: HostState, ticket: JsonRecord): JsonRecord[] {
   return entries;
 }
 
-function refundable(context: OperationContext): StoredTicket {
+/** Whether the ticket's train has left its station by that moment. */
+export function trainTicketHasLeft(ticket: JsonRecord, at: number): boolean {
+  const start = orderMoment(textField(maps(ticket.OrderTrainTrips)[0], 'StartTime'));
+  return start !== undefined && start <= at;
+}
+
+/** Refuses a refund or change of a ticket whose train has left its station. */
+function requireNotLeft(context: OperationContext, ticket: JsonRecord): void {
+  if (trainTicketHasLeft(ticket, context.departuresAt)) throw new ServiceError('列车已发车，不可退改');
+}
+
+function stored(context: OperationContext): StoredTicket {
   const found = ownStoredTicket(context, textField(context.data, 'TicketId'));
   if (!found) throw new ServiceError('订单不存在');
+  return found;
+}
+
+function refundable(context: OperationContext, found = stored(context)): StoredTicket {
   if (!isOpen(found.ticket, 'isShowRefundButton')) throw new ServiceError('该车票当前不可退票');
+  requireNotLeft(context, found.ticket);
   return found;
 }
 
@@ -82,6 +98,7 @@ export function storedTrainTicketForChange(
   const found = ownStoredTicket(context, ticketId);
   if (!found) return undefined;
   if (!isOpen(found.ticket, 'isShowExchangeButton')) throw new ServiceError('未找到可改签的车票');
+  requireNotLeft(context, found.ticket);
   const [trip = {}] = maps(found.ticket.OrderTrainTrips);
   const passenger = dataMap(found.ticket.Passenger);
   const accountId = textField(passenger, 'AccountId');
@@ -164,8 +181,10 @@ export const orderTrainHandlers = handlers(Methods, {
   trainRefund: {
     auth: true,
     handle: (context) => {
-      const { ticket } = refundable(context);
-      settle(context.state, ticket, '退票中');
+      const found = stored(context);
+      // A refund sent again after its answer was lost finds the ticket refunding, and answers as the first did.
+      if (textField(found.ticket, 'StatusName') === '退票中') return { Message: '' };
+      settle(context.state, refundable(context, found).ticket, '退票中');
       return { Message: '' };
     },
   },

@@ -129,7 +129,7 @@ describe('an order’s detail', () => {
 });
 
 describe('the order actions', () => {
-  it('abolishing ends an open order once and is refused after', async () => {
+  it('abolishing ends an open order once; sent again, it answers as the first did', async () => {
     const abolish = (ticket: string) =>
       client.call(
         Methods.abolishOrder,
@@ -141,7 +141,8 @@ describe('the order actions', () => {
     const order = orderOfDetail(await detailOf('202605010001'));
     expect(order.Status).toBe('交易取消');
     expect(order.VariablesObj).toMatchObject({ isPay: false, OrderPayHoldTime: 0 });
-    expect((await abolish('zhang')).Status).toBe(false);
+    expect((await abolish('zhang')).Status).toBe(true);
+    expect(orderOfDetail(await detailOf('202605010001')).Status).toBe('交易取消');
     // An ended order is paid no more.
     const ways = await client.call(Methods.orderPayWays, { OrderId: '202605010001' }, 'zhang');
     expect(ways).toMatchObject({ Status: false, Message: '订单已取消' });
@@ -165,7 +166,7 @@ describe('the order actions', () => {
     expect((await cancel()).Status).toBe(true);
     const [hotel] = orderOfDetail(await detailOf('202605010002')).OrderHotels as Row[];
     expect(hotel?.VariablesObj).toMatchObject({ IsSendCancelBook: true });
-    expect((await cancel()).Status).toBe(false);
+    expect((await cancel()).Status).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Methods } from '../../src/zub/providers/methods';
+import { orderMoment } from '../data/china-time';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
@@ -18,17 +19,29 @@ import { AIRPORT_PLACES, DOMESTIC_AIRPORTS } from '../data/places';
 import { agentCompanyIds } from '../data/users';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
-import { storedTrainTicketHistory } from './order-train';
+import { storedTrainTicketHistory, trainTicketHasLeft } from './order-train';
 
-/** The caller's own order named by `OrderId`; another person's order is as good as absent. */
-export function ownOrder(context: OperationContext): Order {
-  return liveOrderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
+/** The caller's own order named by `OrderId`, to be paid; another person's order is as good as absent. */
+export function payableOrder(context: OperationContext): Order {
+  return payableOrderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
 }
 
-/** The login's own order, refused once it was cancelled: nothing can be paid or done for it any more. */
-export function liveOrderOf(state: HostState, orderId: string, login: string): Order {
+/** Why an order in each state other than awaiting payment takes no payment. */
+const UNPAYABLE: Readonly<Record<Exclude<OrderStatus, '等待支付'>, string>> = {
+  审批处理: '订单待审批，审批通过后才能支付',
+  处理中: '订单已在处理中，无需支付',
+  交易完成: '订单已支付，无需重复支付',
+  交易取消: '订单已取消',
+};
+
+/**
+ * The login's own order, to be paid: only one awaiting payment is, not one waiting for approval, one
+ * settled or being handled, nor one cancelled or left past its hold.
+ */
+export function payableOrderOf(state: HostState, orderId: string, login: string): Order {
   const order = orderOf(state, orderId, login);
-  if (recordOf(state.orders, order).status === '交易取消') throw new ServiceError('订单已取消');
+  const status = statusOf(order, recordOf(state.orders, order));
+  if (status !== '等待支付') throw new ServiceError(UNPAYABLE[status]);
   return order;
 }
 
@@ -82,10 +95,19 @@ function ticketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
   );
 }
 
-/** An issued flight ticket offers its refund and change; one refunding, refunded or changed offers neither. */
-function flightTicketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
+/** Whether the ticket's flight (its first trip) has taken off by that moment. */
+function hasTakenOff(ticket: JsonRecord, at: number): boolean {
+  const takeoff = orderMoment(textField(maps(ticket.OrderFlightTrips)[0], 'TakeoffTime'));
+  return takeoff !== undefined && takeoff <= at;
+}
+
+/**
+ * An issued flight ticket offers its refund and change until its flight takes off; one refunding, refunded or
+ * changed offers neither.
+ */
+function flightTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: number): JsonRecord[] {
   return ticketsAs(tickets, status).map((ticket) => {
-    const issued = ticket.StatusName === '出票成功';
+    const issued = ticket.StatusName === '出票成功' && !hasTakenOff(ticket, departuresAt);
     return {
       ...ticket,
       VariablesObj: {
@@ -97,11 +119,27 @@ function flightTicketsAs(tickets: unknown, status: OrderStatus): JsonRecord[] {
   });
 }
 
+/** A train ticket offers its refund and change, where it has them, until its train leaves. */
+function trainTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: number): JsonRecord[] {
+  return ticketsAs(tickets, status).map((ticket) =>
+    trainTicketHasLeft(ticket, departuresAt)
+      ? {
+          ...ticket,
+          VariablesObj: {
+            ...dataMap(ticket.VariablesObj),
+            isShowRefundButton: false,
+            isShowExchangeButton: false,
+          },
+        }
+      : ticket,
+  );
+}
+
 const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): number =>
   isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 60_000) : 0;
 
 /** The order map the lists and the detail send: the record with its state and the variables that follow. */
-function orderMap(context: OperationContext, order: Order, now = Date.now()): JsonRecord {
+function orderMap(context: OperationContext, order: Order, now = context.state.clock.now()): JsonRecord {
   const record = recordOf(context.state.orders, order);
   const status = statusOf(order, record);
   const detail = record.detail;
@@ -114,9 +152,11 @@ function orderMap(context: OperationContext, order: Order, now = Date.now()): Js
     TotalAmount: order.totalPayAmount,
     TravelPayType: record.travelPayType,
     ...(detail.OrderFlightTickets
-      ? { OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status) }
+      ? { OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status, context.departuresAt) }
       : {}),
-    ...(detail.OrderTrainTickets ? { OrderTrainTickets: ticketsAs(detail.OrderTrainTickets, status) } : {}),
+    ...(detail.OrderTrainTickets
+      ? { OrderTrainTickets: trainTicketsAs(detail.OrderTrainTickets, status, context.departuresAt) }
+      : {}),
     ...(detail.OrderHotels && status === '交易取消'
       ? {
           OrderHotels: maps(detail.OrderHotels).map((hotel) => ({
@@ -228,11 +268,30 @@ function tripOf(context: OperationContext, order: Order): JsonRecord {
   return { ...base, StartTime: detail.StartTime };
 }
 
-/** Ends an order still open: no hold, no buttons; refused for one in any other state. */
+/** The first night's moment of a hotel order; none for an order without a stay. */
+function checkInOf(record: OrderRecord): number | undefined {
+  const [hotel] = maps(record.detail.OrderHotels);
+  return orderMoment(textField(hotel, 'CheckinTime'));
+}
+
+/** Refuses the cancel of a stay already begun: its night is the hotel's, used or not. */
+function requireStayNotBegun(context: OperationContext, record: OrderRecord): void {
+  const checkIn = checkInOf(record);
+  if (checkIn !== undefined && checkIn <= context.state.clock.now())
+    throw new ServiceError('入住时间已到，订单不可取消');
+}
+
+/**
+ * Ends an order still open: no hold, no buttons; refused for one in any other state. A cancel sent again
+ * after its answer was lost finds the order cancelled and answers as the first did.
+ */
 function endOrder(context: OperationContext, orderId: string): null {
   const order = reachableOrder(context, orderId);
   const record = recordOf(context.state.orders, order);
-  if (!isOpen(statusOf(order, record))) throw new ServiceError('订单当前状态不可取消');
+  const status = statusOf(order, record);
+  if (status === '交易取消') return null;
+  if (!isOpen(status)) throw new ServiceError('订单当前状态不可取消');
+  requireStayNotBegun(context, record);
   record.status = '交易取消';
   record.holdUntil = 0;
   return null;
@@ -263,7 +322,7 @@ function heldTickets(context: OperationContext): HeldTicket[] {
 /** The ticket as the detail shows it now: its state after the order's, and the buttons it offers. */
 function shownTicket(context: OperationContext, held: HeldTicket): JsonRecord {
   const record = recordOf(context.state.orders, held.order);
-  return flightTicketsAs([held.stored], statusOf(held.order, record))[0] ?? {};
+  return flightTicketsAs([held.stored], statusOf(held.order, record), context.departuresAt)[0] ?? {};
 }
 
 const offers = (ticket: JsonRecord, flag: string): boolean => dataMap(ticket.VariablesObj)[flag] === true;
@@ -284,7 +343,12 @@ function reachableTicket(context: OperationContext, ticketId: string, orderId?: 
 const heldTicketById = (context: OperationContext, ticketId: string): HeldTicket | undefined =>
   heldTickets(context).find(({ stored }) => String(stored.Id) === ticketId);
 
-/** Refuses a change of a ticket whose order was cancelled, or which is refunded or being refunded. */
+/** Refuses a refund or change of a ticket whose flight has taken off. */
+function requireNotTakenOff(context: OperationContext, ticket: JsonRecord): void {
+  if (hasTakenOff(ticket, context.departuresAt)) throw new ServiceError('航班已起飞，不可退改');
+}
+
+/** Refuses a change of a ticket whose order was cancelled, which is refunded or being refunded, or has flown. */
 export function requireChangeable(context: OperationContext, ticketId: string): void {
   const held = heldTicketById(context, ticketId);
   if (!held) return;
@@ -293,6 +357,7 @@ export function requireChangeable(context: OperationContext, ticketId: string): 
     /退票/.test(textField(held.stored, 'StatusName'))
   )
     throw new ServiceError('该机票当前状态不可改签');
+  requireNotTakenOff(context, held.stored);
 }
 
 /** A ticket change marks the ticket it replaces, which then offers neither refund nor change. */
@@ -335,22 +400,23 @@ export const orderHandlers = handlers(Methods, {
   orderPayWays: {
     auth: true,
     handle: (context) => {
-      const order = ownOrder(context);
-      if (order.paid) throw new ServiceError('订单已支付');
-      return order.payWays;
+      return payableOrder(context).payWays;
     },
   },
   totalPayAmount: {
     auth: true,
     handle: (context) => {
-      const order = ownOrder(context);
+      const order = orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
       const record = recordOf(context.state.orders, order);
       const status = statusOf(order, record);
       // Only an open order has something left to pay: a done one was settled when it was issued. Its hold is
       // what is left of it, as the order's detail counts it.
       return order.paid || !isOpen(status)
         ? { TotalPayAmount: 0, PayHoldTime: 0 }
-        : { TotalPayAmount: order.totalPayAmount, PayHoldTime: minutesLeft(record, status, Date.now()) };
+        : {
+            TotalPayAmount: order.totalPayAmount,
+            PayHoldTime: minutesLeft(record, status, context.state.clock.now()),
+          };
     },
   },
   orderListInfos: {
@@ -406,7 +472,9 @@ export const orderHandlers = handlers(Methods, {
   flightRefundInfo: {
     auth: true,
     handle: (context) => {
-      const { RefundFee } = reachableTicket(context, textField(context.data, 'Id')).stored;
+      const { stored } = reachableTicket(context, textField(context.data, 'Id'));
+      requireNotTakenOff(context, stored);
+      const { RefundFee } = stored;
       return typeof RefundFee === 'number' || typeof RefundFee === 'string' ? { RefundFee } : {};
     },
   },
@@ -418,7 +486,10 @@ export const orderHandlers = handlers(Methods, {
         textField(context.data, 'OrderFlightTicketId'),
         textField(context.data, 'OrderId'),
       );
-      // A ticket refunds once: a refunding one offers no refund.
+      // A ticket refunds once: a refund sent again after its answer was lost finds it refunding, as the
+      // first left it, and answers so.
+      if (textField(held.stored, 'StatusName') === '退票中') return null;
+      requireNotTakenOff(context, held.stored);
       if (!offers(shownTicket(context, held), 'isShowRefundButton'))
         throw new ServiceError('该机票当前状态不可退票');
       held.stored.StatusName = '退票中';
@@ -438,6 +509,7 @@ export const orderHandlers = handlers(Methods, {
         textField(context.data, 'OrderId'),
       );
       const ticket = shownTicket(context, held);
+      requireNotTakenOff(context, ticket);
       if (!offers(ticket, 'isShowExchangeButton')) throw new ServiceError('该机票当前状态不可改签');
       const trips = maps(ticket.OrderFlightTrips);
       const [trip] = trips;
@@ -520,8 +592,11 @@ export const orderHandlers = handlers(Methods, {
       const variables = dataMap(hotel?.VariablesObj);
       const named = textField(context.data, 'orderHotelId');
       if (!hotel || (named !== '' && named !== String(hotel.Id))) throw new ServiceError('酒店订单不存在');
+      // A cancel sent again after its answer was lost finds the request made, and answers as the first did.
+      if (variables.IsSendCancelBook === true && hotel.StatusName === '取消申请中') return null;
       if (statusOf(order, record) === '交易取消' || variables.IsSendCancelBook === true)
         throw new ServiceError('订单当前状态不可取消');
+      requireStayNotBegun(context, record);
       hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
       hotel.StatusName = '取消申请中';
       return null;

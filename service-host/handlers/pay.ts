@@ -8,7 +8,7 @@ import { toFields } from '../envelope';
 import { ServiceError, handlers } from '../registry';
 import { escapeHtml, sendPage } from '../security-headers';
 import { dataMap, ownEntry, textField } from './fields';
-import { liveOrderOf, orderOf, ownOrder } from './order';
+import { orderOf, payableOrder, payableOrderOf } from './order';
 
 /** The cashier page's own form, never called by the app. */
 const CONFIRM_PATH = `${Addresses.webCashier.path}/Confirm`;
@@ -41,8 +41,7 @@ export const payHandlers = handlers(Methods, {
   payCreate: {
     auth: true,
     handle: (context) => {
-      const order = ownOrder(context);
-      if (order.paid) throw new ServiceError('订单已支付，无需重复支付');
+      const order = payableOrder(context);
       const type = textField(context.data, 'Type');
       const trade = newTrade(context.state, order.id, type);
       switch (type) {
@@ -97,8 +96,9 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
     if (payer === undefined) return loginEnded(reply);
     return orRefusal(reply, () => {
       const data = parseData(query.Data);
-      const order = liveOrderOf(current, known?.orderId ?? textField(data, 'OrderId'), payer);
+      const order = orderOf(current, known?.orderId ?? textField(data, 'OrderId'), payer);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
+      payableOrderOf(current, order.id, payer);
       const fields: Record<string, string> = known
         ? { Ticket: ticket, OutTradeNo: known.outTradeNo }
         : { Ticket: ticket, OrderId: order.id, Type: textField(data, 'Type') };
@@ -122,8 +122,9 @@ export function registerPayPages(server: FastifyInstance, state: () => HostState
     if (payer === undefined) return loginEnded(reply);
     return orRefusal(reply, () => {
       if (fields.OutTradeNo !== undefined && !known) throw new ServiceError('交易不存在');
-      const order = liveOrderOf(current, known?.orderId ?? fields.OrderId ?? '', payer);
+      const order = orderOf(current, known?.orderId ?? fields.OrderId ?? '', payer);
       if (order.paid) return sendPage(reply, '订单已支付', '<p>该订单已完成支付。</p>');
+      payableOrderOf(current, order.id, payer);
       const type = known?.type ?? fields.Type ?? '';
       if (!offers(order, type)) throw new ServiceError('该订单不支持此支付方式');
       if (!known) newTrade(current, order.id, type);

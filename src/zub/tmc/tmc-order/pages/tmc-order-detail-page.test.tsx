@@ -131,6 +131,27 @@ describe('the order detail page', () => {
     expect(body.renders).toBe(before);
   });
 
+  it('reads the order again when its hold runs out, and offers 去支付 no more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 1 }));
+      open();
+      await screen.findByRole('button', { name: '去支付' });
+      // The service has closed it by the time the countdown reaches zero.
+      answers.set(Methods.orderDetail, detailOf('交易取消', {}));
+      answers.set(Methods.totalPayAmount, { TotalPayAmount: 0, PayHoldTime: 0 });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(61_000);
+      });
+      expect(await screen.findByText('交易取消')).toBeInTheDocument();
+      expect(sent(Methods.orderDetail)).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
+      expect(screen.queryByRole('timer')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['flight', Methods.flightIssue],
     ['train', Methods.trainIssue],

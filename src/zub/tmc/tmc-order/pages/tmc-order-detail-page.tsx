@@ -121,9 +121,14 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
     return () => document.removeEventListener('visibilitychange', visible);
   }, [load]);
 
+  // The hold ran out: the service has closed the order, so its payment goes at once and the order is read
+  // again for the state it is in now.
   const onHoldExpired = useCallback(() => {
-    if (shown.current.mounted) setHoldRunning(false);
-  }, []);
+    if (!shown.current.mounted) return;
+    setHoldRunning(false);
+    setPayButton(false);
+    void load();
+  }, [load]);
 
   const order = detail?.order ?? {};
   const realId = textOf(order.Id);
