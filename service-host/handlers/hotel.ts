@@ -160,9 +160,9 @@ function keywordRows(context: OperationContext): JsonRecord[] {
 }
 
 /** The booking window: a stay begins at most this many days after today in Beijing … */
-export const BOOKING_DAYS_AHEAD = 90;
+const BOOKING_DAYS_AHEAD = 90;
 /** … and lasts at most this many nights. */
-export const MOST_NIGHTS = 30;
+const MOST_NIGHTS = 30;
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -293,7 +293,7 @@ function needsGuarantee(plan: GeneratedPlan, begin: string, arrival: string): bo
 }
 
 /** The Luhn check digit: every second digit from the right doubled, the sum a multiple of ten. */
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   if (!/^\d{12,19}$/.test(digits)) return false;
   const sum = Array.from(digits)
     .reverse()
@@ -313,12 +313,11 @@ function requireCard(card: unknown, now: number): void {
   } catch {
     details = {};
   }
-  const year = Number(textField(details, 'Year'));
+  const year = textField(details, 'Year').trim();
   const month = Number(textField(details, 'Month'));
-  if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12)
+  if (!/^\d{4}$/.test(year) || !Number.isInteger(month) || month < 1 || month > 12)
     throw new ServiceError('请填写信用卡有效期');
-  const thisMonth = chinaClock(now).slice(0, 7);
-  if (`${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}` < thisMonth)
+  if (`${year}-${String(month).padStart(2, '0')}` < chinaClock(now).slice(0, 7))
     throw new ServiceError('信用卡已过有效期');
 }
 
