@@ -132,7 +132,8 @@ test.describe('password login', () => {
     await openAgreed(page);
     await passwordLogin(page, 'lina', 'Tmc@2026');
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.ticket'));
+    // The ticket is sealed: its mark gone, the next start finds none.
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage._key_for_ticket_login'));
     await page.evaluate(() => localStorage.setItem('CapacitorStorage._key_for_last_isLogout', '"true"'));
     await page.reload();
     await expect(page.getByPlaceholder('请输入账号')).toHaveValue('lina');

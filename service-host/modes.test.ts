@@ -14,7 +14,9 @@ const { client } = running;
 
 /** The fields the app's personal requests carry beside the envelope. */
 const MALL = { MmsId: TOURIST.TouristMmsId, TmcId: TOURIST.TouristTmcId };
-const stay = { PageSize: 10, CityCode: '3101', BeginDate: '2030-05-01', EndDate: '2030-05-02' };
+// A stay within the booking window: ten days from now.
+const dayAhead = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+const stay = { PageSize: 10, CityCode: '3101', BeginDate: dayAhead(10), EndDate: dayAhead(11) };
 const orders = { Type: 'Flight', PageSize: 20, PageIndex: 0 };
 
 describe('the mode gate', () => {

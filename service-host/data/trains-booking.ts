@@ -1,6 +1,7 @@
 /** What a train booking offers beside the seats: insurances, the rail accounts' answers, the tips page. */
 
 import type { InsuranceProduct } from './flight-booking';
+import type { StoredPassword } from './users';
 
 export const TRAIN_INSURANCE_PAGE = '/supplier/train-insurance';
 /** The booking tips the train pages link to, on the host's own origin. */
@@ -36,7 +37,7 @@ export const RAIL_TERMS: readonly string[] = [
 /** The code every rail account check accepts. */
 export const RAIL_CODE = '123456';
 
-/** How the rail service answers the binding of an account, by the account's name; any other name binds. */
+/** How the rail service answers the binding of an account, by the account's name; any other account binds. */
 export const RAIL_ACCOUNT_REPLIES: Readonly<Record<string, { code: string; message: string }>> = {
   'rail-sms': { code: 'TrainCheckPassenger', message: '138****5678/666' },
   'rail-code': {
@@ -47,6 +48,69 @@ export const RAIL_ACCOUNT_REPLIES: Readonly<Record<string, { code: string; messa
   'rail-account': { code: 'AccountValidate', message: '该12306账号尚未通过身份核验' },
   'rail-face': { code: 'FaceValidate', message: '账号已锁定' },
 };
+
+/**
+ * The rail service's accounts, each with its password as a salted scrypt hash (all of them "Rail-Secret-1");
+ * a name not here is no account.
+ */
+export const RAIL_ACCOUNTS: ReadonlyMap<string, StoredPassword> = new Map([
+  [
+    'zhangwei12306',
+    {
+      salt: 'f666107e29a860b3fed42c5a9dec4c51',
+      passwordHash: 'eb810ed7f433526de0937dbf60cb92efb0843b65d5beb034eede0e78ee1ae1d8',
+    },
+  ],
+  [
+    'lina12306',
+    {
+      salt: 'd025ab8bc0bcf1715b5b7f45f25d99fe',
+      passwordHash: 'e6fee10cdc3fbf6ce2b02e7aca0d8607c2a4e0cc5a015fa33b220e1da24d6271',
+    },
+  ],
+  [
+    'rail-sms',
+    {
+      salt: 'e73b8c4a3e6717d8a987c26735c158a8',
+      passwordHash: 'ae5bb685bcff798363919a20b8eeb7dee710df77d6907efec5b44cefe6d49116',
+    },
+  ],
+  [
+    'rail-code',
+    {
+      salt: '3d85886105ff21649fafce8d4cb377d2',
+      passwordHash: '26101de55eba06ebcc8792b86f8c57c50fe5aae03c55a8a98d64d70699ba09bb',
+    },
+  ],
+  [
+    'rail-password',
+    {
+      salt: '319877b25fd131eb12ff433df176fef6',
+      passwordHash: '1e5fedfe244a72a51a118ac7c3edd3bc264586558b3d3a847aedf3205fa36a17',
+    },
+  ],
+  [
+    'rail-account',
+    {
+      salt: '06e8cff32c76716dab9d3c06a7df697a',
+      passwordHash: '360aa9035530494a5351a66006936c39b332489ff65675637b4c61c448f94fe1',
+    },
+  ],
+  [
+    'rail-face',
+    {
+      salt: '5de4d8b9fc8d4e091194b2b607d78a61',
+      passwordHash: '3123787dfb43dc897640915a64cf73f2119e1780a84279dcbff7f0f9993d5ac0',
+    },
+  ],
+  [
+    'rail-recheck',
+    {
+      salt: 'b9e338e0742f05aedd2aff2ad2e5e827',
+      passwordHash: 'd49a9691c29560c610f9119fc29fc2cc3df7bd3e28a6a0fc6f896d980adfdf10',
+    },
+  ],
+]);
 
 /** An account whose first own-account booking the rail service sends back to be checked again. */
 export const RAIL_RECHECK_ACCOUNT = 'rail-recheck';

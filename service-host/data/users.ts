@@ -95,7 +95,7 @@ interface DeviceLogin {
 }
 
 /** A password set after the seed, kept like the seeded ones as a salted scrypt hash. */
-interface StoredPassword {
+export interface StoredPassword {
   readonly salt: string;
   readonly passwordHash: string;
 }
@@ -151,11 +151,15 @@ function scrypt(password: string, salt: Buffer, length: number): Promise<Buffer>
   });
 }
 
-/** Checks against the user's current password: the one set last, else the seeded one. */
-export async function passwordMatches(book: UserBook, user: UserSeed, password: string): Promise<boolean> {
-  const stored = book.passwords.get(user.login) ?? user;
+/** Whether a password is the one a salted scrypt hash was made of. */
+export async function hashMatches(stored: StoredPassword, password: string): Promise<boolean> {
   const actual = await scrypt(password, Buffer.from(stored.salt, 'hex'), 32);
   return timingSafeEqual(actual, Buffer.from(stored.passwordHash, 'hex'));
+}
+
+/** Checks against the user's current password: the one set last, else the seeded one. */
+export function passwordMatches(book: UserBook, user: UserSeed, password: string): Promise<boolean> {
+  return hashMatches(book.passwords.get(user.login) ?? user, password);
 }
 
 export async function setPassword(book: UserBook, user: UserSeed, password: string): Promise<void> {

@@ -13,7 +13,10 @@ beforeEach(async () => {
   member = await client.login('13800000003', 'Public@2026');
 });
 
-const stay = { PageSize: 10, CityCode: '3101', BeginDate: '2030-05-01', EndDate: '2030-05-02' };
+/** A day counted from today in Beijing, as "yyyy-MM-dd". */
+const day = (offset: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+const stay = { PageSize: 10, CityCode: '3101', BeginDate: day(10), EndDate: day(11) };
 async function hotels(data: Map, extra: Record<string, string> = {}): Promise<Map[]> {
   const reply = await client.call(Methods.hotelList, { ...stay, ...data }, zhangwei, extra);
   expect(reply.Status).toBe(true);
@@ -105,8 +108,8 @@ describe('the hotel list', () => {
   });
 
   it('refuses bad dates and a personal member', async () => {
-    const backwards = await client.call(Methods.hotelList, { ...stay, EndDate: '2030-04-30' }, zhangwei);
-    expect(backwards).toMatchObject({ Status: false, Message: '入住和离店日期有误' });
+    const backwards = await client.call(Methods.hotelList, { ...stay, EndDate: day(9) }, zhangwei);
+    expect(backwards).toMatchObject({ Status: false, Message: '离店日期须晚于入住日期' });
     const personal = await client.call(Methods.hotelList, stay, member);
     expect(personal).toMatchObject({ Status: false, Message: '个人会员无权使用企业差旅服务' });
   });
@@ -134,7 +137,6 @@ describe('the city lookups', () => {
 });
 
 describe('a hotel for a stay, its verdicts and its booking', () => {
-  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
   const begin = day(10);
   const end = day(12);
   const ZHANGWEI = { AccountId: '1001', Number: '310101198805051237' };
@@ -232,7 +234,7 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     const stay = { BeginDate: begin, EndDate: end, HotelId: '31010001', CityCode: '3101' };
     const ask = (data: typeof stay, ticket = zhangwei) => client.call(Methods.hotelDetail, data, ticket);
     expect(await ask({ ...stay, HotelId: '99' })).toMatchObject({ Status: false, Message: '酒店不存在' });
-    expect(await ask({ ...stay, EndDate: begin })).toMatchObject({ Message: '入住和离店日期有误' });
+    expect(await ask({ ...stay, EndDate: begin })).toMatchObject({ Message: '离店日期须晚于入住日期' });
     expect(await ask(stay, member)).toMatchObject({ Message: '个人会员无权使用企业差旅服务' });
   });
 
@@ -426,9 +428,112 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     });
   });
 
+  describe('the stay every hotel operation reads', () => {
+    const nextYear = Number(day(0).slice(0, 4)) + 1;
+    const operations = {
+      list: (dates: Map) => client.call(Methods.hotelList, { ...stay, ...dates }, lina),
+      detail: (dates: Map) =>
+        client.call(Methods.hotelDetail, { ...dates, HotelId: '31010001', CityCode: '3101' }, lina),
+      initialize: async (dates: Map) =>
+        client.call(
+          Methods.hotelBookInitialize,
+          { Passengers: [{ ClientId: 'x-1', RoomPlan: { ...(await planNamed('标准价')), ...dates } }] },
+          lina,
+        ),
+      book: async (dates: Map) =>
+        book([
+          line({ ...(await planNamed('标准价')), ...dates }, ZHANGWEI, {
+            CheckinTime: `${String(dates.BeginDate)} 20:00`,
+          }),
+        ]),
+    };
+    const cases: [string, string, string, string][] = [
+      ['a month 13', `${String(nextYear)}-13-01`, `${String(nextYear)}-13-03`, '入住和离店日期有误'],
+      ['a check-out on day 99', day(10), `${day(10).slice(0, 8)}99`, '入住和离店日期有误'],
+      ['a check-out in month 00', day(10), `${day(10).slice(0, 5)}00-02`, '入住和离店日期有误'],
+      ['30 February', `${String(nextYear)}-02-28`, `${String(nextYear)}-02-30`, '入住和离店日期有误'],
+      ['a check-out on the check-in day', day(10), day(10), '离店日期须晚于入住日期'],
+      ['a stay begun two days ago', day(-2), day(1), '入住日期已过，请重新选择日期'],
+      ['a stay in 2099', '2099-05-01', '2099-05-02', '仅可预订90天内入住的酒店'],
+      ['a check-in 91 days ahead', day(91), day(92), '仅可预订90天内入住的酒店'],
+      ['31 nights', day(1), day(32), '每次预订最多入住30晚'],
+    ];
+    it.each(Object.keys(operations) as (keyof typeof operations)[])(
+      'refuses in the %s what is no real stay or lies outside the booking window',
+      async (operation) => {
+        const before = running.host.state().orders.orders.size;
+        for (const [what, BeginDate, EndDate, message] of cases) {
+          const reply = await operations[operation]({ BeginDate, EndDate });
+          expect({ what, reply }).toMatchObject({ what, reply: { Status: false, Message: message } });
+        }
+        expect(running.host.state().orders.orders.size).toBe(before);
+        for (const [BeginDate, EndDate] of [
+          [day(90), day(91)],
+          [day(1), day(31)],
+        ]) {
+          expect((await operations[operation]({ BeginDate, EndDate })).Status).toBe(true);
+        }
+      },
+    );
+  });
+
+  describe('the arrival and the card guarantee', () => {
+    const thisMonth = day(0).slice(0, 7);
+    const card = (number: string, year: string, month: string) => ({
+      Number: number,
+      Description: '信用卡',
+      Variables: JSON.stringify({ Cvv: '987', Year: year, Month: month }),
+    });
+    const guaranteed = async (extra: Map) => book([line(await planNamed('担保价'), ZHANGWEI, extra)]);
+
+    it.each([
+      ['no arrival', '', '请选择到店时间'],
+      ['a time without its day', '20:00', '到店时间有误，请重新选择'],
+      ['another format', `${begin}T20:00:00`, '到店时间有误，请重新选择'],
+      ['an hour that is none', `${begin} 25:00`, '到店时间有误，请重新选择'],
+      ['another day', `${end} 20:00`, '到店时间须在入住当天，请重新选择'],
+      ['a time inside the window without a card', `${begin} 22:00`, '请填写信用卡信息'],
+    ])('refuses %s', async (_, CheckinTime, message) => {
+      const before = running.host.state().orders.orders.size;
+      expect(await guaranteed({ CheckinTime })).toMatchObject({ Status: false, Message: message });
+      expect(running.host.state().orders.orders.size).toBe(before);
+    });
+
+    it('keeps the arrival as read, and asks no card for one outside the window', async () => {
+      const reply = await guaranteed({ CheckinTime: ` ${begin} 23:59 ` });
+      expect(reply.Status).toBe(true);
+      const stored = running.host.state().orders.orders.get(tradeNo(reply));
+      expect((stored?.body?.Passengers as Map[])[0]?.CheckinTime).toBe(`${begin} 23:59`);
+    });
+
+    it.each([
+      ['a number failing its check digit', card('4111111111111112', '2030', '3'), '信用卡号有误'],
+      [
+        'a card expired last month',
+        card('4111111111111111', String(Number(thisMonth.slice(0, 4)) - 1), '12'),
+        '信用卡已过有效期',
+      ],
+      ['a card without its expiry', card('4111111111111111', '', ''), '请填写信用卡有效期'],
+    ])('refuses %s', async (_, OrderCard, message) => {
+      expect(await guaranteed({ OrderCard })).toMatchObject({ Status: false, Message: message });
+    });
+
+    it('takes a card valid through this month', async () => {
+      const [year = '', month = ''] = thisMonth.split('-');
+      expect((await guaranteed({ OrderCard: card('4111 1111 1111 1111', year, month) })).Status).toBe(true);
+    });
+  });
+
+  it('takes in a room at most the guests its plan says', async () => {
+    const plan = await planNamed('标准价');
+    const guests = (CustomerName: string) => book([line(plan, ZHANGWEI, { CustomerName })]);
+    expect(await guests('张伟|李四,王五')).toMatchObject({ Status: false, Message: '该房型每间最多入住2人' });
+    expect(await guests('张伟|李四，')).toMatchObject({ Status: true });
+  });
+
   it('keeps only the last four digits of a guarantee card', async () => {
     const card = {
-      Number: '6225880000001234',
+      Number: '4111111111111111',
       Description: '信用卡',
       Variables: JSON.stringify({ Cvv: '987', Year: '2030', Month: '3', CredentialsName: '张伟' }),
     };
@@ -436,11 +541,11 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     expect(reply.Status).toBe(true);
     const stored = running.host.state().orders.orders.get(tradeNo(reply));
     const text = JSON.stringify(stored);
-    expect(text).not.toContain('6225880000001234');
+    expect(text).not.toContain('4111111111111111');
     // By its key: the three digits alone can stand in any stored time or number by chance.
     expect(text).not.toContain('Cvv');
     expect((stored?.body?.Passengers as Map[])[0]?.OrderCard).toEqual({
-      Number: '****1234',
+      Number: '****1111',
       Description: '信用卡',
     });
   });

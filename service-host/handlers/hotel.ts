@@ -25,6 +25,7 @@ import {
   selfPayAmountOf,
   type GeneratedPlan,
 } from '../data/hotels-rooms';
+import { chinaClock } from '../data/china-time';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
   bookingInitialize,
@@ -90,9 +91,7 @@ const kmFrom = (position: Position, hotel: Hotel): number =>
 function matchingHotels(context: OperationContext): Hotel[] {
   const data = context.data;
   const { city, district } = cityOfCode(textField(data, 'CityCode'));
-  const begin = textField(data, 'BeginDate');
-  const end = textField(data, 'EndDate');
-  if (!DATE.test(begin) || !DATE.test(end) || end <= begin) throw new ServiceError('入住和离店日期有误');
+  stayOf(data);
   const tag = textField(data, 'Tag');
   const low = numberField(data, 'BeginPrice');
   const high = numberField(data, 'EndPrice');
@@ -160,13 +159,43 @@ function keywordRows(context: OperationContext): JsonRecord[] {
   return [...hotels, ...places];
 }
 
-/** The stay a request names, checked: a day from, a later day to, at most 30 nights. */
-function stayOf(data: unknown): { begin: string; end: string; nights: number } {
-  const begin = textField(data, 'BeginDate').slice(0, 10);
-  const end = textField(data, 'EndDate').slice(0, 10);
-  if (!DATE.test(begin) || !DATE.test(end) || end <= begin) throw new ServiceError('入住和离店日期有误');
+/** The booking window: a stay begins at most this many days after today in Beijing … */
+const BOOKING_DAYS_AHEAD = 90;
+/** … and lasts at most this many nights. */
+const MOST_NIGHTS = 30;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** A calendar date "yyyy-MM-dd" that exists (no month 13, no 30 February), else undefined. */
+function calendarDate(text: string): string | undefined {
+  if (!DATE.test(text)) return undefined;
+  const at = Date.parse(`${text}T00:00:00Z`);
+  return Number.isFinite(at) && new Date(at).toISOString().slice(0, 10) === text ? text : undefined;
+}
+
+const addDays = (date: string, days: number): string =>
+  new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+
+/**
+ * The first day a stay may begin: today in Beijing, or yesterday until 06:00 there, as the search offers a
+ * night's late arrival; that is Beijing's day six hours ago.
+ */
+const earliestCheckIn = (now: number): string => chinaClock(now - 6 * HOUR_MS).slice(0, 10);
+
+/**
+ * The stay a request names (its "BeginDate" and "EndDate"), the one reader of every hotel operation: real
+ * calendar days, a check-out after the check-in, a check-in the search offers and within the booking window.
+ */
+function stayOf(data: unknown, now = Date.now()): { begin: string; end: string; nights: number } {
+  const begin = calendarDate(textField(data, 'BeginDate').slice(0, 10));
+  const end = calendarDate(textField(data, 'EndDate').slice(0, 10));
+  if (begin === undefined || end === undefined) throw new ServiceError('入住和离店日期有误');
+  if (end <= begin) throw new ServiceError('离店日期须晚于入住日期');
+  if (begin < earliestCheckIn(now)) throw new ServiceError('入住日期已过，请重新选择日期');
+  if (begin > addDays(chinaClock(now).slice(0, 10), BOOKING_DAYS_AHEAD))
+    throw new ServiceError(`仅可预订${String(BOOKING_DAYS_AHEAD)}天内入住的酒店`);
   const nights = nightsOf(begin, end).length;
-  if (nights > 30) throw new ServiceError('入住和离店日期有误');
+  if (nights > MOST_NIGHTS) throw new ServiceError(`每次预订最多入住${String(MOST_NIGHTS)}晚`);
   return { begin, end, nights };
 }
 
@@ -235,53 +264,88 @@ function policies(context: OperationContext): Record<string, unknown>[] {
   }));
 }
 
-/**
- * The first day a stay may begin: today in Beijing, or yesterday until 06:00 there, as the search offers a
- * night's late arrival. That is Beijing's day six hours ago, the UTC day two hours ahead.
- */
-const earliestCheckIn = (now: number): string => new Date(now + 2 * 3_600_000).toISOString().slice(0, 10);
-
 /** The host's own plan that a booking line's "RoomPlan" names, with the stay it names, not yet begun. */
 function bookedPlan(passenger: Record<string, unknown>) {
   const roomPlan = dataMap(passenger.RoomPlan);
   const found = planOfNumber(textField(roomPlan, 'Number'));
   if (!found) throw new ServiceError('房型信息已变更，请重新查询');
-  const stay = stayOf(roomPlan);
-  if (stay.begin < earliestCheckIn(Date.now())) throw new ServiceError('入住日期已过，请重新选择日期');
-  return { ...found, stay };
+  return { ...found, stay: stayOf(roomPlan) };
 }
 
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
-const instantOf = (text: string): number => Date.parse(text.replace(' ', 'T'));
+/** The arrival as the app sends it: one of the plan's times on the check-in day, "yyyy-MM-dd HH:mm". */
+const ARRIVAL = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d)$/;
 
-/** Whether an arrival lies strictly inside the plan's guarantee window. */
+/** A line's arrival ("CheckinTime"), read strictly and tied to the stay's check-in day. */
+function arrivalOf(passenger: unknown, begin: string): string {
+  const sent = textField(passenger, 'CheckinTime').trim();
+  if (sent === '') throw new ServiceError('请选择到店时间');
+  const match = ARRIVAL.exec(sent);
+  if (!match) throw new ServiceError('到店时间有误，请重新选择');
+  if (match[1] !== begin) throw new ServiceError('到店时间须在入住当天，请重新选择');
+  return sent;
+}
+
+/** Whether an arrival lies strictly inside the plan's guarantee window (all Beijing wall-clock times). */
 function needsGuarantee(plan: GeneratedPlan, begin: string, arrival: string): boolean {
-  if (!DATE_TIME.test(arrival)) return false;
   const { start, end } = guaranteeWindowOf(plan, begin);
-  const at = instantOf(arrival);
-  return at > instantOf(start) && at < instantOf(end);
+  const at = `${arrival}:00`;
+  return at > start && at < end;
+}
+
+/** The Luhn check digit: every second digit from the right doubled, the sum a multiple of ten. */
+function passesLuhn(digits: string): boolean {
+  if (!/^\d{12,19}$/.test(digits)) return false;
+  const sum = Array.from(digits)
+    .reverse()
+    .reduce((total, char, index) => {
+      const digit = Number(char) * (index % 2 === 1 ? 2 : 1);
+      return total + (digit > 9 ? digit - 9 : digit);
+    }, 0);
+  return sum % 10 === 0;
+}
+
+/** A guarantee card: a number passing its check digit, valid through a month not yet over in Beijing. */
+function requireCard(card: unknown, now: number): void {
+  if (!passesLuhn(textField(card, 'Number').replace(/\s/g, ''))) throw new ServiceError('信用卡号有误');
+  let details: unknown;
+  try {
+    details = JSON.parse(textField(card, 'Variables'));
+  } catch {
+    details = {};
+  }
+  const year = textField(details, 'Year').trim();
+  const month = Number(textField(details, 'Month'));
+  if (!/^\d{4}$/.test(year) || !Number.isInteger(month) || month < 1 || month > 12)
+    throw new ServiceError('请填写信用卡有效期');
+  if (`${year}-${String(month).padStart(2, '0')}` < chinaClock(now).slice(0, 7))
+    throw new ServiceError('信用卡已过有效期');
+}
+
+/** The guests of a line's room: the traveller and the room-mates after the "|" of its "CustomerName". */
+function guestsOf(passenger: unknown): number {
+  const [, roommates = ''] = textField(passenger, 'CustomerName').split('|');
+  return 1 + roommates.split(/[,，]/).filter((name) => name.trim() !== '').length;
 }
 
 /** A card number as the order keeps it: its last four digits only. */
 const lastFour = (number: string): string => `****${number.replace(/\D/g, '').slice(-4)}`;
 
 /**
- * The body the order keeps: a card goes as its last four digits, with nothing else of it (no CVV, expiry or
- * holder); the rest as sent.
+ * The body the order keeps: each arrival as read; a card goes as its last four digits, with nothing else of it
+ * (no CVV, expiry or holder); the rest as sent.
  */
-function keptBody(data: unknown): Record<string, unknown> {
+function keptBody(data: unknown, arrivals: readonly string[]): Record<string, unknown> {
   const body = dataMap(data);
   return {
     ...body,
-    Passengers: mapsOf(body.Passengers).map((passenger) => {
-      if (passenger.OrderCard === undefined || passenger.OrderCard === null) return passenger;
+    Passengers: mapsOf(body.Passengers).map((passenger, index) => {
+      const read = { ...passenger, CheckinTime: arrivals[index] };
+      if (passenger.OrderCard === undefined || passenger.OrderCard === null) return read;
       const number = textField(passenger.OrderCard, 'Number');
-      return { ...passenger, OrderCard: { Number: lastFour(number), Description: '信用卡' } };
+      return { ...read, OrderCard: { Number: lastFour(number), Description: '信用卡' } };
     }),
   };
 }
-
-const cardDigits = (card: unknown): string => textField(card, 'Number').replace(/\s/g, '');
 
 /**
  * A hotel booking, priced from the host's own plans and judged by its own verdicts: a plan over a
@@ -300,13 +364,16 @@ function hotelPlacement(context: OperationContext) {
   const isSelfPay = selfPay > 0;
   if (isSelfPay && selfPay !== selfPayAmountOf(first.plan, cityCode, first.stay.nights))
     throw new ServiceError('个人支付金额有误，请重新预订');
-  const [firstPassenger] = passengers;
-  const arrival = textField(firstPassenger, 'CheckinTime');
-  if (
-    needsGuarantee(first.plan, first.stay.begin, arrival) &&
-    !/^\d{12,19}$/.test(cardDigits(firstPassenger?.OrderCard))
-  )
+  const arrivals = passengers.map((passenger) => arrivalOf(passenger, first.stay.begin));
+  const [arrival = ''] = arrivals;
+  const card = passengers[0]?.OrderCard;
+  const hasCard = card !== undefined && card !== null;
+  if (needsGuarantee(first.plan, first.stay.begin, arrival) && !hasCard)
     throw new ServiceError('请填写信用卡信息');
+  if (hasCard) requireCard(card, Date.now());
+  const capacity = first.room.capacity;
+  if (passengers.some((passenger) => guestsOf(passenger) > capacity))
+    throw new ServiceError(`该房型每间最多入住${String(capacity)}人`);
   const lines: PricedLine[] = passengers.map((passenger, index) => {
     requireTraveller(context, right, passenger);
     const { hotel, room, plan, stay } = booked[index] ?? first;
@@ -329,7 +396,7 @@ function hotelPlacement(context: OperationContext) {
         Breakfast: plan.breakfast,
         BeginDate: stay.begin,
         EndDate: stay.end,
-        CheckinTime: arrival === '' ? stay.begin : arrival,
+        CheckinTime: arrivals[index] ?? arrival,
         CheckoutTime: stay.end,
         HotelAddress: hotel.Address,
         HotelContact: HOTEL_PHONES.split(';')[0] ?? '',
@@ -339,6 +406,7 @@ function hotelPlacement(context: OperationContext) {
     };
   });
   return {
+    arrivals,
     name: `${first.hotel.Name} ${first.room.name}`,
     lines,
     replaces: undefined,
@@ -364,8 +432,7 @@ function hotelInitialize(context: OperationContext): Record<string, unknown> {
     RoomPlans: passengers.map((passenger) => {
       const roomPlan = dataMap(passenger.RoomPlan);
       const found = planOfNumber(textField(roomPlan, 'Number'));
-      const begin = textField(roomPlan, 'BeginDate').slice(0, 10);
-      const window = found ? guaranteeWindowOf(found.plan, begin) : undefined;
+      const window = found ? guaranteeWindowOf(found.plan, stayOf(roomPlan).begin) : undefined;
       return {
         PassengerClientId: textField(passenger, 'ClientId'),
         GuaranteeStartTime: window?.start ?? null,
@@ -434,9 +501,9 @@ export const hotelHandlers = handlers(Methods, {
     auth: true,
     mode: 'corporate',
     handle: (context) => {
-      const placement = hotelPlacement(context);
+      const { arrivals, ...placement } = hotelPlacement(context);
       // The order keeps the body without the card's details.
-      const orderId = placeOrder({ ...context, data: keptBody(context.data) }, placement);
+      const orderId = placeOrder({ ...context, data: keptBody(context.data, arrivals) }, placement);
       return { TradeNo: orderId, IsCheckPay: false };
     },
   },

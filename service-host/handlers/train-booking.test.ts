@@ -295,13 +295,48 @@ describe('the rail account', () => {
     expect(reply.Message).toContain(message);
   });
 
-  it.each(['zhangwei12306', '__proto__', 'constructor'])(
-    'binds %s, which has no reply of its own',
-    async (name) => {
-      const ticket = await client().login('lina', 'Tmc@2026');
-      expect(await bind(name, ticket)).toMatchObject({ Status: true, Data: { Name: name } });
-    },
-  );
+  it('binds an account of the rail service by its password alone', async () => {
+    const ticket = await client().login('lina', 'Tmc@2026');
+    const bindWith = (name: string, password: string) =>
+      client().call(Methods.trainBind, { name, password }, ticket);
+    const bound = () => client().call(Methods.trainBindAccountNumber, {}, ticket);
+    for (const [name, password] of [
+      ['lina12306', 'Rail-Secret-2'],
+      ['lina12306', 'rail-secret-1'],
+      ['nobody12306', 'Rail-Secret-1'],
+      ['__proto__', 'Rail-Secret-1'],
+      ['constructor', 'Rail-Secret-1'],
+    ] as const) {
+      expect(await bindWith(name, password)).toMatchObject({ Status: false, Message: '12306账号或密码错误' });
+    }
+    expect((await bound()).Data).toBeNull();
+    expect(await bind('lina12306', ticket)).toMatchObject({ Status: true, Data: { Name: 'lina12306' } });
+    expect((await bound()).Data).toMatchObject({ Name: 'lina12306' });
+  });
+
+  it('serves a bound account only to the login that bound it', async () => {
+    const lina = await client().login('lina', 'Tmc@2026');
+    const zhangwei = await client().login('zhangwei', 'Tmc@2026');
+    expect(await bind('zhangwei12306', lina)).toMatchObject({
+      Status: false,
+      Message: '该12306账号已被其他用户绑定',
+    });
+    expect((await client().call(Methods.trainBindAccountNumber, {}, lina)).Data).toBeNull();
+    // Its own login binds it again; once he binds another, it is free for someone else.
+    expect((await bind('zhangwei12306', zhangwei)).Status).toBe(true);
+    expect((await bind('rail-recheck', zhangwei)).Status).toBe(true);
+    expect((await bind('zhangwei12306', lina)).Status).toBe(true);
+    const booking = {
+      TravelPayType: '2',
+      IsOfficialBooked: true,
+      AccountNumber: { Name: 'lina12306' },
+      Passengers: [zhangweiLine(secondClassTrain())],
+    };
+    expect(await client().call(Methods.trainBook, booking, zhangwei)).toMatchObject({
+      Status: false,
+      Message: '请先登录并核验您的12306账号',
+    });
+  });
 
   it('binds by the code, and a locked account by its face photo, never answering the password', async () => {
     const ticket = await client().login('lina', 'Tmc@2026');

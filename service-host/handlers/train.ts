@@ -3,9 +3,11 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
+import { hashMatches } from '../data/users';
 import { seatVerdictOf, trainHasLeft, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
 import {
   RAIL_ACCOUNT_REPLIES,
+  RAIL_ACCOUNTS,
   RAIL_CODE,
   RAIL_TERMS,
   RAIL_TERMS_PAGE,
@@ -224,15 +226,20 @@ function exchangeBook(context: OperationContext): JsonRecord {
 }
 
 /**
- * Binds the rail account by its name, answering as the rail service does for the seeded names; the password
- * is checked for presence only and kept nowhere. A face photo (`fileValue`) unlocks a locked account, and
- * else the code check wants the one code.
+ * Binds a rail account by its name and password, answering as the rail service does for the seeded names; the
+ * password is checked against the account's and kept nowhere, and an account bound by another login is not
+ * this one's. A face photo (`fileValue`) unlocks a locked account, and else the code check wants the one code.
  */
-function bind(context: OperationContext, withCode: boolean): JsonRecord {
+async function bind(context: OperationContext, withCode: boolean): Promise<JsonRecord> {
   const name = textField(context.data, 'name').trim();
   const password = textField(context.data, 'password');
   if (name === '' || password === '') throw new ServiceError('请输入12306账号和密码');
+  const account = RAIL_ACCOUNTS.get(name);
+  if (!account || !(await hashMatches(account, password))) throw new ServiceError('12306账号或密码错误');
   const own = trainStateOf(context.state);
+  const login = loginOf(context);
+  if ([...own.railAccounts].some(([holder, bound]) => bound === name && holder !== login))
+    throw new ServiceError('该12306账号已被其他用户绑定');
   const photo = (context.fields.fileValue ?? '') !== '';
   if (withCode && photo) own.faceChecked.add(name);
   else if (withCode && textField(context.data, 'code').trim() !== RAIL_CODE)
@@ -240,7 +247,7 @@ function bind(context: OperationContext, withCode: boolean): JsonRecord {
   const reply = ownEntry(RAIL_ACCOUNT_REPLIES, name);
   const verified = withCode || (reply?.code === 'FaceValidate' && own.faceChecked.has(name));
   if (reply && !verified) throw new ServiceError(reply.message, reply.code);
-  own.railAccounts.set(loginOf(context), name);
+  own.railAccounts.set(login, name);
   return { Name: name, IsIdentity: true };
 }
 

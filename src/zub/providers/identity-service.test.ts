@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import { ResponseEntity } from '@/zub/models/response-entity';
 import { Methods } from '@/zub/providers/methods';
+import { MemorySecureStore } from '@/plugins/secure-store/testing/memory-secure-store';
 
 const api = vi.hoisted(() => ({ callEnvelope: vi.fn(), call: vi.fn(() => Promise.resolve({})) }));
 const links = {
@@ -14,6 +15,8 @@ vi.mock('./api-provider', async () => {
   const { clientOf } = await import('@/testing/fake-service');
   return { ApiProvider: clientOf(api) };
 });
+const secure = vi.hoisted(() => ({ store: undefined as MemorySecureStore | undefined }));
+vi.mock('@/plugins/secure-store', () => ({ secureStore: () => secure.store }));
 vi.mock('@/plugins/preferences', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/plugins/preferences')>();
   return { ...real, openPreferenceStore: () => Promise.resolve(real.createMemoryPreferenceStore()) };
@@ -27,6 +30,7 @@ let SessionScope: typeof import('@/core/session-scope').SessionScope;
 beforeEach(async () => {
   vi.resetModules();
   vi.clearAllMocks();
+  secure.store = new MemorySecureStore();
   ({ AppHelper } = await import('@/core/app-helper'));
   ({ SessionScope } = await import('@/core/session-scope'));
   ({ AgentService } = await import('@/zub/tmc/agent-service'));
@@ -80,7 +84,9 @@ describe('setIdentity', () => {
       return Promise.resolve();
     });
     await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 'ticket-1', Numbers: { TmcId: '6001' } }));
-    expect(await AppHelper.getPrefs('ticket')).toBe('ticket-1');
+    // Sealed as the device token is, never in the clear preferences.
+    expect(await secure.store?.get('ticket')).toBe('ticket-1');
+    expect(await AppHelper.getPrefs('ticket')).toBe('');
     expect(links.loadRecords).toHaveBeenCalledOnce();
     expect(loadingSeen).toBe(true);
     expect(IdentityService.isLoadingIdentityRecords).toBe(false);
@@ -91,7 +97,7 @@ describe('setIdentity', () => {
     IdentityService.removeIdentity();
     await vi.waitFor(() => expect(links.loadHomeData).toHaveBeenCalled());
     expect(IdentityService.identity.Ticket).toBeUndefined();
-    await vi.waitFor(async () => expect(await AppHelper.getPrefs('ticket')).toBe(''));
+    await vi.waitFor(async () => expect(await secure.store?.get('ticket')).toBe(''));
   });
 
   it('loads nothing for an identity that is not valid, and a failed load fails the login', async () => {
@@ -219,5 +225,41 @@ describe('getTicketName', () => {
     expect(await IdentityService.getTicketName()).toBe('ticket');
     await AppHelper.setPrefs('_key_for_ticket_name', 'tk');
     expect(await IdentityService.getTicketName()).toBe('tk');
+  });
+});
+
+describe('the stored ticket', () => {
+  it('kept in the clear by an earlier version moves into the protected store at the start’s check', async () => {
+    await AppHelper.setPrefs('ticket', 'old-ticket');
+    api.callEnvelope.mockResolvedValue(
+      ResponseEntity.fromJson({ Status: true, Data: { Id: 1001, Ticket: 'old-ticket', Name: 'zhangwei' } }),
+    );
+    expect(await IdentityService.identityCheck()).toBe(true);
+    expect(await AppHelper.getPrefs('ticket')).toBe('');
+    expect(await secure.store?.get('ticket')).toBe('old-ticket');
+    const { hasStoredLogin } = await import('./stored-login');
+    expect(await hasStoredLogin()).toBe(true);
+  });
+
+  it('is read back from the protected store by its mark, and is gone after a logout', async () => {
+    await IdentityService.setIdentity(identity({ Id: 1001, Ticket: 'ticket-1', Numbers: { TmcId: '6001' } }));
+    // What a later start reads: the mark, then the sealed ticket.
+    const { sealedSecret, StoredLoginKeys } = await import('./stored-login');
+    const stored = sealedSecret(StoredLoginKeys.ticket, StoredLoginKeys.ticketLogin);
+    expect(await AppHelper.getPrefs(StoredLoginKeys.ticketLogin)).toBe('sealed');
+    expect(await stored.read()).toBe('ticket-1');
+    IdentityService.removeIdentity();
+    await vi.waitFor(async () => expect(await stored.read()).toBe(''));
+    expect(await AppHelper.getPrefs(StoredLoginKeys.ticketLogin)).toBe('');
+  });
+
+  it('is kept nowhere where no protected store exists', async () => {
+    await AppHelper.setPrefs('ticket', 'old-ticket');
+    const refuse = () => Promise.reject(new DOMException('no WebCrypto here', 'NotSupportedError'));
+    secure.store = Object.assign(new MemorySecureStore(), { get: refuse, set: refuse });
+    expect(await IdentityService.getTicket()).toBe('old-ticket');
+    expect(await AppHelper.getPrefs('ticket')).toBe('');
+    await IdentityService.cacheTicket('new-ticket');
+    expect(await AppHelper.getPrefs('ticket')).toBe('');
   });
 });

@@ -7,9 +7,10 @@ import { IdentityEntity } from '@/zub/models/identity-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
 import { Methods } from './methods';
-import { StoredLoginKeys } from './stored-login';
+import { sealedSecret, StoredLoginKeys } from './stored-login';
 
-const TICKET_KEY = StoredLoginKeys.ticket;
+/** The ticket is sealed as the device token is: whoever reads the clear preferences never finds it. */
+const storedTicket = sealedSecret(StoredLoginKeys.ticket, StoredLoginKeys.ticketLogin);
 const TICKET_NAME_KEY = '_key_for_ticket_name';
 
 /** Ids beyond 2^53 arrive as texts of digits; those count as well as numbers. */
@@ -130,7 +131,7 @@ export class IdentityService {
   static async getTicket(): Promise<string> {
     if (IdentityService.current.Ticket) return IdentityService.current.Ticket;
     try {
-      return await AppHelper.getCachedString(TICKET_KEY, '');
+      return await storedTicket.read();
     } catch {
       return '';
     }
@@ -138,7 +139,7 @@ export class IdentityService {
 
   static async cacheTicket(ticket: string): Promise<void> {
     try {
-      await AppHelper.setPrefs(TICKET_KEY, ticket);
+      await storedTicket.write(ticket);
     } catch {
       // A ticket that could not be stored only costs a login after the next start.
     }

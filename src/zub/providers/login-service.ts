@@ -11,7 +11,7 @@ import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
 import { ApiProvider } from './api-provider';
 import { Addresses, Methods, type LoginRequest, type MobileLoginRequest, type RequestOf } from './methods';
 import { IdentityService } from './identity-service';
-import { getLatestLoginMobile, getLatestLoginName, StoredLoginKeys } from './stored-login';
+import { getLatestLoginMobile, getLatestLoginName, sealedSecret, StoredLoginKeys } from './stored-login';
 
 const LAST_IS_LOGOUT_KEY = '_key_for_last_isLogout';
 const LATEST_PASSWORD_KEY = '_key_for_latest_login_password';
@@ -21,6 +21,7 @@ const {
   deviceToken: LATEST_TOKEN_KEY,
   deviceLogin: DEVICE_LOGIN_KEY,
 } = StoredLoginKeys;
+const deviceToken = sealedSecret(LATEST_TOKEN_KEY, DEVICE_LOGIN_KEY);
 
 /** Logs the user in and out, by hand and in the background. */
 export class LoginService {
@@ -220,34 +221,13 @@ export class LoginService {
     return getLatestLoginMobile();
   }
 
-  /**
-   * The device token, from the protected store; one an earlier version kept in the clear moves there first.
-   * The store is opened only when the mark says a token is sealed: a start with none does not wait for it.
-   */
-  static async getLoginToken(): Promise<string> {
-    if ((await AppHelper.getCachedString(DEVICE_LOGIN_KEY, '')) !== '') {
-      const sealed = await secureStore()
-        .get(LATEST_TOKEN_KEY)
-        .catch(() => '');
-      if (sealed) return sealed;
-    }
-    const clear = await AppHelper.getCachedString(LATEST_TOKEN_KEY, '');
-    if (clear) await LoginService.setLoginToken(clear);
-    return clear;
+  /** The device token, sealed as the ticket is; one an earlier version kept in the clear moves there first. */
+  static getLoginToken(): Promise<string> {
+    return deviceToken.read();
   }
 
-  /** Only the protected store may hold it, as the password; a mark says, unsealed, that one is there. */
-  static async setLoginToken(token: string): Promise<void> {
-    let sealed = false;
-    try {
-      if (token) await secureStore().set(LATEST_TOKEN_KEY, token);
-      else await secureStore().remove(LATEST_TOKEN_KEY);
-      sealed = token !== '';
-    } catch (error) {
-      logD(`保存设备登录失败 ${error instanceof Error ? error.name : 'unknown'}`);
-    }
-    await AppHelper.setPrefs(LATEST_TOKEN_KEY, '');
-    await AppHelper.setPrefs(DEVICE_LOGIN_KEY, sealed ? 'sealed' : '');
+  static setLoginToken(token: string): Promise<void> {
+    return deviceToken.write(token);
   }
 
   static async checkLastIsLogout(): Promise<boolean> {
