@@ -91,7 +91,7 @@ const kmFrom = (position: Position, hotel: Hotel): number =>
 function matchingHotels(context: OperationContext): Hotel[] {
   const data = context.data;
   const { city, district } = cityOfCode(textField(data, 'CityCode'));
-  stayOf(data);
+  stayOf(data, context.state.clock.now());
   const tag = textField(data, 'Tag');
   const low = numberField(data, 'BeginPrice');
   const high = numberField(data, 'EndPrice');
@@ -186,7 +186,7 @@ const earliestCheckIn = (now: number): string => chinaClock(now - 6 * HOUR_MS).s
  * The stay a request names (its "BeginDate" and "EndDate"), the one reader of every hotel operation: real
  * calendar days, a check-out after the check-in, a check-in the search offers and within the booking window.
  */
-function stayOf(data: unknown, now = Date.now()): { begin: string; end: string; nights: number } {
+function stayOf(data: unknown, now: number): { begin: string; end: string; nights: number } {
   const begin = calendarDate(textField(data, 'BeginDate').slice(0, 10));
   const end = calendarDate(textField(data, 'EndDate').slice(0, 10));
   if (begin === undefined || end === undefined) throw new ServiceError('入住和离店日期有误');
@@ -265,11 +265,11 @@ function policies(context: OperationContext): Record<string, unknown>[] {
 }
 
 /** The host's own plan that a booking line's "RoomPlan" names, with the stay it names, not yet begun. */
-function bookedPlan(passenger: Record<string, unknown>) {
+function bookedPlan(passenger: Record<string, unknown>, now: number) {
   const roomPlan = dataMap(passenger.RoomPlan);
   const found = planOfNumber(textField(roomPlan, 'Number'));
   if (!found) throw new ServiceError('房型信息已变更，请重新查询');
-  return { ...found, stay: stayOf(roomPlan) };
+  return { ...found, stay: stayOf(roomPlan, now) };
 }
 
 /** The arrival as the app sends it: one of the plan's times on the check-in day, "yyyy-MM-dd HH:mm". */
@@ -356,7 +356,8 @@ function hotelPlacement(context: OperationContext) {
   if (passengers.length === 0) throw new ServiceError('请添加入住人');
   const right = bookingRightOf(context);
   const selfPay = Number(dataMap(context.data).SelfPayAmount ?? 0);
-  const booked = passengers.map(bookedPlan);
+  const now = context.state.clock.now();
+  const booked = passengers.map((passenger) => bookedPlan(passenger, now));
   const first = booked[0];
   if (!first || booked.some((line) => line.plan.number !== first.plan.number))
     throw new ServiceError('一次只能预订同一房型');
@@ -370,7 +371,7 @@ function hotelPlacement(context: OperationContext) {
   const hasCard = card !== undefined && card !== null;
   if (needsGuarantee(first.plan, first.stay.begin, arrival) && !hasCard)
     throw new ServiceError('请填写信用卡信息');
-  if (hasCard) requireCard(card, Date.now());
+  if (hasCard) requireCard(card, now);
   const capacity = first.room.capacity;
   if (passengers.some((passenger) => guestsOf(passenger) > capacity))
     throw new ServiceError(`该房型每间最多入住${String(capacity)}人`);
@@ -432,7 +433,9 @@ function hotelInitialize(context: OperationContext): Record<string, unknown> {
     RoomPlans: passengers.map((passenger) => {
       const roomPlan = dataMap(passenger.RoomPlan);
       const found = planOfNumber(textField(roomPlan, 'Number'));
-      const window = found ? guaranteeWindowOf(found.plan, stayOf(roomPlan).begin) : undefined;
+      const window = found
+        ? guaranteeWindowOf(found.plan, stayOf(roomPlan, context.state.clock.now()).begin)
+        : undefined;
       return {
         PassengerClientId: textField(passenger, 'ClientId'),
         GuaranteeStartTime: window?.start ?? null,
@@ -489,7 +492,7 @@ export const hotelHandlers = handlers(Methods, {
     auth: true,
     mode: 'corporate',
     handle: (context) => {
-      const { begin, end } = stayOf(context.data);
+      const { begin, end } = stayOf(context.data, context.state.clock.now());
       const hotel = hotelOfId(textField(context.data, 'HotelId'));
       if (!hotel) throw new ServiceError('酒店不存在');
       return { Hotel: hotelDetailOf(hotel, begin, end, context.origin) };
