@@ -99,13 +99,7 @@ const importRule = (modules, message) => ({
 // - the app (src/app/, the entry, the wiring of the services built on one another) and the route tables, which
 //   load the pages, import anything; no value of a route table is imported.
 const BASE = ['src/core/', 'src/theme/', 'src/plugins/', 'src/env-config/'];
-const APP = [
-  'src/app/',
-  'src/main.tsx',
-  'src/zub/connect-services.ts',
-  // Chooses either mode's home, for the logins, the client's re-login and the pickers.
-  'src/zub/tmc/tmc-tabs/go-home.ts',
-];
+const APP = ['src/app/', 'src/main.tsx', 'src/zub/connect-services.ts'];
 const BOOKING_CORE = 'src/zub/tmc/tmc-booking/';
 const SHARED = [
   'src/zub/providers/',

@@ -7,7 +7,7 @@ import { UpdateAppHelper } from '@/core/update-app-helper';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
 import { AppTheme } from '@/theme/themes/app-theme';
 import { IdentityEntity } from '@/zub/models/identity-entity';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { AppProviders } from './app-providers';
 import { MyApp } from './my-app';

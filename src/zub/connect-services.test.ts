@@ -25,7 +25,7 @@ async function startUp() {
   const { connectServices } = await import('./connect-services');
   const { ApiProvider } = await import('@/zub/providers/api-provider');
   const { IdentityService } = await import('@/zub/providers/identity-service');
-  const { AgentService } = await import('@/zub/tmc/agent-service');
+  const { AgentService } = await import('@/zub/providers/agent-service');
   const { AppConfigSetting } = await import('@/zub/models/app-config-setting');
   const { IdentityEntity } = await import('@/zub/models/identity-entity');
   const roots = ['TmcApiHomeUrl', 'TmcApiOrderUrl', 'HrApiUrl'];

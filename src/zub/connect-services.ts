@@ -5,7 +5,7 @@ import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
 import { LoginService } from '@/zub/providers/login-service';
 import { connectRelogin, relogin } from '@/zub/providers/relogin';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { goHome, prefetchHome } from '@/zub/go-home';
 import { textOf } from '@/zub/utils/json-value';
 

@@ -10,7 +10,7 @@ import { goHome } from './go-home';
 
 const agent = vi.hoisted(() => ({ isAgent: false, hasSelectedTmcCompany: false }));
 const identity = vi.hoisted(() => ({ isPublicHome: vi.fn(() => false) }));
-vi.mock('@/zub/tmc/agent-service', () => ({ AgentService: agent }));
+vi.mock('@/zub/providers/agent-service', () => ({ AgentService: agent }));
 vi.mock('@/zub/providers/identity-service', () => ({ IdentityService: identity }));
 vi.mock('@/zub/tmc/pages/select-company', () => ({ SelectCompany: () => <h1>SelectCompany</h1> }));
 vi.mock('@/zub/public/tabs/public-tab-home', () => ({ PublicTabHome: () => <h1>PublicTabHome</h1> }));

@@ -1,7 +1,7 @@
 import { Completer } from '@/core/completer';
 import type { NavigatorState, RoutePredicate } from '@/core/navigator';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 
 /** The name of the topmost page, dialogs and sheets aside. */
 function currentRouteName(navigator: NavigatorState): string | undefined {

@@ -2,7 +2,7 @@ import { singleFlight } from '@/core/single-flight';
 import { NETWORK_TEXT } from '@/zub/providers/api-texts';
 import type { IdentityService } from '@/zub/providers/identity-service';
 import type { LoginService } from '@/zub/providers/login-service';
-import type { AgentService } from '@/zub/tmc/agent-service';
+import type { AgentService } from '@/zub/providers/agent-service';
 
 /**
  * The services the start-up and the login page use, connected to the ones built on them.
@@ -20,7 +20,7 @@ const services = singleFlight(async (): Promise<LoadedServices> => {
     import('./connect-services'),
     import('./providers/identity-service'),
     import('./providers/login-service'),
-    import('./tmc/agent-service'),
+    import('./providers/agent-service'),
     // What a login goes on to load: the company settings and the home data start as soon as it is in.
     import('./tmc/tmc-service'),
     import('./zub-manager'),

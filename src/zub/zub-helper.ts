@@ -1,5 +1,5 @@
 import { AppHelper } from '@/core/app-helper';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 
 const TAB_INDEX_KEY = '_zub_key_for_tab_index';
 

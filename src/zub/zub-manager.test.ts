@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionScope } from '@/core/session-scope';
 import type { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import type { TmcTripService } from '@/zub/tmc/tmc-trip-service';
 import type { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubManager } from './zub-manager';

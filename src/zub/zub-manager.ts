@@ -8,7 +8,7 @@ import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { HrService } from '@/zub/providers/hr-service';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';

@@ -63,7 +63,7 @@ async function loadModules() {
       import('./mms/mms-service'),
       import('@/core/models/request-entity'),
       import('@/plugins/tavo-plugin/tavo-plugin-platform'),
-      import('./tmc/models/passenger-entity'),
+      import('./models/passenger-entity'),
     ]);
   return {
     ApiProvider: api.ApiProvider,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sentAt } from '@/testing/fake-service';
 import { SessionScope } from '@/core/session-scope';
 import { IdentityEntity } from '@/zub/models/identity-entity';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { Methods } from '@/zub/providers/methods';
 import type { ApiProvider } from './api-provider';
 import { HrService } from './hr-service';

@@ -4,7 +4,7 @@ import { ValueNotifier } from '@/core/value-notifier';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { StaffEntity } from '@/zub/models/staff-entity';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
 import { Methods } from './methods';

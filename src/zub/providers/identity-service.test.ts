@@ -23,7 +23,7 @@ vi.mock('@/plugins/preferences', async (importOriginal) => {
 });
 
 let IdentityService: typeof import('./identity-service').IdentityService;
-let AgentService: typeof import('@/zub/tmc/agent-service').AgentService;
+let AgentService: typeof import('@/zub/providers/agent-service').AgentService;
 let AppHelper: typeof import('@/core/app-helper').AppHelper;
 let SessionScope: typeof import('@/core/session-scope').SessionScope;
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
   secure.store = new MemorySecureStore();
   ({ AppHelper } = await import('@/core/app-helper'));
   ({ SessionScope } = await import('@/core/session-scope'));
-  ({ AgentService } = await import('@/zub/tmc/agent-service'));
+  ({ AgentService } = await import('@/zub/providers/agent-service'));
   ({ IdentityService } = await import('./identity-service'));
   IdentityService.connect(links);
 });

@@ -1,7 +1,7 @@
 import { SessionScope } from '@/core/session-scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgentService } from '@/zub/tmc/agent-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { AgentService } from '@/zub/providers/agent-service';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { ApiProvider } from './api-provider';
 import { MemberService, pass2MemberDto } from './member-service';
 

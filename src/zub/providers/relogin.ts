@@ -3,7 +3,7 @@ import { logE } from '@/core/kesh/logging';
 import type { RequestEntity } from '@/core/models/request-entity';
 import { navigatorKey, type NavigatorState } from '@/core/navigator';
 import type { ResponseEntity } from '@/zub/models/response-entity';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { ApiProvider, REQUEST_FAILED_TEXT } from './api-provider';
 import { ACCOUNT_CHANGED_TEXT } from './api-texts';
 import { IdentityService } from './identity-service';

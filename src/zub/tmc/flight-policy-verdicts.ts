@@ -1,5 +1,5 @@
 import { mapOf, type JsonMap } from '@/core/models/json-readers';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { listOf, textOf } from '@/zub/utils/json-value';
 
 /** Verdicts by policy key, per leg. */

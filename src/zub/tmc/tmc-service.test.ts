@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SentCall } from '@/testing/fake-service';
 import { SessionScope } from '@/core/session-scope';
 import { TmcEntity } from '@/zub/models/tmc-entity';
-import { AgentService } from './agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import type { ApprovalLine, BookProduct } from './approval-rule';
 import { TmcService } from './tmc-service';
 

@@ -8,7 +8,7 @@ import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { HrService } from '@/zub/providers/hr-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { AgentService } from './agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { isAllowSelectApprove, type ApprovalLine } from './approval-rule';
 import { BookingService } from './tmc-booking/booking-service';
 

@@ -1,6 +1,6 @@
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TrainChangeStart } from '@/zub/tmc/tmc-train/models/train-change-start';
 import type { TrainListState } from './train-list-state';
 

@@ -2,7 +2,7 @@ import { AppHelper } from '@/core/app-helper';
 import type { JsonMap } from '@/core/models/json-readers';
 import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { OrganizationEntity } from './organization-entity';
-import type { PassengerEntity } from './passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TmcOutNumberInfo } from './tmc-out-number-info';
 
 /** What a line needs of its product payload: the policy rules the chosen flight, train or room breaks. */

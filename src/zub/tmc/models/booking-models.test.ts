@@ -3,7 +3,7 @@ import { BookInfo, PassengerBookDto } from './book-info';
 import { CredentialsEntity } from './credentials-entity';
 import { OrderBookDto, OrderLinkManDto, PassengerDto } from './order-book-dto';
 import { OrganizationEntity } from './organization-entity';
-import { PassengerEntity } from './passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcOutNumberInfo } from './tmc-out-number-info';
 import { TravelUrlResult } from './travel-url';
 

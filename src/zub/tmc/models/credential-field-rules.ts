@@ -1,12 +1,7 @@
 import { AppHelper } from '@/core/app-helper';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import {
-  ID_CARD_TYPE,
-  isIdNumber,
-  MILITARY_CARD_TYPE,
-  PASSPORT_TYPE,
-} from '@/zub/tmc/models/credential-numbers';
+import { ID_CARD_TYPE, isIdNumber, MILITARY_CARD_TYPE, PASSPORT_TYPE } from '@/zub/models/credential-numbers';
 
 const DAY_MS = 86_400_000;
 const LONG_TERM_DAYS = 73_000;

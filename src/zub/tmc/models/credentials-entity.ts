@@ -14,8 +14,8 @@ import {
   PASSENGER_TYPES,
   textValuesOf,
   verifyIdNumber,
-} from './credential-numbers';
-import type { PassengerEntity } from './passenger-entity';
+} from '@/zub/models/credential-numbers';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 
 const readAccount = (map: JsonMap): AccountEntity => {
   const source =

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
-import type { PassengerEntity } from './passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 
 /** The ticket change an order page hands to a booking flow. */
 export class ExchangeInfo {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { ExchangeInfo } from './exchange-info';
 import { FlightSearchModel, type FlightSearchChanges } from './flight-search-model';
-import { PassengerEntity } from './passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TrafficEntity, trafficOf } from './traffic-entity';
 import { TrainSearchModel, type TrainSearchChanges } from './train-search-model';
 import { TrainWaitlistItem } from './train-waitlist-item';

@@ -7,7 +7,7 @@ import { NavigatorState, navigatorKey } from '@/core/navigator';
 import { answerCalls, sentAt } from '@/testing/fake-service';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { loginRoutes } from '@/zub/login/login-routes';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { Methods } from '@/zub/providers/methods';
 import { SelectCompany } from './select-company';

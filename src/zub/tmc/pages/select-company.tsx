@@ -6,7 +6,7 @@ import { usePopGuard } from '@/core/navigator';
 import { useExclusive } from '@/core/use-exclusive';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { LoginService } from '@/zub/providers/login-service';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { goHome } from '@/zub/go-home';
 import { textOf } from '@/zub/utils/json-value';
 import { tavoSeparatorBuilder } from '@/zub/widgets/tavo-divider';

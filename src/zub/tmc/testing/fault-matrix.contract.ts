@@ -17,7 +17,7 @@ async function loadModules() {
       import('@/zub/tmc/tmc-flight/flight-service'),
       import('@/zub/tmc/tmc-flight/flight-book-rules'),
       import('@/zub/tmc/models/flight-search-model'),
-      import('@/zub/tmc/models/passenger-entity'),
+      import('@/zub/models/passenger-entity'),
       import('@/zub/tmc/models/order-book-dto'),
     ]);
   const { CredentialsEntity } = await import('@/zub/tmc/models/credentials-entity');

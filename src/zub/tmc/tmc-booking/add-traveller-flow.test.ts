@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlertDialogOptions, PageContext } from '@/core/my-extension';
 import { SessionScope } from '@/core/session-scope';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { checkAndAddTraveller, pickTravellers, type TravellerProduct } from './add-traveller-flow';
 import { TravellerSelection } from './traveller-selection';
 

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TravelProduct } from '@/zub/tmc/pages/select-passengers/select-passengers-page';
 
 /** The travellers of a booking as the picker changes them, one by one. */

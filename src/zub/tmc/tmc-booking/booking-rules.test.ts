@@ -4,7 +4,7 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import {
   BookInit,
   initPassengerBookDtos,

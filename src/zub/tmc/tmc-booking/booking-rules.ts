@@ -11,7 +11,7 @@ import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { PassengerBookDto, type BookInfo, type BookPayload } from '@/zub/tmc/models/book-info';
 import { PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { APPROVAL_TYPE_KEY, isAllowSelectApprove, type BookProduct } from '@/zub/tmc/approval-rule';
 import { bookingTravelNumber, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';

@@ -2,7 +2,7 @@ import { isJsonMap } from '@/core/models/json-readers';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { HrService } from '@/zub/providers/hr-service';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { BookingService } from './booking-service';
 

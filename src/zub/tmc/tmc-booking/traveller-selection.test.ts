@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SessionScope } from '@/core/session-scope';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TravellerSelection } from './traveller-selection';
 
 const traveller = (number: string, name = number): PassengerEntity =>

@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 import { SessionScope } from '@/core/session-scope';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 
 /**
  * The travellers chosen for one product's booking. Travellers are told apart by their credential number,

@@ -6,7 +6,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { BookingMode, BookingSteps } from './booking-mode';
 import { BookInit } from './booking-rules';
 import { textOf } from '@/zub/utils/json-value';

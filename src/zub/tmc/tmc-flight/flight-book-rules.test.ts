@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import type { TmcFlightBookInfo } from './tmc-flight-book-info';

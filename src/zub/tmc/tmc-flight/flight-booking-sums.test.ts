@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightOrderTotal, flightPurchaseTerms, namedTaxSum } from './flight-booking-sums';
 import { isInsuranceChosen, toggleInsurance } from './flight-insurance-choice';
 import { TmcFlightBookInfo } from './tmc-flight-book-info';

@@ -5,7 +5,7 @@ import type { AlertDialogOptions, PageContext } from '@/core/my-extension';
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { flightBookPayload } from './flight-book-payload';
 import type { LowerFareDetailProps } from './flight-lower-fare-flow';

@@ -4,7 +4,7 @@ import { SessionScope } from '@/core/session-scope';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { FlightBookPayload } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';
 import * as flightTravellers from './flight-travellers-flow';

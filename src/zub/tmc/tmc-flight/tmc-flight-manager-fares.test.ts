@@ -3,7 +3,7 @@ import type { SentCall } from '@/testing/fake-service';
 import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
 import * as verdicts from '@/zub/tmc/flight-policy-verdicts';

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
 

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
 import { TmcFlightManager } from './tmc-flight-manager';

@@ -6,7 +6,7 @@ import { SessionScope } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { logE } from '@/core/kesh/logging';

@@ -8,7 +8,7 @@ async function loadModules() {
     import('./tmc-flight-manager'),
     import('./flight-service'),
     import('@/zub/tmc/models/flight-search-model'),
-    import('@/zub/tmc/models/passenger-entity'),
+    import('@/zub/models/passenger-entity'),
     import('@/zub/tmc/models/order-book-dto'),
     import('@/zub/tmc/models/traffic-entity'),
     import('@/zub/tmc/models/credentials-entity'),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { payTypeChoice } from '@/zub/tmc/tmc-booking/booking-rules';
 import {
   cardErrors,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { addressNameOf } from './hotel-location';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { HotelEntity, RoomPlanEntity } from './models/hotel-entity';
 import { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
 import { TmcHotelManager } from './tmc-hotel-manager';

@@ -9,7 +9,7 @@ import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { selfTraveller } from '@/zub/tmc/tmc-booking/self-traveller';
 import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { cityConditionOf } from '@/zub/tmc/hotel-condition-service';

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
 import type { OrderEntity } from '@/zub/models/order-entity';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import {
   TavoPagingListView,
   type PageFetchOptions,

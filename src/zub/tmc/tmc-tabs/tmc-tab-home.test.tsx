@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { ZubManager } from '@/zub/zub-manager';
 import { ExchangeInfo } from '../models/exchange-info';
-import { PassengerEntity } from '../models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcFlightManager } from '../tmc-flight/tmc-flight-manager';
 import { TmcTabHome } from './tmc-tab-home';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { BookInfo, type BookPayload } from '@/zub/tmc/models/book-info';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 
 /** The train payload of a booking line: the train, the traveller's verdict on the seat class, and the seat. */

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import {
   checkAndAddTraveller,
   pickTravellers,

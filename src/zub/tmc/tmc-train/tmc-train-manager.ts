@@ -5,7 +5,7 @@ import { SessionScope } from '@/core/session-scope';
 import { ValueNotifier } from '@/core/value-notifier';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { TrainListState } from '@/zub/tmc/train-list-state';
 import { textOf } from '@/zub/utils/json-value';

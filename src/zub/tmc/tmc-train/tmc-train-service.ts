@@ -5,7 +5,7 @@ import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type ReplyOf, type TrainInitializeRequestData } from '@/zub/providers/methods';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { bookingAgentId } from '@/zub/tmc/tmc-booking/booking-agent';

@@ -12,7 +12,7 @@ async function loadModules() {
       import('./tmc-train-manager'),
       import('./tmc-train-service'),
       import('@/zub/tmc/models/train-search-model'),
-      import('@/zub/tmc/models/passenger-entity'),
+      import('@/zub/models/passenger-entity'),
       import('@/zub/tmc/models/order-book-dto'),
       import('@/zub/tmc/models/exchange-info'),
       import('@/core/my-extension'),

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { TravelUrlInfo } from '@/zub/tmc/models/travel-url';
 import { BookingForm, BookingFormContext, contactsOf } from '@/zub/tmc/tmc-booking/booking-form';

@@ -6,7 +6,7 @@ import {
   validateNumber,
   validateSurname,
 } from '@/zub/tmc/models/credential-field-rules';
-import { ID_CARD_TYPE } from '@/zub/tmc/models/credential-numbers';
+import { ID_CARD_TYPE } from '@/zub/models/credential-numbers';
 
 describe("the stand-in host's seeded ID cards", () => {
   const book = createMemberBook();

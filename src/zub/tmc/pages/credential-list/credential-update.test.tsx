@@ -7,7 +7,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { MemberService } from '@/zub/providers/member-service';
 import type { MemberPassengerJson } from '@/zub/providers/methods';
 import { CountryList } from '@/zub/tmc/country-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { CredentialUpdate } from './credential-update';
 import { typeTag } from './credential-list';
 

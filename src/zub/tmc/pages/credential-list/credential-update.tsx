@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { usePageContext } from '@/core/my-extension';
 import { MemberService } from '@/zub/providers/member-service';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { ManagerCredential } from '@/zub/tmc/widgets/manager-credential/manager-credential';
 import { CredentialAgreement } from '@/zub/tmc/widgets/credential-edit/credential-agreement';
 import { useCredentialEdit } from '@/zub/tmc/widgets/credential-edit/use-credential-edit';

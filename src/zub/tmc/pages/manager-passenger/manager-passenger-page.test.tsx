@@ -6,7 +6,7 @@ import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension'
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { CountryList } from '@/zub/tmc/country-service';
 import { longTermDate } from '@/zub/tmc/models/credential-field-rules';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TravellerService } from '@/zub/tmc/traveller-service';
 import { ManagerPassengerPage, validityText } from './manager-passenger-page';
 import { parseCredential } from './parse-credential';

@@ -9,8 +9,8 @@ import { useAsyncGuard } from '@/core/use-async-guard';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { isLongTermExpiry } from '@/zub/tmc/models/credential-field-rules';
-import { credentialTypeText } from '@/zub/tmc/models/credential-numbers';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { credentialTypeText } from '@/zub/models/credential-numbers';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import {
   ManagerCredential,
   type ManagerCredentialState,

@@ -2,7 +2,7 @@ import { AppHelper } from '@/core/app-helper';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { isJsonMap } from '@/zub/models/base-entity';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 
 export interface StaffRowFacts {

@@ -9,7 +9,7 @@ import { CountryList } from '@/zub/tmc/country-service';
 import { TravellerService } from '@/zub/tmc/traveller-service';
 import { travellerRoutes } from '../traveller-routes';
 import { TmcEntity } from '@/zub/models/tmc-entity';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { completeTraveller, SelectPassengersPage } from './select-passengers-page';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';

@@ -4,7 +4,7 @@ import { currentValue } from '@/core/use-observable';
 import { usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { LoginService } from '@/zub/providers/login-service';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 
 /** Stands in for the booking flows, which come later: a login as lina and the picker they open. */

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { route } from '@/core/navigator';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { InsuranceRow } from './insurance-row';
 
 function lineWith(insurances: JsonMap[] = []): BookInfo {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import {
   asksReason,
   contactsOf,

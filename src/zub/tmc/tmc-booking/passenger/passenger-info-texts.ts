@@ -3,7 +3,7 @@ import { MyUtils } from '@/core/validators/my-utils';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import type { PassengerBookDto } from '@/zub/tmc/models/book-info';
 import type { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 
 /**
  * The card's title: the name and, in full-width brackets, the masked number. A traveller who carries

@@ -9,7 +9,7 @@ import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { OrganizationEntity } from '@/zub/tmc/models/organization-entity';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { BookingForm, BookingFormContext, type FieldError } from '../booking-form';
 import type { TmcSelectCostCenterPageProps } from '@/zub/tmc/pages/select-cost-center/tmc-select-cost-center-page';

@@ -10,7 +10,7 @@ import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { UnknownOutcomeError } from '@/zub/providers/api-texts';
 import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';

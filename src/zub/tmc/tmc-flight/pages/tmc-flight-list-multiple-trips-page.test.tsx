@@ -4,7 +4,7 @@ import { NavigatorHost, NavigatorState } from '@/core/navigator';
 import { SessionScope } from '@/core/session-scope';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { flightBookPayload } from '../flight-book-payload';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';

@@ -5,7 +5,7 @@ import { useBarIn } from '@/core/use-bar-in';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
 import type { JsonMap } from '@/zub/models/base-entity';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { HrService } from '@/zub/providers/hr-service';
 import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
 import { TmcFlightManager } from '../tmc-flight-manager';

@@ -7,7 +7,7 @@ import { route } from '@/core/navigator';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightRoundTripDetail } from './tmc-flight-round-trip-detail';

@@ -8,7 +8,7 @@ import { useObservable } from '@/core/use-observable';
 import { AnimatedCounter } from '@/core/widgets/animated-counter';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { JsonMap } from '@/zub/models/base-entity';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
 import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';

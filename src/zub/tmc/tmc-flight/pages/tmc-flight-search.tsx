@@ -6,7 +6,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TravelMode } from '@/zub/tmc/models/flight-search-model';
 import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';

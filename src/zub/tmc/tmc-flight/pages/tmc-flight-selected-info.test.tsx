@@ -7,7 +7,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightBookPayload, type FlightBookInfo } from '../flight-book-payload';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
 import { TmcFlightManager } from '../tmc-flight-manager';

@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightPurchaseTerms } from '../flight-booking-sums';
 import { getFlightGroupedInfos, getGroupedInfos } from '../flight-book-rules';
 import { TmcFlightBookInfo } from '../tmc-flight-book-info';

@@ -15,7 +15,7 @@ import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
 import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';

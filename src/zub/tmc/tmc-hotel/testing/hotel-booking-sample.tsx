@@ -4,7 +4,7 @@ import { usePageContext } from '@/core/my-extension';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { LoginService } from '@/zub/providers/login-service';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
 import { TmcHotelService } from '../tmc-hotel-service';

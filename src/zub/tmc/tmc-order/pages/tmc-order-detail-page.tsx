@@ -10,7 +10,7 @@ import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { OrderService } from '@/zub/providers/order-service';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { GradientScaffold } from '@/zub/tmc/widgets/gradient-scaffold';
 import { textOf } from '@/zub/utils/json-value';
 import { OrderDetailBody } from '../detail/order-detail-bodies';

@@ -1,7 +1,7 @@
 import { Completer } from '@/core/completer';
 import { usePageContext } from '@/core/my-extension';
 import { IdentityService } from '@/zub/providers/identity-service';
-import { AgentService } from '@/zub/tmc/agent-service';
+import { AgentService } from '@/zub/providers/agent-service';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 
 /** An agent without a company of his identity switches the client company here. */

@@ -1,5 +1,5 @@
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 
 /** A train ticket change from an order: the ticket with its change information, its traveller, stations and day. */

@@ -12,7 +12,7 @@ import { ResponseEntity } from '@/zub/models/response-entity';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import type { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { ServiceRefusalError, UnknownOutcomeError } from '@/zub/providers/api-texts';
 import { BookingService } from '@/zub/tmc/tmc-booking/booking-service';
 import { LOST_ORDER_TEXT } from '@/zub/tmc/tmc-booking/use-booking-page';

@@ -7,7 +7,7 @@ import { useBarIn } from '@/core/use-bar-in';
 import { useExclusive } from '@/core/use-exclusive';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { useObservable } from '@/core/use-observable';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { StickyHeaderList } from '@/zub/tmc/widgets/list/sticky-header-list';
 import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';

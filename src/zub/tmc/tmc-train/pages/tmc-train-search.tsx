@@ -12,7 +12,7 @@ import {
 import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { HrService } from '@/zub/providers/hr-service';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { MyPolicyDialog } from '@/zub/tmc/widgets/my-policy-dialog';
 import { TmcMyTrips } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';

@@ -5,7 +5,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { useObservable } from '@/core/use-observable';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { BookingForm, BookingFormContext, useBookingField } from '@/zub/tmc/tmc-booking/booking-form';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainManager } from '../tmc-train-manager';

@@ -7,7 +7,7 @@ import { usePageContext } from '@/core/my-extension';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { LoginService } from '@/zub/providers/login-service';
 import { BookInfo } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcTrainBookInfo } from '../tmc-train-book-info';
 import { TmcTrainManager } from '../tmc-train-manager';
 

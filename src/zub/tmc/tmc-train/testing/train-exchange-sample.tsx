@@ -3,7 +3,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { appRoutes } from '@/app/routes';
 import { LoginService } from '@/zub/providers/login-service';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { openTrainChange } from '@/zub/tmc/tmc-order/detail/train/train-ticket-actions';
 

@@ -1,7 +1,7 @@
 import { usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
 import { HrService } from '@/zub/providers/hr-service';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { goAddPsgPage } from '../tmc-train-flow';
 

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import { usePageContext } from '@/core/my-extension';
 import { MemberService } from '@/zub/providers/member-service';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { CredentialAgreement } from './credential-agreement';
 import { useCredentialEdit } from './use-credential-edit';
 import { ManagerCredential } from '@/zub/tmc/widgets/manager-credential/manager-credential';

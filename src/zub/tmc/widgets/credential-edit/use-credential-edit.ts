@@ -4,7 +4,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useExclusive } from '@/core/use-exclusive';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { ManagerCredentialState } from '@/zub/tmc/widgets/manager-credential/manager-credential';
 
 export interface CredentialOperations {

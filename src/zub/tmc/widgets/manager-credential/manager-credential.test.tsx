@@ -7,7 +7,7 @@ import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension'
 import { AccountEntity } from '@/zub/models/account-entity';
 import { CountryList } from '@/zub/tmc/country-service';
 import { longTermDate } from '@/zub/tmc/models/credential-field-rules';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { ManagerCredential, type ManagerCredentialState } from './manager-credential';
 
 const today = (): string => MyDateTimeExtension.yyyymmdd(new Date());

@@ -35,9 +35,9 @@ import {
   validateNumber,
   validateSurname,
 } from '@/zub/tmc/models/credential-field-rules';
-import { credentialTypeText } from '@/zub/tmc/models/credential-numbers';
+import { credentialTypeText } from '@/zub/models/credential-numbers';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import { CredentialDateSheet } from './credential-date-sheet';

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import { LoginService } from '@/zub/providers/login-service';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { sampleApp, type SampleRoot } from '@/testing/sample-app';
 import { BuildApproval } from '../build-approval';

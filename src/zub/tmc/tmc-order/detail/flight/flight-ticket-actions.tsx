@@ -10,7 +10,7 @@ import {
 import { HrService } from '@/zub/providers/hr-service';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 import { TmcService } from '@/zub/tmc/tmc-service';

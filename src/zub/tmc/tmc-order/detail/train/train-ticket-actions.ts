@@ -1,7 +1,7 @@
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import type { TrainChangeStart } from '@/zub/tmc/tmc-train/models/train-change-start';
 import { textOf } from '@/zub/utils/json-value';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
-import { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { inFlightFlow, testFlightFlow, type TestFlightFlow } from '../testing/test-flight-flow';
 import { FlightCabin, type FareRulesLoader } from './flight-cabin';
 import { RULES_FAILED_TEXT } from './flight-exchange-refund';

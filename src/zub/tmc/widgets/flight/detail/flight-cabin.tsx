@@ -3,7 +3,7 @@ import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useExclusive } from '@/core/use-exclusive';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { useFlightFlow } from '../flight-flow-context';
 import { getPassengerPolicyIsAllowBook, getPassengerPolicyRules } from '@/zub/tmc/flight-policy-verdicts';

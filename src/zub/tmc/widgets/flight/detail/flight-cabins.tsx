@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TextValueModel } from '@/zub/models/text-value-model';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { CabinGroupName, CabinGroups } from './cabin-groups';
 import { FlightCabin, type FareRulesLoader } from './flight-cabin';
 import { staticPriceOf } from './flight-cabin-texts';

@@ -4,7 +4,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TavoHaptics } from '@/core/tavo-haptics';
 import { useObservable } from '@/core/use-observable';
 import { useTheme } from '@/theme/themes/theme-context';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
 import type { FlightFilterChanges, FlightFilterModel } from '@/zub/tmc/flight-filter-model';
 import { FlightFlowContext, useFlightFlow } from '../flight-flow-context';

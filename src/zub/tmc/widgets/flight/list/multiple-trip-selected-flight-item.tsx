@@ -1,7 +1,7 @@
 import { MyStringExtension } from '@/core/my-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import type { JsonMap } from '@/zub/models/base-entity';
-import type { PassengerEntity } from '@/zub/tmc/models/passenger-entity';
+import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { isJsonMap } from '@/zub/models/base-entity';
 import './multiple-trip-selected-flight-item.css';

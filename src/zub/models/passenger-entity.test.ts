@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { AccountEntity } from '@/zub/models/account-entity';
-import { CredentialsEntity } from './credentials-entity';
+import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { PassengerEntity } from './passenger-entity';
 
 const showIGotItDialog = vi.fn((_context: PageContext, _msg: string) => Promise.resolve());
