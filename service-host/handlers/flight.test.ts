@@ -769,11 +769,11 @@ describe('booking', () => {
     });
 
     it.each<[string, () => Map, string]>([
-      ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘机人'],
+      ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘客'],
       [
         'someone from outside',
         () => lineOf('Y', { Name: '外部旅客', Number: OUTSIDER_ID }),
-        '改签不能更换乘机人',
+        '改签不能更换乘客',
       ],
       ['a cabin his policy forbids', () => lineOf('C', own), '差标不允许预订该舱位等级'],
     ])('refuses a change to %s', async (_, line, message) => {

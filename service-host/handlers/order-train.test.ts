@@ -64,7 +64,11 @@ async function changeOfIssued(nth: number, seatType = 'O'): Promise<Row> {
   const [trip = {}] = old.OrderTrainTrips as Row[];
   const date = String(trip.StartTime).slice(0, 10);
   const other = trainsOfDay('SHH', 'BJP', date).filter(
-    ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
+    ({ train }) =>
+      String(train.TrainCode).startsWith('G') &&
+      train.TrainNo !== trip.TrainNo &&
+      // A class with none left goes to the wait-list only.
+      (train.Seats as Row[]).some((seat) => seat.SeatType === seatType && seat.Count !== 0),
   )[nth];
   if (!other) throw new Error('no other train');
   return {
