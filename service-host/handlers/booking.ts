@@ -129,9 +129,10 @@ function documentOwner(context: OperationContext, document: unknown): string {
 }
 
 /**
- * Refuses a line whose traveller the caller may not book for: by its account, and by its document, which
- * must be one of that account's documents; for a booker who may add travellers from outside the staff list,
- * a document no account holds or one of a traveller he may book for.
+ * Refuses a line whose traveller the caller may not book for. The traveller is the document's: a line naming
+ * an account carries one of that account's own documents, so nobody travels on a colleague's account and
+ * policy; a line naming none is the document's owner, or for a booker who may add travellers from outside the
+ * staff list, an outsider whose document no account holds.
  */
 export function requireTraveller(
   context: OperationContext,
@@ -141,14 +142,15 @@ export function requireTraveller(
   const credentials = dataMap(passenger.Credentials);
   if (documentNumber(credentials) === '') throw new ServiceError('请填写乘客的证件信息');
   const accountId = accountIdOf(passenger);
-  if (accountId === '' ? !right.outsiders : !right.accounts.has(accountId))
-    throw new ServiceError(NOT_BOOKABLE);
+  if (accountId !== '') {
+    const own = (context.state.members.credentials.get(accountId) ?? []).some((kept) =>
+      sameDocument(credentials, kept),
+    );
+    if (!right.accounts.has(accountId) || !own) throw new ServiceError(NOT_BOOKABLE);
+    return;
+  }
   const owner = documentOwner(context, credentials);
-  const own = (context.state.members.credentials.get(accountId) ?? []).some((kept) =>
-    sameDocument(credentials, kept),
-  );
-  const allowed = right.outsiders ? owner === '' || right.accounts.has(owner) : owner === accountId && own;
-  if (!allowed) throw new ServiceError(NOT_BOOKABLE);
+  if (owner === '' ? !right.outsiders : !right.accounts.has(owner)) throw new ServiceError(NOT_BOOKABLE);
 }
 
 /** A traveller's account id as a booking line's document names it: its own field or its account's; "" for none. */
@@ -166,11 +168,41 @@ export function travellerAccountOf(context: OperationContext, passenger: Record<
   return accountIdOf(passenger) || documentOwner(context, dataMap(passenger.Credentials));
 }
 
-/** Who a line's traveller is: his account, or for a traveller from outside the staff list his document. */
+/** Who a line's traveller is, as the one-booking guard tells lines apart: his account and his document. */
 export function travellerOf(passenger: Record<string, unknown>): string {
   const credentials = dataMap(passenger.Credentials);
-  const document = `${textField(credentials, 'Type')}:${textField(credentials, 'Number').toUpperCase()}`;
-  return accountIdOf(passenger) || document;
+  return `${accountIdOf(passenger)}|${documentType(credentials)}:${documentNumber(credentials)}`;
+}
+
+/** The traveller of a ticket a change names: his account ('' for an outsider) and the document he travels on. */
+export interface TicketTraveller {
+  readonly accountId: string;
+  readonly credentials: unknown;
+}
+
+/** The traveller of a booked line: the document its booking sent, else (a seeded ticket) his account's first. */
+export function ticketTravellerOf(context: OperationContext, line: OrderLine): TicketTraveller {
+  const order = orderOfLine(context.state.orders, line.id);
+  const index = order?.lines.findIndex((candidate) => candidate.id === line.id) ?? -1;
+  const booked = mapsOf(dataMap(order?.body).Passengers)[index];
+  const credentials =
+    booked?.Credentials ?? context.state.members.credentials.get(line.accountId)?.[0] ?? undefined;
+  return { accountId: line.accountId, credentials };
+}
+
+/**
+ * A change keeps the ticket's traveller: the same account, and for a traveller from outside the staff list the
+ * same document; naming anyone else is refused.
+ */
+export function requireSameTraveller(
+  context: OperationContext,
+  ticket: TicketTraveller,
+  passenger: Record<string, unknown>,
+): void {
+  const same =
+    travellerAccountOf(context, passenger) === ticket.accountId &&
+    (ticket.accountId !== '' || sameDocument(dataMap(passenger.Credentials), ticket.credentials));
+  if (!same) throw new ServiceError('改签不能更换乘客');
 }
 
 /** The travel policy an account's staff record names. */
@@ -323,7 +355,8 @@ function fingerprintOf(login: string, placement: Placement): string {
 function requireBookingShape(data: unknown, { lines, replaces }: Placement): void {
   if (lines.length > MAX_TRAVELLERS)
     throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
-  const booked = new Set(lines.map((line) => JSON.stringify([line.traveller, line.offer])));
+  // A staff member is one person whichever of his documents a line names.
+  const booked = new Set(lines.map((line) => JSON.stringify([line.accountId || line.traveller, line.offer])));
   if (booked.size < lines.length) throw new ServiceError('同一乘客不能重复预订同一行程');
   // A change is paid as the order it changes: it names that order's code (1–4), or none.
   const payType = textField(data, 'TravelPayType');

@@ -689,6 +689,41 @@ describe('booking', () => {
     });
   });
 
+  it('judges a line as the person whose document it carries, never under the account it names', async () => {
+    const zhao = staffDocument('2001');
+    const before = running.host.state().orders.orders.size;
+    // 张伟's card on 赵一鸣's account would fly business class on the executive policy.
+    for (const credentials of [
+      { ...zhao, Number: ZHANGWEI_ID, Name: '张伟' },
+      { ...zhao, Number: OUTSIDER_ID, Name: '外部旅客' },
+    ])
+      expect(
+        await client.call(Methods.flightBook, order('C', lineOf('C', credentials)), forAll),
+      ).toMatchObject({
+        Status: false,
+        Message: '无权为该旅客预订',
+      });
+    expect(running.host.state().orders.orders.size).toBe(before);
+    expect((await client.call(Methods.flightBook, order('C', lineOf('C', zhao)), forAll)).Status).toBe(true);
+  });
+
+  it('tells apart bookings of one account on two of its documents', async () => {
+    const passport = { AccountId: '1004', Number: 'E30000044', Name: 'LI/NA', Type: 2 };
+    running.host.state().members.credentials.get('1004')?.push(passport);
+    const byCard = await client.call(Methods.flightBook, order(), forAll);
+    const byPassport = await client.call(
+      Methods.flightBook,
+      order(undefined, lineOf(cheapest?.code ?? '', passport)),
+      forAll,
+    );
+    expect(tradeNo(byPassport)).not.toBe(tradeNo(byCard));
+    const both = order(undefined, lineOf(cheapest?.code ?? '', passport));
+    both.Passengers.push(lineOf(cheapest?.code ?? '', own));
+    expect(await client.call(Methods.flightBook, both, forAll)).toMatchObject({
+      Message: '同一乘客不能重复预订同一行程',
+    });
+  });
+
   it("lets an agent book only for the client company he chose among those he serves, not for 示例科技's staff", async () => {
     const agent = await client.login('agent01', 'Agent@2026');
     const colleague = order(undefined, lineOf('Y', staffDocument('2002')));
@@ -769,16 +804,32 @@ describe('booking', () => {
     });
 
     it.each<[string, () => Map, string]>([
-      ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘机人'],
+      ['another traveller', () => lineOf('Y', staffDocument('2002')), '改签不能更换乘客'],
       [
         'someone from outside',
         () => lineOf('Y', { Name: '外部旅客', Number: OUTSIDER_ID }),
-        '改签不能更换乘机人',
+        '改签不能更换乘客',
       ],
       ['a cabin his policy forbids', () => lineOf('C', own), '差标不允许预订该舱位等级'],
     ])('refuses a change to %s', async (_, line, message) => {
       const reply = await client.call(Methods.flightExchangeBook, change(await ticketOf(), [line()]), forAll);
       expect(reply).toMatchObject({ Status: false, Message: message });
+    });
+
+    it('refuses a change onto another route, and stores nothing for it', async () => {
+      const ticketId = await ticketOf();
+      const before = running.host.state().orders.orders.size;
+      const [elsewhere] = flightsOfDay('CAN', 'SZX', date);
+      const line = {
+        ...lineOf(second?.code ?? '', own),
+        FlightCabin: fareRecords(elsewhere as GeneratedFlight, date).find((fare) => fare.CabinCode === 'Y'),
+        FlightSegments: [segmentRecord(elsewhere as GeneratedFlight, date, running.url)],
+      };
+      expect(await client.call(Methods.flightExchangeBook, change(ticketId, [line]), forAll)).toMatchObject({
+        Status: false,
+        Message: '改签只能选择原航程的航班',
+      });
+      expect(running.host.state().orders.orders.size).toBe(before);
     });
 
     it('makes one change order of twenty sent at once, and a changed ticket cannot be changed again', async () => {

@@ -18,7 +18,7 @@ import {
   type GeneratedFlight,
   type JsonRecord,
 } from '../data/flights';
-import { orderOfLine, type PolicyBreak } from '../data/orders';
+import type { OrderLine, PolicyBreak } from '../data/orders';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
   bookingInitialize,
@@ -33,14 +33,16 @@ import {
   type Placement,
   policyIdOfAccount,
   requireBookable,
+  requireSameTraveller,
   requireTraveller,
+  ticketTravellerOf,
   travellerAccountOf,
   travellerOf,
   unpaidOrderOf,
 } from './booking';
 import { dataMap, textField } from './fields';
 import { chosenInsurances } from './flight-booking';
-import { markTicketChanged, requireChangeable } from './order';
+import { markTicketChanged, requireChangeable, ticketCitiesOf } from './order';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DEPARTED_MESSAGE = '该航班已起飞，请重新查询';
@@ -248,24 +250,27 @@ function requireAllowed(context: OperationContext, lines: readonly BookingLine[]
   });
 }
 
+/** A change flies between the ticket's own cities (any of their airports), never another route. */
+function requireSameRoute(context: OperationContext, ticketId: string, lines: readonly BookingLine[]): void {
+  const cities = ticketCitiesOf(context, ticketId);
+  if (!cities) return;
+  const other = lines.some(
+    ({ flight }) => flight.from.cityCode !== cities.from || flight.to.cityCode !== cities.to,
+  );
+  if (other) throw new ServiceError('改签只能选择原航程的航班');
+}
+
 const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsCheckPay: false });
 
 /**
  * The lines of a ticket change. The app names the new flight only: a line without a document is the ticket's
  * own traveller, with the document his booking gave.
  */
-function changeLines(context: OperationContext, ticketId: string): BookingLine[] {
-  const order = orderOfLine(context.state.orders, ticketId);
-  const index = order?.lines.findIndex((line) => line.id === ticketId) ?? -1;
-  const booked = mapsOf(dataMap(order?.body).Passengers)[index];
-  // A seeded ticket's traveller flies on his account's first document.
-  const credentials =
-    booked?.Credentials ??
-    context.state.members.credentials.get(order?.lines[index]?.accountId ?? '')?.[0] ??
-    undefined;
+function changeLines(context: OperationContext, ticket: OrderLine): BookingLine[] {
+  const traveller = ticketTravellerOf(context, ticket);
   return bookingLines(context).map((line) => {
-    if (line.passenger.Credentials !== undefined || credentials === undefined) return line;
-    const passenger = { ...line.passenger, Credentials: credentials };
+    if (line.passenger.Credentials !== undefined || traveller.credentials === undefined) return line;
+    const passenger = { ...line.passenger, Credentials: traveller.credentials };
     return { ...line, passenger, accountId: travellerAccountOf(context, passenger) };
   });
 }
@@ -328,11 +333,11 @@ export const flightHandlers = handlers(Methods, {
       // Another person's ticket is as good as absent.
       const ticket = ownLine(context, 'flight', ticketId);
       if (!ticket) throw new ServiceError('未找到要改签的机票');
-      const lines = changeLines(context, ticketId);
+      const lines = changeLines(context, ticket);
       // A ticket is one traveller's one flight: a change names one line, for the ticket's traveller.
       if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
-      if (lines.some((line) => travellerOf(line.passenger) !== ticket.traveller))
-        throw new ServiceError('改签不能更换乘机人');
+      const traveller = ticketTravellerOf(context, ticket);
+      for (const line of lines) requireSameTraveller(context, traveller, line.passenger);
       // Paid as the order it changes, whatever the body names: nobody moves his own ticket's cost to the company.
       const placement = {
         ...flightPlacement(lines, requireAllowed(context, lines), ticketId),
@@ -344,6 +349,7 @@ export const flightHandlers = handlers(Methods, {
         throw new ServiceError('该机票已改签，不能再次改签');
       }
       requireChangeable(context, ticketId);
+      requireSameRoute(context, ticketId, lines);
       ticket.replacedBy = placeOrder(context, placement);
       markTicketChanged(context, ticketId);
       return changed(ticket.replacedBy);

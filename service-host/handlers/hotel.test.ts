@@ -531,6 +531,39 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     expect(await guests('张伟|李四，')).toMatchObject({ Status: true });
   });
 
+  it('judges a line as the person whose document it carries, and stores nothing it refuses', async () => {
+    const executive = await planNamed('行政价');
+    const before = running.host.state().orders.orders.size;
+    const refused: [string, Map][] = [
+      // 张伟's card on 赵一鸣's account would borrow the executive policy.
+      ['a colleague’s document on another account', { ...ZHANGWEI, AccountId: zhao().AccountId }],
+      [
+        'a document no account holds on a staff account',
+        { AccountId: zhao().AccountId, Number: 'E99999999' },
+      ],
+    ];
+    for (const [, credentials] of refused)
+      expect(await book([line(executive, credentials)])).toMatchObject({
+        Status: false,
+        Message: '无权为该旅客预订',
+      });
+    expect(running.host.state().orders.orders.size).toBe(before);
+    // An outsider on his own document has no policy of the company to keep.
+    const outsider = { Name: '外人甲', Number: '440101199202020022' };
+    expect((await book([line(await planNamed('标准价'), outsider)])).Status).toBe(true);
+  });
+
+  it('takes a self-payment of the excess only as paid by the traveller', async () => {
+    const selfPay = await planNamed('随心住价');
+    expect(await book([line(selfPay, ZHANGWEI)], { SelfPayAmount: 360, TravelPayType: '1' })).toMatchObject({
+      Status: false,
+      Message: '超标自付的预订须选择个人支付',
+    });
+    expect((await book([line(selfPay, ZHANGWEI)], { SelfPayAmount: 360, TravelPayType: '2' })).Status).toBe(
+      true,
+    );
+  });
+
   it('keeps only the last four digits of a guarantee card', async () => {
     const card = {
       Number: '4111111111111111',

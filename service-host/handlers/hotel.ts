@@ -365,6 +365,9 @@ function hotelPlacement(context: OperationContext) {
   const isSelfPay = selfPay > 0;
   if (isSelfPay && selfPay !== selfPayAmountOf(first.plan, cityCode, first.stay.nights))
     throw new ServiceError('个人支付金额有误，请重新预订');
+  // The excess over the policy is the traveller's to pay: such a stay never goes wholly on the company's bill.
+  if (isSelfPay && textField(context.data, 'TravelPayType') !== '2')
+    throw new ServiceError('超标自付的预订须选择个人支付');
   const arrivals = passengers.map((passenger) => arrivalOf(passenger, first.stay.begin));
   const [arrival = ''] = arrivals;
   const card = passengers[0]?.OrderCard;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
+import { TRAIN_STATIONS } from '../data/places';
 import { trainsOfDay } from '../data/trains';
 import { useTestHost } from '../testing';
 
@@ -66,7 +67,11 @@ async function changeOfIssued(nth: number, seatType = 'O'): Promise<Row> {
   const [trip = {}] = old.OrderTrainTrips as Row[];
   const date = String(trip.StartTime).slice(0, 10);
   const other = trainsOfDay('SHH', 'BJP', date).filter(
-    ({ train }) => String(train.TrainCode).startsWith('G') && train.TrainNo !== trip.TrainNo,
+    ({ train }) =>
+      String(train.TrainCode).startsWith('G') &&
+      train.TrainNo !== trip.TrainNo &&
+      // A class with none left goes to the wait-list only.
+      (train.Seats as Row[]).some((seat) => seat.SeatType === seatType && seat.Count !== 0),
   )[nth];
   if (!other) throw new Error('no other train');
   return {
@@ -173,6 +178,38 @@ describe('a stored train ticket’s change', () => {
     for (const method of [Methods.trainExchangeInfo, Methods.trainExchangeBook]) {
       expect((await client.call(method, change, ticket)).Status).toBe(false);
     }
+  });
+
+  it('keeps the ticket’s traveller and departure city, and stores nothing it refuses', async () => {
+    const ordersBefore = running.host.state().orders.orders.size;
+    const outsider = { Type: 1, Number: '440101199202020022', Name: '外人甲' };
+    const withCredentials = async (credentials: Row): Promise<Row> => {
+      const body = await changeOfIssued(0);
+      const [line = {}] = body.Passengers as Row[];
+      return { ...body, Passengers: [{ ...line, Credentials: credentials }] };
+    };
+    const old = await ticketOf('202605040001', ISSUED);
+    const [trip = {}] = old.OrderTrainTrips as Row[];
+    const city = (name: string): string =>
+      String(TRAIN_STATIONS.find((place) => place.Name === name && place.CityName === name)?.Code);
+    const elsewhere = trainsOfDay(city('广州'), city('深圳'), String(trip.StartTime).slice(0, 10)).find(
+      ({ train }) => (train.Seats as Row[]).some((seat) => seat.SeatType === 'O' && seat.Count !== 0),
+    );
+    const onAnotherRoute = await changeOfIssued(0);
+    const [line = {}] = onAnotherRoute.Passengers as Row[];
+    onAnotherRoute.Passengers = [{ ...line, Train: { ...elsewhere?.train, BookSeatType: 'O' } }];
+    for (const [body, message] of [
+      // Her account cannot carry someone else's document.
+      [await withCredentials({ ...outsider, AccountId: '1004' }), '无权为该旅客预订'],
+      [await withCredentials(outsider), '改签不能更换乘客'],
+      [onAnotherRoute, '改签只能选择原出发城市的车次'],
+    ] as const)
+      expect(await client.call(Methods.trainExchangeBook, body, 'lina')).toMatchObject({
+        Status: false,
+        Message: message,
+      });
+    expect(running.host.state().orders.orders.size).toBe(ordersBefore);
+    expect((await ticketOf('202605040001', ISSUED)).StatusName).toBe('出票成功');
   });
 
   it('finds the seeded trains’ stops', async () => {

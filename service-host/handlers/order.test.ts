@@ -222,7 +222,7 @@ describe('a booked order’s hold', () => {
       'zhang',
     );
     const train = (search.Data as Row[]).find((entry) =>
-      (entry.Seats as Row[]).some((seat) => seat.SeatType === 'O'),
+      (entry.Seats as Row[]).some((seat) => seat.SeatType === 'O' && seat.Count !== 0),
     );
     const [document] = running.host.state().members.credentials.get('1001') ?? [];
     const booked = await client.call(

@@ -366,6 +366,20 @@ export function markTicketChanged(context: OperationContext, ticketId: string): 
   if (held) held.stored.StatusName = '已改签';
 }
 
+/** The cities a held flight ticket flies between, by their codes: its first trip's start, its last trip's end. */
+export function ticketCitiesOf(
+  context: OperationContext,
+  ticketId: string,
+): { from: string; to: string } | undefined {
+  const trips = maps(heldTicketById(context, ticketId)?.stored.OrderFlightTrips);
+  const [first] = trips;
+  const last = trips.at(-1);
+  if (!first || !last) return undefined;
+  const cityOf = (code: string): string =>
+    DOMESTIC_AIRPORTS.find((candidate) => candidate.code === code)?.cityCode ?? code;
+  return { from: cityOf(textField(first, 'FromAirport')), to: cityOf(textField(last, 'ToAirport')) };
+}
+
 /** The city place of an airport code, as the flight search names a city. */
 function cityOfAirport(code: unknown): JsonRecord {
   const airport = DOMESTIC_AIRPORTS.find((candidate) => candidate.code === code);

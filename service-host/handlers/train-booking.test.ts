@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Addresses, Methods } from '../../src/zub/providers/methods';
+import { TRAIN_STATIONS } from '../data/places';
 import { trainsOfDay } from '../data/trains';
 import { RAIL_CODE } from '../data/trains-booking';
 import { useTestHost } from '../testing';
@@ -16,11 +17,17 @@ const dayAhead = (days: number): string => {
   return `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 };
 
+/** Whether the train has seats of the class left; a class with none left goes to the wait-list only. */
+const hasLeft = (train: Map, seatType: string): boolean =>
+  (train.Seats as Map[]).some((seat) => seat.SeatType === seatType && seat.Count !== 0);
+
+/** A rail city's code as the station list names it. */
+const railCityCode = (name: string): string =>
+  String(TRAIN_STATIONS.find((place) => place.Name === name && place.CityName === name)?.Code);
+
 /** A second-class seat of a G train from 北京 to 上海, as the train list hands it to the booking. */
 function secondClassTrain(): Map {
-  const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) =>
-    (train.Seats as Map[]).some((seat) => seat.SeatType === 'O'),
-  );
+  const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) => hasLeft(train, 'O'));
   if (!found) throw new Error('no second class');
   return { ...structuredClone(found.train), BookSeatType: 'O' };
 }
@@ -188,7 +195,7 @@ describe('the seat class a booking names', () => {
   function trainWithLaterClass(letter: string, seatType: string): Map {
     const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) => {
       const types = (train.Seats as Map[]).map((seat) => seat.SeatType);
-      return String(train.TrainCode).startsWith(letter) && types.includes(seatType) && types[0] !== seatType;
+      return String(train.TrainCode).startsWith(letter) && hasLeft(train, seatType) && types[0] !== seatType;
     });
     if (!found) throw new Error(`no ${letter} train with ${seatType} after its first class`);
     return structuredClone(found.train);
@@ -231,6 +238,77 @@ describe('the seat class a booking names', () => {
     const line = zhangweiLine({ ...trainWithLaterClass('K', '3'), ...seat });
     const answer = await client().call(Methods.trainBook, { TravelPayType: '1', Passengers: [line] }, ticket);
     expect(answer).toMatchObject({ Status: false, Message: message });
+  });
+});
+
+describe('the seats a document may hold', () => {
+  const book = async (login: string, lines: Map[]) =>
+    client().call(
+      Methods.trainBook,
+      { TravelPayType: '1', Passengers: lines },
+      await client().login(login, 'Tmc@2026'),
+    );
+
+  it('refuses a class with none left, which the app offers for the wait-list only, and stores nothing', async () => {
+    const found = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(({ train }) =>
+      (train.Seats as Map[]).some((seat) => seat.Count === 0),
+    );
+    const seat = (found?.train.Seats as Map[] | undefined)?.find((entry) => entry.Count === 0);
+    const before = host.host.state().orders.orders.size;
+    const line = zhangweiLine(
+      { ...structuredClone(found?.train), BookSeatType: seat?.SeatType },
+      { IllegalReason: '无合适车次' },
+    );
+    expect(await book('lina', [line])).toMatchObject({
+      Status: false,
+      Message: '该席别已无余票，请选择其他席别或车次',
+    });
+    expect(host.host.state().orders.orders.size).toBe(before);
+  });
+
+  it('holds one ticket of a document on one train of a day, whoever books it', async () => {
+    const train = secondClassTrain();
+    expect((await book('zhangwei', [zhangweiLine(train)])).Status).toBe(true);
+    const again = '该乘客已持有同一车次当日的车票，不能重复购买';
+    const otherClass = hasLeft(train, 'M') ? 'M' : 'O';
+    expect(
+      await book('lina', [
+        zhangweiLine({ ...train, BookSeatType: otherClass }, { IllegalReason: '无合适车次' }),
+      ]),
+    ).toMatchObject({
+      Status: false,
+      Message: again,
+    });
+    // Two lines of one booking alike.
+    const later = trainsOfDay('BJP', 'SHH', dayAhead(4)).find(
+      ({ train: other }) => other.TrainNo !== train.TrainNo && hasLeft(other, 'O'),
+    );
+    const laterLine = zhangweiLine({ ...structuredClone(later?.train), BookSeatType: 'O' });
+    const twice = [laterLine, { ...laterLine, ClientId: 'line-2', IllegalReason: '无合适车次' }];
+    expect(await book('lina', twice)).toMatchObject({ Status: false, Message: again });
+    expect((await book('zhangwei', [laterLine])).Status).toBe(true);
+  });
+
+  it('keeps a change within 48 hours of its departure on its arrival city, and on its departure city always', async () => {
+    const ticket = await client().login('zhangwei', 'Tmc@2026');
+    const info = await client().call(Methods.trainExchangeInfo, { TicketId: '7001' }, ticket);
+    const date = String((info.Data as Map).GoDate);
+    const changeTo = async (from: string, to: string) => {
+      const found = trainsOfDay(from, to, date).find(
+        ({ train }) => hasLeft(train, 'O') && new Date(String(train.StartTime)).getTime() > Date.now(),
+      );
+      const line = zhangweiLine({ ...structuredClone(found?.train), BookSeatType: 'O' });
+      return client().call(Methods.trainExchangeBook, { TicketId: '7001', Passengers: [line] }, ticket);
+    };
+    expect(await changeTo('BJP', railCityCode('广州'))).toMatchObject({
+      Status: false,
+      Message: '距离出发时间48小时内，不得更改到达城市',
+    });
+    expect(await changeTo('SHH', 'BJP')).toMatchObject({
+      Status: false,
+      Message: '改签只能选择原出发城市的车次',
+    });
+    expect((await changeTo('BJP', 'SHH')).Status).toBe(true);
   });
 });
 

@@ -3,8 +3,16 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
+import { everyOrder, recordOf, type OrderLine } from '../data/orders';
+import {
+  seatVerdictOf,
+  stationsOf,
+  trainHasLeft,
+  trainOf,
+  trainsOfDay,
+  type GeneratedTrain,
+} from '../data/trains';
 import { hashMatches } from '../data/users';
-import { seatVerdictOf, trainHasLeft, trainOf, trainsOfDay, type GeneratedTrain } from '../data/trains';
 import {
   RAIL_ACCOUNT_REPLIES,
   RAIL_ACCOUNTS,
@@ -32,12 +40,15 @@ import {
   policyBreakOf,
   policyIdOfAccount,
   requireBookable,
+  requireSameTraveller,
   requireTraveller,
+  ticketTravellerOf,
   travellerAccountOf,
   travellerOf,
   unpaidOrderOf,
   type Placement,
   type PricedLine,
+  type TicketTraveller,
 } from './booking';
 import { dataMap, ownEntry, textField } from './fields';
 import { chosenInsurances, paragraphs, registerInsurancePages } from './flight-booking';
@@ -45,6 +56,9 @@ import { markStoredTrainTicketChanged, storedTrainTicketForChange } from './orde
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DEPARTED_MESSAGE = '该车次已发车，请重新查询';
+const SOLD_OUT_MESSAGE = '该席别已无余票，请选择其他席别或车次';
+/** Within this time before its departure a ticket's change keeps its arrival city, as the change page says. */
+const ARRIVAL_LOCK_MS = 48 * 3_600_000;
 
 function dateOf(data: unknown, key = 'Date'): string {
   const date = textField(data, key).slice(0, 10);
@@ -152,6 +166,8 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
     (candidate) => textField(candidate, 'SeatType') === seatType,
   );
   if (!seat) throw new ServiceError('该车次没有所选席别，请重新选择');
+  // A class with none left is only for the wait-list, which this host does not keep.
+  if (seat.Count === 0) throw new ServiceError(SOLD_OUT_MESSAGE);
   const accountId = travellerAccountOf(context, passenger);
   const verdict = seatVerdictOf(policyIdOfAccount(context, accountId), generated, seatType);
   if (accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');
@@ -194,13 +210,91 @@ function requireRailAccount(context: OperationContext): void {
     throw new ServiceError('您的12306账号需要重新核验，请核验后再预订', 'MessageCodeValidate');
 }
 
+/** A booked ticket's train and day, as one ID card may hold it once: "train code|day". */
+const trainDayOf = (trip: unknown): string =>
+  `${textField(trip, 'TrainCode')}|${textField(trip, 'StartTime').slice(0, 10)}`;
+
+/**
+ * One document holds one ticket on one train on one day: in this booking, and in any order not cancelled whose
+ * ticket was neither refunded nor changed (the ticket a change replaces aside).
+ */
+function requireOneTicketPerTrain(context: OperationContext, placement: Placement): void {
+  const book = context.state.orders;
+  const held = new Set<string>();
+  for (const order of everyOrder(book)) {
+    const record = recordOf(book, order);
+    if (record.status === '交易取消') continue;
+    for (const ticket of mapsOf(record.detail.OrderTrainTickets)) {
+      if (textField(ticket, 'Id') === placement.replaces) continue;
+      if (/退票|已改签/.test(textField(ticket, 'StatusName'))) continue;
+      const number = textField(ticket.Passenger, 'CredentialsNumber').trim().toUpperCase();
+      const [trip] = mapsOf(ticket.OrderTrainTrips);
+      held.add(`${number}|${trainDayOf(trip)}`);
+    }
+  }
+  const passengers = mapsOf(dataMap(context.data).Passengers);
+  placement.lines.forEach((line, index) => {
+    const number = textField(dataMap(passengers[index]).Credentials, 'Number').trim().toUpperCase();
+    const [trip] = mapsOf(line.shown?.OrderTrainTrips);
+    const key = `${number}|${trainDayOf(trip)}`;
+    if (held.has(key)) throw new ServiceError('该乘客已持有同一车次当日的车票，不能重复购买');
+    held.add(key);
+  });
+}
+
 function book(context: OperationContext): JsonRecord {
   const placement = placementOf(context);
   requireRailAccount(context);
+  // The same unpaid booking again answers its order (in `placeOrder`), which already holds the tickets.
+  if (unpaidOrderOf(context, placement) === undefined) requireOneTicketPerTrain(context, placement);
   return { TradeNo: placeOrder(context, placement), IsCheckPay: false };
 }
 
-/** A change names a ticket of the caller's own orders, for that ticket's own traveller. */
+/** Where and when a ticket a change names runs: its stations and its departure. */
+interface ChangedTrip {
+  readonly fromCode: string;
+  readonly toCode: string;
+  readonly start: number;
+}
+
+const cityOfStation = (code: string): string => stationsOf(code)[0]?.cityCode ?? code;
+
+/**
+ * A change leaves from the ticket's own departure city; within 48 hours of the ticket's departure it also keeps
+ * its arrival city.
+ */
+function requireSameRoute(context: OperationContext, ticket: ChangedTrip, placement: Placement): void {
+  for (const line of placement.lines) {
+    const [trip] = mapsOf(line.shown?.OrderTrainTrips);
+    if (cityOfStation(textField(trip, 'FromStationCode')) !== cityOfStation(ticket.fromCode))
+      throw new ServiceError('改签只能选择原出发城市的车次');
+    const locked = ticket.start - context.departuresAt < ARRIVAL_LOCK_MS;
+    if (locked && cityOfStation(textField(trip, 'ToStationCode')) !== cityOfStation(ticket.toCode))
+      throw new ServiceError('距离出发时间48小时内，不得更改到达城市');
+  }
+}
+
+/** The trip of a booked ticket, as its order line tells it. */
+function bookedTripOf(line: OrderLine): ChangedTrip {
+  const [trip] = mapsOf(line.shown?.OrderTrainTrips);
+  return {
+    fromCode: textField(trip, 'FromStationCode'),
+    toCode: textField(trip, 'ToStationCode'),
+    start: new Date(textField(trip, 'StartTime')).getTime(),
+  };
+}
+
+/** The traveller of a seeded ticket: his account, and the document the stored ticket names. */
+function heldTravellerOf(
+  held: SeededTrainTicket,
+  stored: { exchangeInfo: JsonRecord } | undefined,
+): TicketTraveller {
+  const passenger = dataMap(dataMap(stored?.exchangeInfo.OrderTrainTicket).Passenger);
+  const number = textField(passenger, 'CredentialsNumber');
+  return { accountId: held.accountId, credentials: number === '' ? undefined : { Number: number } };
+}
+
+/** A change names a ticket of the caller's own orders, for that ticket's own traveller, on its route. */
 function exchangeBook(context: OperationContext): JsonRecord {
   const ticketId = textField(context.data, 'TicketId');
   // The same change sent again (its answer lost) answers the order it made, though the ticket is changed now.
@@ -209,15 +303,18 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const seeded = ownTicket(context, ticketId);
   const booked = ownLine(context, 'train', ticketId);
   const stored = storedTrainTicketForChange(context, ticketId);
-  const accountId = seeded?.accountId ?? booked?.accountId ?? stored?.accountId;
-  if (accountId === undefined || booked?.replacedBy !== undefined)
-    throw new ServiceError('未找到可改签的车票');
+  const held = seeded ?? stored;
+  const traveller = booked ? ticketTravellerOf(context, booked) : held && heldTravellerOf(held, stored);
+  const trip = held ? { ...held, start: held.start.getTime() } : booked && bookedTripOf(booked);
+  if (!traveller || !trip || booked?.replacedBy !== undefined) throw new ServiceError('未找到可改签的车票');
   const placement = {
     ...placementOf(context, ticketId),
     payType: booked ? payTypeOfLine(context, booked) : stored?.travelPayType,
   };
-  if (placement.lines.some((line) => line.accountId !== accountId))
-    throw new ServiceError('改签只能为原车票的乘客办理');
+  for (const passenger of mapsOf(dataMap(context.data).Passengers))
+    requireSameTraveller(context, traveller, passenger);
+  requireSameRoute(context, trip, placement);
+  requireOneTicketPerTrain(context, placement);
   const tradeNo = placeOrder(context, placement);
   if (seeded) trainStateOf(context.state).changed.add(seeded.id);
   if (booked) booked.replacedBy = tradeNo;

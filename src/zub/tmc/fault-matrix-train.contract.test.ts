@@ -46,11 +46,13 @@ function trainOrderOf(modules: Modules, train: JsonMap): InstanceType<Modules['O
   });
 }
 
-/** A G train with second class between the stations on the day; `except` names a train it is not. */
+/** A G train with second class left between the stations on the day; `except` names a train it is not. */
 function secondClassTrain(from: string, to: string, date: string, except = ''): JsonMap {
   const found = trainsOfDay(from, to, date).find(
     ({ train }) =>
-      train.TrainNo !== except && (train.Seats as JsonMap[]).some((seat) => seat.SeatType === 'O'),
+      train.TrainNo !== except &&
+      // A class with none left goes to the wait-list only.
+      (train.Seats as JsonMap[]).some((seat) => seat.SeatType === 'O' && seat.Count !== 0),
   );
   if (!found) throw new Error('no second class');
   return structuredClone(found.train);
