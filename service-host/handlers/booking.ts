@@ -370,7 +370,8 @@ function requireBookingShape(data: unknown, { lines, replaces }: Placement): voi
 export function unpaidOrderOf(context: OperationContext, placement: Placement): string | undefined {
   const book = context.state.orders;
   const earlier = orderById(book, book.byContent.get(fingerprintOf(loginOf(context), placement)) ?? '');
-  return earlier && !earlier.paid ? earlier.id : undefined;
+  // An order its hold closed is no booking to answer again.
+  return earlier && !earlier.paid && recordOf(book, earlier).status !== '交易取消' ? earlier.id : undefined;
 }
 
 /**

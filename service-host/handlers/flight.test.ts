@@ -982,6 +982,15 @@ describe('booking', () => {
     }
   });
 
+  it('books anew once the unpaid order of the same booking was closed by its hold', async () => {
+    const first = tradeNo(await client.call(Methods.flightBook, order(), forAll));
+    running.host.state().clock.advance(24 * 60);
+    expect(await client.call(Methods.orderDetail, { Id: first, Type: '' }, forAll)).toMatchObject({
+      Data: { Order: { Status: '交易取消' } },
+    });
+    expect(tradeNo(await client.call(Methods.flightBook, order(), forAll))).not.toBe(first);
+  });
+
   it('makes the order of a call whose answer is lost to a 503, and the same body again answers that order', async () => {
     await fetch(`${running.url}/__test/faults`, {
       method: 'POST',
