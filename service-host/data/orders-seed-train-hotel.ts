@@ -20,7 +20,7 @@ const LI: Guest = {
   accountId: '1004',
   mobile: '13800000004',
   email: 'lina@example.cn',
-  credentials: '110105199001010011',
+  credentials: '110105199001010045',
 };
 const ZHANG: Guest = {
   name: '张伟',

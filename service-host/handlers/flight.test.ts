@@ -434,7 +434,7 @@ describe('booking', () => {
   const economy = (flight?.fares ?? []).filter((fare) => fare.cabinType === 1);
   const cheapest = economy[0];
   const second = economy[1];
-  const own = { AccountId: '1004', Number: '110105199001010011' };
+  const own = { AccountId: '1004', Number: '110105199001010045' };
   const order = (cabinCode = cheapest?.code ?? '', line: Map = lineOf(cabinCode, own)) => ({
     Passengers: [line],
     AgentId: '5001',
@@ -959,7 +959,7 @@ describe('booking', () => {
   });
 
   it("checks the traveller named by his document's account, as the app sends it", async () => {
-    const body = order(undefined, lineOf('Y', { Account: { Id: 1004 }, Number: '110105199001010011' }));
+    const body = order(undefined, lineOf('Y', { Account: { Id: 1004 }, Number: '110105199001010045' }));
     expect(await client.call(Methods.flightBook, body, self)).toMatchObject({ Message: '无权为该旅客预订' });
   });
 

@@ -78,7 +78,7 @@ async function changeOfIssued(nth: number, seatType = 'O'): Promise<Row> {
     TicketId: ISSUED,
     Passengers: [
       {
-        Credentials: { Type: 1, Number: '110105199001010011', Name: '李娜', AccountId: '1004' },
+        Credentials: { Type: 1, Number: '110105199001010045', Name: '李娜', AccountId: '1004' },
         Train: { ...other.train, BookSeatType: seatType },
         IllegalReason: '无合适车次',
       },

@@ -195,7 +195,9 @@ describe('member service', () => {
     // She books for all, so she reads a colleague's documents as well as her own.
     await login('lina', 'Tmc@2026');
     await expect(app.modules.MemberService.getCredentials(1001)).resolves.toHaveLength(1);
-    await expect(app.modules.MemberService.getCredentials(1004)).resolves.toEqual([]);
+    await expect(app.modules.MemberService.getCredentials(1004)).resolves.toHaveLength(1);
+    app.host.host.state().members.credentials.delete('2001');
+    await expect(app.modules.MemberService.getCredentials(2001)).resolves.toEqual([]);
   });
 });
 

@@ -27,7 +27,7 @@ class FlightRoad {
     manager.setSearchCondition(0, new this.modules.FlightSearchModel().copyWith({ date }));
     manager.travellers.add(
       this.modules.PassengerEntity.fromJson({
-        Number: '110105199001010011',
+        Number: '110105199001010045',
         Name: '李娜',
         AccountId: '1004',
       }),
@@ -71,7 +71,7 @@ class FlightRoad {
       Credentials: this.modules.CredentialsEntity.fromJson({
         AccountId: '1004',
         Name: '李娜',
-        Number: '110105199001010011',
+        Number: '110105199001010045',
       }),
       IllegalReason: '无合适航班',
       FlightCabin: fare,

@@ -8,7 +8,7 @@ class HotelRoad {
   readonly begin = HotelRoad.day(10);
   readonly end = HotelRoad.day(11);
   readonly lina = {
-    Number: '110105199001010011',
+    Number: '110105199001010045',
     Name: '李娜',
     AccountId: '1004',
   };

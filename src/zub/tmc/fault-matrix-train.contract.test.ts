@@ -33,7 +33,7 @@ function trainOrderOf(modules: Modules, train: JsonMap): InstanceType<Modules['O
     Credentials: modules.CredentialsEntity.fromJson({
       AccountId: '1004',
       Name: '李娜',
-      Number: '110105199001010011',
+      Number: '110105199001010045',
       Type: 1,
     }),
     IllegalReason: '无合适车次',

@@ -51,7 +51,7 @@ describe('a corporate flight booking against the host', () => {
     if (!view) throw new Error('no flights');
 
     manager.travellers.add(
-      PassengerEntity.fromJson({ Number: '110105199001010011', Name: '李娜', AccountId: '1004' }),
+      PassengerEntity.fromJson({ Number: '110105199001010045', Name: '李娜', AccountId: '1004' }),
     );
     const detail = await flight.getFlightDetail(view, 0);
     await flight.getPassengerFlightPolicies(detail, false, 0, true, view);
@@ -71,7 +71,7 @@ describe('a corporate flight booking against the host', () => {
       Credentials: app.modules.CredentialsEntity.fromJson({
         AccountId: '1004',
         Name: '李娜',
-        Number: '110105199001010011',
+        Number: '110105199001010045',
       }),
       // The first flight's cheapest fare may be over the policy, which then needs a reason.
       IllegalReason: '无合适航班',

@@ -201,18 +201,18 @@ describe('a corporate train search against the host', () => {
     const lines: unknown[] = [];
     for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => lines.push(...args));
-    const password = 'Rail-Secret-7788';
-    const bound = await train.bind12306({ name: 'zw12306', password });
+    const password = 'Rail-Secret-1';
+    const bound = await train.bind12306({ name: 'zhangwei12306', password });
     expect(bound.Status).toBe(true);
     expect(JSON.stringify(bound)).not.toContain(password);
     const validated = await train.codeValidateAndBind12306({
-      name: 'zw12306',
+      name: 'zhangwei12306',
       password,
       code: '12',
       fileValue: '',
     });
     expect(validated).toMatchObject({ Status: false, Message: '验证码错误' });
-    expect(await train.getBindAccountNumber()).toMatchObject({ Name: 'zw12306' });
+    expect(await train.getBindAccountNumber()).toMatchObject({ Name: 'zhangwei12306' });
     expect(lines.map(String).join('\n')).not.toContain(password);
   });
 });
