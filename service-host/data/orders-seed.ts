@@ -372,7 +372,7 @@ export function seedOrders(now: number): SeedOrder[] {
     detail: hotelDetail('202605010002', 458.5, booked, {
       hotel: '北京国贸大酒店',
       room: '高级大床房',
-      checkin: at(1, '14:00'),
+      checkin: at(0, '23:30'),
       nights: 1,
       state: [1, '待确认'],
       variables: {},

@@ -156,15 +156,16 @@ describe('the order actions', () => {
     expect((await client.call(Methods.flightIssue, { Id: id }, 'zhang')).Status).toBe(false);
   });
 
+  // A stay two days ahead, so that no hour of the day finds its check-in come.
   it('a hotel cancel sends the cancel request once', async () => {
     const cancel = () =>
       client.call(
         Methods.cancelOrderHotel,
-        { Channel: '客户android', OrderId: '202605010002', orderHotelId: '202605010002H0' },
-        'zhang',
+        { Channel: '客户android', OrderId: '202605040011', orderHotelId: '202605040011H0' },
+        'lina',
       );
     expect((await cancel()).Status).toBe(true);
-    const [hotel] = orderOfDetail(await detailOf('202605010002')).OrderHotels as Row[];
+    const [hotel] = orderOfDetail(await detailOf('202605040011', 'lina')).OrderHotels as Row[];
     expect(hotel?.VariablesObj).toMatchObject({ IsSendCancelBook: true });
     expect((await cancel()).Status).toBe(true);
   });
