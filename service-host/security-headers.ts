@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
- * The app's policy: its scripts only from this origin; inline styles, which React's style props need;
- * pictures from here or made in the page; web pages framed from here or any secure site; never framed itself.
+ * The app's policy: its scripts only from this origin, and WebAssembly compiled from there (the QR decoder; it
+ * allows no eval of scripts); inline styles, which React's style props need; pictures from here or made in the
+ * page; web pages framed from here or any secure site; never framed itself.
  */
 export const APP_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

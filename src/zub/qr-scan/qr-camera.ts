@@ -45,16 +45,20 @@ async function startWebCamera(
   onCode: (text: string) => void,
 ): Promise<QrCameraSession> {
   // The decoder is needed only here, so it loads with the first scan.
-  const [{ decodeQr }, stream] = await Promise.all([
-    import('./qr-decode'),
+  const [decodeQr, stream] = await Promise.all([
+    import('./qr-decode').then((decoder) => decoder.loadQrDecoder()),
     navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
   ]);
   let stopped = false;
+  // Read through a call: a decode awaits, and the session may stop meanwhile.
+  const isStopped = () => stopped;
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
 
-  const decodeFrame = (): void => {
-    if (stopped || !context || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
+  // A frame is decoded only once the one before it is done, so slow decodes never queue up.
+  let decoding = false;
+  const decodeFrame = async (): Promise<void> => {
+    if (decoding || stopped || !context || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
     const scale = Math.min(1, DECODE_WIDTH / (video.videoWidth || DECODE_WIDTH));
     const width = Math.round(video.videoWidth * scale);
     const height = Math.round(video.videoHeight * scale);
@@ -62,15 +66,19 @@ async function startWebCamera(
     canvas.width = width;
     canvas.height = height;
     context.drawImage(video, 0, 0, width, height);
-    const text = decodeQr(context.getImageData(0, 0, width, height).data, width, height);
-    if (text !== null) onCode(text);
+    decoding = true;
+    // A frame the decoder fails on reads as one without a code.
+    const text = await decodeQr(context.getImageData(0, 0, width, height))
+      .catch(() => null)
+      .finally(() => (decoding = false));
+    if (text !== null && !isStopped()) onCode(text);
   };
 
   video.srcObject = stream;
   video.muted = true;
   video.playsInline = true;
   await video.play().catch(() => undefined);
-  const timer = setInterval(decodeFrame, DECODE_INTERVAL_MS);
+  const timer = setInterval(() => void decodeFrame(), DECODE_INTERVAL_MS);
   return {
     stop() {
       stopped = true;

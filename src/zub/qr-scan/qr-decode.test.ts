@@ -1,14 +1,23 @@
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
-import { decodeQr } from './qr-decode';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadQrDecoder, type QrDecoder } from './qr-decode';
+
+// Node fetches no file path: the WebAssembly is handed over as a data address instead.
+vi.mock('zxing-wasm/reader/zxing_reader.wasm?url', async () => {
+  const { readFileSync } = await import('node:fs');
+  const { createRequire } = await import('node:module');
+  const file = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
+  return { default: `data:application/wasm;base64,${readFileSync(file).toString('base64')}` };
+});
 
 const WIDTH = 320;
 const HEIGHT = 240;
 
-/** An RGBA frame of a grey field with the QR code of `text` drawn in `ink` on `paper`, shifted by `left`. */
-function frameOf(text: string | undefined, { ink = 0, paper = 255, left = 40 } = {}): Uint8ClampedArray {
+/** A frame of a grey field with the QR code of `text` drawn in `ink` on `paper`, shifted by `left`. */
+function frameOf(text: string | undefined, { ink = 0, paper = 255, left = 40 } = {}): ImageData {
   const rgba = new Uint8ClampedArray(WIDTH * HEIGHT * 4).fill(paper);
-  if (text === undefined) return rgba;
+  const frame: ImageData = { data: rgba, width: WIDTH, height: HEIGHT, colorSpace: 'srgb' };
+  if (text === undefined) return frame;
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const scale = Math.floor((HEIGHT - 40) / modules.size);
   const top = Math.floor((HEIGHT - modules.size * scale) / 2);
@@ -19,22 +28,32 @@ function frameOf(text: string | undefined, { ink = 0, paper = 255, left = 40 } =
       rgba.fill(ink, at, at + 3);
     }
   }
-  return rgba;
+  return frame;
 }
 
-describe('decodeQr', () => {
+describe('the QR decoder', () => {
+  let decodeQr: QrDecoder;
+  beforeAll(async () => {
+    decodeQr = await loadQrDecoder();
+  });
+
   it.each([
     ['a web login address', 'https://travel.example.com/Home/SetIdentity?key=3f9a'],
     ['Chinese text', '差旅 扫码登录'],
     // Letters then digits: two segments of different modes, which not every decoder reads.
     ['an order number', 'TMC-ORDER-20260615'],
     ['a code off the centre, in grey on light grey', 'TMC-202605010001', { ink: 70, paper: 200, left: 90 }],
-  ])('reads %s', (_case, text, look?: { ink: number; paper: number; left: number }) => {
-    expect(decodeQr(frameOf(text, look), WIDTH, HEIGHT)).toBe(text);
+  ])('reads %s', async (_case, text, look?: { ink: number; paper: number; left: number }) => {
+    expect(await decodeQr(frameOf(text, look))).toBe(text);
   });
 
-  it('answers null for a frame without a code, and reads the next frame that has one', () => {
-    expect(decodeQr(frameOf(undefined), WIDTH, HEIGHT)).toBeNull();
-    expect(decodeQr(frameOf('again'), WIDTH, HEIGHT)).toBe('again');
+  it('answers null for a frame without a code, and reads the next frame that has one', async () => {
+    expect(await decodeQr(frameOf(undefined))).toBeNull();
+    expect(await decodeQr(frameOf('again'))).toBe('again');
+  });
+
+  it('is compiled once for every scan', async () => {
+    expect(await loadQrDecoder()).toBe(decodeQr);
+    expect(await decodeQr(frameOf('second scan'))).toBe('second scan');
   });
 });
