@@ -55,8 +55,8 @@ interface Leg {
   readonly minutes: number;
 }
 
-const SHA: Airport = ['上海', '虹桥国际机场', 'T2', 'SHA'];
-const PEK: Airport = ['北京', '首都国际机场', 'T3', 'PEK'];
+export const SHA: Airport = ['上海', '虹桥国际机场', 'T2', 'SHA'];
+export const PEK: Airport = ['北京', '首都国际机场', 'T3', 'PEK'];
 const CAN: Airport = ['广州', '白云国际机场', 'T2', 'CAN'];
 const WUH: Airport = ['武汉', '天河国际机场', 'T3', 'WUH'];
 const CTU: Airport = ['成都', '双流国际机场', 'T1', 'CTU'];
@@ -103,7 +103,7 @@ function flightTrip(leg: Leg): JsonRecord {
   };
 }
 
-interface Traveller {
+export interface Traveller {
   readonly name: string;
   readonly mobile: string;
   /** The client company whose staff the traveller is, for an agent's order; 示例科技 with its cost centre unless given. */
@@ -193,6 +193,8 @@ interface FlightSpec {
   readonly replaces?: readonly string[];
   /** Each flight a ticket of its own (an outbound and a return ticket), instead of one ticket for all. */
   readonly ticketPerLeg?: boolean;
+  /** The service's booking type of the tickets, which a personal change lists and prices under. */
+  readonly bookType?: number;
 }
 
 export function flightDetail(
@@ -217,6 +219,7 @@ export function flightDetail(
       Explain:
         '起飞前2小时以外退票收取票面价10%手续费<br/>起飞前2小时以内退票收取票面价20%手续费\n改签请于起飞前2小时办理',
       ...(spec.refundFee === null ? {} : { RefundFee: spec.refundFee ?? 50 }),
+      ...(spec.bookType === undefined ? {} : { BookType: spec.bookType }),
       VariablesObj: {
         isShow: true,
         ...(spec.exception ? { ExceptionMessage: spec.exception } : {}),
@@ -323,7 +326,7 @@ export function hotelDetail(
   };
 }
 
-const leg = (
+export const leg = (
   from: Leg['from'],
   to: Leg['to'],
   flightNumber: string,

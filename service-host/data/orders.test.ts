@@ -22,7 +22,7 @@ describe('the order store', () => {
     const stored = orderById(book, memberStay.id);
     expect(stored).toMatchObject({ owner: '13800000003', companyId: undefined });
     expect(stored?.lines.map((line) => line.accountId)).toEqual(['1003']);
-    expect(ordersOf(book, '13800000003')).toEqual([stored]);
+    expect(ordersOf(book, '13800000003')).toContain(stored);
     expect(orderOfLine(book, `${memberStay.id}01`)).toBe(stored);
     expect(stored && recordOf(book, stored).status).toBe('等待支付');
   });

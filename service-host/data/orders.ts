@@ -3,6 +3,7 @@ import { chinaClock, HostClock } from './china-time';
 import { COMPANY_ID } from './company-staff';
 import { FLIGHT_INSURANCES } from './flight-booking';
 import type { JsonRecord } from './members';
+import { publicSeedOrders } from './orders-seed-public';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
 import { trainHotelSeedOrders } from './orders-seed-train-hotel';
 import { TRAIN_INSURANCES } from './trains-booking';
@@ -191,7 +192,7 @@ export function createOrderBook(clock = new HostClock()): OrderBook {
     byContent: new Map(),
     nextNumber: 1,
   };
-  addSeedOrders(book, [...seedOrders(now), ...trainHotelSeedOrders(now)], now);
+  addSeedOrders(book, [...seedOrders(now), ...trainHotelSeedOrders(now), ...publicSeedOrders(now)], now);
   return book;
 }
 

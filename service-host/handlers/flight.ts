@@ -55,7 +55,7 @@ function dateOf(data: unknown, key = 'Date'): string {
 
 const flagOf = (data: unknown, key: string): boolean => dataMap(data)[key] === true;
 
-interface DayOfRoute {
+export interface DayOfRoute {
   readonly fromCity: string;
   readonly toCity: string;
   readonly date: string;
@@ -68,7 +68,11 @@ interface DayOfRoute {
 }
 
 /** The flights a request names by its codes, flags and day. */
-function routeOf(context: OperationContext, data: unknown, asAirports: boolean | undefined): DayOfRoute {
+export function routeOf(
+  context: OperationContext,
+  data: unknown,
+  asAirports: boolean | undefined,
+): DayOfRoute {
   const date = dateOf(data);
   const from = airportsOf(textField(data, 'FromCode'), asAirports ?? flagOf(data, 'FromAsAirport'));
   const to = airportsOf(textField(data, 'ToCode'), asAirports ?? flagOf(data, 'ToAsAirport'));
@@ -88,7 +92,7 @@ function isNoListRoute({ fromCity, toCity }: DayOfRoute): boolean {
 }
 
 /** The seeded "no list" route answers so to the first lists of each day. */
-function guardNoList(context: OperationContext, route: DayOfRoute): void {
+export function guardNoList(context: OperationContext, route: DayOfRoute): void {
   if (!isNoListRoute(route)) return;
   const key = `${route.fromCity}-${route.toCity}-${route.date}`;
   const answered = context.state.noListAnswers.get(key) ?? 0;
@@ -101,7 +105,10 @@ function guardNoList(context: OperationContext, route: DayOfRoute): void {
  * One flight yet to leave by its airports (the codes the detail of a listed flight sends), day and number: a
  * list shown a while ago may still offer one that has left since.
  */
-function flightOf(context: OperationContext, data: unknown): { flight: GeneratedFlight; route: DayOfRoute } {
+export function flightOf(
+  context: OperationContext,
+  data: unknown,
+): { flight: GeneratedFlight; route: DayOfRoute } {
   const route = routeOf(context, data, true);
   const number = textField(data, 'FlightNumber').toUpperCase();
   const flight = route.day.find((candidate) => candidate.number === number);
@@ -120,7 +127,7 @@ function detailOf(flight: GeneratedFlight, date: string, origin: string): JsonRe
   };
 }
 
-function detail(context: OperationContext): JsonRecord {
+export function detail(context: OperationContext): JsonRecord {
   const adults = Number(dataMap(context.data).ADTPtcs ?? 1);
   if (adults > MAX_TRAVELLERS) throw new ServiceError(`添加的乘客数量不能超过${String(MAX_TRAVELLERS)}个`);
   const { flight, route } = flightOf(context, context.data);

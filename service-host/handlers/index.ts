@@ -3,6 +3,7 @@ import { accountHandlers } from './account';
 import { agentCompanyHandlers } from './agent-company';
 import { corporateHandlers } from './corporate';
 import { flightHandlers } from './flight';
+import { publicFlightHandlers } from './public-flight';
 import { accountSecurityHandlers } from './account-security';
 import { headImageHandlers } from './head-image';
 import { hotelHandlers } from './hotel';
@@ -30,6 +31,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   agentCompanyHandlers,
   corporateHandlers,
   flightHandlers,
+  publicFlightHandlers,
   hotelHandlers,
   trainHandlers,
   hrHandlers,
