@@ -419,6 +419,40 @@ function hotelPlacement(context: OperationContext) {
   };
 }
 
+/** A page of the hotels a list request names; both modes' lists answer it, neither with policy. */
+export function hotelListPage(context: OperationContext) {
+  const { city } = cityOfCode(textField(context.data, 'CityCode'));
+  const from = distanceFrom(context, city);
+  const index = pageIndexOf(context.data);
+  const page = matchingHotels(context).slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
+  return {
+    HotelDefaultImg: `${context.origin}/files/default.png`,
+    RoomDefaultImg: `${context.origin}/files/default.png`,
+    HotelDayPrices: page.map((hotel) => hotelEntry(hotel, context.origin, from, listPriceOf(hotel))),
+  };
+}
+
+/** A page of the hotels and places a typed keyword finds. */
+export function keywordPage(context: OperationContext): JsonRecord[] {
+  const index = pageIndexOf(context.data);
+  return keywordRows(context).slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
+}
+
+/** The brands, amenities and places a city's list filters by. */
+export function conditionsOfCity(context: OperationContext) {
+  return { ...cityConditions(textField(context.data, 'cityCode')) };
+}
+
+/** The hotel city at a position; none beyond every city's reach. */
+export function cityOfPosition(context: OperationContext) {
+  const position = dataMap(dataMap(context.data).position);
+  const lat = Number(textField(position, 'lat'));
+  const lng = Number(textField(position, 'lng'));
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new ServiceError('位置有误');
+  const city = cityNear(lat, lng);
+  return city ? { ...city, Tag: 'Hotel' } : null;
+}
+
 /** The company's hotel settings for a booking: the booker may choose the approver. */
 const HOTEL_SETTINGS = { HotelApprovalType: 2 };
 
@@ -449,48 +483,10 @@ function hotelInitialize(context: OperationContext): Record<string, unknown> {
 }
 
 export const hotelHandlers = handlers(Methods, {
-  hotelList: {
-    auth: true,
-    mode: 'corporate',
-    handle: (context) => {
-      const { city } = cityOfCode(textField(context.data, 'CityCode'));
-      const from = distanceFrom(context, city);
-      const index = pageIndexOf(context.data);
-      const page = matchingHotels(context).slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
-      return {
-        HotelDefaultImg: `${context.origin}/files/default.png`,
-        RoomDefaultImg: `${context.origin}/files/default.png`,
-        HotelDayPrices: page.map((hotel) => hotelEntry(hotel, context.origin, from, listPriceOf(hotel))),
-      };
-    },
-  },
-  hotelKeywordSearch: {
-    auth: true,
-    mode: 'corporate',
-    handle: (context) => {
-      const index = pageIndexOf(context.data);
-      return keywordRows(context).slice(index * PAGE_SIZE, (index + 1) * PAGE_SIZE);
-    },
-  },
-  hotelConditions: {
-    auth: true,
-    mode: 'corporate',
-    handle: (context) => {
-      return { ...cityConditions(textField(context.data, 'cityCode')) };
-    },
-  },
-  hotelCityByPosition: {
-    auth: true,
-    mode: 'corporate',
-    handle: (context) => {
-      const position = dataMap(dataMap(context.data).position);
-      const lat = Number(textField(position, 'lat'));
-      const lng = Number(textField(position, 'lng'));
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new ServiceError('位置有误');
-      const city = cityNear(lat, lng);
-      return city ? { ...city, Tag: 'Hotel' } : null;
-    },
-  },
+  hotelList: { auth: true, mode: 'corporate', handle: hotelListPage },
+  hotelKeywordSearch: { auth: true, mode: 'corporate', handle: keywordPage },
+  hotelConditions: { auth: true, mode: 'corporate', handle: conditionsOfCity },
+  hotelCityByPosition: { auth: true, mode: 'corporate', handle: cityOfPosition },
   hotelDetail: {
     auth: true,
     mode: 'corporate',

@@ -4,6 +4,7 @@ import { agentCompanyHandlers } from './agent-company';
 import { corporateHandlers } from './corporate';
 import { flightHandlers } from './flight';
 import { publicFlightHandlers } from './public-flight';
+import { publicHotelHandlers } from './public-hotel';
 import { accountSecurityHandlers } from './account-security';
 import { headImageHandlers } from './head-image';
 import { hotelHandlers } from './hotel';
@@ -32,6 +33,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   corporateHandlers,
   flightHandlers,
   publicFlightHandlers,
+  publicHotelHandlers,
   hotelHandlers,
   trainHandlers,
   hrHandlers,

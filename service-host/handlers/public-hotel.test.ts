@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Methods } from '../../src/zub/providers/methods';
+import { hotelsOf } from '../data/hotels';
+import { TOURIST } from '../data/mms';
+import { useTestHost } from '../testing';
+
+type Map = Record<string, unknown>;
+
+const running = useTestHost({ testMode: true });
+const { client } = running;
+const MALL = { MmsId: TOURIST.TouristMmsId, TmcId: TOURIST.TouristTmcId };
+
+let member: string;
+beforeEach(async () => {
+  member = await client.login('13800000003', 'Public@2026');
+});
+
+const day = (offset: number) =>
+  new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+const stay = { PageSize: 10, CityCode: '3101', BeginDate: day(10), EndDate: day(11) };
+
+async function hotels(data: Map, fields: Record<string, string> = {}): Promise<Map[]> {
+  const reply = await client.call(Methods.touristHotelList, { ...stay, ...data }, member, {
+    ...MALL,
+    ...fields,
+  });
+  expect(reply.Status).toBe(true);
+  return ((reply.Data as Map).HotelDayPrices as Map[]).map((entry) => entry.Hotel as Map);
+}
+
+describe('the personal hotel list', () => {
+  it('pages a city ten at a time, its agreement hotels alone under "Tmc", and a keyword’s matches', async () => {
+    const pages = await Promise.all(
+      [0, 1, 2, 3].map((PageIndex) => hotels({ PageIndex, SearchKey: '酒店' })),
+    );
+    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10]);
+    const agreement = new Set(
+      hotelsOf('3101')
+        .filter((hotel) => hotel.isTmc)
+        .map((hotel) => hotel.Id),
+    );
+    expect((await hotels({ Tag: 'Tmc' })).every((hotel) => agreement.has(String(hotel.Id)))).toBe(true);
+    expect(await hotels({ SearchKey: '不存在的酒店名' })).toEqual([]);
+  });
+
+  it('filters by the fields beside the envelope', async () => {
+    const fiveStars = await hotels({}, { Categories: '5', Orderby: 'CategoryDesc' });
+    expect(fiveStars.length).toBeGreaterThan(0);
+    expect(fiveStars.every((hotel) => Math.floor(Number(hotel.Category)) === 5)).toBe(true);
+  });
+
+  it('gives the city’s conditions, its hotels and places by keyword, and the city at a position', async () => {
+    const conditions = await client.call(Methods.touristHotelConditions, { cityCode: '3101' }, member, MALL);
+    expect((conditions.Data as { Brands: unknown[] }).Brands.length).toBeGreaterThan(0);
+    // 杭州 has hotels but nothing to filter them by.
+    const none = await client.call(Methods.touristHotelConditions, { cityCode: '3301' }, member, MALL);
+    expect(Object.values(none.Data as Map).every((list) => Array.isArray(list) && list.length === 0)).toBe(
+      true,
+    );
+    const rows = await client.call(
+      Methods.touristHotelKeywordSearch,
+      { CityCode: '3101', Keyword: '如家', PageSize: 10, PageIndex: 0 },
+      member,
+      MALL,
+    );
+    expect((rows.Data as Map[]).length).toBeGreaterThan(0);
+    const at = (lat: string, lng: string) =>
+      client.call(Methods.touristHotelCityByPosition, { position: { lat, lng } }, member, MALL);
+    expect((await at('31.2304', '121.4737')).Data).toMatchObject({ CityCode: '3101' });
+    expect((await at('0', '0')).Data).toBeNull();
+  });
+
+  it('answers only a call that names the tourist mall, from a personal login', async () => {
+    const corporate = await client.login('zhangwei', 'Tmc@2026');
+    expect(await client.call(Methods.touristHotelList, stay, corporate, MALL)).toMatchObject({
+      Status: false,
+      Message: '企业账号请在企业差旅中办理',
+    });
+    expect(await client.call(Methods.touristHotelList, stay, member)).toMatchObject({
+      Status: false,
+      Message: '缺少商城参数',
+    });
+  });
+});
