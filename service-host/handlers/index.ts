@@ -5,6 +5,7 @@ import { corporateHandlers } from './corporate';
 import { flightHandlers } from './flight';
 import { publicFlightHandlers } from './public-flight';
 import { publicHotelHandlers } from './public-hotel';
+import { publicTrainHandlers } from './public-train';
 import { accountSecurityHandlers } from './account-security';
 import { headImageHandlers } from './head-image';
 import { hotelHandlers } from './hotel';
@@ -34,6 +35,7 @@ export const allHandlers: HandlerTable = mergeHandlers(
   flightHandlers,
   publicFlightHandlers,
   publicHotelHandlers,
+  publicTrainHandlers,
   hotelHandlers,
   trainHandlers,
   hrHandlers,

@@ -390,19 +390,20 @@ export function registerTrainBookingPages(
   });
 }
 
+/** The day's trains between the stations or cities a search names, those yet to leave; neither mode's with policy. */
+export function trainsOfSearch(context: OperationContext): JsonRecord[] {
+  return trainsOfDay(
+    textField(context.data, 'FromStation'),
+    textField(context.data, 'ToStation'),
+    dateOf(context.data),
+  )
+    .filter((generated) => !trainHasLeft(generated, context.departuresAt))
+    .map(({ train }) => structuredClone(train));
+}
+
 /** The corporate train operations: searches, verdicts, stops, a change's context, bookings and the rail account. */
 export const trainHandlers = handlers(Methods, {
-  trainSearch: {
-    auth: true,
-    handle: (context) =>
-      trainsOfDay(
-        textField(context.data, 'FromStation'),
-        textField(context.data, 'ToStation'),
-        dateOf(context.data),
-      )
-        .filter((generated) => !trainHasLeft(generated, context.departuresAt))
-        .map(({ train }) => structuredClone(train)),
-  },
+  trainSearch: { auth: true, handle: trainsOfSearch },
   trainPolicy: { auth: true, handle: policies },
   trainExchangeInfo: { auth: true, handle: exchangeInfo },
   trainSchedule: { auth: true, handle: schedules },
