@@ -11,6 +11,7 @@ import { loadServices, type LoadedServices } from '@/zub/load-services';
 import { getLatestLoginMobile, getLatestLoginName } from '@/zub/providers/stored-login';
 import {
   isAgreementStored,
+  isStartQuestionPending,
   openPrivacy,
   settleStartQuestion,
   showAgreementDialog,
@@ -47,6 +48,8 @@ export function LoginForm({ completer }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [agreed, setAgreed] = useState(false);
+  // A first visit's form takes no typing before the agreement's question covers it, nor while it is open.
+  const [questionOpen, setQuestionOpen] = useState(isStartQuestionPending);
   const [appName, setAppName] = useState('');
   const [loading, setLoading] = useState(false);
   // A stored value read for an earlier mode must not land in the inputs of the current one.
@@ -84,7 +87,9 @@ export function LoginForm({ completer }: LoginFormProps) {
   };
 
   const askAgreement = async (exitAppNotAgree: boolean): Promise<boolean> => {
-    const answer = await showAgreementDialog(context, { exitAppNotAgree });
+    const answer = await showAgreementDialog(context, { exitAppNotAgree }).finally(() => {
+      if (context.mounted) setQuestionOpen(false);
+    });
     if (answer !== undefined && context.mounted) setAgreed(answer);
     return answer === true;
   };
@@ -100,10 +105,12 @@ export function LoginForm({ completer }: LoginFormProps) {
         if (stored || !context.mounted) settleStartQuestion();
         if (!context.mounted) return;
         setAgreed(stored);
-        if (!stored) void askAgreement(true);
+        if (stored) setQuestionOpen(false);
+        else void askAgreement(true);
       },
       (error: unknown) => {
         settleStartQuestion();
+        if (context.mounted) setQuestionOpen(false);
         logE(error);
       },
     );
@@ -200,6 +207,7 @@ export function LoginForm({ completer }: LoginFormProps) {
   return (
     <form
       className="login-form"
+      inert={questionOpen}
       onSubmit={(event) => {
         event.preventDefault();
         void press();

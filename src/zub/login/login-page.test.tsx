@@ -91,6 +91,22 @@ describe('the privacy gate', () => {
     await waitFor(() => expect(drawnWhenSettled).toBe(dialogs));
   });
 
+  it('keeps a first start’s form from typing until the question is answered, from its first render', async () => {
+    await prepareAgreementDialog();
+    renderLogin();
+    const form = screen.getByPlaceholderText('请输入账号').closest('form');
+    expect(form).toHaveAttribute('inert');
+    await userEvent.click(within(await dialog()).getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(form).not.toHaveAttribute('inert'));
+  });
+
+  it('lets the form of a start with the agreement stored take typing from its first render', async () => {
+    localStorage.setItem(AGREEMENT_KEY, JSON.stringify('agree'));
+    await prepareAgreementDialog();
+    renderLogin();
+    expect(screen.getByPlaceholderText('请输入账号').closest('form')).not.toHaveAttribute('inert');
+  });
+
   it('stores nothing when dismissed or ticked by hand, so the next start asks again', async () => {
     renderLogin();
     await dialog();

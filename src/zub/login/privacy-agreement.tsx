@@ -48,6 +48,11 @@ export async function prepareAgreementDialog(): Promise<void> {
   await loadDialog().catch(() => undefined);
 }
 
+/** Whether the start asks for the agreement and has not drawn the question yet: known from the first render. */
+export function isStartQuestionPending(): boolean {
+  return startQuestion !== undefined && !startQuestion.isCompleted;
+}
+
 /**
  * Settles once the start's question has been drawn, or will not come; at once for a start that has the answer.
  * What the start-up loads once the first screen is there waits for it, so that a first visit's dialog comes first.
