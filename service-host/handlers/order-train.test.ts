@@ -234,17 +234,38 @@ describe('a stored train ticket’s change', () => {
 });
 
 describe('a hotel order’s cancel', () => {
-  it('asks the hotel once and names the hotel 取消申请中; a retry answers as the first', async () => {
-    const data = { Channel: 'App', OrderId: '202605040011', orderHotelId: '202605040011H0' };
-    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
-    const answer = await client.call(Methods.orderDetail, { Id: '202605040011', Type: 'hotel' }, 'lina');
-    const order = (answer.Data as { Order: { OrderHotels: Row[]; VariablesObj: Row } }).Order;
+  const cancel = (orderId: string) =>
+    client.call(
+      Methods.cancelOrderHotel,
+      { Channel: 'App', OrderId: orderId, orderHotelId: `${orderId}H0` },
+      'lina',
+    );
+  const orderOf = async (orderId: string) => {
+    const answer = await client.call(Methods.orderDetail, { Id: orderId, Type: 'hotel' }, 'lina');
+    return (answer.Data as { Order: { Status: string; OrderHotels: Row[]; VariablesObj: Row } }).Order;
+  };
+
+  it('of a paid stay asks the hotel once and names the hotel 取消申请中; a retry answers as the first', async () => {
+    const asked = { Status: true, Data: { Message: '已提交取消申请，请等待酒店确认' } };
+    expect(await cancel('202605040013')).toMatchObject(asked);
+    const order = await orderOf('202605040013');
     expect(order.OrderHotels[0]).toMatchObject({
       StatusName: '取消申请中',
       VariablesObj: { IsSendCancelBook: true },
     });
+    expect(order.Status).toBe('交易完成');
+    expect(await cancel('202605040013')).toMatchObject(asked);
+  });
+
+  it('of an unpaid stay ends the order at once: no hold, nothing to pay; a retry answers as the first', async () => {
+    const ended = { Status: true, Data: { Message: '订单已取消' } };
+    expect(await cancel('202605040011')).toMatchObject(ended);
+    const order = await orderOf('202605040011');
+    expect(order.Status).toBe('交易取消');
     // The order's own variables stay beside those the state gives.
-    expect(order.VariablesObj).toMatchObject({ SelfPayAmount: 120, isShowCancelButton: true });
-    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
+    expect(order.VariablesObj).toMatchObject({ SelfPayAmount: 120, isPay: false, OrderPayHoldTime: 0 });
+    expect(await cancel('202605040011')).toMatchObject(ended);
+    const pay = await client.call(Methods.orderPayWays, { OrderId: '202605040011' }, 'lina');
+    expect(pay).toMatchObject({ Status: false, Message: '订单已取消' });
   });
 });

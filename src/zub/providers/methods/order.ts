@@ -113,6 +113,8 @@ export const orderMethods = {
   orderDetail: read<{ Id: string; Type: string }, OrderDetailReply>('TmcApiOrderUrl-Order-DetailInfo'),
   flightIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Flight-Issue'),
   trainIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Train-Issue'),
+  /** A hotel order the company pays, sent to the hotel; its confirmation follows. */
+  hotelIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Hotel-Issue'),
   flightCancel: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Flight-Cancel'),
   trainCancel: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Train-Cancel'),
   cancelOrderHotel: write<{ Channel: string; OrderId: string; orderHotelId: string }, OrderActionReply>(
