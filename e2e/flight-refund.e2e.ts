@@ -13,7 +13,7 @@ const FREE = '202605010048';
 async function askRefund(page: import('@playwright/test').Page) {
   await page.getByRole('button', { name: /张伟.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
-  await expect(page.getByText('退票手续费：')).toContainText('免费');
+  await expect(page.getByText('退票手续费：')).toContainText('以退票审核结果为准');
   await page.getByRole('textbox', { name: '退票原因' }).fill('会议取消');
   await page.getByRole('button', { name: '确认退票' }).click();
   await expect(dialog(page)).toHaveText(/请再次确认是否自愿退票(?!\[)/);

@@ -63,6 +63,10 @@ export type TrainRefundInfoReply = {
   readonly order?: JsonMap;
   readonly train?: JsonMap;
   readonly TicketNo?: string;
+  /** What was paid for the ticket, the fee the refund keeps and what it gives back. */
+  readonly TicketPrice?: number;
+  readonly RefundFee?: number;
+  readonly RefundAmount?: number;
 };
 
 /** An action on an order: success is the envelope's; a "Message", when any, is shown. */
