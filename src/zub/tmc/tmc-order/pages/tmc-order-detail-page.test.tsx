@@ -171,6 +171,25 @@ describe('the order detail page', () => {
     }
   });
 
+  it('counts down again from what the service says when its hold ran out here first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 1 }));
+      open();
+      await screen.findByRole('button', { name: '去支付' });
+      // The page's countdown ends a moment before the service's hold does: it still holds the order.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(61_000);
+      });
+      await waitFor(() => expect(sent(Methods.orderDetail)).toHaveLength(2));
+      expect(await screen.findByRole('timer')).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: '去支付' })).toBeInTheDocument();
+      expect(screen.getByText('等待支付')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['flight', Methods.flightIssue],
     ['train', Methods.trainIssue],

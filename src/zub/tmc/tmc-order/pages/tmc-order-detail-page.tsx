@@ -44,6 +44,8 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const [detail, setDetail] = useState<OrderDetailModel>();
   const [loadError, setLoadError] = useState<unknown>();
   const [holdRunning, setHoldRunning] = useState(true);
+  // Each run-out of the hold starts a countdown anew, from what the next read says is left.
+  const [holdRound, setHoldRound] = useState(0);
   // Whether the service has the traveller pay something: read after every load.
   const [payDue, setPayDue] = useState(false);
   const [ticketActions, setTicketActions] = useState<readonly TicketAction[]>([]);
@@ -126,6 +128,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const onHoldExpired = useCallback(() => {
     if (!shown.current.mounted) return;
     setHoldRunning(false);
+    setHoldRound((round) => round + 1);
     setPayDue(false);
     void load();
   }, [load]);
@@ -275,7 +278,9 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
                 </div>
               </div>
             )}
-            {counting && <OrderPayHoldTime holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />}
+            {counting && (
+              <OrderPayHoldTime key={holdRound} holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />
+            )}
           </div>
           <OrderDetailBody
             type={product}
