@@ -36,20 +36,14 @@ const UNPAYABLE: Readonly<Record<Exclude<OrderStatus, '等待支付'>, string>> 
   交易取消: '订单已取消',
 };
 
-/** Whether the order's stay waits for the hotel to confirm its cancel. */
-const isCancelling = (record: OrderRecord): boolean =>
-  maps(record.detail.OrderHotels).some((hotel) => dataMap(hotel.VariablesObj).IsSendCancelBook === true);
-
 /**
  * The login's own order, to be paid: only one awaiting payment is, not one waiting for approval, one
  * settled or being handled, nor one cancelled or left past its hold.
  */
 export function payableOrderOf(state: HostState, orderId: string, login: string): Order {
   const order = orderOf(state, orderId, login);
-  const record = recordOf(state.orders, order);
-  const status = statusOf(order, record);
+  const status = statusOf(order, recordOf(state.orders, order));
   if (status !== '等待支付') throw new ServiceError(UNPAYABLE[status]);
-  if (isCancelling(record)) throw new ServiceError('订单正在取消，无需支付');
   return order;
 }
 
@@ -177,7 +171,7 @@ function orderMap(context: OperationContext, order: Order, now = context.state.c
     VariablesObj: {
       ...dataMap(detail.VariablesObj),
       // Only the traveller pays here: an order the company pays is submitted instead.
-      isPay: status === '等待支付' && !companyPays(record) && !isCancelling(record),
+      isPay: status === '等待支付' && !companyPays(record),
       isShowCancelButton: isOpen(status),
       OrderPayHoldTime: minutesLeft(record, status, now),
       ExceptionMessage: record.exceptionMessage,
@@ -325,7 +319,6 @@ function issueOrder(context: OperationContext, orderId: string): { Message: stri
   }
   if (status !== '等待支付') throw new ServiceError('订单当前状态不可提交');
   if (!companyPays(record)) throw new ServiceError('该订单由个人支付，请完成支付');
-  if (isCancelling(record)) throw new ServiceError('订单正在取消，不可提交');
   submitForIssue(context.state.orders, order);
   return issuing;
 }
