@@ -5,7 +5,7 @@ import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { agreeAndConfirm, book, fillProjectNumber, openFlightBooking } from './helpers/flight-booking';
-import { acceptNotice, book as createHotelOrder, bookPlan, openNamedHotel } from './helpers/hotel';
+import { acceptNotice, book as createHotelOrder, bookPlan, openNamedHotel, pullDown } from './helpers/hotel';
 import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
 import { createOrder, nextToBooking, openTrainBooking } from './helpers/train-booking';
 
@@ -75,7 +75,7 @@ for (const [product, road] of Object.entries(products)) {
     ['个人支付', true],
     ['公司支付', false],
   ] as const) {
-    test(`a ${product} booking paid by ${payType} ends on its order ${paysNow ? 'offering' : 'without'} 去支付`, async ({
+    test(`a ${product} booking paid by ${payType} ends on its order ${paysNow ? 'offering 去支付, and is paid' : 'without 去支付, and is submitted and issued'}`, async ({
       page,
       request,
       hostControl,
@@ -103,6 +103,19 @@ for (const [product, road] of Object.entries(products)) {
         // The answer is drawn within the page's next task.
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
         await expect(detailBar(page).getByRole('button', { name: '去支付' })).toHaveCount(0);
+        // The company's order is submitted: handled, then issued by the host.
+        await detailBar(page).getByRole('button', { name: '确认提交' }).click();
+        await answerDialog(page, '确定');
+        await expect(
+          page.getByText(product === 'hotel' ? '订单已提交，等待酒店确认' : '订单已提交，正在出票'),
+        ).toBeVisible();
+        await expect(detailStatus(page)).toHaveText('处理中');
+        await expect(detailBar(page)).toHaveCount(0);
+        const moved = await request.post(`${hostControl.url}/__test/clock`, { data: { minutes: 1 } });
+        expect(moved.ok()).toBe(true);
+        await pullDown(page, detailStatus(page));
+        await expect(detailStatus(page)).toHaveText('交易完成');
+        await expect(page.getByText(product === 'hotel' ? '已确认' : '出票成功').first()).toBeVisible();
       }
     });
   }

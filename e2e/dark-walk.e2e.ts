@@ -232,7 +232,7 @@ test.describe('in the default set', () => {
     await openOrder(page, request, hostControl.url, '已完成', '202605010048');
     await page.getByRole('button', { name: /张伟.*票号/ }).click();
     await detailBar(page).getByRole('button', { name: '退票' }).click();
-    await expect(page.getByText('退票手续费：')).toContainText('免费');
+    await expect(page.getByText('退票手续费：')).toContainText('以退票审核结果为准');
     await expectRulePasses(page, 'body', 'color-contrast');
   });
 

@@ -11,9 +11,11 @@ test.describe.configure({ timeout: 90_000 });
 const FREE = '202605010048';
 
 async function askRefund(page: import('@playwright/test').Page) {
+  // The panel says where the ticket's refund is.
+  await expect(page.getByText('点选旅客姓名前的圆圈，即可在下方办理退票、改签')).toBeVisible();
   await page.getByRole('button', { name: /张伟.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
-  await expect(page.getByText('退票手续费：')).toContainText('免费');
+  await expect(page.getByText('退票手续费：')).toContainText('以退票审核结果为准');
   await page.getByRole('textbox', { name: '退票原因' }).fill('会议取消');
   await page.getByRole('button', { name: '确认退票' }).click();
   await expect(dialog(page)).toHaveText(/请再次确认是否自愿退票(?!\[)/);

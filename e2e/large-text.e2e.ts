@@ -62,7 +62,7 @@ test('the chosen flight’s summary: its route and duration, and each fare besid
   await expectOneLine(page.getByText(/^(票价|税费)$/), 'the fare labels');
 });
 
-test('a held order’s bar with its three buttons', async ({ page, request, hostControl }) => {
+test('a held order’s bar with its buttons', async ({ page, request, hostControl }) => {
   await openOrder(page, request, hostControl.url, '待支付', '202605010001');
   await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
   await expectOneLine(detailBar(page).getByRole('button'));

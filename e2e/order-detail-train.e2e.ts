@@ -55,6 +55,8 @@ test.describe('a train order’s detail', () => {
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
 
+    // The panel says where the ticket's refund and change are.
+    await expect(page.getByText('点选旅客姓名前的圆圈，即可在下方办理退票、改签')).toBeVisible();
     await page.getByRole('checkbox', { name: '选择李娜的车票' }).click();
     await page.getByRole('button', { name: '退票', exact: true }).click();
     const refundPage = page.locator('.train-refund');
@@ -67,9 +69,21 @@ test.describe('a train order’s detail', () => {
     await expect(refundPage.getByText(/^上海(虹桥|南)/)).toBeVisible();
     await expect(refundPage.locator('.tmc-train-price')).toContainText(/¥\s*\d+/);
     await expect(refundPage.getByText(/^李娜：E/)).toBeVisible();
+    // What comes back: the price paid, the fee kept and the amount, before the refund is asked for.
+    for (const label of ['车票金额：', '退票手续费：', '预计退款：'])
+      await expect(refundPage.locator('.train-refund__amount').filter({ hasText: label })).toContainText(
+        /¥\d/,
+      );
+    const refunded = await refundPage
+      .locator('.train-refund__amount')
+      .filter({ hasText: '预计退款：' })
+      .locator('span')
+      .last()
+      .textContent();
     const confirm = page.getByRole('button', { name: '确认退票' });
     await confirm.dblclick();
-    await expect(dialog(page)).toContainText('申请已提交');
+    await expect(dialog(page)).toContainText(`退票申请已提交，预计退还${refunded ?? ''}`);
+    await expect(dialog(page)).toContainText('款项将原路退回');
     await answerDialog(page, '确定');
     await expect(page.getByText('(退票中)')).toBeVisible();
     expect(sent(Methods.trainRefund)).toBe(1);

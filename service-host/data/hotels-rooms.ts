@@ -185,6 +185,15 @@ export function nightsOf(begin: string, end: string): string[] {
   return days;
 }
 
+/**
+ * A booked stay's free cancellation, as every plan's rule says ("入住前一天18:00前可免费取消"): until 18:00 China
+ * time the day before check-in.
+ */
+export function freeCancellationOf(begin: string): JsonRecord {
+  const dayBefore = new Date(Date.parse(`${begin}T00:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
+  return { IsCancelable: true, FreeCancelTime: `${dayBefore}T18:00:00` };
+}
+
 /** The window in which a plan's arrival must be guaranteed by card; a plan without one gets an evening window. */
 export function guaranteeWindowOf(plan: GeneratedPlan, begin: string): { start: string; end: string } {
   return plan.guaranteed

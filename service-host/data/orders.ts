@@ -2,6 +2,7 @@ import { dataMap, textField } from '../handlers/fields';
 import { chinaClock, HostClock } from './china-time';
 import { COMPANY_ID } from './company-staff';
 import { FLIGHT_INSURANCES } from './flight-booking';
+import { freeCancellationOf } from './hotels-rooms';
 import type { JsonRecord } from './members';
 import { publicSeedOrders } from './orders-seed-public';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
@@ -90,6 +91,8 @@ export interface OrderRecord {
   readonly trip: boolean;
   /** How an agent's list names a seeded order of his; none: by its state. */
   readonly agentStatus: string | undefined;
+  /** When the host issues an order the company pays, once it was submitted (ms since the epoch). */
+  issueAt?: number;
 }
 
 export interface OrderBook {
@@ -296,7 +299,17 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
     ...(kind === 'hotel'
       ? {
           OrderHotels: [
-            { ...stay, Id: `${order.id}H0`, Key: `${order.id}H0`, Status: 1, StatusName: '待确认' },
+            {
+              ...stay,
+              Id: `${order.id}H0`,
+              Key: `${order.id}H0`,
+              Status: 1,
+              StatusName: '待确认',
+              VariablesObj: {
+                ...dataMap(stay.VariablesObj),
+                ...freeCancellationOf(textField(stay, 'BeginDate')),
+              },
+            },
           ],
         }
       : {}),
@@ -322,6 +335,11 @@ export function recordOf(book: OrderBook, order: Order): OrderRecord {
     record.status = '交易取消';
     record.holdUntil = 0;
   }
+  // A submitted order the company pays is issued a while after, as the service's ticketing would.
+  if (record.status === '处理中' && record.issueAt !== undefined && record.issueAt <= book.clock.now()) {
+    record.status = '交易完成';
+    issueProducts(order, record.detail);
+  }
   return record;
 }
 
@@ -346,20 +364,43 @@ function newRecord(book: OrderBook, order: Order): OrderRecord {
   return record;
 }
 
+/** How long the host takes to issue a submitted order the company pays. */
+export const ISSUE_MINUTES = 1;
+
+/** 1 or 3: the company pays; 2 or 4: the traveller does. */
+export const companyPays = (record: OrderRecord): boolean =>
+  record.travelPayType === 1 || record.travelPayType === 3;
+
 /**
- * Pays the order: its booked tickets are issued, and an issued train ticket gets its number, seat and gate and
- * may then be refunded or changed.
+ * Submits an order the company pays: it is handled (its tickets 出票中) until the host issues it, and held for
+ * payment no more.
  */
-export function markPaid(book: OrderBook, order: Order): void {
-  order.paid = true;
-  if (order.body === undefined) return;
-  const { detail } = recordOf(book, order);
-  const sent = mapsIn(order.body.Passengers);
+export function submitForIssue(book: OrderBook, order: Order): void {
+  const record = recordOf(book, order);
+  record.status = '处理中';
+  record.holdUntil = 0;
+  record.issueAt = book.clock.now() + ISSUE_MINUTES * 60_000;
+  for (const ticket of [
+    ...mapsIn(record.detail.OrderFlightTickets),
+    ...mapsIn(record.detail.OrderTrainTickets),
+  ]) {
+    if (ticket.StatusName === '等待支付') ticket.StatusName = '出票中';
+  }
+}
+
+/**
+ * Issues what a booked order holds, once it is paid or the company's submission was handled: its tickets are
+ * issued, an issued train ticket gets its number, seat and gate and may then be refunded or changed, and the
+ * hotel confirms the stay.
+ */
+function issueProducts(order: Order, detail: JsonRecord): void {
+  const waiting = (ticket: JsonRecord) => ticket.StatusName === '等待支付' || ticket.StatusName === '出票中';
+  const sent = mapsIn(order.body?.Passengers);
   for (const ticket of mapsIn(detail.OrderFlightTickets)) {
-    if (ticket.StatusName === '等待支付') ticket.StatusName = '出票成功';
+    if (waiting(ticket)) ticket.StatusName = '出票成功';
   }
   mapsIn(detail.OrderTrainTickets).forEach((ticket, index) => {
-    if (ticket.StatusName !== '等待支付') return;
+    if (!waiting(ticket)) return;
     // The seat asked for ("1F"), or the coach's first.
     const asked = /^[12]([A-F])$/.exec(textField(sent[index]?.Train, 'BookSeatLocation'))?.[1] ?? 'A';
     ticket.StatusName = '出票成功';
@@ -372,6 +413,15 @@ export function markPaid(book: OrderBook, order: Order): void {
       isShowExchangeButton: true,
     };
   });
+  for (const hotel of mapsIn(detail.OrderHotels)) {
+    if (hotel.Status === 1) Object.assign(hotel, { Status: 3, StatusName: '已确认' });
+  }
+}
+
+/** Pays the order, which issues what it holds. */
+export function markPaid(book: OrderBook, order: Order): void {
+  order.paid = true;
+  issueProducts(order, recordOf(book, order).detail);
 }
 
 /** The state an order is in: a paid one is done, whatever it was. */

@@ -370,8 +370,10 @@ function requireBookingShape(data: unknown, { lines, replaces }: Placement): voi
 export function unpaidOrderOf(context: OperationContext, placement: Placement): string | undefined {
   const book = context.state.orders;
   const earlier = orderById(book, book.byContent.get(fingerprintOf(loginOf(context), placement)) ?? '');
-  // An order its hold closed is no booking to answer again.
-  return earlier && !earlier.paid && recordOf(book, earlier).status !== '交易取消' ? earlier.id : undefined;
+  if (!earlier || earlier.paid) return undefined;
+  // An order its hold closed, or one submitted, is no booking to answer again.
+  const record = recordOf(book, earlier);
+  return record.status !== '交易取消' && record.issueAt === undefined ? earlier.id : undefined;
 }
 
 /**

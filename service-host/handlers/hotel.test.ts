@@ -346,7 +346,8 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: '' }, lina);
     const order = (detail.Data as { Order: Map }).Order;
     expect(order).toMatchObject({ TotalAmount: total, Status: status });
-    expect((order.VariablesObj as Map).isPay).toBe(status === '等待支付');
+    // Only the traveller pays here: the company's order is submitted instead.
+    expect((order.VariablesObj as Map).isPay).toBe(status === '等待支付' && payType === '2');
     const items = order.OrderItems as Map[];
     expect(items.reduce((sum, item) => sum + Number(item.Amount), 0)).toBe(total);
   });

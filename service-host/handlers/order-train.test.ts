@@ -3,6 +3,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { TRAIN_STATIONS } from '../data/places';
 import { trainsOfDay } from '../data/trains';
 import { useTestHost } from '../testing';
+import { trainRefundOf } from './order-train';
 
 const running = useTestHost();
 const { client } = running;
@@ -43,18 +44,35 @@ describe('a train ticket’s refund', () => {
     }
   });
 
-  it('refunds once: 退票中 without buttons, an empty message, and a retry answered as the first', async () => {
+  it('refunds once: 退票中 without buttons, saying what comes back, and a retry answered as the first', async () => {
+    const info = (await client.call(Methods.trainRefundInfo, { TicketId: ISSUED }, 'lina')).Data as Row;
+    const { TicketPrice, RefundFee, RefundAmount } = info;
+    expect(Number(TicketPrice)).toBeGreaterThan(0);
+    expect(Number(RefundAmount)).toBeCloseTo(Number(TicketPrice) - Number(RefundFee), 2);
+    const said = `退票申请已提交，预计退还¥${String(RefundAmount)}（退票手续费¥${String(RefundFee)}），款项将原路退回`;
     const first = await client.call(Methods.trainRefund, { TicketId: ISSUED, Reason: '' }, 'lina');
-    expect(first).toMatchObject({ Status: true, Data: { Message: '' } });
+    expect(first).toMatchObject({ Status: true, Data: { Message: said } });
     const ticket = await ticketOf('202605040001', ISSUED);
     expect(ticket.StatusName).toBe('退票中');
     expect(ticket.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
     // Its answer lost, the refund sent again answers as the first did and refunds nothing more.
     const again = await client.call(Methods.trainRefund, { TicketId: ISSUED, Reason: '' }, 'lina');
-    expect(again).toMatchObject({ Status: true, Data: { Message: '' } });
+    expect(again).toMatchObject({ Status: true, Data: { Message: said } });
     expect((await ticketOf('202605040001', ISSUED)).StatusName).toBe('退票中');
     const other = await ticketOf('202605040001', '202605040001T1');
     expect(other.StatusName).toBe('出票成功');
+  });
+
+  it.each([
+    ['8 days ahead', 8 * 24, 0],
+    ['three days ahead', 72, 27.5],
+    ['30 hours ahead', 30, 55.5],
+    ['two hours ahead', 2, 110.5],
+  ])('keeps, %s, a fee of %d hours’ rule: ¥%d of ¥553', (_, hours, fee) => {
+    const at = Date.parse('2026-06-01T00:00:00Z');
+    const start = new Date(at + hours * 3_600_000 + 8 * 3_600_000).toISOString().slice(0, 19);
+    const ticket = { OrderTrainTrips: [{ StartTime: start, TicketPrice: 553 }] };
+    expect(trainRefundOf(ticket, at)).toEqual({ price: 553, fee, amount: 553 - fee });
   });
 });
 
@@ -234,17 +252,38 @@ describe('a stored train ticket’s change', () => {
 });
 
 describe('a hotel order’s cancel', () => {
-  it('asks the hotel once and names the hotel 取消申请中; a retry answers as the first', async () => {
-    const data = { Channel: 'App', OrderId: '202605040011', orderHotelId: '202605040011H0' };
-    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
-    const answer = await client.call(Methods.orderDetail, { Id: '202605040011', Type: 'hotel' }, 'lina');
-    const order = (answer.Data as { Order: { OrderHotels: Row[]; VariablesObj: Row } }).Order;
+  const cancel = (orderId: string) =>
+    client.call(
+      Methods.cancelOrderHotel,
+      { Channel: 'App', OrderId: orderId, orderHotelId: `${orderId}H0` },
+      'lina',
+    );
+  const orderOf = async (orderId: string) => {
+    const answer = await client.call(Methods.orderDetail, { Id: orderId, Type: 'hotel' }, 'lina');
+    return (answer.Data as { Order: { Status: string; OrderHotels: Row[]; VariablesObj: Row } }).Order;
+  };
+
+  it('of a paid stay asks the hotel once and names the hotel 取消申请中; a retry answers as the first', async () => {
+    const asked = { Status: true, Data: { Message: '已提交取消申请，请等待酒店确认' } };
+    expect(await cancel('202605040013')).toMatchObject(asked);
+    const order = await orderOf('202605040013');
     expect(order.OrderHotels[0]).toMatchObject({
       StatusName: '取消申请中',
       VariablesObj: { IsSendCancelBook: true },
     });
+    expect(order.Status).toBe('交易完成');
+    expect(await cancel('202605040013')).toMatchObject(asked);
+  });
+
+  it('of an unpaid stay ends the order at once: no hold, nothing to pay; a retry answers as the first', async () => {
+    const ended = { Status: true, Data: { Message: '订单已取消' } };
+    expect(await cancel('202605040011')).toMatchObject(ended);
+    const order = await orderOf('202605040011');
+    expect(order.Status).toBe('交易取消');
     // The order's own variables stay beside those the state gives.
-    expect(order.VariablesObj).toMatchObject({ SelfPayAmount: 120, isShowCancelButton: true });
-    expect((await client.call(Methods.cancelOrderHotel, data, 'lina')).Status).toBe(true);
+    expect(order.VariablesObj).toMatchObject({ SelfPayAmount: 120, isPay: false, OrderPayHoldTime: 0 });
+    expect(await cancel('202605040011')).toMatchObject(ended);
+    const pay = await client.call(Methods.orderPayWays, { OrderId: '202605040011' }, 'lina');
+    expect(pay).toMatchObject({ Status: false, Message: '订单已取消' });
   });
 });

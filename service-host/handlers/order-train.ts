@@ -164,6 +164,24 @@ export function storedTrainTicketHistory(
   };
 }
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * What a ticket's refund gives back, by the rail rules its tickets state: nothing kept 8 days or more before
+ * departure, 5% from 48 hours, 10% from 24 hours, 20% within them; the fee in half yuan.
+ */
+export function trainRefundOf(
+  ticket: JsonRecord,
+  at: number,
+): { price: number; fee: number; amount: number } {
+  const [trip] = maps(ticket.OrderTrainTrips);
+  const price = Number(trip?.TicketPrice ?? 0);
+  const hours = ((orderMoment(textField(trip, 'StartTime')) ?? at) - at) / HOUR_MS;
+  const rate = hours >= 8 * 24 ? 0 : hours >= 48 ? 0.05 : hours >= 24 ? 0.1 : 0.2;
+  const fee = Math.round(price * rate * 2) / 2;
+  return { price, fee, amount: Math.round((price - fee) * 100) / 100 };
+}
+
 /** A train ticket's refund: the ticket's own refund information, then the refund, once. */
 export const orderTrainHandlers = handlers(Methods, {
   trainRefundInfo: {
@@ -171,10 +189,14 @@ export const orderTrainHandlers = handlers(Methods, {
     handle: (context) => {
       const { order, ticket } = refundable(context);
       const [trip = {}] = maps(ticket.OrderTrainTrips);
+      const refund = trainRefundOf(ticket, context.departuresAt);
       return {
         order: { Id: order.id },
         train: { ...trip },
         TicketNo: textField(ticket, 'TicketNo'),
+        TicketPrice: refund.price,
+        RefundFee: refund.fee,
+        RefundAmount: refund.amount,
       };
     },
   },
@@ -182,10 +204,17 @@ export const orderTrainHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const found = stored(context);
+      const said = (refund: { fee: number; amount: number }) => ({
+        Message: `退票申请已提交，预计退还¥${String(refund.amount)}（退票手续费¥${String(refund.fee)}），款项将原路退回`,
+      });
       // A refund sent again after its answer was lost finds the ticket refunding, and answers as the first did.
-      if (textField(found.ticket, 'StatusName') === '退票中') return { Message: '' };
-      settle(context.state, refundable(context, found).ticket, '退票中');
-      return { Message: '' };
+      const asked = dataMap(variables(found.ticket).Refund);
+      if (textField(found.ticket, 'StatusName') === '退票中')
+        return said({ fee: Number(asked.fee ?? 0), amount: Number(asked.amount ?? 0) });
+      const refund = trainRefundOf(refundable(context, found).ticket, context.departuresAt);
+      settle(context.state, found.ticket, '退票中');
+      found.ticket.VariablesObj = { ...variables(found.ticket), Refund: refund };
+      return said(refund);
     },
   },
 });

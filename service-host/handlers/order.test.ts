@@ -157,7 +157,7 @@ describe('the order actions', () => {
   });
 
   // A stay two days ahead, so that no hour of the day finds its check-in come.
-  it('a hotel cancel sends the cancel request once', async () => {
+  it('a hotel cancel of a stay not paid yet ends its order once', async () => {
     const cancel = () =>
       client.call(
         Methods.cancelOrderHotel,
@@ -165,9 +165,37 @@ describe('the order actions', () => {
         'lina',
       );
     expect((await cancel()).Status).toBe(true);
-    const [hotel] = orderOfDetail(await detailOf('202605040011', 'lina')).OrderHotels as Row[];
-    expect(hotel?.VariablesObj).toMatchObject({ IsSendCancelBook: true });
+    expect(orderOfDetail(await detailOf('202605040011', 'lina')).Status).toBe('交易取消');
     expect((await cancel()).Status).toBe(true);
+  });
+});
+
+describe('submitting an order', () => {
+  const issue = (orderId: string, ticket: string) => client.call(Methods.hotelIssue, { Id: orderId }, ticket);
+
+  it('the company pays is handled, then issued by the host: its stay confirmed, nothing to pay', async () => {
+    const submitted = { Status: true, Data: { Message: '订单已提交，等待酒店确认' } };
+    expect(orderOfDetail(await detailOf('202605040011', 'lina')).VariablesObj).toMatchObject({
+      isPay: false,
+    });
+    expect(await issue('202605040011', 'lina')).toMatchObject(submitted);
+    const handled = orderOfDetail(await detailOf('202605040011', 'lina'));
+    expect(handled).toMatchObject({ Status: '处理中', VariablesObj: { OrderPayHoldTime: 0, isPay: false } });
+    const payWays = await client.call(Methods.orderPayWays, { OrderId: '202605040011' }, 'lina');
+    expect(payWays).toMatchObject({ Status: false, Message: '订单已在处理中，无需支付' });
+    // Sent again after its answer was lost, it answers as the first did.
+    expect(await issue('202605040011', 'lina')).toMatchObject(submitted);
+
+    running.host.state().clock.advance(1);
+    const issued = orderOfDetail(await detailOf('202605040011', 'lina'));
+    expect(issued.Status).toBe('交易完成');
+    expect((issued.OrderHotels as Row[])[0]).toMatchObject({ Status: 3, StatusName: '已确认' });
+  });
+
+  it('the traveller pays is refused: he pays it', async () => {
+    const answer = await client.call(Methods.flightIssue, { Id: '202605010001' }, 'zhang');
+    expect(answer).toMatchObject({ Status: false, Message: '该订单由个人支付，请完成支付' });
+    expect(orderOfDetail(await detailOf('202605010001')).Status).toBe('等待支付');
   });
 });
 

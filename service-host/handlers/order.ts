@@ -4,6 +4,7 @@ import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
 import {
+  companyPays,
   everyOrder,
   isOpen,
   orderById,
@@ -11,6 +12,7 @@ import {
   ordersWhere,
   recordOf,
   statusOf,
+  submitForIssue,
   type Order,
   type OrderRecord,
   type OrderStatus,
@@ -168,7 +170,8 @@ function orderMap(context: OperationContext, order: Order, now = context.state.c
       : {}),
     VariablesObj: {
       ...dataMap(detail.VariablesObj),
-      isPay: status === '等待支付',
+      // Only the traveller pays here: an order the company pays is submitted instead.
+      isPay: status === '等待支付' && !companyPays(record),
       isShowCancelButton: isOpen(status),
       OrderPayHoldTime: minutesLeft(record, status, now),
       ExceptionMessage: record.exceptionMessage,
@@ -281,29 +284,43 @@ function requireStayNotBegun(context: OperationContext, record: OrderRecord): vo
     throw new ServiceError('入住时间已到，订单不可取消');
 }
 
+const CANCELLED = { Message: '订单已取消' };
+
 /**
  * Ends an order still open: no hold, no buttons; refused for one in any other state. A cancel sent again
  * after its answer was lost finds the order cancelled and answers as the first did.
  */
-function endOrder(context: OperationContext, orderId: string): null {
+function endOrder(context: OperationContext, orderId: string): typeof CANCELLED {
   const order = reachableOrder(context, orderId);
   const record = recordOf(context.state.orders, order);
   const status = statusOf(order, record);
-  if (status === '交易取消') return null;
+  if (status === '交易取消') return CANCELLED;
   if (!isOpen(status)) throw new ServiceError('订单当前状态不可取消');
   requireStayNotBegun(context, record);
   record.status = '交易取消';
   record.holdUntil = 0;
-  return null;
+  return CANCELLED;
 }
 
-/** Submits an order waiting for approval; refused for one in any other state. */
-function issueOrder(context: OperationContext, orderId: string): null {
+/**
+ * Submits an order: one waiting for approval goes on to be handled; one the company pays is issued by the host
+ * (handled, then its tickets issued or its stay confirmed). One the traveller pays is paid, not submitted. A
+ * submission sent again after its answer was lost finds the order submitted and answers as the first did.
+ */
+function issueOrder(context: OperationContext, orderId: string): { Message: string } | null {
   const order = reachableOrder(context, orderId);
   const record = recordOf(context.state.orders, order);
-  if (statusOf(order, record) !== '审批处理') throw new ServiceError('订单当前状态不可提交');
-  record.status = '处理中';
-  return null;
+  const issuing = { Message: record.type === 'hotel' ? '订单已提交，等待酒店确认' : '订单已提交，正在出票' };
+  if (record.issueAt !== undefined) return issuing;
+  const status = statusOf(order, record);
+  if (status === '审批处理') {
+    record.status = '处理中';
+    return null;
+  }
+  if (status !== '等待支付') throw new ServiceError('订单当前状态不可提交');
+  if (!companyPays(record)) throw new ServiceError('该订单由个人支付，请完成支付');
+  submitForIssue(context.state.orders, order);
+  return issuing;
 }
 
 /** A flight ticket where the book keeps it: its order, and the stored map a refund or change writes. */
@@ -594,6 +611,7 @@ export const orderHandlers = handlers(Methods, {
   },
   flightIssue: { auth: true, handle: (context) => issueOrder(context, textField(context.data, 'Id')) },
   trainIssue: { auth: true, handle: (context) => issueOrder(context, textField(context.data, 'Id')) },
+  hotelIssue: { auth: true, handle: (context) => issueOrder(context, textField(context.data, 'Id')) },
   flightCancel: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'Id')) },
   trainCancel: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'Id')) },
   abolishOrder: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'OrderId')) },
@@ -606,14 +624,17 @@ export const orderHandlers = handlers(Methods, {
       const variables = dataMap(hotel?.VariablesObj);
       const named = textField(context.data, 'orderHotelId');
       if (!hotel || (named !== '' && named !== String(hotel.Id))) throw new ServiceError('酒店订单不存在');
+      const asked = { Message: '已提交取消申请，请等待酒店确认' };
       // A cancel sent again after its answer was lost finds the request made, and answers as the first did.
-      if (variables.IsSendCancelBook === true && hotel.StatusName === '取消申请中') return null;
-      if (statusOf(order, record) === '交易取消' || variables.IsSendCancelBook === true)
-        throw new ServiceError('订单当前状态不可取消');
+      if (variables.IsSendCancelBook === true && hotel.StatusName === '取消申请中') return asked;
+      if (variables.IsSendCancelBook === true) throw new ServiceError('订单当前状态不可取消');
+      // Nothing was paid to the hotel yet: the order ends at once.
+      const status = statusOf(order, record);
+      if (status === '交易取消' || isOpen(status)) return endOrder(context, order.id);
       requireStayNotBegun(context, record);
       hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
       hotel.StatusName = '取消申请中';
-      return null;
+      return asked;
     },
   },
 });

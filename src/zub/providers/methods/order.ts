@@ -63,6 +63,10 @@ export type TrainRefundInfoReply = {
   readonly order?: JsonMap;
   readonly train?: JsonMap;
   readonly TicketNo?: string;
+  /** What was paid for the ticket, the fee the refund keeps and what it gives back. */
+  readonly TicketPrice?: number;
+  readonly RefundFee?: number;
+  readonly RefundAmount?: number;
 };
 
 /** An action on an order: success is the envelope's; a "Message", when any, is shown. */
@@ -113,6 +117,8 @@ export const orderMethods = {
   orderDetail: read<{ Id: string; Type: string }, OrderDetailReply>('TmcApiOrderUrl-Order-DetailInfo'),
   flightIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Flight-Issue'),
   trainIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Train-Issue'),
+  /** A hotel order the company pays, sent to the hotel; its confirmation follows. */
+  hotelIssue: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Hotel-Issue'),
   flightCancel: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Flight-Cancel'),
   trainCancel: write<{ Id: string }, OrderActionReply>('TmcApiOrderUrl-Train-Cancel'),
   cancelOrderHotel: write<{ Channel: string; OrderId: string; orderHotelId: string }, OrderActionReply>(

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
-import {
-  exceptionMessageOf,
-  holdMinutesOf,
-  offersIssue,
-  showsPayButton,
-  travelPayTypeOf,
-} from './order-detail-rules';
+import { ResponseEntity } from '@/zub/models/response-entity';
+import { travelPayTypeOf } from '@/zub/tmc/widgets/order/order-card-rules';
+import { actionMessageOf, exceptionMessageOf, holdMinutesOf, owesPayment } from './order-detail-rules';
 
 const orderOf = (status: string, payType?: number | string, extra: JsonMap = {}): JsonMap => ({
   Status: status,
@@ -14,23 +10,28 @@ const orderOf = (status: string, payType?: number | string, extra: JsonMap = {})
   ...extra,
 });
 
-describe('the pay button', () => {
+describe('what the traveller owes', () => {
   const seat = (name: string) => ({ OrderTrainTickets: [{ StatusName: name }] });
   it.each([
     ['等待支付', 2, 120.5, {}, true],
-    ['等待支付', 1, 120.5, {}, false],
-    ['等待支付', 3, 120.5, {}, false],
-    ['等待支付', undefined, 120.5, {}, false],
     ['等待支付', 2, 0, {}, false],
     ['预订成功', 4, 10, {}, true],
     ['交易完成', 4, 10, {}, true],
     ['交易完成', 2, 10, {}, false],
     ['处理中', 2, 10, seat('占座成功'), true],
     ['处理中', 2, 10, seat('出票成功'), false],
-    ['审批处理', 2, 10, {}, false],
-    ['审批处理 等待支付', 2, 10, seat('占座成功'), false],
-  ])('%s, pay type %s, %d to pay, %j: %s', (status, payType, total, extra, shows) => {
-    expect(showsPayButton(orderOf(status, payType, extra), total)).toBe(shows);
+  ])('%s, pay type %s, %d to pay, %j: %s', (status, payType, total, extra, owes) => {
+    expect(owesPayment(orderOf(status, payType, extra), total)).toBe(owes);
+  });
+});
+
+describe('what an action’s answer says', () => {
+  it.each([
+    [{ Status: false, Message: '订单当前状态不可取消' }, '订单当前状态不可取消'],
+    [{ Status: true, Data: { Message: '订单已取消' } }, '订单已取消'],
+    [{ Status: true, Data: null }, ''],
+  ])('%j says %j', (answer, said) => {
+    expect(actionMessageOf(ResponseEntity.fromJson(answer))).toBe(said);
   });
 });
 
@@ -44,15 +45,6 @@ describe('the bars', () => {
     expect(holdMinutesOf({ VariablesObj: hold === undefined ? {} : { OrderPayHoldTime: hold } })).toBe(
       minutes,
     );
-  });
-
-  it.each([
-    [1, true],
-    [undefined, true],
-    [4, true],
-    [2, false],
-  ])('an order of pay type %s offers 确认提交: %s', (payType, offered) => {
-    expect(offersIssue(payType)).toBe(offered);
   });
 
   it('reads the pay type as a whole number, 0 when it is none', () => {

@@ -36,6 +36,12 @@ export function agentQueryOf(type: string, searchKey: string): JsonMap {
   return query;
 }
 
+const ISSUE_OF: Readonly<Record<string, typeof Methods.flightIssue>> = {
+  flight: Methods.flightIssue,
+  train: Methods.trainIssue,
+  hotel: Methods.hotelIssue,
+};
+
 /** One corporate order: its detail, its list pages, and the actions on it; no state, no cache. */
 export class TmcOrderService {
   /** One page of the orders of a status tab ("待处理"…), with the search in force. */
@@ -91,12 +97,10 @@ export class TmcOrderService {
     );
   }
 
-  static issueFlightOrder(orderId: string): Promise<ResponseEntity> {
-    return ApiProvider.callEnvelope(Methods.flightIssue, { Id: orderId });
-  }
-
-  static issueTrainOrder(orderId: string): Promise<ResponseEntity> {
-    return ApiProvider.callEnvelope(Methods.trainIssue, { Id: orderId });
+  /** "确认提交" of an order of that product ("flight", "train" or "hotel"). */
+  static issueOrder(product: string, orderId: string): Promise<ResponseEntity> {
+    const entry = ISSUE_OF[product.toLowerCase()] ?? Methods.flightIssue;
+    return ApiProvider.callEnvelope(entry, { Id: orderId });
   }
 
   static cancelFlightOrder(orderId: string): Promise<ResponseEntity> {

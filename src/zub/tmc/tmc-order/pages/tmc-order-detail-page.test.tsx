@@ -107,17 +107,36 @@ describe('the order detail page', () => {
     expect(screen.queryByRole('button', { name: '去支付' })).toBeNull();
   });
 
-  it.each([
-    ['flight', 1, true],
-    ['flight', 2, false],
-    ['hotel', 1, true],
-    ['hotel', 2, false],
-  ])('a held %s order of pay type %d offers 确认提交: %s', async (type, payType, offered) => {
-    answers.set(Methods.orderDetail, detailOf('审批处理', { OrderPayHoldTime: 30, TravelPayType: payType }));
-    open(type);
-    expect(await screen.findByRole('button', { name: '取消订单' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '确认提交' }) !== null).toBe(offered);
-  });
+  it.each<[string, string, number, string[]]>([
+    ['flight', '等待支付', 1, ['取消订单', '确认提交']],
+    ['flight', '等待支付', 2, ['取消订单', '去支付']],
+    ['flight', '审批处理', 1, ['取消订单', '确认提交']],
+    ['flight', '审批处理', 2, ['取消订单']],
+    ['hotel', '等待支付', 1, ['取消订单', '确认提交']],
+    ['hotel', '等待支付', 2, ['取消订单', '去支付']],
+  ])(
+    'a held %s order %s of pay type %d offers %j, as its list card does',
+    async (type, status, payType, labels) => {
+      answers.set(Methods.orderDetail, {
+        Order: {
+          Id: 'A1',
+          Status: status,
+          OrderHotels: [{ Id: 'H1', Status: 1 }],
+          VariablesObj: { OrderPayHoldTime: 30, TravelPayType: payType, isShowCancelButton: true },
+        },
+      });
+      open(type);
+      await screen.findByRole('button', { name: '取消订单' });
+      await waitFor(() => expect(sent(Methods.totalPayAmount)).toHaveLength(1));
+      await waitFor(() =>
+        expect(
+          within(document.querySelector('.order-detail__bar') as HTMLElement)
+            .getAllByRole('button')
+            .map((button) => button.textContent),
+        ).toEqual(labels),
+      );
+    },
+  );
 
   it('redraws the countdown alone while it ticks', async () => {
     answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 30 }));
@@ -152,26 +171,43 @@ describe('the order detail page', () => {
     }
   });
 
+  it('counts down again from what the service says when its hold ran out here first', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 1 }));
+      open();
+      await screen.findByRole('button', { name: '去支付' });
+      // The page's countdown ends a moment before the service's hold does: it still holds the order.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(61_000);
+      });
+      await waitFor(() => expect(sent(Methods.orderDetail)).toHaveLength(2));
+      expect(await screen.findByRole('timer')).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: '去支付' })).toBeInTheDocument();
+      expect(screen.getByText('等待支付')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['flight', Methods.flightIssue],
     ['train', Methods.trainIssue],
-    ['hotel', undefined],
+    ['hotel', Methods.hotelIssue],
   ])(
-    '确认提交 on a %s order asks, sends its issue where it has one, and reads the order again',
+    '确认提交 on a %s order asks, sends its issue, tells what came of it and reads the order again',
     async (type, issue) => {
       answers.set(Methods.orderDetail, detailOf('等待支付', { OrderPayHoldTime: 30, TravelPayType: 1 }));
-      api.callEnvelope.mockResolvedValue({ Status: true });
+      api.callEnvelope.mockResolvedValue({ Status: true, Data: { Message: '订单已提交，正在出票' } });
       open(type);
       await userEvent.click(await screen.findByRole('button', { name: '确认提交' }));
       expect(await screen.findByText('确定提交订单？')).toBeInTheDocument();
       const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
       await waitFor(() => expect(ok).toHaveAttribute('aria-disabled', 'false'));
       await userEvent.click(ok);
+      expect(await screen.findByText('订单已提交，正在出票')).toBeInTheDocument();
       await waitFor(() => expect(sent(Methods.orderDetail)).toHaveLength(2));
-      const issued = [Methods.flightIssue, Methods.trainIssue].filter(
-        (entry) => sentTo(api.callEnvelope, entry).length > 0,
-      );
-      expect(issued).toEqual(issue ? [issue] : []);
+      expect(sentTo(api.callEnvelope, issue)).toEqual([expect.objectContaining({ Data: { Id: 'A1' } })]);
     },
   );
 });

@@ -17,13 +17,8 @@ import { OrderDetailBody } from '../detail/order-detail-bodies';
 import type { TicketAction } from '../detail/order-detail-body';
 import { TextLines } from '@/zub/tmc/widgets/order/detail/text-lines';
 import { OrderDetailModel } from '../models/order-detail-model';
-import {
-  exceptionMessageOf,
-  holdMinutesOf,
-  offersIssue,
-  showsPayButton,
-  travelPayTypeOf,
-} from '../order-detail-rules';
+import { actionMessageOf, exceptionMessageOf, holdMinutesOf, owesPayment } from '../order-detail-rules';
+import { orderActionsOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderPayHoldTime } from '@/zub/tmc/widgets/order/order-pay-hold-time';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
@@ -49,7 +44,10 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const [detail, setDetail] = useState<OrderDetailModel>();
   const [loadError, setLoadError] = useState<unknown>();
   const [holdRunning, setHoldRunning] = useState(true);
-  const [payButton, setPayButton] = useState(false);
+  // Each run-out of the hold starts a countdown anew, from what the next read says is left.
+  const [holdRound, setHoldRound] = useState(0);
+  // Whether the service has the traveller pay something: read after every load.
+  const [payDue, setPayDue] = useState(false);
   const [ticketActions, setTicketActions] = useState<readonly TicketAction[]>([]);
   // One action at a time: a second tap while one runs does nothing.
   const exclusive = useExclusive();
@@ -63,15 +61,15 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
 
   const checkPayButton = useCallback(async (order: JsonMap) => {
     const check = ++checks.current;
-    let shows = false;
+    let due = false;
     try {
       const total = await OrderService.getTotalPayAmount(textOf(order.Id));
-      shows = showsPayButton(order, total.toNumber());
+      due = owesPayment(order, total.toNumber());
     } catch (error) {
       logDev(`checkPayBtn ${String(error)}`);
     }
     // Only the newest load's check counts: an older one ending last would offer a paid order's payment.
-    if (check === checks.current && shown.current.mounted) setPayButton(shows);
+    if (check === checks.current && shown.current.mounted) setPayDue(due);
   }, []);
 
   const fetchDetail = useCallback(
@@ -87,7 +85,11 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
     // An answer that is no map shows the page of an empty detail rather than loading again. Drawn at once,
     // so that the spinner's next frame is the order's, not one more turn of the spinner before it.
     const next = OrderDetailModel.of(answer);
-    flushSync(() => setDetail(next));
+    flushSync(() => {
+      setDetail(next);
+      // The hold is the service's: an order it still holds counts down again from what it says is left.
+      setHoldRunning(true);
+    });
   }, []);
   // The pay check's request goes out once the order has painted: its answer is a round trip away anyway.
   useEffect(
@@ -126,21 +128,25 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const onHoldExpired = useCallback(() => {
     if (!shown.current.mounted) return;
     setHoldRunning(false);
-    setPayButton(false);
+    setHoldRound((round) => round + 1);
+    setPayDue(false);
     void load();
   }, [load]);
 
   const order = detail?.order ?? {};
   const realId = textOf(order.Id);
   const holdMinutes = holdMinutesOf(order);
-  const formA = holdMinutes > 0 && holdRunning;
-  const payType = travelPayTypeOf(order);
+  const counting = holdMinutes > 0 && holdRunning;
   const exception = exceptionMessageOf(order, exceptionMessage);
+  // The same rule as the order's list card; once the hold ran out nothing is offered until the order is read.
+  const actions = orderActionsOf(product, order, payDue);
+  const offered = !(holdMinutes > 0 && !holdRunning);
 
+  // What the service says came of it (the order cancelled, submitted, or why not) shows as a toast.
   const afterAction = async (send: () => Promise<ResponseEntity>) => {
     try {
-      const answer = await send();
-      if (answer.Message && context.mounted) void MediaQueryExtension.showToast(answer.Message);
+      const message = actionMessageOf(await send());
+      if (message !== '' && context.mounted) void MediaQueryExtension.showToast(message);
     } catch (error) {
       if (context.mounted) await MediaQueryExtension.showAlertDialog(context, { exception: error });
     }
@@ -162,14 +168,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const issueOrder = () =>
     void exclusive(async () => {
       const confirmed = await MediaQueryExtension.confirm(context, '确定提交订单？', { deliberate: true });
-      // A hotel order has nothing to send: it is only read again.
-      if (confirmed && (product === 'flight' || product === 'train')) {
-        await afterAction(() =>
-          product === 'flight'
-            ? TmcOrderService.issueFlightOrder(realId)
-            : TmcOrderService.issueTrainOrder(realId),
-        );
-      }
+      if (confirmed) await afterAction(() => TmcOrderService.issueOrder(product, realId));
       await load();
     });
 
@@ -185,45 +184,47 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
       await load();
     });
 
-  const payButtonView = payButton && (
-    <TavoButton type="confirm" size="medium" onPressed={pay}>
-      去支付
-    </TavoButton>
-  );
-
-  const bottomBar = formA ? (
-    <div className="order-detail__bar">
-      <TavoButton
-        type="secondary"
-        variant="outlined"
-        size="medium"
-        style={{ color: 'var(--tavo-text-error)', borderColor: 'var(--tavo-text-error)' }}
-        onPressed={cancelOrder}
-      >
-        取消订单
-      </TavoButton>
-      {offersIssue(payType) && (
+  const orderButtons = offered && (
+    <>
+      {actions.cancel && (
+        <TavoButton
+          type="secondary"
+          variant="outlined"
+          size="medium"
+          style={{ color: 'var(--tavo-text-error)', borderColor: 'var(--tavo-text-error)' }}
+          onPressed={cancelOrder}
+        >
+          取消订单
+        </TavoButton>
+      )}
+      {actions.submit && (
         <TavoButton type="confirm" size="medium" onPressed={issueOrder}>
           确认提交
         </TavoButton>
       )}
-      {payButtonView}
-    </div>
-  ) : payButton || ticketActions.length > 0 ? (
-    <div className="order-detail__bar">
-      {payButtonView}
-      {ticketActions.map((action) => (
-        <TavoButton
-          key={action.label}
-          type={action.tone}
-          size="medium"
-          onPressed={() => void exclusive(action.run)}
-        >
-          {action.label}
+      {actions.pay && (
+        <TavoButton type="confirm" size="medium" onPressed={pay}>
+          去支付
         </TavoButton>
-      ))}
-    </div>
-  ) : undefined;
+      )}
+    </>
+  );
+  const bottomBar =
+    (offered && (actions.cancel || actions.submit || actions.pay)) || ticketActions.length > 0 ? (
+      <div className="order-detail__bar">
+        {orderButtons}
+        {ticketActions.map((action) => (
+          <TavoButton
+            key={action.label}
+            type={action.tone}
+            size="medium"
+            onPressed={() => void exclusive(action.run)}
+          >
+            {action.label}
+          </TavoButton>
+        ))}
+      </div>
+    ) : undefined;
 
   const appBar = (
     <header className="order-detail__title">
@@ -277,7 +278,9 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
                 </div>
               </div>
             )}
-            {formA && <OrderPayHoldTime holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />}
+            {counting && (
+              <OrderPayHoldTime key={holdRound} holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />
+            )}
           </div>
           <OrderDetailBody
             type={product}

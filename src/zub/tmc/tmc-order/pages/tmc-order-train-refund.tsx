@@ -6,7 +6,7 @@ import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
-import { refundTripOf } from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
+import { refundTripOf, trainRefundLinesOf } from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
 import './tmc-order-train-refund.css';
 
 export interface TmcOrderTrainRefundProps {
@@ -14,6 +14,8 @@ export interface TmcOrderTrainRefundProps {
   ticket: JsonMap;
   /** The whole detail: its "Order" and its travellers. */
   detail: JsonMap;
+  /** The ticket's refund information: what was paid, the fee kept and what comes back. */
+  refund: JsonMap;
 }
 
 /** What the refund page hands back; back from it hands back nothing. */
@@ -24,7 +26,7 @@ export interface TrainRefundChoice {
 }
 
 /** "退票": the ticket to refund, confirmed or cancelled once; the order detail sends the refund. */
-export function TmcOrderTrainRefund({ ticket, detail }: TmcOrderTrainRefundProps) {
+export function TmcOrderTrainRefund({ ticket, detail, refund }: TmcOrderTrainRefundProps) {
   const context = usePageContext();
   // One tap closes the page with its choice: a ref, since a second tap may come before the page redraws.
   const chosen = useRef(false);
@@ -61,6 +63,15 @@ export function TmcOrderTrainRefund({ ticket, detail }: TmcOrderTrainRefundProps
             <span>{`${textOf(traveller?.Name)}：`}</span>
             <span className="train-refund__ticket-no">{textOf(ticket.TicketNo)}</span>
           </p>
+        </EnhancedCard>
+        <EnhancedCard padding={{ top: 12, right: 12, bottom: 12, left: 12 }}>
+          {trainRefundLinesOf(refund).map(([label, amount]) => (
+            <p key={label} className="train-refund__line train-refund__amount">
+              <span className="train-refund__prefix">{label}</span>
+              <span>{amount}</span>
+            </p>
+          ))}
+          <p className="train-refund__note">退款将原路退回，以实际到账为准</p>
         </EnhancedCard>
       </main>
       <footer className="train-refund__bar">

@@ -45,19 +45,19 @@ const trainTicket = (name: string): JsonMap => ({
     },
   ],
 });
-const actions = { isShowCancelButton: true, isPay: true };
+const actions = { isShowCancelButton: true, isPay: true, TravelPayType: 2 };
 const open = vi.fn();
 const nothing = () => undefined;
 
 type Card = (order: OrderEntity) => ReactElement;
 const flight: Card = (order) => (
-  <TmcOrderListFlightItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} />
+  <TmcOrderListFlightItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} onSubmit={nothing} />
 );
 const train: Card = (order) => (
-  <TmcOrderListTrainItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} />
+  <TmcOrderListTrainItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} onSubmit={nothing} />
 );
 const hotel: Card = (order) => (
-  <TmcOrderListHotelItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} />
+  <TmcOrderListHotelItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} onSubmit={nothing} />
 );
 
 describe('an order card in the list', () => {
@@ -95,7 +95,15 @@ describe('an order card in the list', () => {
     ],
   ])('%s is one box of few elements, which opens its order', (_name, card, json, most) => {
     render(
-      card(OrderEntity.fromJson({ Id: 202606010001, TotalAmount: 1387, VariablesObj: actions, ...json })),
+      card(
+        OrderEntity.fromJson({
+          Id: 202606010001,
+          Status: '等待支付',
+          TotalAmount: 1387,
+          VariablesObj: actions,
+          ...json,
+        }),
+      ),
     );
     const box = document.querySelector('[data-order="202606010001"]');
     expect(box).toHaveClass('order-card');

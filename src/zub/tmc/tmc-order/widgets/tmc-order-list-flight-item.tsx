@@ -12,6 +12,7 @@ import {
   flightGroups,
   flightRoute,
   groupHeaderOf,
+  orderActionsOf,
   isPlaneChange,
   orderStatusOf,
   passengerNames,
@@ -136,7 +137,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <CardActions {...props} payable={flagOf(props.order, 'isPay')} />
+      <CardActions {...props} actions={orderActionsOf('flight', props.order, flagOf(props.order, 'isPay'))} />
     </OrderCardBox>
   );
 }

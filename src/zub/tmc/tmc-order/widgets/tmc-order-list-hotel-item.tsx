@@ -6,12 +6,12 @@ import {
   flagOf,
   hotelNights,
   hotelServerButton,
-  isHotelCancelable,
+  orderActionsOf,
   orderStatusOf,
 } from '@/zub/tmc/widgets/order/order-card-rules';
 import {
+  CardActions,
   OrderCardBox,
-  OrderTotal,
   TmcOrderActionButton,
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
@@ -19,7 +19,8 @@ import {
 } from '@/zub/tmc/widgets/order/order-card-pieces';
 
 /** A corporate hotel order: the stay, the guests, the room, and the actions the hotel's rules allow. */
-export function TmcOrderListHotelItem({ order, onOpen, onPay, onCancel }: OrderCardProps) {
+export function TmcOrderListHotelItem(props: OrderCardProps) {
+  const { order, onOpen } = props;
   const hotel = firstHotelOf(order.OrderHotels);
   const orderStatus = textOf(order.Status);
   const status = orderStatusOf(orderStatus, textOf(hotel.StatusName) || '待处理');
@@ -27,8 +28,6 @@ export function TmcOrderListHotelItem({ order, onOpen, onPay, onCancel }: OrderC
   const roomName = textOf(hotel.RoomName);
   const guests = mapsOf(order.OrderPassengers).map((guest) => textOf(guest.Name));
   const cancelSent = flagOf(hotel, 'IsSendCancelBook');
-  const cancelable = isHotelCancelable(orderStatus, hotel);
-  const pay = flagOf(order, 'isPay');
   const serverButton = hotelServerButton(hotel);
   const stay = `${textOf(hotel.CheckinTime).slice(0, 10)} 至 ${textOf(hotel.CheckoutTime).slice(0, 10)} (${String(hotelNights(hotel))}晚)`;
   return (
@@ -40,15 +39,12 @@ export function TmcOrderListHotelItem({ order, onOpen, onPay, onCancel }: OrderC
       <TmcOrderListItemDetailRow icon={CalendarOutline} text={stay} status={status} />
       {guests.length > 0 && <TmcOrderListItemDetailRow icon={UserOutline} text={guests.join('、')} />}
       {roomName !== '' && <TmcOrderListItemDetailRow icon={AppOutline} text={roomName} alignStart />}
-      <div className="order-card__bottom">
-        <OrderTotal amount={order.TotalAmount} withInsurance={false} />
-        <div className="order-card__actions">
-          {cancelSent && <span className="order-card__tip">取消申请中</span>}
-          {cancelable && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
-          {pay && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
-          {serverButton !== '' && <TmcOrderActionButton label={serverButton} />}
-        </div>
-      </div>
+      <CardActions
+        {...props}
+        actions={orderActionsOf('hotel', order, flagOf(order, 'isPay'))}
+        leading={cancelSent ? <span className="order-card__tip">取消申请中</span> : undefined}
+        trailing={serverButton === '' ? undefined : <TmcOrderActionButton label={serverButton} />}
+      />
     </OrderCardBox>
   );
 }

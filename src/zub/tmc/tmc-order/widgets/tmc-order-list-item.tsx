@@ -7,6 +7,7 @@ import type { OrderEntity } from '@/zub/models/order-entity';
 import { OrderService } from '@/zub/providers/order-service';
 import { textOf } from '@/zub/utils/json-value';
 import { exceptionMessageOf } from '@/zub/tmc/widgets/order/order-card-rules';
+import { actionMessageOf } from '../order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderCardBox } from '@/zub/tmc/widgets/order/order-card-pieces';
 import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
@@ -33,6 +34,10 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
 
   const alert = (error: unknown) =>
     context.mounted ? MediaQueryExtension.showAlertDialog(context, { exception: error }) : Promise.resolve();
+  // What the service says came of an action shows as a toast.
+  const tell = (message: string | undefined) => {
+    if (message && context.mounted) void MediaQueryExtension.showToast(message);
+  };
 
   const pay = (key?: string) =>
     void exclusive(async () => {
@@ -47,28 +52,38 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
       }
     });
 
-  const cancel = (send: () => Promise<void>) =>
+  const confirmed = (question: string, send: () => Promise<void>) =>
     void exclusive(async () => {
-      if (!(await MediaQueryExtension.confirm(context, '确定取消订单？', { deliberate: true }))) return;
+      if (!(await MediaQueryExtension.confirm(context, question, { deliberate: true }))) return;
       await send();
       onRefresh(orderId);
     });
 
   const abolish = (tag: string) =>
-    cancel(async () => {
+    confirmed('确定取消订单？', async () => {
       try {
-        await TmcOrderService.abolishOrder(orderId, tag);
+        tell((await TmcOrderService.abolishOrder(orderId, tag))?.Message);
       } catch (error) {
         void alert(error);
       }
     });
 
   const cancelHotel = () =>
-    cancel(async () => {
+    confirmed('确定取消订单？', async () => {
       try {
         const answer = await TmcOrderService.cancelHotelOrder(textOf(hotel?.Id), orderId);
-        if (answer.Status !== true && answer.Message !== '' && answer.Message !== undefined)
-          await alert(answer.Message);
+        if (answer.Status === true) tell(actionMessageOf(answer));
+        else if (answer.Message !== '' && answer.Message !== undefined) await alert(answer.Message);
+      } catch (error) {
+        await alert(error);
+      }
+    });
+
+  // As the detail's "确认提交": a refusal's message shows as a toast too.
+  const submit = () =>
+    confirmed('确定提交订单？', async () => {
+      try {
+        tell(actionMessageOf(await TmcOrderService.issueOrder(type, orderId)));
       } catch (error) {
         await alert(error);
       }
@@ -87,12 +102,21 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
         onOpen={openDetail}
         onPay={() => pay(key)}
         onCancel={cancelHotel}
+        onSubmit={submit}
       />
     );
   }
   if (type === 'flight' || type === 'train') {
     const Card = type === 'flight' ? TmcOrderListFlightItem : TmcOrderListTrainItem;
-    return <Card order={order} onOpen={openDetail} onPay={() => pay()} onCancel={() => abolish(type)} />;
+    return (
+      <Card
+        order={order}
+        onOpen={openDetail}
+        onPay={() => pay()}
+        onCancel={() => abolish(type)}
+        onSubmit={submit}
+      />
+    );
   }
   return (
     <OrderCardBox order={order} kind="plain" onOpen={openDetail}>

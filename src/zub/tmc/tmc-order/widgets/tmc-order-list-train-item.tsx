@@ -6,6 +6,7 @@ import { textOf } from '@/zub/utils/json-value';
 import {
   flagOf,
   groupHeaderOf,
+  orderActionsOf,
   orderStatusOf,
   passengerNames,
   ticketTagStatus,
@@ -75,7 +76,7 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <CardActions {...props} payable={flagOf(props.order, 'isPay')} />
+      <CardActions {...props} actions={orderActionsOf('train', props.order, flagOf(props.order, 'isPay'))} />
     </OrderCardBox>
   );
 }

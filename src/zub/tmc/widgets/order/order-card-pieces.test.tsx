@@ -3,29 +3,45 @@ import { describe, expect, it, vi } from 'vitest';
 import { OrderEntity } from '@/zub/models/order-entity';
 import { CardActions, OrderCardBox } from './order-card-pieces';
 
+const none = { cancel: false, submit: false, pay: false };
+
 describe('a card’s actions', () => {
   it.each([
-    [{ isShowCancelButton: true }, true, ['取消订单', '去支付']],
-    [{ isShowCancelButton: true, isPay: true }, false, ['取消订单']],
-    [{ isPay: true }, true, ['去支付']],
-    [{ isShowCancelButton: 'true' }, false, []],
-  ])('offer %j with the caller’s pay rule %s as %j', (variables, payable, labels) => {
-    const order = OrderEntity.fromJson({ Id: 'O1', TotalAmount: 820, VariablesObj: variables });
-    render(<CardActions order={order} payable={payable} onPay={vi.fn()} onCancel={vi.fn()} />);
+    [{ cancel: true, pay: true }, ['取消订单', '去支付']],
+    [{ cancel: true, submit: true }, ['取消订单', '确认提交']],
+    [{ pay: true }, ['去支付']],
+    [{}, []],
+  ])('offer %j as %j', (offered, labels) => {
+    const order = OrderEntity.fromJson({ Id: 'O1', TotalAmount: 820 });
+    render(
+      <CardActions
+        order={order}
+        actions={{ ...none, ...offered }}
+        onPay={vi.fn()}
+        onCancel={vi.fn()}
+        onSubmit={vi.fn()}
+      />,
+    );
     expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual(labels);
     expect(screen.getByText('¥820')).toBeTruthy();
   });
 
   it('run their own step and never open the order behind them', () => {
-    const order = OrderEntity.fromJson({ Id: 'O1', VariablesObj: { isShowCancelButton: true } });
-    const [open, pay, cancel] = [vi.fn(), vi.fn(), vi.fn()];
+    const order = OrderEntity.fromJson({ Id: 'O1' });
+    const [open, pay, cancel, submit] = [vi.fn(), vi.fn(), vi.fn(), vi.fn()];
     render(
       <OrderCardBox order={order} kind="flight" onOpen={open}>
-        <CardActions order={order} payable onPay={pay} onCancel={cancel} />
+        <CardActions
+          order={order}
+          actions={{ cancel: true, submit: true, pay: true }}
+          onPay={pay}
+          onCancel={cancel}
+          onSubmit={submit}
+        />
       </OrderCardBox>,
     );
-    fireEvent.click(screen.getByRole('button', { name: '去支付' }));
-    fireEvent.click(screen.getByRole('button', { name: '取消订单' }));
-    expect([pay, cancel, open].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 0]);
+    for (const name of ['去支付', '取消订单', '确认提交'])
+      fireEvent.click(screen.getByRole('button', { name }));
+    expect([pay, cancel, submit, open].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 0]);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { TavoExtensions, type TagStatus } from '@/theme/widgets/tavo-status-tag';
 import type { OrderEntity } from '@/zub/models/order-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { flagOf, variableOf } from './order-card-rules';
+import { variableOf, type OrderActions } from './order-card-rules';
 import { CardIcon, type SvgIcon } from '@/theme/widgets/card-icon';
 import './order-card.css';
 
@@ -12,6 +12,7 @@ export interface OrderCardProps {
   onOpen: () => void;
   onPay: () => void;
   onCancel: () => void;
+  onSubmit: () => void;
 }
 
 const PRODUCT_NAMES: Readonly<Record<string, string>> = {
@@ -148,23 +149,39 @@ export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onT
 
 export interface CardActionsProps {
   order: OrderEntity;
-  /** Whether "去支付" is offered: each mode reads it from the order by its own rule. */
-  payable: boolean;
+  /** What the order offers, by the order's one rule of actions. */
+  actions: OrderActions;
   onPay: () => void;
   onCancel: () => void;
+  onSubmit: () => void;
+  /** Beside the buttons: before them a state (the hotel's "取消申请中"), after them the service's own button. */
+  leading?: ReactNode;
+  trailing?: ReactNode;
 }
 
-/** The card's total, then "取消订单" as the order's variables offer it and "去支付" as its caller does. */
-export function CardActions({ order, payable, onPay, onCancel }: CardActionsProps) {
-  const cancel = flagOf(order, 'isShowCancelButton');
+/** The card's total, then "取消订单", "确认提交" and "去支付" as the order offers them. */
+export function CardActions({
+  order,
+  actions,
+  onPay,
+  onCancel,
+  onSubmit,
+  leading,
+  trailing,
+}: CardActionsProps) {
   const insurance = Number(variableOf(order, 'insuranceAmount'));
+  const any =
+    actions.cancel || actions.submit || actions.pay || leading !== undefined || trailing !== undefined;
   return (
     <div className="order-card__bottom">
       <OrderTotal amount={order.TotalAmount} withInsurance={Number.isFinite(insurance) && insurance > 0} />
-      {(cancel || payable) && (
+      {any && (
         <div className="order-card__actions">
-          {cancel && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
-          {payable && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
+          {leading}
+          {actions.cancel && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
+          {actions.submit && <TmcOrderActionButton label="确认提交" primary onClick={onSubmit} />}
+          {actions.pay && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
+          {trailing}
         </div>
       )}
     </div>

@@ -7,6 +7,7 @@ import {
   flightRoute,
   hotelNights,
   isHotelCancelable,
+  orderActionsOf,
   orderStatusOf,
   ticketTagStatus,
   trainRoute,
@@ -145,12 +146,13 @@ describe('train card', () => {
   });
 });
 
+const hotel = (status: number, variables: JsonMap): JsonMap => ({
+  Status: status,
+  VariablesObj: variables,
+});
+
 describe('hotel card', () => {
   const now = new Date(2026, 5, 1, 12, 0);
-  const hotel = (status: number, variables: JsonMap): JsonMap => ({
-    Status: status,
-    VariablesObj: variables,
-  });
 
   it.each([
     ['2026-06-01', '2026-06-03', 2],
@@ -162,12 +164,21 @@ describe('hotel card', () => {
   });
 
   it.each([
+    ['the server’s cancel button', '交易完成', hotel(3, { isBtn: 1, btnValue: '取消订单' }), true],
+    // Once a cancel was asked for, or the order ended, nothing is offered, whatever the service's button.
     [
-      'the server’s cancel button',
+      'the server’s cancel button, cancel asked for',
       '交易完成',
       hotel(3, { isBtn: 1, btnValue: '取消订单', IsSendCancelBook: true }),
-      true,
+      false,
     ],
+    [
+      'the server’s cancel button, cancelled',
+      '交易取消',
+      hotel(8, { isBtn: 1, btnValue: '取消订单' }),
+      false,
+    ],
+    ['waiting to pay, cancel asked for', '等待支付', hotel(1, { IsSendCancelBook: true }), false],
     [
       'free cancel ahead',
       '交易完成',
@@ -197,6 +208,64 @@ describe('hotel card', () => {
     ['done', '交易完成', hotel(1, {}), false],
   ])('%s: %s', (_, status, booking, cancelable) => {
     expect(isHotelCancelable(status, booking, now)).toBe(cancelable);
+  });
+});
+
+describe('the actions an order offers, on its card and in its detail', () => {
+  const order = (status: string, payType: number | undefined, variables: JsonMap = {}): JsonMap => ({
+    Status: status,
+    VariablesObj: {
+      isShowCancelButton: status === '等待支付' || status === '审批处理',
+      ...variables,
+      TravelPayType: payType,
+    },
+  });
+  const offered = (product: string, json: JsonMap, due = true) => {
+    const actions = orderActionsOf(product, json, due);
+    return (['cancel', 'submit', 'pay'] as const).filter((action) => actions[action]);
+  };
+
+  it.each<[string, string, number | undefined, boolean, string[]]>([
+    ['paid by the company', '等待支付', 1, true, ['cancel', 'submit']],
+    ['on the company’s monthly bill', '等待支付', 3, false, ['cancel', 'submit']],
+    ['of no pay type', '等待支付', undefined, true, ['cancel', 'submit']],
+    ['paid by the traveller', '等待支付', 2, true, ['cancel', 'pay']],
+    ['paid by the traveller, nothing owed', '等待支付', 4, false, ['cancel']],
+    ['waiting for approval', '审批处理', 4, true, ['cancel', 'submit']],
+    ['waiting for approval, paid by the traveller', '审批处理', 2, true, ['cancel']],
+    ['being issued', '处理中', 1, false, []],
+    ['done, the traveller owing the rest', '交易完成', 4, true, ['pay']],
+    ['cancelled', '交易取消', 2, false, []],
+  ])('a flight order %s (%s, pay type %s, owing %s) offers %j', (_name, status, payType, due, actions) => {
+    expect(offered('flight', order(status, payType), due)).toEqual(actions);
+  });
+
+  it.each<[string, JsonMap, string[]]>([
+    [
+      'unpaid, paid by the company',
+      { ...order('等待支付', 1), OrderHotels: [hotel(1, {})] },
+      ['cancel', 'submit'],
+    ],
+    [
+      'unpaid, paid by the traveller',
+      { ...order('等待支付', 2), OrderHotels: [hotel(1, {})] },
+      ['cancel', 'pay'],
+    ],
+    [
+      'paid, free to cancel',
+      {
+        ...order('交易完成', 1),
+        OrderHotels: [hotel(3, { IsCancelable: true, FreeCancelTime: '2099-01-01T18:00:00' })],
+      },
+      ['cancel'],
+    ],
+    [
+      'whose cancel was asked for',
+      { ...order('等待支付', 2), OrderHotels: [hotel(1, { IsSendCancelBook: true })] },
+      [],
+    ],
+  ])('a hotel order %s offers %j', (_name, json, actions) => {
+    expect(offered('Hotel', json)).toEqual(actions);
   });
 });
 

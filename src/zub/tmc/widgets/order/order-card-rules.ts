@@ -247,14 +247,17 @@ export function hotelNights(hotel: JsonMap): number {
   return days > 0 ? days : 1;
 }
 
-/** Whether the hotel card offers "取消订单": the first clause that holds decides. */
+/**
+ * Whether a hotel order offers "取消订单": never once it is cancelled or its cancel was asked for; else the
+ * first clause that holds decides.
+ */
 export function isHotelCancelable(orderStatus: string, hotel: JsonMap, now = new Date()): boolean {
+  if (orderStatus === '交易取消' || flagOf(hotel, 'IsSendCancelBook')) return false;
   const isBtn = variableOf(hotel, 'isBtn');
   if (isBtn === 1 && textOf(variableOf(hotel, 'btnValue')) === '取消订单') return true;
   const status = MyStringExtension.asNumber(text(hotel, 'Status'));
   const freeUntil = MyStringExtension.parse2DateTime(textOf(variableOf(hotel, 'FreeCancelTime'))) ?? now;
   if (
-    !flagOf(hotel, 'IsSendCancelBook') &&
     flagOf(hotel, 'IsCancelable') &&
     freeUntil.getTime() > now.getTime() &&
     ![8, 9, 10, 11].includes(status)
@@ -262,6 +265,55 @@ export function isHotelCancelable(orderStatus: string, hotel: JsonMap, now = new
     return true;
   if (orderStatus === '审批处理' || orderStatus === '等待支付') return status === 1;
   return false;
+}
+
+/** The order's pay type code; none when the order has none, 0 when it is no number. */
+export function travelPayTypeOf(order: object): number | undefined {
+  const value = variableOf(order, 'TravelPayType');
+  return value === null || value === undefined ? undefined : MyStringExtension.asInt(textOf(value).trim());
+}
+
+/** What an order offers, on its list card and in its detail alike. */
+export interface OrderActions {
+  /** "取消订单". */
+  readonly cancel: boolean;
+  /** "确认提交": the order goes on to approval's end or, paid by the company, to its issue. */
+  readonly submit: boolean;
+  /** "去支付": the traveller pays it himself. */
+  readonly pay: boolean;
+}
+
+export interface ActionableOrder {
+  readonly Status?: unknown;
+  readonly OrderHotels?: unknown;
+}
+
+/**
+ * The one rule of an order's actions, given its product ("flight", "train", "hotel") and whether the service
+ * has the traveller pay something (a card reads "isPay", the detail asks for the amount). The traveller pays an
+ * order of pay type 2 or 4 himself; the company pays any other, which is submitted, never paid here. An order
+ * whose stay's cancel was asked for offers nothing more.
+ */
+export function orderActionsOf(
+  product: string,
+  order: ActionableOrder,
+  due: boolean,
+  now = new Date(),
+): OrderActions {
+  const status = textOf(order.Status);
+  const hotel = firstHotelOf(order.OrderHotels);
+  const payType = travelPayTypeOf(order);
+  const travellerPays = payType === 2 || payType === 4;
+  const cancelling = flagOf(hotel, 'IsSendCancelBook');
+  const approving = status.includes('审批处理');
+  return {
+    cancel:
+      product.toLowerCase() === 'hotel'
+        ? isHotelCancelable(status, hotel, now)
+        : flagOf(order, 'isShowCancelButton'),
+    submit: !cancelling && (approving ? payType !== 2 : status === '等待支付' && !travellerPays),
+    pay: !cancelling && !approving && travellerPays && due,
+  };
 }
 
 /** The server's own inert button: shown when `isBtn` is 0 and it has a text. */

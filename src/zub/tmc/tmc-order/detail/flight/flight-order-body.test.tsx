@@ -83,6 +83,11 @@ describe('the flight body of nine travellers out and back', () => {
     expect(open).toEqual([panels[0], panels[9]]);
   });
 
+  it('says on each flight’s passengers where its refund and change are', () => {
+    draw();
+    expect(screen.getAllByText('点选旅客姓名前的圆圈，即可在下方办理退票、改签')).toHaveLength(2);
+  });
+
   // The first paint lays out every element drawn: a closed panel is its head alone, and no icon is the
   // library's own five-element svg.
   it('keeps to a small number of elements per ticket', () => {

@@ -37,6 +37,7 @@ import {
   InfoRow,
   OrderCard,
   OrderInfoCard,
+  TicketPickHint,
   ToggleIcon,
 } from '@/zub/tmc/widgets/order/detail/order-cards';
 import './flight-order.css';
@@ -324,6 +325,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
               <PolicyLines tickets={tickets} />
             </OrderCard>
             <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => toggle('passengers')}>
+              {tickets.some((ticket) => refundableOf(ticket) || changeableOf(ticket)) && <TicketPickHint />}
               {[...new Set(groupPassengers)].map((passenger) => {
                 const ticket = tickets.find(
                   (candidate) =>

@@ -9,7 +9,7 @@ import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { textOf } from '@/zub/utils/json-value';
-import { refundQuestionOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
+import { refundFeeTextOf, refundQuestionOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
 import './refund-flight-ticket-page.css';
 
 export interface RefundFlightTicketPageProps {
@@ -76,8 +76,9 @@ export function RefundFlightTicketPage({
         </section>
         <section className="refund-flight__fee">
           <PayCircleOutline aria-hidden /> 退票手续费：
+          {/* No fee sent promises none: the review sets it. */}
           <strong className={fee === '' ? 'refund-flight__free' : 'refund-flight__charged'}>
-            {fee === '' ? '免费' : fee}
+            {refundFeeTextOf(fee)}
           </strong>
         </section>
         <section className="refund-flight__reason">

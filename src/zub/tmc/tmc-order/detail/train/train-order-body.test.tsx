@@ -83,6 +83,8 @@ describe('the train body’s ticket selection', () => {
     ['change only', { isShowExchangeButton: true }, ['改签']],
   ])('offers %s, and a second tap clears them', (_, variables, offered) => {
     draw([ticket('1', 1, variables)]);
+    // The panel says where the ticket's actions are.
+    expect(screen.getByText('点选旅客姓名前的圆圈，即可在下方办理退票、改签')).toBeDefined();
     const mark = screen.getByRole('checkbox', { name: '选择李娜的车票' });
     fireEvent.click(mark);
     fireEvent.click(mark);
@@ -94,8 +96,9 @@ describe('the train body’s ticket selection', () => {
       TmcEntity.fromJson({ TrainIsAllowRefund: false }),
     );
     draw([ticket('1', 1, { isShowRefundButton: true })]);
-    // Neither refund nor change: no mark; its name opens and closes the panel.
+    // Neither refund nor change: no mark, no word of one; its name opens and closes the panel.
     expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByText(/点选旅客姓名前的圆圈/)).toBeNull();
     expect(screen.getByText('车票状态')).toBeDefined();
     fireEvent.click(screen.getByRole('button', { name: /^李娜票号/ }));
     expect(screen.queryByText('车票状态')).toBeNull();

@@ -17,6 +17,7 @@ import {
   InfoRow,
   OrderCard,
   OrderInfoCard,
+  TicketPickHint,
   ToggleIcon,
 } from '@/zub/tmc/widgets/order/detail/order-cards';
 import {
@@ -403,6 +404,9 @@ export function TrainOrderBody({ detail, reload, context, onTicketActions }: Ord
     <FirstFrameBox base="train-order">
       {trips}
       <OrderCard title="旅客信息" open={flags.passengers} onToggle={() => flip('passengers')}>
+        {tickets.some((ticket) => canRefund(ticket, TmcService.cachedTmcEntity) || canChange(ticket)) && (
+          <TicketPickHint />
+        )}
         {grouped.size < 2 ? passengerList() : groupCards()}
       </OrderCard>
       <OrderInfoCard

@@ -26,13 +26,15 @@ export async function refundTrainTicket(
   detail: JsonMap,
   reload: () => Promise<void>,
 ): Promise<void> {
+  let refund: JsonMap | undefined;
   try {
-    if (!(await TmcOrderTrainService.getRefundInfo(textOf(ticket.Id))) || !context.mounted) return;
+    refund = await TmcOrderTrainService.getRefundInfo(textOf(ticket.Id));
   } catch (error) {
     alert(context, error);
     return;
   }
-  const choice = await context.navigator.push('TmcOrderTrainRefund', { args: { ticket, detail } });
+  if (!refund || !context.mounted) return;
+  const choice = await context.navigator.push('TmcOrderTrainRefund', { args: { ticket, detail, refund } });
   // Back from the refund page chooses nothing.
   if (choice === undefined) return;
   if (choice.confirmed) {

@@ -31,6 +31,11 @@ export function OrderCard({
 }
 
 /** The arrow of a part that opens and closes: up while open. */
+/** Where a ticket's refund and change are: its mark beside the traveller's name, else found by nobody. */
+export function TicketPickHint() {
+  return <p className="detail-card__hint">点选旅客姓名前的圆圈，即可在下方办理退票、改签</p>;
+}
+
 export function ToggleIcon({ open, upWhileOpen = true }: { open: boolean; upWhileOpen?: boolean }) {
   return <CardIcon icon={open === upWhileOpen ? UpOutline : DownOutline} />;
 }

@@ -13,6 +13,7 @@ import {
   otherGuestsOf,
   ownOutNumbersOf,
   policyLinesOf,
+  refundFeeTextOf,
   refundQuestionOf,
   shownItemsOf,
   ticketPassengerOf,
@@ -92,6 +93,14 @@ describe('the texts', () => {
     ['0', '请再次确认是否自愿退票[手续费:0]'],
   ])('the refund question with the fee %j', (fee, question) => {
     expect(refundQuestionOf(fee)).toBe(question);
+  });
+
+  it.each([
+    ['', '以退票审核结果为准'],
+    ['0', '0'],
+    ['50', '50'],
+  ])('shows the fee %j as %j, never promising a refund free where the service sent no fee', (fee, shown) => {
+    expect(refundFeeTextOf(fee)).toBe(shown);
   });
 
   it('writes dates to the second and empties the placeholder dates', () => {

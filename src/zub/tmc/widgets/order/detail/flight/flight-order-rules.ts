@@ -107,6 +107,9 @@ export const otherGuestsOf = (ticket: JsonMap): string => {
   return text.includes('|') ? text.split('|').join(' ') : '';
 };
 
+/** The fee a refund page shows: the service's, or, where it sent none, that the review sets it. */
+export const refundFeeTextOf = (fee: string): string => (fee === '' ? '以退票审核结果为准' : fee);
+
 /** The refund question, with the fee when there is one. */
 export const refundQuestionOf = (fee: string): string =>
   fee === '' ? '请再次确认是否自愿退票' : `请再次确认是否自愿退票[手续费:${fee}]`;

@@ -10,6 +10,7 @@ import {
   policyLinesOf,
   priceItemsOf,
   refundTripOf,
+  trainRefundLinesOf,
   ticketPassengerOf,
   ticketsInOrder,
   travelTimeOf,
@@ -228,5 +229,15 @@ describe('the refund page’s trip header', () => {
     ],
   ])('%s', (_, trip, expected) => {
     expect(keys(trip)).toMatchObject(expected);
+  });
+});
+
+describe('what a train refund gives back', () => {
+  it.each([
+    [{ TicketPrice: 553, RefundFee: 27.5, RefundAmount: 525.5 }, ['¥553', '¥27.5', '¥525.5']],
+    [{ TicketPrice: 553, RefundFee: 0, RefundAmount: 553 }, ['¥553', '¥0', '¥553']],
+    [{}, ['以退票审核结果为准', '以退票审核结果为准', '以退票审核结果为准']],
+  ])('%j shows %j', (refund, amounts) => {
+    expect(trainRefundLinesOf(refund).map(([, amount]) => amount)).toEqual(amounts);
   });
 });

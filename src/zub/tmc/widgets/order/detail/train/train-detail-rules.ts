@@ -141,3 +141,16 @@ export const expenseTypeOf = (order: JsonMap, key: string): string =>
 /** The amount the traveller pays himself; 0 when there is none. */
 export const selfPayOf = (order: JsonMap): number =>
   MyStringExtension.asDouble(textOf(variableOf(order, 'SelfPayAmount')).trim());
+
+/**
+ * What a train refund gives back, as its refund information says: the ticket's price, the fee kept and the
+ * amount; a figure the service did not send says the review sets it.
+ */
+export function trainRefundLinesOf(refund: JsonMap): readonly (readonly [string, string])[] {
+  const money = (value: unknown) => (textOf(value) === '' ? '以退票审核结果为准' : `¥${textOf(value)}`);
+  return [
+    ['车票金额：', money(refund.TicketPrice)],
+    ['退票手续费：', money(refund.RefundFee)],
+    ['预计退款：', money(refund.RefundAmount)],
+  ];
+}
