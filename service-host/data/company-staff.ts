@@ -148,15 +148,19 @@ const CLIENT_PEOPLE: Readonly<Record<number, readonly ClientPerson[]>> = {
   ],
 };
 
+/** What every client company keeps apart from 示例科技: it has no branch companies to charge. */
+const CLIENT_DEFAULTS: JsonRecord = { IsCompanyInterflow: false, TrainApprovalType: 2 };
+
 /**
- * Each client company's travel settings over the host's defaults. 青山医药 approves hotel stays by the
- * approvers' own choice (type 3) and 蓝海建设 only those over the policy (type 5); the others as 示例科技.
+ * Each client company's travel settings over the host's defaults. 青山医药 has an approver chosen for every
+ * hotel stay without approvers of its own (type 3), 蓝海建设 for a stay over the policy (type 5); the
+ * others let the booker choose one (type 2).
  */
 export const CLIENT_COMPANY_SETTINGS: Readonly<Record<number, JsonRecord>> = {
-  6101: { HotelApprovalType: 2, TrainApprovalType: 2 },
-  6102: { HotelApprovalType: 2, TrainApprovalType: 2 },
-  6201: { HotelApprovalType: 3, TrainApprovalType: 2 },
-  6202: { HotelApprovalType: 5, TrainApprovalType: 2 },
+  6101: { ...CLIENT_DEFAULTS, HotelApprovalType: 2 },
+  6102: { ...CLIENT_DEFAULTS, HotelApprovalType: 2 },
+  6201: { ...CLIENT_DEFAULTS, HotelApprovalType: 3 },
+  6202: { ...CLIENT_DEFAULTS, HotelApprovalType: 5 },
 };
 
 /** A client company's person, with the company he works for and whether he approves its bookings. */
