@@ -84,9 +84,55 @@ export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
 const approvalTypeText = (tmc: TmcEntity | undefined, product: BookProduct): string =>
   textOf(tmc?.[APPROVAL_TYPE_KEY[product]]);
 
-/** The approval node shows for approval type 3 only. */
-export const isShowApproveNode = (tmc: TmcEntity | undefined, product: BookProduct): boolean =>
-  approvalTypeText(tmc, product) === '3';
+/**
+ * Whether a line's approval node shows, by the company's approval type for the product: a flight's for type 3;
+ * a train's for types 2, 3 and 4, and 5 where the seat breaks the policy; a hotel stay's for type 3, and 5
+ * where the plan breaks the policy (never for a self-payment of the excess, whose line breaks no rule).
+ */
+export function isShowApproveNode(tmc: TmcEntity | undefined, line: BookInfo, product: BookProduct): boolean {
+  const type = approvalTypeText(tmc, product);
+  const breaksPolicy = type === '5' && line.policyRules.length > 0;
+  switch (product) {
+    case 'flight':
+      return type === '3';
+    case 'train':
+      return ['2', '3', '4'].includes(type) || breaksPolicy;
+    case 'hotel':
+      return type === '3' || breaksPolicy;
+  }
+}
+
+/**
+ * Whether the booking page shows its approval blocks: a flight's where the booker may choose some line's
+ * approver; a train's and a hotel's where some line's approval node shows. A ticket change shows none.
+ */
+export function showsApprovalBlocks(
+  lines: readonly BookInfo[],
+  product: BookProduct,
+  isChange: boolean,
+): boolean {
+  if (isChange) return false;
+  return lines.some((line) =>
+    product === 'flight'
+      ? line.passengerBookDto?.canSelectApprover === true
+      : line.passengerBookDto?.showApproval === true,
+  );
+}
+
+/** Whether a traveller's own card of a booking of several shows his approval block: a hotel guest's by his node. */
+export const showsCardApproval = (
+  line: BookInfo,
+  product: BookProduct,
+  isShowSelectApprove: boolean,
+): boolean => product !== 'hotel' || (isShowSelectApprove && line.passengerBookDto?.showApproval === true);
+
+/** Whether the line asks for its branch company: a hotel guest's only when he is from outside the staff list. */
+export const showsBranchCompany = (
+  tmc: TmcEntity | undefined,
+  line: BookInfo,
+  product: BookProduct,
+): boolean =>
+  tmc?.IsCompanyInterflow === true && (product !== 'hotel' || line.passenger.isNotWhiteList === true);
 
 const TRAVEL_TYPE = { flight: 'Flight', train: 'Train', hotel: 'Hotel' } as const satisfies Record<
   BookProduct,
@@ -175,7 +221,7 @@ export function initPassengerBookDtos<T extends BookPayload>(
     dto.branchCompany = defaultBranchCompany(branchCompanies, bookerCompanyId);
     // Asked before the approvers are known, as the rule's answer for a line without any.
     dto.canSelectApprover = isAllowSelectApprove(approvalLineOf(line, product), tmc);
-    dto.showApproval = isShowApproveNode(tmc, product);
+    dto.showApproval = isShowApproveNode(tmc, line, product);
     dto.isSkipApprove = startsSkipped(line);
 
     const staff = staffOf(init.staffs, line.passenger);
@@ -246,15 +292,23 @@ export interface ApproverCheck {
   tmc: TmcEntity | undefined;
 }
 
-/** The first line with approvers when its approver is still to be chosen; else none. */
+/**
+ * The line whose approver is still to be chosen; else none. A flight or train booking asks it of the first line
+ * with approvers. A hotel stay's approval node shows where the company wants an approver (types 3 and 5), whom
+ * the booker chooses for a guest without approvers of his own: the first such guest without one is named.
+ */
 export function lineMissingApprover<T extends BookPayload>(
   lines: readonly BookInfo<T>[],
   check: ApproverCheck,
 ): BookInfo<T> | undefined {
-  const reference = lines.find((line) => (line.passengerBookDto?.approvers?.length ?? 0) > 0);
-  if (!reference || !check.isShowSelectApprove || check.isCanSkipApprove || check.isSkipApprove)
-    return undefined;
-  if (!isAllowSelectApprove(approvalLineOf(reference, check.product), check.tmc)) return undefined;
+  if (!check.isShowSelectApprove || check.isCanSkipApprove || check.isSkipApprove) return undefined;
+  const mayChoose = (line: BookInfo<T>): boolean =>
+    isAllowSelectApprove(approvalLineOf(line, check.product), check.tmc);
+  const reference =
+    check.product === 'hotel'
+      ? lines.find((line) => line.passengerBookDto?.showApproval === true && mayChoose(line))
+      : lines.find((line) => (line.passengerBookDto?.approvers?.length ?? 0) > 0);
+  if (!reference || !mayChoose(reference)) return undefined;
   return reference.passengerBookDto?.approver ? undefined : reference;
 }
 

@@ -22,6 +22,7 @@ import {
   hasTradeNo,
   initPassengerBookDtos,
   lineMissingApprover,
+  showsApprovalBlocks,
   orderPassengers,
   passengersCount,
   payTypeChoice,
@@ -147,8 +148,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const expenseTypes = useMemo(() => init.expenseTypes, [init]);
   const count = passengersCount(lines);
   const isCanSkipApprove = init.isCanSkipApprove;
-  const isShowSelectApprove =
-    steps.approval && !isChange && lines.some((line) => line.passengerBookDto?.canSelectApprover === true);
+  const isShowSelectApprove = steps.approval && showsApprovalBlocks(lines, product, isChange);
 
   /** Builds the form on the answer; a failed load leaves it unbuilt, with a way to load again. */
   const loadInit = (): Promise<void> =>
