@@ -139,6 +139,9 @@ const TRAVEL_TYPE = { flight: 'Flight', train: 'Train', hotel: 'Hotel' } as cons
   TravelType
 >;
 
+/** The travel applications a product's booking reads: its own kind's. */
+export const travelTypeOf = (product: BookProduct): TravelType => TRAVEL_TYPE[product];
+
 /** The text of a form row from the travel application: "TravelNumber" from the travellers or the home. */
 function travelFormNumber(
   name: string,
@@ -148,7 +151,7 @@ function travelFormNumber(
 ) {
   if (name === 'TravelNumber') {
     const number = bookingTravelNumber(
-      TRAVEL_TYPE[product],
+      travelTypeOf(product),
       lines.map((line) => line.passenger.travelNumber ?? ''),
     );
     return number === '' ? undefined : number;

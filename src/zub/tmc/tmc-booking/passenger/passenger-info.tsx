@@ -23,6 +23,7 @@ export function PassengerInfo(given: Omit<PassengerInfoProps, 'update'>) {
   const dto = line.passengerBookDto;
   const rules = line.bookInfo?.rules ?? [];
   const tripPanel = showsTripPanel({
+    product: props.product,
     isExchange,
     isNotWhiteList: line.passenger.isNotWhiteList === true,
     rules: line.bookInfo?.rules,
