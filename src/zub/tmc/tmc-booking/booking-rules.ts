@@ -388,7 +388,6 @@ export function orderPassengers<T extends BookPayload>(
     if (!bookInfo) continue;
     const dto = line.passengerBookDto;
     const passenger = line.passenger;
-    if (notifyLang === '') return { kind: 'alert', message: '请选择通知语言' };
     const mobile = [...(dto?.mobiles ?? []), ...(dto?.extraMobile ? [dto.extraMobile] : [])].join(',');
     if (mobile === '') return { kind: 'required', line, fieldName: '手机号', openPassenger: true };
     const email = [...(dto?.emails ?? []), ...(dto?.extraEmail ? [dto.extraEmail] : [])].join(',');
