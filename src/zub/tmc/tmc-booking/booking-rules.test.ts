@@ -172,6 +172,59 @@ describe('the branch company row', () => {
   });
 });
 
+describe('the reference numbers of travellers on one account', () => {
+  const tmc = tmcOf({
+    Account: { Id: 7001 },
+    OutNumberNameArray: ['项目编号'],
+    OutNumberRequiryNameArray: ['项目编号'],
+  });
+  const outsider = (name: string, number: string) =>
+    PassengerEntity.fromJson({ Name: name, Number: number, isNotWhiteList: true });
+  const guests = (project: string[]) => {
+    const lines = [
+      outsider('孙小美', '11010519491231002X'),
+      outsider('周可欣', '110105199002020023'),
+      zhang,
+    ].map((passenger) => line(passenger));
+    initPassengerBookDtos(lines, { product: 'hotel', init: new BookInit({}, tmc), tmc, branchCompanies: [] });
+    lines.forEach((booked, index) => {
+      const dto = booked.passengerBookDto;
+      if (!dto) return;
+      dto.mobiles = ['13800000001'];
+      const [row] = dto.outNumbers ?? [];
+      if (row) row.value = project[index];
+    });
+    return (numbersOncePerClient: boolean) =>
+      orderPassengers(lines, {
+        tmc,
+        notifyLang: 'cn',
+        travelForm: undefined,
+        today: new Date(2026, 4, 1),
+        lineFields: () => ({}),
+        numbersOncePerClient,
+      });
+  };
+
+  it('go with the first of them only, and are asked of him alone', () => {
+    const sent = guests(['P-1', undefined as unknown as string, 'P-3'])(true);
+    expect(
+      Array.isArray(sent) ? sent.map((passenger) => [passenger.ClientId, passenger.OutNumbers]) : sent,
+    ).toEqual([
+      ['7001', { 项目编号: 'P-1' }],
+      ['7001', undefined],
+      ['1001', { 项目编号: 'P-3' }],
+    ]);
+  });
+
+  it("go with each line where the product keeps them per line (a flight's)", () => {
+    expect(guests(['P-1', 'P-2', 'P-3'])(false)).toMatchObject([
+      { OutNumbers: { 项目编号: 'P-1' } },
+      { OutNumbers: { 项目编号: 'P-2' } },
+      { OutNumbers: { 项目编号: 'P-3' } },
+    ]);
+  });
+});
+
 describe('the over-standard reason a line needs', () => {
   const tmc = tmcOf({});
   const sent = (needed: boolean, reason: { illegalReason?: string; illegalReasonText?: string }) => {

@@ -329,6 +329,11 @@ export interface OrderPassengersSetup<T extends BookPayload> {
   notifyLang: string;
   travelForm: JsonMap | undefined;
   today: Date;
+  /**
+   * The reference numbers go with a client id once (a train's, a hotel's): a later traveller on the same account
+   * (travellers from outside the staff list all go on the company's) sends and is asked none.
+   */
+  numbersOncePerClient?: boolean;
 }
 
 /** The preset reason, or the free text when one was typed: a cleared text keeps the preset. */
@@ -397,18 +402,22 @@ export function orderPassengers<T extends BookPayload>(
     if (tmc?.IsCompanyInterflow === true && passenger.isNotWhiteList === true && !dto?.branchCompany) {
       return { kind: 'alert', message: '请选择分公司' };
     }
+    const clientId = passenger.accountId ?? companyAccountId;
+    const numbered = (done: { entry: PassengerDto }): boolean =>
+      Object.keys(done.entry.OutNumbers ?? {}).length > 0;
     let outNumbers: JsonMap;
-    if (dto?.isFillOutNumbers !== false) {
+    if (
+      setup.numbersOncePerClient === true &&
+      built.some((done) => done.entry.ClientId === clientId && numbered(done))
+    ) {
+      outNumbers = {};
+    } else if (dto?.isFillOutNumbers !== false) {
       const own = ownOutNumbers(line);
       if (isStop(own)) return own;
       outNumbers = own;
     } else {
       // The return line of a round trip takes the numbers of the same traveller's outbound line.
-      const outbound = built.find(
-        (done) =>
-          sameTraveller(done.line.passenger, passenger) &&
-          Object.keys(done.entry.OutNumbers ?? {}).length > 0,
-      );
+      const outbound = built.find((done) => sameTraveller(done.line.passenger, passenger) && numbered(done));
       outNumbers = outbound?.entry.OutNumbers ?? {};
     }
     const approverId = dto?.approver ? MyStringExtension.asInt(dto.approver.value) : undefined;
@@ -417,7 +426,7 @@ export function orderPassengers<T extends BookPayload>(
     const organization = dto?.selectedOrganization;
     const entry = Object.assign(new PassengerDto(), {
       PassengerType: 1,
-      ClientId: passenger.accountId ?? companyAccountId,
+      ClientId: clientId,
       CheckinTime: MyDateTimeExtension.yyyymmdd(setup.today),
       ApprovalId: dto?.isSkipApprove === true ? 0 : (approverId ?? 0),
       MessageLang: notifyLang,

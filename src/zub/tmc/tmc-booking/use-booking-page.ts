@@ -399,6 +399,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       today: new Date(),
       lineFields: setup.lineFields,
       needsReason: setup.needsReason,
+      numbersOncePerClient: product !== 'flight',
     });
     if (!Array.isArray(passengers)) {
       if (passengers.kind === 'alert') {
