@@ -8,12 +8,18 @@ import { acceptNotice, book, BOOK_BUTTON } from './helpers/hotel';
 import { openTrainWithSeats, searchTrains } from './helpers/train';
 import { createOrder, nextToBooking } from './helpers/train-booking';
 
-/** The agent logs in and chooses a client company of 环宇差旅, whose home opens. */
-async function agentFor(page: Page, request: APIRequestContext, url: string, client: string): Promise<void> {
+/** The agent logs in and chooses a client company of a travel-management company, whose home opens. */
+async function agentFor(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  client: string,
+  tmc = '环宇差旅管理有限公司',
+): Promise<void> {
   const { ticket } = await hostLogin(request, url, 'agent01', 'Agent@2026');
   await seedPreferences(page, { ticket });
   await page.goto('/');
-  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+  await page.getByRole('button', { name: tmc }).click();
   await page.getByRole('button', { name: new RegExp(client) }).click();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 }
@@ -90,5 +96,73 @@ test.describe('an agent books for the client company he chose', () => {
     await expect(page.getByText('孙小美').first()).toBeVisible();
     const [order] = bookedOrders(workerHost.host.state().orders);
     expect(order).toMatchObject({ owner: 'agent01', companyId: 6102 });
+  });
+
+  /** From the hotel search of the client chosen to the booking page of the named hotel's plan, for one person. */
+  async function bookHotelFor(page: Page, person: string, room: string, plan: string): Promise<void> {
+    await workbench(page, '国内酒店').click();
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await page.getByRole('article', { name: '示例大酒店(上海人民广场店)' }).click();
+    const section = page.getByRole('region', { name: room });
+    await section.getByRole('button', { name: /^预订/ }).last().click();
+    await answerDialog(page, '确定');
+    await pickTraveller(page, person);
+    await page.getByRole('button', { name: '完成' }).click();
+    await section.getByRole('listitem', { name: plan }).getByRole('button', { name: BOOK_BUTTON }).click();
+    await expect(page.getByText('信息确认')).toBeVisible();
+  }
+
+  const approverRow = (page: Page) => page.locator('.build-approval__row').filter({ hasText: '审批人' });
+
+  /** "生成订单" stops for the approver, who is then chosen from the client company's approvers. */
+  async function chooseApproverWhenAsked(page: Page, approver: string): Promise<void> {
+    await book(page).click();
+    await expect(dialog(page)).toContainText('请选择审批人');
+    await answerDialog(page, '确定');
+    await approverRow(page).getByRole('button').click();
+    await page.getByRole('button', { name: approver }).click();
+    await expect(approverRow(page)).toContainText(approver);
+  }
+
+  test('a hotel stay of a client whose approver is chosen for every stay (type 3) asks for one', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    test.slow();
+    await agentFor(page, request, hostControl.url, '青山医药集团有限公司', '金桥商旅服务有限公司');
+    await bookHotelFor(page, '唐浩', '高级大床房', '标准价');
+    await chooseApproverWhenAsked(page, '韩雪');
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
+    const [order] = bookedOrders(workerHost.host.state().orders);
+    expect(order?.body).toMatchObject({ Passengers: [{ CustomerName: '唐浩', ApprovalId: 2221 }] });
+  });
+
+  test('a hotel stay of a client who approves stays over the policy (type 5) asks for one only then', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    test.slow();
+    await agentFor(page, request, hostControl.url, '蓝海建设工程有限公司', '金桥商旅服务有限公司');
+    await bookHotelFor(page, '许丽', '豪华双床房', '商务价');
+    await expect(page.getByText('超出差标每晚500元')).toBeVisible();
+    await chooseApproverWhenAsked(page, '彭飞');
+    await page.getByRole('textbox', { name: '其他原因' }).fill('客户临时约见');
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
+
+    // Within the policy, nobody is asked to approve.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+    await bookHotelFor(page, '许丽', '高级大床房', '标准价');
+    await expect(approverRow(page)).toHaveCount(0);
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(page.getByText(/订单编号：\d+/)).toBeVisible();
   });
 });
