@@ -51,18 +51,13 @@ test.describe('the flight booking form', () => {
     const agreement = page.getByRole('checkbox', { name: '我已阅读并同意' });
     await expect(agreement).not.toBeChecked();
 
+    // "不发" is a choice of its own: it holds nothing up, and nor does the company's optional project number.
     await chooseNotifyLang(page, '中文', '不发');
     await book(page).click();
     await page
       .getByRole('dialog', { name: '订票服务协议' })
       .getByRole('button', { name: '同意', exact: true })
       .click();
-    await expectAlert(page, '请选择通知语言');
-    await expect(agreement).toBeChecked();
-
-    // The company's project number is optional: left empty, it holds nothing up.
-    await chooseNotifyLang(page, '不发', '中文');
-    await book(page).click();
     const fee = dialog(page);
     await expect(fee).toContainText('需要收取服务费¥20.0');
     await fee.getByRole('button', { name: '取消' }).click();

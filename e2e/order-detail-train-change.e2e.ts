@@ -37,6 +37,12 @@ test('a train ticket is changed onto another train, which the new order shows, a
   await expect(page.getByRole('region', { name: '支付方式' })).toHaveCount(0);
   await expect(page.getByText('购买保险')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '12306预订' })).toHaveCount(0);
+  // A change says why it is made.
+  await page.getByRole('button', { name: '改签预订' }).click();
+  await expect(dialog(page)).toContainText('请为旅客李娜选择改签原因');
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: /^改签原因/ }).click();
+  await page.getByRole('button', { name: '行程临时变更' }).click();
   await page.getByRole('button', { name: '改签预订' }).click();
   await expect(dialog(page)).toContainText('是否确认改签？');
   await dialog(page).getByRole('button', { name: '确定' }).click();

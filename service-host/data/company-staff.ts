@@ -1,4 +1,7 @@
-/** The seeded company's staff as the traveller picker lists them, with their identity documents. */
+/**
+ * The seeded companies' staff as the traveller picker lists them, with their identity documents: 示例科技's
+ * sixty colleagues, and a few people of each client company the agent serves.
+ */
 
 import { EXECUTIVE_POLICY_ID, policyOf, STANDARD_POLICY_ID } from './flight-policies';
 import type { JsonRecord } from './members';
@@ -119,4 +122,100 @@ export function createCompanyStaff(today: Date = new Date()): CompanyStaff[] {
     };
     return { row, accountId, credentials };
   });
+}
+
+/** A client company's person: name, its two parts and its pinyin. */
+type ClientPerson = readonly [name: string, surname: string, given: string];
+
+/** The agent's client companies and their people; each company's first person approves its bookings. */
+const CLIENT_PEOPLE: Readonly<Record<number, readonly ClientPerson[]>> = {
+  6101: [
+    ['林晓峰', '林', '晓峰'],
+    ['何静', '何', '静'],
+    ['马骏', '马', '骏'],
+  ],
+  6102: [
+    ['郭磊', '郭', '磊'],
+    ['宋佳', '宋', '佳'],
+  ],
+  6201: [
+    ['韩雪', '韩', '雪'],
+    ['唐浩', '唐', '浩'],
+  ],
+  6202: [
+    ['彭飞', '彭', '飞'],
+    ['许丽', '许', '丽'],
+  ],
+};
+
+/** What every client company keeps apart from 示例科技: it has no branch companies to charge. */
+const CLIENT_DEFAULTS: JsonRecord = { IsCompanyInterflow: false, TrainApprovalType: 2 };
+
+/**
+ * Each client company's travel settings over the host's defaults. 青山医药 has an approver chosen for every
+ * hotel stay without approvers of its own (type 3), 蓝海建设 for a stay over the policy (type 5); the
+ * others let the booker choose one (type 2).
+ */
+export const CLIENT_COMPANY_SETTINGS: Readonly<Record<number, JsonRecord>> = {
+  6101: { ...CLIENT_DEFAULTS, HotelApprovalType: 2 },
+  6102: { ...CLIENT_DEFAULTS, HotelApprovalType: 2 },
+  6201: { ...CLIENT_DEFAULTS, HotelApprovalType: 3 },
+  6202: { ...CLIENT_DEFAULTS, HotelApprovalType: 5 },
+};
+
+/** A client company's person, with the company he works for and whether he approves its bookings. */
+export interface ClientStaff extends CompanyStaff {
+  readonly companyId: number;
+  readonly approves: boolean;
+}
+
+/** The people of the agent's client companies, each with an ID card, under the standard policy. */
+export function createClientStaff(today: Date = new Date()): ClientStaff[] {
+  const policy = policyOf(STANDARD_POLICY_ID);
+  return Object.entries(CLIENT_PEOPLE).flatMap(([company, people], companyIndex) =>
+    people.map(([name, surname, given], index) => {
+      const serial = companyIndex * 10 + index;
+      const accountId = String(2201 + serial);
+      const mobile = `137${pad(serial + 1, 8)}`;
+      const birthday = `19${pad(85 + (serial % 10), 2)}-${pad((serial % 12) + 1, 2)}-${pad((serial % 28) + 1, 2)}`;
+      const number = idNumber(`310101${birthday.replaceAll('-', '')}${pad(serial, 3)}`);
+      const credential: JsonRecord = {
+        Id: String(52_000 + serial),
+        Name: name,
+        Surname: surname,
+        Givenname: given,
+        Birthday: birthday,
+        Gender: index % 2 === 0 ? 'M' : 'F',
+        Country: '中国(CN)',
+        CountryCode: 'CN',
+        IssueCountry: '中国(CN)',
+        IssueCountryCode: 'CN',
+        Mobile: mobile,
+        Email: `client${String(serial + 1)}@example.cn`,
+        Account: { Id: Number(accountId), Mobile: mobile, Email: null },
+        CredentialsRemark: '员工',
+        Type: 1,
+        TypeName: '身份证',
+        Number: number,
+        HideNumber: `${number.slice(0, 6)}********${number.slice(14)}`,
+        ExpirationDate: dayFrom(today, 3000 + serial),
+      };
+      const row: JsonRecord = {
+        Id: 4200 + serial,
+        Name: name,
+        Number: `E${String(4200 + serial)}`,
+        AccountId: Number(accountId),
+        Mobile: mobile,
+        Variables: JSON.stringify({
+          IsPastPassenger: false,
+          HideCredentialsNumber: credential.HideNumber,
+          OrderPassengerId: '',
+          SkipApproval: false,
+        }),
+        Policy: { Id: policy.id, Name: policy.name },
+        CredentialsInfo: '身份证',
+      };
+      return { row, accountId, credentials: [credential], companyId: Number(company), approves: index === 0 };
+    }),
+  );
 }

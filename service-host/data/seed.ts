@@ -2,7 +2,7 @@ import { createSecurityBook, type SecurityBook } from './account-security';
 import { createAttempts, type Attempts } from './attempts';
 import { HostClock } from './china-time';
 import { CodeBook } from './codes';
-import { createCompanyStaff, type CompanyStaff } from './company-staff';
+import { createClientStaff, createCompanyStaff, type ClientStaff, type CompanyStaff } from './company-staff';
 import { createCorporateBook, type CorporateBook } from './corporate';
 import { createMemberBook, type MemberBook } from './members';
 import { createOrderBook, type OrderBook } from './orders';
@@ -22,6 +22,8 @@ export interface HostState {
   readonly attempts: Attempts;
   /** The seeded company's colleagues, whose documents are in `members.credentials`. */
   readonly companyStaff: readonly CompanyStaff[];
+  /** The people of the agent's client companies, whose documents are in `members.credentials` too. */
+  readonly clientStaff: readonly ClientStaff[];
   readonly corporate: CorporateBook;
   /** How many lists of the "no list" flight route each day has answered "no list". */
   readonly noListAnswers: Map<string, number>;
@@ -30,7 +32,9 @@ export interface HostState {
 export function createSeed(): HostState {
   const members = createMemberBook();
   const companyStaff = createCompanyStaff();
-  for (const staff of companyStaff) members.credentials.set(staff.accountId, staff.credentials);
+  const clientStaff = createClientStaff();
+  for (const staff of [...companyStaff, ...clientStaff])
+    members.credentials.set(staff.accountId, staff.credentials);
   const clock = new HostClock();
   return {
     clock,
@@ -42,6 +46,7 @@ export function createSeed(): HostState {
     codes: new CodeBook(),
     attempts: createAttempts(),
     companyStaff,
+    clientStaff,
     corporate: createCorporateBook(),
     noListAnswers: new Map(),
   };

@@ -4,7 +4,7 @@
  */
 
 import { createHash } from 'node:crypto';
-import { COMPANY_ID } from '../data/company-staff';
+import { CLIENT_COMPANY_SETTINGS, COMPANY_ID } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
@@ -19,7 +19,7 @@ import {
   type ProductKind,
 } from '../data/orders';
 import { accountRecord, companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
-import { agentCompanyIds, isAgentLogin } from '../data/users';
+import { AGENT_TMCS, agentCompanyIds, isAgentLogin } from '../data/users';
 import { ServiceError, type OperationContext } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -69,12 +69,32 @@ export interface BookingRight {
   readonly outsiders: boolean;
 }
 
-/** The accounts of a company's staff: its seeded logins, and for the seeded company its colleagues. */
-function companyStaffAccounts(context: OperationContext, companyId: number | undefined): string[] {
+/** The accounts of a company's staff: its seeded logins, and its seeded colleagues or client company's people. */
+export function companyStaffAccounts(context: OperationContext, companyId: number | undefined): string[] {
   if (companyId === undefined) return [];
   const colleagues =
-    companyId === COMPANY_ID ? context.state.companyStaff.map((entry) => entry.accountId) : [];
+    companyId === COMPANY_ID
+      ? context.state.companyStaff.map((entry) => entry.accountId)
+      : context.state.clientStaff
+          .filter((entry) => entry.companyId === companyId)
+          .map((entry) => entry.accountId);
   return [...companyAccountIds(companyId), ...colleagues];
+}
+
+/** A seeded colleague or client company's person by account; none for a login or an outsider. */
+function seededStaffOf(context: OperationContext, accountId: string) {
+  return [...context.state.companyStaff, ...context.state.clientStaff].find(
+    (staff) => staff.accountId === accountId,
+  );
+}
+
+/** The client company an agent's ticket works for, among those he serves; none for anyone else. */
+export function chosenClientId(context: OperationContext): number | undefined {
+  const login = loginOf(context);
+  const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
+  return chosen !== undefined && agentCompanyIds(login).includes(chosen.companyId)
+    ? chosen.companyId
+    : undefined;
 }
 
 /**
@@ -87,10 +107,9 @@ export function bookingRightOf(context: OperationContext): BookingRight {
   const own = textField(accountRecord(login), 'Id');
   const staff = staffRecord(login);
   if (isAgentLogin(login)) {
-    const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
-    const served = chosen !== undefined && agentCompanyIds(login).includes(chosen.companyId);
-    if (!served) return { accounts: new Set(), outsiders: false };
-    return { accounts: new Set(companyStaffAccounts(context, chosen.companyId)), outsiders: true };
+    const chosen = chosenClientId(context);
+    if (chosen === undefined) return { accounts: new Set(), outsiders: false };
+    return { accounts: new Set(companyStaffAccounts(context, chosen)), outsiders: true };
   }
   if (staff?.BookType !== 'All') return { accounts: new Set([own]), outsiders: false };
   return {
@@ -207,9 +226,7 @@ export function requireSameTraveller(
 
 /** The travel policy an account's staff record names. */
 export function policyIdOfAccount(context: OperationContext, accountId: string): unknown {
-  const colleague = context.state.companyStaff.find((staff) => staff.accountId === accountId);
-  const policy = colleague ? colleague.row.Policy : undefined;
-  return dataMap(policy).Id;
+  return dataMap(seededStaffOf(context, accountId)?.row.Policy).Id;
 }
 
 /** 李娜 approves the company's bookings. */
@@ -232,8 +249,22 @@ function bookingStaffOf(context: OperationContext, accountId: string): JsonRecor
       DefaultApprover: approver,
     };
   }
-  const colleague = context.state.companyStaff.find((entry) => entry.accountId === accountId);
+  const colleague = seededStaffOf(context, accountId);
   if (!colleague) return undefined;
+  // A client company's people keep no departments or cost centres, and no approver of their own.
+  if ('companyId' in colleague) {
+    return {
+      Account: {
+        Id: Number(accountId),
+        Mobile: colleague.row.Mobile,
+        Email: colleague.credentials[0]?.Email ?? null,
+      },
+      Number: colleague.row.Number,
+      OutNumber: null,
+      Approvers: [],
+      DefaultApprover: null,
+    };
+  }
   return {
     Account: {
       Id: Number(accountId),
@@ -260,10 +291,19 @@ function bookingStaffs(
 }
 
 /** The company a booking is made for: the booker's own, or the client company an agent chose. */
-function bookingCompanyId(context: OperationContext): number | undefined {
+export function bookingCompanyId(context: OperationContext): number | undefined {
   const login = loginOf(context);
-  const chosen = context.ticket ? context.state.users.agentSelections.get(context.ticket) : undefined;
-  return staffCompanyId(login) ?? chosen?.companyId;
+  return isAgentLogin(login) ? chosenClientId(context) : staffCompanyId(login);
+}
+
+/** A client company's own name and settings, over the defaults; nothing for 示例科技. */
+function clientSettingsOf(companyId: number | undefined): JsonRecord {
+  const companies: readonly { Id: number; Name: string; Code: string }[] = AGENT_TMCS.flatMap((tmc) => [
+    ...tmc.Companies,
+  ]);
+  const company = companies.find((candidate) => candidate.Id === companyId);
+  if (!company || companyId === undefined) return {};
+  return { Id: company.Id, Name: company.Name, Code: company.Code, ...CLIENT_COMPANY_SETTINGS[companyId] };
 }
 
 /**
@@ -279,7 +319,12 @@ export function bookingInitialize(context: OperationContext, settings: JsonRecor
     passengers.map((passenger) => [textField(passenger, 'ClientId'), provider.fee]),
   );
   return {
-    Tmc: { ...TMC_SETTINGS, ...settings, Agent: { Id: provider.Id, Name: provider.Name } },
+    Tmc: {
+      ...TMC_SETTINGS,
+      ...settings,
+      ...clientSettingsOf(bookingCompanyId(context)),
+      Agent: { Id: provider.Id, Name: provider.Name },
+    },
     PayTypes: { ...PAY_TYPES },
     ServiceFees: fees,
     ExchangeServiceFees: fees,

@@ -235,7 +235,7 @@ describe("the company's people", () => {
   it.each([
     ['a colleague, for his company', 'zhangwei', 'Tmc@2026', '6001', 10, 4],
     ['the agent, for his own agency', 'agent01', 'Agent@2026', '7001', 0, 0],
-    ['the agent, for a client he serves', 'agent01', 'Agent@2026', '6101', 0, 0],
+    ['the agent, for a client he serves', 'agent01', 'Agent@2026', '6101', 3, 1],
     [
       'the agent, for 示例科技',
       'agent01',

@@ -12,7 +12,7 @@ import {
   ORGANIZATIONS,
   TRAVEL_APPLICATIONS,
 } from '../data/corporate';
-import { COMPANY_ID } from '../data/company-staff';
+import { COMPANY_ID, type CompanyStaff } from '../data/company-staff';
 import { loginOf } from '../data/current-user';
 import { orderById } from '../data/orders';
 import { AIRPORT_PLACES, HOTEL_CITIES, INTERNATIONAL_AIRPORTS, TRAIN_STATIONS } from '../data/places';
@@ -79,6 +79,20 @@ function staffNumberOf(context: OperationContext): string {
   return typeof number === 'string' ? number : '';
 }
 
+/** The seeded colleagues of the company named, or the people of a client company. */
+function colleaguesOf(state: HostState, companyId: string): readonly CompanyStaff[] {
+  if (companyId === String(COMPANY_ID)) return state.companyStaff;
+  return state.clientStaff.filter((staff) => String(staff.companyId) === companyId);
+}
+
+/** The approvers of the company named: 示例科技's four, a client company's people who approve. */
+function approversOf(state: HostState, companyId: string): readonly Record<string, unknown>[] {
+  if (companyId === String(COMPANY_ID)) return APPROVERS;
+  return state.clientStaff
+    .filter((staff) => staff.approves && String(staff.companyId) === companyId)
+    .map((staff) => ({ Id: staff.row.AccountId, Text: staff.row.Name }));
+}
+
 export const corporateHandlers = handlers(Methods, {
   noticeDetail: {
     auth: true,
@@ -113,13 +127,14 @@ export const corporateHandlers = handlers(Methods, {
     handle: (context) => {
       const { data } = context;
       // A search that names no company finds nobody; one that names a company finds its approvers only
-      // for its staff and the agents acting for it. Only the seeded company has approvers.
+      // for its staff and the agents acting for it.
       if (textField(data, 'CompanyId') === '') return [];
       if (!seesStaffOf(context)) throw new ServiceError('无权查看该公司的审批人');
-      if (textField(data, 'CompanyId') !== String(COMPANY_ID)) return [];
       const name = textField(data, 'name');
       return pageOf(
-        APPROVERS.filter((row) => String(row.Text).includes(name)),
+        approversOf(context.state, textField(data, 'CompanyId')).filter((row) =>
+          String(row.Text).includes(name),
+        ),
         data,
         10,
       );
@@ -143,8 +158,7 @@ export const corporateHandlers = handlers(Methods, {
     handle: (context) => {
       const { data, state } = context;
       if (!seesStaffOf(context)) throw new ServiceError('无权查看该公司的联系人');
-      // The company named: only the seeded one has colleagues to list.
-      const staff = textField(data, 'CompanyId') === String(COMPANY_ID) ? state.companyStaff : [];
+      const staff = colleaguesOf(state, textField(data, 'CompanyId'));
       const name = textField(data, 'Name');
       const rows = staff
         .filter(

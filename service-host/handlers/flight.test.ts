@@ -734,7 +734,7 @@ describe('booking', () => {
         { Passengers: [{ ClientId: 'line-a', Credentials: { AccountId: '2002' } }], AgentId: 0 },
         agent,
       );
-    // Before he chose a client, nobody; after, travellers from outside the staff list of that client only.
+    // Before he chose a client, nobody; after, that client's people and travellers from outside any staff list.
     expect(await client.call(Methods.flightBook, outsider, agent)).toMatchObject({
       Message: '无权为该旅客预订',
     });

@@ -390,6 +390,57 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     expect(await book([line(plan, ZHANGWEI, extra)])).toMatchObject({ Status: false, Message: message });
   });
 
+  describe('for an agent, the people of the client company he chose', () => {
+    const clientPerson = (companyId: number, index = 0) => {
+      const staff = running.host.state().clientStaff.filter((entry) => entry.companyId === companyId)[index];
+      return { AccountId: staff?.accountId, Number: staff?.credentials[0]?.Number, Name: staff?.row.Name };
+    };
+    const agentFor = async (companyId: string) => {
+      const agent = await client.login('agent01', 'Agent@2026');
+      const tmcId = companyId.startsWith('61') ? '7001' : '7002';
+      await client.call(Methods.agentSelectCompany, { TmcId: tmcId, TmcCompanyId: companyId }, agent);
+      return agent;
+    };
+
+    it('lists and books them, and nobody of another client', async () => {
+      const agent = await agentFor('6101');
+      const staff = await client.call(Methods.staffList, { Name: '', PageIndex: 0, PageSize: 20 }, agent);
+      expect((staff.Data as Map[]).map((row) => row.Name)).toEqual(['林晓峰', '何静', '马骏']);
+      expect((await client.call(Methods.hotelList, stay, agent)).Status).toBe(true);
+      const he = clientPerson(6101, 1);
+      const verdicts = await judge(String(he.AccountId), agent);
+      expect(verdicts.Status).toBe(true);
+      const booked = await book([line(await planNamed('标准价'), he)], {}, agent);
+      expect(booked.Status).toBe(true);
+      const order = running.host.state().orders.orders.get(tradeNo(booked));
+      expect(order?.companyId).toBe(6101);
+      expect(await book([line(await planNamed('标准价'), clientPerson(6102))], {}, agent)).toMatchObject({
+        Status: false,
+        Message: '无权为该旅客预订',
+      });
+    });
+
+    it.each([
+      ['6101', '星河电子股份有限公司', 2],
+      ['6201', '青山医药集团有限公司', 3],
+      ['6202', '蓝海建设工程有限公司', 5],
+    ])('answers the booking of client %s under its own name and approval type', async (id, name, type) => {
+      const agent = await agentFor(id);
+      const person = clientPerson(Number(id));
+      const reply = await client.call(
+        Methods.hotelBookInitialize,
+        { Passengers: [{ ClientId: 'x-1', Credentials: person, RoomPlan: {} }], AgentId: 0 },
+        agent,
+      );
+      const data = reply.Data as Map;
+      expect(data).toMatchObject({
+        BookerCompanyId: id,
+        Tmc: { Id: Number(id), Name: name, HotelApprovalType: type },
+      });
+      expect(data.Staffs).toMatchObject([{ Account: { Id: Number(person.AccountId) }, Approvers: [] }]);
+    });
+  });
+
   describe('a stay that has begun', () => {
     afterEach(() => {
       vi.useRealTimers();

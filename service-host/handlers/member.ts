@@ -4,15 +4,18 @@ import { loginOf } from '../data/current-user';
 import { memberProfile, type JsonRecord } from '../data/members';
 import { accountRecord, documentAccountIds, staffRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
+import { chosenClientId, companyStaffAccounts } from './booking';
 import { dataMap, textField } from './fields';
 
 /**
  * The accounts whose identity documents the caller may handle: his own, and, when he books for all, those of
- * his company's staff, the seeded colleagues included.
+ * his company's staff, the seeded colleagues included; for an agent, those of the client company he chose.
  */
 function documentAccounts(context: OperationContext): readonly string[] {
   const login = loginOf(context);
   const accounts = documentAccountIds(login);
+  const client = chosenClientId(context);
+  if (client !== undefined) return [...accounts, ...companyStaffAccounts(context, client)];
   if (staffRecord(login)?.BookType !== 'All') return accounts;
   return [...accounts, ...context.state.companyStaff.map((staff) => staff.accountId)];
 }

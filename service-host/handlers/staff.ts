@@ -3,6 +3,8 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { companyAccountIds, loginOfAccount, staffCompanyId, staffRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext } from '../registry';
+import { isAgentLogin } from '../data/users';
+import { chosenClientId } from './booking';
 import { dataMap, textField } from './fields';
 import { documentAccountId } from './member';
 
@@ -32,11 +34,17 @@ function loginRow(record: Record<string, unknown>): Record<string, unknown> {
 }
 
 /**
- * Only staff of the company search its staff list; one who books for himself finds only himself. The list
+ * Only staff of the company search its staff list, and an agent that of the client he chose; one who books for
+ * himself finds only himself. The list
  * holds every login of the company (the booker himself included) before the seeded colleagues.
  */
 function staffRows(context: OperationContext): readonly Record<string, unknown>[] {
   const login = loginOf(context);
+  // An agent finds the people of the client company he chose.
+  if (isAgentLogin(login)) {
+    const client = chosenClientId(context);
+    return context.state.clientStaff.filter((staff) => staff.companyId === client).map((staff) => staff.row);
+  }
   const own = staffRecord(login);
   const companyId = staffCompanyId(login);
   if (!own || companyId === undefined) throw new ServiceError('当前账号不是企业员工');

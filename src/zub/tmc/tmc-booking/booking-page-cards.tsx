@@ -127,7 +127,11 @@ export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
         isExpanded={expanded.authAccounts}
         onToggle={toggle('authAccounts')}
       >
-        <TmcLinkManWgt companyId={init.bookerCompanyId} />
+        {/* A wrong mobile found by the check opens the card, so that its message is seen where it is. */}
+        <TmcLinkManWgt
+          companyId={init.bookerCompanyId}
+          onInvalid={() => setExpanded((open) => ({ ...open, authAccounts: true }))}
+        />
       </BookingCard>
       {tmcServices.length > 1 && (
         <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>

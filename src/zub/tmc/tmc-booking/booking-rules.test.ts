@@ -3,16 +3,20 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
-import { BookInfo } from '@/zub/tmc/models/book-info';
+import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import {
   BookInit,
   initPassengerBookDtos,
   isShowApproveNode,
+  lineMissingApprover,
   orderPassengers,
   outNumberRows,
   payTypeChoice,
   serviceFeeQuestion,
+  showsApprovalBlocks,
+  showsBranchCompany,
+  showsCardApproval,
   totalServiceFee,
   tradeNoOf,
 } from './booking-rules';
@@ -31,7 +35,6 @@ describe('the rules keyed by product', () => {
     ['train', true],
     ['hotel', true],
   ])("shows the approval node of a %s booking by that product's approval type", (product, shown) => {
-    expect(isShowApproveNode(tmc, product)).toBe(shown);
     const prepared = line(zhang);
     initPassengerBookDtos([prepared], { product, init: new BookInit({}, tmc), tmc, branchCompanies: [] });
     expect(prepared.passengerBookDto?.showApproval).toBe(shown);
@@ -63,6 +66,161 @@ describe('the rules keyed by product', () => {
         RoomCount: 1,
         ClientId: '1001',
       },
+    ]);
+  });
+});
+
+describe('the approval node', () => {
+  const KEY = {
+    flight: 'FlightApprovalType',
+    train: 'TrainApprovalType',
+    hotel: 'HotelApprovalType',
+  } as const;
+  // Types 1 to 5 and none, each for a line within the policy and one breaking it.
+  it.each<[BookProduct, string, string]>([
+    ['flight', '--T--|--T--', 'only type 3'],
+    ['train', '-TTT-|-TTTT', 'types 2 to 4, and 5 over the policy'],
+    ['hotel', '--T--|--T-T', 'type 3, and 5 over the policy'],
+  ])('of a %s line shows by the approval type: %s', (product, shown, _rule) => {
+    const [within = '', breaking = ''] = shown.split('|');
+    for (const [rules, marks] of [
+      [[], within],
+      [['超标'], breaking],
+    ] as const) {
+      const seen = [1, 2, 3, 4, 5].map((type) =>
+        isShowApproveNode(tmcOf({ [KEY[product]]: type }), line(zhang, [...rules]), product) ? 'T' : '-',
+      );
+      expect(seen.join('')).toBe(marks);
+    }
+    expect(isShowApproveNode(tmcOf({}), line(zhang, ['超标']), product)).toBe(false);
+  });
+
+  it('decides the approval blocks of a train or a hotel, where the choice of an approver decides a flight’s', () => {
+    const chooses = line(zhang);
+    chooses.passengerBookDto = Object.assign(new PassengerBookDto(), { canSelectApprover: true });
+    const node = line(zhang);
+    node.passengerBookDto = Object.assign(new PassengerBookDto(), { showApproval: true });
+    expect(
+      (['flight', 'train', 'hotel'] as const).map((product) => [
+        showsApprovalBlocks([chooses], product, false),
+        showsApprovalBlocks([node], product, false),
+        showsApprovalBlocks([node, chooses], product, true),
+      ]),
+    ).toEqual([
+      [true, false, false],
+      [false, true, false],
+      [false, true, false],
+    ]);
+    // Of several hotel guests, each shows his own node's block.
+    expect(showsCardApproval(node, 'hotel', true)).toBe(true);
+    expect(showsCardApproval(chooses, 'hotel', true)).toBe(false);
+    expect(showsCardApproval(chooses, 'train', false)).toBe(true);
+  });
+
+  it('names the hotel guest whose approver the company wants chosen (types 3 and 5)', () => {
+    const check = {
+      product: 'hotel',
+      isShowSelectApprove: true,
+      isCanSkipApprove: false,
+      isSkipApprove: false,
+    } as const;
+    const stay = (type: number, rules: string[], approvers: JsonMap[] = []) => {
+      const tmc = tmcOf({ HotelApprovalType: type });
+      const booked = line(zhang, rules);
+      const staff = { Account: { Id: 1001 }, Approvers: approvers, DefaultApprover: null };
+      initPassengerBookDtos([booked], {
+        product: 'hotel',
+        init: new BookInit({ Staffs: [staff] }, tmc),
+        tmc,
+        branchCompanies: [],
+      });
+      return { booked, missing: () => lineMissingApprover([booked], { ...check, tmc }) };
+    };
+    for (const [type, rules] of [
+      [3, []],
+      [5, ['超出差标每晚500元']],
+    ] as const) {
+      const { booked, missing } = stay(type, [...rules]);
+      expect(missing()).toBe(booked);
+      if (booked.passengerBookDto) booked.passengerBookDto.approver = new TextValueModel('王经理', '3102');
+      expect(missing()).toBeUndefined();
+    }
+    // Within the policy, with approvers of his own, or where the booker chooses freely (type 2): none is asked.
+    expect(stay(5, []).missing()).toBeUndefined();
+    expect(stay(3, [], [{ Name: '王五', Tag: '1' }]).missing()).toBeUndefined();
+    expect(stay(2, ['超标']).missing()).toBeUndefined();
+  });
+});
+
+describe('the branch company row', () => {
+  const outsider = PassengerEntity.fromJson({
+    Name: '孙小美',
+    Number: '11010519491231002X',
+    isNotWhiteList: true,
+  });
+  it.each<[BookProduct, boolean, boolean]>([
+    ['hotel', false, true],
+    ['train', true, true],
+    ['flight', true, true],
+  ])('of a %s line shows for a staff member: %s, for an outsider: %s', (product, staff, other) => {
+    const tmc = tmcOf({ IsCompanyInterflow: true });
+    expect([
+      showsBranchCompany(tmc, line(zhang), product),
+      showsBranchCompany(tmc, line(outsider), product),
+    ]).toEqual([staff, other]);
+    expect(showsBranchCompany(tmcOf({}), line(outsider), product)).toBe(false);
+  });
+});
+
+describe('the reference numbers of travellers on one account', () => {
+  const tmc = tmcOf({
+    Account: { Id: 7001 },
+    OutNumberNameArray: ['项目编号'],
+    OutNumberRequiryNameArray: ['项目编号'],
+  });
+  const outsider = (name: string, number: string) =>
+    PassengerEntity.fromJson({ Name: name, Number: number, isNotWhiteList: true });
+  const guests = (project: string[]) => {
+    const lines = [
+      outsider('孙小美', '11010519491231002X'),
+      outsider('周可欣', '110105199002020023'),
+      zhang,
+    ].map((passenger) => line(passenger));
+    initPassengerBookDtos(lines, { product: 'hotel', init: new BookInit({}, tmc), tmc, branchCompanies: [] });
+    lines.forEach((booked, index) => {
+      const dto = booked.passengerBookDto;
+      if (!dto) return;
+      dto.mobiles = ['13800000001'];
+      const [row] = dto.outNumbers ?? [];
+      if (row) row.value = project[index];
+    });
+    return (numbersOncePerClient: boolean) =>
+      orderPassengers(lines, {
+        tmc,
+        notifyLang: 'cn',
+        travelForm: undefined,
+        today: new Date(2026, 4, 1),
+        lineFields: () => ({}),
+        numbersOncePerClient,
+      });
+  };
+
+  it('go with the first of them only, and are asked of him alone', () => {
+    const sent = guests(['P-1', undefined as unknown as string, 'P-3'])(true);
+    expect(
+      Array.isArray(sent) ? sent.map((passenger) => [passenger.ClientId, passenger.OutNumbers]) : sent,
+    ).toEqual([
+      ['7001', { 项目编号: 'P-1' }],
+      ['7001', undefined],
+      ['1001', { 项目编号: 'P-3' }],
+    ]);
+  });
+
+  it("go with each line where the product keeps them per line (a flight's)", () => {
+    expect(guests(['P-1', 'P-2', 'P-3'])(false)).toMatchObject([
+      { OutNumbers: { 项目编号: 'P-1' } },
+      { OutNumbers: { 项目编号: 'P-2' } },
+      { OutNumbers: { 项目编号: 'P-3' } },
     ]);
   });
 });

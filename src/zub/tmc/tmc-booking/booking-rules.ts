@@ -84,14 +84,63 @@ export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
 const approvalTypeText = (tmc: TmcEntity | undefined, product: BookProduct): string =>
   textOf(tmc?.[APPROVAL_TYPE_KEY[product]]);
 
-/** The approval node shows for approval type 3 only. */
-export const isShowApproveNode = (tmc: TmcEntity | undefined, product: BookProduct): boolean =>
-  approvalTypeText(tmc, product) === '3';
+/**
+ * Whether a line's approval node shows, by the company's approval type for the product: a flight's for type 3;
+ * a train's for types 2, 3 and 4, and 5 where the seat breaks the policy; a hotel stay's for type 3, and 5
+ * where the plan breaks the policy (never for a self-payment of the excess, whose line breaks no rule).
+ */
+export function isShowApproveNode(tmc: TmcEntity | undefined, line: BookInfo, product: BookProduct): boolean {
+  const type = approvalTypeText(tmc, product);
+  const breaksPolicy = type === '5' && line.policyRules.length > 0;
+  switch (product) {
+    case 'flight':
+      return type === '3';
+    case 'train':
+      return ['2', '3', '4'].includes(type) || breaksPolicy;
+    case 'hotel':
+      return type === '3' || breaksPolicy;
+  }
+}
+
+/**
+ * Whether the booking page shows its approval blocks: a flight's where the booker may choose some line's
+ * approver; a train's and a hotel's where some line's approval node shows. A ticket change shows none.
+ */
+export function showsApprovalBlocks(
+  lines: readonly BookInfo[],
+  product: BookProduct,
+  isChange: boolean,
+): boolean {
+  if (isChange) return false;
+  return lines.some((line) =>
+    product === 'flight'
+      ? line.passengerBookDto?.canSelectApprover === true
+      : line.passengerBookDto?.showApproval === true,
+  );
+}
+
+/** Whether a traveller's own card of a booking of several shows his approval block: a hotel guest's by his node. */
+export const showsCardApproval = (
+  line: BookInfo,
+  product: BookProduct,
+  isShowSelectApprove: boolean,
+): boolean => product !== 'hotel' || (isShowSelectApprove && line.passengerBookDto?.showApproval === true);
+
+/** Whether the line asks for its branch company: a hotel guest's only when he is from outside the staff list. */
+export const showsBranchCompany = (
+  tmc: TmcEntity | undefined,
+  line: BookInfo,
+  product: BookProduct,
+): boolean =>
+  tmc?.IsCompanyInterflow === true && (product !== 'hotel' || line.passenger.isNotWhiteList === true);
 
 const TRAVEL_TYPE = { flight: 'Flight', train: 'Train', hotel: 'Hotel' } as const satisfies Record<
   BookProduct,
   TravelType
 >;
+
+/** The travel applications a product's booking reads: its own kind's. */
+export const travelTypeOf = (product: BookProduct): TravelType => TRAVEL_TYPE[product];
 
 /** The text of a form row from the travel application: "TravelNumber" from the travellers or the home. */
 function travelFormNumber(
@@ -102,7 +151,7 @@ function travelFormNumber(
 ) {
   if (name === 'TravelNumber') {
     const number = bookingTravelNumber(
-      TRAVEL_TYPE[product],
+      travelTypeOf(product),
       lines.map((line) => line.passenger.travelNumber ?? ''),
     );
     return number === '' ? undefined : number;
@@ -175,7 +224,7 @@ export function initPassengerBookDtos<T extends BookPayload>(
     dto.branchCompany = defaultBranchCompany(branchCompanies, bookerCompanyId);
     // Asked before the approvers are known, as the rule's answer for a line without any.
     dto.canSelectApprover = isAllowSelectApprove(approvalLineOf(line, product), tmc);
-    dto.showApproval = isShowApproveNode(tmc, product);
+    dto.showApproval = isShowApproveNode(tmc, line, product);
     dto.isSkipApprove = startsSkipped(line);
 
     const staff = staffOf(init.staffs, line.passenger);
@@ -246,15 +295,23 @@ export interface ApproverCheck {
   tmc: TmcEntity | undefined;
 }
 
-/** The first line with approvers when its approver is still to be chosen; else none. */
+/**
+ * The line whose approver is still to be chosen; else none. A flight or train booking asks it of the first line
+ * with approvers. A hotel stay's approval node shows where the company wants an approver (types 3 and 5), whom
+ * the booker chooses for a guest without approvers of his own: the first such guest without one is named.
+ */
 export function lineMissingApprover<T extends BookPayload>(
   lines: readonly BookInfo<T>[],
   check: ApproverCheck,
 ): BookInfo<T> | undefined {
-  const reference = lines.find((line) => (line.passengerBookDto?.approvers?.length ?? 0) > 0);
-  if (!reference || !check.isShowSelectApprove || check.isCanSkipApprove || check.isSkipApprove)
-    return undefined;
-  if (!isAllowSelectApprove(approvalLineOf(reference, check.product), check.tmc)) return undefined;
+  if (!check.isShowSelectApprove || check.isCanSkipApprove || check.isSkipApprove) return undefined;
+  const mayChoose = (line: BookInfo<T>): boolean =>
+    isAllowSelectApprove(approvalLineOf(line, check.product), check.tmc);
+  const reference =
+    check.product === 'hotel'
+      ? lines.find((line) => line.passengerBookDto?.showApproval === true && mayChoose(line))
+      : lines.find((line) => (line.passengerBookDto?.approvers?.length ?? 0) > 0);
+  if (!reference || !mayChoose(reference)) return undefined;
   return reference.passengerBookDto?.approver ? undefined : reference;
 }
 
@@ -272,6 +329,11 @@ export interface OrderPassengersSetup<T extends BookPayload> {
   notifyLang: string;
   travelForm: JsonMap | undefined;
   today: Date;
+  /**
+   * The reference numbers go with a client id once (a train's, a hotel's): a later traveller on the same account
+   * (travellers from outside the staff list all go on the company's) sends and is asked none.
+   */
+  numbersOncePerClient?: boolean;
 }
 
 /** The preset reason, or the free text when one was typed: a cleared text keeps the preset. */
@@ -331,7 +393,6 @@ export function orderPassengers<T extends BookPayload>(
     if (!bookInfo) continue;
     const dto = line.passengerBookDto;
     const passenger = line.passenger;
-    if (notifyLang === '') return { kind: 'alert', message: '请选择通知语言' };
     const mobile = [...(dto?.mobiles ?? []), ...(dto?.extraMobile ? [dto.extraMobile] : [])].join(',');
     if (mobile === '') return { kind: 'required', line, fieldName: '手机号', openPassenger: true };
     const email = [...(dto?.emails ?? []), ...(dto?.extraEmail ? [dto.extraEmail] : [])].join(',');
@@ -341,18 +402,22 @@ export function orderPassengers<T extends BookPayload>(
     if (tmc?.IsCompanyInterflow === true && passenger.isNotWhiteList === true && !dto?.branchCompany) {
       return { kind: 'alert', message: '请选择分公司' };
     }
+    const clientId = passenger.accountId ?? companyAccountId;
+    const numbered = (done: { entry: PassengerDto }): boolean =>
+      Object.keys(done.entry.OutNumbers ?? {}).length > 0;
     let outNumbers: JsonMap;
-    if (dto?.isFillOutNumbers !== false) {
+    if (
+      setup.numbersOncePerClient === true &&
+      built.some((done) => done.entry.ClientId === clientId && numbered(done))
+    ) {
+      outNumbers = {};
+    } else if (dto?.isFillOutNumbers !== false) {
       const own = ownOutNumbers(line);
       if (isStop(own)) return own;
       outNumbers = own;
     } else {
       // The return line of a round trip takes the numbers of the same traveller's outbound line.
-      const outbound = built.find(
-        (done) =>
-          sameTraveller(done.line.passenger, passenger) &&
-          Object.keys(done.entry.OutNumbers ?? {}).length > 0,
-      );
+      const outbound = built.find((done) => sameTraveller(done.line.passenger, passenger) && numbered(done));
       outNumbers = outbound?.entry.OutNumbers ?? {};
     }
     const approverId = dto?.approver ? MyStringExtension.asInt(dto.approver.value) : undefined;
@@ -361,7 +426,7 @@ export function orderPassengers<T extends BookPayload>(
     const organization = dto?.selectedOrganization;
     const entry = Object.assign(new PassengerDto(), {
       PassengerType: 1,
-      ClientId: passenger.accountId ?? companyAccountId,
+      ClientId: clientId,
       CheckinTime: MyDateTimeExtension.yyyymmdd(setup.today),
       ApprovalId: dto?.isSkipApprove === true ? 0 : (approverId ?? 0),
       MessageLang: notifyLang,

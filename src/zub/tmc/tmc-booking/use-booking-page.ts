@@ -22,6 +22,7 @@ import {
   hasTradeNo,
   initPassengerBookDtos,
   lineMissingApprover,
+  showsApprovalBlocks,
   orderPassengers,
   passengersCount,
   payTypeChoice,
@@ -147,8 +148,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const expenseTypes = useMemo(() => init.expenseTypes, [init]);
   const count = passengersCount(lines);
   const isCanSkipApprove = init.isCanSkipApprove;
-  const isShowSelectApprove =
-    steps.approval && !isChange && lines.some((line) => line.passengerBookDto?.canSelectApprover === true);
+  const isShowSelectApprove = steps.approval && showsApprovalBlocks(lines, product, isChange);
 
   /** Builds the form on the answer; a failed load leaves it unbuilt, with a way to load again. */
   const loadInit = (): Promise<void> =>
@@ -270,7 +270,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
 
   /**
    * Opens the card of the first line a form error belongs to, scrolls to the field and shows its error; an
-   * error of no line (the contacts') is scrolled to, its message shown beside its field.
+   * error of no line (the contacts', whose card opens on it) is scrolled to and shown too, and beside its field.
    */
   const checkItemFieldAndFocus = async (errors: readonly FieldError[]): Promise<void> => {
     MediaQueryExtension.unfocus();
@@ -288,7 +288,9 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       return;
     }
     const [first] = errors;
-    if (first) void form.reveal(first);
+    if (!first) return;
+    void form.reveal(first);
+    await alert(first.message);
   };
 
   const goToOrderDetail = (tradeNo: string): void => {
@@ -397,6 +399,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       today: new Date(),
       lineFields: setup.lineFields,
       needsReason: setup.needsReason,
+      numbersOncePerClient: product !== 'flight',
     });
     if (!Array.isArray(passengers)) {
       if (passengers.kind === 'alert') {

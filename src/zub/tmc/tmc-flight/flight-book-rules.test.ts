@@ -202,11 +202,10 @@ describe('lineMissingApprover', () => {
 describe('orderPassengers', () => {
   const tmc = tmcOf({ Account: { Id: 7001 }, OutNumberNameArray: ['项目编号'] });
 
-  it('stops without a notification language', () => {
-    expect(submit(prepared([line(zhang())], {}), tmc, '')).toEqual({
-      kind: 'alert',
-      message: '请选择通知语言',
-    });
+  it('sends "不发", the empty language, as the choice it is', () => {
+    const [first] = prepared([line(zhang())], {});
+    if (first?.passengerBookDto) first.passengerBookDto.mobiles = ['13800000001'];
+    expect(passengersOf(submit(first ? [first] : [], tmc, ''))).toMatchObject([{ MessageLang: '' }]);
   });
 
   it('asks for the mobile of a traveller who has none, opening his card', () => {

@@ -195,9 +195,10 @@ export async function getTrains(signal?: AbortSignal): Promise<JsonMap[]> {
   const tmc = await TmcService.getTmc();
   throwIfSuperseded(signal);
   const checkPolicyUrl = textOf(AppHelper.getVariablesObjValue(tmc, 'CheckPolicyUrl'));
+  // Keyed as the verdicts are looked up: an outsider's account "0" (an agent's) reads as none.
   const policies = travellers
     .filter((passenger) => passenger.isNotWhiteList === true)
-    .map((passenger) => notWhitelistPolicyTrains(accountOf(passenger), trains));
+    .map((passenger) => notWhitelistPolicyTrains(passenger.accountId ?? '', trains));
   if (ids.length > 0 || checkPolicyUrl !== '') {
     if (checkPolicyUrl !== '') ids.push(...travellers.map(accountOf).filter((id) => id !== ''));
     if (ids.length > 0) {

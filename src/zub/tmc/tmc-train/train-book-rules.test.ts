@@ -74,7 +74,7 @@ describe('the seat position a line asks for', () => {
 });
 
 describe("a train line's own passenger fields", () => {
-  it('sends the seat class and position by line order, the insurances, and the numbers once per client id', () => {
+  it('sends the seat class and position by line order and the insurances', () => {
     const lines = [trainLine(outsider), trainLine(outsider2), trainLine(zhang)];
     const [first] = lines;
     if (first?.passengerBookDto) first.passengerBookDto.insurances = [{ Id: '9101' }];
@@ -91,8 +91,6 @@ describe("a train line's own passenger fields", () => {
       undefined,
       undefined,
     ]);
-    // Two travellers from outside the staff list go on the company's account: the second sends no numbers.
-    expect(sent.map((passenger) => 'OutNumbers' in passenger)).toEqual([false, true, false]);
     expect(sent.every((passenger) => passenger.TravelType === 'Train')).toBe(true);
   });
 });

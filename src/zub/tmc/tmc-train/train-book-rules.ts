@@ -68,10 +68,7 @@ export function seatLocationOf(train: JsonMap, seatLocations: readonly string[],
   return /^[A-Z]$/i.test(location) ? `1${location}` : location;
 }
 
-/**
- * A train line's own fields of the order's passenger: the train with the seat class and position, the
- * insurances, and its reference numbers only on the first line of each client id.
- */
+/** A train line's own fields of the order's passenger: the train with the seat class and position, the insurances. */
 export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: readonly string[]) {
   return (line: TrainBookInfo, bookInfo: TmcTrainBookInfo): Partial<PassengerDto> => {
     const index = lines.indexOf(line);
@@ -79,17 +76,10 @@ export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: 
     const location = seatLocationOf(bookInfo.train, seatLocations, index);
     if (location !== '') train.BookSeatLocation = location;
     const insurances = line.passengerBookDto?.insurances ?? [];
-    // Reference numbers go with a client id once: a second traveller booked on the same account (travellers
-    // from outside the staff list all go on the company's) sends none.
-    const clientId = line.passenger.accountId ?? '';
-    const shared = lines
-      .slice(0, Math.max(index, 0))
-      .some((earlier) => earlier.bookInfo && (earlier.passenger.accountId ?? '') === clientId);
     return {
       InsuranceProducts: insurances.length > 0 ? insurances : undefined,
       TravelType: 'Train',
       Train: train,
-      ...(shared ? { OutNumbers: undefined } : {}),
     };
   };
 }

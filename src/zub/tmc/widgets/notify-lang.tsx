@@ -26,7 +26,10 @@ export function NotifyLang({ language, onChanged }: NotifyLangProps) {
       options: LANGUAGES,
       getDisplayName: (index) => langName(LANGUAGES[index] ?? ''),
       values: [language],
-      onDone: (selection) => onChanged(LANGUAGES[selection[0] ?? -1] ?? ''),
+      // "不发" is the empty code; a dialog left with no choice keeps the language as it was.
+      onDone: ([chosen]) => {
+        if (chosen !== undefined) onChanged(LANGUAGES[chosen] ?? language);
+      },
     });
   };
   return (

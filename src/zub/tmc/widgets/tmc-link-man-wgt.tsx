@@ -13,6 +13,8 @@ export interface TmcLinkManWgtProps {
   companyId: string;
   /** Hears each change of the people, for a page that shows them elsewhere. */
   onChanged?: (linkMans: OrderLinkManDto[]) => void;
+  /** Hears a check that found a wrong mobile, for a folded card to open on it. */
+  onInvalid?: () => void;
 }
 
 /** The mobile field's error, or none. */
@@ -40,7 +42,7 @@ export function linkManOf(entry: JsonMap | undefined): OrderLinkManDto | undefin
  * block is a field of the surrounding booking form: it is checked with the other fields, and its value is
  * the people (a copy, so the page and the answer hold the same list).
  */
-export function TmcLinkManWgt({ companyId, onChanged }: TmcLinkManWgtProps) {
+export function TmcLinkManWgt({ companyId, onChanged, onInvalid }: TmcLinkManWgtProps) {
   const context = usePageContext();
   const [linkMans, setLinkMans] = useState<readonly OrderLinkManDto[]>([]);
   const place = useRef<HTMLDivElement>(null);
@@ -48,7 +50,11 @@ export function TmcLinkManWgt({ companyId, onChanged }: TmcLinkManWgtProps) {
   const validated =
     useBookingField(
       CONTACTS_FIELD,
-      () => linkMans.map((man) => mobileError(man.Mobile)).find((error) => error !== undefined),
+      () => {
+        const error = linkMans.map((man) => mobileError(man.Mobile)).find((found) => found !== undefined);
+        if (error !== undefined) onInvalid?.();
+        return error;
+      },
       () => [...linkMans],
       place,
     ) !== undefined;

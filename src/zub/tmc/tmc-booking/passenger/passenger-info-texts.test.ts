@@ -8,6 +8,7 @@ import {
   asksReason,
   contactsOf,
   inputMessage,
+  isOtherReasonRequired,
   otherReasonLabel,
   passengerSubTitle,
   passengerTitle,
@@ -86,14 +87,26 @@ describe('free-text fields', () => {
 });
 
 describe('reasons and the trip panel', () => {
-  it.each([
-    [{ isExchange: false, isNotWhiteList: false, rules: ['超标'] }, true],
-    [{ isExchange: false, isNotWhiteList: false, rules: [] }, false],
-    [{ isExchange: false, isNotWhiteList: false, rules: undefined }, true],
-    [{ isExchange: true, isNotWhiteList: false, rules: [] }, true],
-    [{ isExchange: true, isNotWhiteList: true, rules: ['超标'] }, false],
-  ])('%j asks a reason: %s', (reasonCase, asks) => {
-    expect(asksReason(reasonCase)).toBe(asks);
+  it.each<[BookProduct, { isExchange: boolean; isNotWhiteList: boolean; rules?: string[] }, boolean]>([
+    ['flight', { isExchange: false, isNotWhiteList: false, rules: ['超标'] }, true],
+    ['flight', { isExchange: false, isNotWhiteList: false, rules: [] }, false],
+    ['flight', { isExchange: false, isNotWhiteList: false }, true],
+    ['flight', { isExchange: true, isNotWhiteList: false, rules: [] }, true],
+    ['flight', { isExchange: true, isNotWhiteList: true, rules: ['超标'] }, false],
+    ['train', { isExchange: false, isNotWhiteList: true, rules: ['超标'] }, false],
+    ['train', { isExchange: true, isNotWhiteList: true, rules: [] }, true],
+  ])('a %s line %j asks a reason: %s', (product, reasonCase, asks) => {
+    expect(asksReason({ product, rules: undefined, ...reasonCase })).toBe(asks);
+  });
+
+  it.each<[BookProduct, boolean, string | undefined, boolean]>([
+    ['flight', false, undefined, true],
+    ['flight', false, '临时出差', false],
+    ['flight', true, undefined, false],
+    ['train', true, undefined, true],
+    ['train', true, '临时出差', false],
+  ])('a %s line, exchange %s, reason %s, needs a typed reason: %s', (product, isExchange, chosen, needed) => {
+    expect(isOtherReasonRequired(isExchange, chosen, product)).toBe(needed);
   });
 
   it.each<[BookProduct, boolean, boolean, string]>([
@@ -110,6 +123,7 @@ describe('reasons and the trip panel', () => {
   );
 
   const nothing = {
+    product: 'flight' as BookProduct,
     isExchange: false,
     isNotWhiteList: false,
     rules: [],
@@ -122,6 +136,11 @@ describe('reasons and the trip panel', () => {
     ['nothing to ask', {}, false],
     ['a change booking of a staff traveller', { isExchange: true }, true],
     ['a change booking of a traveller off the list', { isExchange: true, isNotWhiteList: true }, false],
+    [
+      "a train ticket's change of a traveller off the list",
+      { product: 'train' as BookProduct, isExchange: true, isNotWhiteList: true },
+      true,
+    ],
     ['expense types', { hasExpenseTypes: true }, true],
     ['preset reasons', { hasPresetReasons: true }, true],
     ['outside numbers to fill', { fillsOutNumbers: true }, true],

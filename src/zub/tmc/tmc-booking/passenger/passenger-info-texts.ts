@@ -67,6 +67,7 @@ export const chooseMessage = (passengerName: string, what: string, shown: string
   shown === '' ? `请为旅客${passengerName}选择${what}` : undefined;
 
 export interface ReasonCase {
+  product: BookProduct;
   isExchange: boolean;
   isNotWhiteList: boolean;
   /** The policy rules the fare breaks; none for a line without payload. */
@@ -74,11 +75,12 @@ export interface ReasonCase {
 }
 
 /**
- * A reason is asked of a traveller on the staff list whose fare breaks a rule, and on every change
- * booking.
+ * A reason is asked of a traveller on the staff list whose fare breaks a rule, and on every change booking:
+ * a train ticket's change asks it of every traveller.
  */
-export const asksReason = ({ isExchange, isNotWhiteList, rules }: ReasonCase): boolean =>
-  !isNotWhiteList && (rules === undefined || rules.length > 0 || isExchange);
+export const asksReason = ({ product, isExchange, isNotWhiteList, rules }: ReasonCase): boolean =>
+  (isExchange && product === 'train') ||
+  (!isNotWhiteList && (rules === undefined || rules.length > 0 || isExchange));
 
 /** The hotel asks for a missing over-standard reason once the order is built, by name; its card does not. */
 export const cardAsksReason = (product: BookProduct): boolean => product !== 'hotel';
@@ -94,9 +96,15 @@ export function otherReasonLabel(isExchange: boolean, hasPresets: boolean, produ
   return hasPresets ? '其他改签原因' : '改签原因';
 }
 
-/** A typed reason is needed on a new booking when no preset reason was chosen. */
-export const isOtherReasonRequired = (isExchange: boolean, illegalReason: string | undefined): boolean =>
-  !isExchange && !illegalReason;
+/**
+ * A typed reason is needed when no preset reason was chosen: on a new booking, and on a train ticket's change,
+ * which always asks why.
+ */
+export const isOtherReasonRequired = (
+  isExchange: boolean,
+  illegalReason: string | undefined,
+  product: BookProduct,
+): boolean => (!isExchange || product === 'train') && !illegalReason;
 
 export interface TripPanelCase extends ReasonCase {
   isShowIllegalReason: boolean;
@@ -108,7 +116,7 @@ export interface TripPanelCase extends ReasonCase {
 
 /** A change booking of a staff traveller always asks its reason; otherwise the panel needs something to ask. */
 export function showsTripPanel(panel: TripPanelCase): boolean {
-  if (panel.isExchange && !panel.isNotWhiteList) return true;
+  if (panel.isExchange) return asksReason(panel);
   return (
     panel.isShowIllegalReason || panel.hasExpenseTypes || panel.hasPresetReasons || panel.fillsOutNumbers
   );

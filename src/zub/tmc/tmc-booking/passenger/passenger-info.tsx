@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { BuildApproval } from '@/zub/tmc/widgets/build-approval';
+import { showsCardApproval } from '../booking-rules';
 import { writeLine, type PassengerInfoProps } from './passenger-card';
 import { PassengerBlock } from './passenger-block';
 import { PassengerExpandable } from './passenger-expandable';
@@ -22,6 +23,7 @@ export function PassengerInfo(given: Omit<PassengerInfoProps, 'update'>) {
   const dto = line.passengerBookDto;
   const rules = line.bookInfo?.rules ?? [];
   const tripPanel = showsTripPanel({
+    product: props.product,
     isExchange,
     isNotWhiteList: line.passenger.isNotWhiteList === true,
     rules: line.bookInfo?.rules,
@@ -44,30 +46,32 @@ export function PassengerInfo(given: Omit<PassengerInfoProps, 'update'>) {
       )}
       {tripPanel && <PassengerTripInfo card={props} />}
       {props.productRows}
-      {!isExchange && props.isMultiPassenger && (
-        <PassengerExpandable
-          title="审批信息"
-          expanded={dto?.isApprovalExpanded === true}
-          onToggle={() =>
-            writeLine(props, (next) => {
-              next.isApprovalExpanded = !next.isApprovalExpanded;
-            })
-          }
-        >
-          <div className="passenger-info__approval">
-            <BuildApproval
-              line={line}
-              product={props.product}
-              tmc={props.tmc}
-              showSelect={props.isShowSelectApprove}
-              showSkip={props.isCanSkipApprove}
-              bookerCompanyId={props.bookerCompanyId}
-              onApproverChosen={props.onApproverChanged}
-              onSkipChanged={props.onSkipApproveChanged}
-            />
-          </div>
-        </PassengerExpandable>
-      )}
+      {!isExchange &&
+        props.isMultiPassenger &&
+        showsCardApproval(line, props.product, props.isShowSelectApprove) && (
+          <PassengerExpandable
+            title="审批信息"
+            expanded={dto?.isApprovalExpanded === true}
+            onToggle={() =>
+              writeLine(props, (next) => {
+                next.isApprovalExpanded = !next.isApprovalExpanded;
+              })
+            }
+          >
+            <div className="passenger-info__approval">
+              <BuildApproval
+                line={line}
+                product={props.product}
+                tmc={props.tmc}
+                showSelect={props.isShowSelectApprove}
+                showSkip={props.isCanSkipApprove}
+                bookerCompanyId={props.bookerCompanyId}
+                onApproverChosen={props.onApproverChanged}
+                onSkipChanged={props.onSkipApproveChanged}
+              />
+            </div>
+          </PassengerExpandable>
+        )}
     </article>
   );
 }

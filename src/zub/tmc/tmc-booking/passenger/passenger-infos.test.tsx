@@ -145,6 +145,48 @@ describe('the passenger section', () => {
     },
   );
 
+  it.each([
+    ['with preset reasons', reasons, '请为旅客张三选择改签原因'],
+    ['without preset reasons', [], '旅客 张三 其他原因必填'],
+  ])(
+    "a train ticket's change %s asks its reason of every traveller, until one is given",
+    async (_name, illegalReasons, message) => {
+      const line = lineOf({ isNotWhiteList: true });
+      const { messages } = renderCards([line], { product: 'train', isExchange: true, illegalReasons });
+      expect(messages()).toEqual([message]);
+      await userEvent.type(field('其他原因'), '会议改期');
+      expect(messages()).toEqual([]);
+      expect(line.passengerBookDto?.illegalReasonText).toBe('会议改期');
+    },
+  );
+
+  it.each([
+    ['train', 'Train'],
+    ['hotel', 'Hotel'],
+    ['flight', 'Flight'],
+  ] as const)(
+    "a %s card's outside numbers take the travel applications of its kind",
+    async (product, kind) => {
+      const asked: string[] = [];
+      const numbers = [
+        Object.assign(new TmcOutNumberInfo(), { key: 'TravelNumber', label: 'TravelNumber', pickable: true }),
+      ];
+      renderCards(
+        [lineOf({ dto: { outNumbers: numbers } })],
+        { product },
+        {
+          '/select-out-number': route<{ requests: readonly { travelType?: string }[] }>(({ requests }) => {
+            asked.push(...requests.map((request) => request.travelType ?? ''));
+            return <p>出差申请</p>;
+          }),
+        },
+      );
+      await userEvent.click(screen.getByRole('button', { name: /请选择/ }));
+      expect(await screen.findByText('出差申请')).toBeInTheDocument();
+      expect(asked).toEqual([kind]);
+    },
+  );
+
   it('asks no reason of a traveller off the staff list, yet keeps the panel for the expense type', () => {
     renderCards([lineOf({ rules: ['超标'], isNotWhiteList: true })], {
       illegalReasons: reasons,

@@ -3,6 +3,7 @@ import type { TextValueModel } from '@/zub/models/text-value-model';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
+import { showsBranchCompany } from '../booking-rules';
 import { storeOnLine } from './passenger-card';
 import { PassengerInfo } from './passenger-info';
 import './passenger-infos.css';
@@ -49,7 +50,7 @@ export function PassengerInfos<T extends BookPayload>({
           bookInfo={line}
           tmc={tmc}
           productRows={productRows?.(line)}
-          isCompanyInterflow={tmc?.IsCompanyInterflow === true}
+          isCompanyInterflow={showsBranchCompany(tmc, line, section.product)}
           isShowIllegalReason={
             tmc?.IsNeedIllegalReason === true &&
             line.policyRules.length > 0 &&

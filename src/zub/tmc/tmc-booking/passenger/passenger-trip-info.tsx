@@ -3,6 +3,7 @@ import { useTheme } from '@/theme/themes/theme-context';
 import { toCssColor } from '@/theme/themes/color';
 import { showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
 import { TmcService } from '@/zub/tmc/tmc-service';
+import { travelTypeOf } from '../booking-rules';
 import { TmcOutNumbers } from '@/zub/tmc/widgets/tmc-out-numbers';
 import { textOf } from '@/zub/utils/json-value';
 import { fieldName, storeOnLine, writeLine, type PassengerInfoProps } from './passenger-card';
@@ -28,6 +29,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
   const passengerName = line.passenger.Name ?? '';
   const hasPresets = illegalReasons.length > 0;
   const showsReasons = asksReason({
+    product: card.product,
     isExchange,
     isNotWhiteList: line.passenger.isNotWhiteList === true,
     rules: line.bookInfo?.rules,
@@ -82,7 +84,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
             // A reason typed under "其他原因" stands in for a chosen one.
             check={(text) =>
               cardAsksReason(card.product) &&
-              isOtherReasonRequired(isExchange, text) &&
+              isOtherReasonRequired(isExchange, text, card.product) &&
               !line.passengerBookDto?.illegalReasonText
                 ? chooseMessage(passengerName, reasonLabel(isExchange), '')
                 : undefined
@@ -100,7 +102,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
             isRequired={() =>
               cardAsksReason(card.product) &&
               !hasPresets &&
-              isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason)
+              isOtherReasonRequired(isExchange, line.passengerBookDto?.illegalReason, card.product)
             }
             // Kept without a redraw: nothing else on the page shows it.
             onChanged={(text) => storeOnLine(line, (next) => (next.illegalReasonText = text))}
@@ -120,7 +122,7 @@ export function PassengerTripInfo({ card }: { card: PassengerInfoProps }) {
           <TmcOutNumbers
             rows={outNumbers}
             color={toCssColor(theme.readable.primary)}
-            travelType="Flight"
+            travelType={travelTypeOf(card.product)}
             onChanged={(rows) =>
               writeLine(card, (next) => (next.outNumbers = rows.map((row) => row.copyWith())))
             }

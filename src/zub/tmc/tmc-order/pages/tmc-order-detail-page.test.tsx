@@ -1,27 +1,39 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { answerByEntry, sentTo, type EntryAnswer, type SentCall } from '@/testing/fake-service';
 import { Methods, type Endpoint } from '@/zub/providers/methods';
+import { AgentService } from '@/zub/providers/agent-service';
+import type { OrderDetailBodyProps } from '../detail/order-detail-body';
 import { TmcOrderDetailPage } from './tmc-order-detail-page';
 
 const api = vi.hoisted(() => ({
   call: vi.fn<(request: SentCall) => Promise<unknown>>(),
   callEnvelope: vi.fn<(request: SentCall) => Promise<unknown>>(),
 }));
-const body = vi.hoisted(() => ({ renders: 0 }));
+const body = vi.hoisted(() => ({ renders: 0, ticketActions: [] as { label: string }[] }));
 vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/zub/providers/api-provider')>()),
   ApiProvider: (await import('@/testing/fake-service')).clientOf(api),
 }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
-vi.mock('../detail/flight/flight-order-body', () => ({
-  FlightOrderBody: () => {
-    body.renders++;
-    return <p>航班信息</p>;
-  },
-}));
+vi.mock('../detail/flight/flight-order-body', async () => {
+  const { useEffect } = await import('react');
+  return {
+    FlightOrderBody: ({ onTicketActions }: OrderDetailBodyProps) => {
+      body.renders++;
+      // The selected ticket's buttons, as the body offers them once a ticket is chosen.
+      useEffect(() => {
+        if (body.ticketActions.length > 0)
+          onTicketActions(
+            body.ticketActions.map(({ label }) => ({ label, tone: 'confirm', run: () => Promise.resolve() })),
+          );
+      }, [onTicketActions]);
+      return <p>航班信息</p>;
+    },
+  };
+});
 
 const answers = new Map<Endpoint, EntryAnswer>();
 const sent = (entry: Endpoint) => sentTo(api.call, entry);
@@ -34,6 +46,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   answers.clear();
   body.renders = 0;
+  body.ticketActions = [];
   answers.set(Methods.orderDetail, detailOf('等待支付', {}));
   answers.set(Methods.totalPayAmount, { TotalPayAmount: 120.5, PayHoldTime: 30 });
   api.call.mockImplementation(answerByEntry(answers));
@@ -210,4 +223,22 @@ describe('the order detail page', () => {
       expect(sentTo(api.callEnvelope, issue)).toEqual([expect.objectContaining({ Data: { Id: 'A1' } })]);
     },
   );
+
+  it.each([
+    ['its booker', false, ['退票', '改签']],
+    ['an agent', true, []],
+  ])("offers a done order's ticket buttons to %s", async (_, isAgent, offered) => {
+    const agent = vi.spyOn(AgentService, 'isAgent', 'get').mockReturnValue(isAgent);
+    onTestFinished(() => agent.mockRestore());
+    answers.set(Methods.agentOrderDetail, detailOf('交易完成', {}));
+    answers.set(Methods.orderDetail, detailOf('交易完成', {}));
+    body.ticketActions = [{ label: '退票' }, { label: '改签' }];
+    open();
+    await screen.findByText('交易完成');
+    await waitFor(() => expect(body.renders).toBeGreaterThan(0));
+    const shown = () =>
+      ['退票', '改签'].filter((label) => screen.queryByRole('button', { name: label }) !== null);
+    await waitFor(() => expect(shown()).toEqual(offered));
+    expect(sent(isAgent ? Methods.agentOrderDetail : Methods.orderDetail)).toHaveLength(1);
+  });
 });

@@ -35,6 +35,9 @@ export interface TmcOrderDetailPageProps {
 
 const STOPS = [0, 0.4, 1];
 
+/** An agent's order detail refunds and changes no ticket: those are the traveller's company's to ask for. */
+const offersNoTicketActions = (): void => undefined;
+
 /**
  * One corporate order, opened from the lists, the trips or after a booking, by its booker or an agent: its
  * state, number, exception, hold countdown, the product's own body, and the pay, cancel and submit actions.
@@ -287,7 +290,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
             detail={detail}
             reload={load}
             context={context}
-            onTicketActions={setTicketActions}
+            onTicketActions={AgentService.isAgent ? offersNoTicketActions : setTicketActions}
           />
         </TavoPullToRefresh>
       }

@@ -220,6 +220,10 @@ describe('TmcTrainBook', () => {
     expect(sentBodies(book).map((body) => (body.AccountNumber as JsonMap).IsIdentity)).toEqual([true, false]);
   });
 
+  const giveChangeReason = async (): Promise<void> => {
+    await userEvent.type(await screen.findByRole('textbox', { name: '其他原因' }), '会议改期');
+  };
+
   it('changes a ticket with "改签预订" for the manager’s change, on the change’s agent, without approval', async () => {
     holdDialogGrace();
     const change = vi.spyOn(trainService, 'onExchangeBook').mockResolvedValue(ORDER);
@@ -234,13 +238,23 @@ describe('TmcTrainBook', () => {
     expect(screen.queryByRole('button', { name: '12306预订' })).toBeNull();
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
     await vi.waitFor(() => expect(button).toBeEnabled());
+    // A change says why it is made before it is asked to be confirmed.
+    await userEvent.click(button);
+    expect(await screen.findByRole('dialog')).toHaveTextContent('其他原因必填');
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
+    await giveChangeReason();
     await userEvent.click(button);
     const confirm = await screen.findByRole('dialog');
     expect(screen.queryByText('购买保险')).toBeNull();
     await userEvent.click(within(confirm).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
     expect(sentBodies(change)).toMatchObject([
-      { TicketId: '7001', AgentId: '5002', TravelPayType: '2', Passengers: [{ IsSkipApprove: true }] },
+      {
+        TicketId: '7001',
+        AgentId: '5002',
+        TravelPayType: '2',
+        Passengers: [{ IsSkipApprove: true, IllegalReason: '会议改期' }],
+      },
     ]);
   });
 
@@ -300,6 +314,7 @@ describe('TmcTrainBook', () => {
       drawChange();
       const button = await screen.findByRole('button', { name: '改签预订' });
       await vi.waitFor(() => expect(button).toBeEnabled());
+      await giveChangeReason();
       await userEvent.click(button);
       const confirm = await screen.findByRole('dialog');
       expect(confirm).toHaveTextContent('是否确认改签？');

@@ -119,6 +119,7 @@ export function TmcTrainBook() {
             travelForm: booking.init.travelForm,
             today: new Date(),
             lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.value)(line, bookInfo),
+            numbersOncePerClient: true,
           });
           if (!Array.isArray(passengers)) throw new Error('请完善乘客信息');
           const body = Object.assign(new OrderBookDto(), {
