@@ -71,14 +71,16 @@ export function TmcFlightBook() {
     hasTerms: terms.length > 0,
     showTerms,
     book: onBook,
-    change: exchangeInfo
-      ? async (travelPayType) => {
-          const answer = await exchangeFlightTicket(
-            exchangeBody(bookInfos, travelPayType, exchangeInfo.ticketId),
-          );
-          return answer;
-        }
-      : undefined,
+    change: exchangeInfo && {
+      send: (travelPayType) =>
+        exchangeFlightTicket(exchangeBody(bookInfos, travelPayType, exchangeInfo.ticketId)),
+      ticket: exchangeInfo.ticket,
+      fare: flightOrderTotal(bookInfos, 0),
+      end: () => {
+        manager.setExchangeInfo(undefined);
+        manager.clearAllBookInfos();
+      },
+    },
     orderType: 'flight',
     afterBooked: () => manager.clearAllBookInfos(),
   });
@@ -136,7 +138,8 @@ export function TmcFlightBook() {
 
   const [firstLine] = bookInfos;
   const groups = [...groupedInfos.values()];
-  const total = flightOrderTotal(bookInfos, totalFee);
+  // A change asks for what its fare is above the old ticket's, and its fee.
+  const total = booking.changeCharge?.total ?? flightOrderTotal(bookInfos, totalFee);
 
   // A form built without its data is not shown: it would offer fees and pay types the answer did not give.
   const failed = load.state === 'failed' ? load : undefined;
