@@ -135,7 +135,8 @@ describe('a stored train ticket’s change', () => {
         },
       ],
     });
-    // Paid, the old ticket is 已改签; its history is the old train once, then the new one with its traveller.
+    // Paid, the old ticket is 已改签; its history is the old train once, as it is now, then the new one with
+    // its traveller.
     const book = running.host.state().orders;
     const change = book.orders.get(tradeNo);
     if (change) markPaid(book, change);
@@ -150,12 +151,24 @@ describe('a stored train ticket’s change', () => {
     expect(
       entries.map((entry) => [entry.StatusName, (entry.OrderTrainTrips as Row[])[0]?.TrainCode]),
     ).toEqual([
-      ['出票成功', (waiting.OrderTrainTrips as Row[])[0]?.TrainCode],
+      ['已改签', (waiting.OrderTrainTrips as Row[])[0]?.TrainCode],
       ['出票成功', train.TrainCode],
     ]);
     const newTraveller = (entries[1]?.Passenger as Row | undefined)?.Id;
     expect(order.OrderPassengers.find((entry) => entry.Id === newTraveller)).toMatchObject({ Name: '李娜' });
     expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
+  });
+
+  it('tells a seeded changed ticket’s history as the old train once, then the train it became', async () => {
+    const history = await client.call(
+      Methods.ticketHistory,
+      { Id: '202605040002', TicketId: '202605040002T0' },
+      'lina',
+    );
+    const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    const trains = entries.map((entry) => (entry.OrderTrainTrips as Row[])[0]?.TrainCode);
+    expect(entries.map((entry) => entry.StatusName)).toEqual(['已改签', '出票成功']);
+    expect(new Set(trains).size).toBe(2);
   });
 
   it('prices the change as the fare above the old ticket’s, never below nothing, with the change fee', async () => {

@@ -165,13 +165,16 @@ export function storedTrainTicketHistory(
     }))
     .filter((change) => change.tickets.length > 0);
   const details = [detail, ...changes.map((change) => change.detail)];
+  // A changed ticket is told once, as it is now, before the ticket that replaced it.
+  const changed =
+    ticketChangeOf(book, ticketId)?.done === true || textField(found.ticket, 'StatusName') === '已改签';
+  const [issued] = historyOf(context.state, found.ticket);
+  const own =
+    changed && issued ? [{ ...issued, StatusName: '已改签' }] : historyOf(context.state, found.ticket);
   return {
     Order: {
       Id: found.order.id,
-      OrderTrainTickets: [
-        ...historyOf(context.state, found.ticket),
-        ...changes.flatMap((change) => change.tickets),
-      ],
+      OrderTrainTickets: [...own, ...changes.flatMap((change) => change.tickets)],
       OrderPassengers: details.flatMap((each) => maps(each.OrderPassengers)),
       OrderTravels: details.flatMap((each) => maps(each.OrderTravels)),
       OrderNumbers: details.flatMap((each) => maps(each.OrderNumbers)),
