@@ -14,9 +14,13 @@ function List() {
 }
 
 describe('useReadAgainWhenShown', () => {
-  it('reads the list again each time a page on top of it goes, never on its first showing', async () => {
+  it('reads the list again each time a page on top of it goes, never on its first showing nor for a dialog', async () => {
     const { navigator } = renderPageContext(<List />);
     expect(await screen.findByText('订单')).toBeInTheDocument();
+    expect(doRefresh).not.toHaveBeenCalled();
+    void act(() => navigator.push(<p role="alert">确定取消订单？</p>, { kind: 'dialog' }));
+    await screen.findByRole('alert');
+    await act(() => navigator.pop());
     expect(doRefresh).not.toHaveBeenCalled();
     for (const times of [1, 2]) {
       void act(() => navigator.push(<h1>订单详情</h1>));
