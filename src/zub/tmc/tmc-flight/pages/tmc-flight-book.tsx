@@ -193,7 +193,7 @@ export function TmcFlightBook() {
             <>
               {!isExchange && <BookingNotifyCard booking={booking} product="flight" line={firstLine} />}
               <BookingPoints reward={policyReward} />
-              <BookingServiceFee booking={booking} label="服务费：" />
+              <BookingServiceFee booking={booking} label={isExchange ? '改签费：' : '服务费：'} />
               {!isExchange && <BookingChoiceCards booking={booking} />}
             </>
           )}

@@ -236,7 +236,7 @@ describe('TmcTrainBook', () => {
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
     await vi.waitFor(() => expect(button).toBeEnabled());
     // The seat of 553.5 after a ticket of 500, and the change fee: what the change asks, before it is sent.
-    expect(screen.getByLabelText('订单总价¥73.5')).toBeInTheDocument();
+    expect(await screen.findByLabelText('订单总价¥73.5')).toBeInTheDocument();
     await userEvent.click(button);
     const confirm = await screen.findByRole('dialog');
     expect(confirm).toHaveTextContent('改签差价¥53.5，改签费¥20，共需支付¥73.5。是否确认改签？');

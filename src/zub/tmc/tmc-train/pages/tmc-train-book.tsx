@@ -329,7 +329,7 @@ export function TmcTrainBook() {
             </EnhancedCard>
           )}
           <BookingPoints reward={policyReward} />
-          <BookingServiceFee booking={booking} label="服务费：" />
+          <BookingServiceFee booking={booking} label={isExchange ? '改签费：' : '服务费：'} />
           {!isExchange && <BookingChoiceCards booking={booking} />}
         </main>
         <BookingBottom
