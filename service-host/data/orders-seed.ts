@@ -216,6 +216,7 @@ export function flightDetail(
       Passenger: passenger,
       StatusName: spec.ticketStates?.[index] ?? spec.ticketState ?? '出票成功',
       FullTicketNo: `781-${orderId.slice(-6)}${String(index)}`,
+      TicketPrice: amount / tickets.length,
       Explain:
         '起飞前2小时以外退票收取票面价10%手续费<br/>起飞前2小时以内退票收取票面价20%手续费\n改签请于起飞前2小时办理',
       ...(spec.refundFee === null ? {} : { RefundFee: spec.refundFee ?? 50 }),

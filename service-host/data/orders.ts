@@ -41,8 +41,10 @@ export interface OrderLine {
   readonly extras: readonly string[];
   /** The line of an earlier order this one replaces (a ticket change); none for a new booking. */
   readonly replaces: string | undefined;
-  /** The order that replaced this line (a ticket change); a replaced line cannot be changed again. */
+  /** The seeded order that replaced this line (a ticket change); a booked change names what it replaces instead. */
   replacedBy: string | undefined;
+  /** Who travels as his ticket names him: for a change, as the ticket it replaces did; none: as the booking sent. */
+  readonly passenger?: JsonRecord;
   readonly policyBreak: PolicyBreak;
   /** What its ticket tells of what was booked, from the host's own offer; none when nothing. */
   readonly shown?: JsonRecord;
@@ -221,6 +223,25 @@ export function addSeedOrders(book: OrderBook, seeds: readonly SeedOrder[], now 
 const INSURANCES = [...FLIGHT_INSURANCES, ...TRAIN_INSURANCES];
 const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
+/** What the insurances of those product ids cost together. */
+export const premiumsOf = (extras: readonly string[]): number =>
+  extras.reduce((total, id) => total + (INSURANCES.find((offered) => offered.Id === id)?.Price ?? 0), 0);
+
+/** A ticket's fare as its order tells it: the flight ticket's own, else its train trip's. */
+export function ticketFareOf(ticket: unknown): number {
+  const fare = Number(
+    dataMap(ticket).TicketPrice ?? dataMap(mapsIn(dataMap(ticket).OrderTrainTrips)[0]).TicketPrice,
+  );
+  return Number.isFinite(fare) ? fare : 0;
+}
+
+/**
+ * What a ticket change costs beside the provider's fee: what the new fare is above the old one, never below
+ * nothing, as the service charges it (a cheaper fare is not paid back by the change).
+ */
+export const fareDifferenceOf = (newFare: number, oldFare: number): number =>
+  Math.max(0, Math.round((newFare - oldFare) * 100) / 100);
+
 /**
  * A booked order's detail from its lines and its body: one ticket or stay per line in the host's own words
  * of what was booked, each traveller as the booking named him, and the price in its parts (fare, service fee,
@@ -229,6 +250,7 @@ const cents = (amount: number): number => Math.round(amount * 100) / 100;
 function bookedDetail(order: Order, insertTime: string): JsonRecord {
   const sent = mapsIn(order.body?.Passengers);
   const passengers = order.lines.map((line, index) => {
+    if (line.passenger) return { ...line.passenger, Id: line.id, Key: line.id };
     const passenger = sent[index] ?? {};
     const credentials = dataMap(passenger.Credentials);
     return {
@@ -248,16 +270,22 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
       return product ? [{ line, product }] : [];
     }),
   );
-  const premiumsOf = (line: OrderLine): number =>
-    insured.filter((entry) => entry.line === line).reduce((total, entry) => total + entry.product.Price, 0);
+  const changes = order.lines.some((line) => line.replaces !== undefined);
   const items = order.lines.flatMap((line) => [
     {
       Key: line.id,
-      Name: '票价',
-      Amount: cents(line.amount - line.fee - premiumsOf(line)),
-      Tag: 'TicketPrice',
+      // A change charges what its fare is above the old ticket's, and its fee.
+      Name: changes ? '改签差价' : '票价',
+      Amount: cents(line.amount - line.fee - premiumsOf(line.extras)),
+      Tag: changes ? 'FareDifference' : 'TicketPrice',
     },
-    ...(line.fee > 0 ? [{ Key: line.id, Name: '服务费', Amount: line.fee, Tag: 'ServiceFee' }] : []),
+    ...(line.fee > 0
+      ? [
+          changes
+            ? { Key: line.id, Name: '改签费', Amount: line.fee, Tag: 'ExchangeFee' }
+            : { Key: line.id, Name: '服务费', Amount: line.fee, Tag: 'ServiceFee' },
+        ]
+      : []),
     ...insured
       .filter((entry) => entry.line === line)
       .map(({ product }) => ({ Key: line.id, Name: product.Name, Amount: product.Price, Tag: 'Insurance' })),
@@ -457,3 +485,26 @@ export function storeOrder(book: OrderBook, order: Order): void {
 /** The orders booked since the seed, in the order they were made. */
 export const bookedOrders = (book: OrderBook): Order[] =>
   ordersWhere(book, (order) => order.body !== undefined);
+
+/** A ticket's change that is alive: its order, and whether it is done (paid or confirmed) or still unpaid. */
+export interface TicketChange {
+  readonly order: Order;
+  readonly done: boolean;
+}
+
+/**
+ * The change of a ticket, by the ticket's id: the latest change order not cancelled (one cancelled or lapsed
+ * left the ticket as it was); none when there is none.
+ */
+export function ticketChangeOf(book: OrderBook, ticketId: string): TicketChange | undefined {
+  const seeded = orderOfLine(book, ticketId)?.lines.find((line) => line.id === ticketId)?.replacedBy;
+  const changes = ordersWhere(
+    book,
+    (order) => order.id === seeded || order.lines.some((line) => line.replaces === ticketId),
+  );
+  for (const order of changes.reverse()) {
+    const status = statusOf(order, recordOf(book, order));
+    if (status !== '交易取消') return { order, done: !isOpen(status) };
+  }
+  return undefined;
+}

@@ -9,11 +9,14 @@ import { loginOf } from '../data/current-user';
 import { TMC_SETTINGS } from '../data/home-data';
 import type { JsonRecord } from '../data/members';
 import {
+  fareDifferenceOf,
   orderById,
   orderOfLine,
   ordersOf,
+  premiumsOf,
   recordOf,
   storeOrder,
+  ticketFareOf,
   type OrderLine,
   type PolicyBreak,
   type ProductKind,
@@ -368,12 +371,33 @@ export interface PricedLine {
   readonly shown?: JsonRecord;
 }
 
+/** The ticket a change replaces, as its order tells it. */
+export interface ReplacedTicket {
+  readonly fare: number;
+  /** The traveller as the ticket names him (name, document, mobile, e-mail). */
+  readonly passenger: JsonRecord;
+}
+
+/** The stored ticket of that id, as its order's detail holds it; none when no order holds it. */
+export function replacedTicketOf(context: OperationContext, ticketId: string): ReplacedTicket | undefined {
+  const book = context.state.orders;
+  for (const order of ordersOf(book, loginOf(context))) {
+    const { detail } = recordOf(book, order);
+    const tickets = [...mapsOf(detail.OrderFlightTickets), ...mapsOf(detail.OrderTrainTickets)];
+    const ticket = tickets.find((candidate) => textField(candidate, 'Id') === ticketId);
+    if (ticket) return { fare: ticketFareOf(ticket), passenger: dataMap(ticket.Passenger) };
+  }
+  return undefined;
+}
+
 export interface Placement {
   /** The order's name in lists and at the cashier. */
   readonly name: string;
   readonly lines: readonly PricedLine[];
   /** The line of an earlier order the booking replaces (a change); none for a new booking. */
   readonly replaces: string | undefined;
+  /** The ticket a change replaces: its fare, which the new fare is set against, and its traveller. */
+  readonly replaced?: ReplacedTicket;
   /** How a change is paid: as the order it changes, by the host's record of it; none takes the body's. */
   readonly payType?: number;
   /** The provider's fee goes on the company's bill, not into the order (a hotel the company pays). */
@@ -435,18 +459,26 @@ export function placeOrder(context: OperationContext, placement: Placement): str
 
   const fee = placement.feeOnBill === true ? 0 : providerOf(context.data).fee;
   const orderId = `${dayStamp(new Date())}${String(5000 + book.nextNumber++)}`;
+  const { replaced } = placement;
+  // A change pays what its fare is above the old ticket's, with the provider's fee for the change.
+  const priceOf = (line: PricedLine): number => {
+    if (!replaced) return line.price;
+    const premiums = premiumsOf(line.extras ?? []);
+    return fareDifferenceOf(line.price - premiums, replaced.fare) + premiums;
+  };
   const lines = placement.lines.map((line, index) => ({
     id: `${orderId}${String(index + 1).padStart(2, '0')}`,
     kind: line.kind,
     accountId: line.accountId,
     traveller: line.traveller,
-    amount: line.price + fee,
+    amount: priceOf(line) + fee,
     fee,
     extras: line.extras ?? [],
     replaces: placement.replaces,
     replacedBy: undefined,
     policyBreak: line.policyBreak,
     shown: line.shown,
+    ...(replaced ? { passenger: replaced.passenger } : {}),
   }));
   storeOrder(book, {
     id: orderId,

@@ -8,7 +8,7 @@ import {
   segmentRecord,
   type GeneratedFlight,
 } from '../data/flights';
-import { bookedOrders, recordOf } from '../data/orders';
+import { bookedOrders, markPaid, recordOf } from '../data/orders';
 import { useTestHost } from '../testing';
 
 let self: string;
@@ -782,6 +782,12 @@ describe('booking', () => {
       const original = [...running.host.state().orders.orders.values()].find((placed) =>
         placed.lines.some((line) => line.id === ticketId),
       );
+      // The old ticket stays as it was until the change is paid.
+      const before = await ticketOfDetail(original?.id ?? '');
+      expect(before?.StatusName).not.toBe('已改签');
+      const book = running.host.state().orders;
+      const placed = book.orders.get(tradeNo(reply));
+      if (placed) markPaid(book, placed);
       expect(await ticketOfDetail(original?.id ?? '')).toMatchObject({ StatusName: '已改签' });
       expect((await ticketOfDetail(tradeNo(reply)))?.VariablesObj).toMatchObject({
         OriginalTicketId: ticketId,
@@ -794,13 +800,74 @@ describe('booking', () => {
     });
 
     it("takes the ticket's own traveller for a line that names none, as the app's change sends it", async () => {
-      const ticketId = await ticketOf();
+      const named = { ...own, Name: '李娜', TypeName: '身份证' };
+      const booked = await client.call(Methods.flightBook, order(undefined, lineOf('Y', named)), forAll);
+      const ticketId = running.host.state().orders.orders.get(tradeNo(booked))?.lines[0]?.id ?? '';
       const flightOnly = lineOf(second?.code ?? '', own);
       delete flightOnly.Credentials;
       const reply = await client.call(Methods.flightExchangeBook, change(ticketId, [flightOnly]), forAll);
       expect(reply.Status).toBe(true);
       const line = running.host.state().orders.orders.get(tradeNo(reply))?.lines[0];
       expect(line).toMatchObject({ replaces: ticketId, accountId: '1004' });
+      // The new order names him as the old ticket did: name, document, mobile and e-mail, never his account id.
+      const passengersOf = async (id: string) =>
+        (
+          (await client.call(Methods.orderDetail, { Id: id, Type: 'flight' }, forAll)).Data as {
+            Order: { OrderPassengers: Map[] };
+          }
+        ).Order.OrderPassengers;
+      const original = bookedOrders(running.host.state().orders).find((placed) =>
+        placed.lines.some((each) => each.id === ticketId),
+      );
+      const [was] = await passengersOf(original?.id ?? '');
+      const [now] = await passengersOf(tradeNo(reply));
+      const traveller = ({
+        Name,
+        Mobile,
+        Email,
+        CredentialsNumber,
+        CredentialsTypeName,
+        AccountId,
+      }: Map) => ({
+        Name,
+        Mobile,
+        Email,
+        CredentialsNumber,
+        CredentialsTypeName,
+        AccountId,
+      });
+      expect(was?.Name).toBe('李娜');
+      expect(traveller(now ?? {})).toEqual(traveller(was ?? {}));
+    });
+
+    it.each([
+      [
+        'a dearer fare: its difference and the change fee',
+        () => second,
+        (economy[1]?.price ?? 0) - (economy[0]?.price ?? 0),
+      ],
+      ['a cheaper fare: the change fee alone', () => cheapest, 0],
+    ])('charges a change onto %s', async (_, fareOf, difference) => {
+      // The ticket was booked on the second fare for the cheaper change, on the cheapest for the dearer.
+      const booked = difference > 0 ? cheapest : second;
+      const reply = await client.call(Methods.flightBook, order(booked?.code), forAll);
+      const ticketId = running.host.state().orders.orders.get(tradeNo(reply))?.lines[0]?.id ?? '';
+      const changed = await client.call(
+        Methods.flightExchangeBook,
+        change(ticketId, [lineOf(fareOf()?.code ?? '', own)]),
+        forAll,
+      );
+      expect(changed.Status).toBe(true);
+      const detail = await client.call(Methods.orderDetail, { Id: tradeNo(changed), Type: 'flight' }, forAll);
+      const items = (detail.Data as { Order: { OrderItems: Map[] } }).Order.OrderItems.map((item) => [
+        item.Name,
+        item.Amount,
+      ]);
+      expect(items).toEqual([
+        ['改签差价', difference],
+        ['改签费', 20],
+      ]);
+      expect(running.host.state().orders.orders.get(tradeNo(changed))?.totalPayAmount).toBe(difference + 20);
     });
 
     it.each<[string, () => Map, string]>([

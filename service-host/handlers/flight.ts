@@ -18,7 +18,7 @@ import {
   type GeneratedFlight,
   type JsonRecord,
 } from '../data/flights';
-import type { OrderLine, PolicyBreak } from '../data/orders';
+import { ticketChangeOf, type OrderLine, type PolicyBreak } from '../data/orders';
 import { ServiceError, handlers, type OperationContext } from '../registry';
 import {
   bookingInitialize,
@@ -31,6 +31,7 @@ import {
   placeOrder,
   policyBreakOf,
   type Placement,
+  replacedTicketOf,
   policyIdOfAccount,
   requireBookable,
   requireSameTraveller,
@@ -42,7 +43,7 @@ import {
 } from './booking';
 import { dataMap, textField } from './fields';
 import { chosenInsurances } from './flight-booking';
-import { markTicketChanged, requireChangeable, ticketCitiesOf } from './order';
+import { requireChangeable, ticketCitiesOf } from './order';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DEPARTED_MESSAGE = '该航班已起飞，请重新查询';
@@ -215,7 +216,10 @@ function flightPlacement(
         price: fare.price + fareTaxTotalOf(flight) + insurances.price,
         extras: insurances.ids,
         policyBreak: breaks[index] ?? NO_BREAK,
-        shown: { OrderFlightTrips: orderTripsOf(flight, route.date, fare) },
+        shown: {
+          TicketPrice: fare.price + fareTaxTotalOf(flight),
+          OrderFlightTrips: orderTripsOf(flight, route.date, fare),
+        },
       };
     }),
     replaces,
@@ -349,17 +353,17 @@ export const flightHandlers = handlers(Methods, {
       const placement = {
         ...flightPlacement(lines, requireAllowed(context, lines), ticketId),
         payType: payTypeOfLine(context, ticket),
+        replaced: replacedTicketOf(context, ticketId),
       };
-      if (ticket.replacedBy !== undefined) {
+      const earlier = ticketChangeOf(context.state.orders, ticketId);
+      if (earlier !== undefined) {
         // The same change sent again answers its order; any other change of a changed ticket is refused.
-        if (unpaidOrderOf(context, placement) === ticket.replacedBy) return changed(ticket.replacedBy);
+        if (unpaidOrderOf(context, placement) === earlier.order.id) return changed(earlier.order.id);
         throw new ServiceError('该机票已改签，不能再次改签');
       }
       requireChangeable(context, ticketId);
       requireSameRoute(context, ticketId, lines);
-      ticket.replacedBy = placeOrder(context, placement);
-      markTicketChanged(context, ticketId);
-      return changed(ticket.replacedBy);
+      return changed(placeOrder(context, placement));
     },
   },
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { TRAIN_STATIONS } from '../data/places';
+import { markPaid } from '../data/orders';
 import { trainsOfDay } from '../data/trains';
 import { useTestHost } from '../testing';
 import { trainRefundOf } from './order-train';
@@ -119,7 +120,7 @@ describe('a stored train ticket’s change', () => {
     });
   });
 
-  it('books the new train for the ticket’s traveller, leaves the old ticket 已改签 and links the new one', async () => {
+  it('books the new train for the ticket’s traveller, keeps the old ticket until the change is paid, and links the new one', async () => {
     const sent = await changeOfIssued(0);
     const [passenger = {}] = sent.Passengers as Row[];
     const train = passenger.Train as Row;
@@ -133,9 +134,10 @@ describe('a stored train ticket’s change', () => {
     const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
     expect(answer.Status).toBe(true);
     const tradeNo = String((answer.Data as Row).TradeNo);
-    const changed = await ticketOf('202605040001', ISSUED);
-    expect(changed.StatusName).toBe('已改签');
-    expect(changed.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
+    // Unpaid, the change leaves the old ticket valid, though it offers no second change or refund meanwhile.
+    const waiting = await ticketOf('202605040001', ISSUED);
+    expect(waiting.StatusName).toBe('出票成功');
+    expect(waiting.VariablesObj).toMatchObject({ isShowRefundButton: false, isShowExchangeButton: false });
     const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
     const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
     expect(ticket?.VariablesObj).toMatchObject({ OriginalTicketId: ISSUED });
@@ -151,28 +153,77 @@ describe('a stored train ticket’s change', () => {
         },
       ],
     });
-    // The change is the ticket's history now, and it is refused a second time.
+    // Paid, the old ticket is 已改签; its history is the old train once, as it is now, then the new one with
+    // its traveller.
+    const book = running.host.state().orders;
+    const change = book.orders.get(tradeNo);
+    if (change) markPaid(book, change);
+    expect((await ticketOf('202605040001', ISSUED)).StatusName).toBe('已改签');
     const history = await client.call(
       Methods.ticketHistory,
       { Id: '202605040001', TicketId: ISSUED },
       'lina',
     );
-    const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
-    expect(entries.map((entry) => entry.StatusName)).toEqual(['出票成功', '已改签', '等待支付']);
+    const order = (history.Data as { Order: { OrderTrainTickets: Row[]; OrderPassengers: Row[] } }).Order;
+    const entries = order.OrderTrainTickets;
+    expect(
+      entries.map((entry) => [entry.StatusName, (entry.OrderTrainTrips as Row[])[0]?.TrainCode]),
+    ).toEqual([
+      ['已改签', (waiting.OrderTrainTrips as Row[])[0]?.TrainCode],
+      ['出票成功', train.TrainCode],
+    ]);
+    const newTraveller = (entries[1]?.Passenger as Row | undefined)?.Id;
+    expect(order.OrderPassengers.find((entry) => entry.Id === newTraveller)).toMatchObject({ Name: '李娜' });
     expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(false);
   });
 
-  it('books the change onto the seat class it names, priced as that class', async () => {
-    const body = await changeOfIssued(0, 'M');
-    const [passenger = {}] = body.Passengers as Row[];
-    const seat = ((passenger.Train as Row).Seats as Row[]).find((entry) => entry.SeatType === 'M');
-    const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
+  it('tells a seeded changed ticket’s history as the old train once, then the train it became', async () => {
+    const history = await client.call(
+      Methods.ticketHistory,
+      { Id: '202605040002', TicketId: '202605040002T0' },
+      'lina',
+    );
+    const entries = (history.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
+    const trains = entries.map((entry) => (entry.OrderTrainTrips as Row[])[0]?.TrainCode);
+    expect(entries.map((entry) => entry.StatusName)).toEqual(['已改签', '出票成功']);
+    expect(new Set(trains).size).toBe(2);
+  });
+
+  it('prices the change as the fare above the old ticket’s, never below nothing, with the change fee', async () => {
+    const old = await ticketOf('202605040001', ISSUED);
+    const oldFare = Number((old.OrderTrainTrips as Row[])[0]?.TicketPrice);
+    for (const seatType of ['M', 'O']) {
+      await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+      running.host.state().sessions.open('lina', { ticket: 'lina' });
+      const body = await changeOfIssued(0, seatType);
+      const [passenger = {}] = body.Passengers as Row[];
+      const seat = ((passenger.Train as Row).Seats as Row[]).find((entry) => entry.SeatType === seatType);
+      const answer = await client.call(Methods.trainExchangeBook, body, 'lina');
+      expect(answer.Status).toBe(true);
+      const tradeNo = String((answer.Data as Row).TradeNo);
+      const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
+      const { Order: order } = fresh.Data as { Order: { OrderTrainTickets: Row[]; OrderItems: Row[] } };
+      const [ticket] = order.OrderTrainTickets;
+      expect(ticket).toMatchObject({ OrderTrainTrips: [{ TicketPrice: seat?.Price }] });
+      const difference = Math.max(0, Number(seat?.Price) - oldFare);
+      expect(order.OrderItems.map((item) => [item.Name, item.Amount])).toEqual([
+        ['改签差价', difference],
+        ['改签费', 20],
+      ]);
+      expect(running.host.state().orders.orders.get(tradeNo)?.totalPayAmount).toBe(difference + 20);
+    }
+  });
+
+  it('gives the old ticket back, with its refund and change, when the change lapses unpaid', async () => {
+    const answer = await client.call(Methods.trainExchangeBook, await changeOfIssued(0), 'lina');
     expect(answer.Status).toBe(true);
-    const tradeNo = String((answer.Data as Row).TradeNo);
-    const fresh = await client.call(Methods.orderDetail, { Id: tradeNo, Type: 'train' }, 'lina');
-    const [ticket] = (fresh.Data as { Order: { OrderTrainTickets: Row[] } }).Order.OrderTrainTickets;
-    expect(ticket).toMatchObject({ SeatTypeName: '一等座', OrderTrainTrips: [{ TicketPrice: seat?.Price }] });
-    expect(running.host.state().orders.orders.get(tradeNo)?.totalPayAmount).toBe(Number(seat?.Price) + 20);
+    running.host.state().clock.advance(31);
+    const back = await ticketOf('202605040001', ISSUED);
+    expect(back.StatusName).toBe('出票成功');
+    expect(back.VariablesObj).toMatchObject({ isShowRefundButton: true, isShowExchangeButton: true });
+    expect((await client.call(Methods.trainExchangeInfo, { TicketId: ISSUED }, 'lina')).Status).toBe(true);
+    const again = await client.call(Methods.trainExchangeBook, await changeOfIssued(1), 'lina');
+    expect(again.Status).toBe(true);
   });
 
   it('answers the same change sent again with its order, and refuses any other change of the ticket', async () => {

@@ -2,7 +2,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { chinaClock, orderMoment } from '../data/china-time';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
-import { ordersOf, recordOf, type Order, type OrderRecord } from '../data/orders';
+import { ordersOf, recordOf, statusOf, ticketChangeOf, type Order, type OrderRecord } from '../data/orders';
 import type { HostState } from '../data/seed';
 import type { SeededTrainTicket } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
@@ -31,9 +31,18 @@ function ownStoredTicket(context: OperationContext, ticketId: string): StoredTic
 
 const variables = (ticket: JsonRecord): JsonRecord => dataMap(ticket.VariablesObj);
 
-/** Whether the ticket still offers a refund (and a change) and was neither refunded nor changed. */
-const isOpen = (ticket: JsonRecord, button: 'isShowRefundButton' | 'isShowExchangeButton'): boolean =>
-  variables(ticket)[button] === true && !/退票|已改签/.test(textField(ticket, 'StatusName'));
+/**
+ * Whether the ticket still offers a refund (and a change): neither refunded nor changed, and with no change
+ * under way.
+ */
+const isOpen = (
+  context: OperationContext,
+  ticket: JsonRecord,
+  button: 'isShowRefundButton' | 'isShowExchangeButton',
+): boolean =>
+  variables(ticket)[button] === true &&
+  !/退票|已改签/.test(textField(ticket, 'StatusName')) &&
+  ticketChangeOf(context.state.orders, textField(ticket, 'Id')) === undefined;
 
 /** The ticket as it changes: its state, no more refund or change, and an entry in its history. */
 function settle(state: HostState, ticket: JsonRecord, statusName: string): void {
@@ -49,7 +58,7 @@ function settle(state: HostState, ticket: JsonRecord, statusName: string): void 
 /** Ticket id to its history entries: each a copy of the ticket at that moment. */
 const histories = new WeakMap<HostState, Map<string, JsonRecord[]>>();
 
-/** A ticket's history; a seeded one starts with its issue and, when it was settled since, its present state. */
+/** A ticket's history; a seeded one starts with its issue and, when it was refunded since, its refund. */
 function historyOf(state: HostState, ticket: JsonRecord): JsonRecord[] {
   let byTicket = histories.get(state);
   if (!byTicket) {
@@ -61,7 +70,8 @@ function historyOf(state: HostState, ticket: JsonRecord): JsonRecord[] {
   if (!entries) {
     const issued = { ...structuredClone(ticket), StatusName: '出票成功' };
     const status = textField(ticket, 'StatusName');
-    entries = status === '已改签' || status.includes('退票') ? [issued, structuredClone(ticket)] : [issued];
+    // A changed one's change is told by the ticket that replaced it.
+    entries = status.includes('退票') ? [issued, structuredClone(ticket)] : [issued];
     byTicket.set(id, entries);
   }
   return entries;
@@ -85,7 +95,7 @@ function stored(context: OperationContext): StoredTicket {
 }
 
 function refundable(context: OperationContext, found = stored(context)): StoredTicket {
-  if (!isOpen(found.ticket, 'isShowRefundButton')) throw new ServiceError('该车票当前不可退票');
+  if (!isOpen(context, found.ticket, 'isShowRefundButton')) throw new ServiceError('该车票当前不可退票');
   requireNotLeft(context, found.ticket);
   return found;
 }
@@ -97,7 +107,7 @@ export function storedTrainTicketForChange(
 ): (SeededTrainTicket & { readonly exchangeInfo: JsonRecord; readonly travelPayType: number }) | undefined {
   const found = ownStoredTicket(context, ticketId);
   if (!found) return undefined;
-  if (!isOpen(found.ticket, 'isShowExchangeButton')) throw new ServiceError('未找到可改签的车票');
+  if (!isOpen(context, found.ticket, 'isShowExchangeButton')) throw new ServiceError('未找到可改签的车票');
   requireNotLeft(context, found.ticket);
   const [trip = {}] = maps(found.ticket.OrderTrainTrips);
   const passenger = dataMap(found.ticket.Passenger);
@@ -133,12 +143,6 @@ export function storedTrainTicketForChange(
   };
 }
 
-/** The old ticket of a change done: 已改签, with the change in its history. */
-export function markStoredTrainTicketChanged(context: OperationContext, ticketId: string): void {
-  const found = ownStoredTicket(context, ticketId);
-  if (found) settle(context.state, found.ticket, '已改签');
-}
-
 /** A train ticket's history as the detail's shape, to the caller who owns it; none for any other ticket. */
 export function storedTrainTicketHistory(
   context: OperationContext,
@@ -148,17 +152,32 @@ export function storedTrainTicketHistory(
   if (!found) return undefined;
   const detail = found.record.detail;
   const login = loginOf(context);
-  // The ticket that replaced it may sit in the change's own order.
-  const replacements = ordersOf(context.state.orders, login)
-    .flatMap((order) => maps(recordOf(context.state.orders, order).detail.OrderTrainTickets))
-    .filter((ticket) => textField(variables(ticket), 'OriginalTicketId') === ticketId);
+  const book = context.state.orders;
+  // The tickets that replaced it sit in the changes' own orders; a change cancelled or lapsed is none.
+  const changes = ordersOf(book, login)
+    .map((order) => ({ order, record: recordOf(book, order) }))
+    .filter(({ order, record }) => statusOf(order, record) !== '交易取消')
+    .map(({ record }) => ({
+      detail: record.detail,
+      tickets: maps(record.detail.OrderTrainTickets).filter(
+        (ticket) => textField(variables(ticket), 'OriginalTicketId') === ticketId,
+      ),
+    }))
+    .filter((change) => change.tickets.length > 0);
+  const details = [detail, ...changes.map((change) => change.detail)];
+  // A changed ticket is told once, as it is now, before the ticket that replaced it.
+  const changed =
+    ticketChangeOf(book, ticketId)?.done === true || textField(found.ticket, 'StatusName') === '已改签';
+  const [issued] = historyOf(context.state, found.ticket);
+  const own =
+    changed && issued ? [{ ...issued, StatusName: '已改签' }] : historyOf(context.state, found.ticket);
   return {
     Order: {
       Id: found.order.id,
-      OrderTrainTickets: [...historyOf(context.state, found.ticket), ...replacements],
-      OrderPassengers: detail.OrderPassengers,
-      OrderTravels: detail.OrderTravels,
-      OrderNumbers: detail.OrderNumbers,
+      OrderTrainTickets: [...own, ...changes.flatMap((change) => change.tickets)],
+      OrderPassengers: details.flatMap((each) => maps(each.OrderPassengers)),
+      OrderTravels: details.flatMap((each) => maps(each.OrderTravels)),
+      OrderNumbers: details.flatMap((each) => maps(each.OrderNumbers)),
       VariablesObj: dataMap(detail.VariablesObj),
     },
   };

@@ -13,6 +13,7 @@ import {
   recordOf,
   statusOf,
   submitForIssue,
+  ticketChangeOf,
   type Order,
   type OrderRecord,
   type OrderStatus,
@@ -121,6 +122,20 @@ function flightTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: nu
   });
 }
 
+/**
+ * A ticket with a change under way offers neither refund nor change, and stays valid until the change is paid
+ * or confirmed; then it is 已改签. A change cancelled or lapsed leaves it as it was.
+ */
+function withChange(context: OperationContext, ticket: JsonRecord): JsonRecord {
+  const change = ticketChangeOf(context.state.orders, textField(ticket, 'Id'));
+  if (!change) return ticket;
+  return {
+    ...ticket,
+    ...(change.done ? { StatusName: '已改签' } : {}),
+    VariablesObj: { ...dataMap(ticket.VariablesObj), isShowRefundButton: false, isShowExchangeButton: false },
+  };
+}
+
 /** A train ticket offers its refund and change, where it has them, until its train leaves. */
 function trainTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: number): JsonRecord[] {
   return ticketsAs(tickets, status).map((ticket) =>
@@ -154,10 +169,18 @@ function orderMap(context: OperationContext, order: Order, now = context.state.c
     TotalAmount: order.totalPayAmount,
     TravelPayType: record.travelPayType,
     ...(detail.OrderFlightTickets
-      ? { OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status, context.departuresAt) }
+      ? {
+          OrderFlightTickets: flightTicketsAs(detail.OrderFlightTickets, status, context.departuresAt).map(
+            (ticket) => withChange(context, ticket),
+          ),
+        }
       : {}),
     ...(detail.OrderTrainTickets
-      ? { OrderTrainTickets: trainTicketsAs(detail.OrderTrainTickets, status, context.departuresAt) }
+      ? {
+          OrderTrainTickets: trainTicketsAs(detail.OrderTrainTickets, status, context.departuresAt).map(
+            (ticket) => withChange(context, ticket),
+          ),
+        }
       : {}),
     ...(detail.OrderHotels && status === '交易取消'
       ? {
@@ -339,7 +362,8 @@ function heldTickets(context: OperationContext): HeldTicket[] {
 /** The ticket as the detail shows it now: its state after the order's, and the buttons it offers. */
 function shownTicket(context: OperationContext, held: HeldTicket): JsonRecord {
   const record = recordOf(context.state.orders, held.order);
-  return flightTicketsAs([held.stored], statusOf(held.order, record), context.departuresAt)[0] ?? {};
+  const [ticket] = flightTicketsAs([held.stored], statusOf(held.order, record), context.departuresAt);
+  return ticket ? withChange(context, ticket) : {};
 }
 
 const offers = (ticket: JsonRecord, flag: string): boolean => dataMap(ticket.VariablesObj)[flag] === true;
@@ -375,12 +399,6 @@ export function requireChangeable(context: OperationContext, ticketId: string): 
   )
     throw new ServiceError('该机票当前状态不可改签');
   requireNotTakenOff(context, held.stored);
-}
-
-/** A ticket change marks the ticket it replaces, which then offers neither refund nor change. */
-export function markTicketChanged(context: OperationContext, ticketId: string): void {
-  const held = heldTicketById(context, ticketId);
-  if (held) held.stored.StatusName = '已改签';
 }
 
 /** The cities a held flight ticket flies between, by their codes: its first trip's start, its last trip's end. */

@@ -3,7 +3,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import type { HostState } from '../data/seed';
-import { everyOrder, recordOf, type OrderLine } from '../data/orders';
+import { everyOrder, recordOf, ticketChangeOf, type OrderLine } from '../data/orders';
 import {
   seatVerdictOf,
   stationsOf,
@@ -39,6 +39,7 @@ import {
   placeOrder,
   policyBreakOf,
   policyIdOfAccount,
+  replacedTicketOf,
   requireBookable,
   requireSameTraveller,
   requireTraveller,
@@ -52,7 +53,7 @@ import {
 } from './booking';
 import { dataMap, ownEntry, textField } from './fields';
 import { chosenInsurances, paragraphs, registerInsurancePages } from './flight-booking';
-import { markStoredTrainTicketChanged, storedTrainTicketForChange } from './order-train';
+import { storedTrainTicketForChange } from './order-train';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DEPARTED_MESSAGE = '该车次已发车，请重新查询';
@@ -227,6 +228,7 @@ function requireOneTicketPerTrain(context: OperationContext, placement: Placemen
     for (const ticket of mapsOf(record.detail.OrderTrainTickets)) {
       if (textField(ticket, 'Id') === placement.replaces) continue;
       if (/退票|已改签/.test(textField(ticket, 'StatusName'))) continue;
+      if (ticketChangeOf(book, textField(ticket, 'Id'))?.done === true) continue;
       const number = textField(ticket.Passenger, 'CredentialsNumber').trim().toUpperCase();
       const [trip] = mapsOf(ticket.OrderTrainTrips);
       held.add(`${number}|${trainDayOf(trip)}`);
@@ -306,10 +308,12 @@ function exchangeBook(context: OperationContext): JsonRecord {
   const held = seeded ?? stored;
   const traveller = booked ? ticketTravellerOf(context, booked) : held && heldTravellerOf(held, stored);
   const trip = held ? { ...held, start: held.start.getTime() } : booked && bookedTripOf(booked);
-  if (!traveller || !trip || booked?.replacedBy !== undefined) throw new ServiceError('未找到可改签的车票');
+  if (!traveller || !trip || ticketChangeOf(context.state.orders, ticketId) !== undefined)
+    throw new ServiceError('未找到可改签的车票');
   const placement = {
     ...placementOf(context, ticketId),
     payType: booked ? payTypeOfLine(context, booked) : stored?.travelPayType,
+    replaced: replacedTicketOf(context, ticketId),
   };
   for (const passenger of mapsOf(dataMap(context.data).Passengers))
     requireSameTraveller(context, traveller, passenger);
@@ -317,8 +321,6 @@ function exchangeBook(context: OperationContext): JsonRecord {
   requireOneTicketPerTrain(context, placement);
   const tradeNo = placeOrder(context, placement);
   if (seeded) trainStateOf(context.state).changed.add(seeded.id);
-  if (booked) booked.replacedBy = tradeNo;
-  markStoredTrainTicketChanged(context, ticketId);
   return { TradeNo: tradeNo, IsCheckPay: false };
 }
 

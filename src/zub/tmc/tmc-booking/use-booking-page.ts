@@ -17,6 +17,7 @@ import { requireMap, textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { RequiredFieldText, TermsAgreementText } from './booking-dialog-texts';
 import { BookingForm, contactsOf, type FieldError } from './booking-form';
+import { changeChargeOf, changeQuestionOf, type ChangeCharge } from './change-charge';
 import {
   defaultBranchCompany,
   hasTradeNo,
@@ -77,12 +78,24 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   showTerms: () => void;
   /** Sends the order. */
   book: (body: OrderBookDto) => Promise<JsonMap>;
-  /** Sends a change of an existing order and gives the answer, which names its trade number; none for a new booking. */
-  change?: (travelPayType: string) => Promise<JsonMap>;
+  /** The change of a ticket of an existing order; none for a new booking. */
+  change?: ChangeSetup;
   /** The order type the order detail opens with. */
   orderType: string;
   /** Starts the product's booking afresh once the order is there. */
   afterBooked: () => void;
+}
+
+/** What a booking page tells of the ticket change it sends. */
+export interface ChangeSetup {
+  /** Sends the change and gives the answer, which names its trade number. */
+  send: (travelPayType: string) => Promise<JsonMap>;
+  /** The ticket it replaces, whose fare the new one is set against. */
+  ticket: JsonMap;
+  /** The new ticket's fare. */
+  fare: number;
+  /** Leaves the product's change mode once the change is made. */
+  end: () => void;
 }
 
 /** What one booking button adds to the shared submission (an own-account booking's account check). */
@@ -143,6 +156,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
   const tmc = useMemo(() => init.tmc, [init]);
   const serviceFees = useMemo(() => providerFees.init.serviceFees(isChange), [providerFees, isChange]);
   const totalFee = totalServiceFee(serviceFees);
+  const changeCharge = setup.change && changeChargeOf(setup.change.ticket, setup.change.fare, totalFee);
   // Made once per answer: the cards keep an option by its key.
   const illegalReasons = useMemo(() => init.illegalReasons, [init]);
   const expenseTypes = useMemo(() => init.expenseTypes, [init]);
@@ -324,12 +338,15 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     }
   };
 
-  const sendChange = async (change: (travelPayType: string) => Promise<JsonMap>): Promise<void> => {
-    if (!(await MediaQueryExtension.confirm(context, '是否确认改签？'))) return;
+  const sendChange = async (change: ChangeSetup, charge: ChangeCharge): Promise<void> => {
+    if (!(await MediaQueryExtension.confirm(context, changeQuestionOf(charge)))) return;
     try {
-      const answer = await sendOrder(() => change(travelPayType));
+      const answer = await sendOrder(() => change.send(travelPayType));
       const tradeNo = answer && (await orderOf(answer));
-      if (tradeNo !== undefined) goToOrderDetail(tradeNo);
+      if (tradeNo === undefined) return;
+      goToOrderDetail(tradeNo);
+      // The change is made: the product's booking leaves change mode with it.
+      requestAnimationFrame(() => change.end());
     } catch (e) {
       await MediaQueryExtension.showAlertDialog(context, { exception: e });
     }
@@ -355,8 +372,8 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       await alert('您尚未同意购票须知！');
       return;
     }
-    if (setup.change) {
-      await sendChange(setup.change);
+    if (setup.change && changeCharge) {
+      await sendChange(setup.change, changeCharge);
       return;
     }
     if (variant.afterValidation && !(await variant.afterValidation())) return;
@@ -498,6 +515,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     setSkipApprove,
     isConfirm,
     toggleConfirm: (): void => setIsConfirm((agreed) => !agreed),
+    changeCharge,
     tmcServices: init.tmcServices,
     tmcServiceId,
     chooseProvider,

@@ -5,7 +5,9 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
+import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
+import { startFlightChange } from './flight-change';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 beforeEach(() => {
@@ -156,5 +158,27 @@ describe('initCabins', () => {
     expect(flight._cabins).toBe(groups);
     expect(manager().getFlightCabinList(flight)).toEqual([unknown, twice, twice, business]);
     expect(manager().getFlightCabinList({})).toEqual([]);
+  });
+});
+
+describe('a ticket change', () => {
+  it('locks the first leg to the ticket’s route while it runs, and frees it when it ends', () => {
+    const exchange = new ExchangeInfo(PassengerEntity.fromJson({ Name: '张伟' }), {}, { Id: '7001' });
+    startFlightChange(manager(), {
+      exchange,
+      fromAirport: 'PEK',
+      toAirport: 'CAN',
+      fromCity: canton,
+      toCity: canton,
+      date: '2026-05-03',
+    });
+    const locks = (): boolean[] => {
+      const [leg] = manager().searchModel.value;
+      return [manager().isExchange, leg?.isLockFrom ?? false, leg?.isLockTo ?? false];
+    };
+    expect(locks()).toEqual([true, true, true]);
+    manager().setExchangeInfo(undefined);
+    expect(locks()).toEqual([false, false, false]);
+    expect(manager().searchModel.value[0]?.date).toBe('2026-05-03');
   });
 });

@@ -321,8 +321,12 @@ export class TmcFlightManager implements FlightFlow {
 
   // Ticket change.
 
+  /** Holds the change of a ticket; with none, the first leg is free again of the route and day it locked. */
   setExchangeInfo(info: ExchangeInfo | undefined): void {
     this.exchangeInfo.value = info?.copyWith();
+    const [leg] = this.searchModel.value;
+    if (!info && leg && (leg.isLockDate || leg.isLockFrom || leg.isLockTo))
+      this.setSearchCondition(0, leg.copyWith({ isLockDate: false, isLockFrom: false, isLockTo: false }));
   }
 
   get isExchange(): boolean {

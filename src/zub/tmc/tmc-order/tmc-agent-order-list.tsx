@@ -10,6 +10,7 @@ import {
 } from '@/zub/widgets/tavo-paging-list-view';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { ORDER_PAGE_SIZE, TmcOrderService, agentQueryOf } from './tmc-order-service';
+import { useReadAgainWhenShown } from './use-read-again-when-shown';
 import { OrderListLoading, OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import './tmc-order-list.css';
 
@@ -87,6 +88,7 @@ export function TmcAgentOrderList({ productType }: { productType: string }) {
   // Each tab reads its query afresh: the selected tab's is rebuilt at each tab change and search.
   const [query, setQuery] = useState(() => agentQueryOf(AGENT_PRODUCT_TYPES[index] ?? 'Flight', ''));
   const list = useRef<TavoPagingListViewState>(null);
+  useReadAgainWhenShown(list);
   const type = AGENT_PRODUCT_TYPES[index] ?? 'Flight';
 
   const select = (next: number) => {

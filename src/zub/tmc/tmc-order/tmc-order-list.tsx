@@ -14,6 +14,7 @@ import { TmcAgentOrderList } from './tmc-agent-order-list';
 import { TmcOrderListManager } from './tmc-order-list-manager';
 import { ORDER_PAGE_SIZE, TmcOrderService, orderSearchOf } from './tmc-order-service';
 import { TmcOrderListItem } from './widgets/tmc-order-list-item';
+import { useReadAgainWhenShown } from './use-read-again-when-shown';
 import './tmc-order-list.css';
 
 export const ORDER_STATUS_TABS = ['待处理', '待支付', '已完成', '已取消'] as const;
@@ -38,6 +39,7 @@ function CorporateOrderList({ initialStatus }: { initialStatus: TmcOrderListPage
   const search = useRef<JsonMap>({});
   const searchText = useRef('');
   const list = useRef<TavoPagingListViewState>(null);
+  useReadAgainWhenShown(list);
   const status = ORDER_STATUS_TABS[index] ?? '待处理';
 
   const onSearch = () => {

@@ -71,14 +71,16 @@ export function TmcFlightBook() {
     hasTerms: terms.length > 0,
     showTerms,
     book: onBook,
-    change: exchangeInfo
-      ? async (travelPayType) => {
-          const answer = await exchangeFlightTicket(
-            exchangeBody(bookInfos, travelPayType, exchangeInfo.ticketId),
-          );
-          return answer;
-        }
-      : undefined,
+    change: exchangeInfo && {
+      send: (travelPayType) =>
+        exchangeFlightTicket(exchangeBody(bookInfos, travelPayType, exchangeInfo.ticketId)),
+      ticket: exchangeInfo.ticket,
+      fare: flightOrderTotal(bookInfos, 0),
+      end: () => {
+        manager.setExchangeInfo(undefined);
+        manager.clearAllBookInfos();
+      },
+    },
     orderType: 'flight',
     afterBooked: () => manager.clearAllBookInfos(),
   });
@@ -136,7 +138,8 @@ export function TmcFlightBook() {
 
   const [firstLine] = bookInfos;
   const groups = [...groupedInfos.values()];
-  const total = flightOrderTotal(bookInfos, totalFee);
+  // A change asks for what its fare is above the old ticket's, and its fee.
+  const total = booking.changeCharge?.total ?? flightOrderTotal(bookInfos, totalFee);
 
   // A form built without its data is not shown: it would offer fees and pay types the answer did not give.
   const failed = load.state === 'failed' ? load : undefined;
@@ -190,7 +193,7 @@ export function TmcFlightBook() {
             <>
               {!isExchange && <BookingNotifyCard booking={booking} product="flight" line={firstLine} />}
               <BookingPoints reward={policyReward} />
-              <BookingServiceFee booking={booking} label="服务费：" />
+              <BookingServiceFee booking={booking} label={isExchange ? '改签费：' : '服务费：'} />
               {!isExchange && <BookingChoiceCards booking={booking} />}
             </>
           )}

@@ -90,9 +90,6 @@ function TmcFlightSearchBody() {
     if (multiple && !(await lastLegComplete())) return;
     if (!(await citiesDiffer())) return;
     manager.setExchangeInfo(undefined);
-    const leg0 = manager.searchModel.value[0];
-    if (leg0)
-      manager.setSearchCondition(0, leg0.copyWith({ isLockDate: false, isLockFrom: false, isLockTo: false }));
     setSearching(true);
     try {
       await initSelfCredential([], { showLoading: true });

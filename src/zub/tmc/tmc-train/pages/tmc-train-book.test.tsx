@@ -77,7 +77,7 @@ function drawChange(line = lineOf('张伟', 1001)): void {
   const info = new ExchangeInfo(
     new PassengerEntity(),
     { VariablesObj: { TravelPayType: 2 } },
-    { Id: '7001' },
+    { Id: '7001', OrderTrainTrips: [{ TicketPrice: 500 }] },
   );
   info.exchangeData = { Agent: { Id: 5002 } };
   TmcTrainManager.manager.setExchangeInfo(info);
@@ -232,12 +232,15 @@ describe('TmcTrainBook', () => {
     vi.spyOn(trainService, 'getInitializeBookDto').mockResolvedValue({
       ...ANSWER,
       Insurances: { [line.id]: [{ Id: '9101', Name: '铁路意外险', Price: 20 }] },
+      ExchangeServiceFees: { [line.id]: 20 },
     });
     drawChange(line);
     const button = await screen.findByRole('button', { name: '改签预订' });
     expect(screen.queryByRole('button', { name: '12306预订' })).toBeNull();
     expect(screen.queryByRole('region', { name: '支付方式' })).toBeNull();
     await vi.waitFor(() => expect(button).toBeEnabled());
+    // The seat of 553.5 after a ticket of 500, and the change fee: what the change asks, before it is sent.
+    expect(await screen.findByLabelText('订单总价¥73.5')).toBeInTheDocument();
     // A change says why it is made before it is asked to be confirmed.
     await userEvent.click(button);
     expect(await screen.findByRole('dialog')).toHaveTextContent('其他原因必填');
@@ -245,9 +248,12 @@ describe('TmcTrainBook', () => {
     await giveChangeReason();
     await userEvent.click(button);
     const confirm = await screen.findByRole('dialog');
+    expect(confirm).toHaveTextContent('改签差价¥53.5，改签费¥20，共需支付¥73.5。是否确认改签？');
     expect(screen.queryByText('购买保险')).toBeNull();
     await userEvent.click(within(confirm).getByRole('button', { name: '确定' }));
     expect(await screen.findByText('订单号 202605015001')).toBeInTheDocument();
+    // The change is made: the train booking is out of change mode.
+    await vi.waitFor(() => expect(TmcTrainManager.manager.isExchange).toBe(false));
     expect(sentBodies(change)).toMatchObject([
       {
         TicketId: '7001',

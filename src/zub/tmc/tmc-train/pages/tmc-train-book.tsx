@@ -111,26 +111,29 @@ export function TmcTrainBook() {
     hasTerms: false,
     showTerms: () => undefined,
     book: (body) => markingUnverified(() => onBook(body)),
-    change: exchangeInfo
-      ? async (travelPayType): Promise<JsonMap> => {
-          const passengers = orderPassengers(bookInfos, {
-            tmc: booking.tmc,
-            notifyLang: booking.notifyLang,
-            travelForm: booking.init.travelForm,
-            today: new Date(),
-            lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.value)(line, bookInfo),
-            numbersOncePerClient: true,
-          });
-          if (!Array.isArray(passengers)) throw new Error('请完善乘客信息');
-          const body = Object.assign(new OrderBookDto(), {
-            TicketId: exchangeInfo.ticketId,
-            TravelPayType: travelPayType,
-            AgentId: exchangeAgentId,
-            Passengers: passengers.map((passenger) => Object.assign(passenger, { IsSkipApprove: true })),
-          });
-          return markingUnverified(() => onExchangeBook(body));
-        }
-      : undefined,
+    change: exchangeInfo && {
+      send: async (travelPayType): Promise<JsonMap> => {
+        const passengers = orderPassengers(bookInfos, {
+          tmc: booking.tmc,
+          notifyLang: booking.notifyLang,
+          travelForm: booking.init.travelForm,
+          today: new Date(),
+          lineFields: (line, bookInfo) => trainLineFields(bookInfos, seats.value)(line, bookInfo),
+          numbersOncePerClient: true,
+        });
+        if (!Array.isArray(passengers)) throw new Error('请完善乘客信息');
+        const body = Object.assign(new OrderBookDto(), {
+          TicketId: exchangeInfo.ticketId,
+          TravelPayType: travelPayType,
+          AgentId: exchangeAgentId,
+          Passengers: passengers.map((passenger) => Object.assign(passenger, { IsSkipApprove: true })),
+        });
+        return markingUnverified(() => onExchangeBook(body));
+      },
+      ticket: exchangeInfo.ticket,
+      fare: trainOrderTotal(bookInfos, 0),
+      end: () => manager.clearAllBookInfos(),
+    },
     orderType: 'train',
     afterBooked: () => manager.clearAllBookInfos(),
   });
@@ -327,11 +330,12 @@ export function TmcTrainBook() {
             </EnhancedCard>
           )}
           <BookingPoints reward={policyReward} />
-          <BookingServiceFee booking={booking} label="服务费：" />
+          <BookingServiceFee booking={booking} label={isExchange ? '改签费：' : '服务费：'} />
           {!isExchange && <BookingChoiceCards booking={booking} />}
         </main>
         <BookingBottom
-          total={numberText(trainOrderTotal(bookInfos, totalFee), 'double')}
+          // A change asks for what its fare is above the old ticket's, and its fee.
+          total={numberText(booking.changeCharge?.total ?? trainOrderTotal(bookInfos, totalFee), 'double')}
           hasTerms={false}
           isConfirm
           onToggleConfirm={() => undefined}
