@@ -72,7 +72,7 @@ export class MemberService {
   }
 
   static freqPassengerList(): Promise<ReplyOf<typeof Methods.passengerList>> {
-    return ApiProvider.call(Methods.passengerList, undefined, LOADING);
+    return ApiProvider.call(Methods.passengerList, {}, LOADING);
   }
 
   static passengerAdd(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.passengerAdd>> {
