@@ -63,7 +63,7 @@ const table: HandlerTable = {
 };
 
 async function loadModules() {
-  const [api, login, hr, account, member, tmc, order, tripService, mms, requestEntity, plugin, passenger] =
+  const [api, login, hr, account, member, tmc, order, tripService, home, requestEntity, plugin, passenger] =
     await Promise.all([
       import('./providers/api-provider'),
       import('./providers/login-service'),
@@ -73,7 +73,7 @@ async function loadModules() {
       import('./tmc/tmc-service'),
       import('./providers/order-service'),
       import('./tmc/tmc-trip-service'),
-      import('./mms/mms-service'),
+      import('./public/public-service/public-home-service'),
       import('@/core/models/request-entity'),
       import('@/plugins/tavo-plugin/tavo-plugin-platform'),
       import('./models/passenger-entity'),
@@ -87,7 +87,7 @@ async function loadModules() {
     TmcService: tmc.TmcService,
     OrderService: order.OrderService,
     TmcTripService: tripService.TmcTripService,
-    MmsService: mms.MmsService,
+    PublicHomeService: home.PublicHomeService,
     RequestEntity: requestEntity.RequestEntity,
     TavoPlugin: plugin.TavoPlugin,
     PassengerEntity: passenger.PassengerEntity,
@@ -255,9 +255,9 @@ describe('personal-mode requests', () => {
     await login('13800000003', 'Public@2026');
     const echoed = await app.modules.ApiProvider.call(testMethods.mallEcho, {});
     expect(echoed.data).toEqual({ AccountId: '1900', TmcId: '9001' });
-    await expect(app.modules.MmsService.getGoodsList('精选')).resolves.toHaveLength(2);
-    await expect(app.modules.MmsService.getTags()).resolves.toHaveLength(2);
-    await expect(app.modules.MmsService.getSitemaps()).resolves.toHaveLength(5);
+    await expect(app.modules.PublicHomeService.getGoodsList('精选')).resolves.toHaveLength(2);
+    await expect(app.modules.PublicHomeService.getTags()).resolves.toHaveLength(2);
+    await expect(app.modules.PublicHomeService.getSitemaps()).resolves.toHaveLength(5);
   });
 });
 
