@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { usePageContext } from '@/core/my-extension';
 import type { JsonMap } from '@/core/models/json-readers';
 import { PublicOrderService } from '@/zub/public/public-service/public-order-service';
@@ -43,7 +42,7 @@ export function PublicTabMyTripsPage() {
   const shown = useIsTabShown();
   return (
     <div className="public-trips">
-      <NavBar backIcon={false}>待出行</NavBar>
+      <h1 className="public-trips__title">待出行</h1>
       <div className="public-trips__list">{shown && <TripsList />}</div>
     </div>
   );
