@@ -6,6 +6,9 @@ const PublicAboutUs = lazyPage(() => import('./pages/public-about-us').then((m) 
 const PublicCredentialList = lazyPage(() =>
   import('./pages/public-credential-list').then((m) => m.PublicCredentialList),
 );
+const PublicSelectPassengersPage = lazyPage(() =>
+  import('./pages/public-select-passengers-page').then((m) => m.PublicSelectPassengersPage),
+);
 const placeholders = () => import('./pages/public-placeholders');
 const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
 const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
@@ -19,6 +22,7 @@ export const publicRoutes = {
   PublicMyInfoPage: pageRoute(PublicMyInfoPage),
   PublicAboutUs: pageRoute(PublicAboutUs),
   PublicCredentialList: pageRoute(PublicCredentialList),
+  PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
   PublicFlightSearch: pageRoute(PublicFlightSearch),
   PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
   PublicTrainSearch: pageRoute(PublicTrainSearch),
