@@ -1,9 +1,11 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { pullDown } from './helpers/hotel';
-import { countRequests } from './helpers/requests';
+import { countRequests, holdNextRequest } from './helpers/requests';
 
 async function openHome(
   page: Page,
@@ -122,4 +124,29 @@ test('我的 shows the version, the about page and the profile with the stored p
   await page.getByRole('button', { name: '证件信息' }).click();
   await expect(page.getByText('旅客管理')).toBeVisible();
   await expect(page.getByText('139****2001')).toBeVisible();
+});
+
+test('个人信息 takes a new avatar: picked, cropped and uploaded', async ({ page, request, hostControl }) => {
+  await openHome(page, request, hostControl.url);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '个人信息' }).click();
+  const personal = page.getByRole('region', { name: '个人', exact: true });
+  await personal.getByRole('button', { name: '查看图片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const picture = await readFile(join(import.meta.dirname, '..', 'public', 'assets', 'flight.png'));
+  await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: picture });
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('头像上传成功！')).toBeVisible();
+  await page.goBack();
+  await expect(personal.locator('img').first()).toHaveAttribute('src', /\/files\/uploads\/head-/);
+});
+
+test('待出行 says it is loading until the first page comes', async ({ page, request, hostControl }) => {
+  await openHome(page, request, hostControl.url);
+  const release = await holdNextRequest(page, Methods.touristTripList);
+  await page.getByRole('tab', { name: '待出行' }).click();
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  release();
+  await expect(page.getByRole('button', { name: /MU5101/ })).toBeVisible();
 });
