@@ -76,7 +76,8 @@ const dayText = (at: number): string => new Date(at).toISOString().slice(0, 10);
  */
 function chenStoredPassengers(now: number): JsonRecord[] {
   const card = (index: number, surname: string, given: string): JsonRecord => {
-    const number = idNumber(`3101011985${String(101 + index).padStart(4, '0')}${String(100 + index)}`);
+    const day = String(1 + (index % 28)).padStart(2, '0');
+    const number = idNumber(`310101198501${day}${String(100 + index)}`);
     const hidden = `${number.slice(0, 4)}**********${number.slice(-4)}`;
     return {
       Id: String(8201 + index),
@@ -93,7 +94,7 @@ function chenStoredPassengers(now: number): JsonRecord[] {
       ExpirationDate: '2035-12-31',
       Country: 'CN',
       IssueCountry: 'CN',
-      Birthday: `1985-${String(1 + (index % 9)).padStart(2, '0')}-${String(10 + index).padStart(2, '0')}`,
+      Birthday: `1985-01-${day}`,
       Gender: index % 2 === 0 ? 'F' : 'M',
       Variables: JSON.stringify({ HideCredentialsNumber: hidden, IsPastPassenger: false }),
     };
@@ -126,7 +127,18 @@ function chenStoredPassengers(now: number): JsonRecord[] {
     CredentialsInfo: '2026-03-12 乘机 北京-上海',
     Variables: JSON.stringify({ HideCredentialsNumber: past.HideNumber, IsPastPassenger: true }),
   });
-  rows.push({ ...card(31, '', ''), Id: '8233', Name: '', Surname: '', Givenname: '' });
+  // A passenger stored without a name, with a passport the service took as it came.
+  rows.push({
+    Id: '8233',
+    Name: '',
+    CredentialsType: 2,
+    CredentialsTypeName: '护照',
+    Number: 'E80054321',
+    PassengerType: 1,
+    Mobile: '13900003002',
+    ExpirationDate: '2034-06-30',
+    Variables: JSON.stringify({ HideCredentialsNumber: 'E80****21', IsPastPassenger: false }),
+  });
   rows.push({ ...card(32, '钱', '程'), Id: '8234', Mobile: null });
   return rows;
 }
