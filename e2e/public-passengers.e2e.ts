@@ -113,3 +113,21 @@ test('an add whose answer was lost is stored once, and the list shows it', async
   await scrollTo(page, '孙小美');
   await expect(row(page, /孙小美/)).toHaveCount(1);
 });
+
+test('a ticket that expires while the list pages is renewed by the device login, and the next page comes', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const login = await hostLogin(request, hostControl.url, '13800000003', 'Public@2026');
+  await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '个人信息' }).click();
+  await page.getByRole('button', { name: '证件信息' }).click();
+  await expect(row(page, /王芳/)).toBeVisible();
+  const expired = await request.post(`${hostControl.url}/__test/expire-tickets`);
+  expect(expired.ok()).toBe(true);
+  await scrollTo(page, '钱程');
+  await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
+});
