@@ -29,7 +29,7 @@ test.describe('the first screen follows the stored login', () => {
       who: 'a personal member',
       login: ['13800000003', 'Public@2026'],
       page: 'PublicTabHome',
-      sign: (p: Page) => p.getByRole('heading', { name: 'PublicTabHome' }),
+      sign: (p: Page) => p.getByText('陈晨 欢迎您！'),
     },
     {
       who: 'an agent without a client company',

@@ -103,7 +103,7 @@ test.describe('password login', () => {
       name: '13800000003',
       password: 'Public@2026',
       home: 'PublicTabHome',
-      sign: (p: Page) => p.getByRole('heading', { name: 'PublicTabHome' }),
+      sign: (p: Page) => p.getByText('陈晨 欢迎您！'),
     },
   ]) {
     test(`takes ${row.who} to ${row.home}`, async ({ page }) => {
@@ -166,20 +166,19 @@ test('a login loads the corporate home’s data once for the login and once as t
   expect(count(Methods.tripList)).toBeLessThanOrEqual(4);
 });
 
-test('a personal member finds his account on the home that stands in for his tabs, and logs out there', async ({
-  page,
-}) => {
+test('a personal member finds his account on his my tab, and logs out there', async ({ page }) => {
   await openAgreed(page);
   await passwordLogin(page, '13800000003', 'Public@2026');
-  await expect(page.getByRole('heading', { name: 'PublicTabHome' })).toBeVisible();
-  await page.getByRole('button', { name: '账号与安全' }).click();
+  await expect(page.getByText('陈晨 欢迎您！')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '账户安全' }).click();
   await expect(page.getByText('绑定手机')).toBeVisible();
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(page.getByRole('textbox', { name: '账号' })).toBeVisible();
   // The login is gone: a new start lands on the login page.
   await page.reload();
   await expect(page.getByRole('textbox', { name: '账号' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'PublicTabHome' })).toHaveCount(0);
+  await expect(page.getByText('陈晨 欢迎您！')).toHaveCount(0);
 });
 
 test('SMS login counts down and logs in with the sent code', async ({ page, request, hostControl }) => {

@@ -27,6 +27,7 @@ import { registerLoginAddresses } from './handlers/login';
 import { registerMapRoutes } from './handlers/map';
 import { registerPayPages } from './handlers/pay';
 import { registerPrivacyPage } from './handlers/privacy';
+import { registerMallPages } from './handlers/mall-page';
 import { registerQrLoginRoutes } from './handlers/qr-login';
 import { modeRefusal } from './modes';
 import { ServiceError, type HandlerTable, type OperationContext } from './registry';
@@ -167,6 +168,7 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     origin: ownOrigin,
   });
   registerPrivacyPage(server);
+  registerMallPages(server);
   registerFlightBookingPages(server);
   registerTrainBookingPages(server, () => state, options.testMode === true);
   await registerFileRoutes(server, () => state);

@@ -41,7 +41,109 @@ export function memberProfile(login: string, account: JsonRecord, origin: string
   };
 }
 
-export function createMemberBook(): MemberBook {
+const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+
+/** An 18-character resident ID number with its check character, so the document form takes it as it is. */
+function idNumber(body17: string): string {
+  const sum = WEIGHTS.reduce((total, weight, index) => total + Number(body17.charAt(index)) * weight, 0);
+  return body17 + ('10X98765432'[sum % 11] ?? '');
+}
+
+const STORED_NAMES = [
+  ['王', '芳'],
+  ['李', '强'],
+  ['张', '敏'],
+  ['刘', '洋'],
+  ['杨', '静'],
+  ['赵', '磊'],
+  ['黄', '婷'],
+  ['吴', '杰'],
+  ['周', '丽'],
+  ['徐', '涛'],
+  ['孙', '燕'],
+  ['马', '超'],
+  ['朱', '琳'],
+  ['胡', '斌'],
+  ['郭', '悦'],
+  ['何', '鹏'],
+] as const;
+
+const dayText = (at: number): string => new Date(at).toISOString().slice(0, 10);
+
+/**
+ * 陈晨's stored passengers after himself, one document each: ID cards, a passport that runs out within 180
+ * days, a past passenger, one without a name and one without a mobile; 21 in all, so the list has two pages.
+ */
+function chenStoredPassengers(now: number): JsonRecord[] {
+  const card = (index: number, surname: string, given: string): JsonRecord => {
+    const day = String(1 + (index % 28)).padStart(2, '0');
+    const number = idNumber(`310101198501${day}${String(100 + index)}`);
+    const hidden = `${number.slice(0, 4)}**********${number.slice(-4)}`;
+    return {
+      Id: String(8201 + index),
+      Name: `${surname}${given}`,
+      Surname: surname,
+      Givenname: given,
+      CredentialsType: 1,
+      CredentialsTypeName: '身份证',
+      Number: number,
+      HideNumber: hidden,
+      PassengerType: 1,
+      Mobile: `1390000${String(2001 + index)}`,
+      Email: null,
+      ExpirationDate: '2035-12-31',
+      Country: 'CN',
+      IssueCountry: 'CN',
+      Birthday: `1985-01-${day}`,
+      Gender: index % 2 === 0 ? 'F' : 'M',
+      Variables: JSON.stringify({ HideCredentialsNumber: hidden, IsPastPassenger: false }),
+    };
+  };
+  const rows = STORED_NAMES.map(([surname, given], index) => card(index, surname, given));
+  const passport = 'E80012345';
+  rows.push({
+    Id: '8231',
+    Name: 'SONG/YU',
+    Surname: 'SONG',
+    Givenname: 'YU',
+    CredentialsType: 2,
+    CredentialsTypeName: '护照',
+    Number: passport,
+    HideNumber: 'E80****45',
+    PassengerType: 1,
+    Mobile: '13900003001',
+    // Runs out in 100 days: a flight booking warns of it.
+    ExpirationDate: dayText(now + 100 * 86_400_000),
+    Country: 'CN',
+    IssueCountry: 'CN',
+    Birthday: '1991-04-02',
+    Gender: 'M',
+    Variables: JSON.stringify({ HideCredentialsNumber: 'E80****45', IsPastPassenger: false }),
+  });
+  const past = card(30, '林', '夕');
+  rows.push({
+    ...past,
+    Id: '8232',
+    CredentialsInfo: '2026-03-12 乘机 北京-上海',
+    Variables: JSON.stringify({ HideCredentialsNumber: past.HideNumber, IsPastPassenger: true }),
+  });
+  // A passenger stored without a name, with a passport the service took as it came.
+  rows.push({
+    Id: '8233',
+    Name: '',
+    CredentialsType: 2,
+    CredentialsTypeName: '护照',
+    Number: 'E80054321',
+    PassengerType: 1,
+    Mobile: '13900003002',
+    ExpirationDate: '2034-06-30',
+    Variables: JSON.stringify({ HideCredentialsNumber: 'E80****21', IsPastPassenger: false }),
+  });
+  rows.push({ ...card(32, '钱', '程'), Id: '8234', Mobile: null });
+  return rows;
+}
+
+export function createMemberBook(now = Date.now()): MemberBook {
   return {
     passengers: new Map([
       [
@@ -65,7 +167,12 @@ export function createMemberBook(): MemberBook {
             IssueCountry: 'CN',
             Birthday: '1990-01-01',
             Gender: 'M',
+            Variables: JSON.stringify({
+              HideCredentialsNumber: '1101**********1237',
+              IsPastPassenger: false,
+            }),
           },
+          ...chenStoredPassengers(now),
         ],
       ],
       [

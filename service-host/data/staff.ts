@@ -127,6 +127,32 @@ export function staffRecord(login: string): Record<string, unknown> | undefined 
   };
 }
 
+/** Whom a personal member books for: 陈晨 for himself and his stored passengers, the second member for himself. */
+const MEMBER_BOOK_TYPES: Readonly<Record<string, 'Self' | 'All'>> = {
+  '13800000003': 'All',
+  '13800000005': 'Self',
+};
+
+/** A personal member's booking right; none for anyone else. */
+export const memberBookType = (login: string): 'Self' | 'All' | undefined =>
+  Object.hasOwn(MEMBER_BOOK_TYPES, login) ? MEMBER_BOOK_TYPES[login] : undefined;
+
+/** A personal member's staff record: whom he books for, and no company, cost centre or policy. */
+export function memberStaffRecord(login: string): Record<string, unknown> | undefined {
+  const bookType = memberBookType(login);
+  const account = accountRecord(login);
+  if (bookType === undefined || !account) return undefined;
+  return {
+    Id: account.Id,
+    Variables: null,
+    Account: account,
+    Name: account.RealName,
+    BookType: bookType,
+    IsUsed: true,
+    Password: null,
+  };
+}
+
 interface AccountSeed {
   readonly id: number;
   readonly realName: string;
@@ -139,6 +165,7 @@ const ACCOUNTS: Readonly<Record<string, AccountSeed>> = {
   lina: { id: 1004, realName: '李娜', mobile: '13800000004', email: 'lina@example.com' },
   agent01: { id: 1002, realName: '王代理', mobile: '13800000002', email: null },
   '13800000003': { id: 1003, realName: '陈晨', mobile: '13800000003', email: null },
+  '13800000005': { id: 1005, realName: '周航', mobile: '13800000005', email: null },
 };
 
 /** The login whose account has the id; none for accounts without a login of their own. */

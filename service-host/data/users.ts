@@ -53,6 +53,16 @@ export const USERS: readonly UserSeed[] = [
     passwordHash: 'e5090af40b8cd7c9f37b27c9a22d02fe61cff3e83ad2867eed2ebdf4acbaebfe',
     numbers: {},
   },
+  {
+    // A second personal member, who books only for himself and has no document at first.
+    login: '13800000005',
+    id: 1005,
+    name: '周航',
+    mobile: '13800000005',
+    salt: 'fb32b58a4ddc22c8cbb223bad6bd94fb',
+    passwordHash: 'ed9f95f638e248491cc06e656ffa6026abe0913025a70b3a57fd8135ab793f10',
+    numbers: {},
+  },
 ];
 
 /** The agent's travel-management companies, each with its client companies. */

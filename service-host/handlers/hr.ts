@@ -1,6 +1,6 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { HR_WORKBENCH, WORKBENCH_DATA } from '../data/home-data';
-import { staffRecord } from '../data/staff';
+import { memberStaffRecord, staffRecord } from '../data/staff';
 import { loginOf } from '../data/current-user';
 import { ServiceError, handlers } from '../registry';
 import { ownEntry, textField } from './fields';
@@ -9,7 +9,9 @@ export const hrHandlers = handlers(Methods, {
   staffGet: {
     auth: true,
     handle: (context) => {
-      const staff = staffRecord(loginOf(context));
+      // A personal member has a record too: it says whom he books for, and names no company.
+      const login = loginOf(context);
+      const staff = staffRecord(login) ?? memberStaffRecord(login);
       if (!staff) throw new ServiceError('当前账号不是企业员工');
       return staff;
     },

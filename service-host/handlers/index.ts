@@ -20,6 +20,7 @@ import { orderHandlers } from './order';
 import { orderTrainHandlers } from './order-train';
 import { passwordHandlers } from './password';
 import { payHandlers } from './pay';
+import { publicHomeHandlers } from './public-home';
 import { qrLoginHandlers } from './qr-login';
 import { staffHandlers } from './staff';
 import { tmcHomeHandlers } from './tmc-home';
@@ -52,4 +53,5 @@ export const allHandlers: HandlerTable = mergeHandlers(
   headImageHandlers,
   staffHandlers,
   mmsHandlers,
+  publicHomeHandlers,
 );

@@ -74,7 +74,21 @@ export const memberHandlers = handlers(Methods, {
   memberGet: memberProfileHandler,
   passengerList: {
     auth: true,
-    handle: (context) => context.state.members.passengers.get(loginOf(context)) ?? [],
+    handle: (context) => {
+      const stored = context.state.members.passengers.get(loginOf(context)) ?? [];
+      const { Name, PageSize, PageIndex } = dataMap(context.data);
+      const wanted = typeof Name === 'string' ? Name.trim() : '';
+      const found =
+        wanted === ''
+          ? stored
+          : stored.filter((row) =>
+              ['Name', 'Mobile', 'Number'].some((key) => textField(row, key).includes(wanted)),
+            );
+      // Without a page size the whole list, as the corporate page reads it.
+      if (typeof PageSize !== 'number' || PageSize <= 0) return found;
+      const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 0;
+      return found.slice(index * PageSize, (index + 1) * PageSize);
+    },
   },
   passengerAdd: {
     auth: true,

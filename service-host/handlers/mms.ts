@@ -1,5 +1,5 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { GOODS, MALL_BANNERS, mallConfig, SITEMAPS, TAGS, TOURIST } from '../data/mms';
+import { MALL_BANNERS, mallConfig, mallGoods, SITEMAPS, TAGS, TOURIST } from '../data/mms';
 import { ServiceError, handlers } from '../registry';
 import { dataMap, textField } from './fields';
 
@@ -25,7 +25,11 @@ export const mmsHandlers = handlers(Methods, {
       const { Tag, PageIndex, PageSize } = dataMap(context.data);
       const size = typeof PageSize === 'number' && PageSize > 0 ? PageSize : 20;
       const index = typeof PageIndex === 'number' && PageIndex > 0 ? PageIndex : 0;
-      const goods = typeof Tag === 'string' && Tag !== '' ? GOODS.filter((g) => g.Tag === Tag) : GOODS;
+      // "Tag" names the sections, joined by ","; a goods belongs to each of its "Tags".
+      const wanted = typeof Tag === 'string' && Tag !== '' ? Tag.split(',') : undefined;
+      const goods = mallGoods(context.origin).filter(
+        (row) => wanted === undefined || (row.Tags as string[]).some((tag) => wanted.includes(tag)),
+      );
       return goods.slice(index * size, (index + 1) * size);
     },
   },

@@ -57,6 +57,11 @@ vi.mock('@/zub/tmc/pages/select-company', async () => {
   return { SelectCompany: () => createElement('h1', null, 'SelectCompany') };
 });
 
+vi.mock('@/zub/public/tabs/public-tab-home', async () => {
+  const { createElement } = await import('react');
+  return { PublicTabHome: () => createElement('h1', null, 'PublicTabHome') };
+});
+
 vi.mock('@/zub/tmc/tmc-tabs/tmc-tabs-page', async () => {
   const { createElement, Fragment } = await import('react');
   const TmcTabsPage = ({ tabIndex }: { tabIndex: number }) =>

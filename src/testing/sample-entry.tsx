@@ -26,6 +26,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/zub/widgets/pay-way/testing/order-payment-sample')).orderPaymentSample,
   'page-operations': async () =>
     (await import('@/core/my-extension/testing/page-operations-sample')).pageOperationsSample,
+  'public-booking-blocks': async () =>
+    (await import('@/zub/public/testing/public-booking-blocks-sample')).publicBookingBlocksSample,
   'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
   'train-booking': async () =>
     (await import('@/zub/tmc/tmc-train/testing/train-booking-sample')).trainBookingSample,

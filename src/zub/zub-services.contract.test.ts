@@ -4,7 +4,15 @@ import { handlers, type HandlerTable, type RegisteredHandler } from '../../servi
 import { startTestHost } from '../../service-host/testing';
 import { setUpContractApp } from '@/testing/contract-app';
 import { sendCodeReplyOf } from '@/zub/models/send-mobile-code-model';
-import { Methods, read, Uploads, write, type SendCodeReply, type UploadReply } from '@/zub/providers/methods';
+import {
+  Methods,
+  read,
+  readByGet,
+  Uploads,
+  write,
+  type SendCodeReply,
+  type UploadReply,
+} from '@/zub/providers/methods';
 
 /** Counts the calls of a real operation. */
 function counted(handler: RegisteredHandler | undefined): RegisteredHandler & { calls: number } {
@@ -31,6 +39,10 @@ const testMethods = {
     'MmsApiHomeUrl-Echo-Get',
     { asTourist: true },
   ),
+  /** The same, sent without Data. */
+  mallEchoBare: readByGet<{ data: unknown; fields: Record<string, string> }>('MmsApiHomeUrl-Echo-Bare', {
+    asTourist: true,
+  }),
   sendCode: write<{ Mobile: string }, SendCodeReply>('ApiHomeUrl-Echo-SendCode'),
   /** A corporate operation that a personal booking also sends. */
   corporateEcho: read<Record<string, unknown>, { data: unknown; fields: Record<string, string> }>(
@@ -44,13 +56,14 @@ const table: HandlerTable = {
   [Methods.touristGet.key]: tourist,
   ...handlers(testMethods, {
     mallEcho: { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
+    mallEchoBare: { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
     corporateEcho: { auth: false, handle: ({ data, fields }) => ({ data, fields }) },
     sendCode: { auth: false, handle: () => ({ SendInterval: 60, ExpiredInterval: 300 }) },
   }),
 };
 
 async function loadModules() {
-  const [api, login, hr, account, member, tmc, order, tripService, mms, requestEntity, plugin, passenger] =
+  const [api, login, hr, account, member, tmc, order, tripService, home, requestEntity, plugin, passenger] =
     await Promise.all([
       import('./providers/api-provider'),
       import('./providers/login-service'),
@@ -60,7 +73,7 @@ async function loadModules() {
       import('./tmc/tmc-service'),
       import('./providers/order-service'),
       import('./tmc/tmc-trip-service'),
-      import('./mms/mms-service'),
+      import('./public/public-service/public-home-service'),
       import('@/core/models/request-entity'),
       import('@/plugins/tavo-plugin/tavo-plugin-platform'),
       import('./models/passenger-entity'),
@@ -74,7 +87,7 @@ async function loadModules() {
     TmcService: tmc.TmcService,
     OrderService: order.OrderService,
     TmcTripService: tripService.TmcTripService,
-    MmsService: mms.MmsService,
+    PublicHomeService: home.PublicHomeService,
     RequestEntity: requestEntity.RequestEntity,
     TavoPlugin: plugin.TavoPlugin,
     PassengerEntity: passenger.PassengerEntity,
@@ -186,9 +199,9 @@ describe('member service', () => {
     expect(added.Country).toBe('CN');
     const names = async () =>
       ((await app.modules.MemberService.freqPassengerList()) as { Name: string }[]).map((p) => p.Name);
-    expect(await names()).toEqual(['陈晨', '王五']);
+    expect((await names()).slice(-1)).toEqual(['王五']);
     await app.modules.MemberService.passengerRemove(added.Id);
-    expect(await names()).toEqual(['陈晨']);
+    expect(await names()).not.toContain('王五');
   });
 
   it('lists the documents of an account, none when it has none', async () => {
@@ -230,13 +243,21 @@ describe('personal-mode requests', () => {
     expect(asTourist.fields).toMatchObject({ TmcId: '9001', MmsId: '9101' });
   });
 
+  it('go out without Data with the two ids alone', async () => {
+    await login('13800000003', 'Public@2026');
+    const echoed = await app.modules.ApiProvider.call(testMethods.mallEchoBare, undefined);
+    expect(echoed.data).toBeUndefined();
+    expect(echoed.fields).toMatchObject({ TmcId: '9001', MmsId: '9101' });
+    expect(echoed.fields).not.toHaveProperty('AccountId');
+  });
+
   it('add the mall account to a body without one and serve the home lists', async () => {
     await login('13800000003', 'Public@2026');
     const echoed = await app.modules.ApiProvider.call(testMethods.mallEcho, {});
     expect(echoed.data).toEqual({ AccountId: '1900', TmcId: '9001' });
-    await expect(app.modules.MmsService.getGoodsList('travel')).resolves.toHaveLength(2);
-    await expect(app.modules.MmsService.getTags()).resolves.toHaveLength(2);
-    await expect(app.modules.MmsService.getSitemaps()).resolves.toHaveLength(3);
+    await expect(app.modules.PublicHomeService.getGoodsList('精选')).resolves.toHaveLength(2);
+    await expect(app.modules.PublicHomeService.getTags()).resolves.toHaveLength(2);
+    await expect(app.modules.PublicHomeService.getSitemaps()).resolves.toHaveLength(5);
   });
 });
 

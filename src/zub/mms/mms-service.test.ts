@@ -90,16 +90,6 @@ describe('MmsService requests', () => {
     expect([mall?.data, mall?.options?.query]).toEqual([{}, { MmsId: '9101' }]);
   });
 
-  it.each([
-    ['getGoodsList', Methods.goodsList, { Tag: 'travel', PageSize: 20, PageIndex: 0 }],
-    ['getTags', Methods.mallTagList, { PageSize: 5 }],
-  ] as const)('%s asks for its page', async (operation, method, data) => {
-    serve('https://app.example/?TouristTmcId=9001&TouristMmsId=9101');
-    const { MmsService } = await freshService();
-    await (operation === 'getGoodsList' ? MmsService.getGoodsList('travel') : MmsService.getTags());
-    expect(calls(method)[0]?.data).toMatchObject(data);
-  });
-
   it("sends the mall in the tourist's name, which the client adds", () => {
     for (const method of [
       Methods.goodsList,

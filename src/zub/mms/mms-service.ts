@@ -3,15 +3,12 @@ import { PackageInfoHelper } from '@/core/package-info-helper';
 import { singleFlight } from '@/core/single-flight';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { ApiProvider, type TouristFields } from '@/zub/providers/api-provider';
-import { Methods, type ReplyOf } from '@/zub/providers/methods';
+import { Methods } from '@/zub/providers/methods';
 import { requireMap, textOf } from '@/zub/utils/json-value';
 import { queryOf } from '@/zub/utils/url-query';
 import { MmsManager } from './mms-manager';
 
 const TOURIST_KEYS = ['TouristTmcId', 'TouristMmsId'] as const;
-
-const listOrNone = (data: unknown): unknown[] | undefined =>
-  Array.isArray(data) ? (data as unknown[]) : undefined;
 
 /** The personal mode's requests, made in the name of the tourist company and its member mall. */
 export class MmsService {
@@ -89,30 +86,5 @@ export class MmsService {
       logE(error);
       throw error;
     }
-  }
-
-  static getGoodsList(tag: unknown): Promise<unknown[] | undefined> {
-    const query = {
-      Tag: tag,
-      PageSize: 20,
-      PropertyValue: null,
-      SearchText: null,
-      PageIndex: 0,
-      CategoryId: null,
-      partner: null,
-    };
-    return ApiProvider.call(Methods.goodsList, query, { loading: true, fromJson: listOrNone });
-  }
-
-  static getTags(): Promise<ReplyOf<typeof Methods.mallTagList>> {
-    return ApiProvider.call(Methods.mallTagList, { PageSize: 5 });
-  }
-
-  static getSitemaps(): Promise<unknown[] | undefined> {
-    return ApiProvider.call(Methods.mallSitemapList, undefined, { fromJson: listOrNone });
-  }
-
-  static getBanners(): Promise<unknown[] | undefined> {
-    return ApiProvider.call(Methods.mallBannerList, undefined, { fromJson: listOrNone });
   }
 }

@@ -7,7 +7,7 @@ import { AgentService } from '@/zub/providers/agent-service';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { requireMap } from '@/zub/utils/json-value';
 import { ApiProvider } from './api-provider';
-import { Methods, type ReplyOf } from './methods';
+import { Methods, type PassengerListQuery, type ReplyOf } from './methods';
 
 const dateOrNull = (text: string | undefined): string | null =>
   text === undefined ? null : MyStringExtension.subDateStr(text);
@@ -72,7 +72,15 @@ export class MemberService {
   }
 
   static freqPassengerList(): Promise<ReplyOf<typeof Methods.passengerList>> {
-    return ApiProvider.call(Methods.passengerList, undefined, LOADING);
+    return ApiProvider.call(Methods.passengerList, {}, LOADING);
+  }
+
+  /** A page of the stored passengers; the page cancels it when it leaves or asks again. */
+  static passengerPage(
+    query: PassengerListQuery,
+    cancelToken: AbortSignal,
+  ): Promise<ReplyOf<typeof Methods.passengerList>> {
+    return ApiProvider.call(Methods.passengerList, query, { cancelToken });
   }
 
   static passengerAdd(passenger: PassengerEntity): Promise<ReplyOf<typeof Methods.passengerAdd>> {

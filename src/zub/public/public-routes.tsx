@@ -1,10 +1,33 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
 
 const PublicTabHome = lazyPage(() => import('./tabs/public-tab-home').then((m) => m.PublicTabHome));
+const PublicMyInfoPage = lazyPage(() => import('./tabs/public-my-info-page').then((m) => m.PublicMyInfoPage));
+const PublicAboutUs = lazyPage(() => import('./pages/public-about-us').then((m) => m.PublicAboutUs));
+const PublicCredentialList = lazyPage(() =>
+  import('./pages/public-credential-list').then((m) => m.PublicCredentialList),
+);
+const PublicSelectPassengersPage = lazyPage(() =>
+  import('./pages/public-select-passengers-page').then((m) => m.PublicSelectPassengersPage),
+);
+const placeholders = () => import('./pages/public-placeholders');
+const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
+const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
+const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
+const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
+const PublicOrderDetailPage = lazyPage(() => placeholders().then((m) => m.PublicOrderDetailPage));
 
-/** The personal mode's pages that others open: its home tabs. */
+/** The personal mode's pages that others open: its home tabs, profile, passengers and searches. */
 export const publicRoutes = {
   publicTabsPage: pageRoute(PublicTabHome),
+  PublicMyInfoPage: pageRoute(PublicMyInfoPage),
+  PublicAboutUs: pageRoute(PublicAboutUs),
+  PublicCredentialList: pageRoute(PublicCredentialList),
+  PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
+  PublicFlightSearch: pageRoute(PublicFlightSearch),
+  PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
+  PublicTrainSearch: pageRoute(PublicTrainSearch),
+  PublicOrderListPage: pageRoute(PublicOrderListPage),
+  PublicOrderDetailPage: pageRoute(PublicOrderDetailPage),
 };
 
 type PublicRoutes = typeof publicRoutes;

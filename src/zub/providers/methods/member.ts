@@ -22,7 +22,14 @@ export type MemberPassengerJson = {
   readonly Mobile?: string | null;
   readonly CredentialsType?: number | string | null;
   readonly Type?: number | string | null;
+  /** Of a stored passenger as the list answers it: the document's name, and a JSON text of its marks. */
+  readonly CredentialsTypeName?: string | null;
+  readonly CredentialsInfo?: string | null;
+  readonly Variables?: string | null;
 };
+
+/** A page of the stored passengers; "Name" matches a name, a mobile or a document number. */
+export type PassengerListQuery = { Name?: string; PageSize?: number; PageIndex?: number };
 
 /** The member's profile: his names, contacts, head picture and the company he belongs to. */
 export type MemberProfileReply = JsonMap & {
@@ -42,7 +49,7 @@ export const memberMethods = {
   webLoginMember: readByGet<MemberProfileReply>('ApiMemberUrl-Home-Get'),
   /** The picture goes as the Base64 form field "FileValue" beside the envelope. */
   uploadHeadImage: write<{ FileName: string }, boolean>('ApiMemberUrl-Home-UploadHeadImage'),
-  passengerList: readByGet<readonly MemberPassengerJson[]>('ApiMemberUrl-Passenger-List'),
+  passengerList: read<PassengerListQuery, readonly MemberPassengerJson[]>('ApiMemberUrl-Passenger-List'),
   passengerAdd: write<MemberPassengerJson, MemberPassengerJson>('ApiMemberUrl-Passenger-Add'),
   passengerModify: write<MemberPassengerJson, MemberPassengerJson>('ApiMemberUrl-Passenger-Modify'),
   passengerRemove: write<{ Id: unknown }, boolean>('ApiMemberUrl-Passenger-Remove'),

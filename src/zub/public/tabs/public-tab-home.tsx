@@ -1,14 +1,21 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
 import { useEffect } from 'react';
 import { BookingScope } from '@/core/booking-scope';
-import { usePageContext } from '@/core/my-extension';
+import { ScaffoldWithNavBar } from '@/zub/widgets/scaffold-with-nav-bar';
+import { PublicHomeContent } from './public-home-content';
+import { PublicTabMyPage } from './public-tab-my';
+import { PublicTabMyTripsPage } from './public-tab-my-trips';
+import './public-tabs.css';
 
-/** The personal-mode home with its bottom tabs. */
+const LABELS = ['首页', '待出行', '我的'] as const;
+const PAGES = [
+  <PublicHomeContent key="home" />,
+  <PublicTabMyTripsPage key="trips" />,
+  <PublicTabMyPage key="my" />,
+];
+
+/** The personal mode's root page: the home, the coming trips and "我的". */
 export function PublicTabHome() {
-  const { navigator } = usePageContext();
   // A booking starts afresh from either mode's home: nothing chosen for the last one carries over.
   useEffect(() => BookingScope.startAfresh(), []);
-  // Until the tabs are built, the member reaches his account, and from it his logout, from here.
-  const account = { label: '账号与安全', open: () => void navigator.push('/account-security') };
-  return <PlaceholderPage name="PublicTabHome" home way={account} />;
+  return <ScaffoldWithNavBar labels={LABELS} pages={PAGES} selectedIndex={0} />;
 }

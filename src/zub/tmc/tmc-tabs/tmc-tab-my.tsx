@@ -7,7 +7,7 @@ import { useObservable } from '@/core/use-observable';
 import { Envs } from '@/env-config/envs';
 import { MemberService } from '@/zub/providers/member-service';
 import { IcpWgt } from '@/zub/widgets/icp-wgt';
-import { TmcMyHead } from './tmc-my-head';
+import { TmcMyHead } from '@/zub/tmc/widgets/tmc-my-head';
 import './tmc-tab-my.css';
 
 /** Taps on the registration line that open the developer section. */

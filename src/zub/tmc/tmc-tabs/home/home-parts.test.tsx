@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { HomeNotices } from './home-notices';
 import { deduplicateTripsByType, HomeTripsCalendar } from './home-trips-calendar';
-import { fillerCount } from './home-workbench';
-import { WorkbenchEntry, entryName } from './workbench-entry';
+import { WorkbenchEntry, entryCount, fillerCount } from '@/zub/widgets/home/workbench-card';
+import { entryName } from './home-workbench';
 
 describe('the workbench', () => {
   it.each([
@@ -30,7 +30,8 @@ describe('the workbench', () => {
     [7, false],
     [1200, true],
   ])('a count of %s shows %s as the small badge', (count, small) => {
-    render(<WorkbenchEntry entry={{ Name: '待审批', _getDataResult: count }} onTap={() => undefined} />);
+    const entry = { Name: '待审批', _getDataResult: count };
+    render(<WorkbenchEntry name="待审批" icon="" count={entryCount(entry)} onTap={() => undefined} />);
     const badge = screen.queryByLabelText(`${count} 条`);
     if (small === null) expect(badge).not.toBeInTheDocument();
     else expect(badge?.classList.contains('workbench-entry__badge--small')).toBe(small);

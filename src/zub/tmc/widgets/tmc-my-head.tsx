@@ -3,8 +3,9 @@ import { MyImageHelper } from '@/core/my-image-helper';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import type { MemberEntity } from '@/zub/models/member-entity';
 import { ConfigEntityService } from '@/zub/providers/config-service';
+import './tmc-my-head.css';
 
-/** The member's card at the top of "我的": avatar, full name and mobile. */
+/** The member's card at the top of either mode's "我的": avatar, full name and mobile. */
 export function TmcMyHead({ member }: { member: MemberEntity }) {
   const context = usePageContext();
   const headUrl = member.HeadUrl ?? '';
