@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import { numberText } from '@/core/my-extension/my-number-extension';
 import { DeviceIdentifier } from '@/plugins/device-identifier/device-identifier';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
@@ -16,6 +15,7 @@ import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { APPROVAL_TYPE_KEY, isAllowSelectApprove, type BookProduct } from '@/zub/tmc/approval-rule';
 import { bookingTravelNumber, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
+import { moneyText } from '@/zub/utils/money';
 
 /** What every product's booking page reads of its "Initialize" answer; missing keys read as empty. */
 export class BookInit {
@@ -406,7 +406,7 @@ export function serviceFeeQuestion(
     return undefined;
   }
   const times = lines === undefined ? '' : ` x ${String(lines)}`;
-  return `需要收取服务费¥${numberText(fee, 'double')}${times}`;
+  return `需要收取服务费¥${moneyText(fee)}${times}`;
 }
 
 /** The answer's trade number; "" or "0" means no order was made. */

@@ -266,8 +266,8 @@ describe('the notification language row', () => {
 describe('the price text', () => {
   it.each([
     [{ price: '1280', isShowUpTip: true }, '¥1280起'],
-    [{ price: '30', fractionDigits: 2, showUnit: true, showSymbol: false }, '30.00元'],
-    [{ price: '99.5', fractionDigits: 2 }, '¥99.50'],
+    [{ price: '30.00', showUnit: true, showSymbol: false }, '30元'],
+    [{ price: '99.5' }, '¥99.5'],
     [{ price: '--' }, '¥--'],
   ])('draws %j as %s', (props, text) => {
     const { container } = renderPlain(<PriceWgt {...props} />);

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
@@ -62,6 +62,7 @@ import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '@/zub/tmc/widgets/booking-blocks.css';
 import '@/zub/tmc/widgets/hotel/hotel-detail.css';
+import { moneyText } from '@/zub/utils/money';
 
 /** The body the initial data is asked for: each line's traveller and the plan. */
 function initializeBody(lines: readonly BookInfo<TmcHotelBookInfo>[]): OrderBookDto {
@@ -371,7 +372,7 @@ export function TmcHotelBookPage() {
           )}
         </div>
         <BookingBottom
-          total={numberText(total, 'double')}
+          total={moneyText(total)}
           hasTerms={false}
           isConfirm
           onToggleConfirm={() => undefined}

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ValueNotifier } from '@/core/value-notifier';
 import { logE } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { TavoButton } from '@/theme/widgets/tavo-button';
@@ -54,6 +54,7 @@ import { TrainSeatsLocation } from '@/zub/tmc/widgets/train/book/train-seats-loc
 import { MAX_SEAT_TRAVELLERS } from '@/zub/tmc/widgets/train/book/train-seats';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
+import { moneyText } from '@/zub/utils/money';
 
 /** "信息确认": the chosen train, each traveller's booking data and the order's choices, then the order. */
 export function TmcTrainBook() {
@@ -330,7 +331,7 @@ export function TmcTrainBook() {
           {!isExchange && <BookingChoiceCards booking={booking} />}
         </main>
         <BookingBottom
-          total={numberText(trainOrderTotal(bookInfos, totalFee), 'double')}
+          total={moneyText(trainOrderTotal(bookInfos, totalFee))}
           hasTerms={false}
           isConfirm
           onToggleConfirm={() => undefined}

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { TavoDashedBorder } from '@/zub/widgets/tavo-dashed-border';
@@ -7,6 +7,7 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { decimalOf } from '@/core/models/json-readers';
 import { countedCharges, priceDetailParts } from './price-detail-lines';
 import './flight-booking-sheets.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface PriceDetailsProps {
   flight: JsonMap;
@@ -96,7 +97,7 @@ export function PriceDetails({
         >
           <span>{charge.name}</span>
           <span>
-            ¥{numberText(charge.amount, 'double')}x{charge.count}
+            ¥{moneyText(charge.amount)}x{charge.count}
           </span>
         </div>
       ))}

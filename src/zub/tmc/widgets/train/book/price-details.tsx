@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/core/models/json-readers';
-import { numberText } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import './price-details.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface PriceDetailsProps {
   /** The lines of the group. */
@@ -45,7 +45,7 @@ export function PriceDetails({ passengerCount, serviceFee, seat, train, search }
         <div className="train-price-details__row">
           <span>服务费</span>
           <span>
-            ¥{numberText(serviceFee, 'double')}x{count}
+            ¥{moneyText(serviceFee)}x{count}
           </span>
         </div>
       )}
