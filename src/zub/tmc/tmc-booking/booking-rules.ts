@@ -15,6 +15,7 @@ import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { APPROVAL_TYPE_KEY, isAllowSelectApprove, type BookProduct } from '@/zub/tmc/approval-rule';
 import { bookingTravelNumber, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
+import { sumOf } from '@/zub/utils/money';
 import { moneyText } from '@/zub/utils/money';
 
 /** What every product's booking page reads of its "Initialize" answer; missing keys read as empty. */
@@ -79,6 +80,10 @@ export class BookInit {
 /** Summed as decimals: fees such as 0.1 and 0.2 add up to 0.3, not to a float's 0.30000000000000004. */
 export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
   Decimal.sum(0, ...fees.values()).toNumber();
+
+/** The insurances a traveller chose for a line, each at its price per person. */
+export const chosenInsuranceTotal = (line: BookInfo): Decimal =>
+  sumOf((line.passengerBookDto?.insurances ?? []).map((insurance) => insurance.Price));
 
 /** The company's approval type for the product, as a text ("" when it names none). */
 const approvalTypeText = (tmc: TmcEntity | undefined, product: BookProduct): string =>

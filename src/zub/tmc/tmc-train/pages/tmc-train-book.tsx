@@ -34,6 +34,7 @@ import {
   TrainBookInit,
   totalPolicyReward,
   trainLineFields,
+  groupInsuranceTotal,
   trainOrderTotal,
 } from '../train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
@@ -205,6 +206,7 @@ export function TmcTrainBook() {
                 key={first?.id}
                 passengerCount={group.length}
                 serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
+                insurance={groupInsuranceTotal(group)}
                 seat={{ ...(first?.bookInfo?.seat ?? {}) }}
                 train={{ ...(first?.bookInfo?.train ?? {}) }}
                 search={manager.searchModel.value}
