@@ -24,7 +24,7 @@ test.describe('the hotel detail and booking', () => {
     await fillProjectNumber(page);
     await book(page).click();
     await acceptNotice(page);
-    await expect(dialog(page)).toContainText('需要收取服务费¥20.0 x 1');
+    await expect(dialog(page)).toContainText('需要收取服务费¥20 x 1');
     await answerDialog(page, '确定');
 
     const orders = () => bookedOrders(workerHost.host.state().orders);
@@ -50,7 +50,7 @@ test.describe('the hotel detail and booking', () => {
     // has gone out.
     const sent = countRequests(page);
     await bookPlan(page, '高级大床房', '标准价');
-    const reward = page.getByText('订单完成可获得30.0积分');
+    const reward = page.getByText('订单完成可获得30积分');
     await expect(reward).toBeVisible();
     const payTypes = page.getByRole('region', { name: '支付方式' });
     await expect(payTypes.getByRole('radio', { name: '公司支付' })).toBeChecked();

@@ -29,7 +29,8 @@ import {
   customerName,
   HotelBookInit,
   hotelPayTypeOptions,
-  hotelTotal,
+  freeBookSplit,
+  hotelAmounts,
   needsCardGuarantee,
   orderCardOf,
   preparedRoomPlan,
@@ -228,7 +229,7 @@ export function TmcHotelBookPage() {
     reload,
   } = booking;
 
-  const total = hotelTotal({ lines, totalServiceFee: totalFee, tmc, travelPayType });
+  const amounts = hotelAmounts({ lines, totalServiceFee: totalFee, tmc, travelPayType });
   const nights = stayNights(textOf(plan?.BeginDate), textOf(plan?.EndDate));
   const isShowServiceFee = tmc?.IsShowServiceFee === true || travelPayType === '2';
   const showCard = needsCardGuarantee(init.roomPlans, lines[0]?.id, arrivalTime);
@@ -242,27 +243,32 @@ export function TmcHotelBookPage() {
       plan,
       rooms: lines.length,
       nights,
-      total,
-      serviceFee: isShowServiceFee ? totalFee : undefined,
+      amounts,
+      showsFee: isShowServiceFee,
     });
     if (guard.isMounted()) setIsShowPriceDetail(false);
   };
 
-  const selfPayAmount = textOf(plan?.variables.SelfPayAmount ?? '0');
-  const companyPayAmount = textOf(plan?.variables.CompanyPayAmount);
-  const note = isFreeBook && (companyPayAmount !== '' || selfPayAmount !== '') && (
+  const split = isFreeBook ? freeBookSplit(lines, amounts) : undefined;
+  const note = split ? (
     <span className="hotel-book__split">
-      {companyPayAmount !== '' && (
+      {split.company !== undefined && (
         <span>
-          公司支付<em>￥{companyPayAmount}</em>
+          公司支付<em>￥{moneyText(split.company)}</em>
         </span>
       )}
-      {selfPayAmount !== '' && (
-        <span>
-          个人支付<em>￥{selfPayAmount}</em>
-        </span>
-      )}
+      <span>
+        个人支付<em>￥{moneyText(split.self)}</em>
+      </span>
     </span>
+  ) : (
+    amounts.atHotel > 0 && (
+      <span className="hotel-book__split">
+        <span>
+          到店支付<em>￥{moneyText(amounts.atHotel)}</em>
+        </span>
+      </span>
+    )
   );
 
   const failed = load.state === 'failed' ? load : undefined;
@@ -372,7 +378,7 @@ export function TmcHotelBookPage() {
           )}
         </div>
         <BookingBottom
-          total={moneyText(total)}
+          total={moneyText(amounts.total)}
           hasTerms={false}
           isConfirm
           onToggleConfirm={() => undefined}
