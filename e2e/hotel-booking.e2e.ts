@@ -167,8 +167,8 @@ test.describe('the booking cases of the named hotel', () => {
     await suite.getByRole('button', { name: /^预订/ }).click();
     await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
     await expect(page.getByText('信息确认')).toBeVisible();
-    // One night of 680 over the cap of 500.
-    await expect(page.getByRole('contentinfo')).toContainText('公司支付￥500个人支付￥180');
+    // One night of 680 over the cap of 500; the traveller pays the fee of 20 with his excess.
+    await expect(page.getByRole('contentinfo')).toContainText('公司支付￥500个人支付￥200');
     await expect(
       page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '个人支付' }),
     ).toBeChecked();
@@ -186,7 +186,7 @@ test.describe('the booking cases of the named hotel', () => {
       await suite.getByRole('button', { name: /^预订/ }).click();
       await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
       const split = page.getByRole('contentinfo').locator('.hotel-book__split');
-      await expect(split).toHaveText('公司支付￥500个人支付￥180');
+      await expect(split).toHaveText('公司支付￥500个人支付￥200');
       await expectOneLine(split.getByText(/支付/), 'a label and its amount');
       await expectOneLine(page.getByRole('contentinfo').getByRole('button'), 'the bar’s buttons');
     });
