@@ -21,10 +21,10 @@ export interface PriceDetailsProps {
   isExchange: boolean;
 }
 
-function Amount({ amount, count }: { amount: string; count: number }) {
+function Amount({ amount, count }: { amount: unknown; count: number }) {
   return (
     <span className="price-details__amount">
-      ¥{amount}x{count}
+      ¥{moneyText(amount)}x{count}
     </span>
   );
 }
@@ -57,7 +57,7 @@ export function PriceDetails({
         <span className="price-details__price">
           {isExchange ? '改签费' : '票面价：'}
           <small>¥</small>
-          {textOf(cabin.TicketPrice)}
+          {moneyText(cabin.TicketPrice)}
           <span className="price-details__count">
             {' x'}
             {passengerCount}
@@ -79,7 +79,7 @@ export function PriceDetails({
           {part.fees.flat().map((fee, feeIndex) => (
             <div key={feeIndex} className="price-details__line">
               <span>{textOf(fee.Name)}</span>
-              <Amount amount={textOf(fee.Tax)} count={passengerCount} />
+              <Amount amount={fee.Tax} count={passengerCount} />
             </div>
           ))}
         </div>
@@ -96,9 +96,7 @@ export function PriceDetails({
           className="price-details__line price-details__charge"
         >
           <span>{charge.name}</span>
-          <span>
-            ¥{moneyText(charge.amount)}x{charge.count}
-          </span>
+          <Amount amount={charge.amount} count={charge.count} />
         </div>
       ))}
     </section>
