@@ -1,19 +1,13 @@
 import Decimal from 'decimal.js';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { MyStringExtension } from '@/core/my-extension';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { chosenInsuranceTotal } from '@/zub/tmc/tmc-booking/booking-rules';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
+import { amountOf } from '@/zub/utils/money';
 import type { TmcFlightBookInfo } from './tmc-flight-book-info';
 
 type FlightLine = BookInfo<TmcFlightBookInfo>;
-
-/** An amount as the service sends it, a number or a text; anything else counts 0. */
-const amountOf = (value: unknown): Decimal =>
-  new Decimal(
-    typeof value === 'number' && Number.isFinite(value) ? value : MyStringExtension.asDouble(textOf(value)),
-  );
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { decimalOf, mapOf, type JsonMap } from '@/core/models/json-readers';
+import { mapOf, type JsonMap } from '@/core/models/json-readers';
 import { ServiceRefusalError } from '@/zub/providers/api-texts';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -95,13 +94,9 @@ export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: 
   };
 }
 
-/** Amounts summed in decimals: in binary fractions, 0.1 + 0.2 is not 0.3. */
-const decimalSum = (amounts: readonly number[]): number =>
-  amounts.reduce((sum, amount) => sum.plus(amount), new Decimal(0)).toNumber();
-
 /** The points the order earns: each line's verdict "PolicyReward". */
 export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
-  decimalSum(lines.map((line) => decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)));
+  sumOf(lines.map((line) => mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)).toNumber();
 
 /** The seats' prices, the insurances chosen and the service fees: what the order charges. */
 export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
