@@ -17,6 +17,7 @@ import { TmcOutNumbers } from './tmc-out-numbers';
 import { approvalText, BuildApproval, startsSkipped } from './build-approval';
 import { langName, NotifyLang } from './notify-lang';
 import { PriceWgt } from './price-wgt';
+import { TmcTrainPrice } from './tmc-train-price';
 
 const row = (key: string, extra: Partial<TmcOutNumberInfo> = {}): TmcOutNumberInfo =>
   Object.assign(new TmcOutNumberInfo(), {
@@ -271,6 +272,15 @@ describe('the price text', () => {
     [{ price: '--' }, '¥--'],
   ])('draws %j as %s', (props, text) => {
     const { container } = renderPlain(<PriceWgt {...props} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it.each([
+    ['559.5', '¥559.5'],
+    ['840.00', '¥840'],
+    ['', '¥0'],
+  ])('draws a seat price of %j as %s, never rounded to whole yuan', (price, text) => {
+    const { container } = renderPlain(<TmcTrainPrice price={price} />);
     expect(container.textContent).toBe(text);
   });
 });
