@@ -34,7 +34,7 @@ const products: Record<
       await fillProjectNumber(page);
       await book(page).click();
       // Only the traveller's own payment owes the service fee.
-      await agreeAndConfirm(page, { fee: payType === '个人支付' ? '20.0' : false });
+      await agreeAndConfirm(page, { fee: payType === '个人支付' ? '20' : false });
     },
   },
   train: {
@@ -63,7 +63,7 @@ const products: Record<
       await createHotelOrder(page).click();
       await acceptNotice(page);
       if (payType === '个人支付') {
-        await expect(dialog(page)).toContainText('需要收取服务费¥20.0 x 1');
+        await expect(dialog(page)).toContainText('需要收取服务费¥20 x 1');
         await answerDialog(page, '确定');
       }
     },

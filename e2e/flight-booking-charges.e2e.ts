@@ -32,9 +32,9 @@ test('insurances ticked for a traveller are named on his card, charged in the to
   await page.getByRole('button', { name: '明细' }).click();
   const detail = page.getByRole('dialog', { name: '明细' });
   await expect(detail.locator('.price-details__charge')).toHaveText([
-    '航空意外险¥30.0x1',
-    '航班延误险¥20.0x1',
-    '服务费¥20.0x1',
+    '航空意外险¥30x1',
+    '航班延误险¥20x1',
+    '服务费¥20x1',
   ]);
   await page.goBack();
   await expect(detail).toHaveCount(0);

@@ -50,10 +50,10 @@ test.describe('submitting a flight order', () => {
     }).toPass();
     await agree.click();
     const fee = dialog(page);
-    await expect(fee).toContainText('需要收取服务费¥20.0');
+    await expect(fee).toContainText('需要收取服务费¥20');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(fee.getByRole('button', { name: '确定' })).toHaveAttribute('aria-disabled', 'true');
-    await expect(fee).toContainText('需要收取服务费¥20.0');
+    await expect(fee).toContainText('需要收取服务费¥20');
     expect(sent(Methods.flightBook)).toBe(0);
 
     await page.clock.resume();
@@ -79,10 +79,10 @@ test.describe('submitting a flight order', () => {
       .getByRole('radio', { name: '环宇差旅管理有限公司' });
     await provider.click();
     // The order goes to 环宇 at its own fee, and the page says so.
-    await expect(page.getByText('30.00元')).toBeVisible();
+    await expect(page.getByText('30元')).toBeVisible();
     await hostControl.fault({ method: BOOK, kind: 'timeout' });
     await book(page).click();
-    await agreeAndConfirm(page, { fee: '30.0' });
+    await agreeAndConfirm(page, { fee: '30' });
     await expect(page.getByText('正在预订，请稍候')).toBeVisible();
     await page.clock.fastForward(61_000);
     // The order may have been made: the page says so and offers to look it up.

@@ -59,7 +59,7 @@ test.describe('the flight booking form', () => {
       .getByRole('button', { name: '同意', exact: true })
       .click();
     const fee = dialog(page);
-    await expect(fee).toContainText('需要收取服务费¥20.0');
+    await expect(fee).toContainText('需要收取服务费¥20');
     await fee.getByRole('button', { name: '取消' }).click();
     await expect(fee).toHaveCount(0);
     await expect(page.getByText('信息确认')).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('the flight booking form', () => {
     const providers = page.getByRole('region', { name: '选择服务商' });
     const first = providers.getByRole('radio', { name: '示例商旅服务有限公司' });
     const other = providers.getByRole('radio', { name: '环宇差旅管理有限公司' });
-    await expect(page.getByText('20.00元')).toBeVisible();
+    await expect(page.getByText('20元')).toBeVisible();
     const total = await shownTotal(page);
 
     // The other provider's fees fail to come: the choice stays with the one whose fees are shown.
@@ -109,23 +109,23 @@ test.describe('the flight booking form', () => {
     await other.click();
     await expectAlert(page, '服务商费用查询失败');
     await expect(first).toBeChecked();
-    await expect(page.getByText('20.00元')).toBeVisible();
+    await expect(page.getByText('20元')).toBeVisible();
 
     await other.click();
-    await expect(page.getByText('30.00元')).toBeVisible();
+    await expect(page.getByText('30元')).toBeVisible();
     await expect(other).toBeChecked();
     expect(await shownTotal(page)).toBe(total + 10);
     await expect(page.getByRole('textbox', { name: '项目编号' })).toHaveValue('P-30');
     await page.getByRole('button', { name: '明细' }).click();
     const detail = page.getByRole('dialog', { name: '明细' });
-    await expect(detail).toContainText('服务费¥30.0x1');
+    await expect(detail).toContainText('服务费¥30x1');
     await page.goBack();
     await expect(detail).toHaveCount(0);
 
     await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await book(page).click();
     const fee = dialog(page);
-    await expect(fee).toContainText('需要收取服务费¥30.0');
+    await expect(fee).toContainText('需要收取服务费¥30');
     await fee.getByRole('button', { name: '取消' }).click();
     expect(sent(Methods.flightBook)).toBe(0);
   });
@@ -141,11 +141,11 @@ test.describe('the flight booking form', () => {
     await expect(page.getByRole('alert')).toContainText('预订信息加载失败，暂不能提交订单：预订数据暂不可用');
     await expect(book(page)).toHaveCount(0);
     await expect(page.getByText(/没有可选择的支付方式/)).toHaveCount(0);
-    await expect(page.getByText('0.00元')).toHaveCount(0);
+    await expect(page.getByText('0元')).toHaveCount(0);
 
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByRole('region', { name: '支付方式' }).getByRole('radio').first()).toBeVisible();
-    await expect(page.getByText('20.00元')).toBeVisible();
+    await expect(page.getByText('20元')).toBeVisible();
     await expect(book(page)).toBeEnabled();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -194,7 +194,7 @@ test.describe('the flight booking form', () => {
     await toggle.click();
     const detail = page.getByRole('dialog', { name: '明细' });
     await expect(detail).toContainText(/票面价：¥\d+ x1/);
-    await expect(detail).toContainText('服务费¥20.0x1');
+    await expect(detail).toContainText('服务费¥20x1');
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');

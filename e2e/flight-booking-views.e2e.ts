@@ -58,7 +58,7 @@ test('the price detail splits the transfer flight at its transfer city, with tax
   const prices = page.getByRole('region', { name: '价格明细' });
   await expect(prices.getByText(/^票面价：/)).toHaveText('票面价：¥1680 x2');
   const lines = prices.locator('.price-details__line');
-  await expect(lines).toHaveText(['机建费¥50x2', '机建费¥50x2', '燃油费¥30x2', '服务费¥20.0x2']);
+  await expect(lines).toHaveText(['机建费¥50x2', '机建费¥50x2', '燃油费¥30x2', '服务费¥20x2']);
   await expect(prices.locator('.price-details__from-to')).toHaveText(['上海西安', '西安乌鲁木齐']);
 });
 

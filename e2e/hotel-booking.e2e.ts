@@ -24,7 +24,7 @@ test.describe('the hotel detail and booking', () => {
     await fillProjectNumber(page);
     await book(page).click();
     await acceptNotice(page);
-    await expect(dialog(page)).toContainText('需要收取服务费¥20.0 x 1');
+    await expect(dialog(page)).toContainText('需要收取服务费¥20 x 1');
     await answerDialog(page, '确定');
 
     const orders = () => bookedOrders(workerHost.host.state().orders);
@@ -50,7 +50,7 @@ test.describe('the hotel detail and booking', () => {
     // has gone out.
     const sent = countRequests(page);
     await bookPlan(page, '高级大床房', '标准价');
-    const reward = page.getByText('订单完成可获得30.0积分');
+    const reward = page.getByText('订单完成可获得30积分');
     await expect(reward).toBeVisible();
     const payTypes = page.getByRole('region', { name: '支付方式' });
     await expect(payTypes.getByRole('radio', { name: '公司支付' })).toBeChecked();
@@ -167,8 +167,8 @@ test.describe('the booking cases of the named hotel', () => {
     await suite.getByRole('button', { name: /^预订/ }).click();
     await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
     await expect(page.getByText('信息确认')).toBeVisible();
-    // One night of 680 over the cap of 500.
-    await expect(page.getByRole('contentinfo')).toContainText('公司支付￥500个人支付￥180');
+    // One night of 680 over the cap of 500; the traveller pays the fee of 20 with his excess.
+    await expect(page.getByRole('contentinfo')).toContainText('公司支付￥500个人支付￥200');
     await expect(
       page.getByRole('region', { name: '支付方式' }).getByRole('radio', { name: '个人支付' }),
     ).toBeChecked();
@@ -186,7 +186,7 @@ test.describe('the booking cases of the named hotel', () => {
       await suite.getByRole('button', { name: /^预订/ }).click();
       await suite.getByRole('listitem', { name: '随心住价' }).getByRole('button', { name: '随心住' }).click();
       const split = page.getByRole('contentinfo').locator('.hotel-book__split');
-      await expect(split).toHaveText('公司支付￥500个人支付￥180');
+      await expect(split).toHaveText('公司支付￥500个人支付￥200');
       await expectOneLine(split.getByText(/支付/), 'a label and its amount');
       await expectOneLine(page.getByRole('contentinfo').getByRole('button'), 'the bar’s buttons');
     });

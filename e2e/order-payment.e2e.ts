@@ -16,7 +16,7 @@ test('the payment dialog offers the ways, the amount and the hold time, and canc
 }) => {
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('请选择支付方式')).toBeVisible();
-  await expect(dialog.getByText('¥1280.0')).toBeVisible();
+  await expect(dialog.getByText('¥1280')).toBeVisible();
   await expect(dialog.getByText(/支付保留时限\s*(30:00|29:5\d)/)).toBeVisible();
   for (const name of ['支付宝支付', '微信支付', '工行支付'])
     await expect(dialog.getByText(name)).toBeVisible();
@@ -32,7 +32,7 @@ test('the payment dialog offers the ways, the amount and the hold time, and canc
 });
 
 test('back closes the payment dialog without paying', async ({ page }) => {
-  await expect(page.getByRole('dialog').getByText('¥1280.0')).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('¥1280')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('status')).toHaveText('未完成支付');

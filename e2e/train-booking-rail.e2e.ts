@@ -18,7 +18,7 @@ async function recordLaunches(page: Page): Promise<void> {
 
 /** Answers the service-fee question of a traveller who pays himself. */
 async function acceptFee(page: Page): Promise<void> {
-  await expect(dialog(page).last()).toContainText('需要收取服务费¥20.0');
+  await expect(dialog(page).last()).toContainText('需要收取服务费¥20');
   await dialog(page).last().getByRole('button', { name: '确定' }).click();
 }
 

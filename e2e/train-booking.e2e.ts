@@ -43,7 +43,7 @@ test.describe('the corporate train booking', () => {
     await expect(detail).toBeHidden();
 
     await createOrder(page).click();
-    await expect(dialog(page)).toContainText('需要收取服务费¥40.0');
+    await expect(dialog(page)).toContainText('需要收取服务费¥40');
     await dialog(page).getByRole('button', { name: '确定' }).click();
 
     await expect(page.getByText(/订单编号：\d+/)).toBeVisible();

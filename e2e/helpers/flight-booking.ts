@@ -58,7 +58,7 @@ export async function fillProjectNumber(page: Page, value = 'P-2026'): Promise<v
  */
 export async function agreeAndConfirm(
   page: Page,
-  { fee = '20.0' }: { fee?: string | false } = {},
+  { fee = '20' }: { fee?: string | false } = {},
 ): Promise<void> {
   const terms = page.getByRole('dialog', { name: '订票服务协议' });
   await terms.getByRole('button', { name: '同意', exact: true }).click();

@@ -20,6 +20,19 @@ export type { OrderStatus, OrderType } from './orders-seed';
 
 export type ProductKind = 'flight' | 'hotel' | 'train';
 
+/**
+ * The parts of a line's price that the order does not charge: the company's part of a stay over the policy
+ * (the traveller pays the excess only), and a room paid at the hotel's desk.
+ */
+export interface PaidElsewhere {
+  readonly company?: number;
+  readonly atHotel?: number;
+}
+
+/** The whole of a line's price that is paid outside the order. */
+export const paidElsewhereOf = (line: { readonly paidElsewhere?: PaidElsewhere }): number =>
+  (line.paidElsewhere?.company ?? 0) + (line.paidElsewhere?.atHotel ?? 0);
+
 /** A line over its traveller's policy: the rules the host found broken, and the reason the booker gave. */
 export interface PolicyBreak {
   readonly rules: readonly string[];
@@ -37,6 +50,8 @@ export interface OrderLine {
   readonly amount: number;
   /** The provider's service fee within the amount. */
   readonly fee: number;
+  /** What of its price is paid outside the order, and so not within the amount; none when nothing. */
+  readonly paidElsewhere?: PaidElsewhere;
   /** The insurances bought with it, by product id; their premiums are within the amount. */
   readonly extras: readonly string[];
   /** The line of an earlier order this one replaces (a ticket change); none for a new booking. */
@@ -243,9 +258,34 @@ export const fareDifferenceOf = (newFare: number, oldFare: number): number =>
   Math.max(0, Math.round((newFare - oldFare) * 100) / 100);
 
 /**
- * A booked order's detail from its lines and its body: one ticket or stay per line in the host's own words
- * of what was booked, each traveller as the booking named him, and the price in its parts (fare, service fee,
- * each insurance), which add up to the order's total.
+ * A line's price items: the fare or room, what of it is paid outside the order (as negative items), and the
+ * service fee; with the insurances, listed apart, they add up to the line's amount.
+ */
+function itemsOfLine(line: OrderLine, key: string, premiums: number, change: boolean): JsonRecord[] {
+  const isHotel = line.kind === 'hotel';
+  const company = line.paidElsewhere?.company ?? 0;
+  const atHotel = line.paidElsewhere?.atHotel ?? 0;
+  // A change charges what its fare is above the old ticket's, and its fee.
+  const [name, tag] = change
+    ? ['改签差价', 'FareDifference']
+    : isHotel
+      ? ['房费', 'RoomPrice']
+      : ['票价', 'TicketPrice'];
+  const fee = change
+    ? { Key: key, Name: '改签费', Amount: line.fee, Tag: 'ExchangeFee' }
+    : { Key: key, Name: '服务费', Amount: line.fee, Tag: 'ServiceFee' };
+  return [
+    { Key: key, Name: name, Amount: cents(line.amount - line.fee - premiums + company + atHotel), Tag: tag },
+    ...(company > 0 ? [{ Key: key, Name: '公司支付', Amount: -company, Tag: 'CompanyPay' }] : []),
+    ...(atHotel > 0 ? [{ Key: key, Name: '到店支付', Amount: -atHotel, Tag: 'HotelPay' }] : []),
+    ...(line.fee > 0 ? [fee] : []),
+  ];
+}
+
+/**
+ * A booked order's detail from its lines and its body: one ticket per line, or the stay of all its rooms, in
+ * the host's own words of what was booked, each traveller as the booking named him, and the price in its
+ * parts (fare or room, what is paid elsewhere, service fee, each insurance), which add up to the order's total.
  */
 function bookedDetail(order: Order, insertTime: string): JsonRecord {
   const sent = mapsIn(order.body?.Passengers);
@@ -271,25 +311,14 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
     }),
   );
   const changes = order.lines.some((line) => line.replaces !== undefined);
-  const items = order.lines.flatMap((line) => [
-    {
-      Key: line.id,
-      // A change charges what its fare is above the old ticket's, and its fee.
-      Name: changes ? '改签差价' : '票价',
-      Amount: cents(line.amount - line.fee - premiumsOf(line.extras)),
-      Tag: changes ? 'FareDifference' : 'TicketPrice',
-    },
-    ...(line.fee > 0
-      ? [
-          changes
-            ? { Key: line.id, Name: '改签费', Amount: line.fee, Tag: 'ExchangeFee' }
-            : { Key: line.id, Name: '服务费', Amount: line.fee, Tag: 'ServiceFee' },
-        ]
-      : []),
-    ...insured
-      .filter((entry) => entry.line === line)
-      .map(({ product }) => ({ Key: line.id, Name: product.Name, Amount: product.Price, Tag: 'Insurance' })),
-  ]);
+  const kind = order.lines[0]?.kind;
+  // A hotel order is one stay, whose items are those of all its rooms.
+  const stayKey = `${order.id}H0`;
+  const items = order.lines.flatMap((line) =>
+    itemsOfLine(line, kind === 'hotel' ? stayKey : line.id, premiumsOf(line.extras), changes),
+  );
+  const sumOf = (part: (line: OrderLine) => number): number =>
+    cents(order.lines.reduce((total, line) => total + part(line), 0));
   const tickets = passengers.map((passenger, index) => {
     const line = order.lines[index];
     const replaces = line?.replaces;
@@ -302,8 +331,10 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
       VariablesObj: { isShow: true, ...(replaces === undefined ? {} : { OriginalTicketId: replaces }) },
     };
   });
-  const kind = order.lines[0]?.kind;
   const stay = order.lines[0]?.shown ?? {};
+  const [guest] = passengers;
+  const selfPay = sumOf((line) => (line.paidElsewhere?.company === undefined ? 0 : line.amount));
+  const atHotel = sumOf((line) => line.paidElsewhere?.atHotel ?? 0);
   return {
     InsertTime: insertTime,
     OrderPassengers: passengers,
@@ -329,16 +360,22 @@ function bookedDetail(order: Order, insertTime: string): JsonRecord {
           OrderHotels: [
             {
               ...stay,
-              Id: `${order.id}H0`,
-              Key: `${order.id}H0`,
+              Id: stayKey,
+              Key: stayKey,
               Status: 1,
               StatusName: '待确认',
+              ...(guest === undefined ? {} : { Passenger: { Id: guest.Id } }),
               VariablesObj: {
                 ...dataMap(stay.VariablesObj),
                 ...freeCancellationOf(textField(stay, 'BeginDate')),
               },
             },
           ],
+          // What the traveller pays of a stay over the policy; what is due at the hotel's desk.
+          VariablesObj: {
+            ...(selfPay > 0 ? { SelfPayAmount: selfPay } : {}),
+            ...(atHotel > 0 ? { HotelPayAmount: atHotel } : {}),
+          },
         }
       : {}),
   };

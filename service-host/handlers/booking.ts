@@ -13,11 +13,13 @@ import {
   orderById,
   orderOfLine,
   ordersOf,
+  paidElsewhereOf,
   premiumsOf,
   recordOf,
   storeOrder,
   ticketFareOf,
   type OrderLine,
+  type PaidElsewhere,
   type PolicyBreak,
   type ProductKind,
 } from '../data/orders';
@@ -364,6 +366,8 @@ export interface PricedLine {
   readonly offer: string;
   /** Its price, with what the traveller buys beside the offer. */
   readonly price: number;
+  /** What of the price is paid outside the order (a stay's part within the policy, a room paid at the hotel). */
+  readonly paidElsewhere?: PaidElsewhere;
   /** What the traveller buys beside the offer (a flight's insurances); none when nothing. */
   readonly extras?: readonly string[];
   readonly policyBreak: PolicyBreak;
@@ -471,8 +475,9 @@ export function placeOrder(context: OperationContext, placement: Placement): str
     kind: line.kind,
     accountId: line.accountId,
     traveller: line.traveller,
-    amount: priceOf(line) + fee,
+    amount: priceOf(line) + fee - paidElsewhereOf(line),
     fee,
+    ...(line.paidElsewhere === undefined ? {} : { paidElsewhere: line.paidElsewhere }),
     extras: line.extras ?? [],
     replaces: placement.replaces,
     replacedBy: undefined,

@@ -533,8 +533,8 @@ describe('booking', () => {
     expect((booked.OrderItems as Map[]).map(({ Name, Amount, Tag }) => ({ Name, Amount, Tag }))).toEqual([
       { Name: '票价', Amount: fare, Tag: 'TicketPrice' },
       { Name: '服务费', Amount: 20, Tag: 'ServiceFee' },
-      { Name: '航空意外险', Amount: 30, Tag: 'Insurance' },
     ]);
+    // The insurance is listed once, apart from the items; with them it makes the total.
     expect(booked.TotalAmount).toBe(fare + 50);
     expect(booked.OrderInsurances).toEqual([
       { TravelKey: ticket?.Key, Status: 1, Name: '航空意外险', Premium: 30 },

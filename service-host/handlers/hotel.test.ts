@@ -337,19 +337,71 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     expect(stored?.lines[0]?.kind).toBe('hotel');
   });
 
-  it.each([
-    ['the company pays a prepaid plan, its fee going on the bill', '标准价', '1', 840, '等待支付'],
-    ['the traveller pays, the fee with it', '标准价', '2', 860, '等待支付'],
-    ['the company pays a plan paid at the hotel: nothing here', '到店付价', '1', 0, '处理中'],
-  ])('charges what the booking page shows when %s', async (_, name, payType, total, status) => {
-    const reply = await book([line(await planNamed(name), ZHANGWEI)], { TravelPayType: payType });
+  it.each<[string, string, Map, number, string, [string, number][], Map]>([
+    [
+      'the company pays a prepaid plan, its fee going on the bill',
+      '标准价',
+      { TravelPayType: '1' },
+      840,
+      '等待支付',
+      [['房费', 840]],
+      {},
+    ],
+    [
+      'the traveller pays, the fee with it',
+      '标准价',
+      { TravelPayType: '2' },
+      860,
+      '等待支付',
+      [
+        ['房费', 840],
+        ['服务费', 20],
+      ],
+      {},
+    ],
+    [
+      'the company pays a plan paid at the hotel: nothing here, the rooms at the desk',
+      '到店付价',
+      { TravelPayType: '1' },
+      0,
+      '处理中',
+      [
+        ['房费', 920],
+        ['到店支付', -920],
+      ],
+      { HotelPayAmount: 920 },
+    ],
+    [
+      'the traveller pays the excess of a stay over the policy, the company the rest',
+      '随心住价',
+      { TravelPayType: '2', SelfPayAmount: 360 },
+      380,
+      '等待支付',
+      [
+        ['房费', 1360],
+        ['公司支付', -1000],
+        ['服务费', 20],
+      ],
+      { SelfPayAmount: 380 },
+    ],
+  ])('charges what the booking page shows when %s', async (_, name, body, total, status, rows, variables) => {
+    const reply = await book([line(await planNamed(name), ZHANGWEI)], body);
     const detail = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: '' }, lina);
     const order = (detail.Data as { Order: Map }).Order;
     expect(order).toMatchObject({ TotalAmount: total, Status: status });
     // Only the traveller pays here: the company's order is submitted instead.
-    expect((order.VariablesObj as Map).isPay).toBe(status === '等待支付' && payType === '2');
+    expect(order.VariablesObj as Map).toMatchObject({
+      isPay: status === '等待支付' && body.TravelPayType === '2',
+      ...variables,
+    });
+    // The stay's items, with its guest: what its price sheet lists and adds up.
+    const [stay] = order.OrderHotels as Map[];
     const items = order.OrderItems as Map[];
+    expect(items.every((item) => item.Key === stay?.Key)).toBe(true);
+    expect(items.map((item) => [item.Name, item.Amount])).toEqual(rows);
     expect(items.reduce((sum, item) => sum + Number(item.Amount), 0)).toBe(total);
+    const [guest] = order.OrderPassengers as Map[];
+    expect(stay?.Passenger).toEqual({ Id: guest?.Id });
   });
 
   it('shows the booked stay in its detail: hotel, room, plan, dates, address, telephone and guest', async () => {

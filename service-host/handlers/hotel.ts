@@ -384,13 +384,20 @@ function hotelPlacement(context: OperationContext) {
     const accountId = travellerAccountOf(context, passenger);
     const verdict = verdictOf(context, accountId, cityCode, plan);
     if (!verdict.allowed && !(isSelfPay && plan.selfPay)) throw new ServiceError('差标不允许预订该房型');
+    const rooms = plan.nightly * stay.nights;
     return {
       kind: 'hotel',
       accountId,
       traveller: travellerOf(passenger),
       offer: `${plan.number}|${stay.begin}|${stay.end}`,
-      // A plan paid at the hotel charges nothing here.
-      price: plan.paymentType === PAY_AT_HOTEL ? 0 : plan.nightly * stay.nights,
+      price: rooms,
+      // A plan paid at the hotel charges its rooms at the desk; a self-payment the traveller only the excess,
+      // the rest going on the company's bill.
+      ...(plan.paymentType === PAY_AT_HOTEL
+        ? { paidElsewhere: { atHotel: rooms } }
+        : isSelfPay
+          ? { paidElsewhere: { company: rooms - selfPay } }
+          : {}),
       // A self-payment pays the excess itself: no reason is asked for it.
       policyBreak: isSelfPay ? { rules: verdict.rules, reason: '' } : policyBreakOf(passenger, verdict.rules),
       shown: {

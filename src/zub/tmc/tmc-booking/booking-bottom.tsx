@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
-import { WholeYuanPrice } from './whole-yuan-price';
+import { yuanText } from '@/zub/utils/money';
+import { YuanPrice } from './yuan-price';
 
 export interface BookingBottomProps {
   /** The order total as a decimal text. */
@@ -45,8 +46,8 @@ export function BookingBottom({
   return (
     <footer className="booking-page__bottom">
       <div className={`booking-page__price${hasTerms || Boolean(note) ? ' booking-page__price--lined' : ''}`}>
-        <span className="booking-page__total" aria-label={`订单总价¥${total}`}>
-          <WholeYuanPrice price={total} fontSize={22} yenSize={12} />
+        <span className="booking-page__total" aria-label={`订单总价${yuanText(total)}`}>
+          <YuanPrice price={total} fontSize={22} yenSize={12} />
         </span>
         {hasTerms && (
           <span className="booking-page__terms">

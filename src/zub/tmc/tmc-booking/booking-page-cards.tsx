@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { numberText } from '@/core/my-extension';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
 import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
@@ -8,6 +7,7 @@ import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
 import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
 import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
 import { textOf } from '@/zub/utils/json-value';
+import { moneyText } from '@/zub/utils/money';
 import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import { BookingCard } from './booking-card';
 import type { BookInit } from './booking-rules';
@@ -73,12 +73,7 @@ export function BookingServiceFee({ booking, label }: BookingServiceFeeProps) {
     <EnhancedCard>
       <div className="booking-page__fee">
         <span>{label}</span>
-        <PriceWgt
-          price={numberText(booking.totalFee, 'double')}
-          fractionDigits={2}
-          showUnit
-          showSymbol={false}
-        />
+        <PriceWgt price={moneyText(booking.totalFee)} showUnit showSymbol={false} />
       </div>
     </EnhancedCard>
   );
@@ -95,7 +90,7 @@ export function BookingPoints({ reward, picture }: { reward: number; picture?: s
       style={picture === undefined ? undefined : { backgroundImage: `url(${picture})` }}
     >
       订单完成可获得
-      <span className="booking-page__reward">{numberText(reward, 'double')}</span>积分
+      <span className="booking-page__reward">{moneyText(reward)}</span>积分
     </div>
   );
 }

@@ -313,9 +313,9 @@ describe('payTypeChoice', () => {
 
 describe('serviceFeeQuestion', () => {
   it.each<[boolean, string, number, number | undefined, string | undefined]>([
-    [true, '2', 30, undefined, '需要收取服务费¥30.0'],
+    [true, '2', 30, undefined, '需要收取服务费¥30'],
     [true, '4', 12.5, undefined, '需要收取服务费¥12.5'],
-    [true, '2', 30, 2, '需要收取服务费¥30.0 x 2'],
+    [true, '2', 30, 2, '需要收取服务费¥30 x 2'],
     [true, '1', 30, 2, undefined],
     [true, '2', 0, 1, undefined],
     [false, '2', 30, undefined, undefined],

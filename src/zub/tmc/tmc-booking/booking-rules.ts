@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { decimalOf, isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import { numberText } from '@/core/my-extension/my-number-extension';
 import { DeviceIdentifier } from '@/plugins/device-identifier/device-identifier';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { TmcEntity } from '@/zub/models/tmc-entity';
@@ -16,6 +15,8 @@ import { TmcOutNumberInfo } from '@/zub/tmc/models/tmc-out-number-info';
 import { APPROVAL_TYPE_KEY, isAllowSelectApprove, type BookProduct } from '@/zub/tmc/approval-rule';
 import { bookingTravelNumber, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
+import { sumOf } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money';
 
 /** What every product's booking page reads of its "Initialize" answer; missing keys read as empty. */
 export class BookInit {
@@ -79,6 +80,10 @@ export class BookInit {
 /** Summed as decimals: fees such as 0.1 and 0.2 add up to 0.3, not to a float's 0.30000000000000004. */
 export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
   Decimal.sum(0, ...fees.values()).toNumber();
+
+/** The insurances a traveller chose for a line, each at its price per person. */
+export const chosenInsuranceTotal = (line: BookInfo): Decimal =>
+  sumOf((line.passengerBookDto?.insurances ?? []).map((insurance) => insurance.Price));
 
 /** The company's approval type for the product, as a text ("" when it names none). */
 const approvalTypeText = (tmc: TmcEntity | undefined, product: BookProduct): string =>
@@ -471,7 +476,7 @@ export function serviceFeeQuestion(
     return undefined;
   }
   const times = lines === undefined ? '' : ` x ${String(lines)}`;
-  return `需要收取服务费¥${numberText(fee, 'double')}${times}`;
+  return `需要收取服务费¥${moneyText(fee)}${times}`;
 }
 
 /** The answer's trade number; "" or "0" means no order was made. */

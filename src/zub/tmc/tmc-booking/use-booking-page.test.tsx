@@ -91,7 +91,7 @@ describe('useBookingPage in a mode', () => {
       Promise.resolve<JsonMap>({ TradeNo: 'T1', IsCheckPay: true }),
     );
     await bookIn(mode, book);
-    expect(await screen.findByRole('dialog')).toHaveTextContent('需要收取服务费¥30.0');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('需要收取服务费¥30');
     // The fee is accepted only once the question's grace is over.
     const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
     await vi.waitFor(() => expect(ok).not.toHaveAttribute('aria-disabled', 'true'));

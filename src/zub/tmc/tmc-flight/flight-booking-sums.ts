@@ -1,18 +1,13 @@
 import Decimal from 'decimal.js';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { MyStringExtension } from '@/core/my-extension';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
+import { chosenInsuranceTotal } from '@/zub/tmc/tmc-booking/booking-rules';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { textOf } from '@/zub/utils/json-value';
+import { amountOf } from '@/zub/utils/money';
 import type { TmcFlightBookInfo } from './tmc-flight-book-info';
 
 type FlightLine = BookInfo<TmcFlightBookInfo>;
-
-/** An amount as the service sends it, a number or a text; anything else counts 0. */
-const amountOf = (value: unknown): Decimal =>
-  new Decimal(
-    typeof value === 'number' && Number.isFinite(value) ? value : MyStringExtension.asDouble(textOf(value)),
-  );
 
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
@@ -32,13 +27,6 @@ export function namedTaxSum(cabin: JsonMap): number {
     .toNumber();
 }
 
-/** The insurances a traveller chose, each at its price per person. */
-const insuranceTotal = (line: FlightLine): Decimal =>
-  (line.passengerBookDto?.insurances ?? []).reduce(
-    (sum, insurance) => sum.plus(amountOf(insurance.Price)),
-    new Decimal(0),
-  );
-
 /**
  * The order total: every line's fare, taxes and chosen insurances, plus the service fees; a line without
  * payload counts 0.
@@ -46,7 +34,7 @@ const insuranceTotal = (line: FlightLine): Decimal =>
 export function flightOrderTotal(lines: readonly FlightLine[], totalServiceFee: number): number {
   return lines
     .reduce(
-      (sum, line) => sum.plus(fareTotal(line.bookInfo?.cabin ?? {})).plus(insuranceTotal(line)),
+      (sum, line) => sum.plus(fareTotal(line.bookInfo?.cabin ?? {})).plus(chosenInsuranceTotal(line)),
       new Decimal(totalServiceFee),
     )
     .toNumber();

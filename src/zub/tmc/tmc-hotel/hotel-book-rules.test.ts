@@ -10,7 +10,8 @@ import {
   dialableNumbers,
   expiryText,
   hotelPayTypeOptions,
-  hotelTotal,
+  freeBookSplit,
+  hotelAmounts,
   needsCardGuarantee,
   orderCardOf,
   policyRequestBody,
@@ -222,21 +223,74 @@ describe('the sums and texts of a booking', () => {
     new BookInfo(new TmcHotelBookInfo(new HotelEntity(), plan(fields), false), traveller({}));
   const tmc = (fields: Record<string, unknown>) => TmcEntity.fromJson(fields);
 
-  it.each([
-    ['prepaid, fees shown, company pays', { TotalAmount: 600, PaymentType: 1 }, true, '2', 1230],
-    ['prepaid, fees shown, traveller pays', { TotalAmount: 600, PaymentType: 1 }, true, '1', 1200],
-    ['prepaid, fees not shown', { TotalAmount: 600, PaymentType: 1 }, false, '1', 1230],
-    ['paid at the hotel', { TotalAmount: 600, PaymentType: 2 }, true, '2', 30],
-  ])('%s', (_, fields, shown, payType, total) => {
+  it.each<[string, Record<string, unknown>, boolean, string, Record<string, unknown>]>([
+    [
+      'prepaid, fees shown, the traveller pays: the fees are his',
+      { TotalAmount: 600, PaymentType: 1 },
+      true,
+      '2',
+      { total: 1230, rooms: 1200, atHotel: 0, feeOnBill: false },
+    ],
+    [
+      'prepaid, fees shown, the company pays: the fees go on its bill',
+      { TotalAmount: 600, PaymentType: 1 },
+      true,
+      '1',
+      { total: 1200, rooms: 1200, atHotel: 0, feeOnBill: true },
+    ],
+    [
+      'prepaid, fees not shown',
+      { TotalAmount: '600.5', PaymentType: 1 },
+      false,
+      '1',
+      { total: 1231, rooms: 1201, atHotel: 0, feeOnBill: false },
+    ],
+    [
+      'paid at the hotel: the rooms due there',
+      { TotalAmount: 600, PaymentType: 2 },
+      true,
+      '2',
+      { total: 30, rooms: 1200, atHotel: 1200, feeOnBill: false },
+    ],
+  ])('%s', (_, fields, shown, payType, expected) => {
     const lines = [bookLine(fields), bookLine(fields)];
     expect(
-      hotelTotal({
+      hotelAmounts({
         lines,
         totalServiceFee: 30,
         tmc: tmc({ IsShowServiceFee: shown }),
         travelPayType: payType,
       }),
-    ).toBe(total);
+    ).toEqual({ fee: 30, ...expected });
+  });
+
+  it.each<[string, Record<string, unknown>, number, { company: number | undefined; self: number }]>([
+    [
+      'the company its part of each room, the traveller his excess and the fee',
+      { CompanyPayAmount: 1000, SelfPayAmount: 360 },
+      1,
+      { company: 1000, self: 380 },
+    ],
+    ['two rooms', { CompanyPayAmount: '1000', SelfPayAmount: '360' }, 2, { company: 2000, self: 740 }],
+    ['a plan without the traveller’s part', { CompanyPayAmount: 1000 }, 1, { company: 1000, self: 20 }],
+    ['a plan without the company’s part', { SelfPayAmount: 360 }, 1, { company: undefined, self: 380 }],
+  ])('splits a self-payment: %s', (_, variables, rooms, split) => {
+    const line = () =>
+      new BookInfo(
+        new TmcHotelBookInfo(new HotelEntity(), plan({ TotalAmount: 1360, PaymentType: 1 }, variables), true),
+        traveller({}),
+      );
+    const lines = Array.from({ length: rooms }, line);
+    const amounts = hotelAmounts({
+      lines,
+      totalServiceFee: 20,
+      tmc: tmc({ IsShowServiceFee: true }),
+      travelPayType: '2',
+    });
+    const parts = freeBookSplit(lines, amounts);
+    expect(parts).toEqual(split);
+    if (parts.company !== undefined && 'SelfPayAmount' in variables && 'CompanyPayAmount' in variables)
+      expect(parts.company + parts.self).toBe(amounts.total);
   });
 
   const verdict = (variables?: Record<string, unknown>) =>

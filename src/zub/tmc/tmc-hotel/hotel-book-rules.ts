@@ -6,9 +6,10 @@ import type { TmcEntity } from '@/zub/models/tmc-entity';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
+import { amountOf, sumOf } from '@/zub/utils/money';
 import { HotelEntity, HotelRoomEntity, RoomPlanEntity, type HotelPolicyModel } from './models/hotel-entity';
 import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
-import { paymentTypeOf } from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { paymentTypeOf, type HotelAmounts } from '@/zub/tmc/widgets/hotel/hotel-rules';
 
 /** The pay type a self-payment goes under ("2" 个人支付): the traveller pays the excess himself. */
 export const SELF_PAY_TYPE = '2';
@@ -133,16 +134,35 @@ export interface HotelTotalSetup {
   readonly travelPayType: string;
 }
 
-/** The rooms of every line and the fees; nothing for the rooms of a plan paid at the hotel. */
-export function hotelTotal({ lines, totalServiceFee, tmc, travelPayType }: HotelTotalSetup): number {
-  const fee = tmc?.IsShowServiceFee === true && travelPayType !== '2' ? 0 : totalServiceFee;
+/** The booking's amounts: what the order charges, the rooms, what is due at the hotel and the fee. */
+export function hotelAmounts({ lines, totalServiceFee, tmc, travelPayType }: HotelTotalSetup): HotelAmounts {
+  const feeOnBill = tmc?.IsShowServiceFee === true && travelPayType !== SELF_PAY_TYPE;
   const plan = lines[0]?.bookInfo?.roomPlan;
-  if (paymentTypeOf(plan) === 2) return fee;
-  const rooms = lines.reduce(
-    (sum, line) => sum.plus(decimalOf(line.bookInfo?.roomPlan.TotalAmount)),
-    new Decimal(0),
-  );
-  return rooms.plus(fee).toNumber();
+  const rooms = sumOf(lines.map((line) => line.bookInfo?.roomPlan.TotalAmount));
+  const atHotel = paymentTypeOf(plan) === 2 ? rooms : new Decimal(0);
+  const total = rooms.minus(atHotel).plus(feeOnBill ? 0 : totalServiceFee);
+  return {
+    total: total.toNumber(),
+    rooms: rooms.toNumber(),
+    atHotel: atHotel.toNumber(),
+    fee: totalServiceFee,
+    feeOnBill,
+  };
+}
+
+/**
+ * A self-payment's split of the total: the company pays its part of every room; the traveller the excess of
+ * every room, and the fee the order carries. Each part is undefined where the plan names none.
+ */
+export function freeBookSplit(
+  lines: readonly BookInfo<TmcHotelBookInfo>[],
+  amounts: HotelAmounts,
+): { company: number | undefined; self: number } {
+  const variables = lines[0]?.bookInfo?.roomPlan.variables ?? {};
+  const perRoom = (value: unknown): Decimal => amountOf(value).times(lines.length);
+  const company = textOf(variables.CompanyPayAmount) === '' ? undefined : perRoom(variables.CompanyPayAmount);
+  const fee = amounts.feeOnBill ? 0 : amounts.fee;
+  return { company: company?.toNumber(), self: perRoom(variables.SelfPayAmount).plus(fee).toNumber() };
 }
 
 /** The points the order earns: each line's verdict's "PolicyReward"; no verdict or no value adds nothing. */

@@ -13,6 +13,7 @@ import { ORDER_PAGE_SIZE, TmcOrderService, agentQueryOf } from './tmc-order-serv
 import { useReadAgainWhenShown } from './use-read-again-when-shown';
 import { OrderListLoading, OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import './tmc-order-list.css';
+import { moneyText } from '@/zub/utils/money';
 
 export const AGENT_PRODUCT_TYPES = ['Flight', 'Train', 'Hotel'] as const;
 
@@ -50,7 +51,7 @@ function AgentOrderCard({ order, type }: { order: JsonMap; type: string }) {
   const context = usePageContext();
   const id = textOf(order.Id);
   const status = textOf(order.Status);
-  const amount = textOf(variableOf(order, 'LinkerAmount'));
+  const amount = moneyText(variableOf(order, 'LinkerAmount'));
   return (
     <button
       type="button"

@@ -9,6 +9,7 @@ import {
   seatLocationOf,
   totalPolicyReward,
   trainLineFields,
+  groupInsuranceTotal,
   trainOrderTotal,
 } from './train-book-rules';
 import { TmcTrainBookInfo } from './tmc-train-book-info';
@@ -103,6 +104,19 @@ describe('the sums and groups of the page', () => {
     ];
     expect(trainOrderTotal(lines, 15.5)).toBe(553.5 * 2 + 15.5);
     expect(totalPolicyReward(lines)).toBe(15.5);
+  });
+
+  it('charges the insurances each traveller chose with the seats and fees', () => {
+    const insured = (price: string, premiums: readonly (number | string)[]): TrainBookInfo => {
+      const made = trainLine(zhang, {});
+      if (made.bookInfo) made.bookInfo.seat.Price = price;
+      if (made.passengerBookDto) made.passengerBookDto.insurances = premiums.map((Price) => ({ Price }));
+      return made;
+    };
+    const lines = [insured('559.5', [15]), insured('559.5', ['5.5', 10])];
+    expect(trainOrderTotal(lines, 40)).toBe(1189.5);
+    expect(groupInsuranceTotal(lines)).toBe(30.5);
+    expect(trainOrderTotal([insured('559.5', [])], 0)).toBe(559.5);
   });
 
   it('sums in decimals, so that fares and fees in tenths come out exact', () => {

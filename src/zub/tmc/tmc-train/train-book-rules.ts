@@ -1,10 +1,10 @@
-import Decimal from 'decimal.js';
-import { decimalOf, mapOf, type JsonMap } from '@/core/models/json-readers';
+import { mapOf, type JsonMap } from '@/core/models/json-readers';
 import { ServiceRefusalError } from '@/zub/providers/api-texts';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
+import { BookInit, chosenInsuranceTotal } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
+import { sumOf } from '@/zub/utils/money';
 import type { TmcTrainBookInfo } from './tmc-train-book-info';
 import type { TrainBookInfo } from './tmc-train-manager';
 
@@ -84,17 +84,21 @@ export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: 
   };
 }
 
-/** Amounts summed in decimals: in binary fractions, 0.1 + 0.2 is not 0.3. */
-const decimalSum = (amounts: readonly number[]): number =>
-  amounts.reduce((sum, amount) => sum.plus(amount), new Decimal(0)).toNumber();
-
 /** The points the order earns: each line's verdict "PolicyReward". */
 export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
-  decimalSum(lines.map((line) => decimalOf(mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)));
+  sumOf(lines.map((line) => mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)).toNumber();
 
-/** The seats' prices and the service fees. */
+/** The seats' prices, the insurances chosen and the service fees: what the order charges. */
 export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
-  decimalSum([...lines.map((line) => decimalOf(line.bookInfo?.seat.Price)), totalFee]);
+  sumOf([
+    ...lines.map((line) => line.bookInfo?.seat.Price),
+    ...lines.map(chosenInsuranceTotal),
+    totalFee,
+  ]).toNumber();
+
+/** The insurances the lines' travellers chose, in all. */
+export const groupInsuranceTotal = (lines: readonly TrainBookInfo[]): number =>
+  sumOf(lines.map(chosenInsuranceTotal)).toNumber();
 
 /** The lines by train, stations, departure and price, in the order their first line came. */
 export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {

@@ -17,6 +17,7 @@ import { TmcOutNumbers } from './tmc-out-numbers';
 import { approvalText, BuildApproval, startsSkipped } from './build-approval';
 import { langName, NotifyLang } from './notify-lang';
 import { PriceWgt } from './price-wgt';
+import { TmcTrainPrice } from './tmc-train-price';
 
 const row = (key: string, extra: Partial<TmcOutNumberInfo> = {}): TmcOutNumberInfo =>
   Object.assign(new TmcOutNumberInfo(), {
@@ -266,11 +267,20 @@ describe('the notification language row', () => {
 describe('the price text', () => {
   it.each([
     [{ price: '1280', isShowUpTip: true }, '¥1280起'],
-    [{ price: '30', fractionDigits: 2, showUnit: true, showSymbol: false }, '30.00元'],
-    [{ price: '99.5', fractionDigits: 2 }, '¥99.50'],
+    [{ price: '30.00', showUnit: true, showSymbol: false }, '30元'],
+    [{ price: '99.5' }, '¥99.5'],
     [{ price: '--' }, '¥--'],
   ])('draws %j as %s', (props, text) => {
     const { container } = renderPlain(<PriceWgt {...props} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it.each([
+    ['559.5', '¥559.5'],
+    ['840.00', '¥840'],
+    ['', '¥0'],
+  ])('draws a seat price of %j as %s, never rounded to whole yuan', (price, text) => {
+    const { container } = renderPlain(<TmcTrainPrice price={price} />);
     expect(container.textContent).toBe(text);
   });
 });

@@ -1,9 +1,8 @@
-import Decimal from 'decimal.js';
+import { moneyText } from '@/zub/utils/money';
 import './booking-blocks.css';
 
 export interface PriceWgtProps {
   price: string;
-  fractionDigits?: number;
   unit?: string;
   showUnit?: boolean;
   showSymbol?: boolean;
@@ -11,19 +10,9 @@ export interface PriceWgtProps {
   isShowUpTip?: boolean;
 }
 
-/** The amount with its decimals; a text that is no number is shown as it came. */
-export function priceText(price: string, fractionDigits: number): string {
-  try {
-    return new Decimal(price.trim()).toFixed(fractionDigits);
-  } catch {
-    return price;
-  }
-}
-
-/** An amount in the price styles: "¥1280起", "30.00元". */
+/** An amount in the price styles: "¥1280起", "30元", "¥99.5"; a text that is no number is shown as it came. */
 export function PriceWgt({
   price,
-  fractionDigits = 0,
   unit = '元',
   showUnit = false,
   showSymbol = true,
@@ -33,7 +22,7 @@ export function PriceWgt({
     <span className="price-wgt">
       {showSymbol && <span className="price-wgt__small">¥</span>}
       <span className="price-wgt__amount">
-        {priceText(price, fractionDigits)}
+        {moneyText(price) || price}
         {showUnit && unit}
       </span>
       {isShowUpTip && <span className="price-wgt__small">起</span>}

@@ -1,14 +1,14 @@
-import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
+import { YuanPrice } from '@/zub/tmc/tmc-booking/yuan-price';
 import './tmc-train-price.css';
 
 // The same on every card: a list's redraw with other prices passes it by.
 const START = <span className="tmc-train-price__start">起</span>;
 
-/** "¥" and the price in whole yuan, with "起" after the lowest of several. */
+/** "¥" and the price as sent, with "起" after the lowest of several. */
 export function TmcTrainPrice({ price, showStart = false }: { price: string; showStart?: boolean }) {
   return (
     <span className="tmc-train-price">
-      <WholeYuanPrice price={price} fontSize={20} yenSize={14} />
+      <YuanPrice price={price} fontSize={20} yenSize={14} />
       {showStart && START}
     </span>
   );

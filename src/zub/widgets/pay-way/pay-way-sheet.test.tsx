@@ -36,7 +36,7 @@ describe('payment sheet', () => {
   it('offers the ways with their logos and the amount with a fractional part', async () => {
     const { ways } = await openSheet(0, new Decimal(100));
     expect(screen.getByText('请选择支付方式')).toBeInTheDocument();
-    expect(screen.getByText('¥100.0')).toBeInTheDocument();
+    expect(screen.getByText('¥100')).toBeInTheDocument();
     expect(['支付宝支付', '微信支付', '国通支付'].map((name) => screen.getByText(name))).toHaveLength(3);
     expect(ways.map((way) => way.logo)).toEqual([
       'assets/images/logos/alipay.png',
@@ -66,7 +66,7 @@ describe('payment sheet', () => {
     expect(await screen.findByText('提示')).toBeInTheDocument();
     // The sheet's title and the alert's message.
     expect(screen.getAllByText('请选择支付方式')).toHaveLength(2);
-    expect(screen.getByText('¥100.0')).toBeInTheDocument();
+    expect(screen.getByText('¥100')).toBeInTheDocument();
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('payment sheet', () => {
     await user.click(screen.getByText('支付宝支付'));
     await close(user, navigator);
     await expect(chosen).resolves.toBeUndefined();
-    expect(screen.queryByText('¥100.0')).not.toBeInTheDocument();
+    expect(screen.queryByText('¥100')).not.toBeInTheDocument();
   });
 });
 

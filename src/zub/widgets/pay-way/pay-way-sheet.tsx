@@ -1,11 +1,11 @@
 import type Decimal from 'decimal.js';
-import { numberText } from '@/core/my-extension';
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { Gap } from '@/theme/widgets/gap';
 import type { PayWayModel } from '@/zub/models/pay-way-model';
 import { PayHoldTime } from './pay-hold-time';
 import { PayItemArr } from './pay-item-arr';
 import './pay-way.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface PayWaySheetProps {
   holdSeconds: number;
@@ -23,7 +23,7 @@ export function PayWaySheet({ holdSeconds, payWays, amount }: PayWaySheetProps) 
     <div className="pay-way-sheet">
       <div className="pay-way-sheet-title">{PAY_WAY_TITLE}</div>
       <Gap axis="vertical" size="md" />
-      <div className="pay-way-sheet-amount">¥{numberText(amount.toNumber(), 'double')}</div>
+      <div className="pay-way-sheet-amount">¥{moneyText(amount)}</div>
       <Gap axis="vertical" size="md" />
       <PayHoldTime seconds={holdSeconds} />
       <PayItemArr payWays={payWays} onSelected={(way) => close(way)} />

@@ -9,6 +9,7 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { isInsuranceChosen, toggleInsurance } from '../flight-insurance-choice';
 import { FlightInsuranceDetail } from '../widgets/detail/flight-insurance-detail';
 import './flight-pages.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface FlightInsurancesProps {
   /** The insurances offered for the booking line. */
@@ -71,7 +72,7 @@ export function FlightInsurances({ insurances, selecteds, onChanged }: FlightIns
                         <MaterialIcon name="infoOutline" size={20} />
                       </button>
                     </span>
-                    <span className="flight-insurances__price">¥{textOf(insurance.Price)}/人</span>
+                    <span className="flight-insurances__price">¥{moneyText(insurance.Price)}/人</span>
                   </div>
                   <button
                     type="button"

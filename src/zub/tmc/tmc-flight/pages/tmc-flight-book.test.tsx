@@ -160,8 +160,8 @@ describe('TmcFlightBook', () => {
     const charges = within(sheet)
       .getAllByText(/^(服务费|航空意外险)$/)
       .map((name) => name.parentElement?.textContent);
-    expect(charges).toEqual(['航空意外险¥30.0x1', '服务费¥20.0x1', '服务费¥30.0x1']);
-    expect(screen.getByLabelText('订单总价¥1720.0')).toBeInTheDocument();
+    expect(charges).toEqual(['航空意外险¥30x1', '服务费¥20x1', '服务费¥30x1']);
+    expect(screen.getByLabelText('订单总价¥1720')).toBeInTheDocument();
   });
 
   describe('the service provider', () => {
@@ -188,21 +188,21 @@ describe('TmcFlightBook', () => {
       const onBook = vi.spyOn(flightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       const line = lineOf(traveller('张伟', 1001));
       draw([line]);
-      expect(await screen.findByText('20.00元')).toBeInTheDocument();
-      expect(screen.getByLabelText('订单总价¥840.0')).toBeInTheDocument();
+      expect(await screen.findByText('20元')).toBeInTheDocument();
+      expect(screen.getByLabelText('订单总价¥840')).toBeInTheDocument();
       const lineState = line.passengerBookDto;
       await userEvent.click(screen.getByRole('radio', { name: '个人支付' }));
 
       await userEvent.click(provider('环宇差旅'));
-      expect(await screen.findByText('30.00元')).toBeInTheDocument();
-      expect(screen.getByLabelText('订单总价¥850.0')).toBeInTheDocument();
+      expect(await screen.findByText('30元')).toBeInTheDocument();
+      expect(screen.getByLabelText('订单总价¥850')).toBeInTheDocument();
       expect(provider('环宇差旅')).toBeChecked();
       expect(screen.getByRole('radio', { name: '个人支付' })).toBeChecked();
       expect(line.passengerBookDto).toBe(lineState);
 
       await userEvent.click(screen.getByRole('radio', { name: '公司支付' }));
       await book();
-      expect(await dialogText()).toContain('需要收取服务费¥30.0');
+      expect(await dialogText()).toContain('需要收取服务费¥30');
       await acceptFee();
       await screen.findByRole('heading', { name: '订单号 20260501' });
       expect(onBook.mock.calls[0]?.[0].AgentId).toBe('5002');
@@ -214,14 +214,14 @@ describe('TmcFlightBook', () => {
       );
       const onBook = vi.spyOn(flightService, 'onBook').mockResolvedValue({ TradeNo: '20260501' });
       draw([lineOf(traveller('张伟', 1001))]);
-      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      expect(await screen.findByText('20元')).toBeInTheDocument();
       const endGrace = holdDialogGrace();
       await book();
-      expect(await dialogText()).toContain('需要收取服务费¥20.0');
+      expect(await dialogText()).toContain('需要收取服务费¥20');
       const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确定' });
       expect(ok).toHaveAttribute('aria-disabled', 'true');
       await userEvent.click(ok);
-      expect(screen.getByRole('dialog')).toHaveTextContent('需要收取服务费¥20.0');
+      expect(screen.getByRole('dialog')).toHaveTextContent('需要收取服务费¥20');
       expect(onBook).not.toHaveBeenCalled();
       endGrace();
 
@@ -236,7 +236,7 @@ describe('TmcFlightBook', () => {
         .mockReturnValueOnce(new Promise<never>(() => undefined));
       const onBook = vi.spyOn(flightService, 'onBook');
       draw([lineOf(traveller('张伟', 1001))]);
-      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      expect(await screen.findByText('20元')).toBeInTheDocument();
       await userEvent.click(provider('环宇差旅'));
       await book();
       expect(await dialogText()).toContain('正在获取所选服务商的服务费，请稍候');
@@ -248,13 +248,13 @@ describe('TmcFlightBook', () => {
         .mockImplementationOnce((body) => Promise.resolve(answerFor(body)))
         .mockRejectedValueOnce(new Error('所选服务商不存在'));
       draw([lineOf(traveller('张伟', 1001))]);
-      expect(await screen.findByText('20.00元')).toBeInTheDocument();
+      expect(await screen.findByText('20元')).toBeInTheDocument();
       await userEvent.click(provider('环宇差旅'));
       expect(await dialogText()).toContain('所选服务商不存在');
       await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
       expect(provider('示例商旅')).toBeChecked();
       expect(provider('环宇差旅')).not.toBeChecked();
-      expect(screen.getByText('20.00元')).toBeInTheDocument();
+      expect(screen.getByText('20元')).toBeInTheDocument();
     });
   });
 

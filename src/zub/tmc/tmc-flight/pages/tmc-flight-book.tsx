@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
@@ -34,6 +34,7 @@ import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
 import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
+import { moneyText } from '@/zub/utils/money';
 
 /** "信息确认": the chosen flights, each traveller's booking data and the order's choices, then "生成订单". */
 export function TmcFlightBook() {
@@ -200,7 +201,7 @@ export function TmcFlightBook() {
         </main>
         {!failed && (
           <BookingBottom
-            total={numberText(total, 'double')}
+            total={moneyText(total)}
             hasTerms={terms.length > 0}
             isConfirm={isConfirm}
             onToggleConfirm={toggleConfirm}

@@ -20,7 +20,7 @@ import { getDiscountTip } from '@/zub/tmc/widgets/flight/detail/flight-cabin-tex
 import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
 import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
-import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
+import { YuanPrice } from '../../tmc-booking/yuan-price';
 import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';
 import { TmcFlightRoundTripDetailAppBar } from './tmc-flight-round-trip-detail-app-bar';
 import {
@@ -65,7 +65,7 @@ function SelectedCabin({ line }: { line: FlightBookInfo }) {
         <span className="rt-detail-foot__muted"> 舱位 {line.bookInfo?.cabinCode}</span>
       </span>
       <span className="rt-detail-foot__price">
-        <WholeYuanPrice
+        <YuanPrice
           price={textOf(cabin.TicketPrice)}
           fontSize={22}
           yenSize={14}

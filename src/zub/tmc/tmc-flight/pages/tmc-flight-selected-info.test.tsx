@@ -167,7 +167,7 @@ describe('TmcFlightSelectedInfo', () => {
     const onSelectLower = vi.spyOn(lowerFareFlow, 'onSelectLower').mockResolvedValue();
     draw(lines);
 
-    expect(screen.getByText('您指定的航班在差标指定范围120.0分钟内有更低价航班：')).toBeInTheDocument();
+    expect(screen.getByText('您指定的航班在差标指定范围120分钟内有更低价航班：')).toBeInTheDocument();
     expect(screen.getByText('东方航空 MU5103 10:00')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '选择该航班' }));
     expect(onSelectLower).toHaveBeenCalledWith(expect.anything(), lines[0], 0, lower, expect.any(Function));

@@ -17,7 +17,7 @@ import { getGroupedInfos } from '../flight-book-rules';
 import { getPassengerCabinPolicy } from '@/zub/tmc/flight-policy-verdicts';
 import { onSelectLower as chooseLowerFare, type LowerFareDetailProps } from '../flight-lower-fare-flow';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
-import { WholeYuanPrice } from '../../tmc-booking/whole-yuan-price';
+import { YuanPrice } from '../../tmc-booking/yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
 import './flight-pages.css';
 import './tmc-flight-selected-info.css';
@@ -42,7 +42,7 @@ function lowerSegmentOf(line: FlightBookInfo): JsonMap {
 /** "120.0分钟" for a window above 0 minutes, else nothing. */
 function windowText(lowerSegment: JsonMap): string {
   const minutes = MyStringExtension.asDouble(textOf(lowerSegment.LowerSegmentFlightLowerFare));
-  return minutes > 0 ? `${numberText(minutes, 'double')}分钟` : '';
+  return minutes > 0 ? `${numberText(minutes, 'int')}分钟` : '';
 }
 
 function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
@@ -54,12 +54,12 @@ function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
     <div className="selected-info__fares">
       <span className="selected-info__fare">
         <span className="selected-info__fare-label">票价</span>
-        <WholeYuanPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
+        <YuanPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
         <span className="selected-info__count">{count}</span>
       </span>
       <span className="selected-info__fare">
         <span className="selected-info__fare-label">税费</span>
-        <WholeYuanPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
+        <YuanPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
         <span className="selected-info__count">{count}</span>
       </span>
     </div>

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
@@ -29,7 +29,8 @@ import {
   customerName,
   HotelBookInit,
   hotelPayTypeOptions,
-  hotelTotal,
+  freeBookSplit,
+  hotelAmounts,
   needsCardGuarantee,
   orderCardOf,
   preparedRoomPlan,
@@ -62,6 +63,7 @@ import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '@/zub/tmc/widgets/booking-blocks.css';
 import '@/zub/tmc/widgets/hotel/hotel-detail.css';
+import { moneyText } from '@/zub/utils/money';
 
 /** The body the initial data is asked for: each line's traveller and the plan. */
 function initializeBody(lines: readonly BookInfo<TmcHotelBookInfo>[]): OrderBookDto {
@@ -227,7 +229,7 @@ export function TmcHotelBookPage() {
     reload,
   } = booking;
 
-  const total = hotelTotal({ lines, totalServiceFee: totalFee, tmc, travelPayType });
+  const amounts = hotelAmounts({ lines, totalServiceFee: totalFee, tmc, travelPayType });
   const nights = stayNights(textOf(plan?.BeginDate), textOf(plan?.EndDate));
   const isShowServiceFee = tmc?.IsShowServiceFee === true || travelPayType === '2';
   const showCard = needsCardGuarantee(init.roomPlans, lines[0]?.id, arrivalTime);
@@ -241,27 +243,32 @@ export function TmcHotelBookPage() {
       plan,
       rooms: lines.length,
       nights,
-      total,
-      serviceFee: isShowServiceFee ? totalFee : undefined,
+      amounts,
+      showsFee: isShowServiceFee,
     });
     if (guard.isMounted()) setIsShowPriceDetail(false);
   };
 
-  const selfPayAmount = textOf(plan?.variables.SelfPayAmount ?? '0');
-  const companyPayAmount = textOf(plan?.variables.CompanyPayAmount);
-  const note = isFreeBook && (companyPayAmount !== '' || selfPayAmount !== '') && (
+  const split = isFreeBook ? freeBookSplit(lines, amounts) : undefined;
+  const note = split ? (
     <span className="hotel-book__split">
-      {companyPayAmount !== '' && (
+      {split.company !== undefined && (
         <span>
-          公司支付<em>￥{companyPayAmount}</em>
+          公司支付<em>￥{moneyText(split.company)}</em>
         </span>
       )}
-      {selfPayAmount !== '' && (
-        <span>
-          个人支付<em>￥{selfPayAmount}</em>
-        </span>
-      )}
+      <span>
+        个人支付<em>￥{moneyText(split.self)}</em>
+      </span>
     </span>
+  ) : (
+    amounts.atHotel > 0 && (
+      <span className="hotel-book__split">
+        <span>
+          到店支付<em>￥{moneyText(amounts.atHotel)}</em>
+        </span>
+      </span>
+    )
   );
 
   const failed = load.state === 'failed' ? load : undefined;
@@ -371,7 +378,7 @@ export function TmcHotelBookPage() {
           )}
         </div>
         <BookingBottom
-          total={numberText(total, 'double')}
+          total={moneyText(amounts.total)}
           hasTerms={false}
           isConfirm
           onToggleConfirm={() => undefined}

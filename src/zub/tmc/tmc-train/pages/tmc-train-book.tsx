@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ValueNotifier } from '@/core/value-notifier';
 import { logE } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { TavoButton } from '@/theme/widgets/tavo-button';
@@ -34,6 +34,7 @@ import {
   TrainBookInit,
   totalPolicyReward,
   trainLineFields,
+  groupInsuranceTotal,
   trainOrderTotal,
 } from '../train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
@@ -54,6 +55,7 @@ import { TrainSeatsLocation } from '@/zub/tmc/widgets/train/book/train-seats-loc
 import { MAX_SEAT_TRAVELLERS } from '@/zub/tmc/widgets/train/book/train-seats';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
+import { moneyText } from '@/zub/utils/money';
 
 /** "信息确认": the chosen train, each traveller's booking data and the order's choices, then the order. */
 export function TmcTrainBook() {
@@ -208,6 +210,7 @@ export function TmcTrainBook() {
                 key={first?.id}
                 passengerCount={group.length}
                 serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
+                insurance={groupInsuranceTotal(group)}
                 seat={{ ...(first?.bookInfo?.seat ?? {}) }}
                 train={{ ...(first?.bookInfo?.train ?? {}) }}
                 search={manager.searchModel.value}
@@ -335,7 +338,7 @@ export function TmcTrainBook() {
         </main>
         <BookingBottom
           // A change asks for what its fare is above the old ticket's, and its fee.
-          total={numberText(booking.changeCharge?.total ?? trainOrderTotal(bookInfos, totalFee), 'double')}
+          total={moneyText(booking.changeCharge?.total ?? trainOrderTotal(bookInfos, totalFee))}
           hasTerms={false}
           isConfirm
           onToggleConfirm={() => undefined}

@@ -1,8 +1,9 @@
-import { MediaQueryExtension, numberText, type PageContext } from '@/core/my-extension';
+import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
 import type { HotelEntity, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import { moneyText } from '@/zub/utils/money';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
-import { arrivalTimesOf, nightRows, planRuleText, reminderOf } from './hotel-rules';
+import { arrivalTimesOf, nightRows, planRuleText, reminderOf, type HotelAmounts } from './hotel-rules';
 import './hotel-detail.css';
 
 const NOTES_TEXT = '2019年7月1日起，部分城市将不再主动提供牙刷等一次性日用品，建议自行准备。';
@@ -50,19 +51,23 @@ export interface HotelPriceDetailProps {
   plan: RoomPlanEntity | undefined;
   rooms: number;
   nights: number;
-  total: number;
-  /** The service fee's row; none where the booking shows no fee. */
-  serviceFee?: number;
+  amounts: HotelAmounts;
+  /** The booking shows the service fee. */
+  showsFee: boolean;
 }
 
-/** "房费明细": rooms by nights and the total, each priced night, and the service fee where it shows. */
-export function HotelPriceDetail({ plan, rooms, nights, total, serviceFee }: HotelPriceDetailProps) {
+/**
+ * "房费明细": rooms by nights and what they cost, each priced night, what is due at the hotel, the service fee
+ * where it shows and who pays it, and what the order charges.
+ */
+export function HotelPriceDetail({ plan, rooms, nights, amounts, showsFee }: HotelPriceDetailProps) {
+  const feeRow = showsFee && amounts.fee > 0;
   return (
     <div className="hotel-price-detail">
       <p className="hotel-price-detail__head">
         <strong>房费明细</strong>
         <span>
-          {rooms}间x{nights}晚，共¥{numberText(Math.round(total), 'int')}
+          {rooms}间x{nights}晚，共¥{moneyText(amounts.rooms)}
         </span>
       </p>
       <ul>
@@ -70,15 +75,27 @@ export function HotelPriceDetail({ plan, rooms, nights, total, serviceFee }: Hot
           <li key={row.date}>
             <span>{row.date}</span>
             <span>
-              {rooms} × ¥{row.price}
+              {rooms} × ¥{moneyText(row.price)}
             </span>
           </li>
         ))}
       </ul>
-      {serviceFee !== undefined && (
+      {amounts.atHotel > 0 && (
         <p className="hotel-price-detail__head">
-          <strong>服务费</strong>
-          <span>¥{numberText(Math.round(serviceFee), 'int')}</span>
+          <strong>到店支付</strong>
+          <span>¥{moneyText(amounts.atHotel)}</span>
+        </p>
+      )}
+      {feeRow && (
+        <p className="hotel-price-detail__head">
+          <strong>{amounts.feeOnBill ? '服务费（公司支付，不计入订单）' : '服务费'}</strong>
+          <span>¥{moneyText(amounts.fee)}</span>
+        </p>
+      )}
+      {(amounts.atHotel > 0 || feeRow) && (
+        <p className="hotel-price-detail__head">
+          <strong>订单金额</strong>
+          <span>¥{moneyText(amounts.total)}</span>
         </p>
       )}
     </div>

@@ -13,10 +13,11 @@ import type {
 import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from './hotel-rules';
 import { FreeBookWgt, TmcHotelFreeBook } from './tmc-hotel-free-book';
 import './hotel-detail.css';
+import { moneyText } from '@/zub/utils/money';
 
 const price = (value: unknown, from = false): string => {
-  const text = textOf(value);
-  return text === '' ? '' : `¥${String(Math.round(Number(text)))}${from ? '起' : ''}`;
+  const text = moneyText(value);
+  return text === '' ? '' : `¥${text}${from ? '起' : ''}`;
 };
 
 export interface HotelRoomRowProps {

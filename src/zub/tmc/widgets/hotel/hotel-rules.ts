@@ -93,3 +93,17 @@ export function geoDistanceOf(hotel: JsonMap): string {
   const shown = km < 1 ? `${String(Math.ceil(km * 1000))}米` : `${distance}公里`;
   return place === '' ? shown : `距离${place}${shown}`;
 }
+
+/** A hotel booking's amounts, as its bar and its price sheet show them. */
+export interface HotelAmounts {
+  /** What the order charges: the rooms, unless paid at the hotel, and the fee it carries. */
+  readonly total: number;
+  /** The rooms of every line, whoever pays them and wherever. */
+  readonly rooms: number;
+  /** The rooms due at the hotel's desk (a plan paid at the hotel); 0 when none. */
+  readonly atHotel: number;
+  /** The service fees of the booking. */
+  readonly fee: number;
+  /** The fees go on the company's bill, not into the order: a company that shows its fees, not paid by the traveller. */
+  readonly feeOnBill: boolean;
+}

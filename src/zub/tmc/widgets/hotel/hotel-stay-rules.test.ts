@@ -15,6 +15,10 @@ describe('a stay starting yesterday', () => {
 describe('the nights of a stay', () => {
   it.each([
     ['2026-05-01', '2026-05-04', 3],
+    ['2026-01-03 14:00', '2026-01-05 12:00', 2],
+    ['2026-01-03T23:30:00', '2026-01-04T00:10:00', 1],
+    ['2026-01-04 14:00', '2026-01-04 18:00', 0],
+    ['2026-03-28', '2026-04-02', 5],
     ['2026-05-01', 'soon', 0],
   ])('from %s to %s: %i', (begin, end, nights) => {
     expect(stayNights(begin, end)).toBe(nights);

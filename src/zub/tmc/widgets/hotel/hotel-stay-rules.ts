@@ -7,10 +7,16 @@ export function hotelIsCanSelectYesterday(now: Date = new Date()): boolean {
 
 const DAY_MS = 86_400_000;
 
-/** Whole nights from the check-in to the check-out: 0 when the check-out is no date, from now when the check-in is none. */
+/** The calendar day of a moment, as a count of days; a day is a day whatever the clock does. */
+const dayNumber = (at: Date): number => Date.UTC(at.getFullYear(), at.getMonth(), at.getDate()) / DAY_MS;
+
+/**
+ * The nights of a stay: calendar days from the check-in's to the check-out's, whatever the hours (14:00 in,
+ * 12:00 out two days later is 2 nights); 0 when the check-out is no date, from today when the check-in is none.
+ */
 export function stayNights(beginDate: string, endDate: string, now: Date = new Date()): number {
   const end = MyStringExtension.parse2DateTime(endDate);
   if (!end) return 0;
   const begin = MyStringExtension.parse2DateTime(beginDate) ?? now;
-  return Math.trunc((end.getTime() - begin.getTime()) / DAY_MS);
+  return dayNumber(end) - dayNumber(begin);
 }

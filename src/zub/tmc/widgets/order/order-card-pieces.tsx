@@ -6,6 +6,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { variableOf, type OrderActions } from './order-card-rules';
 import { CardIcon, type SvgIcon } from '@/theme/widgets/card-icon';
 import './order-card.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface OrderCardProps {
   order: OrderEntity;
@@ -119,7 +120,7 @@ export function OrderTotal({ amount, withInsurance }: { amount: unknown; withIns
   return (
     // The amount's line is the block's own first line, no box of its own.
     <div className="order-card__total">
-      <span className="order-card__price">¥{textOf(amount)}</span>
+      <span className="order-card__price">¥{moneyText(amount)}</span>
       {withInsurance && <span className="order-card__muted"> (含保险)</span>}
       <div className="order-card__muted">订单总额</div>
     </div>

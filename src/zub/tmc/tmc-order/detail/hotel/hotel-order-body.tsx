@@ -5,6 +5,7 @@ import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { textOf } from '@/zub/utils/json-value';
+import { moneyText } from '@/zub/utils/money';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';
@@ -167,6 +168,8 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
     ];
   });
   const contacts = mapsOf(order.OrderLinkmans);
+  // The rooms of a stay paid at the hotel, due at its desk.
+  const atHotel = moneyText(variableOf(order, 'HotelPayAmount'));
   const histories = mapsOf(order.Histories);
   return (
     <div className="hotel-order">
@@ -221,8 +224,13 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         afterNumber={<InfoRow label="事务号">{textOf(stay.Id)}</InfoRow>}
       >
         <InfoRow label="个人支付">
-          <span className="hotel-order__price">{`¥${textOf(variableOf(order, 'SelfPayAmount')) || '0'}`}</span>
+          <span className="hotel-order__price">{`¥${moneyText(variableOf(order, 'SelfPayAmount')) || '0'}`}</span>
         </InfoRow>
+        {atHotel !== '' && (
+          <InfoRow label="到店支付">
+            <span className="hotel-order__price">{`¥${atHotel}`}</span>
+          </InfoRow>
+        )}
       </OrderInfoCard>
       {contacts.length > 0 && (
         <ContactsCard contacts={contacts} open={flags.contacts} onToggle={() => flip('contacts')} />

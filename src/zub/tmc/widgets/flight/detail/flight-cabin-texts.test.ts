@@ -18,11 +18,11 @@ describe('fare texts', () => {
 
   it.each<[unknown, string]>([
     [undefined, '0'],
-    ['1234.5', '1235'],
+    ['1234.5', '1234.5'],
     [880, '880'],
     ['960.0', '960'],
     ['免费', '0'],
-  ])('writes the price %j in whole yuan as %j', (price, text) => {
+  ])('writes the price %j as sent, as %j', (price, text) => {
     expect(staticPriceOf(price)).toBe(text);
   });
 

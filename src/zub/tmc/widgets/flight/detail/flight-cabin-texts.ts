@@ -3,11 +3,10 @@ import { mapsOf } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
+import { moneyText } from '@/zub/utils/money';
 
-/** A fare's price as the rows write it: whole yuan, halves away from zero; unreadable is 0. */
-export function staticPriceOf(price: unknown): string {
-  return MyDoubleExtension.toFixedDigitsStr(MyStringExtension.asDouble(textOf(price)), 0);
-}
+/** A fare's price as the rows write it, as sent; unreadable is 0. */
+export const staticPriceOf = (price: unknown): string => moneyText(price) || '0';
 
 /** "全价" from a whole fare up, else tenths with "折" ("8.5折", "8折"); "" for no discount. */
 export function getDiscountTip(discount: string): string {

@@ -93,7 +93,7 @@ describe('FlightCabin texts', () => {
       }),
     );
     const row = screen.getByRole('article');
-    expect(row).toHaveTextContent('¥1235');
+    expect(row).toHaveTextContent('¥1234.5');
     expect(screen.getByText('经济舱 8.5折')).toBeInTheDocument();
     expect(screen.getByText('协')).toBeInTheDocument();
     expect(screen.getByText('企业协议价')).toBeInTheDocument();

@@ -29,7 +29,7 @@ describe('PriceDetails', () => {
     expect(within(sheet).getByText('上海').parentElement).toHaveTextContent('上海北京');
     expect(within(sheet).getByText('机建费').parentElement).toHaveTextContent('机建费¥50x2');
     expect(within(sheet).getByText('燃油费').parentElement).toHaveTextContent('燃油费¥30x2');
-    expect(within(sheet).getByText('服务费').parentElement).toHaveTextContent('服务费¥30.0x2');
+    expect(within(sheet).getByText('服务费').parentElement).toHaveTextContent('服务费¥30x2');
   });
 
   it('labels a change "改签费" and shows no service fee of 0', () => {
@@ -62,10 +62,10 @@ describe('PriceDetails', () => {
     );
     const rows = screen.getAllByText(/^(服务费|航空意外险|航班延误险)$/).map((name) => name.parentElement);
     expect(rows.map((row) => row?.textContent)).toEqual([
-      '航空意外险¥30.0x2',
-      '航班延误险¥20.0x1',
-      '服务费¥20.0x2',
-      '服务费¥30.0x1',
+      '航空意外险¥30x2',
+      '航班延误险¥20x1',
+      '服务费¥20x2',
+      '服务费¥30x1',
     ]);
   });
 });

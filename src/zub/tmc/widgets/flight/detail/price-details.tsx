@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { MediaQueryExtension, numberText, usePageContext } from '@/core/my-extension';
+import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { TavoDashedBorder } from '@/zub/widgets/tavo-dashed-border';
@@ -7,6 +7,7 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { decimalOf } from '@/core/models/json-readers';
 import { countedCharges, priceDetailParts } from './price-detail-lines';
 import './flight-booking-sheets.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface PriceDetailsProps {
   flight: JsonMap;
@@ -20,10 +21,10 @@ export interface PriceDetailsProps {
   isExchange: boolean;
 }
 
-function Amount({ amount, count }: { amount: string; count: number }) {
+function Amount({ amount, count }: { amount: unknown; count: number }) {
   return (
     <span className="price-details__amount">
-      ¥{amount}x{count}
+      ¥{moneyText(amount)}x{count}
     </span>
   );
 }
@@ -56,7 +57,7 @@ export function PriceDetails({
         <span className="price-details__price">
           {isExchange ? '改签费' : '票面价：'}
           <small>¥</small>
-          {textOf(cabin.TicketPrice)}
+          {moneyText(cabin.TicketPrice)}
           <span className="price-details__count">
             {' x'}
             {passengerCount}
@@ -78,7 +79,7 @@ export function PriceDetails({
           {part.fees.flat().map((fee, feeIndex) => (
             <div key={feeIndex} className="price-details__line">
               <span>{textOf(fee.Name)}</span>
-              <Amount amount={textOf(fee.Tax)} count={passengerCount} />
+              <Amount amount={fee.Tax} count={passengerCount} />
             </div>
           ))}
         </div>
@@ -95,9 +96,7 @@ export function PriceDetails({
           className="price-details__line price-details__charge"
         >
           <span>{charge.name}</span>
-          <span>
-            ¥{numberText(charge.amount, 'double')}x{charge.count}
-          </span>
+          <Amount amount={charge.amount} count={charge.count} />
         </div>
       ))}
     </section>

@@ -16,8 +16,9 @@ describe('the flight cards read', () => {
     [880, '880'],
     ['880.0', '880'],
     ['1280.5', '1280.5'],
-    ['1280.00', '1280.00'],
+    ['1280.00', '1280'],
     [undefined, ''],
+    ['--', '--'],
   ])('the price %j as %j', (price, expected) => {
     expect(priceText(price)).toBe(expected);
   });

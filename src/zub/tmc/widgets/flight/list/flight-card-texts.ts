@@ -2,6 +2,7 @@ import { MyDateTimeExtension, MyStringExtension } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { textOf } from '@/zub/utils/json-value';
+import { moneyText } from '@/zub/utils/money';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EMPTY: JsonMap = {};
@@ -27,11 +28,8 @@ export function arrivalDayLabel(addDay: string, takeoffTime: string): string {
 /** What a card shows in place of a list price it has not got: the fares of the detail tell it. */
 export const NO_PRICE_TEXT = '查看价格';
 
-/** "1280.0" shows as 1280; every other text stays as it is. */
-export function priceText(price: unknown): string {
-  const text = textOf(price);
-  return text.endsWith('.0') ? String(Math.round(Number(text))) : text;
-}
+/** "1280.0" shows as 1280, "559.50" as 559.5; a text that is no amount stays as it is. */
+export const priceText = (price: unknown): string => moneyText(price) || textOf(price);
 
 /** The aircraft text of a segment, looked up among the leg's segments when the segment names none. */
 export function aircraftOf(segment: JsonMap, segments: () => readonly JsonMap[]): string {

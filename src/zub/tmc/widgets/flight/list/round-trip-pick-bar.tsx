@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MyStringExtension } from '@/core/my-extension';
 import type { JsonMap } from '@/zub/models/base-entity';
-import { WholeYuanPrice } from '@/zub/tmc/tmc-booking/whole-yuan-price';
+import { YuanPrice } from '@/zub/tmc/tmc-booking/yuan-price';
 import { textOf } from '@/zub/utils/json-value';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
 import { mapAt } from './flight-card-texts';
@@ -69,7 +69,7 @@ export function RoundTripPickBar({ scroller, count, pick, pickOffset, jumpKey }:
     >
       <span className="rt-list__float-tag">已选</span>
       <span className="rt-list__float-line">{pickLineOf(pick)}</span>
-      <WholeYuanPrice price={textOf(pick.Price)} fontSize={12} yenSize={12} />
+      <YuanPrice price={textOf(pick.Price)} fontSize={12} yenSize={12} />
     </button>
   );
 }

@@ -6,6 +6,7 @@ import { MyStringExtension } from '@/core/my-extension';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
 import './order-cards.css';
+import { moneyText } from '@/zub/utils/money';
 
 /** A card of the train and hotel order views: its title row opens and closes it. */
 export function OrderCard({
@@ -153,7 +154,7 @@ export function OrderInfoCard({
       <InfoRow label="完成时间">{MyStringExtension.subDateTime(textOf(order.InsertTime))}</InfoRow>
       <InfoRow label="应付金额">
         <button type="button" className="detail-card__price-link" onClick={onShowPrices}>
-          {`¥${textOf(order.TotalAmount)} 应付明细`}
+          {`¥${moneyText(order.TotalAmount)} 应付明细`}
         </button>
       </InfoRow>
       {children}

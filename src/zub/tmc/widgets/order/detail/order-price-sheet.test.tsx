@@ -17,7 +17,7 @@ const order = {
 };
 
 describe('the train price sheet', () => {
-  it('sums exactly per ticket and in all, the insurance listed but not added', () => {
+  it('sums exactly per ticket and in all, each insurance listed once and added to its ticket', () => {
     const items = [
       { Key: 'K0', Name: '票价', Amount: 100.1 },
       { Key: 'K1', Name: '票价', Amount: '200.2' },
@@ -26,19 +26,22 @@ describe('the train price sheet', () => {
       <OrderPriceSheet order={order} blocks={order.OrderTrainTickets} items={items} boxed />,
     );
     const [first, second] = container.querySelectorAll('section');
-    expect(within(first as HTMLElement).getByText('乘意险')).toBeDefined();
-    expect(within(first as HTMLElement).getByText('¥100.1', { selector: '.price-sheet__sum' })).toBeDefined();
+    expect(within(first as HTMLElement).getAllByText('乘意险')).toHaveLength(1);
+    expect(within(first as HTMLElement).getByText('¥120.1', { selector: '.price-sheet__sum' })).toBeDefined();
     expect(
       within(second as HTMLElement).getByText('¥200.2', { selector: '.price-sheet__sum' }),
     ).toBeDefined();
     expect(screen.getAllByText('小计')).toHaveLength(2);
-    expect(screen.getByText('¥300.3')).toBeDefined();
+    expect(screen.getByText('¥320.3')).toBeDefined();
   });
 
-  it('reads ¥0 per ticket and ¥0.0 in all when every item was left out', () => {
-    render(<OrderPriceSheet order={order} blocks={order.OrderTrainTickets} items={[]} boxed />);
-    expect(screen.getAllByText('¥0')).toHaveLength(2);
-    expect(screen.getByText('¥0.0')).toBeDefined();
+  it('keeps the insurances in the totals when every item was left out', () => {
+    const { container } = render(
+      <OrderPriceSheet order={order} blocks={order.OrderTrainTickets} items={[]} boxed />,
+    );
+    const sums = [...container.querySelectorAll('.price-sheet__sum')].map((sum) => sum.textContent);
+    expect(sums).toEqual(['¥20', '¥0']);
+    expect(container.querySelector('.price-sheet__grand')?.textContent).toBe('总计¥20');
   });
 });
 

@@ -1,14 +1,12 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
+import { amountOf, yuanText } from '@/zub/utils/money';
 import {
-  amountOf,
   blockInsurancesOf,
   blockItemsOf,
   blockTotalOf,
   blockTravellerOf,
-  decimalText,
   grandTotalOf,
-  grandTotalText,
   priceStatusToneOf,
   totalLabelOf,
 } from './order-price-sums';
@@ -47,7 +45,7 @@ export function OrderPriceSheet({ order, blocks, items, boxed = false }: OrderPr
                   <div key={`i${String(row)}`} className="price-sheet__row">
                     <span className="price-sheet__label">{textOf(item.Name)}</span>
                     <span className={amount.isNegative() ? 'price-sheet__negative' : 'price-sheet__amount'}>
-                      ¥{decimalText(amount)}
+                      {yuanText(amount)}
                     </span>
                   </div>
                 );
@@ -55,12 +53,12 @@ export function OrderPriceSheet({ order, blocks, items, boxed = false }: OrderPr
               {blockInsurancesOf(order, block).map((insurance, row) => (
                 <div key={`s${String(row)}`} className="price-sheet__row">
                   <span className="price-sheet__label">{textOf(insurance.Name)}</span>
-                  <span className="price-sheet__amount">¥{decimalText(amountOf(insurance.Premium))}</span>
+                  <span className="price-sheet__amount">{yuanText(amountOf(insurance.Premium))}</span>
                 </div>
               ))}
               <div className="price-sheet__total">
                 <span className="price-sheet__label">{totalLabelOf(blocks.length)}</span>
-                <span className="price-sheet__sum">¥{decimalText(blockTotalOf(items, block))}</span>
+                <span className="price-sheet__sum">{yuanText(blockTotalOf(order, items, block))}</span>
               </div>
             </section>
           );
@@ -68,7 +66,7 @@ export function OrderPriceSheet({ order, blocks, items, boxed = false }: OrderPr
       </div>
       {blocks.length >= 2 && (
         <footer className="price-sheet__grand">
-          总计<span>¥{grandTotalText(grandTotalOf(items))}</span>
+          总计<span>{yuanText(grandTotalOf(order, items))}</span>
         </footer>
       )}
     </div>

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { moneyText } from '@/zub/utils/money';
 import {
-  amountOf,
   blockInsurancesOf,
   blockItemsOf,
   blockTotalOf,
   blockTravellerOf,
-  decimalText,
   grandTotalOf,
-  grandTotalText,
   priceStatusToneOf,
   totalLabelOf,
 } from './order-price-sums';
@@ -22,30 +20,20 @@ const items = [
 ];
 
 describe('the price sheet sums', () => {
-  it('adds a block exactly, without its 预付 items', () => {
+  it('adds a block exactly, without its 预付 items, with the insurances bought for it', () => {
+    const order = {
+      OrderInsurances: [
+        { TravelKey: 'A', Status: 1, Premium: '20.5' },
+        { TravelKey: 'A', Status: 6, Premium: 99 },
+        { TravelKey: 'B', Status: 2, Premium: 3 },
+      ],
+    };
     expect(blockItemsOf(items, { Key: 'A' }).map((item) => item.Name)).toEqual(['票价', '服务费']);
-    expect(decimalText(blockTotalOf(items, { Key: 'A' }))).toBe('300.3');
-    expect(decimalText(blockTotalOf(items, { Key: 'B' }))).toBe('1230');
-    expect(decimalText(blockTotalOf([], { Key: 'A' }))).toBe('0');
-  });
-
-  it('adds every item to the grand total, 预付 too, and writes a whole one with ".0"', () => {
-    expect(grandTotalText(grandTotalOf(items))).toBe('2530.3');
-    expect(grandTotalText(grandTotalOf([{ Amount: 1330 }]))).toBe('1330.0');
-    expect(decimalText(grandTotalOf([{ Amount: 1330 }]))).toBe('1330');
-    expect(grandTotalText(grandTotalOf([]))).toBe('0.0');
-  });
-
-  it.each([
-    [1280.0, '1280'],
-    ['1280.00', '1280'],
-    [-50, '-50'],
-    ['0.30', '0.3'],
-    ['abc', '0'],
-    [null, '0'],
-    [Number.NaN, '0'],
-  ])('reads the amount %j as %s', (amount, text) => {
-    expect(decimalText(amountOf(amount))).toBe(text);
+    expect(moneyText(blockTotalOf(order, items, { Key: 'A' }))).toBe('320.8');
+    expect(moneyText(blockTotalOf({}, items, { Key: 'B' }))).toBe('1230');
+    expect(moneyText(blockTotalOf(order, [], { Key: 'C' }))).toBe('0');
+    expect(moneyText(grandTotalOf(order, items))).toBe('2553.8');
+    expect(moneyText(grandTotalOf({}, []))).toBe('0');
   });
 
   it('lists the insurances of the block that are still bought', () => {

@@ -1,15 +1,17 @@
 import type { JsonMap } from '@/core/models/json-readers';
-import { numberText } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import './price-details.css';
+import { moneyText } from '@/zub/utils/money';
 
 export interface PriceDetailsProps {
   /** The lines of the group. */
   passengerCount: number;
   /** The fee per traveller; 0 shows no fee row. */
   serviceFee: number;
+  /** The insurances the group's travellers chose, in all; 0 shows no insurance row. */
+  insurance: number;
   seat: JsonMap;
   train: JsonMap;
   /** The search the train was chosen from, whose cities stand in for a train that names none. */
@@ -22,8 +24,15 @@ function cityOf(train: JsonMap, search: TrainSearchModel, key: 'FromCityName' | 
   return (key === 'FromCityName' ? search.fromCity : search.toCity).CityName ?? '';
 }
 
-/** One train group's price breakdown: fare times travellers, stations, and the service fee. */
-export function PriceDetails({ passengerCount, serviceFee, seat, train, search }: PriceDetailsProps) {
+/** One train group's price breakdown: fare times travellers, stations, the service fee and the insurances. */
+export function PriceDetails({
+  passengerCount,
+  serviceFee,
+  insurance,
+  seat,
+  train,
+  search,
+}: PriceDetailsProps) {
   const count = String(passengerCount);
   return (
     <section className="train-price-details" aria-label="价格明细">
@@ -32,7 +41,7 @@ export function PriceDetails({ passengerCount, serviceFee, seat, train, search }
           {cityOf(train, search, 'FromCityName')} → {cityOf(train, search, 'ToCityName')}
         </span>
         <span>
-          票面价：¥{textOf(seat.Price)} x{count}
+          票面价：¥{moneyText(seat.Price)} x{count}
         </span>
       </header>
       <TavoDivider />
@@ -45,8 +54,14 @@ export function PriceDetails({ passengerCount, serviceFee, seat, train, search }
         <div className="train-price-details__row">
           <span>服务费</span>
           <span>
-            ¥{numberText(serviceFee, 'double')}x{count}
+            ¥{moneyText(serviceFee)}x{count}
           </span>
+        </div>
+      )}
+      {insurance > 0 && (
+        <div className="train-price-details__row">
+          <span>保险</span>
+          <span>¥{moneyText(insurance)}</span>
         </div>
       )}
     </section>

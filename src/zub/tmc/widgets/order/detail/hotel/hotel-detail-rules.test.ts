@@ -23,10 +23,11 @@ describe('nights', () => {
   const now = new Date('2024-05-02T12:00:00').getTime();
   it.each([
     ['two days', '2024-05-01T14:00:00', '2024-05-03T14:00:00', 2],
-    ['less than a day', '2024-05-01T14:00:00', '2024-05-02T12:00:00', 0],
+    ['afternoon in, noon out', '2024-05-01T14:00:00', '2024-05-02T12:00:00', 1],
+    ['afternoon in, noon out two days on', '2024-05-01T14:00:00', '2024-05-03T12:00:00', 2],
     ['no check-out', '2024-05-01', '', 0],
     ['a check-out that is no date', '2024-05-01', '明天', 0],
-    ['no check-in: from now', '', '2024-05-05T12:00:00', 3],
+    ['no check-in: from today', '', '2024-05-05T10:00:00', 3],
     ['no check-in, a past check-out', '', '2024-04-30T12:00:00', -2],
   ])('%s', (_, begin, end, nights) => {
     expect(totalNightsOf({ BeginDate: begin, EndDate: end }, now)).toBe(nights);

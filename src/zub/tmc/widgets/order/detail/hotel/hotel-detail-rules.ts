@@ -1,9 +1,8 @@
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
 import { textOf } from '@/zub/utils/json-value';
+import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
 import { variableOf } from '../../order-card-rules';
-
-const DAY_MS = 86_400_000;
 
 /** The hotel's pay way: 1 in advance, 2 at the hotel, any other on the company's monthly account. */
 export function paymentTypeText(paymentType: unknown): string {
@@ -13,13 +12,9 @@ export function paymentTypeText(paymentType: unknown): string {
   return '月结';
 }
 
-/** Whole nights between check-in and check-out, toward zero; 0 without a check-out, from now without a check-in. */
-export function totalNightsOf(stay: JsonMap, now = Date.now()): number {
-  const end = MyStringExtension.parse2DateTime(textOf(stay.EndDate));
-  if (!end) return 0;
-  const begin = MyStringExtension.parse2DateTime(textOf(stay.BeginDate))?.getTime() ?? now;
-  return Math.trunc((end.getTime() - begin) / DAY_MS);
-}
+/** The stay's calendar nights; 0 without a check-out, from today without a check-in. */
+export const totalNightsOf = (stay: JsonMap, now = Date.now()): number =>
+  stayNights(textOf(stay.BeginDate), textOf(stay.EndDate), new Date(now));
 
 /** "高级大床房 含早/2份早餐": the room and plan named, then the breakfasts, "无" for none. */
 export function breakfastLineOf(stay: JsonMap): string {
