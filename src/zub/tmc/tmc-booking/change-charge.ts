@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { decimalOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { yuanText } from '@/zub/utils/money';
 
 /** What a ticket change asks to be paid, as the service charges it. */
 export interface ChangeCharge {
@@ -26,8 +27,6 @@ export function changeChargeOf(ticket: JsonMap, newFare: number, fee: number): C
   };
 }
 
-const yuan = (amount: number): string => `¥${new Decimal(amount).toString()}`;
-
 /** The question before a change is sent: what it will charge, then whether to go on. */
 export const changeQuestionOf = (charge: ChangeCharge): string =>
-  `改签差价${yuan(charge.difference)}，改签费${yuan(charge.fee)}，共需支付${yuan(charge.total)}。是否确认改签？`;
+  `改签差价${yuanText(charge.difference)}，改签费${yuanText(charge.fee)}，共需支付${yuanText(charge.total)}。是否确认改签？`;
