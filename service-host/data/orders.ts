@@ -85,8 +85,6 @@ export interface OrderRecord {
   readonly exceptionMessage: string;
   /** The service's "Order" map without the parts that follow from the state (id, status, amount, variables). */
   readonly detail: JsonRecord;
-  /** Listed among the booker's coming trips. */
-  readonly trip: boolean;
   /** How an agent's list names a seeded order of his; none: by its state. */
   readonly agentStatus: string | undefined;
 }
@@ -175,7 +173,6 @@ function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
     travelPayType: seed.travelPayType ?? 4,
     exceptionMessage: seed.exceptionMessage ?? '',
     detail: seed.detail,
-    trip: seed.trip === true,
     agentStatus: seed.agentStatus,
   };
 }
@@ -338,7 +335,6 @@ function newRecord(book: OrderBook, order: Order): OrderRecord {
     travelPayType: travelPayTypeOf(order),
     exceptionMessage: '',
     detail: bookedDetail(order, insertTime),
-    trip: false,
     agentStatus: undefined,
   };
   book.records.set(order.id, record);

@@ -268,6 +268,23 @@ function tripOf(context: OperationContext, order: Order): JsonRecord {
   return { ...base, StartTime: detail.StartTime };
 }
 
+/** Tickets that no longer take anyone anywhere: refunded, replaced by a change, or cancelled. */
+const ENDED_TICKETS = new Set(['已退票', '已改签', '已取消']);
+
+/** Whether some ticket of the order still travels; an order without tickets (a stay, a ride) does. */
+function holdsATicket(record: OrderRecord): boolean {
+  const tickets = [...maps(record.detail.OrderFlightTickets), ...maps(record.detail.OrderTrainTickets)];
+  return (
+    tickets.length === 0 || tickets.some((ticket) => !ENDED_TICKETS.has(textField(ticket, 'StatusName')))
+  );
+}
+
+/** A coming trip starts at that moment or later; a ride whose time is not fixed yet is still to come. */
+function isYetToStart(trip: JsonRecord, at: number): boolean {
+  const start = orderMoment(textField(trip, 'StartTime'));
+  return start === undefined || start >= at;
+}
+
 /** The first night's moment of a hotel order; none for an order without a stay. */
 function checkInOf(record: OrderRecord): number | undefined {
   const [hotel] = maps(record.detail.OrderHotels);
@@ -584,10 +601,13 @@ export const orderHandlers = handlers(Methods, {
         .filter((order) => {
           const record = recordOf(book, order);
           return (
-            record.trip && statusOf(order, record) !== '交易取消' && (type === '' || record.type === type)
+            statusOf(order, record) !== '交易取消' &&
+            (type === '' || record.type === type) &&
+            holdsATicket(record)
           );
         })
-        .map((order) => tripOf(context, order));
+        .map((order) => tripOf(context, order))
+        .filter((trip) => isYetToStart(trip, context.departuresAt));
       const { PageSize } = dataMap(context.data);
       return { Trips: typeof PageSize === 'number' ? trips.slice(0, PageSize) : trips };
     },
