@@ -52,13 +52,24 @@ describe('the order list', () => {
   });
 
   it.each([
-    ['a number', { Id: '202605010001' }, ['202605010001']],
     ['a traveller’s name', { Orders: [{ OrderPassengers: [{ Name: '周可欣' }] }] }, ['202605010013']],
     ['a name that is no pattern', { Orders: [{ OrderPassengers: [{ Name: '.*' }] }] }, []],
   ])('searches by %s', async (_, search, ids) => {
     const rows = [...(await listOf('待处理', search)), ...(await listOf('待支付', search))];
     expect(rows.map((row) => row.Id)).toEqual(ids);
   });
+
+  it.each(['待处理', '待支付', '已完成', '已取消'])(
+    'finds a number of any state from the %s tab',
+    async (tab) => {
+      const found = async (id: string) => (await listOf(tab, { Id: id })).map((row) => [row.Id, row.Status]);
+      expect(await found('202605010001')).toEqual([['202605010001', '等待支付']]);
+      const [cancelled] = await listOf('已取消');
+      expect(await found(String(cancelled?.Id))).toEqual([[cancelled?.Id, '交易取消']]);
+      // Another person's order is as good as absent.
+      expect(await found('202605010003')).toEqual([]);
+    },
+  );
 
   it('gives a login the benchmark’s 500 orders in test mode, until the next reset', async () => {
     const add = (login: string) =>

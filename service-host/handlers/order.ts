@@ -460,8 +460,9 @@ export const orderHandlers = handlers(Methods, {
       const book = context.state.orders;
       const found = ordersOf(book, login).filter((order) => {
         const record = recordOf(book, order);
+        // A number names the order whatever its state: it is found from any tab.
+        if (id !== '') return order.id.includes(id);
         if (!statuses.includes(statusOf(order, record))) return false;
-        if (id !== '' && !order.id.includes(id)) return false;
         return !name || travellerNames(record).some((traveller) => traveller.includes(name));
       });
       return {
