@@ -601,7 +601,24 @@ export function seedOrders(now: number): SeedOrder[] {
     holdMinutes: 0,
     name: '机场接送',
     // The ride's time is not fixed yet.
-    detail: { ...common(carId, [ZHANG], 86, booked), StartTime: '待定' },
+    detail: {
+      ...common(carId, [ZHANG], 86, booked),
+      StartTime: '待定',
+      OrderCars: [
+        {
+          // The rider's ride: its price items go by his key.
+          Id: `${carId}C0`,
+          Key: `${carId}K0`,
+          Passenger: { Id: `${carId}P0` },
+          StatusName: '已完成',
+          ServiceName: '接机',
+          CarTypeName: '舒适型',
+          FromAddress: '上海虹桥国际机场T2',
+          ToAddress: '上海市黄浦区人民大道200号',
+          StartTime: '待定',
+        },
+      ],
+    },
   });
 
   // Cancelled.

@@ -9,6 +9,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { exceptionMessageOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderCardBox } from '@/zub/tmc/widgets/order/order-card-pieces';
+import { TmcOrderListCarItem } from './tmc-order-list-car-item';
 import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
 import { TmcOrderListHotelItem } from './tmc-order-list-hotel-item';
 import { TmcOrderListTrainItem } from './tmc-order-list-train-item';
@@ -94,6 +95,7 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
     const Card = type === 'flight' ? TmcOrderListFlightItem : TmcOrderListTrainItem;
     return <Card order={order} onOpen={openDetail} onPay={() => pay()} onCancel={() => abolish(type)} />;
   }
+  if (type === 'car') return <TmcOrderListCarItem order={order} onOpen={openDetail} />;
   return (
     <OrderCardBox order={order} kind="plain" onOpen={openDetail}>
       {order.Type}

@@ -36,6 +36,21 @@ export function arriveAddDayOf(segment: JsonMap): number {
 
 const hhmm = (value: unknown): string => MyStringExtension.hhmm(textOf(value));
 
+const momentOf = (value: unknown): Date | null =>
+  MyStringExtension.parse2DateTime(MyStringExtension.subDateTime(textOf(value)));
+
+/**
+ * How long the ticket's journey takes: with several flights, from the first take-off to the last landing, the
+ * change of plane included; else the shown segment's own time.
+ */
+export function journeyDurationOf(shown: JsonMap, trips: readonly JsonMap[]): string {
+  const off = trips.length > 1 ? momentOf(trips[0]?.TakeoffTime) : null;
+  const on = trips.length > 1 ? momentOf(trips.at(-1)?.ArrivalTime) : null;
+  if (off && on && on > off)
+    return MyStringExtension.durationText(Math.round((on.getTime() - off.getTime()) / 60_000));
+  return MyStringExtension.durationText(textOf(variableOf(shown, 'duration')) || textOf(shown.FlyTime));
+}
+
 export interface FlightTicketTripInfoProps {
   ticket: JsonMap;
   /** The history's panel describes the first segment when none is marked; the order's does not. */
@@ -54,7 +69,7 @@ export function FlightTicketTripInfo({ ticket, fallBack, className }: FlightTick
   const last = trips.at(-1);
   const from = TmcHelper.trimAirportName(textOf(shown.FromCityName) || textOf(shown.FromAirportName));
   const to = last ? TmcHelper.trimAirportName(textOf(last.ToCityName) || textOf(last.ToAirportName)) : '';
-  const duration = textOf(variableOf(shown, 'duration')) || textOf(shown.FlyTime);
+  const duration = journeyDurationOf(shown, trips);
   const route = [from !== '' && to !== '' ? `${from} - ${to}` : '', duration].filter(Boolean).join(' ');
   const stops = stopCitiesOf(shown);
 
@@ -88,7 +103,9 @@ export function FlightTicketTripInfo({ ticket, fallBack, className }: FlightTick
             <div className="flight-trip__segment">
               <div className="flight-trip__times">
                 <strong>{hhmm(segment.TakeoffTime)}</strong>
-                <span className="flight-trip__muted">{textOf(segment.FlyTime)}</span>
+                <span className="flight-trip__muted">
+                  {MyStringExtension.durationText(textOf(segment.FlyTime))}
+                </span>
                 <strong className="flight-trip__arrival">
                   {hhmm(segment.ArrivalTime)}
                   {addDays > 0 && <sup>+{addDays}</sup>}

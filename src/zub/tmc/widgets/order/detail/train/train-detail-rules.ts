@@ -104,9 +104,9 @@ export function approvalRowsOf(record: JsonMap, withDecision: boolean): [string,
 /** The order's status as the detail names it: an order waiting to be handled waits for approval. */
 export const orderStatusText = (status: string): string => (status === '等待处理' ? '等待审批' : status);
 
-/** A trip's travel time: the service's own text, else its minutes as "1天1h5m". */
+/** A trip's travel time: the service's own text, else its minutes, in the app's one form of a duration. */
 export const travelTimeOf = (trip: JsonMap): string =>
-  textOf(variableOf(trip, 'duration')) || MyStringExtension.toDayHourMunites(textOf(trip.TravelMinutes));
+  MyStringExtension.durationText(textOf(variableOf(trip, 'duration')) || textOf(trip.TravelMinutes));
 
 /** The trip a ticket shows: the first marked one, or the first of all where the caller allows it. */
 export function shownTripOf(ticket: JsonMap, fallBack: boolean): JsonMap {
