@@ -216,7 +216,7 @@ test.describe('on a small phone', () => {
         await page.getByRole('button', { name: '证件信息' }).click();
       }
       const card = page.getByRole('list', { name: '证件列表' }).getByRole('button', { name: /张伟/ });
-      const [number, tag] = [card.getByText('3101**********1237'), card.getByText('身份证', { exact: true })];
+      const [number, tag] = [card.getByText('310101********1237'), card.getByText('身份证', { exact: true })];
       await expectWhole(number);
       await expectWhole(tag);
       await expectClearOf(number, tag, 'the number beside its tag');

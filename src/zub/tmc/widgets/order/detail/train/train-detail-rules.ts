@@ -1,11 +1,11 @@
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { isShownTrip } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
 import { flagOf, variableOf } from '../../order-card-rules';
 import { linesOf } from '../text-lines';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 /** A ticket the service marks to be shown. */
 const isShownTicket = (ticket: JsonMap): boolean => flagOf(ticket, 'isShow');
@@ -42,7 +42,8 @@ export function ticketsInOrder(order: JsonMap): JsonMap[] {
 export function ticketPassengerOf(order: JsonMap, passenger: JsonMap): JsonMap | undefined {
   const id = textOf(passenger.Id);
   const found = mapsOf(order.OrderPassengers).find((entry) => textOf(entry.Id) === id);
-  if (found) found.HideCredentialsNumber = CredentialsEntity.getHideNumber(textOf(found.CredentialsNumber));
+  if (found)
+    found.HideCredentialsNumber = maskedDocumentOf(found.CredentialsNumber, found.HideCredentialsNumber);
   return found;
 }
 
