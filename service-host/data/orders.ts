@@ -350,9 +350,12 @@ export function markPaid(book: OrderBook, order: Order): void {
   if (order.body === undefined) return;
   const { detail } = recordOf(book, order);
   const sent = mapsIn(order.body.Passengers);
-  for (const ticket of mapsIn(detail.OrderFlightTickets)) {
-    if (ticket.StatusName === '等待支付') ticket.StatusName = '出票成功';
-  }
+  mapsIn(detail.OrderFlightTickets).forEach((ticket, index) => {
+    if (ticket.StatusName !== '等待支付') return;
+    ticket.StatusName = '出票成功';
+    // An issued ticket has its number: the airline's code, then the ticket's own.
+    ticket.FullTicketNo = `781-${order.id.slice(-6)}${String(index)}`;
+  });
   mapsIn(detail.OrderTrainTickets).forEach((ticket, index) => {
     if (ticket.StatusName !== '等待支付') return;
     // The seat asked for ("1F"), or the coach's first.
