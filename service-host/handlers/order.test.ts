@@ -298,5 +298,11 @@ describe('a booked order’s hold', () => {
     // The payment sheet counts down the same twenty minutes, not the whole hold again.
     const toPay = await client.call(Methods.totalPayAmount, { OrderId: orderId }, 'zhang');
     expect(toPay.Data).toMatchObject({ PayHoldTime: 20 });
+    // Read half a minute on, both say what is left to the second, never a whole minute more.
+    vi.setSystemTime(bookedAt + 10 * 60_000 + 30_500);
+    const later = orderOfDetail(await detailOf(orderId));
+    const laterToPay = await client.call(Methods.totalPayAmount, { OrderId: orderId }, 'zhang');
+    expect(later.VariablesObj).toMatchObject({ OrderPayHoldTime: 1170 / 60 });
+    expect(laterToPay.Data).toMatchObject({ PayHoldTime: 1170 / 60 });
   });
 });

@@ -135,8 +135,12 @@ function trainTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: num
   );
 }
 
+/**
+ * Minutes left of the order's hold, to the second (29.5 for 29 minutes 30 seconds): the detail's countdown and
+ * the pay sheet's, read at any moment, agree.
+ */
 const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): number =>
-  isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 60_000) : 0;
+  isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 1000) / 60 : 0;
 
 /** The order map the lists and the detail send: the record with its state and the variables that follow. */
 function orderMap(context: OperationContext, order: Order, now = context.state.clock.now()): JsonRecord {

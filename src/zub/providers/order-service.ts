@@ -13,7 +13,7 @@ import { PayService } from './pay-service';
 
 interface TotalPayAmount {
   TotalPayAmount: Decimal;
-  /** Minutes the order is held for payment. */
+  /** Minutes the order is held for payment, to the second. */
   PayHoldTime: Decimal;
 }
 
@@ -75,7 +75,7 @@ export class OrderService {
     const payWays = await OrderService.getOrderPayways(orderId, mode);
     const total = await OrderService.fetchTotalPayAmount(orderId, true, mode);
     const minutes = total.PayHoldTime;
-    const holdSeconds = minutes.isInteger() && minutes.gt(0) ? minutes.toNumber() * 60 : 0;
+    const holdSeconds = minutes.gt(0) ? minutes.times(60).round().toNumber() : 0;
     const chosen = await OrderService.selectPayWay(context, holdSeconds, payWays, total.TotalPayAmount);
     const way = chosen?.payWayType === undefined ? undefined : SHEET_WAYS.get(chosen.payWayType);
     const type = way && mode.types[way];

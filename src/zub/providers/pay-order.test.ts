@@ -145,11 +145,16 @@ describe('OrderService.payOrder', () => {
     expect(methods()).not.toContain(Methods.payCreate.key);
   });
 
-  it('gives no countdown for a hold time that is not a positive whole number of minutes', async () => {
-    serve({ total: { TotalPayAmount: '99.5', PayHoldTime: '1.5' } });
+  it.each([
+    ['minutes and seconds', 29.5, 1770],
+    ['a second’s share of a minute', 1771 / 60, 1771],
+    ['none left', 0, 0],
+    ['no number', 'x', 0],
+  ])('counts the hold down from what is left, to the second: %s', async (_, held, seconds) => {
+    serve({ total: { TotalPayAmount: '99.5', PayHoldTime: held } });
     const select = choose(undefined);
     await OrderService.payOrder(context, undefined, 'O1');
-    expect(select.mock.calls[0]?.[1]).toBe(0);
+    expect(select.mock.calls[0]?.[1]).toBe(seconds);
     expect(select.mock.calls[0]?.[3].toString()).toBe('99.5');
   });
 

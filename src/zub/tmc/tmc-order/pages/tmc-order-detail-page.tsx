@@ -277,7 +277,9 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
                 </div>
               </div>
             )}
-            {formA && <OrderPayHoldTime holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />}
+            {formA && (
+              <OrderPayHoldTime holdSeconds={Math.round(holdMinutes * 60)} onExpired={onHoldExpired} />
+            )}
           </div>
           <OrderDetailBody
             type={product}
