@@ -229,7 +229,7 @@ test.describe('the corporate orders', () => {
     await expect(page.locator('[data-order]').first()).toBeVisible();
   });
 
-  test('去支付 goes to the cashier, whose 返回应用 starts the app afresh with the order paid', async ({
+  test('去支付 goes to the cashier, whose 返回应用 comes back to the order, paid, over the home', async ({
     page,
     request,
     hostControl,
@@ -240,7 +240,13 @@ test.describe('the corporate orders', () => {
     await card(page, '202605010001').getByRole('button', { name: '去支付' }).click();
     await payAtWebCashier(page);
     await page.getByRole('link', { name: '返回应用' }).click();
-    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(page.getByText('订单编号：202605010001')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.order-detail__status-name')).toHaveText('交易完成');
+    await page.getByRole('button', { name: '返回' }).click();
+    // A later start opens on its tab again.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '订单', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('订单编号：202605010001')).toHaveCount(0);
     await page.getByRole('tab', { name: '已完成' }).click();
     await findOrder(page, '202605010001');
     await expect(card(page, '202605010001')).toContainText('已完成');

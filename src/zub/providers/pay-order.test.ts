@@ -13,6 +13,7 @@ import { IdentityService } from './identity-service';
 import { OrderService } from './order-service';
 import { CORPORATE_PAY, PUBLIC_PAY, type PayMode } from './pay-mode';
 import { PayService } from './pay-service';
+import { takeCashierReturn } from './cashier-return';
 
 const { call } = vi.hoisted(() => ({ call: vi.fn<(sent: SentCall) => Promise<unknown>>() }));
 vi.mock('./api-provider', async () => {
@@ -133,6 +134,21 @@ describe('OrderService.payOrder', () => {
     await expect(OrderService.payOrder(context, '', 'O1')).resolves.toBe(false);
     expect(methods()).not.toContain(Methods.payProcess.key);
     expect(sent()[2]?.Data).not.toHaveProperty('Key');
+  });
+
+  it('keeps the order to come back to only for a web cashier, which the app leaves for', async () => {
+    serve({ create: { Number: 'T1' } });
+    choose(PayWayType.aliPay);
+    plugin.aliPay.mockResolvedValueOnce(aliPaid(undefined));
+    await OrderService.payOrder(context, '', 'O1');
+    expect(takeCashierReturn()).toEqual({ orderId: 'O1' });
+    // Paid in the Alipay app, or refused: the app never left.
+    plugin.aliPay.mockResolvedValueOnce(aliPaid('T1'));
+    await OrderService.payOrder(context, '', 'O1');
+    expect(takeCashierReturn()).toBeUndefined();
+    plugin.aliPay.mockRejectedValueOnce(new Error('支付失败！'));
+    await expect(OrderService.payOrder(context, '', 'O1')).rejects.toThrow('支付失败！');
+    expect(takeCashierReturn()).toBeUndefined();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { headerDate, logoAddressOf, segmentDate } from '@/zub/tmc/widgets/flight-trip-texts';
 import { textOf } from '@/zub/utils/json-value';
-import { variableOf } from '../../order-card-rules';
+import { isTransitFlight, variableOf } from '../../order-card-rules';
 import { isShowTrip } from './flight-order-rules';
 import './flight-ticket-trip-info.css';
 
@@ -40,12 +40,13 @@ const momentOf = (value: unknown): Date | null =>
   MyStringExtension.parse2DateTime(MyStringExtension.subDateTime(textOf(value)));
 
 /**
- * How long the ticket's journey takes: with several flights, from the first take-off to the last landing, the
- * change of plane included; else the shown segment's own time.
+ * How long the ticket's journey takes: for flights with changes of plane, from the first take-off to the last
+ * landing, the changes included; else (one flight, an outward and a return) the shown segment's own time.
  */
 export function journeyDurationOf(shown: JsonMap, trips: readonly JsonMap[]): string {
-  const off = trips.length > 1 ? momentOf(trips[0]?.TakeoffTime) : null;
-  const on = trips.length > 1 ? momentOf(trips.at(-1)?.ArrivalTime) : null;
+  const transit = isTransitFlight(trips);
+  const off = transit ? momentOf(trips[0]?.TakeoffTime) : null;
+  const on = transit ? momentOf(trips.at(-1)?.ArrivalTime) : null;
   if (off && on && on > off)
     return MyStringExtension.durationText(Math.round((on.getTime() - off.getTime()) / 60_000));
   return MyStringExtension.durationText(textOf(variableOf(shown, 'duration')) || textOf(shown.FlyTime));
