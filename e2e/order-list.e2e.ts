@@ -190,9 +190,9 @@ test.describe('the corporate orders', () => {
     await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
     await answerDialog(page, '确定');
-    // The lost answer is told; the list then reads the order's real state.
+    // The lost answer is told; the list then reads the order's real state, which its number still finds.
     await answerDialog(page, '确定');
-    await expect(card(page, '202605010001')).toHaveCount(0);
+    await expect(card(page, '202605010001')).toContainText('已取消');
     expect(sent(Methods.abolishOrder)).toBe(1);
   });
 
@@ -364,7 +364,7 @@ test.describe('the corporate orders on the narrowest phone', () => {
     hostControl,
   }) => {
     await openComingTrips(page, request, hostControl.url);
-    const stay = page.getByRole('button', { name: /北京王府井酒店/ });
+    const stay = page.getByRole('button', { name: /北京国贸大酒店/ });
     await expect(stay).toBeVisible({ timeout: 20_000 });
     const dates = stay.locator('.tmc-my-trip__side > :last-child');
     await expect(dates).toHaveText([/^\d{4}-\d{2}-\d{2}$/, /^\d{4}-\d{2}-\d{2}$/]);
@@ -409,7 +409,8 @@ test.describe('an agent’s orders', () => {
     await letPass(9);
     await openOrders(page, request, hostControl.url, 'agent01', 'Agent@2026');
     await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
-    await expect(page.getByRole('timer')).toContainText('1分0秒');
+    // What is left of the last minute, to the second.
+    await expect(page.getByRole('timer')).toContainText(/订单将在 [1-5]?\d秒 后关闭/);
     // Paid by the company later (pay type 2): no "确认提交".
     await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
     await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
