@@ -15,9 +15,10 @@ export interface CashierReturn {
 
 const KEY = '_key_cashier_return';
 
+/** This browser tab's store; none outside a browser, or where it is refused. */
 function store(): Storage | undefined {
   try {
-    return window.sessionStorage;
+    return typeof window === 'undefined' ? undefined : window.sessionStorage;
   } catch {
     return undefined;
   }
@@ -27,7 +28,7 @@ let watching = false;
 
 /** Back out of the browser's page cache, the page is where it was: nothing is left to open. */
 function forgetOnBack(): void {
-  if (watching) return;
+  if (watching || typeof window === 'undefined') return;
   watching = true;
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) forgetCashierReturn();
