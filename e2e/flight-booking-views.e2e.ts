@@ -15,7 +15,7 @@ test('the trip card shows the transfer, the next-day arrival and the operating c
   const card = page.getByRole('region', { name: '上海至乌鲁木齐航班' });
   await expect(card.getByText('去程')).toBeVisible();
   await expect(card.getByText('中转', { exact: true })).toBeVisible();
-  await expect(card.getByText('上海 - 乌鲁木齐 12时30分')).toBeVisible();
+  await expect(card.getByText('上海 - 乌鲁木齐 12小时30分')).toBeVisible();
   await expect(card.getByText('中转 西安 8小时30分')).toBeVisible();
   await expect(card.getByText('+1')).toHaveCount(1);
   await expect(card.getByText('有餐食')).toBeVisible();

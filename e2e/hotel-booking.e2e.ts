@@ -33,6 +33,8 @@ test.describe('the hotel detail and booking', () => {
     await expect(page.getByText('示例大酒店(上海人民广场店)').first()).toBeVisible();
     await expect(page.getByText('高级大床房 标准价/无早餐')).toBeVisible();
     await expect(page.getByText('预付', { exact: true })).toBeVisible();
+    // The guest's document, masked as everywhere else.
+    await expect(page.getByText('310101********1237 身份证')).toBeVisible();
     expect(orders()).toHaveLength(1);
     expect(orders()[0]?.body).toMatchObject({
       TravelPayType: '2',

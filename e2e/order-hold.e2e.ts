@@ -19,7 +19,8 @@ test('an order whose hold runs out while its detail is open shows 交易取消 a
   await letPass(29);
   await openOrder(page, request, hostControl.url, '待支付', '202605010001');
   await expect(detailStatus(page)).toHaveText('等待支付');
-  await expect(page.getByRole('timer')).toContainText('1分0秒');
+  // What is left of the last minute, to the second.
+  await expect(page.getByRole('timer')).toContainText(/订单将在 [1-5]?\d秒 后关闭/);
   await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
 
   // The last minute passes for the host and for the page's countdown alike.

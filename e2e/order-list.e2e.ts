@@ -96,6 +96,49 @@ test.describe('the corporate orders', () => {
     await expect(cards.first()).toContainText('张伟、周可欣');
   });
 
+  test('a number finds its order from whichever tab it is searched', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrders(page, request, hostControl.url);
+    await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+    // A cancelled flight and an order waiting to be paid, both searched from 待处理.
+    await findOrder(page, '202605010045');
+    await expect(page.locator('[data-order]')).toHaveCount(1);
+    await expect(card(page, '202605010045')).toContainText('已取消');
+    await findOrder(page, '202605010001');
+    await expect(card(page, '202605010001')).toContainText('待支付');
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await expect(card(page, '202605010001')).toBeVisible();
+  });
+
+  test('a ride shows what ride, when and where, and its detail the ride and its rider', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openOrders(page, request, hostControl.url);
+    await page.getByRole('tab', { name: '已完成' }).click();
+    await findOrder(page, '202605010044');
+    const ride = card(page, '202605010044');
+    await expect(ride).toContainText('用车');
+    await expect(ride).toContainText('接机 · 舒适型');
+    await expect(ride).toContainText('用车时间 待定');
+    await expect(ride).toContainText('上海虹桥国际机场T2 → 上海市黄浦区人民大道200号');
+    await expect(ride).toContainText('张伟');
+    await expect(ride).toContainText('已完成');
+    await ride.click();
+    await expect(page.getByText('订单编号：202605010044')).toBeVisible();
+    const rideCard = page.locator('.detail-card', { hasText: '用车信息' });
+    await expect(rideCard).toContainText('用车时间待定');
+    await expect(rideCard).toContainText('上车地点上海虹桥国际机场T2');
+    await expect(page.locator('.detail-card', { hasText: '乘车人' })).toContainText('张伟');
+    await page.getByRole('button', { name: /应付明细/ }).click();
+    await expect(dialog(page)).toContainText('总计');
+    await expect(dialog(page)).toContainText('¥86');
+  });
+
   test('a pull loads the tab again: a failed first page, then the list', async ({
     page,
     request,
@@ -147,9 +190,9 @@ test.describe('the corporate orders', () => {
     await findOrder(page, '202605010001');
     await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
     await answerDialog(page, '确定');
-    // The lost answer is told; the list then reads the order's real state.
+    // The lost answer is told; the list then reads the order's real state, which its number still finds.
     await answerDialog(page, '确定');
-    await expect(card(page, '202605010001')).toHaveCount(0);
+    await expect(card(page, '202605010001')).toContainText('已取消');
     expect(sent(Methods.abolishOrder)).toBe(1);
   });
 
@@ -186,7 +229,7 @@ test.describe('the corporate orders', () => {
     await expect(page.locator('[data-order]').first()).toBeVisible();
   });
 
-  test('去支付 goes to the cashier, whose 返回应用 starts the app afresh with the order paid', async ({
+  test('去支付 goes to the cashier, whose 返回应用 comes back to the order, paid, over the home', async ({
     page,
     request,
     hostControl,
@@ -197,7 +240,13 @@ test.describe('the corporate orders', () => {
     await card(page, '202605010001').getByRole('button', { name: '去支付' }).click();
     await payAtWebCashier(page);
     await page.getByRole('link', { name: '返回应用' }).click();
-    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(page.getByText('订单编号：202605010001')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.order-detail__status-name')).toHaveText('交易完成');
+    await page.getByRole('button', { name: '返回' }).click();
+    // A later start opens on its tab again.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '订单', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('订单编号：202605010001')).toHaveCount(0);
     await page.getByRole('tab', { name: '已完成' }).click();
     await findOrder(page, '202605010001');
     await expect(card(page, '202605010001')).toContainText('已完成');
@@ -315,7 +364,7 @@ test.describe('the corporate orders on the narrowest phone', () => {
     hostControl,
   }) => {
     await openComingTrips(page, request, hostControl.url);
-    const stay = page.getByRole('button', { name: /北京王府井酒店/ });
+    const stay = page.getByRole('button', { name: /北京国贸大酒店/ });
     await expect(stay).toBeVisible({ timeout: 20_000 });
     const dates = stay.locator('.tmc-my-trip__side > :last-child');
     await expect(dates).toHaveText([/^\d{4}-\d{2}-\d{2}$/, /^\d{4}-\d{2}-\d{2}$/]);
@@ -360,7 +409,8 @@ test.describe('an agent’s orders', () => {
     await letPass(9);
     await openOrders(page, request, hostControl.url, 'agent01', 'Agent@2026');
     await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
-    await expect(page.getByRole('timer')).toContainText('1分0秒');
+    // What is left of the last minute, to the second.
+    await expect(page.getByRole('timer')).toContainText(/订单将在 [1-5]?\d秒 后关闭/);
     // Paid by the company later (pay type 2): no "确认提交".
     await expect(page.getByRole('button', { name: '取消订单' })).toBeVisible();
     await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0);
@@ -381,14 +431,16 @@ test.describe('the coming trips', () => {
     const labels = page.locator('.trip-list__chip');
     await expect(labels.first()).toBeVisible();
     const shown = await labels.allTextContents();
-    expect(shown.slice(0, 4)).toEqual(['20天前', '昨天', '今天', '明天']);
+    // Only trips yet to start: none of 20 days ago, nor yesterday's stay.
+    expect(shown.slice(0, 2)).toEqual(['今天', '明天']);
+    expect(shown.filter((label) => label.endsWith('前') || label === '昨天')).toEqual([]);
     expect(shown).toContain('3天后');
     expect(shown.at(-1)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await expect(page.getByText('行程1：')).toBeVisible();
-    // Today's flight to 北京 comes after the one of 20 days ago.
+    // Today's flight to 北京 comes before the one in ten days.
     await page
       .getByRole('button', { name: /上海—北京 机票/ })
-      .nth(1)
+      .first()
       .click();
     await expect(page.getByText('订单编号：202605010001')).toBeVisible();
   });
@@ -398,15 +450,19 @@ test.describe('the coming trips', () => {
     request,
     hostControl,
   }) => {
+    let dated = 0;
     await page.route('**/TmcApiOrderUrl/Travel/List', async (route) => {
-      const answer = (await (await route.fetch()).json()) as { Data: { Trips: unknown[] } };
+      const answer = (await (await route.fetch()).json()) as { Data: { Trips: { StartTime: string }[] } };
       const trips = Array.from({ length: 60 }, (_, at) => answer.Data.Trips[at % answer.Data.Trips.length]);
+      dated = trips.filter((trip) => /^\d{4}-/.test(trip?.StartTime ?? '')).length;
       await route.fulfill({ json: { ...answer, Data: { ...answer.Data, Trips: trips } } });
     });
     await openComingTrips(page, request, hostControl.url);
     const cards = page.locator('.trip-list__trip');
     // The trip whose start is no date is left out.
-    await expect(cards).toHaveCount(54, { timeout: 20_000 });
+    await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+    expect(dated).toBeLessThan(60);
+    await expect(cards).toHaveCount(dated);
     const sweeping = () =>
       page.evaluate(() =>
         document
@@ -422,7 +478,7 @@ test.describe('the coming trips', () => {
     await expect.poll(async () => (await sweeping()).length).toBeLessThan(12);
     expect(await sweeping()).toContain(0);
     await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(sweeping).toContain(53);
+    await expect.poll(sweeping).toContain(dated - 1);
     expect(await sweeping()).not.toContain(0);
   });
 });

@@ -89,7 +89,7 @@ test('a new document is refused with the form’s rule texts until it is complet
 
 test('one’s own card opens filled and saves again unchanged', async ({ page }) => {
   const list = page.getByRole('list', { name: '证件列表' });
-  await expect(list.getByRole('button', { name: /张伟.*3101\*+1237.*身份证/ })).toBeVisible();
+  await expect(list.getByRole('button', { name: /张伟.*310101\*{8}1237.*身份证/ })).toBeVisible();
   await list.getByRole('button', { name: /张伟/ }).click();
   await expect(page.getByLabel('证件姓')).toHaveValue('张');
   await expect(page.getByLabel('证件名')).toHaveValue('伟');
@@ -216,7 +216,7 @@ test.describe('on a small phone', () => {
         await page.getByRole('button', { name: '证件信息' }).click();
       }
       const card = page.getByRole('list', { name: '证件列表' }).getByRole('button', { name: /张伟/ });
-      const [number, tag] = [card.getByText('3101**********1237'), card.getByText('身份证', { exact: true })];
+      const [number, tag] = [card.getByText('310101********1237'), card.getByText('身份证', { exact: true })];
       await expectWhole(number);
       await expectWhole(tag);
       await expectClearOf(number, tag, 'the number beside its tag');

@@ -69,9 +69,8 @@ test.describe('a start with a stored login', () => {
       workbench: count(Methods.workbenchLoad),
       badges: count(Methods.hrWorkbenchData),
     }).toEqual({ banners: 2, notices: 2, workbench: 2, badges: 4 });
-    // Read again once the workbench is there, sharing a read still under way.
-    expect(count(Methods.tripList)).toBeGreaterThanOrEqual(1);
-    expect(count(Methods.tripList)).toBeLessThanOrEqual(4);
+    // The trips are the home's own: read once, as it opens.
+    expect(count(Methods.tripList)).toBe(1);
   });
 
   test('a stored theme redraws the shell without loading the initial data again', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { hostLogin, seedPreferences } from './helpers/host-login';
-import { pendingRequests } from './helpers/requests';
+import { countRequests, pendingRequests } from './helpers/requests';
 
 /** Every address the pages asked for that was not there. */
 function watchMissing(page: Page): string[] {
@@ -163,6 +163,24 @@ test.describe('the home', () => {
     await expect(page.getByRole('heading', { name: '待出行行程' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(trips).toBeVisible();
+  });
+
+  test('the trips card asks for the trips once as the home loads, and once again as the home is shown again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const count = countRequests(page);
+    await openHome(page, request, hostControl.url);
+    const trips = page.getByRole('region', { name: '即将开始的行程' });
+    await expect(trips.getByRole('button').nth(0).getByRole('img')).toHaveCount(2);
+    // The badges come last: by then every load of the home has been sent.
+    await expect.poll(() => count(Methods.hrWorkbenchData)).toBeGreaterThanOrEqual(2);
+    expect(count(Methods.tripList)).toBe(1);
+    await page.getByRole('tab', { name: '订单' }).click();
+    await expect(page.getByRole('tab', { name: '待处理', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect.poll(() => count(Methods.tripList)).toBe(2);
   });
 
   test('the workbench names its entries, shows badges and opens each one', async ({

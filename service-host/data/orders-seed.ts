@@ -24,8 +24,6 @@ export interface SeedOrder {
   /** The "Order" map without its id, status, amount and variables. */
   readonly detail: JsonRecord;
   readonly exceptionMessage?: string;
-  /** Listed among the owner's coming trips. */
-  readonly trip?: boolean;
   /** An agent's order: the state his list names it by. */
   readonly agentStatus?: string;
   readonly travelPayType?: number;
@@ -358,7 +356,6 @@ export function seedOrders(now: number): SeedOrder[] {
     amount: 1280,
     holdMinutes: 30,
     name: '上海—北京 机票',
-    trip: true,
     detail: flightDetail('202605010001', 1280, booked, {
       legs: [leg(SHA, PEK, 'MU5101', at(0, '23:00'), 135)],
       ticketState: '等待支付',
@@ -372,7 +369,6 @@ export function seedOrders(now: number): SeedOrder[] {
     amount: 458.5,
     holdMinutes: 0,
     name: '北京 酒店',
-    trip: true,
     detail: hotelDetail('202605010002', 458.5, booked, {
       hotel: '北京国贸大酒店',
       room: '高级大床房',
@@ -390,7 +386,6 @@ export function seedOrders(now: number): SeedOrder[] {
     amount: 73,
     holdMinutes: 45,
     name: '上海—杭州 火车票',
-    trip: true,
     detail: trainDetail('202605010003', 73, booked, {
       from: '上海虹桥',
       to: '杭州东',
@@ -460,25 +455,15 @@ export function seedOrders(now: number): SeedOrder[] {
     });
   };
 
-  flight(
-    '审批处理',
-    980,
-    { legs: [leg(SHA, CAN, 'CZ3524', at(0, '20:00'), 150)], ticketState: '审批中' },
-    { trip: true },
-  );
+  flight('审批处理', 980, { legs: [leg(SHA, CAN, 'CZ3524', at(0, '20:00'), 150)], ticketState: '审批中' });
   flight('审批处理', 1650, {
     legs: [leg(PEK, WUH, 'CA8201', at(5, '08:00'), 120), leg(WUH, CAN, 'CA8202', at(5, '11:05'), 95)],
     ticketState: '审批中',
   });
-  flight(
-    '处理中',
-    2360,
-    {
-      legs: [leg(SHA, PEK, 'MU5103', at(10, '09:00'), 135), leg(PEK, SHA, 'MU5104', at(12, '18:00'), 130)],
-      ticketState: '出票中',
-    },
-    { trip: true },
-  );
+  flight('处理中', 2360, {
+    legs: [leg(SHA, PEK, 'MU5103', at(10, '09:00'), 135), leg(PEK, SHA, 'MU5104', at(12, '18:00'), 130)],
+    ticketState: '出票中',
+  });
   flight('审批处理', 2100, {
     legs: [leg(SHA, CTU, 'FM9401', at(6, '07:30'), 210)],
     travellers: [ZHANG, ZHOU],
@@ -489,22 +474,17 @@ export function seedOrders(now: number): SeedOrder[] {
     ticketState: '出票中',
     exception: '航司系统繁忙，出票延迟',
   });
-  train(
-    '审批处理',
-    553,
-    {
-      from: '北京南',
-      to: '上海虹桥',
-      trainCode: 'G1',
-      start: at(3, '09:00'),
-      minutes: 268,
-      seat: [2, '二等座'],
-      gate: '检票口A1',
-      location: '1A',
-      ticketState: '审批中',
-    },
-    { trip: true },
-  );
+  train('审批处理', 553, {
+    from: '北京南',
+    to: '上海虹桥',
+    trainCode: 'G1',
+    start: at(3, '09:00'),
+    minutes: 268,
+    seat: [2, '二等座'],
+    gate: '检票口A1',
+    location: '1A',
+    ticketState: '审批中',
+  });
   // Enough orders to process that the tab reads a second page.
   for (let i = 0; i < 18; i++) {
     const day = 14 + i;
@@ -532,7 +512,6 @@ export function seedOrders(now: number): SeedOrder[] {
     { legs: [leg(PEK, SHA, 'CA1831', at(1, '07:00'), 130)], ticketState: '等待支付' },
     {
       holdMinutes: 20,
-      trip: true,
     },
   );
   train(
@@ -587,31 +566,21 @@ export function seedOrders(now: number): SeedOrder[] {
     state: [3, '已确认'],
     variables: { IsSendCancelBook: true, IsCancelable: true, FreeCancelTime: at(10, '18:00') },
   });
-  hotel(
-    '交易完成',
-    520,
-    {
-      hotel: '北京王府井酒店',
-      room: '行政房',
-      checkin: at(-1, '14:00'),
-      nights: 2,
-      state: [4, '已入住'],
-      variables: { isBtn: 0, btnValue: '联系酒店' },
-    },
-    { trip: true },
-  );
+  hotel('交易完成', 520, {
+    hotel: '北京王府井酒店',
+    room: '行政房',
+    checkin: at(-1, '14:00'),
+    nights: 2,
+    state: [4, '已入住'],
+    variables: { isBtn: 0, btnValue: '联系酒店' },
+  });
 
   // Done: one with a refunded ticket, one with a changed one.
-  flight(
-    '交易完成',
-    1180,
-    {
-      legs: [leg(SHA, PEK, 'MU5105', at(-20, '08:00'), 135)],
-      travellers: [ZHANG, WANG],
-      ticketStates: ['出票成功', '已退票'],
-    },
-    { trip: true },
-  );
+  flight('交易完成', 1180, {
+    legs: [leg(SHA, PEK, 'MU5105', at(-20, '08:00'), 135)],
+    travellers: [ZHANG, WANG],
+    ticketStates: ['出票成功', '已退票'],
+  });
   const changedId = flight('交易完成', 1420, {
     legs: [leg(PEK, CAN, 'CZ3100', at(2, '16:00'), 190)],
     ticketStates: ['已改签'],
@@ -635,9 +604,25 @@ export function seedOrders(now: number): SeedOrder[] {
     amount: 86,
     holdMinutes: 0,
     name: '机场接送',
-    trip: true,
     // The ride's time is not fixed yet.
-    detail: { ...common(carId, [ZHANG], 86, booked), StartTime: '待定' },
+    detail: {
+      ...common(carId, [ZHANG], 86, booked),
+      StartTime: '待定',
+      OrderCars: [
+        {
+          // The rider's ride: its price items go by his key.
+          Id: `${carId}C0`,
+          Key: `${carId}K0`,
+          Passenger: { Id: `${carId}P0` },
+          StatusName: '已完成',
+          ServiceName: '接机',
+          CarTypeName: '舒适型',
+          FromAddress: '上海虹桥国际机场T2',
+          ToAddress: '上海市黄浦区人民大道200号',
+          StartTime: '待定',
+        },
+      ],
+    },
   });
 
   // Cancelled.

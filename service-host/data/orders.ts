@@ -104,8 +104,6 @@ export interface OrderRecord {
   readonly exceptionMessage: string;
   /** The service's "Order" map without the parts that follow from the state (id, status, amount, variables). */
   readonly detail: JsonRecord;
-  /** Listed among the booker's coming trips. */
-  readonly trip: boolean;
   /** How an agent's list names a seeded order of his; none: by its state. */
   readonly agentStatus: string | undefined;
   /** When the host issues an order the company pays, once it was submitted (ms since the epoch). */
@@ -196,7 +194,6 @@ function recordOfSeed(seed: SeedOrder, now: number): OrderRecord {
     travelPayType: seed.travelPayType ?? 4,
     exceptionMessage: seed.exceptionMessage ?? '',
     detail: seed.detail,
-    trip: seed.trip === true,
     agentStatus: seed.agentStatus,
   };
 }
@@ -422,7 +419,6 @@ function newRecord(book: OrderBook, order: Order): OrderRecord {
     travelPayType: travelPayTypeOf(order),
     exceptionMessage: '',
     detail: bookedDetail(order, insertTime),
-    trip: false,
     agentStatus: undefined,
   };
   book.records.set(order.id, record);
@@ -461,9 +457,12 @@ export function submitForIssue(book: OrderBook, order: Order): void {
 function issueProducts(order: Order, detail: JsonRecord): void {
   const waiting = (ticket: JsonRecord) => ticket.StatusName === '等待支付' || ticket.StatusName === '出票中';
   const sent = mapsIn(order.body?.Passengers);
-  for (const ticket of mapsIn(detail.OrderFlightTickets)) {
-    if (waiting(ticket)) ticket.StatusName = '出票成功';
-  }
+  mapsIn(detail.OrderFlightTickets).forEach((ticket, index) => {
+    if (!waiting(ticket)) return;
+    ticket.StatusName = '出票成功';
+    // An issued ticket has its number: the airline's code, then the ticket's own.
+    ticket.FullTicketNo = `781-${order.id.slice(-6)}${String(index)}`;
+  });
   mapsIn(detail.OrderTrainTickets).forEach((ticket, index) => {
     if (!waiting(ticket)) return;
     // The seat asked for ("1F"), or the coach's first.

@@ -539,6 +539,19 @@ describe('booking', () => {
     expect(booked.OrderInsurances).toEqual([
       { TravelKey: ticket?.Key, Status: 1, Name: '航空意外险', Premium: 30 },
     ]);
+    // The fare's rules come with the ticket; its number once it is issued.
+    expect(ticket?.Explain).toMatch(
+      /^起飞前收取票面价\d+%退票费\n起飞前收取票面价[\d.]+%改期费\n(可签转|不得签转)$/,
+    );
+    expect(ticket).not.toHaveProperty('FullTicketNo');
+    const state = running.host.state();
+    const stored = state.orders.orders.get(tradeNo(reply));
+    if (!stored) throw new Error('booked order missing');
+    markPaid(state.orders, stored);
+    const paid = await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: 'flight' }, forAll);
+    const [issued] = (paid.Data as { Order: Map }).Order.OrderFlightTickets as Map[];
+    expect(issued).toMatchObject({ StatusName: '出票成功', Explain: ticket?.Explain });
+    expect(issued?.FullTicketNo).toMatch(/^781-\d{7}$/);
   });
 
   it.each<[string, (line: Map) => Map, string]>([

@@ -185,6 +185,13 @@ function policies(context: OperationContext): JsonRecord[] {
 /** The company's flight settings for a booking: the booker may choose the approver. */
 const FLIGHT_SETTINGS = { FlightApprovalType: 2 };
 
+/** A fare's refund, change and endorsement rules, a line each, as a ticket's policy names them. */
+const ticketRulesOf = (fare: Fare): string =>
+  fareRules(fare.discount, fare.cabinType)
+    .filter((rule) => rule.Tag === 'Refund' || rule.Tag === 'Exchange' || rule.Tag === 'EI')
+    .map((rule) => String(rule.Description))
+    .join('\n');
+
 /** One line of a booking body with the flight and the fare the host holds for what it names. */
 interface BookingLine {
   readonly passenger: Record<string, unknown>;
@@ -216,9 +223,11 @@ function flightPlacement(
         price: fare.price + fareTaxTotalOf(flight) + insurances.price,
         extras: insurances.ids,
         policyBreak: breaks[index] ?? NO_BREAK,
+        // The ticket keeps its fare and the fare's rules as the detail showed them: refund, change, endorsement.
         shown: {
           TicketPrice: fare.price + fareTaxTotalOf(flight),
           OrderFlightTrips: orderTripsOf(flight, route.date, fare),
+          Explain: ticketRulesOf(fare),
         },
       };
     }),

@@ -113,7 +113,7 @@ describe('a flight ticket’s change', () => {
     expect(data.credentails).toEqual([
       {
         CredentialsNumber: '310101198805051237',
-        CredentialsHideNumber: '3101**********1237',
+        CredentialsHideNumber: '310101********1237',
         CredentialsType: 1,
       },
     ]);

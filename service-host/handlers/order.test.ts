@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
+import { everyOrder, markPaid, orderById, recordOf } from '../data/orders';
 import { useTestHost } from '../testing';
 
 const running = useTestHost();
@@ -51,13 +52,24 @@ describe('the order list', () => {
   });
 
   it.each([
-    ['a number', { Id: '202605010001' }, ['202605010001']],
     ['a traveller’s name', { Orders: [{ OrderPassengers: [{ Name: '周可欣' }] }] }, ['202605010013']],
     ['a name that is no pattern', { Orders: [{ OrderPassengers: [{ Name: '.*' }] }] }, []],
   ])('searches by %s', async (_, search, ids) => {
     const rows = [...(await listOf('待处理', search)), ...(await listOf('待支付', search))];
     expect(rows.map((row) => row.Id)).toEqual(ids);
   });
+
+  it.each(['待处理', '待支付', '已完成', '已取消'])(
+    'finds a number of any state from the %s tab',
+    async (tab) => {
+      const found = async (id: string) => (await listOf(tab, { Id: id })).map((row) => [row.Id, row.Status]);
+      expect(await found('202605010001')).toEqual([['202605010001', '等待支付']]);
+      const [cancelled] = await listOf('已取消');
+      expect(await found(String(cancelled?.Id))).toEqual([[cancelled?.Id, '交易取消']]);
+      // Another person's order is as good as absent.
+      expect(await found('202605010003')).toEqual([]);
+    },
+  );
 
   it('gives a login the benchmark’s 500 orders in test mode, until the next reset', async () => {
     const add = (login: string) =>
@@ -219,14 +231,39 @@ describe('the agent’s list', () => {
   });
 });
 
+/** 张伟 books a train a week ahead, paying himself; the order's number. */
+async function bookTrain(): Promise<string> {
+  const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
+  const search = await client.call(
+    Methods.trainSearch,
+    { Date: day, FromStation: 'BJP', ToStation: 'SHH' },
+    'zhang',
+  );
+  const train = (search.Data as Row[]).find((entry) =>
+    (entry.Seats as Row[]).some((seat) => seat.SeatType === 'O' && seat.Count !== 0),
+  );
+  const [document] = running.host.state().members.credentials.get('1001') ?? [];
+  const booked = await client.call(
+    Methods.trainBook,
+    {
+      TravelPayType: '2',
+      Passengers: [{ ClientId: 'line-1', Credentials: document, Train: { ...train, BookSeatType: 'O' } }],
+    },
+    'zhang',
+  );
+  expect(booked.Status).toBe(true);
+  return String((booked.Data as Row).TradeNo);
+}
+
+const trips = async (extra: Record<string, string> = {}) =>
+  (
+    (await client.call(Methods.tripList, { PageSize: 100, PageIndex: 1 }, 'zhang', extra)).Data as {
+      Trips: Row[];
+    }
+  ).Trips;
+
 describe('the coming trips', () => {
   it('are the caller’s open orders’ trips, of one product or all', async () => {
-    const trips = async (extra: Record<string, string>) =>
-      (
-        (await client.call(Methods.tripList, { PageSize: 100, PageIndex: 1 }, 'zhang', extra)).Data as {
-          Trips: Row[];
-        }
-      ).Trips;
     const all = await trips({ Type: '' });
     expect(all.length).toBeGreaterThan(6);
     expect(all.some((trip) => trip.StartTime === '待定')).toBe(true);
@@ -234,6 +271,41 @@ describe('the coming trips', () => {
     const hotels = await trips({ Type: 'Hotel' });
     expect(hotels.length).toBeGreaterThan(0);
     for (const trip of hotels) expect(trip.Type).toBe('Hotel');
+  });
+
+  it('are only those yet to start, and hold no ticket refunded or changed', async () => {
+    const now = running.host.state().clock.now();
+    const starts = (await trips())
+      .map((trip) => String(trip.StartTime))
+      .filter((start) => start !== '待定')
+      .map((start) => new Date(`${start.replace(' ', 'T').slice(0, 16)}+08:00`).getTime());
+    expect(starts.length).toBeGreaterThan(6);
+    for (const start of starts) expect(start).toBeGreaterThanOrEqual(now);
+    const book = running.host.state().orders;
+    const changed = everyOrder(book).filter((order) => {
+      const tickets = recordOf(book, order).detail.OrderFlightTickets as Row[] | undefined;
+      return order.owner === 'zhangwei' && tickets?.every((ticket) => ticket.StatusName === '已改签');
+    });
+    expect(changed).not.toHaveLength(0);
+    // A ticket changed to another flight travels no more.
+    const ids = (await trips()).map((trip) => trip.OrderId);
+    for (const order of changed) expect(ids).not.toContain(order.id);
+  });
+
+  it('take in a new booking, paid or not, until it is cancelled', async () => {
+    const ids = async () => (await trips()).map((trip) => trip.OrderId);
+    const cancelled = await bookTrain();
+    expect(await ids()).toContain(cancelled);
+    await client.call(Methods.trainCancel, { Id: cancelled }, 'zhang');
+    expect(await ids()).not.toContain(cancelled);
+    const orderId = await bookTrain();
+    const state = running.host.state();
+    const order = orderById(state.orders, orderId);
+    if (!order) throw new Error('booked order missing');
+    markPaid(state.orders, order);
+    expect(await trips({ Type: 'Train' })).toContainEqual(
+      expect.objectContaining({ OrderId: orderId, Type: 'Train', FromName: '北京南' }),
+    );
   });
 });
 
@@ -244,26 +316,7 @@ describe('a booked order’s hold', () => {
 
   it('runs from its booking, however late the order or its payment is first read', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const day = new Date(Date.now() + 7 * 86_400_000).toISOString().slice(0, 10);
-    const search = await client.call(
-      Methods.trainSearch,
-      { Date: day, FromStation: 'BJP', ToStation: 'SHH' },
-      'zhang',
-    );
-    const train = (search.Data as Row[]).find((entry) =>
-      (entry.Seats as Row[]).some((seat) => seat.SeatType === 'O' && seat.Count !== 0),
-    );
-    const [document] = running.host.state().members.credentials.get('1001') ?? [];
-    const booked = await client.call(
-      Methods.trainBook,
-      {
-        TravelPayType: '2',
-        Passengers: [{ ClientId: 'line-1', Credentials: document, Train: { ...train, BookSeatType: 'O' } }],
-      },
-      'zhang',
-    );
-    expect(booked.Status).toBe(true);
-    const orderId = String((booked.Data as Row).TradeNo);
+    const orderId = await bookTrain();
     const bookedAt = Date.now();
     // Nobody reads the order for ten minutes: ten of its thirty are gone all the same.
     vi.setSystemTime(bookedAt + 10 * 60_000);
@@ -273,5 +326,11 @@ describe('a booked order’s hold', () => {
     // The payment sheet counts down the same twenty minutes, not the whole hold again.
     const toPay = await client.call(Methods.totalPayAmount, { OrderId: orderId }, 'zhang');
     expect(toPay.Data).toMatchObject({ PayHoldTime: 20 });
+    // Read half a minute on, both say what is left to the second, never a whole minute more.
+    vi.setSystemTime(bookedAt + 10 * 60_000 + 30_500);
+    const later = orderOfDetail(await detailOf(orderId));
+    const laterToPay = await client.call(Methods.totalPayAmount, { OrderId: orderId }, 'zhang');
+    expect(later.VariablesObj).toMatchObject({ OrderPayHoldTime: 1170 / 60 });
+    expect(laterToPay.Data).toMatchObject({ PayHoldTime: 1170 / 60 });
   });
 });

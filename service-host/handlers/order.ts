@@ -152,8 +152,12 @@ function trainTicketsAs(tickets: unknown, status: OrderStatus, departuresAt: num
   );
 }
 
+/**
+ * Minutes left of the order's hold, to the second (29.5 for 29 minutes 30 seconds): the detail's countdown and
+ * the pay sheet's, read at any moment, agree.
+ */
 const minutesLeft = (record: OrderRecord, status: OrderStatus, now: number): number =>
-  isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 60_000) : 0;
+  isOpen(status) && record.holdUntil > now ? Math.ceil((record.holdUntil - now) / 1000) / 60 : 0;
 
 /** The order map the lists and the detail send: the record with its state and the variables that follow. */
 function orderMap(context: OperationContext, order: Order, now = context.state.clock.now()): JsonRecord {
@@ -292,6 +296,23 @@ function tripOf(context: OperationContext, order: Order): JsonRecord {
   if (hotel)
     return { ...base, Name: hotel.HotelName, StartTime: hotel.CheckinTime, EndTime: hotel.CheckoutTime };
   return { ...base, StartTime: detail.StartTime };
+}
+
+/** Tickets that no longer take anyone anywhere: refunded, replaced by a change, or cancelled. */
+const ENDED_TICKETS = new Set(['已退票', '已改签', '已取消']);
+
+/** Whether some ticket of the order still travels; an order without tickets (a stay, a ride) does. */
+function holdsATicket(record: OrderRecord): boolean {
+  const tickets = [...maps(record.detail.OrderFlightTickets), ...maps(record.detail.OrderTrainTickets)];
+  return (
+    tickets.length === 0 || tickets.some((ticket) => !ENDED_TICKETS.has(textField(ticket, 'StatusName')))
+  );
+}
+
+/** A coming trip starts at that moment or later; a ride whose time is not fixed yet is still to come. */
+function isYetToStart(trip: JsonRecord, at: number): boolean {
+  const start = orderMoment(textField(trip, 'StartTime'));
+  return start === undefined || start >= at;
 }
 
 /** The first night's moment of a hotel order; none for an order without a stay. */
@@ -478,8 +499,9 @@ export const orderHandlers = handlers(Methods, {
       const book = context.state.orders;
       const found = ordersOf(book, login).filter((order) => {
         const record = recordOf(book, order);
+        // A number names the order whatever its state: it is found from any tab.
+        if (id !== '') return order.id.includes(id);
         if (!statuses.includes(statusOf(order, record))) return false;
-        if (id !== '' && !order.id.includes(id)) return false;
         return !name || travellerNames(record).some((traveller) => traveller.includes(name));
       });
       return {
@@ -619,10 +641,13 @@ export const orderHandlers = handlers(Methods, {
         .filter((order) => {
           const record = recordOf(book, order);
           return (
-            record.trip && statusOf(order, record) !== '交易取消' && (type === '' || record.type === type)
+            statusOf(order, record) !== '交易取消' &&
+            (type === '' || record.type === type) &&
+            holdsATicket(record)
           );
         })
-        .map((order) => tripOf(context, order));
+        .map((order) => tripOf(context, order))
+        .filter((trip) => isYetToStart(trip, context.departuresAt));
       const { PageSize } = dataMap(context.data);
       return { Trips: typeof PageSize === 'number' ? trips.slice(0, PageSize) : trips };
     },

@@ -1,5 +1,6 @@
 import { use, useEffect, useLayoutEffect, useMemo } from 'react';
 import { logDev, logE } from '@/core/kesh/logging';
+import { navigatorKey } from '@/core/navigator';
 import { startQuestionDrawn } from '@/zub/login/privacy-agreement';
 import { IdentityEntity } from '@/zub/models/identity-entity';
 import {
@@ -43,6 +44,13 @@ export function FirstScreenView({ data }: FirstScreenViewProps) {
       .then(loadDateLocale)
       .catch((error: unknown) => logE(error));
   }, []);
+
+  // Back from a web cashier the order it was left for opens over the home, and reads itself afresh.
+  const { returnTo } = data;
+  useEffect(() => {
+    if (screen !== 'tmcTabs' || returnTo === undefined) return;
+    void navigatorKey.current?.push('TmcOrderDetailPage', { args: { tradeNo: returnTo, type: '' } });
+  }, [screen, returnTo]);
 
   useEffect(() => {
     if (screen === 'wechatMini') return;

@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const identityCheck = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 vi.mock('@/zub/providers/identity-service', () => ({
-  IdentityService: { identityCheck, connect: () => undefined },
+  IdentityService: {
+    identityCheck,
+    connect: () => undefined,
+    isPublicHome: () => false,
+    isAgentHome: () => false,
+  },
 }));
 
 /** The start-up's own modules afresh, as a new run of the app has them. */
@@ -15,6 +20,7 @@ async function freshStart() {
 
 beforeEach(() => {
   localStorage.clear();
+  sessionStorage.clear();
   identityCheck.mockClear();
 });
 
@@ -38,6 +44,39 @@ describe('the initial data', () => {
     expect(await getInitialData()).toMatchObject({ tabIndex: 2, checkResult: true });
     expect(identityCheck).toHaveBeenCalledTimes(1);
     expect(servicesLoaded()).toBe(true);
+  });
+});
+
+describe('a start back from a web cashier', () => {
+  const CASHIER_KEY = '_key_cashier_return';
+  beforeEach(() => localStorage.setItem('CapacitorStorage.ticket', JSON.stringify('stored')));
+
+  it('names the order it was left for, once', async () => {
+    sessionStorage.setItem(CASHIER_KEY, JSON.stringify({ orderId: '202605010001' }));
+    const { getInitialData } = await freshStart();
+    expect(await getInitialData()).toMatchObject({ checkResult: true, returnTo: '202605010001' });
+    expect(await getInitialData()).not.toHaveProperty('returnTo');
+  });
+
+  it('chooses an agent’s client company again before it names the order; none when the choice fails', async () => {
+    const tmc = { Id: '7001', Name: '环宇差旅管理有限公司' };
+    const company = { Id: '8001', Name: '星河电子股份有限公司' };
+    const { getInitialData } = await freshStart();
+    const { AgentService } = await import('@/zub/providers/agent-service');
+    vi.spyOn(AgentService, 'isAgent', 'get').mockReturnValue(true);
+    const choose = vi.spyOn(AgentService, 'onSelectTmcCompany').mockImplementation((chosen) => {
+      AgentService.selectedCompany = { ...chosen };
+      return Promise.resolve();
+    });
+    sessionStorage.setItem(CASHIER_KEY, JSON.stringify({ orderId: 'O1', tmc, company }));
+    expect(await getInitialData()).toMatchObject({ returnTo: 'O1' });
+    expect(AgentService.selectedTmc).toEqual(tmc);
+    expect(choose).toHaveBeenCalledWith(company);
+
+    AgentService.clearLocal();
+    choose.mockRejectedValueOnce(new Error('网络异常'));
+    sessionStorage.setItem(CASHIER_KEY, JSON.stringify({ orderId: 'O1', tmc, company }));
+    expect(await getInitialData()).not.toHaveProperty('returnTo');
   });
 });
 

@@ -11,6 +11,8 @@ export interface InitialData {
   readonly checkResult: boolean;
   /** The services the check asked; absent when nothing was stored to log in with, so nobody is logged in. */
   readonly services?: LoadedServices;
+  /** The order a web cashier was left for, to open again over the corporate home. */
+  readonly returnTo?: string;
 }
 
 /** Appends to the in-app log that the account log page lists. */
@@ -24,6 +26,28 @@ export function addDebugLog(message: string): void {
  */
 export async function asksService(): Promise<boolean> {
   return servicesLoaded() || AppHelper.isWechatMini || hasStoredLogin();
+}
+
+/**
+ * Back from a web cashier, which started the app afresh: the order it was left for, and for an agent the
+ * client company he paid it for, chosen again; none when the app was not left for a cashier.
+ */
+async function comeBackFromCashier(services: LoadedServices): Promise<string | undefined> {
+  const { takeCashierReturn } = await import('@/zub/providers/cashier-return');
+  const back = takeCashierReturn();
+  if (!back || services.IdentityService.isPublicHome()) return undefined;
+  const { AgentService } = services;
+  if (!AgentService.isAgent || AgentService.hasSelectedTmcCompany) return back.orderId;
+  if (!back.tmc || !back.company) return undefined;
+  try {
+    AgentService.selectedTmc = back.tmc;
+    await AgentService.onSelectTmcCompany(back.company);
+  } catch (error) {
+    // The picker asks him again.
+    logE(error);
+  }
+  // Read anew: the choice above has changed it.
+  return services.AgentService.hasSelectedTmcCompany ? back.orderId : undefined;
 }
 
 /** The start's data; `asks` is the answer of `asksService`, when the caller has asked it already. */
@@ -42,7 +66,8 @@ export async function getInitialData(asks: Promise<boolean> = asksService()): Pr
     addDebugLog('getInitialData IdentityService.getTicket() = ');
     const checkResult = await services.IdentityService.identityCheck();
     addDebugLog(`getInitialData checkResult = ${String(checkResult)}`);
-    return { tabIndex, checkResult, services };
+    const returnTo = checkResult ? await comeBackFromCashier(services) : undefined;
+    return { tabIndex, checkResult, services, ...(returnTo === undefined ? {} : { returnTo }) };
   } catch (error) {
     logE(`Error in getInitialData: ${String(error)}`);
     throw error;

@@ -45,5 +45,5 @@ export function mockNodePlatform(): void {
       },
     },
   }));
-  vi.doMock('@/zub/zub-manager', () => ({ ZubManager: { manager: { load: vi.fn() } } }));
+  vi.doMock('@/zub/zub-manager', () => ({ ZubManager: { manager: { load: vi.fn(), loadAhead: vi.fn() } } }));
 }

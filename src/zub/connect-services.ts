@@ -48,7 +48,7 @@ export function connectServices(): void {
     },
     loadHomeData: () => {
       zubManager().then(
-        (manager) => manager.manager.load(true),
+        (manager) => manager.manager.loadAhead(),
         (error: unknown) => logE(error),
       );
     },

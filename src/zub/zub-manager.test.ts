@@ -127,6 +127,18 @@ describe('ZubManager.load', () => {
     expect([getBanners, getNotices].map((m) => m.mock.calls.length)).toEqual([2, 2]);
   });
 
+  it('leaves the trips to the home when it loads ahead of it', async () => {
+    loginAs();
+    manager.loadAhead();
+    await settle();
+    expect([getBanners, getNotices, getWorkbenches, getMyTrips].map((m) => m.mock.calls.length)).toEqual([
+      1, 1, 1, 0,
+    ]);
+    manager.load();
+    await settle();
+    expect(getMyTrips).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the banners when a later fetch fails', async () => {
     loginAs();
     manager.load();

@@ -70,9 +70,21 @@ export class ZubManager {
 
   /** Starts the four loads for a logged-in corporate user and returns at once. */
   load(isForceFetch = false): void {
+    this.start(isForceFetch, true);
+  }
+
+  /**
+   * The home's data as an identity takes effect, ahead of the home: its trips wait for the home, which reads
+   * them as it is shown, so that one showing asks for them once.
+   */
+  loadAhead(): void {
+    this.start(true, false);
+  }
+
+  private start(isForceFetch: boolean, withTrips: boolean): void {
     if (!IdentityService.isIdentityValid() || IdentityService.isPublicHome()) return;
     void this.loadBanners(isForceFetch);
-    void this.loadMyTrips();
+    if (withTrips) void this.loadMyTrips();
     void this.loadNotices(isForceFetch);
     void this.loadWorkbench();
   }

@@ -128,7 +128,8 @@ describe('corporate services', () => {
     const trips = (await app.modules.TmcTripService.getMyTrips(100, 'Train')) as {
       Trips: { Type: string }[];
     };
-    expect(trips.Trips.map((trip) => trip.Type)).toEqual(['Train']);
+    expect(trips.Trips.length).toBeGreaterThan(0);
+    expect(new Set(trips.Trips.map((trip) => trip.Type))).toEqual(new Set(['Train']));
   });
 
   it('asks the HR system for a badge number', async () => {

@@ -118,18 +118,24 @@ describe('week names and day tests', () => {
   });
 });
 
-describe('toDayHourMunites', () => {
-  it.each([
-    ['59', '59m'],
-    ['60', '1h'],
-    ['90', '1h30m'],
-    ['1440', '1天'],
-    ['1505', '1天1h5m'],
+describe('durationText', () => {
+  it.each<[string | number, string]>([
+    [275, '4小时35分'],
+    ['275', '4小时35分'],
+    ['4h35m', '4小时35分'],
+    ['4时35分', '4小时35分'],
+    ['4小时35分', '4小时35分'],
+    ['2h0m', '2小时'],
+    ['59', '59分钟'],
+    ['45分钟', '45分钟'],
+    ['1天2h5m', '26小时5分'],
+    [1505, '25小时5分'],
     ['0', ''],
-    ['-30', ''],
-    ['abc', ''],
-  ])('%s minutes → %j', (text, expected) => {
-    expect(S.toDayHourMunites(text)).toBe(expected);
+    [-30, ''],
+    ['', ''],
+    ['约两小时', '约两小时'],
+  ])('%j → %j', (value, expected) => {
+    expect(S.durationText(value)).toBe(expected);
   });
 });
 

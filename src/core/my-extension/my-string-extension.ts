@@ -111,14 +111,31 @@ function weekName(text: string): string {
   return date ? (WEEK_NAMES[date.getDay()] ?? day) : day;
 }
 
-/** Minutes as "1天1h5m"; the parts that are 0 are left out, so 0 gives the empty text. */
-function toDayHourMunites(text: string): string {
-  const total = asInt(text);
-  if (total <= 0) return '';
-  const days = Math.trunc(total / 1440);
-  const hours = Math.trunc(total / 60) - days * 24;
-  const minutes = total - Math.trunc(total / 60) * 60;
-  return (days > 0 ? `${days}天` : '') + (hours > 0 ? `${hours}h` : '') + (minutes > 0 ? `${minutes}m` : '');
+const DURATION_TEXT = /^(?:(\d+)\s*天)?\s*(?:(\d+)\s*(?:小时|时|h))?\s*(?:(\d+)\s*(?:分钟|分|m))?$/i;
+
+/** Minutes in a duration text of any form the service writes ("4h35m", "4时35分", "4小时35分", "1天2h5m"); none for another. */
+function minutesOfDuration(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (/^\d+$/.test(trimmed)) return Number(trimmed);
+  const match = DURATION_TEXT.exec(trimmed);
+  if (!match || trimmed === '') return undefined;
+  const [, days = '0', hours = '0', minutes = '0'] = match;
+  return Number(days) * 1440 + Number(hours) * 60 + Number(minutes);
+}
+
+/**
+ * A journey's length in the one form the app shows: "4小时35分", "2小时" on the hour, "45分钟" under an hour,
+ * days counted in hours ("26小时5分"). It reads whole minutes (275, "275") and every form the service writes;
+ * 0, a negative number and the empty text give the empty text, and a text of another form is shown as it came.
+ */
+function durationText(value: string | number): string {
+  const minutes = typeof value === 'number' ? Math.trunc(value) : minutesOfDuration(value);
+  if (minutes === undefined) return String(value).trim();
+  if (minutes <= 0) return '';
+  const hours = Math.trunc(minutes / 60);
+  const rest = minutes % 60;
+  if (hours === 0) return `${String(rest)}分钟`;
+  return rest === 0 ? `${String(hours)}小时` : `${String(hours)}小时${String(rest)}分`;
 }
 
 function capitalize(text: string): string {
@@ -142,7 +159,7 @@ export const MyStringExtension = {
   isTomorrow,
   isTheDayAfterTomorrow,
   weekName,
-  toDayHourMunites,
+  durationText,
   capitalize,
 } as const;
 

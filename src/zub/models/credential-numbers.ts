@@ -66,10 +66,25 @@ export function isIdNumber(text: string): boolean {
   return idCardRuleReg().test(text);
 }
 
-/** An 18-character number keeps its first 6 and last 4 characters; a shorter text is shown as it is. */
+/**
+ * A document number as every page shows it: an 18-character number keeps its first 6 and last 4 characters,
+ * another of 6 or more (a passport) its first 3 and last 2; a shorter text is shown as it is.
+ */
 export function getHideNumber(text: string): string {
-  if (text.length < 18) return text;
-  return `${text.slice(0, 6)}********${text.slice(14)}`;
+  if (text.length >= 18) return `${text.slice(0, 6)}********${text.slice(14)}`;
+  if (text.length < 6) return text;
+  return `${text.slice(0, 3)}${'*'.repeat(text.length - 5)}${text.slice(-2)}`;
+}
+
+/**
+ * The masked number a document shows: its number masked where the number is known, else the masked text sent;
+ * a number too short to mask keeps the mask sent with it.
+ */
+export function maskedDocumentOf(number: unknown, hidden: unknown): string {
+  const known = typeof number === 'string' ? number.trim() : '';
+  const sent = typeof hidden === 'string' ? hidden : '';
+  if (known === '' || (known.length < 6 && sent !== '')) return sent;
+  return getHideNumber(known);
 }
 
 export function getHidePhoneNumber(text: string): string {

@@ -3,6 +3,7 @@ import type { PageContext } from '@/core/my-extension/page-context';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { PassengerEntity } from './passenger-entity';
+import { maskedDocumentOf } from './credential-numbers';
 
 const showIGotItDialog = vi.fn((_context: PageContext, _msg: string) => Promise.resolve());
 vi.mock('@/core/my-extension/load-media-query-extension', () => ({
@@ -220,11 +221,30 @@ describe('CredentialsEntity', () => {
 
   it.each([
     [CredentialsEntity.getHideNumber, '11010519491231002X', '110105********002X'],
-    [CredentialsEntity.getHideNumber, 'E12345678', 'E12345678'],
+    [CredentialsEntity.getHideNumber, 'E12345678', 'E12****78'],
     [CredentialsEntity.getHidePhoneNumber, '13800001234', '138****1234'],
     [CredentialsEntity.getHidePhoneNumber, '1380000', '1380000'],
   ])('masks %#', (mask, text, expected) => {
     expect(mask(text)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'the number known, whatever mask was sent',
+      '310101198805051237',
+      '3101**********1237',
+      '310101********1237',
+    ],
+    ['no number: the mask sent', undefined, '310101********1237', '310101********1237'],
+    ['neither', '', undefined, ''],
+  ])('a document shows one mask: %s', (_, number, hidden, expected) => {
+    expect(maskedDocumentOf(number, hidden)).toBe(expected);
+  });
+
+  it('reads a traveller’s and a document’s mask from the number, not from the mask the service sent', () => {
+    const sent = { Number: '310101198805051237', HideNumber: '3101**********1237' };
+    expect(PassengerEntity.fromJson(sent).HideNumber).toBe('310101********1237');
+    expect(CredentialsEntity.fromJson(sent).HideNumber).toBe('310101********1237');
   });
 
   it('gives new option lists with new keys on every call', () => {

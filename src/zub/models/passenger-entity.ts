@@ -8,7 +8,7 @@ import type { PageContext } from '@/core/my-extension/page-context';
 import { AccountEntity } from '@/zub/models/account-entity';
 import { BaseEntity } from '@/zub/models/base-entity';
 import { textOf } from '@/zub/utils/json-value';
-import { getHideNumber } from './credential-numbers';
+import { maskedDocumentOf } from './credential-numbers';
 
 const DAY_MS = 86_400_000;
 
@@ -33,9 +33,10 @@ const readAccount = (map: JsonMap): AccountEntity => {
 };
 
 const readHideNumber = (map: JsonMap): string =>
-  readText(map, 'HideNumber') ??
-  readText(map, 'HideCredentialsNumber') ??
-  getHideNumber(readText(map, 'Number') ?? readText(map, 'CredentialsNumber') ?? '');
+  maskedDocumentOf(
+    readText(map, 'Number') ?? readText(map, 'CredentialsNumber'),
+    readText(map, 'HideNumber') ?? readText(map, 'HideCredentialsNumber'),
+  );
 
 const readName = (map: JsonMap): string | undefined => {
   const name = readText(map, 'Name');

@@ -8,12 +8,13 @@ import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { ApiProvider } from './api-provider';
 import type { PayCreateRequest } from './methods';
+import { forgetCashierReturn, rememberCashierReturn } from './cashier-return';
 import { CORPORATE_PAY, type PayMode, type PayWay } from './pay-mode';
 import { PayService } from './pay-service';
 
 interface TotalPayAmount {
   TotalPayAmount: Decimal;
-  /** Minutes the order is held for payment. */
+  /** Minutes the order is held for payment, to the second. */
   PayHoldTime: Decimal;
 }
 
@@ -75,17 +76,28 @@ export class OrderService {
     const payWays = await OrderService.getOrderPayways(orderId, mode);
     const total = await OrderService.fetchTotalPayAmount(orderId, true, mode);
     const minutes = total.PayHoldTime;
-    const holdSeconds = minutes.isInteger() && minutes.gt(0) ? minutes.toNumber() * 60 : 0;
+    const holdSeconds = minutes.gt(0) ? minutes.times(60).round().toNumber() : 0;
     const chosen = await OrderService.selectPayWay(context, holdSeconds, payWays, total.TotalPayAmount);
     const way = chosen?.payWayType === undefined ? undefined : SHEET_WAYS.get(chosen.payWayType);
     const type = way && mode.types[way];
     // Nothing chosen, or a way (gatPay) for which no payment can be made here.
     if (way === undefined || type === undefined) return false;
+    // Alipay without its app and the bank pay at a web cashier, which starts the app afresh on the way back: it
+    // then opens this order again. A payment that stays in the app forgets it.
+    const leaves = mode === CORPORATE_PAY && (way === 'alipay' || way === 'icbc');
+    if (leaves) rememberCashierReturn(textOf(orderId));
     switch (way) {
       case 'alipay': {
         const create = createRequest(way, type, orderId, key);
-        const result = await PayService.aliPay(mode.payCreate, create, Envs.aliFromSchema);
-        return result.Number ? OrderService.confirm(mode, result.Number, String(type)) : false;
+        const result = await PayService.aliPay(mode.payCreate, create, Envs.aliFromSchema).catch(
+          (error: unknown) => {
+            forgetCashierReturn();
+            throw error;
+          },
+        );
+        if (!result.Number) return false;
+        forgetCashierReturn();
+        return OrderService.confirm(mode, result.Number, String(type));
       }
       case 'wechat': {
         const create = createRequest(way, type, orderId, key);
@@ -93,10 +105,15 @@ export class OrderService {
         return outTradeNo ? OrderService.confirm(mode, outTradeNo, String(type)) : false;
       }
       case 'icbc': {
-        const data: unknown = await ApiProvider.call(mode.payCreate, createRequest(way, type, orderId));
-        const url = isJsonMap(data) ? data.Url : undefined;
-        if (typeof url !== 'string') throw new TypeError('获取支付信息失败！');
-        return (await PayService.icbcPay(url)) === true;
+        try {
+          const data: unknown = await ApiProvider.call(mode.payCreate, createRequest(way, type, orderId));
+          const url = isJsonMap(data) ? data.Url : undefined;
+          if (typeof url !== 'string') throw new TypeError('获取支付信息失败！');
+          return (await PayService.icbcPay(url)) === true;
+        } catch (error) {
+          forgetCashierReturn();
+          throw error;
+        }
       }
     }
   }

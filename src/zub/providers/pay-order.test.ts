@@ -13,6 +13,7 @@ import { IdentityService } from './identity-service';
 import { OrderService } from './order-service';
 import { CORPORATE_PAY, PUBLIC_PAY, type PayMode } from './pay-mode';
 import { PayService } from './pay-service';
+import { takeCashierReturn } from './cashier-return';
 
 const { call } = vi.hoisted(() => ({ call: vi.fn<(sent: SentCall) => Promise<unknown>>() }));
 vi.mock('./api-provider', async () => {
@@ -135,6 +136,21 @@ describe('OrderService.payOrder', () => {
     expect(sent()[2]?.Data).not.toHaveProperty('Key');
   });
 
+  it('keeps the order to come back to only for a web cashier, which the app leaves for', async () => {
+    serve({ create: { Number: 'T1' } });
+    choose(PayWayType.aliPay);
+    plugin.aliPay.mockResolvedValueOnce(aliPaid(undefined));
+    await OrderService.payOrder(context, '', 'O1');
+    expect(takeCashierReturn()).toEqual({ orderId: 'O1' });
+    // Paid in the Alipay app, or refused: the app never left.
+    plugin.aliPay.mockResolvedValueOnce(aliPaid('T1'));
+    await OrderService.payOrder(context, '', 'O1');
+    expect(takeCashierReturn()).toBeUndefined();
+    plugin.aliPay.mockRejectedValueOnce(new Error('支付失败！'));
+    await expect(OrderService.payOrder(context, '', 'O1')).rejects.toThrow('支付失败！');
+    expect(takeCashierReturn()).toBeUndefined();
+  });
+
   it.each([
     ['nothing is chosen', undefined],
     ['the way cannot be paid here', PayWayType.gatPay],
@@ -145,11 +161,16 @@ describe('OrderService.payOrder', () => {
     expect(methods()).not.toContain(Methods.payCreate.key);
   });
 
-  it('gives no countdown for a hold time that is not a positive whole number of minutes', async () => {
-    serve({ total: { TotalPayAmount: '99.5', PayHoldTime: '1.5' } });
+  it.each([
+    ['minutes and seconds', 29.5, 1770],
+    ['a second’s share of a minute', 1771 / 60, 1771],
+    ['none left', 0, 0],
+    ['no number', 'x', 0],
+  ])('counts the hold down from what is left, to the second: %s', async (_, held, seconds) => {
+    serve({ total: { TotalPayAmount: '99.5', PayHoldTime: held } });
     const select = choose(undefined);
     await OrderService.payOrder(context, undefined, 'O1');
-    expect(select.mock.calls[0]?.[1]).toBe(0);
+    expect(select.mock.calls[0]?.[1]).toBe(seconds);
     expect(select.mock.calls[0]?.[3].toString()).toBe('99.5');
   });
 

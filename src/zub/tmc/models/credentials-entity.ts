@@ -9,6 +9,7 @@ import { textOf } from '@/zub/utils/json-value';
 import {
   CREDENTIAL_TYPES,
   getHideNumber,
+  maskedDocumentOf,
   getHidePhoneNumber,
   isIdNumber,
   PASSENGER_TYPES,
@@ -99,6 +100,7 @@ export class CredentialsEntity extends model(
   static override fromJson<T>(this: new () => T, map: JsonMap): T {
     const credential = super.fromJson.call(this, map) as CredentialsEntity;
     credential.VariablesObj = AppHelper.getVariablesObj({ Variables: credential.Variables });
+    credential.HideNumber = maskedDocumentOf(credential.Number, credential.HideNumber);
     return credential as T;
   }
 

@@ -227,7 +227,7 @@ describe('the trip line', () => {
         ToCityName: '上海',
         TravelTimeName: '5h30m',
       },
-      { badge: '高铁直达', day: 'x x', cities: '北京 - 上海', travelTime: '5时30分' },
+      { badge: '高铁直达', day: 'x x', cities: '北京 - 上海', travelTime: '5小时30分' },
     ],
     [
       'a train of the search’s cities, already direct',

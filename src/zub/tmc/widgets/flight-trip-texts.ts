@@ -82,8 +82,10 @@ const nonEmptyMap = (value: unknown): value is JsonMap => isJsonMap(value) && Ob
 /** "经停 <city> <stay>" or, winning over it, "中转 <city> <duration>"; empty for a direct flight. */
 export function stopTransferText(segment: JsonMap): string {
   const { Transfer: transfer, StopCity: stop } = segment;
-  if (nonEmptyMap(transfer)) return `中转 ${textOf(transfer.CityName)} ${textOf(transfer.Duration)}`;
-  if (nonEmptyMap(stop)) return `经停 ${textOf(stop.CityName)} ${textOf(stop.StayTime)}`;
+  if (nonEmptyMap(transfer))
+    return `中转 ${textOf(transfer.CityName)} ${MyStringExtension.durationText(textOf(transfer.Duration))}`;
+  if (nonEmptyMap(stop))
+    return `经停 ${textOf(stop.CityName)} ${MyStringExtension.durationText(textOf(stop.StayTime))}`;
   return '';
 }
 

@@ -42,8 +42,7 @@ const PASSING = <i className="train-trip__mark">过</i>;
 const QUIET = <i className="train-trip__quiet">静</i>;
 const NOT_QUIET = <i className="train-trip__quiet" hidden />;
 
-const travelTimeOf = (train: JsonMap): string =>
-  textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分');
+const travelTimeOf = (train: JsonMap): string => MyStringExtension.durationText(textOf(train.TravelTimeName));
 
 /** Loads the stops once per train map, then tells the caller; a failure is only logged. */
 async function showSchedules(train: JsonMap, onShow: () => void): Promise<void> {

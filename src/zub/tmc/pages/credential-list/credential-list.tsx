@@ -15,6 +15,7 @@ import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-d
 import { TavoNoData } from '@/zub/widgets/tavo-no-data';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/widgets/credential-edit/credential-edit.css';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 /** The tag of a "Type" text: trimmed and read as a whole number; none for a code outside the table. */
 export function typeTag(type: unknown): string | undefined {
@@ -62,7 +63,7 @@ export function CredentialList() {
           <ul className="credential-page__cards" aria-label="证件列表">
             {rows.map((row, index) => {
               const name = textOf(row.Name);
-              const number = textOf(row.HideNumber);
+              const number = maskedDocumentOf(textOf(row.Number), textOf(row.HideNumber));
               const tag = typeTag(row.Type);
               return (
                 <li key={`${textOf(row.Id)}-${String(index)}`}>

@@ -86,8 +86,12 @@ describe('the frequent passengers', () => {
 
   it.each([
     ['a full number is masked', { Number: '11010519491231002X' }, '110105********002X'],
-    ['a present masked number wins', { HideNumber: 'E20****18', Number: 'E20000018' }, 'E20****18'],
-    ['a present but empty masked number stays empty', { HideNumber: '', Number: 'E20000018' }, ''],
+    [
+      'a mask sent beside its number agrees with it',
+      { HideNumber: 'E20****18', Number: 'E20000018' },
+      'E20****18',
+    ],
+    ['the number masked, whatever mask was sent', { HideNumber: '', Number: 'E20000018' }, 'E20****18'],
   ])('card number: %s', (_case, row, shown) => {
     expect(cardNumber(row)).toBe(shown);
   });

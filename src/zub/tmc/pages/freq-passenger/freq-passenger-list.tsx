@@ -16,7 +16,7 @@ import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { REQUEST_FAILED_TEXT } from '@/zub/providers/api-texts';
 import { MemberService } from '@/zub/providers/member-service';
-import { credentialTypeText, getHideNumber } from '@/zub/models/credential-numbers';
+import { credentialTypeText, maskedDocumentOf } from '@/zub/models/credential-numbers';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoErrorNoData, type ListOutcome } from '@/zub/widgets/tavo-error-no-data';
@@ -27,9 +27,9 @@ import './freq-passenger-list.css';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** The masked number a card shows: "HideNumber" when the key has a value, else "Number" masked. */
+/** The masked number a card shows: "Number" masked, else the "HideNumber" sent. */
 export function cardNumber(row: JsonMap): string {
-  return present(row.HideNumber) ? textOf(row.HideNumber) : getHideNumber(textOf(row.Number));
+  return maskedDocumentOf(textOf(row.Number), textOf(row.HideNumber));
 }
 
 function cardTypeNumber(row: JsonMap): number {

@@ -4,6 +4,7 @@ import { AccountEntity } from '@/zub/models/account-entity';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 export interface StaffRowFacts {
   /** The staff row's name; the empty text for a traveller outside the staff list. */
@@ -39,7 +40,7 @@ export function parseCredential(map: JsonMap, row: StaffRowFacts): PassengerEnti
   passenger.Givenname = textAt(map, 'Givenname') ?? characters.slice(1).join('');
   passenger.Birthday = textAt(map, 'Birthday') ?? '';
   passenger.ExpirationDate = textAt(map, 'ExpirationDate') ?? '';
-  passenger.HideNumber = textAt(map, 'HideNumber');
+  passenger.HideNumber = maskedDocumentOf(textAt(map, 'Number'), textAt(map, 'HideNumber'));
   passenger.CredentialsType = given(map, 'Type');
   passenger.CredentialsTypeName = textAt(map, 'TypeName');
   passenger.CountryCode = textAt(map, 'CountryCode') ?? textAt(map, 'Country');

@@ -23,7 +23,7 @@ const traveller = (fields: Partial<PassengerEntity>): PassengerEntity =>
 describe('the card title', () => {
   it.each([
     ['a long number masked once and kept', { Number: '110101199001011234' }, '张三（110101********1234）'],
-    ['a short number as it is', { Number: 'E1234567' }, '张三（E1234567）'],
+    ['a passport’s number masked too', { Number: 'E1234567' }, '张三（E12***67）'],
     [
       'a masked number already there',
       { Number: '110101199001011234', HideNumber: '1101**' },

@@ -7,6 +7,7 @@ const BODIES: Readonly<Record<string, ComponentType<OrderDetailBodyProps>>> = {
   flight: lazy(() => import('./flight/flight-order-body').then((m) => ({ default: m.FlightOrderBody }))),
   train: lazy(() => import('./train/train-order-body').then((m) => ({ default: m.TrainOrderBody }))),
   hotel: lazy(() => import('./hotel/hotel-order-body').then((m) => ({ default: m.HotelOrderBody }))),
+  car: lazy(() => import('./car/car-order-body').then((m) => ({ default: m.CarOrderBody }))),
 };
 
 /**

@@ -54,7 +54,8 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   const [ticketActions, setTicketActions] = useState<readonly TicketAction[]>([]);
   // One action at a time: a second tap while one runs does nothing.
   const exclusive = useExclusive();
-  const product = type.toLowerCase();
+  // Opened without its product (by an agent, or back from a web cashier), the order tells it.
+  const requested = type.toLowerCase();
   // The loads read whether the page is still shown; a theme change does not load again.
   const shown = useRef(context);
   useEffect(() => {
@@ -79,8 +80,8 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
     (held: boolean): Promise<unknown> =>
       AgentService.isAgent
         ? AgentService.getOrderDetail(tradeNo)
-        : TmcOrderService.getOrderDetail(tradeNo, held, product),
-    [tradeNo, product],
+        : TmcOrderService.getOrderDetail(tradeNo, held, requested),
+    [tradeNo, requested],
   );
 
   const show = useCallback((answer: unknown) => {
@@ -137,6 +138,7 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
   }, [load]);
 
   const order = detail?.order ?? {};
+  const product = requested || textOf(order.Type).toLowerCase();
   const realId = textOf(order.Id);
   const holdMinutes = holdMinutesOf(order);
   const counting = holdMinutes > 0 && holdRunning;
@@ -282,7 +284,11 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
               </div>
             )}
             {counting && (
-              <OrderPayHoldTime key={holdRound} holdSeconds={holdMinutes * 60} onExpired={onHoldExpired} />
+              <OrderPayHoldTime
+                key={holdRound}
+                holdSeconds={Math.round(holdMinutes * 60)}
+                onExpired={onHoldExpired}
+              />
             )}
           </div>
           <OrderDetailBody

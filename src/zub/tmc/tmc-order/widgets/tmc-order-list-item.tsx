@@ -10,6 +10,7 @@ import { exceptionMessageOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { actionMessageOf } from '../order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderCardBox } from '@/zub/tmc/widgets/order/order-card-pieces';
+import { TmcOrderListCarItem } from './tmc-order-list-car-item';
 import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
 import { TmcOrderListHotelItem } from './tmc-order-list-hotel-item';
 import { TmcOrderListTrainItem } from './tmc-order-list-train-item';
@@ -118,6 +119,7 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
       />
     );
   }
+  if (type === 'car') return <TmcOrderListCarItem order={order} onOpen={openDetail} />;
   return (
     <OrderCardBox order={order} kind="plain" onOpen={openDetail}>
       {order.Type}

@@ -177,10 +177,7 @@ export function transferLine(arriving: JsonMap, leaving: JsonMap): string {
   const landed = MyStringExtension.parse2DateTime(text(arriving, 'ArrivalTime'));
   const off = MyStringExtension.parse2DateTime(text(leaving, 'TakeoffTime'));
   if (landed && off) {
-    const minutes = Math.trunc((off.getTime() - landed.getTime()) / 60_000);
-    const hours = Math.trunc(minutes / 60);
-    const rest = minutes - hours * 60;
-    line += hours === 0 ? ` ${String(rest)}分钟` : ` ${String(hours)}小时${String(rest)}分钟`;
+    line += ` ${MyStringExtension.durationText(Math.trunc((off.getTime() - landed.getTime()) / 60_000))}`;
   }
   return line === '中转' ? line : line.replaceAll('中转 ', '');
 }

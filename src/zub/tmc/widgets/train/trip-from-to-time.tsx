@@ -23,7 +23,7 @@ export function tripLineTexts(train: JsonMap, fromCityName: string, toCityName: 
     badge: typeName.includes('直达') ? typeName : `${typeName}直达`,
     day: `${MyStringExtension.formatDateTime(start)} ${MyStringExtension.weekName(start)}`,
     cities: from !== '' && to !== '' ? `${from} - ${to}` : '',
-    travelTime: textOf(train.TravelTimeName).replaceAll('h', '时').replaceAll('m', '分'),
+    travelTime: MyStringExtension.durationText(textOf(train.TravelTimeName)),
   };
 }
 

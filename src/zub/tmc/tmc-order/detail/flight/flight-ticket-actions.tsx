@@ -8,7 +8,6 @@ import {
   type PageContext,
 } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
-import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
@@ -20,6 +19,7 @@ import type { OrderDetailModel } from '../../models/order-detail-model';
 import { TmcOrderService } from '../../tmc-order-service';
 import type { TicketAction } from '../order-detail-body';
 import { ticketPassengerOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 /** What a ticket's refund and change act on: the detail shown, its re-read and the page. */
 export interface FlightActionScope {
@@ -117,9 +117,10 @@ function fillCredentials(passenger: PassengerEntity, credentials: readonly JsonM
   const credential = credentials.find((entry) => textOf(entry.CredentialsNumber) === own) ?? credentials[0];
   if (!credential) return;
   if (textOf(passenger.Number) === '') passenger.Number = textOf(credential.CredentialsNumber);
-  if (textOf(passenger.HideNumber) === '') passenger.HideNumber = textOf(credential.CredentialsHideNumber);
-  if (textOf(passenger.HideNumber) === '' && textOf(passenger.Number) !== '')
-    passenger.HideNumber = CredentialsEntity.getHideNumber(textOf(passenger.Number));
+  passenger.HideNumber = maskedDocumentOf(
+    textOf(passenger.Number),
+    textOf(passenger.HideNumber) || textOf(credential.CredentialsHideNumber),
+  );
   if (passenger.CredentialsType === undefined || passenger.CredentialsType === null)
     passenger.CredentialsType = textOf(credential.CredentialsType);
 }

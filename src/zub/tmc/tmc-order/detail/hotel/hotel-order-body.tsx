@@ -28,6 +28,7 @@ import {
   totalNightsOf,
 } from '@/zub/tmc/widgets/order/detail/hotel/hotel-detail-rules';
 import './hotel-order-body.css';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 type Flag = 'hotel' | 'guests' | 'orderInfo' | 'contacts' | 'approvals';
 const ALL_OPEN: Readonly<Record<Flag, boolean>> = {
@@ -152,7 +153,10 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
     // The guest's own texts win; the order's record fills in those he lacks.
     const shown: JsonMap = {
       ...guest,
-      HideCredentialsNumber: textOf(guest.HideCredentialsNumber) || textOf(record.HideCredentialsNumber),
+      HideCredentialsNumber: maskedDocumentOf(
+        textOf(guest.CredentialsNumber) || textOf(record.CredentialsNumber),
+        textOf(guest.HideCredentialsNumber) || textOf(record.HideCredentialsNumber),
+      ),
       CredentialsTypeName: textOf(guest.CredentialsTypeName) || textOf(record.CredentialsTypeName),
       Name: textOf(guest.Name) || guestNameOf(record),
     };

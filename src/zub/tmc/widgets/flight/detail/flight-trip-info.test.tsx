@@ -45,7 +45,7 @@ describe('FlightTripInfo', () => {
     expect(within(card).getByText('去程')).toBeInTheDocument();
     expect(within(card).getByText('直飞')).toBeInTheDocument();
     expect(within(card).getByText('05-01 周五')).toBeInTheDocument();
-    expect(within(card).getByText('上海 - 北京 2时15分')).toBeInTheDocument();
+    expect(within(card).getByText('上海 - 北京 2小时15分')).toBeInTheDocument();
     expect(within(card).getByText('05-01(起飞)')).toBeInTheDocument();
     expect(within(card).getByText('虹桥机场T2')).toBeInTheDocument();
     expect(within(card).getByText('东方航空MU5101')).toBeInTheDocument();

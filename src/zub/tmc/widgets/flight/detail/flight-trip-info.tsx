@@ -58,7 +58,9 @@ function SegmentTimes({ segment, width }: { segment: JsonMap; width: number }) {
         {MyStringExtension.hhmm(textOf(segment.TakeoffTime))}
         <AddDays days={textOf(segment._startTimeAddDays)} />
       </span>
-      <span className="flight-trip-info__small">{textOf(segment.FlyTimeName)}</span>
+      <span className="flight-trip-info__small">
+        {MyStringExtension.durationText(textOf(segment.FlyTimeName))}
+      </span>
       <span className="flight-trip-info__time" style={{ paddingRight: inTimeEm(pad) }}>
         {MyStringExtension.hhmm(textOf(segment.ArrivalTime))}
         <AddDays days={textOf(segment._arrivalAddDays)} />
@@ -133,7 +135,7 @@ export function FlightTripInfo({
           {headerDate(takeoff)} {MyStringExtension.weekName(takeoff)}
         </span>
         <span className="flight-trip-info__route">
-          {from} - {to} {textOf(segment.Duration)}
+          {from} - {to} {MyStringExtension.durationText(textOf(segment.Duration))}
         </span>
       </div>
       {segments.map((item, index) => (

@@ -40,7 +40,11 @@ describe('the flight cards read', () => {
       Transfer: { CityName: '武汉', Duration: '1小时' },
     };
     expect(journeyOf(both)).toEqual({ time: '1小时', mark: '转', city: '武汉' });
-    expect(journeyOf({ ...both, IsTransfer: 'true' })).toEqual({ time: '45分', mark: '经停', city: '合肥' });
+    expect(journeyOf({ ...both, IsTransfer: 'true' })).toEqual({
+      time: '45分钟',
+      mark: '经停',
+      city: '合肥',
+    });
     expect(journeyOf({ Duration: '2小时15分' })).toEqual({ time: '2小时15分', mark: '', city: '' });
   });
 });

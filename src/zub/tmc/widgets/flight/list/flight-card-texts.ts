@@ -4,6 +4,8 @@ import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { textOf } from '@/zub/utils/json-value';
 import { moneyText } from '@/zub/utils/money';
 
+const durationOf = (value: unknown): string => MyStringExtension.durationText(textOf(value));
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EMPTY: JsonMap = {};
 
@@ -53,10 +55,10 @@ export function journeyOf(segment: JsonMap): { time: string; mark: string; city:
   const transfer = mapAt(segment, 'Transfer');
   const stop = mapAt(segment, 'StopCity');
   if (isTrue(segment, 'IsTransfer'))
-    return { time: textOf(transfer.Duration), mark: '转', city: textOf(transfer.CityName) };
+    return { time: durationOf(transfer.Duration), mark: '转', city: textOf(transfer.CityName) };
   if (isTrue(segment, 'IsStop'))
-    return { time: textOf(stop.StayTime), mark: '经停', city: textOf(stop.CityName) };
-  return { time: textOf(segment.Duration), mark: '', city: '' };
+    return { time: durationOf(stop.StayTime), mark: '经停', city: textOf(stop.CityName) };
+  return { time: durationOf(segment.Duration), mark: '', city: '' };
 }
 
 /** Everything a one-way or multi-trip card writes, read once from its flight view. */
@@ -121,7 +123,7 @@ function readCardTexts(flight: JsonMap, segments: () => readonly JsonMap[]): Fli
       },
     }),
     aircraft: aircraftItem(seg, segments),
-    ...((isTransfer || isTrue(seg, 'IsStop')) && { total: textOf(seg.Duration) }),
+    ...((isTransfer || isTrue(seg, 'IsStop')) && { total: durationOf(seg.Duration) }),
     ...(codeShare !== '' && { codeShare: `${textOf(seg.CodeShareAirlineName)}${codeShare}` }),
   };
 }

@@ -71,7 +71,12 @@ export const FlightListRoundTripItem = memo(function FlightListRoundTripItem({
   if (aircraft !== undefined)
     items.push(<span key="aircraft" className="rt-card__fact">{`机型${aircraft}`}</span>);
   if (isTransfer || isTrue(seg, 'IsStop'))
-    items.push(<span key="total" className="rt-card__fact">{`总${textOf(seg.Duration)}`}</span>);
+    items.push(
+      <span
+        key="total"
+        className="rt-card__fact"
+      >{`总${MyStringExtension.durationText(textOf(seg.Duration))}`}</span>,
+    );
   if (codeShare !== '') {
     items.push(
       <span key="share-airline" className="rt-card__fact">

@@ -47,7 +47,7 @@ export function TmcFlightGoReturnTrip({
         <FlightLegHeader
           title={title}
           date={startDate}
-          duration={textOf(seg.Duration)}
+          duration={MyStringExtension.durationText(textOf(seg.Duration))}
           fromCity={withoutAirport(textOf(seg.FromCityName))}
           toCity={withoutAirport(textOf(seg.ToCityName))}
           isCompact={isCompact}

@@ -42,7 +42,7 @@ describe('TmcFlightGoReturnTrips', () => {
     renderPageContext(<TmcFlightGoReturnTrips goFlight={flight({})} returnFlight={back} isCompact={false} />);
     const go = leg('去程');
     expect(within(go).getByText(/^05-01 周五 上海$/)).toBeInTheDocument();
-    expect(within(go).getByText('总时长2h15m')).toBeInTheDocument();
+    expect(within(go).getByText('总时长2小时15分')).toBeInTheDocument();
     expect(within(go).getByText('08:00')).toBeInTheDocument();
     expect(within(go).getByText('虹桥国际机场T2')).toBeInTheDocument();
     expect(within(go).getByText('首都国际机场T3')).toBeInTheDocument();
@@ -55,7 +55,7 @@ describe('TmcFlightGoReturnTrips', () => {
   it('leaves out a leg it is not given, and the details when compact', () => {
     renderPageContext(<TmcFlightGoReturnTrips goFlight={flight({})} isCompact />);
     expect(screen.queryByRole('region', { name: '返程' })).toBeNull();
-    expect(within(leg('去程')).getByText('总时长2h15m')).toBeInTheDocument();
+    expect(within(leg('去程')).getByText('总时长2小时15分')).toBeInTheDocument();
     expect(screen.queryByText('08:00')).toBeNull();
     expect(screen.queryByText('东方航空')).toBeNull();
   });

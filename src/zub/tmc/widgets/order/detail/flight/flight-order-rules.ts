@@ -1,9 +1,9 @@
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
-import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { flagOf, variableOf } from '../../order-card-rules';
 import { linesOf } from '../text-lines';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 /** The rules of the flight order's body: its ticket groups, policy lines, ticket passengers and texts. */
 
@@ -56,7 +56,10 @@ export function ticketPassengerOf(passengers: readonly JsonMap[], ticket: JsonMa
   const id = textOf(named ?? ticket.Id);
   const passenger = passengers.find((entry) => textOf(entry.Id) === id);
   if (passenger)
-    passenger.HideCredentialsNumber = CredentialsEntity.getHideNumber(textOf(passenger.CredentialsNumber));
+    passenger.HideCredentialsNumber = maskedDocumentOf(
+      passenger.CredentialsNumber,
+      passenger.HideCredentialsNumber,
+    );
   return passenger;
 }
 

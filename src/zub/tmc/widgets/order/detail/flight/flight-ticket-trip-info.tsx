@@ -5,7 +5,7 @@ import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { headerDate, logoAddressOf, segmentDate } from '@/zub/tmc/widgets/flight-trip-texts';
 import { textOf } from '@/zub/utils/json-value';
-import { variableOf } from '../../order-card-rules';
+import { isTransitFlight, variableOf } from '../../order-card-rules';
 import { isShowTrip } from './flight-order-rules';
 import './flight-ticket-trip-info.css';
 
@@ -36,6 +36,22 @@ export function arriveAddDayOf(segment: JsonMap): number {
 
 const hhmm = (value: unknown): string => MyStringExtension.hhmm(textOf(value));
 
+const momentOf = (value: unknown): Date | null =>
+  MyStringExtension.parse2DateTime(MyStringExtension.subDateTime(textOf(value)));
+
+/**
+ * How long the ticket's journey takes: for flights with changes of plane, from the first take-off to the last
+ * landing, the changes included; else (one flight, an outward and a return) the shown segment's own time.
+ */
+export function journeyDurationOf(shown: JsonMap, trips: readonly JsonMap[]): string {
+  const transit = isTransitFlight(trips);
+  const off = transit ? momentOf(trips[0]?.TakeoffTime) : null;
+  const on = transit ? momentOf(trips.at(-1)?.ArrivalTime) : null;
+  if (off && on && on > off)
+    return MyStringExtension.durationText(Math.round((on.getTime() - off.getTime()) / 60_000));
+  return MyStringExtension.durationText(textOf(variableOf(shown, 'duration')) || textOf(shown.FlyTime));
+}
+
 export interface FlightTicketTripInfoProps {
   ticket: JsonMap;
   /** The history's panel describes the first segment when none is marked; the order's does not. */
@@ -54,7 +70,7 @@ export function FlightTicketTripInfo({ ticket, fallBack, className }: FlightTick
   const last = trips.at(-1);
   const from = TmcHelper.trimAirportName(textOf(shown.FromCityName) || textOf(shown.FromAirportName));
   const to = last ? TmcHelper.trimAirportName(textOf(last.ToCityName) || textOf(last.ToAirportName)) : '';
-  const duration = textOf(variableOf(shown, 'duration')) || textOf(shown.FlyTime);
+  const duration = journeyDurationOf(shown, trips);
   const route = [from !== '' && to !== '' ? `${from} - ${to}` : '', duration].filter(Boolean).join(' ');
   const stops = stopCitiesOf(shown);
 
@@ -88,7 +104,9 @@ export function FlightTicketTripInfo({ ticket, fallBack, className }: FlightTick
             <div className="flight-trip__segment">
               <div className="flight-trip__times">
                 <strong>{hhmm(segment.TakeoffTime)}</strong>
-                <span className="flight-trip__muted">{textOf(segment.FlyTime)}</span>
+                <span className="flight-trip__muted">
+                  {MyStringExtension.durationText(textOf(segment.FlyTime))}
+                </span>
                 <strong className="flight-trip__arrival">
                   {hhmm(segment.ArrivalTime)}
                   {addDays > 0 && <sup>+{addDays}</sup>}

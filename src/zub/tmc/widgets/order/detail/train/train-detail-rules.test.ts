@@ -173,8 +173,8 @@ describe('approval rows', () => {
 
 describe('travel time', () => {
   it.each([
-    [{ TravelMinutes: 150 }, '2h30m'],
-    [{ TravelMinutes: 1500 }, '1天1h'],
+    [{ TravelMinutes: 150 }, '2小时30分'],
+    [{ TravelMinutes: 1500 }, '25小时'],
     [{ TravelMinutes: 0 }, ''],
     [{}, ''],
     [{ TravelMinutes: 150, VariablesObj: { duration: '2小时30分' } }, '2小时30分'],

@@ -1,11 +1,11 @@
 import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { isShownTrip } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
 import { flagOf, variableOf } from '../../order-card-rules';
 import { linesOf } from '../text-lines';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 /** A ticket the service marks to be shown. */
 const isShownTicket = (ticket: JsonMap): boolean => flagOf(ticket, 'isShow');
@@ -42,7 +42,8 @@ export function ticketsInOrder(order: JsonMap): JsonMap[] {
 export function ticketPassengerOf(order: JsonMap, passenger: JsonMap): JsonMap | undefined {
   const id = textOf(passenger.Id);
   const found = mapsOf(order.OrderPassengers).find((entry) => textOf(entry.Id) === id);
-  if (found) found.HideCredentialsNumber = CredentialsEntity.getHideNumber(textOf(found.CredentialsNumber));
+  if (found)
+    found.HideCredentialsNumber = maskedDocumentOf(found.CredentialsNumber, found.HideCredentialsNumber);
   return found;
 }
 
@@ -104,9 +105,9 @@ export function approvalRowsOf(record: JsonMap, withDecision: boolean): [string,
 /** The order's status as the detail names it: an order waiting to be handled waits for approval. */
 export const orderStatusText = (status: string): string => (status === '等待处理' ? '等待审批' : status);
 
-/** A trip's travel time: the service's own text, else its minutes as "1天1h5m". */
+/** A trip's travel time: the service's own text, else its minutes, in the app's one form of a duration. */
 export const travelTimeOf = (trip: JsonMap): string =>
-  textOf(variableOf(trip, 'duration')) || MyStringExtension.toDayHourMunites(textOf(trip.TravelMinutes));
+  MyStringExtension.durationText(textOf(variableOf(trip, 'duration')) || textOf(trip.TravelMinutes));
 
 /** The trip a ticket shows: the first marked one, or the first of all where the caller allows it. */
 export function shownTripOf(ticket: JsonMap, fallBack: boolean): JsonMap {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { alertMessageOf, MyStringExtension, type PageContext } from '@/core/my-extension';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
-import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { TrainTicketSeat } from '@/zub/tmc/widgets/train-ticket-seat';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
@@ -10,6 +9,7 @@ import { InfoRow } from '../order-cards';
 import { expenseTypeOf, selfPayOf } from './train-detail-rules';
 import { TrainTicketTripInfo } from './train-ticket-trip-info';
 import './train-ticket-history.css';
+import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
 type Load =
   | { readonly state: 'loading' }
@@ -82,7 +82,7 @@ function HistoryEntry({
             {textOf(traveller.Name)}
           </InfoRow>
           <InfoRow label="证件号码" width={72}>
-            {`${hidden === '' && number !== '' ? CredentialsEntity.getHideNumber(number) : hidden} ${textOf(traveller.CredentialsTypeName)}`}
+            {`${maskedDocumentOf(number, hidden)} ${textOf(traveller.CredentialsTypeName)}`}
           </InfoRow>
           <InfoRow label="联系电话" width={72}>
             {textOf(traveller.Mobile)}
