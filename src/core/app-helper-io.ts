@@ -37,6 +37,7 @@ export function launchUrl(url: string): Promise<boolean> {
 export interface MapApp {
   /** The launcher's English name, e.g. "Amap". */
   readonly mapName: string;
+  /** The app's icon address; '' for an app reached by its own address scheme. */
   readonly icon: string;
   showMarker(place: {
     latitude: number;
@@ -90,33 +91,62 @@ export const TENCENT_MAP_REFERER = 'TVB7Q-K2M4D-XR9LP-5HC3N-W8ZJF-6GA1E';
 
 const q = encodeURIComponent;
 
-/** The map apps' own addresses, tried in this order; every query value is encoded. */
-export async function mapAppAddresses(latitude: string, longitude: string, name: string): Promise<string[]> {
+/** A map app reached by its own address scheme. */
+export interface MapAppLink {
+  /** The launcher's English name, as `MapApp` has it. */
+  readonly mapName: string;
+  readonly address: string;
+}
+
+/** The map apps the app knows, in the order they are offered, each with its address for the place. */
+export async function mapAppLinks(latitude: string, longitude: string, name: string): Promise<MapAppLink[]> {
   const appName = await PackageInfoHelper.appName();
   return [
-    `baidumap://map/marker?location=${q(latitude)},${q(longitude)}&title=${q(name)}`,
-    `qqmap://map/routeplan?type=drive&from=&fromcoord=,&to=${q(name)}&tocoord=${q(latitude)},${q(longitude)}&referer=${q(TENCENT_MAP_REFERER)}`,
-    `androidamap://viewMap?sourceApplication=${q(appName)}&poiname=&lat=${q(latitude)}&lon=${q(longitude)}&dev=0`,
+    {
+      mapName: 'Baidu Maps',
+      address: `baidumap://map/marker?location=${q(latitude)},${q(longitude)}&title=${q(name)}`,
+    },
+    {
+      mapName: 'Tencent (QQ Maps)',
+      address: `qqmap://map/routeplan?type=drive&from=&fromcoord=,&to=${q(name)}&tocoord=${q(latitude)},${q(longitude)}&referer=${q(TENCENT_MAP_REFERER)}`,
+    },
+    {
+      mapName: 'Amap',
+      address: `androidamap://viewMap?sourceApplication=${q(appName)}&poiname=&lat=${q(latitude)}&lon=${q(longitude)}&dev=0`,
+    },
   ];
 }
 
-async function openFirst(addresses: readonly string[]): Promise<boolean> {
-  let opened = false;
-  for (const address of addresses) {
-    opened = (await canLaunchUrl(address)) && (await launchUrl(address));
-    if (opened) break;
-  }
-  return opened;
+/** The names of the map apps the app can hand a place to, for saying that none of them is there. */
+export const KNOWN_MAP_APPS: readonly string[] = ['Baidu Maps', 'Tencent (QQ Maps)', 'Amap'].map(mapAppName);
+
+/** The known map apps whose address the platform can open, as the launcher would list them. */
+async function openableMapApps(latitude: string, longitude: string, name: string): Promise<MapApp[]> {
+  const links = await mapAppLinks(latitude, longitude, name);
+  const openable = await Promise.all(links.map((link) => canLaunchUrl(link.address)));
+  return links
+    .filter((_, index) => openable[index])
+    .map((link) => ({
+      mapName: link.mapName,
+      icon: '',
+      showMarker: async () => {
+        await launchUrl(link.address);
+      },
+    }));
 }
 
-/** Shows a place in a map app: the installed one, a choice among several, else the apps' own addresses. */
+/**
+ * Shows a place in a map app: the only one there, else a choice among those there, found by the map launcher
+ * or by the apps' own addresses. False when none is there.
+ */
 export async function openMap(
   context: PageContext | null,
   latitude: string,
   longitude: string,
   name: string,
 ): Promise<boolean> {
-  const maps = context?.mounted ? await installedMaps() : [];
+  const launched = context?.mounted ? await installedMaps() : [];
+  const maps = launched.length > 0 ? launched : await openableMapApps(latitude, longitude, name);
   const place = {
     latitude: asDouble(latitude),
     longitude: asDouble(longitude),
@@ -124,27 +154,25 @@ export async function openMap(
     description: name,
   };
   const [only] = maps;
-  if (context && only && maps.length === 1) {
+  if (!only) return false;
+  if (!context || maps.length === 1) {
     await only.showMarker(place);
     return true;
   }
-  if (context && maps.length > 1) {
-    const chosen = new Completer<boolean>();
-    const onChoose = (map: MapApp): void => {
-      void map.showMarker(place);
-      if (!chosen.isCompleted) chosen.complete(true);
-    };
-    // The sheet comes with the dialogs, on first use.
-    const [dialogs, { AppHelperMapSheet }] = await Promise.all([
-      loadMediaQueryExtension(),
-      import('./app-helper-map-sheet'),
-    ]);
-    void dialogs
-      .showModalBtmSheet(context, () => createElement(AppHelperMapSheet, { maps, onChoose }))
-      .then(() => {
-        if (!chosen.isCompleted) chosen.complete(false);
-      });
-    return chosen.promise;
-  }
-  return openFirst(await mapAppAddresses(latitude, longitude, name));
+  const chosen = new Completer<boolean>();
+  const onChoose = (map: MapApp): void => {
+    void map.showMarker(place);
+    if (!chosen.isCompleted) chosen.complete(true);
+  };
+  // The sheet comes with the dialogs, on first use.
+  const [dialogs, { AppHelperMapSheet }] = await Promise.all([
+    loadMediaQueryExtension(),
+    import('./app-helper-map-sheet'),
+  ]);
+  void dialogs
+    .showModalBtmSheet(context, () => createElement(AppHelperMapSheet, { maps, onChoose }))
+    .then(() => {
+      if (!chosen.isCompleted) chosen.complete(false);
+    });
+  return chosen.promise;
 }

@@ -27,8 +27,12 @@ export function AppHelperMapSheet({ maps, onChoose }: AppHelperMapSheetProps) {
               fontSize: 16,
             }}
           >
-            <img src={map.icon} alt="" width={32} height={32} />
-            <span style={{ width: 12, flex: 'none' }} />
+            {map.icon !== '' && (
+              <>
+                <img src={map.icon} alt="" width={32} height={32} />
+                <span style={{ width: 12, flex: 'none' }} />
+              </>
+            )}
             {mapAppName(map.mapName)}
           </button>
         </Fragment>

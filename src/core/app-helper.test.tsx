@@ -301,8 +301,10 @@ describe('sendSMS and map links', () => {
   });
 
   it('tries Baidu, Tencent and Amap in that order, with each value encoded', async () => {
-    const { mapAppAddresses } = await import('./app-helper-io');
-    const [baidu, tencent, amap] = await mapAppAddresses('31.2', '121.5', '外滩&title=x');
+    const { mapAppLinks } = await import('./app-helper-io');
+    const [baidu, tencent, amap] = (await mapAppLinks('31.2', '121.5', '外滩&title=x')).map(
+      (link) => link.address,
+    );
     expect(baidu).toBe('baidumap://map/marker?location=31.2,121.5&title=%E5%A4%96%E6%BB%A9%26title%3Dx');
     expect(tencent).toMatch(
       /^qqmap:\/\/map\/routeplan\?type=drive&from=&fromcoord=,&to=%E5%A4%96%E6%BB%A9%26title%3Dx&tocoord=31\.2,121\.5&referer=/,

@@ -6,7 +6,7 @@ import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-ex
 import { parse2T } from '@/core/my-extension/text-values';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
-import { canLaunchUrl, exitApp, launchApp, launchUrl, openMap } from './app-helper-io';
+import { canLaunchUrl, exitApp, KNOWN_MAP_APPS, launchApp, launchUrl, openMap } from './app-helper-io';
 import { getPrefs, setPrefs } from './app-preferences';
 
 export { getQueryParamers } from './app-helper-io';
@@ -232,6 +232,7 @@ export const AppHelper = {
   getVariablesObj,
   getVariablesObjValue,
   openMap,
+  knownMapApps: KNOWN_MAP_APPS,
   get isWechatMini(): boolean {
     return isWechatMini();
   },
