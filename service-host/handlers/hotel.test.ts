@@ -35,6 +35,20 @@ describe('the hotel list', () => {
     expect(last).toHaveLength(0);
   });
 
+  it.each([
+    ['the agreement hotels', { Tag: 'Tmc' }, [true]],
+    ['the other hotels for the empty tag', { Tag: '' }, [false]],
+    ['both without a tag', {}, [false, true]],
+  ])('lists %s', async (_, asked, kinds) => {
+    const agreement = new Set(
+      hotelsOf('3101')
+        .filter((hotel) => hotel.isTmc)
+        .map((hotel) => hotel.Id),
+    );
+    const listed = await hotels(asked);
+    expect(new Set(listed.map((hotel) => agreement.has(String(hotel.Id))))).toEqual(new Set(kinds));
+  });
+
   it('answers what was asked: agreement hotels, stars, prices rising, a keyword, a hotel', async () => {
     const agreement = await hotels({ Tag: 'Tmc' });
     const ids = new Set(
