@@ -1,6 +1,5 @@
 import { AppHelper } from '@/core/app-helper';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { numberText } from '@/core/my-extension/my-number-extension';
 import type { MyPosition } from '@/plugins/my-map/my-position';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import type {
@@ -84,13 +83,11 @@ export function conditionChips(c: TmcHotelFilterCondition): ConditionChip[] {
     for (const pick of c[kind] ?? []) chips.push({ kind, text: pick.text, value: pick.value });
   };
   picks('stars');
-  if (c.beginPrice !== undefined)
-    chips.push({ kind: 'beginPrice', text: `最低${numberText(c.beginPrice, 'double')}` });
-  if (c.endPrice !== undefined)
-    chips.push({ kind: 'endPrice', text: `最高${numberText(c.endPrice, 'double')}` });
+  if (c.beginPrice !== undefined) chips.push({ kind: 'beginPrice', text: `最低${String(c.beginPrice)}` });
+  if (c.endPrice !== undefined) chips.push({ kind: 'endPrice', text: `最高${String(c.endPrice)}` });
   if (c.priceRange) {
     const { start, end } = c.priceRange;
-    chips.push({ kind: 'priceRange', text: `¥${numberText(start, 'double')}-¥${numberText(end, 'double')}` });
+    chips.push({ kind: 'priceRange', text: `¥${String(start)}-¥${String(end)}` });
   }
   for (const kind of ['commericalCenter', 'district', 'landmark', 'metro'] as const) {
     const pick = c[kind];
