@@ -45,15 +45,17 @@ export function filterTabLabel(condition: TmcHotelFilterCondition, type: FilterO
   }
 }
 
-/** How many choices a filter tab's badge counts; the sort has none. */
+/** How many picks a filter tab's badge counts, as the person made them; the sort has none. */
 export function filterTabCount(c: TmcHotelFilterCondition, type: FilterOverlayType): number {
   switch (type) {
     case 'ranks':
       return 0;
-    case 'starsAndPrice':
-      return (
-        count(c.stars) + count(c.categories) + isSet(c.priceRange) + isSet(c.endPrice) + isSet(c.beginPrice)
-      );
+    case 'starsAndPrice': {
+      // A star and a category of one value ("三星", "舒适") are one pick, and so is a price band's two ends.
+      const classes = new Set([...(c.stars ?? []), ...(c.categories ?? [])].map((pick) => pick.value));
+      const priced = [c.priceRange, c.beginPrice, c.endPrice].some((part) => part !== undefined);
+      return classes.size + (priced ? 1 : 0);
+    }
     case 'posArea':
       return isSet(c.metro) + isSet(c.district) + isSet(c.commericalCenter) + isSet(c.landmark);
     case 'filters':
