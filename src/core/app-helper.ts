@@ -6,6 +6,7 @@ import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-ex
 import { parse2T } from '@/core/my-extension/text-values';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
+import { phoneNumbers, phoneText } from './phone-numbers';
 import { canLaunchUrl, exitApp, KNOWN_MAP_APPS, launchApp, launchUrl, openMap } from './app-helper-io';
 import { getPrefs, setPrefs } from './app-preferences';
 
@@ -153,9 +154,8 @@ function getVariablesObjValue(subject: object, key: string): unknown {
   }
 }
 
-const NUMBER_SEPARATORS = /[;,、；]/;
-/** The sheet's share of the usable height for two, three, and four or more numbers. */
-const sheetShare = (count: number): number => (count <= 2 ? 0.25 : count === 3 ? 0.33 : 0.5);
+/** The sheet's share of the usable height for two, three, and four or more numbers, with its title and 取消. */
+const sheetShare = (count: number): number => (count <= 2 ? 0.33 : count === 3 ? 0.4 : 0.55);
 
 async function dial(number: string): Promise<boolean> {
   const address = `tel:${number}`;
@@ -164,8 +164,9 @@ async function dial(number: string): Promise<boolean> {
 
 /** Dials one number; several are offered in a sheet while the page is shown, else the first is dialled. */
 async function callPhone(numbers: string, context: PageContext | null = null): Promise<boolean> {
-  const pieces = numbers.split(NUMBER_SEPARATORS);
-  const [first = ''] = pieces;
+  const pieces = phoneNumbers(numbers);
+  const [first] = pieces;
+  if (first === undefined) return false;
   if (pieces.length === 1 || !context?.mounted) return dial(first);
   // The sheet comes with the dialogs, on first use.
   const [dialogs, { AppHelperPhoneSheet }] = await Promise.all([
@@ -220,6 +221,8 @@ export const AppHelper = {
   genUUID: (): string => uuidv4(),
   getTimeStamp,
   callPhone,
+  phoneNumbers,
+  phoneText,
   sendSMS,
   launchApp,
   exitApp,

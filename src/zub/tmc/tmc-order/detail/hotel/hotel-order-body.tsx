@@ -57,6 +57,24 @@ const pair = (code: unknown, name: unknown): string | undefined =>
   textOf(code) === '' && textOf(name) === '' ? undefined : `${textOf(code)}-${textOf(name)}`;
 
 /** One guest's panel: identity, contacts, cost data, breach, room-mates and outside numbers. */
+/** Each number a link of its own, read in groups; a tap dials that number. */
+function PhoneLinks({ numbers }: { numbers: string }) {
+  return (
+    <span className="hotel-order__phones">
+      {AppHelper.phoneNumbers(numbers).map((number) => (
+        <button
+          key={number}
+          type="button"
+          className="detail-card__link"
+          onClick={() => void AppHelper.callPhone(number)}
+        >
+          {AppHelper.phoneText(number)}
+        </button>
+      ))}
+    </span>
+  );
+}
+
 function GuestPanel({
   order,
   guest,
@@ -101,15 +119,7 @@ function GuestPanel({
             {`${textOf(guest.HideCredentialsNumber)} ${textOf(guest.CredentialsTypeName)}`}
           </InfoRow>
           <InfoRow label="联系电话">
-            {mobile !== '' && (
-              <button
-                type="button"
-                className="detail-card__link"
-                onClick={() => void AppHelper.callPhone(mobile)}
-              >
-                {mobile}
-              </button>
-            )}
+            <PhoneLinks numbers={mobile} />
           </InfoRow>
           <InfoRow label="联系邮箱">{textOf(guest.Email)}</InfoRow>
           {optional.map(([label, value]) =>
@@ -197,15 +207,7 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         <InfoRow label="支付方式">{paymentTypeText(stay.PaymentType)}</InfoRow>
         {invoice !== '' && <InfoRow label="发票类型">{invoice}</InfoRow>}
         <InfoRow label="酒店电话">
-          {phone !== '' && (
-            <button
-              type="button"
-              className="detail-card__link"
-              onClick={() => void AppHelper.callPhone(phone, context)}
-            >
-              {phone}
-            </button>
-          )}
+          <PhoneLinks numbers={phone} />
         </InfoRow>
         {rule !== '' && <p className="hotel-order__rule">{rule}</p>}
       </OrderCard>
