@@ -496,10 +496,12 @@ export const hotelHandlers = handlers(Methods, {
     auth: true,
     mode: 'corporate',
     handle: (context) => {
-      const { begin, end } = stayOf(context.data, context.state.clock.now());
+      const now = context.state.clock.now();
+      const { begin, end } = stayOf(context.data, now);
       const hotel = hotelOfId(textField(context.data, 'HotelId'));
       if (!hotel) throw new ServiceError('酒店不存在');
-      return { Hotel: hotelDetailOf(hotel, begin, end, context.origin) };
+      const today = chinaClock(now).slice(0, 10);
+      return { Hotel: hotelDetailOf(hotel, { begin, end, today }, context.origin) };
     },
   },
   hotelPolicy: { auth: true, mode: 'corporate', handle: policies },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
+import { plainLines } from '@/core/plain-text';
 import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
@@ -209,7 +210,7 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         <InfoRow label="酒店电话">
           <PhoneLinks numbers={phone} />
         </InfoRow>
-        {rule !== '' && <p className="hotel-order__rule">{rule}</p>}
+        {rule !== '' && <p className="hotel-order__rule">{plainLines(rule).join('\n')}</p>}
       </OrderCard>
       <OrderCard title="旅客信息" open={flags.guests} onToggle={() => flip('guests')}>
         {guests}
