@@ -49,4 +49,30 @@ test.describe('the hotel list', () => {
     await field.fill('');
     await expect(page.getByText('输入酒店名、品牌或位置，查找本城酒店')).toBeVisible();
   });
+
+  test('brand names keep to one line in their tags, ticked or not', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openHotelSearch(page, request, hostControl.url);
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await page.getByRole('toolbar', { name: '筛选' }).getByRole('button', { name: '高级筛选' }).click();
+    const panel = page.locator('.hotel-list__panel');
+    await panel.getByRole('button', { name: '皇冠假日' }).click();
+    await expect(panel.getByRole('button', { name: '皇冠假日', pressed: true })).toBeVisible();
+    const lines = await panel
+      .locator('.hotel-filter__grid--brands .tavo-active-tag-label')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const rows = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          return `${label.textContent}:${String(rows.size)}`;
+        }),
+      );
+    expect(lines.length).toBeGreaterThan(8);
+    expect(lines.filter((entry) => !entry.endsWith(':1'))).toEqual([]);
+  });
 });
