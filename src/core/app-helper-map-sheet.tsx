@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { mapAppName, type MapApp } from './app-helper-io';
+import { mapAppName, type MapApp } from '@/plugins/my-map/map-apps';
 
 export interface AppHelperMapSheetProps {
   maps: readonly MapApp[];

@@ -332,7 +332,7 @@ describe('sendSMS and map links', () => {
   });
 
   it('tries Baidu, Tencent and Amap in that order, with each value encoded', async () => {
-    const { mapAppLinks } = await import('./app-helper-io');
+    const { mapAppLinks } = await import('@/plugins/my-map/map-apps');
     const [baidu, tencent, amap] = (await mapAppLinks('31.2', '121.5', '外滩&title=x')).map(
       (link) => link.address,
     );

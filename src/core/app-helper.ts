@@ -7,7 +7,8 @@ import { parse2T } from '@/core/my-extension/text-values';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
 import { phoneNumbers, phoneText } from './phone-numbers';
-import { canLaunchUrl, exitApp, KNOWN_MAP_APPS, launchApp, launchUrl, openMap } from './app-helper-io';
+import { KNOWN_MAP_APPS } from '@/plugins/my-map/map-apps';
+import { canLaunchUrl, exitApp, launchApp, launchUrl, openMap } from './app-helper-io';
 import { getPrefs, setPrefs } from './app-preferences';
 
 export { getQueryParamers } from './app-helper-io';
