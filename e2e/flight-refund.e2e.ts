@@ -16,7 +16,11 @@ async function askRefund(page: import('@playwright/test').Page) {
   await page.getByRole('button', { name: /张伟.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
   await expect(page.getByText('退票手续费：')).toContainText('以退票审核结果为准');
-  await page.getByRole('textbox', { name: '退票原因' }).fill('会议取消');
+  const reason = page.getByRole('textbox', { name: '退票原因' });
+  await reason.fill('会议取消');
+  // The keyboard is up while the reason is typed: the buttons give it the foot of the screen.
+  await expect(page.getByRole('button', { name: '确认退票' })).toHaveCount(0);
+  await reason.blur();
   await page.getByRole('button', { name: '确认退票' }).click();
   await expect(dialog(page)).toHaveText(/请再次确认是否自愿退票(?!\[)/);
 }

@@ -149,7 +149,7 @@ test.describe('the hotel detail', () => {
       .getByRole('button', { name: /免费取消/ })
       .click();
     await expect(dialog(page)).toContainText('取消规则');
-    await expect(dialog(page)).toContainText('入住前一天18:00前可免费取消，逾期扣除首晚房费');
+    await expect(dialog(page)).toContainText('入住当天18:00前可免费取消，逾期扣除首晚房费');
   });
 
   test('a picture opens the gallery at itself, and going back closes it', async ({
@@ -227,12 +227,15 @@ test.describe('the hotel detail', () => {
     await openNamedHotel(page, request, hostControl.url);
     const name = await page.getByRole('heading', { level: 1 }).textContent();
     await page.getByRole('button', { name: '地图', exact: true }).click();
-    await expect(page.getByRole('img', { name: `地图：${name ?? ''}` })).toBeVisible();
+    await expect(page.getByRole('region', { name: `地图：${name ?? ''}` })).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: '电话', exact: true }).click();
-    // Two numbers are offered in a sheet rather than the first dialled.
-    await expect(page.getByText('02163500001', { exact: true })).toBeVisible();
-    await expect(page.getByText('02163500000', { exact: true })).toBeVisible();
+    // Two numbers are offered in a sheet rather than the first dialled, each read in groups; 取消 dials none.
+    const sheet = dialog(page);
+    await expect(sheet.getByText('拨打电话')).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveText(['021-6350 0000', '021-6350 0001']);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test('the sign beside a self-pay mark explains 随心住, and "我知道了" closes it', async ({

@@ -37,7 +37,7 @@ test.describe('the hotel list filters', () => {
     await panel(page).getByRole('button', { name: '不限' }).first().click();
     await expect(filterTab(page, '星级/价格', true)).toBeVisible();
     await panel(page).getByRole('button', { name: '150-300' }).click();
-    await expect(filterTab(page, '星级/价格 已选2项')).toBeVisible();
+    await expect(filterTab(page, '星级/价格 已选1项')).toBeVisible();
     await panel(page).getByRole('button', { name: '重置' }).click();
     await expect(panel(page).getByRole('button', { name: '150-300', pressed: false })).toBeVisible();
     // Nothing changed since the panel opened: leaving it asks for nothing.

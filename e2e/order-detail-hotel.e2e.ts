@@ -19,15 +19,15 @@ test.describe('a hotel order’s detail', () => {
     await expect(page.getByText('随心住')).toBeVisible();
     await expect(page.getByText('高级大床房 含早/2份早餐')).toBeVisible();
     await expect(page.getByText('预付', { exact: true })).toBeVisible();
-    // The rule text is shown as text, markup and all.
-    await expect(page.getByText('<b>入住当天18:00前</b>可免费取消，逾期收取首晚房费')).toBeVisible();
+    // The rule text is shown as text, its markup dropped.
+    await expect(
+      page.getByText('入住当天18:00前可免费取消，逾期收取首晚房费', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('李娜 张伟')).toBeVisible();
 
-    await page.getByRole('button', { name: '021-63210000、021-63210001' }).click();
-    await expect(dialog(page).getByText('021-63210000')).toBeVisible();
-    await expect(dialog(page).getByText('021-63210001')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(dialog(page)).toHaveCount(0);
+    // Each of the hotel's numbers is a link of its own, read in groups.
+    for (const number of ['021-6321 0000', '021-6321 0001'])
+      await expect(page.getByRole('button', { name: number, exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: /应付明细/ }).click();
     await expect(dialog(page).getByText('房费')).toBeVisible();

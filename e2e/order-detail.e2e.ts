@@ -44,6 +44,8 @@ test('an order is paid at the cashier and its ticket refunded with a reason', as
   await page.getByRole('button', { name: '确认退票' }).click();
   await expect(page.getByRole('alert')).toHaveText('请输入退票原因');
   await page.getByRole('textbox', { name: '退票原因' }).fill('行程取消');
+  // Done typing, the keyboard goes and the buttons come back.
+  await page.getByRole('textbox', { name: '退票原因' }).blur();
   await page.getByRole('button', { name: '确认退票' }).click();
   await expect(dialog(page)).toContainText('请再次确认是否自愿退票[手续费:50]');
   const asked = shownOnce(page, '退票申请中');

@@ -52,6 +52,12 @@ const markerGlyph = (
 ) => `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
 <g transform="translate(4 4) scale(3)" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${TABLER_GLYPHS[key]}</g></svg>`;
 
+/** A product's glyph in white strokes on a clear ground, for the order cards' product badge (48 by 45). */
+const orderGlyph = (
+  key,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="45" viewBox="0 0 48 45">
+<g transform="translate(6.5 5) scale(1.45)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${TABLER_GLYPHS[key]}</g></svg>`;
+
 /** The product colours of the workbench tiles. */
 const PRODUCT = {
   flight: '#006cf4',
@@ -249,6 +255,7 @@ const PICTURES = [
   ['assets/home/trip_type02.png', markerGlyph('hotel')],
   ['assets/home/trip_type03.png', markerGlyph('train')],
   ['assets/home/trip_type04.png', markerGlyph('car')],
+  ...['flight', 'hotel', 'train', 'car'].map((key) => [`assets/images/order-${key}.png`, orderGlyph(key)]),
   // The corporate home's banners and workbench entries, as the stand-in host's seed names them.
   ['assets/home/banner-spring.png', titled(BANNERS.flight, '春季出行特惠', '机票酒店限时优惠'), 0.5],
   ['assets/home/banner-policy.png', titled(BANNERS.city, '差旅政策更新', '新版差旅标准即日生效'), 0.5],

@@ -1,15 +1,28 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+/** The origin of the map tiles when the build takes them from elsewhere (`VITE_MAP_TILE_URL`), else none. */
+export function tileOriginOf(address: string | undefined): string | undefined {
+  if (address === undefined || address === '') return undefined;
+  try {
+    const { origin, protocol } = new URL(address.replace(/[{}]/g, ''));
+    return protocol === 'https:' || protocol === 'http:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const TILE_ORIGIN = tileOriginOf(process.env.VITE_MAP_TILE_URL);
+
 /**
  * The app's policy: its scripts only from this origin, and WebAssembly compiled from there (the QR decoder; it
- * allows no eval of scripts); inline styles, which React's style props need; pictures from here or made in the
- * page; web pages framed from here or any secure site; never framed itself.
+ * allows no eval of scripts); inline styles, which React's style props need; pictures from here, from the map's
+ * tile host or made in the page; web pages framed from here or any secure site; never framed itself.
  */
 export const APP_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
+  `img-src 'self' data: blob:${TILE_ORIGIN === undefined ? '' : ` ${TILE_ORIGIN}`}`,
   "font-src 'self' data:",
   "connect-src 'self'",
   "media-src 'self' blob:",

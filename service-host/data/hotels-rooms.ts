@@ -206,13 +206,19 @@ export function selfPayAmountOf(plan: GeneratedPlan, cityCode: string, nights: n
   return plan.selfPay ? Math.max(0, plan.nightly - nightlyCapOf(cityCode)) * nights : 0;
 }
 
+/** Free cancelling ends at 18:00 the day before the stay, or on its first day for a stay that begins today. */
+export function cancelRuleOf(begin: string, today: string): string {
+  return `${begin <= today ? '入住当天' : '入住前一天'}18:00前可免费取消`;
+}
+
 function planMap(
   hotel: Hotel,
   room: GeneratedRoom,
   plan: GeneratedPlan,
-  begin: string,
-  end: string,
+  stay: { begin: string; end: string; today: string },
 ): JsonRecord {
+  const { begin, end } = stay;
+  const cancelRule = cancelRuleOf(begin, stay.today);
   const nights = nightsOf(begin, end);
   const total = plan.nightly * nights.length;
   const selfPay = selfPayAmountOf(plan, hotel.Id.slice(0, 4), nights.length);
@@ -221,7 +227,7 @@ function planMap(
     AvgPrice: String(plan.nightly),
     Breakfast: BREAKFAST[plan.breakfast] ?? '',
     InstantConfirmation: plan.instant,
-    RoomRateRule: '入住前一天18:00前可免费取消',
+    RoomRateRule: cancelRule,
     ArrivalTime: arrivals,
     DefaultArrivalTime: arrivals[1],
     ...(plan.withoutUniqueId ? {} : { RoomPlanUniqueId: plan.number }),
@@ -249,9 +255,7 @@ function planMap(
     BeginDate: begin,
     EndDate: end,
     RoomPlanItems: [],
-    RoomPlanRules: [
-      { Description: '取消规则：入住前一天18:00前可免费取消，逾期扣除首晚房费', Variables: null },
-    ],
+    RoomPlanRules: [{ Description: `取消规则：${cancelRule}，逾期扣除首晚房费`, Variables: null }],
     RoomPlanPrices: nights.map((date) => ({ Date: `${date}T00:00:00`, Price: plan.nightly })),
     CurrencyCode: 'CNY',
     IsNeedIdentity: false,
@@ -262,8 +266,12 @@ function planMap(
   };
 }
 
-/** The detail of a hotel for a stay: its rooms with their plans, pictures and texts. */
-export function hotelDetailOf(hotel: Hotel, begin: string, end: string, origin: string): JsonRecord {
+/** The detail of a hotel for a stay, asked on `today` (Beijing): its rooms with their plans, pictures and texts. */
+export function hotelDetailOf(
+  hotel: Hotel,
+  { begin, end, today }: { begin: string; end: string; today: string },
+  origin: string,
+): JsonRecord {
   const rooms = roomsOf(hotel);
   const picture = (index: number) => `${origin}${PICTURES[index % PICTURES.length] ?? ''}`;
   const name = hotel.Name;
@@ -307,7 +315,7 @@ export function hotelDetailOf(hotel: Hotel, begin: string, end: string, origin: 
         { Name: '可住人数', Description: String(room.capacity) },
       ],
       RoomNumbers: [],
-      RoomPlans: room.plans.map((entry) => planMap(hotel, room, entry, begin, end)),
+      RoomPlans: room.plans.map((entry) => planMap(hotel, room, entry, { begin, end, today })),
     })),
     HotelNumbers: [],
     HotelDayPrices: [],

@@ -227,7 +227,7 @@ function makeHotels(centre: CityCentre): Hotel[] {
       price: Math.round(80 + Math.floor(category) * 120 + rng() * 300),
       isAgent: rng() < 0.2,
       hasPicture: rng() >= 0.15,
-      isTmc: index % 3 === 0,
+      isTmc: index % 3 === 1,
       brand: String(brandIndex + 1),
       district: district?.Code ?? '',
       geos,

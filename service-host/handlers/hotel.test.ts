@@ -35,6 +35,20 @@ describe('the hotel list', () => {
     expect(last).toHaveLength(0);
   });
 
+  it.each([
+    ['the agreement hotels', { Tag: 'Tmc' }, [true]],
+    ['the other hotels for the empty tag', { Tag: '' }, [false]],
+    ['both without a tag', {}, [false, true]],
+  ])('lists %s', async (_, asked, kinds) => {
+    const agreement = new Set(
+      hotelsOf('3101')
+        .filter((hotel) => hotel.isTmc)
+        .map((hotel) => hotel.Id),
+    );
+    const listed = await hotels(asked);
+    expect(new Set(listed.map((hotel) => agreement.has(String(hotel.Id))))).toEqual(new Set(kinds));
+  });
+
   it('answers what was asked: agreement hotels, stars, prices rising, a keyword, a hotel', async () => {
     const agreement = await hotels({ Tag: 'Tmc' });
     const ids = new Set(
@@ -162,6 +176,20 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
   const variables = (plan: Map | undefined): Map => JSON.parse(String(plan?.Variables)) as Map;
   const named = async () => plansOf(await detail('31010001'));
   const planNamed = async (name: string) => (await named()).find((plan) => plan.Name === name) ?? {};
+
+  it.each([
+    ['tonight', 0, '入住当天18:00前可免费取消'],
+    ['a later stay', 10, '入住前一天18:00前可免费取消'],
+  ])('gives a stay of %s the cancelling rule it can still keep', async (_, from, rule) => {
+    const reply = await client.call(
+      Methods.hotelDetail,
+      { BeginDate: day(from), EndDate: day(from + 1), HotelId: '31010001', CityCode: '3101' },
+      zhangwei,
+    );
+    const [plan] = plansOf((reply.Data as { Hotel: Map }).Hotel);
+    expect(variables(plan).RoomRateRule).toBe(rule);
+    expect((plan?.RoomPlanRules as Map[])[0]?.Description).toBe(`取消规则：${rule}，逾期扣除首晚房费`);
+  });
 
   it('answers every hotel in the strict shapes the app reads, one price a night', async () => {
     for (const hotel of hotelsOf('3101').slice(2, 40)) {

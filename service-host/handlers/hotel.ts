@@ -92,7 +92,8 @@ function matchingHotels(context: OperationContext): Hotel[] {
   const data = context.data;
   const { city, district } = cityOfCode(textField(data, 'CityCode'));
   stayOf(data, context.state.clock.now());
-  const tag = textField(data, 'Tag');
+  // "Tmc" asks for the agreement hotels, the empty text for the others, no tag for both.
+  const tag = typeof dataMap(data).Tag === 'string' ? textField(data, 'Tag') : undefined;
   const low = numberField(data, 'BeginPrice');
   const high = numberField(data, 'EndPrice');
   const hotelId = textField(data, 'HotelId');
@@ -110,7 +111,7 @@ function matchingHotels(context: OperationContext): Hotel[] {
   const found = hotels.filter(
     (hotel) =>
       (district === undefined || hotel.district === district) &&
-      (tag === 'Tmc' ? hotel.isTmc : tag === '' || !hotel.isTmc) &&
+      (tag === undefined || (tag === 'Tmc') === hotel.isTmc) &&
       (low === undefined || listPriceOf(hotel) >= low) &&
       (high === undefined || listPriceOf(hotel) <= high) &&
       (hotelId === '' || hotel.Id === hotelId) &&
@@ -498,10 +499,12 @@ export const hotelHandlers = handlers(Methods, {
     auth: true,
     mode: 'corporate',
     handle: (context) => {
-      const { begin, end } = stayOf(context.data, context.state.clock.now());
+      const now = context.state.clock.now();
+      const { begin, end } = stayOf(context.data, now);
       const hotel = hotelOfId(textField(context.data, 'HotelId'));
       if (!hotel) throw new ServiceError('酒店不存在');
-      return { Hotel: hotelDetailOf(hotel, begin, end, context.origin) };
+      const today = chinaClock(now).slice(0, 10);
+      return { Hotel: hotelDetailOf(hotel, { begin, end, today }, context.origin) };
     },
   },
   hotelPolicy: { auth: true, mode: 'corporate', handle: policies },

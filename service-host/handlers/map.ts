@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { toFields } from '../envelope';
+import { registerMapTiles } from './map-tiles';
 
 interface Place {
   readonly latitude: number;
@@ -94,8 +95,9 @@ export function nearestPlace(latitude: number, longitude: number): Place | undef
   return best && best.km <= NEAR_KM ? best.place : undefined;
 }
 
-/** The map layer's reverse geocoding, answered in the shape of the map service's web API. */
+/** The map layer's tiles and its reverse geocoding, answered in the shape of the map service's web API. */
 export function registerMapRoutes(server: FastifyInstance): void {
+  registerMapTiles(server);
   server.get('/reverse_geocoding/v3/', (request) => {
     const [lat = Number.NaN, lng = Number.NaN] = (toFields(request.query).location ?? '')
       .split(',')

@@ -5,7 +5,7 @@ import { Completer } from '@/core/completer';
 import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-extension';
 import { asDouble } from '@/core/my-extension/text-values';
 import type { PageContext } from '@/core/my-extension/page-context';
-import { PackageInfoHelper } from '@/core/package-info-helper';
+import { installedMaps, mapAppLinks, type MapApp } from '@/plugins/my-map/map-apps';
 
 /** Schemes the system handles for any app: the browser or the shell's web view hands them on. */
 const SYSTEM_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:', 'http:', 'https:']);
@@ -33,34 +33,6 @@ export function launchUrl(url: string): Promise<boolean> {
   return Promise.resolve(true);
 }
 
-/** An installed map app as the map launcher reports it. */
-export interface MapApp {
-  /** The launcher's English name, e.g. "Amap". */
-  readonly mapName: string;
-  readonly icon: string;
-  showMarker(place: {
-    latitude: number;
-    longitude: number;
-    title: string;
-    description: string;
-  }): Promise<void>;
-}
-
-const CHINESE_MAP_NAMES: Readonly<Record<string, string>> = {
-  'Baidu Maps': '百度地图',
-  'Google Maps': '谷歌地图',
-  Amap: '高德地图',
-  'Tencent (QQ Maps)': '腾讯地图',
-};
-
-/** The name a map app is listed under: the Chinese one where known, else the launcher's own. */
-export const mapAppName = (mapName: string): string => CHINESE_MAP_NAMES[mapName] ?? mapName;
-
-/** No map launcher reaches other apps from here: the app falls back to their address schemes. */
-export function installedMaps(): Promise<MapApp[]> {
-  return Promise.resolve([]);
-}
-
 /**
  * Opens the outside shopping app (com.achievo.vipshop). No app can be started by package id from a web
  * view, so this answers as a phone without it does: false.
@@ -85,38 +57,33 @@ export function getQueryParamers(key: string): string {
   return urlQueryParamers.get(key) ?? '';
 }
 
-/** The developer key the Tencent map app expects as referer; a setting of the app. */
-export const TENCENT_MAP_REFERER = 'TVB7Q-K2M4D-XR9LP-5HC3N-W8ZJF-6GA1E';
-
-const q = encodeURIComponent;
-
-/** The map apps' own addresses, tried in this order; every query value is encoded. */
-export async function mapAppAddresses(latitude: string, longitude: string, name: string): Promise<string[]> {
-  const appName = await PackageInfoHelper.appName();
-  return [
-    `baidumap://map/marker?location=${q(latitude)},${q(longitude)}&title=${q(name)}`,
-    `qqmap://map/routeplan?type=drive&from=&fromcoord=,&to=${q(name)}&tocoord=${q(latitude)},${q(longitude)}&referer=${q(TENCENT_MAP_REFERER)}`,
-    `androidamap://viewMap?sourceApplication=${q(appName)}&poiname=&lat=${q(latitude)}&lon=${q(longitude)}&dev=0`,
-  ];
+/** The known map apps whose address the platform can open, as the launcher would list them. */
+async function openableMapApps(latitude: string, longitude: string, name: string): Promise<MapApp[]> {
+  const links = await mapAppLinks(latitude, longitude, name);
+  const openable = await Promise.all(links.map((link) => canLaunchUrl(link.address)));
+  return links
+    .filter((_, index) => openable[index])
+    .map((link) => ({
+      mapName: link.mapName,
+      icon: '',
+      showMarker: async () => {
+        await launchUrl(link.address);
+      },
+    }));
 }
 
-async function openFirst(addresses: readonly string[]): Promise<boolean> {
-  let opened = false;
-  for (const address of addresses) {
-    opened = (await canLaunchUrl(address)) && (await launchUrl(address));
-    if (opened) break;
-  }
-  return opened;
-}
-
-/** Shows a place in a map app: the installed one, a choice among several, else the apps' own addresses. */
+/**
+ * Shows a place in a map app: the only one there, else a choice among those there, found by the map launcher
+ * or by the apps' own addresses. False when none is there.
+ */
 export async function openMap(
   context: PageContext | null,
   latitude: string,
   longitude: string,
   name: string,
 ): Promise<boolean> {
-  const maps = context?.mounted ? await installedMaps() : [];
+  const launched = context?.mounted ? await installedMaps() : [];
+  const maps = launched.length > 0 ? launched : await openableMapApps(latitude, longitude, name);
   const place = {
     latitude: asDouble(latitude),
     longitude: asDouble(longitude),
@@ -124,27 +91,25 @@ export async function openMap(
     description: name,
   };
   const [only] = maps;
-  if (context && only && maps.length === 1) {
+  if (!only) return false;
+  if (!context || maps.length === 1) {
     await only.showMarker(place);
     return true;
   }
-  if (context && maps.length > 1) {
-    const chosen = new Completer<boolean>();
-    const onChoose = (map: MapApp): void => {
-      void map.showMarker(place);
-      if (!chosen.isCompleted) chosen.complete(true);
-    };
-    // The sheet comes with the dialogs, on first use.
-    const [dialogs, { AppHelperMapSheet }] = await Promise.all([
-      loadMediaQueryExtension(),
-      import('./app-helper-map-sheet'),
-    ]);
-    void dialogs
-      .showModalBtmSheet(context, () => createElement(AppHelperMapSheet, { maps, onChoose }))
-      .then(() => {
-        if (!chosen.isCompleted) chosen.complete(false);
-      });
-    return chosen.promise;
-  }
-  return openFirst(await mapAppAddresses(latitude, longitude, name));
+  const chosen = new Completer<boolean>();
+  const onChoose = (map: MapApp): void => {
+    void map.showMarker(place);
+    if (!chosen.isCompleted) chosen.complete(true);
+  };
+  // The sheet comes with the dialogs, on first use.
+  const [dialogs, { AppHelperMapSheet }] = await Promise.all([
+    loadMediaQueryExtension(),
+    import('./app-helper-map-sheet'),
+  ]);
+  void dialogs
+    .showModalBtmSheet(context, () => createElement(AppHelperMapSheet, { maps, onChoose }))
+    .then(() => {
+      if (!chosen.isCompleted) chosen.complete(false);
+    });
+  return chosen.promise;
 }

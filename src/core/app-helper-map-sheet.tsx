@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { mapAppName, type MapApp } from './app-helper-io';
+import { mapAppName, type MapApp } from '@/plugins/my-map/map-apps';
 
 export interface AppHelperMapSheetProps {
   maps: readonly MapApp[];
@@ -27,8 +27,12 @@ export function AppHelperMapSheet({ maps, onChoose }: AppHelperMapSheetProps) {
               fontSize: 16,
             }}
           >
-            <img src={map.icon} alt="" width={32} height={32} />
-            <span style={{ width: 12, flex: 'none' }} />
+            {map.icon !== '' && (
+              <>
+                <img src={map.icon} alt="" width={32} height={32} />
+                <span style={{ width: 12, flex: 'none' }} />
+              </>
+            )}
             {mapAppName(map.mapName)}
           </button>
         </Fragment>

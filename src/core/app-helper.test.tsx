@@ -254,19 +254,27 @@ describe('callPhone', () => {
     const { context } = await mountNavigator();
     let result!: Promise<boolean>;
     act(() => {
-      result = AppHelper.callPhone('111、222', context);
+      result = AppHelper.callPhone('13800000001、021-63500000', context);
     });
     const tiles = await screen.findAllByRole('listitem', {}, FIRST_DIALOG);
-    expect(tiles.map((tile) => tile.textContent)).toEqual(['111', '222']);
-    // a quarter of jsdom's 768 usable pixels for two numbers
-    expect(document.querySelector<HTMLElement>('.mq-sheet')?.style.height).toBe('192px');
-    await userEvent.click(screen.getByText('222'));
+    expect(screen.getByText('拨打电话')).toBeInTheDocument();
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['138 0000 0001', '021-6350 0000']);
+    // a third of jsdom's 768 usable pixels for two numbers, their title and 取消
+    expect(document.querySelector<HTMLElement>('.mq-sheet')?.style.height).toBe(`${String(768 * 0.33)}px`);
+    await userEvent.click(screen.getByText('021-6350 0000'));
     expect(await result).toBe(true);
-    expect(launched.urls).toEqual(['tel:222']);
+    expect(launched.urls).toEqual(['tel:021-63500000']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('answers false when the sheet is closed without a choice', async () => {
+  it.each([
+    [
+      'back',
+      (navigator: Awaited<ReturnType<typeof mountNavigator>>['navigator']) =>
+        act(() => navigator.handleBack()),
+    ],
+    ['取消', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
+  ])('answers false when the sheet is left by %s', async (_, leave) => {
     const AppHelper = await loadHelper();
     const { navigator, context } = await mountNavigator();
     let result!: Promise<boolean>;
@@ -274,9 +282,32 @@ describe('callPhone', () => {
       result = AppHelper.callPhone('111,222,333', context);
     });
     await screen.findAllByRole('listitem', {}, FIRST_DIALOG);
-    await act(() => navigator.handleBack());
+    await leave(navigator);
     expect(await result).toBe(false);
     expect(launched.urls).toEqual([]);
+  });
+
+  it('dials nothing for a text of no number', async () => {
+    const AppHelper = await loadHelper();
+    expect(await AppHelper.callPhone(' ; ', null)).toBe(false);
+    expect(launched.urls).toEqual([]);
+  });
+});
+
+describe('phone numbers as they are read', () => {
+  it.each([
+    ['a mobile', '13800000001', '138 0000 0001'],
+    ['a landline with its area code', '021-63500000', '021-6350 0000'],
+    ['a landline of a four-digit area code', '075512345678', '0755-1234 5678'],
+    ['a service number', '95588', '95588'],
+  ])('%s', async (_, number, text) => {
+    const AppHelper = await loadHelper();
+    expect(AppHelper.phoneText(number)).toBe(text);
+  });
+
+  it('splits a list at each separator and drops the empty pieces', async () => {
+    const AppHelper = await loadHelper();
+    expect(AppHelper.phoneNumbers('138;139, 021-1 、；')).toEqual(['138', '139', '021-1']);
   });
 });
 
@@ -301,8 +332,10 @@ describe('sendSMS and map links', () => {
   });
 
   it('tries Baidu, Tencent and Amap in that order, with each value encoded', async () => {
-    const { mapAppAddresses } = await import('./app-helper-io');
-    const [baidu, tencent, amap] = await mapAppAddresses('31.2', '121.5', '外滩&title=x');
+    const { mapAppLinks } = await import('@/plugins/my-map/map-apps');
+    const [baidu, tencent, amap] = (await mapAppLinks('31.2', '121.5', '外滩&title=x')).map(
+      (link) => link.address,
+    );
     expect(baidu).toBe('baidumap://map/marker?location=31.2,121.5&title=%E5%A4%96%E6%BB%A9%26title%3Dx');
     expect(tencent).toMatch(
       /^qqmap:\/\/map\/routeplan\?type=drive&from=&fromcoord=,&to=%E5%A4%96%E6%BB%A9%26title%3Dx&tocoord=31\.2,121\.5&referer=/,

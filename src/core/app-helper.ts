@@ -6,6 +6,8 @@ import { loadMediaQueryExtension } from '@/core/my-extension/load-media-query-ex
 import { parse2T } from '@/core/my-extension/text-values';
 import type { AlertDialogOptions } from '@/core/my-extension/media-query-extension';
 import type { PageContext } from '@/core/my-extension/page-context';
+import { phoneNumbers, phoneText } from './phone-numbers';
+import { KNOWN_MAP_APPS } from '@/plugins/my-map/map-apps';
 import { canLaunchUrl, exitApp, launchApp, launchUrl, openMap } from './app-helper-io';
 import { getPrefs, setPrefs } from './app-preferences';
 
@@ -153,9 +155,8 @@ function getVariablesObjValue(subject: object, key: string): unknown {
   }
 }
 
-const NUMBER_SEPARATORS = /[;,、；]/;
-/** The sheet's share of the usable height for two, three, and four or more numbers. */
-const sheetShare = (count: number): number => (count <= 2 ? 0.25 : count === 3 ? 0.33 : 0.5);
+/** The sheet's share of the usable height for two, three, and four or more numbers, with its title and 取消. */
+const sheetShare = (count: number): number => (count <= 2 ? 0.33 : count === 3 ? 0.4 : 0.55);
 
 async function dial(number: string): Promise<boolean> {
   const address = `tel:${number}`;
@@ -164,8 +165,9 @@ async function dial(number: string): Promise<boolean> {
 
 /** Dials one number; several are offered in a sheet while the page is shown, else the first is dialled. */
 async function callPhone(numbers: string, context: PageContext | null = null): Promise<boolean> {
-  const pieces = numbers.split(NUMBER_SEPARATORS);
-  const [first = ''] = pieces;
+  const pieces = phoneNumbers(numbers);
+  const [first] = pieces;
+  if (first === undefined) return false;
   if (pieces.length === 1 || !context?.mounted) return dial(first);
   // The sheet comes with the dialogs, on first use.
   const [dialogs, { AppHelperPhoneSheet }] = await Promise.all([
@@ -220,6 +222,8 @@ export const AppHelper = {
   genUUID: (): string => uuidv4(),
   getTimeStamp,
   callPhone,
+  phoneNumbers,
+  phoneText,
   sendSMS,
   launchApp,
   exitApp,
@@ -232,6 +236,7 @@ export const AppHelper = {
   getVariablesObj,
   getVariablesObjValue,
   openMap,
+  knownMapApps: KNOWN_MAP_APPS,
   get isWechatMini(): boolean {
     return isWechatMini();
   },

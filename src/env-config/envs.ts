@@ -72,6 +72,14 @@ export const Envs = {
   /** Scheme and host of the service's picture file host, without a trailing slash. */
   fileHostBase: setting(env.VITE_FILE_HOST, 'https://files.tavotravel.com').replace(/\/+$/, ''),
 
+  /**
+   * The map's tile address, `{z}`, `{x}` and `{y}` standing for the tile; the service host's own tiles unless
+   * set. A host that serves the app from elsewhere must let its pictures come from this origin.
+   */
+  get mapTileUrl(): string {
+    return setting(env.VITE_MAP_TILE_URL, `${Envs.baseUrl}/map-tiles/{z}/{x}/{y}.png`);
+  },
+
   /** The map SDK's iOS key: a build setting, never part of the served configuration. */
   bmapIosKey: setting(env.VITE_BMAP_IOS_AK, ''),
 

@@ -20,7 +20,6 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/zub/tmc/tmc-flight/testing/flight-booking-sample')).flightBookingSample,
   'hotel-booking': async () =>
     (await import('@/zub/tmc/tmc-hotel/testing/hotel-booking-sample')).hotelBookingSample,
-  'hotel-map': async () => (await import('@/zub/tmc/tmc-hotel/testing/hotel-map-sample')).hotelMapSample,
   'long-lists': async () => (await import('@/zub/widgets/testing/long-lists-sample')).longListsSample,
   'order-payment': async () =>
     (await import('@/zub/widgets/pay-way/testing/order-payment-sample')).orderPaymentSample,

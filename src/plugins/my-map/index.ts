@@ -1,4 +1,3 @@
-export { BMapView, project, type BMapViewProps, type MapMarker, type MapPoint } from './bmap/bmap-view';
 export {
   locationPlugin,
   type LocationFix,

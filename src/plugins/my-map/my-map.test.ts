@@ -175,16 +175,3 @@ describe('MyBMapHelper.getAddress', () => {
     expect(await MyBMapHelper.getAddress(null, '31.24', '121.5')).toBe('');
   });
 });
-
-describe('the map view projection', () => {
-  it('puts the centre in the middle, east to the right and north up, doubling with each zoom step', async () => {
-    const { project } = await import('./bmap/bmap-view');
-    const center = { latitude: 31.24, longitude: 121.5 };
-    expect(project(center, center, 15)).toEqual({ x: 0, y: 0 });
-    const east = project({ latitude: 31.24, longitude: 121.51 }, center, 15);
-    const north = project({ latitude: 31.25, longitude: 121.5 }, center, 15);
-    expect(east.x).toBeGreaterThan(0);
-    expect(north.y).toBeLessThan(0);
-    expect(project({ latitude: 31.24, longitude: 121.51 }, center, 16).x).toBeCloseTo(east.x * 2);
-  });
-});

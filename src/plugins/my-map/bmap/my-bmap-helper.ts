@@ -92,6 +92,16 @@ export const MyBMapHelper = {
   async getAddress(context: PageContext | null, latitude: string, longitude: string): Promise<string> {
     try {
       await setApiKey(context, LOCATE_MESSAGE);
+    } catch (error) {
+      logD(`百度地图解析地址 getAddress 异常：${String(error)}`);
+      return '';
+    }
+    return MyBMapHelper.addressOf(latitude, longitude);
+  },
+
+  /** The same for a place the person picked on the map, which asks for no permission. */
+  async addressOf(latitude: string, longitude: string): Promise<string> {
+    try {
       const search = locationPlugin.reverseGeoCode(
         MyStringExtension.asDouble(latitude),
         MyStringExtension.asDouble(longitude),

@@ -4,6 +4,7 @@ import type { PageContext } from '@/core/my-extension';
 import { MyGeolocatorHelper } from '@/core/my-geolocator-helper';
 import { MyBMapHelper } from '@/plugins/my-map/bmap/my-bmap-helper';
 import { MyPosition } from '@/plugins/my-map/my-position';
+import type { HotelConditionChanges } from './models/tmc-hotel-filter-condition';
 import { TmcHotelService } from './tmc-hotel-service';
 import type { TmcHotelManager } from './tmc-hotel-manager';
 
@@ -48,14 +49,29 @@ const withAddress = (position: MyPosition, address: string): MyPosition =>
     address,
   });
 
+const publisher =
+  (manager: TmcHotelManager) =>
+  (changes: HotelConditionChanges): void => {
+    manager.setFilterCondition(manager.filterCondition.value.copyWith(changes));
+  };
+
+/** The city the position lies in; throws when the service cannot tell it. */
+async function cityOf(position: MyPosition): Promise<NonNullable<HotelConditionChanges['destinationCity']>> {
+  const city = await TmcHotelService.getCityByPos(
+    String(position.latitude),
+    String(position.longitude),
+  ).catch(() => undefined);
+  if (!city) throw new Error('接口获取经纬度所在的城市失败！');
+  city.Name = city.Name ?? city.CityName;
+  return city;
+}
+
 /**
  * Finds where the person is, its address and its city, and publishes each as it comes; the position and
  * address go only to the service. Answers the failure's text, or '' when the city was found.
  */
 export async function locateCurrentPosition(context: PageContext, manager: TmcHotelManager): Promise<string> {
-  const publish = (changes: Parameters<TmcHotelManager['filterCondition']['value']['copyWith']>[0]) => {
-    manager.setFilterCondition(manager.filterCondition.value.copyWith(changes));
-  };
+  const publish = publisher(manager);
   try {
     let position: MyPosition;
     try {
@@ -72,14 +88,34 @@ export async function locateCurrentPosition(context: PageContext, manager: TmcHo
     logDev(`address=${address}`);
     position = withAddress(position, address);
     publish({ position });
-    const city = await TmcHotelService.getCityByPos(lat, lng).catch(() => undefined);
-    if (!city) throw new Error('接口获取经纬度所在的城市失败！');
-    city.Name = city.Name ?? city.CityName;
-    publish({ destinationCity: city });
+    publish({ destinationCity: await cityOf(position) });
     return '';
   } catch (error) {
     logE(error);
     logDev(`定位失败！${String(error)}`);
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/**
+ * A new search round a place the person picked on the map: its filters cleared, the stay kept, the place with
+ * its address and city as the position searched. Answers the failure's text, or '' when the city was found.
+ */
+export async function searchNearPoint(
+  manager: TmcHotelManager,
+  point: { latitude: number; longitude: number },
+): Promise<string> {
+  try {
+    const address = addressNameOf(
+      await MyBMapHelper.addressOf(String(point.latitude), String(point.longitude)),
+    );
+    const position = new MyPosition({ ...point, timestamp: null, address });
+    const destinationCity = await cityOf(position);
+    manager.clearFilterCondition();
+    publisher(manager)({ destinationCity, position });
+    return '';
+  } catch (error) {
+    logE(error);
     return error instanceof Error ? error.message : String(error);
   }
 }

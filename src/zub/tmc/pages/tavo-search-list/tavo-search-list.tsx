@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageContext } from '@/core/my-extension';
 import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -29,7 +29,13 @@ export interface TavoSearchListProps {
   localFilter?: LocalFilter;
   /** Shown at the right of the search box. */
   trailing?: ReactNode;
+  /** Shown in place of the list while the search text is empty, when nothing is asked for. */
+  idleText?: string;
+  /** The service is asked again after each pause in typing, not only when the text is submitted. */
+  searchWhileTyping?: boolean;
 }
+
+const TYPING_PAUSE_MS = 300;
 
 const PAGE_SIZE = 10;
 
@@ -47,15 +53,24 @@ export function TavoSearchList({
   isLocal = false,
   localFilter,
   trailing,
+  idleText,
+  searchWhileTyping = false,
 }: TavoSearchListProps) {
   const context = usePageContext();
   const list = useRef<TavoPagingListViewState>(null);
   // The text searched last, read when a page is fetched: every page, and the newest search, use it.
   const searchText = useRef(initialText);
+  const idleFor = (text: string): boolean => idleText !== undefined && text === '';
+  const [idle, setIdle] = useState(() => idleFor(initialText));
+  const typing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(typing.current), []);
 
   const search = (text: string): void => {
+    clearTimeout(typing.current);
     searchText.current = text;
-    void list.current?.doRefresh();
+    setIdle(idleFor(text));
+    // A list that comes back from idle asks for its first page as it is drawn.
+    if (!idleFor(text)) void list.current?.doRefresh();
   };
 
   const fetchPage = (pageIndex: number, options: { cancelToken: AbortSignal; pageSize: number }) => {
@@ -86,8 +101,12 @@ export function TavoSearchList({
             initialText={initialText}
             onChanged={(text) => {
               onChanged?.(text);
-              // On the service, only a submitted text is searched.
+              // On the service, a submitted text is searched, or one the typing paused on.
               if (isLocal) search(text);
+              else if (searchWhileTyping) {
+                clearTimeout(typing.current);
+                typing.current = setTimeout(() => search(text), TYPING_PAUSE_MS);
+              }
             }}
             onSubmitted={search}
           />
@@ -95,13 +114,17 @@ export function TavoSearchList({
         {trailing}
       </header>
       <div className="tavo-search-list__body">
-        <TavoPagingListView<JsonMap>
-          ref={list}
-          fetch={fetchPage}
-          pageSize={PAGE_SIZE}
-          itemBuilder={itemBuilder}
-          separatorBuilder={tavoSeparatorBuilder}
-        />
+        {idle ? (
+          <p className="tavo-search-list__idle">{idleText}</p>
+        ) : (
+          <TavoPagingListView<JsonMap>
+            ref={list}
+            fetch={fetchPage}
+            pageSize={PAGE_SIZE}
+            itemBuilder={itemBuilder}
+            separatorBuilder={tavoSeparatorBuilder}
+          />
+        )}
       </div>
     </div>
   );

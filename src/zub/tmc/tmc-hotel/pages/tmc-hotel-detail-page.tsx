@@ -2,6 +2,7 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { EnvironmentOutline, PhoneFill } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
+import { plainLines } from '@/core/plain-text';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
 import { logDev, logE } from '@/core/kesh/logging';
@@ -45,7 +46,7 @@ function HotelDescriptions({ hotel }: { hotel: HotelEntity }) {
       {details.map((detail, index) => {
         const name = textOf(detail.Name);
         const text = textOf(detail.Description);
-        const lines = name.includes('简介') ? text.split(/<br\s*\/?>/i) : [text];
+        const lines = plainLines(text);
         return (
           <p key={index} className="hotel-detail__text">
             {name.includes('简介') || name.includes('描述') ? '' : `${name}：`}

@@ -13,7 +13,6 @@ import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { logDev } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { HrService } from '@/zub/providers/hr-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { TavoCityButton } from '@/zub/tmc/widgets/tavo-city-button';
@@ -30,6 +29,7 @@ import { openHotelKeywordSearch, withoutAddress } from '@/zub/tmc/widgets/hotel/
 import { HotelListEnd } from '@/zub/tmc/widgets/hotel/hotel-list-end';
 import { HotelListFilters } from '@/zub/tmc/widgets/hotel/hotel-list-filters';
 import { geoDistanceOf } from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { stayDateTexts } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
 import { TmcHotelFreeBook } from '@/zub/tmc/widgets/hotel/tmc-hotel-free-book';
 import { TmcHotelListItemLayout } from '@/zub/tmc/widgets/hotel/tmc-hotel-list-item-layout';
 import { useHotelCondition } from '@/zub/tmc/widgets/hotel/use-hotel-condition';
@@ -245,6 +245,8 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
     onChanged();
   };
 
+  const [checkIn, checkOut] = stayDateTexts(condition.beginDate, condition.endDate);
+
   return (
     <div className="hotel-list__head">
       <div className="hotel-list__field">
@@ -265,8 +267,8 @@ function HotelListHead({ onChanged }: { onChanged: () => void }) {
           }}
         >
           <span className="hotel-list__stay">
-            <span>住 {MyStringExtension.mMdd(condition.beginDate)}</span>
-            <span>离 {MyStringExtension.mMdd(condition.endDate)}</span>
+            <span>住 {checkIn}</span>
+            <span>离 {checkOut}</span>
           </span>
         </TavoDate>
         <button type="button" className="icon-button hotel-list__keyword" onClick={openKeyword}>

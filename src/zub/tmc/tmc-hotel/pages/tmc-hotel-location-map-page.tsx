@@ -1,13 +1,17 @@
-import { NavBar } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import { LinkOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
+import { namedOrFirst } from '@/core/navigator';
+import { useExclusive } from '@/core/use-exclusive';
 import { usePopGuard } from '@/core/navigator/use-pop-guard';
-import { BMapView } from '@/plugins/my-map/bmap/bmap-view';
+import { MapView, type MapPoint } from '@/plugins/my-map/map-view';
 import { textOf } from '@/zub/utils/json-value';
+import { searchNearPoint } from '../hotel-location';
+import { TmcHotelManager } from '../tmc-hotel-manager';
 import './hotel-pages.css';
 
 export interface TmcHotelLocationMapPageProps {
@@ -17,10 +21,23 @@ export interface TmcHotelLocationMapPageProps {
 
 const ZOOM = 20;
 
-/** Where a hotel lies: the map round it with its marker, and a map app to take the way there. */
+/** "百度地图、腾讯地图或高德地图". */
+const KNOWN_MAPS = ((names: readonly string[]) =>
+  names.length > 1 ? `${names.slice(0, -1).join('、')}或${names.at(-1) ?? ''}` : names.join(''))(
+  AppHelper.knownMapApps,
+);
+
+const pointText = ({ latitude, longitude }: MapPoint): string =>
+  `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+
+/**
+ * Where a hotel lies: the map round it with its marker, and a map app to take the way there. Dragged elsewhere,
+ * the marker's place becomes the position the hotel list searches round.
+ */
 export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps) {
   const context = usePageContext();
   const [popping, setPopping] = useState(false);
+  const [picked, setPicked] = useState<MapPoint>();
   const name = textOf(hotel.Name);
   const lat = textOf(hotel.Lat);
   const lng = textOf(hotel.Lng);
@@ -38,8 +55,28 @@ export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps)
 
   const openMap = async (): Promise<void> => {
     const opened = await AppHelper.openMap(context, lat, lng, name);
-    if (!opened && context.mounted) void MediaQueryExtension.showToast('未能打开地图');
+    if (!opened && context.mounted)
+      void MediaQueryExtension.showIGotItDialog(context, `本机没有可打开的地图应用，请先安装${KNOWN_MAPS}`);
   };
+
+  const exclusive = useExclusive();
+  const [searching, setSearching] = useState(false);
+  const searchPicked = (at: MapPoint) =>
+    exclusive(async () => {
+      setSearching(true);
+      const failure = await searchNearPoint(TmcHotelManager.manager, at);
+      if (!context.mounted) return;
+      setSearching(false);
+      if (failure !== '') {
+        void MediaQueryExtension.showToast(failure);
+        return;
+      }
+      // A new list in place of the one the hotel was found in.
+      void context.navigator.pushAndRemoveUntil(
+        'TmcHotelListPage',
+        namedOrFirst(context.navigator, '/tmc-hotel-search'),
+      );
+    });
 
   return (
     <div className="hotel-map">
@@ -56,12 +93,15 @@ export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps)
       </NavBar>
       {!popping && (
         <div className="hotel-map__body">
-          <BMapView
-            center={point}
-            markers={[{ ...point, title: name }]}
-            zoom={ZOOM}
-            height={MediaQueryExtension.availableHeight(context)}
-          />
+          <MapView center={point} title={name} zoom={ZOOM} onMarkerMoved={setPicked} />
+        </div>
+      )}
+      {picked && (
+        <div className="hotel-map__pick" role="group" aria-label="已选位置">
+          <span className="hotel-map__pick-text">已选位置 {pointText(picked)}</span>
+          <Button color="primary" size="small" loading={searching} onClick={() => void searchPicked(picked)}>
+            搜索附近酒店
+          </Button>
         </div>
       )}
     </div>

@@ -138,7 +138,9 @@ export function FiltersOverlay({ onConfirm }: { onConfirm: (condition: TmcHotelF
               })
             }
           />
-          <div className="hotel-filter__grid">{group.brands.map((brand) => tag('brands', brand))}</div>
+          <div className="hotel-filter__grid hotel-filter__grid--brands">
+            {group.brands.map((brand) => tag('brands', brand))}
+          </div>
         </section>
       ))}
     </div>

@@ -1,6 +1,5 @@
 import { AppHelper } from '@/core/app-helper';
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import { numberText } from '@/core/my-extension/my-number-extension';
 import type { MyPosition } from '@/plugins/my-map/my-position';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import type {
@@ -46,15 +45,17 @@ export function filterTabLabel(condition: TmcHotelFilterCondition, type: FilterO
   }
 }
 
-/** How many choices a filter tab's badge counts; the sort has none. */
+/** How many picks a filter tab's badge counts, as the person made them; the sort has none. */
 export function filterTabCount(c: TmcHotelFilterCondition, type: FilterOverlayType): number {
   switch (type) {
     case 'ranks':
       return 0;
-    case 'starsAndPrice':
-      return (
-        count(c.stars) + count(c.categories) + isSet(c.priceRange) + isSet(c.endPrice) + isSet(c.beginPrice)
-      );
+    case 'starsAndPrice': {
+      // A star and a category of one value ("三星", "舒适") are one pick, and so is a price band's two ends.
+      const classes = new Set([...(c.stars ?? []), ...(c.categories ?? [])].map((pick) => pick.value));
+      const priced = [c.priceRange, c.beginPrice, c.endPrice].some((part) => part !== undefined);
+      return classes.size + (priced ? 1 : 0);
+    }
     case 'posArea':
       return isSet(c.metro) + isSet(c.district) + isSet(c.commericalCenter) + isSet(c.landmark);
     case 'filters':
@@ -84,13 +85,11 @@ export function conditionChips(c: TmcHotelFilterCondition): ConditionChip[] {
     for (const pick of c[kind] ?? []) chips.push({ kind, text: pick.text, value: pick.value });
   };
   picks('stars');
-  if (c.beginPrice !== undefined)
-    chips.push({ kind: 'beginPrice', text: `最低${numberText(c.beginPrice, 'double')}` });
-  if (c.endPrice !== undefined)
-    chips.push({ kind: 'endPrice', text: `最高${numberText(c.endPrice, 'double')}` });
+  if (c.beginPrice !== undefined) chips.push({ kind: 'beginPrice', text: `最低${String(c.beginPrice)}` });
+  if (c.endPrice !== undefined) chips.push({ kind: 'endPrice', text: `最高${String(c.endPrice)}` });
   if (c.priceRange) {
     const { start, end } = c.priceRange;
-    chips.push({ kind: 'priceRange', text: `¥${numberText(start, 'double')}-¥${numberText(end, 'double')}` });
+    chips.push({ kind: 'priceRange', text: `¥${String(start)}-¥${String(end)}` });
   }
   for (const kind of ['commericalCenter', 'district', 'landmark', 'metro'] as const) {
     const pick = c[kind];

@@ -106,6 +106,8 @@ export function openHotelKeywordSearch(
     args: {
       hintText: '酒店/品牌/位置',
       initialText: keyword,
+      idleText: '输入酒店名、品牌或位置，查找本城酒店',
+      searchWhileTyping: true,
       fetch: ({ searchText, pageIndex }, { cancelToken }) => {
         const city = flow.filterCondition.value.destinationCity;
         return flow.searchKeyword(

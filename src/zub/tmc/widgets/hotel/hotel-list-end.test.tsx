@@ -9,15 +9,27 @@ import { standInHotelFlow } from './testing/hotel-flow-stand-in';
 const END = '～～ 没有更多数据了 ～～';
 
 describe('the end of the hotel list', () => {
-  it.each<[string, boolean, boolean, string | undefined, string[]]>([
-    ['a filtered list, with no end text given', true, true, undefined, ['以上是符合条件的酒店']],
-    ['a filtered list, with the end text', true, true, END, ['以上是符合条件的酒店', END]],
-    ['an unfiltered list, with the end text', false, true, END, [END]],
-    ['an unfiltered list, with no end text given', false, true, undefined, []],
-    ['a filtered list without hotels', true, false, END, ['暂无符合条件的酒店']],
-  ])('%s', (_, filtered, hasItems, endText, texts) => {
+  type Filter = 'star' | 'keyword' | 'star and keyword' | 'none';
+  it.each<[string, Filter, boolean, string | undefined, string[]]>([
+    ['a filtered list, with no end text given', 'star', true, undefined, ['以上是符合条件的酒店']],
+    ['a filtered list, with the end text', 'star', true, END, ['以上是符合条件的酒店', END]],
+    ['an unfiltered list, with the end text', 'none', true, END, [END]],
+    ['an unfiltered list, with no end text given', 'none', true, undefined, []],
+    ['a filtered list without hotels', 'star', false, END, ['暂无符合条件的酒店']],
+    ['a list of a keyword alone, as an unfiltered one', 'keyword', true, END, [END]],
+    [
+      'a list of a keyword and a star, as a filtered one',
+      'star and keyword',
+      true,
+      END,
+      ['以上是符合条件的酒店', END],
+    ],
+  ])('%s', (_, filter, hasItems, endText, texts) => {
     const flow = standInHotelFlow();
-    if (filtered) flow.updateFilterCondition((c) => (c.stars = kStars().slice(0, 1)));
+    flow.updateFilterCondition((c) => {
+      if (filter.includes('star')) c.stars = kStars().slice(0, 1);
+      if (filter.includes('keyword')) c.searchKey = '全季';
+    });
     renderPageContext(
       <HotelFlowContext value={flow}>
         <HotelListEnd hasItems={hasItems} onChanged={() => undefined} endText={endText} />

@@ -38,7 +38,8 @@ const HotelListChips = memo(function HotelListChips({
 }) {
   const flow = useHotelFlow();
   const chips = conditionChips(condition);
-  if (chips.length === 0) return null;
+  // A keyword alone is no condition to take away: the list ends as an unfiltered one does.
+  if (chips.every((chip) => chip.kind === 'keyword')) return null;
   return (
     <HotelConditionsPanel
       chips={chips}

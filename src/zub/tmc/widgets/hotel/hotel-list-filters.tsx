@@ -97,7 +97,7 @@ export function HotelListFilters({
   );
 }
 
-/** The four panel buttons with their labels and badges; the open one points down. */
+/** The four panel buttons with their labels and badges; a closed one points down, the open one up. */
 function HotelFilterBar({
   barRef,
   overlay,
@@ -166,7 +166,7 @@ const HotelFilterButton = memo(function HotelFilterButton({
           {count}
         </span>
       )}
-      {open ? <DownOutline /> : <UpOutline />}
+      {open ? <UpOutline /> : <DownOutline />}
     </button>
   );
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hotelIsCanSelectYesterday, stayNights } from './hotel-stay-rules';
+import { hotelIsCanSelectYesterday, stayDateTexts, stayNights } from './hotel-stay-rules';
 
 describe('a stay starting yesterday', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('the nights of a stay', () => {
 
   it('counts from now without a check-in date', () => {
     expect(stayNights('', '2026-05-04', new Date(2026, 4, 2))).toBe(2);
+  });
+});
+
+describe('the stay’s dates in the list’s header', () => {
+  const now = new Date(2026, 11, 30, 12);
+  it.each([
+    ['both this year', '2026-12-30', '2026-12-31', ['12-30', '12-31']],
+    ['a stay into next year', '2026-12-31', '2027-01-02', ['2026-12-31', '2027-01-02']],
+    ['both next year', '2027-01-05', '2027-01-06', ['2027-01-05', '2027-01-06']],
+    ['a check-out that is no date', '2026-12-30', 'soon', ['2026-12-30', 'soon']],
+  ])('%s', (_, begin, end, texts) => {
+    expect(stayDateTexts(begin, end, now)).toEqual(texts);
   });
 });

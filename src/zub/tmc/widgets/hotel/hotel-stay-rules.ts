@@ -20,3 +20,13 @@ export function stayNights(beginDate: string, endDate: string, now: Date = new D
   const begin = MyStringExtension.parse2DateTime(beginDate) ?? now;
   return dayNumber(end) - dayNumber(begin);
 }
+
+/** The stay's dates as the list's header shows them: month and day when both lie in this year, else whole. */
+export function stayDateTexts(beginDate: string, endDate: string, now: Date = new Date()): [string, string] {
+  const begin = MyStringExtension.parse2DateTime(beginDate);
+  const end = MyStringExtension.parse2DateTime(endDate);
+  const year = now.getFullYear();
+  if (begin?.getFullYear() === year && end?.getFullYear() === year)
+    return [MyStringExtension.mMdd(beginDate), MyStringExtension.mMdd(endDate)];
+  return [beginDate, endDate];
+}

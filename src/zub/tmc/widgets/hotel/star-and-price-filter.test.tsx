@@ -21,6 +21,8 @@ describe('the custom price range', () => {
         <StarAndPriceFilter onConfirm={() => undefined} />
       </HotelFlowContext>,
     );
+    // No range of its own: the text reads the whole scale the slider spans.
+    expect(screen.getByText('¥0-¥10000')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '300-450' }));
     expect(flow.filterCondition.value).toMatchObject({ beginPrice: 300, endPrice: 450 });
     expect(tick).not.toHaveBeenCalled();

@@ -127,7 +127,8 @@ export function StarAndPriceFilter({
     </div>
   );
 
-  const range = condition.priceRange;
+  // With no range of its own the slider spans the whole scale, and the text says so too.
+  const range = condition.priceRange ?? { start: 0, end: PRICE_RANGE_MAX };
 
   return (
     <div className="hotel-filter hotel-filter--stars">
@@ -149,8 +150,8 @@ export function StarAndPriceFilter({
         ))}
       </div>
       <p className="hotel-filter__caption">自定义价格</p>
-      <p className="hotel-filter__range">{`${priceText(range?.start ?? 0)}-${priceText(range?.end ?? 0)}`}</p>
-      <PriceSlider start={range?.start ?? 0} end={range?.end ?? PRICE_RANGE_MAX} setRange={setRange} />
+      <p className="hotel-filter__range">{`${priceText(range.start)}-${priceText(range.end)}`}</p>
+      <PriceSlider start={range.start} end={range.end} setRange={setRange} />
       <FilterPanelActions onReset={reset} onConfirm={confirm} />
     </div>
   );

@@ -48,11 +48,21 @@ export function OrderCardBox({ order, kind, onOpen, children }: OrderCardBoxProp
   );
 }
 
-/** The product badge and the order number above a card. */
+/** The picture of a known product on its badge (assets/images/order-<product>.png); none for any other. */
+export function productPictureOf(type: string | undefined): string | undefined {
+  const lower = (type ?? '').toLowerCase();
+  return Object.hasOwn(PRODUCT_NAMES, lower) ? `assets/images/order-${lower}.png` : undefined;
+}
+
+/** The product badge, its picture and its name, and the order number above a card. */
 export function TmcOrderListItemHead({ order }: { order: OrderEntity }) {
+  const picture = productPictureOf(order.Type);
   return (
     <div className="order-card__head">
-      <span className="order-card__product">{productNameOf(order.Type)}</span>
+      <span className="order-card__product">
+        {picture !== undefined && <img className="order-card__product-picture" src={picture} alt="" />}
+        {productNameOf(order.Type)}
+      </span>
       <span className="order-card__number">
         <CardIcon icon={ReceiptOutline} />
         {`订单: ${textOf(order.Id)}`}

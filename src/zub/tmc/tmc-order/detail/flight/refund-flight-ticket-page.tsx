@@ -9,6 +9,7 @@ import { useExclusive } from '@/core/use-exclusive';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { TavoInput } from '@/zub/widgets/tavo-input';
 import { textOf } from '@/zub/utils/json-value';
+import { useSoftKeyboardVisible } from '@/zub/widgets/azlistview/use-soft-keyboard-visible';
 import { refundFeeTextOf, refundQuestionOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
 import './refund-flight-ticket-page.css';
 
@@ -24,6 +25,10 @@ export interface RefundFlightTicketPageProps {
 }
 
 /** A flight ticket's refund request: the rules, the service telephone, the fee and the reason. */
+const isTypedOnTouch = (field: EventTarget): boolean =>
+  (field instanceof HTMLTextAreaElement || field instanceof HTMLInputElement) &&
+  window.matchMedia('(pointer: coarse)').matches;
+
 export function RefundFlightTicketPage({
   phone,
   refundInfo,
@@ -33,6 +38,10 @@ export function RefundFlightTicketPage({
   const context = usePageContext();
   const close = useCloseRoute();
   const exclusive = useExclusive();
+  // A web view that resizes itself for the keyboard (the native shell's) shrinks both viewports alike, so a
+  // reason typed on a touch screen counts as the keyboard being up too.
+  const [typingReason, setTypingReason] = useState(false);
+  const keyboardVisible = useSoftKeyboardVisible() || typingReason;
   const [missing, setMissing] = useState(false);
   const typed = useRef('');
   const fee = textOf(refundInfo.RefundFee);
@@ -81,7 +90,11 @@ export function RefundFlightTicketPage({
             {refundFeeTextOf(fee)}
           </strong>
         </section>
-        <section className="refund-flight__reason">
+        <section
+          className="refund-flight__reason"
+          onFocus={(event) => setTypingReason(isTypedOnTouch(event.target))}
+          onBlur={() => setTypingReason(false)}
+        >
           <h2>
             <EditSOutline aria-hidden /> 退票原因
           </h2>
@@ -104,22 +117,25 @@ export function RefundFlightTicketPage({
           )}
         </section>
       </div>
-      <footer className="refund-flight__bar">
-        <TavoButton
-          type="cancel"
-          variant="outlined"
-          size="medium"
-          onPressed={() => {
-            onCancel();
-            close();
-          }}
-        >
-          取消
-        </TavoButton>
-        <TavoButton type="confirm" size="medium" onPressed={submit}>
-          确认退票
-        </TavoButton>
-      </footer>
+      {/* The keyboard takes the foot of the screen: the buttons come back once it goes. */}
+      {!keyboardVisible && (
+        <footer className="refund-flight__bar">
+          <TavoButton
+            type="cancel"
+            variant="outlined"
+            size="medium"
+            onPressed={() => {
+              onCancel();
+              close();
+            }}
+          >
+            取消
+          </TavoButton>
+          <TavoButton type="confirm" size="medium" onPressed={submit}>
+            确认退票
+          </TavoButton>
+        </footer>
+      )}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
+import { plainLines } from '@/core/plain-text';
 import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core/my-extension';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
@@ -59,6 +60,24 @@ const pair = (code: unknown, name: unknown): string | undefined =>
   textOf(code) === '' && textOf(name) === '' ? undefined : `${textOf(code)}-${textOf(name)}`;
 
 /** One guest's panel: identity, contacts, cost data, breach, room-mates and outside numbers. */
+/** Each number a link of its own, read in groups; a tap dials that number. */
+function PhoneLinks({ numbers }: { numbers: string }) {
+  return (
+    <span className="hotel-order__phones">
+      {AppHelper.phoneNumbers(numbers).map((number) => (
+        <button
+          key={number}
+          type="button"
+          className="detail-card__link"
+          onClick={() => void AppHelper.callPhone(number)}
+        >
+          {AppHelper.phoneText(number)}
+        </button>
+      ))}
+    </span>
+  );
+}
+
 function GuestPanel({
   order,
   guest,
@@ -103,15 +122,7 @@ function GuestPanel({
             {`${textOf(guest.HideCredentialsNumber)} ${textOf(guest.CredentialsTypeName)}`}
           </InfoRow>
           <InfoRow label="联系电话">
-            {mobile !== '' && (
-              <button
-                type="button"
-                className="detail-card__link"
-                onClick={() => void AppHelper.callPhone(mobile)}
-              >
-                {mobile}
-              </button>
-            )}
+            <PhoneLinks numbers={mobile} />
           </InfoRow>
           <InfoRow label="联系邮箱">{textOf(guest.Email)}</InfoRow>
           {optional.map(([label, value]) =>
@@ -204,17 +215,9 @@ export function HotelOrderBody({ detail, context }: OrderDetailBodyProps) {
         <InfoRow label="支付方式">{paymentTypeText(stay.PaymentType)}</InfoRow>
         {invoice !== '' && <InfoRow label="发票类型">{invoice}</InfoRow>}
         <InfoRow label="酒店电话">
-          {phone !== '' && (
-            <button
-              type="button"
-              className="detail-card__link"
-              onClick={() => void AppHelper.callPhone(phone, context)}
-            >
-              {phone}
-            </button>
-          )}
+          <PhoneLinks numbers={phone} />
         </InfoRow>
-        {rule !== '' && <p className="hotel-order__rule">{rule}</p>}
+        {rule !== '' && <p className="hotel-order__rule">{plainLines(rule).join('\n')}</p>}
       </OrderCard>
       <OrderCard title="旅客信息" open={flags.guests} onToggle={() => flip('guests')}>
         {guests}
