@@ -237,6 +237,7 @@ export function TmcTrainBook() {
             seats={seats}
             seatCount={bookInfos.length}
             seatType={firstLine.bookInfo.seatType}
+            travellers={bookInfos.map((line) => textOf(line.passenger.Name))}
           />
         </div>
         <p className="train-book-page__note train-book-page__note--warn">
