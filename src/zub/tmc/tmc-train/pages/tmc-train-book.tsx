@@ -14,6 +14,7 @@ import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import {
   BookingChoiceCards,
   BookingNotifyCard,
+  BookingPayTypeCard,
   BookingPoints,
   BookingServiceFee,
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
@@ -252,7 +253,7 @@ export function TmcTrainBook() {
       <div className="booking-page">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
         <main className="booking-page__scroll booking-page__body">
-          {groups.map((group) => {
+          {groups.map((group, index) => {
             const [line] = group;
             const train = line?.bookInfo?.train ?? {};
             return (
@@ -274,6 +275,7 @@ export function TmcTrainBook() {
                   {seatBlock()}
                   {!isExchange && <TrainBookTip />}
                 </div>
+                {index === 0 && !isExchange && <BookingPayTypeCard booking={booking} />}
                 <PassengerInfos
                   bookInfos={group}
                   illegalReasons={booking.illegalReasons}
