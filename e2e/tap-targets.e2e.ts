@@ -61,10 +61,10 @@ test('the city index is a finger wide, and "★热门" keeps to one line', async
   );
   expect(sizes.length).toBeGreaterThan(10);
   for (const size of sizes) {
-    expect(size.width, `${size.tag ?? ''} wide`).toBeGreaterThanOrEqual(FINGER);
+    expect(size.width, `${size.tag} wide`).toBeGreaterThanOrEqual(FINGER);
     // As tall as the column lets every letter be: more than twice the old 16 px.
-    expect(size.height, `${size.tag ?? ''} tall`).toBeGreaterThanOrEqual(32);
-    expect(size.lines, `${size.tag ?? ''} on one line`).toBe(1);
+    expect(size.height, `${size.tag} tall`).toBeGreaterThanOrEqual(32);
+    expect(size.lines, `${size.tag} on one line`).toBe(1);
   }
   expect(sizes[0]?.tag).toBe('★热门');
 });

@@ -7,7 +7,6 @@ export interface ChannelReply {
 }
 
 export type ChannelMethod =
-  
   | 'getInfo'
   | 'wechatPay'
   | 'aliPay'

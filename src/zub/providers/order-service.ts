@@ -136,7 +136,9 @@ export class OrderService {
     const data = await ApiProvider.call(mode.payWays, { OrderId: orderId }, { loading: true });
     if (!isJsonMap(data)) throw new TypeError('获取支付方式失败！');
     // Keys the app recognises hold letters, so the map's own key order is the service's.
-    const ways = Object.entries(data).flatMap(([wayKey, label]) => recognisePayWay(wayKey, textOf(label)) ?? []);
+    const ways = Object.entries(data).flatMap(
+      ([wayKey, label]) => recognisePayWay(wayKey, textOf(label)) ?? [],
+    );
     const isWechat = (way: PayWayModel): boolean => way.payWayType === PayWayType.wechatPay;
     if (!ways.some(isWechat) || (await TavoPlugin.instance.isWechatAppInstalled())) return ways;
     return ways.filter((way) => !isWechat(way));
