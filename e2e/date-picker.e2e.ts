@@ -47,3 +47,25 @@ test('a single date closes the page with that date; back hands nothing back', as
   await expect(page.getByTestId('picked')).toHaveText(first);
   await expect(page.getByRole('heading', { name: '查询' })).toBeVisible();
 });
+
+test('months read year first, and a solar term sits apart from the tip above it', async ({ page }) => {
+  // 7 July 2026 begins 小暑.
+  const term = '2026-07-07';
+  await page.getByRole('button', { name: '入住离店' }).click();
+  await expect(page.getByRole('region', { name: '2026年7月' })).toBeVisible();
+  await expect(page.getByText(/^[一二三四五六七八九十]+月 \d{4}$/)).toHaveCount(0);
+  await dayCell(page, term).click();
+  const cell = dayCell(page, term);
+  await expect(cell).toContainText('入住');
+  const boxes = await cell.evaluate((button) =>
+    ['入住', '小暑'].map((text) => {
+      const found = [...button.querySelectorAll('span')].find((span) => span.textContent === text);
+      const box = found?.getBoundingClientRect();
+      return box ? { top: box.top, bottom: box.bottom } : null;
+    }),
+  );
+  const [tip, solar] = boxes;
+  expect(tip && solar).toBeTruthy();
+  // One above the other, without touching.
+  expect(solar?.top ?? 0).toBeGreaterThanOrEqual(tip?.bottom ?? Infinity);
+});

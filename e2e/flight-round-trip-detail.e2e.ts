@@ -65,7 +65,7 @@ test.describe('the round-trip fares', () => {
     hostControl,
   }) => {
     const [goPrice, backPrice] = await openRoundTripDetail(page, hostControl, request);
-    await expect(page.getByText(/^往返分开出票，需自行承担退改费用/)).toBeVisible();
+    await expect(page.getByText(/^往返分开出票，需自行承担退改费用。该往返客票/)).toBeVisible();
     await expect(page.getByText('请选择去程舱位')).toBeVisible();
     await expect(page.getByText('请选择返程舱位')).toBeVisible();
     const next = page.getByRole('button', { name: '下一步' });

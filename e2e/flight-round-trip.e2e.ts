@@ -19,6 +19,9 @@ test.describe('a round-trip flight search', () => {
     const go = column(page, '去程');
     const back = column(page, '返程');
     await expect(go.getByRole('button', { name: '直飞优先' })).toBeVisible();
+    // Each column's cards name their flights.
+    for (const leg of [go, back])
+      await expect(leg.getByRole('article').first()).toContainText(/[A-Z\d]{2}\d{3,4}/);
     const next = page.getByRole('button', { name: '下一步' });
     await expect(next).toBeDisabled();
 

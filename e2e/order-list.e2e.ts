@@ -367,7 +367,7 @@ test.describe('the corporate orders on the narrowest phone', () => {
     const stay = page.getByRole('button', { name: /北京国贸大酒店/ });
     await expect(stay).toBeVisible({ timeout: 20_000 });
     const dates = stay.locator('.tmc-my-trip__side > :last-child');
-    await expect(dates).toHaveText([/^\d{4}-\d{2}-\d{2}$/, /^\d{4}-\d{2}-\d{2}$/]);
+    await expect(dates).toHaveText([/^\d{2}月\d{2}日$/, /^\d{2}月\d{2}日$/]);
     await expectOneLine(dates);
   });
 });

@@ -11,15 +11,16 @@ test.beforeEach(async ({ page }) => {
   await page.getByRole('button', { name: '去支付' }).click();
 });
 
-test('the payment dialog offers the ways, the amount and the hold time, and cancel pays nothing', async ({
+test('the payment dialog offers the ways a browser can pay, the amount and the hold time, and cancel pays nothing', async ({
   page,
 }) => {
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('请选择支付方式')).toBeVisible();
   await expect(dialog.getByText('¥1280')).toBeVisible();
   await expect(dialog.getByText(/支付保留时限\s*(30:00|29:5\d)/)).toBeVisible();
-  for (const name of ['支付宝支付', '微信支付', '工行支付'])
-    await expect(dialog.getByText(name)).toBeVisible();
+  for (const name of ['支付宝支付', '工行支付']) await expect(dialog.getByText(name)).toBeVisible();
+  // WeChat Pay is paid in the WeChat app only, which a browser is not.
+  await expect(dialog.getByText('微信支付')).toHaveCount(0);
 
   await dialog.getByRole('button', { name: '确定' }).click();
   const alert = page.getByRole('dialog').filter({ hasText: '提示' });
@@ -55,8 +56,8 @@ test.describe('in dark mode', () => {
   }) => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/支付保留时限/)).toBeVisible();
-    await dialog.getByRole('checkbox', { name: '微信支付' }).click();
-    await expect(dialog.getByRole('checkbox', { name: '微信支付' })).toBeChecked();
+    await dialog.getByRole('checkbox', { name: '工行支付' }).click();
+    await expect(dialog.getByRole('checkbox', { name: '工行支付' })).toBeChecked();
     await expect(dialog.getByRole('button', { name: '确定' })).toBeVisible();
   });
 });

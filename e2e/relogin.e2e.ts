@@ -18,7 +18,7 @@ async function openWithRefusedLogin(page: Page, request: APIRequestContext, url:
   await page.goto('/');
 }
 
-test('the re-login page appears when the login cannot be renewed, and back returns to the home', async ({
+test('the re-login page appears when the login cannot be renewed, says why, and back returns to the home', async ({
   page,
   request,
   hostControl,
@@ -27,6 +27,7 @@ test('the re-login page appears when the login cannot be renewed, and back retur
   const relogin = page.getByRole('button', { name: '重新登录' });
   await expect(relogin).toBeVisible();
   await expect(page.getByText('重新登录')).toHaveCount(2);
+  await expect(page.getByText('登录已失效，请再次登录后继续操作')).toBeVisible();
 
   await page.goBack();
   await expect(relogin).toHaveCount(0);

@@ -23,9 +23,16 @@ test.describe('the corporate train booking', () => {
     await expect(page.getByRole('heading', { name: '出行人' }).last()).toBeVisible();
     await nextToBooking(page);
 
+    // The map's two rows are the coach's; whose each chosen seat is reads beneath them.
+    const whose = page.getByRole('list', { name: '乘客座位' }).getByRole('listitem');
+    await expect(whose).toHaveText(['赵一鸣未选座', '钱子涵未选座']);
     await page.getByRole('button', { name: '座位1A' }).click();
     await page.getByRole('button', { name: '座位2C' }).click();
     await expect(page.getByRole('button', { name: '座位2C', pressed: true })).toBeVisible();
+    await expect(whose).toHaveText(['赵一鸣1A', '钱子涵2C']);
+    // The travel application's number row reads in Chinese.
+    await expect(page.getByText('TravelNumber')).toHaveCount(0);
+    await expect(page.getByText('出差申请单号').first()).toBeVisible();
 
     await page
       .getByRole('article', { name: /赵一鸣/ })

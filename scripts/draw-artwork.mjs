@@ -34,6 +34,7 @@ const GLYPH_NAMES = {
   receipt: 'receipt',
   approval: 'certificate',
   apply: 'clipboard-check',
+  lobby: 'armchair',
 };
 const TABLER_GLYPHS = Object.fromEntries(
   await Promise.all(Object.entries(GLYPH_NAMES).map(async ([key, name]) => [key, await tabler(name)])),
@@ -140,6 +141,14 @@ const BANNERS = {
     LIGHT,
   ),
 };
+
+/** A glyph large in white strokes over a banner: the stand-in host's hotel and room photos. */
+const scene = (key, from, to) =>
+  banner(
+    `<rect y="360" width="750" height="120" fill="#fff" opacity=".2"/><g transform="translate(231 96) scale(12)" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">${TABLER_GLYPHS[key]}</g>`,
+    from,
+    to,
+  );
 
 const icon = (
   glyph,
@@ -273,6 +282,10 @@ const PICTURES = [
   ['files/banners/spring.png', BANNERS.flight, 0.5],
   ['files/banners/policy.png', BANNERS.city, 0.5],
   ['files/banners/member.png', titled(BANNERS.hotel, '会员专享', '酒店预订尊享折扣'), 0.5],
+  // The hotels' photos: the building, a room, the lobby; none of them the app's paper plane.
+  ['files/hotels/building.png', BANNERS.hotel, 0.5],
+  ['files/hotels/room.png', scene('hotel', LIGHT, BLUE), 0.5],
+  ['files/hotels/lobby.png', scene('lobby', BLUE, DEEP), 0.5],
   ['files/agent-logo.png', wordmark('代理商', BLUE)],
   ['files/agent-hotel-logo.png', wordmark('酒店', DEEP)],
   ['files/mall-logo.png', wordmark('商城', LIGHT)],

@@ -129,7 +129,7 @@ const DISTRICTS: readonly (readonly [string, string])[] = [
 const CENTRES_OF_TRADE = ['南京路步行街', '淮海路', '五角场', '中山公园'];
 const LANDMARKS = ['外滩', '东方明珠', '城隍庙', '世纪公园'];
 const STREETS = ['中山路', '人民路', '解放路', '建设路', '文化路', '长江路', '滨江大道', '世纪大道'];
-export const PICTURES = ['/files/goods/hotel.png', '/files/banners/spring.png', '/files/banners/policy.png'];
+export const PICTURES = ['/files/hotels/building.png', '/files/hotels/room.png', '/files/hotels/lobby.png'];
 
 /** 上海's first hotel, named: its rooms offer a plan for every case a booking meets. */
 export const NAMED_HOTEL_ID = '31010001';

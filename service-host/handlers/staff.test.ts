@@ -45,6 +45,15 @@ describe('the traveller operations', () => {
     expect(rows(found.Data).map((row) => row.Name)).toEqual(names);
   });
 
+  it('name a login’s documents as its account holds them, with the first one’s masked number', async () => {
+    const found = await client.call(Methods.staffList, { Name: '李娜', PageSize: 20, PageIndex: 0 }, lina);
+    const [row] = rows(found.Data);
+    const documents = await client.call(Methods.staffCredentials, { AccountId: row?.AccountId }, lina);
+    const [first] = rows(documents.Data);
+    expect(row?.CredentialsInfo).toBe(first?.CredentialsTypeName);
+    expect(JSON.parse(String(row?.Variables))).toMatchObject({ HideCredentialsNumber: first?.HideNumber });
+  });
+
   it('list nobody for one who books for himself', async () => {
     const found = await client.call(Methods.staffList, { Name: '', PageSize: 20, PageIndex: 0 }, zhangwei);
     expect(rows(found.Data)).toEqual([]);

@@ -18,18 +18,30 @@ function pageOf(data: unknown): { index: number; size: number } {
   return { index, size };
 }
 
-/** A login's staff record as a row of the list, in the colleagues' shape. */
-function loginRow(record: Record<string, unknown>): Record<string, unknown> {
+/**
+ * A login's staff record as a row of the list, in the colleagues' shape: its documents named as the account holds
+ * them, so that the row promises no document that choosing it would not find.
+ */
+function loginRow(
+  record: Record<string, unknown>,
+  documents: readonly Record<string, unknown>[],
+): Record<string, unknown> {
   const account = dataMap(record.Account);
+  const kinds = [...new Set(documents.map((document) => textField(document, 'CredentialsTypeName')))];
   return {
     Id: record.Id,
     Name: record.Name,
     Number: record.Number,
     AccountId: account.Id,
     Mobile: record.ContactInfo,
-    Variables: JSON.stringify({ IsPastPassenger: false, OrderPassengerId: '', SkipApproval: false }),
+    Variables: JSON.stringify({
+      IsPastPassenger: false,
+      HideCredentialsNumber: documents[0]?.HideNumber,
+      OrderPassengerId: '',
+      SkipApproval: false,
+    }),
     Policy: record.Policy,
-    CredentialsInfo: record.CredentialsInfo,
+    CredentialsInfo: kinds.filter((kind) => kind !== '').join('、'),
   };
 }
 
@@ -52,7 +64,9 @@ function staffRows(context: OperationContext): readonly Record<string, unknown>[
   const logins = companyAccountIds(companyId)
     .map((accountId) => staffRecord(loginOfAccount(accountId) ?? ''))
     .filter((record) => record !== undefined)
-    .map(loginRow);
+    .map((record) =>
+      loginRow(record, context.state.members.credentials.get(textField(record.Account, 'Id')) ?? []),
+    );
   return [...logins, ...context.state.companyStaff.map((staff) => staff.row)];
 }
 

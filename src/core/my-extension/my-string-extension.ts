@@ -84,6 +84,11 @@ function mMdd(text: string): string {
   return cut.length >= 10 ? cut.slice(5, 10) : cut;
 }
 
+/** A day as the search pages and the trips read it, "01月05日": the one form of a day shown without its year. */
+function monthDayText(text: string): string {
+  return subDateStr(text, { m: '月', d: '日' });
+}
+
 function dateMonthDay(text: string): string {
   return `${asInt(text.slice(5, 7))}月${asInt(text.slice(8, 10))}日`;
 }
@@ -155,6 +160,7 @@ export const MyStringExtension = {
   mMdd,
   dateMonthDay,
   formatDateTime,
+  monthDayText,
   isToday,
   isTomorrow,
   isTheDayAfterTomorrow,

@@ -7,7 +7,13 @@ export interface ChannelReply {
 }
 
 export type ChannelMethod =
-  'getInfo' | 'wechatPay' | 'aliPay' | 'aliPayH5Url' | 'isAliAppInstalled' | 'getCode';
+  | 'getInfo'
+  | 'wechatPay'
+  | 'aliPay'
+  | 'aliPayH5Url'
+  | 'isAliAppInstalled'
+  | 'isWechatAppInstalled'
+  | 'getCode';
 
 export type TavoPluginChannel = Record<
   ChannelMethod,

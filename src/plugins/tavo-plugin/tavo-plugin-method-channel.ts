@@ -26,6 +26,10 @@ export class MethodChannelTavoPlugin implements TavoPluginPlatform {
     return (await invokeChannel('isAliAppInstalled')) === true;
   }
 
+  async isWechatAppInstalled(): Promise<boolean> {
+    return (await invokeChannel('isWechatAppInstalled')) === true;
+  }
+
   aliPayH5Url(url: string): Promise<unknown> {
     return invokeChannel('aliPayH5Url', { h5PayUrl: url });
   }

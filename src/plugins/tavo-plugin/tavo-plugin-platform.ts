@@ -7,6 +7,7 @@ import { MethodChannelTavoPlugin } from './tavo-plugin-method-channel';
 export interface TavoPluginPlatform {
   getInfo(): Promise<DeviceInfoModel>;
   isAliAppInstalled(): Promise<boolean>;
+  isWechatAppInstalled(): Promise<boolean>;
   aliPayH5Url(url: string): Promise<unknown>;
   aliPay(
     baseUrl: string,

@@ -42,6 +42,10 @@ describe('the plug-in in a browser', () => {
     await expect(call()).rejects.toThrow('未安装微信客户端');
   });
 
+  it('reports no WeChat app, so WeChat Pay is not offered', async () => {
+    expect(await TavoPlugin.instance.isWechatAppInstalled()).toBe(false);
+  });
+
   it('opens the pay address it is given and refuses an empty one', async () => {
     open.mockClear();
     const web = new TavoPluginWeb();

@@ -25,6 +25,11 @@ export class TavoPluginWeb extends WebPlugin implements TavoPluginChannel {
     return Promise.resolve({ value: false });
   }
 
+  /** WeChat Pay needs the WeChat app; a browser has no page to pay it in instead. */
+  isWechatAppInstalled(): Promise<ChannelReply> {
+    return Promise.resolve({ value: false });
+  }
+
   aliPayH5Url(args: Record<string, unknown>): Promise<ChannelReply> {
     const url = args.h5PayUrl;
     if (typeof url !== 'string' || url === '') return Promise.reject(new Error('支付地址为空'));

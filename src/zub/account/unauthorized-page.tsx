@@ -8,6 +8,9 @@ export interface UnauthorizedPageProps {
   completer: Completer<boolean>;
 }
 
+/** Why the page is there: the service no longer knows the login a request came with. */
+const RELOGIN_REASON = '登录已失效，请再次登录后继续操作';
+
 export function UnauthorizedPage({ completer }: UnauthorizedPageProps) {
   const navigator = useNavigator();
   const navigatorBack = () => void navigator.maybePop();
@@ -19,7 +22,19 @@ export function UnauthorizedPage({ completer }: UnauthorizedPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <NavBar onBack={navigatorBack}>重新登录</NavBar>
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          padding: '0 24px',
+          textAlign: 'center',
+        }}
+      >
+        <p style={{ margin: 0 }}>{RELOGIN_REASON}</p>
         <Button color="primary" onClick={relogin}>
           重新登录
         </Button>

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { createElement } from 'react';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { Envs } from '@/env-config/envs';
+import { TavoPlugin } from '@/plugins/tavo-plugin/tavo-plugin-platform';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { DEFAULT_PAY_WAYS, PayWayType, recognisePayWay, type PayWayModel } from '@/zub/models/pay-way-model';
 import { textOf } from '@/zub/utils/json-value';
@@ -144,12 +145,20 @@ export class OrderService {
     return (await OrderService.fetchTotalPayAmount(orderId, false, mode)).TotalPayAmount;
   }
 
-  /** The ways the service allows for the order, in its order; ways the app does not know are left out. */
+  /**
+   * The ways the service allows for the order, in its order, that can be paid here: ways the app does not know
+   * are left out, and so is WeChat Pay where the WeChat app is missing (a browser), since only it pays a trade.
+   */
   private static async getOrderPayways(orderId: unknown, mode: PayMode): Promise<PayWayModel[]> {
     const data = await ApiProvider.call(mode.payWays, { OrderId: orderId }, { loading: true });
     if (!isJsonMap(data)) throw new TypeError('获取支付方式失败！');
     // Keys the app recognises hold letters, so the map's own key order is the service's.
-    return Object.entries(data).flatMap(([wayKey, label]) => recognisePayWay(wayKey, textOf(label)) ?? []);
+    const ways = Object.entries(data).flatMap(
+      ([wayKey, label]) => recognisePayWay(wayKey, textOf(label)) ?? [],
+    );
+    const isWechat = (way: PayWayModel): boolean => way.payWayType === PayWayType.wechatPay;
+    if (!ways.some(isWechat) || (await TavoPlugin.instance.isWechatAppInstalled())) return ways;
+    return ways.filter((way) => !isWechat(way));
   }
 
   private static async fetchTotalPayAmount(

@@ -34,6 +34,7 @@ const plugin = {
   aliPay: vi.fn<TavoPluginPlatform['aliPay']>(),
   wechatPay: vi.fn<TavoPluginPlatform['wechatPay']>(),
   ICBCPay: vi.fn<TavoPluginPlatform['ICBCPay']>(),
+  isWechatAppInstalled: vi.fn<TavoPluginPlatform['isWechatAppInstalled']>(),
 };
 
 const sent = (): SentCall[] => call.mock.calls.map((call) => call[0]);
@@ -71,6 +72,7 @@ beforeEach(() => {
   vi.spyOn(IdentityService, 'getTicket').mockResolvedValue('ticket-1');
   vi.spyOn(IdentityService, 'getTicketName').mockResolvedValue('ticket');
   for (const mock of Object.values(plugin)) mock.mockReset();
+  plugin.isWechatAppInstalled.mockResolvedValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -194,6 +196,15 @@ describe('OrderService.payOrder', () => {
     plugin.wechatPay.mockResolvedValueOnce('W1');
     await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(true);
     expect(sent().at(-1)?.Data).toEqual({ OutTradeNo: 'W1', Type: '3' });
+  });
+
+  it('offers no WeChat Pay where the WeChat app is missing, as in a browser', async () => {
+    serve({});
+    plugin.isWechatAppInstalled.mockResolvedValue(false);
+    const select = choose(undefined);
+    await expect(OrderService.payOrder(context, undefined, 'O1')).resolves.toBe(false);
+    expect(select.mock.calls[0]?.[2].map((way) => way.key)).toEqual(['AliPay', 'IcbcPay']);
+    expect(methods()).not.toContain(Methods.payCreate.key);
   });
 
   it('hands the bank address on and fails when the reply has none', async () => {

@@ -16,10 +16,12 @@ import './my-info-avatar.css';
 export interface MyInfoAvatarProps {
   headUrl: string;
   defaultImageUrl: string;
+  /** No picture of the member's own: what stands in (a company's logo, often wide) is shown whole. */
+  isStandIn: boolean;
 }
 
 /** The head-picture row: a tap shows the picture, whose viewer offers to replace it. */
-export function MyInfoAvatar({ headUrl, defaultImageUrl }: MyInfoAvatarProps) {
+export function MyInfoAvatar({ headUrl, defaultImageUrl, isStandIn }: MyInfoAvatarProps) {
   const context = usePageContext();
   // Made on first use and kept for the page's life, so the viewer shows a new crop at once.
   const gallery = useRef<BehaviorSubject<readonly MyGalleryItem[]> | null>(null);
@@ -127,7 +129,7 @@ export function MyInfoAvatar({ headUrl, defaultImageUrl }: MyInfoAvatarProps) {
         fallbackUrl={headUrl || defaultImageUrl}
         width={58}
         height={58}
-        fit="cover"
+        fit={isStandIn || headUrl === '' ? 'contain' : 'cover'}
         borderRadius={8}
         onTap={() => void open()}
       />

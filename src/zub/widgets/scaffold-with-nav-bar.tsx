@@ -29,7 +29,8 @@ export interface ScaffoldWithNavBarState {
 
 const TABS: readonly { icon: MaterialIconName; selectedIcon: MaterialIconName }[] = [
   { icon: 'homeOutlined', selectedIcon: 'homeFilled' },
-  { icon: 'assessmentOutlined', selectedIcon: 'assignmentRounded' },
+  // The orders keep their chart when chosen, filled as the other tabs' icons are.
+  { icon: 'assessmentOutlined', selectedIcon: 'assessmentFilled' },
   { icon: 'personOutline', selectedIcon: 'person' },
 ];
 

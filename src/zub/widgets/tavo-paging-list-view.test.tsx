@@ -103,6 +103,20 @@ describe('TavoPagingListView', () => {
     expect(screen.getByText('北京')).toBeInTheDocument();
   });
 
+  it('a failed first page offers "点击重试", which asks page 0 again', async () => {
+    const { fetch, calls, answer } = scriptedFetch();
+    renderList(fetch);
+    await answer(0, new Error('接口请求出错！'));
+    await act(async () => {
+      screen.getByRole('button', { name: '点击重试' }).click();
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(calls.map((c) => c.key)).toEqual([0, 0]);
+    await answer(1, ['上海']);
+    expect(screen.getByText('上海')).toBeInTheDocument();
+  });
+
   it('a failed later page keeps the rows and adds the "暂无数据" footer', async () => {
     const { fetch, answer } = scriptedFetch();
     renderList(fetch);

@@ -188,7 +188,7 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
       case 'firstPageError':
         return (
           <>
-            <TavoErrorNoData text={failureText(state.error?.value)} />
+            <TavoErrorNoData text={failureText(state.error?.value)} onRetry={refresh} />
             {props.endBuilder?.(false)}
           </>
         );

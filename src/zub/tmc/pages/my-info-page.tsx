@@ -110,6 +110,7 @@ export function MyInfoPage() {
             <MyInfoAvatar
               headUrl={member.HeadUrl ?? ''}
               defaultImageUrl={ConfigEntityService.defaultImageUrl}
+              isStandIn={member.IsDefaultHeadUrl === true}
             />
           }
         />

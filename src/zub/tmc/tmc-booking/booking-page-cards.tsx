@@ -96,25 +96,15 @@ export function BookingPoints({ reward, picture }: { reward: number; picture?: s
 }
 
 export interface BookingChoiceCardsProps {
-  booking: Pick<
-    BookingPage,
-    | 'init'
-    | 'tmcServices'
-    | 'tmcServiceId'
-    | 'chooseProvider'
-    | 'payTypeOptions'
-    | 'travelPayType'
-    | 'setTravelPayType'
-  >;
+  booking: Pick<BookingPage, 'init' | 'tmcServices' | 'tmcServiceId' | 'chooseProvider'>;
 }
 
-/** Who else sees the order, its provider when there is a choice, and how it is paid; each card folds. */
+/** Who else sees the order and its provider when there is a choice; each card folds. */
 export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
-  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true, payTypes: true });
+  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true });
   const toggle = (card: keyof typeof expanded) => (): void =>
     setExpanded((open) => ({ ...open, [card]: !open[card] }));
-  const { init, tmcServices, tmcServiceId, chooseProvider, payTypeOptions, travelPayType, setTravelPayType } =
-    booking;
+  const { init, tmcServices, tmcServiceId, chooseProvider } = booking;
   return (
     <>
       <BookingCard
@@ -142,23 +132,38 @@ export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
           />
         </BookingCard>
       )}
-      <BookingCard title="支付方式" isExpanded={expanded.payTypes} onToggle={toggle('payTypes')}>
-        {payTypeOptions.length > 0 ? (
-          <TavoRadio
-            items={payTypeOptions}
-            getLabel={(index) => payTypeOptions[index]?.text ?? ''}
-            getValue={(index) => payTypeOptions[index]?.value ?? ''}
-            value={travelPayType}
-            onChanged={(value) => setTravelPayType(textOf(value))}
-            fontSize={14}
-            iconSide="end"
-            mainAxisSize="max"
-            mainAxisAlignment="space-between"
-          />
-        ) : (
-          <p className="booking-page__error">没有可选择的支付方式或支付方式已经被关闭，请联系客服。</p>
-        )}
-      </BookingCard>
     </>
+  );
+}
+
+export interface BookingPayTypeCardProps {
+  booking: Pick<BookingPage, 'payTypeOptions' | 'travelPayType' | 'setTravelPayType'>;
+}
+
+/**
+ * How the order is paid, the company's default chosen at first. A booking page draws it under the trip, above
+ * the travellers, where it is seen before the order is made: the total beneath follows it.
+ */
+export function BookingPayTypeCard({ booking }: BookingPayTypeCardProps) {
+  const [expanded, setExpanded] = useState(true);
+  const { payTypeOptions, travelPayType, setTravelPayType } = booking;
+  return (
+    <BookingCard title="支付方式" isExpanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+      {payTypeOptions.length > 0 ? (
+        <TavoRadio
+          items={payTypeOptions}
+          getLabel={(index) => payTypeOptions[index]?.text ?? ''}
+          getValue={(index) => payTypeOptions[index]?.value ?? ''}
+          value={travelPayType}
+          onChanged={(value) => setTravelPayType(textOf(value))}
+          fontSize={14}
+          iconSide="end"
+          mainAxisSize="max"
+          mainAxisAlignment="space-between"
+        />
+      ) : (
+        <p className="booking-page__error">没有可选择的支付方式或支付方式已经被关闭，请联系客服。</p>
+      )}
+    </BookingCard>
   );
 }

@@ -276,9 +276,11 @@ describe('outNumberRows', () => {
       },
       'flight',
     );
-    expect(rows.map((row) => [row.label, row.value, row.required, row.pickable, row.readOnly])).toEqual([
-      ['项目编号', 'P-7', true, false, false],
-      ['TravelNumber', undefined, false, true, true],
+    expect(
+      rows.map((row) => [row.label, row.key, row.value, row.required, row.pickable, row.readOnly]),
+    ).toEqual([
+      ['项目编号', '项目编号', 'P-7', true, false, false],
+      ['出差申请单号', 'TravelNumber', undefined, false, true, true],
     ]);
     expect(outNumberRows({}, tmc, [line(zhang)], undefined, 'flight')[0]?.value).toBe('');
   });

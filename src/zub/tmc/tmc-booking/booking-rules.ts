@@ -166,6 +166,9 @@ function travelFormNumber(
   return textOf(entry?.Code);
 }
 
+/** The row of the travel application's number is named by its service key; a person reads it so. */
+export const TRAVEL_NUMBER_LABEL = '出差申请单号';
+
 /** The company's outside reference rows for one traveller's staff entry; none without names. */
 export function outNumberRows(
   staff: JsonMap,
@@ -182,7 +185,7 @@ export function outNumberRows(
   return names.map((name) => {
     const isTravelNumber = name.toLowerCase() === 'travelnumber';
     return Object.assign(new TmcOutNumberInfo(), {
-      label: name,
+      label: isTravelNumber ? TRAVEL_NUMBER_LABEL : name,
       key: name,
       value: travelFormNumber(name, lines, travelForm, product),
       staffNumber: staff.Number,

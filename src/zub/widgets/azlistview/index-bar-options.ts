@@ -13,6 +13,6 @@ export const DEFAULT_INDEX_BAR_OPTIONS: IndexBarOptions = {
   localImages: [],
 };
 
-export const INDEX_BAR_WIDTH = 30;
+/** The least height of a row of the letter column. */
 export const INDEX_BAR_ROW_HEIGHT = 16;
 export const GROUP_HEADER_HEIGHT = 40;

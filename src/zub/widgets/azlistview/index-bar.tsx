@@ -12,11 +12,15 @@ export interface IndexBarProps {
   options: IndexBarOptions;
 }
 
-/** The narrow letter column at the right edge; touching or dragging along it jumps the list. */
+/**
+ * The letter column at the right edge, a finger wide, its rows as tall as the list allows up to a finger's
+ * height; touching or dragging along it jumps the list.
+ */
 export function IndexBar({ tags, notifier, options }: IndexBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const selected = useRef(-1);
   const top = useRef(0);
+  const rowHeight = useRef(INDEX_BAR_ROW_HEIGHT);
   const details = useObservable(notifier.dragDetails);
   const keyboardVisible = useSoftKeyboardVisible();
   const [pointerId, setPointerId] = useState<number | null>(null);
@@ -28,7 +32,7 @@ export function IndexBar({ tags, notifier, options }: IndexBarProps) {
   useEffect(() => () => notifier.dragDetails.next(null), [notifier]);
 
   const rowAt = (clientY: number): number | null => {
-    const row = Math.floor((clientY - top.current) / INDEX_BAR_ROW_HEIGHT);
+    const row = Math.floor((clientY - top.current) / rowHeight.current);
     if (row < 0) return null;
     return Math.min(row, tags.length - 1);
   };
@@ -40,12 +44,15 @@ export function IndexBar({ tags, notifier, options }: IndexBarProps) {
       action,
       index: row,
       tag: tags[row] ?? '',
-      globalPositionY: row * INDEX_BAR_ROW_HEIGHT + top.current,
+      globalPositionY: row * rowHeight.current + top.current,
     });
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    top.current = Math.floor(bar.current?.getBoundingClientRect().top ?? 0);
+    // The rows share the bar's height, up to a finger's size each: measured where the touch starts.
+    const first = bar.current?.firstElementChild?.getBoundingClientRect();
+    top.current = Math.floor(first?.top ?? 0);
+    rowHeight.current = Math.max(first?.height ?? 0, INDEX_BAR_ROW_HEIGHT);
     const row = rowAt(event.clientY);
     if (row === null || tags.length === 0) return;
     // Moves outside the bar still belong to this touch.

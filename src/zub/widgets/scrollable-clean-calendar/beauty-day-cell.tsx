@@ -17,7 +17,7 @@ export interface BeautyDayCellProps {
 
 const contrastOn = (color: Argb): string => (relativeLuminance(color) > 0.5 ? '#000' : '#fff');
 
-/** The calendar's day cell: number, lunar day, solar term and a tip above. */
+/** The calendar's day cell: number, lunar day or solar term beneath, and a tip above. */
 export function BeautyDayCell({
   values,
   backgroundColor,
@@ -76,10 +76,11 @@ export function BeautyDayCell({
           {values.text}
         </span>
       </div>
+      {/* A solar term takes the lunar day's place, as Chinese calendars print it: beside the tip above it would
+          run into it. */}
       <span className="clean-day__lunar" style={{ color: text.color }}>
-        {lunar.dayName}
+        {lunar.jieTerm || lunar.dayName}
       </span>
-      {lunar.jieTerm ? <span className="clean-day__term">{lunar.jieTerm}</span> : null}
       {tip ? <span className="clean-day__tip">{tip}</span> : null}
     </div>
   );

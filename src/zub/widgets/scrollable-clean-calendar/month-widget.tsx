@@ -9,7 +9,8 @@ export interface MonthWidgetProps {
 }
 
 export function MonthWidget({ controller, month, dayBuilder }: MonthWidgetProps) {
-  const title = `${month.locale('zh-cn').format('MMMM')} ${month.format('YYYY')}`;
+  // Year first, as a Chinese date is read (2027年1月).
+  const title = month.format('YYYY年M月');
   return (
     <section className="clean-month" aria-label={title}>
       <h3 className="clean-month__title">{title}</h3>

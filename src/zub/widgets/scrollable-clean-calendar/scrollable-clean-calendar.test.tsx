@@ -37,13 +37,13 @@ const pressed = () => [...document.querySelectorAll<HTMLElement>('[aria-pressed=
 describe('ScrollableCleanCalendar', () => {
   it('draws each month under its title, with blank cells before a Sunday 1st', () => {
     renderCalendar();
-    const june = screen.getByRole('region', { name: '六月 2025' });
+    const june = screen.getByRole('region', { name: '2025年6月' });
     // 1 June 2025 is a Sunday: six blanks, then 30 days.
     expect(june.querySelector('.clean-days')?.children).toHaveLength(36);
     expect(within(june).getAllByRole('button')).toHaveLength(30);
     // A day is named by what it shows, then its whole date.
     expect(within(june).getAllByRole('button')[9]).toHaveAccessibleName(/^10.* 2025-06-10$/);
-    const september = screen.getByRole('region', { name: '九月 2025' });
+    const september = screen.getByRole('region', { name: '2025年9月' });
     // 1 September 2025 is a Monday: no blank.
     expect(september.querySelector('.clean-days')?.children).toHaveLength(30);
   });

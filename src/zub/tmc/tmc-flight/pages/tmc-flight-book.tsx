@@ -7,6 +7,7 @@ import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import {
   BookingChoiceCards,
   BookingNotifyCard,
+  BookingPayTypeCard,
   BookingPoints,
   BookingServiceFee,
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
@@ -150,7 +151,7 @@ export function TmcFlightBook() {
       <div className="flight-page tmc-flight-book">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
         <main className="flight-page__body booking-page__body">
-          {groups.map((group) => {
+          {groups.map((group, index) => {
             const line = group[0];
             return (
               <div key={line?.id} className="booking-page__group">
@@ -161,6 +162,7 @@ export function TmcFlightBook() {
                   isMultipleTrips={legs[0]?.travelMode === 'multipleTrips'}
                   borderRadius={12}
                 />
+                {index === 0 && !failed && !isExchange && <BookingPayTypeCard booking={booking} />}
                 {!failed && (
                   <PassengerInfos
                     bookInfos={group}

@@ -51,7 +51,7 @@ const SNAP_MS = 300;
 /** Where the browser reports no end of a scroll, a pause this long ends it. */
 const SCROLL_END_PAUSE_MS = 150;
 const SEPARATE_TICKETS =
-  '往返分开出票，需自行承担退改费用该往返客票将分航段独立出票，如其中一程航班调整或出票异常，您需自行办理另外一程的退改事宜并承担相应退改费用。';
+  '往返分开出票，需自行承担退改费用。该往返客票将分航段独立出票，如其中一程航班调整或出票异常，您需自行办理另外一程的退改事宜并承担相应退改费用。';
 
 const easeOutCubic = (t: number): number => 1 - (1 - t) ** 3;
 

@@ -14,6 +14,7 @@ import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import {
   BookingChoiceCards,
   BookingNotifyCard,
+  BookingPayTypeCard,
   BookingPoints,
   BookingServiceFee,
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
@@ -318,6 +319,7 @@ export function TmcHotelBookPage() {
                   </button>
                 ) : (
                   <>
+                    <BookingPayTypeCard booking={booking} />
                     <BookingNotifyCard booking={booking} product="hotel" line={lines[0]}>
                       <HotelArrivalRow arrivalTime={arrivalTime} onTap={() => void chooseArrival()} />
                     </BookingNotifyCard>

@@ -33,12 +33,6 @@ import './hotel-pages.css';
 
 const LOCATION_HINT = '请检查您的网络连接和定位服务权限，然后重试。';
 
-/** "周一"…"周日" of a date text; '' when it is no date. */
-function weekdayOf(date: string): string {
-  const day = MyStringExtension.parse2DateTime(date);
-  return day ? (['周日', '周一', '周二', '周三', '周四', '周五', '周六'][day.getDay()] ?? '') : '';
-}
-
 /** What this page shows of the condition: the city, the position and the stay. */
 const searchParts = (c: TmcHotelFilterCondition): readonly unknown[] => [
   c.destinationCity,
@@ -102,7 +96,7 @@ export function TmcHotelSearchPage() {
       <span className="hotel-search__date">
         <span className="hotel-search__label">{label}</span>
         <strong>
-          {MyStringExtension.dateMonthDay(date)} {weekdayOf(date)}
+          {MyStringExtension.monthDayText(date)} {MyStringExtension.weekName(date)}
         </strong>
       </span>
     </TavoDate>

@@ -14,6 +14,7 @@ import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import {
   BookingChoiceCards,
   BookingNotifyCard,
+  BookingPayTypeCard,
   BookingPoints,
   BookingServiceFee,
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
@@ -244,6 +245,7 @@ export function TmcTrainBook() {
             seats={seats}
             seatCount={bookInfos.length}
             seatType={firstLine.bookInfo.seatType}
+            travellers={bookInfos.map((line) => textOf(line.passenger.Name))}
           />
         </div>
         <p className="train-book-page__note train-book-page__note--warn">
@@ -258,7 +260,7 @@ export function TmcTrainBook() {
       <div className="booking-page">
         <NavBar onBack={() => void context.navigator.maybePop()}>信息确认</NavBar>
         <main className="booking-page__scroll booking-page__body">
-          {groups.map((group) => {
+          {groups.map((group, index) => {
             const [line] = group;
             const train = line?.bookInfo?.train ?? {};
             return (
@@ -280,6 +282,7 @@ export function TmcTrainBook() {
                   {seatBlock()}
                   {!isExchange && <TrainBookTip />}
                 </div>
+                {index === 0 && !isExchange && <BookingPayTypeCard booking={booking} />}
                 <PassengerInfos
                   bookInfos={group}
                   illegalReasons={booking.illegalReasons}

@@ -159,7 +159,7 @@ export function TmcTrainSearch({ change }: TmcTrainSearchArgs) {
           <span className={`train-search__day${model.isLockDate ? ' train-search__day--locked' : ''}`}>
             <CalendarOutline className="train-search__calendar" aria-hidden />
             <span className="train-search__date-texts">
-              <span className="train-search__date-text">{model.date.slice(0, 10)}</span>
+              <span className="train-search__date-text">{MyStringExtension.monthDayText(model.date)}</span>
               <span className="train-search__week">{MyStringExtension.weekName(model.date)}</span>
             </span>
             <RightOutline aria-hidden />

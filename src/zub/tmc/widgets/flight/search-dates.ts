@@ -11,7 +11,7 @@ export function clampedToToday(legs: readonly FlightSearchModel[], now = new Dat
 export const searchDatesKey = (mode: string): string => `_key_${mode}_searchDates`;
 
 /** The day a leg's date cell shows: "12月27日". */
-export const shownDay = (date: string): string => MyStringExtension.subDateStr(date, { m: '月', d: '日' });
+export const shownDay = (date: string): string => MyStringExtension.monthDayText(date);
 const spoken = (date: string): string => `${shownDay(date)} ${MyStringExtension.weekName(date)}`;
 
 /**

@@ -69,7 +69,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
       <div className="tmc-my-trip__body">
         <div className="tmc-my-trip__side">
           <span style={label}>入住</span>
-          <span style={date}>{MyStringExtension.subDateStr(start)}</span>
+          <span style={date}>{MyStringExtension.monthDayText(start)}</span>
         </div>
         <div className="tmc-my-trip__nights">
           {nights !== undefined && (
@@ -81,7 +81,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
         </div>
         <div className="tmc-my-trip__side tmc-my-trip__side--end">
           <span style={label}>离店</span>
-          <span style={date}>{MyStringExtension.subDateStr(end)}</span>
+          <span style={date}>{MyStringExtension.monthDayText(end)}</span>
         </div>
       </div>
     ) : (
@@ -90,7 +90,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
           <span style={nameStyle}>
             {tripText(trip, 'FromName')} {MyStringExtension.hhmm(start)}
           </span>
-          <span>{MyStringExtension.subDateStr(start)}</span>
+          <span>{MyStringExtension.monthDayText(start)}</span>
         </div>
         {tripText(trip, 'ToName') !== '' && (
           <>
@@ -101,7 +101,7 @@ export function TmcMyTripItem({ trip, index, count, type, now = new Date() }: Tm
               <span style={nameStyle}>
                 {tripText(trip, 'ToName')} {MyStringExtension.hhmm(end)}
               </span>
-              {end !== '' && <span>{MyStringExtension.subDateStr(end)}</span>}
+              {end !== '' && <span>{MyStringExtension.monthDayText(end)}</span>}
             </div>
           </>
         )}

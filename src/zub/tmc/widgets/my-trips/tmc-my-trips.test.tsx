@@ -51,7 +51,7 @@ describe('the trips under a search form', () => {
     expect(screen.getByText('行程1：')).toBeVisible();
     expect(screen.getAllByText('入住')).toHaveLength(2);
     expect(screen.getByText('3晚')).toBeVisible();
-    expect(screen.getByText('2030-06-04')).toBeVisible();
+    expect(screen.getByText('06月04日')).toBeVisible();
   });
 
   it('opens the order of a tapped trip, and nothing for a trip without an order', async () => {

@@ -151,8 +151,10 @@ export function PassengerToggle({ expanded, onToggle }: { expanded: boolean; onT
           onToggle();
         }}
       >
-        {expanded ? '收起旅客详情 ' : '展开旅客详情 '}
-        <CardIcon icon={expanded ? UpOutline : DownOutline} />
+        <span className="order-card__toggle-pill">
+          {expanded ? '收起旅客详情 ' : '展开旅客详情 '}
+          <CardIcon icon={expanded ? UpOutline : DownOutline} />
+        </span>
       </button>
     </div>
   );

@@ -2,7 +2,7 @@ import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import { seatsOf, ticketCountOf } from '@/zub/tmc/train-filters';
-import { countText, seatsByPrice } from './train-seat-texts';
+import { countText, seatRefusalOf, seatsByPrice } from './train-seat-texts';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
 import { TrainPolicyBtn } from './train-policy-btn';
@@ -104,6 +104,15 @@ export function TrainListItemSeats({
         const inBasket = isInBasket(train, seat);
         const key = seatKeyOf?.(train, seat, true);
         const waitlist = seat._canAddToWaitlist === true;
+        const verdict = verdictOf(seat);
+        const button = {
+          verdict,
+          canAddToWaitlist: waitlist,
+          advanceReservation: seat._advanceReservation === true,
+          count: ticketCountOf(seat),
+          verdictRequired,
+        };
+        const refusal = seatRefusalOf(button);
         const tap = (): void => {
           if (!waitlist) onSelectSeat(seat);
           else if (inBasket) onRemoveFromWaitlist(seat);
@@ -114,16 +123,8 @@ export function TrainListItemSeats({
             <span>{textOf(seat.SeatTypeName)}</span>
             <TmcTrainPrice price={textOf(seat.Price)} />
             <span className={countClass(seat, inBasket)}>{countText(seat)}</span>
-            <TrainPolicyBtn
-              verdict={verdictOf(seat)}
-              onTap={tap}
-              canAddToWaitlist={waitlist}
-              advanceReservation={seat._advanceReservation === true}
-              inBasket={inBasket}
-              count={ticketCountOf(seat)}
-              verdictRequired={verdictRequired}
-              seatKey={key}
-            />
+            <TrainPolicyBtn {...button} onTap={tap} inBasket={inBasket} seatKey={key} />
+            {refusal !== undefined && <span className="train-seats__refusal">{refusal}</span>}
           </li>
         );
       })}

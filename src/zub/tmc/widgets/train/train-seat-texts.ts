@@ -54,6 +54,19 @@ export interface SeatButton {
   readonly look: SeatButtonLook;
 }
 
+/**
+ * Why a seat class that reads "有票" or a count is not offered: no count from the service, the verdict that never
+ * came, or the rules of its verdict; undefined when it is offered, or when "售罄" says why already.
+ */
+export function seatRefusalOf(input: SeatButtonInput): string | undefined {
+  const { verdict, count } = input;
+  if (seatButtonOf(input).bookable || (count !== undefined && count < 1)) return undefined;
+  if (count === undefined) return '余票数量未知，暂不可预订';
+  if (!('IsAllowBook' in verdict)) return '未能获取差标，请刷新后重试';
+  const rules = Array.isArray(verdict.Rules) ? verdict.Rules.map(textOf).filter((rule) => rule !== '') : [];
+  return rules.length > 0 ? rules.join('；') : '差标不允许预订该席别';
+}
+
 /** The book button of a seat class: whether it takes a tap, its label and its colours. */
 export function seatButtonOf({
   verdict,

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { dateWindow, isDateDisabled, isOnlyOneDate } from './train-date-window';
 import { scheduleRows } from './train-schedule-rows';
-import { countText, seatButtonOf, seatsByPrice, type SeatButtonInput } from './train-seat-texts';
+import {
+  countText,
+  seatButtonOf,
+  seatRefusalOf,
+  seatsByPrice,
+  type SeatButtonInput,
+} from './train-seat-texts';
 
 describe('seat labels and counts', () => {
   it.each<[unknown, string]>([
@@ -32,15 +38,15 @@ describe('seat labels and counts', () => {
     expect(seatsByPrice(seats).map((seat) => seat.Price)).toEqual(expected);
   });
 
-  const button = (input: Partial<SeatButtonInput>) =>
-    seatButtonOf({
-      verdict: {},
-      canAddToWaitlist: false,
-      advanceReservation: false,
-      count: 5,
-      verdictRequired: false,
-      ...input,
-    });
+  const seatInput = (input: Partial<SeatButtonInput>): SeatButtonInput => ({
+    verdict: {},
+    canAddToWaitlist: false,
+    advanceReservation: false,
+    count: 5,
+    verdictRequired: false,
+    ...input,
+  });
+  const button = (input: Partial<SeatButtonInput>) => seatButtonOf(seatInput(input));
 
   it.each<[string, Partial<SeatButtonInput>, string, boolean]>([
     ['no verdict and no travellers yet: a tap asks for them', {}, '预订', true],
@@ -61,6 +67,21 @@ describe('seat labels and counts', () => {
     ['presale with rules', { advanceReservation: true, verdict: { Rules: ['x'] } }, '违规预订', true],
   ])('the book button: %s', (_name, input, label, bookable) => {
     expect(button(input)).toMatchObject({ label, bookable });
+  });
+
+  it.each<[string, Partial<SeatButtonInput>, string | undefined]>([
+    ['offered', { verdict: { IsAllowBook: true } }, undefined],
+    [
+      'refused by its rules',
+      { verdict: { IsAllowBook: false, Rules: ['超出差标', '需审批'] } },
+      '超出差标；需审批',
+    ],
+    ['refused without rules', { verdict: { IsAllowBook: false } }, '差标不允许预订该席别'],
+    ['no verdict for listed travellers', { verdictRequired: true }, '未能获取差标，请刷新后重试'],
+    ['no count', { count: undefined, verdict: { IsAllowBook: true } }, '余票数量未知，暂不可预订'],
+    ['sold out, which its count says', { count: 0, verdict: { IsAllowBook: true } }, undefined],
+  ])('the reason a seat is not offered: %s', (_name, input, reason) => {
+    expect(seatRefusalOf(seatInput(input))).toBe(reason);
   });
 });
 

@@ -56,6 +56,7 @@ export const FlightListRoundTripItem = memo(function FlightListRoundTripItem({
           <span className="rt-card__vline" aria-hidden="true" />
         </Fragment>
       ))}
+      {textOf(seg.FlightNumber)}
     </span>,
   ];
   if (isTransfer) {

@@ -9,15 +9,16 @@ const flight = (segment: JsonMap): JsonMap => ({
     TakeoffTime: '2026-05-01 08:00:00',
     ArrivalTime: '2026-05-01 10:05:00',
     AirlineName: '东航',
+    FlightNumber: 'MU5101',
     ...segment,
   },
 });
 
 describe('pickLineOf', () => {
   it.each([
-    ['its own airline', {}, '08:00-10:05 东航'],
-    ['a different code-share airline', { CodeShareAirlineName: '上航' }, '08:00-10:05 东航 | 上航'],
-    ['a code share of the same airline', { CodeShareAirlineName: '东航' }, '08:00-10:05 东航'],
+    ['its own airline', {}, '08:00-10:05 东航MU5101'],
+    ['a different code-share airline', { CodeShareAirlineName: '上航' }, '08:00-10:05 东航MU5101 | 上航'],
+    ['a code share of the same airline', { CodeShareAirlineName: '东航' }, '08:00-10:05 东航MU5101'],
   ])('names the times and %s', (_, segment, line) => {
     expect(pickLineOf(flight(segment))).toBe(line);
   });

@@ -10,13 +10,13 @@ import './round-trip-pick-bar.css';
 /** Past this offset the pick's bar slides in over the list. */
 const FLOAT_AFTER = 56;
 
-/** "08:00-10:05 东航 | 上航": the pick's times and airline, with a different code-share airline. */
+/** "08:00-10:05 东航MU5101 | 上航": the pick's times, airline and flight, with a different code-share airline. */
 export function pickLineOf(flight: JsonMap): string {
   const seg = mapAt(flight, 'Segment');
   const airline = textOf(seg.AirlineName);
   const share = textOf(seg.CodeShareAirlineName);
   const times = `${MyStringExtension.hhmm(textOf(seg.TakeoffTime))}-${MyStringExtension.hhmm(textOf(seg.ArrivalTime))}`;
-  return `${times} ${airline}${share !== '' && share !== airline ? ` | ${share}` : ''}`;
+  return `${times} ${airline}${textOf(seg.FlightNumber)}${share !== '' && share !== airline ? ` | ${share}` : ''}`;
 }
 
 export interface RoundTripPickBarProps {

@@ -12,10 +12,15 @@ export interface TrainSeatsLocationProps {
   /** How many seats may be chosen: one per booking line. */
   seatCount: number;
   seatType: string;
+  /** The travellers' names in booking order: the first seat chosen is the first traveller's. */
+  travellers: readonly string[];
 }
 
-/** The seat map of a D or G train's coach: one row, or two for several travellers. */
-export function TrainSeatsLocation({ seats, seatCount, seatType }: TrainSeatsLocationProps) {
+/**
+ * The seat map of a D or G train's coach: one row, or two for several travellers, and whose each chosen
+ * seat is where there are several (the rows are the coach's, not the travellers').
+ */
+export function TrainSeatsLocation({ seats, seatCount, seatType, travellers }: TrainSeatsLocationProps) {
   const seatLocations = useObservable(seats);
   const rows = seatCount <= 1 ? [1] : [1, 2];
   return (
@@ -54,6 +59,18 @@ export function TrainSeatsLocation({ seats, seatCount, seatType }: TrainSeatsLoc
           })}
         </div>
       ))}
+      {travellers.length > 1 && (
+        <ol className="train-seats__whose" aria-label="乘客座位">
+          {travellers.map((name, index) => (
+            <li key={index} className="train-seats__who">
+              <span>{name}</span>
+              <span className={seatLocations[index] ? 'train-seats__who-seat' : undefined}>
+                {seatLocations[index] ?? '未选座'}
+              </span>
+            </li>
+          ))}
+        </ol>
+      )}
     </div>
   );
 }
