@@ -88,6 +88,7 @@ export function PublicMyInfoPage() {
               <MyInfoAvatar
                 headUrl={member.HeadUrl ?? ''}
                 defaultImageUrl={ConfigEntityService.defaultImageUrl}
+                isStandIn={member.IsDefaultHeadUrl === true}
               />
               <hr className="public-info__dash" />
             </>
