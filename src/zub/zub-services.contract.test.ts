@@ -149,6 +149,7 @@ describe('order payment', () => {
         if (pays && order) order.paid = true;
         return Promise.resolve({ Number: reply.Number });
       },
+      isWechatAppInstalled: () => Promise.resolve(false),
     } as never);
   }
 

@@ -9,18 +9,18 @@ describe('a stored passenger row', () => {
       { name: '王芳', mobile: '139****2001', document: '身份证 310101********1014', isPast: false },
     ],
     [
-      "shows the service's own mask before its own",
+      "masks the number in the app's one form, whatever mask the service sent",
       {
         Number: '310101198501011014',
         CredentialsTypeName: '身份证',
         Variables: '{"HideCredentialsNumber":"3101**********1014"}',
       },
-      { document: '身份证 3101**********1014' },
+      { document: '身份证 310101********1014' },
     ],
     [
-      'shows a short passport number as it is',
+      'masks a passport as every document is',
       { Number: 'E80012345', CredentialsTypeName: '护照' },
-      { document: '护照 E80012345' },
+      { document: '护照 E80****45' },
     ],
     ['shows no document line without a number', { Name: '李强' }, { document: '', mobile: '' }],
     [

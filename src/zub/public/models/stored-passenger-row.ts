@@ -1,6 +1,6 @@
 import { AppHelper } from '@/core/app-helper';
 import type { JsonMap } from '@/core/models/json-readers';
-import { getHideNumber, getHidePhoneNumber } from '@/zub/models/credential-numbers';
+import { getHidePhoneNumber, maskedDocumentOf } from '@/zub/models/credential-numbers';
 import { textOf } from '@/zub/utils/json-value';
 
 /** What a row of the stored passengers shows: masked mobile and document, and whether he travelled before. */
@@ -19,7 +19,7 @@ export interface StoredPassengerRow {
 export function storedPassengerRow(row: JsonMap): StoredPassengerRow {
   const variables = AppHelper.getVariablesObj(row);
   const number = textOf(row.Number);
-  const masked = textOf(variables.HideCredentialsNumber) || getHideNumber(number);
+  const masked = maskedDocumentOf(number, variables.HideCredentialsNumber);
   const mobile = textOf(row.Mobile);
   return {
     name: textOf(row.Name),

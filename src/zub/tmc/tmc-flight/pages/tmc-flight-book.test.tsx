@@ -270,6 +270,8 @@ describe('TmcFlightBook', () => {
     expect(await dialogText()).toContain('是否确认改签？');
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' }));
     expect(await screen.findByRole('heading', { name: '订单号 C-9' })).toBeInTheDocument();
+    // The change is made: the flight booking leaves change mode, a frame after the order opens.
+    await vi.waitFor(() => expect(TmcFlightManager.manager.exchangeInfo.value).toBeUndefined());
     const [body] = exchange.mock.calls[0] ?? [];
     expect(body).toMatchObject({ TravelPayType: '1', TicketId: 'T-1' });
     expect(body?.Passengers).toHaveLength(1);
