@@ -31,6 +31,14 @@ test('a paid ticket is changed for the fare above it and the fee, which it pays,
   await fareRows(page).getByRole('button', { name: '预订', exact: true }).first().click();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('信息确认')).toBeVisible();
+  // The price sheet lists what the change charges, not the new fare.
+  await page.getByRole('button', { name: '明细' }).click();
+  const priceSheet = page.getByRole('dialog', { name: '明细' });
+  await expect(priceSheet.getByText('改签差价')).toBeVisible();
+  await expect(priceSheet.getByText('改签费')).toBeVisible();
+  const sheetTotal = (await priceSheet.getByText('共需支付').locator('..').textContent()) ?? '';
+  await page.goBack();
+  await expect(priceSheet).toHaveCount(0);
   await page.getByRole('button', { name: /生成订单|确认改签/ }).click();
   const terms = page.getByRole('dialog', { name: '订票服务协议' });
   if (await terms.isVisible()) await terms.getByRole('button', { name: '同意', exact: true }).click();
@@ -39,6 +47,7 @@ test('a paid ticket is changed for the fare above it and the fee, which it pays,
   await expect(dialog(page)).toContainText(charge);
   const [, difference = '', total = ''] = charge.exec((await dialog(page).textContent()) ?? '') ?? [];
   await expect(page.getByLabel(`订单总价¥${total}`)).toBeVisible();
+  expect(sheetTotal).toBe(`共需支付¥${total}`);
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 20_000 });
   await expect(detailStatus(page)).toHaveText('等待支付');

@@ -80,6 +80,9 @@ export const Envs = {
     return setting(env.VITE_MAP_TILE_URL, `${Envs.baseUrl}/map-tiles/{z}/{x}/{y}.png`);
   },
 
+  /** The developer key the Tencent map app expects as the referer of a route it is handed. */
+  tencentMapKey: setting(env.VITE_TENCENT_MAP_KEY, ''),
+
   /** The map SDK's iOS key: a build setting, never part of the served configuration. */
   bmapIosKey: setting(env.VITE_BMAP_IOS_AK, ''),
 

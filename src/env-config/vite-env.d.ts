@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_HOST?: string;
   readonly VITE_CASHIER_ORIGINS?: string;
   readonly VITE_BMAP_IOS_AK?: string;
+  readonly VITE_TENCENT_MAP_KEY?: string;
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_OCR_HOST?: string;
   readonly VITE_OCR_APP_CODE?: string;

@@ -1,4 +1,5 @@
 import { PackageInfoHelper } from '@/core/package-info-helper';
+import { Envs } from '@/env-config/envs';
 
 // The map apps the app knows: how each is named, and the address that shows a place in it.
 
@@ -31,9 +32,6 @@ export function installedMaps(): Promise<MapApp[]> {
   return Promise.resolve([]);
 }
 
-/** The developer key the Tencent map app expects as referer; a setting of the app. */
-export const TENCENT_MAP_REFERER = 'TVB7Q-K2M4D-XR9LP-5HC3N-W8ZJF-6GA1E';
-
 const q = encodeURIComponent;
 
 /** A map app reached by its own address scheme. */
@@ -53,7 +51,7 @@ export async function mapAppLinks(latitude: string, longitude: string, name: str
     },
     {
       mapName: 'Tencent (QQ Maps)',
-      address: `qqmap://map/routeplan?type=drive&from=&fromcoord=,&to=${q(name)}&tocoord=${q(latitude)},${q(longitude)}&referer=${q(TENCENT_MAP_REFERER)}`,
+      address: `qqmap://map/routeplan?type=drive&from=&fromcoord=,&to=${q(name)}&tocoord=${q(latitude)},${q(longitude)}&referer=${q(Envs.tencentMapKey)}`,
     },
     {
       mapName: 'Amap',

@@ -32,6 +32,7 @@ import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
+import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';
 import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
@@ -116,21 +117,22 @@ export function TmcFlightBook() {
       context,
       () => (
         <div className="booking-page__price-detail">
-          {groups.map((group) => {
-            const [first] = group;
-            return (
-              <PriceDetails
-                key={first?.id}
-                flight={{ ...(first?.bookInfo?.flight ?? {}) }}
-                cabin={{ ...(first?.bookInfo?.cabin ?? {}) }}
-                passengerCount={group.length}
-                // Fees are each traveller's own: the sheet adds up to the order total.
-                serviceFees={group.map((line) => serviceFees.get(line.id) ?? 0)}
-                insurances={group.flatMap((line) => line.passengerBookDto?.insurances ?? [])}
-                isExchange={isExchange}
-              />
-            );
-          })}
+          {booking.changeCharge && <ChangeChargeDetails charge={booking.changeCharge} />}
+          {!booking.changeCharge &&
+            groups.map((group) => {
+              const [first] = group;
+              return (
+                <PriceDetails
+                  key={first?.id}
+                  flight={{ ...(first?.bookInfo?.flight ?? {}) }}
+                  cabin={{ ...(first?.bookInfo?.cabin ?? {}) }}
+                  passengerCount={group.length}
+                  // Fees are each traveller's own: the sheet adds up to the order total.
+                  serviceFees={group.map((line) => serviceFees.get(line.id) ?? 0)}
+                  insurances={group.flatMap((line) => line.passengerBookDto?.insurances ?? [])}
+                />
+              );
+            })}
         </div>
       ),
       { label: '明细', showDragHandle: true },

@@ -148,7 +148,6 @@ export function FlightBookingSample() {
             passengerCount={group.length}
             serviceFees={group.map(() => 20)}
             insurances={[]}
-            isExchange={false}
           />
         )),
       { label: '价格明细' },

@@ -10,6 +10,7 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import { AppHelper } from '@/core/app-helper';
 import { OrderBookDto } from '@/zub/tmc/models/order-book-dto';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
+import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import {
   BookingChoiceCards,
@@ -204,20 +205,22 @@ export function TmcTrainBook() {
       context,
       () => (
         <div className="booking-page__price-detail">
-          {bookingGroups(bookInfos).map((group) => {
-            const [first] = group;
-            return (
-              <PriceDetails
-                key={first?.id}
-                passengerCount={group.length}
-                serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
-                insurance={groupInsuranceTotal(group)}
-                seat={{ ...(first?.bookInfo?.seat ?? {}) }}
-                train={{ ...(first?.bookInfo?.train ?? {}) }}
-                search={manager.searchModel.value}
-              />
-            );
-          })}
+          {booking.changeCharge && <ChangeChargeDetails charge={booking.changeCharge} />}
+          {!booking.changeCharge &&
+            bookingGroups(bookInfos).map((group) => {
+              const [first] = group;
+              return (
+                <PriceDetails
+                  key={first?.id}
+                  passengerCount={group.length}
+                  serviceFee={serviceFees.get(first?.id ?? '') ?? 0}
+                  insurance={groupInsuranceTotal(group)}
+                  seat={{ ...(first?.bookInfo?.seat ?? {}) }}
+                  train={{ ...(first?.bookInfo?.train ?? {}) }}
+                  search={manager.searchModel.value}
+                />
+              );
+            })}
         </div>
       ),
       { label: '明细', percent: 0.35, showDragHandle: true },

@@ -21,7 +21,6 @@ describe('PriceDetails', () => {
         passengerCount={2}
         serviceFees={[30, 30]}
         insurances={[]}
-        isExchange={false}
       />,
     );
     const sheet = screen.getByRole('region', { name: '价格明细' });
@@ -30,21 +29,6 @@ describe('PriceDetails', () => {
     expect(within(sheet).getByText('机建费').parentElement).toHaveTextContent('机建费¥50x2');
     expect(within(sheet).getByText('燃油费').parentElement).toHaveTextContent('燃油费¥30x2');
     expect(within(sheet).getByText('服务费').parentElement).toHaveTextContent('服务费¥30x2');
-  });
-
-  it('labels a change "改签费" and shows no service fee of 0', () => {
-    renderPageContext(
-      <PriceDetails
-        flight={flight}
-        cabin={cabin}
-        passengerCount={1}
-        serviceFees={[0]}
-        insurances={[]}
-        isExchange
-      />,
-    );
-    expect(screen.getByText(/^改签费/)).toHaveTextContent('改签费¥1200 x1');
-    expect(screen.queryByText('服务费')).toBeNull();
   });
 
   it("counts each traveller's own fee and insurances, so the rows add up to what the group pays", () => {
@@ -57,7 +41,6 @@ describe('PriceDetails', () => {
         passengerCount={3}
         serviceFees={[20, 30, 20]}
         insurances={[accident, delay, accident]}
-        isExchange={false}
       />,
     );
     const rows = screen.getAllByText(/^(服务费|航空意外险|航班延误险)$/).map((name) => name.parentElement);

@@ -18,7 +18,6 @@ export interface PriceDetailsProps {
   serviceFees: readonly number[];
   /** Every insurance the group's travellers chose, once per traveller who chose it. */
   insurances: readonly JsonMap[];
-  isExchange: boolean;
 }
 
 function Amount({ amount, count }: { amount: unknown; count: number }) {
@@ -33,14 +32,7 @@ function Amount({ amount, count }: { amount: unknown; count: number }) {
  * The price breakdown of one flight group: ticket price, taxes per route part, then the insurances and the
  * service fees, each counted for the travellers who pay it.
  */
-export function PriceDetails({
-  flight,
-  cabin,
-  passengerCount,
-  serviceFees,
-  insurances,
-  isExchange,
-}: PriceDetailsProps) {
+export function PriceDetails({ flight, cabin, passengerCount, serviceFees, insurances }: PriceDetailsProps) {
   const context = usePageContext();
   const segment = isJsonMap(flight.Segment) ? flight.Segment : {};
   const dashColor = MediaQueryExtension.isLight(context) ? 'rgb(0 0 0 / 10%)' : 'rgb(255 255 255 / 50%)';
@@ -55,7 +47,7 @@ export function PriceDetails({
           {textOf(segment.ToCityName)}
         </span>
         <span className="price-details__price">
-          {isExchange ? '改签费' : '票面价：'}
+          票面价：
           <small>¥</small>
           {moneyText(cabin.TicketPrice)}
           <span className="price-details__count">
