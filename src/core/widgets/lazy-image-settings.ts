@@ -15,6 +15,8 @@ export interface LazyLoadImageProps {
   fit?: ImageFit;
   borderRadius?: CSSProperties['borderRadius'];
   onTap?: () => void;
+  /** "lazy" fetches the picture only as it nears the screen: for long lists of pictures below the fold. */
+  loading?: 'lazy' | 'eager';
 }
 
 export const DEFAULT_SIZE = 100;

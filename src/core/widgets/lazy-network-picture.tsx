@@ -10,7 +10,7 @@ const loadedKeys = new Set<string>();
 
 /** The loaded picture, faded in over the placeholder; a failed load falls back as the settings say. */
 export function LazyNetworkPicture(props: LazyLoadImageProps & { cacheKey: string }) {
-  const { url, cacheKey, fit } = props;
+  const { url, cacheKey, fit, loading } = props;
   const [seenBefore] = useState(() => loadedKeys.has(cacheKey));
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(seenBefore ? 'loaded' : 'loading');
   if (state === 'failed') {
@@ -35,6 +35,7 @@ export function LazyNetworkPicture(props: LazyLoadImageProps & { cacheKey: strin
         className={`lazy-image__img lazy-image__img--${state}`}
         src={url}
         alt=""
+        loading={loading}
         style={{ objectFit: fit }}
         onLoad={() => {
           loadedKeys.add(cacheKey);

@@ -17,7 +17,13 @@ function GoodsCard({ goods }: { goods: JsonMap }) {
   return (
     <button type="button" className="public-goods__card" onClick={open}>
       <span className="public-goods__picture">
-        <LazyLoadImage url={textOf(goods.ImageUrl)} width={Infinity} height={Infinity} fit="cover" />
+        <LazyLoadImage
+          url={textOf(goods.ImageUrl)}
+          width={Infinity}
+          height={Infinity}
+          fit="cover"
+          loading="lazy"
+        />
       </span>
       <span className="public-goods__details">
         <span className="public-goods__name">{textOf(goods.Name)}</span>
