@@ -89,7 +89,7 @@ test.describe('an agent books for the client company he chose', () => {
     await page.getByRole('button', { name: /^孙小美/ }).click();
     await page.getByRole('textbox', { name: '其他电话' }).fill('13912345678');
     await createOrder(page).click();
-    await expect(dialog(page)).toContainText('需要收取服务费¥20.0');
+    await expect(dialog(page)).toContainText('需要收取服务费¥20');
     await answerDialog(page, '确定');
 
     await expect(page.getByText(/订单编号：\d+/)).toBeVisible();

@@ -73,9 +73,9 @@ test('a paid ticket is changed for the fare above it and the fee, which it pays,
   await expect(prices).toHaveCount(0);
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await payAtWebCashier(page);
-  // Paid, the person opens the app again.
+  // Paid, the person opens the app again, which comes back to the order it left for the cashier.
   await page.goto('/');
-  await findInList(page, '已完成', changeId);
+  await expect(page.getByText(`订单编号：${changeId}`)).toBeVisible({ timeout: 20_000 });
   await expect(detailStatus(page)).toHaveText('交易完成');
   await page.getByRole('button', { name: '返回' }).click();
   await findInList(page, '已完成', PAID);

@@ -66,7 +66,7 @@ test.describe('the selected-flight summary', () => {
 
     await fares(page).getByRole('tabpanel').getByRole('article').first().getByRole('button').last().click();
     await expect(page.getByText('已选航班信息')).toBeVisible();
-    const offer = summary(page).getByText(/^您指定的航班在差标指定范围120\.0分钟内有更低价航班：/);
+    const offer = summary(page).getByText(/^您指定的航班在差标指定范围120分钟内有更低价航班：/);
     await expect(offer).toBeVisible();
     const notice = (await offer.locator('..').textContent()) ?? '';
     const lowerNumber = /([A-Z0-9]{2}\d{4}) \d\d:\d\d/.exec(notice)?.[1] ?? '';

@@ -90,8 +90,11 @@ test('a paid train ticket is changed for the fare above it and the fee, which it
   await findInList(page, '待支付', changeId);
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await payAtWebCashier(page);
-  // Paid, the person opens the app again: the old ticket is 已改签, its history the old train and the new.
+  // Paid, the person opens the app again, which comes back to the change's order; the old ticket is 已改签,
+  // its history the old train and the new.
   await page.goto('/');
+  await expect(page.getByText(`订单编号：${changeId}`)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '返回' }).click();
   await findInList(page, '已完成', ISSUED);
   await expect(page.getByText('(已改签)')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: '选择李娜的车票' })).toHaveCount(0);

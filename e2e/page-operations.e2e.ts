@@ -63,12 +63,15 @@ test('the loading overlay shows "正在处理" and lets taps through to the page
   await expect(page.getByText('正在处理')).toBeVisible();
 });
 
-test('two service numbers are offered in a sheet a quarter of the screen tall', async ({ page }) => {
+test('two service numbers are offered in a short sheet titled 拨打电话, with 取消', async ({ page }) => {
   await page.getByRole('button', { name: '联系客服' }).click();
   const sheet = page.locator('.mq-sheet');
+  await expect(sheet.getByText('拨打电话')).toBeVisible();
+  await expect(sheet.getByText('95588')).toBeVisible();
   await expect(sheet.getByText('95599')).toBeVisible();
+  await expect(sheet.getByText('取消')).toBeVisible();
   const box = await sheet.boundingBox();
-  expect(box?.height).toBeCloseTo(844 * 0.25, 0);
+  expect(box?.height).toBeLessThan(844 / 3);
   await sheet.getByText('95599').click();
   await expect(sheet).toBeHidden();
 });

@@ -49,7 +49,7 @@ test('a flight booked and paid at the web cashier comes back to its order, issue
   const trip = page
     .locator('.trip-list__trip')
     .filter({ hasText: order?.name ?? '' })
-    .filter({ hasText: takeoff.slice(0, 10) })
+    .filter({ hasText: `${takeoff.slice(5, 7)}月${takeoff.slice(8, 10)}日` })
     .filter({ hasText: takeoff.slice(11, 16) });
   await expect(trip).toBeVisible();
   await trip.click();

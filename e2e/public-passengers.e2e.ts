@@ -37,7 +37,7 @@ test('旅客管理 pages the stored passengers, masked, and the second page hold
   const count = countRequests(page);
   await openPassengers(page, request, hostControl.url);
   await expect(row(page, /王芳/)).toContainText('139****2001');
-  await expect(row(page, /王芳/)).toContainText(/身份证 3101\*+/);
+  await expect(row(page, /王芳/)).toContainText(/身份证 310101\*+/);
   await scrollTo(page, '钱程');
   await expect(page.getByText('~~ 没有更多数据了 ~~')).toBeVisible();
   expect(count(Methods.passengerList)).toBe(2);

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { amountOf, moneyText, sumOf, yuanText } from './money';
+import { amountOf, sumOf } from './money';
+import { moneyText, yuanText } from './money-text';
 
 describe('money', () => {
   it.each([
@@ -13,6 +14,9 @@ describe('money', () => {
     ['0.30', '0.3'],
     [0.1 + 0.2, '0.3'],
     [12.345, '12.35'],
+    [1.005, '1.01'],
+    ['1e3', '1000'],
+    [{}, ''],
     [-0, '0'],
     [new Decimal('1e3'), '1000'],
     ['abc', ''],

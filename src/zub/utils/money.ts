@@ -17,17 +17,3 @@ export const amountOf = (value: unknown): Decimal => readAmount(value) ?? new De
 /** The exact sum of the amounts. */
 export const sumOf = (values: readonly unknown[]): Decimal =>
   values.reduce<Decimal>((sum, value) => sum.plus(amountOf(value)), new Decimal(0));
-
-/**
- * The one written form of money: to the cent, without trailing zeros or grouping ("559.5", "840", "20.1",
- * "-50"), whether the service sent 840, 840.0 or "840.00"; the empty text for what is no amount.
- */
-export function moneyText(value: unknown): string {
-  const amount = readAmount(value);
-  if (amount === undefined) return '';
-  const cents = amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return cents.isZero() ? '0' : cents.toFixed();
-}
-
-/** "¥559.5": the amount after the yuan sign. */
-export const yuanText = (value: unknown): string => `¥${moneyText(value)}`;

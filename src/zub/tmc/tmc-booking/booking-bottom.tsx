@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoExpandIcon } from '@/zub/widgets/tavo-expandable/tavo-expand-icon';
-import { yuanText } from '@/zub/utils/money';
+import { yuanText } from '@/zub/utils/money-text';
 import { YuanPrice } from './yuan-price';
 
 export interface BookingBottomProps {

@@ -7,7 +7,7 @@ import { NotifyLang } from '@/zub/tmc/widgets/notify-lang';
 import { PriceWgt } from '@/zub/tmc/widgets/price-wgt';
 import { TmcLinkManWgt } from '@/zub/tmc/widgets/tmc-link-man-wgt';
 import { textOf } from '@/zub/utils/json-value';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 import { TavoRadio } from '@/zub/widgets/tavo-radio';
 import { BookingCard } from './booking-card';
 import type { BookInit } from './booking-rules';

@@ -16,7 +16,7 @@ import { APPROVAL_TYPE_KEY, isAllowSelectApprove, type BookProduct } from '@/zub
 import { bookingTravelNumber, type TravelType } from '@/zub/tmc/tmc-travel-url-infos';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { sumOf } from '@/zub/utils/money';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 /** What every product's booking page reads of its "Initialize" answer; missing keys read as empty. */
 export class BookInit {

@@ -1,4 +1,4 @@
-import { yuanText } from '@/zub/utils/money';
+import { yuanText } from '@/zub/utils/money-text';
 import type { ChangeCharge } from './change-charge';
 import './change-charge-details.css';
 

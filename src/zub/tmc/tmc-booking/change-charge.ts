@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { decimalOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
-import { yuanText } from '@/zub/utils/money';
+import { yuanText } from '@/zub/utils/money-text';
 
 /** What a ticket change asks to be paid, as the service charges it. */
 export interface ChangeCharge {

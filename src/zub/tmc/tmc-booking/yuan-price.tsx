@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyStringExtension } from '@/core/my-extension';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface YuanPriceProps {
   price: string;

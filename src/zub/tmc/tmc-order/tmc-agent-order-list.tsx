@@ -13,7 +13,7 @@ import { ORDER_PAGE_SIZE, TmcOrderService, agentQueryOf } from './tmc-order-serv
 import { useReadAgainWhenShown } from './use-read-again-when-shown';
 import { OrderListLoading, OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import './tmc-order-list.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export const AGENT_PRODUCT_TYPES = ['Flight', 'Train', 'Hotel'] as const;
 

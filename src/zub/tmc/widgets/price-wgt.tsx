@@ -1,4 +1,4 @@
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 import './booking-blocks.css';
 
 export interface PriceWgtProps {

@@ -5,7 +5,7 @@ import type { PayWayModel } from '@/zub/models/pay-way-model';
 import { PayHoldTime } from './pay-hold-time';
 import { PayItemArr } from './pay-item-arr';
 import './pay-way.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface PayWaySheetProps {
   holdSeconds: number;

@@ -9,7 +9,7 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { isInsuranceChosen, toggleInsurance } from '../flight-insurance-choice';
 import { FlightInsuranceDetail } from '../widgets/detail/flight-insurance-detail';
 import './flight-pages.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface FlightInsurancesProps {
   /** The insurances offered for the booking line. */

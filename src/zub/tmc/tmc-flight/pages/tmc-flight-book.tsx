@@ -36,7 +36,7 @@ import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details
 import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 /** "信息确认": the chosen flights, each traveller's booking data and the order's choices, then "生成订单". */
 export function TmcFlightBook() {

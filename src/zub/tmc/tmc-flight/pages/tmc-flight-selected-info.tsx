@@ -39,7 +39,7 @@ function lowerSegmentOf(line: FlightBookInfo): JsonMap {
   return mapOf(verdict.LowerSegment);
 }
 
-/** "120.0分钟" for a window above 0 minutes, else nothing. */
+/** "120分钟" for a window above 0 minutes, else nothing. */
 function windowText(lowerSegment: JsonMap): string {
   const minutes = MyStringExtension.asDouble(textOf(lowerSegment.LowerSegmentFlightLowerFare));
   return minutes > 0 ? `${numberText(minutes, 'int')}分钟` : '';

@@ -64,7 +64,7 @@ import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '@/zub/tmc/widgets/booking-blocks.css';
 import '@/zub/tmc/widgets/hotel/hotel-detail.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 /** The body the initial data is asked for: each line's traveller and the plan. */
 function initializeBody(lines: readonly BookInfo<TmcHotelBookInfo>[]): OrderBookDto {

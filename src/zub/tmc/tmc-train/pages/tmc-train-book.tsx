@@ -57,7 +57,7 @@ import { TrainSeatsLocation } from '@/zub/tmc/widgets/train/book/train-seats-loc
 import { MAX_SEAT_TRAVELLERS } from '@/zub/tmc/widgets/train/book/train-seats';
 import './train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 /** "信息确认": the chosen train, each traveller's booking data and the order's choices, then the order. */
 export function TmcTrainBook() {

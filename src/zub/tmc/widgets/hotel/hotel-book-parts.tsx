@@ -1,7 +1,7 @@
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
 import type { HotelEntity, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import { arrivalTimesOf, nightRows, planRuleText, reminderOf, type HotelAmounts } from './hotel-rules';
 import './hotel-detail.css';

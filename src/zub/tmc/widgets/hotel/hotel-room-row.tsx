@@ -13,7 +13,7 @@ import type {
 import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from './hotel-rules';
 import { FreeBookWgt, TmcHotelFreeBook } from './tmc-hotel-free-book';
 import './hotel-detail.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 const price = (value: unknown, from = false): string => {
   const text = moneyText(value);

@@ -6,7 +6,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { variableOf, type OrderActions } from './order-card-rules';
 import { CardIcon, type SvgIcon } from '@/theme/widgets/card-icon';
 import './order-card.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface OrderCardProps {
   order: OrderEntity;

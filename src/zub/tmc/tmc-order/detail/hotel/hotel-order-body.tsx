@@ -6,7 +6,7 @@ import { MediaQueryExtension, MyStringExtension, type PageContext } from '@/core
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { HotelNNight } from '@/zub/tmc/widgets/hotel-n-night';
 import { textOf } from '@/zub/utils/json-value';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import type { OrderDetailBodyProps } from '../order-detail-body';

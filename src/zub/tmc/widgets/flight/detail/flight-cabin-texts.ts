@@ -3,7 +3,7 @@ import { mapsOf } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 /** A fare's price as the rows write it, as sent; unreadable is 0. */
 export const staticPriceOf = (price: unknown): string => moneyText(price) || '0';

@@ -7,7 +7,7 @@ import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { decimalOf } from '@/core/models/json-readers';
 import { countedCharges, priceDetailParts } from './price-detail-lines';
 import './flight-booking-sheets.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface PriceDetailsProps {
   flight: JsonMap;

@@ -2,7 +2,7 @@ import { MyDateTimeExtension, MyStringExtension } from '@/core/my-extension';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { textOf } from '@/zub/utils/json-value';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 const durationOf = (value: unknown): string => MyStringExtension.durationText(textOf(value));
 

@@ -6,7 +6,7 @@ import { MyStringExtension } from '@/core/my-extension';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import { approvalRowsOf, orderStatusText } from './train/train-detail-rules';
 import './order-cards.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 /** A card of the train and hotel order views: its title row opens and closes it. */
 export function OrderCard({

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
-import { amountOf, yuanText } from '@/zub/utils/money';
+import { amountOf } from '@/zub/utils/money';
+import { yuanText } from '@/zub/utils/money-text';
 import {
   blockInsurancesOf,
   blockItemsOf,

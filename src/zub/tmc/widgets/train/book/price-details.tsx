@@ -3,7 +3,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { TrainSearchModel } from '@/zub/tmc/models/train-search-model';
 import './price-details.css';
-import { moneyText } from '@/zub/utils/money';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface PriceDetailsProps {
   /** The lines of the group. */
