@@ -420,6 +420,8 @@ function newRecord(book: OrderBook, order: Order): OrderRecord {
     exceptionMessage: '',
     detail: bookedDetail(order, insertTime),
     agentStatus: undefined,
+    // With nothing to pay, it is handled as a submitted order is: the hotel confirms it a while after.
+    ...(order.totalPayAmount > 0 ? {} : { issueAt: order.bookedAt + ISSUE_MINUTES * 60_000 }),
   };
   book.records.set(order.id, record);
   return record;

@@ -432,6 +432,19 @@ describe('a hotel for a stay, its verdicts and its booking', () => {
     expect(stay?.Passenger).toEqual({ Id: guest?.Id });
   });
 
+  it('has a stay the company books to pay at the hotel confirmed a while after, with nothing to pay here', async () => {
+    const reply = await book([line(await planNamed('到店付价'), ZHANGWEI)], { TravelPayType: '1' });
+    const read = async () =>
+      (
+        (await client.call(Methods.orderDetail, { Id: tradeNo(reply), Type: '' }, lina)).Data as {
+          Order: Map;
+        }
+      ).Order;
+    expect(await read()).toMatchObject({ Status: '处理中' });
+    running.host.state().clock.advance(1);
+    expect(await read()).toMatchObject({ Status: '交易完成' });
+  });
+
   it('shows the booked stay in its detail: hotel, room, plan, dates, address, telephone and guest', async () => {
     const plan = await planNamed('标准价');
     const reply = await book([
