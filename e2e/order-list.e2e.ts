@@ -160,7 +160,7 @@ test.describe('the corporate orders', () => {
     expect(sent(Methods.orderListInfos)).toBe(2);
   });
 
-  test('a card cancels its order once, however often 确定 is tapped, and the order moves to 已取消', async ({
+  test('a card cancels its order once, however often 确定 is tapped, and the order reads 已取消', async ({
     page,
     request,
     hostControl,
@@ -172,7 +172,10 @@ test.describe('the corporate orders', () => {
     await card(page, '202605010001').getByRole('button', { name: '取消订单' }).click();
     await expect(dialog(page).getByText('确定取消订单？')).toBeVisible();
     await dialog(page).getByRole('button', { name: '确定' }).dblclick();
-    await expect(card(page, '202605010001')).toHaveCount(0);
+    // Its number finds it whatever its state: the card reads 已取消, with nothing left to cancel or pay.
+    await expect(card(page, '202605010001')).toContainText('已取消');
+    await expect(card(page, '202605010001').getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(card(page, '202605010001').getByRole('button', { name: '去支付' })).toHaveCount(0);
     expect(sent(Methods.abolishOrder)).toBe(1);
     await page.getByRole('tab', { name: '已取消' }).click();
     await expect(card(page, '202605010001')).toContainText('已取消');
