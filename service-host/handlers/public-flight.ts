@@ -1,9 +1,8 @@
 import { Methods } from '../../src/zub/providers/methods';
 import { fareRules, flightList, type Fare, type JsonRecord } from '../data/flights';
-import { ordersOf } from '../data/orders';
+import { orderOfLine } from '../data/orders';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { loginOf } from '../data/current-user';
-import { mapsOf } from './booking';
+import { mapsOf, ownLine } from './booking';
 import { dataMap, textField } from './fields';
 import { detail, flightOf, guardNoList, routeOf } from './flight';
 
@@ -33,12 +32,9 @@ function touristList(context: OperationContext, exchange: boolean): JsonRecord {
 /** A change names a ticket of the caller's own personal order; anyone else's is as good as absent. */
 function requireOwnTicket(context: OperationContext): void {
   const ticketId = textField(context.data, 'ExchangeTicketId');
-  const own = ordersOf(context.state.orders, loginOf(context)).some(
-    (order) =>
-      order.companyId === undefined &&
-      order.lines.some((line) => line.kind === 'flight' && line.id === ticketId),
-  );
-  if (ticketId === '' || !own) throw new ServiceError(NO_ORDER);
+  const ticket = ticketId === '' ? undefined : ownLine(context, 'flight', ticketId);
+  if (!ticket || orderOfLine(context.state.orders, ticket.id)?.companyId !== undefined)
+    throw new ServiceError(NO_ORDER);
 }
 
 /**

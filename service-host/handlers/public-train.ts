@@ -5,7 +5,7 @@ import { textField } from './fields';
 import { trainsOfSearch } from './train';
 
 /** The cities whose personal search the service fails on, either way, so that the list's error view shows. */
-export const FAILING_TRAIN_CITIES: readonly [string, string] = ['南京', '武汉'];
+const FAILING_TRAIN_CITIES: readonly [string, string] = ['南京', '武汉'];
 export const FAILING_TRAIN_MESSAGE = '12306系统维护中，请稍后再试';
 
 function requireAnsweredRoute(context: OperationContext): void {

@@ -17,7 +17,7 @@ const isSum = (value: unknown): value is { toFixed(): string } =>
 const isNumericText = (text: string): text is Intl.StringNumericLiteral => NUMBER.test(text);
 
 /** The decimal text of an amount as the service sends it (a number, a text of one) or a sum; none otherwise. */
-function amountText(value: unknown): Intl.StringNumericLiteral | undefined {
+export function amountText(value: unknown): Intl.StringNumericLiteral | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? `${value}` : undefined;
   const text = (isSum(value) ? value.toFixed() : textOf(value)).trim();
   return isNumericText(text) ? text : undefined;
