@@ -1,3 +1,4 @@
+import { logDev } from '@/core/kesh/logging';
 import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { PublicService } from './public-service';
 
@@ -9,5 +10,14 @@ export class PublicOrderService {
     PageSize: number;
   }): Promise<ReplyOf<typeof Methods.touristTripList>> {
     return PublicService.call(Methods.touristTripList, query, { loading: query.PageIndex < 2 });
+  }
+
+  /**
+   * Pays the order through the pay ways it offers; false when no payment was started. No pay way is offered
+   * yet, so none is started.
+   */
+  static payOrder(orderId: string, key = ''): Promise<boolean | null> {
+    logDev(`payOrder ${orderId} ${key}`);
+    return Promise.resolve(false);
   }
 }

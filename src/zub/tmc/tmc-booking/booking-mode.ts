@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { namedOrFirst, type NavigatorState } from '@/core/navigator';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
+import { PublicService } from '@/zub/public/public-service/public-service';
 import { BookingService } from './booking-service';
 
 /** The order a booking ended in, as its detail page opens it. */
@@ -59,4 +60,18 @@ export const CORPORATE_BOOKING: BookingMode = {
     hasCostCenter: () => BookingService.checkIfHasCostCenter(),
   },
   steps: { providerFees: true, approval: true, payType: true, feeQuestion: true },
+};
+
+/** The personal home: an order opened from a personal booking goes back to it. */
+const PUBLIC_HOME = 'publicTabsPage';
+
+/** A personal booking: no company look-ups, approval, pay type or fee; the member pays the order himself. */
+export const PUBLIC_BOOKING: BookingMode = {
+  openOrder: (navigator, { tradeNo, type }) =>
+    void navigator.pushAndRemoveUntil('PublicOrderDetailPage', namedOrFirst(navigator, PUBLIC_HOME), {
+      args: { orderId: tradeNo, type },
+    }),
+  checkPay: (tradeNo, product) => PublicService.checkPay(tradeNo, product),
+  lookUps: undefined,
+  steps: { providerFees: false, approval: false, payType: false, feeQuestion: false },
 };
