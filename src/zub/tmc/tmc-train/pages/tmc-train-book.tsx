@@ -34,11 +34,11 @@ import {
   initializeBody,
   isMessageCodeValidate,
   TrainBookInit,
-  totalPolicyReward,
   trainLineFields,
   groupInsuranceTotal,
   trainOrderTotal,
-} from '../train-book-rules';
+} from '@/zub/tmc/train-book-rules';
+import { totalPolicyReward } from '../tmc-train-book-info';
 import { TmcTrainManager } from '../tmc-train-manager';
 import {
   bind12306,

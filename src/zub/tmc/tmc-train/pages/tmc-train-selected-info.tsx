@@ -6,7 +6,7 @@ import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
-import { bookingGroups } from '../train-book-rules';
+import { bookingGroups } from '@/zub/tmc/train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
 import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
