@@ -12,7 +12,6 @@ const PublicSelectPassengersPage = lazyPage(() =>
 const placeholders = () => import('./pages/public-placeholders');
 const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
 const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
-const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 const PublicOrderDetailPage = lazyPage(() => placeholders().then((m) => m.PublicOrderDetailPage));
 
@@ -25,7 +24,6 @@ export const publicRoutes = {
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
   PublicFlightSearch: pageRoute(PublicFlightSearch),
   PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
-  PublicTrainSearch: pageRoute(PublicTrainSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),
   PublicOrderDetailPage: pageRoute(PublicOrderDetailPage),
 };

@@ -16,6 +16,11 @@ export interface TrainPayload extends BookPayload {
 
 type TrainLine<T extends TrainPayload = TrainPayload> = BookInfo<T>;
 
+/** A line of either mode as the grouping reads it: a personal line may have no payload. */
+interface GroupedLine {
+  readonly bookInfo?: TrainPayload | undefined;
+}
+
 /** The train's "Initialize" answer: the common part, the insurances by line, the rail account and the buttons. */
 export class TrainBookInit extends BookInit {
   get insurances(): JsonMap {
@@ -108,7 +113,7 @@ export const groupInsuranceTotal = (lines: readonly TrainLine[]): number =>
   sumOf(lines.map(chosenInsuranceTotal)).toNumber();
 
 /** The lines by train, stations, departure and price, in the order their first line came. */
-export function getGroupedInfos<L extends TrainLine>(lines: readonly L[]): Map<string, L[]> {
+export function getGroupedInfos<L extends GroupedLine>(lines: readonly L[]): Map<string, L[]> {
   const groups = new Map<string, L[]>();
   for (const line of lines) {
     const train = line.bookInfo?.train ?? {};
@@ -130,7 +135,7 @@ export function getGroupedInfos<L extends TrainLine>(lines: readonly L[]): Map<s
  * The lines by train, stations, departure and price, and each line that names none of them in a group of its
  * own after them: every traveller booked is shown.
  */
-export function bookingGroups<L extends TrainLine>(lines: readonly L[]): L[][] {
+export function bookingGroups<L extends GroupedLine>(lines: readonly L[]): L[][] {
   const groups = [...getGroupedInfos(lines).values()];
   const grouped = new Set(groups.flat());
   return [...groups, ...lines.filter((line) => !grouped.has(line)).map((line) => [line])];

@@ -13,7 +13,7 @@ import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
 import { TrainSchedules } from '@/zub/tmc/widgets/train/train-schedules';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 import { TripFromToTime } from '@/zub/tmc/widgets/train/trip-from-to-time';
-import './train-book-pages.css';
+import '@/zub/tmc/widgets/train/book/train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
 /** "已选火车信息": the chosen train and seat class with each traveller's policy rules, before "下一步". */
