@@ -22,6 +22,8 @@ import {
 /** The cities whose personal search the service fails on, either way, so that the list's error view shows. */
 const FAILING_TRAIN_CITIES: readonly [string, string] = ['南京', '武汉'];
 export const FAILING_TRAIN_MESSAGE = '12306系统维护中，请稍后再试';
+/** The order store's pay type of an order its member pays himself (个人支付). */
+const MEMBER_PAY_TYPE = '2';
 /** What the personal service charges a ticket, under each line's client id. */
 export const TOURIST_TRAIN_SERVICE_FEE = 12;
 
@@ -89,7 +91,8 @@ function initialize(context: OperationContext): JsonRecord {
       Account: { Id: account.Id },
       TrainPayType: '',
       IsShowServiceFee: true,
-      IsCompanyInterflow: true,
+      // A member's travellers belong to no company: the booking asks none of them for a branch company.
+      IsCompanyInterflow: false,
     },
     TmcServices: [
       { Id: '5001', Name: '畅游旅行服务' },
@@ -128,7 +131,13 @@ export const publicTrainHandlers = handlers(Methods, {
   touristTrainBook: {
     auth: true,
     mode: 'personal',
-    handle: (context) => bookTrain(context, TOURIST_RULES, requireTouristRailAccount),
+    // A member pays his order himself, whatever the body says.
+    handle: (context) =>
+      bookTrain(
+        { ...context, data: { ...dataMap(context.data), TravelPayType: MEMBER_PAY_TYPE } },
+        TOURIST_RULES,
+        requireTouristRailAccount,
+      ),
   },
   touristTrainExchangeInfo: { auth: true, mode: 'personal', handle: exchangeInfo },
   touristTrainExchangeBook: {

@@ -26,16 +26,19 @@ export function showSchedules(context: PageContext, train: JsonMap): void {
  * Opens the personal passenger picker over the manager's travellers; true at its first "完成", false when it
  * was left without.
  */
-export async function goAddPsgPage(context: PageContext): Promise<boolean> {
+export function goAddPsgPage(context: PageContext): Promise<boolean> {
   const manager = PublicTrainManager.manager;
-  let done = false;
-  await context.navigator.push('PublicSelectPassengersPage', {
-    args: {
-      product: 'train',
-      passengersSubject: manager.passengers,
-      onDone: () => (done = true),
-      onRemove: (passenger) => manager.removePassenger(passenger),
-    },
+  return new Promise<boolean>((resolve) => {
+    void context.navigator
+      .push('PublicSelectPassengersPage', {
+        args: {
+          product: 'train',
+          passengersSubject: manager.passengers,
+          onDone: () => resolve(true),
+          onRemove: (passenger) => manager.removePassenger(passenger),
+        },
+      })
+      // The picker reports "完成" just after it closed: a close without it is known once that moment passed.
+      .then(() => setTimeout(() => resolve(false), 0));
   });
-  return done;
 }
