@@ -1,35 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { openPublicTrainSearch, pickPassengers, searchPublicTrains } from './helpers/public-train';
 import { openTrainWithSeats, trainCards } from './helpers/train';
-
-/** 陈晨 opens "火车票" from his home. */
-async function openPublicTrainSearch(page: Page, request: APIRequestContext, url: string): Promise<void> {
-  const login = await hostLogin(request, url, '13800000003', 'Public@2026');
-  await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
-  await page.goto(`${url}/`);
-  await page
-    .getByRole('region', { name: '差旅服务' })
-    .getByRole('button', { name: '火车票', exact: true })
-    .click();
-  await expect(page.getByText('火车票查询', { exact: true })).toBeVisible();
-  // The station card settles after the page: a tap while it still grows is lost.
-  await expect(page.locator('.train-search__stations')).toHaveCSS('opacity', '1');
-}
-
-async function searchPublicTrains(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '查询车票' }).click();
-  await expect(trainCards(page).first()).toBeVisible();
-}
-
-/** Picks the named stored passengers in the personal picker and ends it. */
-async function pickPassengers(page: Page, names: readonly string[]): Promise<void> {
-  const list = page.locator('.public-passengers__list');
-  for (const name of names) await list.getByRole('button', { name: new RegExp(name) }).click();
-  await page.getByRole('contentinfo', { name: '已选乘客' }).getByRole('button', { name: '完成' }).click();
-}
 
 test.describe('the personal trains', () => {
   test.slow();
