@@ -27,6 +27,23 @@ test.describe('the personal trains', () => {
 
     await page.getByRole('button', { name: '价格排序' }).click();
     await expect(page.getByRole('button', { name: '价格最低' })).toBeVisible();
+
+    await page.getByRole('button', { name: /北京\s*至\s*上海/ }).click();
+    const panel = page.getByRole('dialog', { name: '重新搜索' });
+    await panel.getByRole('button', { name: /交换|切换/ }).click();
+    await panel.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByRole('button', { name: /上海\s*至\s*北京/ })).toBeVisible();
+    await expect(trainCards(page).first()).toBeVisible();
+
+    // A new start shows the route searched last, as it was searched.
+    await page.reload();
+    await page
+      .getByRole('region', { name: '差旅服务' })
+      .getByRole('button', { name: '火车票', exact: true })
+      .click();
+    const stations = page.getByRole('region', { name: '车站' });
+    await expect(stations.getByRole('button', { name: '始发地上海' })).toBeVisible();
+    await expect(stations.getByRole('button', { name: '目的地北京' })).toBeVisible();
   });
 
   test('陈晨 books two travellers with seats and an insurance, and back from the order lands home', async ({
