@@ -9,9 +9,9 @@ const BOOK = Methods.touristTrainBook.key;
 const orderPage = (page: import('@playwright/test').Page) =>
   page.getByRole('heading', { name: 'PublicOrderDetailPage' });
 
-/** Accepts the service fee of a member's pay type, 12 a traveller. */
+/** Accepts the service fee of a member's pay type, 20 a traveller. */
 async function acceptFee(page: import('@playwright/test').Page): Promise<void> {
-  await expect(dialog(page).last()).toContainText('需要收取服务费¥12');
+  await expect(dialog(page).last()).toContainText('需要收取服务费¥20');
   await dialog(page).last().getByRole('button', { name: '确定' }).click();
 }
 

@@ -83,7 +83,7 @@ test.describe('the personal trains', () => {
     await expect(detail).toBeHidden();
 
     await page.getByRole('button', { name: '生成订单' }).click();
-    await expect(dialog(page)).toContainText('需要收取服务费¥24');
+    await expect(dialog(page)).toContainText('需要收取服务费¥40');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);

@@ -7,7 +7,7 @@ import { stationsOf } from '../data/trains';
 import { TRAIN_INSURANCE_PAGE, TRAIN_INSURANCES } from '../data/trains-booking';
 import { trainStateOf } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { mapsOf } from './booking';
+import { mapsOf, SERVICE_PROVIDERS } from './booking';
 import { dataMap, textField } from './fields';
 import {
   bind,
@@ -24,8 +24,6 @@ const FAILING_TRAIN_CITIES: readonly [string, string] = ['南京', '武汉'];
 export const FAILING_TRAIN_MESSAGE = '12306系统维护中，请稍后再试';
 /** The order store's pay type of an order its member pays himself (个人支付). */
 const MEMBER_PAY_TYPE = '2';
-/** What the personal service charges a ticket, under each line's client id. */
-export const TOURIST_TRAIN_SERVICE_FEE = 12;
 
 function requireAnsweredRoute(context: OperationContext): void {
   const cityOf = (key: string) => stationsOf(textField(context.data, key))[0]?.cityName;
@@ -85,21 +83,20 @@ function initialize(context: OperationContext): JsonRecord {
   );
   const mobile = textField(account, 'Mobile');
   const rail = boundAccount(context);
+  // The personal initialise names no provider: the fees shown are those of the first, which books by default.
+  const [provider] = SERVICE_PROVIDERS;
   return {
     Tmc: {
-      Agent: { Id: 5001 },
+      Agent: { Id: provider?.Id },
       Account: { Id: account.Id },
       TrainPayType: '',
       IsShowServiceFee: true,
       // A member's travellers belong to no company: the booking asks none of them for a branch company.
       IsCompanyInterflow: false,
     },
-    TmcServices: [
-      { Id: '5001', Name: '畅游旅行服务' },
-      { Id: '5002', Name: '易行旅行服务' },
-    ],
+    TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
     PayTypes: { '4': '个人支付' },
-    ServiceFees: Object.fromEntries(clientIds.map((id) => [id, TOURIST_TRAIN_SERVICE_FEE])),
+    ServiceFees: Object.fromEntries(clientIds.map((id) => [id, provider?.fee ?? 0])),
     Insurances: insuranceOffersOf(TRAIN_INSURANCES, TRAIN_INSURANCE_PAGE, clientIds, context.origin),
     Staffs: [
       {
