@@ -2,7 +2,7 @@ import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
 import { openPublicTrainSearch, searchPublicTrains } from './helpers/public-train';
-import { trainCards } from './helpers/train';
+import { openTrainWithSeats, trainCards } from './helpers/train';
 import { useSamples } from './samples';
 
 const ORIGIN = useSamples({ serviceHost: true });
@@ -28,6 +28,19 @@ test.describe('a personal ticket change', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '查询车票' }).click();
     await expect(trainCards(page).first()).toBeVisible();
+
+    const { card } = await openTrainWithSeats(page);
+    await card.getByRole('button', { name: '预订', exact: true }).first().click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('信息确认', { exact: true })).toBeVisible();
+    // A change books the ticket's traveller alone: no language, rail account, contact or provider to choose.
+    await expect(page.getByRole('article', { name: /陈晨/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: '12306预订' })).toHaveCount(0);
+    await expect(page.getByRole('region', { name: '联系人' })).toHaveCount(0);
+    await page.getByRole('button', { name: '改签预订' }).click();
+    await expect(dialog(page)).toContainText(/改签差价|是否确认改签/);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
   });
 
   test('a ticket whose stations are unknown starts no change', async ({ page }) => {

@@ -158,7 +158,12 @@ describe('the personal ticket change', () => {
   it('answers only the member’s own tickets', async () => {
     expect(await info('7101')).toMatchObject({
       Status: true,
-      Data: { FromStation: 'BJP', ToStation: 'SHH', OrderTrainTicket: { Passenger: { Name: '陈晨' } } },
+      Data: {
+        FromStation: 'BJP',
+        ToStation: 'SHH',
+        OrderTrainTicket: { Passenger: { Name: '陈晨' } },
+        DefaultCredentials: { Number: CHEN.Number },
+      },
     });
     expect(await info('7001')).toMatchObject({ Status: false, Message: '未找到可改签的车票' });
   });

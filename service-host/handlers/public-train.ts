@@ -74,6 +74,24 @@ function requireTouristRailAccount(context: OperationContext): void {
     throw new ServiceError('您的12306账号需要重新核验，请核验后再预订', 'MessageCodeValidate');
 }
 
+/**
+ * A change's information for a ticket of the member's own: a member's own document is the first of his stored
+ * passengers, the default document the change fills its traveller from.
+ */
+function touristExchangeInfo(context: OperationContext): JsonRecord {
+  const info = exchangeInfo(context);
+  if (dataMap(info.DefaultCredentials).Number !== undefined) return info;
+  const login = loginOf(context);
+  const own = textField(accountRecord(login), 'Id');
+  const self = (context.state.members.passengers.get(login) ?? []).find(
+    (passenger) => textField(passenger, 'AccountId') === own,
+  );
+  return {
+    ...info,
+    DefaultCredentials: self ? { ...self, Type: self.CredentialsType, Account: { Id: Number(own) } } : null,
+  };
+}
+
 /** The personal booking page's initial data: the service's providers, fees and insurances by line, the contact. */
 function initialize(context: OperationContext): JsonRecord {
   const login = loginOf(context);
@@ -136,7 +154,7 @@ export const publicTrainHandlers = handlers(Methods, {
         requireTouristRailAccount,
       ),
   },
-  touristTrainExchangeInfo: { auth: true, mode: 'personal', handle: exchangeInfo },
+  touristTrainExchangeInfo: { auth: true, mode: 'personal', handle: touristExchangeInfo },
   touristTrainExchangeBook: {
     auth: true,
     mode: 'personal',

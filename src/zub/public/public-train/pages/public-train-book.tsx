@@ -350,6 +350,7 @@ function PublicTrainBookForm({ onLinesChanged }: { onLinesChanged: () => void })
                     onApproverChanged={booking.redraw}
                     onSkipApproveChanged={booking.setIsSkipApprove}
                     action={passengerList}
+                    asksTripInfo={false}
                   />
                 )}
               </div>

@@ -32,6 +32,8 @@ export interface PassengerInfosProps<T extends BookPayload = BookPayload> {
   onSkipApproveChanged: (skip: boolean) => void;
   /** What the heading offers beside its title (the personal mode's passenger list). */
   action?: ReactNode;
+  /** The mode asks business-trip data of each traveller; the personal mode asks none. */
+  asksTripInfo?: boolean;
 }
 
 /** The "旅客信息" section of one group: one card per booking line. */
