@@ -45,6 +45,18 @@ test.describe('the personal train booking', () => {
     expect(JSON.stringify(order?.body)).not.toContain('Rail-Secret-1');
   });
 
+  test('a booking without a notification language is not sent', async ({ page, workerHost }) => {
+    const sent = countRequests(page);
+    await page.getByRole('button', { name: /中文/ }).click();
+    const choice = page.getByRole('dialog', { name: '请选择通知语言' });
+    await choice.getByRole('radio', { name: '不发' }).click();
+    await choice.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '生成订单' }).click();
+    await expect(dialog(page)).toContainText('请选择通知语言');
+    expect(sent(Methods.touristTrainBook)).toBe(0);
+    expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(0);
+  });
+
   test('a double tap on "生成订单" makes one order', async ({ page, hostControl, workerHost }) => {
     const sent = countRequests(page);
     await hostControl.fault({ method: BOOK, kind: 'delay', delayMs: 1500 });

@@ -109,11 +109,19 @@ function PublicTrainBookForm({ onLinesChanged }: { onLinesChanged: () => void })
     }
   };
 
-  /** Every line of the booking names its traveller, a change's too. */
-  const checkTravellers = async (): Promise<boolean> => {
-    if (allLines.length > 0 && allLines.every((line) => line.passenger)) return true;
-    await MediaQueryExtension.showAlertDialog(context, { msg: '请添加旅客', cancelText: '' });
+  const say = async (msg: string): Promise<false> => {
+    await MediaQueryExtension.showAlertDialog(context, { msg, cancelText: '' });
     return false;
+  };
+
+  /**
+   * Every line of the booking names its traveller, a change's too; a new booking tells its travellers in a
+   * language ("不发" is none).
+   */
+  const checkTravellers = async (): Promise<boolean> => {
+    if (allLines.length === 0 || allLines.some((line) => !line.passenger)) return say('请添加旅客');
+    if (!isExchange && booking.notifyLang === '') return say('请选择通知语言');
+    return true;
   };
 
   const booking = useBookingPage({
