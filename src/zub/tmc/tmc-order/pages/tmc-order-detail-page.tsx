@@ -14,10 +14,15 @@ import { AgentService } from '@/zub/providers/agent-service';
 import { GradientScaffold } from '@/zub/tmc/widgets/gradient-scaffold';
 import { textOf } from '@/zub/utils/json-value';
 import { OrderDetailBody } from '../detail/order-detail-bodies';
-import type { TicketAction } from '../detail/order-detail-body';
+import type { TicketAction } from '@/zub/tmc/widgets/order/detail/order-detail-body';
 import { TextLines } from '@/zub/tmc/widgets/order/detail/text-lines';
 import { OrderDetailModel } from '../models/order-detail-model';
-import { actionMessageOf, exceptionMessageOf, holdMinutesOf, owesPayment } from '../order-detail-rules';
+import {
+  actionMessageOf,
+  exceptionMessageOf,
+  holdMinutesOf,
+  owesPayment,
+} from '@/zub/tmc/widgets/order/detail/order-detail-rules';
 import { orderActionsOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderPayHoldTime } from '@/zub/tmc/widgets/order/order-pay-hold-time';
