@@ -48,7 +48,10 @@ export class PublicOrderService {
   }
 
   /** Cancels a flight or train order whole; fails with the service's message when it refuses. */
-  static abolishOrder(orderId: string, tag: AbolishTag): Promise<ReplyOf<typeof Methods.touristAbolishOrder>> {
+  static abolishOrder(
+    orderId: string,
+    tag: AbolishTag,
+  ): Promise<ReplyOf<typeof Methods.touristAbolishOrder>> {
     return PublicService.call(
       Methods.touristAbolishOrder,
       { OrderId: orderId, TicketId: '', Channel: ZubHelper.getChannel(), Tag: tag },
@@ -58,7 +61,11 @@ export class PublicOrderService {
 
   /** The fee a refund of the ticket costs; an empty map when the service names none. */
   static async getFlightRefundFee(ticketId: string): Promise<Record<string, unknown>> {
-    const reply = await PublicService.call(Methods.touristFlightRefundInfo, { Id: ticketId }, { loading: true });
+    const reply = await PublicService.call(
+      Methods.touristFlightRefundInfo,
+      { Id: ticketId },
+      { loading: true },
+    );
     return reply ? { ...reply } : {};
   }
 
@@ -86,7 +93,12 @@ export class PublicOrderService {
   ): Promise<ReplyOf<typeof Methods.touristFlightExchangeInitialize>> {
     return PublicService.call(
       Methods.touristFlightExchangeInitialize,
-      { Channel: ZubHelper.getChannel(), OrderId: orderId, OrderFlightTicketId: ticketId, ExchangeDate: date },
+      {
+        Channel: ZubHelper.getChannel(),
+        OrderId: orderId,
+        OrderFlightTicketId: ticketId,
+        ExchangeDate: date,
+      },
       { loading: true },
     );
   }

@@ -49,6 +49,10 @@ export function OrderDetailFrame({
   onRefresh,
   children,
 }: OrderDetailFrameProps) {
+  const refresh = () => {
+    onRefresh();
+    return Promise.resolve();
+  };
   const appBar = (
     <header className="order-detail__title">
       <button type="button" aria-label="返回" onClick={() => void context.navigator.maybePop()}>
@@ -67,9 +71,12 @@ export function OrderDetailFrame({
           loadError === undefined ? (
             <MyProgressIndicatorWidget />
           ) : (
-            <p className="order-detail__error" role="alert">
-              {loadError instanceof Error ? loadError.message : textOf(loadError)}
-            </p>
+            // A first read that failed says why; a pull reads it again.
+            <TavoPullToRefresh onRefresh={refresh}>
+              <p className="order-detail__error" role="alert">
+                {loadError instanceof Error ? loadError.message : textOf(loadError)}
+              </p>
+            </TavoPullToRefresh>
           )
         }
       />
@@ -82,12 +89,7 @@ export function OrderDetailFrame({
       appBar={appBar}
       bottomBar={bottomBar}
       body={
-        <TavoPullToRefresh
-          onRefresh={() => {
-            onRefresh();
-            return Promise.resolve();
-          }}
-        >
+        <TavoPullToRefresh onRefresh={refresh}>
           <div className="order-detail__body">
             <div className="order-detail__status">
               订单状态：<span className="order-detail__status-name">{status}</span>
