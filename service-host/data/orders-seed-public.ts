@@ -85,7 +85,7 @@ export function publicSeedOrders(now: number): SeedOrder[] {
   });
 
   const stay = hotelDetail(PUBLIC_ORDERS.hotel, 1160, booked, {
-    hotel: '上海外滩假日酒店',
+    hotel: '成都外滩假日酒店',
     room: '豪华大床房',
     checkin: at(3, '14:00'),
     nights: 2,
@@ -128,7 +128,7 @@ export function publicSeedOrders(now: number): SeedOrder[] {
       status: '等待支付',
       amount: 1160,
       holdMinutes: 30,
-      name: '上海外滩假日酒店',
+      name: '成都外滩假日酒店',
       travelPayType: 2,
       detail: {
         ...stay,
