@@ -90,7 +90,8 @@ test('待出行 shows the coming trips, and a trip opens its order', async ({ pa
       .first(),
   ).toBeVisible();
   await page.getByRole('button', { name: /MU5101/ }).click();
-  await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByText('订单编号：P2027000001')).toBeVisible();
 });
 
 test('the member who books for himself has no trips', async ({ page, request, hostControl }) => {
