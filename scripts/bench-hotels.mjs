@@ -26,7 +26,7 @@ const { TmcHotelFilterCondition, kStars, kCategories } = await vite.ssrLoadModul
   '/src/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition.ts',
 );
 const { hotelListBody, hotelListParams } = await vite.ssrLoadModule(
-  '/src/zub/tmc/tmc-hotel/hotel-list-request.ts',
+  '/src/zub/tmc/hotel-list-request.ts',
 );
 const { TextValueModel } = await vite.ssrLoadModule('/src/zub/models/text-value-model.ts');
 const { MyPosition } = await vite.ssrLoadModule('/src/plugins/my-map/my-position.ts');

@@ -101,7 +101,8 @@ function matchingHotels(context: OperationContext): Hotel[] {
   const categories = new Set(listField(context, 'Categories'));
   const brands = new Set(listField(context, 'Brands'));
   const amenities = ['Themes', 'Services', 'Facilities'].map((name) => listField(context, name));
-  const geo = context.fields.Geos ?? '';
+  // A place goes as "Geos" and again as "searchGeoId"; the personal list sends a district so too.
+  const geo = context.fields.Geos ?? context.fields.searchGeoId ?? '';
   const position = positionOf(data);
   const named = (hotel: Hotel) => hotel.Name.includes(key) || hotel.Address.includes(key);
   const hotels = hotelsOf(city);

@@ -11,7 +11,6 @@ const PublicSelectPassengersPage = lazyPage(() =>
 );
 const placeholders = () => import('./pages/public-placeholders');
 const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
-const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
 const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 const PublicOrderDetailPage = lazyPage(() => placeholders().then((m) => m.PublicOrderDetailPage));
@@ -24,7 +23,6 @@ export const publicRoutes = {
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
   PublicFlightSearch: pageRoute(PublicFlightSearch),
-  PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
   PublicTrainSearch: pageRoute(PublicTrainSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),
   PublicOrderDetailPage: pageRoute(PublicOrderDetailPage),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MyPosition } from '@/plugins/my-map/my-position';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { hotelListBody, hotelListParams } from './hotel-list-request';
-import { kCategories, kStars, TmcHotelFilterCondition } from './models/tmc-hotel-filter-condition';
+import { kCategories, kStars, TmcHotelFilterCondition } from './tmc-hotel/models/tmc-hotel-filter-condition';
 
 const pick = (text: string, value: string, obj?: unknown) => new TextValueModel(text, value, obj);
 const condition = (fields: Partial<TmcHotelFilterCondition> = {}) =>
