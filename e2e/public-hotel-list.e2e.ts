@@ -348,4 +348,53 @@ test.describe('the personal hotel list pages', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(hotelCards(page).first()).toBeVisible();
   });
+
+  test('a pull during a delayed later page shows only the new list', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openPublicHotelList(page, request, hostControl.url);
+    await hostControl.fault({ method: LIST.key, kind: 'delay', delayMs: 5000, count: 1 });
+    const body = page.locator('.tavo-paging-list');
+    const delayed = nextList(page, 1);
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await delayed;
+    const fresh = nextList(page, 0);
+    await pullDown(page, page.locator('.tavo-paging-list__content'));
+    await fresh;
+    await expect(hotelCards(page).first()).toBeVisible();
+    // The old page counts for nothing: the new list asks for its own page 1, not page 2.
+    const next = nextList(page);
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    expect(await next).toContain('"PageIndex":1');
+  });
+
+  test('an expired ticket while paging is renewed, and the page comes', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    const login = await hostLogin(request, hostControl.url, '13800000003', 'Public@2026');
+    await seedPreferences(page, { ticket: login.ticket, _key_for_latest_loginToken: login.deviceToken });
+    await page.goto('/');
+    await page
+      .getByRole('region', { name: '差旅服务' })
+      .getByRole('button', { name: '酒店', exact: true })
+      .click();
+    await page.getByRole('button', { name: '查询', exact: true }).click();
+    await expect(hotelCards(page).first()).toBeVisible();
+    const expired = await request.post(`${hostControl.url}/__test/expire-tickets`);
+    expect(expired.ok()).toBe(true);
+    const answers: boolean[] = [];
+    page.on('response', (answer) => {
+      if (new URL(answer.url()).pathname === operationPath(LIST))
+        void answer.json().then((reply: { Status: boolean }) => answers.push(reply.Status));
+    });
+    const body = page.locator('.tavo-paging-list');
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(() => answers).toEqual([false, true]);
+    await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
 });
