@@ -202,40 +202,33 @@ async function tapToNewList(page, locator) {
 }
 
 /**
- * A sort choice and a star panel's "确定" (五星 on, then off again) of the list shown, each to the paint of the
- * new list; the same taps measure both modes' lists.
+ * A sort choice and a star panel's "确定" (五星 on, then off again) to the paint of the new list, on each of the
+ * lists `pages` shows by turns, so that the machine's load weighs alike on both modes; each page's CPU is slowed.
  */
-async function timeNewLists(page) {
-  const bar = page.getByRole('toolbar', { name: '筛选' });
-  const panel = page.locator('.hotel-list__panel');
-  const times = { sort: [], confirm: [] };
+async function timeNewLists(pages) {
+  const times = pages.map(() => ({ sort: [], confirm: [] }));
+  const sessions = await Promise.all(pages.map((page) => page.context().newCDPSession(page)));
+  await Promise.all(
+    sessions.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })),
+  );
   for (let turn = 0; turn < TURNS; turn++) {
-    await tap(page, bar.getByRole('button').first());
-    const sort = panel.getByRole('radio', { name: turn % 2 === 0 ? '低价优先' : '价格优先' });
-    times.sort.push(await tapToNewList(page, sort));
-    await tap(page, bar.getByRole('button', { name: /^星级\/价格/ }));
-    await tap(page, panel.getByRole('button', { name: '五星' }));
-    times.confirm.push(await tapToNewList(page, panel.getByRole('button', { name: '确定' })));
+    for (const [at, page] of pages.entries()) {
+      const bar = page.getByRole('toolbar', { name: '筛选' });
+      const panel = page.locator('.hotel-list__panel');
+      await tap(page, bar.getByRole('button').first());
+      const sort = panel.getByRole('radio', { name: turn % 2 === 0 ? '低价优先' : '价格优先' });
+      times[at].sort.push(await tapToNewList(page, sort));
+      await tap(page, bar.getByRole('button', { name: /^星级\/价格/ }));
+      await tap(page, panel.getByRole('button', { name: '五星' }));
+      times[at].confirm.push(await tapToNewList(page, panel.getByRole('button', { name: '确定' })));
+    }
   }
+  await Promise.all(sessions.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })));
   return times;
 }
 
-/** The personal list: its cards paged in, then its sort and "确定" to the new list, CPU slowed as the other. */
-async function measurePublicPage(url) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const { page, cards } = await openPublicHotelList(browser, url);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const times = await timeNewLists(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards, times };
-  } finally {
-    await browser.close();
-  }
-}
-
-async function measurePage(url) {
+/** The corporate list's taps; then both lists' taps to a new list by turns, `personal` the personal list's page. */
+async function measurePage(url, personal) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const { page, cards } = await openHotelList(browser, url);
@@ -265,9 +258,9 @@ async function measurePage(url) {
       times.sort.push(await timedTap(page, sort));
       await page.locator(CARDS).first().waitFor();
     }
-    const newLists = await timeNewLists(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards: Math.max(cards, await page.locator(CARDS).count()), times, newLists };
+    const [newLists, personalLists] = await timeNewLists([page, personal.page]);
+    return { cards: Math.max(cards, await page.locator(CARDS).count()), times, newLists, personalLists };
   } finally {
     await browser.close();
   }
@@ -282,17 +275,25 @@ try {
   let result;
   let personal;
   try {
-    console.log(`▶ the hotel list of 上海 with its 300 hotels, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    result = await measurePage(host.url);
-    console.log('▶ the personal hotel list of 上海, the same way');
-    personal = await measurePublicPage(host.url);
+    console.log('▶ the personal hotel list of 上海 with its 300 hotels');
+    const personalBrowser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      personal = await openPublicHotelList(personalBrowser, host.url);
+      console.log(`▶ the hotel list of 上海 with its 300 hotels, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+      result = await measurePage(host.url, personal);
+    } finally {
+      await personalBrowser.close();
+    }
   } finally {
     await host.close();
   }
   const paint = (label, values) =>
     `| ${label} to its next paint (Event Timing, as INP counts it; ${String(values.length)} taps) | ${spread(values)}, max ${String(Math.round(Math.max(...values)))} ms | ≤ 50 ms |`;
   const newList = (label, mine, twin) =>
-    `| ${label} of the personal list to the paint of the new list (${String(mine.length)} taps) | ${spread(mine)}; the corporate list’s in this run ${spread(twin)} | no slower than the corporate list’s, within the spread |`;
+    `| ${label} of the personal list to the paint of the new list (${String(mine.length)} taps) | ${spread(mine)}; the corporate list’s, taken by turns with it, ${spread(twin)} | no slower than the corporate list’s, within the spread |`;
   const section = [
     `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; the list of 上海 with its 300 hotels paged in (each sort asks for its first page again), taps at the controls' middle.`,
     '',
@@ -303,8 +304,8 @@ try {
     paint('a tap on a brand in the filters panel', result.times.brand),
     paint('a sort choice', result.times.sort),
     `| personal hotel cards in the page | ${String(personal.cards)} | ≤ 40 |`,
-    newList('a sort choice', personal.times.sort, result.newLists.sort),
-    newList('the star panel’s “确定”', personal.times.confirm, result.newLists.confirm),
+    newList('a sort choice', result.personalLists.sort, result.newLists.sort),
+    newList('the star panel’s “确定”', result.personalLists.confirm, result.newLists.confirm),
     `| building a list request with every filter set (Node) | ${node.request} | well under 1 ms |`,
     `| building a personal list request with every filter set (Node) | ${node.publicRequest} | well under 1 ms |`,
     `| \`clone\` of that condition (Node) | ${node.clone} | well under 1 ms |`,
