@@ -19,6 +19,7 @@ const RUNS = 2000;
 const WARM_UP = 200;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TURNS = Number(process.env.TURNS ?? 16);
+const WARM_TURNS = 4;
 const CARDS = '.hotel-list__body article';
 
 // The app's modules load as the app builds them: its aliases, and its styles left aside.
@@ -211,16 +212,20 @@ async function timeNewLists(pages) {
   await Promise.all(
     sessions.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })),
   );
-  for (let turn = 0; turn < TURNS; turn++) {
+  // The first turns go untimed: a page whose code has not run these paths yet would weigh on its mode alone.
+  for (let turn = -WARM_TURNS; turn < TURNS; turn++) {
     for (const [at, page] of pages.entries()) {
       const bar = page.getByRole('toolbar', { name: '筛选' });
       const panel = page.locator('.hotel-list__panel');
       await tap(page, bar.getByRole('button').first());
       const sort = panel.getByRole('radio', { name: turn % 2 === 0 ? '低价优先' : '价格优先' });
-      times[at].sort.push(await tapToNewList(page, sort));
+      const sorted = await tapToNewList(page, sort);
       await tap(page, bar.getByRole('button', { name: /^星级\/价格/ }));
       await tap(page, panel.getByRole('button', { name: '五星' }));
-      times[at].confirm.push(await tapToNewList(page, panel.getByRole('button', { name: '确定' })));
+      const confirmed = await tapToNewList(page, panel.getByRole('button', { name: '确定' }));
+      if (turn < 0) continue;
+      times[at].sort.push(sorted);
+      times[at].confirm.push(confirmed);
     }
   }
   await Promise.all(sessions.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })));
