@@ -84,6 +84,22 @@ describe('the personal hotel list', () => {
     expect((await at('0', '0')).Data).toBeNull();
   });
 
+  it('gives a hotel with its rooms and plans for the stay, and refuses an unknown one', async () => {
+    const detail = { BeginDate: day(10), EndDate: day(11), CityCode: '3101' };
+    const reply = await client.call(
+      Methods.touristHotelDetail,
+      { ...detail, HotelId: '31010001' },
+      member,
+      MALL,
+    );
+    const hotel = (reply.Data as Map).Hotel as Map;
+    expect(hotel.Id).toBe('31010001');
+    expect((hotel.Rooms as Map[]).length).toBeGreaterThan(0);
+    expect(
+      await client.call(Methods.touristHotelDetail, { ...detail, HotelId: 'nope' }, member, MALL),
+    ).toMatchObject({ Status: false, Message: '酒店不存在' });
+  });
+
   it('answers only a call that names the tourist mall, from a personal login', async () => {
     const corporate = await client.login('zhangwei', 'Tmc@2026');
     expect(await client.call(Methods.touristHotelList, stay, corporate, MALL)).toMatchObject({

@@ -1,12 +1,22 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import type { QueryParameters } from '@/core/models/request-entity';
 import { HrService } from '@/zub/providers/hr-service';
-import { Methods, type HotelListReply, type HotelListRequestData } from '@/zub/providers/methods';
+import {
+  Methods,
+  type HotelDetailRequestData,
+  type HotelInitializeRequestData,
+  type HotelListReply,
+  type HotelListRequestData,
+} from '@/zub/providers/methods';
 import type { HotelKeywordQuery } from '@/zub/tmc/widgets/hotel/hotel-flow';
 import { PublicBookInfo, attachPassengers } from '@/zub/public/models/public-book-info';
 import { PublicService } from '@/zub/public/public-service/public-service';
 import { cityConditionOf } from '@/zub/tmc/hotel-condition-service';
+import type { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import { hotelOfDetail, type HotelEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import { textOf } from '@/zub/utils/json-value';
+import { ZubHelper } from '@/zub/zub-helper';
 import { selfTraveller } from '@/zub/tmc/tmc-booking/self-traveller';
 import type { PublicHotelBookInfo } from './models/public-hotel-book-info';
 import { PublicHotelManager } from './public-hotel-manager';
@@ -23,6 +33,47 @@ async function touristCredentials(
   return new Map(
     Object.entries(map).map(([id, list]) => [id, Array.isArray(list) ? (list as unknown[]) : []]),
   );
+}
+
+/** A value as it goes into a request's JSON: a model in its JSON form, anything else as it is. */
+function jsonOf(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && 'toJson' in value && typeof value.toJson === 'function')
+    return (value as { toJson: () => unknown }).toJson();
+  return value ?? null;
+}
+
+/** The booking body: the first guest's plan, mobile, arrival and document, and every guest by name and document. */
+export function hotelBookBody(dto: OrderBookDto): JsonMap {
+  const guests: readonly PassengerDto[] | undefined = dto.Passengers;
+  const first = guests?.[0];
+  const credential = first?.Credentials;
+  // No list, no names: the three joined values go as null then.
+  const joined = (value: (guest: PassengerDto) => unknown): string | null =>
+    guests ? guests.map((guest) => textOf(value(guest))).join(',') : null;
+  return {
+    IsFromOffline: false,
+    AgentId: dto.AgentId,
+    Passengers: [
+      {
+        RoomPlan: jsonOf(first?.RoomPlan),
+        Mobile: first?.Mobile ?? null,
+        RoomCount: guests?.length ?? 0,
+        CheckinTime: first?.CheckinTime ?? null,
+        Credentials: credential
+          ? {
+              Name: credential.Name ?? null,
+              Number: credential.Number ?? null,
+              Type: jsonOf(credential.Type),
+            }
+          : null,
+        CustomerName: joined((guest) => guest.CustomerName),
+        CustomerCredentials: joined((guest) => guest.Credentials?.Number),
+        CustomerCredentialsType: joined((guest) => guest.Credentials?.Type),
+      },
+    ],
+    Channel: dto.Channel,
+    TmcId: dto.TmcId,
+  };
 }
 
 /** The personal hotel list, its look-ups and the booking lines of the chosen travellers. */
@@ -55,6 +106,48 @@ export class PublicHotelService {
   static async getCityByPos(lat: string, lng: string): Promise<TrafficEntity | undefined> {
     const answer = await PublicService.call(Methods.touristHotelCityByPosition, { position: { lat, lng } });
     return isJsonMap(answer) ? TrafficEntity.fromJson(answer) : undefined;
+  }
+
+  /** The hotel for the stay, its plans carrying their room. */
+  static async getHotelDetail(data: HotelDetailRequestData): Promise<HotelEntity> {
+    const answer = await PublicService.call(Methods.touristHotelDetail, data);
+    return hotelOfDetail(answer.Hotel);
+  }
+
+  /**
+   * The booking page's data for the lines: each traveller's plan and document, the first travel form a line
+   * names, and the agent, form and pay type the order holds.
+   */
+  static getInitializeBookDto(dto: OrderBookDto) {
+    const passengers = dto.Passengers ?? [];
+    const travelFormId = passengers
+      .map((passenger) => passenger.travelFormId)
+      .find((id): id is string => typeof id === 'string' && id !== '');
+    if (travelFormId !== undefined) dto.TravelFormId = travelFormId;
+    const data: HotelInitializeRequestData = {
+      Passengers: passengers.map((passenger) => ({
+        ClientId: passenger.ClientId,
+        Credentials: passenger.Credentials?.toJson() ?? null,
+        OrderHotelType: passenger.OrderHotelType,
+        Policy: jsonOf(passenger.Policy),
+        RoomPlan: jsonOf(passenger.RoomPlan),
+      })),
+      AgentId: textOf(dto.AgentId),
+    };
+    const formId = textOf(dto.TravelFormId);
+    if (formId !== '') data.TravelFormId = formId;
+    const payType = textOf(dto.TravelPayType);
+    if (payType !== '') data.TravelPayType = payType;
+    return PublicService.call(Methods.touristHotelBookInitialize, data, { loading: true });
+  }
+
+  /**
+   * Books the first guest's plan, one room per guest, under the first guest's mobile and document, naming every
+   * guest. A write: never sent again by the client.
+   */
+  static onBook(dto: OrderBookDto) {
+    dto.Channel = ZubHelper.getChannel();
+    return PublicService.call(Methods.touristHotelBook, hotelBookBody(dto), { loading: '正在预订，请稍候' });
   }
 
   /** One line per chosen traveller, without a hotel yet; nothing changes while none is chosen. */
