@@ -4,6 +4,7 @@ import { aboutUsRoutes } from '@/zub/about-us/about-us-routes';
 import { accountRoutes } from '@/zub/account/account-routes';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
+import { publicHotelRoutes } from '@/zub/public/public-hotel/public-hotel-routes';
 import { publicOrderRoutes } from '@/zub/public/public-order/public-order-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
@@ -33,6 +34,7 @@ export const appRoutes = {
   ...travellerRoutes,
   ...publicRoutes,
   ...publicOrderRoutes,
+  ...publicHotelRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

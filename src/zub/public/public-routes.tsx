@@ -14,7 +14,6 @@ const placeholders = () => import('./pages/public-placeholders');
 const PublicFlightSearch = lazyPage<{ change?: FlightChangeStart }>(() =>
   placeholders().then((m) => m.PublicFlightSearch),
 );
-const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
 const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 
@@ -26,7 +25,6 @@ export const publicRoutes = {
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
   PublicFlightSearch: pageRoute(PublicFlightSearch),
-  PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
   PublicTrainSearch: pageRoute(PublicTrainSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),
 };
