@@ -323,7 +323,6 @@ async function pickerTaps(host, samplesDir, bareUrl, lastName) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const times = { app: [], bare: [] };
     const ratios = [];
-    let lost = 0;
     for (let turn = 0; turn < TURNS; turn++) {
       const row = turn % TAPPED_ROWS;
       const app = () => tapRow(page, row);
@@ -337,10 +336,7 @@ async function pickerTaps(host, samplesDir, bareUrl, lastName) {
         other = await yardstick();
         own = await app();
       }
-      if (own === null || other === null) {
-        lost++;
-        continue;
-      }
+      if (own === null || other === null) continue;
       times.app.push(own);
       times.bare.push(other);
       ratios.push(own / other);
@@ -348,7 +344,7 @@ async function pickerTaps(host, samplesDir, bareUrl, lastName) {
     // The picker's end, scrolled to at full speed: the figure is the rows it holds, not how fast it scrolls.
     await appCpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const scrolled = await scrollThrough(page, lastName);
-    return { ...times, ratios, lost, appRows: rows.length, bareRows, fonts, scrolled };
+    return { ...times, ratios, appRows: rows.length, bareRows, scrolled };
   } finally {
     await browser.close();
   }

@@ -89,6 +89,25 @@ interface ChosenChipsProps {
   onDone: () => Promise<void>;
 }
 
+/** A chosen passenger's chip: drawn once, as the chips before it stay as they are when one more comes. */
+const ChosenChip = memo(function ChosenChip({
+  passenger,
+  onClose,
+}: {
+  passenger: PassengerEntity;
+  onClose: (passenger: PassengerEntity) => void;
+}) {
+  return <TavoChip label={passenger.Name ?? ''} onClose={() => onClose(passenger)} />;
+});
+
+const DoneButton = memo(function DoneButton({ onDone }: { onDone: () => Promise<void> }) {
+  return (
+    <TavoButton type="primary" variant="filled" size="medium" onPressed={onDone}>
+      完成
+    </TavoButton>
+  );
+});
+
 /** The chosen passengers' chips and "完成" under the list, once anyone is chosen. */
 function ChosenChips({ passengersSubject, onClose, onDone }: ChosenChipsProps) {
   const chosen = useObservable(passengersSubject);
@@ -96,15 +115,9 @@ function ChosenChips({ passengersSubject, onClose, onDone }: ChosenChipsProps) {
   return (
     <footer className="public-passengers__chosen" aria-label="已选乘客">
       {chosen.map((passenger, index) => (
-        <TavoChip
-          key={`${numberOf(passenger)}-${String(index)}`}
-          label={passenger.Name ?? ''}
-          onClose={() => onClose(passenger)}
-        />
+        <ChosenChip key={`${numberOf(passenger)}-${String(index)}`} passenger={passenger} onClose={onClose} />
       ))}
-      <TavoButton type="primary" variant="filled" size="medium" onPressed={onDone}>
-        完成
-      </TavoButton>
+      <DoneButton onDone={onDone} />
     </footer>
   );
 }
@@ -151,10 +164,13 @@ export function PublicSelectPassengersPage({
     [passengersSubject, product, context],
   );
 
-  const closeChip = (passenger: PassengerEntity): void => {
-    const found = passengersSubject.value.find((item) => numberOf(item) === numberOf(passenger));
-    if (found) onRemove(found);
-  };
+  const closeChip = useCallback(
+    (passenger: PassengerEntity): void => {
+      const found = passengersSubject.value.find((item) => numberOf(item) === numberOf(passenger));
+      if (found) onRemove(found);
+    },
+    [passengersSubject, onRemove],
+  );
 
   const addPassenger = async (): Promise<void> => {
     const saved = await context.navigator.push('/freq-passenger-update', {
@@ -163,10 +179,10 @@ export function PublicSelectPassengersPage({
     if (saved === true) await list.current?.doRefresh();
   };
 
-  const done = async (): Promise<void> => {
+  const done = useCallback(async (): Promise<void> => {
     await context.navigator.maybePop();
     onDone();
-  };
+  }, [context, onDone]);
 
   return (
     <div className="public-passengers">
