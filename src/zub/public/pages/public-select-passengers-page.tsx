@@ -115,7 +115,12 @@ function ChosenChips({ passengersSubject, onClose, onDone }: ChosenChipsProps) {
   return (
     <footer className="public-passengers__chosen" aria-label="已选乘客">
       {chosen.map((passenger, index) => (
-        <ChosenChip key={`${numberOf(passenger)}-${String(index)}`} passenger={passenger} onClose={onClose} />
+        // Keyed by the document, so that the chips after one that goes keep theirs; one without a number by its place.
+        <ChosenChip
+          key={numberOf(passenger) === '' ? `#${String(index)}` : numberOf(passenger)}
+          passenger={passenger}
+          onClose={onClose}
+        />
       ))}
       <DoneButton onDone={onDone} />
     </footer>
