@@ -24,7 +24,7 @@ import {
 import { spread, tap } from './bench-taps.mjs';
 
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
-const TURNS = Number(process.env.TURNS ?? 30);
+const TURNS = Number(process.env.TURNS ?? 40);
 const VISITS = Number(process.env.VISITS ?? 9);
 const MEMBER = '13800000003';
 const PASSWORD = 'Public@2026';
@@ -401,7 +401,7 @@ try {
   }
   const yesNo = (value) => (value ? 'yes' : 'no');
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium. Taken while six other engineers' builds and tests ran on the machine: the times swing with its load, the ratios of turns taken alternately much less.`,
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium. Taken while six other engineers' builds and tests ran on the machine: the times swing with its load, the ratios of turns taken alternately less, but still widely.`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
