@@ -6,8 +6,7 @@ import { openPublicTrainBooking } from './helpers/public-train';
 import { countRequests } from './helpers/requests';
 
 const BOOK = Methods.touristTrainBook.key;
-const orderPage = (page: import('@playwright/test').Page) =>
-  page.getByRole('heading', { name: 'PublicOrderDetailPage' });
+const orderPage = (page: import('@playwright/test').Page) => page.getByText(/订单编号：\S+/);
 
 /** Accepts the service fee of a member's pay type, 20 a traveller. */
 async function acceptFee(page: import('@playwright/test').Page): Promise<void> {

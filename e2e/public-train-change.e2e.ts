@@ -40,7 +40,7 @@ test.describe('a personal ticket change', () => {
     await page.getByRole('button', { name: '改签预订' }).click();
     await expect(dialog(page)).toContainText(/改签差价|是否确认改签/);
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\S+/)).toBeVisible();
   });
 
   test('a ticket whose stations are unknown starts no change', async ({ page }) => {

@@ -85,7 +85,7 @@ test.describe('the personal trains', () => {
     await page.getByRole('button', { name: '生成订单' }).click();
     await expect(dialog(page)).toContainText('需要收取服务费¥40');
     await dialog(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
+    await expect(page.getByText(/订单编号：\S+/)).toBeVisible();
     const orders = bookedOrders(workerHost.host.state().orders);
     expect(orders).toHaveLength(1);
     expect(orders[0]?.body).toMatchObject({
