@@ -36,7 +36,7 @@ test('a member lands on his home: greeting, banners, the travel services and the
   for (const [entry, search] of [
     ['机票', page.getByRole('heading', { name: 'PublicFlightSearch' })],
     ['酒店', page.getByText('酒店搜索')],
-    ['火车票', page.getByRole('heading', { name: 'PublicTrainSearch' })],
+    ['火车票', page.getByText('火车票查询', { exact: true })],
   ] as const) {
     await services.getByRole('button', { name: entry, exact: true }).click();
     await expect(search).toBeVisible();

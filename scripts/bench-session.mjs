@@ -88,7 +88,12 @@ export function answerTrains(page, count) {
     trains.push(...trainsOfDay('BJP', 'SHH', date).map(({ train }) => train));
   }
   const json = { Status: true, Code: '', Message: '', Data: trains.slice(0, count) };
-  return page.route('**/TmcApiTrainUrl/Home/Search', (route) => route.fulfill({ json }));
+  // Either mode's search: the corporate one and the personal one.
+  return Promise.all(
+    ['**/TmcApiTrainUrl/Home/Search', '**/TmcTouristTrainUrl/Home/Search'].map((address) =>
+      page.route(address, (route) => route.fulfill({ json })),
+    ),
+  );
 }
 
 /** A browser for which the samples' origin counts as secure, as the real app's is. */

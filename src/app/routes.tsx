@@ -7,6 +7,7 @@ import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicHotelRoutes } from '@/zub/public/public-hotel/public-hotel-routes';
 import { publicOrderRoutes } from '@/zub/public/public-order/public-order-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
+import { publicTrainRoutes } from '@/zub/public/public-train/public-train-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
@@ -35,6 +36,7 @@ export const appRoutes = {
   ...publicRoutes,
   ...publicOrderRoutes,
   ...publicHotelRoutes,
+  ...publicTrainRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

@@ -14,7 +14,6 @@ const placeholders = () => import('./pages/public-placeholders');
 const PublicFlightSearch = lazyPage<{ change?: FlightChangeStart }>(() =>
   placeholders().then((m) => m.PublicFlightSearch),
 );
-const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 
 /** The personal mode's pages that others open: its home tabs, profile, passengers and searches. */
@@ -25,7 +24,6 @@ export const publicRoutes = {
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
   PublicFlightSearch: pageRoute(PublicFlightSearch),
-  PublicTrainSearch: pageRoute(PublicTrainSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),
 };
 

@@ -6,7 +6,6 @@ import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-chang
 export const PublicFlightSearch = (_props: { change?: FlightChangeStart }) => (
   <PlaceholderPage name="PublicFlightSearch" />
 );
-export const PublicTrainSearch = () => <PlaceholderPage name="PublicTrainSearch" />;
 export const PublicOrderListPage = ({ product }: { product: string }) => (
   <PlaceholderPage name="PublicOrderListPage" detail={product} />
 );
