@@ -51,7 +51,7 @@ export const SERVICE_PROVIDERS: readonly ServiceProvider[] = [
 ];
 
 /** The provider a booking names by `AgentId`, the company's own when it names none. */
-function providerOf(data: unknown): ServiceProvider {
+export function providerOf(data: unknown): ServiceProvider {
   const agentId = textField(data, 'AgentId');
   if (agentId === '' || agentId === '0') return DEFAULT_PROVIDER;
   const provider = SERVICE_PROVIDERS.find((candidate) => String(candidate.Id) === agentId);

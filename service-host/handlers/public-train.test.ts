@@ -94,12 +94,20 @@ describe('the personal train booking', () => {
       AccountNumber12306: { Name: 'chenchen12306', Number: '' },
     });
     expect((answer.Data as Map).TmcServices).toHaveLength(2);
+    const second = await client.call(
+      Methods.touristTrainBookInitialize,
+      { Passengers: [{ ClientId: 'line-a' }], AgentId: '5002' },
+      member,
+      MALL,
+    );
+    // The fees shown follow the provider chosen, as the booking charges them.
+    expect(second.Data).toMatchObject({ Tmc: { Agent: { Id: 5002 } }, ServiceFees: { 'line-a': 30 } });
     expect(((answer.Data as Map).Insurances as Record<string, Map[]>)['line-a']?.length).toBeGreaterThan(0);
-    const second = await client.login('13800000005', 'Public@2026');
+    const selfOnly = await client.login('13800000005', 'Public@2026');
     const theirs = await client.call(
       Methods.touristTrainBookInitialize,
       { Passengers: [], AgentId: 0 },
-      second,
+      selfOnly,
       MALL,
     );
     expect(theirs.Data).not.toHaveProperty('AccountNumber12306');

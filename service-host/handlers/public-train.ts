@@ -7,7 +7,7 @@ import { stationsOf } from '../data/trains';
 import { TRAIN_INSURANCE_PAGE, TRAIN_INSURANCES } from '../data/trains-booking';
 import { trainStateOf } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { mapsOf, SERVICE_PROVIDERS } from './booking';
+import { mapsOf, providerOf, SERVICE_PROVIDERS } from './booking';
 import { dataMap, textField } from './fields';
 import {
   bind,
@@ -101,11 +101,11 @@ function initialize(context: OperationContext): JsonRecord {
   );
   const mobile = textField(account, 'Mobile');
   const rail = boundAccount(context);
-  // The personal initialise names no provider: the fees shown are those of the first, which books by default.
-  const [provider] = SERVICE_PROVIDERS;
+  // The fees shown are those of the provider the page has chosen, the first until it chooses another.
+  const provider = providerOf(context.data);
   return {
     Tmc: {
-      Agent: { Id: provider?.Id },
+      Agent: { Id: provider.Id },
       Account: { Id: account.Id },
       TrainPayType: '',
       IsShowServiceFee: true,
@@ -114,7 +114,7 @@ function initialize(context: OperationContext): JsonRecord {
     },
     TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
     PayTypes: { '4': '个人支付' },
-    ServiceFees: Object.fromEntries(clientIds.map((id) => [id, provider?.fee ?? 0])),
+    ServiceFees: Object.fromEntries(clientIds.map((id) => [id, provider.fee])),
     Insurances: insuranceOffersOf(TRAIN_INSURANCES, TRAIN_INSURANCE_PAGE, clientIds, context.origin),
     Staffs: [
       {

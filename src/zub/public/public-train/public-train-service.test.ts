@@ -120,20 +120,22 @@ describe('the booking requests', () => {
     return bookedLines(manager.bookInfos.value);
   };
 
-  it('initialise each line by its id, the train without the page’s marks but with its stops, for agent 0', async () => {
+  it('initialise each line by its id, the train without the page’s marks but with its stops, for the chosen provider', async () => {
     answers.set(Methods.touristTrainBookInitialize, {
       ExpenseTypes: [{ Tag: 'TRAIN' }, { Tag: 'Flight' }, {}],
     });
     const lines = linesOf();
     const answer = await getInitializeBookDto(initializeBody(lines, '5002'));
     const [sent] = sentTo(api.call, Methods.touristTrainBookInitialize);
-    expect(sent?.Data).toMatchObject({ AgentId: 0 });
+    expect(sent?.Data).toMatchObject({ AgentId: '5002' });
     const passengers = (sent?.Data?.Passengers ?? []) as JsonMap[];
     expect(passengers.map((passenger) => passenger.ClientId)).toEqual(lines.map((line) => line.id));
     const train = passengers[0]?.Train as JsonMap;
     expect(train).toMatchObject({ key: 'O', _Schedules: [] });
     expect(train).not.toHaveProperty('_isExpand');
     expect((answer as JsonMap).ExpenseTypes).toEqual([{ Tag: 'TRAIN' }, {}]);
+    await getInitializeBookDto(initializeBody(lines, ''));
+    expect(sentTo(api.call, Methods.touristTrainBookInitialize)[1]?.Data).toMatchObject({ AgentId: 0 });
   });
 
   it('book the insurance chosen, the contacts and each seat, a row-2 seat as it is', async () => {

@@ -114,7 +114,12 @@ export async function getInitializeBookDto(
   const passengers = body.Passengers ?? [];
   const withForm = passengers.find((passenger) => textOf(passenger.travelFormId) !== '');
   if (withForm) body.TravelFormId = textOf(withForm.travelFormId);
-  const data: TrainInitializeRequestData = { Passengers: passengers.map(initializePassenger), AgentId: 0 };
+  // The chosen provider's fees, so that those shown are those booked; 0 (the first provider) until one is chosen.
+  const agentId = textOf(body.AgentId);
+  const data: TrainInitializeRequestData = {
+    Passengers: passengers.map(initializePassenger),
+    AgentId: agentId === '' ? 0 : agentId,
+  };
   const formId = textOf(body.TravelFormId);
   if (formId !== '') data.TravelFormId = formId;
   const payType = textOf(body.TravelPayType);
