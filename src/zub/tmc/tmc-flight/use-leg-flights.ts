@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/zub/models/base-entity';
 import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
-import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
+import { TmcFlightManager } from './tmc-flight-manager';
+import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 
 export interface LegFlights {
   readonly flights: readonly JsonMap[];

@@ -12,7 +12,8 @@ import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import { textOf } from '@/zub/utils/json-value';
 import type { FlightFilterChanges } from '@/zub/tmc/flight-filter-model';
 import { checkAndAddPassenger, goAddPsgPage } from '../flight-travellers-flow';
-import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 import { MultiTripHorizontalDate } from '@/zub/tmc/widgets/flight/list/multi-trip-horizontal-date';
 import { RoundTripLegList } from '../widgets/list/round-trip-leg-list';
 import {
