@@ -43,15 +43,10 @@ import {
   SupersededLoadError,
 } from '@/zub/tmc/flight-legs';
 import { FlightFilterState } from '@/zub/tmc/flight-filter-state';
-import type { FlightFlow } from '@/zub/tmc/widgets/flight/flight-flow-context';
+import type { FlightListFlow, GetFlightsOptions } from '@/zub/tmc/widgets/flight/flight-list-flow';
 import { buildFilterOptions, flightResultOf, flightViewsOf, segmentOf } from '@/zub/tmc/flight-views';
 
 const legOfLine = (line: FlightBookInfo): number | undefined => line.bookInfo?.legIndex;
-
-export interface GetFlightsOptions {
-  readonly cancelToken?: AbortSignal;
-  readonly isShowLoading?: boolean;
-}
 
 const MAX_ADULTS = 9;
 const POLICY_FAILED = '获取差标失败！';
@@ -92,7 +87,7 @@ function getIsAllowBookPassenger(
  * leg's answer, filter and verdicts, and the ticket being changed. It belongs to the login: an identity
  * change starts it afresh.
  */
-export class TmcFlightManager implements FlightFlow {
+export class TmcFlightManager implements FlightListFlow {
   private static instance: TmcFlightManager | undefined;
 
   static get manager(): TmcFlightManager {
