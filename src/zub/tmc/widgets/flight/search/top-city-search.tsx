@@ -66,7 +66,7 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
   );
 }
 
-function SearchDialog({ legIndex, onSearch }: { legIndex: number; onSearch: () => void }) {
+function SearchDialog({ legIndex }: { legIndex: number }) {
   const close = useCloseRoute();
   const manager = useFlightFlow();
   const legs = useObservable(manager.searchModel);
@@ -99,15 +99,7 @@ function SearchDialog({ legIndex, onSearch }: { legIndex: number; onSearch: () =
         />
       </div>
       <LegDate legIndex={legIndex} disabled={leg.isMultipleTrips} />
-      <TavoButton
-        type="primary"
-        variant="filled"
-        size="medium"
-        onPressed={() => {
-          onSearch();
-          close();
-        }}
-      >
+      <TavoButton type="primary" variant="filled" size="medium" onPressed={() => close()}>
         搜索
       </TavoButton>
     </div>
@@ -145,25 +137,19 @@ export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
       </div>
     );
 
-  const open = (): void => {
+  const open = async (): Promise<void> => {
     baseline.current = routeBaseline(manager.searchModel.value, shown);
     logDev('animation=1.0,secondaryAnimation=0.0');
-    void MediaQueryExtension.showCustomDialog(
-      context,
-      () => (
-        <SearchDialog
-          legIndex={shown}
-          onSearch={() =>
-            onChanged(isRouteChanged(baseline.current, routeBaseline(manager.searchModel.value, shown)))
-          }
-        />
-      ),
-      { title: '重新搜索', barrierDismissible: false },
-    );
+    await MediaQueryExtension.showCustomDialog(context, () => <SearchDialog legIndex={shown} />, {
+      title: '重新搜索',
+      barrierDismissible: false,
+    });
+    // Every change is stored as it is made: however the dialog was left, a changed route loads again.
+    onChanged(isRouteChanged(baseline.current, routeBaseline(manager.searchModel.value, shown)));
   };
 
   return (
-    <button type="button" className="top-city-search top-city-search--tap" onClick={open}>
+    <button type="button" className="top-city-search top-city-search--tap" onClick={() => void open()}>
       {route}
     </button>
   );
