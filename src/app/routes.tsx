@@ -4,6 +4,7 @@ import { aboutUsRoutes } from '@/zub/about-us/about-us-routes';
 import { accountRoutes } from '@/zub/account/account-routes';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
+import { publicFlightRoutes } from '@/zub/public/public-flight/public-flight-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
@@ -31,6 +32,7 @@ export const appRoutes = {
   ...orderRoutes,
   ...travellerRoutes,
   ...publicRoutes,
+  ...publicFlightRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

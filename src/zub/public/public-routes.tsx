@@ -10,7 +10,6 @@ const PublicSelectPassengersPage = lazyPage(() =>
   import('./pages/public-select-passengers-page').then((m) => m.PublicSelectPassengersPage),
 );
 const placeholders = () => import('./pages/public-placeholders');
-const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
 const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
 const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
@@ -23,7 +22,6 @@ export const publicRoutes = {
   PublicAboutUs: pageRoute(PublicAboutUs),
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
-  PublicFlightSearch: pageRoute(PublicFlightSearch),
   PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
   PublicTrainSearch: pageRoute(PublicTrainSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),

@@ -1,5 +1,11 @@
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
-import { Methods, type FlightBookReply, type FlightDetailRequestData, type FlightRuleRequestData, type ReplyOf } from '@/zub/providers/methods';
+import {
+  Methods,
+  type FlightBookReply,
+  type FlightDetailRequestData,
+  type FlightRuleRequestData,
+  type ReplyOf,
+} from '@/zub/providers/methods';
 import type { FlightInitializeRequestData } from '@/zub/providers/methods';
 import { PublicService } from '@/zub/public/public-service/public-service';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
@@ -32,12 +38,18 @@ export async function touristFlightList(
   }
   const { data, bookType } = exchangeListData(leg, exchange);
   // A ticket change always shows its progress.
-  const answer = await PublicService.call(Methods.touristFlightExchangeList, data, { cancelToken, loading: true });
+  const answer = await PublicService.call(Methods.touristFlightExchangeList, data, {
+    cancelToken,
+    loading: true,
+  });
   return { answer, bookType };
 }
 
 /** The cabins and fares of one flight; during a ticket change, those the change offers. */
-export async function touristFlightDetail(data: FlightDetailRequestData, exchange: boolean): Promise<JsonMap> {
+export async function touristFlightDetail(
+  data: FlightDetailRequestData,
+  exchange: boolean,
+): Promise<JsonMap> {
   const method = exchange ? Methods.touristFlightExchangeDetail : Methods.touristFlightDetail;
   return mapOf(await PublicService.call(method, data, { loading: '正在获取详情' }));
 }

@@ -2,11 +2,7 @@ import { AppHelper } from '@/core/app-helper';
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import type { PassengerEntity } from '@/zub/models/passenger-entity';
-import {
-  attachPassengers,
-  PublicBookInfo,
-  type PublicPayload,
-} from '@/zub/public/models/public-book-info';
+import { attachPassengers, PublicBookInfo, type PublicPayload } from '@/zub/public/models/public-book-info';
 
 /**
  * The flight payload of a personal booking line: the service's maps as they came, shared with the list and
