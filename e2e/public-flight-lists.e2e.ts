@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog } from './helpers/dialogs';
@@ -70,7 +70,8 @@ test.describe('a member’s one-way flights', () => {
     await timeTag.click();
     await expect(timeTag).toHaveAttribute('aria-pressed', 'true');
 
-    await page.getByRole('button', { name: '筛选', exact: true }).click();
+    // The time tag is one of the sheet's checks, so "筛选" counts it.
+    await page.getByRole('button', { name: '筛选，1项已选' }).click();
     const sheet = page.getByRole('dialog', { name: '筛选' });
     await sheet.getByRole('tab', { name: '航空公司' }).click();
     await sheet.getByRole('tabpanel').getByRole('button').first().click();
@@ -111,14 +112,35 @@ test.describe('a member’s one-way flights', () => {
     await strip.getByRole('button', { pressed: false }).nth(1).click();
     await expect(flightCards(page).first()).toBeVisible();
 
+    // The first of two days tapped quickly answers last; the list keeps the second day's flights.
     const days = strip.getByRole('button', { pressed: false });
-    const later = days.nth(3);
-    const laterDate = (await later.getAttribute('data-date')) ?? '';
-    await days.nth(2).click();
-    await later.click();
-    await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', laterDate);
+    const earlier = (await days.nth(2).getAttribute('data-date')) ?? '';
+    const laterDate = (await days.nth(3).getAttribute('data-date')) ?? '';
+    // Found by its day: the days not pressed change as they are tapped.
+    const later = strip.locator(`[data-date="${laterDate}"]`);
+    await hostControl.fault({ method: Methods.touristFlightList.key, kind: 'delay', delayMs: 4000 });
+    // Given up or answered, the earlier day's request ends before the check below.
+    const earlierEnds = new Promise<void>((ended) => {
+      const onEnd = (sent: Request): void => {
+        if (sent.url().includes('/Home/Index') && (sent.postData() ?? '').includes(earlier)) ended();
+      };
+      page.on('requestfailed', onEnd);
+      page.on('requestfinished', onEnd);
+    });
+    await strip.locator(`[data-date="${earlier}"]`).click();
+    // The second tap lands under the first load's overlay, as a quick finger's does; the strip drops a tap
+    // that follows the first within half a second, so the finger taps again until the day takes it.
+    await expect(async () => {
+      await later.dispatchEvent('click');
+      await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', laterDate, {
+        timeout: 300,
+      });
+    }).toPass();
     await expect(flightCards(page).first()).toBeVisible();
-    await expect(flightCards(page).first()).toContainText(laterDate.slice(5).replace('-', '-'));
+    const shown = await flightCards(page).allTextContents();
+    await earlierEnds;
+    await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', laterDate);
+    expect(await flightCards(page).allTextContents()).toEqual(shown);
   });
 });
 

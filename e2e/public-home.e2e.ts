@@ -34,7 +34,7 @@ test('a member lands on his home: greeting, banners, the travel services and the
 
   const services = page.getByRole('region', { name: '差旅服务' });
   for (const [entry, search] of [
-    ['机票', 'PublicFlightSearch'],
+    ['机票', '国内机票'],
     ['酒店', 'PublicHotelSearchPage'],
     ['火车票', 'PublicTrainSearch'],
   ] as const) {

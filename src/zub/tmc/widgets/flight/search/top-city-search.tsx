@@ -13,7 +13,7 @@ import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
 import { legDatesLabel, shownDay } from '../search-dates';
-import { useFlightFlow } from '../flight-flow-context';
+import { FlightFlowContext, useFlightFlow } from '../flight-flow-context';
 import { isRouteChanged, routeBaseline, type RouteBaseline } from './route-change';
 import './top-city-search.css';
 
@@ -140,10 +140,19 @@ export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
   const open = async (): Promise<void> => {
     baseline.current = routeBaseline(manager.searchModel.value, shown);
     logDev('animation=1.0,secondaryAnimation=0.0');
-    await MediaQueryExtension.showCustomDialog(context, () => <SearchDialog legIndex={shown} />, {
-      title: '重新搜索',
-      barrierDismissible: false,
-    });
+    // The dialog draws outside the page, so it is given the flow again.
+    await MediaQueryExtension.showCustomDialog(
+      context,
+      () => (
+        <FlightFlowContext.Provider value={manager}>
+          <SearchDialog legIndex={shown} />
+        </FlightFlowContext.Provider>
+      ),
+      {
+        title: '重新搜索',
+        barrierDismissible: false,
+      },
+    );
     // Every change is stored as it is made: however the dialog was left, a changed route loads again.
     onChanged(isRouteChanged(baseline.current, routeBaseline(manager.searchModel.value, shown)));
   };
