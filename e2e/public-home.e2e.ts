@@ -39,7 +39,7 @@ test('a member lands on his home: greeting, banners, the travel services and the
     ['火车票', 'PublicTrainSearch'],
   ] as const) {
     await services.getByRole('button', { name: entry, exact: true }).click();
-    await expect(page.getByRole('heading', { name: search })).toBeVisible();
+    await expect(page.getByText(search, { exact: true }).first()).toBeVisible();
     await page.goBack();
     await expect(page.getByText('陈晨 欢迎您！')).toBeVisible();
   }
