@@ -79,9 +79,10 @@ const MODES = {
   },
 };
 
-/** A mode's search, logged in, its lists answered with `answer`. */
-async function openSearch(browser, url, answer, mode) {
+/** A mode's search, logged in, its lists answered with `answer`, the taps on `cards` watched when given. */
+async function openSearch(browser, url, answer, mode, cards = undefined) {
   const { page } = await loggedInPage(browser, await hostLogin(url, ...MODES[mode].login));
+  if (cards) await watchTapsOf(page, cards);
   await page.route(MODES[mode].lists, (route) =>
     route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
   );
@@ -107,8 +108,7 @@ async function roundTripCards(url, answer) {
 
 /** A mode's one-way list, logged in and answered with `answer`, its cards watched; gives the page and its taps. */
 async function openFlightList(browser, url, answer, mode = 'corporate') {
-  const page = await openSearch(browser, url, answer, mode);
-  await watchTapsOf(page, '.flight-card');
+  const page = await openSearch(browser, url, answer, mode, '.flight-card');
   await page.getByRole('button', { name: '查询航班' }).tap();
   await page.locator('.flight-card').first().waitFor();
   const sort = page.getByRole('navigation', { name: '排序' });
