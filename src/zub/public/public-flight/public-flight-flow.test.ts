@@ -8,7 +8,7 @@ import { checkAndAddPassenger } from './public-flight-flow';
 import { PublicFlightManager } from './public-flight-manager';
 
 const hr = vi.hoisted(() => ({ isSelf: false, isCanAddPassenger: true }));
-const self = vi.hoisted(() => ({ traveller: undefined as unknown }));
+const self = vi.hoisted((): { traveller: unknown } => ({ traveller: undefined }));
 const ui = vi.hoisted(() => ({
   alerts: [] as string[],
   pushes: [] as string[],
