@@ -8,10 +8,10 @@ import { hostLogin, seedPreferences } from './helpers/host-login';
 const CHEN = '13800000003';
 const SELF = '13800000005';
 
-/** A member on "国内机票", opened from his home's travel services. */
+/** A member on "国内机票", opened from his home's travel services, his device login stored. */
 async function openPublicFlightSearch(page: Page, request: APIRequestContext, url: string, login = CHEN) {
-  const { ticket } = await hostLogin(request, url, login, 'Public@2026');
-  await seedPreferences(page, { ticket });
+  const { ticket, deviceToken } = await hostLogin(request, url, login, 'Public@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
   await page.goto('/');
   await page
     .getByRole('region', { name: '差旅服务' })
@@ -142,6 +142,29 @@ test.describe('a member’s one-way flights', () => {
     await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', laterDate);
     expect(await flightCards(page).allTextContents()).toEqual(shown);
   });
+});
+
+test('a ticket that expires before a list load is renewed by the device login, and the list comes', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openPublicFlightSearch(page, request, hostControl.url);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+  expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
+  const answers: boolean[] = [];
+  page.on('response', (answer) => {
+    if (answer.url().includes('/Home/Index'))
+      void answer.json().then((body: { Status: boolean }) => answers.push(body.Status));
+  });
+  const strip = page.getByRole('group', { name: '出发日期' });
+  const date = (await strip.getByRole('button', { pressed: false }).nth(3).getAttribute('data-date')) ?? '';
+  await strip.locator(`[data-date="${date}"]`).click();
+  await expect(strip.getByRole('button', { pressed: true })).toHaveAttribute('data-date', date);
+  await expect(flightCards(page).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '重新登录' })).toHaveCount(0);
+  await expect.poll(() => answers).toEqual([false, true]);
 });
 
 test.describe('a member’s round trip', () => {
