@@ -32,7 +32,8 @@ test.describe('walking back and forth on the flight road', () => {
     hostControl,
   }) => {
     await openFlightSearch(page, request, hostControl.url);
-    await hostControl.fault({ method: Methods.flightList.key, kind: 'http503', count: 1 });
+    // A read is sent again after a 503, up to three times: the gateway fails all four.
+    await hostControl.fault({ method: Methods.flightList.key, kind: 'http503', count: 4 });
     await page.getByRole('button', { name: '查询航班' }).click();
     await expect(page.getByText('当前网络信号异常，请您稍后重试')).toBeVisible();
     await page.getByRole('group', { name: '出发日期' }).getByRole('button').nth(1).click();

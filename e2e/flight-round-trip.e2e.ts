@@ -18,7 +18,8 @@ test.describe('a round-trip flight search', () => {
 
     const go = column(page, '去程');
     const back = column(page, '返程');
-    await expect(go.getByRole('button', { name: '直飞优先' })).toBeVisible();
+    // No order applies yet, so the head offers them all.
+    await expect(go.getByRole('button', { name: '更多排序' })).toBeVisible();
     // Each column's cards name their flights.
     for (const leg of [go, back])
       await expect(leg.getByRole('article').first()).toContainText(/[A-Z\d]{2}\d{3,4}/);
@@ -45,7 +46,7 @@ test.describe('a round-trip flight search', () => {
     await expect(page.getByText('往返总价')).toBeVisible();
 
     // A new order for the return leg keeps both picks.
-    await back.getByRole('button', { name: '直飞优先' }).click();
+    await back.getByRole('button', { name: '更多排序' }).click();
     await page.getByRole('dialog', { name: '更多排序' }).getByRole('button', { name: '价格优先' }).click();
     await expect(back.getByRole('button', { name: '价格优先' })).toBeVisible();
     await expect(next).toBeEnabled();
@@ -90,7 +91,7 @@ test.describe('on the smallest phone', () => {
     await page.getByRole('button', { name: '查询航班' }).click();
     for (const name of ['去程', '返程'] as const) {
       const head = column(page, name).locator('.rt-page__head');
-      await expect(head.getByRole('button', { name: '直飞优先' })).toBeVisible();
+      await expect(head.getByRole('button', { name: '更多排序' })).toBeVisible();
       await expectOneLine(head.getByText(name, { exact: true }), `the ${name} tag`);
       await expectWhole(head.getByRole('button'), `the ${name} buttons`);
     }

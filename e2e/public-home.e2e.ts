@@ -34,7 +34,7 @@ test('a member lands on his home: greeting, banners, the travel services and the
 
   const services = page.getByRole('region', { name: '差旅服务' });
   for (const [entry, search] of [
-    ['机票', page.getByRole('heading', { name: 'PublicFlightSearch' })],
+    ['机票', page.getByText('国内机票', { exact: true }).first()],
     ['酒店', page.getByText('酒店搜索')],
     ['火车票', page.getByText('火车票查询', { exact: true })],
   ] as const) {

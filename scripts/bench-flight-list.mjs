@@ -1,7 +1,9 @@
-// Measures the corporate one-way flight list, with a day's flights and with 1,000: what one filter or sort change costs
-// on its own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter or a
-// sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×, in turns with a bare
-// React page drawing 8 cards again (scripts/bench-list.mjs). Writes the performance document's flights section.
+// Measures the one-way flight lists of both modes, with a day's flights and with 1,000: what one filter or sort change
+// costs on its own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
+// or a sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×: the corporate list
+// in turns with a bare React page drawing 8 cards again (scripts/bench-list.mjs), the personal list in turns with the
+// corporate one. Also how many cards each column of the personal round trip holds. Writes the performance document's
+// flights section.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -45,23 +47,68 @@ function flightsOf(days, origin) {
 
 function filterCost() {
   const out = execFileSync(process.execPath, ['scripts/bench-flights.mjs'], { encoding: 'utf8' });
-  const line = out.split('\n').find((text) => text.startsWith('per change:')) ?? '';
-  return line.replace('per change: ', '');
+  return out
+    .split('\n')
+    .filter((text) => text.startsWith('per change ('))
+    .map((text) => text.replace('per change ', ''))
+    .join('; ');
 }
 
-/** The app's one-way list, logged in and answered with `answer`, its cards watched; gives the page and its taps. */
-async function openFlightList(browser, url, answer) {
-  const { page } = await loggedInPage(browser, await hostLogin(url));
-  await watchTapsOf(page, '.flight-card');
-  await page.route('**/TmcApiFlightUrl/Home/Index', (route) =>
+/** How each mode's member reaches "国内机票", and the list address its answer is given at. */
+const MODES = {
+  corporate: {
+    login: ['zhangwei', 'Tmc@2026'],
+    lists: '**/TmcApiFlightUrl/Home/Index',
+    async openSearch(page) {
+      await page
+        .getByRole('region', { name: '差旅预订' })
+        .getByRole('button', { name: '国内机票', exact: true })
+        .tap();
+      await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+    },
+  },
+  personal: {
+    login: ['13800000003', 'Public@2026'],
+    lists: '**/TmcTouristFlightUrl/Home/Index',
+    async openSearch(page) {
+      await page
+        .getByRole('region', { name: '差旅服务' })
+        .getByRole('button', { name: '机票', exact: true })
+        .tap();
+    },
+  },
+};
+
+/** A mode's search, logged in, its lists answered with `answer`, the taps on `cards` watched when given. */
+async function openSearch(browser, url, answer, mode, cards = undefined) {
+  const { page } = await loggedInPage(browser, await hostLogin(url, ...MODES[mode].login));
+  if (cards) await watchTapsOf(page, cards);
+  await page.route(MODES[mode].lists, (route) =>
     route.fulfill({ json: { Status: true, Code: '', Message: '', Data: answer } }),
   );
   await page.goto(url);
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '国内机票', exact: true })
-    .tap();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+  await MODES[mode].openSearch(page);
+  return page;
+}
+
+/** The most cards a column of the personal round trip holds with `answer` on both legs. */
+async function roundTripCards(url, answer) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await openSearch(browser, url, answer, 'personal');
+    await page.getByRole('radio', { name: '往返' }).tap();
+    await page.getByRole('button', { name: '查询航班' }).tap();
+    const columns = ['去程', '返程'].map((name) => page.getByRole('region', { name, exact: true }));
+    for (const column of columns) await column.locator('.rt-list__item').first().waitFor();
+    return max(await Promise.all(columns.map((column) => column.locator('.rt-list__item').count())));
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A mode's one-way list, logged in and answered with `answer`, its cards watched; gives the page and its taps. */
+async function openFlightList(browser, url, answer, mode = 'corporate') {
+  const page = await openSearch(browser, url, answer, mode, '.flight-card');
   await page.getByRole('button', { name: '查询航班' }).tap();
   await page.locator('.flight-card').first().waitFor();
   const sort = page.getByRole('navigation', { name: '排序' });
@@ -84,19 +131,33 @@ async function openBareCards(browser, url) {
   return { page, taps };
 }
 
-/** One pair of pages, the app's list with `answer` and the bare one, their taps in turns. */
+/**
+ * The corporate list with `answer` and the bare page, their taps in turns; then the personal list and the corporate
+ * one, their taps in turns.
+ */
 async function measurePair(urls, answer) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const app = await openFlightList(browser, urls.app, answer);
     const bare = await openBareCards(browser, urls.bare);
-    const cards = await app.page.locator('.flight-card').count();
-    for (const { page } of [app, bare]) {
+    const personal = await openFlightList(browser, urls.app, answer, 'personal');
+    const cardsOf = (side) => side.page.locator('.flight-card').count();
+    const cards = await cardsOf(app);
+    const personalCards = await cardsOf(personal);
+    for (const { page } of [app, bare, personal]) {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     const taps = await pairedListTaps(app, bare, TURNS);
-    return { ...taps, cards: Math.max(cards, await app.page.locator('.flight-card').count()) };
+    const twins = await pairedListTaps(personal, app, TURNS);
+    return {
+      ...taps,
+      cards: Math.max(cards, await cardsOf(app)),
+      personalCards: Math.max(personalCards, await cardsOf(personal)),
+      personal: twins.app,
+      twin: twins.bare,
+      twinRatios: twins.ratios,
+    };
   } finally {
     await browser.close();
   }
@@ -123,8 +184,14 @@ try {
       const pairs = [];
       for (let page = 0; page < list.pages; page++)
         pairs.push(await measurePair({ app: hosts.app.url, bare: `${hosts.bare.url}/${barePage}` }, answer));
+      console.log(`▶ the personal round trip with ${String(count)} flights a leg`);
       results.push({
         count,
+        roundTripCards: await roundTripCards(hosts.app.url, answer),
+        personalCards: max(pairs.map((one) => one.personalCards)),
+        personal: pairs.flatMap((one) => one.personal),
+        twin: pairs.flatMap((one) => one.twin),
+        twinRatios: pairs.flatMap((one) => one.twinRatios),
         cards: max(pairs.map((one) => one.cards)),
         app: pairs.flatMap((one) => one.app),
         bare: pairs.flatMap((one) => one.bare),
@@ -141,11 +208,20 @@ try {
   const section = [
     `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; taps at the controls' middle, on the app's list and on a bare React page that draws 8 cards again (\`scripts/bare-page/cards.html\`), in pairs whose order alternates, both pages open in one browser.`,
     '',
-    `One filter or sort change of ${String(FLIGHTS)} flights on its own (Node, \`scripts/bench-flights.mjs\`): ${cost} (target ≤ 2 ms).`,
+    `One filter or sort change of ${String(FLIGHTS)} flights on its own (Node, \`scripts/bench-flights.mjs\`), in each mode's manager: ${cost} (target ≤ 2 ms).`,
     '',
     '| flights in the list | cards in the page | a quick-filter or sort tap to the end of the frame that shows the new cards | the same on the bare page | app ÷ bare, each pair’s own ratio (target ≤ 1.5×) | the app’s tap to its next paint (Event Timing, as INP counts it) |',
     '| --- | --- | --- | --- | --- | --- |',
     ...results.map(row),
+    '',
+    'The personal lists, on the same pages and taps, in pairs with the corporate list (its twin) whose order alternates:',
+    '',
+    '| flights in a leg | cards in the personal one-way page | cards in a personal round-trip column (target ≤ 60) | a personal quick-filter or sort tap to the end of the frame that shows the new cards | the corporate list in the same turns | personal ÷ corporate, each pair’s own ratio (target: within the runs’ spread of 1×) |',
+    '| --- | --- | --- | --- | --- | --- |',
+    ...results.map(
+      (result) =>
+        `| ${String(result.count)} | ${String(result.personalCards)} | ${String(result.roundTripCards)} | ${spread(result.personal)} | ${spread(result.twin)} | ${spread(result.twinRatios, '×', 2)} (${String(result.twinRatios.length)} of ${String(result.turns)} pairs) |`,
+    ),
     '',
   ].join('\n');
   console.log(`\n${section}`);

@@ -4,6 +4,7 @@ import { aboutUsRoutes } from '@/zub/about-us/about-us-routes';
 import { accountRoutes } from '@/zub/account/account-routes';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
+import { publicFlightRoutes } from '@/zub/public/public-flight/public-flight-routes';
 import { publicHotelRoutes } from '@/zub/public/public-hotel/public-hotel-routes';
 import { publicOrderRoutes } from '@/zub/public/public-order/public-order-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
@@ -37,6 +38,7 @@ export const appRoutes = {
   ...publicOrderRoutes,
   ...publicHotelRoutes,
   ...publicTrainRoutes,
+  ...publicFlightRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

@@ -183,7 +183,7 @@ describe('transport', () => {
   it.each([
     ['a 503 on every attempt of a read', 'http503', 4, '当前网络信号异常，请您稍后重试', undefined],
     ['a 500, never retried', 'http500', 1, '接口请求出错！', undefined],
-    ['a 503 on the cancellable client', 'http503', 1, '当前网络信号异常，请您稍后重试', true],
+    ['a 503 on every attempt of a cancellable read', 'http503', 4, '当前网络信号异常，请您稍后重试', true],
     ['a 500 on the cancellable client', 'http500', 1, '接口请求出错！', true],
   ])('answers %s as a failed envelope', async (_label, kind, count, text, cancellable) => {
     await hostControl.fault({ method: echoMethods.echo.key, kind, count });

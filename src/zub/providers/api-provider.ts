@@ -182,6 +182,11 @@ export class ApiProvider {
   );
 
   /** Gives the client the login it sends for, and the re-login that answers an expired one. */
+  /** The fields the personal mode's requests carry, for a request part the client does not fill (a fare's variables). */
+  static touristFields(): Promise<TouristFields> {
+    return ApiProvider.session.touristFields();
+  }
+
   static connect(session: ApiSession): void {
     ApiProvider.session = session;
   }

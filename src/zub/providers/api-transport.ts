@@ -27,7 +27,7 @@ export interface TransportOptions {
    * been done before the gateway failed. Otherwise the request goes once, and a 503 is its answer.
    */
   readonly retry503: boolean;
-  /** Lets the caller give the request up; such a request goes once. */
+  /** Lets the caller give the request up, a read between its attempts too. */
   readonly cancelToken?: AbortSignal;
 }
 
@@ -64,28 +64,32 @@ export async function sendHttp(request: HttpRequest, options: TransportOptions):
     throw new Error(NETWORK_TEXT);
   }
   try {
-    return options.cancelToken
-      ? await sendOnce(client, request, options.cancelToken)
-      : await sendRetrying(client, request, options.retry503 ? RETRIES : 0);
+    return await sendRetrying(client, request, options.retry503 ? RETRIES : 0, options.cancelToken);
   } catch (error) {
     throw userFacing(client.AxiosError, error, options.cancelToken === undefined);
   }
 }
 
+/**
+ * Sends the request, a read again after a 503 (also one the caller can cancel: a cancellation ends the
+ * attempts), within the time allowed for all attempts.
+ */
 async function sendRetrying(
   client: HttpClient,
   request: HttpRequest,
   retries: number,
+  cancelToken: AbortSignal | undefined,
 ): Promise<HttpResponse> {
   const deadline = new AbortController();
   const timer = setTimeout(() => deadline.abort(new TimeoutError()), request.timeAllowedMs);
+  const signal = cancelToken ? AbortSignal.any([deadline.signal, cancelToken]) : deadline.signal;
   try {
     const response = await retryingClient(client, retries).request<string>({
       url: request.url,
       method: request.method,
       data: request.body,
       headers: request.headers,
-      signal: deadline.signal,
+      signal,
     });
     return toHttpResponse(response);
   } catch (error) {
@@ -110,26 +114,6 @@ function retryingClient({ axios, axiosRetry }: HttpClient, retries: number): Axi
     retryDelay: (retryCount) => FIRST_RETRY_PAUSE_MS * 1.5 ** (retryCount - 1),
   });
   return client;
-}
-
-async function sendOnce(
-  { axios }: HttpClient,
-  request: HttpRequest,
-  signal: AbortSignal | undefined,
-): Promise<HttpResponse> {
-  const response = await axios.request<string>({
-    url: request.url,
-    method: request.method,
-    data: request.body,
-    headers: request.headers,
-    signal,
-    timeout: request.timeAllowedMs,
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-    // Every status is an answer, unpacked as the retrying client's are: a failed one reads as a failed envelope.
-    validateStatus: () => true,
-  });
-  return toHttpResponse(response);
 }
 
 /**

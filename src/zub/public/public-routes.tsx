@@ -1,5 +1,4 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
-import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 
 const PublicTabHome = lazyPage(() => import('./tabs/public-tab-home').then((m) => m.PublicTabHome));
 const PublicMyInfoPage = lazyPage(() => import('./tabs/public-my-info-page').then((m) => m.PublicMyInfoPage));
@@ -11,9 +10,6 @@ const PublicSelectPassengersPage = lazyPage(() =>
   import('./pages/public-select-passengers-page').then((m) => m.PublicSelectPassengersPage),
 );
 const placeholders = () => import('./pages/public-placeholders');
-const PublicFlightSearch = lazyPage<{ change?: FlightChangeStart }>(() =>
-  placeholders().then((m) => m.PublicFlightSearch),
-);
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 
 /** The personal mode's pages that others open: its home tabs, profile, passengers and searches. */
@@ -23,7 +19,6 @@ export const publicRoutes = {
   PublicAboutUs: pageRoute(PublicAboutUs),
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
-  PublicFlightSearch: pageRoute(PublicFlightSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),
 };
 

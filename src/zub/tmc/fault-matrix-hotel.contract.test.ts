@@ -69,7 +69,6 @@ const hotelRoad: readonly Operation<HotelRoad>[] = [
   {
     entry: Methods.hotelList,
     write: false,
-    cancellable: true,
     send: (road) => {
       const { begin, end } = road;
       const body = {

@@ -146,7 +146,10 @@ export class FlightFilterState {
     this.checkedItems.value = checked;
   }
 
-  /** Switches off the span and the three switches of the leg; the options, checks and sorts stay. */
+  /**
+   * Switches off the span and the three switches of the leg; the options, checks and sorts stay. The leg's
+   * list is filtered again: a leg of a multi-leg trip alone, else the outbound and the return together.
+   */
   onClearAllFilterItems(legIndex: number): void {
     this.setFilterCondition(
       legIndex,
@@ -158,7 +161,8 @@ export class FlightFilterState {
         isNoneStop: false,
       }),
     );
-    for (const leg of [0, 1]) this.getFilteredSortedFlightViews(leg);
+    const legs = this.flow.isMultipleTrips() ? [legIndex] : [0, 1];
+    for (const leg of legs) this.getFilteredSortedFlightViews(leg);
   }
 
   refreshFilteredItems(legIndex: number, views: JsonMap[]): void {

@@ -112,8 +112,6 @@ export interface Operation<W> {
   readonly send: (walk: W) => Promise<() => Promise<unknown>>;
   /** The service answers a failure with its own fallback instead of failing: the page shows that. */
   readonly fallback?: (answer: unknown) => void;
-  /** The page may cancel it, so it goes once: a 503 is its answer, as for a write, though nothing was done. */
-  readonly cancellable?: boolean;
 }
 
 const REFUSAL = '航班信息已变更，请重新查询';
@@ -133,14 +131,14 @@ const WRITE_FAULTS = [...READ_FAULTS, 'http503AfterRun'] as const satisfies read
 
 function expectedOf(
   kind: (typeof WRITE_FAULTS)[number],
-  { write, cancellable }: Pick<Operation<unknown>, 'write' | 'cancellable'>,
+  { write }: Pick<Operation<unknown>, 'write'>,
 ): Expected {
   switch (kind) {
     case 'timeout':
       return { text: '接口请求超时', arrivals: 1, runs: 0, unknownOutcome: write };
     case 'http503':
-      // Only a read is sent again: a write may have been done before the gateway failed.
-      return write || cancellable === true
+      // Only a read is sent again, also one the page may cancel: a write may have been done before the gateway failed.
+      return write
         ? { text: '当前网络信号异常，请您稍后重试', arrivals: 1, runs: 0, unknownOutcome: write }
         : { text: undefined, arrivals: 2, runs: 1, unknownOutcome: false };
     case 'http503AfterRun':

@@ -5,7 +5,8 @@ import { SessionScope } from '@/core/session-scope';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
-import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
+import { TmcFlightManager } from './tmc-flight-manager';
+import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 import * as verdicts from '@/zub/tmc/flight-policy-verdicts';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));

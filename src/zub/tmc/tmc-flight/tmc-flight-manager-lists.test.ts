@@ -6,7 +6,8 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { flightView, numbersOf, type FlightFixture } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
-import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
+import { TmcFlightManager } from './tmc-flight-manager';
+import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 
 const api = vi.hoisted(() => ({ call: vi.fn<(request: SentCall) => Promise<unknown>>() }));
 vi.mock('@/zub/providers/api-provider', async () => {

@@ -1,5 +1,4 @@
 import { decimalOf, isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
-import { MyDateTimeExtension } from '@/core/my-extension/my-date-time-extension';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { BookingScope } from '@/core/booking-scope';
 import { SessionScope } from '@/core/session-scope';
@@ -7,7 +6,6 @@ import { ValueNotifier } from '@/core/value-notifier';
 import type { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { FlightSearchModel } from '@/zub/tmc/models/flight-search-model';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
-import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import { TravellerSelection } from '@/zub/tmc/tmc-booking/traveller-selection';
 import { logE } from '@/core/kesh/logging';
 import { MyMapExtension } from '@/core/my-extension/my-map-extension';
@@ -22,73 +20,33 @@ import {
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { listOf, textOf } from '@/zub/utils/json-value';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
+import { fareRules, flightDetail, flightListRequest, flightPolicy } from './flight-service';
 import {
   detailRequest,
   exchangeDetailFromList,
-  fareRules,
-  flightDetail,
-  flightListRequest,
-  flightPolicy,
+  fillBookTypes,
   legOfView,
   ruleRequest,
-} from './flight-service';
-import type { CabinGroupName, CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+} from '@/zub/tmc/flight-requests';
+import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+import {
+  cabinsOf,
+  goReturnTrips,
+  initCabins,
+  initialLegs,
+  LegLoads,
+  legsWith,
+  legsWithOneMore,
+  linesBeforeLeg,
+  selectedLegIndexTripFlights,
+  selectedTripLegIndex,
+  SupersededLoadError,
+} from '@/zub/tmc/flight-legs';
 import { FlightFilterState } from '@/zub/tmc/flight-filter-state';
-import type { FlightFlow } from '@/zub/tmc/widgets/flight/flight-flow-context';
+import type { FlightListFlow, GetFlightsOptions } from '@/zub/tmc/widgets/flight/flight-list-flow';
 import { buildFilterOptions, flightResultOf, flightViewsOf, segmentOf } from '@/zub/tmc/flight-views';
 
-/** The cabin class of a fare basis's "CabinType": its name and the group it is offered in. */
-const CABIN_TYPES: ReadonlyMap<number, readonly [string, CabinGroupName | undefined]> = new Map([
-  [0, ['', 'economyClass']],
-  [1, ['经济舱', 'economyClass']],
-  [2, ['公务舱', 'firstOrBusinessClass']],
-  [4, ['头等舱', 'firstOrBusinessClass']],
-  [8, ['超级经济舱', 'economyClass']],
-  [16, ['折扣公务舱', 'firstOrBusinessClass']],
-  [32, ['折扣头等舱', 'firstOrBusinessClass']],
-  [64, ['超级头等舱', 'firstOrBusinessClass']],
-  [128, ['豪华公务舱', undefined]],
-]);
-
-/** A date text n days later, in the same form. */
-export function datePlusDays(date: string, days: number): string {
-  const day = MyStringExtension.parse2DateTime(date);
-  if (!day) return date;
-  day.setDate(day.getDate() + days);
-  return MyDateTimeExtension.yyyymmdd(day);
-}
-
-/** The code a search sends for a place: an airport's own code, else its city's airport-group code. */
-function codeOf(place: { Code?: string; AirportCityCode?: string; isAirport: boolean }): string {
-  return (place.isAirport ? place.Code : place.AirportCityCode) ?? '';
-}
-
-function initialLegs(): FlightSearchModel[] {
-  const first = new FlightSearchModel();
-  const second = first.copyWith({
-    fromAirport: first.toAirport,
-    toAirport: first.fromAirport,
-    fromCity: first.toCity,
-    toCity: first.fromCity,
-    date: datePlusDays(first.date, 1),
-  });
-  return [first, second];
-}
-
 const legOfLine = (line: FlightBookInfo): number | undefined => line.bookInfo?.legIndex;
-
-/** A leg's answer that came after a newer load of the same leg was started; the page drops it. */
-export class SupersededLoadError extends Error {
-  constructor() {
-    super('航班列表已重新查询');
-    this.name = 'SupersededLoadError';
-  }
-}
-
-export interface GetFlightsOptions {
-  readonly cancelToken?: AbortSignal;
-  readonly isShowLoading?: boolean;
-}
 
 const MAX_ADULTS = 9;
 const POLICY_FAILED = '获取差标失败！';
@@ -129,7 +87,7 @@ function getIsAllowBookPassenger(
  * leg's answer, filter and verdicts, and the ticket being changed. It belongs to the login: an identity
  * change starts it afresh.
  */
-export class TmcFlightManager implements FlightFlow {
+export class TmcFlightManager implements FlightListFlow {
   private static instance: TmcFlightManager | undefined;
 
   static get manager(): TmcFlightManager {
@@ -156,7 +114,7 @@ export class TmcFlightManager implements FlightFlow {
     flightViewsOf: (legIndex) => flightViewsOf(this.flightListResults.get(legIndex) ?? {}),
   });
 
-  private readonly loadTokens = new Map<number, number>();
+  private readonly loads = new LegLoads();
 
   private constructor() {
     SessionScope.register(() => this.reset());
@@ -177,7 +135,7 @@ export class TmcFlightManager implements FlightFlow {
     this.flightListResults.clear();
     this.policyFlightsResults.clear();
     this.policyLowerFlightsResults.clear();
-    this.loadTokens.clear();
+    this.loads.clear();
   }
 
   // Legs and modes.
@@ -190,49 +148,14 @@ export class TmcFlightManager implements FlightFlow {
     return this.searchModel.value[0]?.isMultipleTrips === true;
   }
 
-  /**
-   * Stores a leg with the codes its places give. The codes and the airport flags the requests send come
-   * from the same place objects, so after a swap both describe the same ends.
-   */
+  /** Stores a leg with the codes its places give; a round trip's return follows its outbound. */
   setSearchCondition(index: number, leg: FlightSearchModel): void {
-    leg.toAirport = codeOf(leg.toCity);
-    leg.fromAirport = codeOf(leg.fromCity);
-    const legs = [...this.searchModel.value];
-    legs[index] = leg.copyWith();
-    if (leg.isRoundTrip) this.rewriteReturnLeg(legs);
-    this.searchModel.value = legs;
-  }
-
-  /** A round trip's return flies the outbound route backwards, never before the outbound day. */
-  private rewriteReturnLeg(legs: FlightSearchModel[]): void {
-    const first = legs[0];
-    if (!first) return;
-    // The return is the second leg; with one leg only it is added rather than written over the outbound.
-    const current = legs[1] ?? first;
-    legs[1] = current.copyWith({
-      fromAirport: first.toAirport,
-      toAirport: first.fromAirport,
-      fromCity: first.toCity,
-      toCity: first.fromCity,
-      travelMode: first.travelMode,
-      isSwaped: false,
-      date: current.date < first.date ? datePlusDays(first.date, 3) : current.date,
-    });
+    this.searchModel.value = legsWith(this.searchModel.value, index, leg);
   }
 
   /** Appends a leg that starts where the last one ends, three days later. */
   addOneTrip(): void {
-    const legs = this.searchModel.value;
-    const last = legs[legs.length - 1];
-    const next = new FlightSearchModel().copyWith({
-      date: last ? datePlusDays(last.date, 3) : undefined,
-      fromAirport: last?.toAirport,
-      toAirport: '',
-      fromCity: last?.toCity,
-      toCity: new TrafficEntity(),
-      travelMode: legs[0]?.travelMode,
-    });
-    this.searchModel.value = [...legs, next];
+    this.searchModel.value = legsWithOneMore(this.searchModel.value);
   }
 
   removeOneTrip(index: number): void {
@@ -290,8 +213,7 @@ export class TmcFlightManager implements FlightFlow {
 
   /** The next leg to choose a flight for: one past the highest leg that has a line. */
   get selectedTripLegIndex(): number {
-    const legs = this.bookInfos.value.map(legOfLine).filter((leg) => leg !== undefined);
-    return legs.length === 0 ? 0 : Math.max(...legs) + 1;
+    return selectedTripLegIndex(this.bookInfos.value);
   }
 
   get canContinueSearchTrip(): boolean {
@@ -300,23 +222,17 @@ export class TmcFlightManager implements FlightFlow {
 
   /** The chosen flights in line order, each flight map once. */
   get selectedLegIndexTripFlights(): JsonMap[] {
-    const flights: JsonMap[] = [];
-    for (const line of this.bookInfos.value) {
-      const flight = line.bookInfo?.flight;
-      if (!flight || flight._legIndex === undefined || flight._legIndex === null) continue;
-      if (!flights.includes(flight)) flights.push(flight);
-    }
-    return flights;
+    return selectedLegIndexTripFlights(this.bookInfos.value);
   }
 
   /** The first outbound (0) and return (1) lines that have a cabin chosen. */
   get goReturnTrips(): Map<number, FlightBookInfo> {
-    const trips = new Map<number, FlightBookInfo>();
-    for (const leg of [0, 1]) {
-      const line = this.bookInfos.value.find((candidate) => legOfLine(candidate) === leg);
-      if (line?.bookInfo && line.bookInfo.cabinCode !== '') trips.set(leg, line);
-    }
-    return trips;
+    return goReturnTrips(this.bookInfos.value);
+  }
+
+  /** Keeps only the lines chosen for legs before `leg`. */
+  keepLinesBeforeLeg(leg: number): void {
+    this.setBookInfos(linesBeforeLeg(this.bookInfos.value, leg));
   }
 
   // Ticket change.
@@ -347,26 +263,9 @@ export class TmcFlightManager implements FlightFlow {
     this.filteredPolicyPassenger.value = passenger;
   }
 
-  /**
-   * Groups the detail's fares by cabin class, cheapest first, into the view's "_cabins". A fare is listed
-   * once per fare basis, and carries the name and code of its last basis.
-   */
+  /** Groups the detail's fares by cabin class into the view's "_cabins". */
   initCabins(detail: JsonMap, flight: JsonMap): CabinGroups {
-    const groups: CabinGroups = { economyClass: [], firstOrBusinessClass: [] };
-    const fares = [...mapsOf(detail.FlightFares)].sort(
-      (a, b) => decimalOf(a.TicketPrice) - decimalOf(b.TicketPrice),
-    );
-    for (const fare of fares) {
-      for (const basis of mapsOf(fare.FlightFareBasises)) {
-        const type = typeof basis.CabinType === 'number' ? basis.CabinType : 0;
-        const [name, group] = CABIN_TYPES.get(type) ?? ['', undefined];
-        fare._CabinTypeName = name;
-        fare._CabinCode = textOf(basis.CabinCode);
-        if (group) groups[group].push(fare);
-      }
-    }
-    flight._cabins = groups;
-    return groups;
+    return initCabins(detail, flight);
   }
 
   /** The view's fares of every cabin group, economy first; none before `initCabins`. */
@@ -396,16 +295,11 @@ export class TmcFlightManager implements FlightFlow {
     const leg = this.searchModel.value[legIndex];
     if (!leg) throw new RangeError(`No search leg ${String(legIndex)}`);
     const { send, bookType } = flightListRequest(leg, this.exchangeInfo.value, isShowLoading);
-    const token = this.beginFlightListLoad(legIndex);
+    const token = this.loads.begin(legIndex);
     const data: unknown = await send(cancelToken);
-    if (!this.isNewestFlightListLoad(legIndex, token)) throw new SupersededLoadError();
+    if (!this.loads.isNewest(legIndex, token)) throw new SupersededLoadError();
     const answer = isJsonMap(data) ? data : undefined;
-    if (answer && Array.isArray(answer.FlightViews)) {
-      for (const view of mapsOf(answer.FlightViews)) {
-        if (view.BookType === undefined || view.BookType === null || view.BookType === 0)
-          view.BookType = bookType;
-      }
-    }
+    fillBookTypes(answer, bookType);
     this.flightListResults.set(legIndex, answer ?? {});
     for (const stored of this.flightListResults.keys()) this.initFilterItems(stored);
     return answer;
@@ -620,28 +514,4 @@ export class TmcFlightManager implements FlightFlow {
       return undefined;
     }
   }
-
-  // Loads.
-
-  /** Starts a load of the leg; the token it gives is the newest until the next load of that leg. */
-  beginFlightListLoad(legIndex: number): number {
-    const token = (this.loadTokens.get(legIndex) ?? 0) + 1;
-    this.loadTokens.set(legIndex, token);
-    return token;
-  }
-
-  /** Whether the load that got the token is still the newest of its leg. */
-  isNewestFlightListLoad(legIndex: number, token: number): boolean {
-    return this.loadTokens.get(legIndex) === token;
-  }
-}
-
-/** A flight view's cabin groups, or none before they were made. */
-function cabinsOf(flight: JsonMap): CabinGroups | undefined {
-  const cabins = flight._cabins;
-  if (!isJsonMap(cabins)) return undefined;
-  return {
-    economyClass: mapsOf(cabins.economyClass),
-    firstOrBusinessClass: mapsOf(cabins.firstOrBusinessClass),
-  };
 }

@@ -6,7 +6,8 @@ import type { JsonMap } from '@/zub/models/base-entity';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { Completer } from '@/core/completer';
 import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
-import { SupersededLoadError, TmcFlightManager } from '../tmc-flight-manager';
+import { TmcFlightManager } from '../tmc-flight-manager';
+import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 import { TmcFlightListPage } from './tmc-flight-list-page';
 
 stubResizeObserver();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logE } from '@/core/kesh/logging';
 import type { JsonMap } from '@/core/models/json-readers';
-import { usePageContext } from '@/core/my-extension';
+import { usePageContext, type PageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { HrService } from '@/zub/providers/hr-service';
 import { TmcTripService } from '@/zub/tmc/tmc-trip-service';
@@ -10,14 +10,29 @@ import { readTrips, tripText } from './trip-record';
 
 export type MyTripsType = 'Flight' | 'Hotel' | 'Train';
 
+/** Where a mode's coming trips come from, and the order page a tap opens. */
+export interface MyTripsSource {
+  load(count: number, type: MyTripsType): Promise<unknown>;
+  open(context: PageContext, orderId: string, type: string): void;
+}
+
+/** The corporate mode's trips and order detail. */
+const TMC_TRIPS: MyTripsSource = {
+  load: (count, type) => TmcTripService.getMyTrips(count, type),
+  open: (context, orderId, type) =>
+    void context.navigator.push('TmcOrderDetailPage', { args: { tradeNo: orderId, type } }),
+};
+
 export interface TmcMyTripsProps {
   type: MyTripsType;
+  /** The corporate mode's by default. */
+  source?: MyTripsSource;
   /** Told the trips once they are loaded. */
   onLoaded?: (trips: JsonMap[]) => void;
 }
 
 /** The coming trips of one product under a search form; only for who books for himself. */
-export function TmcMyTrips({ type, onLoaded }: TmcMyTripsProps) {
+export function TmcMyTrips({ type, onLoaded, source = TMC_TRIPS }: TmcMyTripsProps) {
   const context = usePageContext();
   const [trips, setTrips] = useState<JsonMap[]>([]);
 
@@ -25,7 +40,7 @@ export function TmcMyTrips({ type, onLoaded }: TmcMyTripsProps) {
 
   useEffect(() => {
     if (!HrService.isSelf) return;
-    asyncGuard.guard(TmcTripService.getMyTrips(10, type)).then(
+    asyncGuard.guard(source.load(10, type)).then(
       (answer) => {
         const loaded = readTrips(answer);
         if (loaded) setTrips(loaded);
@@ -44,9 +59,7 @@ export function TmcMyTrips({ type, onLoaded }: TmcMyTripsProps) {
   const open = (trip: JsonMap): void => {
     const orderId = tripText(trip, 'OrderId');
     if (orderId === '') return;
-    void context.navigator.push('TmcOrderDetailPage', {
-      args: { tradeNo: orderId, type: tripText(trip, 'Type') },
-    });
+    source.open(context, orderId, tripText(trip, 'Type'));
   };
 
   return (

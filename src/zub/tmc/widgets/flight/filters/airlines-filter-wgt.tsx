@@ -1,9 +1,9 @@
 import { useObservable } from '@/core/use-observable';
+import { logoAddressOf } from '@/zub/tmc/widgets/flight-trip-texts';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import { useTheme } from '@/theme/themes/theme-context';
 import { isJsonMap } from '@/zub/models/base-entity';
 import { CheckedTag } from '@/zub/tmc/widgets/checked-tag';
-import { textOf } from '@/zub/utils/json-value';
 import { useFlightFlow } from '../flight-flow-context';
 import { GridChildFilterWgt } from './grid-child-filter-wgt';
 import type { FilterTabProps } from './takeoff-time-filter-wgt';
@@ -23,7 +23,7 @@ export function AirlinesFilterWgt({ legIndex, onChanged }: FilterTabProps) {
       isChecked={(leg, option) => manager.filterState.ifItemChecked(leg, option)}
       onTap={(option) => manager.filterState.onToggleCheckedItem(legIndex, option)}
       itemBuilder={(option) => {
-        const logo = isJsonMap(option.obj) ? textOf(option.obj.AirlineSrc).toLowerCase() : '';
+        const logo = isJsonMap(option.obj) ? logoAddressOf(option.obj.AirlineSrc) : '';
         return (
           <CheckedTag
             label={option.text}

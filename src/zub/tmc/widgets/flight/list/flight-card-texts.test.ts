@@ -86,13 +86,24 @@ describe("a card's texts", () => {
       toAirport: '首都T3',
       journey: { time: '', mark: '转', city: '' },
       price: '1280',
-      logo: 'http://logo/mu.png',
+      logo: 'HTTP://LOGO/MU.PNG',
       airline: ' 东方航空MU5101',
-      transfer: { logo: 'http://logo/ca.png', text: ' 国航 CA1502' },
+      transfer: { logo: 'HTTP://LOGO/CA.PNG', text: ' 国航 CA1502' },
       aircraft: '320',
       total: '4小时10分',
       codeShare: '上海航空FM9101',
     });
+  });
+
+  it.each([
+    ['an address as sent, its case kept', 'HTTPS://Logo/MU.png', 'HTTPS://Logo/MU.png'],
+    ['a path without a web address', '/files/airlines/mu.png', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['another host without scheme', '//evil.example/mu.png', ''],
+  ])('draw the logo of %s, and no other', (_, sent, logo) => {
+    const texts = flightCardTextsOf({ Segment: { FlightNumber: 'MU1', AirlineSrc: sent } }, () => []);
+    expect(texts.logo).toBe(logo);
   });
 
   it('leave out the items a direct flight does not have', () => {

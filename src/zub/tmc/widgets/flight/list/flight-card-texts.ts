@@ -1,4 +1,5 @@
 import { MyDateTimeExtension, MyStringExtension } from '@/core/my-extension';
+import { logoAddressOf } from '@/zub/tmc/widgets/flight-trip-texts';
 import { isJsonMap, type JsonMap } from '@/zub/models/base-entity';
 import { TmcHelper } from '@/zub/tmc/tmc-helper';
 import { textOf } from '@/zub/utils/json-value';
@@ -114,11 +115,11 @@ function readCardTexts(flight: JsonMap, segments: () => readonly JsonMap[]): Fli
     toAirport: `${TmcHelper.trimAirportName(textOf(seg.ToAirportName))}${textOf(seg.ToTerminal)}`,
     journey: journeyOf(seg),
     price: priceText(flight.Price),
-    logo: textOf(seg.AirlineSrc).toLowerCase(),
+    logo: logoAddressOf(seg.AirlineSrc),
     airline: ` ${textOf(seg.AirlineName)}${textOf(seg.FlightNumber)}`,
     ...(isTransfer && {
       transfer: {
-        logo: textOf(transfer.AirlineSrc).toLowerCase(),
+        logo: logoAddressOf(transfer.AirlineSrc),
         text: ` ${textOf(transfer.AirlineName)} ${textOf(transfer.FlightNumber)}`,
       },
     }),

@@ -57,6 +57,8 @@ describe('the flight card', () => {
   });
 
   it('draws each airline logo by a class whose rule names the picture, one rule a picture', () => {
+    const CA = 'https://app.example/files/airlines/ca.png';
+    const MU = 'https://app.example/files/airlines/mu.png';
     const withLogo = (src: string) => {
       const flight = flightView({});
       (flight.Segment as Record<string, unknown>).AirlineSrc = src;
@@ -64,7 +66,7 @@ describe('the flight card', () => {
     };
     const { container } = render(
       <>
-        {['/files/airlines/ca.png', '/files/airlines/mu.png', '/files/airlines/ca.png'].map((src, index) => (
+        {[CA, MU, CA].map((src, index) => (
           <FlightListItem key={index} flight={withLogo(src)} segments={() => []} borderRadius={8} />
         ))}
       </>,

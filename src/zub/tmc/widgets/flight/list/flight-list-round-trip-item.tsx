@@ -1,4 +1,5 @@
 import { Fragment, memo, type ReactNode } from 'react';
+import { logoAddressOf } from '@/zub/tmc/widgets/flight-trip-texts';
 import { MyStringExtension } from '@/core/my-extension';
 import { LazyLoadImage } from '@/core/widgets/lazy-load-image';
 import type { JsonMap } from '@/zub/models/base-entity';
@@ -39,7 +40,7 @@ export const FlightListRoundTripItem = memo(function FlightListRoundTripItem({
   const agreement = isTrue(seg, 'IsAgreement');
   const dayLabel = arrivalDayLabel(textOf(seg.AddDay), textOf(seg.TakeoffTime));
   const journey = journeyOf(seg);
-  const logo = textOf(seg.AirlineSrc).toLowerCase();
+  const logo = logoAddressOf(seg.AirlineSrc);
   const aircraft = aircraftItem(seg, () => segments(legIndex));
   const codeShare = textOf(seg.CodeShareFlightNumber);
   const price = priceText(flight.Price);

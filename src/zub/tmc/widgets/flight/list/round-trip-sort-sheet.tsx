@@ -1,5 +1,6 @@
 import { useCloseRoute } from '@/core/my-extension/use-close-route';
 import { TavoActiveTag } from '@/zub/widgets/tavo-active-tag';
+import type { FlightFilterModel } from '@/zub/tmc/flight-filter-model';
 import './round-trip-sort-sheet.css';
 
 export type RoundTripSort = 'isNoneStop' | 'time_asc' | 'time_desc' | 'price_asc';
@@ -11,8 +12,16 @@ export const ROUND_TRIP_SORTS: readonly { value: RoundTripSort; label: string; t
   { value: 'time_desc', label: '晚->早', text: '时间 晚→早' },
 ];
 
+/** The order the leg's model applies, as the sheet names it; none while no order applies. */
+export function roundTripSortOf(model: FlightFilterModel | undefined): RoundTripSort | undefined {
+  if (!model) return undefined;
+  if (model.isPriceAsc) return 'price_asc';
+  if (model.sortByTime) return model.isTimeAsc ? 'time_asc' : 'time_desc';
+  return model.isNoneStop ? 'isNoneStop' : undefined;
+}
+
 export interface RoundTripSortSheetProps {
-  current: RoundTripSort;
+  current: RoundTripSort | undefined;
   /** Stores the choice; the sheet closes 300 ms later. */
   onChoose: (sort: RoundTripSort) => void;
 }

@@ -13,7 +13,7 @@ import { TavoDate } from '@/zub/tmc/widgets/tavo-date';
 import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { SwapLeftRightWidget } from '@/zub/widgets/swap-left-right-widget';
 import { legDatesLabel, shownDay } from '../search-dates';
-import { useFlightFlow } from '../flight-flow-context';
+import { FlightFlowContext, useFlightFlow } from '../flight-flow-context';
 import { isRouteChanged, routeBaseline, type RouteBaseline } from './route-change';
 import './top-city-search.css';
 
@@ -66,7 +66,7 @@ function LegDate({ legIndex, disabled }: { legIndex: number; disabled: boolean }
   );
 }
 
-function SearchDialog({ legIndex, onSearch }: { legIndex: number; onSearch: () => void }) {
+function SearchDialog({ legIndex }: { legIndex: number }) {
   const close = useCloseRoute();
   const manager = useFlightFlow();
   const legs = useObservable(manager.searchModel);
@@ -99,15 +99,7 @@ function SearchDialog({ legIndex, onSearch }: { legIndex: number; onSearch: () =
         />
       </div>
       <LegDate legIndex={legIndex} disabled={leg.isMultipleTrips} />
-      <TavoButton
-        type="primary"
-        variant="filled"
-        size="medium"
-        onPressed={() => {
-          onSearch();
-          close();
-        }}
-      >
+      <TavoButton type="primary" variant="filled" size="medium" onPressed={() => close()}>
         搜索
       </TavoButton>
     </div>
@@ -145,25 +137,28 @@ export function TopCitySearch({ onChanged, legIndex }: TopCitySearchProps) {
       </div>
     );
 
-  const open = (): void => {
+  const open = async (): Promise<void> => {
     baseline.current = routeBaseline(manager.searchModel.value, shown);
     logDev('animation=1.0,secondaryAnimation=0.0');
-    void MediaQueryExtension.showCustomDialog(
+    // The dialog draws outside the page, so it is given the flow again.
+    await MediaQueryExtension.showCustomDialog(
       context,
       () => (
-        <SearchDialog
-          legIndex={shown}
-          onSearch={() =>
-            onChanged(isRouteChanged(baseline.current, routeBaseline(manager.searchModel.value, shown)))
-          }
-        />
+        <FlightFlowContext.Provider value={manager}>
+          <SearchDialog legIndex={shown} />
+        </FlightFlowContext.Provider>
       ),
-      { title: '重新搜索', barrierDismissible: false },
+      {
+        title: '重新搜索',
+        barrierDismissible: false,
+      },
     );
+    // Every change is stored as it is made: however the dialog was left, a changed route loads again.
+    onChanged(isRouteChanged(baseline.current, routeBaseline(manager.searchModel.value, shown)));
   };
 
   return (
-    <button type="button" className="top-city-search top-city-search--tap" onClick={open}>
+    <button type="button" className="top-city-search top-city-search--tap" onClick={() => void open()}>
       {route}
     </button>
   );

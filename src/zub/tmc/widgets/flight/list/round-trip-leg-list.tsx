@@ -2,15 +2,16 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import type { JsonMap } from '@/zub/models/base-entity';
 import { TavoErrorNoData } from '@/zub/widgets/tavo-error-no-data';
-import { flightSegmentsOf } from '../../tmc-flight-flow';
 import { scrollElement } from '@/zub/widgets/list/scroll-position';
-import { FlightListRoundTripItem } from '@/zub/tmc/widgets/flight/list/flight-list-round-trip-item';
-import { RoundTripPickBar } from '@/zub/tmc/widgets/flight/list/round-trip-pick-bar';
+import { FlightListRoundTripItem } from './flight-list-round-trip-item';
+import { RoundTripPickBar } from './round-trip-pick-bar';
 import { UniformRows } from '@/zub/tmc/widgets/list/uniform-rows';
 import './round-trip-list.css';
 
 export interface RoundTripLegListProps {
   legIndex: number;
+  /** The segments of a leg's stored answer, which the cards read for their stops. */
+  segments: (legIndex: number) => JsonMap[];
   flights: readonly JsonMap[];
   loading: boolean;
   error: string;
@@ -28,9 +29,11 @@ const Card = memo(function Card({
   legIndex,
   isSelected,
   onPick,
+  segments,
 }: {
   flight: JsonMap;
   legIndex: number;
+  segments: (legIndex: number) => JsonMap[];
   isSelected: boolean;
   onPick: (flight: JsonMap) => void;
 }) {
@@ -49,7 +52,7 @@ const Card = memo(function Card({
         flight={flight}
         legIndex={legIndex}
         isSelected={isSelected}
-        segments={flightSegmentsOf}
+        segments={segments}
       />
     </div>
   );
@@ -58,6 +61,7 @@ const Card = memo(function Card({
 /** One leg's column of the round-trip list: spinner, failure or its cards, with the pick's bar on top. */
 export function RoundTripLegList({
   legIndex,
+  segments,
   flights,
   loading,
   error,
@@ -89,9 +93,15 @@ export function RoundTripLegList({
   );
   const renderCard = useCallback(
     (flight: JsonMap) => (
-      <Card flight={flight} legIndex={legIndex} isSelected={flight === selected} onPick={pick} />
+      <Card
+        flight={flight}
+        legIndex={legIndex}
+        isSelected={flight === selected}
+        onPick={pick}
+        segments={segments}
+      />
     ),
-    [legIndex, selected, pick],
+    [legIndex, selected, pick, segments],
   );
   if (loading)
     return (

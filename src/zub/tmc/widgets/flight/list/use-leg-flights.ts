@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/zub/models/base-entity';
+import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
-import { SupersededLoadError, TmcFlightManager } from './tmc-flight-manager';
+import type { FlightListFlow } from '../flight-list-flow';
 
 export interface LegFlights {
   readonly flights: readonly JsonMap[];
@@ -13,13 +14,12 @@ export interface LegFlights {
 }
 
 /** The flights of one leg of a list page; the newest load wins. The leg is asked for when a load or a refilter runs. */
-export function useLegFlights(legOf: () => number): LegFlights {
+export function useLegFlights(flow: FlightListFlow, legOf: () => number): LegFlights {
   const { items, error, load, refilter } = useNewestLoad(() => {
     const leg = legOf();
     return {
-      fetch: (signal) =>
-        TmcFlightManager.manager.getFlights(leg, { isShowLoading: true, cancelToken: signal }),
-      read: () => TmcFlightManager.manager.getFilteredSortedFlightViews(leg),
+      fetch: (signal) => flow.getFlights(leg, { isShowLoading: true, cancelToken: signal }),
+      read: () => flow.getFilteredSortedFlightViews(leg),
       superseded: (e) => e instanceof SupersededLoadError,
     };
   });

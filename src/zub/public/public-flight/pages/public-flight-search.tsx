@@ -1,0 +1,36 @@
+import { PublicOrderService } from '@/zub/public/public-service/public-order-service';
+import { TmcMyTrips, type MyTripsSource } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
+import { readTrips, tripText } from '@/zub/tmc/widgets/my-trips/trip-record';
+import { FlightSearchForm } from '@/zub/tmc/widgets/flight/search/flight-search-form';
+import { goAddPsgPage, initSelfCredential } from '../public-flight-flow';
+import { PublicFlightManager } from '../public-flight-manager';
+
+const LIST_PAGES = {
+  singleTrip: 'PublicFlightListPage',
+  roundTrip: 'PublicFlightRoundTripListPage',
+  multipleTrips: 'PublicFlightListMultipleTripsPage',
+} as const;
+
+/** The member's coming trips of one product, from his trips list, and his order a tap opens. */
+const PUBLIC_TRIPS: MyTripsSource = {
+  load: async (count, type) => {
+    const trips = readTrips(await PublicOrderService.getMyTrips({ PageIndex: 1, PageSize: count })) ?? [];
+    return { Trips: trips.filter((trip) => tripText(trip, 'Type').toLowerCase() === type.toLowerCase()) };
+  },
+  open: (context, orderId, type) =>
+    void context.navigator.push('PublicOrderDetailPage', { args: { orderId, type } }),
+};
+
+/** "国内机票" of the personal mode: one way or a round trip, for the member's travellers. */
+export function PublicFlightSearch() {
+  return (
+    <FlightSearchForm
+      flow={PublicFlightManager.manager}
+      modeLabels={['单程', '往返']}
+      trips={<TmcMyTrips type="Flight" source={PUBLIC_TRIPS} />}
+      pickTravellers={goAddPsgPage}
+      initSelf={() => initSelfCredential([], { showLoading: true })}
+      openList={(context, mode) => void context.navigator.push(LIST_PAGES[mode])}
+    />
+  );
+}

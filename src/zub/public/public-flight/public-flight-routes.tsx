@@ -1,0 +1,53 @@
+import { lazyPage, pageRoute, route } from '@/core/navigator';
+import type { JsonMap } from '@/zub/models/base-entity';
+
+// Each personal flight page is fetched when first opened, in the personal flight flow's own chunks.
+const PublicFlightSearch = lazyPage(() =>
+  import('./pages/public-flight-search').then((m) => m.PublicFlightSearch),
+);
+const PublicFlightListPage = lazyPage(() =>
+  import('./pages/public-flight-list-page').then((m) => m.PublicFlightListPage),
+);
+const PublicFlightListMultipleTripsPage = lazyPage(() =>
+  import('./pages/public-flight-list-multiple-trips-page').then((m) => m.PublicFlightListMultipleTripsPage),
+);
+const PublicFlightRoundTripListPage = lazyPage(() =>
+  import('./pages/public-flight-round-trip-list-page').then((m) => m.PublicFlightRoundTripListPage),
+);
+const placeholders = () => import('./pages/public-flight-detail-placeholders');
+const PublicFlightDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightDetail));
+const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
+
+export interface PublicFlightDetailArgs {
+  readonly flight: JsonMap;
+  readonly legIndex: number;
+}
+
+export interface PublicFlightRoundTripDetailArgs {
+  /** The outbound (0) and return (1) picks. */
+  readonly flights: ReadonlyMap<number, JsonMap>;
+}
+
+/** The personal flight pages by name. */
+export const publicFlightRoutes = {
+  PublicFlightSearch: pageRoute(PublicFlightSearch),
+  PublicFlightListPage: pageRoute(PublicFlightListPage),
+  PublicFlightListMultipleTripsPage: pageRoute(PublicFlightListMultipleTripsPage),
+  PublicFlightRoundTripListPage: pageRoute(PublicFlightRoundTripListPage),
+  // A fare chosen while a later leg remains closes it with true.
+  PublicFlightDetail: route<PublicFlightDetailArgs, boolean>(
+    (args) => <PublicFlightDetail {...args} />,
+    PublicFlightDetail,
+  ),
+  PublicFlightRoundTripDetail: route<PublicFlightRoundTripDetailArgs>(
+    (args) => <PublicFlightRoundTripDetail {...args} />,
+    PublicFlightRoundTripDetail,
+  ),
+};
+
+type PublicFlightRoutes = typeof publicFlightRoutes;
+
+declare module '@/core/navigator/page-route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- adds the personal flight routes by name
+  interface RouteRegistry extends PublicFlightRoutes {}
+}
