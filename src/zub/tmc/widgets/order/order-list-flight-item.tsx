@@ -7,19 +7,17 @@ import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcHelper } from '../../tmc-helper';
 import {
-  flagOf,
   flightDateTime,
   flightGroups,
   flightRoute,
   groupHeaderOf,
-  orderActionsOf,
   isPlaneChange,
   orderStatusOf,
   passengerNames,
   ticketTagStatus,
   transferLine,
   uniqueNames,
-} from '@/zub/tmc/widgets/order/order-card-rules';
+} from './order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
   CardActions,
@@ -28,7 +26,7 @@ import {
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
   type OrderCardProps,
-} from '@/zub/tmc/widgets/order/order-card-pieces';
+} from './order-card-pieces';
 
 const text = (map: JsonMap, key: string): string => textOf(map[key]);
 
@@ -100,8 +98,8 @@ function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly J
   );
 }
 
-/** A corporate flight order: route with its changes of plane, times, travellers grouped by first flight. */
-export function TmcOrderListFlightItem(props: OrderCardProps) {
+/** A flight order: route with its changes of plane, times, travellers grouped by first flight. */
+export function OrderListFlightItem(props: OrderCardProps) {
   const { order } = props;
   const names = passengerNames(order.OrderFlightTickets);
   // One traveller (or none) opens expanded, several collapsed; only the chip changes it afterwards.
@@ -137,7 +135,7 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
             </Fragment>
           );
         })}
-      <CardActions {...props} actions={orderActionsOf('flight', props.order, flagOf(props.order, 'isPay'))} />
+      <CardActions {...props} />
     </OrderCardBox>
   );
 }
