@@ -5,6 +5,7 @@ import { accountRoutes } from '@/zub/account/account-routes';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
+import { publicOrderListRoutes } from '@/zub/public/public-order/public-order-list-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
@@ -31,6 +32,7 @@ export const appRoutes = {
   ...orderRoutes,
   ...travellerRoutes,
   ...publicRoutes,
+  ...publicOrderListRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

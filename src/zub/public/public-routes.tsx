@@ -13,7 +13,6 @@ const placeholders = () => import('./pages/public-placeholders');
 const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
 const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
 const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
-const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 const PublicOrderDetailPage = lazyPage(() => placeholders().then((m) => m.PublicOrderDetailPage));
 
 /** The personal mode's pages that others open: its home tabs, profile, passengers and searches. */
@@ -26,7 +25,6 @@ export const publicRoutes = {
   PublicFlightSearch: pageRoute(PublicFlightSearch),
   PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
   PublicTrainSearch: pageRoute(PublicTrainSearch),
-  PublicOrderListPage: pageRoute(PublicOrderListPage),
   PublicOrderDetailPage: pageRoute(PublicOrderDetailPage),
 };
 

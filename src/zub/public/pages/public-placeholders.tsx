@@ -4,9 +4,10 @@ import { PlaceholderPage } from '@/app/placeholder-page';
 export const PublicFlightSearch = () => <PlaceholderPage name="PublicFlightSearch" />;
 export const PublicHotelSearchPage = () => <PlaceholderPage name="PublicHotelSearchPage" />;
 export const PublicTrainSearch = () => <PlaceholderPage name="PublicTrainSearch" />;
-export const PublicOrderListPage = ({ product }: { product: string }) => (
-  <PlaceholderPage name="PublicOrderListPage" detail={product} />
-);
-export const PublicOrderDetailPage = ({ orderId }: { orderId: string; type: string }) => (
-  <PlaceholderPage name="PublicOrderDetailPage" detail={orderId} />
-);
+export const PublicOrderDetailPage = ({
+  orderId,
+}: {
+  orderId: string;
+  type: string;
+  exceptionMessage?: string;
+}) => <PlaceholderPage name="PublicOrderDetailPage" detail={orderId} />;
