@@ -68,6 +68,13 @@ export function publicTrainTicketLine(ticket: JsonMap): string {
     .join(' ');
 }
 
+/** A personal card's layover: whole hours and minutes ("2小时5分钟", "1小时0分钟"), or minutes alone. */
+export function publicLayoverText(minutes: number): string {
+  const hours = Math.trunc(minutes / 60);
+  const rest = minutes - hours * 60;
+  return hours >= 1 ? `${String(hours)}小时${String(rest)}分钟` : `${String(rest)}分钟`;
+}
+
 /** A train order pays for the key of its first shown ticket; "" when none is shown or it has no key. */
 export const trainPayKeyOf = (tickets: unknown): string => textOf(shownTickets(tickets)[0]?.Key);
 

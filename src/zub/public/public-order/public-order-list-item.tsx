@@ -14,6 +14,7 @@ import {
   hotelCancelIdOf,
   hotelPayKeyOf,
   publicHotelCancelLabel,
+  publicLayoverText,
   publicOrderActionsOf,
   publicTrainTicketLine,
   trainPayKeyOf,
@@ -103,7 +104,14 @@ export const PublicOrderListItem = memo(function PublicOrderListItem({
     );
   }
   if (product === 'flight')
-    return <OrderListFlightItem {...common} onPay={() => pay()} onCancel={() => abolish('flight')} />;
+    return (
+      <OrderListFlightItem
+        {...common}
+        layover={publicLayoverText}
+        onPay={() => pay()}
+        onCancel={() => abolish('flight')}
+      />
+    );
   if (product === 'train')
     return (
       <OrderListTrainItem
