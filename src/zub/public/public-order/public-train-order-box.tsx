@@ -151,14 +151,18 @@ function PassengerRows({
     ['证件号码', `${textOf(passenger.HideCredentialsNumber)} ${textOf(passenger.CredentialsTypeName)}`],
     [
       '联系电话',
-      <button
-        key="mobile"
-        type="button"
-        className="detail-card__link"
-        onClick={() => void dial(context, mobile)}
-      >
-        {mobile}
-      </button>,
+      mobile === '' ? (
+        ''
+      ) : (
+        <button
+          key="mobile"
+          type="button"
+          className="detail-card__link"
+          onClick={() => void dial(context, mobile)}
+        >
+          {mobile}
+        </button>
+      ),
     ],
     ['联系邮箱', textOf(passenger.Email)],
   ];
