@@ -95,3 +95,24 @@ test('改签 of the selected ticket goes to the personal train search', async ({
   await page.getByRole('button', { name: '改签', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'PublicTrainSearch' })).toBeVisible();
 });
+
+test('a time-out of the refund information opens no sheet', async ({ page, hostControl }) => {
+  // The client gives up on a read after its minute, the refund's as any other.
+  test.setTimeout(120_000);
+  await openOrder(page, ISSUED);
+  await hostControl.fault({
+    method: Methods.trainRefundInfo.key,
+    kind: 'timeout',
+    count: 1,
+    delayMs: 70_000,
+  });
+  await page.getByRole('checkbox', { name: '选择陈晨的车票' }).click();
+  await page.getByRole('button', { name: '退票', exact: true }).click();
+  await expect(dialog(page)).toContainText('接口请求超时', { timeout: 70_000 });
+  await answerDialog(page, '确定');
+  await expect(page.getByRole('button', { name: '确认退票' })).toHaveCount(0);
+  // The ticket may be refunded yet: its buttons stay.
+  await expect(page.getByRole('button', { name: '退票', exact: true })).toBeVisible();
+  // The held request is still on its way through the samples' proxy when the test ends.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
