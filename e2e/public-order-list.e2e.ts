@@ -1,7 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { startLoggedIn, type hostLogin } from './helpers/host-login';
+import { dialog } from './helpers/dialogs';
+import { pullDown } from './helpers/hotel';
 import { countRequests } from './helpers/requests';
 
 // A walk starts the app and waits on the host, which other runs share.
@@ -27,20 +29,6 @@ async function search(page: Page, text: string) {
   const bar = page.getByPlaceholder('请输入旅客姓名');
   await bar.fill(text);
   await bar.press('Enter');
-}
-
-/** A finger's pull down the list from `from`, as the pull-to-refresh hears it. */
-async function pullDown(page: Page, from: Locator) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('我的 → 机票 pages to the end of his flights, and finds one by number and by name', async ({
@@ -104,7 +92,7 @@ test('火车票 and 酒店 keep the search, and each card shows what it offers',
   await expect(cards(page)).toHaveCount(1);
   await expect(card(page, '202605130001')).toContainText('(2晚)');
   await card(page, '202605130001').click();
-  await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
+  await expect(page.getByText('订单编号：202605130001')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: '酒店', selected: true })).toBeVisible();
 });
@@ -154,4 +142,37 @@ test('a login ended during a list load logs in again and shows the list', async 
   await request.post(`${hostControl.url}/__test/expire-tickets`);
   await page.getByRole('tab', { name: '酒店' }).click();
   await expect(card(page, '202605130001')).toBeVisible();
+});
+
+test('取消订单 on a card asks, cancels once however 确定 is tapped, and the card reads 已取消', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const sent = countRequests(page);
+  await openOrders(page, request, hostControl.url);
+  await search(page, '202605110000');
+  const awaiting = card(page, '202605110000');
+  await awaiting.getByRole('button', { name: '取消订单' }).click();
+  await expect(dialog(page).getByText('确定取消订单？')).toBeVisible();
+  await dialog(page).getByRole('button', { name: '确定' }).dblclick();
+  await expect(awaiting).toContainText('已取消');
+  await expect(awaiting.getByRole('button', { name: '取消订单' })).toHaveCount(0);
+  await expect(awaiting.getByRole('button', { name: '去支付' })).toHaveCount(0);
+  expect(sent(Methods.touristAbolishOrder)).toBe(1);
+});
+
+test('a train card opens its order, the train box under the detail’s frame', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrders(page, request, hostControl.url, '火车票');
+  await search(page, '202605120002');
+  await card(page, '202605120002').click();
+  await expect(page.getByText('订单编号：202605120002')).toBeVisible();
+  await expect(page.getByText('直达')).toHaveCount(2);
+  await expect(page.getByRole('checkbox', { name: '选择陈晨的车票' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '火车票', selected: true })).toBeVisible();
 });

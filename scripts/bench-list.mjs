@@ -9,8 +9,8 @@ import { clearInteractions, nextPaints, tapToCards } from './bench-taps.mjs';
 
 const { precompress } = await tsImport('../build/precompress.ts', import.meta.url);
 
-/** The bare 8-card page, built as the app is, into `folder`. */
-export async function buildBareCards(folder) {
+/** A bare page of `scripts/bare-page/` (`html`, its file name), built as the app is, into `folder`. */
+export async function buildBarePage(folder, html) {
   await build({
     configFile: false,
     root: 'scripts/bare-page',
@@ -19,11 +19,14 @@ export async function buildBareCards(folder) {
     build: {
       outDir: folder,
       emptyOutDir: true,
-      rolldownOptions: { input: 'scripts/bare-page/cards.html' },
+      rolldownOptions: { input: `scripts/bare-page/${html}` },
     },
   });
-  return 'cards.html';
+  return html;
 }
+
+/** The bare 8-card page, built as the app is, into `folder`. */
+export const buildBareCards = (folder) => buildBarePage(folder, 'cards.html');
 
 /**
  * `turns` taps on the app's list and as many on the bare page, in pairs whose order alternates, both pages

@@ -21,7 +21,7 @@ import {
 } from './orders-seed-train-hotel';
 
 /**
- * 陈晨's orders as his personal order list pages them: 45 flights in every state (with the one of the ticket change), trains issued, held,
+ * 陈晨's orders as his personal order list pages them: his flights in every state (45 with those of his trips), trains issued, held,
  * changed and refunded, a hotel for each of its cancel rules and a ride. Their numbers start with 2026051.
  */
 
@@ -46,8 +46,8 @@ const WUH: typeof SHA = ['武汉', '天河国际机场', 'T3', 'WUH'];
 /** The states the flights go through in turn; the list shows each. */
 const FLIGHT_STATES: readonly OrderStatus[] = ['等待支付', '交易完成', '审批处理', '交易取消', '处理中'];
 
-/** His flights beside the one of the personal ticket change, 45 in all: the first via 武汉 with a friend. */
-export const PUBLIC_LIST_FLIGHTS = 44;
+/** His flights beside the nine his coming trips and the personal ticket change open, 45 in all. */
+export const PUBLIC_LIST_FLIGHTS = 36;
 export const publicListFlightId = (index: number): string => `2026051100${String(index).padStart(2, '0')}`;
 
 function personal(seed: Omit<SeedOrder, 'owner' | 'companyId' | 'travelPayType'>): SeedOrder {

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 const list = async (data: Row, ticket = 'chen') => {
   const answer = await client.call(Methods.touristOrderList, data, ticket, MALL);
-  return { answer, orders: ((answer.Data as { Orders?: Row[] } | null)?.Orders ?? []) };
+  return { answer, orders: (answer.Data as { Orders?: Row[] } | null)?.Orders ?? [] };
 };
 
 describe('the personal order list', () => {
@@ -26,9 +26,10 @@ describe('the personal order list', () => {
       [0, 1, 2].map((PageIndex) => list({ Type: 'Flight', PageSize: 20, PageIndex })),
     );
     expect(pages.map(({ orders }) => orders.length)).toEqual([20, 20, 5]);
-    const [first] = pages[0]?.orders ?? [];
-    expect(first).toMatchObject({
-      Id: publicListFlightId(0),
+    const all = pages.flatMap(({ orders }) => orders);
+    const times = all.map((order) => String(order.InsertTime));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(all.find((order) => order.Id === publicListFlightId(0))).toMatchObject({
       Type: 'flight',
       Status: '等待支付',
       VariablesObj: { isPay: true, isShowCancelButton: true },

@@ -4,6 +4,8 @@ import { aboutUsRoutes } from '@/zub/about-us/about-us-routes';
 import { accountRoutes } from '@/zub/account/account-routes';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
+import { publicHotelRoutes } from '@/zub/public/public-hotel/public-hotel-routes';
+import { publicOrderRoutes } from '@/zub/public/public-order/public-order-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { publicOrderListRoutes } from '@/zub/public/public-order/public-order-list-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
@@ -33,6 +35,8 @@ export const appRoutes = {
   ...travellerRoutes,
   ...publicRoutes,
   ...publicOrderListRoutes,
+  ...publicOrderRoutes,
+  ...publicHotelRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

@@ -12,7 +12,7 @@ import {
   orderActionsOf,
   trainTicketInfo,
 } from '@/zub/tmc/widgets/order/order-card-rules';
-import { actionMessageOf } from '../order-detail-rules';
+import { actionMessageOf } from '@/zub/tmc/widgets/order/detail/order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderCardBox } from '@/zub/tmc/widgets/order/order-card-pieces';
 import { TmcOrderListCarItem } from './tmc-order-list-car-item';
