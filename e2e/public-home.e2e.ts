@@ -110,8 +110,7 @@ test('我的 shows the version, the about page and the profile with the stored p
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: /关于我们\s*版本V\d+\.\d+\.\d+/ })).toBeVisible();
   await page.getByRole('button', { name: '火车票' }).click();
-  await expect(page.getByRole('heading', { name: 'PublicOrderListPage' })).toBeVisible();
-  await expect(page.getByText('train')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '火车票', selected: true })).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: /关于我们/ }).click();
   await expect(page.getByText(/ Version \d+\.\d+\.\d+/)).toBeVisible();

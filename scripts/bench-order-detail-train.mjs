@@ -1,6 +1,6 @@
 // Measures the train order detail of nine travellers in two groups: from the moment its answer has arrived to the end
-// of the first frame painted with every traveller's panel, in Chromium with the CPU slowed 4×. Writes the performance
-// document's train order detail section.
+// of the first frame painted with every traveller's panel, in Chromium with the CPU slowed 4×, in the corporate detail
+// and in the personal train box (on its sample page). Writes the performance document's train order detail section.
 /* global window, document, requestAnimationFrame, MutationObserver, XMLHttpRequest -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,14 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
-import { hostLogin, loggedInPage } from './bench-session.mjs';
+import {
+  buildSamples,
+  hostLogin,
+  loggedInPage,
+  samplePage,
+  samplesBrowser,
+  SAMPLES_ORIGIN,
+} from './bench-session.mjs';
 
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TURNS = Number(process.env.TURNS ?? 12);
@@ -50,11 +57,11 @@ function watchAnswers() {
 }
 
 /** Runs in the page: notes when a frame shows all the order's panels. */
-function watchDetail(panels) {
+function watchDetail([panels, panel]) {
   window.__answerAt = undefined;
   window.__paintedAt = undefined;
   const observer = new MutationObserver(() => {
-    if (document.querySelectorAll('.train-panel').length < panels) return;
+    if (document.querySelectorAll(panel).length < panels) return;
     observer.disconnect();
     // The frame's callback queues a task, which runs once that frame is painted.
     requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now())));
@@ -82,7 +89,7 @@ async function measure(url) {
     const times = [];
     for (let turn = 0; turn <= TURNS; turn++) {
       await card.waitFor();
-      await page.evaluate(watchDetail, PANELS);
+      await page.evaluate(watchDetail, [PANELS, '.train-panel']);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       await card.click();
       await page.waitForFunction(() => window.__paintedAt !== undefined && window.__answerAt !== undefined);
@@ -100,6 +107,36 @@ async function measure(url) {
   }
 }
 
+/** The personal train box on its sample page, the member's detail answered with the same order. */
+async function measurePublic(host, samples) {
+  const browser = await samplesBrowser();
+  try {
+    const { context, page } = await samplePage(browser, host, samples);
+    await page.addInitScript(watchAnswers);
+    await page.route(`${SAMPLES_ORIGIN}/**/TmcApiOrderUrl/Order/DetailInfo`, (route) =>
+      route.fulfill({ json: { Status: true, Code: '', Message: '', Data: structuredClone(detail) } }),
+    );
+    const cdp = await context.newCDPSession(page);
+    const times = [];
+    for (let turn = 0; turn <= TURNS; turn++) {
+      // A new page each turn: the same address again would only move to its fragment.
+      await page.goto('about:blank');
+      await page.goto(`${SAMPLES_ORIGIN}/public-train-order#${seed.id}`);
+      await page.getByRole('button', { name: '登录' }).waitFor();
+      await page.evaluate(watchDetail, [PANELS, '.public-train-panel']);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.getByRole('button', { name: '登录' }).click();
+      await page.waitForFunction(() => window.__paintedAt !== undefined && window.__answerAt !== undefined);
+      const [answerAt, paintedAt] = await page.evaluate(() => [window.__answerAt, window.__paintedAt]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (turn > 0) times.push(paintedAt - answerAt);
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
 const folder = await mkdtemp(join(tmpdir(), 'bench-order-detail-train-'));
 try {
   console.log('▶ build the app');
@@ -107,13 +144,18 @@ try {
   const host = await startTestHost({ staticDir: folder });
   const machine = machineLoad();
   let times;
+  let publicTimes;
+  const samples = await buildSamples();
   try {
     console.log(
       `▶ a train order of ${String(PANELS)} travellers in two groups, CPU slowed ${String(CPU_SLOWDOWN)}×`,
     );
     times = await measure(host.url);
+    console.log('▶ the same order in the personal train box');
+    publicTimes = await measurePublic(host, samples.folder);
   } finally {
     await host.close();
+    await samples.remove();
   }
   const median = percentile(times, 0.5);
   const section = [
@@ -122,6 +164,7 @@ try {
     '| figure | measured | target |',
     '| --- | --- | --- |',
     `| a train order of ${String(PANELS)} travellers in two groups: its answer to the first frame painted with every panel, CPU slowed ${String(CPU_SLOWDOWN)}× | median ${String(Math.round(median))} ms, p90 ${String(Math.round(percentile(times, 0.9)))} ms | ≤ 100 ms |`,
+    `| the same order in the personal train box (its sample page, the detail page's frame not drawn), ${String(publicTimes.length)} opens | median ${String(Math.round(percentile(publicTimes, 0.5)))} ms, p90 ${String(Math.round(percentile(publicTimes, 0.9)))} ms | ≤ 100 ms |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

@@ -1,8 +1,10 @@
 // Measures the corporate order list and its neighbours in Chromium with the CPU slowed 4×: the list with 500 orders
 // more from the host's test mode (how many cards the page holds, how long the frames take while a wheel scrolls through
 // them and while a finger drags through them), the main thread's busy share while 100 trip cards shimmer, and what a
-// tick of the agent detail's hold countdown changes in the page. Writes the performance document's orders section.
-/* global window, document, requestAnimationFrame, Element, MutationObserver -- some functions run in the page */
+// tick of the agent detail's hold countdown changes in the page; then the personal order list with a member's 500
+// orders (its cards and scroll frames) and, beside its corporate twin in the same run, how long a tab switch and a
+// submitted search take to the paint of the new list. Writes the performance document's orders section.
+/* global window, document, requestAnimationFrame, Element, MutationObserver, addEventListener -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -193,6 +195,103 @@ async function measureCountdown(browser, url) {
   return changes;
 }
 
+/** Runs in the page: the time from the next `start` event to the first frame painted with the new list's cards. */
+function watchNewList(start) {
+  window.__listShownIn = undefined;
+  let startedAt;
+  let emptied = false;
+  addEventListener(start, () => (startedAt = performance.now()), { capture: true, once: true });
+  const check = () => {
+    const cards = document.querySelector('[data-order]');
+    if (startedAt !== undefined && cards === null) emptied = true;
+    // The frame's callback queues a task, which runs once that frame is painted.
+    if (emptied && cards !== null)
+      return requestAnimationFrame(() =>
+        setTimeout(() => (window.__listShownIn = performance.now() - startedAt)),
+      );
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The median time, over `TURNS` turns, from `act` (started by a `start` event) to the new list's paint. */
+async function timeToNewList(page, slow, turns) {
+  const times = [];
+  for (const { start, act } of turns) {
+    await page.locator('[data-order]').first().waitFor();
+    await page.evaluate(watchNewList, start);
+    await slow();
+    await act();
+    await page.waitForFunction(() => window.__listShownIn !== undefined);
+    times.push(await page.evaluate(() => window.__listShownIn));
+    await slow(1);
+  }
+  return percentile(times, 0.5);
+}
+
+const TURNS = 6;
+
+/** A list's tab switches and submitted searches, taken in turns: `tabs` two tab names, `names` two travellers'. */
+async function measureSwitches(page, slow, placeholder, tabs, names) {
+  const bar = page.getByPlaceholder(placeholder);
+  const tab = Array.from({ length: TURNS }, (_, turn) => ({
+    start: 'click',
+    act: () => page.getByRole('tab', { name: tabs[(turn + 1) % 2] }).click(),
+  }));
+  const switched = await timeToNewList(page, slow, tab);
+  await page.getByRole('tab', { name: tabs[0] }).click();
+  const search = Array.from({ length: TURNS }, (_, turn) => ({
+    start: 'keydown',
+    act: async () => {
+      await bar.fill(names[turn % 2]);
+      await bar.press('Enter');
+    },
+  }));
+  const searched = await timeToNewList(page, slow, search);
+  return { switched, searched };
+}
+
+/** The member's list with 500 orders more: its cards and scroll frames, its tab switch and search. */
+async function measurePublicList(browser, url) {
+  const api = await playwrightRequest.newContext();
+  const added = await (
+    await api.post(`${url}/__test/bench-orders`, { data: { login: '13800000003' } })
+  ).json();
+  await api.dispose();
+  if (added.count !== ORDERS) throw new Error(`the host added ${String(added.count)} personal orders`);
+  const { page, slow } = await openApp(browser, url, '13800000003', 'Public@2026');
+  await page.goto(url);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('navigation', { name: '我的订单' }).getByRole('button', { name: '机票' }).click();
+  await page.locator('[data-order]').first().waitFor();
+  for (let round = 0; round < 60; round++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+    if ((await page.getByText('没有更多数据了').count()) > 0) break;
+  }
+  await slow();
+  await page.evaluate(watchFrames);
+  let cards = 0;
+  for (let step = 0; step < 80; step++) {
+    await page.mouse.wheel(0, step < 40 ? -600 : 600);
+    await page.waitForTimeout(50);
+    cards = Math.max(cards, await page.evaluate(() => document.getElementsByClassName('order-card').length));
+  }
+  const frames = (await page.evaluate(() => window.__frames)).slice(1);
+  await slow(1);
+  const times = await measureSwitches(page, slow, '请输入旅客姓名', ['机票', '火车票'], ['林晓', '陈晨']);
+  return { cards, frames, ...times };
+}
+
+/** The corporate twin of the personal figures: 张伟's list with its 500 orders more. */
+async function measureCorporateSwitches(browser, url) {
+  const { page, slow } = await openApp(browser, url, 'zhangwei', 'Tmc@2026');
+  await page.goto(url);
+  await page.getByRole('tab', { name: '订单' }).click();
+  return measureSwitches(page, slow, '搜索订单号、旅客姓名', ['待处理', '待支付'], ['周可欣', '张伟']);
+}
+
 const folder = await mkdtemp(join(tmpdir(), 'bench-orders-'));
 try {
   console.log('▶ build the app');
@@ -203,6 +302,8 @@ try {
   let list;
   let trips;
   let countdown;
+  let personal;
+  let corporate;
   try {
     console.log(`▶ the order list with ${String(ORDERS)} orders more, CPU slowed ${String(CPU_SLOWDOWN)}×`);
     list = await measureList(browser, host.url);
@@ -210,6 +311,9 @@ try {
     trips = await measureTrips(browser, host.url);
     console.log(`▶ ${String(TICKS)} seconds of the agent detail's countdown`);
     countdown = await measureCountdown(browser, host.url);
+    console.log(`▶ the personal order list with a member's ${String(ORDERS)} orders, and its corporate twin`);
+    personal = await measurePublicList(browser, host.url);
+    corporate = await measureCorporateSwitches(browser, host.url);
   } finally {
     await browser.close();
     await host.close();
@@ -226,6 +330,10 @@ try {
     `| frames while a finger drags through the whole list and back (${String(list.swipes)} drags each way of ${String(SWIPE)} px, ${String(SWIPE_STEP)} px a frame; ${String(list.swiped.length)} frames) | ${(swipedWithin * 100).toFixed(1)}% within 33 ms, p95 ${String(Math.round(percentile(list.swiped, 0.95)))} ms | 95% within 33 ms |`,
     `| the main thread's busy share while ${String(TRIPS)} coming trips are left alone for ${String(IDLE_MS / 1000)} s (${String(trips.cards)} trip cards drawn, ${String(trips.shimmering)} shimmering) | ${(trips.busy * 100).toFixed(1)}%, ${String(trips.restyles)} style recalculations | under 5% |`,
     `| page changes in ${String(TICKS)} seconds of the agent detail's hold countdown | ${String(countdown.countdown)} in the countdown, ${String(countdown.elsewhere)} elsewhere | none elsewhere |`,
+    `| personal list (陈晨 with ${String(ORDERS)} orders more): order cards in the page | ${String(personal.cards)} | ≤ 30 |`,
+    `| personal list: frames while scrolling (${String(personal.frames.length)} frames) | ${String(Math.round((personal.frames.filter((frame) => frame <= 33).length / personal.frames.length) * 100))}% within 33 ms, p95 ${String(Math.round(percentile(personal.frames, 0.95)))} ms | 95% within 33 ms |`,
+    `| a tab switch to the paint of the new list, median of ${String(TURNS)} | personal ${String(Math.round(personal.switched))} ms, corporate ${String(Math.round(corporate.switched))} ms | personal no slower than corporate |`,
+    `| a submitted search to the paint of the new list, median of ${String(TURNS)} | personal ${String(Math.round(personal.searched))} ms, corporate ${String(Math.round(corporate.searched))} ms | personal no slower than corporate |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

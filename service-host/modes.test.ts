@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Methods } from '../src/zub/providers/methods';
 import { TOURIST } from './data/mms';
-import { allHandlers } from './handlers';
-import { handlers, mergeHandlers } from './registry';
 import { useTestHost } from './testing';
 
-// The personal order list has no handler of its own yet: one that answers an empty page stands in for it.
-const personalOrders = handlers(Methods, {
-  touristOrderList: { auth: true, mode: 'personal', handle: () => ({ Orders: [] }) },
-});
-const running = useTestHost({ testMode: true, handlers: mergeHandlers(allHandlers, personalOrders) });
+const running = useTestHost({ testMode: true });
 const { client } = running;
 
 /** The fields the app's personal requests carry beside the envelope. */

@@ -13,8 +13,10 @@ import { appConfig } from './app-config';
 import { addSeedOrders } from './data/orders';
 import { benchOrders } from './data/orders-seed';
 import { addBenchPassengers } from './data/members';
+import { publicBenchOrders } from './data/orders-seed-public-list';
+import { staffRecord } from './data/staff';
 import { createSeed, type HostState } from './data/seed';
-import { userByLogin } from './data/users';
+import { isAgentLogin, userByLogin } from './data/users';
 import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelope } from './envelope';
 import { FaultBook, parseFaultRequest, type Fault } from './faults';
 import { allHandlers } from './handlers';
@@ -253,7 +255,11 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
     server.post('/__test/bench-orders', (request, reply) => {
       const login = textField(request.body, 'login');
       if (!userByLogin(login)) return reply.code(400).send({ ok: false, error: 'no such login' });
-      const orders = benchOrders(Date.now(), login);
+      // A personal member's are his own orders, a corporate login's its company's.
+      const orders =
+        isAgentLogin(login) || staffRecord(login)
+          ? benchOrders(Date.now(), login)
+          : publicBenchOrders(Date.now(), login);
       addSeedOrders(state.orders, orders);
       return { ok: true, count: orders.length };
     });

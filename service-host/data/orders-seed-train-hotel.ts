@@ -7,7 +7,7 @@ import { trainsOfDay, type GeneratedTrain } from './trains';
  * host's own trains (so that their stops, change and new booking are found), and hotels in each pay way.
  */
 
-interface Guest {
+export interface Guest {
   readonly name: string;
   readonly accountId: string;
   readonly mobile: string;
@@ -30,7 +30,7 @@ const ZHANG: Guest = {
   credentials: '310101198805051237',
 };
 
-function passengerOf(orderId: string, index: number, who: Guest): JsonRecord {
+export function passengerOf(orderId: string, index: number, who: Guest): JsonRecord {
   return {
     Id: `${orderId}P${String(index)}`,
     Key: `${orderId}K${String(index)}`,
@@ -88,7 +88,7 @@ function approvalsOf(booked: string): JsonRecord[] {
 const contactsOf = (who: Guest): JsonRecord[] => [{ Name: who.name, Mobile: who.mobile, Email: who.email }];
 
 /** The first G train of the day from `hour` on between two cities, and a later one for a change. */
-function trainsFrom(fromCode: string, toCode: string, date: string, hour: number): GeneratedTrain[] {
+export function trainsFrom(fromCode: string, toCode: string, date: string, hour: number): GeneratedTrain[] {
   return trainsOfDay(fromCode, toCode, date).filter(
     ({ train }) =>
       String(train.TrainCode).startsWith('G') && Number(String(train.StartTime).slice(11, 13)) >= hour,
@@ -99,7 +99,7 @@ function trainsFrom(fromCode: string, toCode: string, date: string, hour: number
  * Whether other trains of the day join the train's own two stations with second-class seats on sale, so that
  * its ticket can be changed onto one of them.
  */
-function changeable(generated: GeneratedTrain, date: string): boolean {
+export function changeable(generated: GeneratedTrain, date: string): boolean {
   const { train } = generated;
   return trainsOfDay(String(train.FromStationCode), String(train.ToStationCode), date).some(
     (other) =>
@@ -151,7 +151,7 @@ interface TicketSpec {
   readonly originalTicketId?: string;
 }
 
-function ticketOf(orderId: string, booked: string, spec: TicketSpec): JsonRecord {
+export function ticketOf(orderId: string, booked: string, spec: TicketSpec): JsonRecord {
   const seat = (spec.train.train.Seats as JsonRecord[])[0] ?? {};
   return {
     Id: `${orderId}T${String(spec.index)}`,
@@ -177,7 +177,7 @@ function ticketOf(orderId: string, booked: string, spec: TicketSpec): JsonRecord
 }
 
 /** Items of each ticket: its fare and the service fee. */
-const itemsOf = (tickets: readonly JsonRecord[]): JsonRecord[] =>
+export const itemsOf = (tickets: readonly JsonRecord[]): JsonRecord[] =>
   tickets.flatMap((ticket) => {
     const [trip] = ticket.OrderTrainTrips as JsonRecord[];
     return [
@@ -186,7 +186,7 @@ const itemsOf = (tickets: readonly JsonRecord[]): JsonRecord[] =>
     ];
   });
 
-const amountOf = (items: readonly JsonRecord[]): number =>
+export const amountOf = (items: readonly JsonRecord[]): number =>
   items.reduce((sum, item) => sum + Math.round(Number(item.Amount) * 100), 0) / 100;
 
 function trainOrder(

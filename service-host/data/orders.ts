@@ -5,6 +5,7 @@ import { FLIGHT_INSURANCES } from './flight-booking';
 import { freeCancellationOf } from './hotels-rooms';
 import type { JsonRecord } from './members';
 import { publicSeedOrders } from './orders-seed-public';
+import { publicListSeedOrders } from './orders-seed-public-list';
 import { seedOrders, type OrderStatus, type OrderType, type SeedOrder } from './orders-seed';
 import { trainHotelSeedOrders } from './orders-seed-train-hotel';
 import { TRAIN_INSURANCES } from './trains-booking';
@@ -211,7 +212,16 @@ export function createOrderBook(clock = new HostClock()): OrderBook {
     byContent: new Map(),
     nextNumber: 1,
   };
-  addSeedOrders(book, [...seedOrders(now), ...trainHotelSeedOrders(now), ...publicSeedOrders(now)], now);
+  addSeedOrders(
+    book,
+    [
+      ...seedOrders(now),
+      ...trainHotelSeedOrders(now),
+      ...publicSeedOrders(now),
+      ...publicListSeedOrders(now),
+    ],
+    now,
+  );
   return book;
 }
 

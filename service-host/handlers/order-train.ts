@@ -224,9 +224,13 @@ export const orderTrainHandlers = handlers(Methods, {
     auth: true,
     handle: (context) => {
       const found = stored(context);
-      const said = (refund: { fee: number; amount: number }) => ({
-        Message: `退票申请已提交，预计退还¥${String(refund.amount)}（退票手续费¥${String(refund.fee)}），款项将原路退回`,
-      });
+      // A personal member's refund says nothing of its own: the app tells him it was sent.
+      const said = (refund: { fee: number; amount: number }) =>
+        found.order.companyId === undefined
+          ? { Message: '' }
+          : {
+              Message: `退票申请已提交，预计退还¥${String(refund.amount)}（退票手续费¥${String(refund.fee)}），款项将原路退回`,
+            };
       // A refund sent again after its answer was lost finds the ticket refunding, and answers as the first did.
       const asked = dataMap(variables(found.ticket).Refund);
       if (textField(found.ticket, 'StatusName') === '退票中')

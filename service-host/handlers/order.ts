@@ -589,6 +589,27 @@ export const orderHandlers = handlers(Methods, {
       };
     },
   },
+  // The member's own orders of one product ("Flight", "Train", "Hotel"), by number or traveller's name.
+  touristOrderList: {
+    auth: true,
+    mode: 'personal',
+    handle: (context) => {
+      const login = loginOf(context);
+      const type = textField(context.data, 'Type').toLowerCase();
+      const id = textField(context.data, 'Id');
+      const name = searchedName(context.data);
+      const book = context.state.orders;
+      const found = ordersOf(book, login).filter((order) => {
+        const record = recordOf(book, order);
+        if (record.type !== type) return false;
+        if (id !== '') return order.id.includes(id);
+        return !name || travellerNames(record).some((traveller) => traveller.includes(name));
+      });
+      return {
+        Orders: pageOf(newestFirst(context, found), context.data).map((order) => orderMap(context, order)),
+      };
+    },
+  },
   agentOrderList: {
     auth: true,
     handle: (context) => {

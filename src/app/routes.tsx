@@ -6,6 +6,7 @@ import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
 import { publicFlightRoutes } from '@/zub/public/public-flight/public-flight-routes';
 import { publicHotelRoutes } from '@/zub/public/public-hotel/public-hotel-routes';
+import { publicOrderListRoutes } from '@/zub/public/public-order/public-order-list-routes';
 import { publicOrderRoutes } from '@/zub/public/public-order/public-order-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
 import { publicTrainRoutes } from '@/zub/public/public-train/public-train-routes';
@@ -35,6 +36,7 @@ export const appRoutes = {
   ...orderRoutes,
   ...travellerRoutes,
   ...publicRoutes,
+  ...publicOrderListRoutes,
   ...publicOrderRoutes,
   ...publicHotelRoutes,
   ...publicTrainRoutes,

@@ -31,6 +31,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/zub/public/public-flight/testing/public-flight-trips-sample')).publicFlightTripsSample,
   'public-train-change': async () =>
     (await import('@/zub/public/public-train/testing/public-train-change-sample')).publicTrainChangeSample,
+  'public-train-order': async () =>
+    (await import('@/zub/public/testing/public-train-order-sample')).publicTrainOrderSample,
   'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
   'train-booking': async () =>
     (await import('@/zub/tmc/tmc-train/testing/train-booking-sample')).trainBookingSample,

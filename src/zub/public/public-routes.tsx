@@ -9,8 +9,6 @@ const PublicCredentialList = lazyPage(() =>
 const PublicSelectPassengersPage = lazyPage(() =>
   import('./pages/public-select-passengers-page').then((m) => m.PublicSelectPassengersPage),
 );
-const placeholders = () => import('./pages/public-placeholders');
-const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
 
 /** The personal mode's pages that others open: its home tabs, profile, passengers and searches. */
 export const publicRoutes = {
@@ -19,7 +17,6 @@ export const publicRoutes = {
   PublicAboutUs: pageRoute(PublicAboutUs),
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
-  PublicOrderListPage: pageRoute(PublicOrderListPage),
 };
 
 type PublicRoutes = typeof publicRoutes;

@@ -1,14 +1,23 @@
 import type Decimal from 'decimal.js';
+import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { appPageContext } from '@/core/my-extension';
+import { OrderEntity } from '@/zub/models/order-entity';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { Methods, type ReplyOf } from '@/zub/providers/methods';
 import { OrderService } from '@/zub/providers/order-service';
 import { PUBLIC_PAY } from '@/zub/providers/pay-mode';
+import { ORDER_PAGE_SIZE } from '@/zub/tmc/order-list-query';
+import { TmcOrderTrainService } from '@/zub/tmc/tmc-order-train-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { PublicService } from './public-service';
 
 /** The product an abolished order names: the service tells a flight's from a train's. */
 type AbolishTag = 'flight' | 'train';
+
+/** A product tab of the personal order list. */
+export type PublicOrderProduct = 'flight' | 'train' | 'hotel';
+
+const TOURIST = { asTourist: true } as const;
 
 /** The personal orders: what the member has coming, one order's detail, its payment and its after-sales. */
 export class PublicOrderService {
@@ -117,5 +126,40 @@ export class PublicOrderService {
     const context = appPageContext();
     if (!context) return false;
     return OrderService.payOrder(context, key, orderId, PUBLIC_PAY);
+  }
+
+  // The order list and its cards.
+
+  /**
+   * One page (`pageIndex` from 0) of a product's orders, narrowed by the list's search; each order typed with
+   * its tab's product ("Flight", "Train", "Hotel"). An answer that is no map is an empty page.
+   */
+  static async getOrderList(
+    product: PublicOrderProduct,
+    search: JsonMap,
+    page: { readonly pageIndex: number; readonly cancelToken?: AbortSignal },
+  ): Promise<OrderEntity[]> {
+    const type = product.charAt(0).toUpperCase() + product.slice(1);
+    const reply: unknown = await PublicService.call(
+      Methods.touristOrderList,
+      { Type: type, PageSize: ORDER_PAGE_SIZE, ...search, PageIndex: page.pageIndex },
+      page.cancelToken ? { cancelToken: page.cancelToken } : {},
+    );
+    if (!isJsonMap(reply)) return [];
+    return mapsOf(reply.Orders).map((entry) => {
+      const order = OrderEntity.fromJson(entry);
+      order.Type = type;
+      return order;
+    });
+  }
+
+  /** A train ticket's refund information in the member's name; none when the service answers no map. */
+  static getTrainRefundInfo(ticketId: string): Promise<JsonMap | undefined> {
+    return TmcOrderTrainService.getRefundInfo(ticketId, TOURIST);
+  }
+
+  /** Refunds a train ticket in the member's name: the service's message, "申请已提交" when empty. */
+  static refundTrainTicket(reason: string, ticket: JsonMap): Promise<string | undefined> {
+    return TmcOrderTrainService.doRefund(reason, ticket, TOURIST);
   }
 }

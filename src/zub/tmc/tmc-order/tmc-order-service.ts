@@ -7,17 +7,14 @@ import { requireMap } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { OrderModel } from './models/order-model';
 
-export const ORDER_PAGE_SIZE = 20;
+import { ORDER_PAGE_SIZE } from '../order-list-query';
+
+export { ORDER_PAGE_SIZE, orderSearchOf } from '../order-list-query';
 
 /** What one page of a list asks for beyond its number. */
 export interface OrderPageQuery {
   readonly pageIndex: number;
   readonly cancelToken: AbortSignal;
-}
-
-/** The search of the order list: an order number when the text holds a digit, else a traveller's name. */
-export function orderSearchOf(text: string): JsonMap {
-  return /\d+/.test(text) ? { Id: text } : { Orders: [{ OrderPassengers: [{ Name: text }] }] };
 }
 
 /** The agent list's query of one product tab; a key holding a digit is also looked up as a number. */

@@ -6,14 +6,19 @@ import { useExclusive } from '@/core/use-exclusive';
 import type { OrderEntity } from '@/zub/models/order-entity';
 import { OrderService } from '@/zub/providers/order-service';
 import { textOf } from '@/zub/utils/json-value';
-import { exceptionMessageOf } from '@/zub/tmc/widgets/order/order-card-rules';
+import {
+  exceptionMessageOf,
+  flagOf,
+  orderActionsOf,
+  trainTicketInfo,
+} from '@/zub/tmc/widgets/order/order-card-rules';
 import { actionMessageOf } from '@/zub/tmc/widgets/order/detail/order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderCardBox } from '@/zub/tmc/widgets/order/order-card-pieces';
 import { TmcOrderListCarItem } from './tmc-order-list-car-item';
-import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
-import { TmcOrderListHotelItem } from './tmc-order-list-hotel-item';
-import { TmcOrderListTrainItem } from './tmc-order-list-train-item';
+import { OrderListFlightItem } from '@/zub/tmc/widgets/order/order-list-flight-item';
+import { OrderListHotelItem } from '@/zub/tmc/widgets/order/order-list-hotel-item';
+import { OrderListTrainItem } from '@/zub/tmc/widgets/order/order-list-train-item';
 
 export interface TmcOrderListItemProps {
   order: OrderEntity;
@@ -95,11 +100,13 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
       args: { tradeNo: orderId, type: order.Type ?? '', exceptionMessage: exceptionMessageOf(order) },
     });
 
+  const actions = orderActionsOf(type, order, flagOf(order, 'isPay'));
   if (type === 'hotel') {
     const key = hotel && hotel.Key !== undefined ? textOf(hotel.Key) : undefined;
     return (
-      <TmcOrderListHotelItem
+      <OrderListHotelItem
         order={order}
+        actions={actions}
         onOpen={openDetail}
         onPay={() => pay(key)}
         onCancel={cancelHotel}
@@ -108,15 +115,18 @@ export const TmcOrderListItem = memo(function TmcOrderListItem({ order, onRefres
     );
   }
   if (type === 'flight' || type === 'train') {
-    const Card = type === 'flight' ? TmcOrderListFlightItem : TmcOrderListTrainItem;
-    return (
-      <Card
-        order={order}
-        onOpen={openDetail}
-        onPay={() => pay()}
-        onCancel={() => abolish(type)}
-        onSubmit={submit}
-      />
+    const common = {
+      order,
+      actions,
+      onOpen: openDetail,
+      onPay: () => pay(),
+      onCancel: () => abolish(type),
+      onSubmit: submit,
+    };
+    return type === 'flight' ? (
+      <OrderListFlightItem {...common} />
+    ) : (
+      <OrderListTrainItem {...common} ticketLine={trainTicketInfo} />
     );
   }
   if (type === 'car') return <TmcOrderListCarItem order={order} onOpen={openDetail} />;

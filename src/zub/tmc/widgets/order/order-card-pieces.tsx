@@ -10,6 +10,8 @@ import { moneyText } from '@/zub/utils/money-text';
 
 export interface OrderCardProps {
   order: OrderEntity;
+  /** What the order offers, by its mode's rule of actions. */
+  actions: OrderActions;
   onOpen: () => void;
   onPay: () => void;
   onCancel: () => void;
@@ -170,6 +172,8 @@ export interface CardActionsProps {
   /** Beside the buttons: before them a state (the hotel's "取消申请中"), after them the service's own button. */
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** The cancel button's label when the service names its own. */
+  cancelLabel?: string;
 }
 
 /** The card's total, then "取消订单", "确认提交" and "去支付" as the order offers them. */
@@ -181,6 +185,7 @@ export function CardActions({
   onSubmit,
   leading,
   trailing,
+  cancelLabel = '取消订单',
 }: CardActionsProps) {
   const insurance = Number(variableOf(order, 'insuranceAmount'));
   const any =
@@ -191,7 +196,7 @@ export function CardActions({
       {any && (
         <div className="order-card__actions">
           {leading}
-          {actions.cancel && <TmcOrderActionButton label="取消订单" onClick={onCancel} />}
+          {actions.cancel && <TmcOrderActionButton label={cancelLabel} onClick={onCancel} />}
           {actions.submit && <TmcOrderActionButton label="确认提交" primary onClick={onSubmit} />}
           {actions.pay && <TmcOrderActionButton label="去支付" primary onClick={onPay} />}
           {trailing}

@@ -169,15 +169,22 @@ export function groupHeaderOf(key: string): readonly [string, string] | undefine
   return number === '' ? undefined : [key.slice(0, cut), number];
 }
 
+/** How a layover of so many minutes reads; each mode writes it its own way. */
+export type LayoverText = (minutes: number) => string;
+
 /** The line under "中转航班": the change city and the layover, either of them, or "中转". */
-export function transferLine(arriving: JsonMap, leaving: JsonMap): string {
+export function transferLine(
+  arriving: JsonMap,
+  leaving: JsonMap,
+  layover: LayoverText = MyStringExtension.durationText,
+): string {
   let line = '中转';
   const city = text(arriving, 'ToCityName');
   if (city !== '') line += ` ${city}`;
   const landed = MyStringExtension.parse2DateTime(text(arriving, 'ArrivalTime'));
   const off = MyStringExtension.parse2DateTime(text(leaving, 'TakeoffTime'));
   if (landed && off) {
-    line += ` ${MyStringExtension.durationText(Math.trunc((off.getTime() - landed.getTime()) / 60_000))}`;
+    line += ` ${layover(Math.trunc((off.getTime() - landed.getTime()) / 60_000))}`;
   }
   return line === '中转' ? line : line.replaceAll('中转 ', '');
 }

@@ -13,19 +13,32 @@ export function OrderCard({
   title,
   open,
   onToggle,
+  actions,
   children,
 }: {
   title: string;
   open: boolean;
   onToggle: () => void;
+  /** Buttons in the title row, beside the title. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
+  const titleButton = (
+    <button type="button" className="detail-card__title" aria-expanded={open} onClick={onToggle}>
+      <span>{title}</span>
+      <ToggleIcon open={open} />
+    </button>
+  );
   return (
     <section className="detail-card">
-      <button type="button" className="detail-card__title" aria-expanded={open} onClick={onToggle}>
-        <span>{title}</span>
-        <ToggleIcon open={open} />
-      </button>
+      {actions === undefined ? (
+        titleButton
+      ) : (
+        <div className="detail-card__head">
+          {titleButton}
+          <div className="detail-card__actions">{actions}</div>
+        </div>
+      )}
       {open && <div className="detail-card__body">{children}</div>}
     </section>
   );

@@ -1,14 +1,7 @@
 import { CalendarOutline, ShopbagOutline, UserOutline, AppOutline } from 'antd-mobile-icons';
 import { mapsOf } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
-import {
-  firstHotelOf,
-  flagOf,
-  hotelNights,
-  hotelServerButton,
-  orderActionsOf,
-  orderStatusOf,
-} from '@/zub/tmc/widgets/order/order-card-rules';
+import { firstHotelOf, flagOf, hotelNights, hotelServerButton, orderStatusOf } from './order-card-rules';
 import {
   CardActions,
   OrderCardBox,
@@ -16,10 +9,15 @@ import {
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
   type OrderCardProps,
-} from '@/zub/tmc/widgets/order/order-card-pieces';
+} from './order-card-pieces';
 
-/** A corporate hotel order: the stay, the guests, the room, and the actions the hotel's rules allow. */
-export function TmcOrderListHotelItem(props: OrderCardProps) {
+export interface OrderListHotelItemProps extends OrderCardProps {
+  /** The cancel button's label; "取消订单" unless the mode takes the service's own. */
+  cancelLabel?: string;
+}
+
+/** A hotel order: the stay, the guests, the room, and the actions the hotel's rules allow. */
+export function OrderListHotelItem(props: OrderListHotelItemProps) {
   const { order, onOpen } = props;
   const hotel = firstHotelOf(order.OrderHotels);
   const orderStatus = textOf(order.Status);
@@ -41,7 +39,6 @@ export function TmcOrderListHotelItem(props: OrderCardProps) {
       {roomName !== '' && <TmcOrderListItemDetailRow icon={AppOutline} text={roomName} alignStart />}
       <CardActions
         {...props}
-        actions={orderActionsOf('hotel', order, flagOf(order, 'isPay'))}
         leading={cancelSent ? <span className="order-card__tip">取消申请中</span> : undefined}
         trailing={serverButton === '' ? undefined : <TmcOrderActionButton label={serverButton} />}
       />

@@ -7,19 +7,18 @@ import { GoForwardLine } from '@/zub/widgets/go-forward-line';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcHelper } from '../../tmc-helper';
 import {
-  flagOf,
   flightDateTime,
   flightGroups,
   flightRoute,
   groupHeaderOf,
-  orderActionsOf,
   isPlaneChange,
   orderStatusOf,
   passengerNames,
   ticketTagStatus,
   transferLine,
   uniqueNames,
-} from '@/zub/tmc/widgets/order/order-card-rules';
+  type LayoverText,
+} from './order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
   CardActions,
@@ -28,7 +27,7 @@ import {
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
   type OrderCardProps,
-} from '@/zub/tmc/widgets/order/order-card-pieces';
+} from './order-card-pieces';
 
 const text = (map: JsonMap, key: string): string => textOf(map[key]);
 
@@ -57,20 +56,36 @@ function Segment({ trip }: { trip: JsonMap }) {
   );
 }
 
-function Transfer({ arriving, leaving }: { arriving: JsonMap; leaving: JsonMap }) {
+function Transfer({
+  arriving,
+  leaving,
+  layover,
+}: {
+  arriving: JsonMap;
+  leaving: JsonMap;
+  layover: LayoverText | undefined;
+}) {
   return (
     <div className="order-card__transfer">
       <CardIcon icon={LoopOutline} />
       <div>
         <div className="order-card__transfer-title">中转航班</div>
-        <div>{transferLine(arriving, leaving)}</div>
+        <div>{transferLine(arriving, leaving, layover)}</div>
       </div>
     </div>
   );
 }
 
 /** One traveller's ticket: name, number and state, then its flights with the changes of plane between them. */
-function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly JsonMap[] }) {
+function PassengerTicket({
+  ticket,
+  trips,
+  layover,
+}: {
+  ticket: JsonMap;
+  trips: readonly JsonMap[];
+  layover: LayoverText | undefined;
+}) {
   const passenger =
     ticket.Passenger !== null && typeof ticket.Passenger === 'object' ? (ticket.Passenger as JsonMap) : {};
   const statusName = text(ticket, 'StatusName');
@@ -90,7 +105,9 @@ function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly J
           const before = trips[index - 1];
           return (
             <Fragment key={index}>
-              {before && isPlaneChange(before, trip) && <Transfer arriving={before} leaving={trip} />}
+              {before && isPlaneChange(before, trip) && (
+                <Transfer arriving={before} leaving={trip} layover={layover} />
+              )}
               <Segment trip={trip} />
             </Fragment>
           );
@@ -100,8 +117,13 @@ function PassengerTicket({ ticket, trips }: { ticket: JsonMap; trips: readonly J
   );
 }
 
-/** A corporate flight order: route with its changes of plane, times, travellers grouped by first flight. */
-export function TmcOrderListFlightItem(props: OrderCardProps) {
+/** A flight order: route with its changes of plane, times, travellers grouped by first flight. */
+export interface OrderListFlightItemProps extends OrderCardProps {
+  /** How a layover reads under "中转航班"; the app's duration text unless the mode writes its own. */
+  layover?: LayoverText;
+}
+
+export function OrderListFlightItem({ layover, ...props }: OrderListFlightItemProps) {
   const { order } = props;
   const names = passengerNames(order.OrderFlightTickets);
   // One traveller (or none) opens expanded, several collapsed; only the chip changes it afterwards.
@@ -132,12 +154,12 @@ export function TmcOrderListFlightItem(props: OrderCardProps) {
                 </div>
               )}
               {entries.map((entry, index) => (
-                <PassengerTicket key={index} ticket={entry.ticket} trips={entry.trips} />
+                <PassengerTicket key={index} ticket={entry.ticket} trips={entry.trips} layover={layover} />
               ))}
             </Fragment>
           );
         })}
-      <CardActions {...props} actions={orderActionsOf('flight', props.order, flagOf(props.order, 'isPay'))} />
+      <CardActions {...props} />
     </OrderCardBox>
   );
 }

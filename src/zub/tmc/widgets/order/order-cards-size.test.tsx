@@ -3,9 +3,10 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { OrderEntity } from '@/zub/models/order-entity';
-import { TmcOrderListFlightItem } from './tmc-order-list-flight-item';
-import { TmcOrderListHotelItem } from './tmc-order-list-hotel-item';
-import { TmcOrderListTrainItem } from './tmc-order-list-train-item';
+import { OrderListFlightItem } from './order-list-flight-item';
+import { OrderListHotelItem } from './order-list-hotel-item';
+import { OrderListTrainItem } from './order-list-train-item';
+import { flagOf, orderActionsOf, trainTicketInfo } from './order-card-rules';
 
 const shown = { isShow: true };
 const flightTicket = (name: string): JsonMap => ({
@@ -50,15 +51,19 @@ const open = vi.fn();
 const nothing = () => undefined;
 
 type Card = (order: OrderEntity) => ReactElement;
-const flight: Card = (order) => (
-  <TmcOrderListFlightItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} onSubmit={nothing} />
-);
+const handlers = (product: string, order: OrderEntity) => ({
+  order,
+  actions: orderActionsOf(product, order, flagOf(order, 'isPay')),
+  onOpen: open,
+  onPay: nothing,
+  onCancel: nothing,
+  onSubmit: nothing,
+});
+const flight: Card = (order) => <OrderListFlightItem {...handlers('flight', order)} />;
 const train: Card = (order) => (
-  <TmcOrderListTrainItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} onSubmit={nothing} />
+  <OrderListTrainItem {...handlers('train', order)} ticketLine={trainTicketInfo} />
 );
-const hotel: Card = (order) => (
-  <TmcOrderListHotelItem order={order} onOpen={open} onPay={nothing} onCancel={nothing} onSubmit={nothing} />
-);
+const hotel: Card = (order) => <OrderListHotelItem {...handlers('hotel', order)} />;
 
 describe('an order card in the list', () => {
   // A list mounts two or three cards at every scroll step: each element is style and layout in that frame.

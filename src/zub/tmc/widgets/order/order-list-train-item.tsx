@@ -4,18 +4,15 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { TavoExtensions } from '@/theme/widgets/tavo-status-tag';
 import { textOf } from '@/zub/utils/json-value';
 import {
-  flagOf,
   groupHeaderOf,
-  orderActionsOf,
   orderStatusOf,
   passengerNames,
   ticketTagStatus,
   trainDateTime,
   trainGroups,
   trainRoute,
-  trainTicketInfo,
   uniqueNames,
-} from '@/zub/tmc/widgets/order/order-card-rules';
+} from './order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
 import {
   CardActions,
@@ -24,23 +21,28 @@ import {
   TmcOrderListItemDetailRow,
   TmcOrderListItemHead,
   type OrderCardProps,
-} from '@/zub/tmc/widgets/order/order-card-pieces';
+} from './order-card-pieces';
 
-function TrainPassenger({ ticket }: { ticket: JsonMap }) {
+function TrainPassenger({ ticket, line }: { ticket: JsonMap; line: string }) {
   const passenger =
     ticket.Passenger !== null && typeof ticket.Passenger === 'object' ? (ticket.Passenger as JsonMap) : {};
   const statusName = textOf(ticket.StatusName);
   return (
     <div className="order-card__passenger-line">
       <span className="order-card__passenger-name">{textOf(passenger.Name)}</span>
-      <span className="order-card__muted">{trainTicketInfo(ticket)}</span>
+      <span className="order-card__muted">{line}</span>
       {TavoExtensions.toTavoStatusTag(statusName, ticketTagStatus(statusName))}
     </div>
   );
 }
 
-/** A corporate train order: one journey per ticket, travellers grouped by train and departure. */
-export function TmcOrderListTrainItem(props: OrderCardProps) {
+export interface OrderListTrainItemProps extends OrderCardProps {
+  /** A ticket's line beside its traveller: the seat and number, as the mode writes them. */
+  ticketLine: (ticket: JsonMap) => string;
+}
+
+/** A train order: one journey per ticket, travellers grouped by train and departure. */
+export function OrderListTrainItem({ ticketLine, ...props }: OrderListTrainItemProps) {
   const { order } = props;
   const names = passengerNames(order.OrderTrainTickets);
   const [expanded, setExpanded] = useState(() => names.length <= 1);
@@ -71,12 +73,12 @@ export function TmcOrderListTrainItem(props: OrderCardProps) {
                 </div>
               )}
               {tickets.map((ticket, index) => (
-                <TrainPassenger key={index} ticket={ticket} />
+                <TrainPassenger key={index} ticket={ticket} line={ticketLine(ticket)} />
               ))}
             </Fragment>
           );
         })}
-      <CardActions {...props} actions={orderActionsOf('train', props.order, flagOf(props.order, 'isPay'))} />
+      <CardActions {...props} />
     </OrderCardBox>
   );
 }
