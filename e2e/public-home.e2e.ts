@@ -83,13 +83,11 @@ test('the goods sections show sold-out and points, a card opens its page, and a 
 test('待出行 shows the coming trips, and a trip opens its order', async ({ page, request, hostControl }) => {
   await openHome(page, request, hostControl.url);
   await page.getByRole('tab', { name: '待出行' }).click();
-  await expect(
-    page
-      .getByText('北京 - 上海')
-      .or(page.getByText(/MU5101/))
-      .first(),
-  ).toBeVisible();
-  await page.getByRole('button', { name: /MU5101/ }).click();
+  // Soonest first: tomorrow's flight, then a train and the stays.
+  const first = page.getByRole('button', { name: /^北京—上海 机票 起飞前/ }).first();
+  await expect(first).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海—北京 火车票 发车前/ }).first()).toBeVisible();
+  await first.click();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('订单编号：P2027000001')).toBeVisible();
 });
@@ -148,5 +146,5 @@ test('待出行 says it is loading until the first page comes', async ({ page, r
   await page.getByRole('tab', { name: '待出行' }).click();
   await expect(page.getByText('正在加载...')).toBeVisible();
   release();
-  await expect(page.getByRole('button', { name: /MU5101/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^北京—上海 机票 起飞前/ }).first()).toBeVisible();
 });

@@ -540,6 +540,23 @@ export function flightExchangeStartOf(context: OperationContext): JsonRecord {
   };
 }
 
+/** The caller's trips yet to start, soonest first, of orders that hold a ticket and are not cancelled; of one product, or all. */
+export function upcomingTripsOf(context: OperationContext, type = ''): JsonRecord[] {
+  const book = context.state.orders;
+  return ordersOf(book, loginOf(context))
+    .filter((order) => {
+      const record = recordOf(book, order);
+      return (
+        statusOf(order, record) !== '交易取消' &&
+        (type === '' || record.type === type) &&
+        holdsATicket(record)
+      );
+    })
+    .map((order) => tripOf(context, order))
+    .filter((trip) => isYetToStart(trip, context.departuresAt))
+    .sort((a, b) => String(a.StartTime).localeCompare(String(b.StartTime)));
+}
+
 /** Asks the hotel to cancel the caller's stay, or ends an order nothing was paid for yet. */
 export function cancelHotelOrder(context: OperationContext): { Message: string } {
   const order = reachableOrder(context, textField(context.data, 'OrderId'));
@@ -676,20 +693,7 @@ export const orderHandlers = handlers(Methods, {
   tripList: {
     auth: true,
     handle: (context) => {
-      const login = loginOf(context);
-      const type = (context.fields.Type ?? '').toLowerCase();
-      const book = context.state.orders;
-      const trips = ordersOf(book, login)
-        .filter((order) => {
-          const record = recordOf(book, order);
-          return (
-            statusOf(order, record) !== '交易取消' &&
-            (type === '' || record.type === type) &&
-            holdsATicket(record)
-          );
-        })
-        .map((order) => tripOf(context, order))
-        .filter((trip) => isYetToStart(trip, context.departuresAt));
+      const trips = upcomingTripsOf(context, (context.fields.Type ?? '').toLowerCase());
       const { PageSize } = dataMap(context.data);
       return { Trips: typeof PageSize === 'number' ? trips.slice(0, PageSize) : trips };
     },

@@ -91,14 +91,23 @@ describe('the personal trips', () => {
   const count = async (login: string, index: number) =>
     ((await page(login, index)).Data as { Trips: unknown[] }).Trips.length;
 
-  it('pages 陈晨’s 25 coming trips by 20 and gives the second member none', async () => {
-    expect([await count('13800000003', 0), await count('13800000003', 1)]).toEqual([20, 5]);
-    const { Trips } = (await page('13800000003', 0)).Data as { Trips: unknown[] };
-    expect(Trips.slice(0, 3)).toMatchObject([
-      { Type: 'Flight', FromName: '北京', ToName: '上海' },
-      { Type: 'Train' },
-      { Type: 'Hotel' },
-    ]);
+  it('pages 陈晨’s coming trips by 20, soonest first, each an order of his own, and gives the second member none', async () => {
+    const pages: { OrderId: string; Type: string; StartTime: string }[][] = [];
+    for (let index = 0; index === 0 || (pages.at(-1)?.length ?? 0) === 20; index += 1)
+      pages.push(((await page('13800000003', index)).Data as { Trips: (typeof pages)[number] }).Trips);
+    const trips = pages.flat();
+    expect(trips.length).toBeGreaterThan(20);
+    expect(trips.map((trip) => trip.StartTime)).toEqual(trips.map((trip) => trip.StartTime).sort());
+    expect(trips.map((trip) => trip.Type)).toEqual(expect.arrayContaining(['Flight', 'Train', 'Hotel']));
+    for (const { OrderId, Type } of trips.slice(0, 5)) {
+      const detail = await client.call(
+        Methods.touristOrderDetail,
+        { Id: OrderId, Type },
+        tickets['13800000003'],
+        MALL,
+      );
+      expect(detail.Status).toBe(true);
+    }
     expect(await count('13800000005', 0)).toBe(0);
   });
 

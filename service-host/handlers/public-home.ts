@@ -2,7 +2,7 @@ import { Methods } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import type { JsonRecord } from '../data/members';
 import { orderById, recordOf, statusOf } from '../data/orders';
-import { memberTrips } from '../data/public-trips';
+import { upcomingTripsOf } from './order';
 import { accountRecord, memberBookType } from '../data/staff';
 import { ServiceError, handlers, type OperationContext, type OperationHandler } from '../registry';
 import { dataMap, textField } from './fields';
@@ -67,7 +67,7 @@ export const publicHomeHandlers = handlers(Methods, {
     auth: true,
     mode: 'personal',
     handle: (context) => ({
-      Trips: pageOf(memberTrips(loginOf(context), context.state.orders.clock.now()), context.data),
+      Trips: pageOf(upcomingTripsOf(context), context.data),
     }),
   },
 });
