@@ -34,6 +34,11 @@ export interface TransportOptions {
 export { NETWORK_TEXT, REQUEST_FAILED_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
 const RETRIES = 3;
+/**
+ * The service signs its envelopes and knows no XSRF cookie: without this, the HTTP client reads that cookie
+ * from the browser's cookie store first, which answers a task later, after the frame a tap draws.
+ */
+const NO_XSRF = false;
 const FIRST_RETRY_PAUSE_MS = 500;
 const NULL_REFERENCE = 'object reference not set to an instance of an object';
 
@@ -100,6 +105,7 @@ async function sendRetrying(
 
 function retryingClient({ axios, axiosRetry }: HttpClient, retries: number): AxiosInstance {
   const client = axios.create({
+    withXSRFToken: NO_XSRF,
     responseType: 'text',
     transformResponse: (data: unknown) => data,
     validateStatus: (status) => status !== 503,
@@ -124,6 +130,7 @@ async function sendOnce(
     headers: request.headers,
     signal,
     timeout: request.timeAllowedMs,
+    withXSRFToken: NO_XSRF,
     responseType: 'text',
     transformResponse: (data: unknown) => data,
     // Every status is an answer, unpacked as the retrying client's are: a failed one reads as a failed envelope.
