@@ -1,0 +1,73 @@
+/* global window, document, PerformanceObserver */
+import { mkdtemp } from 'node:fs/promises';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+import { hostLogin, loggedInPage, searchHotels } from './bench-session.mjs';
+import { tap, watchTapsOf, tapToCards } from './bench-taps.mjs';
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
+const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
+const { chromium } = await import('@playwright/test');
+const CARDS = '.hotel-list__body article';
+const folder = process.env.APP_DIR ?? (await mkdtemp(join(tmpdir(), 'trace-')));
+if (!process.env.APP_DIR) await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true, minify: process.env.NOMIN ? false : undefined } });
+const host = await startTestHost({ staticDir: folder });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+const { page } = await loggedInPage(browser, await hostLogin(host.url));
+await watchTapsOf(page, CARDS, { whenFilled: true });
+await page.addInitScript(() => {
+  window.__loaf = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__loaf.push(e.toJSON()); }).observe({ type: 'long-animation-frame', buffered: true });
+});
+await page.addInitScript(() => {
+  const send = XMLHttpRequest.prototype.send;
+  window.__sends = [];
+  XMLHttpRequest.prototype.send = function (...args) { window.__sends.push([performance.now(), new Error().stack]); return send.apply(this, args); };
+  window.__hops = [];
+  const note = (name) => { if (window.__tapAt !== null && window.__tapAt !== undefined && performance.now() - window.__tapAt < 40) window.__hops.push(name + ' ' + new Error().stack.split('\n').slice(2, 6).join(' / ')); };
+  const st = window.setTimeout; window.setTimeout = function (...a) { note('setTimeout ' + a[1]); return st.apply(this, a); };
+  const pm = MessagePort.prototype.postMessage; MessagePort.prototype.postMessage = function (...a) { note('postMessage'); return pm.apply(this, a); };
+  for (const k of ['digest', 'decrypt', 'encrypt', 'importKey', 'deriveKey']) { const f = crypto.subtle[k]; crypto.subtle[k] = function (...a) { note('subtle.' + k); return f.apply(this, a); }; }
+  const raf = window.requestAnimationFrame; window.__frames = [];
+  const loop = (t) => { window.__frames.push(performance.now()); raf(loop); }; raf(loop);
+});
+await searchHotels(page, host.url);
+await page.locator(CARDS).first().waitFor();
+await page.waitForTimeout(1000);
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const tabs = page.getByRole('tablist');
+const t = [tabs.getByRole('tab', { name: '协议酒店', exact: true }), tabs.getByRole('tab', { name: '非协议酒店', exact: true })];
+for (let i = 0; i < 4; i++) console.log('warm', await tapToCards(page, t[i % 2]));
+await page.evaluate(() => (window.__loaf = []));
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+const events = [];
+cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,v8.execute,toplevel', transferMode: 'ReportEvents' });
+await cdp.send('Profiler.start');
+const times = [];
+for (let i = 0; i < Number(process.env.TAPS ?? 10); i++) {
+  await page.evaluate(() => { performance.clearResourceTimings(); window.__tapAt = null; document.addEventListener('click', (e) => { window.__tapAt = e.timeStamp; }, { capture: true, once: true }); });
+  const total = await tapToCards(page, t[i % 2]);
+  times.push(total);
+  const r = await page.evaluate(() => { const e = performance.getEntriesByType('resource').filter((x) => x.name.includes('/Home/List')); return e.map((x) => [x.startTime - window.__tapAt, x.responseEnd - x.startTime]); });
+  const info = await page.evaluate(() => { const at = window.__tapAt; const s = window.__sends.filter(([t]) => t > at).map(([t, st]) => [t - at, st]); const f = window.__frames.filter((x) => x > at).slice(0, 6).map((x) => Math.round(x - at)); return { s, f }; });
+  console.log('frames after tap', info.f.join(','), 'sends', info.s.map(([t]) => Math.round(t)).join(','));
+  if (i === 0) console.log(await page.evaluate(() => window.__hops.join('\n')));
+  await page.evaluate(() => (window.__hops = []));
+  console.log('tap', Math.round(total), 'request sent +', r.map(([a, b]) => `${a.toFixed(0)} ms, answered in ${b.toFixed(0)} ms`).join('; '), '→ cards', Math.round(total - (r[0] ? r[0][0] + r[0][1] : 0)), 'ms after the answer');
+}
+const { profile } = await cdp.send('Profiler.stop');
+await cdp.send('Tracing.end'); await done;
+writeFileSync('/tmp/perftrace/trace.json', JSON.stringify(events));
+console.log('times', times.map(Math.round).join(' '));
+writeFileSync('/tmp/perftrace/hotel.cpuprofile', JSON.stringify(profile));
+const loaf = await page.evaluate(() => window.__loaf);
+writeFileSync('/tmp/perftrace/loaf.json', JSON.stringify(loaf, null, 1));
+for (const f of loaf) console.log(Math.round(f.duration), 'render', Math.round(f.renderStart ? f.startTime + f.duration - f.renderStart : 0), 'style+layout', Math.round(f.styleAndLayoutStart ? f.startTime + f.duration - f.styleAndLayoutStart : 0), 'block', Math.round(f.blockingDuration), f.scripts.map((s) => `${s.invoker}:${Math.round(s.duration)}(${s.sourceFunctionName}@${(s.sourceURL||'').split('/').pop()})`).join(' | '));
+await browser.close();
+await host.close();
