@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { build, createServer } from 'vite';
 import { hostLogin, loggedInPage, phonePage, searchHotels } from './bench-session.mjs';
-import { clearInteractions, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
+import { clearInteractions, median, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
 import {
   buildBareCards,
   cardsOf,
@@ -20,7 +20,7 @@ import {
   openFairCards,
   pairedListTaps,
 } from './bench-list.mjs';
-import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, recordFigures, writeBenchSection } from './bench-machine.mjs';
 
 const RUNS = 2000;
 const WARM_UP = 200;
@@ -292,6 +292,11 @@ try {
   ].join('\n');
   console.log(`\n${section}`);
   await writeBenchSection('hotels', section);
+  await recordFigures('hotel list', {
+    'a sort or tab tap to the new cards': { value: median(pooled('app')), unit: ' ms' },
+    'the same, app ÷ plain cards': { value: median(pooled('ratios')), unit: '×' },
+    'the same, app ÷ fair yardstick': { value: median(pooled('fairRatios')), unit: '×' },
+  });
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

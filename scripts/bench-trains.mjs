@@ -14,7 +14,6 @@ const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.
 // The app's modules load as the app builds them: its aliases, and its styles left aside.
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' });
 const { TmcTrainManager } = await vite.ssrLoadModule('/src/zub/tmc/tmc-train/tmc-train-manager.ts');
-const { filteredSortedTrains } = await vite.ssrLoadModule('/src/zub/tmc/tmc-train/tmc-train-service.ts');
 
 /** Enough days of one route for the wanted number of trains. */
 function thousandTrains() {
@@ -27,6 +26,8 @@ function thousandTrains() {
 }
 
 const manager = TmcTrainManager.manager;
+/** The list's trains as the list page reads them after a change. */
+const filteredSortedTrains = () => manager.sortedFilteredItems();
 const answer = thousandTrains();
 manager.setTrainListResult(answer);
 const current = () => manager.filters.value;
