@@ -64,3 +64,6 @@ if (failed) {
   );
   process.exit(1);
 }
+console.log(
+  `✔ ${String(routes.length)} pages, each in a chunk of its own, none waiting for code it does not import or for a package it must not`,
+);

@@ -31,7 +31,7 @@ await runSteps(
       command: node,
       args: ['scripts/check-route-chunks.mjs'],
       after: afterBuild,
-      tail: 2,
+      tail: 1,
     },
     {
       name: 'native shell',
