@@ -40,6 +40,38 @@ test('the picker searches, toggles passengers into chips and ends with 完成', 
   await expect(page.getByTestId('done')).toHaveText('完成1次');
 });
 
+test('with 500 stored passengers the picker reaches the last one, and a chip’s close clears its row’s mark', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  const added = await request.post(`${hostControl.url}/__test/bench-passengers`, {
+    data: { login: '13800000003' },
+  });
+  expect(added.ok()).toBe(true);
+  await page.getByRole('button', { name: '选择乘车人' }).click();
+  const list = page.locator('.public-passengers__list');
+  const wang = list.getByRole('button', { name: /^王芳139/ });
+  await wang.click();
+  await expect(wang).toHaveAttribute('aria-pressed', 'true');
+  const chosen = page.getByRole('contentinfo', { name: '已选乘客' });
+  await chosen.getByRole('button', { name: '移除王芳' }).click();
+  await expect(chosen).toHaveCount(0);
+  await expect(wang).toHaveAttribute('aria-pressed', 'false');
+
+  // The list draws only the rows near the view: scrolled on as a finger would, it comes to the last one.
+  await list.hover();
+  const last = list.getByText('139****2519');
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 60_000 });
+  await expect(list.getByText('没有更多数据了')).toBeVisible();
+  expect(await list.locator('.public-passenger').count()).toBeLessThanOrEqual(40);
+  await list.getByRole('button', { name: /139\*\*\*\*2519/ }).click();
+  await expect(chosen.locator('.tavo-chip-label')).toHaveCount(1);
+});
+
 test('a flight warns of a passport that runs out soon, and keeps the passenger', async ({ page }) => {
   await page.getByRole('button', { name: '选择乘机人' }).click();
   await page.getByPlaceholder('搜索 姓名/手机号/证件号').fill('SONG');

@@ -34,12 +34,12 @@ test('a member lands on his home: greeting, banners, the travel services and the
 
   const services = page.getByRole('region', { name: '差旅服务' });
   for (const [entry, search] of [
-    ['机票', 'PublicFlightSearch'],
-    ['酒店', 'PublicHotelSearchPage'],
-    ['火车票', 'PublicTrainSearch'],
+    ['机票', page.getByRole('heading', { name: 'PublicFlightSearch' })],
+    ['酒店', page.getByText('酒店搜索')],
+    ['火车票', page.getByText('火车票查询', { exact: true })],
   ] as const) {
     await services.getByRole('button', { name: entry, exact: true }).click();
-    await expect(page.getByRole('heading', { name: search })).toBeVisible();
+    await expect(search).toBeVisible();
     await page.goBack();
     await expect(page.getByText('陈晨 欢迎您！')).toBeVisible();
   }
@@ -90,7 +90,8 @@ test('待出行 shows the coming trips, and a trip opens its order', async ({ pa
       .first(),
   ).toBeVisible();
   await page.getByRole('button', { name: /MU5101/ }).click();
-  await expect(page.getByRole('heading', { name: 'PublicOrderDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByText('订单编号：P2027000001')).toBeVisible();
 });
 
 test('the member who books for himself has no trips', async ({ page, request, hostControl }) => {

@@ -2,8 +2,9 @@
 // and the fields beside it) from a condition with every filter set, and the deep copy and comparison the list takes and
 // makes around each filter panel. In Chromium with the CPU slowed 4×, with the 300 hotels of 上海 paged in: how many
 // cards the page holds, and the time from a tag tap in a filter panel ("五星", a brand) and a sort choice to the next
-// paint, as the flight list's taps are timed. Writes the performance document's hotels section.
-/* global window, document -- some functions run in the page */
+// paint, as the flight list's taps are timed; the personal list the same way, with each mode's sort choice and star
+// panel's "确定" to the paint of the new list. Writes the performance document's hotels section.
+/* global window, document, requestAnimationFrame, MutationObserver -- some functions run in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,6 +32,7 @@ const LIST_TURNS = Number(process.env.LIST_TURNS ?? 32);
 /** Where the yardsticks are built inside the app's folder: served by the same host, they fetch from it. */
 const BARE_FOLDER = 'bare-pages';
 const LIST_PATH = '/TmcApiHotelUrl/Home/List';
+const WARM_TURNS = 4;
 const CARDS = '.hotel-list__body article';
 
 // The app's modules load as the app builds them: its aliases, and its styles left aside.
@@ -38,9 +40,7 @@ const vite = await createServer({ server: { middlewareMode: true }, appType: 'cu
 const { TmcHotelFilterCondition, kStars, kCategories } = await vite.ssrLoadModule(
   '/src/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition.ts',
 );
-const { hotelListBody, hotelListParams } = await vite.ssrLoadModule(
-  '/src/zub/tmc/tmc-hotel/hotel-list-request.ts',
-);
+const { hotelListBody, hotelListParams } = await vite.ssrLoadModule('/src/zub/tmc/hotel-list-request.ts');
 const { TextValueModel } = await vite.ssrLoadModule('/src/zub/models/text-value-model.ts');
 const { MyPosition } = await vite.ssrLoadModule('/src/plugins/my-map/my-position.ts');
 
@@ -97,6 +97,10 @@ const node = {
     hotelListBody(condition);
     hotelListParams(condition);
   }),
+  publicRequest: measure('personal list request (body and fields)', () => {
+    hotelListBody(condition, 'personal');
+    hotelListParams(condition, 'personal');
+  }),
   clone: measure('clone', () => condition.clone()),
   isEqualTo: measure('isEqualTo', () => condition.isEqualTo(kept)),
 };
@@ -125,7 +129,26 @@ async function timedTap(page, locator) {
 async function openHotelList(browser, url) {
   const { page } = await loggedInPage(browser, await hostLogin(url));
   await watchTapsOf(page, CARDS);
+  await page.addInitScript(watchNewList, CARDS);
   await searchHotels(page, url);
+  return pageThrough(page);
+}
+
+/** 陈晨's personal list of 上海 tonight with every page loaded; gives the page and the most cards it held. */
+async function openPublicHotelList(browser, url) {
+  const { page } = await loggedInPage(browser, await hostLogin(url, '13800000003', 'Public@2026'));
+  await page.addInitScript(watchNewList, CARDS);
+  await page.goto(url);
+  await page
+    .getByRole('region', { name: '差旅服务' })
+    .getByRole('button', { name: '酒店', exact: true })
+    .tap();
+  await page.getByRole('button', { name: '查询', exact: true }).tap();
+  return pageThrough(page);
+}
+
+/** Pages the shown list to its end. */
+async function pageThrough(page) {
   await page.locator(CARDS).first().waitFor();
   let cards = 0;
   // Ten hotels a page: the list asks for the next as its end comes into view. Scrolled from the page, as a finger
@@ -144,7 +167,86 @@ async function openHotelList(browser, url) {
   return { page, cards };
 }
 
-async function measurePage(url) {
+/**
+ * Runs in the page: from each tap (its click), the time to the end of the first frame painted with a new list's
+ * cards, the list emptied and drawn again; a list that stays as it was for five seconds counts as null.
+ */
+function watchNewList(cards) {
+  window.__newLists = [];
+  const first = () => document.querySelector(cards);
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (!window.__watchNewList) return;
+      const start = event.timeStamp;
+      const before = first();
+      const observer = new MutationObserver(() => {
+        const now = first();
+        if (!now || now === before || before?.isConnected) return;
+        observer.disconnect();
+        clearTimeout(giveUp);
+        requestAnimationFrame(() => setTimeout(() => window.__newLists.push(performance.now() - start), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const giveUp = setTimeout(() => {
+        observer.disconnect();
+        window.__newLists.push(null);
+      }, 5000);
+    },
+    true,
+  );
+}
+
+/** Taps `locator` and waits for the new list's first painted frame; gives that time. */
+async function tapToNewList(page, locator) {
+  await locator.waitFor();
+  const count = await page.evaluate(() => {
+    window.__watchNewList = true;
+    return window.__newLists.length;
+  });
+  await tap(page, locator);
+  await page.waitForFunction((before) => window.__newLists.length > before, count, { polling: 100 });
+  const time = await page.evaluate(() => {
+    window.__watchNewList = false;
+    return window.__newLists.at(-1);
+  });
+  if (time === null) throw new Error('the list was not drawn again');
+  await page.locator(CARDS).first().waitFor();
+  return time;
+}
+
+/**
+ * A sort choice and a star panel's "确定" (五星 on, then off again) to the paint of the new list, on each of the
+ * lists `pages` shows by turns, so that the machine's load weighs alike on both modes; each page's CPU is slowed.
+ */
+async function timeNewLists(pages) {
+  const times = pages.map(() => ({ sort: [], confirm: [] }));
+  const sessions = await Promise.all(pages.map((page) => page.context().newCDPSession(page)));
+  await Promise.all(
+    sessions.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })),
+  );
+  // The first turns go untimed: a page whose code has not run these paths yet would weigh on its mode alone.
+  for (let turn = -WARM_TURNS; turn < TURNS; turn++) {
+    for (const [at, page] of pages.entries()) {
+      const bar = page.getByRole('toolbar', { name: '筛选' });
+      const panel = page.locator('.hotel-list__panel');
+      await tap(page, bar.getByRole('button').first());
+      const sort = panel.getByRole('radio', { name: turn % 2 === 0 ? '低价优先' : '价格优先' });
+      const sorted = await tapToNewList(page, sort);
+      await tap(page, bar.getByRole('button', { name: /^星级\/价格/ }));
+      await tap(page, panel.getByRole('button', { name: '五星' }));
+      const confirmed = await tapToNewList(page, panel.getByRole('button', { name: '确定' }));
+      if (turn < 0) continue;
+      times[at].sort.push(sorted);
+      times[at].confirm.push(confirmed);
+    }
+  }
+  await Promise.all(sessions.map((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })));
+  return times;
+}
+
+/** The corporate list's taps; then both lists' taps to a new list by turns, `personal` the personal list's page. */
+async function measurePage(url, personal) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const { page, cards } = await openHotelList(browser, url);
@@ -175,7 +277,8 @@ async function measurePage(url) {
       await page.locator(CARDS).first().waitFor();
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { cards: Math.max(cards, await page.locator(CARDS).count()), times };
+    const [newLists, personalLists] = await timeNewLists([page, personal.page]);
+    return { cards: Math.max(cards, await page.locator(CARDS).count()), times, newLists, personalLists };
   } finally {
     await browser.close();
   }
@@ -257,12 +360,23 @@ try {
   const machine = machineLoad();
   let result;
   const lists = [];
+  let personal;
   try {
     console.log(`▶ the list's sort and tab taps against the yardsticks, CPU slowed ${String(CPU_SLOWDOWN)}×`);
     // Chromium's frame timing under a slowed CPU drifts from one page to the next: two pages' turns are pooled.
     for (let round = 0; round < 2; round++) lists.push(await measureListTaps(host.url));
-    console.log(`▶ the hotel list of 上海 with its 300 hotels, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    result = await measurePage(host.url);
+    console.log('▶ the personal hotel list of 上海 with its 300 hotels');
+    const personalBrowser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      personal = await openPublicHotelList(personalBrowser, host.url);
+      console.log(`▶ the hotel list of 上海 with its 300 hotels, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+      result = await measurePage(host.url, personal);
+    } finally {
+      await personalBrowser.close();
+    }
   } finally {
     await host.close();
   }
@@ -270,6 +384,8 @@ try {
     `| ${label} to its next paint (Event Timing, as INP counts it; ${String(values.length)} taps) | ${spread(values)}, max ${String(Math.round(Math.max(...values)))} ms | ≤ 50 ms |`;
   const pooled = (key) => lists.flatMap((one) => one[key]);
   const pairs = pooled('ratios').length;
+  const newList = (label, mine, twin) =>
+    `| ${label} of the personal list to the paint of the new list (${String(mine.length)} taps) | ${spread(mine)}; the corporate list’s, taken by turns with it, ${spread(twin)} | no slower than the corporate list’s, within the spread |`;
   const section = [
     `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; the list of 上海 with its 300 hotels paged in (each sort asks for its first page again), taps at the controls' middle.`,
     '',
@@ -285,7 +401,11 @@ try {
     paint('a tap on “五星” in the star and price panel', result.times.star),
     paint('a tap on a brand in the filters panel', result.times.brand),
     paint('a sort choice', result.times.sort),
+    `| personal hotel cards in the page | ${String(personal.cards)} | ≤ 40 |`,
+    newList('a sort choice', result.personalLists.sort, result.newLists.sort),
+    newList('the star panel’s “确定”', result.personalLists.confirm, result.newLists.confirm),
     `| building a list request with every filter set (Node) | ${node.request} | well under 1 ms |`,
+    `| building a personal list request with every filter set (Node) | ${node.publicRequest} | well under 1 ms |`,
     `| \`clone\` of that condition (Node) | ${node.clone} | well under 1 ms |`,
     `| \`isEqualTo\` of two such conditions (Node) | ${node.isEqualTo} | well under 1 ms |`,
     '',

@@ -15,8 +15,8 @@ const { precompress } = await tsImport('../build/precompress.ts', import.meta.ur
 /** The fair yardstick's page, built beside the plain one. */
 export const FAIR_PAGE = 'fair-cards.html';
 
-/** The bare 8-card page and the fair yardstick's page, built as the app is, into `folder`; names the first. */
-export async function buildBareCards(folder) {
+/** Bare pages of `scripts/bare-page/` (`html` and `more`, file names), built as the app is, into `folder`; names the first. */
+export async function buildBarePage(folder, html, ...more) {
   await build({
     configFile: false,
     root: 'scripts/bare-page',
@@ -27,11 +27,14 @@ export async function buildBareCards(folder) {
     build: {
       outDir: folder,
       emptyOutDir: true,
-      rolldownOptions: { input: ['scripts/bare-page/cards.html', `scripts/bare-page/${FAIR_PAGE}`] },
+      rolldownOptions: { input: [html, ...more].map((file) => `scripts/bare-page/${file}`) },
     },
   });
-  return 'cards.html';
+  return html;
 }
+
+/** The bare 8-card page and the fair yardstick's page, built as the app is, into `folder`; names the first. */
+export const buildBareCards = (folder) => buildBarePage(folder, 'cards.html', FAIR_PAGE);
 
 /** Runs in the page: each card's texts with the font and colour each is drawn in, and its pictures. */
 function cardTexts(selector) {

@@ -18,12 +18,12 @@ export const SAMPLES_ORIGIN = 'http://samples.test';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 
 /** Logs `name` in on the host as the app does: the ticket and the device login to store. */
-export async function hostLogin(url, name = 'zhangwei') {
+export async function hostLogin(url, name = 'zhangwei', password = 'Tmc@2026') {
   const api = await playwrightRequest.newContext();
   try {
     const setting = await (await api.get(`${url}${Addresses.setting.path}?appId=bench`)).json();
     const token = setting.Data.Token;
-    const data = JSON.stringify({ Name: name, Password: 'Tmc@2026', Device: '', DeviceName: 'bench' });
+    const data = JSON.stringify({ Name: name, Password: password, Device: '', DeviceName: 'bench' });
     const response = await api.post(url + operationPath(Methods.login), {
       form: { Data: data, Token: token, Sign: signOf(data, Math.floor(Date.now() / 1000), token) },
     });
@@ -88,7 +88,12 @@ export function answerTrains(page, count) {
     trains.push(...trainsOfDay('BJP', 'SHH', date).map(({ train }) => train));
   }
   const json = { Status: true, Code: '', Message: '', Data: trains.slice(0, count) };
-  return page.route('**/TmcApiTrainUrl/Home/Search', (route) => route.fulfill({ json }));
+  // Either mode's search: the corporate one and the personal one.
+  return Promise.all(
+    ['**/TmcApiTrainUrl/Home/Search', '**/TmcTouristTrainUrl/Home/Search'].map((address) =>
+      page.route(address, (route) => route.fulfill({ json })),
+    ),
+  );
 }
 
 /** A browser for which the samples' origin counts as secure, as the real app's is. */

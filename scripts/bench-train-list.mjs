@@ -1,4 +1,4 @@
-// Measures the corporate train list with 1,000 trains: what one filter or sort change costs on its own (scripts/bench-
+// Measures the corporate train list, and its personal twin in the same run, with 1,000 trains: what one filter or sort change costs on its own (scripts/bench-
 // trains.mjs), how many cards the page holds, and the time from a tap on a station tag or a sort tab to the next paint
 // and to the paint that shows the new cards, in Chromium with the CPU slowed 4×, and the same taps in turns with the
 // plain 8-card page and the fair yardstick drawing the app's own cards (scripts/bench-list.mjs). Writes the
@@ -45,23 +45,41 @@ const { chromium } = await import('@playwright/test');
 
 const max = (values) => Math.max(...values);
 
-function filterCost() {
-  const out = execFileSync(process.execPath, ['scripts/bench-trains.mjs'], { encoding: 'utf8' });
+function filterCost(...args) {
+  const out = execFileSync(process.execPath, ['scripts/bench-trains.mjs', ...args], { encoding: 'utf8' });
   const line = out.split('\n').find((text) => text.startsWith('per change:')) ?? '';
   return line.replace('per change: ', '');
 }
 
-/** The app's list of 1,000 trains, logged in, its cards watched; gives its station-tag and sort taps. */
-async function openTrainList(browser, url, login) {
+/** How each mode's person opens the train search from his home. */
+const OPENS = {
+  corporate: {
+    login: (url) => hostLogin(url),
+    open: async (page) => {
+      await page
+        .getByRole('region', { name: '差旅预订' })
+        .getByRole('button', { name: '火车票', exact: true })
+        .tap();
+      await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+    },
+  },
+  personal: {
+    login: (url) => hostLogin(url, '13800000003', 'Public@2026'),
+    open: (page) =>
+      page
+        .getByRole('region', { name: '差旅服务' })
+        .getByRole('button', { name: '火车票', exact: true })
+        .tap(),
+  },
+};
+
+/** The mode's list of 1,000 trains, logged in, its cards watched; gives its station-tag and sort taps. */
+async function openTrainList(browser, url, login, mode = 'corporate') {
   const { context, page } = await loggedInPage(browser, login);
   await watchTapsOf(page, '.train-card');
   await answerTrains(page, TRAINS);
   await page.goto(url);
-  await page
-    .getByRole('region', { name: '差旅预订' })
-    .getByRole('button', { name: '火车票', exact: true })
-    .tap();
-  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+  await OPENS[mode].open(page);
   await page.getByRole('button', { name: '查询车票' }).tap();
   await page.locator('.train-card').first().waitFor();
   const cards = await page.locator('.train-card').count();
@@ -110,11 +128,11 @@ async function measureAgainstYardsticks(url, login) {
   }
 }
 
-async function measurePage(url) {
-  const login = await hostLogin(url);
+async function measurePage(url, mode = 'corporate') {
+  const login = await OPENS[mode].login(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const { context, page, taps, cards } = await openTrainList(browser, url, login);
+    const { context, page, taps, cards } = await openTrainList(browser, url, login, mode);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -143,6 +161,7 @@ const folder = await mkdtemp(join(tmpdir(), 'bench-trains-'));
 try {
   console.log('▶ one filter or sort change of 1,000 trains, on its own');
   const cost = filterCost();
+  const personalCost = filterCost('--personal');
   console.log('▶ build the app');
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
   await buildBareCards(join(folder, BARE_FOLDER));
@@ -150,20 +169,27 @@ try {
   const machine = machineLoad();
   let page;
   const lists = [];
+  let personal;
   try {
     console.log(`▶ the list's taps against the yardsticks, CPU slowed ${String(CPU_SLOWDOWN)}×`);
     const login = await hostLogin(host.url);
     for (let round = 0; round < 2; round++) lists.push(await measureAgainstYardsticks(host.url, login));
-    console.log(`▶ the train list with ${String(TRAINS)} trains, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    const sessions = [];
-    for (let session = 0; session < SESSIONS; session++) sessions.push(await measurePage(host.url));
-    page = {
-      cards: max(sessions.map((one) => one.cards)),
-      times: sessions.flatMap((one) => one.times),
-      listTimes: sessions.flatMap((one) => one.listTimes).filter((time) => time !== null),
-      floor: sessions.flatMap((one) => one.floor),
-      medians: sessions.map((one) => Math.round(median(one.times))),
+    const measure = async (mode) => {
+      console.log(
+        `▶ the ${mode} train list with ${String(TRAINS)} trains, CPU slowed ${String(CPU_SLOWDOWN)}×`,
+      );
+      const sessions = [];
+      for (let session = 0; session < SESSIONS; session++) sessions.push(await measurePage(host.url, mode));
+      return {
+        cards: max(sessions.map((one) => one.cards)),
+        times: sessions.flatMap((one) => one.times),
+        listTimes: sessions.flatMap((one) => one.listTimes).filter((time) => time !== null),
+        floor: sessions.flatMap((one) => one.floor),
+        medians: sessions.map((one) => Math.round(median(one.times))),
+      };
     };
+    page = await measure('corporate');
+    personal = await measure('personal');
   } finally {
     await host.close();
   }
@@ -184,6 +210,9 @@ try {
     `| a station-tag or sort tap to its next paint (Event Timing, as INP counts it), CPU slowed ${String(CPU_SLOWDOWN)}× (${String(page.times.length)} taps on ${String(SESSIONS)} pages) | median ${String(Math.round(median(page.times)))} ms (the pages' own: ${page.medians.join(', ')} ms), max ${String(Math.round(max(page.times)))} ms | ≤ 50 ms |`,
     `| the same taps to the end of the frame that shows the new cards (${String(page.listTimes.length)} taps that changed them) | median ${String(Math.round(median(page.listTimes)))} ms, max ${String(Math.round(max(page.listTimes)))} ms | ≤ 50 ms |`,
     `| for comparison: a tap on the list that changes nothing, to the next paint (${String(page.floor.length)} taps) | median ${String(Math.round(median(page.floor)))} ms, max ${String(Math.round(max(page.floor)))} ms | |`,
+    `| the personal list: one filter or sort change of ${String(TRAINS)} trains (Node, \`scripts/bench-trains.mjs --personal\`) | ${personalCost} | ≤ 2 ms |`,
+    `| the personal list: train cards in the page | ${String(personal.cards)} | ≤ 60 |`,
+    `| the personal list: a station-tag or sort tap to the end of the frame that shows the new cards (${String(personal.listTimes.length)} taps), measured in the same run as the corporate list above | median ${String(Math.round(median(personal.listTimes)))} ms, max ${String(Math.round(max(personal.listTimes)))} ms (the pages' next paints: median ${String(Math.round(median(personal.times)))} ms) | no slower than the corporate list's, within the runs' spread |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

@@ -1,7 +1,7 @@
 // Measures what one filter or sort change of a train list costs on the device: 1,000 generated trains in the
 // train manager, each change (a chosen option, a flag, a time range, a sort) recounting the chosen options and
 // filtering the answer again, and the list's filtered and sorted trains read, as a tap in the filter views does.
-// Prints the per-change time.
+// Prints the per-change time of the corporate list, and of the personal list (`--personal`).
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { createServer } from 'vite';
@@ -13,7 +13,11 @@ const WARM_UP = 50;
 const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
 // The app's modules load as the app builds them: its aliases, and its styles left aside.
 const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'warn' });
+const personal = process.argv.includes('--personal');
 const { TmcTrainManager } = await vite.ssrLoadModule('/src/zub/tmc/tmc-train/tmc-train-manager.ts');
+const { PublicTrainManager } = await vite.ssrLoadModule(
+  '/src/zub/public/public-train/public-train-manager.ts',
+);
 
 /** Enough days of one route for the wanted number of trains. */
 function thousandTrains() {
@@ -25,8 +29,8 @@ function thousandTrains() {
   return trains.slice(0, TRAINS);
 }
 
-const manager = TmcTrainManager.manager;
-/** The list's trains as the list page reads them after a change. */
+const manager = personal ? PublicTrainManager.manager : TmcTrainManager.manager;
+/** The list's trains as a page reads them after a change: what passes the filters, in the order of the sorts. */
 const filteredSortedTrains = () => manager.sortedFilteredItems();
 const answer = thousandTrains();
 manager.setTrainListResult(answer);

@@ -12,6 +12,7 @@ import { Addresses } from '../src/zub/providers/methods';
 import { appConfig } from './app-config';
 import { addSeedOrders } from './data/orders';
 import { benchOrders } from './data/orders-seed';
+import { addBenchPassengers } from './data/members';
 import { createSeed, type HostState } from './data/seed';
 import { userByLogin } from './data/users';
 import { EnvelopeError, isSignValid, parseEnvelope, toFields, type ParsedEnvelope } from './envelope';
@@ -255,6 +256,12 @@ export async function createHost(options: HostOptions = {}): Promise<Host> {
       const orders = benchOrders(Date.now(), login);
       addSeedOrders(state.orders, orders);
       return { ok: true, count: orders.length };
+    });
+    // The passengers benchmark: a login with 500 stored passengers, until the next reset.
+    server.post('/__test/bench-passengers', (request, reply) => {
+      const login = textField(request.body, 'login');
+      if (!userByLogin(login)) return reply.code(400).send({ ok: false, error: 'no such login' });
+      return { ok: true, count: addBenchPassengers(state.members, login) };
     });
     // Lets time pass for the host: pay holds run out and departures pass, until the next reset.
     server.post('/__test/clock', (request, reply) => {

@@ -62,7 +62,7 @@ export interface Hotel {
   readonly isTmc: boolean;
   readonly brand: string;
   readonly district: string;
-  /** Metro stations, commercial centres and landmarks the hotel is near. */
+  /** Metro stations, commercial centres and landmarks the hotel is near, and the id of its district. */
   readonly geos: readonly string[];
   readonly amenities: readonly string[];
 }
@@ -230,7 +230,7 @@ function makeHotels(centre: CityCentre): Hotel[] {
       isTmc: index % 3 === 1,
       brand: String(brandIndex + 1),
       district: district?.Code ?? '',
-      geos,
+      geos: district ? [...geos, district.Id] : geos,
       amenities: AMENITIES.map((_amenity, at) => String(101 + at)).filter(() => rng() < 0.3),
     };
   });

@@ -70,36 +70,38 @@ const STORED_NAMES = [
 
 const dayText = (at: number): string => new Date(at).toISOString().slice(0, 10);
 
+/** A stored passenger with an ID card; `index` makes his number, mobile and id his own. */
+function cardPassenger(index: number, surname: string, given: string, id = String(8201 + index)): JsonRecord {
+  const day = String(1 + (index % 28)).padStart(2, '0');
+  const number = idNumber(`310101198501${day}${String(100 + index)}`);
+  const hidden = `${number.slice(0, 4)}**********${number.slice(-4)}`;
+  return {
+    Id: id,
+    Name: `${surname}${given}`,
+    Surname: surname,
+    Givenname: given,
+    CredentialsType: 1,
+    CredentialsTypeName: '身份证',
+    Number: number,
+    HideNumber: hidden,
+    PassengerType: 1,
+    Mobile: `1390000${String(2001 + index)}`,
+    Email: null,
+    ExpirationDate: '2035-12-31',
+    Country: 'CN',
+    IssueCountry: 'CN',
+    Birthday: `1985-01-${day}`,
+    Gender: index % 2 === 0 ? 'F' : 'M',
+    Variables: JSON.stringify({ HideCredentialsNumber: hidden, IsPastPassenger: false }),
+  };
+}
+
 /**
  * 陈晨's stored passengers after himself, one document each: ID cards, a passport that runs out within 180
  * days, a past passenger, one without a name and one without a mobile; 21 in all, so the list has two pages.
  */
 function chenStoredPassengers(now: number): JsonRecord[] {
-  const card = (index: number, surname: string, given: string): JsonRecord => {
-    const day = String(1 + (index % 28)).padStart(2, '0');
-    const number = idNumber(`310101198501${day}${String(100 + index)}`);
-    const hidden = `${number.slice(0, 4)}**********${number.slice(-4)}`;
-    return {
-      Id: String(8201 + index),
-      Name: `${surname}${given}`,
-      Surname: surname,
-      Givenname: given,
-      CredentialsType: 1,
-      CredentialsTypeName: '身份证',
-      Number: number,
-      HideNumber: hidden,
-      PassengerType: 1,
-      Mobile: `1390000${String(2001 + index)}`,
-      Email: null,
-      ExpirationDate: '2035-12-31',
-      Country: 'CN',
-      IssueCountry: 'CN',
-      Birthday: `1985-01-${day}`,
-      Gender: index % 2 === 0 ? 'F' : 'M',
-      Variables: JSON.stringify({ HideCredentialsNumber: hidden, IsPastPassenger: false }),
-    };
-  };
-  const rows = STORED_NAMES.map(([surname, given], index) => card(index, surname, given));
+  const rows = STORED_NAMES.map(([surname, given], index) => cardPassenger(index, surname, given));
   const passport = 'E80012345';
   rows.push({
     Id: '8231',
@@ -120,7 +122,7 @@ function chenStoredPassengers(now: number): JsonRecord[] {
     Gender: 'M',
     Variables: JSON.stringify({ HideCredentialsNumber: 'E80****45', IsPastPassenger: false }),
   });
-  const past = card(30, '林', '夕');
+  const past = cardPassenger(30, '林', '夕');
   rows.push({
     ...past,
     Id: '8232',
@@ -139,7 +141,7 @@ function chenStoredPassengers(now: number): JsonRecord[] {
     ExpirationDate: '2034-06-30',
     Variables: JSON.stringify({ HideCredentialsNumber: 'E80****21', IsPastPassenger: false }),
   });
-  rows.push({ ...card(32, '钱', '程'), Id: '8234', Mobile: null });
+  rows.push({ ...cardPassenger(32, '钱', '程'), Id: '8234', Mobile: null });
   return rows;
 }
 
@@ -264,4 +266,23 @@ export function createMemberBook(now = Date.now()): MemberBook {
     ]),
     nextId: 9000,
   };
+}
+
+/** How many stored passengers the passengers benchmark gives a login. */
+export const BENCH_PASSENGERS = 500;
+
+/**
+ * Makes `login`'s stored passengers up to `BENCH_PASSENGERS` with more ID-card passengers after those he has,
+ * for the passengers benchmark; answers how many he holds then.
+ */
+export function addBenchPassengers(book: MemberBook, login: string): number {
+  const stored = book.passengers.get(login) ?? [];
+  const more = Array.from({ length: Math.max(0, BENCH_PASSENGERS - stored.length) }, (_, index) => {
+    const [surname, given] = STORED_NAMES[index % STORED_NAMES.length] ?? ['王', '芳'];
+    const [, second] = STORED_NAMES[Math.floor(index / STORED_NAMES.length) % STORED_NAMES.length] ?? [];
+    // Numbers and mobiles after those of the seed's passengers.
+    return cardPassenger(40 + index, surname, `${given}${second ?? ''}`, String(book.nextId++));
+  });
+  book.passengers.set(login, [...stored, ...more]);
+  return stored.length + more.length;
 }

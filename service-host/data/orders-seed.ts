@@ -55,9 +55,9 @@ interface Leg {
 
 export const SHA: Airport = ['上海', '虹桥国际机场', 'T2', 'SHA'];
 export const PEK: Airport = ['北京', '首都国际机场', 'T3', 'PEK'];
-const CAN: Airport = ['广州', '白云国际机场', 'T2', 'CAN'];
-const WUH: Airport = ['武汉', '天河国际机场', 'T3', 'WUH'];
-const CTU: Airport = ['成都', '双流国际机场', 'T1', 'CTU'];
+export const CAN: Airport = ['广州', '白云国际机场', 'T2', 'CAN'];
+export const WUH: Airport = ['武汉', '天河国际机场', 'T3', 'WUH'];
+export const CTU: Airport = ['成都', '双流国际机场', 'T1', 'CTU'];
 
 const AIRLINES: Readonly<Record<string, string>> = {
   MU: '东方航空',

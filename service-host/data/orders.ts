@@ -123,6 +123,8 @@ export interface OrderBook {
 }
 
 const ALL_WAYS = { AliPay: '支付宝支付', WechatPay: '微信支付', IcbcPay: '工行支付' };
+/** A personal member pays by Alipay or WeChat Pay. */
+const PERSONAL_WAYS = { AliPay: '支付宝支付', WechatPay: '微信支付' };
 
 const seededLine = (orderId: string, kind: ProductKind, accountId: string, amount: number): OrderLine => ({
   id: `${orderId}01`,
@@ -178,7 +180,7 @@ function orderOfSeed(seed: SeedOrder, now: number): Order {
     totalPayAmount: seed.amount,
     payHoldMinutes: seed.holdMinutes,
     bookedAt: now,
-    payWays: PAY_WAYS_OF[seed.id] ?? ALL_WAYS,
+    payWays: PAY_WAYS_OF[seed.id] ?? (seed.companyId === undefined ? PERSONAL_WAYS : ALL_WAYS),
     lines: linesOfSeed(seed),
     body: undefined,
     paid: false,

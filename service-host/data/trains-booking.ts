@@ -62,6 +62,13 @@ export const RAIL_ACCOUNTS: ReadonlyMap<string, StoredPassword> = new Map([
     },
   ],
   [
+    'chenchen12306',
+    {
+      salt: '673e01e5f65417eb3e295e4266ab42fc',
+      passwordHash: '1570904e3eba33cdd0f04edbbc2520c4b0182c5651bdfc209024b7fcf7956745',
+    },
+  ],
+  [
     'lina12306',
     {
       salt: 'd025ab8bc0bcf1715b5b7f45f25d99fe',
@@ -115,7 +122,8 @@ export const RAIL_ACCOUNTS: ReadonlyMap<string, StoredPassword> = new Map([
 /** An account whose first own-account booking the rail service sends back to be checked again. */
 export const RAIL_RECHECK_ACCOUNT = 'rail-recheck';
 
-/** 张伟 has bound his rail account; 李娜 has none. */
+/** 张伟 and the member 陈晨 have bound their rail accounts; 李娜 and the second member have none. */
 export const SEEDED_RAIL_ACCOUNTS: readonly (readonly [login: string, name: string])[] = [
   ['zhangwei', 'zhangwei12306'],
+  ['13800000003', 'chenchen12306'],
 ];

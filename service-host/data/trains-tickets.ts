@@ -12,6 +12,8 @@ export interface SeededTrainTicket {
   /** The login whose order holds it. */
   readonly owner: string;
   readonly accountId: string;
+  /** The ticket's traveller. */
+  readonly travellerName: string;
   readonly fromCode: string;
   readonly toCode: string;
   readonly start: Date;
@@ -45,6 +47,7 @@ function seededTickets(): SeededTrainTicket[] {
       id: '7001',
       owner: 'zhangwei',
       accountId: '1001',
+      travellerName: '张伟',
       fromCode: 'BJP',
       toCode: 'SHH',
       start,
@@ -55,6 +58,28 @@ function seededTickets(): SeededTrainTicket[] {
       id: '7002',
       owner: 'zhangwei',
       accountId: '1001',
+      travellerName: '张伟',
+      fromCode: 'XXA',
+      toCode: 'XXB',
+      start,
+      trainCode: 'G103',
+    },
+    // The member 陈晨's personal tickets, the same two cases.
+    {
+      id: '7101',
+      owner: '13800000003',
+      accountId: '1003',
+      travellerName: '陈晨',
+      fromCode: 'BJP',
+      toCode: 'SHH',
+      start,
+      trainCode: 'G101',
+    },
+    {
+      id: '7102',
+      owner: '13800000003',
+      accountId: '1003',
+      travellerName: '陈晨',
       fromCode: 'XXA',
       toCode: 'XXB',
       start,
@@ -88,7 +113,11 @@ export function exchangeInfoOf(
   return {
     OrderTrainTicket: {
       Id: ticket.id,
-      Passenger: { Name: '张伟', AccountId: ticket.accountId, Account: { Id: Number(ticket.accountId) } },
+      Passenger: {
+        Name: ticket.travellerName,
+        AccountId: ticket.accountId,
+        Account: { Id: Number(ticket.accountId) },
+      },
       OrderTrainTrips: [{ StartTime: trainTimeText(ticket.start), TrainCode: ticket.trainCode }],
       Order: order,
     },

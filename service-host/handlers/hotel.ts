@@ -101,7 +101,8 @@ function matchingHotels(context: OperationContext): Hotel[] {
   const categories = new Set(listField(context, 'Categories'));
   const brands = new Set(listField(context, 'Brands'));
   const amenities = ['Themes', 'Services', 'Facilities'].map((name) => listField(context, name));
-  const geo = context.fields.Geos ?? '';
+  // A place goes as "Geos" and again as "searchGeoId"; the personal list sends a district so too.
+  const geo = context.fields.Geos ?? context.fields.searchGeoId ?? '';
   const position = positionOf(data);
   const named = (hotel: Hotel) => hotel.Name.includes(key) || hotel.Address.includes(key);
   const hotels = hotelsOf(city);
@@ -461,6 +462,16 @@ export function cityOfPosition(context: OperationContext) {
   return city ? { ...city, Tag: 'Hotel' } : null;
 }
 
+/** A hotel with its rooms and plans for the stay asked; both modes' details answer it, neither with policy. */
+export function hotelDetailPage(context: OperationContext) {
+  const now = context.state.clock.now();
+  const { begin, end } = stayOf(context.data, now);
+  const hotel = hotelOfId(textField(context.data, 'HotelId'));
+  if (!hotel) throw new ServiceError('酒店不存在');
+  const today = chinaClock(now).slice(0, 10);
+  return { Hotel: hotelDetailOf(hotel, { begin, end, today }, context.origin) };
+}
+
 /** The company's hotel settings for a booking: the booker may choose the approver. */
 const HOTEL_SETTINGS = { HotelApprovalType: 2 };
 
@@ -495,18 +506,7 @@ export const hotelHandlers = handlers(Methods, {
   hotelKeywordSearch: { auth: true, mode: 'corporate', handle: keywordPage },
   hotelConditions: { auth: true, mode: 'corporate', handle: conditionsOfCity },
   hotelCityByPosition: { auth: true, mode: 'corporate', handle: cityOfPosition },
-  hotelDetail: {
-    auth: true,
-    mode: 'corporate',
-    handle: (context) => {
-      const now = context.state.clock.now();
-      const { begin, end } = stayOf(context.data, now);
-      const hotel = hotelOfId(textField(context.data, 'HotelId'));
-      if (!hotel) throw new ServiceError('酒店不存在');
-      const today = chinaClock(now).slice(0, 10);
-      return { Hotel: hotelDetailOf(hotel, { begin, end, today }, context.origin) };
-    },
-  },
+  hotelDetail: { auth: true, mode: 'corporate', handle: hotelDetailPage },
   hotelPolicy: { auth: true, mode: 'corporate', handle: policies },
   hotelBookInitialize: { auth: true, mode: 'corporate', handle: hotelInitialize },
   hotelBook: {

@@ -21,6 +21,7 @@ import { orderTrainHandlers } from './order-train';
 import { passwordHandlers } from './password';
 import { payHandlers } from './pay';
 import { publicHomeHandlers } from './public-home';
+import { publicOrderHandlers } from './public-order';
 import { qrLoginHandlers } from './qr-login';
 import { staffHandlers } from './staff';
 import { tmcHomeHandlers } from './tmc-home';
@@ -54,4 +55,5 @@ export const allHandlers: HandlerTable = mergeHandlers(
   staffHandlers,
   mmsHandlers,
   publicHomeHandlers,
+  publicOrderHandlers,
 );

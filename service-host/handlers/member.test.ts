@@ -93,6 +93,24 @@ describe('frequent passengers', () => {
     },
   );
 
+  it('are made up to the benchmark’s 500 in test mode, paged as any, until the next reset', async () => {
+    const add = (login: string) =>
+      fetch(`${running.url}/__test/bench-passengers`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login }),
+      });
+    expect((await add('nobody')).status).toBe(400);
+    expect(await (await add('13800000003')).json()).toEqual({ ok: true, count: 500 });
+    const all = (await client.call(Methods.passengerList, {}, tickets.member)).Data as { Number: string }[];
+    expect(new Set(all.map((passenger) => passenger.Number)).size).toBe(500);
+    const last = await client.call(Methods.passengerList, { PageSize: 20, PageIndex: 24 }, tickets.member);
+    expect(last.Data).toHaveLength(20);
+    await fetch(`${running.url}/__test/reset`, { method: 'POST' });
+    tickets.member = running.host.state().sessions.open('13800000003');
+    expect(await names('member')).toHaveLength(21);
+  });
+
   it('removes one passenger by its id and keeps the others', async () => {
     expect((await client.call(Methods.passengerRemove, { Id: '8003' }, tickets.zhangwei)).Status).toBe(true);
     expect(await names('zhangwei')).toEqual(['周可欣']);

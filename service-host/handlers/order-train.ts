@@ -118,6 +118,7 @@ export function storedTrainTicketForChange(
     id: ticketId,
     owner: found.order.owner,
     accountId,
+    travellerName: textField(passenger, 'Name'),
     fromCode: textField(trip, 'FromStationCode'),
     toCode: textField(trip, 'ToStationCode'),
     start,

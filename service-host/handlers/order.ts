@@ -334,7 +334,7 @@ const CANCELLED = { Message: '订单已取消' };
  * Ends an order still open: no hold, no buttons; refused for one in any other state. A cancel sent again
  * after its answer was lost finds the order cancelled and answers as the first did.
  */
-function endOrder(context: OperationContext, orderId: string): typeof CANCELLED {
+export function endOrder(context: OperationContext, orderId: string): typeof CANCELLED {
   const order = reachableOrder(context, orderId);
   const record = recordOf(context.state.orders, order);
   const status = statusOf(order, record);
@@ -466,6 +466,101 @@ function chainOf(context: OperationContext, held: HeldTicket): HeldTicket[] {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/** What is left to pay of the caller's own order, and the minutes it is still held for. */
+export function totalPayAmountOf(context: OperationContext) {
+  const order = orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
+  const record = recordOf(context.state.orders, order);
+  const status = statusOf(order, record);
+  // Only an open order has something left to pay: a done one was settled when it was issued. Its hold is
+  // what is left of it, as the order's detail counts it.
+  return order.paid || !isOpen(status)
+    ? { TotalPayAmount: 0, PayHoldTime: 0 }
+    : {
+        TotalPayAmount: order.totalPayAmount,
+        PayHoldTime: minutesLeft(record, status, context.state.clock.now()),
+      };
+}
+
+/** The refund fee of a ticket the caller may reach, before its flight takes off. */
+export function flightRefundInfoOf(context: OperationContext): JsonRecord {
+  const { stored } = reachableTicket(context, textField(context.data, 'Id'));
+  requireNotTakenOff(context, stored);
+  const { RefundFee } = stored;
+  return typeof RefundFee === 'number' || typeof RefundFee === 'string' ? { RefundFee } : {};
+}
+
+/** A voluntary refund of a ticket the caller may reach, with the reason kept. */
+export function refundFlightTicket(context: OperationContext): null {
+  const held = reachableTicket(
+    context,
+    textField(context.data, 'OrderFlightTicketId'),
+    textField(context.data, 'OrderId'),
+  );
+  // A ticket refunds once: a refund sent again after its answer was lost finds it refunding, as the
+  // first left it, and answers so.
+  if (textField(held.stored, 'StatusName') === '退票中') return null;
+  requireNotTakenOff(context, held.stored);
+  if (!offers(shownTicket(context, held), 'isShowRefundButton'))
+    throw new ServiceError('该机票当前状态不可退票');
+  held.stored.StatusName = '退票中';
+  held.stored.VariablesObj = {
+    ...dataMap(held.stored.VariablesObj),
+    RefundReason: textField(context.data, 'Reason'),
+  };
+  return null;
+}
+
+/** What a change of a one-flight ticket the caller may reach starts from. */
+export function flightExchangeStartOf(context: OperationContext): JsonRecord {
+  const held = reachableTicket(
+    context,
+    textField(context.data, 'OrderFlightTicketId'),
+    textField(context.data, 'OrderId'),
+  );
+  const ticket = shownTicket(context, held);
+  requireNotTakenOff(context, ticket);
+  if (!offers(ticket, 'isShowExchangeButton')) throw new ServiceError('该机票当前状态不可改签');
+  const trips = maps(ticket.OrderFlightTrips);
+  const [trip] = trips;
+  if (!trip || trips.length > 1) throw new ServiceError('当前订单非直飞行程，请联系客服。');
+  if (!DATE.test(textField(context.data, 'ExchangeDate'))) throw new ServiceError('请选择改期日期');
+  const line = held.order.lines.find((candidate) => candidate.id === String(ticket.Id));
+  const credentials = context.state.members.credentials.get(line?.accountId ?? '') ?? [];
+  const order = orderMap(context, held.order);
+  return {
+    trip,
+    order: { ...order, OrderFlightTickets: [ticket] },
+    credentails: credentials.map((kept) => ({
+      CredentialsNumber: kept.Number,
+      CredentialsHideNumber: kept.HideNumber,
+      CredentialsType: kept.Type,
+    })),
+    fromCity: cityOfAirport(trip.FromAirport),
+    toCity: cityOfAirport(trip.ToAirport),
+  };
+}
+
+/** Asks the hotel to cancel the caller's stay, or ends an order nothing was paid for yet. */
+export function cancelHotelOrder(context: OperationContext): { Message: string } {
+  const order = reachableOrder(context, textField(context.data, 'OrderId'));
+  const record = recordOf(context.state.orders, order);
+  const [hotel] = maps(record.detail.OrderHotels);
+  const variables = dataMap(hotel?.VariablesObj);
+  const named = textField(context.data, 'orderHotelId');
+  if (!hotel || (named !== '' && named !== String(hotel.Id))) throw new ServiceError('酒店订单不存在');
+  const asked = { Message: '已提交取消申请，请等待酒店确认' };
+  // A cancel sent again after its answer was lost finds the request made, and answers as the first did.
+  if (variables.IsSendCancelBook === true && hotel.StatusName === '取消申请中') return asked;
+  if (variables.IsSendCancelBook === true) throw new ServiceError('订单当前状态不可取消');
+  // Nothing was paid to the hotel yet: the order ends at once.
+  const status = statusOf(order, record);
+  if (status === '交易取消' || isOpen(status)) return endOrder(context, order.id);
+  requireStayNotBegun(context, record);
+  hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
+  hotel.StatusName = '取消申请中';
+  return asked;
+}
+
 export const orderHandlers = handlers(Methods, {
   orderPayWays: {
     auth: true,
@@ -473,22 +568,7 @@ export const orderHandlers = handlers(Methods, {
       return payableOrder(context).payWays;
     },
   },
-  totalPayAmount: {
-    auth: true,
-    handle: (context) => {
-      const order = orderOf(context.state, textField(context.data, 'OrderId'), loginOf(context));
-      const record = recordOf(context.state.orders, order);
-      const status = statusOf(order, record);
-      // Only an open order has something left to pay: a done one was settled when it was issued. Its hold is
-      // what is left of it, as the order's detail counts it.
-      return order.paid || !isOpen(status)
-        ? { TotalPayAmount: 0, PayHoldTime: 0 }
-        : {
-            TotalPayAmount: order.totalPayAmount,
-            PayHoldTime: minutesLeft(record, status, context.state.clock.now()),
-          };
-    },
-  },
+  totalPayAmount: { auth: true, handle: totalPayAmountOf },
   orderListInfos: {
     auth: true,
     handle: (context) => {
@@ -540,68 +620,9 @@ export const orderHandlers = handlers(Methods, {
     },
   },
   orderDetail: { auth: true, handle: (context) => orderDetailOf(context, textField(context.data, 'Id')) },
-  flightRefundInfo: {
-    auth: true,
-    handle: (context) => {
-      const { stored } = reachableTicket(context, textField(context.data, 'Id'));
-      requireNotTakenOff(context, stored);
-      const { RefundFee } = stored;
-      return typeof RefundFee === 'number' || typeof RefundFee === 'string' ? { RefundFee } : {};
-    },
-  },
-  flightRefund: {
-    auth: true,
-    handle: (context) => {
-      const held = reachableTicket(
-        context,
-        textField(context.data, 'OrderFlightTicketId'),
-        textField(context.data, 'OrderId'),
-      );
-      // A ticket refunds once: a refund sent again after its answer was lost finds it refunding, as the
-      // first left it, and answers so.
-      if (textField(held.stored, 'StatusName') === '退票中') return null;
-      requireNotTakenOff(context, held.stored);
-      if (!offers(shownTicket(context, held), 'isShowRefundButton'))
-        throw new ServiceError('该机票当前状态不可退票');
-      held.stored.StatusName = '退票中';
-      held.stored.VariablesObj = {
-        ...dataMap(held.stored.VariablesObj),
-        RefundReason: textField(context.data, 'Reason'),
-      };
-      return null;
-    },
-  },
-  flightExchangeInitialize: {
-    auth: true,
-    handle: (context) => {
-      const held = reachableTicket(
-        context,
-        textField(context.data, 'OrderFlightTicketId'),
-        textField(context.data, 'OrderId'),
-      );
-      const ticket = shownTicket(context, held);
-      requireNotTakenOff(context, ticket);
-      if (!offers(ticket, 'isShowExchangeButton')) throw new ServiceError('该机票当前状态不可改签');
-      const trips = maps(ticket.OrderFlightTrips);
-      const [trip] = trips;
-      if (!trip || trips.length > 1) throw new ServiceError('当前订单非直飞行程，请联系客服。');
-      if (!DATE.test(textField(context.data, 'ExchangeDate'))) throw new ServiceError('请选择改期日期');
-      const line = held.order.lines.find((candidate) => candidate.id === String(ticket.Id));
-      const credentials = context.state.members.credentials.get(line?.accountId ?? '') ?? [];
-      const order = orderMap(context, held.order);
-      return {
-        trip,
-        order: { ...order, OrderFlightTickets: [ticket] },
-        credentails: credentials.map((kept) => ({
-          CredentialsNumber: kept.Number,
-          CredentialsHideNumber: kept.HideNumber,
-          CredentialsType: kept.Type,
-        })),
-        fromCity: cityOfAirport(trip.FromAirport),
-        toCity: cityOfAirport(trip.ToAirport),
-      };
-    },
-  },
+  flightRefundInfo: { auth: true, handle: flightRefundInfoOf },
+  flightRefund: { auth: true, handle: refundFlightTicket },
+  flightExchangeInitialize: { auth: true, handle: flightExchangeStartOf },
   ticketHistory: {
     auth: true,
     handle: (context) => {
@@ -658,26 +679,5 @@ export const orderHandlers = handlers(Methods, {
   flightCancel: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'Id')) },
   trainCancel: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'Id')) },
   abolishOrder: { auth: true, handle: (context) => endOrder(context, textField(context.data, 'OrderId')) },
-  cancelOrderHotel: {
-    auth: true,
-    handle: (context) => {
-      const order = reachableOrder(context, textField(context.data, 'OrderId'));
-      const record = recordOf(context.state.orders, order);
-      const [hotel] = maps(record.detail.OrderHotels);
-      const variables = dataMap(hotel?.VariablesObj);
-      const named = textField(context.data, 'orderHotelId');
-      if (!hotel || (named !== '' && named !== String(hotel.Id))) throw new ServiceError('酒店订单不存在');
-      const asked = { Message: '已提交取消申请，请等待酒店确认' };
-      // A cancel sent again after its answer was lost finds the request made, and answers as the first did.
-      if (variables.IsSendCancelBook === true && hotel.StatusName === '取消申请中') return asked;
-      if (variables.IsSendCancelBook === true) throw new ServiceError('订单当前状态不可取消');
-      // Nothing was paid to the hotel yet: the order ends at once.
-      const status = statusOf(order, record);
-      if (status === '交易取消' || isOpen(status)) return endOrder(context, order.id);
-      requireStayNotBegun(context, record);
-      hotel.VariablesObj = { ...variables, IsSendCancelBook: true };
-      hotel.StatusName = '取消申请中';
-      return asked;
-    },
-  },
+  cancelOrderHotel: { auth: true, handle: cancelHotelOrder },
 });

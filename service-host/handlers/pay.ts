@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { Addresses, Methods } from '../../src/zub/providers/methods';
+import { Addresses, Methods, type ReplyOf } from '../../src/zub/providers/methods';
 import { loginOf } from '../data/current-user';
 import { markPaid, orderById, type Order, type Trade } from '../data/orders';
 import type { HostState } from '../data/seed';
 import { toFields } from '../envelope';
-import { ServiceError, handlers } from '../registry';
+import { ServiceError, handlers, type OperationContext } from '../registry';
 import { escapeHtml, sendPage } from '../security-headers';
 import { dataMap, ownEntry, textField } from './fields';
 import { orderOf, payableOrder, payableOrderOf } from './order';
@@ -16,12 +16,17 @@ const CONFIRM_PATH = `${Addresses.webCashier.path}/Confirm`;
 const ALIPAY = '2';
 const WECHAT_PAY = '3';
 const ICBC = '7';
+/** The personal mode names its two ways by name. */
+const PUBLIC_ALIPAY = 'Ali';
+const PUBLIC_WECHAT_PAY = 'Wechat';
 
 /** The pay-way key of the order's offer that each payment type pays by. */
 const PAY_WAY_OF_TYPE: Readonly<Record<string, string>> = {
   [ALIPAY]: 'AliPay',
   [WECHAT_PAY]: 'WechatPay',
   [ICBC]: 'IcbcPay',
+  [PUBLIC_ALIPAY]: 'AliPay',
+  [PUBLIC_WECHAT_PAY]: 'WechatPay',
 };
 
 const offers = (order: Order, type: string): boolean => {
@@ -37,47 +42,52 @@ function newTrade(state: HostState, orderId: string, type: string): Trade {
   return trade;
 }
 
+/** Creates a payment of the caller's own payable order by the way its type names; the cashier pays only a way offered. */
+export function createPayment(context: OperationContext): ReplyOf<typeof Methods.payCreate> {
+  const order = payableOrder(context);
+  const type = textField(context.data, 'Type');
+  const trade = newTrade(context.state, order.id, type);
+  switch (type) {
+    case ALIPAY:
+    case PUBLIC_ALIPAY:
+      return {
+        Body: `app_id=2021000000000000&out_trade_no=${trade.outTradeNo}&total_amount=${order.totalPayAmount}`,
+        Number: trade.outTradeNo,
+      };
+    case WECHAT_PAY:
+    case PUBLIC_WECHAT_PAY: {
+      const appId = textField(context.data, 'WechatAppId');
+      if (!appId) return { Status: false, Message: '缺少微信应用标识' };
+      return {
+        appid: appId,
+        partnerid: '1900000109',
+        prepayid: `wx${trade.outTradeNo}`,
+        package: 'Sign=WXPay',
+        noncestr: trade.outTradeNo.slice(-8),
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'stand-in-signature',
+      };
+    }
+    case ICBC:
+      return { Url: `${context.origin}${Addresses.webCashier.path}?OutTradeNo=${trade.outTradeNo}` };
+    default:
+      throw new ServiceError('不支持的支付方式');
+  }
+}
+
+/**
+ * Whether the trade's order is paid: true only once the cashier or the payment app paid it. A trade the caller
+ * did not make, or none ("OutTradeNo" empty), is as good as absent.
+ */
+export function processPayment(context: OperationContext): boolean {
+  const trade = context.state.orders.trades.get(textField(context.data, 'OutTradeNo'));
+  if (!trade) throw new ServiceError('交易不存在');
+  return orderOf(context.state, trade.orderId, loginOf(context)).paid;
+}
+
 export const payHandlers = handlers(Methods, {
-  payCreate: {
-    auth: true,
-    handle: (context) => {
-      const order = payableOrder(context);
-      const type = textField(context.data, 'Type');
-      const trade = newTrade(context.state, order.id, type);
-      switch (type) {
-        case ALIPAY:
-          return {
-            Body: `app_id=2021000000000000&out_trade_no=${trade.outTradeNo}&total_amount=${order.totalPayAmount}`,
-            Number: trade.outTradeNo,
-          };
-        case WECHAT_PAY: {
-          const appId = textField(context.data, 'WechatAppId');
-          if (!appId) return { Status: false, Message: '缺少微信应用标识' };
-          return {
-            appid: appId,
-            partnerid: '1900000109',
-            prepayid: `wx${trade.outTradeNo}`,
-            package: 'Sign=WXPay',
-            noncestr: trade.outTradeNo.slice(-8),
-            timestamp: String(Math.floor(Date.now() / 1000)),
-            sign: 'stand-in-signature',
-          };
-        }
-        case ICBC:
-          return { Url: `${context.origin}${Addresses.webCashier.path}?OutTradeNo=${trade.outTradeNo}` };
-        default:
-          throw new ServiceError('不支持的支付方式');
-      }
-    },
-  },
-  payProcess: {
-    auth: true,
-    handle: (context) => {
-      const trade = context.state.orders.trades.get(textField(context.data, 'OutTradeNo'));
-      if (!trade) throw new ServiceError('交易不存在');
-      return orderOf(context.state, trade.orderId, loginOf(context)).paid;
-    },
-  },
+  payCreate: { auth: true, handle: createPayment },
+  payProcess: { auth: true, handle: processPayment },
 });
 
 /**

@@ -49,6 +49,20 @@ describe('the personal hotel list', () => {
     expect(fiveStars.every((hotel) => Math.floor(Number(hotel.Category)) === 5)).toBe(true);
   });
 
+  it('finds one hotel by its id, the plain hotels under "Normal", and a district sent as a place', async () => {
+    expect((await hotels({ HotelId: '31010001' })).map((hotel) => hotel.Id)).toEqual(['31010001']);
+    const plain = await hotels({ Tag: 'Normal' });
+    expect(plain.some((hotel) => hotelsOf('3101').find((seeded) => seeded.Id === hotel.Id)?.isTmc)).toBe(
+      false,
+    );
+    const inDistrict = await hotels({}, { Geos: '3101D1', searchGeoId: '3101D1' });
+    expect(inDistrict.length).toBeGreaterThan(0);
+    const codes = new Set(
+      inDistrict.map((hotel) => hotelsOf('3101').find((seeded) => seeded.Id === hotel.Id)?.district),
+    );
+    expect([...codes]).toEqual(['310101']);
+  });
+
   it('gives the city’s conditions, its hotels and places by keyword, and the city at a position', async () => {
     const conditions = await client.call(Methods.touristHotelConditions, { cityCode: '3101' }, member, MALL);
     expect((conditions.Data as { Brands: unknown[] }).Brands.length).toBeGreaterThan(0);
@@ -68,6 +82,22 @@ describe('the personal hotel list', () => {
       client.call(Methods.touristHotelCityByPosition, { position: { lat, lng } }, member, MALL);
     expect((await at('31.2304', '121.4737')).Data).toMatchObject({ CityCode: '3101' });
     expect((await at('0', '0')).Data).toBeNull();
+  });
+
+  it('gives a hotel with its rooms and plans for the stay, and refuses an unknown one', async () => {
+    const detail = { BeginDate: day(10), EndDate: day(11), CityCode: '3101' };
+    const reply = await client.call(
+      Methods.touristHotelDetail,
+      { ...detail, HotelId: '31010001' },
+      member,
+      MALL,
+    );
+    const hotel = (reply.Data as Map).Hotel as Map;
+    expect(hotel.Id).toBe('31010001');
+    expect((hotel.Rooms as Map[]).length).toBeGreaterThan(0);
+    expect(
+      await client.call(Methods.touristHotelDetail, { ...detail, HotelId: 'nope' }, member, MALL),
+    ).toMatchObject({ Status: false, Message: '酒店不存在' });
   });
 
   it('answers only a call that names the tourist mall, from a personal login', async () => {

@@ -132,7 +132,7 @@ function ownTicket(context: OperationContext, ticketId: string): SeededTrainTick
   );
 }
 
-function exchangeInfo(context: OperationContext): JsonRecord {
+export function exchangeInfo(context: OperationContext): JsonRecord {
   const stored = storedTrainTicketForChange(context, textField(context.data, 'TicketId'));
   if (stored) return stored.exchangeInfo;
   const ticket = ownTicket(context, textField(context.data, 'TicketId'));
@@ -154,7 +154,7 @@ function schedules(context: OperationContext): JsonRecord[] {
 }
 
 /** The line a booking body names, priced from the host's own fares and judged by its own verdicts. */
-function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLine {
+function pricedLine(context: OperationContext, passenger: JsonRecord, judged: boolean): PricedLine {
   const train = dataMap(passenger.Train);
   const generated = generatedOf(train);
   if (!generated) throw new ServiceError('车次信息已变更，请重新查询');
@@ -171,7 +171,7 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
   if (seat.Count === 0) throw new ServiceError(SOLD_OUT_MESSAGE);
   const accountId = travellerAccountOf(context, passenger);
   const verdict = seatVerdictOf(policyIdOfAccount(context, accountId), generated, seatType);
-  if (accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');
+  if (judged && accountId !== '' && !verdict.IsAllowBook) throw new ServiceError('差标不允许预订该席别');
   const insurances = chosenInsurances(passenger, TRAIN_INSURANCES);
   return {
     kind: 'train',
@@ -180,7 +180,7 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
     offer: `${textField(generated.train, 'TrainNo')}|${textField(generated.train, 'StartTime')}|${seatType}`,
     price: Number(seat.Price) + insurances.price,
     extras: insurances.ids,
-    policyBreak: policyBreakOf(passenger, accountId === '' ? [] : (verdict.Rules ?? [])),
+    policyBreak: policyBreakOf(passenger, !judged || accountId === '' ? [] : (verdict.Rules ?? [])),
     shown: {
       SeatType: seatType,
       SeatTypeName: seat.SeatTypeName,
@@ -189,12 +189,33 @@ function pricedLine(context: OperationContext, passenger: JsonRecord): PricedLin
   };
 }
 
-function placementOf(context: OperationContext, replaces?: string): Placement {
+/**
+ * Whom a booking may name and whether its lines are judged by policy: a corporate booking's travellers are
+ * those the caller may book for, each judged by his policy; a personal member's, his own documents and stored
+ * passengers, unjudged.
+ */
+export interface TrainBookingRules {
+  readonly judged: boolean;
+  readonly requireTravellers: (context: OperationContext, passengers: readonly JsonRecord[]) => void;
+}
+
+const CORPORATE_RULES: TrainBookingRules = {
+  judged: true,
+  requireTravellers: (context, passengers) => {
+    const right = bookingRightOf(context);
+    for (const passenger of passengers) requireTraveller(context, right, passenger);
+  },
+};
+
+function placementOf(context: OperationContext, rules: TrainBookingRules, replaces?: string): Placement {
   const passengers = mapsOf(dataMap(context.data).Passengers);
   if (passengers.length === 0) throw new ServiceError('请添加乘车人');
-  const right = bookingRightOf(context);
-  for (const passenger of passengers) requireTraveller(context, right, passenger);
-  return { name: '火车票', lines: passengers.map((passenger) => pricedLine(context, passenger)), replaces };
+  rules.requireTravellers(context, passengers);
+  return {
+    name: '火车票',
+    lines: passengers.map((passenger) => pricedLine(context, passenger, rules.judged)),
+    replaces,
+  };
 }
 
 /**
@@ -219,7 +240,7 @@ const trainDayOf = (trip: unknown): string =>
  * One document holds one ticket on one train on one day: in this booking, and in any order not cancelled whose
  * ticket was neither refunded nor changed (the ticket a change replaces aside).
  */
-function requireOneTicketPerTrain(context: OperationContext, placement: Placement): void {
+export function requireOneTicketPerTrain(context: OperationContext, placement: Placement): void {
   const book = context.state.orders;
   const held = new Set<string>();
   for (const order of everyOrder(book)) {
@@ -244,10 +265,17 @@ function requireOneTicketPerTrain(context: OperationContext, placement: Placemen
   });
 }
 
-function book(context: OperationContext): JsonRecord {
-  const placement = placementOf(context);
-  requireRailAccount(context);
-  // The same unpaid booking again answers its order (in `placeOrder`), which already holds the tickets.
+/**
+ * A booking as the rules say whom it may name, its rail account checked as `requireAccount` does; the same
+ * unpaid booking again answers its order (in `placeOrder`), which already holds the tickets.
+ */
+export function bookTrain(
+  context: OperationContext,
+  rules: TrainBookingRules,
+  requireAccount: (context: OperationContext) => void,
+): JsonRecord {
+  const placement = placementOf(context, rules);
+  requireAccount(context);
   if (unpaidOrderOf(context, placement) === undefined) requireOneTicketPerTrain(context, placement);
   return { TradeNo: placeOrder(context, placement), IsCheckPay: false };
 }
@@ -297,10 +325,10 @@ function heldTravellerOf(
 }
 
 /** A change names a ticket of the caller's own orders, for that ticket's own traveller, on its route. */
-function exchangeBook(context: OperationContext): JsonRecord {
+export function exchangeBook(context: OperationContext, rules: TrainBookingRules): JsonRecord {
   const ticketId = textField(context.data, 'TicketId');
   // The same change sent again (its answer lost) answers the order it made, though the ticket is changed now.
-  const repeated = unpaidOrderOf(context, placementOf(context, ticketId));
+  const repeated = unpaidOrderOf(context, placementOf(context, rules, ticketId));
   if (repeated !== undefined) return { TradeNo: repeated, IsCheckPay: false };
   const seeded = ownTicket(context, ticketId);
   const booked = ownLine(context, 'train', ticketId);
@@ -311,7 +339,7 @@ function exchangeBook(context: OperationContext): JsonRecord {
   if (!traveller || !trip || ticketChangeOf(context.state.orders, ticketId) !== undefined)
     throw new ServiceError('未找到可改签的车票');
   const placement = {
-    ...placementOf(context, ticketId),
+    ...placementOf(context, rules, ticketId),
     payType: booked ? payTypeOfLine(context, booked) : stored?.travelPayType,
     replaced: replacedTicketOf(context, ticketId),
   };
@@ -329,7 +357,7 @@ function exchangeBook(context: OperationContext): JsonRecord {
  * password is checked against the account's and kept nowhere, and an account bound by another login is not
  * this one's. A face photo (`fileValue`) unlocks a locked account, and else the code check wants the one code.
  */
-async function bind(context: OperationContext, withCode: boolean): Promise<JsonRecord> {
+export async function bind(context: OperationContext, withCode: boolean): Promise<JsonRecord> {
   const name = textField(context.data, 'name').trim();
   const password = textField(context.data, 'password');
   if (name === '' || password === '') throw new ServiceError('请输入12306账号和密码');
@@ -351,7 +379,7 @@ async function bind(context: OperationContext, withCode: boolean): Promise<JsonR
 }
 
 /** The caller's bound rail account as the booking reads it: its name, never its password. */
-function boundAccount(context: OperationContext): JsonRecord | null {
+export function boundAccount(context: OperationContext): JsonRecord | null {
   const own = trainStateOf(context.state);
   const name = own.railAccounts.get(loginOf(context));
   return name === undefined
@@ -428,8 +456,8 @@ export const trainHandlers = handlers(Methods, {
       };
     },
   },
-  trainBook: { auth: true, handle: book },
-  trainExchangeBook: { auth: true, handle: exchangeBook },
+  trainBook: { auth: true, handle: (context) => bookTrain(context, CORPORATE_RULES, requireRailAccount) },
+  trainExchangeBook: { auth: true, handle: (context) => exchangeBook(context, CORPORATE_RULES) },
   trainBindAccountNumber: { auth: true, handle: boundAccount },
   trainBind: { auth: true, handle: (context) => bind(context, false) },
   trainCodeValidate: { auth: true, handle: (context) => bind(context, true) },

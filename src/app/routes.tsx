@@ -4,7 +4,10 @@ import { aboutUsRoutes } from '@/zub/about-us/about-us-routes';
 import { accountRoutes } from '@/zub/account/account-routes';
 import { loginRoutes } from '@/zub/login/login-routes';
 import { passwordRoutes } from '@/zub/password/password-routes';
+import { publicHotelRoutes } from '@/zub/public/public-hotel/public-hotel-routes';
+import { publicOrderRoutes } from '@/zub/public/public-order/public-order-routes';
 import { publicRoutes } from '@/zub/public/public-routes';
+import { publicTrainRoutes } from '@/zub/public/public-train/public-train-routes';
 import { qrScanRoutes } from '@/zub/qr-scan/qr-scan-routes';
 import { corporatePickerRoutes } from '@/zub/tmc/corporate-picker-routes';
 import { flightRoutes } from '@/zub/tmc/tmc-flight/flight-routes';
@@ -31,6 +34,9 @@ export const appRoutes = {
   ...orderRoutes,
   ...travellerRoutes,
   ...publicRoutes,
+  ...publicOrderRoutes,
+  ...publicHotelRoutes,
+  ...publicTrainRoutes,
   ...qrScanRoutes,
   ...aboutUsRoutes,
   ...widgetRoutes,

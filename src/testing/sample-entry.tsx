@@ -27,6 +27,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/core/my-extension/testing/page-operations-sample')).pageOperationsSample,
   'public-booking-blocks': async () =>
     (await import('@/zub/public/testing/public-booking-blocks-sample')).publicBookingBlocksSample,
+  'public-train-change': async () =>
+    (await import('@/zub/public/public-train/testing/public-train-change-sample')).publicTrainChangeSample,
   'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
   'train-booking': async () =>
     (await import('@/zub/tmc/tmc-train/testing/train-booking-sample')).trainBookingSample,

@@ -8,6 +8,7 @@ describe('recognisePayWay', () => {
     ['WECHATPAY', PayWayType.wechatPay, 'assets/images/logos/wechatpay.png'],
     ['icbcPay', PayWayType.IcbcPay, 'assets/images/logos/icbc.png'],
     ['GatPay', PayWayType.gatPay, 'assets/images/logos/gatpay.png'],
+    ['WeixinPay', PayWayType.wechatPay, 'assets/images/logos/wechatpay.png'],
     // A later marker sets the type; the first one keeps its logo.
     ['AliWechat', PayWayType.wechatPay, 'assets/images/logos/alipay.png'],
   ])('knows %s', (key, type, logo) => {

@@ -44,6 +44,7 @@ export const DEFAULT_PAY_WAYS: readonly Readonly<PayWayModel>[] = [
 const MARKERS: readonly (readonly [string, PayWayType, string])[] = [
   ['ali', PayWayType.aliPay, `${LOGOS}/alipay.png`],
   ['wechat', PayWayType.wechatPay, `${LOGOS}/wechatpay.png`],
+  ['weixin', PayWayType.wechatPay, `${LOGOS}/wechatpay.png`],
   ['icbc', PayWayType.IcbcPay, `${LOGOS}/icbc.png`],
   ['gatpay', PayWayType.gatPay, `${LOGOS}/gatpay.png`],
 ];

@@ -1,4 +1,5 @@
 import { lazyPage, pageRoute } from '@/core/navigator';
+import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 
 const PublicTabHome = lazyPage(() => import('./tabs/public-tab-home').then((m) => m.PublicTabHome));
 const PublicMyInfoPage = lazyPage(() => import('./tabs/public-my-info-page').then((m) => m.PublicMyInfoPage));
@@ -10,11 +11,10 @@ const PublicSelectPassengersPage = lazyPage(() =>
   import('./pages/public-select-passengers-page').then((m) => m.PublicSelectPassengersPage),
 );
 const placeholders = () => import('./pages/public-placeholders');
-const PublicFlightSearch = lazyPage(() => placeholders().then((m) => m.PublicFlightSearch));
-const PublicHotelSearchPage = lazyPage(() => placeholders().then((m) => m.PublicHotelSearchPage));
-const PublicTrainSearch = lazyPage(() => placeholders().then((m) => m.PublicTrainSearch));
+const PublicFlightSearch = lazyPage<{ change?: FlightChangeStart }>(() =>
+  placeholders().then((m) => m.PublicFlightSearch),
+);
 const PublicOrderListPage = lazyPage(() => placeholders().then((m) => m.PublicOrderListPage));
-const PublicOrderDetailPage = lazyPage(() => placeholders().then((m) => m.PublicOrderDetailPage));
 
 /** The personal mode's pages that others open: its home tabs, profile, passengers and searches. */
 export const publicRoutes = {
@@ -24,10 +24,7 @@ export const publicRoutes = {
   PublicCredentialList: pageRoute(PublicCredentialList),
   PublicSelectPassengersPage: pageRoute(PublicSelectPassengersPage),
   PublicFlightSearch: pageRoute(PublicFlightSearch),
-  PublicHotelSearchPage: pageRoute(PublicHotelSearchPage),
-  PublicTrainSearch: pageRoute(PublicTrainSearch),
   PublicOrderListPage: pageRoute(PublicOrderListPage),
-  PublicOrderDetailPage: pageRoute(PublicOrderDetailPage),
 };
 
 type PublicRoutes = typeof publicRoutes;

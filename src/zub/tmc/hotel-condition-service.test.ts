@@ -35,4 +35,14 @@ describe("a city's filter conditions", () => {
     expect(await cityConditionOf(other, 'c3')).toEqual({ Brands: [{ Id: 2 }] });
     expect(call.mock.calls.map(([sent]) => sent)).toEqual([entry, other]);
   });
+
+  it('keeps nothing for an empty city code: each call asks and gets its own answer', async () => {
+    const call = vi.spyOn(ApiProvider, 'call');
+    call.mockResolvedValueOnce({ Brands: [{ Id: 1 }] }).mockRejectedValueOnce(new Error('城市有误'));
+    const first = cityConditionOf(entry, '');
+    const second = cityConditionOf(entry, '');
+    expect(await first).toEqual({ Brands: [{ Id: 1 }] });
+    await expect(second).rejects.toThrow('城市有误');
+    expect(call).toHaveBeenCalledTimes(2);
+  });
 });

@@ -14,9 +14,11 @@ const listOf = (map: JsonMap, key: string): unknown[] => (Array.isArray(map[key]
 
 /**
  * The city's filter conditions under the mode's entry, asked for once per city and kept; a failure, or an
- * answer whose amenities, places, districts and brands are all empty, is asked for again next time.
+ * answer whose amenities, places, districts and brands are all empty, is asked for again next time. A search
+ * without a city code names no city to keep: each such call asks on its own.
  */
 export function cityConditionOf(entry: CityConditionEntry, cityCode: string): Promise<JsonMap> {
+  if (cityCode === '') return ApiProvider.call(entry, { cityCode });
   let cities = flights.get(entry);
   if (!cities) {
     cities = new Map();

@@ -95,6 +95,13 @@ export class PagingController<T> {
     this.state$.next({ ...this.state, error: null });
   }
 
+  /** After a failed page: asks for that page again, the pages before it kept. */
+  retryPage(): void {
+    const { nextPageKey } = this.state;
+    this.clearError();
+    if (nextPageKey !== null) this.request(nextPageKey);
+  }
+
   /** Drops every page and asks for page 0 again; answers to earlier requests no longer count. */
   refresh(): void {
     this.generationValue += 1;

@@ -117,14 +117,22 @@ describe('TavoPagingListView', () => {
     expect(screen.getByText('上海')).toBeInTheDocument();
   });
 
-  it('a failed later page keeps the rows and adds the "暂无数据" footer', async () => {
-    const { fetch, answer } = scriptedFetch();
+  it('a failed later page keeps the rows, says why, and "点击重试" asks that page again', async () => {
+    const { fetch, calls, answer } = scriptedFetch();
     renderList(fetch);
     await answer(0, page(0, 20));
     await answer(1, new Error('接口请求超时'));
     expect(screen.getByText('行0-0')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    expect(screen.queryByText('接口请求超时')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('接口请求超时');
+    expect(screen.queryByText('~~ 没有更多数据了 ~~')).toBeNull();
+    await act(async () => {
+      screen.getByRole('button', { name: '点击重试' }).click();
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(calls.map((c) => c.key)).toEqual([0, 1, 1]);
+    await answer(2, page(1, 3));
+    expect(screen.getByText('~~ 没有更多数据了 ~~')).toBeInTheDocument();
   });
 
   it('an answer to a request made before a refresh is dropped', async () => {

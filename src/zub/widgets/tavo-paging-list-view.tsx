@@ -51,7 +51,9 @@ export interface TavoPagingListViewProps<T> {
   firstPageLoadingBuilder?: () => ReactNode;
   emptyBuilder?: () => ReactNode;
   /** Drawn once the list is done: after its last page, its empty state or its first page's error. */
-  endBuilder?: (hasItems: boolean) => ReactNode;
+  endBuilder?: (hasItems: boolean, failed: boolean) => ReactNode;
+  /** Whether the list's own end line follows `endBuilder` after its last page; off where that writes its own. */
+  endLine?: boolean;
   /** Hears of the scrolling element, for bars that follow the scroll. */
   onScroller?: (scroller: HTMLDivElement | null) => void;
   ref?: Ref<TavoPagingListViewState>;
@@ -67,7 +69,11 @@ function failureText(error: unknown): string | null {
 interface ListFooterProps {
   status: PagingStatus;
   pageKey: number;
-  end?: (hasItems: boolean) => ReactNode;
+  end?: (hasItems: boolean, failed: boolean) => ReactNode;
+  endLine: boolean;
+  /** The failure of the page after the rows. */
+  error: unknown;
+  onRetry: () => void;
 }
 
 /**
@@ -88,14 +94,23 @@ function LoadingFooter() {
   );
 }
 
-function ListFooter({ status, pageKey, end }: ListFooterProps) {
+function ListFooter({ status, pageKey, end, endLine, error, onRetry }: ListFooterProps) {
   if (status === 'ongoing') return <LoadingFooter />;
-  if (status === 'subsequentPageError') return <TavoNoData picture error />;
+  // A failed page is no end: its text, and a tap that asks for it again.
+  if (status === 'subsequentPageError')
+    return (
+      <div className="tavo-paging-list__footer-error" role="alert">
+        <span>{failureText(error) ?? '加载失败'}</span>
+        <button type="button" className="tavo-paging-list__retry" onClick={onRetry}>
+          点击重试
+        </button>
+      </div>
+    );
   if (status === 'completed')
     return (
       <>
-        {end?.(true)}
-        <TavoNoMoreData pageKey={pageKey} />
+        {end?.(true, false)}
+        {endLine && <TavoNoMoreData pageKey={pageKey} />}
       </>
     );
   return null;
@@ -189,11 +204,11 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
         return (
           <>
             <TavoErrorNoData text={failureText(state.error?.value)} onRetry={refresh} />
-            {props.endBuilder?.(false)}
+            {props.endBuilder?.(false, true)}
           </>
         );
       case 'noItemsFound':
-        return props.endBuilder?.(false) ?? props.emptyBuilder?.() ?? <TavoNoData picture error />;
+        return props.endBuilder?.(false, false) ?? props.emptyBuilder?.() ?? <TavoNoData picture error />;
       default:
         if (!scroller) return null;
         return (
@@ -213,7 +228,14 @@ export function TavoPagingListView<T>(props: TavoPagingListViewProps<T>) {
                 </div>
               )}
             />
-            <ListFooter status={status} pageKey={state.lastPageKey} end={props.endBuilder} />
+            <ListFooter
+              status={status}
+              pageKey={state.lastPageKey}
+              end={props.endBuilder}
+              endLine={props.endLine ?? true}
+              error={state.error?.value}
+              onRetry={() => controller.retryPage()}
+            />
           </>
         );
     }

@@ -1,12 +1,11 @@
 import { PlaceholderPage } from '@/app/placeholder-page';
+import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 
 /** The personal searches and orders until they are built: each page names itself. */
-export const PublicFlightSearch = () => <PlaceholderPage name="PublicFlightSearch" />;
-export const PublicHotelSearchPage = () => <PlaceholderPage name="PublicHotelSearchPage" />;
-export const PublicTrainSearch = () => <PlaceholderPage name="PublicTrainSearch" />;
+// `change`: a ticket change the search books, with its route locked and its day chosen.
+export const PublicFlightSearch = (_props: { change?: FlightChangeStart }) => (
+  <PlaceholderPage name="PublicFlightSearch" />
+);
 export const PublicOrderListPage = ({ product }: { product: string }) => (
   <PlaceholderPage name="PublicOrderListPage" detail={product} />
-);
-export const PublicOrderDetailPage = ({ orderId }: { orderId: string; type: string }) => (
-  <PlaceholderPage name="PublicOrderDetailPage" detail={orderId} />
 );

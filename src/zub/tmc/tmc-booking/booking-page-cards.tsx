@@ -101,38 +101,44 @@ export interface BookingChoiceCardsProps {
 
 /** Who else sees the order and its provider when there is a choice; each card folds. */
 export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
-  const [expanded, setExpanded] = useState({ authAccounts: true, tmcAgents: true });
-  const toggle = (card: keyof typeof expanded) => (): void =>
-    setExpanded((open) => ({ ...open, [card]: !open[card] }));
-  const { init, tmcServices, tmcServiceId, chooseProvider } = booking;
+  const [expanded, setExpanded] = useState(true);
   return (
     <>
       <BookingCard
         title="授权账号查看订单"
-        isExpanded={expanded.authAccounts}
-        onToggle={toggle('authAccounts')}
+        isExpanded={expanded}
+        onToggle={() => setExpanded((open) => !open)}
       >
         {/* A wrong mobile found by the check opens the card, so that its message is seen where it is. */}
-        <TmcLinkManWgt
-          companyId={init.bookerCompanyId}
-          onInvalid={() => setExpanded((open) => ({ ...open, authAccounts: true }))}
-        />
+        <TmcLinkManWgt companyId={booking.init.bookerCompanyId} onInvalid={() => setExpanded(true)} />
       </BookingCard>
-      {tmcServices.length > 1 && (
-        <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>
-          <TavoRadio
-            items={tmcServices}
-            getLabel={(index) => textOf(tmcServices[index]?.Name)}
-            getValue={(index) => textOf(tmcServices[index]?.Id)}
-            value={tmcServiceId}
-            onChanged={(value) => void chooseProvider(value)}
-            fontSize={16}
-            iconSide="end"
-            mainAxisAlignment="flex-start"
-          />
-        </BookingCard>
-      )}
+      <BookingProviderCard booking={booking} />
     </>
+  );
+}
+
+export interface BookingProviderCardProps {
+  booking: Pick<BookingPage, 'tmcServices' | 'tmcServiceId' | 'chooseProvider'>;
+}
+
+/** The provider of the order, when there is a choice; the card folds. */
+export function BookingProviderCard({ booking }: BookingProviderCardProps) {
+  const [expanded, setExpanded] = useState(true);
+  const { tmcServices, tmcServiceId, chooseProvider } = booking;
+  if (tmcServices.length <= 1) return null;
+  return (
+    <BookingCard title="选择服务商" isExpanded={expanded} onToggle={() => setExpanded((open) => !open)}>
+      <TavoRadio
+        items={tmcServices}
+        getLabel={(index) => textOf(tmcServices[index]?.Name)}
+        getValue={(index) => textOf(tmcServices[index]?.Id)}
+        value={tmcServiceId}
+        onChanged={(value) => void chooseProvider(value)}
+        fontSize={16}
+        iconSide="end"
+        mainAxisAlignment="flex-start"
+      />
+    </BookingCard>
   );
 }
 

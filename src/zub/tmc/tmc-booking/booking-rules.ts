@@ -469,13 +469,17 @@ export function orderPassengers<T extends BookPayload>(
  * The question before a fee is charged, naming the number of lines when given; none when nothing is charged or
  * the booker's pay type owes none.
  */
+/** The pay types whose service fee a corporate booking asks the person to accept. */
+export const CORPORATE_FEE_PAY_TYPES: readonly string[] = ['4', '2'];
+
 export function serviceFeeQuestion(
   tmc: TmcEntity | undefined,
   travelPayType: string,
   fee: number,
   lines?: number,
+  feePayTypes: readonly string[] = CORPORATE_FEE_PAY_TYPES,
 ) {
-  if (tmc?.IsShowServiceFee !== true || (travelPayType !== '4' && travelPayType !== '2') || fee <= 0) {
+  if (tmc?.IsShowServiceFee !== true || !feePayTypes.includes(travelPayType) || fee <= 0) {
     return undefined;
   }
   const times = lines === undefined ? '' : ` x ${String(lines)}`;

@@ -13,15 +13,17 @@ const ID_CARD_TYPE = '1';
  * The self-booking staff member as his own traveller, with his identity card (else his first document);
  * none when he has no document. Failures of the requests propagate.
  */
-export async function selfTraveller({ showLoading = false }: { showLoading?: boolean } = {}): Promise<
-  PassengerEntity | undefined
-> {
+export async function selfTraveller({
+  showLoading = false,
+  credentialsOf = (ids, loading) => BookingService.getPassengerCredentials(ids, loading),
+}: {
+  showLoading?: boolean;
+  /** The documents of the accounts by account id, asked for in the booking mode's name. */
+  credentialsOf?: (accountIds: readonly string[], showLoading: boolean) => Promise<Map<string, unknown[]>>;
+} = {}): Promise<PassengerEntity | undefined> {
   const staff = await HrService.getStaff();
   const accountId = textOf(staff.Account?.Id);
-  const byAccount = await BookingService.getPassengerCredentials(
-    accountId === '' ? [] : [accountId],
-    showLoading,
-  );
+  const byAccount = await credentialsOf(accountId === '' ? [] : [accountId], showLoading);
   const documents = (byAccount.get(accountId) ?? []).filter(isJsonMap);
   const chosen = documents.find((document) => textOf(document.Type) === ID_CARD_TYPE) ?? documents[0];
   if (!chosen) return undefined;

@@ -73,6 +73,8 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   confirmOrder?: () => Promise<boolean>;
   /** The fee question also names how many lines are booked (" x 2"), as the hotel's does. */
   feeQuestionCountsLines?: boolean;
+  /** The pay types whose service fee the person is asked to accept; the corporate ones unless it says. */
+  feePayTypes?: readonly string[];
   /** Whether there are terms to agree to, and how they are shown. */
   hasTerms: boolean;
   showTerms: () => void;
@@ -441,6 +443,7 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
         travelPayType,
         totalFee,
         setup.feeQuestionCountsLines === true ? lines.length : undefined,
+        setup.feePayTypes,
       );
     // It opens where "同意" was: the second tap of a double tap there must not accept the fee.
     const accepted =

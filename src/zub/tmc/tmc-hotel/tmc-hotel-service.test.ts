@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiProvider } from '@/zub/providers/api-provider';
-import { addressNameOf } from './hotel-location';
+import { addressNameOf } from '@/zub/tmc/hotel-location';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { HotelEntity, RoomPlanEntity } from './models/hotel-entity';

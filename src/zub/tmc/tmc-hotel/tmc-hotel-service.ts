@@ -15,7 +15,8 @@ import { ZubHelper } from '@/zub/zub-helper';
 import { cityConditionOf } from '@/zub/tmc/hotel-condition-service';
 import { distinctPlans, policyRequestBody, uniqueIdOf } from './hotel-plan-rules';
 import {
-  HotelEntity,
+  hotelOfDetail,
+  type HotelEntity,
   HotelPassengerPolicyModel,
   type HotelPolicyModel,
   type RoomPlanEntity,
@@ -115,15 +116,7 @@ export class TmcHotelService {
     CityCode: string;
   }): Promise<HotelEntity> {
     const answer = await ApiProvider.call(Methods.hotelDetail, data);
-    const hotel = HotelEntity.fromJson(isJsonMap(answer.Hotel) ? answer.Hotel : {});
-    for (const room of hotel.Rooms ?? []) {
-      for (const plan of room.RoomPlans ?? []) {
-        if (plan.Room?.Id === undefined || plan.Room.Id === null) plan.Room = room;
-        else plan.Room.Id = room.Id;
-        if ((plan.Room.Name ?? '') === '') plan.Room.Name = room.Name;
-      }
-    }
-    return hotel;
+    return hotelOfDetail(answer.Hotel);
   }
 
   /** Whether the verdicts of a check are there. */

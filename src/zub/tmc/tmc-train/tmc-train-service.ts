@@ -1,6 +1,5 @@
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
-import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import { ApiProvider } from '@/zub/providers/api-provider';
 import { Methods, type ReplyOf, type TrainInitializeRequestData } from '@/zub/providers/methods';
 import type { ResponseEntity } from '@/zub/models/response-entity';
@@ -14,27 +13,9 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { ZubHelper } from '@/zub/zub-helper';
 import { seatsOf } from '@/zub/tmc/train-filters';
+import { FROM_STATION_KEY, storedTrainRoute, TO_STATION_KEY } from '@/zub/tmc/train-stations';
 import { policyKeyOf, TmcTrainManager, type TrainBookInfo } from './tmc-train-manager';
 import { TmcTrainWaitlist } from './tmc-train-waitlist';
-
-export const FROM_STATION_KEY = '_key_fromTrainStation';
-export const TO_STATION_KEY = '_key_toTrainStation';
-
-/** The stations a first search on a device starts with. */
-export const DEFAULT_FROM_STATION: JsonMap = {
-  Name: '北京',
-  CityName: '北京',
-  Nickname: '北京',
-  Code: 'BJP',
-  CityCode: '1101',
-};
-export const DEFAULT_TO_STATION: JsonMap = {
-  Name: '上海',
-  CityName: '上海',
-  Nickname: '上海',
-  Code: 'SHH',
-  CityCode: '3101',
-};
 
 /** A load that a newer one overtook: its answer is not stored. */
 export class SupersededTrainLoadError extends Error {
@@ -235,15 +216,9 @@ export async function getTrains(signal?: AbortSignal): Promise<JsonMap[]> {
   return trains;
 }
 
-/** A stored station, or the default when nothing usable is stored. */
-async function storedStation(key: string, fallback: JsonMap): Promise<JsonMap> {
-  return MyStringExtension.parse2T(await AppHelper.getPrefs(key), 'map') ?? fallback;
-}
-
 /** Starts the search page from the last searched route, else 北京 to 上海. */
 export async function initTrainCities(): Promise<{ fromStation: JsonMap; toStation: JsonMap }> {
-  const fromStation = await storedStation(FROM_STATION_KEY, DEFAULT_FROM_STATION);
-  const toStation = await storedStation(TO_STATION_KEY, DEFAULT_TO_STATION);
+  const { fromStation, toStation } = await storedTrainRoute();
   const state = manager();
   state.setSearchCondition(
     state.searchModel.value.copyWith({

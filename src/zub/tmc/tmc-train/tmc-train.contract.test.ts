@@ -20,7 +20,7 @@ async function loadModules() {
       import('@/zub/providers/api-provider'),
       import('@/zub/providers/api-texts'),
     ]);
-  const { isMessageCodeValidate } = await import('./train-book-rules');
+  const { isMessageCodeValidate } = await import('@/zub/tmc/train-book-rules');
   const { startTrainChange } = await import('@/zub/tmc/train-change');
   const { changeLineOf } = await import('./tmc-train-book-info');
   const flow = await import('./tmc-train-flow');

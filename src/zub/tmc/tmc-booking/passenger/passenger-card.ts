@@ -24,6 +24,8 @@ export interface PassengerInfoProps {
   isShowIllegalReason: boolean;
   isShowCostCenter: boolean;
   isShowDept: boolean;
+  /** The mode asks business-trip data ("出差信息": reasons, expense types, reference numbers); the personal none. */
+  asksTripInfo?: boolean;
   onApproverChanged: (approver: TextValueModel<string>) => void;
   onSkipApproveChanged: (skip: boolean) => void;
   /** Runs a change of the line's booking data and redraws the card. */

@@ -22,16 +22,18 @@ export function PassengerInfo(given: Omit<PassengerInfoProps, 'update'>) {
   const { bookInfo: line, isExchange } = props;
   const dto = line.passengerBookDto;
   const rules = line.bookInfo?.rules ?? [];
-  const tripPanel = showsTripPanel({
-    product: props.product,
-    isExchange,
-    isNotWhiteList: line.passenger.isNotWhiteList === true,
-    rules: line.bookInfo?.rules,
-    isShowIllegalReason: props.isShowIllegalReason,
-    hasExpenseTypes: props.expenseTypes.length > 0,
-    hasPresetReasons: props.illegalReasons.length > 0,
-    fillsOutNumbers: (dto?.outNumbers ?? []).length > 0 && dto?.isFillOutNumbers === true,
-  });
+  const tripPanel =
+    props.asksTripInfo !== false &&
+    showsTripPanel({
+      product: props.product,
+      isExchange,
+      isNotWhiteList: line.passenger.isNotWhiteList === true,
+      rules: line.bookInfo?.rules,
+      isShowIllegalReason: props.isShowIllegalReason,
+      hasExpenseTypes: props.expenseTypes.length > 0,
+      hasPresetReasons: props.illegalReasons.length > 0,
+      fillsOutNumbers: (dto?.outNumbers ?? []).length > 0 && dto?.isFillOutNumbers === true,
+    });
 
   return (
     <article className="passenger-info" aria-label={line.passenger.Name ?? ''}>

@@ -30,6 +30,10 @@ export interface PassengerInfosProps<T extends BookPayload = BookPayload> {
   isShowCostCenter: boolean;
   onApproverChanged: (approver: TextValueModel<string>) => void;
   onSkipApproveChanged: (skip: boolean) => void;
+  /** What the heading offers beside its title (the personal mode's passenger list). */
+  action?: ReactNode;
+  /** The mode asks business-trip data of each traveller; the personal mode asks none. */
+  asksTripInfo?: boolean;
 }
 
 /** The "旅客信息" section of one group: one card per booking line. */
@@ -38,11 +42,15 @@ export function PassengerInfos<T extends BookPayload>({
   productRows,
   tmc,
   isShowCostCenter,
+  action,
   ...section
 }: PassengerInfosProps<T>) {
   return (
     <section className="passenger-infos" aria-label="旅客信息">
-      <h3 className="passenger-infos__title">旅客信息</h3>
+      <h3 className="passenger-infos__title">
+        旅客信息
+        {action}
+      </h3>
       {bookInfos.map((line) => (
         <PassengerInfo
           key={line.id}

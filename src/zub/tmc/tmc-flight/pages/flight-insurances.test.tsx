@@ -29,9 +29,14 @@ describe('FlightInsurances', () => {
     expect(onChanged.mock.calls.every(([list]) => list === chosen)).toBe(true);
   });
 
-  it("opens an insurance's detail without ticking it; no terms link without an address", async () => {
+  it.each([
+    ['no address', ''],
+    ['a script for an address', 'javascript:alert(1)'],
+  ])("opens an insurance's detail without ticking it; no terms link with %s", async (_case, DetailUrl) => {
     const onChanged = vi.fn();
-    renderPageContext(<FlightInsurances insurances={[delay]} selecteds={[]} onChanged={onChanged} />);
+    renderPageContext(
+      <FlightInsurances insurances={[{ ...delay, DetailUrl }]} selecteds={[]} onChanged={onChanged} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '航班延误险详情' }));
     expect(await screen.findByText('延误3小时赔付300元')).toBeInTheDocument();
     expect(screen.queryByText('查看详情')).toBeNull();

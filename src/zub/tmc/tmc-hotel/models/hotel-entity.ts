@@ -226,3 +226,16 @@ export class HotelPassengerPolicyModel extends model({
     });
   }),
 }) {}
+
+/** The hotel of a detail answer's "Hotel" map, each plan carrying its room (its id and, when it has none, its name). */
+export function hotelOfDetail(hotelMap: unknown): HotelEntity {
+  const hotel = HotelEntity.fromJson(isJsonMap(hotelMap) ? hotelMap : {});
+  for (const room of hotel.Rooms ?? []) {
+    for (const plan of room.RoomPlans ?? []) {
+      if (plan.Room?.Id === undefined || plan.Room.Id === null) plan.Room = room;
+      else plan.Room.Id = room.Id;
+      if ((plan.Room.Name ?? '') === '') plan.Room.Name = room.Name;
+    }
+  }
+  return hotel;
+}

@@ -10,8 +10,9 @@ import { useExclusive } from '@/core/use-exclusive';
 import { usePopGuard } from '@/core/navigator/use-pop-guard';
 import { MapView, type MapPoint } from '@/plugins/my-map/map-view';
 import { textOf } from '@/zub/utils/json-value';
-import { searchNearPoint } from '../hotel-location';
+import { searchNearPoint } from '@/zub/tmc/hotel-location';
 import { TmcHotelManager } from '../tmc-hotel-manager';
+import { TmcHotelService } from '../tmc-hotel-service';
 import './hotel-pages.css';
 
 export interface TmcHotelLocationMapPageProps {
@@ -64,7 +65,9 @@ export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps)
   const searchPicked = (at: MapPoint) =>
     exclusive(async () => {
       setSearching(true);
-      const failure = await searchNearPoint(TmcHotelManager.manager, at);
+      const failure = await searchNearPoint(TmcHotelManager.manager, at, (lat, lng) =>
+        TmcHotelService.getCityByPos(lat, lng),
+      );
       if (!context.mounted) return;
       setSearching(false);
       if (failure !== '') {

@@ -1,12 +1,21 @@
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
-import type { OrderDetailBodyProps } from './order-detail-body';
+import type { OrderDetailBodyProps } from '@/zub/tmc/widgets/order/detail/order-detail-body';
+import { CORPORATE_FLIGHT_ORDER } from './flight/corporate-flight-order';
 
 // Each product's view is fetched when an order of it is first shown.
 const BODIES: Readonly<Record<string, ComponentType<OrderDetailBodyProps>>> = {
-  flight: lazy(() => import('./flight/flight-order-body').then((m) => ({ default: m.FlightOrderBody }))),
+  flight: lazy(() =>
+    import('@/zub/tmc/widgets/order/detail/flight/flight-order-body').then(({ FlightOrderBody }) => ({
+      default: (props: OrderDetailBodyProps) => <FlightOrderBody {...props} mode={CORPORATE_FLIGHT_ORDER} />,
+    })),
+  ),
   train: lazy(() => import('./train/train-order-body').then((m) => ({ default: m.TrainOrderBody }))),
-  hotel: lazy(() => import('./hotel/hotel-order-body').then((m) => ({ default: m.HotelOrderBody }))),
+  hotel: lazy(() =>
+    import('@/zub/tmc/widgets/order/detail/hotel/hotel-order-body').then((m) => ({
+      default: m.HotelOrderBody,
+    })),
+  ),
   car: lazy(() => import('./car/car-order-body').then((m) => ({ default: m.CarOrderBody }))),
 };
 

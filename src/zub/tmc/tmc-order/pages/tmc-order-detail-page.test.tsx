@@ -5,7 +5,7 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { answerByEntry, sentTo, type EntryAnswer, type SentCall } from '@/testing/fake-service';
 import { Methods, type Endpoint } from '@/zub/providers/methods';
 import { AgentService } from '@/zub/providers/agent-service';
-import type { OrderDetailBodyProps } from '../detail/order-detail-body';
+import type { OrderDetailBodyProps } from '@/zub/tmc/widgets/order/detail/order-detail-body';
 import { TmcOrderDetailPage } from './tmc-order-detail-page';
 
 const api = vi.hoisted(() => ({
@@ -18,7 +18,7 @@ vi.mock('@/zub/providers/api-provider', async (importOriginal) => ({
   ApiProvider: (await import('@/testing/fake-service')).clientOf(api),
 }));
 vi.mock('@/core/my-overlay-helper', () => ({ MyLoadingOverlayHelper: { show: vi.fn(), hide: vi.fn() } }));
-vi.mock('../detail/flight/flight-order-body', async () => {
+vi.mock('@/zub/tmc/widgets/order/detail/flight/flight-order-body', async () => {
   const { useEffect } = await import('react');
   return {
     FlightOrderBody: ({ onTicketActions }: OrderDetailBodyProps) => {

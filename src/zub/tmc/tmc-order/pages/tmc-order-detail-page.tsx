@@ -1,4 +1,3 @@
-import { BillOutline, ExclamationCircleOutline, LeftOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/after-next-paint';
@@ -6,23 +5,23 @@ import { logD, logDev, logE } from '@/core/kesh/logging';
 import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useExclusive } from '@/core/use-exclusive';
-import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import type { ResponseEntity } from '@/zub/models/response-entity';
 import { OrderService } from '@/zub/providers/order-service';
 import { AgentService } from '@/zub/providers/agent-service';
-import { GradientScaffold } from '@/zub/tmc/widgets/gradient-scaffold';
 import { textOf } from '@/zub/utils/json-value';
 import { OrderDetailBody } from '../detail/order-detail-bodies';
-import type { TicketAction } from '../detail/order-detail-body';
-import { TextLines } from '@/zub/tmc/widgets/order/detail/text-lines';
+import type { TicketAction } from '@/zub/tmc/widgets/order/detail/order-detail-body';
 import { OrderDetailModel } from '../models/order-detail-model';
-import { actionMessageOf, exceptionMessageOf, holdMinutesOf, owesPayment } from '../order-detail-rules';
+import {
+  actionMessageOf,
+  exceptionMessageOf,
+  holdMinutesOf,
+  owesPayment,
+} from '@/zub/tmc/widgets/order/detail/order-detail-rules';
 import { orderActionsOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { TmcOrderService } from '../tmc-order-service';
-import { OrderPayHoldTime } from '@/zub/tmc/widgets/order/order-pay-hold-time';
-import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
-import './tmc-order-detail-page.css';
+import { OrderDetailFrame } from '@/zub/tmc/widgets/order/detail/order-detail-frame';
 
 export interface TmcOrderDetailPageProps {
   /** The order's number as the opener knows it; the actions use the order's own "Id". */
@@ -32,8 +31,6 @@ export interface TmcOrderDetailPageProps {
   /** Shown when the order carries no exception text of its own. */
   exceptionMessage?: string;
 }
-
-const STOPS = [0, 0.4, 1];
 
 /** An agent's order detail refunds and changes no ticket: those are the traveller's company's to ask for. */
 const offersNoTicketActions = (): void => undefined;
@@ -231,75 +228,26 @@ export function TmcOrderDetailPage({ tradeNo, type, exceptionMessage = '' }: Tmc
       </div>
     ) : undefined;
 
-  const appBar = (
-    <header className="order-detail__title">
-      <button type="button" aria-label="返回" onClick={() => void context.navigator.maybePop()}>
-        <LeftOutline />
-      </button>
-      <h1>订单详情</h1>
-    </header>
-  );
-
-  if (!detail) {
-    return (
-      <GradientScaffold
-        stops={STOPS}
-        appBar={appBar}
-        body={
-          loadError === undefined ? (
-            <MyProgressIndicatorWidget />
-          ) : (
-            <p className="order-detail__error" role="alert">
-              {loadError instanceof Error ? loadError.message : textOf(loadError)}
-            </p>
-          )
-        }
-      />
-    );
-  }
-
   return (
-    <GradientScaffold
-      stops={STOPS}
-      appBar={appBar}
+    <OrderDetailFrame
+      context={context}
+      status={detail ? textOf(order.Status) : undefined}
+      loadError={loadError}
+      number={tradeNo}
+      exception={exception}
+      hold={counting ? { minutes: holdMinutes, round: holdRound, onExpired: onHoldExpired } : undefined}
       bottomBar={bottomBar}
-      body={
-        // The pull only starts the load, whose overlay shows it: the indicator closes at once.
-        <TavoPullToRefresh onRefresh={() => Promise.resolve(void load())}>
-          <div className="order-detail__body">
-            <div className="order-detail__status">
-              订单状态：<span className="order-detail__status-name">{textOf(order.Status)}</span>
-            </div>
-            <div className="order-detail__number">
-              <BillOutline aria-hidden />
-              订单编号：{tradeNo}
-            </div>
-            {exception !== '' && (
-              <div className="order-detail__exception">
-                <ExclamationCircleOutline aria-hidden />
-                <div>
-                  <div className="order-detail__exception-title">异常原因</div>
-                  <TextLines text={exception} />
-                </div>
-              </div>
-            )}
-            {counting && (
-              <OrderPayHoldTime
-                key={holdRound}
-                holdSeconds={Math.round(holdMinutes * 60)}
-                onExpired={onHoldExpired}
-              />
-            )}
-          </div>
-          <OrderDetailBody
-            type={product}
-            detail={detail}
-            reload={load}
-            context={context}
-            onTicketActions={AgentService.isAgent ? offersNoTicketActions : setTicketActions}
-          />
-        </TavoPullToRefresh>
-      }
-    />
+      onRefresh={() => void load()}
+    >
+      {detail && (
+        <OrderDetailBody
+          type={product}
+          detail={detail}
+          reload={load}
+          context={context}
+          onTicketActions={AgentService.isAgent ? offersNoTicketActions : setTicketActions}
+        />
+      )}
+    </OrderDetailFrame>
   );
 }

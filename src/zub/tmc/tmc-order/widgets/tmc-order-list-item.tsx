@@ -7,7 +7,7 @@ import type { OrderEntity } from '@/zub/models/order-entity';
 import { OrderService } from '@/zub/providers/order-service';
 import { textOf } from '@/zub/utils/json-value';
 import { exceptionMessageOf } from '@/zub/tmc/widgets/order/order-card-rules';
-import { actionMessageOf } from '../order-detail-rules';
+import { actionMessageOf } from '@/zub/tmc/widgets/order/detail/order-detail-rules';
 import { TmcOrderService } from '../tmc-order-service';
 import { OrderCardBox } from '@/zub/tmc/widgets/order/order-card-pieces';
 import { TmcOrderListCarItem } from './tmc-order-list-car-item';

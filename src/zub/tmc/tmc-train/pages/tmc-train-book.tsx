@@ -34,11 +34,11 @@ import {
   initializeBody,
   isMessageCodeValidate,
   TrainBookInit,
-  totalPolicyReward,
   trainLineFields,
   groupInsuranceTotal,
   trainOrderTotal,
-} from '../train-book-rules';
+} from '@/zub/tmc/train-book-rules';
+import { totalPolicyReward } from '../tmc-train-book-info';
 import { TmcTrainManager } from '../tmc-train-manager';
 import {
   bind12306,
@@ -55,7 +55,7 @@ import { TripFromToTime } from '@/zub/tmc/widgets/train/trip-from-to-time';
 import type { RailAccountResult } from '@/zub/tmc/widgets/train/book/rail-account-rules';
 import { TrainSeatsLocation } from '@/zub/tmc/widgets/train/book/train-seats-location';
 import { MAX_SEAT_TRAVELLERS } from '@/zub/tmc/widgets/train/book/train-seats';
-import './train-book-pages.css';
+import '@/zub/tmc/widgets/train/book/train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import { moneyText } from '@/zub/utils/money-text';
 

@@ -31,7 +31,7 @@ import { goAddPsgPage } from '../tmc-train-flow';
 import { initSelfCredential, initTrainCities } from '../tmc-train-service';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
 import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
-import './tmc-train-search.css';
+import '@/zub/tmc/widgets/train/train-search.css';
 
 /** Days ahead the railway sells. */
 const SALE_DAYS = 30;

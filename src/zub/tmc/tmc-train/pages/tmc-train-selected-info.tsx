@@ -6,14 +6,14 @@ import { useObservable } from '@/core/use-observable';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
-import { bookingGroups } from '../train-book-rules';
+import { bookingGroups } from '@/zub/tmc/train-book-rules';
 import { TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainPrice } from '@/zub/tmc/widgets/tmc-train-price';
 import { TrainBookTip } from '@/zub/tmc/widgets/train/train-book-tip';
 import { TrainSchedules } from '@/zub/tmc/widgets/train/train-schedules';
 import { TrainTripInfo } from '@/zub/tmc/widgets/train-trip-info';
 import { TripFromToTime } from '@/zub/tmc/widgets/train/trip-from-to-time';
-import './train-book-pages.css';
+import '@/zub/tmc/widgets/train/book/train-book-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 
 /** "已选火车信息": the chosen train and seat class with each traveller's policy rules, before "下一步". */

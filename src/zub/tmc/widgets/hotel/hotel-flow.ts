@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
-import type { ValueNotifier } from '@/core/value-notifier';
+import { ValueNotifier } from '@/core/value-notifier';
 import type { TmcHotelFilterCondition } from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
 
 /** What the keyword search asks for: a page of the city's hotels, brands and places matching the word. */
@@ -34,4 +34,40 @@ export function useHotelFlow(): HotelFlow {
   const flow = useContext(HotelFlowContext);
   if (!flow) throw new Error('A hotel view is drawn inside a page that provides its hotel flow.');
   return flow;
+}
+
+const LISTS = ['stars', 'categories', 'brands', 'themes', 'services', 'facilities'] as const;
+
+/** A copy to edit: its own lists (the picks in them shared), so that a change in place leaves `condition` as it was. */
+export function editableCopyOf(condition: TmcHotelFilterCondition): TmcHotelFilterCondition {
+  const copy = condition.copyWith();
+  for (const list of LISTS) copy[list] = condition[list] && [...condition[list]];
+  return copy;
+}
+
+/** A flow whose condition is a copy of `flow`'s: the views edit the copy, and `commit` hands it to `flow`. */
+export interface HotelDraftFlow extends HotelFlow {
+  commit(): void;
+}
+
+/**
+ * The flow of a panel or page that edits a copy taken when it opens: its choices reach `flow` on `commit`
+ * only, and leaving it otherwise leaves `flow`'s condition as it was.
+ */
+export function draftHotelFlow(flow: HotelFlow): HotelDraftFlow {
+  const filterCondition = new ValueNotifier(editableCopyOf(flow.filterCondition.value));
+  const setFilterCondition = (condition: TmcHotelFilterCondition): void => {
+    filterCondition.value = condition.copyWith();
+  };
+  return {
+    filterCondition,
+    setFilterCondition,
+    updateFilterCondition: (change) => {
+      change(filterCondition.value);
+      setFilterCondition(filterCondition.value);
+    },
+    cityCondition: (cityCode) => flow.cityCondition(cityCode),
+    searchKeyword: (query, cancelToken) => flow.searchKeyword(query, cancelToken),
+    commit: () => flow.setFilterCondition(filterCondition.value),
+  };
 }

@@ -10,7 +10,7 @@ import type {
   HotelPick,
   TmcHotelFilterCondition,
 } from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
-import type { HotelFlow } from './hotel-flow';
+import { draftHotelFlow, type HotelFlow } from './hotel-flow';
 import './hotel-filters.css';
 
 type OnSelect = (pick: HotelPick) => void;
@@ -63,10 +63,13 @@ function KeywordRow({ flow, row, onSelect }: { flow: HotelFlow; row: JsonMap; on
 /** "确定": the typed word, or the text of a pick still in the search, as a keyword. */
 function KeywordConfirm({
   flow,
+  searched,
   onSelect,
   typed,
 }: {
   flow: HotelFlow;
+  /** The search the list runs, which `flow` may be a copy of. */
+  searched: HotelFlow;
   onSelect: OnSelect;
   typed: () => string;
 }) {
@@ -81,7 +84,7 @@ function KeywordConfirm({
       });
     onSelect(new TextValueModel(text, ''));
     // The list searches by the position's address when there is no keyword: an empty word drops it too.
-    if (text === '') dropAddress(flow.filterCondition.value);
+    if (text === '') dropAddress(searched.filterCondition.value);
     if (context.mounted) void context.navigator.maybePop();
   };
   return (
@@ -92,15 +95,23 @@ function KeywordConfirm({
 }
 
 /**
- * Opens the keyword search of the flow's city; every keystroke is written into the flow's condition. The
+ * Opens the keyword search of the flow's city; every keystroke is written into the flow's condition, or with
+ * `editsCopy` into a copy taken when it opens, which a pick or "确定" hands on and leaving otherwise drops. The
  * search is a page of its own, outside the caller's tree: it is handed the flow.
  */
 export function openHotelKeywordSearch(
   context: PageContext,
-  flow: HotelFlow,
+  searched: HotelFlow,
   keyword: string,
-  onSelect: OnSelect,
+  onChosen: OnSelect,
+  { editsCopy = false }: { editsCopy?: boolean } = {},
 ): void {
+  const copy = editsCopy ? draftHotelFlow(searched) : undefined;
+  const flow = copy ?? searched;
+  const onSelect: OnSelect = (pick) => {
+    copy?.commit();
+    onChosen(pick);
+  };
   let typed = keyword;
   void context.navigator.push('TavoSearchListPage', {
     args: {
@@ -128,7 +139,7 @@ export function openHotelKeywordSearch(
         });
         logDev(flow.filterCondition.value.searchKey ?? '');
       },
-      trailing: <KeywordConfirm flow={flow} onSelect={onSelect} typed={() => typed} />,
+      trailing: <KeywordConfirm flow={flow} searched={searched} onSelect={onSelect} typed={() => typed} />,
       itemBuilder: (row) => <KeywordRow flow={flow} row={row} onSelect={onSelect} />,
     },
   });

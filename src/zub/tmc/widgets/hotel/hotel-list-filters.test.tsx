@@ -21,16 +21,34 @@ function tickAStar(applyOnClose: boolean) {
 
 describe('leaving a filter panel', () => {
   it.each([
-    ['applies the choices where the mode applies them on closing', true, 1],
-    ['keeps them unapplied where only "确定" applies them', false, 0],
-  ])('by the backdrop %s', (_, applyOnClose, queries) => {
+    ['applies the choices where the mode applies them on closing', true, 1, ['三星'], 1],
+    ['drops them where only "确定" applies them', false, 0, undefined, 0],
+  ])('by the backdrop %s', (_, applyOnClose, queries, stars, badges) => {
     const { flow, onChanged } = tickAStar(applyOnClose);
     fireEvent.click(screen.getByRole('button', { name: '关闭筛选' }));
     expect(screen.queryByRole('button', { name: '关闭筛选' })).toBeNull();
     expect(onChanged).toHaveBeenCalledTimes(queries);
-    // Either way the choice stays in the condition, and the bar counts it.
+    expect(flow.filterCondition.value.stars?.map((star) => star.text)).toEqual(stars);
+    expect(screen.queryAllByLabelText('已选1项')).toHaveLength(badges);
+  });
+
+  it('where only "确定" applies them, edits a copy: the bar and the search wait for "确定"', () => {
+    const { flow, onChanged } = tickAStar(false);
+    expect(flow.filterCondition.value.stars).toBeUndefined();
+    expect(screen.queryByLabelText('已选1项')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onChanged).toHaveBeenCalledTimes(1);
     expect(flow.filterCondition.value.stars?.map((star) => star.text)).toEqual(['三星']);
     expect(screen.getByLabelText('已选1项')).toBeTruthy();
+  });
+
+  it('where only "确定" applies them, another panel opened drops the first one\'s choices', () => {
+    const { flow } = tickAStar(false);
+    fireEvent.click(screen.getByRole('button', { name: /高级筛选/ }));
+    fireEvent.click(screen.getByRole('button', { name: /星级\/价格/ }));
+    expect(screen.getByRole('button', { name: '三星' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(flow.filterCondition.value.stars ?? []).toEqual([]);
   });
 
   it.each([true, false])(

@@ -11,7 +11,7 @@ import {
   RANKS,
   type FilterOverlayType,
 } from './hotel-filters';
-import { useHotelFlow } from './hotel-flow';
+import { draftHotelFlow, HotelFlowContext, useHotelFlow, type HotelDraftFlow } from './hotel-flow';
 import { PosAreaFilter } from './pos-area-filter';
 import { StarAndPriceFilter } from './star-and-price-filter';
 import './hotel-list-filters.css';
@@ -19,7 +19,9 @@ import './hotel-list-filters.css';
 /**
  * The filter bar and the panel it opens, with their own state: opening or closing a panel draws neither the page
  * nor its list. A panel's "确定" queries again (`onChanged`); so does leaving it otherwise, where the mode applies
- * the choices on closing and the search changed meanwhile.
+ * the choices on closing and the search changed meanwhile. Where it does not, a panel edits a copy of the search
+ * taken when it opens, which only "确定" (or a sort choice) hands on: the bar, the list and its next pages keep
+ * the search as it was.
  */
 export function HotelListFilters({
   applyOnClose,
@@ -31,6 +33,8 @@ export function HotelListFilters({
 }) {
   const flow = useHotelFlow();
   const [overlay, setOverlay] = useState<FilterOverlayType | undefined>();
+  // The open panel's copy of the search, where closing drops its choices.
+  const [draft, setDraft] = useState<HotelDraftFlow | undefined>();
   // What the condition was when the overlay opened: leaving it queries again only when it changed.
   const saved = useRef<TmcHotelFilterCondition | undefined>(undefined);
   // The backdrop dims the whole page; the filter bar stays above it, tappable, and the panel opens under it.
@@ -41,6 +45,7 @@ export function HotelListFilters({
     const before = saved.current;
     saved.current = undefined;
     setOverlay(undefined);
+    setDraft(undefined);
     if (applyOnClose && !refreshed && before && !before.isEqualTo(flow.filterCondition.value)) onChanged();
   };
 
@@ -52,6 +57,8 @@ export function HotelListFilters({
     if (bar.current) setPanelTop(bar.current.offsetTop + bar.current.offsetHeight);
     // Another overlay open: it goes without a query; the copy of the first opening stays the reference.
     if (!saved.current) saved.current = flow.filterCondition.value.clone();
+    // Each panel opened takes its own copy: another panel's unconfirmed choices are left behind.
+    setDraft(applyOnClose ? undefined : draftHotelFlow(flow));
     setOverlay(type);
   };
 
@@ -79,17 +86,20 @@ export function HotelListFilters({
             onClick={() => hideOverlay()}
           />
           <div className={`hotel-list__panel hotel-list__panel--${overlay}`} style={{ top: panelTop }}>
-            {overlay === 'ranks' && (
-              <RanksMenu
-                onPick={() => {
-                  hideOverlay({ refreshed: true });
-                  onChanged();
-                }}
-              />
-            )}
-            {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
-            {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
-            {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
+            <HotelFlowContext value={draft ?? flow}>
+              {overlay === 'ranks' && (
+                <RanksMenu
+                  onPick={() => {
+                    draft?.commit();
+                    hideOverlay({ refreshed: true });
+                    onChanged();
+                  }}
+                />
+              )}
+              {overlay === 'starsAndPrice' && <StarAndPriceFilter onConfirm={confirm} />}
+              {overlay === 'posArea' && <PosAreaFilter onConfirm={confirm} />}
+              {overlay === 'filters' && <FiltersOverlay onConfirm={confirm} />}
+            </HotelFlowContext>
           </div>
         </div>
       )}

@@ -10,15 +10,9 @@ import type {
   HotelRoomEntity,
   RoomPlanEntity,
 } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
-import { bookButtonStyle, isFreeBookPlan, paymentTypeName } from './hotel-rules';
+import { bookButtonStyle, buildPrice, isFreeBookPlan, paymentTypeName } from './hotel-rules';
 import { FreeBookWgt, TmcHotelFreeBook } from './tmc-hotel-free-book';
 import './hotel-detail.css';
-import { moneyText } from '@/zub/utils/money-text';
-
-const price = (value: unknown, from = false): string => {
-  const text = moneyText(value);
-  return text === '' ? '' : `¥${text}${from ? '起' : ''}`;
-};
 
 export interface HotelRoomRowProps {
   room: HotelRoomEntity;
@@ -151,7 +145,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
           )}
           <span className="hotel-plan__facility">{facilities}</span>
         </div>
-        <span className="hotel-plan__price">{price(variables.AvgPrice)}</span>
+        <span className="hotel-plan__price">{buildPrice(variables.AvgPrice)}</span>
         {offersFreeBook && isFreeBookPlan(plan) ? (
           <div className="hotel-plan__actions">
             {bookButton}
@@ -187,7 +181,7 @@ export const HotelRoomRow = memo(function HotelRoomRow({
         />
         <div className="hotel-room__open">
           <button type="button" className="hotel-room__price" onClick={() => toggle(true)}>
-            {price(plans[0]?.variables.AvgPrice, true)}
+            {buildPrice(plans[0]?.variables.AvgPrice, true)}
           </button>
           <button
             type="button"

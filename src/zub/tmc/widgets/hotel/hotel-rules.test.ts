@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HotelPolicyModel, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import {
   bookButtonStyle,
+  buildPrice,
   cancelRuleText,
   geoDistanceOf,
   nightRows,
@@ -73,5 +74,16 @@ describe('the distance of a hotel', () => {
   ])('%j reads %j', (GeoDistance, text) => {
     const hotel = GeoDistance === undefined ? {} : { Variables: JSON.stringify({ GeoDistance }) };
     expect(geoDistanceOf(hotel)).toBe(text);
+  });
+});
+
+describe('a room’s and a plan’s price', () => {
+  it.each([
+    ['300', false, '¥300'],
+    [300, true, '¥300起'],
+    [undefined, true, ''],
+    ['', false, ''],
+  ])('%j (from: %s) reads %j', (price, from, text) => {
+    expect(buildPrice(price, from)).toBe(text);
   });
 });

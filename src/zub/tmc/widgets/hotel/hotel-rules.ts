@@ -3,6 +3,7 @@ import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
 import type { HotelEntity, HotelPolicyModel, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import { textOf } from '@/zub/utils/json-value';
+import { moneyText } from '@/zub/utils/money-text';
 
 export interface BookButtonStyle {
   readonly label: string;
@@ -17,6 +18,12 @@ export function bookButtonStyle(verdict: HotelPolicyModel | undefined): BookButt
   if (verdict.IsAllowBook !== true) return { label: '不可预订', tone: 'refused', enabled: false };
   if ((verdict.Rules ?? []).length > 0) return { label: '违规预订', tone: 'rules', enabled: true };
   return { label: '预订', tone: 'bookable', enabled: true };
+}
+
+/** A room's lowest price ("¥300起" with `isShowUpTip`) or a plan's ("¥300"); none for no price. */
+export function buildPrice(price: unknown, isShowUpTip = false): string {
+  const text = moneyText(price);
+  return text === '' ? '' : `¥${text}${isShowUpTip ? '起' : ''}`;
 }
 
 /** "预付", "到店付", else "月结". */

@@ -16,10 +16,12 @@ export interface FlightInsuranceDetailProps {
 export function FlightInsuranceDetail({ insurance }: FlightInsuranceDetailProps) {
   const context = usePageContext();
   const detailUrl = textOf(insurance.DetailUrl);
+  // The terms open in the in-app browser: only a web page's address, never a script or a local one.
+  const opens = /^https?:\/\//i.test(detailUrl);
   return (
     <div className="flight-insurance-detail">
       <p className="flight-insurance-detail__text">{textOf(insurance.Detail)}</p>
-      {detailUrl !== '' && (
+      {opens && (
         <>
           <TavoDivider />
           <button

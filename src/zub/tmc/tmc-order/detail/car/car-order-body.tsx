@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import { rideOf } from '@/zub/tmc/widgets/order/ride-rules';
 import { ContactsCard, InfoRow, OrderCard, OrderInfoCard } from '@/zub/tmc/widgets/order/detail/order-cards';
-import type { OrderDetailBodyProps } from '../order-detail-body';
+import type { OrderDetailBodyProps } from '@/zub/tmc/widgets/order/detail/order-detail-body';
 
 type Flag = 'ride' | 'riders' | 'orderInfo' | 'contacts';
 const ALL_OPEN: Readonly<Record<Flag, boolean>> = {

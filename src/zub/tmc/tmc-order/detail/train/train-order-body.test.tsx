@@ -8,7 +8,7 @@ import { TmcEntity } from '@/zub/models/tmc-entity';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { OrderDetailModel } from '../../models/order-detail-model';
 import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
-import type { TicketAction } from '../order-detail-body';
+import type { TicketAction } from '@/zub/tmc/widgets/order/detail/order-detail-body';
 import { TrainOrderBody } from './train-order-body';
 
 const trip = (train: string, departure: string): JsonMap => ({

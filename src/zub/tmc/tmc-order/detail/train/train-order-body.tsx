@@ -9,7 +9,7 @@ import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
-import type { OrderDetailBodyProps, TicketAction } from '../order-detail-body';
+import type { OrderDetailBodyProps, TicketAction } from '@/zub/tmc/widgets/order/detail/order-detail-body';
 import { FirstFrameBox, FirstFrameMarks } from '@/zub/tmc/widgets/order/detail/first-frame';
 import {
   ApprovalsCard,

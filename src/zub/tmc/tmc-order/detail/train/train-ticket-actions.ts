@@ -1,11 +1,10 @@
-import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { mapOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
-import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
-import type { TrainChangeStart } from '@/zub/tmc/tmc-train/models/train-change-start';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcOrderTrainService } from '@/zub/tmc/tmc-order-train-service';
+import { trainChangeStartOf } from '@/zub/tmc/train-change';
 import { ticketPassengerOf } from '@/zub/tmc/widgets/order/detail/train/train-detail-rules';
 
 const alert = (context: PageContext, error: unknown): void => {
@@ -48,60 +47,9 @@ export async function refundTrainTicket(
   await reload();
 }
 
-/** Fills what the traveller lacks from the ticket's default document. */
-function fillFromCredentials(traveller: PassengerEntity, credentials: JsonMap): void {
-  const from = PassengerEntity.fromJson(credentials);
-  traveller.CredentialsType ??= from.CredentialsType;
-  traveller.CredentialsTypeName ??= from.CredentialsTypeName;
-  traveller.Number ??= from.Number;
-  traveller.HideNumber ??= from.HideNumber;
-  traveller.Name ??= from.Name;
-  traveller.Givenname ??= from.Givenname;
-  traveller.SurnameGivenname ??= textOf(credentials.Surname) || undefined;
-  traveller.Account ??= from.Account;
-  traveller.AccountId ??= isJsonMap(credentials.Account) ? credentials.Account.Id : undefined;
-  traveller.Birthday ??= from.Birthday;
-  traveller.ExpirationDate ??= from.ExpirationDate;
-  traveller.PassengerType ??= from.PassengerType;
-}
-
-/**
- * What the train search needs to book a ticket's change, from the service's change information: the ticket's
- * traveller as the only one, the route and the day. None when the ticket or either station is unknown, so that
- * nothing of a half-started change is stored.
- */
-export async function trainChangeStartOf(info: ExchangeInfo): Promise<TrainChangeStart | undefined> {
-  const data = await TmcOrderTrainService.getExchangeInfo(info.ticketId);
-  const ticket = data.OrderTrainTicket;
-  if (!isJsonMap(ticket)) return undefined;
-  const stations = await TmcOrderTrainService.getTrainStations();
-  const from = stations.find((station) => textOf(station.Code) === textOf(data.FromStation));
-  const to = stations.find((station) => textOf(station.Code) === textOf(data.ToStation));
-  if (!from || !to) return undefined;
-  const travellerMap = { ...mapOf(ticket.Passenger) };
-  if (textOf(data.TravelFormId) !== '') travellerMap.TravelFormId = textOf(data.TravelFormId);
-  if (textOf(data.TravelNumber) !== '') travellerMap.TravelNumber = textOf(data.TravelNumber);
-  const traveller = PassengerEntity.fromJson(travellerMap);
-  traveller.isNotWhiteList = data.BookStaff === undefined || data.BookStaff === null;
-  if (isJsonMap(data.DefaultCredentials)) fillFromCredentials(traveller, data.DefaultCredentials);
-  const exchange = info.copyWith({ ticket: { ...ticket }, orderInfo: { ...mapOf(ticket.Order) } });
-  exchange.exchangeData = data;
-  const [trip] = mapsOf(ticket.OrderTrainTrips);
-  const startTime = textOf(trip?.StartTime);
-  return {
-    exchange,
-    traveller,
-    fromCity: TrafficEntity.fromJson(from),
-    toCity: TrafficEntity.fromJson(to),
-    date: textOf(data.GoDate),
-    rangeExchangeDateTip: textOf(data.RangeExchangeDateTip),
-    ...(startTime === '' ? {} : { exchangeStartDateTime: startTime }),
-  };
-}
-
 /** The train search in change mode for the ticket, or why the change cannot start; settles once the search closes. */
 export async function openTrainChange(context: PageContext, info: ExchangeInfo): Promise<void> {
-  const change = await trainChangeStartOf(info);
+  const change = await trainChangeStartOf(info, TmcOrderTrainService);
   if (!change) say(context, '改签失败，请联系客服人员');
   else if (context.mounted) await context.navigator.push('/tmc-train-search', { args: { change } });
 }

@@ -4,9 +4,22 @@ import type { PageContext } from '@/core/my-extension';
 import { MyGeolocatorHelper } from '@/core/my-geolocator-helper';
 import { MyBMapHelper } from '@/plugins/my-map/bmap/my-bmap-helper';
 import { MyPosition } from '@/plugins/my-map/my-position';
-import type { HotelConditionChanges } from './models/tmc-hotel-filter-condition';
-import { TmcHotelService } from './tmc-hotel-service';
-import type { TmcHotelManager } from './tmc-hotel-manager';
+import type { ValueNotifier } from '@/core/value-notifier';
+import type { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
+import type {
+  HotelConditionChanges,
+  TmcHotelFilterCondition,
+} from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+
+/** A mode's hotel search as the location writes it: its condition, and the mode's city of a position. */
+export interface HotelSearchPlace {
+  readonly filterCondition: ValueNotifier<TmcHotelFilterCondition>;
+  setFilterCondition(condition: TmcHotelFilterCondition): void;
+  clearFilterCondition(): void;
+}
+
+/** The mode's look-up of the city at a position; none when the service knows none there. */
+export type CityByPosition = (lat: string, lng: string) => Promise<TrafficEntity | undefined>;
 
 const ADDRESS_PARTS = ['country', 'province', 'city', 'district', 'town', 'streetName', 'adCode'];
 
@@ -50,17 +63,19 @@ const withAddress = (position: MyPosition, address: string): MyPosition =>
   });
 
 const publisher =
-  (manager: TmcHotelManager) =>
+  (manager: HotelSearchPlace) =>
   (changes: HotelConditionChanges): void => {
     manager.setFilterCondition(manager.filterCondition.value.copyWith(changes));
   };
 
 /** The city the position lies in; throws when the service cannot tell it. */
-async function cityOf(position: MyPosition): Promise<NonNullable<HotelConditionChanges['destinationCity']>> {
-  const city = await TmcHotelService.getCityByPos(
-    String(position.latitude),
-    String(position.longitude),
-  ).catch(() => undefined);
+async function cityOf(
+  position: MyPosition,
+  cityByPosition: CityByPosition,
+): Promise<NonNullable<HotelConditionChanges['destinationCity']>> {
+  const city = await cityByPosition(String(position.latitude), String(position.longitude)).catch(
+    () => undefined,
+  );
   if (!city) throw new Error('接口获取经纬度所在的城市失败！');
   city.Name = city.Name ?? city.CityName;
   return city;
@@ -70,7 +85,11 @@ async function cityOf(position: MyPosition): Promise<NonNullable<HotelConditionC
  * Finds where the person is, its address and its city, and publishes each as it comes; the position and
  * address go only to the service. Answers the failure's text, or '' when the city was found.
  */
-export async function locateCurrentPosition(context: PageContext, manager: TmcHotelManager): Promise<string> {
+export async function locateCurrentPosition(
+  context: PageContext,
+  manager: HotelSearchPlace,
+  cityByPosition: CityByPosition,
+): Promise<string> {
   const publish = publisher(manager);
   try {
     let position: MyPosition;
@@ -88,7 +107,7 @@ export async function locateCurrentPosition(context: PageContext, manager: TmcHo
     logDev(`address=${address}`);
     position = withAddress(position, address);
     publish({ position });
-    publish({ destinationCity: await cityOf(position) });
+    publish({ destinationCity: await cityOf(position, cityByPosition) });
     return '';
   } catch (error) {
     logE(error);
@@ -102,15 +121,16 @@ export async function locateCurrentPosition(context: PageContext, manager: TmcHo
  * its address and city as the position searched. Answers the failure's text, or '' when the city was found.
  */
 export async function searchNearPoint(
-  manager: TmcHotelManager,
+  manager: HotelSearchPlace,
   point: { latitude: number; longitude: number },
+  cityByPosition: CityByPosition,
 ): Promise<string> {
   try {
     const address = addressNameOf(
       await MyBMapHelper.addressOf(String(point.latitude), String(point.longitude)),
     );
     const position = new MyPosition({ ...point, timestamp: null, address });
-    const destinationCity = await cityOf(position);
+    const destinationCity = await cityOf(position, cityByPosition);
     manager.clearFilterCondition();
     publisher(manager)({ destinationCity, position });
     return '';

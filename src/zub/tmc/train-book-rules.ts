@@ -2,11 +2,24 @@ import { mapOf, type JsonMap } from '@/core/models/json-readers';
 import { ServiceRefusalError } from '@/zub/providers/api-texts';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import type { BookInfo, BookPayload } from '@/zub/tmc/models/book-info';
 import { BookInit, chosenInsuranceTotal } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
 import { sumOf } from '@/zub/utils/money';
-import type { TmcTrainBookInfo } from './tmc-train-book-info';
-import type { TrainBookInfo } from './tmc-train-manager';
+
+/** A train booking line's payload in either mode: the train and the seat class chosen of it. */
+export interface TrainPayload extends BookPayload {
+  readonly train: JsonMap;
+  readonly seat: JsonMap;
+  readonly seatType: string;
+}
+
+type TrainLine<T extends TrainPayload = TrainPayload> = BookInfo<T>;
+
+/** A line of either mode as the grouping reads it: a personal line may have no payload. */
+interface GroupedLine {
+  readonly bookInfo?: TrainPayload | undefined;
+}
 
 /** The train's "Initialize" answer: the common part, the insurances by line, the rail account and the buttons. */
 export class TrainBookInit extends BookInit {
@@ -32,7 +45,7 @@ export class TrainBookInit extends BookInit {
  * The train as the "Initialize" request sends it: the rules by position, the page's own keys dropped (the stops
  * kept), and the seat type under "key".
  */
-export function initializeTrain(line: TrainBookInfo): JsonMap {
+export function initializeTrain(line: TrainLine): JsonMap {
   const bookInfo = line.bookInfo;
   const train: JsonMap = Object.fromEntries(
     Object.entries(bookInfo?.train ?? {}).filter(([key]) => !key.startsWith('_') || key === '_Schedules'),
@@ -44,7 +57,7 @@ export function initializeTrain(line: TrainBookInfo): JsonMap {
 }
 
 /** The "Initialize" body: one passenger per line, in line order. */
-export function initializeBody(lines: readonly TrainBookInfo[], agentId: string): OrderBookDto {
+export function initializeBody(lines: readonly TrainLine[], agentId: string): OrderBookDto {
   const passengers = lines.map((line) =>
     Object.assign(new PassengerDto(), {
       PassengerType: 1,
@@ -69,8 +82,11 @@ export function seatLocationOf(train: JsonMap, seatLocations: readonly string[],
 }
 
 /** A train line's own fields of the order's passenger: the train with the seat class and position, the insurances. */
-export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: readonly string[]) {
-  return (line: TrainBookInfo, bookInfo: TmcTrainBookInfo): Partial<PassengerDto> => {
+export function trainLineFields<T extends TrainPayload>(
+  lines: readonly TrainLine<T>[],
+  seatLocations: readonly string[],
+) {
+  return (line: TrainLine<T>, bookInfo: T): Partial<PassengerDto> => {
     const index = lines.indexOf(line);
     const train: JsonMap = { ...bookInfo.train, BookSeatType: bookInfo.seatType };
     const location = seatLocationOf(bookInfo.train, seatLocations, index);
@@ -84,12 +100,8 @@ export function trainLineFields(lines: readonly TrainBookInfo[], seatLocations: 
   };
 }
 
-/** The points the order earns: each line's verdict "PolicyReward". */
-export const totalPolicyReward = (lines: readonly TrainBookInfo[]): number =>
-  sumOf(lines.map((line) => mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)).toNumber();
-
 /** The seats' prices, the insurances chosen and the service fees: what the order charges. */
-export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: number): number =>
+export const trainOrderTotal = (lines: readonly TrainLine[], totalFee: number): number =>
   sumOf([
     ...lines.map((line) => line.bookInfo?.seat.Price),
     ...lines.map(chosenInsuranceTotal),
@@ -97,12 +109,12 @@ export const trainOrderTotal = (lines: readonly TrainBookInfo[], totalFee: numbe
   ]).toNumber();
 
 /** The insurances the lines' travellers chose, in all. */
-export const groupInsuranceTotal = (lines: readonly TrainBookInfo[]): number =>
+export const groupInsuranceTotal = (lines: readonly TrainLine[]): number =>
   sumOf(lines.map(chosenInsuranceTotal)).toNumber();
 
 /** The lines by train, stations, departure and price, in the order their first line came. */
-export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, TrainBookInfo[]> {
-  const groups = new Map<string, TrainBookInfo[]>();
+export function getGroupedInfos<L extends GroupedLine>(lines: readonly L[]): Map<string, L[]> {
+  const groups = new Map<string, L[]>();
   for (const line of lines) {
     const train = line.bookInfo?.train ?? {};
     const parts = [
@@ -123,7 +135,7 @@ export function getGroupedInfos(lines: readonly TrainBookInfo[]): Map<string, Tr
  * The lines by train, stations, departure and price, and each line that names none of them in a group of its
  * own after them: every traveller booked is shown.
  */
-export function bookingGroups(lines: readonly TrainBookInfo[]): TrainBookInfo[][] {
+export function bookingGroups<L extends GroupedLine>(lines: readonly L[]): L[][] {
   const groups = [...getGroupedInfos(lines).values()];
   const grouped = new Set(groups.flat());
   return [...groups, ...lines.filter((line) => !grouped.has(line)).map((line) => [line])];

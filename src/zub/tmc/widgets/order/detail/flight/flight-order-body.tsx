@@ -4,7 +4,6 @@ import { mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { AppHelper } from '@/core/app-helper';
 import { MyProgressIndicatorWidget } from '@/core/widgets/my-progress-indicator-widget';
-import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { CardIcon } from '@/theme/widgets/card-icon';
@@ -30,7 +29,7 @@ import {
   isShowTrip,
   ticketPassengerOf,
 } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
-import { flightTicketActionsOf } from './flight-ticket-actions';
+import { flightTicketActionsOf, type FlightOrderMode } from './flight-ticket-actions';
 import { FlightTicketTripInfo } from '@/zub/tmc/widgets/order/detail/flight/flight-ticket-trip-info';
 import {
   ContactsCard,
@@ -246,7 +245,13 @@ const FIRST_FLAGS: GroupFlags = { passengers: true, policy: false };
 const TRIP_MIN_HEIGHT = 180;
 
 /** A flight order below the page's frame: its ticket groups, then the order, contacts and approvals. */
-export function FlightOrderBody({ detail, reload, context, onTicketActions }: OrderDetailBodyProps) {
+export function FlightOrderBody({
+  detail,
+  reload,
+  context,
+  onTicketActions,
+  mode,
+}: OrderDetailBodyProps & { readonly mode: FlightOrderMode }) {
   const order = detail.order;
   const [selected, setSelected] = useState<JsonMap>();
   const [shownDetail, setShownDetail] = useState(detail);
@@ -262,9 +267,9 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
     setSelected(undefined);
   }
 
-  const actionsFor = useRef({ detail, reload, context });
+  const actionsFor = useRef({ detail, reload, context, mode });
   useEffect(() => {
-    actionsFor.current = { detail, reload, context };
+    actionsFor.current = { detail, reload, context, mode };
   });
 
   const select = (ticket: JsonMap) => {
@@ -279,7 +284,7 @@ export function FlightOrderBody({ detail, reload, context, onTicketActions }: Or
 
   const passengers = mapsOf(order.OrderPassengers);
   const groups = [...groupedTicketsOf(order)];
-  const items = () => shownItemsOf(order, TmcService.cachedTmcEntity?.IsShowServiceFee === true);
+  const items = () => shownItemsOf(order, mode.showsServiceFee());
   const showPrices = () =>
     void MediaQueryExtension.showCustomDialog(
       context,

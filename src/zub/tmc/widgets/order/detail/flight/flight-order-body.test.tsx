@@ -4,9 +4,10 @@ import type { JsonMap } from '@/core/models/json-readers';
 import type { PageContext } from '@/core/my-extension';
 import { NavigatorState } from '@/core/navigator';
 import { AppTheme } from '@/theme/themes/app-theme';
-import { OrderDetailModel } from '../../models/order-detail-model';
+import { OrderDetailModel } from '@/zub/tmc/tmc-order/models/order-detail-model';
 import { TmcOrderTicketService } from '@/zub/tmc/tmc-order-ticket-service';
 import { FlightOrderBody } from './flight-order-body';
+import type { FlightOrderMode } from './flight-ticket-actions';
 
 const tripDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/zub/tmc/widgets/order/detail/flight/flight-ticket-trip-info', async (importOriginal) => {
@@ -63,6 +64,16 @@ const context: PageContext = {
   themeModel: null,
 };
 
+const mode: FlightOrderMode = {
+  servicePhone: () => Promise.resolve(''),
+  maxTrips: { refund: 1, change: 1 },
+  refundFee: () => Promise.resolve({}),
+  refund: () => Promise.resolve(),
+  exchangeTrip: () => Promise.resolve({}),
+  openChange: () => undefined,
+  showsServiceFee: () => false,
+};
+
 const draw = () =>
   render(
     <FlightOrderBody
@@ -70,6 +81,7 @@ const draw = () =>
       reload={() => Promise.resolve()}
       context={context}
       onTicketActions={() => undefined}
+      mode={mode}
     />,
   );
 

@@ -12,20 +12,39 @@ import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TrafficEntity } from '@/zub/tmc/models/traffic-entity';
 import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
-import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
-import type { OrderDetailModel } from '../../models/order-detail-model';
-import { TmcOrderService } from '../../tmc-order-service';
+import type { OrderDetailModel } from '@/zub/tmc/tmc-order/models/order-detail-model';
 import type { TicketAction } from '../order-detail-body';
 import { ticketPassengerOf } from '@/zub/tmc/widgets/order/detail/flight/flight-order-rules';
 import { maskedDocumentOf } from '@/zub/models/credential-numbers';
 
-/** What a ticket's refund and change act on: the detail shown, its re-read and the page. */
+/**
+ * What a mode's refund and change of a flight ticket differ in: the service they go to, the telephone offered
+ * for a journey the app does not refund or change, how many flights a journey may have for the app to, and
+ * the flight list that books the change, and whether the price sheet lists the service fee.
+ */
+export interface FlightOrderMode {
+  /** The customer service's telephone; empty when the mode has none to offer. */
+  readonly servicePhone: () => Promise<string>;
+  /** The most flights of a ticket the app refunds or changes; more go to customer service. */
+  readonly maxTrips: { readonly refund: number; readonly change: number };
+  readonly refundFee: (ticketId: string) => Promise<JsonMap>;
+  /** The voluntary refund with the reason typed; sent once. */
+  readonly refund: (orderId: string, reason: string, ticketId: string) => Promise<unknown>;
+  readonly exchangeTrip: (date: string, orderId: string, ticketId: string) => Promise<JsonMap>;
+  /** Opens the flight list that books the change. */
+  readonly openChange: (context: PageContext, change: FlightChangeStart) => void;
+  /** Whether the price sheet lists the service fee among the order's items. */
+  readonly showsServiceFee: () => boolean;
+}
+
+/** What a ticket's refund and change act on: the detail shown, its re-read, the page and the mode. */
 export interface FlightActionScope {
   readonly detail: OrderDetailModel;
   readonly reload: () => Promise<void>;
   readonly context: PageContext;
+  readonly mode: FlightOrderMode;
 }
 
 /** A customer-service question: the text, then the company's telephone, which a tap dials. */
@@ -56,9 +75,9 @@ const alert = async (context: PageContext, options: { msg?: string; exception?: 
 
 /** The refund request, sent once; the detail is read again whether it went through or not. */
 async function submitRefund(scope: FlightActionScope, reason: string, ticketId: string): Promise<void> {
-  const { context, detail, reload } = scope;
+  const { context, detail, reload, mode } = scope;
   try {
-    await TmcOrderService.refundFlightTicket(textOf(detail.order.Id), reason, ticketId);
+    await mode.refund(textOf(detail.order.Id), reason, ticketId);
     if (context.mounted) void MediaQueryExtension.showToast('退票申请中');
   } catch (error) {
     await alert(context, { exception: error });
@@ -67,15 +86,15 @@ async function submitRefund(scope: FlightActionScope, reason: string, ticketId: 
 }
 
 async function refundTicket(scope: FlightActionScope, ticket: JsonMap): Promise<void> {
-  const { context, reload } = scope;
+  const { context, reload, mode } = scope;
   try {
-    const phone = await TmcService.getTmcDataPhone();
-    if (mapsOf(ticket.OrderFlightTrips).length > 1) {
+    const phone = await mode.servicePhone();
+    if (mapsOf(ticket.OrderFlightTrips).length > mode.maxTrips.refund) {
       await showServicePhone(context, '当前订单非直飞行程，退票请联系客服！', phone);
       return;
     }
     const ticketId = textOf(ticket.Id);
-    const refundInfo = await TmcOrderService.getFlightRefundFee(ticketId);
+    const refundInfo = await mode.refundFee(ticketId);
     if (!context.mounted) return;
     let outcome: { reason: string } | 'cancelled' | undefined;
     await context.navigator.push('RefundFlightTicketPage', {
@@ -159,7 +178,7 @@ export function flightChangeOf(
 }
 
 async function changeTicket(scope: FlightActionScope, ticket: JsonMap): Promise<void> {
-  const { context, detail } = scope;
+  const { context, detail, mode } = scope;
   const order = detail.order;
   const passenger = ticketPassengerOf(mapsOf(order.OrderPassengers), ticket);
   if (!passenger) {
@@ -169,8 +188,8 @@ async function changeTicket(scope: FlightActionScope, ticket: JsonMap): Promise<
   const exchange = new ExchangeInfo(PassengerEntity.fromJson(passenger), order, ticket);
   try {
     const trips = mapsOf(ticket.OrderFlightTrips);
-    if (trips.length > 1) {
-      await showServicePhone(context, '当前订单非直飞行程，请联系客服。', await TmcService.getTmcDataPhone());
+    if (trips.length > mode.maxTrips.change) {
+      await showServicePhone(context, '当前订单非直飞行程，请联系客服。', await mode.servicePhone());
       return;
     }
     const [trip] = trips;
@@ -181,13 +200,13 @@ async function changeTicket(scope: FlightActionScope, ticket: JsonMap): Promise<
       return;
     }
     const date = MyDateTimeExtension.yyyymmdd(picked);
-    const answer = await TmcOrderService.getExchangeFlightTrip(date, textOf(order.Id), exchange.ticketId);
+    const answer = await mode.exchangeTrip(date, textOf(order.Id), exchange.ticketId);
     const change = flightChangeOf(answer, exchange, textOf(variableOf(order, 'TravelPayType')), date);
     if (!change) {
       await alert(context, { msg: '改签失败，请联系客服人员' });
       return;
     }
-    if (context.mounted) void context.navigator.push('TmcFlightListPage', { args: { change } });
+    if (context.mounted) mode.openChange(context, change);
   } catch (error) {
     // A failed start of the change says why, as the refunds do.
     await alert(context, { exception: error });

@@ -7,13 +7,12 @@ import {
   initializeBody,
   initializeTrain,
   seatLocationOf,
-  totalPolicyReward,
   trainLineFields,
   groupInsuranceTotal,
   trainOrderTotal,
 } from './train-book-rules';
-import { TmcTrainBookInfo } from './tmc-train-book-info';
-import type { TrainBookInfo } from './tmc-train-manager';
+import { TmcTrainBookInfo, totalPolicyReward } from './tmc-train/tmc-train-book-info';
+import type { TrainBookInfo } from './tmc-train/tmc-train-manager';
 import { bindOutcome } from '@/zub/tmc/widgets/train/book/rail-account-rules';
 import { seatRow, toggleSeat } from '@/zub/tmc/widgets/train/book/train-seats';
 import { tripLineTexts } from '@/zub/tmc/widgets/train/trip-from-to-time';

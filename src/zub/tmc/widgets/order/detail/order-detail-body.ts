@@ -1,5 +1,5 @@
 import type { PageContext } from '@/core/my-extension';
-import type { OrderDetailModel } from '../models/order-detail-model';
+import type { OrderDetailModel } from '@/zub/tmc/tmc-order/models/order-detail-model';
 
 /** A button the selected ticket puts into the page's bottom bar ("退票", "改签"). */
 export interface TicketAction {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MyPosition } from '@/plugins/my-map/my-position';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { hotelListBody, hotelListParams } from './hotel-list-request';
-import { kCategories, kStars, TmcHotelFilterCondition } from './models/tmc-hotel-filter-condition';
+import { kCategories, kStars, TmcHotelFilterCondition } from './tmc-hotel/models/tmc-hotel-filter-condition';
 
 const pick = (text: string, value: string, obj?: unknown) => new TextValueModel(text, value, obj);
 const condition = (fields: Partial<TmcHotelFilterCondition> = {}) =>
@@ -112,5 +112,66 @@ describe('the fields beside the list envelope', () => {
 
   it('sends nothing for a fresh condition', () => {
     expect(hotelListParams(condition())).toEqual({});
+  });
+});
+
+describe('the personal list request', () => {
+  it('sends the city by its code and the hotel type as it is', () => {
+    const body = hotelListBody(condition(), 'personal');
+    expect(body).toEqual({
+      PageSize: 10,
+      CityCode: '3101',
+      BeginDate: '2026-05-01',
+      EndDate: '2026-05-02',
+      Tag: 'Normal',
+    });
+  });
+
+  it.each([
+    [
+      'a picked hotel over the keyword',
+      { hotelId: pick('如家酒店', 'H1'), searchKey: '如家' },
+      'H1',
+      undefined,
+    ],
+    ['the address as the key', { position: here }, undefined, '人民广场'],
+    ['a cleared keyword, not the address', { position: here, searchKey: '' }, undefined, undefined],
+  ])('%s', (_, fields, hotelId, key) => {
+    const body = hotelListBody(condition(fields), 'personal');
+    expect([body.HotelId, body.SearchKey]).toEqual([hotelId, key]);
+  });
+
+  it.each([
+    ['a band', { beginPrice: 150, endPrice: 300 }, [150, 300]],
+    ['a range over a band', { beginPrice: 150, priceRange: { start: 500, end: 9500 } }, [500, 9500]],
+    ['the range at 10000', { priceRange: { start: 10000, end: 10000 } }, [10000, undefined]],
+    ['"600以上"', { beginPrice: 600 }, [600, undefined]],
+  ])('prices: %s', (_, fields, [begin, end]) => {
+    const body = hotelListBody(condition(fields), 'personal');
+    expect([body.BeginPrice, body.EndPrice]).toEqual([begin, end]);
+  });
+
+  it.each([
+    ['a district, as a place, the city kept', { district: pick('黄浦区', 'D1', { Code: '310101' }) }, 'D1'],
+    [
+      'a centre before a district',
+      { district: pick('黄浦区', 'D1'), commericalCenter: pick('淮海路', 'C2') },
+      'C2',
+    ],
+    ['a district before a landmark', { district: pick('黄浦区', 'D1'), landmark: pick('外滩', 'L1') }, 'D1'],
+    ['a place without a value, none', { metro: pick('人民广场', '') }, undefined],
+  ])('places: %s', (_, fields, geo) => {
+    const c = condition(fields);
+    expect(hotelListBody(c, 'personal').CityCode).toBe('3101');
+    const params = hotelListParams(c, 'personal');
+    expect([params.Geos, params.searchGeoId]).toEqual([geo, geo]);
+  });
+
+  it('asks for "Categories" without repeats, stars in their order first', () => {
+    const c = condition({
+      stars: [star('5'), star('3')].filter((s) => s !== undefined),
+      categories: [category('豪华'), category('客栈'), category('舒适')].filter((s) => s !== undefined),
+    });
+    expect(hotelListParams(c, 'personal').Categories).toBe('5,3,2');
   });
 });

@@ -6,7 +6,7 @@ import {
   kCategories,
   type HotelPick,
   type TmcHotelFilterCondition,
-} from './models/tmc-hotel-filter-condition';
+} from './tmc-hotel/models/tmc-hotel-filter-condition';
 
 export const HOTEL_PAGE_SIZE = 10;
 
@@ -21,15 +21,26 @@ function districtCodeOf(district: HotelPick | undefined): string {
 const values = (picks: readonly HotelPick[] | undefined): string[] => (picks ?? []).map((pick) => pick.value);
 
 /**
+ * Where the modes' lists differ: the corporate one names the city, sends a chosen district's own code as the
+ * city's and its plain hotels' type as the empty text; the personal one sends the city's code, the district
+ * among the places and the hotel type as it is.
+ */
+export type HotelListMode = 'corporate' | 'personal';
+
+/**
  * The list body of a condition, without its page. A picked hotel with an id replaces the keyword, which it
  * empties in the condition itself, so the header shows the hotel alone.
  */
-export function hotelListBody(condition: TmcHotelFilterCondition): HotelListRequestData {
+export function hotelListBody(
+  condition: TmcHotelFilterCondition,
+  mode: HotelListMode = 'corporate',
+): HotelListRequestData {
+  const corporate = mode === 'corporate';
   const city = condition.destinationCity;
   const body: Partial<HotelListRequestData> = { PageSize: HOTEL_PAGE_SIZE };
-  if ((city.CityName ?? '') !== '') body.CityName = city.CityName;
+  if (corporate && (city.CityName ?? '') !== '') body.CityName = city.CityName;
   body.CityCode = city.CityCode ?? '';
-  const code = districtCodeOf(condition.district);
+  const code = corporate ? districtCodeOf(condition.district) : '';
   if (code !== '') {
     body.CityCode = code;
     if (city.Name) body.searchCityName = city.Name;
@@ -38,7 +49,7 @@ export function hotelListBody(condition: TmcHotelFilterCondition): HotelListRequ
   body.EndDate = condition.endDate;
   const sent = body as HotelListRequestData;
   if (condition.hotelType !== '')
-    sent.Tag = condition.hotelType.toLowerCase() === 'normal' ? '' : condition.hotelType;
+    sent.Tag = corporate && condition.hotelType.toLowerCase() === 'normal' ? '' : condition.hotelType;
   const range = condition.priceRange;
   const begin = range ? range.start : condition.beginPrice;
   const end = range ? range.end : condition.endPrice;
@@ -60,7 +71,10 @@ export function hotelListBody(condition: TmcHotelFilterCondition): HotelListRequ
 }
 
 /** The filters that go beside the envelope. */
-export function hotelListParams(condition: TmcHotelFilterCondition): QueryParameters {
+export function hotelListParams(
+  condition: TmcHotelFilterCondition,
+  mode: HotelListMode = 'corporate',
+): QueryParameters {
   const params: QueryParameters = {};
   const lists = [
     ['Brands', condition.brands],
@@ -77,9 +91,12 @@ export function hotelListParams(condition: TmcHotelFilterCondition): QueryParame
     if (chosen.has(option.value) && !categories.includes(option.value)) categories.push(option.value);
   }
   if (categories.length > 0) params.Categories = categories.join(',');
-  const geo = [condition.commericalCenter, condition.landmark, condition.metro].find(
-    (pick) => pick !== undefined && pick.value !== '',
-  );
+  // The corporate list sends a district as the city (in the body); the personal one as a place.
+  const places =
+    mode === 'corporate'
+      ? [condition.commericalCenter, condition.landmark, condition.metro]
+      : [condition.commericalCenter, condition.district, condition.landmark, condition.metro];
+  const geo = places.find((pick) => pick !== undefined && pick.value !== '');
   if (geo) {
     params.Geos = geo.value;
     params.searchGeoId = geo.value;

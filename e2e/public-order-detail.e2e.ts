@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
+import { withPageCache } from './browser-options';
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { pullDown } from './helpers/hotel';
+import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
+import { countRequests, shownOnce } from './helpers/requests';
+
+// A walk starts the app and waits on the host, which other runs share.
+test.describe.configure({ timeout: 90_000 });
+// Back from the web cashier returns to the page the browser kept, as on a phone.
+test.use({ launchOptions: withPageCache });
+
+/** 陈晨's home, then the order of one of his coming trips, opened from 待出行 by the trip's name. */
+async function openTrip(page: Page, request: Parameters<typeof hostLogin>[0], url: string, trip: RegExp) {
+  const { ticket } = await hostLogin(request, url, '13800000003', 'Public@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '待出行' }).click();
+  await expect(page.getByRole('button', { name: /MU5101/ })).toBeVisible();
+  // The list draws the rows in view only: it is scrolled until the trip comes.
+  const button = page.getByRole('button', { name: trip }).first();
+  const viewport = page.viewportSize();
+  await page.mouse.move((viewport?.width ?? 390) / 2, (viewport?.height ?? 800) / 2);
+  await expect(async () => {
+    if (!(await button.isVisible())) await page.mouse.wheel(0, 300);
+    await expect(button).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await button.click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+}
+
+test('an order awaiting payment is paid by Alipay at the web cashier, and shows paid once back', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /MU5101/);
+  await expect(page.getByText('订单编号：P2027000001')).toBeVisible();
+  await expect(detailStatus(page)).toHaveText('等待支付');
+  await expect(page.getByRole('timer')).toContainText('分');
+  for (const name of ['取消订单', '确认提交', '去支付'])
+    await expect(detailBar(page).getByRole('button', { name })).toBeVisible();
+
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await expect(dialog(page).getByText('请选择支付方式')).toBeVisible();
+  await expect(dialog(page).getByText('¥1280')).toBeVisible();
+  await payAtWebCashier(page);
+  const sent = countRequests(page);
+  await backFromCashier(page);
+  await expect(detailStatus(page)).toHaveText('交易完成');
+  expect(sent(Methods.touristOrderDetail)).toBeGreaterThanOrEqual(1);
+  await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(0);
+  await expect(page.getByRole('timer')).toHaveCount(0);
+});
+
+test('the pay sheet closed by back pays nothing and reads the order again', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /MU5101/);
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await expect(dialog(page).getByText('请选择支付方式')).toBeVisible();
+  const sent = countRequests(page);
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(() => sent(Methods.touristOrderDetail)).toBeGreaterThanOrEqual(1);
+  await expect(detailStatus(page)).toHaveText('等待支付');
+  await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
+});
+
+test('an order awaiting payment is submitted after its question', async ({ page, request, hostControl }) => {
+  await openTrip(page, request, hostControl.url, /MU5101/);
+  await detailBar(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(dialog(page)).toContainText('确定提交订单？');
+  await answerDialog(page, '确定');
+  await expect(detailStatus(page)).toHaveText('处理中');
+  await expect(detailBar(page)).toHaveCount(0);
+});
+
+test('an order awaiting payment is cancelled after its question', async ({ page, request, hostControl }) => {
+  await openTrip(page, request, hostControl.url, /MU5101/);
+  await detailBar(page).getByRole('button', { name: '取消订单' }).click();
+  await expect(dialog(page)).toContainText('确定取消订单？');
+  await answerDialog(page, '确定');
+  await expect(detailStatus(page)).toHaveText('交易取消');
+  await expect(detailBar(page)).toHaveCount(0);
+});
+
+test('an issued ticket is refunded once with its reason, however often 确认退票 is tapped', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /MU5104/);
+  await page.getByRole('button', { name: /陈晨.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await expect(page.getByText('退票手续费：')).toContainText('50');
+  await page.getByRole('textbox', { name: '退票原因' }).fill('行程取消');
+  await page.getByRole('textbox', { name: '退票原因' }).blur();
+  await page.getByRole('button', { name: '确认退票' }).dblclick();
+  await expect(dialog(page)).toContainText('请再次确认是否自愿退票[手续费:50]');
+  const sent = countRequests(page);
+  const asked = shownOnce(page, '退票申请中');
+  await answerDialog(page, '确定');
+  await asked;
+  await expect(page.getByText('(退票中)')).toBeVisible();
+  await expect(detailBar(page)).toHaveCount(0);
+  expect(sent(Methods.touristFlightRefund)).toBe(1);
+  await page.getByRole('button', { name: /查看退改签信息/ }).click();
+  await expect(page.getByText('退票中信息')).toBeVisible();
+});
+
+test('a refund whose answer is lost is sent once, and the order read again shows it refunding', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await hostControl.fault({ method: Methods.touristFlightRefund.key, kind: 'http503AfterRun', count: 1 });
+  await openTrip(page, request, hostControl.url, /MU5104/);
+  await page.getByRole('button', { name: /陈晨.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await page.getByRole('textbox', { name: '退票原因' }).fill('行程取消');
+  await page.getByRole('textbox', { name: '退票原因' }).blur();
+  await page.getByRole('button', { name: '确认退票' }).click();
+  const sent = countRequests(page);
+  await answerDialog(page, '确定');
+  await answerDialog(page, '确定');
+  await expect(page.getByText('(退票中)')).toBeVisible();
+  expect(sent(Methods.touristFlightRefund)).toBe(1);
+});
+
+test('a ticket is changed from the day chosen, on to the flight search', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /MU5104/);
+  await page.getByRole('button', { name: /陈晨.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '改签' }).click();
+  await expect(dialog(page).getByText('请选择改期日期').first()).toBeVisible();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: 'PublicFlightSearch' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
+});
+
+test('a journey of four flights sends its refund and change to customer service', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /MU5113/);
+  await page.getByRole('button', { name: /陈晨.*票号/ }).click();
+  await detailBar(page).getByRole('button', { name: '退票' }).click();
+  await expect(dialog(page)).toContainText('当前订单非直飞行程，退票请联系客服！');
+  await expect(dialog(page)).toContainText('请联系管理员获取联系方式');
+  await answerDialog(page, '确定');
+  await detailBar(page).getByRole('button', { name: '改签' }).click();
+  await expect(dialog(page)).toContainText('当前订单非直飞行程，请联系客服。');
+  await answerDialog(page, '确定');
+});
+
+test('a stay awaiting payment online shows its nights, the hotel numbers and what is to pay', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /外滩假日酒店/);
+  await expect(page.getByText('订单编号：P2027000003')).toBeVisible();
+  for (const text of ['入住', '离店', '2晚'])
+    await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  // Paid online: cancelled or paid, never submitted.
+  await expect(detailBar(page).getByRole('button', { name: '取消订单' })).toBeVisible();
+  await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
+  await expect(detailBar(page).getByRole('button', { name: '确认提交' })).toHaveCount(0);
+  // The hotel's two numbers, each dialled on its own.
+  for (const number of ['021-6321 0000', '139 0000 1111'])
+    await expect(page.getByRole('button', { name: number })).toBeVisible();
+  await page
+    .getByText(/应付明细/)
+    .first()
+    .click();
+  await expect(dialog(page).getByText('应付明细').first()).toBeVisible();
+});
+
+test('a first read that times out shows why, and a pull reads the order', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await hostControl.fault({
+    method: Methods.touristOrderDetail.key,
+    kind: 'timeout',
+    count: 1,
+    delayMs: 100,
+  });
+  await openTrip(page, request, hostControl.url, /MU5104/);
+  await expect(page.getByRole('alert')).toContainText(/超时|网络/);
+  await pullDown(page, page.getByRole('alert'));
+  await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
+  await expect(detailStatus(page)).toHaveText('交易完成');
+});
+
+test('a login ticket that expired before 去支付 asks the member to log in again, paying nothing', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openTrip(page, request, hostControl.url, /MU5101/);
+  await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
+  await request.post(`${hostControl.url}/__test/expire-tickets`);
+  const sent = countRequests(page);
+  await detailBar(page).getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByText('登录已失效，请再次登录后继续操作')).toBeVisible();
+  expect(sent(Methods.touristPayCreate)).toBe(0);
+});
