@@ -88,6 +88,25 @@ export function routeChunks(graph: ChunkGraph): RouteChunks[] {
   });
 }
 
+/** The shortest chain of static imports from `from` to a module of `name`, for a check to name. */
+export function importChain(graph: ChunkGraph, from: string, name: string): string[] {
+  const cameFrom = new Map<string, string>();
+  const queue = [from];
+  for (let at = queue.shift(); at !== undefined; at = queue.shift()) {
+    if (packageOf(at) === name) {
+      const chain = [at];
+      for (let step = cameFrom.get(at); step !== undefined; step = cameFrom.get(step)) chain.unshift(step);
+      return chain;
+    }
+    for (const next of graph.imports.get(at) ?? []) {
+      if (next === from || cameFrom.has(next)) continue;
+      cameFrom.set(next, at);
+      queue.push(next);
+    }
+  }
+  return [];
+}
+
 /** Route tables: the modules they import lazily are the pages. */
 const ROUTE_TABLE = /-routes\.tsx?$/;
 

@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 
-const { chunkGraphRecord, PAGES_WITHOUT, routeChunks, ROUTE_UNUSED_LIMIT_KIB } = await tsImport(
+const { chunkGraphRecord, importChain, PAGES_WITHOUT, routeChunks, ROUTE_UNUSED_LIMIT_KIB } = await tsImport(
   '../build/route-chunks.ts',
   import.meta.url,
 );
@@ -54,6 +54,8 @@ for (const route of routes.sort((a, b) => b.bytes - a.bytes)) {
   console.log(
     `${over ? '✖' : ' '} ${kib(route.bytes).padStart(7)} KiB, ${kib(unused).padStart(6)} KiB of it not imported by the page  ${named(route.page)}${notes.length > 0 ? ` (${notes.join('; ')})` : ''}`,
   );
+  for (const name of packages)
+    console.log(`      through ${importChain(record.graph, route.page, name).map(named).join(' → ')}`);
   if (unused > 0)
     for (const module of route.unused.slice(0, over ? 8 : 3))
       console.log(`      ${kib(module.bytes).padStart(6)} KiB  ${named(module.id)}`);
