@@ -11,14 +11,27 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { build, createServer } from 'vite';
-import { hostLogin, loggedInPage, searchHotels } from './bench-session.mjs';
-import { clearInteractions, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
-import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
+import { hostLogin, loggedInPage, phonePage, searchHotels } from './bench-session.mjs';
+import { clearInteractions, median, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
+import {
+  buildBareCards,
+  cardsOf,
+  FAIR_PAGE,
+  fairState,
+  openFairCards,
+  pairedListTaps,
+} from './bench-list.mjs';
+import { chineseFonts, machineLoad, recordFigures, writeBenchSection } from './bench-machine.mjs';
 
 const RUNS = 2000;
 const WARM_UP = 200;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TURNS = Number(process.env.TURNS ?? 16);
+/** Turns of the list taps against the yardsticks, on each of two pages. */
+const LIST_TURNS = Number(process.env.LIST_TURNS ?? 32);
+/** Where the yardsticks are built inside the app's folder: served by the same host, they fetch from it. */
+const BARE_FOLDER = 'bare-pages';
+const LIST_PATH = '/TmcApiHotelUrl/Home/List';
 const WARM_TURNS = 4;
 const CARDS = '.hotel-list__body article';
 
@@ -271,15 +284,87 @@ async function measurePage(url, personal) {
   }
 }
 
+/**
+ * The app's list taps that ask the host again ("低价优先", "价格优先", "协议酒店", "非协议酒店"), in turns with the
+ * plain 8-card page and the fair yardstick, which draws the app's cards of each tap after asking the host for the
+ * same answer. Gives `pairedListTaps`' figures and the cards the app drew.
+ */
+async function measureListTaps(url) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const { page } = await loggedInPage(browser, await hostLogin(url));
+    await watchTapsOf(page, CARDS, { whenFilled: true });
+    await searchHotels(page, url);
+    await page.locator(CARDS).first().waitFor();
+    const bar = page.getByRole('toolbar', { name: '筛选' });
+    const sortBy = (name) => ({
+      prepare: () => tap(page, bar.getByRole('button').first()),
+      target: page.locator('.hotel-list__panel').getByRole('radio', { name }),
+    });
+    const tabs = page.getByRole('tablist');
+    const taps = [
+      sortBy('低价优先'),
+      sortBy('价格优先'),
+      tabs.getByRole('tab', { name: '协议酒店', exact: true }),
+      tabs.getByRole('tab', { name: '非协议酒店', exact: true }),
+    ];
+    // Each tap once, untimed: the list it brings and the request it sent, for the fair yardstick.
+    const states = [];
+    for (const one of taps) {
+      if (one.prepare) await one.prepare();
+      const before = await page.locator(CARDS).first().textContent();
+      const [request] = await Promise.all([
+        page.waitForRequest((sent) => sent.url().includes(LIST_PATH)),
+        tap(page, one.target ?? one),
+      ]);
+      await page.waitForFunction(
+        ([selector, text]) => {
+          const first = document.querySelector(selector);
+          return first !== null && first.textContent !== text;
+        },
+        [CARDS, before],
+      );
+      await page.waitForTimeout(300);
+      states.push(fairState(await cardsOf(page, CARDS), request));
+    }
+    const app = { page, taps };
+    const plainPage = (await phonePage(browser)).page;
+    await watchTapsOf(plainPage, '.card');
+    await plainPage.goto(`${url}/${BARE_FOLDER}/cards.html`);
+    await plainPage.locator('.card').first().waitFor();
+    const bare = {
+      page: plainPage,
+      taps: ['仅看直飞', '价格', '仅看直飞', '时间'].map((name) => plainPage.getByRole('button', { name })),
+    };
+    const fairPage = (await phonePage(browser)).page;
+    await watchTapsOf(fairPage, '.fair-card');
+    const fair = await openFairCards(fairPage, `${url}/${BARE_FOLDER}/${FAIR_PAGE}`, states);
+    const cards = await page.locator(CARDS).count();
+    for (const side of [app, bare, fair]) {
+      const cdp = await side.page.context().newCDPSession(side.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    const measured = await pairedListTaps(app, bare, LIST_TURNS, fair);
+    return { ...measured, cards, fairCards: states[0].cards.length };
+  } finally {
+    await browser.close();
+  }
+}
+
 const folder = await mkdtemp(join(tmpdir(), 'bench-hotels-'));
 try {
   console.log('▶ build the app');
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  await buildBareCards(join(folder, BARE_FOLDER));
   const host = await startTestHost({ staticDir: folder });
   const machine = machineLoad();
   let result;
+  const lists = [];
   let personal;
   try {
+    console.log(`▶ the list's sort and tab taps against the yardsticks, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    // Chromium's frame timing under a slowed CPU drifts from one page to the next: two pages' turns are pooled.
+    for (let round = 0; round < 2; round++) lists.push(await measureListTaps(host.url));
     console.log('▶ the personal hotel list of 上海 with its 300 hotels');
     const personalBrowser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -297,10 +382,18 @@ try {
   }
   const paint = (label, values) =>
     `| ${label} to its next paint (Event Timing, as INP counts it; ${String(values.length)} taps) | ${spread(values)}, max ${String(Math.round(Math.max(...values)))} ms | ≤ 50 ms |`;
+  const pooled = (key) => lists.flatMap((one) => one[key]);
+  const pairs = pooled('ratios').length;
   const newList = (label, mine, twin) =>
     `| ${label} of the personal list to the paint of the new list (${String(mine.length)} taps) | ${spread(mine)}; the corporate list’s, taken by turns with it, ${spread(twin)} | no slower than the corporate list’s, within the spread |`;
   const section = [
     `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}× in Chromium; the list of 上海 with its 300 hotels paged in (each sort asks for its first page again), taps at the controls' middle.`,
+    '',
+    `The list's taps that ask the host again ("低价优先" and "价格优先" in the sort menu, the tabs "协议酒店" and "非协议酒店"), from the tap to the end of the frame that shows the new cards, in turns whose order rotates with a bare React page that draws 8 plain cards again (\`scripts/bare-page/cards.html\`) and the fair yardstick (\`scripts/bare-page/${FAIR_PAGE}\`), which asks the host for the same answer as the app's tap and then draws the app's ${String(lists[0].fairCards)} cards of it, their texts in the fonts the app drew them with and their pictures; ${String(pairs)} of ${String(2 * LIST_TURNS)} turns on two pages, all pages open in one browser:`,
+    '',
+    '| the app’s list | plain cards | fair yardstick | app ÷ plain | app ÷ fair (target ≤ 1.3×) |',
+    '| --- | --- | --- | --- | --- |',
+    `| ${spread(pooled('app'))} | ${spread(pooled('bare'))} | ${spread(pooled('fair'))} | ${spread(pooled('ratios'), '×', 2)} | ${spread(pooled('fairRatios'), '×', 2)} |`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
@@ -319,6 +412,11 @@ try {
   ].join('\n');
   console.log(`\n${section}`);
   await writeBenchSection('hotels', section);
+  await recordFigures('hotel list', {
+    'a sort or tab tap to the new cards': { value: median(pooled('app')), unit: ' ms' },
+    'the same, app ÷ plain cards': { value: median(pooled('ratios')), unit: '×' },
+    'the same, app ÷ fair yardstick': { value: median(pooled('fairRatios')), unit: '×' },
+  });
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

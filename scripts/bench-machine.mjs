@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { appendFile, readFile, writeFile } from 'node:fs/promises';
 // What the benchmarks say about the machine they ran on.
 import { execFileSync } from 'node:child_process';
 import { availableParallelism, loadavg } from 'node:os';
@@ -32,4 +32,14 @@ export async function writeBenchSection(name, section, docPath = 'docs/performan
     readme.replace(marks, (_, start, end) => `${start}${section}${end}`),
   );
   console.log(`✔ written into ${docPath}`);
+}
+
+/**
+ * Adds a run's key figures (`{ label: value }`, each a number with its `unit`) to the file `BENCH_FIGURES`
+ * names, one JSON line a run, for `scripts/bench-runs.mjs` to set side by side; nothing without it.
+ */
+export async function recordFigures(name, figures) {
+  const file = process.env.BENCH_FIGURES;
+  if (!file) return;
+  await appendFile(file, `${JSON.stringify({ name, load: loadavg()[0], figures })}\n`);
 }

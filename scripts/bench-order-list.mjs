@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { setTimeout } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, recordFigures, writeBenchSection } from './bench-machine.mjs';
 
 const ORDERS = 500;
 const TRIPS = 100;
@@ -338,6 +338,10 @@ try {
   ].join('\n');
   console.log(`\n${section}`);
   await writeBenchSection('orders', section);
+  await recordFigures('order list', {
+    'frames within 33 ms while a wheel scrolls': { value: within * 100, unit: '%' },
+    'frames within 33 ms while a finger drags': { value: swipedWithin * 100, unit: '%' },
+  });
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

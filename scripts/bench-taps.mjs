@@ -19,9 +19,10 @@ export function spread(values, unit = ' ms', digits = 0) {
  * tell one list from another: a virtual list's rows keep their nodes; the cards both lists hold, since a list may
  * draw those below the view a frame later) gets the time from the tap to the end of the
  * first frame painted after they changed: a frame's callback queues a task, which runs once that frame is
- * painted. A tap whose cards stay as they were for two seconds counts as null.
+ * painted. A tap whose cards stay as they were for two seconds counts as null. With `whenFilled`, a list
+ * emptied while it asks again has not changed yet: the tap waits for the new cards.
  */
-function watchTaps(cards) {
+function watchTaps({ cards, whenFilled }) {
   window.__interactions = new Map();
   window.__listTaps = [];
   new PerformanceObserver((list) => {
@@ -34,9 +35,11 @@ function watchTaps(cards) {
   if (cards === null) return;
   const shown = () => Array.from(document.querySelectorAll(cards), (card) => card.textContent);
   const changed = (before, now) =>
-    now.length === 0 || before.length === 0
-      ? now.length !== before.length
-      : now.slice(0, before.length).some((text, at) => text !== before[at]);
+    whenFilled && now.length === 0
+      ? false
+      : now.length === 0 || before.length === 0
+        ? now.length !== before.length
+        : now.slice(0, before.length).some((text, at) => text !== before[at]);
   document.addEventListener(
     'click',
     (event) => {
@@ -59,9 +62,12 @@ function watchTaps(cards) {
   );
 }
 
-/** Makes `page` time its taps from its next navigation on; `cards`, when given, selects the list's cards. */
-export function watchTapsOf(page, cards = null) {
-  return page.addInitScript(watchTaps, cards);
+/**
+ * Makes `page` time its taps from its next navigation on; `cards`, when given, selects the list's cards, and
+ * `whenFilled` waits past an emptied list for the new cards.
+ */
+export function watchTapsOf(page, cards = null, { whenFilled = false } = {}) {
+  return page.addInitScript(watchTaps, { cards, whenFilled });
 }
 
 /** A tap at the middle of `locator`, as a finger makes it: no checks of the test runner run in the page meanwhile. */

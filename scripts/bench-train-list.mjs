@@ -1,22 +1,43 @@
 // Measures the corporate train list, and its personal twin in the same run, with 1,000 trains: what one filter or sort change costs on its own (scripts/bench-
 // trains.mjs), how many cards the page holds, and the time from a tap on a station tag or a sort tab to the next paint
-// and to the paint that shows the new cards, in Chromium with the CPU slowed 4×. Writes the performance document's
-// trains section.
+// and to the paint that shows the new cards, in Chromium with the CPU slowed 4×, and the same taps in turns with the
+// plain 8-card page and the fair yardstick drawing the app's own cards (scripts/bench-list.mjs). Writes the
+// performance document's trains section.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
-import { answerTrains, hostLogin, loggedInPage } from './bench-session.mjs';
-import { clearInteractions, median, nextPaints, tap, tapToCards, watchTapsOf } from './bench-taps.mjs';
+import { chineseFonts, machineLoad, recordFigures, writeBenchSection } from './bench-machine.mjs';
+import {
+  buildBareCards,
+  cardsOf,
+  FAIR_PAGE,
+  fairState,
+  openFairCards,
+  pairedListTaps,
+} from './bench-list.mjs';
+import { answerTrains, hostLogin, loggedInPage, phonePage } from './bench-session.mjs';
+import {
+  clearInteractions,
+  median,
+  nextPaints,
+  spread,
+  tap,
+  tapToCards,
+  watchTapsOf,
+} from './bench-taps.mjs';
 
 const TRAINS = 1000;
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 const TAPS = 24;
 // Chromium's frame timing under a slowed CPU drifts from one page to the next: the taps of several pages are pooled.
 const SESSIONS = 3;
+/** Turns of the taps against the yardsticks, on each of two pages. */
+const LIST_TURNS = Number(process.env.LIST_TURNS ?? 32);
+/** Where the yardsticks are built inside the app's folder. */
+const BARE_FOLDER = 'bare-pages';
 
 const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
@@ -52,29 +73,69 @@ const OPENS = {
   },
 };
 
+/** The mode's list of 1,000 trains, logged in, its cards watched; gives its station-tag and sort taps. */
+async function openTrainList(browser, url, login, mode = 'corporate') {
+  const { context, page } = await loggedInPage(browser, login);
+  await watchTapsOf(page, '.train-card');
+  await answerTrains(page, TRAINS);
+  await page.goto(url);
+  await OPENS[mode].open(page);
+  await page.getByRole('button', { name: '查询车票' }).tap();
+  await page.locator('.train-card').first().waitFor();
+  const cards = await page.locator('.train-card').count();
+  const bar = page.getByRole('navigation', { name: '筛选与排序' });
+  const stations = page.getByRole('group', { name: '车站' });
+  const taps = [
+    stations.getByRole('button').first(),
+    bar.getByRole('button', { name: /价格/ }),
+    stations.getByRole('button').nth(1),
+    bar.getByRole('button', { name: /时间|发时/ }),
+  ];
+  return { context, page, taps, cards };
+}
+
+/**
+ * The list's taps in turns with the plain 8-card page and the fair yardstick, which draws the app's cards of
+ * each tap (read from the app's list, each tap once beforehand); a filter or sort asks the host nothing.
+ */
+async function measureAgainstYardsticks(url, login) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const app = await openTrainList(browser, url, login);
+    const states = [];
+    for (const one of app.taps) {
+      await tapToCards(app.page, one);
+      states.push(fairState(await cardsOf(app.page, '.train-card')));
+    }
+    const plainPage = (await phonePage(browser)).page;
+    await watchTapsOf(plainPage, '.card');
+    await plainPage.goto(`${url}/${BARE_FOLDER}/cards.html`);
+    await plainPage.locator('.card').first().waitFor();
+    const bare = {
+      page: plainPage,
+      taps: ['仅看直飞', '价格', '仅看直飞', '时间'].map((name) => plainPage.getByRole('button', { name })),
+    };
+    const fairPage = (await phonePage(browser)).page;
+    await watchTapsOf(fairPage, '.fair-card');
+    const fair = await openFairCards(fairPage, `${url}/${BARE_FOLDER}/${FAIR_PAGE}`, states);
+    for (const side of [app, bare, fair]) {
+      const cdp = await side.page.context().newCDPSession(side.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    return { ...(await pairedListTaps(app, bare, LIST_TURNS, fair)), fairCards: states[0].cards.length };
+  } finally {
+    await browser.close();
+  }
+}
+
 async function measurePage(url, mode = 'corporate') {
   const login = await OPENS[mode].login(url);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const { context, page } = await loggedInPage(browser, login);
-    await watchTapsOf(page, '.train-card');
-    await answerTrains(page, TRAINS);
-    await page.goto(url);
-    await OPENS[mode].open(page);
-    await page.getByRole('button', { name: '查询车票' }).tap();
-    await page.locator('.train-card').first().waitFor();
-    const cards = await page.locator('.train-card').count();
+    const { context, page, taps, cards } = await openTrainList(browser, url, login, mode);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bar = page.getByRole('navigation', { name: '筛选与排序' });
-    const stations = page.getByRole('group', { name: '车站' });
-    const taps = [
-      stations.getByRole('button').first(),
-      bar.getByRole('button', { name: /价格/ }),
-      stations.getByRole('button').nth(1),
-      bar.getByRole('button', { name: /时间|发时/ }),
-    ];
     // A tap that changes nothing: what any tap costs the page before its change is drawn.
     const idle = page.locator('.train-dates__shade').first();
     await clearInteractions(page);
@@ -103,11 +164,16 @@ try {
   const personalCost = filterCost('--personal');
   console.log('▶ build the app');
   await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+  await buildBareCards(join(folder, BARE_FOLDER));
   const host = await startTestHost({ staticDir: folder });
   const machine = machineLoad();
   let page;
+  const lists = [];
   let personal;
   try {
+    console.log(`▶ the list's taps against the yardsticks, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    const login = await hostLogin(host.url);
+    for (let round = 0; round < 2; round++) lists.push(await measureAgainstYardsticks(host.url, login));
     const measure = async (mode) => {
       console.log(
         `▶ the ${mode} train list with ${String(TRAINS)} trains, CPU slowed ${String(CPU_SLOWDOWN)}×`,
@@ -127,8 +193,15 @@ try {
   } finally {
     await host.close();
   }
+  const pooled = (key) => lists.flatMap((one) => one[key]);
   const section = [
     `${machine}, 390×844, ${chineseFonts()}; the train list answered with ${String(TRAINS)} trains.`,
+    '',
+    `A station-tag or sort tap to the end of the frame that shows the new cards, CPU slowed ${String(CPU_SLOWDOWN)}×, in turns whose order rotates with a bare React page that draws 8 plain cards again (\`scripts/bare-page/cards.html\`) and the fair yardstick (\`scripts/bare-page/${FAIR_PAGE}\`), which draws the app's ${String(lists[0].fairCards)} cards of each tap, their texts in the fonts the app drew them with; ${String(pooled('ratios').length)} of ${String(2 * LIST_TURNS)} turns on two pages, all pages open in one browser:`,
+    '',
+    '| the app’s list | plain cards | fair yardstick | app ÷ plain | app ÷ fair (target ≤ 1.3×) |',
+    '| --- | --- | --- | --- | --- |',
+    `| ${spread(pooled('app'))} | ${spread(pooled('bare'))} | ${spread(pooled('fair'))} | ${spread(pooled('ratios'), '×', 2)} | ${spread(pooled('fairRatios'), '×', 2)} |`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
@@ -144,6 +217,11 @@ try {
   ].join('\n');
   console.log(`\n${section}`);
   await writeBenchSection('trains', section);
+  await recordFigures('train list', {
+    'a station-tag or sort tap to the new cards': { value: median(pooled('app')), unit: ' ms' },
+    'the same, app ÷ plain cards': { value: median(pooled('ratios')), unit: '×' },
+    'the same, app ÷ fair yardstick': { value: median(pooled('fairRatios')), unit: '×' },
+  });
 } finally {
   await rm(folder, { recursive: true, force: true });
 }

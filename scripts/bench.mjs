@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { build, minifySync } from 'vite';
-import { chineseFonts, machineLoad } from './bench-machine.mjs';
+import { chineseFonts, machineLoad, recordFigures } from './bench-machine.mjs';
 import { phonePage } from './bench-session.mjs';
 
 // One cold visit's timings vary by a quarter on a shared machine, in turns alike: the median of 15 turns' ratios moved
@@ -263,6 +263,12 @@ try {
     '',
   ].join('\n');
   console.log(`\n${section}`);
+  await recordFigures('first screen', {
+    'largest contentful paint, agreed ÷ bare': { value: Number(ratio('agreed', 'lcp')), unit: '×' },
+    'largest contentful paint, first visit ÷ bare': { value: Number(ratio('new', 'lcp')), unit: '×' },
+    'the first screen takes input, agreed ÷ bare': { value: Number(ratio('agreed', 'ready')), unit: '×' },
+    'the first screen takes input, first visit ÷ bare': { value: Number(ratio('new', 'ready')), unit: '×' },
+  });
 
   const readme = await readFile(DOC, 'utf8');
   if (!SECTION.test(readme))

@@ -25,6 +25,14 @@ await runSteps(
       args: ['scripts/first-screen-budget.mjs'],
       after: afterBuild,
     },
+    // Builds again with the bundler's module record, once the build has its cores back.
+    {
+      name: 'route chunks',
+      command: node,
+      args: ['scripts/check-route-chunks.mjs'],
+      after: afterBuild,
+      tail: 1,
+    },
     {
       name: 'native shell',
       command: bin('tsx'),

@@ -53,7 +53,15 @@ export function LoginPage({ completer, canGoBack = false }: LoginPageProps) {
           <MobileIcon name="leftOutline" />
         </button>
       )}
-      <img className="login-page__logo" src="assets/images/applogo.png" alt="" />
+      {/* Sized as drawn, so that the first layout leaves its room before the picture has arrived. */}
+      <img
+        className="login-page__logo"
+        src="assets/images/applogo.png"
+        alt=""
+        width={112}
+        height={112}
+        fetchPriority="high"
+      />
       <LoginForm completer={completer} />
     </main>
   );

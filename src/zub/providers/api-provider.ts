@@ -101,7 +101,10 @@ const GATEWAY_FAILURES: ReadonlySet<number> = new Set([502, 503, 504]);
 const lostWrites = new WeakSet<ResponseEntity>();
 
 // The wire format and the file transfers come with the first request that needs them: the login page sends none.
-const envelope = (): Promise<typeof ApiEnvelope> => fetchCode(() => import('./api-envelope'));
+// Kept once fetched: even a fetched module's import settles a task later, after the frame a tap draws, and every
+// request would wait for it.
+const envelopeCode = singleFlight(() => fetchCode(() => import('./api-envelope')), 'keepOnSuccess');
+const envelope = (): Promise<typeof ApiEnvelope> => envelopeCode.run();
 const files = () => fetchCode(() => import('./api-files'));
 
 /** Code that could not be fetched means the network is away: the person is told so. */

@@ -34,6 +34,11 @@ export interface TransportOptions {
 export { NETWORK_TEXT, REQUEST_FAILED_TEXT, SERVER_FAULT_TEXT, TIMEOUT_TEXT } from './api-texts';
 
 const RETRIES = 3;
+/**
+ * The service signs its envelopes and knows no XSRF cookie: without this, the HTTP client reads that cookie
+ * from the browser's cookie store first, which answers a task later, after the frame a tap draws.
+ */
+const NO_XSRF = false;
 const FIRST_RETRY_PAUSE_MS = 500;
 const NULL_REFERENCE = 'object reference not set to an instance of an object';
 
@@ -104,6 +109,7 @@ async function sendRetrying(
 
 function retryingClient({ axios, axiosRetry }: HttpClient, retries: number): AxiosInstance {
   const client = axios.create({
+    withXSRFToken: NO_XSRF,
     responseType: 'text',
     transformResponse: (data: unknown) => data,
     validateStatus: (status) => status !== 503,

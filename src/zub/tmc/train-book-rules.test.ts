@@ -11,7 +11,8 @@ import {
   groupInsuranceTotal,
   trainOrderTotal,
 } from './train-book-rules';
-import { TmcTrainBookInfo, totalPolicyReward } from './tmc-train/tmc-train-book-info';
+import { TmcTrainBookInfo } from './tmc-train/tmc-train-book-info';
+import { totalPolicyReward } from './tmc-train/train-booking-sums';
 import type { TrainBookInfo } from './tmc-train/tmc-train-manager';
 import { bindOutcome } from '@/zub/tmc/widgets/train/book/rail-account-rules';
 import { seatRow, toggleSeat } from '@/zub/tmc/widgets/train/book/train-seats';

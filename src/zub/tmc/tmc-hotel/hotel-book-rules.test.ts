@@ -7,17 +7,16 @@ import { payTypeChoice } from '@/zub/tmc/tmc-booking/booking-rules';
 import {
   cardErrors,
   customerName,
-  dialableNumbers,
   expiryText,
   hotelPayTypeOptions,
   freeBookSplit,
   hotelAmounts,
   needsCardGuarantee,
   orderCardOf,
-  policyRequestBody,
   skipsApproval,
   totalPolicyReward,
 } from './hotel-book-rules';
+import { dialableNumbers, policyRequestBody } from './hotel-plan-rules';
 import {
   HotelEntity,
   HotelPassengerPolicyModel,

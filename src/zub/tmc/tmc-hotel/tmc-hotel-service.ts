@@ -13,7 +13,7 @@ import { AgentService } from '@/zub/providers/agent-service';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { ZubHelper } from '@/zub/zub-helper';
 import { cityConditionOf } from '@/zub/tmc/hotel-condition-service';
-import { distinctPlans, policyRequestBody, uniqueIdOf } from './hotel-book-rules';
+import { distinctPlans, policyRequestBody, uniqueIdOf } from './hotel-plan-rules';
 import {
   hotelOfDetail,
   type HotelEntity,

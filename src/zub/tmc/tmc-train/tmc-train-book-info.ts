@@ -1,9 +1,8 @@
-import { mapOf, type JsonMap } from '@/core/models/json-readers';
+import { type JsonMap } from '@/core/models/json-readers';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import type { PassengerEntity } from '@/zub/models/passenger-entity';
 import type { TrainPayload } from '@/zub/tmc/train-book-rules';
 import { textOf } from '@/zub/utils/json-value';
-import { sumOf } from '@/zub/utils/money';
 
 /** The train payload of a booking line: the train, the traveller's verdict on the seat class, and the seat. */
 export class TmcTrainBookInfo implements TrainPayload {
@@ -46,7 +45,3 @@ export class TmcTrainBookInfo implements TrainPayload {
 /** A change's booking line: the ticket's traveller, the train and seat still to be chosen. */
 export const changeLineOf = (traveller: PassengerEntity): BookInfo<TmcTrainBookInfo> =>
   new BookInfo(new TmcTrainBookInfo({}, {}, {}), traveller);
-
-/** The points the order earns: each line's verdict "PolicyReward". */
-export const totalPolicyReward = (lines: readonly BookInfo<TmcTrainBookInfo>[]): number =>
-  sumOf(lines.map((line) => mapOf(line.bookInfo?.seatPolicy.VariablesObj).PolicyReward)).toNumber();

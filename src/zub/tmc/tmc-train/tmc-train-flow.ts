@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
+import { MyLoadingOverlayHelper } from '@/core/my-overlay-helper';
 import { HrService } from '@/zub/providers/hr-service';
 import { BookInfo } from '@/zub/tmc/models/book-info';
 import type { PassengerEntity } from '@/zub/models/passenger-entity';
@@ -65,6 +66,21 @@ function bookInfoOf(
     });
   }
   return undefined;
+}
+
+/**
+ * Waits, under the loading overlay, for the verdicts of the list still on their way. Their failure is the
+ * list's to tell: a seat without a verdict makes no line.
+ */
+export async function verdictsArrived(): Promise<void> {
+  const pending = manager().pendingVerdicts.value;
+  if (!pending) return;
+  MyLoadingOverlayHelper.show();
+  try {
+    await pending.catch(() => undefined);
+  } finally {
+    MyLoadingOverlayHelper.hide();
+  }
 }
 
 /** Makes one booking line per traveller who may book the seat; true when at least one line was made. */

@@ -37,6 +37,11 @@ export class TmcTrainManager extends TrainListState {
   /** Seat verdicts by policy key (account, train number, seat type). */
   readonly passengerPolicyTrains = new ReplaySubject<ReadonlyMap<string, JsonMap>>(1);
   readonly exchangeInfo = new ValueNotifier<ExchangeInfo | undefined>(undefined);
+  /**
+   * The verdicts' request of the newest list, while it runs: the trains are drawn before it answers, and a
+   * seat is chosen once it has.
+   */
+  readonly pendingVerdicts = new ValueNotifier<Promise<void> | undefined>(undefined);
 
   private policies: ReadonlyMap<string, JsonMap> = new Map();
 
@@ -55,6 +60,7 @@ export class TmcTrainManager extends TrainListState {
     this.exchangeInfo.value = undefined;
     this.bookInfos.value = [];
     this.setPolicies(new Map());
+    this.pendingVerdicts.value = undefined;
     this.filteredPolicyPassenger.value = new PassengerEntity();
     this.resetList();
   }

@@ -100,8 +100,8 @@ export async function initSelfCredential(
 }
 
 async function searchAsync(model: TrainSearchModel, signal: AbortSignal | undefined): Promise<JsonMap[]> {
-  await initSelfCredential(manager().bookInfos.value);
-  // The real departure and arrival, so that the next search page starts from the same route.
+  // The search page made a self-booker his own traveller before it opened the list: his documents are asked
+  // for once. The real departure and arrival, so that the next search page starts from the same route.
   await AppHelper.setPrefs(FROM_STATION_KEY, JSON.stringify(model.fromCity.toJson()));
   await AppHelper.setPrefs(TO_STATION_KEY, JSON.stringify(model.toCity.toJson()));
   const answer: unknown = await ApiProvider.call(
@@ -154,20 +154,16 @@ async function policyAsync(ids: readonly string[], trains: readonly JsonMap[]): 
     Trains: policyTrainsText(trains),
   };
   if (forms.length > 0) data.TravelFromId = [...new Set(forms)].join(',');
-  return mapsOf(await ApiProvider.call(Methods.trainPolicy, data, { loading: true }));
+  // Without the overlay: the trains are drawn meanwhile, and a seat tap shows it while it waits.
+  return mapsOf(await ApiProvider.call(Methods.trainPolicy, data));
 }
 
-/**
- * Searches the day's trains and asks for every traveller's verdicts. The filters are emptied first (the
- * sorts stay). An answer that a newer load overtook is stored nowhere: pass the load's signal.
- */
-export async function getTrains(signal?: AbortSignal): Promise<JsonMap[]> {
-  const state = manager();
-  state.onClearAllCheckedItems();
-  state.onClearAllFilterItems();
-  const trains = await searchAsync(state.searchModel.value, signal);
-  if (trains.length === 0) return [];
-  const travellers = state.passengers;
+/** Asks for every traveller's verdicts on the trains and stores them, as `getTrains` describes. */
+async function loadVerdicts(
+  travellers: readonly PassengerEntity[],
+  trains: readonly JsonMap[],
+  signal: AbortSignal | undefined,
+): Promise<void> {
   const accountOf = (passenger: PassengerEntity): string => textOf(passenger.Account?.Id);
   const ids = travellers
     .filter((passenger) => passenger.isNotWhiteList !== true && passenger.Account)
@@ -189,7 +185,35 @@ export async function getTrains(signal?: AbortSignal): Promise<JsonMap[]> {
     }
   }
   initPassengerTrainPolicies(policies);
-  return policies.length > 0 || travellers.length > 0 ? trains : [];
+}
+
+/**
+ * Searches the day's trains and gives them as soon as they arrive; every traveller's verdicts follow, their
+ * request in `pendingVerdicts` of the manager until it answers (a failure of it is that promise's). The
+ * filters are emptied first (the sorts stay), and the verdicts of an earlier list, which the same train
+ * numbers of another day would read, go with it. An answer that a newer load overtook is stored nowhere: pass
+ * the load's signal.
+ */
+export async function getTrains(signal?: AbortSignal): Promise<JsonMap[]> {
+  const state = manager();
+  state.onClearAllCheckedItems();
+  state.onClearAllFilterItems();
+  const trains = await searchAsync(state.searchModel.value, signal);
+  state.setPolicies(new Map());
+  state.pendingVerdicts.value = undefined;
+  if (trains.length === 0) return [];
+  const travellers = state.passengers;
+  if (travellers.length === 0) {
+    initPassengerTrainPolicies([]);
+    return [];
+  }
+  const verdicts = loadVerdicts(travellers, trains, signal).finally(() => {
+    if (state.pendingVerdicts.value === verdicts) state.pendingVerdicts.value = undefined;
+  });
+  // Whoever waits on it hears of a failure; left alone, it is no unhandled one.
+  verdicts.catch(() => undefined);
+  state.pendingVerdicts.value = verdicts;
+  return trains;
 }
 
 /** Starts the search page from the last searched route, else 北京 to 上海. */

@@ -72,15 +72,21 @@ function pageContext(): { context: PageContext; push: ReturnType<typeof vi.fn> }
   return { context, push };
 }
 
-/** 张伟 books for himself: the search makes him the traveller with his identity card. */
+/**
+ * 张伟 books for himself: the search page makes him the traveller with his identity card, and the list's
+ * trains come with their verdicts.
+ */
 async function searchAsZhangwei(days = 3): Promise<JsonMap[]> {
   const { LoginService, TmcTrainManager, TrainSearchModel, train } = app.modules;
   expect(await LoginService.loginByUser('zhangwei', 'Tmc@2026')).toBe(true);
   const manager = TmcTrainManager.manager;
   await train.initTrainCities();
+  await train.initSelfCredential([]);
   manager.setSearchCondition(manager.searchModel.value.copyWith({ date: dayAhead(days) }));
   expect(manager.searchModel.value).toBeInstanceOf(TrainSearchModel);
-  return train.getTrains();
+  const trains = await train.getTrains();
+  await manager.pendingVerdicts.value;
+  return trains;
 }
 
 describe('a corporate train search against the host', () => {
@@ -98,6 +104,30 @@ describe('a corporate train search against the host', () => {
     expect(verdict('O')).toMatchObject({ IsAllowBook: true, Rules: null });
     expect(verdict('M')).toMatchObject({ IsAllowBook: true, Rules: [expect.any(String)] });
     expect(verdict('9')).toMatchObject({ IsAllowBook: false });
+  });
+
+  it('gives the trains before their verdicts, having asked for the documents once', async () => {
+    const { ApiProvider, Methods, TmcTrainManager, train } = app.modules;
+    await searchAsZhangwei();
+    const manager = TmcTrainManager.manager;
+    const calls = vi.spyOn(ApiProvider, 'call');
+    try {
+      // As the search page and then the list ask: the traveller once, the trains, then the verdicts.
+      await train.initSelfCredential([]);
+      const trains = await train.getTrains();
+      const methods = () => calls.mock.calls.map(([method]) => method);
+      expect(trains.length).toBeGreaterThan(0);
+      const pending = manager.pendingVerdicts.value;
+      expect(pending).toBeInstanceOf(Promise);
+      expect(manager.currentPolicies.size).toBe(0);
+      await pending;
+      expect(manager.pendingVerdicts.value).toBeUndefined();
+      expect(manager.currentPolicies.size).toBeGreaterThan(0);
+      expect(methods().filter((method) => method === Methods.passengerCredentials)).toHaveLength(1);
+      expect(methods().filter((method) => method === Methods.trainPolicy)).toHaveLength(1);
+    } finally {
+      calls.mockRestore();
+    }
   });
 
   it('asks for the verdicts of a 1,000-train list in one request the service takes', async () => {

@@ -14,7 +14,7 @@ import { CardIcon } from '@/theme/widgets/card-icon';
 import { textOf } from '@/zub/utils/json-value';
 import { useInView } from '@/zub/widgets/use-in-view';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
-import { dialableNumbers, refusedTravellerText } from '../hotel-book-rules';
+import { dialableNumbers, refusedTravellerText } from '../hotel-plan-rules';
 import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';

@@ -119,7 +119,7 @@ describe('a tag tap in the star and price panel', () => {
 });
 
 describe('a sort choice', () => {
-  it('closes the menu and shows the sort without drawing the list, which asks again after the paint', async () => {
+  it('closes the menu, shows the sort and asks again in the tap, drawing nothing around the list', async () => {
     const bar = await openList();
     const list = vi.spyOn(TmcHotelService, 'getHotelList');
     fireEvent.click(within(bar).getByRole('button', { name: /^智能排序/ }));
@@ -131,8 +131,7 @@ describe('a sort choice', () => {
     expect(screen.queryByRole('radiogroup', { name: '排序' })).toBeNull();
     expect(within(bar).getByRole('button', { name: /^低价优先/ })).toBeTruthy();
     expect(listDraws.count).toBe(drawsBefore);
-    expect(list).toHaveBeenCalledTimes(asked);
-    await waitFor(() => expect(list).toHaveBeenCalledTimes(asked + 1));
+    expect(list).toHaveBeenCalledTimes(asked + 1);
     expect(list.mock.calls[asked]?.[1]).toMatchObject({ Orderby: 'PriceAsc' });
     expect(await screen.findByText('酒店1')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afterNextPaint } from '@/core/after-next-paint';
 import { useHideOnScroll } from '@/core/use-hide-on-scroll';
 import { logDev } from '@/core/kesh/logging';
 import { isJsonMap, mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
@@ -45,9 +44,13 @@ export function TmcHotelListPage() {
   const [tabBarCalls, setTabBarCalls] = useState(0);
   const callTabBar = (): void => setTabBarCalls((count) => count + 1);
   const tabBarShown = useHideOnScroll(scroller, { showWhenStopped: 'never', showAgain: tabBarCalls });
+  // Read by a new query, which calls the bar back only when it is away: the page around the list stays as drawn.
+  const tabBarAway = useRef(false);
+  useEffect(() => {
+    tabBarAway.current = !tabBarShown;
+  });
   const [freeBook, setFreeBook] = useState(false);
   const [tipClosed, setTipClosed] = useState(false);
-  const reload = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     TmcService.getTmc().then(
@@ -56,21 +59,17 @@ export function TmcHotelListPage() {
       },
       () => undefined,
     );
-    return () => reload.current?.();
   }, [context]);
 
-  // Stable, so that the parts given it draw only for what they show. The tap that changed the search paints
-  // first (the tag, the sort, the closed panel); the list empties and asks again after that paint.
+  // Stable, so that the parts given it draw only for what they show. The tap that changed the search sends the
+  // new request at once: the host answers before the tap's own frame is painted, and the new cards are what
+  // a person waits for.
   const refresh = useCallback((): void => {
     manager.setFilterCondition(manager.filterCondition.value);
-    reload.current?.();
-    reload.current = afterNextPaint(() => {
-      reload.current = undefined;
-      setTabBarCalls((count) => count + 1);
-      requests.current.abort();
-      requests.current = new AbortController();
-      void list.current?.doRefresh();
-    });
+    if (tabBarAway.current) setTabBarCalls((count) => count + 1);
+    requests.current.abort();
+    requests.current = new AbortController();
+    void list.current?.doRefresh();
   }, [manager]);
 
   const fetchPage = async (pageKey: number, { cancelToken }: { cancelToken: AbortSignal }) => {

@@ -38,7 +38,7 @@ import {
   groupInsuranceTotal,
   trainOrderTotal,
 } from '@/zub/tmc/train-book-rules';
-import { totalPolicyReward } from '../tmc-train-book-info';
+import { totalPolicyReward } from '../train-booking-sums';
 import { TmcTrainManager } from '../tmc-train-manager';
 import {
   bind12306,

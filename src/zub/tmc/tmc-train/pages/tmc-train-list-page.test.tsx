@@ -5,11 +5,14 @@ import type { JsonMap } from '@/core/models/json-readers';
 import { renderPageContext } from '@/core/my-extension/testing/render-page-context';
 import { SessionScope } from '@/core/session-scope';
 import { reportingResizeObserver } from '@/testing/stub-resize-observer';
-import { TmcTrainManager } from '../tmc-train-manager';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
+import { policyKeyOf, TmcTrainManager } from '../tmc-train-manager';
 import { TmcTrainListPage } from './tmc-train-list-page';
 
 const draws = vi.hoisted(() => ({ dates: 0, cities: 0, tags: [] as string[], cards: [] as unknown[] }));
 const day = vi.hoisted(() => ({ trains: 3 }));
+// The verdicts' request the next load leaves running, when a test gives one.
+const verdicts = vi.hoisted(() => ({ pending: undefined as Promise<void> | undefined }));
 // Whether the bottom bar shows, as the list's scrolling would have it.
 const bar = vi.hoisted(() => {
   const listeners = new Set<() => void>();
@@ -32,6 +35,7 @@ vi.mock('../tmc-train-service', async (actual) => ({
   getTrains: async () => {
     const { TmcTrainManager: trains } = await import('../tmc-train-manager');
     trains.manager.setTrainListResult(answer());
+    trains.manager.pendingVerdicts.value = verdicts.pending;
     return trains.manager.currentTrains;
   },
 }));
@@ -115,6 +119,7 @@ beforeEach(() => {
   draws.tags = [];
   draws.cards = [];
   day.trains = 3;
+  verdicts.pending = undefined;
   bar.shown = true;
   giveSizes();
 });
@@ -194,5 +199,43 @@ describe('the train list page', () => {
     expect(within(second).getByRole('button', { name: '收起席位' })).toBeVisible();
     await userEvent.click(within(second).getByRole('button', { name: '收起席位' }));
     expect(draws.cards).toEqual(['G3', 'G3']);
+  });
+
+  it('draws the trains before their verdicts, and a seat tapped meanwhile waits for its verdict', async () => {
+    const manager = TmcTrainManager.manager;
+    const traveller = PassengerEntity.fromJson({ Name: '张伟', AccountId: '1001' });
+    manager.addPassenger(traveller);
+    let arrive = (): void => undefined;
+    verdicts.pending = new Promise<void>((resolve) => (arrive = resolve));
+    const { navigator } = renderPageContext(<TmcTrainListPage />);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const [first, second] = await screen.findAllByRole('article');
+    if (!first || !second) throw new Error('no cards');
+    await userEvent.click(within(first).getByRole('button', { name: '展开席位' }));
+    await userEvent.click(within(second).getByRole('button', { name: '展开席位' }));
+    // Before its verdict a seat reads as its count has it.
+    await userEvent.click(within(first).getByRole('button', { name: '预订' }));
+    expect(push).not.toHaveBeenCalled();
+
+    await act(async () => {
+      manager.setPolicies(
+        new Map([
+          [
+            policyKeyOf(traveller, 'O', 'G1'),
+            { IsAllowBook: true, Rules: null, TrainNo: 'G1', SeatType: 'O' },
+          ],
+          [
+            policyKeyOf(traveller, 'O', 'G3'),
+            { IsAllowBook: false, Rules: null, TrainNo: 'G3', SeatType: 'O' },
+          ],
+        ]),
+      );
+      manager.setFilteredPolicyPassenger(traveller);
+      manager.pendingVerdicts.value = undefined;
+      arrive();
+      await verdicts.pending;
+    });
+    expect(push).toHaveBeenCalledWith('TmcTrainSelectedInfo');
+    expect(within(second).getByRole('button', { name: '不可预订' })).toBeVisible();
   });
 });

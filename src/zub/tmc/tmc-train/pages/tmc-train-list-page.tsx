@@ -14,7 +14,7 @@ import { useNewestLoad } from '@/zub/tmc/widgets/list/use-newest-load';
 import { VirtualListBody } from '@/zub/tmc/widgets/list/virtual-list-body';
 import { textOf } from '@/zub/utils/json-value';
 import { TmcTrainManager } from '../tmc-train-manager';
-import { checkAndAddPassenger, onSelectTrainSeat } from '../tmc-train-flow';
+import { checkAndAddPassenger, onSelectTrainSeat, verdictsArrived } from '../tmc-train-flow';
 import { getTrains, SupersededTrainLoadError } from '../tmc-train-service';
 import { seatsOf } from '@/zub/tmc/train-filters';
 import { TmcTrainWaitlist } from '../tmc-train-waitlist';
@@ -69,6 +69,7 @@ export function TmcTrainListPage() {
   const exchange = useObservable(manager.exchangeInfo);
   const passengers = useObservable(manager.travellers.passengers, NONE);
   const policyPassenger = useObservable(manager.filteredPolicyPassenger);
+  const pendingVerdicts = useObservable(manager.pendingVerdicts);
   const basket = useObservable(TmcTrainWaitlist.waitlistNotifier);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const barShown = useHideOnScroll(scroller, { showWhenStopped: 'atEnd' });
@@ -97,6 +98,13 @@ export function TmcTrainListPage() {
   useEffect(() => () => flights.current.forEach((flight) => flight.dispose()), []);
   // Adding to and removing from the basket answer with a toast at once.
   useEffect(() => void MediaQueryExtension.prepareToast(), []);
+  // A failed verdicts' request says so; its seats read "未能获取差标" until a load asks again.
+  useEffect(() => {
+    pendingVerdicts?.catch((e: unknown) => {
+      if (!context.mounted || e instanceof SupersededTrainLoadError) return;
+      void MediaQueryExtension.showAlertDialog(context, { exception: e });
+    });
+  }, [context, pendingVerdicts]);
 
   const onFilter = useCallback((): void => {
     if (scroller) scrollElement(scroller, { top: 0 });
@@ -117,8 +125,9 @@ export function TmcTrainListPage() {
             if ((await checkAndAddPassenger(context)) && context.mounted) load();
             return;
           }
+          await verdictsArrived();
           // The selected page opens only with a line to show.
-          if (onSelectTrainSeat(context, train, seat) && context.mounted)
+          if (context.mounted && onSelectTrainSeat(context, train, seat))
             await context.navigator.push('TmcTrainSelectedInfo');
         } catch (e) {
           if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
@@ -167,7 +176,8 @@ export function TmcTrainListPage() {
     [redraw],
   );
 
-  const verdictRequired = passengers.length > 0;
+  // Until the verdicts arrive a seat reads as its count has it; a tap on it waits for its verdict.
+  const verdictRequired = passengers.length > 0 && pendingVerdicts === undefined;
   const renderItem = useCallback(
     (train: JsonMap) => (
       <TrainListRow
