@@ -27,14 +27,12 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
   cardErrors,
-  customerName,
   HotelBookInit,
   hotelPayTypeOptions,
   freeBookSplit,
   hotelAmounts,
   needsCardGuarantee,
   orderCardOf,
-  preparedRoomPlan,
   skipsApproval,
   totalPolicyReward,
   type CreditCard,
@@ -53,7 +51,9 @@ import {
 import { HOTEL_IMAGES } from '@/zub/tmc/widgets/hotel/hotel-images';
 import {
   arrivalTimesOf,
+  customerName,
   paymentTypeName,
+  preparedRoomPlan,
   paymentTypeOf,
   warrantyTipOf,
 } from '@/zub/tmc/widgets/hotel/hotel-rules';
@@ -159,7 +159,10 @@ export function TmcHotelBookPage() {
       const skipBase = skipsApproval(bookInfo.isFreeBook, tmc);
       return {
         CheckinTime: latest.current.arrivalTime,
-        RoomPlan: preparedRoomPlan(bookInfo.roomPlan, bookInfo.hotel, bookInfo.isFreeBook),
+        RoomPlan: preparedRoomPlan(bookInfo.roomPlan, bookInfo.hotel, {
+          isFreeBook: bookInfo.isFreeBook,
+          missingRoom: 'refuse',
+        }),
         CustomerName: customerName(line.passenger.Name ?? '', dto?.coGuests),
         IllegalPolicy: bookInfo.policyRules.length > 0 ? bookInfo.policyRules.join('；') : undefined,
         Policy: policy && policy.Id !== undefined && policy.Id !== null ? policy.toJson() : undefined,

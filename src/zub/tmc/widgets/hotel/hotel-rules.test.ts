@@ -4,6 +4,8 @@ import {
   bookButtonStyle,
   buildPrice,
   cancelRuleText,
+  customerName,
+  dialableNumbers,
   geoDistanceOf,
   nightRows,
   paymentTypeName,
@@ -85,5 +87,12 @@ describe('a room’s and a plan’s price', () => {
     ['', false, ''],
   ])('%j (from: %s) reads %j', (price, from, text) => {
     expect(buildPrice(price, from)).toBe(text);
+  });
+});
+
+describe('the texts a booking sends and dials', () => {
+  it('names room-mates after a "|", and dials digits only', () => {
+    expect([customerName('张伟', ''), customerName('张伟', '李四,王五')]).toEqual(['张伟', '张伟|李四,王五']);
+    expect(dialableNumbers('021-6350 0000;javascript:alert(1)、+86 138')).toBe('02163500000;1;+86138');
   });
 });
