@@ -118,21 +118,38 @@ export function BookingChoiceCards({ booking }: BookingChoiceCardsProps) {
           onInvalid={() => setExpanded((open) => ({ ...open, authAccounts: true }))}
         />
       </BookingCard>
-      {tmcServices.length > 1 && (
-        <BookingCard title="选择服务商" isExpanded={expanded.tmcAgents} onToggle={toggle('tmcAgents')}>
-          <TavoRadio
-            items={tmcServices}
-            getLabel={(index) => textOf(tmcServices[index]?.Name)}
-            getValue={(index) => textOf(tmcServices[index]?.Id)}
-            value={tmcServiceId}
-            onChanged={(value) => void chooseProvider(value)}
-            fontSize={16}
-            iconSide="end"
-            mainAxisAlignment="flex-start"
-          />
-        </BookingCard>
-      )}
+      <BookingProviderCard
+        booking={{ tmcServices, tmcServiceId, chooseProvider }}
+        isExpanded={expanded.tmcAgents}
+        onToggle={toggle('tmcAgents')}
+      />
     </>
+  );
+}
+
+export interface BookingProviderCardProps {
+  booking: Pick<BookingPage, 'tmcServices' | 'tmcServiceId' | 'chooseProvider'>;
+  isExpanded: boolean;
+  onToggle: () => void;
+}
+
+/** "选择服务商", only when there is a choice; it folds. */
+export function BookingProviderCard({ booking, isExpanded, onToggle }: BookingProviderCardProps) {
+  const { tmcServices, tmcServiceId, chooseProvider } = booking;
+  if (tmcServices.length <= 1) return null;
+  return (
+    <BookingCard title="选择服务商" isExpanded={isExpanded} onToggle={onToggle}>
+      <TavoRadio
+        items={tmcServices}
+        getLabel={(index) => textOf(tmcServices[index]?.Name)}
+        getValue={(index) => textOf(tmcServices[index]?.Id)}
+        value={tmcServiceId}
+        onChanged={(value) => void chooseProvider(value)}
+        fontSize={16}
+        iconSide="end"
+        mainAxisAlignment="flex-start"
+      />
+    </BookingCard>
   );
 }
 

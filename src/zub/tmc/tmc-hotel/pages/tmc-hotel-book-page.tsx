@@ -4,7 +4,6 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import { showCustomDialog } from '@/zub/tavo-app-modals/tavo-app-modals';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -44,6 +43,7 @@ import { CreditCardWgt } from '../widgets/credit-card-wgt';
 import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt';
 import {
   chooseHotelArrival,
+  confirmHotelNotice,
   HotelArrivalRow,
   showHotelBookNotes,
   showHotelPriceDetail,
@@ -59,7 +59,6 @@ import {
 } from '@/zub/tmc/widgets/hotel/hotel-rules';
 import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
 import { FreeBookWgt } from '@/zub/tmc/widgets/hotel/tmc-hotel-free-book';
-import { TmcHotelWarranty } from '@/zub/tmc/widgets/hotel/tmc-hotel-warranty';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '@/zub/tmc/widgets/booking-blocks.css';
@@ -130,26 +129,8 @@ export function TmcHotelBookPage() {
     return true;
   };
 
-  /** "温馨提示": "取消" stops quietly, "确定" goes on only once the notice is ticked. */
-  const confirmOrder = async (): Promise<boolean> => {
-    const answer = { ticked: false, confirmed: false };
-    await showCustomDialog(context, '温馨提示', {
-      builder: () => (
-        <TmcHotelWarranty
-          onChanged={(value) => (answer.ticked = value)}
-          isShowCreditCard={cardNeeded()}
-          warrantyTip={warrantyTipOf(plan)}
-        />
-      ),
-      onDone: () => (answer.confirmed = true),
-    });
-    if (!answer.confirmed || !guard.isMounted()) return false;
-    if (!answer.ticked) {
-      await MediaQueryExtension.showAlertDialog(context, { msg: '请您阅读并且同意温馨提示' });
-      return false;
-    }
-    return true;
-  };
+  const confirmOrder = (): Promise<boolean> =>
+    confirmHotelNotice(context, { warrantyTip: warrantyTipOf(plan), isShowCreditCard: cardNeeded() });
 
   const lineFields =
     (tmc: TmcEntity | undefined) => (line: BookInfo<TmcHotelBookInfo>, bookInfo: TmcHotelBookInfo) => {
