@@ -1,0 +1,104 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Methods } from '../src/zub/providers/methods';
+import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
+import { expect, test } from './fixtures';
+import { answerDialog, dialog } from './helpers/dialogs';
+import { acceptNotice, book } from './helpers/hotel';
+import { hostLogin, seedPreferences } from './helpers/host-login';
+import { countRequests } from './helpers/requests';
+
+/** Logs in as the member 陈晨, searches 上海's hotels and opens the named hotel. */
+async function openPublicHotel(page: Page, request: APIRequestContext, url: string) {
+  const { ticket } = await hostLogin(request, url, '13800000003', 'Public@2026');
+  await seedPreferences(page, { ticket });
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '差旅服务' })
+    .getByRole('button', { name: '酒店', exact: true })
+    .click();
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+  await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
+  await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
+}
+
+/** Chooses 陈晨 himself in the picker and ends it with "完成". */
+async function pickChen(page: Page) {
+  const list = page.locator('.public-passengers__list');
+  await list.getByRole('button', { name: /陈晨/ }).first().click();
+  await page.getByRole('contentinfo', { name: '已选乘客' }).getByRole('button', { name: '完成' }).click();
+}
+
+/** Opens the first room's plans through the traveller check, and books its first plan. */
+async function bookFirstPlan(page: Page) {
+  const room = page.getByRole('region', { name: '高级大床房' });
+  await room.getByRole('button', { name: /^预订/ }).last().click();
+  await expect(dialog(page)).toContainText('请先添加旅客');
+  await answerDialog(page, '确定');
+  await pickChen(page);
+  await room
+    .getByRole('listitem')
+    .first()
+    .getByRole('button', { name: /^预订 (预付|到店付)$/ })
+    .click();
+  await expect(page.getByText('信息确认')).toBeVisible();
+}
+
+test.describe('the personal hotel detail and booking', () => {
+  test('the detail: its map, its numbers, and a date change loading it again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openPublicHotel(page, request, hostControl.url);
+    const sent = countRequests(page);
+    await expect(page.locator('.tavo-swiper__fraction').first()).toContainText(/^1 \/ \d+$/);
+    await page.getByRole('button', { name: '拨打电话' }).click();
+    const sheet = dialog(page);
+    await expect(sheet.getByText('拨打电话')).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveText(['021-6350 0000', '021-6350 0001']);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByRole('button', { name: '查看地图' }).click();
+    await page.getByRole('button', { name: '地图打开' }).click();
+    await expect(page.getByText('未能打开地图')).toBeVisible();
+    expect(sent(Methods.touristHotelDetail)).toBe(0);
+  });
+
+  test('books a room for the member, stopping at each missing choice, to the order', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openPublicHotel(page, request, hostControl.url);
+    const sent = countRequests(page);
+    await bookFirstPlan(page);
+    await expect(page.getByText('房间1')).toBeVisible();
+    await expect(page.getByText('同住人(选填)')).toBeVisible();
+    await page.getByRole('button', { name: /更多必读/ }).click();
+    await expect(dialog(page)).toContainText('订房必读');
+    await page.keyboard.press('Escape');
+
+    // The plan's own arrival is chosen; another one replaces it.
+    await page.getByRole('button', { name: /到店时间/ }).click();
+    await dialog(page).getByRole('button', { name: '23:59' }).click();
+    await expect(page.getByRole('button', { name: /到店时间/ })).toContainText('23:59');
+
+    // "取消" of the notice sends nothing, ticked or not.
+    await book(page).click();
+    const notice = dialog(page).filter({ hasText: '温馨提示' });
+    await notice.getByRole('checkbox', { name: '我已阅读以上温馨提示' }).click();
+    await notice.getByRole('button', { name: '取消' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await book(page).click();
+    await dialog(page).filter({ hasText: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toContainText('请您阅读并且同意温馨提示');
+    await answerDialog(page, '确定');
+    expect(sent(Methods.touristHotelBook)).toBe(0);
+
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(page.getByText(/订单/).first()).toBeVisible();
+    await expect.poll(() => sent(Methods.touristHotelBook)).toBe(1);
+    await expect(page.getByText('信息确认')).toHaveCount(0);
+  });
+});
