@@ -8,7 +8,12 @@ import { hostLogin, seedPreferences } from './helpers/host-login';
 import { countRequests } from './helpers/requests';
 
 /** Logs in as the member 陈晨, searches 上海's hotels and opens the named hotel. */
-async function openPublicHotel(page: Page, request: APIRequestContext, url: string) {
+async function openPublicHotel(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+  { loaded = true }: { loaded?: boolean } = {},
+) {
   const { ticket } = await hostLogin(request, url, '13800000003', 'Public@2026');
   await seedPreferences(page, { ticket });
   await page.goto('/');
@@ -18,7 +23,7 @@ async function openPublicHotel(page: Page, request: APIRequestContext, url: stri
     .click();
   await page.getByRole('button', { name: '查询', exact: true }).click();
   await page.getByRole('article', { name: NAMED_HOTEL_NAME }).click();
-  await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
+  if (loaded) await expect(page.getByRole('heading', { name: NAMED_HOTEL_NAME })).toBeVisible();
 }
 
 /** Chooses 陈晨 himself in the picker and ends it with "完成". */
@@ -100,5 +105,65 @@ test.describe('the personal hotel detail and booking', () => {
     await expect(page.getByText(/订单/).first()).toBeVisible();
     await expect.poll(() => sent(Methods.touristHotelBook)).toBe(1);
     await expect(page.getByText('信息确认')).toHaveCount(0);
+  });
+
+  test('a detail load that times out says so where the rooms would be, and its tap loads again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await hostControl.fault({
+      method: Methods.touristHotelDetail.key,
+      kind: 'timeout',
+      delayMs: 100,
+      count: 1,
+    });
+    await openPublicHotel(page, request, hostControl.url, { loaded: false });
+    const empty = page.getByRole('button', { name: '接口请求超时' });
+    await expect(empty).toBeVisible();
+    await empty.click();
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+  });
+
+  test('a double tap makes one order; a lost answer offers the order, which a second tap finds', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    test.slow();
+    await openPublicHotel(page, request, hostControl.url);
+    await bookFirstPlan(page);
+    const sent = countRequests(page);
+    await hostControl.fault({ method: Methods.touristHotelBook.key, kind: 'http503AfterRun', count: 1 });
+    await book(page).dblclick();
+    await acceptNotice(page);
+    await expect(dialog(page)).toContainText('网络异常，订单可能已生成');
+    await answerDialog(page, '取消');
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(page.getByText('信息确认')).toHaveCount(0);
+    expect(sent(Methods.touristHotelBook)).toBe(2);
+    // Back from the order lands on the personal home.
+    await page.goBack();
+    await expect(page.getByRole('region', { name: '差旅服务' })).toBeVisible();
+  });
+
+  test('a booking that times out leaves the form as it was, with the word', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openPublicHotel(page, request, hostControl.url);
+    await bookFirstPlan(page);
+    await hostControl.fault({
+      method: Methods.touristHotelBook.key,
+      kind: 'timeout',
+      delayMs: 100,
+      count: 1,
+    });
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(dialog(page)).toContainText(/接口请求超时|网络异常，订单可能已生成/);
+    await expect(page.getByText('信息确认')).toBeVisible();
   });
 });

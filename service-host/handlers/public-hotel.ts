@@ -26,9 +26,9 @@ function touristHotelInitialize(): Record<string, unknown> {
 const dayAfter = (date: string): string =>
   new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
 
-/** The arrival as the personal booking sends it: on the check-in day, or by 06:00 of the day after. */
+/** The arrival as the personal booking sends it (seconds optional, as the plan's own arrival has none): on the check-in day, or by 06:00 of the day after. */
 function touristArrivalOf(sent: string, begin: string): string {
-  const match = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/.exec(sent.trim());
+  const match = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/.exec(sent.trim());
   if (!match) throw new ServiceError(sent.trim() === '' ? '请选择到店时间' : '到店时间有误，请重新选择');
   const [, date = '', hour = ''] = match;
   const nextMorning = date === dayAfter(begin) && Number(hour) <= 6;
