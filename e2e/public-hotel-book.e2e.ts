@@ -166,4 +166,25 @@ test.describe('the personal hotel detail and booking', () => {
     await expect(dialog(page)).toContainText(/接口请求超时|网络异常，订单可能已生成/);
     await expect(page.getByText('信息确认')).toBeVisible();
   });
+
+  test('a new stay loads the hotel again for its dates, and its plans book those dates', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openPublicHotel(page, request, hostControl.url);
+    const sent = countRequests(page);
+    const day = (offset: number) => {
+      const date = new Date(Date.now() + offset * 86_400_000);
+      return `${String(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    };
+    await page.locator('.checkin-checkout').getByRole('button').first().click();
+    await page.getByRole('button', { name: new RegExp(` ${day(3)}$`) }).click();
+    await page.getByRole('button', { name: new RegExp(` ${day(5)}$`) }).click();
+    await expect(page.locator('.checkin-checkout')).toContainText('2晚');
+    await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
+    await expect.poll(() => sent(Methods.touristHotelDetail)).toBe(1);
+    await bookFirstPlan(page);
+    await expect(page.locator('.checkin-checkout')).toContainText('2晚');
+  });
 });
