@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
+import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { acceptNotice, book } from './helpers/hotel';
@@ -181,10 +182,26 @@ test.describe('the personal hotel detail and booking', () => {
     await page.locator('.checkin-checkout').getByRole('button').first().click();
     await page.getByRole('button', { name: new RegExp(` ${day(3)}$`) }).click();
     await page.getByRole('button', { name: new RegExp(` ${day(5)}$`) }).click();
-    await expect(page.locator('.checkin-checkout')).toContainText('2晚');
+    await expect(page.locator('.checkin-checkout').first()).toContainText('2晚');
     await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
     await expect.poll(() => sent(Methods.touristHotelDetail)).toBe(1);
     await bookFirstPlan(page);
-    await expect(page.locator('.checkin-checkout')).toContainText('2晚');
+    await expect(page.locator('.checkin-checkout').last()).toContainText('2晚');
+  });
+
+  test('an expired ticket before "生成订单" asks to log in again, and no order is made', async ({
+    page,
+    request,
+    hostControl,
+    workerHost,
+  }) => {
+    await openPublicHotel(page, request, hostControl.url);
+    await bookFirstPlan(page);
+    expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
+    await book(page).click();
+    await acceptNotice(page);
+    // A booking is never sent twice by the client: the person logs in again before it goes.
+    await expect(page.getByText('登录已失效，请再次登录后继续操作')).toBeVisible();
+    expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(0);
   });
 });
