@@ -204,4 +204,21 @@ test.describe('the personal hotel detail and booking', () => {
     await expect(page.getByText('登录已失效，请再次登录后继续操作')).toBeVisible();
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(0);
   });
+
+  test('"添加旅客" adds a room for each traveller, the initial data asked again', async ({
+    page,
+    request,
+    hostControl,
+  }) => {
+    await openPublicHotel(page, request, hostControl.url);
+    await bookFirstPlan(page);
+    // The page's own first load is done once "生成订单" may be tapped.
+    await expect(book(page)).toBeEnabled();
+    const sent = countRequests(page);
+    await page.getByRole('button', { name: '添加旅客' }).click();
+    await page.locator('.public-passengers__list').getByRole('button', { name: /王芳/ }).click();
+    await page.getByRole('contentinfo', { name: '已选乘客' }).getByRole('button', { name: '完成' }).click();
+    await expect(page.getByText('房间2')).toBeVisible();
+    await expect.poll(() => sent(Methods.touristHotelBookInitialize)).toBe(1);
+  });
 });
