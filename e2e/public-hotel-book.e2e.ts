@@ -197,6 +197,7 @@ test.describe('the personal hotel detail and booking', () => {
   }) => {
     await openPublicHotel(page, request, hostControl.url);
     await bookFirstPlan(page);
+    await expect(book(page)).toBeEnabled();
     expect((await request.post(`${hostControl.url}/__test/expire-tickets`)).ok()).toBe(true);
     await book(page).click();
     await acceptNotice(page);
