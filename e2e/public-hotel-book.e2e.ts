@@ -50,7 +50,7 @@ async function bookFirstPlan(page: Page) {
 }
 
 test.describe('the personal hotel detail and booking', () => {
-  test('the detail: its map, its numbers, and a date change loading it again', async ({
+  test('the detail: its pictures’ counter, its two numbers and its map, without loading it again', async ({
     page,
     request,
     hostControl,
