@@ -188,7 +188,7 @@ const earliestCheckIn = (now: number): string => chinaClock(now - 6 * HOUR_MS).s
  * The stay a request names (its "BeginDate" and "EndDate"), the one reader of every hotel operation: real
  * calendar days, a check-out after the check-in, a check-in the search offers and within the booking window.
  */
-function stayOf(data: unknown, now: number): { begin: string; end: string; nights: number } {
+export function stayOf(data: unknown, now: number): { begin: string; end: string; nights: number } {
   const begin = calendarDate(textField(data, 'BeginDate').slice(0, 10));
   const end = calendarDate(textField(data, 'EndDate').slice(0, 10));
   if (begin === undefined || end === undefined) throw new ServiceError('入住和离店日期有误');

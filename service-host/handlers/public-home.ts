@@ -11,7 +11,7 @@ import { dataMap, textField } from './fields';
  * The member's own documents: those kept on his account, and, when he books only for himself, every passenger
  * he stores, since each is a document of his own.
  */
-function ownDocuments(context: OperationContext, login: string, accountId: string): JsonRecord[] {
+export function ownDocuments(context: OperationContext, login: string, accountId: string): JsonRecord[] {
   const { members } = context.state;
   const kept = members.credentials.get(accountId) ?? [];
   const stored = members.passengers.get(login) ?? [];

@@ -112,3 +112,93 @@ describe('the personal hotel list', () => {
     });
   });
 });
+
+describe('the personal hotel booking', () => {
+  const OWN = '110101199001011237';
+
+  async function firstPlan(): Promise<Map> {
+    const reply = await client.call(
+      Methods.touristHotelDetail,
+      { BeginDate: day(10), EndDate: day(12), CityCode: '3101', HotelId: '31010001' },
+      member,
+      MALL,
+    );
+    const rooms = ((reply.Data as Map).Hotel as Map).Rooms as Map[];
+    return (rooms[0]?.RoomPlans as Map[])[0] as Map;
+  }
+
+  const booking = (plan: Map, guest: Map = {}) => ({
+    IsFromOffline: false,
+    AgentId: '',
+    Passengers: [
+      {
+        RoomPlan: plan,
+        Mobile: '13800000003',
+        RoomCount: 1,
+        CheckinTime: `${day(10)} 14:00:00`,
+        Credentials: { Name: '陈晨', Number: OWN, Type: 1 },
+        CustomerName: '陈晨',
+        CustomerCredentials: OWN,
+        CustomerCredentialsType: '1',
+        ...guest,
+      },
+    ],
+  });
+
+  it('offers two providers and the pay types in their order', async () => {
+    const reply = await client.call(
+      Methods.touristHotelBookInitialize,
+      { Passengers: [], AgentId: '' },
+      member,
+      MALL,
+    );
+    const data = reply.Data as Map;
+    expect((data.TmcServices as Map[]).map((service) => service.Id)).toEqual([5001, 5002]);
+    expect(Object.keys(data.PayTypes as Map)).toEqual(['1', '2']);
+  });
+
+  it('books one room per guest at its own price, once while unpaid, asking for the pay check', async () => {
+    const plan = await firstPlan();
+    const reply = await client.call(Methods.touristHotelBook, booking(plan), member, MALL);
+    expect(reply).toMatchObject({ Status: true, Data: { IsCheckPay: true } });
+    const tradeNo = (reply.Data as Map).TradeNo;
+    const again = await client.call(
+      Methods.touristHotelBook,
+      booking({ ...plan, TotalAmount: 1 }),
+      member,
+      MALL,
+    );
+    expect((again.Data as Map).TradeNo).toBe(tradeNo);
+    // The order is the member's own, waiting for his payment.
+    expect(await client.call(Methods.touristHotelPayCheck, { OrderId: tradeNo }, member, MALL)).toMatchObject(
+      {
+        Status: true,
+        Data: true,
+      },
+    );
+  });
+
+  it.each([
+    [
+      'no guest',
+      { CustomerCredentials: '', CustomerCredentialsType: '', CustomerName: '', RoomCount: 0 },
+      '请添加入住人',
+    ],
+    ['rooms unlike the guests', { RoomCount: 2 }, '房间数须与入住人数一致'],
+    [
+      'a document not the member’s',
+      { CustomerCredentials: '110101199001019999', Credentials: { Number: '110101199001019999' } },
+      '无权为该旅客预订',
+    ],
+    ['an arrival two days on', { CheckinTime: `${day(12)} 14:00:00` }, '到店时间须在入住当天，请重新选择'],
+    ['no mobile', { Mobile: '' }, '请输入手机号'],
+  ])('refuses %s', async (_, guest, message) => {
+    const reply = await client.call(
+      Methods.touristHotelBook,
+      booking(await firstPlan(), guest),
+      member,
+      MALL,
+    );
+    expect(reply).toMatchObject({ Status: false, Message: message });
+  });
+});

@@ -1,4 +1,4 @@
-import { lazyPage, pageRoute } from '@/core/navigator';
+import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { PublicHotelDetailArgs } from './pages/public-hotel-detail-page';
 
 // Each personal hotel page is fetched when first opened, in its own chunk.
@@ -11,6 +11,9 @@ const PublicHotelListPage = lazyPage(() =>
 const PublicHotelDetailPage = lazyPage<PublicHotelDetailArgs>(() =>
   import('./pages/public-hotel-detail-page').then((m) => m.PublicHotelDetailPage),
 );
+const PublicHotelBookPage = lazyPage(() =>
+  import('./pages/public-hotel-book-page').then((m) => m.PublicHotelBookPage),
+);
 
 /** The personal hotel pages by name. */
 export const publicHotelRoutes = {
@@ -18,6 +21,8 @@ export const publicHotelRoutes = {
   PublicHotelListPage: pageRoute(PublicHotelListPage),
   // A hotel of the list, with its pictures' fallbacks.
   PublicHotelDetailPage: pageRoute(PublicHotelDetailPage),
+  // The plan of the manager's one line, one room per chosen traveller.
+  PublicHotelBookPage: route(() => <PublicHotelBookPage />, PublicHotelBookPage),
 };
 
 type PublicHotelRoutes = typeof publicHotelRoutes;

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
 import type { QueryParameters } from '@/core/models/request-entity';
+import { ConfigEntityService } from '@/zub/providers/config-service';
 import { HrService } from '@/zub/providers/hr-service';
 import {
   Methods,
@@ -78,6 +79,11 @@ export function hotelBookBody(dto: OrderBookDto): JsonMap {
 
 /** The personal hotel list, its look-ups and the booking lines of the chosen travellers. */
 export class PublicHotelService {
+  /** The app's logo, which the photo viewer of a hotel's pictures shows. */
+  static get hotelLogo(): string {
+    return ConfigEntityService.logoImageUrl;
+  }
+
   /** One page of hotels; a newer request cancels this one through `cancelToken`. */
   static getHotelList(
     body: HotelListRequestData,

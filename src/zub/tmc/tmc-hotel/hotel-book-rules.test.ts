@@ -6,7 +6,6 @@ import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { payTypeChoice } from '@/zub/tmc/tmc-booking/booking-rules';
 import {
   cardErrors,
-  customerName,
   expiryText,
   hotelPayTypeOptions,
   freeBookSplit,
@@ -16,7 +15,7 @@ import {
   skipsApproval,
   totalPolicyReward,
 } from './hotel-book-rules';
-import { dialableNumbers, policyRequestBody } from './hotel-plan-rules';
+import { policyRequestBody } from './hotel-plan-rules';
 import {
   HotelEntity,
   HotelPassengerPolicyModel,
@@ -311,14 +310,12 @@ describe('the sums and texts of a booking', () => {
     expect(totalPolicyReward(verdicts)).toBe(total);
   });
 
-  it('names room-mates, skips approval for a self-payment where the company asks, and dials digits only', () => {
-    expect([customerName('张伟', ''), customerName('张伟', '李四,王五')]).toEqual(['张伟', '张伟|李四,王五']);
+  it('skips approval for a self-payment where the company asks', () => {
     expect([4, 5, 1].map((type) => skipsApproval(true, tmc({ HotelApprovalType: type })))).toEqual([
       true,
       true,
       false,
     ]);
     expect(skipsApproval(false, tmc({ HotelApprovalType: 4 }))).toBe(false);
-    expect(dialableNumbers('021-6350 0000;javascript:alert(1)、+86 138')).toBe('02163500000;1;+86138');
   });
 });

@@ -7,7 +7,7 @@ import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
 import { textOf } from '@/zub/utils/json-value';
 import { amountOf, sumOf } from '@/zub/utils/money';
-import { HotelEntity, RoomPlanEntity, type HotelPolicyModel } from './models/hotel-entity';
+import type { HotelPolicyModel } from './models/hotel-entity';
 import type { TmcHotelBookInfo } from './models/tmc-hotel-book-info';
 import { paymentTypeOf, type HotelAmounts } from '@/zub/tmc/widgets/hotel/hotel-rules';
 
@@ -108,45 +108,10 @@ export function totalPolicyReward(verdicts: readonly (HotelPolicyModel | undefin
     .toNumber();
 }
 
-/** Who sleeps in the room: the traveller, with the room-mates after a "|". */
-export const customerName = (name: string, roommates: string | undefined): string =>
-  roommates !== undefined && roommates !== '' ? `${name}|${roommates}` : name;
-
 /** A self-payment skips approval where the company approves only bookings that break the policy. */
 export function skipsApproval(isFreeBook: boolean, tmc: TmcEntity | undefined): boolean {
   const type = textOf(tmc?.HotelApprovalType);
   return isFreeBook && (type === '4' || type === '5');
-}
-
-/** The plan as the order carries it: its hotel reduced to what names it, its room the hotel's own. */
-export function preparedRoomPlan(
-  plan: RoomPlanEntity,
-  hotel: HotelEntity,
-  isFreeBook: boolean,
-): RoomPlanEntity {
-  const reduced = HotelEntity.fromJson({
-    Id: hotel.Id,
-    CityCode: hotel.CityCode,
-    Name: hotel.Name,
-    Address: hotel.Address,
-    Phone: hotel.Phone,
-    Category: hotel.Category,
-    CategoryName: hotel.CategoryName,
-    Brand: hotel.Brand,
-    Fax: hotel.Fax,
-    PostalCode: hotel.PostalCode,
-  });
-  const room = (hotel.Rooms ?? []).find((candidate) => textOf(candidate.Id) === textOf(plan.Room?.Id));
-  if (!room) throw new Error('所选房型已不在该酒店的房型中，请重新选择');
-  plan.Hotel = reduced;
-  room.Hotel = reduced;
-  plan.Room = room;
-  if (!isFreeBook) {
-    const variables = { ...plan.variables, IsSelfPayAmount: false };
-    plan.VariablesObj = variables;
-    plan.Variables = JSON.stringify(variables);
-  }
-  return plan;
 }
 
 /** What the guarantee form holds. */

@@ -69,10 +69,3 @@ export function policyRequestBody(
 export const refusedTravellerText = (lines: readonly BookInfo[]): string =>
   lines.map((line) => `${line.passenger.Name ?? ''}（${line.passenger.HideNumber ?? ''}）`).join('；');
 
-/** The hotel's numbers as only digits (and a leading "+") go to the dialler, each kept apart by ";". */
-export const dialableNumbers = (text: string): string =>
-  text
-    .split(/[;,、；]/)
-    .map((number) => number.replace(/(?!^\+)[^\d]/g, ''))
-    .filter((number) => /\d/.test(number))
-    .join(';');

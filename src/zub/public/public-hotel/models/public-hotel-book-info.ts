@@ -4,6 +4,9 @@ import type { HotelEntity, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hot
 
 /** The personal hotel payload of a booking line: the hotel and the chosen room plan, with an id of its own. */
 export class PublicHotelBookInfo implements PublicPayload {
+  /** A personal booking has no policy: its plan breaks no rule. */
+  readonly rules: readonly string[] = [];
+
   constructor(
     readonly hotel: HotelEntity,
     readonly roomPlan: RoomPlanEntity,

@@ -4,7 +4,6 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import type { TmcEntity } from '@/zub/models/tmc-entity';
-import { showCustomDialog } from '@/zub/tavo-app-modals/tavo-app-modals';
 import type { BookInfo } from '@/zub/tmc/models/book-info';
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
@@ -27,14 +26,12 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
   cardErrors,
-  customerName,
   HotelBookInit,
   hotelPayTypeOptions,
   freeBookSplit,
   hotelAmounts,
   needsCardGuarantee,
   orderCardOf,
-  preparedRoomPlan,
   skipsApproval,
   totalPolicyReward,
   type CreditCard,
@@ -46,6 +43,7 @@ import { CreditCardWgt } from '../widgets/credit-card-wgt';
 import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt';
 import {
   chooseHotelArrival,
+  confirmHotelNotice,
   HotelArrivalRow,
   showHotelBookNotes,
   showHotelPriceDetail,
@@ -53,13 +51,14 @@ import {
 import { HOTEL_IMAGES } from '@/zub/tmc/widgets/hotel/hotel-images';
 import {
   arrivalTimesOf,
+  customerName,
   paymentTypeName,
+  preparedRoomPlan,
   paymentTypeOf,
   warrantyTipOf,
 } from '@/zub/tmc/widgets/hotel/hotel-rules';
 import { stayNights } from '@/zub/tmc/widgets/hotel/hotel-stay-rules';
 import { FreeBookWgt } from '@/zub/tmc/widgets/hotel/tmc-hotel-free-book';
-import { TmcHotelWarranty } from '@/zub/tmc/widgets/hotel/tmc-hotel-warranty';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/tmc-booking/booking-page.css';
 import '@/zub/tmc/widgets/booking-blocks.css';
@@ -130,26 +129,8 @@ export function TmcHotelBookPage() {
     return true;
   };
 
-  /** "温馨提示": "取消" stops quietly, "确定" goes on only once the notice is ticked. */
-  const confirmOrder = async (): Promise<boolean> => {
-    const answer = { ticked: false, confirmed: false };
-    await showCustomDialog(context, '温馨提示', {
-      builder: () => (
-        <TmcHotelWarranty
-          onChanged={(value) => (answer.ticked = value)}
-          isShowCreditCard={cardNeeded()}
-          warrantyTip={warrantyTipOf(plan)}
-        />
-      ),
-      onDone: () => (answer.confirmed = true),
-    });
-    if (!answer.confirmed || !guard.isMounted()) return false;
-    if (!answer.ticked) {
-      await MediaQueryExtension.showAlertDialog(context, { msg: '请您阅读并且同意温馨提示' });
-      return false;
-    }
-    return true;
-  };
+  const confirmOrder = (): Promise<boolean> =>
+    confirmHotelNotice(context, { warrantyTip: warrantyTipOf(plan), isShowCreditCard: cardNeeded() });
 
   const lineFields =
     (tmc: TmcEntity | undefined) => (line: BookInfo<TmcHotelBookInfo>, bookInfo: TmcHotelBookInfo) => {
@@ -159,7 +140,10 @@ export function TmcHotelBookPage() {
       const skipBase = skipsApproval(bookInfo.isFreeBook, tmc);
       return {
         CheckinTime: latest.current.arrivalTime,
-        RoomPlan: preparedRoomPlan(bookInfo.roomPlan, bookInfo.hotel, bookInfo.isFreeBook),
+        RoomPlan: preparedRoomPlan(bookInfo.roomPlan, bookInfo.hotel, {
+          isFreeBook: bookInfo.isFreeBook,
+          missingRoom: 'refuse',
+        }),
         CustomerName: customerName(line.passenger.Name ?? '', dto?.coGuests),
         IllegalPolicy: bookInfo.policyRules.length > 0 ? bookInfo.policyRules.join('；') : undefined,
         Policy: policy && policy.Id !== undefined && policy.Id !== null ? policy.toJson() : undefined,

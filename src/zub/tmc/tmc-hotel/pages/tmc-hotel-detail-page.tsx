@@ -2,11 +2,10 @@ import { NavBar, SpinLoading } from 'antd-mobile';
 import { EnvironmentOutline, PhoneFill } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
-import { plainLines } from '@/core/plain-text';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
 import { logDev, logE } from '@/core/kesh/logging';
-import { mapOf, mapsOf } from '@/core/models/json-readers';
+import { mapsOf } from '@/core/models/json-readers';
 import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { HrService } from '@/zub/providers/hr-service';
 import { checkAndAddTraveller, type TravellerProduct } from '@/zub/tmc/tmc-booking/add-traveller-flow';
@@ -14,7 +13,7 @@ import { CardIcon } from '@/theme/widgets/card-icon';
 import { textOf } from '@/zub/utils/json-value';
 import { useInView } from '@/zub/widgets/use-in-view';
 import type { TmcHotelDetailArgs } from '../hotel-routes';
-import { dialableNumbers, refusedTravellerText } from '../hotel-plan-rules';
+import { refusedTravellerText } from '../hotel-plan-rules';
 import type { HotelEntity, HotelRoomEntity, RoomPlanEntity } from '../models/hotel-entity';
 import { TmcHotelBookInfo } from '../models/tmc-hotel-book-info';
 import { TmcHotelManager } from '../tmc-hotel-manager';
@@ -22,45 +21,17 @@ import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt';
 import { HotelPictures } from '@/zub/tmc/widgets/hotel/hotel-pictures';
 import { HotelRoomRow } from '@/zub/tmc/widgets/hotel/hotel-room-row';
-import { cancelRuleText, roomFacilityRows } from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { HotelDescriptions } from '@/zub/tmc/widgets/hotel/hotel-descriptions';
+import {
+  cancelRuleText,
+  dialableNumbers,
+  roomFacilityRows,
+  roomImages,
+} from '@/zub/tmc/widgets/hotel/hotel-rules';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/widgets/hotel/hotel-detail.css';
 
 const EMPTY_ROOMS = '很抱歉，此酒店暂时没有房型信息，您可以返回搜索其他酒店';
-
-/** The room's own pictures; the default picture when the hotel names none. */
-function roomImages(hotel: HotelEntity | undefined, room: HotelRoomEntity, fallback: string): string[] {
-  if (!hotel?.HotelImages) return [fallback];
-  return mapsOf(hotel.HotelImages)
-    .filter((image) => textOf(mapOf(image.Room).Id) === textOf(room.Id))
-    .map((image) => textOf(image.FullFileName));
-}
-
-/** "简介" keeps its line breaks; every other text is shown as written. */
-function HotelDescriptions({ hotel }: { hotel: HotelEntity }) {
-  const details = mapsOf(hotel.HotelDetails).filter(
-    (detail) => !['Reminder', 'GradeSummaryScore'].includes(textOf(detail.Tag)),
-  );
-  return (
-    <>
-      {details.map((detail, index) => {
-        const name = textOf(detail.Name);
-        const text = textOf(detail.Description);
-        const lines = plainLines(text);
-        return (
-          <p key={index} className="hotel-detail__text">
-            {name.includes('简介') || name.includes('描述') ? '' : `${name}：`}
-            {lines.map((line, at) => (
-              <span key={at} className="hotel-detail__line">
-                {line}
-              </span>
-            ))}
-          </p>
-        );
-      })}
-    </>
-  );
-}
 
 /** The hotel of a list card: its rooms and rate plans, each plan's verdict, and where a plan is booked. */
 export function TmcHotelDetailPage({

@@ -18,6 +18,8 @@ import './hotel-pages.css';
 export interface TmcHotelLocationMapPageProps {
   /** The hotel's "Name", "Lat" and "Lng". */
   hotel: JsonMap;
+  /** A personal hotel's map: no search round a dragged marker, and a short word when no map app opens. */
+  personal?: boolean;
 }
 
 const ZOOM = 20;
@@ -33,9 +35,9 @@ const pointText = ({ latitude, longitude }: MapPoint): string =>
 
 /**
  * Where a hotel lies: the map round it with its marker, and a map app to take the way there. Dragged elsewhere,
- * the marker's place becomes the position the hotel list searches round.
+ * the marker's place becomes the position the corporate hotel list searches round.
  */
-export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps) {
+export function TmcHotelLocationMapPage({ hotel, personal = false }: TmcHotelLocationMapPageProps) {
   const context = usePageContext();
   const [popping, setPopping] = useState(false);
   const [picked, setPicked] = useState<MapPoint>();
@@ -56,7 +58,9 @@ export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps)
 
   const openMap = async (): Promise<void> => {
     const opened = await AppHelper.openMap(context, lat, lng, name);
-    if (!opened && context.mounted)
+    if (opened || !context.mounted) return;
+    if (personal) void MediaQueryExtension.showToast('未能打开地图');
+    else
       void MediaQueryExtension.showIGotItDialog(context, `本机没有可打开的地图应用，请先安装${KNOWN_MAPS}`);
   };
 
@@ -96,7 +100,7 @@ export function TmcHotelLocationMapPage({ hotel }: TmcHotelLocationMapPageProps)
       </NavBar>
       {!popping && (
         <div className="hotel-map__body">
-          <MapView center={point} title={name} zoom={ZOOM} onMarkerMoved={setPicked} />
+          <MapView center={point} title={name} zoom={ZOOM} onMarkerMoved={personal ? undefined : setPicked} />
         </div>
       )}
       {picked && (

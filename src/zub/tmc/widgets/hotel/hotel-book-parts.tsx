@@ -1,9 +1,10 @@
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
-import { showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
+import { showCustomDialog, showCustomModalBottomSheet } from '@/zub/tavo-app-modals/tavo-app-modals';
 import type { HotelEntity, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import { moneyText } from '@/zub/utils/money-text';
 import { TavoRightIcon } from '@/zub/widgets/tavo-right-icon';
 import { arrivalTimesOf, nightRows, planRuleText, reminderOf, type HotelAmounts } from './hotel-rules';
+import { TmcHotelWarranty } from './tmc-hotel-warranty';
 import './hotel-detail.css';
 
 const NOTES_TEXT = '2019年7月1日起，部分城市将不再主动提供牙刷等一次性日用品，建议自行准备。';
@@ -139,4 +140,31 @@ export function HotelArrivalRow({ arrivalTime, onTap }: { arrivalTime: string; o
       </span>
     </button>
   );
+}
+
+/**
+ * "温馨提示" before the order goes: "取消" always stops, quietly; "确定" goes on only once the notice is ticked,
+ * and says so when it is not.
+ */
+export async function confirmHotelNotice(
+  context: PageContext,
+  { warrantyTip, isShowCreditCard }: { warrantyTip: string; isShowCreditCard: boolean },
+): Promise<boolean> {
+  const answer = { ticked: false, confirmed: false };
+  await showCustomDialog(context, '温馨提示', {
+    builder: () => (
+      <TmcHotelWarranty
+        onChanged={(value) => (answer.ticked = value)}
+        isShowCreditCard={isShowCreditCard}
+        warrantyTip={warrantyTip}
+      />
+    ),
+    onDone: () => (answer.confirmed = true),
+  });
+  if (!answer.confirmed || !context.mounted) return false;
+  if (!answer.ticked) {
+    await MediaQueryExtension.showAlertDialog(context, { msg: '请您阅读并且同意温馨提示' });
+    return false;
+  }
+  return true;
 }

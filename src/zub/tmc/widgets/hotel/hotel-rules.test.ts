@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { HotelPolicyModel, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import { HotelEntity, HotelPolicyModel, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import {
   bookButtonStyle,
   buildPrice,
   cancelRuleText,
+  customerName,
+  dialableNumbers,
   geoDistanceOf,
   nightRows,
   paymentTypeName,
+  preparedRoomPlan,
   planRuleText,
   roomFacilityRows,
 } from './hotel-rules';
@@ -85,5 +88,50 @@ describe('a room’s and a plan’s price', () => {
     ['', false, ''],
   ])('%j (from: %s) reads %j', (price, from, text) => {
     expect(buildPrice(price, from)).toBe(text);
+  });
+});
+
+describe('the texts a booking sends and dials', () => {
+  it('names room-mates after a "|", and dials digits only', () => {
+    expect([customerName('张伟', ''), customerName('张伟', '李四,王五')]).toEqual(['张伟', '张伟|李四,王五']);
+    expect(dialableNumbers('021-6350 0000;javascript:alert(1)、+86 138')).toBe('02163500000;1;+86138');
+  });
+});
+
+describe('the plan an order carries', () => {
+  const hotel = () =>
+    HotelEntity.fromJson({
+      Id: '31010001',
+      Name: '示例大酒店',
+      Phone: '021-63500000',
+      HotelDetails: [{ Name: '简介', Description: '很长' }],
+      HotelImages: [{ FullFileName: 'a.jpg' }],
+      Rooms: [{ Id: 'R1', Name: '高级大床房', RoomPlans: [] }],
+    });
+  const planOfRoom = (roomId: string) =>
+    RoomPlanEntity.fromJson({ Number: 'P1', Room: { Id: roomId, Name: '自带' } });
+
+  it('takes the hotel’s own room and a hotel reduced to what names it', () => {
+    const prepared = preparedRoomPlan(planOfRoom('R1'), hotel(), {
+      isFreeBook: false,
+      missingRoom: 'refuse',
+    });
+    expect(prepared.Room?.Name).toBe('高级大床房');
+    expect(prepared.Hotel?.toJson()).toMatchObject({
+      Id: '31010001',
+      Name: '示例大酒店',
+      Phone: '021-63500000',
+    });
+    expect(prepared.Hotel?.HotelDetails).toBeUndefined();
+    expect(prepared.Room?.Hotel).toBe(prepared.Hotel);
+  });
+
+  it('refuses a plan whose room the hotel lacks, or keeps its own room where asked', () => {
+    expect(() =>
+      preparedRoomPlan(planOfRoom('R9'), hotel(), { isFreeBook: false, missingRoom: 'refuse' }),
+    ).toThrow('所选房型已不在该酒店的房型中，请重新选择');
+    const kept = preparedRoomPlan(planOfRoom('R9'), hotel(), { isFreeBook: false, missingRoom: 'keepOwn' });
+    expect(kept.Room?.Name).toBe('自带');
+    expect(kept.Room?.Hotel?.Name).toBe('示例大酒店');
   });
 });

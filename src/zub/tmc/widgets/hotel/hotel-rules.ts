@@ -1,7 +1,12 @@
 import { AppHelper } from '@/core/app-helper';
-import { mapsOf, type JsonMap } from '@/core/models/json-readers';
+import { mapOf, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { MyStringExtension } from '@/core/my-extension/my-string-extension';
-import type { HotelEntity, HotelPolicyModel, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
+import {
+  HotelEntity,
+  type HotelPolicyModel,
+  type HotelRoomEntity,
+  type RoomPlanEntity,
+} from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import { textOf } from '@/zub/utils/json-value';
 import { moneyText } from '@/zub/utils/money-text';
 
@@ -113,4 +118,61 @@ export interface HotelAmounts {
   readonly fee: number;
   /** The fees go on the company's bill, not into the order: a company that shows its fees, not paid by the traveller. */
   readonly feeOnBill: boolean;
+}
+
+/** Who sleeps in the room: the traveller, with the room-mates after a "|". */
+export const customerName = (name: string, roommates: string | undefined): string =>
+  roommates !== undefined && roommates !== '' ? `${name}|${roommates}` : name;
+
+/** The plan as the order carries it: its hotel reduced to what names it, its room the hotel's own. */
+export function preparedRoomPlan(
+  plan: RoomPlanEntity,
+  hotel: HotelEntity,
+  { isFreeBook, missingRoom }: { isFreeBook: boolean; missingRoom: 'refuse' | 'keepOwn' },
+): RoomPlanEntity {
+  const reduced = HotelEntity.fromJson({
+    Id: hotel.Id,
+    CityCode: hotel.CityCode,
+    Name: hotel.Name,
+    Address: hotel.Address,
+    Phone: hotel.Phone,
+    Category: hotel.Category,
+    CategoryName: hotel.CategoryName,
+    Brand: hotel.Brand,
+    Fax: hotel.Fax,
+    PostalCode: hotel.PostalCode,
+  });
+  const found = (hotel.Rooms ?? []).find((candidate) => textOf(candidate.Id) === textOf(plan.Room?.Id));
+  // A plan whose room the hotel does not list is refused, or, where the mode books it so, keeps its own room.
+  const room = found ?? (missingRoom === 'keepOwn' ? plan.Room : undefined);
+  if (!room) throw new Error('所选房型已不在该酒店的房型中，请重新选择');
+  plan.Hotel = reduced;
+  room.Hotel = reduced;
+  plan.Room = room;
+  if (!isFreeBook) {
+    const variables = { ...plan.variables, IsSelfPayAmount: false };
+    plan.VariablesObj = variables;
+    plan.Variables = JSON.stringify(variables);
+  }
+  return plan;
+}
+
+/** The hotel's numbers as only digits (and a leading "+") go to the dialler, each kept apart by ";". */
+export const dialableNumbers = (text: string): string =>
+  text
+    .split(/[;,、；]/)
+    .map((number) => number.replace(/(?!^\+)[^\d]/g, ''))
+    .filter((number) => /\d/.test(number))
+    .join(';');
+
+/** The room's own pictures; the default picture when the hotel names none. */
+export function roomImages(
+  hotel: HotelEntity | undefined,
+  room: HotelRoomEntity,
+  fallback: string,
+): string[] {
+  if (!hotel?.HotelImages) return [fallback];
+  return mapsOf(hotel.HotelImages)
+    .filter((image) => textOf(mapOf(image.Room).Id) === textOf(room.Id))
+    .map((image) => textOf(image.FullFileName));
 }
