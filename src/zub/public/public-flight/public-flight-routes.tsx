@@ -1,5 +1,6 @@
 import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
+import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 
 // Each personal flight page is fetched when first opened, in the personal flight flow's own chunks.
 const PublicFlightSearch = lazyPage(() =>
@@ -18,6 +19,11 @@ const placeholders = () => import('./pages/public-flight-detail-placeholders');
 const PublicFlightDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightDetail));
 const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
 
+export interface PublicFlightSearchArgs {
+  /** Starts the search as the change of that ticket. */
+  readonly change?: FlightChangeStart;
+}
+
 export interface PublicFlightDetailArgs {
   readonly flight: JsonMap;
   readonly legIndex: number;
@@ -30,7 +36,10 @@ export interface PublicFlightRoundTripDetailArgs {
 
 /** The personal flight pages by name. */
 export const publicFlightRoutes = {
-  PublicFlightSearch: pageRoute(PublicFlightSearch),
+  PublicFlightSearch: route(
+    (args?: PublicFlightSearchArgs) => <PublicFlightSearch change={args?.change} />,
+    PublicFlightSearch,
+  ),
   PublicFlightListPage: pageRoute(PublicFlightListPage),
   PublicFlightListMultipleTripsPage: pageRoute(PublicFlightListMultipleTripsPage),
   PublicFlightRoundTripListPage: pageRoute(PublicFlightRoundTripListPage),

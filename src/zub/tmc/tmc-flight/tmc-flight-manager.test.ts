@@ -7,7 +7,7 @@ import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
-import { startFlightChange } from './flight-change';
+import { startFlightChange } from '@/zub/tmc/flight-change';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 beforeEach(() => {
