@@ -134,7 +134,7 @@ test('a refund whose answer is lost is sent once, and the order read again shows
   expect(sent(Methods.touristFlightRefund)).toBe(1);
 });
 
-test('a ticket is changed from the day chosen: the search keeps it one way, on to its change list', async ({
+test('a ticket is changed from the day chosen: the search keeps it one way, on to its change list and a fare', async ({
   page,
   request,
   hostControl,
@@ -152,8 +152,21 @@ test('a ticket is changed from the day chosen: the search keeps it one way, on t
   await expect(flightCards(page).first()).toBeVisible();
   expect(sent(Methods.touristFlightExchangeList)).toBe(1);
   expect(sent(Methods.touristFlightList)).toBe(0);
+
+  // A flight of the change list opens its fares, every one bookable: the member's fares judge no policy.
+  await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
+  const fares = page.getByRole('region', { name: '舱位' });
+  await expect(fares.getByRole('tab', { name: /^经济舱 ¥\d+起$/ })).toHaveAttribute('aria-selected', 'true');
+  const rows = fares.getByRole('tabpanel').getByRole('article');
+  await rows.first().getByRole('button', { name: '退改签政策' }).click();
+  const sheet = page.getByRole('dialog', { name: '退改签政策' });
+  await expect(sheet).toBeVisible();
   await page.goBack();
-  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(fares.getByRole('button', { name: /不可预订|违规预订/ })).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '预订' }).click();
+  await expect(page.getByRole('heading', { name: 'PublicFlightBook' })).toBeVisible();
+  for (let step = 0; step < 4; step++) await page.goBack();
   await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
 });
 

@@ -15,9 +15,12 @@ const PublicFlightListMultipleTripsPage = lazyPage(() =>
 const PublicFlightRoundTripListPage = lazyPage(() =>
   import('./pages/public-flight-round-trip-list-page').then((m) => m.PublicFlightRoundTripListPage),
 );
+const PublicFlightDetail = lazyPage(() =>
+  import('./pages/public-flight-detail').then((m) => m.PublicFlightDetail),
+);
 const placeholders = () => import('./pages/public-flight-detail-placeholders');
-const PublicFlightDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightDetail));
 const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
+const PublicFlightBook = lazyPage(() => placeholders().then((m) => m.PublicFlightBook));
 
 export interface PublicFlightSearchArgs {
   /** Starts the search as the change of that ticket. */
@@ -52,6 +55,7 @@ export const publicFlightRoutes = {
     (args) => <PublicFlightRoundTripDetail {...args} />,
     PublicFlightRoundTripDetail,
   ),
+  PublicFlightBook: pageRoute(PublicFlightBook),
 };
 
 type PublicFlightRoutes = typeof publicFlightRoutes;
