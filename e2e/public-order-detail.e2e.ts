@@ -6,6 +6,7 @@ import { answerDialog, dialog } from './helpers/dialogs';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { pullDown } from './helpers/hotel';
 import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
+import { flightCards } from './helpers/flight';
 import { countRequests, shownOnce } from './helpers/requests';
 
 // A walk starts the app and waits on the host, which other runs share.
@@ -133,7 +134,7 @@ test('a refund whose answer is lost is sent once, and the order read again shows
   expect(sent(Methods.touristFlightRefund)).toBe(1);
 });
 
-test('a ticket is changed from the day chosen, on to the flight search', async ({
+test('a ticket is changed from the day chosen: the search keeps it one way, on to its change list and a fare', async ({
   page,
   request,
   hostControl,
@@ -143,8 +144,29 @@ test('a ticket is changed from the day chosen, on to the flight search', async (
   await detailBar(page).getByRole('button', { name: '改签' }).click();
   await expect(dialog(page).getByText('请选择改期日期').first()).toBeVisible();
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('heading', { name: 'PublicFlightSearch' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
+  // A change books the one ticket's route again: neither a round trip nor another traveller is offered.
+  await expect(page.getByRole('radio', { name: '往返' })).toHaveCount(0);
+  const sent = countRequests(page);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+  expect(sent(Methods.touristFlightExchangeList)).toBe(1);
+  expect(sent(Methods.touristFlightList)).toBe(0);
+
+  // A flight of the change list opens its fares, every one bookable: the member's fares judge no policy.
+  await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
+  const fares = page.getByRole('region', { name: '舱位' });
+  await expect(fares.getByRole('tab', { name: /^经济舱 ¥\d+起$/ })).toHaveAttribute('aria-selected', 'true');
+  const rows = fares.getByRole('tabpanel').getByRole('article');
+  await rows.first().getByRole('button', { name: '退改签政策' }).click();
+  const sheet = page.getByRole('dialog', { name: '退改签政策' });
+  await expect(sheet).toBeVisible();
   await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(fares.getByRole('button', { name: /不可预订|违规预订/ })).toHaveCount(0);
+  await rows.first().getByRole('button', { name: '预订' }).click();
+  await expect(page.getByRole('heading', { name: 'PublicFlightBook' })).toBeVisible();
+  for (let step = 0; step < 4; step++) await page.goBack();
   await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
 });
 

@@ -521,3 +521,26 @@ export function ownLine(context: OperationContext, kind: ProductKind, lineId: st
   }
   return undefined;
 }
+
+/**
+ * A member books with his own documents and his stored passengers' only: a line naming any other document,
+ * or another account, is refused.
+ */
+export function requireMemberTravellers(context: OperationContext, passengers: readonly JsonRecord[]): void {
+  const login = loginOf(context);
+  const own = textField(accountRecord(login), 'Id');
+  const known = new Set(
+    [
+      ...(context.state.members.credentials.get(own) ?? []),
+      ...(context.state.members.passengers.get(login) ?? []),
+    ].map(documentNumber),
+  );
+  for (const passenger of passengers) {
+    const credentials = dataMap(passenger.Credentials);
+    const number = documentNumber(credentials);
+    if (number === '') throw new ServiceError('请填写乘客的证件信息');
+    const accountId = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
+    if (!known.has(number) || (accountId !== '' && accountId !== '0' && accountId !== own))
+      throw new ServiceError('无权为该旅客预订');
+  }
+}

@@ -193,7 +193,7 @@ const ticketRulesOf = (fare: Fare): string =>
     .join('\n');
 
 /** One line of a booking body with the flight and the fare the host holds for what it names. */
-interface BookingLine {
+export interface BookingLine {
   readonly passenger: Record<string, unknown>;
   readonly accountId: string;
   readonly flight: GeneratedFlight;
@@ -280,8 +280,6 @@ function requireSameRoute(context: OperationContext, ticketId: string, lines: re
   if (other) throw new ServiceError('改签只能选择原航程的航班');
 }
 
-const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsCheckPay: false });
-
 /**
  * The lines of a ticket change. The app names the new flight only: a line without a document is the ticket's
  * own traveller, with the document his booking gave.
@@ -293,6 +291,57 @@ function changeLines(context: OperationContext, ticket: OrderLine): BookingLine[
     const passenger = { ...line.passenger, Credentials: traveller.credentials };
     return { ...line, passenger, accountId: travellerAccountOf(context, passenger) };
   });
+}
+
+/** What a mode decides of a flight booking: whom and which fares the caller may book, and how its order pays. */
+export interface FlightBookingRules {
+  /** Refuses a line the caller may not book; answers each line's break of the policy. */
+  readonly allowed: (context: OperationContext, lines: readonly BookingLine[]) => PolicyBreak[];
+  /** The order is paid at once, so the app waits for the payment's confirmation before it opens the order. */
+  readonly isCheckPay: boolean;
+}
+
+/**
+ * The corporate rules: the booking right and each traveller's policy. Nothing pays an order by itself here,
+ * so the app has no payment to wait for: the traveller who pays himself finds 去支付 on the order.
+ */
+const CORPORATE_RULES: FlightBookingRules = { allowed: requireAllowed, isCheckPay: false };
+
+/** Books the body's lines as one order, priced from the host's own fares. */
+export function bookFlight(context: OperationContext, rules: FlightBookingRules): JsonRecord {
+  const lines = bookingLines(context);
+  const orderId = placeOrder(context, flightPlacement(lines, rules.allowed(context, lines)));
+  return { TradeNo: orderId, HasTasks: false, IsCheckPay: rules.isCheckPay };
+}
+
+/** Changes one ticket of the caller's own once: the new order names the ticket it replaces. */
+export function exchangeFlight(context: OperationContext, rules: FlightBookingRules): JsonRecord {
+  const changed = (orderId: string) => ({ TradeNo: orderId, HasTasks: false, IsCheckPay: rules.isCheckPay });
+  const ticketId = textField(context.data, 'TicketId');
+  if (ticketId === '' || ticketId === '0') throw new ServiceError('请选择要改签的机票');
+  // Another person's ticket is as good as absent.
+  const ticket = ownLine(context, 'flight', ticketId);
+  if (!ticket) throw new ServiceError('未找到要改签的机票');
+  const lines = changeLines(context, ticket);
+  // A ticket is one traveller's one flight: a change names one line, for the ticket's traveller.
+  if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
+  const traveller = ticketTravellerOf(context, ticket);
+  for (const line of lines) requireSameTraveller(context, traveller, line.passenger);
+  // Paid as the order it changes, whatever the body names: nobody moves his own ticket's cost to the company.
+  const placement = {
+    ...flightPlacement(lines, rules.allowed(context, lines), ticketId),
+    payType: payTypeOfLine(context, ticket),
+    replaced: replacedTicketOf(context, ticketId),
+  };
+  const earlier = ticketChangeOf(context.state.orders, ticketId);
+  if (earlier !== undefined) {
+    // The same change sent again answers its order; any other change of a changed ticket is refused.
+    if (unpaidOrderOf(context, placement) === earlier.order.id) return changed(earlier.order.id);
+    throw new ServiceError('该机票已改签，不能再次改签');
+  }
+  requireChangeable(context, ticketId);
+  requireSameRoute(context, ticketId, lines);
+  return changed(placeOrder(context, placement));
 }
 
 export const flightHandlers = handlers(Methods, {
@@ -335,44 +384,6 @@ export const flightHandlers = handlers(Methods, {
       };
     },
   },
-  flightBook: {
-    auth: true,
-    handle: (context) => {
-      const lines = bookingLines(context);
-      const orderId = placeOrder(context, flightPlacement(lines, requireAllowed(context, lines)));
-      // Nothing pays an order by itself here, so the app has no payment to wait for: the traveller who pays
-      // himself finds 去支付 on the order.
-      return { TradeNo: orderId, HasTasks: false, IsCheckPay: false };
-    },
-  },
-  flightExchangeBook: {
-    auth: true,
-    handle: (context) => {
-      const ticketId = textField(context.data, 'TicketId');
-      if (ticketId === '' || ticketId === '0') throw new ServiceError('请选择要改签的机票');
-      // Another person's ticket is as good as absent.
-      const ticket = ownLine(context, 'flight', ticketId);
-      if (!ticket) throw new ServiceError('未找到要改签的机票');
-      const lines = changeLines(context, ticket);
-      // A ticket is one traveller's one flight: a change names one line, for the ticket's traveller.
-      if (lines.length !== 1) throw new ServiceError('一次只能改签一张机票');
-      const traveller = ticketTravellerOf(context, ticket);
-      for (const line of lines) requireSameTraveller(context, traveller, line.passenger);
-      // Paid as the order it changes, whatever the body names: nobody moves his own ticket's cost to the company.
-      const placement = {
-        ...flightPlacement(lines, requireAllowed(context, lines), ticketId),
-        payType: payTypeOfLine(context, ticket),
-        replaced: replacedTicketOf(context, ticketId),
-      };
-      const earlier = ticketChangeOf(context.state.orders, ticketId);
-      if (earlier !== undefined) {
-        // The same change sent again answers its order; any other change of a changed ticket is refused.
-        if (unpaidOrderOf(context, placement) === earlier.order.id) return changed(earlier.order.id);
-        throw new ServiceError('该机票已改签，不能再次改签');
-      }
-      requireChangeable(context, ticketId);
-      requireSameRoute(context, ticketId, lines);
-      return changed(placeOrder(context, placement));
-    },
-  },
+  flightBook: { auth: true, handle: (context) => bookFlight(context, CORPORATE_RULES) },
+  flightExchangeBook: { auth: true, handle: (context) => exchangeFlight(context, CORPORATE_RULES) },
 });

@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
-import { NO_LIST_FAILURES, NO_LIST_MESSAGE } from '../data/flights';
+import {
+  fareRecords,
+  flightsOfDay,
+  NO_LIST_FAILURES,
+  NO_LIST_MESSAGE,
+  segmentRecord,
+  type GeneratedFlight,
+} from '../data/flights';
 import { TOURIST } from '../data/mms';
 import { PUBLIC_TICKET_ORDER } from '../data/orders-seed-public';
 import { useTestHost } from '../testing';
@@ -139,5 +146,79 @@ describe('a ticket change', () => {
     for (const answer of await Promise.all(refusals)) {
       expect(answer).toMatchObject({ Status: false, Message: '订单不存在' });
     }
+  });
+});
+
+describe('a member’s flight booking and ticket change', () => {
+  const CHEN = { AccountId: '1003', Name: '陈晨', Number: '110101199001011237', Type: 1 };
+  const [flight] = flightsOfDay('SHA', 'BJS', DAY);
+  const lineOf = (credentials: Map, cabinType = 1): Map => {
+    const code = (flight?.fares ?? []).find((fare) => fare.cabinType === cabinType)?.code;
+    return {
+      ClientId: 'line-a',
+      Credentials: credentials,
+      FlightCabin: fareRecords(flight as GeneratedFlight, DAY).find((fare) => fare.CabinCode === code),
+      FlightSegments: [segmentRecord(flight as GeneratedFlight, DAY, running.url)],
+    };
+  };
+  const tradeNo = (reply: { Data: unknown }) => String((reply.Data as Map).TradeNo);
+  const orders = () => running.host.state().orders.orders;
+
+  it('offers the member as contact, his two mobiles, fees and insurances by line and the providers', async () => {
+    const answer = await call(Methods.touristFlightBookInitialize, {
+      Passengers: [{ ClientId: 'line-a' }, { ClientId: 'line-b' }],
+      AgentId: '0',
+    });
+    const data = answer.Data as Map;
+    expect(Object.keys(data.ServiceFees as Map)).toEqual(['line-a', 'line-b']);
+    expect(Object.keys(data.ExchangeServiceFees as Map)).toEqual(['line-a', 'line-b']);
+    expect(Object.keys(data.Insurances as Map)).toEqual(['line-a', 'line-b']);
+    expect(data.TmcServices as Map[]).toHaveLength(2);
+    expect(String(((data.Staffs as Map[])[0]?.Account as Map).Mobile)).toMatch(/^\d+,\d+$/);
+    expect((data.Linkman as Map).Name).toBe('陈晨');
+  });
+
+  it('orders his own document once, priced by the host, paid by himself and checked for payment', async () => {
+    const priced = {
+      ...lineOf(CHEN),
+      FlightCabin: { ...(lineOf(CHEN).FlightCabin as Map), TicketPrice: '1' },
+    };
+    const first = await call(Methods.touristFlightBook, { Passengers: [priced], AgentId: '5001' });
+    const again = await call(Methods.touristFlightBook, { Passengers: [lineOf(CHEN)], AgentId: '5001' });
+    expect(first).toMatchObject({ Status: true, Data: { IsCheckPay: true } });
+    expect(tradeNo(again)).toBe(tradeNo(first));
+    const order = orders().get(tradeNo(first));
+    expect(order?.companyId).toBeUndefined();
+    expect(order?.totalPayAmount).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['someone else’s document', { ...CHEN, AccountId: '', Number: '310101198805051237' }, '无权为该旅客预订'],
+    ['no document', { Name: '陈晨' }, '请填写乘客的证件信息'],
+  ])('refuses %s', async (_case, credentials, message) => {
+    const reply = await call(Methods.touristFlightBook, {
+      Passengers: [lineOf(credentials)],
+      AgentId: '5001',
+    });
+    expect(reply).toMatchObject({ Status: false, Message: message });
+  });
+
+  it('changes his own issued ticket once, into a new order naming it; nobody else’s', async () => {
+    const change = (ticketId: string): Map => ({
+      TicketId: ticketId,
+      Passengers: [
+        {
+          Credentials: CHEN,
+          FlightCabin: fareRecords(flight as GeneratedFlight, DAY)[0],
+          FlightSegments: [segmentRecord(flight as GeneratedFlight, DAY, running.url)],
+        },
+      ],
+    });
+    const reply = await call(Methods.touristFlightExchangeBook, change(TICKET));
+    expect(reply.Status).toBe(true);
+    expect(orders().get(tradeNo(reply))?.lines[0]?.replaces).toBe(TICKET);
+    expect(tradeNo(await call(Methods.touristFlightExchangeBook, change(TICKET)))).toBe(tradeNo(reply));
+    const other = await call(Methods.touristFlightExchangeBook, change('202605010001T0'));
+    expect(other).toMatchObject({ Status: false, Message: '订单不存在' });
   });
 });

@@ -1,10 +1,21 @@
 import { Methods } from '../../src/zub/providers/methods';
+import { loginOf } from '../data/current-user';
+import { flightInsuranceOffers } from '../data/flight-booking';
 import { fareRules, flightList, type Fare, type JsonRecord } from '../data/flights';
 import { orderOfLine } from '../data/orders';
+import { accountRecord } from '../data/staff';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { mapsOf, ownLine } from './booking';
+import { mapsOf, NO_BREAK, ownLine, providerOf, requireMemberTravellers, SERVICE_PROVIDERS } from './booking';
 import { dataMap, textField } from './fields';
-import { detail, flightOf, guardNoList, routeOf } from './flight';
+import {
+  bookFlight,
+  detail,
+  exchangeFlight,
+  flightOf,
+  guardNoList,
+  routeOf,
+  type FlightBookingRules,
+} from './flight';
 
 const NO_ORDER = '订单不存在';
 
@@ -54,6 +65,71 @@ function touristFareRules(fare: Fare): JsonRecord[] {
   ];
 }
 
+/** The order store's pay type of an order its member pays himself (个人支付). */
+const MEMBER_PAY_TYPE = '2';
+
+/**
+ * A member books his own and his stored passengers' documents only, judged by nobody's policy, and pays the
+ * order at once, so the app waits for the payment's confirmation.
+ */
+const TOURIST_RULES: FlightBookingRules = {
+  allowed: (context, lines) => {
+    requireMemberTravellers(
+      context,
+      lines.map((line) => line.passenger),
+    );
+    return lines.map(() => NO_BREAK);
+  },
+  isCheckPay: true,
+};
+
+/** A member's booking is paid by himself, whatever the body says. */
+const paidByMember = (context: OperationContext): OperationContext => ({
+  ...context,
+  data: { ...dataMap(context.data), TravelPayType: MEMBER_PAY_TYPE },
+});
+
+/**
+ * What the booking page offers: the member as contact, his account with two mobiles, the chosen provider's
+ * fee for each line (by its client id), the providers, expense types and each line's insurances.
+ */
+function touristInitialize(context: OperationContext): JsonRecord {
+  const account = dataMap(accountRecord(loginOf(context)));
+  const clientIds = mapsOf(dataMap(context.data).Passengers).map((line) => textField(line, 'ClientId'));
+  const provider = providerOf(context.data);
+  const fees = Object.fromEntries(clientIds.map((id) => [id, provider.fee]));
+  const mobile = textField(account, 'Mobile');
+  return {
+    Tmc: {
+      Agent: { Id: provider.Id, Name: provider.Name },
+      Account: { Id: account.Id },
+      FlightPayType: '',
+      IsShowServiceFee: true,
+      IsCompanyInterflow: false,
+    },
+    TmcServices: SERVICE_PROVIDERS.map(({ Id, Name }) => ({ Id, Name })),
+    PayTypes: { '4': '个人支付' },
+    ServiceFees: fees,
+    ExchangeServiceFees: fees,
+    ExpenseTypes: [
+      { Id: 2, Name: '机票费', Tag: 'Flight' },
+      { Id: 3, Name: '住宿费', Tag: 'hotel' },
+      { Id: 1, Name: '差旅费', Tag: '' },
+    ],
+    Insurances: flightInsuranceOffers(clientIds, context.origin),
+    Staffs: [
+      {
+        Account: {
+          Id: account.Id,
+          Mobile: [mobile, '13900000003'].filter((number) => number !== '').join(','),
+          Email: textField(account, 'Email'),
+        },
+      },
+    ],
+    Linkman: { Name: textField(account, 'RealName') || '陈晨', Mobile: mobile, Email: '' },
+  };
+}
+
 export const publicFlightHandlers = handlers(Methods, {
   touristFlightList: { auth: true, mode: 'personal', handle: (context) => touristList(context, false) },
   touristFlightExchangeList: {
@@ -82,6 +158,21 @@ export const publicFlightHandlers = handlers(Methods, {
       const fare = flight.fares.find((candidate) => candidate.code === code);
       if (!fare) throw new ServiceError('未找到该舱位的退改签规则');
       return touristFareRules(fare);
+    },
+  },
+  touristFlightBookInitialize: { auth: true, mode: 'personal', handle: touristInitialize },
+  touristFlightBook: {
+    auth: true,
+    mode: 'personal',
+    handle: (context) => bookFlight(paidByMember(context), TOURIST_RULES),
+  },
+  touristFlightExchangeBook: {
+    auth: true,
+    mode: 'personal',
+    handle: (context) => {
+      // Only a ticket of the member's own personal order changes, and only once.
+      requireOwnTicket({ ...context, data: { ExchangeTicketId: textField(context.data, 'TicketId') } });
+      return exchangeFlight(context, TOURIST_RULES);
     },
   },
 });

@@ -7,7 +7,7 @@ import { stationsOf } from '../data/trains';
 import { TRAIN_INSURANCE_PAGE, TRAIN_INSURANCES } from '../data/trains-booking';
 import { trainStateOf } from '../data/trains-tickets';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { mapsOf, providerOf, SERVICE_PROVIDERS } from './booking';
+import { mapsOf, providerOf, requireMemberTravellers, SERVICE_PROVIDERS } from './booking';
 import { dataMap, textField } from './fields';
 import {
   bind,
@@ -33,33 +33,8 @@ function requireAnsweredRoute(context: OperationContext): void {
     throw new ServiceError(FAILING_TRAIN_MESSAGE);
 }
 
-const documentNumber = (document: unknown): string => textField(document, 'Number').trim().toUpperCase();
-
-/**
- * A member books with his own documents and his stored passengers' only: a line naming any other document,
- * or another account, is refused. Nobody's policy judges a personal line.
- */
-const TOURIST_RULES: TrainBookingRules = {
-  judged: false,
-  requireTravellers: (context, passengers) => {
-    const login = loginOf(context);
-    const own = textField(accountRecord(login), 'Id');
-    const known = new Set(
-      [
-        ...(context.state.members.credentials.get(own) ?? []),
-        ...(context.state.members.passengers.get(login) ?? []),
-      ].map(documentNumber),
-    );
-    for (const passenger of passengers) {
-      const credentials = dataMap(passenger.Credentials);
-      const number = documentNumber(credentials);
-      if (number === '') throw new ServiceError('请填写乘客的证件信息');
-      const accountId = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
-      if (!known.has(number) || (accountId !== '' && accountId !== '0' && accountId !== own))
-        throw new ServiceError('无权为该旅客预订');
-    }
-  },
-};
+/** Nobody's policy judges a personal line; a member books his own and his stored passengers' documents only. */
+const TOURIST_RULES: TrainBookingRules = { judged: false, requireTravellers: requireMemberTravellers };
 
 /**
  * An own-account booking goes through the rail account the member logged in with; one the rail service wants

@@ -1,5 +1,6 @@
 import { lazyPage, pageRoute, route } from '@/core/navigator';
 import type { JsonMap } from '@/zub/models/base-entity';
+import type { FlightChangeStart } from '@/zub/tmc/tmc-flight/models/flight-change-start';
 
 // Each personal flight page is fetched when first opened, in the personal flight flow's own chunks.
 const PublicFlightSearch = lazyPage(() =>
@@ -14,9 +15,17 @@ const PublicFlightListMultipleTripsPage = lazyPage(() =>
 const PublicFlightRoundTripListPage = lazyPage(() =>
   import('./pages/public-flight-round-trip-list-page').then((m) => m.PublicFlightRoundTripListPage),
 );
+const PublicFlightDetail = lazyPage(() =>
+  import('./pages/public-flight-detail').then((m) => m.PublicFlightDetail),
+);
 const placeholders = () => import('./pages/public-flight-detail-placeholders');
-const PublicFlightDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightDetail));
 const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
+const PublicFlightBook = lazyPage(() => placeholders().then((m) => m.PublicFlightBook));
+
+export interface PublicFlightSearchArgs {
+  /** Starts the search as the change of that ticket. */
+  readonly change?: FlightChangeStart;
+}
 
 export interface PublicFlightDetailArgs {
   readonly flight: JsonMap;
@@ -30,7 +39,10 @@ export interface PublicFlightRoundTripDetailArgs {
 
 /** The personal flight pages by name. */
 export const publicFlightRoutes = {
-  PublicFlightSearch: pageRoute(PublicFlightSearch),
+  PublicFlightSearch: route(
+    (args?: PublicFlightSearchArgs) => <PublicFlightSearch change={args?.change} />,
+    PublicFlightSearch,
+  ),
   PublicFlightListPage: pageRoute(PublicFlightListPage),
   PublicFlightListMultipleTripsPage: pageRoute(PublicFlightListMultipleTripsPage),
   PublicFlightRoundTripListPage: pageRoute(PublicFlightRoundTripListPage),
@@ -43,6 +55,7 @@ export const publicFlightRoutes = {
     (args) => <PublicFlightRoundTripDetail {...args} />,
     PublicFlightRoundTripDetail,
   ),
+  PublicFlightBook: pageRoute(PublicFlightBook),
 };
 
 type PublicFlightRoutes = typeof publicFlightRoutes;

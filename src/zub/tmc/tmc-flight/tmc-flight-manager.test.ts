@@ -7,7 +7,7 @@ import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { trafficOf } from '@/zub/tmc/models/traffic-entity';
 import { ExchangeInfo } from '@/zub/tmc/models/exchange-info';
 import { flightBookPayload, type FlightBookInfo } from './flight-book-payload';
-import { startFlightChange } from './flight-change';
+import { startFlightChange } from '@/zub/tmc/flight-change';
 import { TmcFlightManager } from './tmc-flight-manager';
 
 beforeEach(() => {
@@ -162,8 +162,10 @@ describe('initCabins', () => {
 });
 
 describe('a ticket change', () => {
-  it('locks the first leg to the ticket’s route while it runs, and frees it when it ends', () => {
+  it('locks the first leg, one way, to the ticket’s route while it runs, and frees it when it ends', () => {
     const exchange = new ExchangeInfo(PassengerEntity.fromJson({ Name: '张伟' }), {}, { Id: '7001' });
+    const [before] = manager().searchModel.value;
+    if (before) manager().setSearchCondition(0, before.copyWith({ travelMode: 'roundTrip' }));
     startFlightChange(manager(), {
       exchange,
       fromAirport: 'PEK',
@@ -177,6 +179,7 @@ describe('a ticket change', () => {
       return [manager().isExchange, leg?.isLockFrom ?? false, leg?.isLockTo ?? false];
     };
     expect(locks()).toEqual([true, true, true]);
+    expect(manager().isRoundTrip).toBe(false);
     manager().setExchangeInfo(undefined);
     expect(locks()).toEqual([false, false, false]);
     expect(manager().searchModel.value[0]?.date).toBe('2026-05-03');

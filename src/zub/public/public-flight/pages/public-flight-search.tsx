@@ -1,9 +1,12 @@
+import { useState } from 'react';
+import { startFlightChange } from '@/zub/tmc/flight-change';
 import { PublicOrderService } from '@/zub/public/public-service/public-order-service';
 import { TmcMyTrips, type MyTripsSource } from '@/zub/tmc/widgets/my-trips/tmc-my-trips';
 import { readTrips, tripText } from '@/zub/tmc/widgets/my-trips/trip-record';
 import { FlightSearchForm } from '@/zub/tmc/widgets/flight/search/flight-search-form';
 import { goAddPsgPage, initSelfCredential } from '../public-flight-flow';
 import { PublicFlightManager } from '../public-flight-manager';
+import type { PublicFlightSearchArgs } from '../public-flight-routes';
 
 const LIST_PAGES = {
   singleTrip: 'PublicFlightListPage',
@@ -21,16 +24,25 @@ const PUBLIC_TRIPS: MyTripsSource = {
     void context.navigator.push('PublicOrderDetailPage', { args: { orderId, type } }),
 };
 
-/** "国内机票" of the personal mode: one way or a round trip, for the member's travellers. */
-export function PublicFlightSearch() {
+/**
+ * "国内机票" of the personal mode: one way or a round trip, for the member's travellers; from an order, the
+ * change of its ticket on the route it locks.
+ */
+export function PublicFlightSearch({ change }: PublicFlightSearchArgs) {
+  const manager = PublicFlightManager.manager;
+  // A change sets up the search before the form first reads it.
+  useState(() => {
+    if (change) startFlightChange(manager, change);
+  });
   return (
     <FlightSearchForm
-      flow={PublicFlightManager.manager}
+      flow={manager}
       modeLabels={['单程', '往返']}
       trips={<TmcMyTrips type="Flight" source={PUBLIC_TRIPS} />}
       pickTravellers={goAddPsgPage}
       initSelf={() => initSelfCredential([], { showLoading: true })}
       openList={(context, mode) => void context.navigator.push(LIST_PAGES[mode])}
+      isChange={change !== undefined}
     />
   );
 }

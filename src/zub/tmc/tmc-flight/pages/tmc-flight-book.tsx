@@ -29,7 +29,7 @@ import { exchangeFlightTicket, getInitializeBookDto, onBook } from '../flight-se
 import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
-import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
+import { FlightLoadFailure } from '@/zub/tmc/widgets/flight/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
 import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
 import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';

@@ -1,21 +1,11 @@
-import { NavBar } from 'antd-mobile';
-import { type CSSProperties, useEffect, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
-import { logE } from '@/core/kesh/logging';
-import { alertMessageOf, MediaQueryExtension, MyStringExtension, usePageContext } from '@/core/my-extension';
+import { MyStringExtension, usePageContext } from '@/core/my-extension';
 import { useObservable } from '@/core/use-observable';
-import { MyUtils } from '@/core/validators/my-utils';
 import { useExclusive } from '@/core/use-exclusive';
-import { useTheme } from '@/theme/themes/theme-context';
 import { textOf } from '@/zub/utils/json-value';
-import { GoForwardLine } from '@/zub/widgets/go-forward-line';
-import { segmentOf } from '@/zub/tmc/flight-views';
 import type { CabinGroups } from '@/zub/tmc/widgets/flight/detail/cabin-groups';
+import { FlightDetailView } from '@/zub/tmc/widgets/flight/detail/flight-detail-view';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
-import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
-import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
-import './flight-pages.css';
 import { loadFareRules, withTmcFlightFlow } from '../tmc-flight-flow';
 
 export interface TmcFlightDetailProps {
@@ -51,67 +41,12 @@ function TmcFlightDetailBody({
   legIndex,
 }: TmcFlightDetailProps) {
   const context = usePageContext();
-  const theme = useTheme();
   const manager = TmcFlightManager.manager;
-  const legs = useObservable(manager.searchModel);
   const passenger = useObservable(manager.filteredPolicyPassenger);
-  const [flightDetail, setFlightDetail] = useState<JsonMap>({});
-  const [tabIndex, setTabIndex] = useState(0);
-  // A failed detail or verdict load is said as such, never drawn as fares or as the policy's verdicts.
-  const [failure, setFailure] = useState('');
-  // Each "重新加载" loads the detail and the verdicts once more.
-  const [attempt, setAttempt] = useState(0);
-  // The verdicts and fare rules live in plain maps: a finished load draws again by this count.
-  const [, setVersion] = useState(0);
-  const redraw = (): void => setVersion((version) => version + 1);
   const choosing = useExclusive();
+  const legs = manager.searchModel.value;
 
-  useEffect(() => {
-    const gone = new AbortController();
-    // Read afresh after each wait: the page may have closed or loaded again meanwhile.
-    const isGone = (): boolean => gone.signal.aborted;
-    void (async () => {
-      let step = '航班详情加载失败';
-      try {
-        const detail = await TmcFlightManager.manager.getFlightDetail(flight, legIndex);
-        if (isGone()) return;
-        setFlightDetail(detail);
-        step = '差标信息获取失败，暂不能预订';
-        await TmcFlightManager.manager.getPassengerFlightPolicies(
-          detail,
-          lowerSegment !== undefined,
-          legIndex,
-          checkPolicy,
-          flight,
-        );
-      } catch (e) {
-        logE(e);
-        if (isGone()) return;
-        setFailure(`${step}：${alertMessageOf(e)}`);
-        await MediaQueryExtension.showAlertDialog(context, { exception: e });
-      } finally {
-        if (!isGone()) redraw();
-      }
-    })();
-    return () => gone.abort();
-    // Loaded once per flight and leg, as the page was opened, and again on "重新加载".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [flight, legIndex, attempt]);
-
-  const retry = (): void => {
-    setFailure('');
-    setAttempt((count) => count + 1);
-  };
-
-  const leg = legs[legIndex];
-  const segment = segmentOf(flight);
-  // The leg keeps its real departure and arrival however often the form swapped them.
-  const fromCityName = textOf(leg?.fromCity.Name) || textOf(segment.FromCityName);
-  const toCityName = textOf(leg?.toCity.Name) || textOf(segment.ToCityName);
-
-  const cabins = withinLowestFare(manager.initCabins(flightDetail, flight), lowerSegment);
-
-  const onSelect = (cabin: JsonMap): void => {
+  const onSelect = (cabin: JsonMap, flightDetail: JsonMap): void => {
     if (onCabinSelected) {
       onCabinSelected(cabin);
       return;
@@ -119,8 +54,8 @@ function TmcFlightDetailBody({
     // A second tap while the next page opens books nothing twice.
     void choosing(async () => {
       const results = lowerSegment ? manager.policyLowerFlightsResults : manager.policyFlightsResults;
-      TmcFlightManager.manager.onSelectCabin(cabin, flight, flightDetail, legIndex, results);
-      if (leg?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
+      manager.onSelectCabin(cabin, flight, flightDetail, legIndex, results);
+      if (legs[legIndex]?.travelMode === 'multipleTrips' && manager.canContinueSearchTrip) {
         context.navigator.pop(true);
         return;
       }
@@ -128,61 +63,29 @@ function TmcFlightDetailBody({
     });
   };
 
-  const from = `${fromCityName}(${textOf(segment.FromAirport)})`;
-  const to = `${toCityName}(${textOf(segment.ToAirport)})`;
-  // The two names' width in em: the route is drawn smaller where the bar has no room for it (a small phone).
-  const routeEms =
-    (MyUtils.getTextWidth(from, { style: { font: theme.font, fontSize: 16 } }) +
-      MyUtils.getTextWidth(to, { style: { font: theme.font, fontSize: 16 } })) /
-    16;
-  const header =
-    title !== '' ? (
-      title
-    ) : (
-      <div className="flight-detail__route" style={{ '--route-ems': routeEms.toFixed(3) } as CSSProperties}>
-        <span>{from}</span>
-        <span className="flight-detail__arrow">
-          <GoForwardLine showArrow color="#dedede" height={3} />
-          <span className="visually-hidden">至</span>
-        </span>
-        <span>{to}</span>
-      </div>
-    );
-
   return (
-    <div className="flight-page">
-      <NavBar onBack={() => void context.navigator.maybePop()}>{header}</NavBar>
-      <main className="flight-page__body">
-        <div className="flight-detail__trip">
-          <FlightTripInfo
-            isRoundTrip={legs[0]?.travelMode === 'roundTrip'}
-            fromCityName={fromCityName}
-            toCityName={toCityName}
-            flight={flight}
-            flightDetail={flightDetail}
-            isMultipleTrips={manager.isMultipleTrips}
-          />
-        </div>
-        {failure !== '' ? (
-          <FlightLoadFailure text={failure} onRetry={retry} />
-        ) : (
-          <FlightCabins
-            cabins={cabins}
-            passenger={passenger}
-            fromCityName={fromCityName}
-            toCityName={toCityName}
-            legIndex={legIndex}
-            lowerSegment={lowerSegment}
-            onSelect={onSelect}
-            onTabTap={setTabIndex}
-            loadRules={loadFareRules}
-            onRulesLoaded={redraw}
-            flight={flight}
-            tabIndex={tabIndex}
-          />
-        )}
-      </main>
-    </div>
+    <FlightDetailView
+      title={title}
+      flight={flight}
+      legIndex={legIndex}
+      loadDetail={(shown, leg) => manager.getFlightDetail(shown, leg)}
+      afterDetail={{
+        failure: '差标信息获取失败，暂不能预订',
+        run: (detail) =>
+          manager.getPassengerFlightPolicies(
+            detail,
+            lowerSegment !== undefined,
+            legIndex,
+            checkPolicy,
+            flight,
+          ),
+      }}
+      cabinsOf={(detail) => withinLowestFare(manager.initCabins(detail, flight), lowerSegment)}
+      passenger={passenger}
+      lowerSegment={lowerSegment}
+      loadRules={loadFareRules}
+      onSelect={onSelect}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { OneWayFlightList } from '@/zub/tmc/widgets/flight/list/one-way-flight-list';
-import { startFlightChange } from '../flight-change';
+import { startFlightChange } from '@/zub/tmc/flight-change';
 import type { TmcFlightListArgs } from '../flight-routes';
 import { tmcFlightPageActions } from '../tmc-flight-flow';
 import { TmcFlightManager } from '../tmc-flight-manager';

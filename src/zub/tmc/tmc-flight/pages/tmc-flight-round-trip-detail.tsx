@@ -19,7 +19,7 @@ import { TmcFlightManager } from '../tmc-flight-manager';
 import { SupersededLoadError } from '@/zub/tmc/flight-legs';
 import { getDiscountTip } from '@/zub/tmc/widgets/flight/detail/flight-cabin-texts';
 import { FlightCabins } from '@/zub/tmc/widgets/flight/detail/flight-cabins';
-import { FlightLoadFailure } from '../widgets/list/flight-load-failure';
+import { FlightLoadFailure } from '@/zub/tmc/widgets/flight/flight-load-failure';
 import { TmcFlightGoReturnTrips } from '@/zub/tmc/widgets/flight/list/tmc-flight-go-return-trips';
 import { YuanPrice } from '../../tmc-booking/yuan-price';
 import { TravelModeSwitcher } from '@/zub/tmc/widgets/flight/search/travel-mode-switcher';

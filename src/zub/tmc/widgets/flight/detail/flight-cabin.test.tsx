@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
@@ -21,7 +22,12 @@ const cabin = (more: JsonMap = {}): JsonMap => ({
 
 let flow: TestFlightFlow;
 
-function draw(fare: JsonMap, lowerSegment?: JsonMap, loadRules: FareRulesLoader = () => Promise.resolve([])) {
+function draw(
+  fare: JsonMap,
+  lowerSegment?: JsonMap,
+  loadRules: FareRulesLoader = () => Promise.resolve([]),
+  bookButton?: (select: () => void) => ReactNode,
+) {
   const onSelect = vi.fn();
   renderPageContext(
     inFlightFlow(
@@ -37,6 +43,7 @@ function draw(fare: JsonMap, lowerSegment?: JsonMap, loadRules: FareRulesLoader 
         legIndex={0}
         loadRules={loadRules}
         onRulesLoaded={() => undefined}
+        bookButton={bookButton}
       />,
     ),
   );
@@ -80,6 +87,19 @@ describe('FlightCabin book button', () => {
     } else {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     }
+  });
+
+  it('draws a mode’s own book button in place of the verdict’s, which books whatever the verdicts say', async () => {
+    flow.policyFlightsResults.set(0, { [KEY]: { IsAllowBook: false, Rules: ['差标不允许'] } });
+    const onSelect = draw(cabin(), undefined, undefined, (select) => (
+      <button type="button" onClick={select}>
+        订这个
+      </button>
+    ));
+    expect(screen.queryByRole('button', { name: '不可预订' })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '订这个' }));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });
 

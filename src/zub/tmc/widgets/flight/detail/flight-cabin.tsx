@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { AppHelper } from '@/core/app-helper';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
@@ -33,6 +34,8 @@ export interface FlightCabinProps {
   /** Loads the fare's rules into it once; none comes back when the request failed. */
   loadRules: FareRulesLoader;
   onRulesLoaded: () => void;
+  /** Drawn in place of the verdict's book button by a mode that judges no policy; it books with `select`. */
+  bookButton?: (select: () => void) => ReactNode;
 }
 
 /** Loads a fare's rules (refund, change, luggage) into the fare; resolves to none when they could not come. */
@@ -102,7 +105,11 @@ export function FlightCabin(props: FlightCabinProps) {
         footer={
           <div className="flight-cabin__footer">
             <span className="flight-cabin__tags">{tags}</span>
-            <FlightPolicyButton isAllowBook={isAllowBook} rules={rules} onTap={onBook} />
+            {props.bookButton ? (
+              props.bookButton(onSelect)
+            ) : (
+              <FlightPolicyButton isAllowBook={isAllowBook} rules={rules} onTap={onBook} />
+            )}
           </div>
         }
       >

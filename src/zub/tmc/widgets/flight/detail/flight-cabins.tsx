@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { TextValueModel } from '@/zub/models/text-value-model';
@@ -23,6 +23,8 @@ export interface FlightCabinsProps {
   flight: JsonMap;
   /** 0 "经济舱", 1 "公务/头等舱". */
   tabIndex: number;
+  /** Each fare's book button of a mode that judges no policy (see `FlightCabin`). */
+  bookButton?: (select: () => void) => ReactNode;
 }
 
 const TABS: readonly TextValueModel<CabinGroupName>[] = [
@@ -86,6 +88,7 @@ export function FlightCabins(props: FlightCabinsProps) {
             legIndex={props.legIndex}
             loadRules={props.loadRules}
             onRulesLoaded={props.onRulesLoaded}
+            bookButton={props.bookButton}
           />
         ))}
         <div className="flight-cabins__end" />

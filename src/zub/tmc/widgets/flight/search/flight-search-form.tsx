@@ -41,6 +41,8 @@ export interface FlightSearchFormProps {
   readonly initSelf: () => Promise<void>;
   /** Opens the mode's list page of the search. */
   readonly openList: (context: PageContext, mode: TravelMode) => void;
+  /** The form was opened for the change of a ticket, which the manager holds; else a search ends any change. */
+  readonly isChange?: boolean;
 }
 
 /** "国内机票": one way, round trip or several legs, written straight into the flight manager. */
@@ -52,6 +54,7 @@ export function FlightSearchForm({
   pickTravellers,
   initSelf,
   openList,
+  isChange = false,
 }: FlightSearchFormProps) {
   const context = usePageContext();
   const legs = useObservable(manager.searchModel);
@@ -109,16 +112,19 @@ export function FlightSearchForm({
     );
     if (multiple && !(await lastLegComplete())) return;
     if (!(await citiesDiffer())) return;
-    manager.setExchangeInfo(undefined);
-    setSearching(true);
-    try {
-      await initSelf();
-    } catch (e) {
-      // Nothing is cleared and no list opens: the form stays as it was for another try.
-      if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
-      return;
-    } finally {
-      if (context.mounted) setSearching(false);
+    // A ticket change keeps its ticket and its one traveller: it searches that ticket's change list.
+    if (!isChange) {
+      manager.setExchangeInfo(undefined);
+      setSearching(true);
+      try {
+        await initSelf();
+      } catch (e) {
+        // Nothing is cleared and no list opens: the form stays as it was for another try.
+        if (context.mounted) void MediaQueryExtension.showAlertDialog(context, { exception: e });
+        return;
+      } finally {
+        if (context.mounted) setSearching(false);
+      }
     }
     if (!context.mounted) return;
     manager.keepLinesBeforeLeg(0);

@@ -1,0 +1,59 @@
+import type { JsonMap } from '@/core/models/json-readers';
+import { usePageContext } from '@/core/my-extension';
+import { useExclusive } from '@/core/use-exclusive';
+import { PassengerEntity } from '@/zub/models/passenger-entity';
+import { FlightDetailView } from '@/zub/tmc/widgets/flight/detail/flight-detail-view';
+import { FlightPolicyButton } from '@/zub/tmc/widgets/flight/detail/flight-policy-button';
+import { FlightFlowContext } from '@/zub/tmc/widgets/flight/flight-flow-context';
+import { PublicFlightManager } from '../public-flight-manager';
+import type { PublicFlightDetailArgs } from '../public-flight-routes';
+
+/** Nobody's policy judges a personal fare: the book button is drawn for no traveller. */
+const NO_TRAVELLER = new PassengerEntity();
+
+/** Every personal fare is bookable: its button books it. */
+const bookButton = (select: () => void) => (
+  <FlightPolicyButton
+    isAllowBook
+    rules={[]}
+    onTap={() => {
+      select();
+      return Promise.resolve();
+    }}
+  />
+);
+
+/** The fares of one flight of a leg for the member's travellers; choosing one books it for all of them. */
+export function PublicFlightDetail({ flight, legIndex }: PublicFlightDetailArgs) {
+  const context = usePageContext();
+  const manager = PublicFlightManager.manager;
+  const choosing = useExclusive();
+
+  const onSelect = (cabin: JsonMap, detail: JsonMap): void => {
+    // A second tap while the next page opens books nothing twice.
+    void choosing(async () => {
+      manager.onSelectCabin(cabin, flight, detail, legIndex);
+      if (manager.isMultipleTrips && manager.canContinueSearchTrip) {
+        context.navigator.pop(true);
+        return;
+      }
+      await context.navigator.push('PublicFlightBook');
+    });
+  };
+
+  return (
+    <FlightFlowContext.Provider value={manager}>
+      <FlightDetailView
+        title=""
+        flight={flight}
+        legIndex={legIndex}
+        loadDetail={(shown, leg) => manager.getFlightDetail(shown, leg)}
+        cabinsOf={(detail) => manager.initCabins(detail, flight)}
+        passenger={NO_TRAVELLER}
+        loadRules={(fare, shown) => manager.searchRule(fare, shown)}
+        onSelect={onSelect}
+        bookButton={bookButton}
+      />
+    </FlightFlowContext.Provider>
+  );
+}
