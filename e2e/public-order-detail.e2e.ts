@@ -14,13 +14,22 @@ test.describe.configure({ timeout: 90_000 });
 // Back from the web cashier returns to the page the browser kept, as on a phone.
 test.use({ launchOptions: withPageCache });
 
+/** 陈晨's seeded trips by what their rows read: route, kind, and the place and time they start. */
+const TRIPS = {
+  awaiting: /^北京—上海 机票 .*北京 08:00/,
+  issued: /^北京—上海 机票 .*北京 10:00/,
+  fourTrips: /^北京—上海 多程机票/,
+  hotel: /外滩假日酒店/,
+};
+
 /** 陈晨's home, then the order of one of his coming trips, opened from 待出行 by the trip's name. */
 async function openTrip(page: Page, request: Parameters<typeof hostLogin>[0], url: string, trip: RegExp) {
   const { ticket } = await hostLogin(request, url, '13800000003', 'Public@2026');
   await seedPreferences(page, { ticket });
   await page.goto('/');
   await page.getByRole('tab', { name: '待出行' }).click();
-  await expect(page.getByRole('button', { name: /MU5101/ })).toBeVisible();
+  // Soonest first: tomorrow's flight heads the list.
+  await expect(page.getByRole('button', { name: TRIPS.awaiting })).toBeVisible();
   // The list draws the rows in view only: it is scrolled until the trip comes.
   const button = page.getByRole('button', { name: trip }).first();
   const viewport = page.viewportSize();
@@ -38,7 +47,7 @@ test('an order awaiting payment is paid by Alipay at the web cashier, and shows 
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /MU5101/);
+  await openTrip(page, request, hostControl.url, TRIPS.awaiting);
   await expect(page.getByText('订单编号：P2027000001')).toBeVisible();
   await expect(detailStatus(page)).toHaveText('等待支付');
   await expect(page.getByRole('timer')).toContainText('分');
@@ -62,7 +71,7 @@ test('the pay sheet closed by back pays nothing and reads the order again', asyn
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /MU5101/);
+  await openTrip(page, request, hostControl.url, TRIPS.awaiting);
   await detailBar(page).getByRole('button', { name: '去支付' }).click();
   await expect(dialog(page).getByText('请选择支付方式')).toBeVisible();
   const sent = countRequests(page);
@@ -74,7 +83,7 @@ test('the pay sheet closed by back pays nothing and reads the order again', asyn
 });
 
 test('an order awaiting payment is submitted after its question', async ({ page, request, hostControl }) => {
-  await openTrip(page, request, hostControl.url, /MU5101/);
+  await openTrip(page, request, hostControl.url, TRIPS.awaiting);
   await detailBar(page).getByRole('button', { name: '确认提交' }).click();
   await expect(dialog(page)).toContainText('确定提交订单？');
   await answerDialog(page, '确定');
@@ -83,7 +92,7 @@ test('an order awaiting payment is submitted after its question', async ({ page,
 });
 
 test('an order awaiting payment is cancelled after its question', async ({ page, request, hostControl }) => {
-  await openTrip(page, request, hostControl.url, /MU5101/);
+  await openTrip(page, request, hostControl.url, TRIPS.awaiting);
   await detailBar(page).getByRole('button', { name: '取消订单' }).click();
   await expect(dialog(page)).toContainText('确定取消订单？');
   await answerDialog(page, '确定');
@@ -96,7 +105,7 @@ test('an issued ticket is refunded once with its reason, however often 确认退
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /MU5104/);
+  await openTrip(page, request, hostControl.url, TRIPS.issued);
   await page.getByRole('button', { name: /陈晨.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
   await expect(page.getByText('退票手续费：')).toContainText('50');
@@ -121,7 +130,7 @@ test('a refund whose answer is lost is sent once, and the order read again shows
   hostControl,
 }) => {
   await hostControl.fault({ method: Methods.touristFlightRefund.key, kind: 'http503AfterRun', count: 1 });
-  await openTrip(page, request, hostControl.url, /MU5104/);
+  await openTrip(page, request, hostControl.url, TRIPS.issued);
   await page.getByRole('button', { name: /陈晨.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
   await page.getByRole('textbox', { name: '退票原因' }).fill('行程取消');
@@ -139,7 +148,7 @@ test('a ticket is changed from the day chosen: the search keeps it one way, on t
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /MU5104/);
+  await openTrip(page, request, hostControl.url, TRIPS.issued);
   await page.getByRole('button', { name: /陈晨.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '改签' }).click();
   await expect(dialog(page).getByText('请选择改期日期').first()).toBeVisible();
@@ -175,7 +184,7 @@ test('a journey of four flights sends its refund and change to customer service'
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /MU5113/);
+  await openTrip(page, request, hostControl.url, TRIPS.fourTrips);
   await page.getByRole('button', { name: /陈晨.*票号/ }).click();
   await detailBar(page).getByRole('button', { name: '退票' }).click();
   await expect(dialog(page)).toContainText('当前订单非直飞行程，退票请联系客服！');
@@ -191,7 +200,7 @@ test('a stay awaiting payment online shows its nights, the hotel numbers and wha
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /外滩假日酒店/);
+  await openTrip(page, request, hostControl.url, TRIPS.hotel);
   await expect(page.getByText('订单编号：P2027000003')).toBeVisible();
   for (const text of ['入住', '离店', '2晚'])
     await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
@@ -220,7 +229,7 @@ test('a first read that times out shows why, and a pull reads the order', async 
     count: 1,
     delayMs: 100,
   });
-  await openTrip(page, request, hostControl.url, /MU5104/);
+  await openTrip(page, request, hostControl.url, TRIPS.issued);
   await expect(page.getByRole('alert')).toContainText(/超时|网络/);
   await pullDown(page, page.getByRole('alert'));
   await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
@@ -232,7 +241,7 @@ test('a login ticket that expired before 去支付 asks the member to log in aga
   request,
   hostControl,
 }) => {
-  await openTrip(page, request, hostControl.url, /MU5101/);
+  await openTrip(page, request, hostControl.url, TRIPS.awaiting);
   await expect(detailBar(page).getByRole('button', { name: '去支付' })).toBeVisible();
   await request.post(`${hostControl.url}/__test/expire-tickets`);
   const sent = countRequests(page);

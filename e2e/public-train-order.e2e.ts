@@ -89,11 +89,17 @@ test('a changed ticket shows its history', async ({ page }) => {
   await expect(dialog(page).getByText('——— 已改期信息 ———')).toBeVisible();
 });
 
-test('改签 of the selected ticket goes to the personal train search', async ({ page }) => {
+test('改签 of the selected ticket opens the train search for its change, its departure locked', async ({
+  page,
+}) => {
   await openOrder(page, ISSUED);
   await page.getByRole('checkbox', { name: '选择陈晨的车票' }).click();
   await page.getByRole('button', { name: '改签', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'PublicTrainSearch' })).toBeVisible();
+  await expect(page.getByText('火车票查询', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: '改签规则' })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: '车站' }).getByRole('button', { name: '始发地上海' }),
+  ).toBeDisabled();
 });
 
 test('a time-out of the refund information opens no sheet', async ({ page, hostControl }) => {
