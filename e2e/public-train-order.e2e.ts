@@ -93,7 +93,8 @@ test('改签 of the selected ticket goes to the personal train search', async ({
   await openOrder(page, ISSUED);
   await page.getByRole('checkbox', { name: '选择陈晨的车票' }).click();
   await page.getByRole('button', { name: '改签', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'PublicTrainSearch' })).toBeVisible();
+  await expect(page.getByText('火车票查询', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: '改签规则' })).toBeVisible();
 });
 
 test('a time-out of the refund information opens no sheet', async ({ page, hostControl }) => {
