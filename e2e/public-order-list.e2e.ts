@@ -1,13 +1,19 @@
 import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
+import { withPageCache } from './browser-options';
 import { expect, test } from './fixtures';
 import { startLoggedIn, type hostLogin } from './helpers/host-login';
 import { dialog } from './helpers/dialogs';
 import { pullDown } from './helpers/hotel';
+import { launches, recordLaunches } from './helpers/launches';
+import { backFromCashier, payAtWebCashier } from './helpers/order-detail';
 import { countRequests } from './helpers/requests';
+import { openTrainWithSeats, trainCards } from './helpers/train';
 
 // A walk starts the app and waits on the host, which other runs share.
 test.describe.configure({ timeout: 60_000 });
+// Back from the web cashier returns to the page the browser kept, as on a phone.
+test.use({ launchOptions: withPageCache });
 
 /** 陈晨's orders of a product, opened from his "我的". */
 async function openOrders(
@@ -175,4 +181,76 @@ test('a train card opens its order, the train box under the detail’s frame', a
   await expect(page.getByRole('checkbox', { name: '选择陈晨的车票' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: '火车票', selected: true })).toBeVisible();
+});
+
+test('去支付 on a card pays at the cashier, and back the card reads paid', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await openOrders(page, request, hostControl.url, '火车票');
+  const awaiting = card(page, '202605120001');
+  await awaiting.getByRole('button', { name: '去支付' }).click();
+  await expect(dialog(page).getByText('请选择支付方式')).toBeVisible();
+  await payAtWebCashier(page);
+  await backFromCashier(page);
+  await expect(page.getByRole('tab', { name: '火车票', selected: true })).toBeVisible();
+  await expect(awaiting).not.toContainText('待支付');
+  await expect(awaiting.getByRole('button', { name: '去支付' })).toHaveCount(0);
+});
+
+test('改签 from a train order books the change on its new order, and back lands on 首页', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  test.slow();
+  await openOrders(page, request, hostControl.url, '火车票');
+  await search(page, '202605120002');
+  await card(page, '202605120002').click();
+  await expect(page.getByText('订单编号：202605120002')).toBeVisible();
+  await page.getByRole('checkbox', { name: '选择陈晨的车票' }).click();
+  await page.getByRole('button', { name: '改签', exact: true }).click();
+  await expect(page.getByText('火车票查询', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: '改签规则' })).toBeVisible();
+  await page.getByRole('button', { name: '查询车票' }).click();
+  await expect(trainCards(page).first()).toBeVisible();
+
+  const { card: train } = await openTrainWithSeats(page);
+  await train.getByRole('button', { name: '预订', exact: true }).first().click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('article', { name: /陈晨/ })).toBeVisible();
+  await page.getByRole('button', { name: '改签预订' }).click();
+  await expect(dialog(page)).toContainText(/改签差价|是否确认改签/);
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  const number = page.getByText(/订单编号：\S+/);
+  await expect(number).toBeVisible();
+  await expect(number).not.toHaveText('订单编号：202605120002');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+});
+
+test('查看退改签信息 of a changed train ticket shows its change', async ({ page, request, hostControl }) => {
+  await openOrders(page, request, hostControl.url, '火车票');
+  await search(page, '202605120003');
+  await card(page, '202605120003').click();
+  await expect(page.getByText('(已改签)')).toBeVisible();
+  await page.getByRole('button', { name: '查看退改签信息' }).click();
+  await expect(dialog(page).getByText('——— 已改期信息 ———')).toBeVisible();
+});
+
+test('酒店电话 of a stay offers its two numbers, each dialled as a tel: address', async ({
+  page,
+  request,
+  hostControl,
+}) => {
+  await recordLaunches(page);
+  await openOrders(page, request, hostControl.url, '酒店');
+  await search(page, 'P2027000003');
+  await card(page, 'P2027000003').click();
+  await expect(page.getByText('订单编号：P2027000003')).toBeVisible();
+  for (const number of ['021-6321 0000', '139 0000 1111'])
+    await page.getByRole('button', { name: number }).click();
+  await expect.poll(() => launches(page)).toEqual(['tel:021-63210000', 'tel:13900001111']);
 });

@@ -2,28 +2,15 @@ import type { Page } from '@playwright/test';
 import { bookedOrders } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { dialog } from './helpers/dialogs';
+import { launches, recordLaunches } from './helpers/launches';
 import { cameraPhoto } from './helpers/photos';
 import { book12306, nextToBooking, openTrainBooking, railSheet } from './helpers/train-booking';
-
-/** The addresses the app hands to the system (the SMS app's among them), as a phone would open them. */
-async function recordLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    Object.assign(window, { __launched: launched });
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      launched.push(this.href);
-    };
-  });
-}
 
 /** Answers the service-fee question of a traveller who pays himself. */
 async function acceptFee(page: Page): Promise<void> {
   await expect(dialog(page).last()).toContainText('需要收取服务费¥20');
   await dialog(page).last().getByRole('button', { name: '确定' }).click();
 }
-
-const launches = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
 
 /** Logs in to the rail account named in the sheet, with a password. */
 async function loginRail(page: Page, name: string): Promise<void> {

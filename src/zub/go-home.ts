@@ -13,7 +13,7 @@ function currentRouteName(navigator: NavigatorState): string | undefined {
  * What stays beneath a new home: the first route, or everything below the nearest home of the same name. That
  * home goes too: kept, it would stay mounted under the new one and load again at every tap of its tabs.
  */
-function keptBeneath(navigator: NavigatorState, name: string): RoutePredicate {
+export function keptBeneath(navigator: NavigatorState, name: string): RoutePredicate {
   const { entries } = navigator;
   const first = entries[0];
   const beneathSameName = entries[entries.findLastIndex((route) => route.name === name) - 1];

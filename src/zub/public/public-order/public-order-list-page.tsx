@@ -9,6 +9,7 @@ import {
   type PublicOrderProduct,
 } from '@/zub/public/public-service/public-order-service';
 import { ORDER_PAGE_SIZE, orderSearchOf } from '@/zub/tmc/order-list-query';
+import { useReadAgainWhenShown } from '@/zub/tmc/widgets/order/use-read-again-when-shown';
 import { OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import {
   TavoPagingListView,
@@ -51,6 +52,7 @@ export function PublicOrderListPage({ product }: PublicOrderListPageProps) {
   const search = useRef<JsonMap>({});
   const searchText = useRef('');
   const list = useRef<TavoPagingListViewState>(null);
+  useReadAgainWhenShown(list);
   const [type, label] = TABS[index] ?? TABS[0] ?? ['flight', '机票'];
 
   // Only the tab shown reloads; the others read the new search when they are shown.

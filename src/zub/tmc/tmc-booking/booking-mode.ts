@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { namedOrFirst, type NavigatorState } from '@/core/navigator';
 import type { BookProduct } from '@/zub/tmc/approval-rule';
+import { keptBeneath } from '@/zub/go-home';
 import { PublicService } from '@/zub/public/public-service/public-service';
 import { BookingService } from './booking-service';
 
@@ -62,15 +63,18 @@ export const CORPORATE_BOOKING: BookingMode = {
   steps: { providerFees: true, approval: true, payType: true, feeQuestion: true },
 };
 
-/** The personal home: an order opened from a personal booking goes back to it. */
+/**
+ * The personal home: an order opened from a personal booking goes back to it on "首页", so a fresh home takes
+ * the place of the one the booking started from (that one kept the tab it was left on, "我的" for a change).
+ */
 const PUBLIC_HOME = 'publicTabsPage';
 
 /** A personal booking: no company look-ups, approval, pay type or fee; the member pays the order himself. */
 export const PUBLIC_BOOKING: BookingMode = {
-  openOrder: (navigator, { tradeNo, type }) =>
-    void navigator.pushAndRemoveUntil('PublicOrderDetailPage', namedOrFirst(navigator, PUBLIC_HOME), {
-      args: { orderId: tradeNo, type },
-    }),
+  openOrder: (navigator, { tradeNo, type }) => {
+    void navigator.pushAndRemoveUntil(PUBLIC_HOME, keptBeneath(navigator, PUBLIC_HOME));
+    void navigator.push('PublicOrderDetailPage', { args: { orderId: tradeNo, type } });
+  },
   checkPay: (tradeNo, product) => PublicService.checkPay(tradeNo, product),
   lookUps: undefined,
   steps: { providerFees: false, approval: false, payType: false, feeQuestion: false },

@@ -10,7 +10,7 @@ import {
 } from '@/zub/widgets/tavo-paging-list-view';
 import { variableOf } from '@/zub/tmc/widgets/order/order-card-rules';
 import { ORDER_PAGE_SIZE, TmcOrderService, agentQueryOf } from './tmc-order-service';
-import { useReadAgainWhenShown } from './use-read-again-when-shown';
+import { useReadAgainWhenShown } from '@/zub/tmc/widgets/order/use-read-again-when-shown';
 import { OrderListLoading, OrderTabBar } from '@/zub/tmc/widgets/order/order-list-parts';
 import './tmc-order-list.css';
 import { moneyText } from '@/zub/utils/money-text';

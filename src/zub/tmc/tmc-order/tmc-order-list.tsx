@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { JsonMap } from '@/core/models/json-readers';
 import { useObservable } from '@/core/use-observable';
 import { RoundedSearchBar } from '@/theme/widgets/rounded-search-bar';
@@ -14,7 +14,7 @@ import { TmcAgentOrderList } from './tmc-agent-order-list';
 import { TmcOrderListManager } from './tmc-order-list-manager';
 import { ORDER_PAGE_SIZE, TmcOrderService, orderSearchOf } from './tmc-order-service';
 import { TmcOrderListItem } from './widgets/tmc-order-list-item';
-import { useReadAgainWhenShown } from './use-read-again-when-shown';
+import { useReadAgainWhenShown } from '@/zub/tmc/widgets/order/use-read-again-when-shown';
 import './tmc-order-list.css';
 
 export const ORDER_STATUS_TABS = ['待处理', '待支付', '已完成', '已取消'] as const;
@@ -46,15 +46,6 @@ function CorporateOrderList({ initialStatus }: { initialStatus: TmcOrderListPage
     search.current = orderSearchOf(searchText.current);
     void list.current?.doRefresh();
   };
-
-  // Back from the web cashier the page may come from the browser's cache: the tab is read again.
-  useEffect(() => {
-    const shown = (event: PageTransitionEvent) => {
-      if (event.persisted) void list.current?.doRefresh();
-    };
-    window.addEventListener('pageshow', shown);
-    return () => window.removeEventListener('pageshow', shown);
-  }, []);
 
   const fetch = (pageKey: number, { cancelToken }: PageFetchOptions): Promise<OrderEntity[]> =>
     TmcOrderService.getOrderList(status, search.current, { pageIndex: pageKey, cancelToken });

@@ -5,7 +5,8 @@ import type { TavoPagingListViewState } from '@/zub/widgets/tavo-paging-list-vie
 /**
  * Reads the list again each time its page is shown again after another page covered it: what was done there
  * (a payment, a change, a cancel) shows at once, without another tab tapped first. A dialog or sheet over the
- * list is no other page: the list's own card may be running it.
+ * list is no other page: the list's own card may be running it. Back from a web cashier the browser may bring
+ * the page out of its cache: the list is read again then too.
  */
 export function useReadAgainWhenShown(list: RefObject<TavoPagingListViewState | null>): void {
   const navigator = useNavigator();
@@ -21,4 +22,12 @@ export function useReadAgainWhenShown(list: RefObject<TavoPagingListViewState | 
     covered.current = false;
     void list.current?.doRefresh();
   }, [current, pageOnTop, list]);
+
+  useEffect(() => {
+    const shown = (event: PageTransitionEvent) => {
+      if (event.persisted) void list.current?.doRefresh();
+    };
+    window.addEventListener('pageshow', shown);
+    return () => window.removeEventListener('pageshow', shown);
+  }, [list]);
 }

@@ -14,7 +14,7 @@ function List() {
 }
 
 describe('useReadAgainWhenShown', () => {
-  it('reads the list again each time a page on top of it goes, never on its first showing nor for a dialog', async () => {
+  it('reads the list again each time a page on top of it goes, never on its first showing nor for a dialog, and when its page comes back from the cache', async () => {
     const { navigator } = renderPageContext(<List />);
     expect(await screen.findByText('订单')).toBeInTheDocument();
     expect(doRefresh).not.toHaveBeenCalled();
@@ -29,5 +29,11 @@ describe('useReadAgainWhenShown', () => {
       await act(() => navigator.pop());
       expect(doRefresh).toHaveBeenCalledTimes(times);
     }
+    // Brought back from the browser's cache (back from a web cashier) it is read again; a fresh load is not.
+    for (const persisted of [false, true])
+      act(() => {
+        window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted }));
+      });
+    expect(doRefresh).toHaveBeenCalledTimes(3);
   });
 });
