@@ -19,7 +19,10 @@ export async function selfTraveller({
 }: {
   showLoading?: boolean;
   /** The documents of the accounts by account id, asked for in the booking mode's name. */
-  credentialsOf?: (accountIds: readonly string[], showLoading: boolean) => Promise<ReadonlyMap<string, unknown[]>>;
+  credentialsOf?: (
+    accountIds: readonly string[],
+    showLoading: boolean,
+  ) => Promise<ReadonlyMap<string, unknown[]>>;
 } = {}): Promise<PassengerEntity | undefined> {
   const staff = await HrService.getStaff();
   const accountId = textOf(staff.Account?.Id);

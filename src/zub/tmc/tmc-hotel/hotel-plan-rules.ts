@@ -68,4 +68,3 @@ export function policyRequestBody(
 /** The line's refusal text: the traveller's name and masked number. */
 export const refusedTravellerText = (lines: readonly BookInfo[]): string =>
   lines.map((line) => `${line.passenger.Name ?? ''}（${line.passenger.HideNumber ?? ''}）`).join('；');
-
