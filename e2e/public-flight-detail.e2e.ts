@@ -61,7 +61,7 @@ test.describe('a member’s flight fares', () => {
     await expect(sheet).toHaveCount(0);
 
     await rows(page).first().getByRole('button', { name: '预订' }).click();
-    await expect(page.getByRole('heading', { name: 'PublicFlightBook' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
     await page.goBack();
     await expect(economy).toBeVisible();
   });

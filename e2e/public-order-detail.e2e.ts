@@ -174,7 +174,7 @@ test('a ticket is changed from the day chosen: the search keeps it one way, on t
   await expect(sheet).toHaveCount(0);
   await expect(fares.getByRole('button', { name: /不可预订|违规预订/ })).toHaveCount(0);
   await rows.first().getByRole('button', { name: '预订' }).click();
-  await expect(page.getByRole('heading', { name: 'PublicFlightBook' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
   for (let step = 0; step < 4; step++) await page.goBack();
   await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
 });

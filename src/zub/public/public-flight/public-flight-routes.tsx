@@ -20,6 +20,7 @@ const PublicFlightDetail = lazyPage(() =>
 );
 const placeholders = () => import('./pages/public-flight-detail-placeholders');
 const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
+const PublicFlightSelectedInfo = lazyPage(() => placeholders().then((m) => m.PublicFlightSelectedInfo));
 const PublicFlightBook = lazyPage(() => placeholders().then((m) => m.PublicFlightBook));
 
 export interface PublicFlightSearchArgs {
@@ -55,6 +56,7 @@ export const publicFlightRoutes = {
     (args) => <PublicFlightRoundTripDetail {...args} />,
     PublicFlightRoundTripDetail,
   ),
+  PublicFlightSelectedInfo: pageRoute(PublicFlightSelectedInfo),
   PublicFlightBook: pageRoute(PublicFlightBook),
 };
 

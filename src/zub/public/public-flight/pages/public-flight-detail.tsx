@@ -37,7 +37,7 @@ export function PublicFlightDetail({ flight, legIndex }: PublicFlightDetailArgs)
         context.navigator.pop(true);
         return;
       }
-      await context.navigator.push('PublicFlightBook');
+      await context.navigator.push('PublicFlightSelectedInfo');
     });
   };
 
