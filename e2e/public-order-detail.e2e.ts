@@ -8,6 +8,7 @@ import { pullDown } from './helpers/hotel';
 import { backFromCashier, detailBar, detailStatus, payAtWebCashier } from './helpers/order-detail';
 import { flightCards } from './helpers/flight';
 import { countRequests, shownOnce } from './helpers/requests';
+import { operationPath } from '../service-host/root-keys';
 
 // A walk starts the app and waits on the host, which other runs share.
 test.describe.configure({ timeout: 90_000 });
@@ -115,8 +116,13 @@ test('an issued ticket is refunded once with its reason, however often 确认退
   await expect(dialog(page)).toContainText('请再次确认是否自愿退票[手续费:50]');
   const sent = countRequests(page);
   const asked = shownOnce(page, '退票申请中');
+  const refund = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === operationPath(Methods.touristFlightRefund),
+  );
   await answerDialog(page, '确定');
   await asked;
+  // The reason typed is the one the refund carries.
+  expect(decodeURIComponent((await refund).postData() ?? '')).toContain('行程取消');
   await expect(page.getByText('(退票中)')).toBeVisible();
   await expect(detailBar(page)).toHaveCount(0);
   expect(sent(Methods.touristFlightRefund)).toBe(1);
