@@ -10,6 +10,8 @@ import {
   orderActionsOf,
   orderStatusOf,
   ticketTagStatus,
+  trainDateTime,
+  trainGroups,
   trainRoute,
   trainTicketInfo,
   transferLine,
@@ -44,6 +46,7 @@ describe('order status', () => {
   });
 
   it.each([
+    ['出票中', 'pending'],
     ['退票中', 'pending'],
     ['等待支付', 'pending'],
     ['已退票', 'error'],
@@ -143,6 +146,35 @@ describe('train card', () => {
     expect(trainRoute([trainTicket({})])).toBe('北京南 - 天津');
     expect(trainTicketInfo(trainTicket({}))).toBe('检票口A1 二等座 选座 1A 票号 E123');
     expect(trainTicketInfo(trainTicket({ SeatType: 'x', VariablesObj: { isShow: true } }))).toBe('票号 E123');
+  });
+
+  const onTrain = (code: string, start: string, name: string, shown = true): JsonMap => ({
+    PassengerName: name,
+    VariablesObj: { isShow: shown },
+    OrderTrainTrips: [
+      {
+        TrainCode: code,
+        StartTime: start,
+        ArrivalTime: start === '' ? '' : '2026-06-01T12:30:00',
+        VariablesObj: { isShowTrip: true },
+      },
+    ],
+  });
+
+  it('times the first shown journey and groups travellers by departure minute and train', () => {
+    const tickets = [
+      onTrain('G1', '2026-06-01T08:00:00', '甲', false),
+      onTrain('G1', '2026-06-01T08:00:00', '乙'),
+      onTrain('G1', '2026-06-01T08:00:30', '丙'),
+      onTrain('G7', '2026-06-01T08:00:00', '丁'),
+      onTrain('G9', '', '戊'),
+    ];
+    expect(trainDateTime(tickets)).toBe('2026-06-01 08:00 ~ 2026-06-01 12:30');
+    expect(trainDateTime([onTrain('G9', '', '戊')])).toBe('');
+    const groups = trainGroups(tickets);
+    // A hidden ticket joins no group; seconds apart is the same minute.
+    expect([...groups.keys()]).toEqual(['2026-06-01 08:00;G1', '2026-06-01 08:00;G7', 'G9']);
+    expect(groups.get('2026-06-01 08:00;G1')?.map((ticket) => ticket.PassengerName)).toEqual(['乙', '丙']);
   });
 });
 
