@@ -201,7 +201,7 @@ test.describe('a member’s round trip', () => {
     await expect(page.getByRole('dialog')).toContainText('请先添加旅客');
     await answerDialog(page, '确定');
     await pickStoredPassenger(page, '王芳');
-    await expect(page.getByRole('heading', { name: 'PublicFlightRoundTripDetail' })).toBeVisible();
+    await expect(page.getByText('请选择去程舱位')).toBeVisible();
   });
 
   test('SHA to KMG: the lists that at first answer "没有获取列表" are loaded again until they come', async ({
