@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { bookFirstRoundTripFare } from './helpers/flight';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { addChenAsTraveller, openPublicFlightSearch } from './helpers/public-flight';
 
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });
@@ -12,20 +12,9 @@ const foot = (page: Page) => page.getByRole('contentinfo');
 
 /** 陈晨's round trip from his home's 机票, with himself as the traveller, a flight picked in each column. */
 async function pickRoundTrip(page: Page, request: APIRequestContext, url: string): Promise<void> {
-  const { ticket, deviceToken } = await hostLogin(request, url, '13800000003', 'Public@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅服务' })
-    .getByRole('button', { name: '机票', exact: true })
-    .click();
-  await expect(page.getByRole('region', { name: '航程' })).toHaveCSS('opacity', '1');
+  await openPublicFlightSearch(page, request, url);
   await page.getByRole('radio', { name: '往返' }).click();
-  await page.getByRole('button', { name: '新增' }).click();
-  await page.getByRole('button', { name: /^陈晨/ }).first().click();
-  await expect(page.getByRole('button', { name: /^陈晨/, pressed: true }).first()).toBeVisible();
-  await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByRole('button', { name: '移除陈晨' })).toBeVisible();
+  await addChenAsTraveller(page);
   await page.getByRole('button', { name: '查询航班' }).click();
   for (const name of ['去程', '返程'] as const) {
     const card = column(page, name)

@@ -8,7 +8,14 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
-import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
+import {
+  bookFare,
+  legDetail,
+  legSwitch,
+  nextButton,
+  roundTripFlights,
+  shownPrices,
+} from '@/zub/tmc/widgets/flight/testing/round-trip-detail-testing';
 import { PublicFlightManager } from '../public-flight-manager';
 import { PublicFlightRoundTripDetail } from './public-flight-round-trip-detail';
 
@@ -16,31 +23,10 @@ stubResizeObserver();
 
 const manager = (): PublicFlightManager => PublicFlightManager.manager;
 
-const fare = (price: number, code: string, discount: string): JsonMap => ({
-  TicketPrice: String(price),
-  Discount: discount,
-  FlightFareBasises: [{ CabinType: 1, CabinCode: code }],
-});
-
-/** Each leg's own fares, so that a page showing the other leg's gives itself away. */
-const DETAILS: Record<number, JsonMap> = {
-  0: { FlightFares: [fare(810, 'Y', '1')] },
-  1: { FlightFares: [fare(720, 'B', '0.5')] },
-};
-
-function legFlight(leg: number): JsonMap {
-  const view = flightView(leg === 0 ? { number: 'MU5101' } : { number: 'MU5102', from: 'PEK', to: 'SHA' });
-  view._legIndex = leg;
-  return view;
-}
-
 const summary = vi.fn();
 
 function draw(): Map<number, JsonMap> {
-  const flights = new Map([
-    [0, legFlight(0)],
-    [1, legFlight(1)],
-  ]);
+  const flights = roundTripFlights();
   renderPageContext(<PublicFlightRoundTripDetail flights={flights} />, {
     PublicFlightSelectedInfo: route(() => {
       summary();
@@ -53,14 +39,8 @@ function draw(): Map<number, JsonMap> {
 const answerEachLeg = () =>
   vi
     .spyOn(PublicFlightManager.manager, 'getFlightDetail')
-    .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+    .mockImplementation((_flight, leg) => Promise.resolve(legDetail(leg)));
 
-const rows = (): HTMLElement[] => within(screen.getByRole('tabpanel')).queryAllByRole('article');
-const shownPrices = (): string[] => rows().map((row) => /¥\s*(\d+)/.exec(row.textContent)?.[1] ?? '');
-const book = (index = 0): Promise<void> =>
-  userEvent.click(within(rows()[index] as HTMLElement).getByRole('button', { name: '预订' }));
-const legSwitch = (name: '去程舱位' | '返程舱位') => screen.getByRole('radio', { name });
-const next = () => screen.getByRole('button', { name: '下一步' });
 const chosen = () =>
   manager().bookInfos.value.map((line) => [line.bookInfo?.legIndex, line.bookInfo?.cabinCode]);
 const confirmAlert = async (text: string): Promise<void> => {
@@ -83,17 +63,17 @@ describe('PublicFlightRoundTripDetail', () => {
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
     expect(screen.getByText('请选择去程舱位')).toBeInTheDocument();
     expect(screen.getByText('请选择返程舱位')).toBeInTheDocument();
-    expect(next()).toHaveAttribute('aria-disabled', 'true');
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
     // No policy judges a personal fare.
     expect(screen.queryByRole('button', { name: /违规预订|不可预订/ })).toBeNull();
 
-    await book();
+    await bookFare();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
     expect(legSwitch('返程舱位')).toBeChecked();
-    expect(screen.getByText(/^经济舱全价/)).toHaveTextContent('经济舱全价 舱位 Y');
-    expect(next()).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByText(/^经济舱8折/)).toHaveTextContent('经济舱8折 舱位 Y');
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
 
-    await book();
+    await bookFare();
     expect(legSwitch('返程舱位')).toBeChecked();
     expect(screen.getByText(/^经济舱5折/)).toHaveTextContent('经济舱5折 舱位 B');
     expect(detail.mock.calls.map(([, leg]) => leg)).toEqual([0, 1]);
@@ -101,9 +81,9 @@ describe('PublicFlightRoundTripDetail', () => {
       [0, 'Y'],
       [1, 'B'],
     ]);
-    expect(next()).toHaveAttribute('aria-disabled', 'false');
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'false');
 
-    await userEvent.click(next());
+    await userEvent.click(nextButton());
     const tip = await screen.findByRole('dialog', { name: '两段分开出票' });
     expect(tip).toHaveTextContent('两段分开出票，需您自行承担退改费用');
     expect(summary).not.toHaveBeenCalled();
@@ -118,7 +98,7 @@ describe('PublicFlightRoundTripDetail', () => {
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
     await userEvent.click(legSwitch('返程舱位'));
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
-    await book();
+    await bookFare();
     await vi.waitFor(() => expect(legSwitch('去程舱位')).toBeChecked());
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
     expect(detail.mock.calls.map(([, leg]) => leg)).toEqual([0, 1, 0]);
@@ -129,7 +109,7 @@ describe('PublicFlightRoundTripDetail', () => {
     answerEachLeg();
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
-    await book();
+    await bookFare();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
     cleanup();
     draw();
@@ -146,16 +126,16 @@ describe('PublicFlightRoundTripDetail', () => {
     );
     const flights = draw();
     await userEvent.click(legSwitch('返程舱位'));
-    slowOutbound.complete({ ...DETAILS[0] });
+    slowOutbound.complete(legDetail(0));
     await slowOutbound.promise;
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The outbound answer came for a leg no longer shown: no fares of it under "返程舱位".
     expect(screen.queryByRole('tabpanel')).toBeNull();
     expect(screen.getByLabelText('加载中')).toBeInTheDocument();
 
-    slowReturn.complete({ ...DETAILS[1] });
+    slowReturn.complete(legDetail(1));
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
-    await book();
+    await bookFare();
     const [line] = manager().bookInfos.value;
     expect(line?.bookInfo?.flight).toBe(flights.get(1));
     expect(line?.bookInfo?.cabinCode).toBe('B');
@@ -174,13 +154,11 @@ describe('PublicFlightRoundTripDetail', () => {
 
   it('a failed later load is said and goes back to the leg it left, with its fares', async () => {
     vi.spyOn(PublicFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
-      leg === 1
-        ? Promise.reject(new Error('添加的乘客数量不能超过9个'))
-        : Promise.resolve({ ...DETAILS[leg] }),
+      leg === 1 ? Promise.reject(new Error('添加的乘客数量不能超过9个')) : Promise.resolve(legDetail(leg)),
     );
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
-    await book();
+    await bookFare();
     await confirmAlert('添加的乘客数量不能超过9个');
     expect(legSwitch('去程舱位')).toBeChecked();
     expect(shownPrices()).toEqual(['810']);
