@@ -56,6 +56,9 @@ test.describe('a member’s round-trip fares', () => {
     await next(page).click();
     const tip = page.getByRole('dialog', { name: '两段分开出票' });
     await expect(tip).toContainText('两段分开出票，需您自行承担退改费用');
+    // A tap beside it does not close it: the traveller has to say he read it.
+    await page.mouse.click(8, 8);
+    await expect(tip).toBeVisible();
     await tip.getByRole('button', { name: '我知道了' }).click();
     await expect(tip).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
