@@ -1,26 +1,11 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { answerDialog } from './helpers/dialogs';
 import { flightCards, shownPrices } from './helpers/flight';
-import { hostLogin, seedPreferences } from './helpers/host-login';
+import { openPublicFlightSearch } from './helpers/public-flight';
 
-const CHEN = '13800000003';
 const SELF = '13800000005';
-
-/** A member on "国内机票", opened from his home's travel services, his device login stored. */
-async function openPublicFlightSearch(page: Page, request: APIRequestContext, url: string, login = CHEN) {
-  const { ticket, deviceToken } = await hostLogin(request, url, login, 'Public@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅服务' })
-    .getByRole('button', { name: '机票', exact: true })
-    .click();
-  await expect(page.getByRole('button', { name: '查询航班' })).toBeVisible();
-  // The leg's card fades in after the page; a person taps it once it is there.
-  await expect(page.getByRole('region', { name: '航程' })).toHaveCSS('opacity', '1');
-}
 
 /** Picks a stored passenger in the personal picker and finishes. */
 async function pickStoredPassenger(page: Page, name: string): Promise<void> {
@@ -201,7 +186,7 @@ test.describe('a member’s round trip', () => {
     await expect(page.getByRole('dialog')).toContainText('请先添加旅客');
     await answerDialog(page, '确定');
     await pickStoredPassenger(page, '王芳');
-    await expect(page.getByRole('heading', { name: 'PublicFlightRoundTripDetail' })).toBeVisible();
+    await expect(page.getByText('请选择去程舱位')).toBeVisible();
   });
 
   test('SHA to KMG: the lists that at first answer "没有获取列表" are loaded again until they come', async ({

@@ -18,8 +18,10 @@ const PublicFlightRoundTripListPage = lazyPage(() =>
 const PublicFlightDetail = lazyPage(() =>
   import('./pages/public-flight-detail').then((m) => m.PublicFlightDetail),
 );
+const PublicFlightRoundTripDetail = lazyPage(() =>
+  import('./pages/public-flight-round-trip-detail').then((m) => m.PublicFlightRoundTripDetail),
+);
 const placeholders = () => import('./pages/public-flight-detail-placeholders');
-const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
 const PublicFlightSelectedInfo = lazyPage(() => placeholders().then((m) => m.PublicFlightSelectedInfo));
 const PublicFlightBook = lazyPage(() => placeholders().then((m) => m.PublicFlightBook));
 

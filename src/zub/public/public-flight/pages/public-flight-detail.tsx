@@ -1,27 +1,11 @@
 import type { JsonMap } from '@/core/models/json-readers';
 import { usePageContext } from '@/core/my-extension';
 import { useExclusive } from '@/core/use-exclusive';
-import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { FlightDetailView } from '@/zub/tmc/widgets/flight/detail/flight-detail-view';
-import { FlightPolicyButton } from '@/zub/tmc/widgets/flight/detail/flight-policy-button';
 import { FlightFlowContext } from '@/zub/tmc/widgets/flight/flight-flow-context';
 import { PublicFlightManager } from '../public-flight-manager';
 import type { PublicFlightDetailArgs } from '../public-flight-routes';
-
-/** Nobody's policy judges a personal fare: the book button is drawn for no traveller. */
-const NO_TRAVELLER = new PassengerEntity();
-
-/** Every personal fare is bookable: its button books it. */
-const bookButton = (select: () => void) => (
-  <FlightPolicyButton
-    isAllowBook
-    rules={[]}
-    onTap={() => {
-      select();
-      return Promise.resolve();
-    }}
-  />
-);
+import { NO_TRAVELLER, publicFlightBookButton } from '../widgets/public-flight-book-button';
 
 /** The fares of one flight of a leg for the member's travellers; choosing one books it for all of them. */
 export function PublicFlightDetail({ flight, legIndex }: PublicFlightDetailArgs) {
@@ -52,7 +36,7 @@ export function PublicFlightDetail({ flight, legIndex }: PublicFlightDetailArgs)
         passenger={NO_TRAVELLER}
         loadRules={(fare, shown) => manager.searchRule(fare, shown)}
         onSelect={onSelect}
-        bookButton={bookButton}
+        bookButton={publicFlightBookButton}
       />
     </FlightFlowContext.Provider>
   );

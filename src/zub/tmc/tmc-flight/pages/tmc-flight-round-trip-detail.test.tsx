@@ -8,7 +8,15 @@ import { renderPageContext } from '@/core/my-extension/testing/render-page-conte
 import { SessionScope } from '@/core/session-scope';
 import { stubResizeObserver } from '@/testing/stub-resize-observer';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
-import { flightView } from '@/zub/tmc/widgets/flight/testing/flight-fixtures';
+import {
+  bookFare,
+  legDetail,
+  legFlight,
+  legSwitch,
+  nextButton,
+  roundTripFlights,
+  shownPrices,
+} from '@/zub/tmc/widgets/flight/testing/round-trip-detail-testing';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { TmcFlightRoundTripDetail } from './tmc-flight-round-trip-detail';
 
@@ -16,31 +24,10 @@ stubResizeObserver();
 
 const manager = (): TmcFlightManager => TmcFlightManager.manager;
 
-const fare = (price: number, code: string): JsonMap => ({
-  TicketPrice: String(price),
-  Discount: '0.8',
-  FlightFareBasises: [{ CabinType: 1, CabinCode: code }],
-});
-
-/** Each leg's own fares, so that a page showing the other leg's gives itself away. */
-const DETAILS: Record<number, JsonMap> = {
-  0: { FlightFares: [fare(810, 'Y')] },
-  1: { FlightFares: [fare(720, 'B')] },
-};
-
-function legFlight(leg: number): JsonMap {
-  const view = flightView(leg === 0 ? { number: 'MU5101' } : { number: 'MU5102', from: 'PEK', to: 'SHA' });
-  view._legIndex = leg;
-  return view;
-}
-
 const summary = vi.fn();
 
 function draw(): Map<number, JsonMap> {
-  const flights = new Map([
-    [0, legFlight(0)],
-    [1, legFlight(1)],
-  ]);
+  const flights = roundTripFlights();
   renderPageContext(<TmcFlightRoundTripDetail flights={flights} checkPolicy={false} />, {
     TmcFlightSelectedInfo: route(() => {
       summary();
@@ -49,13 +36,6 @@ function draw(): Map<number, JsonMap> {
   });
   return flights;
 }
-
-const rows = (): HTMLElement[] => within(screen.getByRole('tabpanel')).queryAllByRole('article');
-const shownPrices = (): string[] => rows().map((row) => /¥\s*(\d+)/.exec(row.textContent)?.[1] ?? '');
-const book = (index = 0): Promise<void> =>
-  userEvent.click(within(rows()[index] as HTMLElement).getByRole('button', { name: '预订' }));
-const legSwitch = (name: '去程舱位' | '返程舱位') => screen.getByRole('radio', { name });
-const next = () => screen.getByRole('button', { name: '下一步' });
 
 beforeEach(() => {
   SessionScope.identityChanged();
@@ -68,22 +48,22 @@ describe('TmcFlightRoundTripDetail', () => {
   it('chooses the outbound fare, moves on to the return, and with both goes through the tip to the summary', async () => {
     const detail = vi
       .spyOn(TmcFlightManager.manager, 'getFlightDetail')
-      .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+      .mockImplementation((_flight, leg) => Promise.resolve(legDetail(leg)));
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
     expect(screen.getByText('请选择去程舱位')).toBeInTheDocument();
     expect(screen.getByText('请选择返程舱位')).toBeInTheDocument();
-    expect(next()).toHaveAttribute('aria-disabled', 'true');
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
 
-    await book();
+    await bookFare();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
     expect(detail).toHaveBeenLastCalledWith(expect.anything(), 1);
     expect(legSwitch('返程舱位')).toBeChecked();
     expect(screen.queryByText('请选择去程舱位')).toBeNull();
     expect(screen.getByText(/^经济舱8折/)).toHaveTextContent('经济舱8折 舱位 Y');
-    expect(next()).toHaveAttribute('aria-disabled', 'true');
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
 
-    await book();
+    await bookFare();
     // Both chosen: the page stays on the return leg.
     expect(legSwitch('返程舱位')).toBeChecked();
     expect(detail).toHaveBeenCalledTimes(2);
@@ -93,9 +73,9 @@ describe('TmcFlightRoundTripDetail', () => {
       [0, 'Y'],
       [1, 'B'],
     ]);
-    expect(next()).toHaveAttribute('aria-disabled', 'false');
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'false');
 
-    await userEvent.click(next());
+    await userEvent.click(nextButton());
     const tip = await screen.findByRole('dialog', { name: '两段分开出票' });
     expect(tip).toHaveTextContent('两段分开出票，需您自行承担退改费用');
     expect(summary).not.toHaveBeenCalled();
@@ -109,16 +89,15 @@ describe('TmcFlightRoundTripDetail', () => {
     ['another outbound flight', 'MU5103', false],
   ])('opened again with %s, keeps the outbound fare only on its flight', async (_, number, kept) => {
     vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
-      Promise.resolve({ ...DETAILS[leg] }),
+      Promise.resolve(legDetail(leg)),
     );
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
-    await book();
+    await bookFare();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
     // Back to the list, and on with the flights then chosen: the list hands over new maps of them.
     cleanup();
-    const outbound = flightView({ number });
-    outbound._legIndex = 0;
+    const outbound = legFlight(0, number);
     renderPageContext(
       <TmcFlightRoundTripDetail
         flights={
@@ -138,12 +117,12 @@ describe('TmcFlightRoundTripDetail', () => {
   it('choosing the return fare first moves to the outbound leg and loads it', async () => {
     const detail = vi
       .spyOn(TmcFlightManager.manager, 'getFlightDetail')
-      .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+      .mockImplementation((_flight, leg) => Promise.resolve(legDetail(leg)));
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
     await userEvent.click(legSwitch('返程舱位'));
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
-    await book();
+    await bookFare();
     await vi.waitFor(() => expect(legSwitch('去程舱位')).toBeChecked());
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
     expect(detail.mock.calls.map(([, leg]) => leg)).toEqual([0, 1, 0]);
@@ -152,18 +131,18 @@ describe('TmcFlightRoundTripDetail', () => {
   it("never shows a slow leg's fares under the other leg, so a choice keeps the shown flight and fare", async () => {
     const slowOutbound = new Completer<JsonMap>();
     vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
-      leg === 0 ? slowOutbound.promise : Promise.resolve({ ...DETAILS[1] }),
+      leg === 0 ? slowOutbound.promise : Promise.resolve(legDetail(1)),
     );
     const flights = draw();
     await userEvent.click(legSwitch('返程舱位'));
     await vi.waitFor(() => expect(shownPrices()).toEqual(['720']));
-    slowOutbound.complete({ ...DETAILS[0] });
+    slowOutbound.complete(legDetail(0));
     await slowOutbound.promise;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shownPrices()).toEqual(['720']);
     expect(screen.queryByLabelText('加载中')).toBeNull();
 
-    await book();
+    await bookFare();
     const [line] = manager().bookInfos.value;
     expect(line?.bookInfo?.flight).toBe(flights.get(1));
     expect(line?.bookInfo?.cabinCode).toBe('B');
@@ -171,9 +150,7 @@ describe('TmcFlightRoundTripDetail', () => {
 
   it('a failed leg change is said in the alert and goes back to the leg it left, with its fares', async () => {
     vi.spyOn(TmcFlightManager.manager, 'getFlightDetail').mockImplementation((_flight, leg) =>
-      leg === 1
-        ? Promise.reject(new Error('添加的乘客数量不能超过9个'))
-        : Promise.resolve({ ...DETAILS[leg] }),
+      leg === 1 ? Promise.reject(new Error('添加的乘客数量不能超过9个')) : Promise.resolve(legDetail(leg)),
     );
     draw();
     await vi.waitFor(() => expect(shownPrices()).toEqual(['810']));
@@ -194,7 +171,7 @@ describe('TmcFlightRoundTripDetail', () => {
     async (_case, step, text) => {
       const detail = vi
         .spyOn(TmcFlightManager.manager, 'getFlightDetail')
-        .mockImplementation((_flight, leg) => Promise.resolve({ ...DETAILS[leg] }));
+        .mockImplementation((_flight, leg) => Promise.resolve(legDetail(leg)));
       const policies = vi.spyOn(TmcFlightManager.manager, 'getPassengerFlightPolicies');
       (step === 'detail' ? detail : policies).mockRejectedValueOnce(new Error('服务繁忙'));
       draw();

@@ -5,9 +5,11 @@ describe('fare texts', () => {
   it.each([
     ['', ''],
     ['1', '全价'],
+    ['1.0', '全价'],
     ['1.2', '全价'],
     ['0.85', '8.5折'],
     ['0.8', '8折'],
+    ['0.5', '5折'],
     ['0.05', '0.5折'],
     ['0.999', '10折'],
     [' 0.6 ', '6折'],
@@ -28,6 +30,7 @@ describe('fare texts', () => {
 
   it.each([
     ['20KG，另可携带一件', '20KG'],
+    ['20KG，每件不超过100CM', '20KG'],
     ['20KG,每件不超过100厘米', '20KG'],
     ['，20KG', '，20KG'],
     ['免费托运行李20公斤', '免费托运行李20公斤'],
@@ -49,5 +52,18 @@ describe('fare texts', () => {
       EITip: ' ',
     });
     expect(changeRefundTextsOf({})).toEqual({ refundTip: '', exchangeTip: '', EITip: '' });
+  });
+
+  it('takes all three from the combined rule when the fare gives only it', () => {
+    const cabin = {
+      FlightFareRules: [
+        { Tag: 'ExchangeRefund', Description: '起飞前退票收取20%<br/>改期收取10%<br/>不得签转' },
+      ],
+    };
+    expect(changeRefundTextsOf(cabin)).toEqual({
+      refundTip: '起飞前退票收取20%',
+      exchangeTip: '改期收取10%',
+      EITip: '不得签转',
+    });
   });
 });

@@ -22,7 +22,8 @@ import './flight-detail.css';
 /** A step of the page's load after the flight's detail came, and the words its failure is said with. */
 export interface FlightDetailStep {
   readonly failure: string;
-  readonly run: (detail: JsonMap) => Promise<unknown>;
+  /** `isCurrent` turns false once the page has closed or loaded again. */
+  readonly run: (detail: JsonMap, legIndex: number, isCurrent: () => boolean) => Promise<unknown>;
 }
 
 export interface FlightDetailViewProps {
@@ -75,7 +76,7 @@ export function FlightDetailView(props: FlightDetailViewProps) {
         setFlightDetail(detail);
         if (afterDetail) {
           step = afterDetail.failure;
-          await afterDetail.run(detail);
+          await afterDetail.run(detail, legIndex, () => !isGone());
         }
       } catch (e) {
         logE(e);
