@@ -55,11 +55,17 @@ test.describe('a member’s one-way flights', () => {
     await timeTag.click();
     await expect(timeTag).toHaveAttribute('aria-pressed', 'true');
 
+    // The airline of a flight still listed: the one listed first may fly none at this part of the day.
+    const fact = await cards.first().locator('.flight-card__facts .flight-card__fact').first().innerText();
     // The time tag is one of the sheet's checks, so "筛选" counts it.
     await page.getByRole('button', { name: '筛选，1项已选' }).click();
     const sheet = page.getByRole('dialog', { name: '筛选' });
     await sheet.getByRole('tab', { name: '航空公司' }).click();
-    await sheet.getByRole('tabpanel').getByRole('button').first().click();
+    const airlines = sheet.getByRole('tabpanel').getByRole('button');
+    const names = (await airlines.allInnerTexts()).map((name) => name.trim());
+    const listed = names.findIndex((name) => name !== '' && fact.trim().startsWith(name));
+    expect(listed).toBeGreaterThanOrEqual(0);
+    await airlines.nth(listed).click();
     await expect(sheet.getByTestId('dot-_Airlines')).toBeVisible();
     await sheet.getByRole('button', { name: /^查看\d+个结果$/ }).click();
     await expect(sheet).toHaveCount(0);
