@@ -1,7 +1,7 @@
 // Measures the corporate order list and its neighbours in Chromium with the CPU slowed 4×: the list with 500 orders
 // more from the host's test mode (how many cards the page holds, how long the frames take while a wheel scrolls through
 // them and while a finger drags through them), the main thread's busy share while 100 trip cards shimmer, and what a
-// tick of the agent detail's hold countdown changes in the page; then the personal order list with a member's 500
+// tick of the agent detail's hold countdown, and of a member's own order's, changes in the page; then the personal order list with a member's 500
 // orders (its cards and scroll frames) and, beside its corporate twin in the same run, how long a tab switch and a
 // submitted search take to the paint of the new list. Writes the performance document's orders section.
 /* global window, document, requestAnimationFrame, Element, MutationObserver, addEventListener -- some functions run in the page */
@@ -176,14 +176,8 @@ async function measureTrips(browser, url) {
   return { cards, shimmering, busy: share / elapsed, restyles };
 }
 
-/** The agent's held order: what each second of its countdown changes in the page. */
-async function measureCountdown(browser, url) {
-  const { page, slow } = await openApp(browser, url, 'agent01', 'Agent@2026');
-  await page.goto(url);
-  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
-  await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
-  await page.getByRole('tab', { name: '订单' }).click();
-  await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
+/** What each second of the countdown of the order `page` shows changes in the page. */
+async function countdownChanges(page, slow) {
   await page.getByRole('timer').waitFor();
   // Let the page settle before counting: its first draws are no ticks.
   await page.waitForTimeout(1500);
@@ -193,6 +187,29 @@ async function measureCountdown(browser, url) {
   const changes = await page.evaluate(() => window.__changes);
   await slow(1);
   return changes;
+}
+
+/** The agent's held order. */
+async function measureCountdown(browser, url) {
+  const { page, slow } = await openApp(browser, url, 'agent01', 'Agent@2026');
+  await page.goto(url);
+  await page.getByRole('button', { name: '环宇差旅管理有限公司' }).click();
+  await page.getByRole('button', { name: /星河电子股份有限公司/ }).click();
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('button', { name: /订单号: 202605020010/ }).click();
+  return countdownChanges(page, slow);
+}
+
+/** 陈晨's own order awaiting payment, opened from his coming trips. */
+async function measurePublicCountdown(browser, url) {
+  const { page, slow } = await openApp(browser, url, '13800000003', 'Public@2026');
+  await page.goto(url);
+  await page.getByRole('tab', { name: '待出行' }).click();
+  await page
+    .getByRole('button', { name: /^北京—上海 机票 .*北京 08:00/ })
+    .first()
+    .click();
+  return countdownChanges(page, slow);
 }
 
 /** Runs in the page: the time from the next `start` event to the first frame painted with the new list's cards. */
@@ -302,6 +319,7 @@ try {
   let list;
   let trips;
   let countdown;
+  let publicCountdown;
   let personal;
   let corporate;
   try {
@@ -311,6 +329,8 @@ try {
     trips = await measureTrips(browser, host.url);
     console.log(`▶ ${String(TICKS)} seconds of the agent detail's countdown`);
     countdown = await measureCountdown(browser, host.url);
+    console.log(`▶ ${String(TICKS)} seconds of a member's own order's countdown`);
+    publicCountdown = await measurePublicCountdown(browser, host.url);
     console.log(`▶ the personal order list with a member's ${String(ORDERS)} orders, and its corporate twin`);
     personal = await measurePublicList(browser, host.url);
     corporate = await measureCorporateSwitches(browser, host.url);
@@ -330,6 +350,7 @@ try {
     `| frames while a finger drags through the whole list and back (${String(list.swipes)} drags each way of ${String(SWIPE)} px, ${String(SWIPE_STEP)} px a frame; ${String(list.swiped.length)} frames) | ${(swipedWithin * 100).toFixed(1)}% within 33 ms, p95 ${String(Math.round(percentile(list.swiped, 0.95)))} ms | 95% within 33 ms |`,
     `| the main thread's busy share while ${String(TRIPS)} coming trips are left alone for ${String(IDLE_MS / 1000)} s (${String(trips.cards)} trip cards drawn, ${String(trips.shimmering)} shimmering) | ${(trips.busy * 100).toFixed(1)}%, ${String(trips.restyles)} style recalculations | under 5% |`,
     `| page changes in ${String(TICKS)} seconds of the agent detail's hold countdown | ${String(countdown.countdown)} in the countdown, ${String(countdown.elsewhere)} elsewhere | none elsewhere |`,
+    `| page changes in ${String(TICKS)} seconds of the countdown of 陈晨's order awaiting payment | ${String(publicCountdown.countdown)} in the countdown, ${String(publicCountdown.elsewhere)} elsewhere | none elsewhere |`,
     `| personal list (陈晨 with ${String(ORDERS)} orders more): order cards in the page | ${String(personal.cards)} | ≤ 30 |`,
     `| personal list: frames while scrolling (${String(personal.frames.length)} frames) | ${String(Math.round((personal.frames.filter((frame) => frame <= 33).length / personal.frames.length) * 100))}% within 33 ms, p95 ${String(Math.round(percentile(personal.frames, 0.95)))} ms | 95% within 33 ms |`,
     `| a tab switch to the paint of the new list, median of ${String(TURNS)} | personal ${String(Math.round(personal.switched))} ms, corporate ${String(Math.round(corporate.switched))} ms | personal no slower than corporate |`,
