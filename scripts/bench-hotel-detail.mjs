@@ -157,6 +157,13 @@ function watchGuestRows() {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
+/** The personal booking's one mobile, once its data is loaded: the page fills the field then, drawn anew. */
+async function loadedMobile(page) {
+  const field = page.getByRole('textbox', { name: '手机号' });
+  await page.waitForFunction((input) => input.value !== '', await field.elementHandle());
+  return field;
+}
+
 /** Where each booking's keystrokes go: the sample page, its drawn rooms, and the typed row. */
 const BOOKINGS = {
   corporate: {
@@ -172,15 +179,17 @@ const BOOKINGS = {
   coResidents: {
     sample: 'public-hotel-booking',
     rooms: '.hotel-book__guest',
-    typed: async (page) => page.getByRole('textbox', { name: '同住人(选填)' }).first(),
+    async typed(page) {
+      await loadedMobile(page);
+      return page.getByRole('textbox', { name: '同住人(选填)' }).first();
+    },
   },
   mobile: {
     sample: 'public-hotel-booking',
     rooms: '.hotel-book__guest',
     async typed(page) {
-      const field = page.getByRole('textbox', { name: '手机号' });
-      // The page fills it once its data is loaded, and draws the field anew then: typed from empty after that.
-      await page.waitForFunction((input) => input.value !== '', await field.elementHandle());
+      const field = await loadedMobile(page);
+      // Typed from empty, as the other rows are.
       await field.fill('');
       return field;
     },
