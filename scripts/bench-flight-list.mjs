@@ -1,9 +1,9 @@
-// Measures the one-way flight lists of both modes, with a day's flights and with 1,000: what one filter or sort change
+// Measures the flight lists of both modes, with a day's flights and with 1,000: what one filter or sort change
 // costs on its own (scripts/bench-flights.mjs), how many cards the page holds, and the time from a tap on a quick filter
 // or a sort tab to the end of the frame that shows the new cards, in Chromium with the CPU slowed 4×: the corporate list
 // in turns with a bare React page drawing 8 cards again (scripts/bench-list.mjs), the personal list in turns with the
-// corporate one. Also how many cards each column of the personal round trip holds. Writes the performance document's
-// flights section.
+// corporate one; the same for a sort choice on the personal round trip, in turns with the corporate round trip, and how
+// many cards each column of the personal round trip holds. Writes the performance document's flights section.
 import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -12,7 +12,7 @@ import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { buildBareCards, pairedListTaps } from './bench-list.mjs';
 import { hostLogin, loggedInPage, phonePage } from './bench-session.mjs';
-import { spread, watchTapsOf } from './bench-taps.mjs';
+import { spread, tap, watchTapsOf } from './bench-taps.mjs';
 import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 
 const FLIGHTS = 1000;
@@ -31,6 +31,11 @@ const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.u
 const { chromium } = await import('@playwright/test');
 
 const max = (values) => Math.max(...values);
+
+async function slowed(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
 
 /** One list answer: `days` days of one route joined, at most 1,000 flights, their logos on the host at `origin`. */
 function flightsOf(days, origin) {
@@ -91,16 +96,60 @@ async function openSearch(browser, url, answer, mode, cards = undefined) {
   return page;
 }
 
-/** The most cards a column of the personal round trip holds with `answer` on both legs. */
-async function roundTripCards(url, answer) {
+/** The most cards a column of the round trip on `page` holds. */
+async function columnCards(page) {
+  const columns = ['去程', '返程'].map((name) => page.getByRole('region', { name, exact: true }));
+  return max(await Promise.all(columns.map((column) => column.locator('.rt-list__item').count())));
+}
+
+/**
+ * A mode's round-trip list, logged in, both legs answered with `answer`, its cards watched; its taps are choices in a
+ * column's "更多排序" sheet, each column in turn, the opening of the sheet untimed.
+ */
+async function openRoundTripList(browser, url, answer, mode) {
+  const page = await openSearch(browser, url, answer, mode, '.rt-list__item');
+  await page.getByRole('radio', { name: '往返' }).tap();
+  await page.getByRole('button', { name: '查询航班' }).tap();
+  const columns = ['去程', '返程'].map((name) => page.getByRole('region', { name, exact: true }));
+  for (const column of columns) await column.locator('.rt-list__item').first().waitFor();
+  const sheet = page.getByRole('dialog', { name: '更多排序' });
+  const sortBy = (column, name) => {
+    const target = sheet.getByRole('button', { name, exact: true });
+    return {
+      async prepare() {
+        // The last choice's sheet closes a moment after it; the head's button then names the order chosen.
+        await sheet.waitFor({ state: 'detached' });
+        await tap(page, column.locator('.rt-page__head-button').nth(1));
+        // Until the sheet has risen, the choice is not where a finger would find it.
+        await target.tap({ trial: true });
+      },
+      target,
+    };
+  };
+  const taps = ['价格优先', '时间 晚→早', '时间 早→晚'].flatMap((name) =>
+    columns.map((column) => sortBy(column, name)),
+  );
+  return { page, taps };
+}
+
+/**
+ * The personal round trip and the corporate one in one browser, both legs answered with `answer`: the most cards a
+ * personal column holds, and a sort choice on each to the paint of the new list, in turns whose order alternates.
+ */
+async function measureRoundTrips(url, answer) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const page = await openSearch(browser, url, answer, 'personal');
-    await page.getByRole('radio', { name: '往返' }).tap();
-    await page.getByRole('button', { name: '查询航班' }).tap();
-    const columns = ['去程', '返程'].map((name) => page.getByRole('region', { name, exact: true }));
-    for (const column of columns) await column.locator('.rt-list__item').first().waitFor();
-    return max(await Promise.all(columns.map((column) => column.locator('.rt-list__item').count())));
+    const personal = await openRoundTripList(browser, url, answer, 'personal');
+    const corporate = await openRoundTripList(browser, url, answer, 'corporate');
+    const cards = await columnCards(personal.page);
+    for (const { page } of [personal, corporate]) await slowed(page);
+    const twins = await pairedListTaps(personal, corporate, TURNS);
+    return {
+      cards: Math.max(cards, await columnCards(personal.page)),
+      personal: twins.app,
+      twin: twins.bare,
+      ratios: twins.ratios,
+    };
   } finally {
     await browser.close();
   }
@@ -144,10 +193,7 @@ async function measurePair(urls, answer) {
     const cardsOf = (side) => side.page.locator('.flight-card').count();
     const cards = await cardsOf(app);
     const personalCards = await cardsOf(personal);
-    for (const { page } of [app, bare, personal]) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
+    for (const { page } of [app, bare, personal]) await slowed(page);
     const taps = await pairedListTaps(app, bare, TURNS);
     const twins = await pairedListTaps(personal, app, TURNS);
     return {
@@ -184,10 +230,10 @@ try {
       const pairs = [];
       for (let page = 0; page < list.pages; page++)
         pairs.push(await measurePair({ app: hosts.app.url, bare: `${hosts.bare.url}/${barePage}` }, answer));
-      console.log(`▶ the personal round trip with ${String(count)} flights a leg`);
+      console.log(`▶ both modes' round trips with ${String(count)} flights a leg`);
       results.push({
         count,
-        roundTripCards: await roundTripCards(hosts.app.url, answer),
+        roundTrip: await measureRoundTrips(hosts.app.url, answer),
         personalCards: max(pairs.map((one) => one.personalCards)),
         personal: pairs.flatMap((one) => one.personal),
         twin: pairs.flatMap((one) => one.twin),
@@ -206,7 +252,7 @@ try {
   const row = (result) =>
     `| ${String(result.count)} | ${String(result.cards)} | ${spread(result.app)} | ${spread(result.bare)} | ${spread(result.ratios, '×', 2)} (${String(result.ratios.length)} of ${String(result.turns)} pairs) | ${spread(result.paints)} |`;
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; taps at the controls' middle, on the app's list and on a bare React page that draws 8 cards again (\`scripts/bare-page/cards.html\`), in pairs whose order alternates, both pages open in one browser.`,
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; taps at the controls' middle, on the app's list and on a bare React page that draws 8 cards again (\`scripts/bare-page/cards.html\`), in pairs whose order alternates, both pages open in one browser, on a machine shared with other work: the times swing with its load, a pair's ratio much less.`,
     '',
     `One filter or sort change of ${String(FLIGHTS)} flights on its own (Node, \`scripts/bench-flights.mjs\`), in each mode's manager: ${cost} (target ≤ 2 ms).`,
     '',
@@ -216,11 +262,20 @@ try {
     '',
     'The personal lists, on the same pages and taps, in pairs with the corporate list (its twin) whose order alternates:',
     '',
-    '| flights in a leg | cards in the personal one-way page | cards in a personal round-trip column (target ≤ 60) | a personal quick-filter or sort tap to the end of the frame that shows the new cards | the corporate list in the same turns | personal ÷ corporate, each pair’s own ratio (target: within the runs’ spread of 1×) |',
-    '| --- | --- | --- | --- | --- | --- |',
+    '| flights in a leg | cards in the personal one-way page (target ≤ 60) | a personal quick-filter or sort tap to the end of the frame that shows the new cards | the corporate list in the same turns | personal ÷ corporate, each pair’s own ratio (target: within the runs’ spread of 1×) |',
+    '| --- | --- | --- | --- | --- |',
     ...results.map(
       (result) =>
-        `| ${String(result.count)} | ${String(result.personalCards)} | ${String(result.roundTripCards)} | ${spread(result.personal)} | ${spread(result.twin)} | ${spread(result.twinRatios, '×', 2)} (${String(result.twinRatios.length)} of ${String(result.turns)} pairs) |`,
+        `| ${String(result.count)} | ${String(result.personalCards)} | ${spread(result.personal)} | ${spread(result.twin)} | ${spread(result.twinRatios, '×', 2)} (${String(result.twinRatios.length)} of ${String(result.turns)} pairs) |`,
+    ),
+    '',
+    'The round trips, both legs given the same list: a choice in a column\'s "更多排序" sheet ("价格优先", "时间 晚→早", "时间 早→晚", each column in turn; the sheet closes 300 ms after the choice, and only then is the new list drawn, in both modes), the personal one in pairs with the corporate one whose order alternates:',
+    '',
+    '| flights in a leg | cards in a personal round-trip column (target ≤ 60) | a personal sort choice to the end of the frame that shows the new cards | the corporate round trip in the same turns | personal ÷ corporate, each pair’s own ratio (target: within the runs’ spread of 1×) |',
+    '| --- | --- | --- | --- | --- |',
+    ...results.map(
+      ({ count, roundTrip }) =>
+        `| ${String(count)} | ${String(roundTrip.cards)} | ${spread(roundTrip.personal)} | ${spread(roundTrip.twin)} | ${spread(roundTrip.ratios, '×', 2)} (${String(roundTrip.ratios.length)} of ${String(TURNS)} pairs) |`,
     ),
     '',
   ].join('\n');

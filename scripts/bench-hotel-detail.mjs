@@ -1,7 +1,8 @@
 // Measures opening a room's plans on the hotel detail of a hotel with 30 rooms: each tap on a room's "预订" to its next
 // paint (Event Timing, as INP counts it), and each keystroke in a typed row of a nine-room booking to its next paint
-// and the cards it drew again, in Chromium with the CPU slowed 4×. Writes the performance document's hotel-detail
-// section.
+// and the cards it drew again, in Chromium with the CPU slowed 4×; the personal pages by turns with their corporate
+// twins. Writes the performance document's hotel-detail section.
+/* global window, document, Element, MutationObserver -- the booking's rows are watched in the page */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import {
   buildSamples,
   hostLogin,
   searchHotels,
+  searchPublicHotels,
   loggedInPage,
   samplePage,
   samplesBrowser,
@@ -20,9 +22,8 @@ import {
 import {
   clearInteractions,
   clearTouchedCards,
-  median,
   nextPaints,
-  quantile,
+  spread,
   tap,
   touchedCards,
   watchTapsOf,
@@ -31,7 +32,8 @@ import {
 
 const ROOMS = 30;
 const BOOKED_ROOMS = 9;
-const KEYS = '13900';
+// A mobile number, typed in full.
+const KEYS = '13900001234';
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 
 const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
@@ -52,76 +54,191 @@ function widened(body) {
   return body;
 }
 
-async function measurePage(url) {
-  const login = await hostLogin(url);
+/** How each mode's member reaches the named hotel, and the address its detail is answered at. */
+const MODES = {
+  corporate: {
+    login: ['zhangwei', 'Tmc@2026'],
+    detail: '**/TmcApiHotelUrl/Home/Detail',
+    search: searchHotels,
+  },
+  personal: {
+    login: ['13800000003', 'Public@2026'],
+    detail: '**/TmcTouristHotelUrl/Home/Detail',
+    search: searchPublicHotels,
+  },
+};
+
+/** Rotates the sides' order each turn, so that neither always goes first; gives each side's times. */
+async function inTurns(sides, turns, measureTurn) {
+  const times = new Map(sides.map((side) => [side, []]));
+  for (let turn = 0; turn < turns; turn++)
+    for (let at = 0; at < sides.length; at++) {
+      const side = sides[(turn + at) % sides.length];
+      times.get(side).push(await measureTurn(side, turn));
+    }
+  return sides.map((side) => times.get(side));
+}
+
+/** Each turn's own ratio, mine ÷ its twin's. */
+const ratiosOf = (mine, twin) => mine.map((time, at) => time / twin[at]);
+
+const slowed = async (page, rate) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+/** A mode's detail of the named hotel, widened to 30 rooms, with the first room opened once and closed. */
+async function openDetail(browser, url, mode) {
+  const { page } = await loggedInPage(browser, await hostLogin(url, ...MODES[mode].login));
+  await watchTapsOf(page);
+  await page.route(MODES[mode].detail, async (route) => {
+    const answer = await route.fetch();
+    return route.fulfill({ response: answer, json: widened(await answer.json()) });
+  });
+  await MODES[mode].search(page, url);
+  await page.getByRole('article', { name: NAMED_HOTEL_NAME }).tap();
+  const toggles = page.locator('.hotel-room__toggle');
+  await toggles.nth(ROOMS - 1).waitFor();
+  // The first opening asks for the traveller (the personal member picks himself) and the verdicts: the figure is
+  // of the taps after it.
+  await toggles.first().tap();
+  if (mode === 'personal') {
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await page.locator('.public-passengers__list').getByRole('button', { name: /陈晨/ }).first().tap();
+    await page.getByRole('contentinfo', { name: '已选乘客' }).getByRole('button', { name: '完成' }).tap();
+  }
+  await page.locator('.hotel-plan').first().waitFor();
+  await toggles.first().tap();
+  await page.locator('.hotel-plan').first().waitFor({ state: 'detached' });
+  return { page, toggles };
+}
+
+/** Both modes' 30-room details in one browser: each room's opening tap to its next paint, the modes by turns. */
+async function measureDetails(url) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    const { context, page } = await loggedInPage(browser, login);
-    await watchTapsOf(page);
-    await page.route('**/TmcApiHotelUrl/Home/Detail', async (route) => {
-      const answer = await route.fetch();
-      return route.fulfill({ response: answer, json: widened(await answer.json()) });
-    });
-    await searchHotels(page, url);
-    await page.getByRole('article', { name: NAMED_HOTEL_NAME }).tap();
-    const toggles = page.locator('.hotel-room__toggle');
-    await toggles.nth(ROOMS - 1).waitFor();
-    // The first opening asks for the traveller and the verdicts: the figure is of the taps after it.
-    await toggles.first().tap();
-    await page.locator('.hotel-plan').first().waitFor();
-    await toggles.first().tap();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const taps = [];
-    for (let index = 0; index < ROOMS; index++) {
+    const sides = [await openDetail(browser, url, 'corporate'), await openDetail(browser, url, 'personal')];
+    for (const { page } of sides) await slowed(page, CPU_SLOWDOWN);
+    const [corporate, personal] = await inTurns(sides, ROOMS, async ({ page, toggles }, index) => {
       const plans = page.locator(`.hotel-room:nth-child(${String(index + 2)}) .hotel-plan`).first();
       await clearInteractions(page);
       await tap(page, toggles.nth(index));
       await plans.waitFor();
-      taps.push(Math.max(...(await nextPaints(page, 1))));
+      const time = Math.max(...(await nextPaints(page, 1)));
       await toggles.nth(index).tap();
       await plans.waitFor({ state: 'detached' });
       // The closing tap's entry arrives once its frame is shown: it is let go by before the next tap.
       await nextPaints(page, 0);
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return taps;
+      return time;
+    });
+    return { corporate, personal };
   } finally {
     await browser.close();
   }
 }
 
 /**
- * The booking page of nine rooms (a sample page in front of the host): each keystroke in a typed row of the first
- * card to its next paint, and the cards it drew again.
+ * Runs in the personal booking page: the rows of its guests' card that a DOM change touched, a room's row and its
+ * co-residents' field named by the room ("房间1"), the page's one mobile by its label.
  */
-async function measureBooking(host, samplesDir) {
+function watchGuestRows() {
+  window.__touchedCards = new Set();
+  const nameOf = (row) => {
+    const guest = row.matches('.hotel-book__guest') ? row : row.previousElementSibling;
+    if (guest?.matches('.hotel-book__guest')) return guest.querySelector('.hotel-book__room')?.textContent;
+    return row.querySelector('.tavo-input-label')?.textContent;
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const row = target?.closest('.hotel-book__guests > *');
+      if (row) window.__touchedCards.add(nameOf(row));
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+/** The personal booking's one mobile, once its data is loaded: the page fills the field then, drawn anew. */
+async function loadedMobile(page) {
+  const field = page.getByRole('textbox', { name: '手机号' });
+  await page.waitForFunction((input) => input.value !== '', await field.elementHandle());
+  return field;
+}
+
+/** Where each booking's keystrokes go: the sample page, its drawn rooms, and the typed row. */
+const BOOKINGS = {
+  corporate: {
+    sample: 'hotel-booking',
+    rooms: 'article.passenger-info',
+    async typed(page) {
+      const first = page.locator('article.passenger-info').first();
+      // The traveller's own block, not the approval panel beneath it.
+      await first.getByRole('button', { name: /^展开住客/ }).tap();
+      return first.getByRole('textbox', { name: '其他电话' });
+    },
+  },
+  coResidents: {
+    sample: 'public-hotel-booking',
+    rooms: '.hotel-book__guest',
+    async typed(page) {
+      await loadedMobile(page);
+      return page.getByRole('textbox', { name: '同住人(选填)' }).first();
+    },
+  },
+  mobile: {
+    sample: 'public-hotel-booking',
+    rooms: '.hotel-book__guest',
+    async typed(page) {
+      const field = await loadedMobile(page);
+      // Typed from empty, as the other rows are.
+      await field.fill('');
+      return field;
+    },
+  },
+};
+
+/** A booking sample of nine rooms, its keystrokes and the cards they draw again watched, its typed row focused. */
+async function openBooking(browser, host, samplesDir, booking) {
+  const { page } = await samplePage(browser, host, samplesDir);
+  await watchTapsOf(page);
+  const { sample, rooms, typed } = BOOKINGS[booking];
+  if (booking === 'corporate') await watchTouchedCards(page, rooms);
+  else await page.addInitScript(watchGuestRows);
+  await page.goto(`${SAMPLES_ORIGIN}/${sample}#${String(BOOKED_ROOMS)}`);
+  await page.getByRole('button', { name: '打开预订页' }).tap();
+  await page
+    .locator(rooms)
+    .nth(BOOKED_ROOMS - 1)
+    .waitFor();
+  const field = await typed(page);
+  await field.scrollIntoViewIfNeeded();
+  await field.focus();
+  return { page };
+}
+
+/**
+ * The bookings of nine rooms (sample pages in front of the host), one a page: each keystroke in the corporate first
+ * card's "其他电话", in the personal first room's "同住人(选填)" and in its one "手机号", the pages by turns, to
+ * its next paint, and the cards those keystrokes drew again.
+ */
+async function measureBookings(host, samplesDir) {
   const browser = await samplesBrowser();
   try {
-    const { context, page } = await samplePage(browser, host, samplesDir);
-    await watchTapsOf(page);
-    await watchTouchedCards(page, 'article.passenger-info');
-    await page.goto(`${SAMPLES_ORIGIN}/hotel-booking#${String(BOOKED_ROOMS)}`);
-    await page.getByRole('button', { name: '打开预订页' }).tap();
-    await page
-      .locator('article.passenger-info')
-      .nth(BOOKED_ROOMS - 1)
-      .waitFor();
-    const first = page.locator('article.passenger-info').first();
-    // The traveller's own block, not the approval panel beneath it.
-    await first.getByRole('button', { name: /^展开住客/ }).tap();
-    const typed = first.getByRole('textbox', { name: '其他电话' });
-    await typed.scrollIntoViewIfNeeded();
-    await typed.focus();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await clearInteractions(page);
-    await clearTouchedCards(page);
-    await page.keyboard.type(KEYS, { delay: 250 });
-    const keys = await nextPaints(page, KEYS.length);
-    const touched = await touchedCards(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { keys, touched };
+    const names = Object.keys(BOOKINGS);
+    const sides = [];
+    for (const name of names) sides.push(await openBooking(browser, host, samplesDir, name));
+    for (const { page } of sides) {
+      await slowed(page, CPU_SLOWDOWN);
+      await clearInteractions(page);
+      await clearTouchedCards(page);
+    }
+    await inTurns(sides, KEYS.length, async ({ page }, turn) => {
+      await page.keyboard.press(KEYS[turn]);
+      await page.waitForTimeout(250);
+    });
+    const measured = {};
+    for (const [at, { page }] of sides.entries())
+      measured[names[at]] = { keys: await nextPaints(page, KEYS.length), touched: await touchedCards(page) };
+    return measured;
   } finally {
     await browser.close();
   }
@@ -136,25 +253,40 @@ try {
   const samples = await buildSamples();
   const host = await startTestHost({ staticDir: folder });
   const machine = machineLoad();
-  let taps;
-  let booking;
+  let details;
+  let bookings;
   try {
-    console.log(`▶ a hotel of ${String(ROOMS)} rooms, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    taps = await measurePage(host.url);
-    console.log(`▶ a booking of ${String(BOOKED_ROOMS)} rooms, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    booking = await measureBooking(host, samples.folder);
+    console.log(`▶ a hotel of ${String(ROOMS)} rooms in both modes, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+    details = await measureDetails(host.url);
+    console.log(
+      `▶ a booking of ${String(BOOKED_ROOMS)} rooms in both modes, CPU slowed ${String(CPU_SLOWDOWN)}×`,
+    );
+    bookings = await measureBookings(host, samples.folder);
   } finally {
     await host.close();
     await samples.remove();
   }
+  const twinTarget = 'no slower than its corporate twin (within the runs’ spread)';
+  const ratioRow = (what, mine, twin) =>
+    `| ${what} ÷ the corporate one, each turn’s own ratio | ${spread(ratiosOf(mine, twin), '×', 2)} | within the runs’ spread of 1× |`;
+  const touched = (cards) => (cards.length === 0 ? 'none' : cards.join('、'));
+  const { corporate, coResidents, mobile } = bookings;
+  const keysOf = (row) =>
+    `${String(BOOKED_ROOMS)}-room booking, to its next paint (${String(row.keys.length)} keys)`;
   const section = [
-    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×.`,
+    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; each mode's page open in one browser, their taps and keystrokes by turns whose order alternates, on a machine shared with other work: the times swing with its load, a turn's ratio much less.`,
     '',
     '| figure | measured | target |',
     '| --- | --- | --- |',
-    `| opening a room's plans in a ${String(ROOMS)}-room hotel, a tap to its next paint (${String(taps.length)} taps) | median ${String(Math.round(median(taps)))} ms, p90 ${String(Math.round(quantile(taps, 0.9)))} ms | ≤ 50 ms |`,
-    `| a keystroke in a typed row of a ${String(BOOKED_ROOMS)}-room booking, to its next paint (${String(booking.keys.length)} keys) | median ${String(Math.round(median(booking.keys)))} ms, p90 ${String(Math.round(quantile(booking.keys, 0.9)))} ms | ≤ 50 ms |`,
-    `| cards those keystrokes drew again | ${booking.touched.length === 0 ? 'none' : booking.touched.join('、')} | its own only |`,
+    `| opening a room's plans in a ${String(ROOMS)}-room hotel, a tap to its next paint (${String(details.corporate.length)} taps) | ${spread(details.corporate)} | ≤ 50 ms |`,
+    `| the same on the personal detail | ${spread(details.personal)} | ${twinTarget} |`,
+    ratioRow('personal', details.personal, details.corporate),
+    `| a keystroke in the first card's "其他电话" of a ${keysOf(corporate)} | ${spread(corporate.keys)} | ≤ 50 ms |`,
+    `| a keystroke in the first room's "同住人(选填)" of a personal ${keysOf(coResidents)} | ${spread(coResidents.keys)} | ${twinTarget} |`,
+    ratioRow('personal', coResidents.keys, corporate.keys),
+    `| a keystroke in the one "手机号" of a personal ${keysOf(mobile)} | ${spread(mobile.keys)} | ${twinTarget} |`,
+    ratioRow('personal', mobile.keys, corporate.keys),
+    `| cards those keystrokes drew again: corporate; personal "同住人(选填)"; personal "手机号" | ${touched(corporate.touched)}; ${touched(coResidents.touched)}; ${touched(mobile.touched)} | its own only |`,
     '',
   ].join('\n');
   console.log(`\n${section}`);

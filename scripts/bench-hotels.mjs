@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { build, createServer } from 'vite';
-import { hostLogin, loggedInPage, phonePage, searchHotels } from './bench-session.mjs';
+import { hostLogin, loggedInPage, phonePage, searchHotels, searchPublicHotels } from './bench-session.mjs';
 import { clearInteractions, median, nextPaints, spread, tap, watchTapsOf } from './bench-taps.mjs';
 import {
   buildBareCards,
@@ -138,12 +138,7 @@ async function openHotelList(browser, url) {
 async function openPublicHotelList(browser, url) {
   const { page } = await loggedInPage(browser, await hostLogin(url, '13800000003', 'Public@2026'));
   await page.addInitScript(watchNewList, CARDS);
-  await page.goto(url);
-  await page
-    .getByRole('region', { name: '差旅服务' })
-    .getByRole('button', { name: '酒店', exact: true })
-    .tap();
-  await page.getByRole('button', { name: '查询', exact: true }).tap();
+  await searchPublicHotels(page, url);
   return pageThrough(page);
 }
 

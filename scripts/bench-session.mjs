@@ -80,6 +80,16 @@ export async function searchHotels(page, url) {
   await page.getByRole('button', { name: '查询', exact: true }).tap();
 }
 
+/** From the personal home of a member to his list of 上海 tonight. */
+export async function searchPublicHotels(page, url) {
+  await page.goto(url);
+  await page
+    .getByRole('region', { name: '差旅服务' })
+    .getByRole('button', { name: '酒店', exact: true })
+    .tap();
+  await page.getByRole('button', { name: '查询', exact: true }).tap();
+}
+
 /** Answers the page's train searches with `count` trains: enough days of one route joined. */
 export function answerTrains(page, count) {
   const trains = [];

@@ -15,10 +15,10 @@ export function spread(values, unit = ' ms', digits = 0) {
 
 /**
  * Runs in the page. The longest event of each interaction (Event Timing; under 16 ms it reports nothing). With
- * `cards` (a selector), once `__watchCards` is set, each tap that the page answers with other cards (their texts
- * tell one list from another: a virtual list's rows keep their nodes; the cards both lists hold, since a list may
- * draw those below the view a frame later) gets the time from the tap to the end of the
- * first frame painted after they changed: a frame's callback queues a task, which runs once that frame is
+ * `cards` (a selector), the one tap after each setting of `__watchCards`, when the page answers it with other
+ * cards (their texts tell one list from another: a virtual list's rows keep their nodes; the cards both lists hold,
+ * since a list may draw those below the view a frame later), gets the time from the tap to the end of the first
+ * frame painted after they changed: a frame's callback queues a task, which runs once that frame is
  * painted. A tap whose cards stay as they were for two seconds counts as null. With `whenFilled`, a list
  * emptied while it asks again has not changed yet: the tap waits for the new cards.
  */
@@ -44,6 +44,8 @@ function watchTaps({ cards, whenFilled }) {
     'click',
     (event) => {
       if (!window.__watchCards) return;
+      // Armed for one tap: an untimed tap after it (opening the sheet a choice is in) starts no watch of its own.
+      window.__watchCards = false;
       const start = event.timeStamp;
       const before = shown();
       const observer = new MutationObserver(() => {

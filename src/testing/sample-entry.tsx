@@ -27,6 +27,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/core/my-extension/testing/page-operations-sample')).pageOperationsSample,
   'public-booking-blocks': async () =>
     (await import('@/zub/public/testing/public-booking-blocks-sample')).publicBookingBlocksSample,
+  'public-hotel-booking': async () =>
+    (await import('@/zub/public/public-hotel/testing/public-hotel-booking-sample')).publicHotelBookingSample,
   'public-flight-trips': async () =>
     (await import('@/zub/public/public-flight/testing/public-flight-trips-sample')).publicFlightTripsSample,
   'public-train-change': async () =>
