@@ -112,9 +112,10 @@ export function PublicHotelBookPage() {
   const [arrivalTime, setArrivalTime] = useState(() => defaultArrivalOf(plan));
   const [arrivalOptions, setArrivalOptions] = useState<TextValueModel<string>[]>([]);
   const [payType, setPayType] = useState('');
-  // The mobile sent is the one shown: a load fills it only until the person types one.
-  const [mobile, setMobile] = useState('');
-  const [mobileShown, setMobileShown] = useState(0);
+  // The mobile sent is the one shown: a load fills it only until the person types one. What is typed is kept
+  // beside the page's state, so that a keystroke draws the field alone, not every room again.
+  const mobile = useRef('');
+  const [loadedMobile, setLoadedMobile] = useState({ text: '', loads: 0 });
   const typedMobile = useRef(false);
   const coResidents = useRef(new Map<string, string>());
   const [isShowPriceDetail, setIsShowPriceDetail] = useState(false);
@@ -152,14 +153,14 @@ export function PublicHotelBookPage() {
       payType,
       guests: lines.length,
       notifyLanguage: booking.notifyLang,
-      mobile,
+      mobile: mobile.current,
     });
     if (stop !== undefined) {
       await MediaQueryExtension.showAlertDialog(context, { msg: stop });
       if (stop === '请选择到店信息' && guard.isMounted()) await chooseArrival();
       return false;
     }
-    underOneMobile(lines, mobile.trim());
+    underOneMobile(lines, mobile.current.trim());
     return true;
   };
 
@@ -178,15 +179,16 @@ export function PublicHotelBookPage() {
       // A chosen pay type stays; the first offered is the choice until then.
       setPayType((chosen) => (chosen !== '' ? chosen : (init.payTypes[0]?.value ?? '')));
       if (!typedMobile.current) {
-        setMobile(textOf(lines.find((line) => textOf(line.passenger.Mobile) !== '')?.passenger.Mobile));
-        setMobileShown((count) => count + 1);
+        const text = textOf(lines.find((line) => textOf(line.passenger.Mobile) !== '')?.passenger.Mobile);
+        mobile.current = text;
+        setLoadedMobile(({ loads }) => ({ text, loads: loads + 1 }));
       }
     },
     checkBeforeBook,
     confirmOrder: () =>
       confirmHotelNotice(context, { warrantyTip: warrantyTipOf(plan), isShowCreditCard: false }),
     lineFields: (line, bookInfo) => ({
-      Mobile: mobile.trim(),
+      Mobile: mobile.current.trim(),
       CheckinTime: arrivalTime?.value,
       // A plan whose room the hotel no longer lists is booked with its own.
       RoomPlan: preparedRoomPlan(bookInfo.roomPlan, bookInfo.hotel, {
@@ -338,10 +340,10 @@ export function PublicHotelBookPage() {
                             </Fragment>
                           ))}
                           <TavoInput
-                            key={mobileShown}
+                            key={loadedMobile.loads}
                             label="手机号"
                             placeholder="请输入手机号"
-                            initialValue={mobile}
+                            initialValue={loadedMobile.text}
                             inputMode="tel"
                             maxLines={1}
                             minLines={1}
@@ -349,7 +351,7 @@ export function PublicHotelBookPage() {
                             showClear
                             onChanged={(text) => {
                               typedMobile.current = true;
-                              setMobile(text);
+                              mobile.current = text;
                             }}
                           />
                         </div>
