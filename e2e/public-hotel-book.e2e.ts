@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
-import { NAMED_HOTEL_NAME } from '../service-host/data/hotels';
-import { bookedOrders } from '../service-host/data/orders';
+import { NAMED_HOTEL_ID, NAMED_HOTEL_NAME } from '../service-host/data/hotels';
+import { bookedOrders, type Order } from '../service-host/data/orders';
 import { expect, test } from './fixtures';
 import { answerDialog, dialog } from './helpers/dialogs';
 import { acceptNotice, book } from './helpers/hotel';
 import { hostLogin, seedPreferences } from './helpers/host-login';
-import { countRequests } from './helpers/requests';
+import { countRequests, holdNextRequest, pendingRequests } from './helpers/requests';
 
 /** Logs in as the member 陈晨, searches 上海's hotels and opens the named hotel. */
 async function openPublicHotel(
@@ -32,6 +32,12 @@ async function pickChen(page: Page) {
   const list = page.locator('.public-passengers__list');
   await list.getByRole('button', { name: /陈晨/ }).first().click();
   await page.getByRole('contentinfo', { name: '已选乘客' }).getByRole('button', { name: '完成' }).click();
+}
+
+/** The one room an order books, as the booking sent it. */
+function bookedRoom(order: Order | undefined): Record<string, unknown> {
+  const [room] = (order?.body?.Passengers ?? []) as Record<string, unknown>[];
+  return room ?? {};
 }
 
 /** Opens the first room's plans through the traveller check, and books its first plan. */
@@ -74,20 +80,66 @@ test.describe('the personal hotel detail and booking', () => {
     page,
     request,
     hostControl,
+    workerHost,
   }) => {
     await openPublicHotel(page, request, hostControl.url);
     const sent = countRequests(page);
-    await bookFirstPlan(page);
+    // Without a traveller a room asks for one; only "完成" in the picker opens its plans.
+    const room = page.getByRole('region', { name: '高级大床房' });
+    const openRoom = () => room.getByRole('button', { name: /^预订/ }).last().click();
+    await openRoom();
+    await expect(dialog(page)).toContainText('请先添加旅客');
+    await answerDialog(page, '确定');
+    await expect(page.getByRole('button', { name: '新增乘客' })).toBeVisible();
+    await page.goBack();
+    await openRoom();
+    await expect(dialog(page)).toContainText('请先添加旅客');
+    await expect(room.getByRole('listitem')).toHaveCount(0);
+    await answerDialog(page, '确定');
+    await pickChen(page);
+    await expect(room.getByRole('button', { name: '预订 预付' })).toBeVisible();
+    await expect(room.getByRole('button', { name: '预订 到店付' })).toBeVisible();
+
+    // A plan naming a room the hotel no longer lists, and no arrival of its own, books with its own room.
+    const suite = page.getByRole('region', { name: '行政套房' });
+    await suite.getByRole('button', { name: /^预订/ }).last().click();
+    await suite.getByRole('listitem', { name: '景观价' }).getByRole('button', { name: '预订 预付' }).click();
+    await expect(page.getByText('信息确认')).toBeVisible();
+    await expect(page.getByText('景观套房/景观价')).toBeVisible();
     await expect(page.getByText('房间1')).toBeVisible();
     await expect(page.getByText('同住人(选填)')).toBeVisible();
     await page.getByRole('button', { name: /更多必读/ }).click();
     await expect(dialog(page)).toContainText('订房必读');
     await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: '明细' }).click();
+    await expect(dialog(page)).toContainText('房费明细');
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
 
-    // The plan's own arrival is chosen; another one replaces it.
-    await page.getByRole('button', { name: /到店时间/ }).click();
+    // With the arrival, the language and the mobile all missing, "生成订单" stops at each in turn.
+    await expect(page.getByRole('button', { name: /到店时间/ })).toContainText('请选择到店时间');
+    await page.getByRole('button', { name: /中文/ }).click();
+    const language = page.getByRole('dialog', { name: '请选择通知语言' });
+    await language.getByRole('radio', { name: '不发' }).click();
+    await language.getByRole('button', { name: '确定' }).click();
+    const mobile = page.getByRole('textbox', { name: '手机号' });
+    await mobile.fill('');
+    await book(page).click();
+    await expect(dialog(page)).toContainText('请选择到店信息');
+    await answerDialog(page, '确定');
+    // The stop opens the arrival picker.
     await dialog(page).getByRole('button', { name: '23:59' }).click();
     await expect(page.getByRole('button', { name: /到店时间/ })).toContainText('23:59');
+    await book(page).click();
+    await expect(dialog(page)).toContainText('请选择通知语言');
+    await answerDialog(page, '确定');
+    await page.getByRole('button', { name: /不发/ }).click();
+    await language.getByRole('radio', { name: '中文' }).click();
+    await language.getByRole('button', { name: '确定' }).click();
+    await book(page).click();
+    await expect(dialog(page)).toContainText('请输入手机号');
+    await answerDialog(page, '确定');
+    await mobile.fill('13900001234');
 
     // "取消" of the notice sends nothing, ticked or not.
     await book(page).click();
@@ -106,6 +158,12 @@ test.describe('the personal hotel detail and booking', () => {
     await expect(page.getByText(/订单/).first()).toBeVisible();
     await expect.poll(() => sent(Methods.touristHotelBook)).toBe(1);
     await expect(page.getByText('信息确认')).toHaveCount(0);
+    const [order, ...others] = bookedOrders(workerHost.host.state().orders);
+    expect(others).toHaveLength(0);
+    expect(bookedRoom(order)).toMatchObject({
+      RoomPlan: { Room: { Id: `${NAMED_HOTEL_ID}9`, Name: '景观套房' } },
+      Mobile: '13900001234',
+    });
   });
 
   test('a detail load that times out says so where the rooms would be, and its tap loads again', async ({
@@ -130,6 +188,7 @@ test.describe('the personal hotel detail and booking', () => {
     page,
     request,
     hostControl,
+    workerHost,
   }) => {
     test.slow();
     await openPublicHotel(page, request, hostControl.url);
@@ -144,6 +203,7 @@ test.describe('the personal hotel detail and booking', () => {
     await acceptNotice(page);
     await expect(page.getByText('信息确认')).toHaveCount(0);
     expect(sent(Methods.touristHotelBook)).toBe(2);
+    expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
     // Back from the order lands on the personal home.
     await page.goBack();
     await expect(page.getByRole('region', { name: '差旅服务' })).toBeVisible();
@@ -168,13 +228,17 @@ test.describe('the personal hotel detail and booking', () => {
     await expect(page.getByText('信息确认')).toBeVisible();
   });
 
-  test('a new stay loads the hotel again for its dates, and its plans book those dates', async ({
+  test('a new stay loads the hotel again for its dates, an answer for the dates left dropped, and its plans book those dates', async ({
     page,
     request,
     hostControl,
   }) => {
-    await openPublicHotel(page, request, hostControl.url);
+    // The first load's answer is held until the new stay's has come: it comes last, for dates no longer shown.
+    const release = await holdNextRequest(page, Methods.touristHotelDetail);
     const sent = countRequests(page);
+    const pending = pendingRequests(page);
+    await openPublicHotel(page, request, hostControl.url, { loaded: false });
+    await expect.poll(() => pending(Methods.touristHotelDetail)).toBe(1);
     const day = (offset: number) => {
       const date = new Date(Date.now() + offset * 86_400_000);
       return `${String(date.getFullYear())}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -184,7 +248,9 @@ test.describe('the personal hotel detail and booking', () => {
     await page.getByRole('button', { name: new RegExp(` ${day(5)}$`) }).click();
     await expect(page.locator('.checkin-checkout').first()).toContainText('2晚');
     await expect(page.getByRole('region', { name: '高级大床房' })).toBeVisible();
-    await expect.poll(() => sent(Methods.touristHotelDetail)).toBe(1);
+    release();
+    await expect.poll(() => pending(Methods.touristHotelDetail)).toBe(0);
+    expect(sent(Methods.touristHotelDetail)).toBe(2);
     await bookFirstPlan(page);
     await expect(page.locator('.checkin-checkout').last()).toContainText('2晚');
   });
@@ -206,20 +272,32 @@ test.describe('the personal hotel detail and booking', () => {
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(0);
   });
 
-  test('"添加旅客" adds a room for each traveller, the initial data asked again', async ({
+  test('"添加旅客" adds a room for each traveller, the initial data asked again, and keeps the mobile typed, which is sent', async ({
     page,
     request,
     hostControl,
+    workerHost,
   }) => {
     await openPublicHotel(page, request, hostControl.url);
     await bookFirstPlan(page);
     // The page's own first load is done once "生成订单" may be tapped.
     await expect(book(page)).toBeEnabled();
+    const mobile = page.getByRole('textbox', { name: '手机号' });
+    await mobile.fill('13900001234');
     const sent = countRequests(page);
+    const pending = pendingRequests(page);
     await page.getByRole('button', { name: '添加旅客' }).click();
     await page.locator('.public-passengers__list').getByRole('button', { name: /王芳/ }).click();
     await page.getByRole('contentinfo', { name: '已选乘客' }).getByRole('button', { name: '完成' }).click();
     await expect(page.getByText('房间2')).toBeVisible();
     await expect.poll(() => sent(Methods.touristHotelBookInitialize)).toBe(1);
+    await expect.poll(() => pending(Methods.touristHotelBookInitialize)).toBe(0);
+    await expect(book(page)).toBeEnabled();
+    await expect(mobile).toHaveValue('13900001234');
+    await book(page).click();
+    await acceptNotice(page);
+    await expect(page.getByText('信息确认')).toHaveCount(0);
+    const [order] = bookedOrders(workerHost.host.state().orders);
+    expect(bookedRoom(order)).toMatchObject({ Mobile: '13900001234', RoomCount: 2 });
   });
 });

@@ -29,6 +29,10 @@ export interface GeneratedPlan {
   readonly withoutUniqueId: boolean;
   /** The points its verdict promises once the order is done. */
   readonly reward: number;
+  /** The room the plan names itself, one the hotel's room list lacks (a supplier's room since withdrawn). */
+  readonly ownRoom?: { readonly id: string; readonly name: string };
+  /** The plan proposes no arrival of its own, so the booking asks for one. */
+  readonly withoutDefaultArrival?: boolean;
 }
 
 export interface GeneratedRoom {
@@ -88,6 +92,12 @@ function namedRooms(id: string): GeneratedRoom[] {
     room(3, '行政套房', [
       plan(n(3, 1), { name: '行政价', nightly: 980, breakfast: 2 }),
       plan(n(3, 2), { name: '随心住价', nightly: 680, selfPay: true }),
+      plan(n(3, 3), {
+        name: '景观价',
+        nightly: 720,
+        ownRoom: { id: `${id}9`, name: '景观套房' },
+        withoutDefaultArrival: true,
+      }),
     ]),
   ];
 }
@@ -167,7 +177,10 @@ export function planOfNumber(
 }
 
 /** Every hotel's front desk numbers, as its detail lists them. */
-export const HOTEL_PHONES = '021-63500000;021-63500001';
+export const HOTEL_PHONES = '021-63500000、021-63500001';
+
+/** The first of the front desk numbers, which an order names. */
+export const HOTEL_CONTACT = HOTEL_PHONES.split('、')[0] ?? '';
 
 /** The nightly cap of 标准差旅政策: first-tier cities 500, others 350. */
 export function nightlyCapOf(cityCode: string): number {
@@ -229,7 +242,7 @@ function planMap(
     InstantConfirmation: plan.instant,
     RoomRateRule: cancelRule,
     ArrivalTime: arrivals,
-    DefaultArrivalTime: arrivals[1],
+    ...(plan.withoutDefaultArrival ? {} : { DefaultArrivalTime: arrivals[1] }),
     ...(plan.withoutUniqueId ? {} : { RoomPlanUniqueId: plan.number }),
     ...(plan.selfPay
       ? { IsSelfPayAmount: true, SelfPayAmount: selfPay, CompanyPayAmount: total - selfPay }
@@ -243,6 +256,7 @@ function planMap(
     Breakfast: plan.breakfast,
     Description: `${room.name}${plan.name}`,
     Number: plan.number,
+    ...(plan.ownRoom ? { Room: { Id: plan.ownRoom.id, Name: plan.ownRoom.name } } : {}),
     PaymentType: plan.paymentType,
     Invoice: plan.paymentType === 2 ? '酒店开票' : '平台开票',
     TotalAmount: total,

@@ -522,11 +522,8 @@ export function ownLine(context: OperationContext, kind: ProductKind, lineId: st
   return undefined;
 }
 
-/**
- * A member books with his own documents and his stored passengers' only: a line naming any other document,
- * or another account, is refused.
- */
-export function requireMemberTravellers(context: OperationContext, passengers: readonly JsonRecord[]): void {
+/** Whether a document number is one a member may book: one of his own documents or his stored passengers'. */
+export function memberDocumentCheck(context: OperationContext): (number: string) => boolean {
   const login = loginOf(context);
   const own = textField(accountRecord(login), 'Id');
   const known = new Set(
@@ -535,12 +532,22 @@ export function requireMemberTravellers(context: OperationContext, passengers: r
       ...(context.state.members.passengers.get(login) ?? []),
     ].map(documentNumber),
   );
+  return (number) => number.trim() !== '' && known.has(number.trim().toUpperCase());
+}
+
+/**
+ * A member books with his own documents and his stored passengers' only: a line naming any other document,
+ * or another account, is refused.
+ */
+export function requireMemberTravellers(context: OperationContext, passengers: readonly JsonRecord[]): void {
+  const own = textField(accountRecord(loginOf(context)), 'Id');
+  const known = memberDocumentCheck(context);
   for (const passenger of passengers) {
     const credentials = dataMap(passenger.Credentials);
     const number = documentNumber(credentials);
     if (number === '') throw new ServiceError('请填写乘客的证件信息');
     const accountId = textField(credentials, 'AccountId') || textField(credentials.Account, 'Id');
-    if (!known.has(number) || (accountId !== '' && accountId !== '0' && accountId !== own))
+    if (!known(number) || (accountId !== '' && accountId !== '0' && accountId !== own))
       throw new ServiceError('无权为该旅客预订');
   }
 }

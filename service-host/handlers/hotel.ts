@@ -14,7 +14,7 @@ import { EXECUTIVE_POLICY_ID } from '../data/flight-policies';
 import { TMC_SETTINGS } from '../data/home-data';
 import {
   guaranteeWindowOf,
-  HOTEL_PHONES,
+  HOTEL_CONTACT,
   hotelDetailOf,
   hotelOfId,
   listPriceOf,
@@ -412,7 +412,7 @@ function hotelPlacement(context: OperationContext) {
         CheckinTime: arrivals[index] ?? arrival,
         CheckoutTime: stay.end,
         HotelAddress: hotel.Address,
-        HotelContact: HOTEL_PHONES.split(';')[0] ?? '',
+        HotelContact: HOTEL_CONTACT,
         PaymentType: plan.paymentType,
         VariablesObj: isSelfPay ? { SelfPayAmount: selfPay } : {},
       },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Methods } from '../../src/zub/providers/methods';
 import { hotelsOf } from '../data/hotels';
+import { createMemberBook } from '../data/members';
 import { TOURIST } from '../data/mms';
 import { useTestHost } from '../testing';
 
@@ -176,6 +177,25 @@ describe('the personal hotel booking', () => {
         Data: true,
       },
     );
+  });
+
+  it('books a room for a stored passenger of his beside himself', async () => {
+    const stored = createMemberBook()
+      .passengers.get('13800000003')
+      ?.find((passenger) => passenger.Name === '王芳');
+    const guests = {
+      RoomCount: 2,
+      CustomerName: '陈晨,王芳',
+      CustomerCredentials: `${OWN},${String(stored?.Number)}`,
+      CustomerCredentialsType: '1,1',
+    };
+    const reply = await client.call(
+      Methods.touristHotelBook,
+      booking(await firstPlan(), guests),
+      member,
+      MALL,
+    );
+    expect(reply).toMatchObject({ Status: true, Data: { IsCheckPay: true } });
   });
 
   it.each([

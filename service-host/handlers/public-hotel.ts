@@ -1,9 +1,15 @@
 import { Methods } from '../../src/zub/providers/methods';
-import { loginOf } from '../data/current-user';
-import { HOTEL_PHONES, PAY_AT_HOTEL, planOfNumber } from '../data/hotels-rooms';
-import { accountRecord } from '../data/staff';
+import { HOTEL_CONTACT, PAY_AT_HOTEL, planOfNumber } from '../data/hotels-rooms';
 import { ServiceError, handlers, type OperationContext } from '../registry';
-import { MAX_TRAVELLERS, PAY_TYPES, SERVICE_PROVIDERS, mapsOf, placeOrder, type PricedLine } from './booking';
+import {
+  MAX_TRAVELLERS,
+  PAY_TYPES,
+  SERVICE_PROVIDERS,
+  mapsOf,
+  memberDocumentCheck,
+  placeOrder,
+  type PricedLine,
+} from './booking';
 import { dataMap, textField } from './fields';
 import {
   cityOfPosition,
@@ -13,7 +19,6 @@ import {
   keywordPage,
   stayOf,
 } from './hotel';
-import { ownDocuments } from './public-home';
 
 /** A personal booking's initial data: the providers and the pay types, each in its fixed order. */
 function touristHotelInitialize(): Record<string, unknown> {
@@ -62,14 +67,9 @@ function touristHotelPlacement(context: OperationContext) {
   const stay = stayOf(roomPlan, now);
   const arrival = touristArrivalOf(textField(booking, 'CheckinTime'), stay.begin);
   if (textField(booking, 'Mobile').trim() === '') throw new ServiceError('请输入手机号');
-  const login = loginOf(context);
-  const accountId = textField(accountRecord(login), 'Id');
-  const own = ownDocuments(context, login, accountId);
+  const bookable = memberDocumentCheck(context);
   const first = dataMap(booking.Credentials);
-  const ownNumber = (number: string): boolean =>
-    number.trim() !== '' &&
-    own.some((kept) => textField(kept, 'Number').trim().toUpperCase() === number.trim().toUpperCase());
-  if (!numbers.every(ownNumber) || textField(first, 'Number') !== numbers[0])
+  if (!numbers.every(bookable) || textField(first, 'Number') !== numbers[0])
     throw new ServiceError('无权为该旅客预订');
   const rooms = plan.nightly * stay.nights;
   const lines: PricedLine[] = numbers.map((number, index) => ({
@@ -90,7 +90,7 @@ function touristHotelPlacement(context: OperationContext) {
       CheckinTime: arrival,
       CheckoutTime: stay.end,
       HotelAddress: hotel.Address,
-      HotelContact: HOTEL_PHONES.split(';')[0] ?? '',
+      HotelContact: HOTEL_CONTACT,
       PaymentType: plan.paymentType,
       CustomerName: names[index] ?? '',
       VariablesObj: {},

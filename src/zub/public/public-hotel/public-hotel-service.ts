@@ -114,10 +114,10 @@ export class PublicHotelService {
     return isJsonMap(answer) ? TrafficEntity.fromJson(answer) : undefined;
   }
 
-  /** The hotel for the stay, its plans carrying their room. */
+  /** The hotel for the stay, each plan carrying the room it names (its listing room when it names none). */
   static async getHotelDetail(data: HotelDetailRequestData): Promise<HotelEntity> {
     const answer = await PublicService.call(Methods.touristHotelDetail, data);
-    return hotelOfDetail(answer.Hotel);
+    return hotelOfDetail(answer.Hotel, { keepsPlanRooms: true });
   }
 
   /**

@@ -116,7 +116,7 @@ export class TmcHotelService {
     CityCode: string;
   }): Promise<HotelEntity> {
     const answer = await ApiProvider.call(Methods.hotelDetail, data);
-    return hotelOfDetail(answer.Hotel);
+    return hotelOfDetail(answer.Hotel, { keepsPlanRooms: false });
   }
 
   /** Whether the verdicts of a check are there. */

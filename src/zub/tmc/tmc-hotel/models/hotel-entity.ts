@@ -227,13 +227,20 @@ export class HotelPassengerPolicyModel extends model({
   }),
 }) {}
 
-/** The hotel of a detail answer's "Hotel" map, each plan carrying its room (its id and, when it has none, its name). */
-export function hotelOfDetail(hotelMap: unknown): HotelEntity {
+/**
+ * The hotel of a detail answer's "Hotel" map, each plan carrying its room: a plan naming none takes the room it is
+ * listed under, and that room's name when its own has none. The corporate detail gives every plan the id of that
+ * room too; with `keepsPlanRooms` (the personal detail) a plan keeps the room it names, which its booking books.
+ */
+export function hotelOfDetail(
+  hotelMap: unknown,
+  { keepsPlanRooms }: { keepsPlanRooms: boolean },
+): HotelEntity {
   const hotel = HotelEntity.fromJson(isJsonMap(hotelMap) ? hotelMap : {});
   for (const room of hotel.Rooms ?? []) {
     for (const plan of room.RoomPlans ?? []) {
       if (plan.Room?.Id === undefined || plan.Room.Id === null) plan.Room = room;
-      else plan.Room.Id = room.Id;
+      else if (!keepsPlanRooms) plan.Room.Id = room.Id;
       if ((plan.Room.Name ?? '') === '') plan.Room.Name = room.Name;
     }
   }
