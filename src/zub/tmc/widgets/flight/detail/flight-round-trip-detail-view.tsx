@@ -150,7 +150,9 @@ export function FlightRoundTripDetailView(props: FlightRoundTripDetailViewProps)
    */
   const initDetail = async (index: number): Promise<void> => {
     const token = ++loadToken.current;
-    const isCurrent = (): boolean => token === loadToken.current && guard.isMounted();
+    // An answer counts only while its leg is shown: a switch drops it even before the new leg's load starts.
+    const isCurrent = (): boolean =>
+      token === loadToken.current && index === shownLeg.current && guard.isMounted();
     const failed = (text: string | undefined): void =>
       setFailures((previous) => {
         const next = new Map(previous);
@@ -261,6 +263,8 @@ export function FlightRoundTripDetailView(props: FlightRoundTripDetailViewProps)
     setLegIndex(index);
     setLoading(true);
     await snapTo(0);
+    // A page left while it scrolled loads nothing more.
+    if (!guard.isMounted()) return;
     try {
       await initDetail(index);
     } catch (error) {
