@@ -82,7 +82,7 @@ export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
   Decimal.sum(0, ...fees.values()).toNumber();
 
 /** The insurances a traveller chose for a line, each at its price per person. */
-export const chosenInsuranceTotal = (line: BookInfo): Decimal =>
+export const chosenInsuranceTotal = (line: { readonly passengerBookDto?: PassengerBookDto }): Decimal =>
   sumOf((line.passengerBookDto?.insurances ?? []).map((insurance) => insurance.Price));
 
 /** The company's approval type for the product, as a text ("" when it names none). */

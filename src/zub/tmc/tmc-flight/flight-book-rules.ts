@@ -3,8 +3,7 @@ import { decimalOf, isJsonMap, mapOf, type JsonMap } from '@/core/models/json-re
 import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
 import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
 import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
-import { segmentOf } from '@/zub/tmc/flight-views';
-import { listOf, textOf } from '@/zub/utils/json-value';
+import { listOf } from '@/zub/utils/json-value';
 import type { FlightBookInfo } from './flight-book-payload';
 import type { TmcFlightBookInfo } from './tmc-flight-book-info';
 
@@ -72,80 +71,4 @@ export function totalPolicyReward(lines: readonly FlightBookInfo[]): number {
     const variables = mapOf(line.bookInfo?.cabinPolicy?.VariablesObj);
     return sum + decimalOf(variables.PolicyReward);
   }, 0);
-}
-
-/** The body of a ticket change: the first line alone, whatever else is booked. */
-export function exchangeBody(
-  lines: readonly FlightBookInfo[],
-  travelPayType: string,
-  ticketId: string,
-): JsonMap {
-  const line = lines[0];
-  const dto = line?.passengerBookDto;
-  return {
-    TravelPayType: travelPayType,
-    Passengers: line
-      ? [
-          {
-            IllegalReason: dto?.illegalReason ?? dto?.illegalReasonText ?? '',
-            FlightCabin: line.bookInfo?.cabin ?? null,
-            FlightSegments: line.bookInfo?.flightSegments ?? [],
-            FlightRoutes: listOf(line.bookInfo?.flightDetail?.FlightRoutes),
-          },
-        ]
-      : [],
-    TicketId: ticketId,
-  };
-}
-
-/** Booking lines grouped for display, by a key made of the flight (and the fare); keys in first-seen order. */
-export type GroupedBookInfos = Map<string, FlightBookInfo[]>;
-
-/** Orders the lines by leg in place; lines without a leg compare as equal to any other. */
-export function sortBookInfos(lines: FlightBookInfo[]): FlightBookInfo[] {
-  return lines.sort((a, b) => {
-    const x = a.bookInfo?.legIndex;
-    const y = b.bookInfo?.legIndex;
-    return x === undefined || y === undefined ? 0 : x - y;
-  });
-}
-
-function grouped(
-  lines: FlightBookInfo[],
-  keyOf: (line: FlightBookInfo) => string | undefined,
-): GroupedBookInfos {
-  const groups: GroupedBookInfos = new Map();
-  for (const line of sortBookInfos(lines)) {
-    const key = keyOf(line);
-    if (key === undefined) continue;
-    const group = groups.get(key);
-    if (group) group.push(line);
-    else groups.set(key, [line]);
-  }
-  return groups;
-}
-
-/** The lines of each flight, by leg, flight number and departure, e.g. "0MU51012024-05-01 08:00". */
-export function getFlightGroupedInfos(lines: FlightBookInfo[]): GroupedBookInfos {
-  return grouped(lines, (line) => {
-    const flight = line.bookInfo?.flight ?? {};
-    const segment = segmentOf(flight);
-    const number = textOf(segment.FlightNumber);
-    const takeoff = textOf(segment.TakeoffTime);
-    if (number === '' || takeoff === '') return undefined;
-    const leg = flight._legIndex;
-    return `${typeof leg === 'number' ? String(leg) : ''}${number}${takeoff}`;
-  });
-}
-
-/** The lines of each flight and fare, e.g. "0:MU51012024-05-01 08:00820": fares of one flight part. */
-export function getGroupedInfos(lines: FlightBookInfo[]): GroupedBookInfos {
-  return grouped(lines, (line) => {
-    const segment = segmentOf(line.bookInfo?.flight ?? {});
-    const number = textOf(segment.FlightNumber);
-    const takeoff = textOf(segment.TakeoffTime);
-    const price = textOf(line.bookInfo?.cabin?.TicketPrice);
-    if (number === '' || takeoff === '' || price === '') return undefined;
-    return `${textOf(segment._legIndex)}:${number}${takeoff}${price}`;
-  });
 }

@@ -17,16 +17,14 @@ import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
+  exchangeBody,
+  flightOrderTotal,
+  flightPurchaseTerms,
   getFlightGroupedInfos,
   getGroupedInfos,
-  exchangeBody,
-  FlightBookInit,
-  flightLineFields,
-  initializeBody,
-  totalPolicyReward,
-} from '../flight-book-rules';
+} from '@/zub/tmc/flight-book-lines';
+import { FlightBookInit, flightLineFields, initializeBody, totalPolicyReward } from '../flight-book-rules';
 import { exchangeFlightTicket, getInitializeBookDto, onBook } from '../flight-service';
-import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '@/zub/tmc/widgets/flight/flight-load-failure';
