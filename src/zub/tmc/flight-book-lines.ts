@@ -1,7 +1,10 @@
 import Decimal from 'decimal.js';
-import { isJsonMap, type JsonMap } from '@/core/models/json-readers';
-import type { BookPayload, PassengerBookDto } from '@/zub/tmc/models/book-info';
-import { chosenInsuranceTotal } from '@/zub/tmc/tmc-booking/booking-rules';
+import { AppHelper } from '@/core/app-helper';
+import { isJsonMap, mapOf, type JsonMap } from '@/core/models/json-readers';
+import type { BookInfo, BookPayload, PassengerBookDto } from '@/zub/tmc/models/book-info';
+import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
+import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import { BookInit, chosenInsuranceTotal } from '@/zub/tmc/tmc-booking/booking-rules';
 import { segmentOf } from '@/zub/tmc/flight-views';
 import { TextValueModel } from '@/zub/models/text-value-model';
 import { listOf, textOf } from '@/zub/utils/json-value';
@@ -22,6 +25,61 @@ export interface FlightLine {
   readonly id: string;
   readonly bookInfo?: FlightPayload | undefined;
   readonly passengerBookDto?: PassengerBookDto | undefined;
+}
+
+/** The flight's "Initialize" answer: the common part, and the insurances each line is offered. */
+export class FlightBookInit extends BookInit {
+  get insurances(): JsonMap {
+    return mapOf(this.data.Insurances);
+  }
+}
+
+/** The cabin as the "Initialize" request sends it: rules by position, without the page's own keys. */
+function initializeCabin(line: BookInfo<FlightPayload>): JsonMap {
+  const cabin: JsonMap = { ...(line.bookInfo?.fare ?? {}) };
+  const rules = line.bookInfo?.rules ?? [];
+  if (rules.length > 0) cabin.Rules = Object.fromEntries(rules.map((rule, index) => [String(index), rule]));
+  delete cabin._CabinTypeName;
+  delete cabin._CabinCode;
+  return cabin;
+}
+
+/** The "Initialize" body: one passenger per line, in line order, lines without a payload too. */
+export function initializeBody(lines: readonly BookInfo<FlightPayload>[], agentId: string): OrderBookDto {
+  const passengers = lines.map((line) =>
+    Object.assign(new PassengerDto(), {
+      PassengerType: 1,
+      ClientId: line.id,
+      Credentials: CredentialsEntity.fromPassengerEntity(line.passenger),
+      FlightCabin: initializeCabin(line),
+      FlightSegments: listOf(line.bookInfo?.flightDetail?.FlightSegments),
+      travelFormId: line.passenger.travelFormId,
+      travelNumber: line.passenger.travelNumber ?? '',
+      Policy: line.passenger.Policy,
+    }),
+  );
+  return Object.assign(new OrderBookDto(), { AgentId: agentId, Passengers: passengers });
+}
+
+/**
+ * A flight line's own fields of the order's passenger: the fare itself (its "Variables" read into
+ * "VariablesObj" once), the segments and the chosen insurances; a corporate trip is "1", a private one "2".
+ */
+export function flightFareFields(
+  line: BookInfo<FlightPayload>,
+  bookInfo: FlightPayload,
+  travelType: '1' | '2',
+): Partial<PassengerDto> & { FlightCabin: JsonMap } {
+  const dto = line.passengerBookDto;
+  const cabin = bookInfo.fare ?? {};
+  if (!isJsonMap(cabin.VariablesObj))
+    cabin.VariablesObj = AppHelper.getVariablesObj({ Variables: cabin.Variables });
+  return {
+    InsuranceProducts: (dto?.insurances?.length ?? 0) > 0 ? dto?.insurances : undefined,
+    TravelType: travelType,
+    FlightCabin: cabin,
+    FlightSegments: bookInfo.flightSegments,
+  };
 }
 
 /** Booking lines grouped for display, by a key made of the flight (and the fare); keys in first-seen order. */

@@ -18,10 +18,13 @@ const PublicFlightRoundTripListPage = lazyPage(() =>
 const PublicFlightDetail = lazyPage(() =>
   import('./pages/public-flight-detail').then((m) => m.PublicFlightDetail),
 );
-const placeholders = () => import('./pages/public-flight-detail-placeholders');
-const PublicFlightRoundTripDetail = lazyPage(() => placeholders().then((m) => m.PublicFlightRoundTripDetail));
-const PublicFlightSelectedInfo = lazyPage(() => placeholders().then((m) => m.PublicFlightSelectedInfo));
-const PublicFlightBook = lazyPage(() => placeholders().then((m) => m.PublicFlightBook));
+const PublicFlightRoundTripDetail = lazyPage(() =>
+  import('./pages/public-flight-detail-placeholders').then((m) => m.PublicFlightRoundTripDetail),
+);
+const PublicFlightSelectedInfo = lazyPage(() =>
+  import('./pages/public-flight-selected-info').then((m) => m.PublicFlightSelectedInfo),
+);
+const PublicFlightBook = lazyPage(() => import('./pages/public-flight-book').then((m) => m.PublicFlightBook));
 
 export interface PublicFlightSearchArgs {
   /** Starts the search as the change of that ticket. */

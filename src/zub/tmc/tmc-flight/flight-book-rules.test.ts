@@ -14,8 +14,13 @@ import {
   passengersCount,
   type OrderStop,
 } from '@/zub/tmc/tmc-booking/booking-rules';
-import { exchangeBody, getFlightGroupedInfos } from '@/zub/tmc/flight-book-lines';
-import { FlightBookInit, flightLineFields, initializeBody, totalPolicyReward } from './flight-book-rules';
+import {
+  exchangeBody,
+  FlightBookInit,
+  getFlightGroupedInfos,
+  initializeBody,
+} from '@/zub/tmc/flight-book-lines';
+import { flightLineFields, totalPolicyReward } from './flight-book-rules';
 
 const traveller = (name: string, number: string, accountId?: number): PassengerEntity =>
   PassengerEntity.fromJson({

@@ -20,6 +20,11 @@ export class PublicFlightBookInfo implements PublicPayload, FlightPayload {
     readonly id: string = AppHelper.genUUID(),
   ) {}
 
+  /** A member's fare breaks no travel policy. */
+  get rules(): readonly string[] {
+    return [];
+  }
+
   /** The chosen fare, by the name the rules of both modes read. */
   get fare(): JsonMap {
     return this.flightCabin;

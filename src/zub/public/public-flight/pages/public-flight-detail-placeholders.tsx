@@ -5,9 +5,3 @@ import type { PublicFlightRoundTripDetailArgs } from '../public-flight-routes';
 export const PublicFlightRoundTripDetail = ({ flights }: PublicFlightRoundTripDetailArgs) => (
   <PlaceholderPage name="PublicFlightRoundTripDetail" detail={String(flights.size)} />
 );
-
-/** The chosen flights and fares before the booking, until its page is built: it names itself. */
-export const PublicFlightSelectedInfo = () => <PlaceholderPage name="PublicFlightSelectedInfo" />;
-
-/** The booking of the chosen fares, until its page is built: it names itself. */
-export const PublicFlightBook = () => <PlaceholderPage name="PublicFlightBook" />;

@@ -18,12 +18,14 @@ import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
   exchangeBody,
+  FlightBookInit,
   flightOrderTotal,
   flightPurchaseTerms,
   getFlightGroupedInfos,
   getGroupedInfos,
+  initializeBody,
 } from '@/zub/tmc/flight-book-lines';
-import { FlightBookInit, flightLineFields, initializeBody, totalPolicyReward } from '../flight-book-rules';
+import { flightLineFields, totalPolicyReward } from '../flight-book-rules';
 import { exchangeFlightTicket, getInitializeBookDto, onBook } from '../flight-service';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
