@@ -1,27 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
-import { flightCards } from './helpers/flight';
-import { hostLogin, seedPreferences } from './helpers/host-login';
-
-/** 陈晨's one-way list from his home's 机票, with himself picked as the traveller. */
-async function openOneWayList(page: Page, request: APIRequestContext, url: string): Promise<void> {
-  const { ticket, deviceToken } = await hostLogin(request, url, '13800000003', 'Public@2026');
-  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
-  await page.goto('/');
-  await page
-    .getByRole('region', { name: '差旅服务' })
-    .getByRole('button', { name: '机票', exact: true })
-    .click();
-  await expect(page.getByRole('region', { name: '航程' })).toHaveCSS('opacity', '1');
-  await page.getByRole('button', { name: '新增' }).click();
-  await page.getByRole('button', { name: /^陈晨/ }).first().click();
-  await expect(page.getByRole('button', { name: /^陈晨/, pressed: true }).first()).toBeVisible();
-  await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByRole('button', { name: '移除陈晨' })).toBeVisible();
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
-}
+import { flightCards, openMemberOneWayList } from './helpers/flight';
 
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });
 const rows = (page: Page) => fares(page).getByRole('tabpanel').getByRole('article');
@@ -32,7 +12,7 @@ test.describe('a member’s flight fares', () => {
     request,
     hostControl,
   }) => {
-    await openOneWayList(page, request, hostControl.url);
+    await openMemberOneWayList(page, request, hostControl.url);
     await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
     const economy = fares(page).getByRole('tab', { name: /^经济舱 ¥\d+起$/ });
     await expect(economy).toHaveAttribute('aria-selected', 'true');
@@ -61,7 +41,7 @@ test.describe('a member’s flight fares', () => {
     await expect(sheet).toHaveCount(0);
 
     await rows(page).first().getByRole('button', { name: '预订' }).click();
-    await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
+    await expect(page.getByText('已选航班信息')).toBeVisible();
     await page.goBack();
     await expect(economy).toBeVisible();
   });
@@ -71,7 +51,7 @@ test.describe('a member’s flight fares', () => {
     request,
     hostControl,
   }) => {
-    await openOneWayList(page, request, hostControl.url);
+    await openMemberOneWayList(page, request, hostControl.url);
     await hostControl.fault({ method: Methods.touristFlightDetail.key, kind: 'statusFalse', count: 1 });
     await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
     const alert = page.getByRole('dialog');

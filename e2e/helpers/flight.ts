@@ -100,3 +100,25 @@ export async function bookFirstRoundTripFare(page: Page): Promise<void> {
   await expect(page.locator('.rt-detail-bar__compact')).toHaveCSS('opacity', '1');
   await book.click();
 }
+/** 陈晨's one-way list from his home's 机票, with himself picked as the traveller. */
+export async function openMemberOneWayList(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+): Promise<void> {
+  const { ticket, deviceToken } = await hostLogin(request, url, '13800000003', 'Public@2026');
+  await seedPreferences(page, { ticket, _key_for_latest_loginToken: deviceToken });
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: '差旅服务' })
+    .getByRole('button', { name: '机票', exact: true })
+    .click();
+  await expect(page.getByRole('region', { name: '航程' })).toHaveCSS('opacity', '1');
+  await page.getByRole('button', { name: '新增' }).click();
+  await page.getByRole('button', { name: /^陈晨/ }).first().click();
+  await expect(page.getByRole('button', { name: /^陈晨/, pressed: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByRole('button', { name: '移除陈晨' })).toBeVisible();
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
+}

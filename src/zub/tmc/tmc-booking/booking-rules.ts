@@ -266,7 +266,8 @@ export function initPassengerBookDtos<T extends BookPayload>(
 
 /** The staff entry of the traveller's account; an empty map when the answer has none. */
 function staffOf(staffs: readonly JsonMap[], passenger: PassengerEntity): JsonMap {
-  const accountId = textOf(passenger.Account?.Id);
+  // A member's stored traveller names his account by its id alone.
+  const accountId = textOf(passenger.Account?.Id) || (passenger.accountId ?? '');
   return staffs.find((staff) => textOf(mapOf(staff.Account).Id) === accountId) ?? {};
 }
 

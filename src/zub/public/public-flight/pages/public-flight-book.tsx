@@ -170,7 +170,10 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
   );
 
   // A change asks for what its fare is above the old ticket's, and its fee.
-  const total = booking.changeCharge?.total ?? flightOrderTotal(allLines, totalFee);
+  const total =
+    booking.changeCharge?.total ??
+    // Before a traveller is added the chosen fare is shown alone.
+    flightOrderTotal(bookInfos.length > 0 ? bookInfos : allLines, totalFee);
   const failed = load.state === 'failed' ? load : undefined;
 
   return (
@@ -180,7 +183,8 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
         <main className="flight-page__body booking-page__body">
           {[...groupedInfos.values()].map((group) => {
             const [line] = group;
-            const booked = bookedLines(group);
+            // The booked lines themselves: they carry the booking data the page loads into them.
+            const booked = bookInfos.filter((each) => group.some((shown) => shown.id === each.id));
             return (
               <div key={line?.id} className="booking-page__group">
                 <FlightTripInfo
