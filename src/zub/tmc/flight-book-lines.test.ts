@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/core/models/json-readers';
 import { BookInfo, PassengerBookDto } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
-import { PublicBookInfo } from '@/zub/public/models/public-book-info';
+import { bookedLines, PublicBookInfo } from '@/zub/public/models/public-book-info';
+import { initPassengerBookDtos, orderPassengers } from '@/zub/tmc/tmc-booking/booking-rules';
 import { PublicFlightBookInfo } from '@/zub/public/public-flight/models/public-flight-book-info';
 import {
   exchangeBody,
+  FlightBookInit,
+  flightFareFields,
   flightOrderTotal,
   flightPurchaseTerms,
   getFlightGroupedInfos,
@@ -220,5 +223,71 @@ describe('exchangeBody of a personal change', () => {
       ],
       TicketId: 'T-1',
     });
+  });
+});
+
+describe('a member’s lines, as his booking page loads and sends them', () => {
+  const chen = () =>
+    PassengerEntity.fromJson({ Name: '陈晨', Number: '110101199001011237', AccountId: '1003' });
+  const init = new FlightBookInit(
+    {
+      Staffs: [{ Account: { Id: 1003, Mobile: '13800000003,13900000003', Email: 'c@example.com' } }],
+      ExpenseTypes: [],
+    },
+    undefined,
+  );
+  const loaded = () => {
+    const lines = bookedLines([
+      personalLine(
+        {
+          flight: { _legIndex: 0, Segment: { FlightNumber: 'MU1', TakeoffTime: '2027-01-02 08:00' } },
+          flightDetail: { FlightSegments: [{ Number: 'MU1' }] },
+          cabin: { CabinCode: 'Y', TicketPrice: '820', Variables: '{"K":1}' },
+        },
+        chen(),
+      ),
+    ]);
+    initPassengerBookDtos(lines, { product: 'flight', init, tmc: undefined, branchCompanies: [] });
+    return lines;
+  };
+  const send = (lines: ReturnType<typeof loaded>, notifyLang: string) =>
+    orderPassengers(lines, {
+      tmc: undefined,
+      notifyLang,
+      travelForm: undefined,
+      today: new Date(2027, 0, 1),
+      lineFields: (line, bookInfo) => flightFareFields(line, bookInfo, '2'),
+    });
+
+  it('finds his staff entry by his account id: both of its mobiles start ticked', () => {
+    const [line] = loaded();
+    expect(line?.passengerBookDto).toMatchObject({
+      mobile: '13800000003,13900000003',
+      mobiles: ['13800000003', '13900000003'],
+      emails: ['c@example.com'],
+    });
+  });
+
+  it.each([
+    ['中文', 'cn', ['13800000003', '13900000003'], '13700000000', '13800000003,13900000003,13700000000'],
+    ['不发, one mobile unticked', '', ['13900000003'], '', '13900000003'],
+  ])('sends %s: the language as chosen, the ticked mobiles and the typed one joined', (...row) => {
+    const [, lang, ticked, typed, mobile] = row;
+    const lines = loaded();
+    const dto = lines[0]?.passengerBookDto;
+    if (!dto) throw new Error('no booking data');
+    dto.mobiles = [...ticked];
+    dto.extraMobile = typed;
+    expect(send(lines, lang)).toMatchObject([
+      {
+        ClientId: '1003',
+        MessageLang: lang,
+        Mobile: mobile,
+        TravelType: '2',
+        CheckinTime: '2027-01-01',
+        FlightSegments: [{ Number: 'MU1' }],
+        FlightCabin: { CabinCode: 'Y', VariablesObj: { K: 1 } },
+      },
+    ]);
   });
 });
