@@ -1,13 +1,13 @@
 import { NavBar } from 'antd-mobile';
 import { AddOutline, UserOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { isJsonMap } from '@/core/models/json-readers';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { bookedLines } from '@/zub/public/models/public-book-info';
+import { linkMansOf } from '@/zub/public/widgets/public-link-man-rules';
 import { PublicLinkManWgt } from '@/zub/public/widgets/public-link-man-wgt';
-import { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
+import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import {
   exchangeBody,
   FlightBookInit,
@@ -15,7 +15,6 @@ import {
   flightOrderTotal,
   flightPurchaseTerms,
   getFlightGroupedInfos,
-  getGroupedInfos,
   initializeBody,
 } from '@/zub/tmc/flight-book-lines';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
@@ -23,13 +22,12 @@ import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import { PUBLIC_BOOKING } from '@/zub/tmc/tmc-booking/booking-mode';
 import { BookingNotifyCard, BookingProviderCard } from '@/zub/tmc/tmc-booking/booking-page-cards';
-import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { FlightLoadFailure } from '@/zub/tmc/widgets/flight/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
-import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
+import { showFlightPriceDetail } from '@/zub/tmc/widgets/flight/detail/show-flight-price-detail';
 import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import { textOf } from '@/zub/utils/json-value';
 import { moneyText } from '@/zub/utils/money-text';
@@ -82,20 +80,7 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
     initialize: (agentId) => touristInitializeBook(initializeBody(bookInfos, agentId)),
     companyPayType: () => '',
     changedOrder: exchangeInfo?.orderInfo,
-    onLoaded: (loaded) => {
-      const linkman = loaded.data.Linkman;
-      setLinkMans(
-        isJsonMap(linkman)
-          ? [
-              Object.assign(new OrderLinkManDto(), {
-                Name: textOf(linkman.Name),
-                Email: textOf(linkman.Email),
-                Mobile: textOf(linkman.Mobile),
-              }),
-            ]
-          : [],
-      );
-    },
+    onLoaded: (loaded) => setLinkMans(linkMansOf(loaded.data.Linkman)),
     lineFields: (line, bookInfo) => flightFareFields(line, bookInfo, '2'),
     // No order goes without a traveller, a change's neither.
     checkBeforeBook: async () => {
@@ -130,31 +115,11 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
 
   const showPriceDetail = async (): Promise<void> => {
     setIsExpandPriceDetail(true);
-    const groups = [...getGroupedInfos([...bookInfos]).values()];
-    await MediaQueryExtension.showModalBtmSheet(
-      context,
-      () => (
-        <div className="booking-page__price-detail">
-          {booking.changeCharge && <ChangeChargeDetails charge={booking.changeCharge} />}
-          {!booking.changeCharge &&
-            groups.map((group) => {
-              const [first] = group;
-              return (
-                <PriceDetails
-                  key={first?.id}
-                  flight={{ ...(first?.bookInfo?.flight ?? {}) }}
-                  cabin={{ ...(first?.bookInfo?.flightCabin ?? {}) }}
-                  passengerCount={group.length}
-                  // Each traveller's own fee: the group's sheet adds up to what the order charges.
-                  serviceFees={group.map((line) => serviceFees.get(line.id) ?? 0)}
-                  insurances={group.flatMap((line) => line.passengerBookDto?.insurances ?? [])}
-                />
-              );
-            })}
-        </div>
-      ),
-      { label: '明细', showDragHandle: true },
-    );
+    await showFlightPriceDetail(context, {
+      lines: bookInfos,
+      serviceFees,
+      changeCharge: booking.changeCharge,
+    });
     if (guard.isMounted()) setIsExpandPriceDetail(false);
   };
 
