@@ -1,16 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { Methods } from '../src/zub/providers/methods';
 import { expect, test } from './fixtures';
 import { flightCards } from './helpers/flight';
-import { addChenAsTraveller, openPublicFlightSearch } from './helpers/public-flight';
-
-/** 陈晨's one-way list from his home's 机票, with himself picked as the traveller. */
-async function openOneWayList(page: Page, request: APIRequestContext, url: string): Promise<void> {
-  await openPublicFlightSearch(page, request, url);
-  await addChenAsTraveller(page);
-  await page.getByRole('button', { name: '查询航班' }).click();
-  await expect(flightCards(page).first()).toBeVisible();
-}
+import { openMemberOneWayList } from './helpers/public-flight';
 
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });
 const rows = (page: Page) => fares(page).getByRole('tabpanel').getByRole('article');
@@ -21,7 +13,7 @@ test.describe('a member’s flight fares', () => {
     request,
     hostControl,
   }) => {
-    await openOneWayList(page, request, hostControl.url);
+    await openMemberOneWayList(page, request, hostControl.url);
     await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
     const economy = fares(page).getByRole('tab', { name: /^经济舱 ¥\d+起$/ });
     await expect(economy).toHaveAttribute('aria-selected', 'true');
@@ -50,7 +42,7 @@ test.describe('a member’s flight fares', () => {
     await expect(sheet).toHaveCount(0);
 
     await rows(page).first().getByRole('button', { name: '预订' }).click();
-    await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
+    await expect(page.getByText('已选航班信息')).toBeVisible();
     await page.goBack();
     await expect(economy).toBeVisible();
   });
@@ -60,7 +52,7 @@ test.describe('a member’s flight fares', () => {
     request,
     hostControl,
   }) => {
-    await openOneWayList(page, request, hostControl.url);
+    await openMemberOneWayList(page, request, hostControl.url);
     await hostControl.fault({ method: Methods.touristFlightDetail.key, kind: 'statusFalse', count: 1 });
     await flightCards(page).filter({ hasText: /¥\d+/ }).first().click();
     const alert = page.getByRole('dialog');

@@ -180,9 +180,28 @@ test('a ticket is changed from the day chosen: the search keeps it one way, on t
   await expect(sheet).toHaveCount(0);
   await expect(fares.getByRole('button', { name: /不可预订|违规预订/ })).toHaveCount(0);
   await rows.first().getByRole('button', { name: '预订' }).click();
-  await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
-  for (let step = 0; step < 4; step++) await page.goBack();
-  await expect(page.getByText('订单编号：P2027000004')).toBeVisible();
+  // A change shows the flight and its traveller, no fare: the change charges what its question says.
+  const summary = page.getByRole('region', { name: '已选航班' });
+  await expect(summary.getByText('陈晨')).toBeVisible();
+  await expect(summary.getByText('票价')).toHaveCount(0);
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('信息确认')).toBeVisible();
+  const book = page.getByRole('button', { name: '生成订单' });
+  await expect(book).toBeEnabled();
+  // Neither language, contacts nor provider is asked of a change.
+  await expect(page.getByRole('region', { name: '联系人信息' })).toHaveCount(0);
+  await book.click();
+  await page
+    .getByRole('dialog', { name: '订票服务协议' })
+    .getByRole('button', { name: '同意', exact: true })
+    .click();
+  await expect(dialog(page)).toContainText('是否确认改签？');
+  await answerDialog(page, '确定');
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByText('订单编号：P2027000004')).toHaveCount(0);
+  expect(sent(Methods.touristFlightExchangeBook)).toBe(1);
+  await page.goBack();
+  await expect(page.getByRole('region', { name: '差旅服务' })).toBeVisible();
 });
 
 test('a journey of four flights sends its refund and change to customer service', async ({

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from '../fixtures';
+import { flightCards } from './flight';
 import { hostLogin, seedPreferences } from './host-login';
 
 /** 陈晨, the member the personal flight walks book for. */
@@ -31,4 +32,16 @@ export async function addChenAsTraveller(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: /^陈晨/, pressed: true }).first()).toBeVisible();
   await page.getByRole('button', { name: '完成' }).click();
   await expect(page.getByRole('button', { name: '移除陈晨' })).toBeVisible();
+}
+
+/** 陈晨's one-way list from his home's 机票, with himself picked as the traveller. */
+export async function openMemberOneWayList(
+  page: Page,
+  request: APIRequestContext,
+  url: string,
+): Promise<void> {
+  await openPublicFlightSearch(page, request, url);
+  await addChenAsTraveller(page);
+  await page.getByRole('button', { name: '查询航班' }).click();
+  await expect(flightCards(page).first()).toBeVisible();
 }

@@ -209,8 +209,12 @@ export function ticketTravellerOf(context: OperationContext, line: OrderLine): T
   const order = orderOfLine(context.state.orders, line.id);
   const index = order?.lines.findIndex((candidate) => candidate.id === line.id) ?? -1;
   const booked = mapsOf(dataMap(order?.body).Passengers)[index];
+  // A member's seeded ticket names his account only: his document is the one he keeps as his own passenger.
+  const ownStored = (context.state.members.passengers.get(loginOf(context)) ?? []).find(
+    (stored) => line.accountId !== '' && textField(stored, 'AccountId') === line.accountId,
+  );
   const credentials =
-    booked?.Credentials ?? context.state.members.credentials.get(line.accountId)?.[0] ?? undefined;
+    booked?.Credentials ?? context.state.members.credentials.get(line.accountId)?.[0] ?? ownStored;
   return { accountId: line.accountId, credentials };
 }
 

@@ -221,4 +221,23 @@ describe('a member’s flight booking and ticket change', () => {
     const other = await call(Methods.touristFlightExchangeBook, change('202605010001T0'));
     expect(other).toMatchObject({ Status: false, Message: '订单不存在' });
   });
+
+  it('changes the ticket of a body that names no document, as the app sends it, for its own traveller', async () => {
+    // His seeded ticket from 北京 to 上海 names his account only, no document.
+    const [line] = orders().get('P2027000004')?.lines ?? [];
+    const back = flightsOfDay('BJS', 'SHA', DAY)[0] as GeneratedFlight;
+    const reply = await call(Methods.touristFlightExchangeBook, {
+      TicketId: line?.id,
+      TravelPayType: '2',
+      Passengers: [
+        {
+          IllegalReason: '',
+          FlightCabin: fareRecords(back, DAY)[0],
+          FlightSegments: [segmentRecord(back, DAY, running.url)],
+        },
+      ],
+    });
+    expect(reply).toMatchObject({ Status: true });
+    expect(orders().get(tradeNo(reply))?.lines[0]?.replaces).toBe(line?.id);
+  });
 });

@@ -21,9 +21,10 @@ const PublicFlightDetail = lazyPage(() =>
 const PublicFlightRoundTripDetail = lazyPage(() =>
   import('./pages/public-flight-round-trip-detail').then((m) => m.PublicFlightRoundTripDetail),
 );
-const placeholders = () => import('./pages/public-flight-detail-placeholders');
-const PublicFlightSelectedInfo = lazyPage(() => placeholders().then((m) => m.PublicFlightSelectedInfo));
-const PublicFlightBook = lazyPage(() => placeholders().then((m) => m.PublicFlightBook));
+const PublicFlightSelectedInfo = lazyPage(() =>
+  import('./pages/public-flight-selected-info').then((m) => m.PublicFlightSelectedInfo),
+);
+const PublicFlightBook = lazyPage(() => import('./pages/public-flight-book').then((m) => m.PublicFlightBook));
 
 export interface PublicFlightSearchArgs {
   /** Starts the search as the change of that ticket. */

@@ -15,7 +15,7 @@ async function loadModules() {
       import('@/zub/tmc/tmc-booking/booking-service'),
       import('@/zub/tmc/tmc-flight/tmc-flight-manager'),
       import('@/zub/tmc/tmc-flight/flight-service'),
-      import('@/zub/tmc/tmc-flight/flight-book-rules'),
+      import('@/zub/tmc/flight-book-lines'),
       import('@/zub/tmc/models/flight-search-model'),
       import('@/zub/models/passenger-entity'),
       import('@/zub/tmc/models/order-book-dto'),

@@ -82,7 +82,7 @@ export const totalServiceFee = (fees: ReadonlyMap<string, number>): number =>
   Decimal.sum(0, ...fees.values()).toNumber();
 
 /** The insurances a traveller chose for a line, each at its price per person. */
-export const chosenInsuranceTotal = (line: BookInfo): Decimal =>
+export const chosenInsuranceTotal = (line: { readonly passengerBookDto?: PassengerBookDto }): Decimal =>
   sumOf((line.passengerBookDto?.insurances ?? []).map((insurance) => insurance.Price));
 
 /** The company's approval type for the product, as a text ("" when it names none). */
@@ -266,7 +266,8 @@ export function initPassengerBookDtos<T extends BookPayload>(
 
 /** The staff entry of the traveller's account; an empty map when the answer has none. */
 function staffOf(staffs: readonly JsonMap[], passenger: PassengerEntity): JsonMap {
-  const accountId = textOf(passenger.Account?.Id);
+  // A member's stored traveller names his account by its id alone.
+  const accountId = textOf(passenger.Account?.Id) || (passenger.accountId ?? '');
   return staffs.find((staff) => textOf(mapOf(staff.Account).Id) === accountId) ?? {};
 }
 

@@ -15,14 +15,12 @@ import {
   type OrderStop,
 } from '@/zub/tmc/tmc-booking/booking-rules';
 import {
-  getFlightGroupedInfos,
-  getGroupedInfos,
   exchangeBody,
   FlightBookInit,
-  flightLineFields,
+  getFlightGroupedInfos,
   initializeBody,
-  totalPolicyReward,
-} from './flight-book-rules';
+} from '@/zub/tmc/flight-book-lines';
+import { flightLineFields, totalPolicyReward } from './flight-book-rules';
 
 const traveller = (name: string, number: string, accountId?: number): PassengerEntity =>
   PassengerEntity.fromJson({
@@ -313,46 +311,6 @@ describe('exchangeBody', () => {
         FlightSegments: [{ Number: 'MU5101' }],
         FlightRoutes: [{ Id: 'R0' }],
       },
-    ]);
-  });
-});
-
-describe('grouping the booking lines', () => {
-  const line = (leg: number, number: string, price?: string): FlightBookInfo =>
-    new BookInfo(
-      flightBookPayload({
-        flight: {
-          _legIndex: leg,
-          Segment: { _legIndex: leg, FlightNumber: number, TakeoffTime: `2026-05-0${String(leg + 1)} 08:00` },
-        },
-        flightDetail: {},
-        cabinPolicy: {},
-        cabin: price === undefined ? {} : { TicketPrice: price },
-      }),
-      new PassengerEntity(),
-    );
-
-  it('puts the outbound group first whatever the order of the lines', () => {
-    const lines = [
-      line(1, 'MU2'),
-      line(0, 'MU1'),
-      line(1, 'MU2'),
-      line(0, 'MU1'),
-      line(0, 'MU1'),
-      line(1, 'MU2'),
-    ];
-    const groups = getFlightGroupedInfos(lines);
-    expect([...groups.keys()]).toEqual(['0MU12026-05-01 08:00', '1MU22026-05-02 08:00']);
-    expect([...groups.values()].map((group) => group.length)).toEqual([3, 3]);
-    expect(lines.map((each) => each.bookInfo?.legIndex)).toEqual([0, 0, 0, 1, 1, 1]);
-  });
-
-  it('splits one flight by fare, and leaves a line without a price out of the fare groups only', () => {
-    const lines = [line(0, 'MU1', '820'), line(0, 'MU1', '1020'), line(0, 'MU1')];
-    expect([...getFlightGroupedInfos(lines).keys()]).toEqual(['0MU12026-05-01 08:00']);
-    expect([...getGroupedInfos(lines).keys()]).toEqual([
-      '0:MU12026-05-01 08:00820',
-      '0:MU12026-05-01 08:001020',
     ]);
   });
 });

@@ -1,69 +1,23 @@
-import { AppHelper } from '@/core/app-helper';
-import { decimalOf, isJsonMap, mapOf, type JsonMap } from '@/core/models/json-readers';
-import { CredentialsEntity } from '@/zub/tmc/models/credentials-entity';
-import { OrderBookDto, PassengerDto } from '@/zub/tmc/models/order-book-dto';
-import { BookInit } from '@/zub/tmc/tmc-booking/booking-rules';
-import { segmentOf } from '@/zub/tmc/flight-views';
-import { listOf, textOf } from '@/zub/utils/json-value';
+import { decimalOf, isJsonMap, mapOf } from '@/core/models/json-readers';
+import type { PassengerDto } from '@/zub/tmc/models/order-book-dto';
+import { flightFareFields } from '@/zub/tmc/flight-book-lines';
 import type { FlightBookInfo } from './flight-book-payload';
 import type { TmcFlightBookInfo } from './tmc-flight-book-info';
-
-/** The flight's "Initialize" answer: the common part, and the insurances each line is offered. */
-export class FlightBookInit extends BookInit {
-  get insurances(): JsonMap {
-    return mapOf(this.data.Insurances);
-  }
-}
-
-/** The cabin as the "Initialize" request sends it: rules by position, without the page's own keys. */
-function initializeCabin(line: FlightBookInfo): JsonMap {
-  const cabin: JsonMap = { ...(line.bookInfo?.cabin ?? {}) };
-  const rules = line.bookInfo?.rules ?? [];
-  if (rules.length > 0) cabin.Rules = Object.fromEntries(rules.map((rule, index) => [String(index), rule]));
-  delete cabin._CabinTypeName;
-  delete cabin._CabinCode;
-  return cabin;
-}
-
-/** The "Initialize" body: one passenger per line, in line order, lines without a payload too. */
-export function initializeBody(lines: readonly FlightBookInfo[], agentId: string): OrderBookDto {
-  const passengers = lines.map((line) =>
-    Object.assign(new PassengerDto(), {
-      PassengerType: 1,
-      ClientId: line.id,
-      Credentials: CredentialsEntity.fromPassengerEntity(line.passenger),
-      FlightCabin: initializeCabin(line),
-      FlightSegments: listOf(line.bookInfo?.flightDetail?.FlightSegments),
-      travelFormId: line.passenger.travelFormId,
-      travelNumber: line.passenger.travelNumber ?? '',
-      Policy: line.passenger.Policy,
-    }),
-  );
-  return Object.assign(new OrderBookDto(), { AgentId: agentId, Passengers: passengers });
-}
 
 /**
  * A flight line's own fields of the order's passenger: the fare (its variables carrying the verdict's lowest
  * fare, written into that very cabin), the segments and the chosen insurances.
  */
 export function flightLineFields(line: FlightBookInfo, bookInfo: TmcFlightBookInfo): Partial<PassengerDto> {
-  const dto = line.passengerBookDto;
-  const cabin = bookInfo.cabin ?? {};
-  if (!isJsonMap(cabin.VariablesObj))
-    cabin.VariablesObj = AppHelper.getVariablesObj({ Variables: cabin.Variables });
-  const variables = cabin.VariablesObj;
+  const fields = flightFareFields(line, bookInfo, '1');
+  const variables = fields.FlightCabin.VariablesObj;
   if (isJsonMap(variables)) {
     const policy = bookInfo.cabinPolicy ?? {};
     for (const key of ['CurrentLowestCabinCode', 'CurrentLowestFare'] as const) {
       if (policy[key] !== undefined && policy[key] !== null) variables[key] = policy[key];
     }
   }
-  return {
-    InsuranceProducts: (dto?.insurances?.length ?? 0) > 0 ? dto?.insurances : undefined,
-    TravelType: '1',
-    FlightCabin: cabin,
-    FlightSegments: listOf(bookInfo.flightDetail?.FlightSegments),
-  };
+  return fields;
 }
 
 /** The points the order earns: each line's verdict "PolicyReward". */
@@ -72,80 +26,4 @@ export function totalPolicyReward(lines: readonly FlightBookInfo[]): number {
     const variables = mapOf(line.bookInfo?.cabinPolicy?.VariablesObj);
     return sum + decimalOf(variables.PolicyReward);
   }, 0);
-}
-
-/** The body of a ticket change: the first line alone, whatever else is booked. */
-export function exchangeBody(
-  lines: readonly FlightBookInfo[],
-  travelPayType: string,
-  ticketId: string,
-): JsonMap {
-  const line = lines[0];
-  const dto = line?.passengerBookDto;
-  return {
-    TravelPayType: travelPayType,
-    Passengers: line
-      ? [
-          {
-            IllegalReason: dto?.illegalReason ?? dto?.illegalReasonText ?? '',
-            FlightCabin: line.bookInfo?.cabin ?? null,
-            FlightSegments: line.bookInfo?.flightSegments ?? [],
-            FlightRoutes: listOf(line.bookInfo?.flightDetail?.FlightRoutes),
-          },
-        ]
-      : [],
-    TicketId: ticketId,
-  };
-}
-
-/** Booking lines grouped for display, by a key made of the flight (and the fare); keys in first-seen order. */
-export type GroupedBookInfos = Map<string, FlightBookInfo[]>;
-
-/** Orders the lines by leg in place; lines without a leg compare as equal to any other. */
-export function sortBookInfos(lines: FlightBookInfo[]): FlightBookInfo[] {
-  return lines.sort((a, b) => {
-    const x = a.bookInfo?.legIndex;
-    const y = b.bookInfo?.legIndex;
-    return x === undefined || y === undefined ? 0 : x - y;
-  });
-}
-
-function grouped(
-  lines: FlightBookInfo[],
-  keyOf: (line: FlightBookInfo) => string | undefined,
-): GroupedBookInfos {
-  const groups: GroupedBookInfos = new Map();
-  for (const line of sortBookInfos(lines)) {
-    const key = keyOf(line);
-    if (key === undefined) continue;
-    const group = groups.get(key);
-    if (group) group.push(line);
-    else groups.set(key, [line]);
-  }
-  return groups;
-}
-
-/** The lines of each flight, by leg, flight number and departure, e.g. "0MU51012024-05-01 08:00". */
-export function getFlightGroupedInfos(lines: FlightBookInfo[]): GroupedBookInfos {
-  return grouped(lines, (line) => {
-    const flight = line.bookInfo?.flight ?? {};
-    const segment = segmentOf(flight);
-    const number = textOf(segment.FlightNumber);
-    const takeoff = textOf(segment.TakeoffTime);
-    if (number === '' || takeoff === '') return undefined;
-    const leg = flight._legIndex;
-    return `${typeof leg === 'number' ? String(leg) : ''}${number}${takeoff}`;
-  });
-}
-
-/** The lines of each flight and fare, e.g. "0:MU51012024-05-01 08:00820": fares of one flight part. */
-export function getGroupedInfos(lines: FlightBookInfo[]): GroupedBookInfos {
-  return grouped(lines, (line) => {
-    const segment = segmentOf(line.bookInfo?.flight ?? {});
-    const number = textOf(segment.FlightNumber);
-    const takeoff = textOf(segment.TakeoffTime);
-    const price = textOf(line.bookInfo?.cabin?.TicketPrice);
-    if (number === '' || takeoff === '' || price === '') return undefined;
-    return `${textOf(segment._legIndex)}:${number}${takeoff}${price}`;
-  });
 }

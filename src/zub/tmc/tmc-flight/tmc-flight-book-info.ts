@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '@/core/models/json-readers';
 import { field, model } from '@/core/models/model';
-import type { BookPayload } from '@/zub/tmc/models/book-info';
+import type { FlightPayload } from '@/zub/tmc/flight-book-lines';
 
 /**
  * The flight payload of a booking line: the service's maps as they came, never copied into a typed model,
@@ -25,8 +25,13 @@ export class TmcFlightBookInfo
     /** The chosen fare, one of the detail's "FlightFares". */
     cabin: field.map(),
   })
-  implements BookPayload
+  implements FlightPayload
 {
+  /** The chosen fare, by the name the rules of both modes read. */
+  get fare(): JsonMap | undefined {
+    return this.cabin;
+  }
+
   /** The travel-policy rules the fare breaks; empty when it complies. */
   get rules(): string[] {
     return textList(this.cabinPolicy ?? {}, 'Rules');

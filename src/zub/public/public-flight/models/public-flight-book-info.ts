@@ -2,13 +2,14 @@ import { AppHelper } from '@/core/app-helper';
 import { isJsonMap, mapsOf, type JsonMap } from '@/core/models/json-readers';
 import { textOf } from '@/zub/utils/json-value';
 import type { PassengerEntity } from '@/zub/models/passenger-entity';
+import type { FlightPayload } from '@/zub/tmc/flight-book-lines';
 import { attachPassengers, PublicBookInfo, type PublicPayload } from '@/zub/public/models/public-book-info';
 
 /**
  * The flight payload of a personal booking line: the service's maps as they came, shared with the list and
  * the detail page, never copied into a typed model.
  */
-export class PublicFlightBookInfo implements PublicPayload {
+export class PublicFlightBookInfo implements PublicPayload, FlightPayload {
   constructor(
     /** The chosen flight as its list delivered it, with its "_legIndex". */
     readonly flight: JsonMap,
@@ -18,6 +19,16 @@ export class PublicFlightBookInfo implements PublicPayload {
     readonly flightCabin: JsonMap,
     readonly id: string = AppHelper.genUUID(),
   ) {}
+
+  /** A member's fare breaks no travel policy. */
+  get rules(): readonly string[] {
+    return [];
+  }
+
+  /** The chosen fare, by the name the rules of both modes read. */
+  get fare(): JsonMap {
+    return this.flightCabin;
+  }
 
   /** The leg (0-based) whose list the flight came from. */
   get legIndex(): number | undefined {

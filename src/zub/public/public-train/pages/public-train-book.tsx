@@ -9,6 +9,7 @@ import { ValueNotifier } from '@/core/value-notifier';
 import { EnhancedCard } from '@/theme/widgets/enhanced-card';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { bookedLines } from '@/zub/public/models/public-book-info';
+import { linkMansOf } from '@/zub/public/widgets/public-link-man-rules';
 import { PublicLinkManWgt } from '@/zub/public/widgets/public-link-man-wgt';
 import { OrderBookDto, OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
@@ -140,18 +141,7 @@ function PublicTrainBookForm({ onLinesChanged }: { onLinesChanged: () => void })
       : undefined,
     onLoaded: (loaded) => {
       setAccount(loaded.accountNumber12306);
-      const linkman = loaded.data.Linkman;
-      setLinkMans(
-        isJsonMap(linkman)
-          ? [
-              Object.assign(new OrderLinkManDto(), {
-                Name: textOf(linkman.Name),
-                Email: textOf(linkman.Email),
-                Mobile: textOf(linkman.Mobile),
-              }),
-            ]
-          : [],
-      );
+      setLinkMans(linkMansOf(loaded.data.Linkman));
     },
     lineFields: (line, bookInfo) => lineFields(line, bookInfo),
     checkBeforeBook: checkTravellers,

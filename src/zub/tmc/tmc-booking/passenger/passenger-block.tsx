@@ -113,43 +113,50 @@ export function PassengerBlock({ card }: { card: PassengerInfoProps }) {
         keyboard="email"
         onChanged={(text) => storeOnLine(line, (next) => (next.extraEmail = text))}
       />
-      <PassengerInputItem
-        field={fieldName(card, '_otherOrganization')}
-        passengerName={passengerName}
-        label="其他部门"
-        placeholder="其他部门"
-        initialValue={dto?.selectedOrganization?.Code}
-        onChanged={(text) =>
-          storeOnLine(line, (next) => {
-            next.selectedOrganization = Object.assign(new OrganizationEntity(), { Code: text, Name: text });
-          })
-        }
-      />
-      <PassengerInputItem
-        field={fieldName(card, '_otherCostCenter')}
-        passengerName={passengerName}
-        placeholder="其他成本中心名称"
-        initialValue={dto?.selectedCostCenter?.text}
-        onChanged={(text) =>
-          storeOnLine(line, (next) => {
-            next.selectedCostCenter = otherCostCenterOf(next.selectedCostCenter);
-            next.selectedCostCenter.text = text;
-          })
-        }
-      />
-      <PassengerInputItem
-        field={fieldName(card, '_otherCostCenterCode')}
-        passengerName={passengerName}
-        label="其他成本中心代码"
-        placeholder="其他成本中心代码"
-        initialValue={dto?.selectedCostCenter?.value}
-        onChanged={(text) =>
-          storeOnLine(line, (next) => {
-            next.selectedCostCenter = otherCostCenterOf(next.selectedCostCenter);
-            next.selectedCostCenter.value = text;
-          })
-        }
-      />
+      {card.asksOwnOrganization !== false && (
+        <>
+          <PassengerInputItem
+            field={fieldName(card, '_otherOrganization')}
+            passengerName={passengerName}
+            label="其他部门"
+            placeholder="其他部门"
+            initialValue={dto?.selectedOrganization?.Code}
+            onChanged={(text) =>
+              storeOnLine(line, (next) => {
+                next.selectedOrganization = Object.assign(new OrganizationEntity(), {
+                  Code: text,
+                  Name: text,
+                });
+              })
+            }
+          />
+          <PassengerInputItem
+            field={fieldName(card, '_otherCostCenter')}
+            passengerName={passengerName}
+            placeholder="其他成本中心名称"
+            initialValue={dto?.selectedCostCenter?.text}
+            onChanged={(text) =>
+              storeOnLine(line, (next) => {
+                next.selectedCostCenter = otherCostCenterOf(next.selectedCostCenter);
+                next.selectedCostCenter.text = text;
+              })
+            }
+          />
+          <PassengerInputItem
+            field={fieldName(card, '_otherCostCenterCode')}
+            passengerName={passengerName}
+            label="其他成本中心代码"
+            placeholder="其他成本中心代码"
+            initialValue={dto?.selectedCostCenter?.value}
+            onChanged={(text) =>
+              storeOnLine(line, (next) => {
+                next.selectedCostCenter = otherCostCenterOf(next.selectedCostCenter);
+                next.selectedCostCenter.value = text;
+              })
+            }
+          />
+        </>
+      )}
     </div>
   );
 

@@ -26,6 +26,8 @@ export interface PassengerInfoProps {
   isShowDept: boolean;
   /** The mode asks business-trip data ("出差信息": reasons, expense types, reference numbers); the personal none. */
   asksTripInfo?: boolean;
+  /** The card offers free-text department and cost-centre rows; a member's flight booking has neither. */
+  asksOwnOrganization?: boolean;
   onApproverChanged: (approver: TextValueModel<string>) => void;
   onSkipApproveChanged: (skip: boolean) => void;
   /** Runs a change of the line's booking data and redraws the card. */

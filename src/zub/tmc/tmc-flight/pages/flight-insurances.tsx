@@ -8,6 +8,7 @@ import { MaterialIcon } from '@/zub/widgets/material-icon';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import { isInsuranceChosen, toggleInsurance } from '../flight-insurance-choice';
 import { FlightInsuranceDetail } from '../widgets/detail/flight-insurance-detail';
+import '@/zub/tmc/widgets/flight/flight-page.css';
 import './flight-pages.css';
 import { moneyText } from '@/zub/utils/money-text';
 

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
@@ -17,22 +17,20 @@ import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { TmcService } from '@/zub/tmc/tmc-service';
 import { textOf } from '@/zub/utils/json-value';
 import {
-  getFlightGroupedInfos,
-  getGroupedInfos,
   exchangeBody,
   FlightBookInit,
-  flightLineFields,
+  flightOrderTotal,
+  flightPurchaseTerms,
+  getFlightGroupedInfos,
   initializeBody,
-  totalPolicyReward,
-} from '../flight-book-rules';
+} from '@/zub/tmc/flight-book-lines';
+import { flightLineFields, totalPolicyReward } from '../flight-book-rules';
 import { exchangeFlightTicket, getInitializeBookDto, onBook } from '../flight-service';
-import { flightOrderTotal, flightPurchaseTerms } from '../flight-booking-sums';
 import { TmcFlightManager } from '../tmc-flight-manager';
 import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
 import { FlightLoadFailure } from '@/zub/tmc/widgets/flight/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
-import { PriceDetails } from '@/zub/tmc/widgets/flight/detail/price-details';
-import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';
+import { showFlightPriceDetail } from '@/zub/tmc/widgets/flight/detail/show-flight-price-detail';
 import { showTicketPurchaseTerms } from '@/zub/tmc/widgets/flight/detail/show-ticket-purchase-terms';
 import './flight-pages.css';
 import '@/zub/tmc/tmc-booking/booking-page.css';
@@ -112,31 +110,11 @@ export function TmcFlightBook() {
 
   const showPriceDetail = async (): Promise<void> => {
     setIsExpandPriceDetail(true);
-    const groups = [...getGroupedInfos(bookInfos).values()].filter((group) => group.length > 0);
-    await MediaQueryExtension.showModalBtmSheet(
-      context,
-      () => (
-        <div className="booking-page__price-detail">
-          {booking.changeCharge && <ChangeChargeDetails charge={booking.changeCharge} />}
-          {!booking.changeCharge &&
-            groups.map((group) => {
-              const [first] = group;
-              return (
-                <PriceDetails
-                  key={first?.id}
-                  flight={{ ...(first?.bookInfo?.flight ?? {}) }}
-                  cabin={{ ...(first?.bookInfo?.cabin ?? {}) }}
-                  passengerCount={group.length}
-                  // Fees are each traveller's own: the sheet adds up to the order total.
-                  serviceFees={group.map((line) => serviceFees.get(line.id) ?? 0)}
-                  insurances={group.flatMap((line) => line.passengerBookDto?.insurances ?? [])}
-                />
-              );
-            })}
-        </div>
-      ),
-      { label: '明细', showDragHandle: true },
-    );
+    await showFlightPriceDetail(context, {
+      lines: bookInfos,
+      serviceFees,
+      changeCharge: booking.changeCharge,
+    });
     if (guard.isMounted()) setIsExpandPriceDetail(false);
   };
 

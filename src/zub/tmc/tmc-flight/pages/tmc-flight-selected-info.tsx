@@ -11,16 +11,15 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoDivider } from '@/zub/widgets/tavo-divider';
 import type { FlightBookInfo } from '../flight-book-payload';
-import { namedTaxSum } from '../flight-booking-sums';
+import { getGroupedInfos } from '@/zub/tmc/flight-book-lines';
+import { SelectedFares } from '@/zub/tmc/widgets/flight/detail/selected-fares';
 import { TmcFlightManager } from '../tmc-flight-manager';
-import { getGroupedInfos } from '../flight-book-rules';
 import { getPassengerCabinPolicy } from '@/zub/tmc/flight-policy-verdicts';
 import { onSelectLower as chooseLowerFare, type LowerFareDetailProps } from '../flight-lower-fare-flow';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
-import { YuanPrice } from '../../tmc-booking/yuan-price';
 import { TmcFlightDetail } from './tmc-flight-detail';
+import '@/zub/tmc/widgets/flight/flight-page.css';
 import './flight-pages.css';
-import './tmc-flight-selected-info.css';
 
 /**
  * The cheaper flight the manager's verdict offers this line's traveller; an empty map when none. A line that
@@ -45,25 +44,10 @@ function windowText(lowerSegment: JsonMap): string {
   return minutes > 0 ? `${numberText(minutes, 'int')}分钟` : '';
 }
 
+/** The fare of a group, for the travellers booked: a refused traveller is no ticket. */
 function FareBlock({ lines }: { lines: readonly FlightBookInfo[] }) {
-  const cabin = lines[0]?.bookInfo?.cabin ?? {};
-  // A refused traveller is no ticket: the fare counts only those who are booked.
   const booked = lines.filter((line) => line.bookInfo?.isAllowBook === true);
-  const count = ` x${String(booked.length)}`;
-  return (
-    <div className="selected-info__fares">
-      <span className="selected-info__fare">
-        <span className="selected-info__fare-label">票价</span>
-        <YuanPrice price={textOf(cabin.TicketPrice)} fontSize={22} yenSize={12} />
-        <span className="selected-info__count">{count}</span>
-      </span>
-      <span className="selected-info__fare">
-        <span className="selected-info__fare-label">税费</span>
-        <YuanPrice price={String(namedTaxSum(cabin))} fontSize={22} yenSize={12} />
-        <span className="selected-info__count">{count}</span>
-      </span>
-    </div>
-  );
+  return <SelectedFares fare={lines[0]?.bookInfo?.cabin ?? {}} count={booked.length} />;
 }
 
 /**
