@@ -6,6 +6,7 @@ import { answerDialog, dialog } from './helpers/dialogs';
 import { flightCards } from './helpers/flight';
 import { openMemberOneWayList } from './helpers/public-flight';
 import { book, shownTotal } from './helpers/flight-booking';
+import { detailStatus } from './helpers/order-detail';
 import { countRequests } from './helpers/requests';
 
 // A walk from the login to an order waits on the host, which other runs share.
@@ -45,6 +46,18 @@ async function stopsWith(page: Page, text: string | RegExp): Promise<void> {
   await expect(dialog(page)).toContainText(text);
   await answerDialog(page, '确定');
   await expect(dialog(page)).toHaveCount(0);
+}
+
+/**
+ * Once the service confirmed the new order, its payment opens at once; closed by back, it pays nothing, and the
+ * order's detail opens, to be paid there.
+ */
+async function payLater(page: Page): Promise<void> {
+  await expect(dialog(page).getByText('请选择支付方式')).toBeVisible();
+  await expect(dialog(page).getByText(/¥\d+/).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(detailStatus(page)).toHaveText('等待支付');
 }
 
 test.describe('a member’s flight booking', () => {
@@ -101,7 +114,7 @@ test.describe('a member’s flight booking', () => {
     await book(page).click();
     await agree(page);
     await expect(page.getByText('正在预订中，请稍候')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await payLater(page);
     expect(sent(Methods.touristFlightBook)).toBe(1);
     const [order] = bookedOrders(workerHost.host.state().orders);
     // His ticked mobile is gone, the typed one goes with the traveller.
@@ -140,7 +153,7 @@ test.describe('a member’s flight booking', () => {
     // The answer comes late, so that the second tap meets a running submission.
     await hostControl.fault({ method: BOOK, kind: 'delay', delayMs: 3000 });
     await book(page).dblclick();
-    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await payLater(page);
     expect(sent(Methods.touristFlightBook)).toBe(1);
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
@@ -179,7 +192,7 @@ test.describe('a member’s flight booking', () => {
     await expect(dialog(page)).toContainText('网络异常，订单可能已生成');
     await answerDialog(page, '取消');
     await book(page).click();
-    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await payLater(page);
     expect(sent(Methods.touristFlightBook)).toBe(2);
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
@@ -195,7 +208,7 @@ test.describe('a member’s flight booking', () => {
     await book(page).click();
     await agree(page);
     // The refused booking ran nowhere: sent again under the new ticket, it makes the one order.
-    await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+    await payLater(page);
     expect(bookedOrders(workerHost.host.state().orders)).toHaveLength(1);
   });
 });

@@ -61,7 +61,10 @@ test.describe('a member’s round-trip fares', () => {
     await expect(tip).toBeVisible();
     await tip.getByRole('button', { name: '我知道了' }).click();
     await expect(tip).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'PublicFlightSelectedInfo' })).toBeVisible();
+    // The summary: the outbound and the return flight, each with its fare and its traveller.
+    await expect(page.getByText('已选航班信息')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '出行人' })).toHaveCount(2);
+    await expect(page.getByText('票价', { exact: true })).toHaveCount(2);
 
     await page.goBack();
     await expect(foot(page).getByText(/舱位 [A-Z]$/)).toHaveCount(2);

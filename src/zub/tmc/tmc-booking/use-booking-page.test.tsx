@@ -50,7 +50,13 @@ function modeWith(steps: BookingSteps, withLookUps: boolean) {
   return { mode, lookUps };
 }
 
-function Page({ mode, book }: { mode: BookingMode; book: (body: OrderBookDto) => Promise<JsonMap> }) {
+interface PageProps {
+  mode: BookingMode;
+  book: (body: OrderBookDto) => Promise<JsonMap>;
+  payWhenChecked?: (tradeNo: string) => Promise<unknown>;
+}
+
+function Page({ mode, book, payWhenChecked }: PageProps) {
   const [lines] = useState(() => [new BookInfo({ rules: [] }, zhang, 'line')]);
   const booking = useBookingPage({
     mode,
@@ -67,6 +73,7 @@ function Page({ mode, book }: { mode: BookingMode; book: (body: OrderBookDto) =>
     book,
     orderType: 'flight',
     afterBooked: () => undefined,
+    payWhenChecked,
   });
   return (
     <button type="button" disabled={booking.load.state !== 'loaded'} onClick={() => void booking.onBook()}>
@@ -75,8 +82,12 @@ function Page({ mode, book }: { mode: BookingMode; book: (body: OrderBookDto) =>
   );
 }
 
-async function bookIn(mode: BookingMode, book: (body: OrderBookDto) => Promise<JsonMap>): Promise<void> {
-  renderPageContext(<Page mode={mode} book={book} />);
+async function bookIn(
+  mode: BookingMode,
+  book: (body: OrderBookDto) => Promise<JsonMap>,
+  payWhenChecked?: (tradeNo: string) => Promise<unknown>,
+): Promise<void> {
+  renderPageContext(<Page mode={mode} book={book} payWhenChecked={payWhenChecked} />);
   const button = await screen.findByRole('button', { name: '生成订单' });
   await vi.waitFor(() => expect(button).toBeEnabled());
   await userEvent.click(button);
@@ -114,6 +125,31 @@ describe('useBookingPage in a mode', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(book.mock.calls[0]?.[0].TravelPayType).toBeUndefined();
     expect(mode.checkPay).toHaveBeenCalledWith('T2', 'flight');
+  });
+
+  it.each([
+    ['pays once the service confirmed the order', true, true, 1],
+    ['pays nothing for an order the service never confirmed', true, false, 0],
+    ['pays nothing for an order that needs no check', false, true, 0],
+  ])('%s, then opens it', async (_name, isCheckPay, confirmed, payments) => {
+    const { mode } = modeWith(NO_CORPORATE_STEPS, false);
+    mode.checkPay.mockResolvedValue(confirmed);
+    const pay = vi.fn((_tradeNo: string) => Promise.resolve(true));
+    await bookIn(mode, () => Promise.resolve<JsonMap>({ TradeNo: 'T3', IsCheckPay: isCheckPay }), pay);
+    await vi.waitFor(() => expect(mode.openOrder).toHaveBeenCalled());
+    expect(pay).toHaveBeenCalledTimes(payments);
+    if (payments > 0) expect(pay).toHaveBeenCalledWith('T3');
+  });
+
+  it('says a failed payment and opens the order all the same', async () => {
+    const { mode } = modeWith(NO_CORPORATE_STEPS, false);
+    const pay = vi.fn((_tradeNo: string) => Promise.reject(new Error('创建支付信息失败!')));
+    await bookIn(mode, () => Promise.resolve<JsonMap>({ TradeNo: 'T4', IsCheckPay: true }), pay);
+    const alert = await screen.findByRole('dialog');
+    expect(alert).toHaveTextContent('创建支付信息失败!');
+    expect(mode.openOrder).not.toHaveBeenCalled();
+    await userEvent.click(within(alert).getByRole('button', { name: '确定' }));
+    await vi.waitFor(() => expect(mode.openOrder).toHaveBeenCalled());
   });
 
   it.each([

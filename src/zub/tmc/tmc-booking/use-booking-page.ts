@@ -86,6 +86,8 @@ export interface BookingPageSetup<T extends BookPayload, I extends BookInit> {
   orderType: string;
   /** Starts the product's booking afresh once the order is there. */
   afterBooked: () => void;
+  /** Pays the new order at once, once the service confirmed it, before its detail opens; none pays it there. */
+  payWhenChecked?: (tradeNo: string) => Promise<unknown>;
 }
 
 /** What a booking page tells of the ticket change it sends. */
@@ -456,10 +458,17 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
     if (tradeNo === undefined) return;
     if (answer.IsCheckPay === true) {
       MyLoadingOverlayHelper.show({ msg: '正在预订中，请稍候' });
+      let checked: boolean;
       try {
-        await mode.checkPay(tradeNo, product);
+        checked = await mode.checkPay(tradeNo, product);
       } finally {
         MyLoadingOverlayHelper.hide();
+      }
+      if (checked && setup.payWhenChecked && guard.isMounted()) {
+        // The order is made whatever the payment does: a failed one is said, and the order opens to pay it.
+        await setup.payWhenChecked(tradeNo).catch((error: unknown) =>
+          MediaQueryExtension.showAlertDialog(context, { exception: error }),
+        );
       }
     }
     goToOrderDetail(tradeNo);

@@ -5,6 +5,7 @@ import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { TavoButton } from '@/theme/widgets/tavo-button';
 import { bookedLines } from '@/zub/public/models/public-book-info';
+import { PublicOrderService } from '@/zub/public/public-service/public-order-service';
 import { linkMansOf } from '@/zub/public/widgets/public-link-man-rules';
 import { PublicLinkManWgt } from '@/zub/public/widgets/public-link-man-wgt';
 import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
@@ -104,6 +105,8 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
     },
     orderType: 'flight',
     afterBooked: () => manager.clearAllBookInfos(),
+    // The member pays a new flight order at once; its detail opens after, paid or not.
+    payWhenChecked: (tradeNo) => PublicOrderService.payOrder(tradeNo),
   });
   const { init, serviceFees, totalFee, form, load, reload, update } = booking;
 
