@@ -466,9 +466,9 @@ export function useBookingPage<T extends BookPayload, I extends BookInit>(setup:
       }
       if (checked && setup.payWhenChecked && guard.isMounted()) {
         // The order is made whatever the payment does: a failed one is said, and the order opens to pay it.
-        await setup.payWhenChecked(tradeNo).catch((error: unknown) =>
-          MediaQueryExtension.showAlertDialog(context, { exception: error }),
-        );
+        await setup
+          .payWhenChecked(tradeNo)
+          .catch((error: unknown) => MediaQueryExtension.showAlertDialog(context, { exception: error }));
       }
     }
     goToOrderDetail(tradeNo);
