@@ -129,7 +129,7 @@ async function measureDetails(url) {
   }
 }
 
-/** A mode's booking sample of nine travellers, the first card's "其他电话" focused and its keystrokes watched. */
+/** A mode's booking sample of nine travellers, the first card's "其他电话" in view and its keystrokes watched. */
 async function openBooking(browser, host, samplesDir, sample) {
   const { page } = await samplePage(browser, host, samplesDir);
   await watchTapsOf(page);
@@ -144,7 +144,6 @@ async function openBooking(browser, host, samplesDir, sample) {
   // The traveller's own block, not the approval panel beneath it.
   if (!(await typed.isVisible())) await first.getByRole('button', { name: /^展开/ }).first().tap();
   await typed.scrollIntoViewIfNeeded();
-  await typed.focus();
   return { page, noted, cards: await cards.count() };
 }
 
@@ -171,6 +170,7 @@ async function measureBookings(host, samplesDir) {
     const personal = await openBooking(browser, host, samplesDir, 'public-flight-booking');
     const sheets = await bookingSheetScripts(personal);
     const sides = [corporate, personal];
+    // Focused once the sheets are closed, which take the focus with them.
     for (const { page } of sides) {
       await page.locator('article.passenger-info').first().getByRole('textbox', { name: '其他电话' }).focus();
       await slowed(page, CPU_SLOWDOWN);
