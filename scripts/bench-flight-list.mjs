@@ -11,7 +11,13 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
 import { buildBareCards, pairedListTaps } from './bench-list.mjs';
-import { hostLogin, loggedInPage, phonePage } from './bench-session.mjs';
+import {
+  hostLogin,
+  loggedInPage,
+  openFlightSearch,
+  openPublicFlightSearch,
+  phonePage,
+} from './bench-session.mjs';
 import { spread, tap, watchTapsOf } from './bench-taps.mjs';
 import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 
@@ -64,23 +70,12 @@ const MODES = {
   corporate: {
     login: ['zhangwei', 'Tmc@2026'],
     lists: '**/TmcApiFlightUrl/Home/Index',
-    async openSearch(page) {
-      await page
-        .getByRole('region', { name: '差旅预订' })
-        .getByRole('button', { name: '国内机票', exact: true })
-        .tap();
-      await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
-    },
+    openSearch: openFlightSearch,
   },
   personal: {
     login: ['13800000003', 'Public@2026'],
     lists: '**/TmcTouristFlightUrl/Home/Index',
-    async openSearch(page) {
-      await page
-        .getByRole('region', { name: '差旅服务' })
-        .getByRole('button', { name: '机票', exact: true })
-        .tap();
-    },
+    openSearch: openPublicFlightSearch,
   },
 };
 

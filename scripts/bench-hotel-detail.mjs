@@ -3,29 +3,30 @@
 // and the cards it drew again, in Chromium with the CPU slowed 4×; the personal pages by turns with their corporate
 // twins. Writes the performance document's hotel-detail section.
 /* global window, document, Element, MutationObserver -- the booking's rows are watched in the page */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
 import { chineseFonts, machineLoad, writeBenchSection } from './bench-machine.mjs';
 import {
-  buildSamples,
   hostLogin,
   searchHotels,
   searchPublicHotels,
   loggedInPage,
+  onBuiltApp,
   samplePage,
   samplesBrowser,
   SAMPLES_ORIGIN,
+  slowed,
 } from './bench-session.mjs';
 import {
   clearInteractions,
   clearTouchedCards,
+  inTurns,
   nextPaints,
+  ratioRow,
   spread,
   tap,
   touchedCards,
+  touchedText,
+  TWIN_TARGET,
   watchTapsOf,
   watchTouchedCards,
 } from './bench-taps.mjs';
@@ -36,7 +37,6 @@ const BOOKED_ROOMS = 9;
 const KEYS = '13900001234';
 const CPU_SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
 
-const { startTestHost } = await tsImport('../service-host/testing.ts', import.meta.url);
 const { NAMED_HOTEL_NAME } = await tsImport('../service-host/data/hotels.ts', import.meta.url);
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 const { chromium } = await import('@playwright/test');
@@ -66,25 +66,6 @@ const MODES = {
     detail: '**/TmcTouristHotelUrl/Home/Detail',
     search: searchPublicHotels,
   },
-};
-
-/** Rotates the sides' order each turn, so that neither always goes first; gives each side's times. */
-async function inTurns(sides, turns, measureTurn) {
-  const times = new Map(sides.map((side) => [side, []]));
-  for (let turn = 0; turn < turns; turn++)
-    for (let at = 0; at < sides.length; at++) {
-      const side = sides[(turn + at) % sides.length];
-      times.get(side).push(await measureTurn(side, turn));
-    }
-  return sides.map((side) => times.get(side));
-}
-
-/** Each turn's own ratio, mine ÷ its twin's. */
-const ratiosOf = (mine, twin) => mine.map((time, at) => time / twin[at]);
-
-const slowed = async (page, rate) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 };
 
 /** A mode's detail of the named hotel, widened to 30 rooms, with the first room opened once and closed. */
@@ -244,53 +225,33 @@ async function measureBookings(host, samplesDir) {
   }
 }
 
-const folder = await mkdtemp(join(tmpdir(), 'bench-hotel-'));
-
-try {
-  console.log('▶ build the app');
-  await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
-  console.log('▶ build the sample pages');
-  const samples = await buildSamples();
-  const host = await startTestHost({ staticDir: folder });
-  const machine = machineLoad();
-  let details;
-  let bookings;
-  try {
-    console.log(`▶ a hotel of ${String(ROOMS)} rooms in both modes, CPU slowed ${String(CPU_SLOWDOWN)}×`);
-    details = await measureDetails(host.url);
-    console.log(
-      `▶ a booking of ${String(BOOKED_ROOMS)} rooms in both modes, CPU slowed ${String(CPU_SLOWDOWN)}×`,
-    );
-    bookings = await measureBookings(host, samples.folder);
-  } finally {
-    await host.close();
-    await samples.remove();
-  }
-  const twinTarget = 'no slower than its corporate twin (within the runs’ spread)';
-  const ratioRow = (what, mine, twin) =>
-    `| ${what} ÷ the corporate one, each turn’s own ratio | ${spread(ratiosOf(mine, twin), '×', 2)} | within the runs’ spread of 1× |`;
-  const touched = (cards) => (cards.length === 0 ? 'none' : cards.join('、'));
-  const { corporate, coResidents, mobile } = bookings;
-  const keysOf = (row) =>
-    `${String(BOOKED_ROOMS)}-room booking, to its next paint (${String(row.keys.length)} keys)`;
-  const section = [
-    `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; each mode's page open in one browser, their taps and keystrokes by turns whose order alternates, on a machine shared with other work: the times swing with its load, a turn's ratio much less.`,
-    '',
-    '| figure | measured | target |',
-    '| --- | --- | --- |',
-    `| opening a room's plans in a ${String(ROOMS)}-room hotel, a tap to its next paint (${String(details.corporate.length)} taps) | ${spread(details.corporate)} | ≤ 50 ms |`,
-    `| the same on the personal detail | ${spread(details.personal)} | ${twinTarget} |`,
-    ratioRow('personal', details.personal, details.corporate),
-    `| a keystroke in the first card's "其他电话" of a ${keysOf(corporate)} | ${spread(corporate.keys)} | ≤ 50 ms |`,
-    `| a keystroke in the first room's "同住人(选填)" of a personal ${keysOf(coResidents)} | ${spread(coResidents.keys)} | ${twinTarget} |`,
-    ratioRow('personal', coResidents.keys, corporate.keys),
-    `| a keystroke in the one "手机号" of a personal ${keysOf(mobile)} | ${spread(mobile.keys)} | ${twinTarget} |`,
-    ratioRow('personal', mobile.keys, corporate.keys),
-    `| cards those keystrokes drew again: corporate; personal "同住人(选填)"; personal "手机号" | ${touched(corporate.touched)}; ${touched(coResidents.touched)}; ${touched(mobile.touched)} | its own only |`,
-    '',
-  ].join('\n');
-  console.log(`\n${section}`);
-  await writeBenchSection('hotel-detail', section);
-} finally {
-  await rm(folder, { recursive: true, force: true });
-}
+const machine = machineLoad();
+const { details, bookings } = await onBuiltApp('hotel', async (host, samplesDir) => {
+  console.log(`▶ a hotel of ${String(ROOMS)} rooms in both modes, CPU slowed ${String(CPU_SLOWDOWN)}×`);
+  const measuredDetails = await measureDetails(host.url);
+  console.log(
+    `▶ a booking of ${String(BOOKED_ROOMS)} rooms in both modes, CPU slowed ${String(CPU_SLOWDOWN)}×`,
+  );
+  return { details: measuredDetails, bookings: await measureBookings(host, samplesDir) };
+});
+const { corporate, coResidents, mobile } = bookings;
+const keysOf = (row) =>
+  `${String(BOOKED_ROOMS)}-room booking, to its next paint (${String(row.keys.length)} keys)`;
+const section = [
+  `${machine}, 390×844, ${chineseFonts()}, CPU slowed ${String(CPU_SLOWDOWN)}×; each mode's page open in one browser, their taps and keystrokes by turns whose order alternates, on a machine shared with other work: the times swing with its load, a turn's ratio much less.`,
+  '',
+  '| figure | measured | target |',
+  '| --- | --- | --- |',
+  `| opening a room's plans in a ${String(ROOMS)}-room hotel, a tap to its next paint (${String(details.corporate.length)} taps) | ${spread(details.corporate)} | ≤ 50 ms |`,
+  `| the same on the personal detail | ${spread(details.personal)} | ${TWIN_TARGET} |`,
+  ratioRow('personal', details.personal, details.corporate),
+  `| a keystroke in the first card's "其他电话" of a ${keysOf(corporate)} | ${spread(corporate.keys)} | ≤ 50 ms |`,
+  `| a keystroke in the first room's "同住人(选填)" of a personal ${keysOf(coResidents)} | ${spread(coResidents.keys)} | ${TWIN_TARGET} |`,
+  ratioRow('personal', coResidents.keys, corporate.keys),
+  `| a keystroke in the one "手机号" of a personal ${keysOf(mobile)} | ${spread(mobile.keys)} | ${TWIN_TARGET} |`,
+  ratioRow('personal', mobile.keys, corporate.keys),
+  `| cards those keystrokes drew again: corporate; personal "同住人(选填)"; personal "手机号" | ${touchedText(corporate.touched)}; ${touchedText(coResidents.touched)}; ${touchedText(mobile.touched)} | its own only |`,
+  '',
+].join('\n');
+console.log(`\n${section}`);
+await writeBenchSection('hotel-detail', section);

@@ -1,9 +1,11 @@
 // A benchmark's browser that starts logged in on the stand-in host, as the browser tests' seeded logins do, or
 // on the browser tests' sample pages in front of it.
 /* global window -- the stored login is written in the page */
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
 
 const { signOf } = await tsImport('../service-host/envelope.ts', import.meta.url);
 const { operationPath } = await tsImport('../service-host/root-keys.ts', import.meta.url);
@@ -11,6 +13,7 @@ const { Addresses, Methods } = await tsImport('../src/zub/providers/methods/inde
 const { chromiumPath } = await tsImport('../e2e/chromium-path.ts', import.meta.url);
 const { trainsOfDay } = await tsImport('../service-host/data/trains.ts', import.meta.url);
 const { default: buildSampleSet } = await tsImport('../e2e/build-samples.ts', import.meta.url);
+const { startTestHost } = await tsImport('../service-host/test-host.ts', import.meta.url);
 const { chromium, request: playwrightRequest } = await import('@playwright/test');
 
 /** The made-up origin the sample pages are served from, in front of the host; `/<sample name>` is a page. */
@@ -69,6 +72,29 @@ export async function buildSamples() {
   return { folder: process.env.SAMPLES_DIR, remove };
 }
 
+/**
+ * Builds the app and the sample pages, each into a folder of their own, starts the stand-in host serving the app,
+ * and gives what `measure(host, samplesFolder)` gives; the host stops and the folders go after it.
+ */
+export async function onBuiltApp(name, measure) {
+  const folder = await mkdtemp(join(tmpdir(), `bench-${name}-`));
+  try {
+    console.log('▶ build the app');
+    await build({ logLevel: 'warn', build: { outDir: folder, emptyOutDir: true } });
+    console.log('▶ build the sample pages');
+    const samples = await buildSamples();
+    const host = await startTestHost({ staticDir: folder });
+    try {
+      return await measure(host, samples.folder);
+    } finally {
+      await host.close();
+      await samples.remove();
+    }
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
 /** From the start page of a login that may book hotels to the list of 上海 tonight. */
 export async function searchHotels(page, url) {
   await page.goto(url);
@@ -88,6 +114,23 @@ export async function searchPublicHotels(page, url) {
     .getByRole('button', { name: '酒店', exact: true })
     .tap();
   await page.getByRole('button', { name: '查询', exact: true }).tap();
+}
+
+/** From the start page of a login that may book flights to "国内机票", past its travel-application question. */
+export async function openFlightSearch(page) {
+  await page
+    .getByRole('region', { name: '差旅预订' })
+    .getByRole('button', { name: '国内机票', exact: true })
+    .tap();
+  await page.getByRole('dialog').getByRole('button', { name: '继续查询' }).tap();
+}
+
+/** From the personal home of a member to his "国内机票". */
+export async function openPublicFlightSearch(page) {
+  await page
+    .getByRole('region', { name: '差旅服务' })
+    .getByRole('button', { name: '机票', exact: true })
+    .tap();
 }
 
 /** Answers the page's train searches with `count` trains: enough days of one route joined. */
@@ -137,4 +180,10 @@ export async function samplePage(browser, host, folder) {
     return route.fulfill({ body, contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
   });
   return { context, page };
+}
+
+/** Slows the page's CPU `rate` times, as a slower phone runs it. */
+export async function slowed(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }

@@ -131,3 +131,27 @@ export function clearTouchedCards(page) {
 export function touchedCards(page) {
   return page.evaluate(() => [...window.__touchedCards]);
 }
+
+/** Rotates the sides' order each turn, so that neither always goes first; gives each side's times. */
+export async function inTurns(sides, turns, measureTurn) {
+  const times = new Map(sides.map((side) => [side, []]));
+  for (let turn = 0; turn < turns; turn++)
+    for (let at = 0; at < sides.length; at++) {
+      const side = sides[(turn + at) % sides.length];
+      times.get(side).push(await measureTurn(side, turn));
+    }
+  return sides.map((side) => times.get(side));
+}
+
+/** Each turn's own ratio, mine ÷ its twin's. */
+const ratiosOf = (mine, twin) => mine.map((time, at) => time / twin[at]);
+
+/** The target of a personal figure measured beside its corporate twin. */
+export const TWIN_TARGET = 'no slower than its corporate twin (within the runs’ spread)';
+
+/** The table row of a personal figure's turns, each divided by its corporate twin's of the same turn. */
+export const ratioRow = (what, mine, twin) =>
+  `| ${what} ÷ the corporate one, each turn’s own ratio | ${spread(ratiosOf(mine, twin), '×', 2)} | within the runs’ spread of 1× |`;
+
+/** The cards drawn again, or "none". */
+export const touchedText = (cards) => (cards.length === 0 ? 'none' : cards.join('、'));

@@ -29,6 +29,9 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
     (await import('@/zub/public/testing/public-booking-blocks-sample')).publicBookingBlocksSample,
   'public-hotel-booking': async () =>
     (await import('@/zub/public/public-hotel/testing/public-hotel-booking-sample')).publicHotelBookingSample,
+  'public-flight-booking': async () =>
+    (await import('@/zub/public/public-flight/testing/public-flight-booking-sample'))
+      .publicFlightBookingSample,
   'public-flight-trips': async () =>
     (await import('@/zub/public/public-flight/testing/public-flight-trips-sample')).publicFlightTripsSample,
   'public-train-change': async () =>
@@ -36,6 +39,8 @@ const SAMPLES: Readonly<Record<string, () => Promise<SampleRoot>>> = {
   'public-train-order': async () =>
     (await import('@/zub/public/testing/public-train-order-sample')).publicTrainOrderSample,
   'qr-login': async () => (await import('@/zub/qr-scan/testing/qr-login-sample')).qrLoginSample,
+  'tmc-flight-booking': async () =>
+    (await import('@/zub/tmc/tmc-flight/testing/tmc-flight-booking-sample')).tmcFlightBookingSample,
   'train-booking': async () =>
     (await import('@/zub/tmc/tmc-train/testing/train-booking-sample')).trainBookingSample,
   'train-exchange': async () =>

@@ -10,6 +10,7 @@ import { BookInfo } from '@/zub/tmc/models/book-info';
 import { PassengerEntity } from '@/zub/models/passenger-entity';
 import { TmcTrainBookInfo } from '../tmc-train-book-info';
 import { TmcTrainManager } from '../tmc-train-manager';
+import { BookingSampleButton } from '@/testing/booking-sample-button';
 
 const TRAIN: JsonMap = {
   TrainNo: '240000G1010A',
@@ -68,14 +69,7 @@ function TrainBookingSample() {
     TmcTrainManager.manager.setBookInfos(sampleLines());
     await context.navigator.push('TmcTrainBook');
   };
-  return (
-    <main style={{ padding: 16 }}>
-      <p>{status}</p>
-      <button type="button" onClick={() => void open()}>
-        打开预订页
-      </button>
-    </main>
-  );
+  return <BookingSampleButton status={status} onOpen={open} />;
 }
 
 /**

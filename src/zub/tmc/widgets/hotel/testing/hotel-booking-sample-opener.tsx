@@ -4,6 +4,7 @@ import { LoginService } from '@/zub/providers/login-service';
 import type { HotelDetailRequestData } from '@/zub/providers/methods';
 import type { HotelEntity, RoomPlanEntity } from '@/zub/tmc/tmc-hotel/models/hotel-entity';
 import type { TmcHotelFilterCondition } from '@/zub/tmc/tmc-hotel/models/tmc-hotel-filter-condition';
+import { BookingSampleButton } from '@/testing/booking-sample-button';
 
 /** The stand-in host's 上海 hotel whose first plan every traveller may book. */
 const HOTEL_ID = '31010001';
@@ -57,12 +58,5 @@ export function HotelBookingSampleOpener({ login, condition, loadHotel, book }: 
     }
     await book(hotel, plan, sampleGuests(Number(location.hash.slice(1)) || 9));
   };
-  return (
-    <main style={{ padding: 16 }}>
-      <p>{status}</p>
-      <button type="button" onClick={() => void open()}>
-        打开预订页
-      </button>
-    </main>
-  );
+  return <BookingSampleButton status={status} onOpen={open} />;
 }
