@@ -186,6 +186,7 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
                     onSkipApproveChanged={booking.setIsSkipApprove}
                     action={passengerList}
                     asksTripInfo={false}
+                    asksApproval={false}
                     asksOwnOrganization={false}
                   />
                 )}

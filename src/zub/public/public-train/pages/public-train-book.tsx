@@ -349,6 +349,7 @@ function PublicTrainBookForm({ onLinesChanged }: { onLinesChanged: () => void })
                     onSkipApproveChanged={booking.setIsSkipApprove}
                     action={passengerList}
                     asksTripInfo={false}
+                    asksApproval={false}
                   />
                 )}
               </div>

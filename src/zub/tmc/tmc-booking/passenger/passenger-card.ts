@@ -28,6 +28,8 @@ export interface PassengerInfoProps {
   asksTripInfo?: boolean;
   /** The card offers free-text department and cost-centre rows; a member's flight booking has neither. */
   asksOwnOrganization?: boolean;
+  /** The card offers the traveller's approval ("审批信息"); a member's booking is approved by nobody. */
+  asksApproval?: boolean;
   onApproverChanged: (approver: TextValueModel<string>) => void;
   onSkipApproveChanged: (skip: boolean) => void;
   /** Runs a change of the line's booking data and redraws the card. */

@@ -49,6 +49,7 @@ export function PassengerInfo(given: Omit<PassengerInfoProps, 'update'>) {
       {tripPanel && <PassengerTripInfo card={props} />}
       {props.productRows}
       {!isExchange &&
+        props.asksApproval !== false &&
         props.isMultiPassenger &&
         showsCardApproval(line, props.product, props.isShowSelectApprove) && (
           <PassengerExpandable

@@ -207,12 +207,17 @@ describe('the passenger section', () => {
   });
 
   it.each([
-    [false, 0],
-    [true, 1],
-  ])('with several travellers %s the cards show %i approval panels', (isMultiPassenger, count) => {
-    renderCards([lineOf({})], { isMultiPassenger });
-    expect(screen.queryAllByRole('button', { name: '审批信息' })).toHaveLength(count);
-  });
+    [false, undefined, 0],
+    [true, undefined, 1],
+    // A member's booking is approved by nobody, however many travel.
+    [true, false, 0],
+  ])(
+    'with several travellers %s and approvals asked %s the cards show %i approval panels',
+    (isMultiPassenger, asksApproval, count) => {
+      renderCards([lineOf({})], { isMultiPassenger, asksApproval });
+      expect(screen.queryAllByRole('button', { name: '审批信息' })).toHaveLength(count);
+    },
+  );
 
   it('the return line of a round trip opens no panel for its numbers alone, but shows them in an open one', () => {
     const numbers = [Object.assign(new TmcOutNumberInfo(), { key: 'P', label: '项目号' })];

@@ -34,6 +34,8 @@ export interface PassengerInfosProps<T extends BookPayload = BookPayload> {
   action?: ReactNode;
   /** The mode asks business-trip data of each traveller; the personal mode asks none. */
   asksTripInfo?: boolean;
+  /** The mode has a traveller's booking approved; the personal mode has none approved. */
+  asksApproval?: boolean;
   /** The cards offer free-text department and cost-centre rows; the personal flight's offer none. */
   asksOwnOrganization?: boolean;
 }
