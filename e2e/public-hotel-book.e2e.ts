@@ -8,6 +8,10 @@ import { acceptNotice, book } from './helpers/hotel';
 import { hostLogin, seedPreferences } from './helpers/host-login';
 import { countRequests, holdNextRequest, pendingRequests } from './helpers/requests';
 
+// A walk from the login through the detail, the picker and every stop to the order waits on the host, which other
+// runs share.
+test.describe.configure({ timeout: 90_000 });
+
 /** Logs in as the member 陈晨, searches 上海's hotels and opens the named hotel. */
 async function openPublicHotel(
   page: Page,

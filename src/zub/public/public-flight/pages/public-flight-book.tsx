@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { AddOutline, UserOutline } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { MediaQueryExtension, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
@@ -8,6 +8,7 @@ import { bookedLines } from '@/zub/public/models/public-book-info';
 import { PublicOrderService } from '@/zub/public/public-service/public-order-service';
 import { linkMansOf } from '@/zub/public/widgets/public-link-man-rules';
 import { PublicLinkManWgt } from '@/zub/public/widgets/public-link-man-wgt';
+import { PublicPassengerInfos } from '@/zub/public/widgets/public-passenger-infos';
 import type { OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import {
   exchangeBody,
@@ -23,8 +24,6 @@ import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
 import { BookingFormContext } from '@/zub/tmc/tmc-booking/booking-form';
 import { PUBLIC_BOOKING } from '@/zub/tmc/tmc-booking/booking-mode';
 import { BookingNotifyCard, BookingProviderCard } from '@/zub/tmc/tmc-booking/booking-page-cards';
-import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
-import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import { FlightLoadFailure } from '@/zub/tmc/widgets/flight/flight-load-failure';
 import { FlightTripInfo } from '@/zub/tmc/widgets/flight/detail/flight-trip-info';
@@ -126,17 +125,6 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
     if (guard.isMounted()) setIsExpandPriceDetail(false);
   };
 
-  const passengerList = (
-    <button
-      type="button"
-      className="passenger-infos__action"
-      onClick={() => void context.navigator.push('PublicCredentialList')}
-    >
-      <UserOutline aria-hidden />
-      旅客管理
-    </button>
-  );
-
   // A change asks for what its fare is above the old ticket's, and its fee.
   const total =
     booking.changeCharge?.total ??
@@ -163,30 +151,14 @@ function PublicFlightBookForm({ onLinesChanged }: { onLinesChanged: () => void }
                   borderRadius={12}
                 />
                 {booked.length > 0 && !failed && (
-                  <PassengerInfos
+                  <PublicPassengerInfos
                     bookInfos={booked}
-                    illegalReasons={[]}
-                    expenseTypes={[]}
-                    branchCompanies={[]}
-                    bookerCompanyId=""
                     tmc={undefined}
                     product="flight"
-                    productRows={
-                      // A change buys the new ticket only.
-                      isExchange
-                        ? undefined
-                        : (row) => <InsuranceRow line={row} offers={init.insurances} update={update} />
-                    }
+                    insurances={init.insurances}
                     isExchange={isExchange}
                     isMultiPassenger={booking.count >= 2}
-                    isCanSkipApprove={false}
-                    isShowSelectApprove={false}
-                    isShowCostCenter={false}
-                    onApproverChanged={booking.redraw}
-                    onSkipApproveChanged={booking.setIsSkipApprove}
-                    action={passengerList}
-                    asksTripInfo={false}
-                    asksApproval={false}
+                    update={update}
                     asksOwnOrganization={false}
                   />
                 )}

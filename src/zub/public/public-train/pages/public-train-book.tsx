@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import { AddOutline, UserOutline } from 'antd-mobile-icons';
+import { AddOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { isJsonMap, mapOf, type JsonMap } from '@/core/models/json-readers';
@@ -11,6 +11,7 @@ import { TavoButton } from '@/theme/widgets/tavo-button';
 import { bookedLines } from '@/zub/public/models/public-book-info';
 import { linkMansOf } from '@/zub/public/widgets/public-link-man-rules';
 import { PublicLinkManWgt } from '@/zub/public/widgets/public-link-man-wgt';
+import { PublicPassengerInfos } from '@/zub/public/widgets/public-passenger-infos';
 import { OrderBookDto, OrderLinkManDto } from '@/zub/tmc/models/order-book-dto';
 import { BookingBottom } from '@/zub/tmc/tmc-booking/booking-bottom';
 import { BookingCard } from '@/zub/tmc/tmc-booking/booking-card';
@@ -22,8 +23,6 @@ import {
 } from '@/zub/tmc/tmc-booking/booking-page-cards';
 import { orderPassengers } from '@/zub/tmc/tmc-booking/booking-rules';
 import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';
-import { InsuranceRow } from '@/zub/tmc/tmc-booking/passenger/insurance-row';
-import { PassengerInfos } from '@/zub/tmc/tmc-booking/passenger/passenger-infos';
 import { useBookingPage } from '@/zub/tmc/tmc-booking/use-booking-page';
 import {
   accountAfterBind,
@@ -287,17 +286,6 @@ function PublicTrainBookForm({ onLinesChanged }: { onLinesChanged: () => void })
     );
   };
 
-  const passengerList = (
-    <button
-      type="button"
-      className="public-train-book__passengers"
-      onClick={() => void context.navigator.push('PublicCredentialList')}
-    >
-      <UserOutline aria-hidden />
-      旅客管理
-    </button>
-  );
-
   return (
     <BookingFormContext.Provider value={form}>
       <div className="booking-page">
@@ -326,30 +314,14 @@ function PublicTrainBookForm({ onLinesChanged }: { onLinesChanged: () => void })
                   {!isExchange && <TrainBookTip />}
                 </div>
                 {groups.length > 0 && (
-                  <PassengerInfos
+                  <PublicPassengerInfos
                     bookInfos={bookedLines(group)}
-                    illegalReasons={[]}
-                    expenseTypes={[]}
-                    branchCompanies={[]}
-                    bookerCompanyId=""
                     tmc={tmc}
                     product="train"
-                    productRows={
-                      // A change buys the new seat only.
-                      isExchange
-                        ? undefined
-                        : (row) => <InsuranceRow line={row} offers={init.insurances} update={update} />
-                    }
+                    insurances={init.insurances}
                     isExchange={isExchange}
                     isMultiPassenger={booking.count >= 2}
-                    isCanSkipApprove={false}
-                    isShowSelectApprove={false}
-                    isShowCostCenter={false}
-                    onApproverChanged={booking.redraw}
-                    onSkipApproveChanged={booking.setIsSkipApprove}
-                    action={passengerList}
-                    asksTripInfo={false}
-                    asksApproval={false}
+                    update={update}
                   />
                 )}
               </div>
