@@ -4,6 +4,9 @@ import { expect, test, type HostControl } from './fixtures';
 import { bookFirstRoundTripFare, openFlightSearch } from './helpers/flight';
 import { holdNextRequest } from './helpers/requests';
 
+// A walk from the login through both legs' fares to the summary waits on the host, which other runs share.
+test.describe.configure({ timeout: 90_000 });
+
 const column = (page: Page, name: '去程' | '返程') => page.getByRole('region', { name, exact: true });
 const fares = (page: Page) => page.getByRole('region', { name: '舱位' });
 const economyTab = (page: Page) => fares(page).getByRole('tab', { name: /^经济舱/ });
