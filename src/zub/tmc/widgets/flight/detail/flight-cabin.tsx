@@ -17,6 +17,7 @@ import {
   staticPriceOf,
 } from './flight-cabin-texts';
 import { FlightPolicyButton } from './flight-policy-button';
+import { FlightRule } from './flight-rule';
 import { XieyiLabel } from './xieyi-label';
 
 export interface FlightCabinProps {
@@ -73,13 +74,8 @@ export function FlightCabin(props: FlightCabinProps) {
   // One sheet per tap: the rules request shows its own overlay meanwhile.
   const openRules = (index: number): Promise<void> =>
     openingRules(async () => {
-      // None comes back when the request failed; the luggage tab still holds the fare's own allowance. The
-      // rules' view comes with the first sheet.
-      const [rules, { FlightRule }] = await Promise.all([
-        props.loadRules(cabin, props.flight),
-        import('./flight-rule'),
-      ]);
-      const rulesFailed = rules === undefined;
+      // None comes back when the request failed; the luggage tab still holds the fare's own allowance.
+      const rulesFailed = (await props.loadRules(cabin, props.flight)) === undefined;
       if (!context.mounted) return;
       props.onRulesLoaded();
       const texts = changeRefundTextsOf(cabin);

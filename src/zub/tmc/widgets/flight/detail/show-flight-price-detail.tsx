@@ -1,6 +1,8 @@
 import { MediaQueryExtension, type PageContext } from '@/core/my-extension';
 import { getGroupedInfos, type FlightLine } from '@/zub/tmc/flight-book-lines';
 import type { ChangeCharge } from '@/zub/tmc/tmc-booking/change-charge';
+import { ChangeChargeDetails } from '@/zub/tmc/tmc-booking/change-charge-details';
+import { PriceDetails } from './price-details';
 
 export interface FlightPriceDetail {
   /** The booked lines; a group per flight and fare. */
@@ -11,19 +13,12 @@ export interface FlightPriceDetail {
   changeCharge: ChangeCharge | undefined;
 }
 
-/**
- * "明细" of a flight booking of either mode: each group's fare, taxes, insurances and its travellers' own fees. The
- * sheet's views come with its first opening.
- */
+/** "明细" of a flight booking of either mode: each group's fare, taxes, insurances and its travellers' own fees. */
 export async function showFlightPriceDetail(
   context: PageContext,
   { lines, serviceFees, changeCharge }: FlightPriceDetail,
 ): Promise<void> {
   const groups = [...getGroupedInfos([...lines]).values()];
-  const [{ PriceDetails }, { ChangeChargeDetails }] = await Promise.all([
-    import('./price-details'),
-    import('@/zub/tmc/tmc-booking/change-charge-details'),
-  ]);
   await MediaQueryExtension.showModalBtmSheet(
     context,
     () => (
