@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppHelper } from '@/core/app-helper';
 import { logDev, logE } from '@/core/kesh/logging';
 import { mapsOf } from '@/core/models/json-readers';
-import { alertMessageOf, MediaQueryExtension, usePageContext } from '@/core/my-extension';
+import { alertMessageOf, usePageContext } from '@/core/my-extension';
 import { useAsyncGuard } from '@/core/use-async-guard';
 import { useObservable } from '@/core/use-observable';
 import { CardIcon } from '@/theme/widgets/card-icon';
@@ -13,12 +13,8 @@ import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt
 import { HotelDescriptions } from '@/zub/tmc/widgets/hotel/hotel-descriptions';
 import { HotelPictures } from '@/zub/tmc/widgets/hotel/hotel-pictures';
 import { HotelRoomRow } from '@/zub/tmc/widgets/hotel/hotel-room-row';
-import {
-  cancelRuleText,
-  dialableNumbers,
-  roomFacilityRows,
-  roomImages,
-} from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { showRoomDetails } from '@/zub/tmc/widgets/hotel/show-room-details';
+import { dialableNumbers, roomImages } from '@/zub/tmc/widgets/hotel/hotel-rules';
 import { textOf } from '@/zub/utils/json-value';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import { useInView } from '@/zub/widgets/use-in-view';
@@ -127,42 +123,14 @@ export function PublicHotelDetailPage({ hotelId, hotelDefaultImg, roomDefaultImg
     if (guard.isMounted()) void context.navigator.push('PublicHotelBookPage');
   };
 
-  const showRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void => {
-    const plans = room.RoomPlans ?? [];
-    const rules = cancelRuleText(plan ?? (plans.length === 1 ? plans[0] : undefined));
-    const pictures = roomImages(hotel, room, roomDefaultImg).filter((picture) => picture !== '');
-    void MediaQueryExtension.showModalBtmSheet(
-      context,
-      () => (
-        <div className="hotel-notes">
-          <h2>详情</h2>
-          {pictures.length > 0 && (
-            <div className="hotel-room-details__pictures">
-              <HotelPictures
-                context={context}
-                images={pictures}
-                logoUrl={PublicHotelService.hotelLogo}
-                radius={8}
-              />
-            </div>
-          )}
-          <h3>房型设施</h3>
-          {roomFacilityRows(room.RoomDetails).map((row, index) => (
-            <p key={index}>
-              {row.name} {row.text}
-            </p>
-          ))}
-          {rules !== '' && (
-            <>
-              <h3>取消规则</h3>
-              <p>{rules}</p>
-            </>
-          )}
-        </div>
-      ),
-      { label: '详情', percent: 0.85 },
-    );
-  };
+  const onRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void =>
+    showRoomDetails(context, {
+      hotel,
+      room,
+      plan,
+      defaultPicture: roomDefaultImg,
+      logoUrl: PublicHotelService.hotelLogo,
+    });
 
   const openMap = (): void => {
     const lat = textOf(hotel?.Lat);
@@ -280,7 +248,7 @@ export function PublicHotelDetailPage({ hotelId, hotelDefaultImg, roomDefaultImg
                   offersFreeBook={false}
                   canOpen={canOpenRoom}
                   onBook={(_, plan) => void book(plan)}
-                  onDetails={showRoomDetails}
+                  onDetails={onRoomDetails}
                 />
               ))}
           </section>

@@ -21,13 +21,9 @@ import { TmcHotelService } from '../tmc-hotel-service';
 import { CheckinCheckoutWgt } from '@/zub/tmc/widgets/hotel/checkin-checkout-wgt';
 import { HotelPictures } from '@/zub/tmc/widgets/hotel/hotel-pictures';
 import { HotelRoomRow } from '@/zub/tmc/widgets/hotel/hotel-room-row';
+import { showRoomDetails } from '@/zub/tmc/widgets/hotel/show-room-details';
 import { HotelDescriptions } from '@/zub/tmc/widgets/hotel/hotel-descriptions';
-import {
-  cancelRuleText,
-  dialableNumbers,
-  roomFacilityRows,
-  roomImages,
-} from '@/zub/tmc/widgets/hotel/hotel-rules';
+import { dialableNumbers, roomImages } from '@/zub/tmc/widgets/hotel/hotel-rules';
 import { TavoPullToRefresh } from '@/zub/widgets/tavo-pull-to-refresh';
 import '@/zub/tmc/widgets/hotel/hotel-detail.css';
 
@@ -198,42 +194,14 @@ export function TmcHotelDetailPage({
   const phone = dialableNumbers(textOf(hotel?.Phone));
 
   /** "详情": the room's pictures and facilities, and the cancel rules of the plan (or of its only plan). */
-  const showRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void => {
-    const plans = room.RoomPlans ?? [];
-    const rules = cancelRuleText(plan ?? (plans.length === 1 ? plans[0] : undefined));
-    const pictures = roomImages(hotel, room, roomDefaultImg).filter((picture) => picture !== '');
-    void MediaQueryExtension.showModalBtmSheet(
-      context,
-      () => (
-        <div className="hotel-notes">
-          <h2>详情</h2>
-          {pictures.length > 0 && (
-            <div className="hotel-room-details__pictures">
-              <HotelPictures
-                context={context}
-                images={pictures}
-                logoUrl={TmcHotelService.hotelLogo}
-                radius={8}
-              />
-            </div>
-          )}
-          <h3>房型设施</h3>
-          {roomFacilityRows(room.RoomDetails).map((row, index) => (
-            <p key={index}>
-              {row.name} {row.text}
-            </p>
-          ))}
-          {rules !== '' && (
-            <>
-              <h3>取消规则</h3>
-              <p>{rules}</p>
-            </>
-          )}
-        </div>
-      ),
-      { label: '详情', percent: 0.85 },
-    );
-  };
+  const onRoomDetails = (room: HotelRoomEntity, plan?: RoomPlanEntity): void =>
+    showRoomDetails(context, {
+      hotel,
+      room,
+      plan,
+      defaultPicture: roomDefaultImg,
+      logoUrl: TmcHotelService.hotelLogo,
+    });
 
   const category = Number(hotel?.Category ?? 0);
   const stars = Math.ceil(Number.isFinite(category) ? category : 0);
@@ -326,7 +294,7 @@ export function TmcHotelDetailPage({
                   offersFreeBook={HrService.isSelf}
                   canOpen={canOpenRoom}
                   onBook={(isFreeBook, plan) => void book(isFreeBook, plan)}
-                  onDetails={showRoomDetails}
+                  onDetails={onRoomDetails}
                 />
               );
             })}
